@@ -1,0 +1,283 @@
+// The navigation stack. Pages are pushed with their arguments as props and may close with a
+// result that the pusher awaits. Pages under the top stay mounted (hidden), as on a phone.
+// Every push adds a browser history entry, so the browser's back button pops the top page.
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+/** A page may refuse a back press: return false (or a promise of false) to stay. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+interface Entry {
+  key: number;
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+  willPop: WillPopHandler[];
+}
+
+let entries: Entry[] = [];
+/** A root page set by pushReplacement while nothing was pushed; null: the app's home choice. */
+let rootOverride: ReactElement | null = null;
+let nextKey = 1;
+let listeners = new Set<() => void>();
+/** history.back() calls of our own whose popstate must not pop again. */
+let ownBacks = 0;
+/** Handlers the root page registered (the home shell's back-twice rule). */
+let rootWillPop: WillPopHandler[] = [];
+let rootGuarded = false;
+let historyBound = false;
+
+function emit(): void {
+  entries = [...entries];
+  for (const listener of listeners) listener();
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/** History depth the stack should have: one entry per page, plus the root guard. */
+function wantedDepth(): number {
+  return entries.length + (rootGuarded ? 1 : 0);
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownBacks > 0) {
+    ownBacks--;
+    return;
+  }
+  void handleUserBack(depthOf(event.state));
+}
+
+async function handleUserBack(depth: number): Promise<void> {
+  // The browser already stepped back; work out what the page wants, then put history right.
+  const wanted = wantedDepth();
+  if (depth >= wanted) return;
+  const top = entries[entries.length - 1];
+  const handlers = top ? top.willPop : rootWillPop;
+  for (const handler of [...handlers].reverse()) {
+    if (!(await handler())) {
+      history.pushState({ navDepth: wanted }, '');
+      return;
+    }
+  }
+  if (top) {
+    removeTop(top, undefined);
+  } else {
+    // Leaving the root: the guard entry is gone; the next back leaves the app.
+    rootGuarded = false;
+  }
+}
+
+function bindHistory(): void {
+  if (historyBound || typeof window === 'undefined') return;
+  historyBound = true;
+  history.replaceState({ navDepth: 0 }, '');
+  window.addEventListener('popstate', onPopState);
+}
+
+function removeTop(entry: Entry, result: unknown): void {
+  entries = entries.filter((e) => e !== entry);
+  emit();
+  entry.resolve(result);
+}
+
+export const Navigator = {
+  /** Pushes a page; resolves with the result it pops with (undefined for a plain back). */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    bindHistory();
+    return new Promise<T | undefined>((resolve) => {
+      entries.push({ key: nextKey++, element, resolve: resolve as (r: unknown) => void, willPop: [] });
+      history.pushState({ navDepth: wantedDepth() }, '');
+      emit();
+    });
+  },
+
+  /** Replaces the top page (the root page when nothing is pushed) and resolves like push. */
+  pushReplacement<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    bindHistory();
+    const top = entries[entries.length - 1];
+    if (!top) {
+      // Nothing pushed: the page replaces the root page (sign-in → home shell).
+      rootOverride = element;
+      emit();
+      return new Promise<T | undefined>(() => {});
+    }
+    return new Promise<T | undefined>((resolve) => {
+      entries[entries.length - 1] = {
+        key: nextKey++,
+        element,
+        resolve: resolve as (r: unknown) => void,
+        willPop: [],
+      };
+      emit();
+      top.resolve(undefined);
+    });
+  },
+
+  /** Closes the top page with a result. Returns false when only the root is left. */
+  pop(result?: unknown): boolean {
+    const top = entries[entries.length - 1];
+    if (!top) return false;
+    removeTop(top, result);
+    ownBacks++;
+    history.back();
+    return true;
+  },
+
+  /** Closes every pushed page, back to the root. */
+  popUntilRoot(): void {
+    const count = entries.length;
+    if (count === 0) return;
+    const closed = entries;
+    entries = [];
+    emit();
+    for (const entry of closed.reverse()) entry.resolve(undefined);
+    ownBacks++;
+    history.go(-count);
+  },
+
+  /** Drops a root page set by pushReplacement, so the root follows the app's home choice again. */
+  clearRootOverride(): void {
+    if (rootOverride === null) return;
+    rootOverride = null;
+    emit();
+  },
+
+  get depth(): number {
+    return entries.length;
+  },
+
+  /** Lets the root page catch the back button (one guard history entry under the stack). */
+  guardRoot(handler: WillPopHandler): () => void {
+    bindHistory();
+    rootWillPop.push(handler);
+    if (!rootGuarded && entries.length === 0) {
+      rootGuarded = true;
+      history.pushState({ navDepth: 1 }, '');
+    }
+    return () => {
+      rootWillPop = rootWillPop.filter((h) => h !== handler);
+    };
+  },
+
+  /** Test hook: forget every page and handler. */
+  resetForTests(): void {
+    for (const entry of entries) entry.resolve(undefined);
+    entries = [];
+    rootWillPop = [];
+    rootGuarded = false;
+    ownBacks = 0;
+    rootOverride = null;
+    emit();
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners = new Set([...listeners].filter((l) => l !== listener));
+  };
+}
+
+const getEntries = () => entries;
+
+interface PageInfo {
+  isTop: boolean;
+  entry: Entry | null;
+}
+
+const PageContext = createContext<PageInfo>({ isTop: true, entry: null });
+
+/** Whether the calling page is the one on top (pages below are hidden but mounted). */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext).isTop;
+}
+
+/** Registers a back-press guard for the calling page while it is mounted. */
+export function useWillPop(handler: WillPopHandler | null): void {
+  const { entry } = useContext(PageContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!active) return;
+    const guard: WillPopHandler = () => latest.current?.() ?? true;
+    if (entry) {
+      entry.willPop.push(guard);
+      return () => {
+        entry.willPop = entry.willPop.filter((h) => h !== guard);
+      };
+    }
+    return Navigator.guardRoot(guard);
+  }, [entry, active]);
+}
+
+/** Renders the root page and the stack above it. */
+export function NavigatorHost({ root }: { root: ReactNode }): ReactElement {
+  const stack = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const override = useSyncExternalStore(subscribe, getRootOverride, getRootOverride);
+  return (
+    <>
+      <PageLayer isTop={stack.length === 0} entry={null}>
+        {override ?? root}
+      </PageLayer>
+      {stack.map((entry, index) => (
+        <PageLayer key={entry.key} isTop={index === stack.length - 1} entry={entry}>
+          {entry.element}
+        </PageLayer>
+      ))}
+    </>
+  );
+}
+
+const getRootOverride = () => rootOverride;
+
+function PageLayer({ isTop, entry, children }: { isTop: boolean; entry: Entry | null; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={{ isTop, entry }}>
+      <div className={entry ? 'nav-page nav-page-pushed' : 'nav-page'} hidden={!isTop} aria-hidden={!isTop}>
+        <PageErrorBoundary>{children}</PageErrorBoundary>
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** A page that throws while drawing shows a failure view with a retry instead of a blank screen. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (import.meta.env.DEV) console.error('page failed', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page-failed" role="alert">
+        <p>页面加载失败</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          重新加载
+        </button>
+        {entries.length > 0 && (
+          <button type="button" onClick={() => Navigator.pop()}>
+            返回
+          </button>
+        )}
+      </div>
+    );
+  }
+}
