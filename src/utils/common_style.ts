@@ -1,0 +1,30 @@
+// Shared input and title styles, as inline style objects.
+import type { CSSProperties } from 'react';
+import { CustomColor } from './custom_color.ts';
+import { fpx, rpx } from './size.ts';
+
+export const CommonStyle = {
+  /** Hint text of input fields; each value falls back to its default on its own. */
+  inputPlaceholder({
+    color = CustomColor.color888,
+    fontSize = 30,
+    lineHeight = 1.25,
+  }: {
+    color?: string;
+    fontSize?: number;
+    lineHeight?: number;
+  } = {}): CSSProperties {
+    return { color, fontSize: fpx(fontSize), lineHeight };
+  },
+
+  /** Inputs drawn without any frame or underline. */
+  inputBorderZero(): CSSProperties {
+    return { border: 'none', outline: 'none', boxShadow: 'none' };
+  },
+
+  borderBottom(): CSSProperties {
+    return { borderBottom: `${rpx(1)} solid ${CustomColor.colorf2}` };
+  },
+
+  appBarTitle: { color: '#262626', fontSize: fpx(32), fontWeight: 600 } as CSSProperties,
+};
