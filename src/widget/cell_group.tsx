@@ -63,9 +63,14 @@ function cellGroup(children: ReactNode, margin?: string) {
 
 function borderBottom() {
   return (
-    <div
-      role="separator"
-      style={{ width: rpx(730), height: rpx(1), marginLeft: rpx(20), background: CustomColor.colorddd }}
+    <hr
+      style={{
+        width: rpx(730),
+        height: rpx(1),
+        margin: `0 0 0 ${rpx(20)}`,
+        border: 'none',
+        background: CustomColor.colorddd,
+      }}
     />
   );
 }

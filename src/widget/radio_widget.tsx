@@ -7,8 +7,7 @@ export function radioButton(selected: boolean, onTap: () => void, label: string)
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={selected}
+      aria-pressed={selected}
       onClick={onTap}
       style={{
         display: 'inline-flex',
