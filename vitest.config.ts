@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// CI asks for a JSON report beside the console output, to print its own summary line.
+const jsonReport = process.env.VITEST_JSON;
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -10,6 +13,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       css: false,
+      reporters: jsonReport ? ['default', 'json'] : ['default'],
+      outputFile: jsonReport ? { json: jsonReport } : {},
     },
   }),
 );

@@ -21,6 +21,7 @@ interface Entry {
   element: ReactElement;
   resolve: (result: unknown) => void;
   willPop: WillPopHandler[];
+  historyId: number;
 }
 
 let entries: Entry[] = [];
@@ -40,14 +41,21 @@ function emit(): void {
   for (const listener of listeners) listener();
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
-  return typeof depth === 'number' ? depth : 0;
+/** Ids of our history entries grow over time, so a popstate can tell back from forward. */
+let nextHistoryId = Date.now();
+let rootHistoryId = 0;
+let guardHistoryId = 0;
+
+function currentHistoryId(): number {
+  const top = entries[entries.length - 1];
+  if (top) return top.historyId;
+  return rootGuarded ? guardHistoryId : rootHistoryId;
 }
 
-/** History depth the stack should have: one entry per page, plus the root guard. */
-function wantedDepth(): number {
-  return entries.length + (rootGuarded ? 1 : 0);
+function pushHistory(): number {
+  const id = nextHistoryId++;
+  history.pushState({ navId: id }, '');
+  return id;
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -55,18 +63,23 @@ function onPopState(event: PopStateEvent): void {
     ownBacks--;
     return;
   }
-  void handleUserBack(depthOf(event.state));
+  const id = (event.state as { navId?: unknown } | null)?.navId;
+  if (typeof id === 'number' && id > currentHistoryId()) {
+    // Forward button: pages cannot be reopened, so step back to where we are.
+    ownBacks++;
+    history.back();
+    return;
+  }
+  void handleUserBack();
 }
 
-async function handleUserBack(depth: number): Promise<void> {
-  // The browser already stepped back; work out what the page wants, then put history right.
-  const wanted = wantedDepth();
-  if (depth >= wanted) return;
+async function handleUserBack(): Promise<void> {
+  // The browser already stepped back; ask the page, then put history right.
   const top = entries[entries.length - 1];
   const handlers = top ? top.willPop : rootWillPop;
   for (const handler of [...handlers].reverse()) {
     if (!(await handler())) {
-      history.pushState({ navDepth: wanted }, '');
+      history.pushState({ navId: currentHistoryId() }, '');
       return;
     }
   }
@@ -81,7 +94,8 @@ async function handleUserBack(depth: number): Promise<void> {
 function bindHistory(): void {
   if (historyBound || typeof window === 'undefined') return;
   historyBound = true;
-  history.replaceState({ navDepth: 0 }, '');
+  rootHistoryId = nextHistoryId++;
+  history.replaceState({ navId: rootHistoryId }, '');
   window.addEventListener('popstate', onPopState);
 }
 
@@ -96,8 +110,8 @@ export const Navigator = {
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     bindHistory();
     return new Promise<T | undefined>((resolve) => {
-      entries.push({ key: nextKey++, element, resolve: resolve as (r: unknown) => void, willPop: [] });
-      history.pushState({ navDepth: wantedDepth() }, '');
+      const historyId = pushHistory();
+      entries.push({ key: nextKey++, element, resolve: resolve as (r: unknown) => void, willPop: [], historyId });
       emit();
     });
   },
@@ -118,6 +132,7 @@ export const Navigator = {
         element,
         resolve: resolve as (r: unknown) => void,
         willPop: [],
+        historyId: top.historyId,
       };
       emit();
       top.resolve(undefined);
@@ -163,7 +178,7 @@ export const Navigator = {
     rootWillPop.push(handler);
     if (!rootGuarded && entries.length === 0) {
       rootGuarded = true;
-      history.pushState({ navDepth: 1 }, '');
+      guardHistoryId = pushHistory();
     }
     return () => {
       rootWillPop = rootWillPop.filter((h) => h !== handler);
