@@ -1,0 +1,54 @@
+// Failures switched on per endpoint through /__sandbox/fault, each for a number of answers.
+import { type EndpointName, isEndpointName } from './endpoints.ts';
+
+export const faultKinds = ['drop', 'notjson', 'html500', 'refuse', 'slow'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  name: EndpointName;
+  kind: FaultKind;
+  ms: number;
+  times: number;
+}
+
+const DEFAULT_SLOW_MS = 3000;
+
+function isFaultKind(kind: unknown): kind is FaultKind {
+  return faultKinds.includes(kind as FaultKind);
+}
+
+// The fault a control request asks for, or the reason it cannot be set.
+export function parseFault(body: Record<string, unknown>): Fault | string {
+  const { name, kind, ms = DEFAULT_SLOW_MS, times = 1 } = body;
+  if (!isEndpointName(name)) return `unknown endpoint name: ${String(name)}`;
+  if (!isFaultKind(kind)) return `kind must be one of ${faultKinds.join(', ')}`;
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return 'ms must be a number of milliseconds';
+  if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number from 1';
+  return { name, kind, ms, times: times as number };
+}
+
+export class FaultBook {
+  readonly #faults = new Map<EndpointName, Fault>();
+
+  set(fault: Fault): void {
+    this.#faults.set(fault.name, fault);
+  }
+
+  clear(name?: string): void {
+    if (name === undefined) this.#faults.clear();
+    else if (isEndpointName(name)) this.#faults.delete(name);
+  }
+
+  // Uses up one answer of the fault set on any of the names of a path.
+  take(names: readonly EndpointName[]): Fault | undefined {
+    const fault = names.map((n) => this.#faults.get(n)).find((f) => f !== undefined);
+    if (!fault) return undefined;
+    if (fault.times > 1) this.#faults.set(fault.name, { ...fault, times: fault.times - 1 });
+    else this.#faults.delete(fault.name);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return [...this.#faults.values()];
+  }
+}

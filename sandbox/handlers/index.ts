@@ -1,0 +1,11 @@
+// Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
+import { appHandlers } from './app.ts';
+import { fileHandlers } from './files.ts';
+import type { HandlerTable } from './types.ts';
+import { userHandlers } from './user.ts';
+
+export const handlers: HandlerTable = {
+  ...appHandlers,
+  ...fileHandlers,
+  ...userHandlers,
+};

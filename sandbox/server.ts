@@ -1,0 +1,198 @@
+// The sandbox: the built app, the merchant API with demo data, the chat WebSocket and the control endpoints,
+// all on one HTTP server.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { attachChat } from './chat.ts';
+import { type EndpointName, namesByPath } from './endpoints.ts';
+import { notImplemented, refuse } from './envelope.ts';
+import { FaultBook, parseFault } from './faults.ts';
+import { handlers } from './handlers/index.ts';
+import { PRIVACY_PATH, privacyPage } from './privacy.ts';
+import { readParams } from './request.ts';
+import { pictureByFileName } from './seed/pictures.ts';
+import { createState, resetState, type SandboxState } from './state.ts';
+import { serveStatic } from './static.ts';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const CONTROL = '/__sandbox/';
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+// The incoming message as a fetch Request, so that parameters are read the same way as in MSW handlers.
+async function toRequest(req: IncomingMessage, url: URL): Promise<Request> {
+  const method = req.method ?? 'GET';
+  const hasBody = method !== 'GET' && method !== 'HEAD';
+  const body = hasBody ? await readBody(req) : undefined;
+  return new Request(url, {
+    method,
+    headers: { 'content-type': req.headers['content-type'] ?? '' },
+    body: body ? new Uint8Array(body) : undefined,
+  });
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req)).toString('utf8');
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {}
+  throw new HttpError(400, 'body must be a JSON object');
+}
+
+// Node leaves out the body of an answer to HEAD by itself.
+const reading = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startSandbox({
+  port = 5173,
+  host = '127.0.0.1',
+  distDir = fileURLToPath(new URL('../dist', import.meta.url)),
+}: SandboxOptions = {}): Promise<Sandbox> {
+  const state: SandboxState = createState();
+  const faults = new FaultBook();
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, names: readonly EndpointName[]) {
+    const fault = faults.take(names);
+    switch (fault?.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'notjson':
+        send(res, 200, 'text/plain; charset=utf-8', '沙盒模拟：这不是 JSON');
+        return;
+      case 'html500':
+        send(
+          res,
+          500,
+          'text/html; charset=utf-8',
+          '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+        );
+        return;
+      case 'refuse':
+        sendJson(res, 200, refuse('操作失败（模拟）'));
+        return;
+      case 'slow':
+        await delay(fault.ms);
+        break;
+    }
+    const { params, files } = await readParams(await toRequest(req, url));
+    const name = names.find((n) => handlers[n]);
+    const handler = name && handlers[name];
+    sendJson(res, 200, handler ? handler(params, state, files) : notImplemented(names.join('/')));
+  }
+
+  async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const route = url.pathname.slice(CONTROL.length);
+    const [area, item = ''] = route.split(/\/(.*)/s);
+    if (req.method === 'POST' && route === 'reset') {
+      resetState(state);
+      faults.clear();
+      sendJson(res, 200, { ok: true });
+    } else if (route === 'fault') {
+      if (req.method === 'DELETE') faults.clear(url.searchParams.get('name') ?? undefined);
+      else if (req.method === 'POST') {
+        const body = await readJsonBody(req);
+        if (body.clear === true) faults.clear(typeof body.name === 'string' ? body.name : undefined);
+        else {
+          const fault = parseFault(body);
+          if (typeof fault === 'string') throw new HttpError(400, fault);
+          faults.set(fault);
+        }
+      } else if (req.method !== 'GET') throw new HttpError(405, 'use GET, POST or DELETE');
+      sendJson(res, 200, { ok: true, faults: faults.list() });
+    } else if (area === 'files' && reading(req)) {
+      const file = state.files.get(Number(item));
+      if (!file) throw new HttpError(404, 'no such file');
+      send(res, 200, file.type || 'application/octet-stream', file.bytes);
+    } else if (area === 'pictures' && reading(req)) {
+      const picture = pictureByFileName(item);
+      if (picture === undefined) throw new HttpError(404, 'no such picture');
+      send(res, 200, 'image/svg+xml', picture);
+    } else throw new HttpError(404, `no control endpoint ${req.method} ${url.pathname}`);
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const names = namesByPath.get(url.pathname);
+    if (url.pathname.startsWith(CONTROL)) await answerControl(req, res, url);
+    else if (names) await answerApi(req, res, url, names);
+    else if (url.pathname === PRIVACY_PATH && reading(req))
+      send(res, 200, 'text/html; charset=utf-8', privacyPage(url.searchParams.get('title')));
+    else if (reading(req)) await serveStatic(distDir, url.pathname, req, res);
+    else send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('沙盒出错：', error);
+      sendJson(res, status, refuse(`沙盒出错：${error instanceof Error ? error.message : String(error)}`, status));
+    });
+  });
+  const chat = attachChat(server);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.address.includes(':') ? `[${address.address}]` : address.address;
+
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        chat.close();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,44 @@
+// The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
+import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+
+export interface StoredFile {
+  id: number;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  upLoadType: string;
+  userId: number;
+}
+
+export interface SandboxData {
+  stores: SeedStore[];
+  users: SeedUser[];
+  files: Map<number, StoredFile>;
+  nextFileId: number;
+}
+
+export interface SandboxState extends SandboxData {
+  // token -> userId of every sign-in since start; a reset keeps them, so signed-in pages stay signed in.
+  sessions: Map<string, number>;
+}
+
+export function seedData(): SandboxData {
+  return {
+    stores: structuredClone(seedStores),
+    users: structuredClone(seedUsers),
+    files: new Map(),
+    nextFileId: 1,
+  };
+}
+
+export function createState(): SandboxState {
+  return { ...seedData(), sessions: new Map() };
+}
+
+export function resetState(state: SandboxState): void {
+  Object.assign(state, seedData());
+}
+
+export function fileUrl(id: number): string {
+  return `/__sandbox/files/${id}`;
+}
