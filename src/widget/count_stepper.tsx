@@ -1,0 +1,142 @@
+// The app's quantity field: minus, a box where the count can be typed, plus.
+// The count follows every keystroke (clamped); the typed text is corrected when the box is left.
+import { Input, type InputRef } from 'antd-mobile';
+import { type CSSProperties, useRef, useState } from 'react';
+import { CommonStyle } from '../utils/common_style.ts';
+import { CustomColor } from '../utils/custom_color.ts';
+import { fpx, rpx } from '../utils/size.ts';
+import { IconFont } from './IconFont.tsx';
+
+export interface CountStepperProps {
+  /** The starting count; a later different value replaces the count unless it already equals it. */
+  value: number;
+  minimum: number;
+  maximum: number;
+  /** Canvas units; default 64. */
+  inputWidth?: number;
+  /** Called with the new count on every tap, every keystroke and when the box is left; repeats happen. */
+  onChange?: (count: number) => void;
+  /** Canvas units; default 50. */
+  buttonWidth?: number;
+  /** Fill of the buttons and the lines around the box. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const INT64_MAX = 2n ** 63n - 1n;
+const clamp = (n: number, min: number, max: number) => Math.min(Math.max(n, min), max);
+
+/** A digits-only text as a count; empty, or too long for a 64-bit whole number, reads as the minimum. */
+function readCount(text: string, min: number, max: number): number {
+  if (text === '') return min;
+  const n = BigInt(text);
+  return n > INT64_MAX ? min : clamp(Number(n), min, max);
+}
+
+export function CountStepper({
+  value,
+  minimum,
+  maximum,
+  inputWidth = 64,
+  onChange,
+  buttonWidth = 50,
+  color = CustomColor.colorf2,
+  className,
+  style,
+}: CountStepperProps) {
+  const [count, setCount] = useState(() => clamp(value, minimum, maximum));
+  const [text, setText] = useState(() => String(clamp(value, minimum, maximum)));
+  const [lastValue, setLastValue] = useState(value);
+  const inputRef = useRef<InputRef>(null);
+
+  function updateCount(next: number) {
+    const clamped = clamp(next, minimum, maximum);
+    setCount(clamped);
+    setText(String(clamped));
+    return clamped;
+  }
+
+  // The owner echoes our own changes back as value; only a value that is new to both us and the owner counts.
+  if (value !== lastValue) {
+    setLastValue(value);
+    if (value !== count) updateCount(value);
+  }
+
+  function step(by: number) {
+    onChange?.(updateCount(count + by));
+  }
+
+  function onTyped(raw: string) {
+    const digits = raw.replace(/[^0-9]/g, '');
+    if (digits === text) return;
+    setText(digits);
+    const n = readCount(digits, minimum, maximum);
+    setCount(n);
+    onChange?.(n);
+  }
+
+  // Leaving the box (keyboard hidden, "done", a tap elsewhere) writes the corrected count into it.
+  function commit() {
+    onChange?.(updateCount(readCount(text, minimum, maximum)));
+  }
+
+  const button = (disabled: boolean, code: number, onTap: () => void, label: string, leftBtn = true) => (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: rpx(buttonWidth),
+        height: rpx(50),
+        padding: 0,
+        border: 'none',
+        background: color,
+        borderRadius: leftBtn ? `${rpx(8)} 0 0 ${rpx(8)}` : `0 ${rpx(8)} ${rpx(8)} 0`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: disabled ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      <IconFont code={code} size={36} color={disabled ? CustomColor.color888 : CustomColor.color1c1c} />
+    </button>
+  );
+
+  const hint = CommonStyle.inputPlaceholder();
+  return (
+    <div className={className} style={{ display: 'inline-flex', alignItems: 'stretch', ...style }}>
+      {button(count <= minimum, 0xe7b1, () => step(-1), '减少')}
+      <Input
+        ref={inputRef}
+        value={text}
+        onChange={onTyped}
+        onBlur={commit}
+        onEnterPress={() => inputRef.current?.blur()}
+        placeholder="请输入"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        enterKeyHint="done"
+        aria-label="数量"
+        style={
+          {
+            width: rpx(inputWidth),
+            flex: 'none',
+            height: rpx(50),
+            boxSizing: 'border-box',
+            borderTop: `${rpx(1)} solid ${color}`,
+            borderBottom: `${rpx(1)} solid ${color}`,
+            '--font-size': fpx(30),
+            '--color': CustomColor.color1c1c,
+            '--text-align': 'center',
+            '--placeholder-color': hint.color,
+            lineHeight: 1.2,
+          } as CSSProperties
+        }
+      />
+      {button(count >= maximum, 0xe7b0, () => step(1), '增加', false)}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// What a list page shows for its load status: spinner, failure view with retry, empty view or the list.
+import type { ReactNode } from 'react';
+import { LoadingPlaceholder } from './loading_placeholder.tsx';
+
+export interface ListEmptyOptions {
+  child?: ReactNode;
+  emptyText?: string;
+  onReloadTap?: () => void;
+}
+
+/** `length`: the rows the page holds; `status`: 0 loading, 1 loaded, -1 failed. */
+export function listEmptyWidget(
+  length: number,
+  status: number,
+  { child, emptyText = '暂无内容', onReloadTap }: ListEmptyOptions = {},
+) {
+  return (
+    <LoadingPlaceholder
+      status={status}
+      onReload={onReloadTap}
+      child={child}
+      emptyText={emptyText}
+      isEmpty={length === 0}
+    />
+  );
+}
