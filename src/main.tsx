@@ -1,3 +1,31 @@
+// Start-up: open the key-value store, load the signed-in user and the chat state,
+// then draw the app. Nothing is shown before the store is open.
 import './antd-react19.ts';
+import './styles/app.css';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp.tsx';
+import { AppPlatform } from './platform/app.ts';
+import { Storage } from './platform/storage.ts';
+import { useSocketProvider } from './provider/SocketProvider.ts';
+import { loadUserModel } from './provider/UserModel.ts';
+import { installCanvasScale } from './utils/size.ts';
 
-document.getElementById('root')!.textContent = '茂岚商坊';
+async function main(): Promise<void> {
+  await Storage.open();
+  loadUserModel();
+  useSocketProvider.getState().reset();
+  installCanvasScale();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <MyApp />
+      </ConfigProvider>
+    </StrictMode>,
+  );
+  AppPlatform.setStatusBarColor('transparent');
+}
+
+void main();

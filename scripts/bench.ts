@@ -1,0 +1,55 @@
+// Benchmark (prints figures, asserts nothing): what the first screen costs on a phone.
+// - gzipped bytes of JavaScript and CSS loaded before the consent card is visible;
+// - median time of 5 cold loads from navigation to the consent card being visible.
+// Run with `npm run bench` (it builds first).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
+import { startSandbox } from '../sandbox/server.ts';
+
+const root = join(import.meta.dirname, '..');
+const distDir = join(root, 'dist');
+const CARD_TEXT = '茂岚商坊隐私政策';
+const LOADS = 5;
+
+const gzipped = (path: string) => gzipSync(readFileSync(join(distDir, path))).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', distDir });
+const browser = await launchBrowser();
+try {
+  const times: number[] = [];
+  let js: string[] = [];
+  let css: string[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const loaded: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/assets/')) loaded.push(path.slice(1));
+    });
+    const started = performance.now();
+    await page.goto(sandbox.url);
+    await page.getByText(CARD_TEXT).waitFor({ state: 'visible' });
+    times.push(performance.now() - started);
+    if (i === 0) {
+      js = loaded.filter((p) => p.endsWith('.js'));
+      css = loaded.filter((p) => p.endsWith('.css'));
+    }
+    await context.close();
+  }
+  const jsBytes = js.reduce((sum, p) => sum + gzipped(p), 0);
+  const cssBytes = css.reduce((sum, p) => sum + gzipped(p), 0);
+  console.log('first screen (consent card), Chromium 375×812:');
+  console.log(`  JavaScript before first screen: ${kb(jsBytes)} gzipped in ${js.length} file(s) (limit 110 KB)`);
+  for (const p of js) console.log(`    ${p}: ${kb(gzipped(p))}`);
+  console.log(`  CSS before first screen: ${kb(cssBytes)} gzipped in ${css.length} file(s) (limit 8 KB)`);
+  console.log(`  navigation → consent card visible: median ${median(times).toFixed(0)} ms of ${LOADS} cold loads`);
+  console.log(`    (each: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

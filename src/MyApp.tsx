@@ -1,0 +1,41 @@
+// The app root: the consent card on a first start, then the home shell or the sign-in page,
+// following the signed-in user's token.
+import { type MouseEvent, Suspense, useState } from 'react';
+import { PrivacyView } from './PrivacyView.tsx';
+import { AppPlatform } from './platform/app.ts';
+import { Storage } from './platform/storage.ts';
+import { StoredKeys } from './provider/storedKeys.ts';
+import { useUserModel } from './provider/UserModel.ts';
+import { NavigatorHost } from './router/Navigator.tsx';
+import { pageRegistry } from './router/pageRegistry.tsx';
+
+function HomeChoice() {
+  const token = useUserModel((user) => user.token);
+  const { HomePage, LoginPage } = pageRegistry;
+  return <Suspense fallback={null}>{token ? <HomePage /> : <LoginPage backKey={true} />}</Suspense>;
+}
+
+/** A tap that no control takes closes the soft keyboard. */
+function dismissKeyboard(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest('input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export function MyApp() {
+  const [consented, setConsented] = useState(() => Storage.getBool(StoredKeys.unFirstEnterApp));
+  const [isIOS] = useState(() => AppPlatform.isIOS());
+
+  const agree = () => {
+    void Storage.set(StoredKeys.unFirstEnterApp, true);
+    setConsented(true);
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside any control only drops the focus
+    <div className="app-root" onClick={dismissKeyboard}>
+      <NavigatorHost root={consented || isIOS ? <HomeChoice /> : <PrivacyView onAgree={agree} />} />
+    </div>
+  );
+}
