@@ -14,14 +14,14 @@ test('first start asks for consent once, and a stored token skips sign-in', asyn
   await page.getByText('茂岚商坊隐私政策').waitFor();
 
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByText('LoginPage').waitFor();
+  await page.getByText('账号密码登录').waitFor();
 
   await page.reload();
-  await page.getByText('LoginPage').waitFor();
+  await page.getByText('账号密码登录').waitFor();
   assert.equal(await page.getByText('茂岚商坊隐私政策').count(), 0);
 
   // A signed-in user goes straight to the home shell.
   await page.evaluate(() => localStorage.setItem('mlsf:userToken', JSON.stringify('demo-token')));
   await page.reload();
-  await page.getByText('HomePage').waitFor();
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
 });

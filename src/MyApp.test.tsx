@@ -19,29 +19,29 @@ describe('first screen', () => {
     await start({});
     expect(screen.getByText('茂岚商坊隐私政策')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
-    expect(await screen.findByText('LoginPage')).toBeInTheDocument();
+    expect(await screen.findByText('账号密码登录')).toBeInTheDocument();
     expect(Storage.getBool('unFirstEnterApp')).toBe(true);
   });
 
   it.each([
-    [{ unFirstEnterApp: true }, 'LoginPage'],
-    [{ unFirstEnterApp: true, userToken: '' }, 'LoginPage'],
-    [{ unFirstEnterApp: true, userToken: 'tk' }, 'HomePage'],
+    [{ unFirstEnterApp: true }, '账号密码登录'],
+    [{ unFirstEnterApp: true, userToken: '' }, '账号密码登录'],
+    [{ unFirstEnterApp: true, userToken: 'tk' }, '工作台'],
   ])('with %j goes straight to %s', async (stored, page) => {
     await start(stored);
-    expect(await screen.findByText(page)).toBeInTheDocument();
+    expect((await screen.findAllByText(page)).length).toBeGreaterThan(0);
     expect(screen.queryByText('茂岚商坊隐私政策')).toBeNull();
   });
 
   it('follows the token: sign-out shows sign-in without the card, sign-in shows the home shell', async () => {
     await start({ unFirstEnterApp: true, userToken: 'tk' });
-    await screen.findByText('HomePage');
+    await screen.findByRole('navigation', { name: '主导航' });
     act(() => useUserModel.getState().clearUserInfo());
-    expect(await screen.findByText('LoginPage')).toBeInTheDocument();
+    expect(await screen.findByText('账号密码登录')).toBeInTheDocument();
     // The store is empty now, but the card only comes back at the next start.
     expect(Storage.getBool('unFirstEnterApp')).toBe(false);
     act(() => useUserModel.getState().saveUserInfo('t2', '张三', 7, '', 'CATERING', ''));
-    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: '主导航' })).toBeInTheDocument();
   });
 
   it('opens the privacy policy in the in-app web page', async () => {

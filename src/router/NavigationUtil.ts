@@ -9,7 +9,11 @@ function navigateTo(path: string, { replace = false }: { replace?: boolean } = {
 
 export const NavigationUtil = {
   navigateTo,
-  navToHomePage: () => navigateTo(Routes.root, { replace: true }),
+  /** The home shell replaces the current page; on the root page it follows the signed-in token. */
+  navToHomePage: () => {
+    if (Navigator.depth === 0) Navigator.clearRootOverride();
+    else navigateTo(Routes.root, { replace: true });
+  },
   navToUserAccount: () => navigateTo(Routes.userAccount),
   navToUserSetting: () => navigateTo(Routes.setting),
   navToFaq: () => navigateTo(Routes.faqPage),

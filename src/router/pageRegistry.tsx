@@ -6,8 +6,8 @@ import { pending } from './PendingPage.tsx';
 type AnyPage = ComponentType<any>;
 
 export const pageRegistry = {
-  HomePage: pending('HomePage'),
-  LoginPage: pending('LoginPage'),
+  HomePage: lazy(() => import('../pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
+  LoginPage: lazy(() => import('../pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
   UserAccount: pending('UserAccount'),
   SettingPage: pending('SettingPage'),
   ModifyLoginPassword: pending('ModifyLoginPassword'),

@@ -1,5 +1,6 @@
 // Sizes are written for a 750 × 1334 design canvas and scaled to the screen width.
-// --rpx (one canvas unit) and --fpx (one font unit) are set on the root by installCanvasScale().
+// --rpx (one canvas unit), --vpx (one canvas unit of height) and --fpx (one font unit) are set
+// on the root by installCanvasScale().
 // The system font size never scales texts: every font size goes through fpx().
 
 const DESIGN_WIDTH = 750;
@@ -25,6 +26,7 @@ export function installCanvasScale(root: HTMLElement = document.documentElement)
     const widthFactor = width / DESIGN_WIDTH;
     const fontFactor = Math.min(widthFactor, height > 0 ? height / DESIGN_HEIGHT : widthFactor);
     root.style.setProperty('--rpx', `${widthFactor}px`);
+    root.style.setProperty('--vpx', `${height > 0 ? height / DESIGN_HEIGHT : widthFactor}px`);
     root.style.setProperty('--fpx', `${fontFactor}px`);
   };
   update();

@@ -1,0 +1,55 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppPlatform } from '../platform/app.ts';
+import { useSocketProvider } from '../provider/SocketProvider.ts';
+import { Navigator, NavigatorHost } from '../router/Navigator.tsx';
+import { HomePage } from './home_page.tsx';
+
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  Navigator.resetForTests();
+  useSocketProvider.getState().reset();
+});
+
+describe('home shell', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('shows an unread total of %i on the messages tab as %s', (count, badge) => {
+    render(<HomePage />);
+    act(() => useSocketProvider.setState({ unReadMsgCount: count }));
+    const messages = screen.getByRole('button', { name: /消息/ });
+    expect(within(messages).queryByTestId('unread-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('keeps every tab mounted while switching', async () => {
+    render(<HomePage />);
+    await userEvent.click(screen.getByRole('button', { name: '我的' }));
+    expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+    expect(document.querySelectorAll('.home-tab')).toHaveLength(3);
+  });
+
+  it('leaves the app only on a second back press within a second', async () => {
+    const exit = vi.spyOn(AppPlatform, 'exitApp').mockImplementation(() => {});
+    const now = vi.spyOn(Date, 'now');
+    render(<NavigatorHost root={<HomePage />} />);
+
+    now.mockReturnValue(10_000);
+    await browserBack();
+    expect(await screen.findByText('再按一次退出应用')).toBeInTheDocument();
+    now.mockReturnValue(11_001); // too late: warns again and restarts the window
+    await browserBack();
+    expect(exit).not.toHaveBeenCalled();
+    now.mockReturnValue(12_001); // exactly one second later
+    await browserBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,211 @@
+// The sign-in page: account and password with the privacy-agreement checkbox.
+import { Checkbox } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useUserModel } from '../../../provider/UserModel.ts';
+import { NavigationUtil } from '../../../router/NavigationUtil.ts';
+import { Navigator, useWillPop } from '../../../router/Navigator.tsx';
+import { AttrUtil } from '../../../utils/AttrUtil.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DioUtils } from '../../../utils/http/DioUtils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { assetUrl } from '../../../widget/custom_image.tsx';
+import { IconFont } from '../../../widget/IconFont.tsx';
+import { WebviewPage } from '../../webview/webview_page.tsx';
+import './login_page.css';
+
+const NETWORK_FAILURE = '登录失败，请检查网络';
+
+export interface SignedInUser {
+  token: string;
+  username: string;
+  userId: number;
+  roleType: string;
+  userPhoto: string;
+  storePhoto: string;
+}
+
+const textOrEmpty = (value: unknown): string | undefined =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : undefined;
+
+/**
+ * Reads a sign-in answer: the user when it carries a token, "refused" with the server's
+ * reason for the "401" refusal, or undefined for anything else (never counted as signed in).
+ */
+export function readLoginAnswer(answer: unknown): SignedInUser | { refused: string } | undefined {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const reply = answer as Record<string, unknown>;
+  if (reply.code === '401') return { refused: typeof reply.message === 'string' ? reply.message : NETWORK_FAILURE };
+  const { token, userId } = reply;
+  const fields = [reply.username, reply.roleType, reply.user_photo, reply.store_photo].map(textOrEmpty);
+  if (typeof token !== 'string' || !token.trim() || !Number.isInteger(userId) || fields.includes(undefined)) {
+    return undefined;
+  }
+  const [username = '', roleType = '', userPhoto = '', storePhoto = ''] = fields as string[];
+  return { token, userId: userId as number, username, roleType, userPhoto, storePhoto };
+}
+
+function privacyAgreementUrl(): string {
+  return AttrUtil.h5Page('articleDetail/index.html', { id: 'mlsh_policy', title: '茂岚商坊隐私协议' });
+}
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function LoginPage({ backKey }: { backKey: boolean }) {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+  const [accountInput, setAccountInput] = useState('');
+  const [passwordInput, setPasswordInput] = useState('');
+  const submitting = useRef(false);
+  const saveUserInfo = useUserModel((user) => user.saveUserInfo);
+
+  // Opened after sign-out the back key does nothing; otherwise it may leave the page.
+  useWillPop(backKey ? null : () => false);
+
+  const canSubmit = account !== '' && password !== '';
+
+  const loginHandler = async () => {
+    if (!agreed) {
+      ToastUtil.showToast('请同意茂岚商坊隐私协议');
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    closeKeyboard();
+    const close = ToastUtil.showLoading();
+    const answer = await DioUtils.request('login', {
+      parameters: { type: 'password', username: account, password },
+      onError: () => {
+        close();
+      },
+    });
+    close();
+    submitting.current = false;
+    const result = readLoginAnswer(answer);
+    if (result && 'refused' in result) {
+      ToastUtil.showToast(result.refused);
+    } else if (result) {
+      const { token, username, userId, userPhoto, roleType, storePhoto } = result;
+      saveUserInfo(token, username, userId, userPhoto, roleType, storePhoto, () => NavigationUtil.navToHomePage());
+    } else {
+      ToastUtil.showToast(NETWORK_FAILURE);
+    }
+  };
+
+  return (
+    <div className="login-page" style={{ backgroundImage: `url(${assetUrl('assets/images/login_bg.svg')})` }}>
+      <div className="login-column">
+        <img
+          className="login-logo"
+          src={assetUrl('assets/images/madl.svg')}
+          alt="茂岚商坊"
+          style={{ width: rpx(400), height: `calc(250 * var(--vpx))`, marginTop: rpx(240) }}
+        />
+        <form
+          className="login-card"
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (canSubmit) void loginHandler();
+          }}
+        >
+          <h1 className="login-title">账号密码登录</h1>
+          <label className="login-field" style={{ height: rpx(90), paddingLeft: rpx(42) }}>
+            <img src={assetUrl('assets/images/icon_login_icon_3.svg')} alt="" style={iconStyle} />
+            <input
+              value={accountInput}
+              placeholder="请输入账号"
+              autoComplete="username"
+              aria-label="账号"
+              style={inputStyle}
+              onChange={(event) => {
+                setAccountInput(event.target.value);
+                setAccount(event.target.value.trim());
+              }}
+            />
+            {clearBtn(account !== '', () => {
+              setAccountInput('');
+              setAccount('');
+            })}
+          </label>
+          <label className="login-field" style={{ height: rpx(90), paddingLeft: rpx(42), marginTop: rpx(30) }}>
+            <img src={assetUrl('assets/images/icon_login_icon_2.svg')} alt="" style={iconStyle} />
+            <input
+              value={passwordInput}
+              type={passwordHidden ? 'password' : 'text'}
+              placeholder="请输入密码"
+              autoComplete="current-password"
+              aria-label="密码"
+              style={inputStyle}
+              onChange={(event) => {
+                setPasswordInput(event.target.value);
+                setPassword(event.target.value.trim());
+              }}
+            />
+            {clearBtn(password !== '', () => {
+              setPasswordInput('');
+              setPassword('');
+            })}
+            <button
+              type="button"
+              className="login-eye"
+              aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+              style={{ width: rpx(36), height: rpx(36), marginRight: rpx(18) }}
+              onClick={() => setPasswordHidden((hidden) => !hidden)}
+            >
+              <img
+                src={assetUrl(`assets/images/icon_login_eye_${passwordHidden ? 'close' : 'open'}.svg`)}
+                alt=""
+                width="100%"
+                height="100%"
+              />
+            </button>
+          </label>
+          <div style={{ height: rpx(85) }} />
+          <button
+            type="submit"
+            className="login-button"
+            disabled={!canSubmit}
+            style={{
+              height: rpx(90),
+              fontSize: fpx(32),
+              background: canSubmit ? CustomColor.mainThemeBlue : CustomColor.colorddd,
+            }}
+          >
+            登录
+          </button>
+          <div className="login-agreement">
+            <Checkbox checked={agreed} onChange={setAgreed} style={{ '--icon-size': '18px', '--font-size': '14px' }}>
+              同意
+            </Checkbox>
+            <a
+              href={privacyAgreementUrl()}
+              onClick={(event) => {
+                event.preventDefault();
+                void Navigator.push(<WebviewPage url={privacyAgreementUrl()} />);
+              }}
+            >
+              {'<<茂岚商坊隐私协议>>'}
+            </a>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+const iconStyle = { width: rpx(36), height: rpx(36), marginRight: rpx(34), flex: 'none' } as const;
+const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fpx(30), background: 'none' };
+
+function clearBtn(visible: boolean, onClear: () => void) {
+  if (!visible) return <span style={{ width: rpx(36), flex: 'none' }} />;
+  return (
+    <button type="button" className="login-clear" aria-label="清除" onClick={onClear}>
+      <IconFont code={0xe7be} size={36} color={CustomColor.colorddd} />
+    </button>
+  );
+}
