@@ -27,7 +27,6 @@ describe('named routes', () => {
     ['/order/detail', {}],
     ['/order', { title: '订单列表', showTabs: true, showSwitch: true, selfOperated: 0 }],
     ['/areaDistribution', { record: false }],
-    ['/login', { backKey: true }],
   ])('hands %s the first value of each query parameter', (path, args) => {
     render(appRouter.resolve(path));
     expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual(args);

@@ -4,7 +4,7 @@
 // http(s) addresses are loaded at all.
 import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
-import { PlainAppBar } from '../../widget/plain_appbar.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
 
 const APP_TITLE = '茂岚商坊';
 
@@ -38,7 +38,7 @@ export function WebviewPage({ url }: { url: string }) {
   const [reloads, setReloads] = useState(0);
   return (
     <div className="page webview-page">
-      <PlainAppBar title={loaded ? webPageTitle(url) : ''} />
+      {CommonAppBar.appbar({ title: loaded ? webPageTitle(url) : '', borderBottom: true })}
       <PullToRefresh
         onRefresh={async () => {
           setLoaded(false);
