@@ -35,6 +35,8 @@ let ownBacks = 0;
 let rootWillPop: WillPopHandler[] = [];
 let rootGuarded = false;
 let historyBound = false;
+/** Back-press interceptors of open dialogs and sheets (DialogUtil), newest last. */
+let backInterceptors: (() => boolean)[] = [];
 
 function emit(): void {
   entries = [...entries];
@@ -75,6 +77,13 @@ function onPopState(event: PopStateEvent): void {
 
 async function handleUserBack(): Promise<void> {
   // The browser already stepped back; ask the page, then put history right.
+  // An open dialog or sheet takes the press first: it closes (or stays), the page stays.
+  for (const intercept of [...backInterceptors].reverse()) {
+    if (intercept()) {
+      history.pushState({ navId: currentHistoryId() }, '');
+      return;
+    }
+  }
   const top = entries[entries.length - 1];
   const handlers = top ? top.willPop : rootWillPop;
   for (const handler of [...handlers].reverse()) {
@@ -183,6 +192,23 @@ export const Navigator = {
     return () => {
       rootWillPop = rootWillPop.filter((h) => h !== handler);
     };
+  },
+
+  /**
+   * Lets an open dialog or sheet take the back button before the page does. The handler returns
+   * true when it took the press (the page stays). Returns the function that removes the handler.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    bindHistory();
+    backInterceptors.push(handler);
+    return () => {
+      backInterceptors = backInterceptors.filter((h) => h !== handler);
+    };
+  },
+
+  /** Calls the listener after every push, pop or replacement of a page. Returns the unsubscribe function. */
+  onPageChange(listener: () => void): () => void {
+    return subscribe(listener);
   },
 
   /** Test hook: forget every page and handler. */

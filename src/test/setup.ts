@@ -1,7 +1,7 @@
 // Shared setup of the unit tests (jsdom).
 import '../antd-react19.ts';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom has no layout: antd-mobile's InfiniteScroll waits for an offsetParent.
@@ -22,5 +22,20 @@ afterEach(async () => {
   const { Toast, Dialog } = await import('antd-mobile');
   Toast.clear();
   Dialog.clear();
+  // So do ToastUtil's loading overlays and notice, and DialogUtil's and PickerUtil's popups.
+  await removeOverlays();
   localStorage.clear();
 });
+
+async function removeOverlays(): Promise<void> {
+  try {
+    const { ToastUtil } = await import('../utils/ToastUtil.tsx');
+    const { removeAllPopups } = await import('../utils/overlay_root.tsx');
+    act(() => {
+      ToastUtil.removeAll();
+      removeAllPopups();
+    });
+  } catch {
+    // A test file that mocks these modules has no real overlays to remove.
+  }
+}
