@@ -21,9 +21,9 @@ describe('named routes', () => {
   });
 
   it.each([
-    ['/chatSetting/edit?type=1&content=abc', { pageKind: '1', content: 'abc' }],
-    ['/chatSetting/edit?type=2&type=3&content=%E4%BD%A0', { pageKind: '2', content: '你' }],
-    ['/order/detail?id=88', { id: '88' }],
+    ['/chatSetting/edit?type=1&content=abc', { pageKind: '1', initialText: 'abc' }],
+    ['/chatSetting/edit?type=2&type=3&content=%E4%BD%A0', { pageKind: '2', initialText: '你' }],
+    ['/order/detail?id=88', { orderId: '88' }],
     ['/order/detail', {}],
     ['/order', { title: '订单列表', showTabs: true, showSwitch: true, selfOperated: 0 }],
     ['/areaDistribution', { record: false }],

@@ -75,16 +75,16 @@ export const Routes = {
     router.define(Routes.replySetting, () => <P.ReplySetting />);
     // "type" is the reply type sent to the server; the kind index is not carried by the path.
     router.define(Routes.replySettingDetail, (p) => (
-      <P.ReplySettingDetail title={first(p, 'title')} type={first(p, 'type')} />
+      <P.ReplySettingDetail title={first(p, 'title')} replyType={first(p, 'type')} />
     ));
     router.define(Routes.replyComment, () => <P.ReplyComment />);
     router.define(Routes.settingEdit, (p) => (
-      <P.SettingEditPage pageKind={first(p, 'type')} content={first(p, 'content')} />
+      <P.SettingEditPage pageKind={first(p, 'type')} initialText={first(p, 'content')} />
     ));
     router.define(Routes.order, () => (
       <P.OrderList title="订单列表" showTabs={true} showSwitch={true} selfOperated={0} />
     ));
-    router.define(Routes.orderDetail, (p) => <P.OrderDetail id={first(p, 'id')} />);
+    router.define(Routes.orderDetail, (p) => <P.OrderDetail orderId={first(p, 'id')} />);
     router.define(Routes.course, () => <P.CourseListPage />);
     router.define(Routes.courseArticle, () => <P.CourseArticleList />);
     router.define(Routes.commentManage, () => <P.CommentManage />);
