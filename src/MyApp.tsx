@@ -1,17 +1,19 @@
 // The app root: the consent card on a first start, then the home shell or the sign-in page,
 // following the signed-in user's token.
-import { type MouseEvent, Suspense, useState } from 'react';
+import { lazy, type MouseEvent, Suspense, useState } from 'react';
 import { PrivacyView } from './PrivacyView.tsx';
 import { AppPlatform } from './platform/app.ts';
 import { Storage } from './platform/storage.ts';
 import { StoredKeys } from './provider/storedKeys.ts';
 import { useUserModel } from './provider/UserModel.ts';
 import { NavigatorHost } from './router/Navigator.tsx';
-import { pageRegistry } from './router/pageRegistry.tsx';
+
+// Loaded on their own, so the consent card carries neither page nor the page registry.
+const HomePage = lazy(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage })));
+const LoginPage = lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage })));
 
 function HomeChoice() {
   const token = useUserModel((user) => user.token);
-  const { HomePage, LoginPage } = pageRegistry;
   return <Suspense fallback={null}>{token ? <HomePage /> : <LoginPage backKey={true} />}</Suspense>;
 }
 
