@@ -71,8 +71,8 @@ describe('API answers', () => {
     },
     {
       title: 'an endpoint without a handler',
-      path: '/poster/menu_list?token=x',
-      outcomes: [{ json: { flag: false, code: 404, message: '沙盒未实现该接口：getMenus' } }],
+      path: '/catering_restaurant_statistical/catering_restaurant_statistical_day_home?token=x',
+      outcomes: [{ json: { flag: false, code: 404, message: '沙盒未实现该接口：tasdcrindex' } }],
     },
     {
       title: 'a path shared by two names, neither answered yet',
@@ -118,8 +118,8 @@ describe('API answers', () => {
     },
     {
       title: 'fault on an endpoint without a handler',
-      path: '/poster/menu_list',
-      fault: { name: 'getMenus', kind: 'refuse' },
+      path: '/catering_restaurant_statistical/catering_restaurant_statistical_day_home',
+      fault: { name: 'tasdcrindex', kind: 'refuse' },
       outcomes: [refused, { json: { code: 404 } }],
     },
   ];

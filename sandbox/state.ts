@@ -15,6 +15,8 @@ export interface SandboxData {
   users: SeedUser[];
   files: Map<number, StoredFile>;
   nextFileId: number;
+  /** Stores (ids) whose waiting queue is switched on. */
+  queuingOpen: Set<number>;
 }
 
 export interface SandboxState extends SandboxData {
@@ -28,6 +30,7 @@ export function seedData(): SandboxData {
     users: structuredClone(seedUsers),
     files: new Map(),
     nextFileId: 1,
+    queuingOpen: new Set(),
   };
 }
 

@@ -1,0 +1,85 @@
+import { menuTable } from '../../src/pages/tabbar/index/menu_dispatch.tsx';
+import { seedUsers } from '../seed/accounts.ts';
+import { createState, resetState, type SandboxState } from '../state.ts';
+import { workbenchHandlers as h } from './workbench.ts';
+
+let state: SandboxState;
+const tokenOf = (account: string) => `tk-${account}`;
+
+beforeEach(() => {
+  state = createState();
+  for (const user of seedUsers) state.sessions.set(tokenOf(user.account), user.userId);
+});
+
+const call = (name: keyof typeof h, account: string | null, params: Record<string, string> = {}) =>
+  h[name](account === null ? params : { token: tokenOf(account), ...params }, state, {}) as any;
+
+describe('work bench handlers', () => {
+  it.each([
+    ['catering', 1],
+    ['poster', 2],
+    ['seller', 0],
+    ['sub_catering', undefined],
+  ])('the dashboard of %s carries business mode %s and the earnings', (account, mode) => {
+    const answer = call('getDashboardStatistics', account);
+    expect(answer.flag).toBe(true);
+    expect(answer.data.menu_int).toBe(mode);
+    expect(answer.data.Earnings).toEqual(
+      expect.objectContaining({ today_price: expect.any(Number), total_settle_account_price: expect.any(Number) }),
+    );
+  });
+
+  it.each(['getDashboardStatistics', 'getMenus', 'queryQueuingStatus', 'updateQueuingStatus'] as const)(
+    '%s refuses an unknown token',
+    (name) => {
+      expect(call(name, null, { token: 'nope', status: '1' })).toMatchObject({ flag: false, code: 401 });
+    },
+  );
+
+  it('gives every role its own menu; only the restaurant accounts get the queue', () => {
+    const codes = (account: string) =>
+      (call('getMenus', account).data as { child: { op: string }[] }[]).flatMap((g) => g.child.map((i) => i.op));
+    const byRole = Object.fromEntries(seedUsers.map((u) => [u.account, codes(u.account)]));
+    for (const list of Object.values(byRole)) expect(list.length).toBeGreaterThan(0);
+    expect(byRole.sub_catering!.length).toBeLessThan(byRole.catering!.length);
+    expect(byRole.sub_poster!.length).toBeLessThan(byRole.poster!.length);
+    expect(byRole.sub_seller!.length).toBeLessThan(byRole.seller!.length);
+    const withQueue = Object.keys(byRole).filter((a) => byRole[a]!.includes('lineUp_group_list'));
+    expect(withQueue).toEqual(['catering', 'sub_catering']);
+    // Every code the demo shows opens something on the work bench.
+    const known = new Set(menuTable.flatMap((row) => row.codes));
+    expect(
+      Object.values(byRole)
+        .flat()
+        .filter((code) => !known.has(code)),
+    ).toEqual([]);
+  });
+
+  it('answers the conversation list as a bare array of rows of the signed-in user', () => {
+    const rows = call('getChatList', 'poster');
+    expect(Array.isArray(rows)).toBe(true);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r: { send_id: number }) => r.send_id === 1002)).toBe(true);
+    expect(call('getChatList', null, { token: 'nope' })).toEqual([]);
+  });
+
+  it('keeps the queue switched on until a reset', () => {
+    const isOn = () => call('queryQueuingStatus', 'catering').data.is_open_line_up;
+    expect(isOn()).toBe(0);
+    expect(call('updateQueuingStatus', 'catering', { status: '1' })).toMatchObject({ flag: true });
+    expect(isOn()).toBe(1);
+    // The same store, seen by its sub-account.
+    expect(call('queryQueuingStatus', 'sub_catering').data.is_open_line_up).toBe(1);
+    resetState(state);
+    expect(isOn()).toBe(0);
+  });
+
+  it.each([
+    ['sub_catering', { status: '1' }, '子账号无权开启排队，请联系店长'],
+    ['poster', { status: '1' }, '当前门店未开通排队功能'],
+    ['catering', { status: 'on' }, '参数错误：status'],
+  ])('refuses the switch for %s with %o', (account, params, message) => {
+    expect(call('updateQueuingStatus', account, params)).toMatchObject({ flag: false, message });
+    expect(state.queuingOpen.size).toBe(0);
+  });
+});

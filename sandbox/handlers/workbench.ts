@@ -1,0 +1,54 @@
+// The work bench: dashboard figures, the function grid, the conversation list it primes,
+// and the store's waiting-queue switch.
+import { ok, refuse } from '../envelope.ts';
+import { seedChatRows, seedDashboards, seedMenus } from '../seed/workbench.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+
+const getDashboardStatistics: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  const figures = seedDashboards[user.userId];
+  return figures ? ok(structuredClone(figures)) : refuse('未找到该账号的统计数据');
+};
+
+const getMenus: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  return ok(structuredClone(seedMenus[user.roleType] ?? []));
+};
+
+// Answers a bare array, not the envelope; an unknown token gets an empty list.
+const getChatList: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return [];
+  return seedChatRows.map((row) => ({ ...structuredClone(row), send_id: user.userId }));
+};
+
+const queryQueuingStatus: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  return ok({ is_open_line_up: state.queuingOpen.has(user.storeId) ? 1 : 0 });
+};
+
+// "status" "1" switches the store's queue on, "0" off. Only the restaurant's owner may switch it.
+const updateQueuingStatus: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  if (user.roleType === 'SUB_CATERING') return refuse('子账号无权开启排队，请联系店长');
+  if (user.roleType !== 'CATERING') return refuse('当前门店未开通排队功能');
+  if (params.status === '1') state.queuingOpen.add(user.storeId);
+  else if (params.status === '0') state.queuingOpen.delete(user.storeId);
+  else return refuse('参数错误：status');
+  return ok();
+};
+
+export const workbenchHandlers = {
+  getDashboardStatistics,
+  getMenus,
+  getChatList,
+  queryQueuingStatus,
+  updateQueuingStatus,
+} satisfies HandlerTable;

@@ -1,0 +1,276 @@
+// What the work bench shows each demo account: the dashboard figures with the business mode,
+// the function grid, and the conversations of the messages tab.
+import type { RoleType } from './accounts.ts';
+import { pictureUrl } from './pictures.ts';
+
+export interface SeedDashboard {
+  /** Business mode 0, 1 or 2; left out for an account whose server sends none. */
+  menu_int?: number;
+  user_self_extract: number;
+  wait_ship: number;
+  wait_response: number;
+  Earnings: { today_price: number; posterTodayOrderNumbers: number; total_settle_account_price: number };
+}
+
+export interface SeedMenuItem {
+  name: string;
+  icon: string;
+  op: string;
+}
+
+export interface SeedMenuGroup {
+  name: string;
+  child: SeedMenuItem[];
+}
+
+export interface SeedChatRow {
+  receive_id: number;
+  send_id: number;
+  user_name: string;
+  photoUrl: string;
+  cl_addTime: number;
+  lineMessage_count: number;
+  lastOne_chattinglog: { content: string; type: number };
+}
+
+// By userId (accounts.ts).
+export const seedDashboards: Readonly<Record<number, SeedDashboard>> = {
+  1001: {
+    menu_int: 1,
+    user_self_extract: 4,
+    wait_ship: 7,
+    wait_response: 0,
+    Earnings: { today_price: 2386.5, posterTodayOrderNumbers: 38, total_settle_account_price: 186420.35 },
+  },
+  1002: {
+    menu_int: 2,
+    user_self_extract: 2,
+    wait_ship: 12,
+    wait_response: 0,
+    Earnings: { today_price: 968.4, posterTodayOrderNumbers: 15, total_settle_account_price: 52318.9 },
+  },
+  1003: {
+    menu_int: 0,
+    user_self_extract: 0,
+    wait_ship: 5,
+    wait_response: 3,
+    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
+  },
+  // The sub-accounts of the restaurant: the server sends no business mode, which reads as 0.
+  1004: {
+    user_self_extract: 0,
+    wait_ship: 0,
+    wait_response: 0,
+    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
+  },
+  1005: {
+    menu_int: 1,
+    user_self_extract: 1,
+    wait_ship: 3,
+    wait_response: 0,
+    Earnings: { today_price: 215, posterTodayOrderNumbers: 4, total_settle_account_price: 8650.2 },
+  },
+  1006: {
+    menu_int: 0,
+    user_self_extract: 0,
+    wait_ship: 2,
+    wait_response: 1,
+    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
+  },
+};
+
+const item = (name: string, icon: string, op: string): SeedMenuItem => ({ name, icon, op });
+
+const cateringMenus: SeedMenuGroup[] = [
+  {
+    name: '堂食管理',
+    child: [
+      item('桌台管理', 'seatroom', 'seatroom'),
+      item('堂食订单', 'order', 'hall_food_order_list'),
+      item('排队叫号', 'queue', 'lineUp_group_list'),
+      item('代客订座', 'booking', 'reservation'),
+      item('订座查询', 'search', 'get_order_meal_user_info'),
+      item('订座设置', 'setting', 'restaurantConfig_seatroom_set'),
+      item('锁客优惠', 'discount', 'dine_in_lock_in_discounts'),
+    ],
+  },
+  {
+    name: '菜品与预订',
+    child: [
+      item('菜品分类', 'category', 'dishclass'),
+      item('菜品管理', 'dish', 'restaurantmenu'),
+      item('预订订单', 'order', 'ordermealuser_list'),
+      item('沽清管理', 'selloff', 'sell_off_list'),
+      item('营业时间', 'time', 'business_hours_set'),
+      item('退款售后', 'refund', 'catering_tuikuanshouhou'),
+    ],
+  },
+  {
+    name: '营销与会员',
+    child: [
+      item('会员列表', 'member', 'catering_member_list'),
+      item('会员优惠券', 'coupon', 'catering_coupon_list'),
+      item('储值套餐', 'wallet', 'catering_recharge_combo_list'),
+      item('厨房推荐', 'activity', 'catering_kitchen_activity_home'),
+      item('团购券', 'coupon', 'CATERING_group_coupon_list12'),
+      item('券码核销', 'scan', 'poster_coupon_write_off'),
+    ],
+  },
+  {
+    name: '经营数据',
+    child: [
+      item('统计管理', 'statistics', 'catering_statistical_home'),
+      item('会员统计', 'statistics', 'member_statistical_home'),
+      item('营业报表', 'report', 'catering_business_statistical'),
+      item('堂食报表', 'report', 'catering_restaurant_statistical_day_home'),
+      item('外卖报表', 'report', 'catering_take_out_statistical_day_home'),
+    ],
+  },
+  {
+    name: '门店与员工',
+    child: [
+      item('门店信息', 'store', 'store_information_management'),
+      item('员工管理', 'staff', 'poster_employees_list_catering'),
+      item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
+      item('评价管理', 'comment', 'ordercom_list'),
+      item('库存管理', 'inventory', 'chain_store_inventory_list'),
+      item('企业码', 'qrcode', 'poster_company_enterprise_code'),
+    ],
+  },
+];
+
+const posterMenus: SeedMenuGroup[] = [
+  {
+    name: '商品管理',
+    child: [
+      item('发布商品', 'add', 'poster_goods_add'),
+      item('商品管理', 'goods', 'poster_goods_view'),
+      item('商品分组', 'category', 'poster_goods_class_list'),
+      item('专区商品', 'goods', 'poster_special_goods_list'),
+    ],
+  },
+  {
+    name: '订单与售后',
+    child: [
+      item('自营订单', 'order', 'self_order_list'),
+      item('自营发货', 'delivery', 'self_operating_order_fahuo'),
+      item('快递订单', 'delivery', 'poster_goods_courier'),
+      item('售后订单', 'refund', 'poster_goods_aftersale_list'),
+      item('提货核销', 'scan', 'self_poster_goods_receive'),
+    ],
+  },
+  {
+    name: '营销活动',
+    child: [
+      item('折扣活动', 'discount', 'poster_activity_dicsount'),
+      item('满减活动', 'activity', 'poster_activity_full'),
+      item('团购券', 'coupon', 'poster_group_coupon_list'),
+      item('团购订单', 'order', 'poster_group_order_list'),
+      item('券码核销', 'scan', 'poster_coupon_write_off'),
+      item('配送设置', 'setting', 'poster_goods_foundation_set'),
+    ],
+  },
+  {
+    name: '店铺与员工',
+    child: [
+      item('店铺名称', 'store', 'poster_company_cut_name'),
+      item('员工管理', 'staff', 'poster_employees_list'),
+      item('子账号', 'permission', 'poster_sub_account_list'),
+      item('请假申请', 'time', 'poster_apply_for_leave'),
+      item('企业码', 'qrcode', 'poster_company_enterprise_code'),
+    ],
+  },
+];
+
+const sellerMenus: SeedMenuGroup[] = [
+  {
+    name: '订单与售后',
+    child: [
+      item('经销订单', 'order', 'seller_order_list'),
+      item('全部售后', 'refund', 'aftersaleServall_list'),
+      item('退货退款', 'refund', 'posteraftersaleServthtk_list'),
+      item('仅退款', 'refund', 'posteraftersaleServonlytk_list'),
+      item('换货', 'refund', 'posteraftersaleServhh_list'),
+    ],
+  },
+  {
+    name: '经营',
+    child: [
+      item('专区商品', 'goods', 'special_zone_goods_administration'),
+      item('门店信息', 'store', 'store_information_management'),
+      item('评价管理', 'comment', 'ordercom_list'),
+      item('申请歇业', 'setting', 'apply_close_business'),
+    ],
+  },
+  {
+    name: '经营技巧',
+    child: [
+      item('联动机制', 'guide', 'linkage_mechanism'),
+      item('十八招', 'guide', 'eighteen_tricks'),
+      item('避坑指南', 'guide', 'tactics_should_be_avoided'),
+      item('爆品三部曲', 'guide', 'hot_trilogy'),
+    ],
+  },
+];
+
+/** A sub-account's smaller menu: the owner's items with these codes, in the owner's groups. */
+function subset(menus: SeedMenuGroup[], codes: readonly string[]): SeedMenuGroup[] {
+  return menus
+    .map((group) => ({ name: group.name, child: group.child.filter((entry) => codes.includes(entry.op)) }))
+    .filter((group) => group.child.length > 0);
+}
+
+const subCateringMenus = subset(cateringMenus, [
+  'seatroom',
+  'hall_food_order_list',
+  'lineUp_group_list',
+  'reservation',
+  'restaurantmenu',
+  'sell_off_list',
+]);
+
+const subPosterMenus = subset(posterMenus, [
+  'poster_goods_view',
+  'self_order_list',
+  'self_operating_order_fahuo',
+  'self_poster_goods_receive',
+  'poster_apply_for_leave',
+]);
+
+const subSellerMenus = subset(sellerMenus, ['seller_order_list', 'aftersaleServall_list']);
+
+export const seedMenus: Readonly<Partial<Record<RoleType, SeedMenuGroup[]>>> = {
+  CATERING: cateringMenus,
+  POSTER: posterMenus,
+  SELLER: sellerMenus,
+  SUB_CATERING: subCateringMenus,
+  SUB_POSTER: subPosterMenus,
+  SUB_SELLER: subSellerMenus,
+};
+
+const minute = 60_000;
+// A fixed day, so that the demo's times do not depend on when it runs.
+const lastNight = Date.UTC(2026, 11, 20, 12, 30);
+
+const chatRow = (
+  receive_id: number,
+  user_name: string,
+  photo: Parameters<typeof pictureUrl>[0],
+  minutesBefore: number,
+  content: string,
+  lineMessage_count: number,
+): Omit<SeedChatRow, 'send_id'> => ({
+  receive_id,
+  user_name,
+  photoUrl: pictureUrl(photo),
+  cl_addTime: lastNight - minutesBefore * minute,
+  lineMessage_count,
+  lastOne_chattinglog: { content, type: 0 },
+});
+
+// Conversations every merchant account has; send_id is the account's own userId.
+export const seedChatRows: readonly Omit<SeedChatRow, 'send_id'>[] = [
+  chatRow(52001, '周女士', 'avatar-sub-poster', 3, '今晚六点还有四人桌吗？', 2),
+  chatRow(52002, '吴先生', 'avatar-seller', 46, '好的，谢谢老板[em_12]', 0),
+  chatRow(52003, '郑同学', 'avatar-sub-seller', 180, '团购券可以和会员折扣一起用吗', 1),
+];
