@@ -5,6 +5,9 @@ import { useSocketProvider } from '../provider/SocketProvider.ts';
 import { Navigator, NavigatorHost } from '../router/Navigator.tsx';
 import { HomePage } from './home_page.tsx';
 
+// The work bench has its own tests; here it would only reach for a server that is not there.
+vi.mock('./tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));
+
 async function browserBack(): Promise<void> {
   await act(async () => {
     history.back();

@@ -8,6 +8,7 @@ import { useWillPop } from '../router/Navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { ToastUtil } from '../utils/ToastUtil.tsx';
+import { IndexPage } from './tabbar/index/index_page.tsx';
 import './home_page.css';
 
 /** How long a second back press may take to leave the app. */
@@ -23,9 +24,6 @@ function EmptyTab({ title }: { title: string }) {
   );
 }
 
-function IndexPage() {
-  return <EmptyTab title="工作台" />;
-}
 function MessagePage() {
   return <EmptyTab title="消息" />;
 }

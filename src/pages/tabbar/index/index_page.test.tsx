@@ -1,0 +1,485 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import type { EndpointName } from '../../../../sandbox/endpoints.ts';
+import { handlers } from '../../../../sandbox/handlers/index.ts';
+import { readParams } from '../../../../sandbox/request.ts';
+import { seedUsers } from '../../../../sandbox/seed/accounts.ts';
+import { createState, type SandboxState } from '../../../../sandbox/state.ts';
+import { Storage } from '../../../platform/storage.ts';
+import { setChatConnector, useSocketProvider } from '../../../provider/SocketProvider.ts';
+import { loadUserModel, useUserModel } from '../../../provider/UserModel.ts';
+import { Navigator, NavigatorHost } from '../../../router/Navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/untilClickable.ts';
+import { apiPaths } from '../../../utils/http/apiPaths.ts';
+import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { IndexPage, NETWORK_WATCH_DELAY_MS } from './index_page.tsx';
+import { menuTapHandler } from './menu_dispatch.tsx';
+
+vi.mock('./menu_dispatch.tsx', () => ({ menuTapHandler: vi.fn() }));
+const tapHandler = vi.mocked(menuTapHandler);
+
+let state: SandboxState;
+const path = (name: keyof typeof apiPaths) => `*${apiPaths[name]}`;
+
+/** The sandbox's own answer to an endpoint, with the parameters it received recorded. */
+function sandbox(name: EndpointName & keyof typeof apiPaths, seen?: Record<string, string>[], options = {}) {
+  return http.all(
+    path(name),
+    async ({ request }) => {
+      const { params, files } = await readParams(request);
+      seen?.push(params);
+      return HttpResponse.json(handlers[name]!(params, state, files) as never);
+    },
+    options,
+  );
+}
+
+const server = setupMswServer();
+
+/** Signs a demo account in: the token is known to the sandbox and stored like the sign-in page does. */
+async function signIn(account: string, { storeUserId = true } = {}): Promise<void> {
+  const user = seedUsers.find((u) => u.account === account)!;
+  const token = `tk-${account}`;
+  state.sessions.set(token, user.userId);
+  await Storage.set('userToken', token);
+  if (storeUserId) await Storage.set('userId', user.userId);
+  await Storage.set('userRole', user.roleType);
+  await Storage.set('userName', user.username);
+  loadUserModel();
+}
+
+function answerDashboard(body: unknown, seen?: URLSearchParams[]): void {
+  server.use(
+    http.all(path('getDashboardStatistics'), ({ request }) => {
+      seen?.push(new URL(request.url).searchParams);
+      return HttpResponse.json(body as never);
+    }),
+  );
+}
+
+const menuItem = (code: string) => document.querySelector(`[data-menu-code="${code}"]`);
+
+async function untilLoaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryByText('努力加载中')).toBeNull());
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+beforeEach(async () => {
+  state = createState();
+  server.resetHandlers(
+    sandbox('getDashboardStatistics'),
+    sandbox('getMenus'),
+    sandbox('getChatList'),
+    sandbox('queryQueuingStatus'),
+    sandbox('updateQueuingStatus'),
+  );
+  Storage.resetForTests();
+  await Storage.open();
+  loadUserModel();
+  Navigator.resetForTests();
+  useSocketProvider.getState().reset();
+  tapHandler.mockReset();
+});
+
+describe('role header', () => {
+  type Header = 'plain' | 'poster' | 'seller' | 'bare';
+  it.each<[string, number | undefined, Header]>([
+    ['POSTER', 0, 'plain'],
+    ['POSTER', 1, 'poster'],
+    ['SUB_POSTER', 2, 'poster'],
+    ['CATERING', undefined, 'plain'],
+    ['CATERING', 2, 'poster'],
+    ['SELLER', 0, 'seller'],
+    ['SUB_SELLER', 1, 'seller'],
+    ['SUB_CATERING', 1, 'bare'],
+    ['SUB_CATERING', 0, 'plain'],
+  ])('%s with business mode %s sees the %s header', async (roleType, menuInt, header) => {
+    await signIn('catering');
+    useUserModel.setState({ roleType });
+    answerDashboard({ flag: true, data: { menu_int: menuInt, wait_ship: 1 } });
+    render(<IndexPage />);
+    await untilLoaded();
+
+    expect(!!screen.queryByTestId('plain-header')).toBe(header === 'plain');
+    expect(!!screen.queryByTestId('todo-header')).toBe(header !== 'plain');
+    const texts = ['提货', '发货', '等待响应', '等待发货', '今日预估收益(元)'].filter((t) => screen.queryByText(t));
+    const expected = {
+      plain: [],
+      bare: [],
+      poster: ['提货', '发货', '今日预估收益(元)'],
+      seller: ['等待响应', '等待发货'],
+    }[header];
+    expect(texts).toEqual(expected);
+  });
+
+  it('shows the figures of the answer, with badges only above 0, and asks with userId "0" when none is stored', async () => {
+    await signIn('catering', { storeUserId: false });
+    const seen: URLSearchParams[] = [];
+    answerDashboard(
+      {
+        flag: true,
+        data: {
+          menu_int: 1,
+          user_self_extract: 0,
+          wait_ship: 3,
+          Earnings: { today_price: 12.5, posterTodayOrderNumbers: 4 },
+        },
+      },
+      seen,
+    );
+    render(<IndexPage />);
+    await untilLoaded();
+
+    expect(Object.fromEntries(seen[0]!)).toEqual({ token: 'tk-catering', userId: '0' });
+    expect(screen.queryByTestId('badge-提货')).toBeNull();
+    expect(screen.getByTestId('badge-发货')).toHaveTextContent(/^3$/);
+    expect(screen.getByText('12.50')).toBeInTheDocument();
+    expect(screen.getByText('4')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '累计收益 0.00元' }).textContent).toBe('累计收益  0.00元');
+  });
+
+  it.each([
+    [1, { showSwitch: false, selfOperated: 1 }],
+    [2, { showSwitch: true, selfOperated: 0 }],
+  ])(
+    '"发货" with business mode %i opens the order list and reloads the dashboard when it closes',
+    async (mode, args) => {
+      await signIn('catering');
+      const seen: URLSearchParams[] = [];
+      answerDashboard({ flag: true, data: { menu_int: mode, wait_ship: 2 } }, seen);
+      render(<NavigatorHost root={<IndexPage />} />);
+      await untilLoaded();
+
+      await userEvent.click(screen.getByText('发货').closest('button')!);
+      const opened = JSON.parse((await screen.findByTestId('page-args')).textContent!);
+      expect(opened).toEqual({ title: '订单列表', listMode: 3, status: 29, showTabs: false, ...args });
+      const before = seen.length;
+      act(() => {
+        Navigator.pop();
+      });
+      await waitFor(() => expect(seen.length).toBe(before + 1));
+    },
+  );
+});
+
+describe('dashboard load and the grid', () => {
+  it('shows the grid only once the dashboard has answered', async () => {
+    await signIn('catering');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const menus: Record<string, string>[] = [];
+    server.use(
+      sandbox('getMenus', menus),
+      http.all(path('getDashboardStatistics'), async ({ request }) => {
+        await gate;
+        const { params, files } = await readParams(request);
+        return HttpResponse.json(handlers.getDashboardStatistics!(params, state, files) as never);
+      }),
+    );
+    render(<IndexPage />);
+    await waitFor(() => expect(menus.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(menuItem('seatroom')).toBeNull();
+
+    release();
+    await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
+    expect(screen.getByRole('region', { name: '堂食管理' })).toBeInTheDocument();
+  });
+
+  it('shows the failure view after a refusal, and its retry goes straight to the grid', async () => {
+    await signIn('catering');
+    const menus: Record<string, string>[] = [];
+    server.use(
+      sandbox('getMenus', menus),
+      http.all(
+        path('getDashboardStatistics'),
+        () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    render(<IndexPage />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await waitFor(() => expect(menus).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    // The menu is already there, so the retry shows no loading box in between.
+    expect(screen.queryByText('努力加载中')).toBeNull();
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' })],
+    ['a body that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
+    ['a transport failure', () => HttpResponse.error()],
+    ['no "data"', () => HttpResponse.json({ flag: true, code: 20000 })],
+    ['"data" as a list', () => HttpResponse.json({ flag: true, data: [{ menu_int: 1 }] })],
+    ['"data" as a text', () => HttpResponse.json({ flag: true, data: 'ok' })],
+    ['JSON null', () => HttpResponse.json(null)],
+  ])('answers with %s show the failure view once, under the header', async (_, respond) => {
+    await signIn('poster');
+    server.use(http.all(path('getDashboardStatistics'), respond));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    render(<IndexPage />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
+    toast.mockRestore();
+    expect(screen.getByTestId('plain-header')).toBeInTheDocument();
+    expect(menuItem('poster_goods_view')).toBeNull();
+  });
+
+  it('reads figures of the wrong type as 0', async () => {
+    await signIn('seller');
+    answerDashboard({ flag: true, data: { menu_int: '2', wait_ship: '3', wait_response: null, Earnings: 'none' } });
+    render(<IndexPage />);
+    await untilLoaded();
+    expect(screen.getByText('等待发货')).toBeInTheDocument();
+    expect(screen.queryByTestId('badge-等待发货')).toBeNull();
+    expect(screen.queryByTestId('badge-等待响应')).toBeNull();
+  });
+
+  it('draws the menu rows that make sense and hands a tap its code, name and the business mode', async () => {
+    await signIn('catering');
+    server.use(
+      http.all(path('getMenus'), () =>
+        HttpResponse.json({
+          flag: true,
+          data: [
+            null,
+            '堂食',
+            { name: '堂食', child: [null, { name: '桌台', icon: 5, op: 'seatroom' }, { name: 7, icon: 'nosuch' }] },
+            { name: '空组', child: 'none' },
+          ],
+        }),
+      ),
+    );
+    render(<IndexPage />);
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+
+    const group = screen.getByRole('region', { name: '堂食' });
+    const items = within(group).getAllByRole('button');
+    expect(items.map((b) => b.getAttribute('data-menu-code'))).toEqual(['seatroom', null]);
+    expect(within(screen.getByRole('region', { name: '空组' })).queryAllByRole('button')).toHaveLength(0);
+
+    await userEvent.click(items[0]!);
+    await userEvent.click(items[1]!);
+    expect(tapHandler.mock.calls.map(([op, name, ctx]) => [op, name, ctx.businessMode])).toEqual([
+      ['seatroom', '桌台', 1],
+      [null, null, 1],
+    ]);
+  });
+
+  it('keeps the menu it has when a later menu answer fails', async () => {
+    await signIn('catering');
+    // The first menu answer is the sandbox's; every later one is a refusal.
+    server.use(http.all(path('getMenus'), () => HttpResponse.json({ flag: false, message: '系统繁忙' })));
+    server.use(sandbox('getMenus', undefined, { once: true }));
+    render(<IndexPage />);
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(menuItem('seatroom')).not.toBeNull();
+  });
+});
+
+describe('queue opening check', () => {
+  type Case = {
+    title: string;
+    account?: string;
+    queueOn?: boolean;
+    status?: () => Response;
+    update?: () => Response;
+    choice?: '开启' | '取消';
+    opens: boolean;
+    toast?: string;
+    switchedOn?: boolean;
+  };
+  it.each<Case>([
+    { title: 'on: the queue page opens at once', queueOn: true, opens: true },
+    { title: 'off, "开启": switched on, then opened', choice: '开启', opens: true, switchedOn: true },
+    { title: 'off, "取消": nothing more', choice: '取消', opens: false, switchedOn: false },
+    {
+      title: 'switch refused: the server message',
+      account: 'sub_catering',
+      choice: '开启',
+      opens: false,
+      toast: '子账号无权开启排队，请联系店长',
+    },
+    {
+      title: 'switch fails in transport',
+      choice: '开启',
+      update: () => HttpResponse.error(),
+      opens: false,
+      toast: '开启失败，请稍后重试',
+    },
+    {
+      title: 'status fails in transport: only the toast',
+      status: () => HttpResponse.error(),
+      opens: false,
+      toast: '加载失败，请稍后重试',
+    },
+    {
+      title: 'status not JSON: only the toast',
+      status: () => new HttpResponse('gateway timeout', { status: 504 }),
+      opens: false,
+      toast: '加载失败，请稍后重试',
+    },
+    {
+      title: 'status refused: only the toast',
+      status: () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+      opens: false,
+      toast: '加载失败，请稍后重试',
+    },
+  ])('$title', async ({ account = 'catering', queueOn, status, update, choice, opens, toast, switchedOn }) => {
+    await signIn(account);
+    const storeId = seedUsers.find((u) => u.account === account)!.storeId;
+    if (queueOn) state.queuingOpen.add(storeId);
+    const updates: Record<string, string>[] = [];
+    server.use(sandbox('updateQueuingStatus', updates));
+    if (status) server.use(http.all(path('queryQueuingStatus'), status));
+    if (update) server.use(http.all(path('updateQueuingStatus'), update));
+    tapHandler.mockImplementation((op, _name, ctx) => {
+      if (op === 'lineUp_group_list') ctx.navToQueuing();
+    });
+    render(<NavigatorHost root={<IndexPage />} />);
+    await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
+
+    await userEvent.click(menuItem('lineUp_group_list')!);
+    if (choice) {
+      expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
+      expect(screen.getByText('是否开启？')).toBeInTheDocument();
+      await tap(screen.getByRole('button', { name: choice }));
+    }
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    if (opens) expect(await screen.findByText('QueuingIndextow')).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+
+    // Give a dialog that should not come the time to appear.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Navigator.depth).toBe(opens ? 1 : 0);
+    if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
+    if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);
+    if (choice === '取消') expect(updates).toHaveLength(0);
+    if (switchedOn !== undefined) expect(state.queuingOpen.has(storeId)).toBe(switchedOn);
+  });
+});
+
+describe('conversation list', () => {
+  const existing = [{ receive_id: 1, user_name: '老顾客' }];
+
+  it.each<[string, (() => Response) | null, number]>([
+    ['the rows of a bare array replace the rows', null, 3],
+    ['an empty array leaves the rows', () => HttpResponse.json([]), 1],
+    ['an envelope instead of an array leaves the rows', () => HttpResponse.json({ flag: false, message: 'x' }), 1],
+    ['a failed request leaves the rows', () => HttpResponse.error(), 1],
+  ])('%s', async (_, respond, rows) => {
+    await signIn('catering');
+    useSocketProvider.setState({ chatRecords: existing });
+    let answered = false;
+    server.use(
+      http.all(path('getChatList'), async (info) => {
+        answered = true;
+        if (respond) return respond();
+        const { params, files } = await readParams(info.request);
+        return HttpResponse.json(handlers.getChatList!(params, state, files) as never);
+      }),
+    );
+    render(<IndexPage />);
+    await waitFor(() => expect(answered).toBe(true));
+    await untilLoaded();
+    expect(useSocketProvider.getState().chatRecords).toHaveLength(rows);
+  });
+
+  it('is not requested without a stored token', async () => {
+    let asked = false;
+    server.use(
+      http.all(path('getChatList'), () => {
+        asked = true;
+        return HttpResponse.json([]);
+      }),
+    );
+    render(<IndexPage />);
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(asked).toBe(false);
+  });
+});
+
+describe('network watch', () => {
+  let connections: number[];
+  let online: boolean;
+
+  beforeEach(() => {
+    connections = [];
+    online = true;
+    setChatConnector((userId) => {
+      connections.push(userId);
+      return { userId };
+    });
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+  });
+
+  afterEach(() => {
+    setChatConnector(null);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function goOnline(value: boolean): void {
+    online = value;
+    act(() => {
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    });
+  }
+
+  it('connects four seconds after start, whatever the network was, and again only after it was lost', async () => {
+    await signIn('catering');
+    useSocketProvider.setState({ netWorkState: 'Wifi' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<IndexPage />);
+    act(() => {
+      vi.advanceTimersByTime(NETWORK_WATCH_DELAY_MS - 1);
+    });
+    expect(connections).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    vi.useRealTimers();
+    expect(connections).toEqual([1001]);
+
+    goOnline(false);
+    expect(useSocketProvider.getState().netWorkState).toBe('none');
+    expect(await screen.findByText('网络异常')).toBeInTheDocument();
+    goOnline(true);
+    expect(connections).toEqual([1001, 1001]);
+    expect(useSocketProvider.getState().netWorkState).toBe('Wifi');
+  });
+
+  it('watches nothing when the page closes within four seconds', async () => {
+    await signIn('catering');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { unmount } = render(<IndexPage />);
+    act(() => {
+      vi.advanceTimersByTime(NETWORK_WATCH_DELAY_MS - 100);
+    });
+    unmount();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    goOnline(false);
+    goOnline(true);
+    expect(connections).toEqual([]);
+  });
+});

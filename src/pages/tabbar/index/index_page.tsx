@@ -1,0 +1,317 @@
+// The work bench, first tab of the home shell. It loads the dashboard figures and the business
+// mode, shows the role header, the work-bench sections and the function grid, primes the
+// conversation list of the messages tab, and four seconds after it starts follows the phone's
+// connectivity for the chat connection. The home shell keeps it mounted until sign-out.
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { Storage } from '../../../platform/storage.ts';
+import { SocketProvider } from '../../../provider/SocketProvider.ts';
+import { StoredKeys } from '../../../provider/storedKeys.ts';
+import { useUserModel } from '../../../provider/UserModel.ts';
+import { Navigator } from '../../../router/Navigator.tsx';
+import { pageElement } from '../../../router/pageRegistry.tsx';
+import { AttrUtil } from '../../../utils/AttrUtil.ts';
+import { argb, CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/DialogUtil.tsx';
+import { DioUtils } from '../../../utils/http/DioUtils.ts';
+import { LogTool } from '../../../utils/LogTool.ts';
+import { rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
+import { type MenuContext, menuTapHandler } from './menu_dispatch.tsx';
+import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
+import { isRecord, numberOr0, textOrNull } from './server_record.ts';
+import './index_page.css';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+const SWITCH_FAILED = '开启失败，请稍后重试';
+/** Delay from start-up to the first chat connection and the connectivity watch. */
+export const NETWORK_WATCH_DELAY_MS = 4000;
+
+export interface DashboardAnswer {
+  /** "menu_int": 0, 1 or 2; absent (or not an integer) reads as 0. */
+  businessMode: number;
+  figures: DashboardFigures;
+}
+
+/**
+ * The figures of a "getDashboardStatistics" answer, or undefined when it is not an accepted one
+ * ("flag" not true, or no "data" record). Absent figures, and an absent "Earnings", read as 0.
+ */
+export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefined {
+  if (!isRecord(answer) || answer.flag !== true || !isRecord(answer.data)) return undefined;
+  const data = answer.data;
+  const earnings = isRecord(data.Earnings) ? data.Earnings : {};
+  return {
+    businessMode: Number.isInteger(data.menu_int) ? (data.menu_int as number) : 0,
+    figures: {
+      pickUpCount: numberOr0(data.user_self_extract),
+      toShipCount: numberOr0(data.wait_ship),
+      toRespondCount: numberOr0(data.wait_response),
+      todayEarnings: numberOr0(earnings.today_price),
+      todayOrders: numberOr0(earnings.posterTodayOrderNumbers),
+      totalEarnings: numberOr0(earnings.total_settle_account_price),
+    },
+  };
+}
+
+/** What the work-bench sections (header ads, promotions, quick entries, booking card) get from the page. */
+interface SectionsSlotProps {
+  businessMode: number;
+  roleType: string;
+  /** The stored "userToken" the page read when it started. */
+  token: string;
+  /** Grows by one after every dashboard answer, successful or not: the sections load again then. */
+  reloadKey: number;
+  /** The sections hand over the header ads: their number and the plain header's ads panel. */
+  onHeaderAds: (count: number, panel: ReactNode) => void;
+}
+
+/**
+ * Where the work-bench sections stand, between the header and the grid. The sections component
+ * takes this stand-in's place with the same props: `<WorkbenchSections {...props} />`.
+ */
+function WorkbenchSectionsSlot(_props: SectionsSlotProps) {
+  return <div className="workbench-sections" style={{ paddingTop: rpx(20), paddingBottom: rpx(50) }} />;
+}
+
+interface DashboardState {
+  /** 0 loading, 1 loaded, -1 failed. */
+  loadStatus: number;
+  businessMode: number;
+  figures: DashboardFigures;
+}
+
+export function IndexPage() {
+  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
+  const roleType = useUserModel((user) => user.roleType);
+  const [dashboard, setDashboard] = useState<DashboardState>({ loadStatus: 0, businessMode: 0, figures: NO_FIGURES });
+  const [menuGroups, setMenuGroups] = useState<MenuGroup[]>([]);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [headerAds, setHeaderAds] = useState<{ count: number; panel: ReactNode }>({ count: 0, panel: null });
+  const onHeaderAds = useCallback((count: number, panel: ReactNode) => setHeaderAds({ count, panel }), []);
+  const mounted = useRef(false);
+  const hasMenu = useRef(false);
+  const refreshFailed = useRef(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const businessMode = useRef(0);
+  businessMode.current = dashboard.businessMode;
+
+  const getMenuList = useCallback(async () => {
+    const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
+    if (!mounted.current || !isRecord(answer) || answer.flag !== true) return;
+    const groups = readMenuGroups(answer.data);
+    hasMenu.current = groups.length > 0;
+    setMenuGroups(groups);
+  }, [token]);
+
+  /** Loads the dashboard; resolves with whether it was accepted (false also once the page is gone). */
+  const getData = useCallback(async (): Promise<boolean> => {
+    if (!hasMenu.current) {
+      setDashboard((state) => ({ ...state, loadStatus: 0 }));
+      void getMenuList();
+    }
+    const answer = await DioUtils.request('getDashboardStatistics', {
+      method: 'GET',
+      parameters: { token, userId: String(userId) },
+    });
+    LogTool.d(answer);
+    if (!mounted.current) return false;
+    const read = readDashboardAnswer(answer);
+    if (read) {
+      setDashboard({ loadStatus: 1, ...read });
+    } else {
+      setDashboard((state) => ({ ...state, loadStatus: -1 }));
+      ToastUtil.showToast(LOAD_FAILED);
+    }
+    setReloadKey((n) => n + 1);
+    void getMenuList();
+    return read !== undefined;
+  }, [token, userId, getMenuList]);
+
+  const reload = useCallback(() => void getData(), [getData]);
+
+  const openQueuing = useCallback(() => {
+    const close = ToastUtil.showLoading();
+    void DioUtils.postHttp(
+      'updateQueuingStatus',
+      (answer) => {
+        close();
+        LogTool.d(answer);
+        if (!mounted.current) return;
+        if (isRecord(answer) && answer.flag === true) {
+          void Navigator.push(pageElement('QueuingIndextow', {}));
+        } else {
+          const reply = isRecord(answer) ? answer : {};
+          ToastUtil.showToast(textOrNull(reply.message) || textOrNull(reply.msg) || SWITCH_FAILED);
+        }
+      },
+      {
+        parameters: { token, status: '1' },
+        onError: () => {
+          close();
+          ToastUtil.showToast(SWITCH_FAILED);
+        },
+      },
+    );
+  }, [token]);
+
+  const navToQueuing = useCallback(async () => {
+    const on = await checkQueuingStatus(token, () => mounted.current);
+    if (on === undefined) return;
+    if (on) {
+      void Navigator.push(pageElement('QueuingIndextow', {}));
+      return;
+    }
+    const confirmed = await DialogUtil.confirm('是否开启？', {
+      title: '尚未开启排队',
+      buttonText: '开启',
+      cancelButtonText: '取消',
+    });
+    if (confirmed === true && mounted.current) openQueuing();
+  }, [token, openQueuing]);
+
+  const onMenuTap = (op: string | null, name: string | null) => {
+    const ctx: MenuContext = {
+      businessMode: businessMode.current,
+      getData: reload,
+      navToQueuing: () => void navToQueuing(),
+    };
+    menuTapHandler(op, name, ctx);
+  };
+
+  // Start-up: the dashboard (which also loads the menu while it is empty), the conversation list,
+  // the menu, and after four seconds the chat connection with the connectivity watch.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the page
+  useEffect(() => {
+    mounted.current = true;
+    void getData();
+    void getChattingList(() => mounted.current);
+    void getMenuList();
+    let stopWatching: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stopWatching = listenNetWork();
+    }, NETWORK_WATCH_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      stopWatching?.();
+    };
+  }, []);
+
+  const refreshTexts = AttrUtil.easyRefreshClassicalHeader({ bgColor: argb(0xffe1f0f6) });
+  const refreshText = (status: PullStatus) => {
+    if (status === 'pulling') return refreshTexts.pullingText;
+    if (status === 'canRelease') return refreshTexts.canReleaseText;
+    if (status === 'refreshing') return refreshTexts.refreshingText;
+    return refreshFailed.current ? refreshTexts.failText : refreshTexts.completeText;
+  };
+
+  return (
+    <div className="workbench-page" style={{ background: CustomColor.color444 }}>
+      <div ref={scrollRef} className="workbench-scroll">
+        <div className="workbench-refresh" style={{ '--refresh-bg': refreshTexts.bgColor } as CSSProperties}>
+          <PullToRefresh
+            renderText={refreshText}
+            onRefresh={async () => {
+              refreshFailed.current = !(await getData());
+            }}
+          >
+            <div className="workbench-content">
+              <WorkbenchHeader
+                businessMode={dashboard.businessMode}
+                figures={dashboard.figures}
+                getData={reload}
+                scrollRef={scrollRef}
+                headerAdCount={headerAds.count}
+                headerAds={headerAds.panel}
+              />
+              <WorkbenchSectionsSlot
+                businessMode={dashboard.businessMode}
+                roleType={roleType}
+                token={token}
+                reloadKey={reloadKey}
+                onHeaderAds={onHeaderAds}
+              />
+              {dashboard.loadStatus === 1 ? (
+                <div
+                  className="workbench-grid-area"
+                  style={{
+                    margin: `0 ${rpx(20)} ${rpx(10)}`,
+                    borderRadius: rpx(50),
+                    background: argb(0xfffaf9f9),
+                  }}
+                >
+                  <MenuGrid groups={menuGroups} onTap={onMenuTap} />
+                </div>
+              ) : (
+                <div className="workbench-status-box">
+                  <LoadingPlaceholder status={dashboard.loadStatus} onReload={reload} />
+                </div>
+              )}
+            </div>
+          </PullToRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks whether the store's waiting queue is on: true on ("is_open_line_up" is the number 1), false
+ * off, undefined when no status could be read (already said by a toast) or the page has gone.
+ */
+async function checkQueuingStatus(token: string, isShown: () => boolean): Promise<boolean | undefined> {
+  const close = ToastUtil.showLoading();
+  let failed = false;
+  const answer = await DioUtils.request('queryQueuingStatus', {
+    method: 'GET',
+    parameters: { token },
+    onError: () => {
+      failed = true;
+      close();
+      ToastUtil.showToast(LOAD_FAILED);
+    },
+  });
+  close();
+  if (failed || !isShown()) return undefined;
+  LogTool.d(`_res=>${JSON.stringify(answer)}`);
+  if (!isRecord(answer) || answer.flag === false || !isRecord(answer.data)) {
+    ToastUtil.showToast(LOAD_FAILED);
+    return undefined;
+  }
+  return answer.data.is_open_line_up === 1;
+}
+
+/** Hands the conversation rows of "getChatList" (a bare array) to the chat state. */
+async function getChattingList(isShown: () => boolean): Promise<void> {
+  const token = Storage.getString(StoredKeys.userToken);
+  if (!token) return;
+  await DioUtils.postHttp<unknown>(
+    'getChatList',
+    (rows) => {
+      if (!isShown() || !Array.isArray(rows) || rows.length === 0) return;
+      SocketProvider.get().initSetChatRecords(rows.filter(isRecord));
+    },
+    { parameters: { token } },
+  );
+}
+
+/**
+ * Opens the first chat connection (whatever the connectivity now) and follows the connectivity.
+ * Returns the function that stops following it.
+ */
+function listenNetWork(): () => void {
+  const chat = SocketProvider.get();
+  chat.setNetStatus();
+  chat.setnetWorkState('4G');
+  return Connectivity.onChange((type) => {
+    const state = SocketProvider.get();
+    state.setnetWorkState(type);
+    if (type === 'none') state.updateSocketStatus(-1);
+  });
+}
