@@ -1,6 +1,7 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { appHandlers } from './app.ts';
 import { fileHandlers } from './files.ts';
+import { sectionHandlers } from './sections.ts';
 import type { HandlerTable } from './types.ts';
 import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
@@ -8,6 +9,7 @@ import { workbenchHandlers } from './workbench.ts';
 export const handlers: HandlerTable = {
   ...appHandlers,
   ...fileHandlers,
+  ...sectionHandlers,
   ...userHandlers,
   ...workbenchHandlers,
 };

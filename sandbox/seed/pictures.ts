@@ -1,4 +1,5 @@
 // Small pictures drawn for the demo accounts, served under /__sandbox/pictures/<name>.svg.
+import { dishPictures } from './dish_pictures.ts';
 
 const PICTURE_BASE = '/__sandbox/pictures/';
 
@@ -52,6 +53,7 @@ export const pictures: Readonly<Record<string, string>> = {
   'store-catering': shopFront('#fbe9d7', '#d9482b', '#a8321d'),
   'store-poster': shopFront('#e8eefb', '#3f6ad8', '#28469a'),
   'store-seller': shopFront('#e6f6e6', '#43a047', '#2a6b2e'),
+  ...dishPictures,
 };
 
 export function pictureUrl(name: keyof typeof pictures): string {

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { pictureByFileName } from '../seed/pictures.ts';
+import { createState } from '../state.ts';
+import { endOfDayAfter, sectionHandlers } from './sections.ts';
+
+const state = createState();
+state.sessions.set('t-catering', 1001);
+state.sessions.set('t-sub', 1004);
+state.sessions.set('t-poster', 1002);
+
+const ask = (name: keyof typeof sectionHandlers, token: string) => sectionHandlers[name]({ token }, state, {}) as any;
+
+describe('section handlers', () => {
+  it.each([
+    { token: 't-catering', ads: 8, promotions: 9, entries: ['餐位预定实时动态', '菜品订制实时动态'], tiles: 6 },
+    { token: 't-sub', ads: 8, promotions: 9, entries: ['餐位预定实时动态'], tiles: 6 },
+    { token: 't-poster', ads: 0, promotions: 0, entries: [], tiles: 0 },
+  ])('answer the store of $token', ({ token, ads, promotions, entries, tiles }) => {
+    expect(ask('getheaderlist', token)).toMatchObject({ flag: true, code: 20000 });
+    expect(ask('getheaderlist', token).data).toHaveLength(ads);
+    expect(ask('getcxhdlist', token).data.list).toHaveLength(promotions);
+    const keyboard = ask('getsykjrk', token).data;
+    expect(keyboard.menu_list).toHaveLength(tiles);
+    expect(keyboard.list.map((entry: { desc: string }) => entry.desc)).toEqual(entries);
+    for (const entry of keyboard.list) expect(entry.reserve_data).toHaveLength(4);
+    expect(ask('getAdvertList', token)).toMatchObject({ flag: true, data: [] });
+  });
+
+  it('gives every promotion a deadline to come', () => {
+    const now = Date.now();
+    for (const promotion of ask('getcxhdlist', 't-catering').data.list) {
+      expect(promotion.end_date).toBeGreaterThan(now);
+      expect([1, 2, 3, 4, 5]).toContain(promotion.type);
+    }
+  });
+
+  it('serves the photo of every header ad', () => {
+    for (const ad of ask('getheaderlist', 't-catering').data) {
+      expect(ad.photo).toMatch(/^\/__sandbox\/pictures\/[\w-]+\.svg$/);
+      expect(pictureByFileName(ad.photo.split('/').pop())).toMatch(/^<svg /);
+    }
+  });
+
+  it.each(['getheaderlist', 'getcxhdlist', 'getsykjrk', 'getAdvertList'] as const)(
+    '%s refuses an unknown token',
+    (name) => {
+      expect(ask(name, 'nobody')).toEqual({ flag: false, code: 401, message: '登录已失效，请重新登录' });
+    },
+  );
+
+  it('ends a promotion at the last second of the day, local time', () => {
+    expect(new Date(endOfDayAfter(3, new Date(2026, 11, 30, 9, 15)))).toEqual(new Date(2027, 0, 2, 23, 59, 59));
+  });
+});

@@ -1,0 +1,58 @@
+// The work bench's server-fed sections: the header ads panel (handed to the plain header), the
+// promotions, the quick entries and the booking card. They load at start and again after every
+// dashboard answer; a section with nothing to show takes no room.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { UserModel } from '../../../../provider/UserModel.ts';
+import { rpx } from '../../../../utils/size.ts';
+import { BookingCard } from './booking_card.tsx';
+import { HeaderAds } from './header_ads.tsx';
+import { Promotions } from './promotions.tsx';
+import { QuickEntries } from './quick_entries.tsx';
+import './sections.css';
+import { useSectionLoads } from './use_section_loads.ts';
+
+export interface WorkbenchSectionsProps {
+  /** "menu_int" of the last dashboard answer; 0 before one. */
+  businessMode: number;
+  /** The signed-in user's role type. */
+  roleType: string;
+  /** Changes after every dashboard answer, whatever it was: the sections load again. */
+  reloadKey: number;
+  /** The token the work bench read at start; the signed-in user's when left out. */
+  token?: string;
+  /**
+   * Called whenever the header ads change, with their number (which sets the plain header's
+   * height) and the panel's content; the panel is null when there is no ad or the role and
+   * business mode get the to-do header, which has no panel.
+   */
+  onHeaderAds?: (count: number, panel: ReactNode) => void;
+}
+
+/** Whether the work bench shows its plain header (the one that holds the header ads). */
+function showsPlainHeader(businessMode: number, roleType: string): boolean {
+  return businessMode === 0 && roleType !== 'SELLER' && roleType !== 'SUB_SELLER';
+}
+
+export function WorkbenchSections({ businessMode, roleType, reloadKey, token, onHeaderAds }: WorkbenchSectionsProps) {
+  const [startToken] = useState(() => token ?? UserModel.get().token);
+  const { headerAds, promotionRows, quickEntry } = useSectionLoads(startToken, reloadKey);
+
+  const handOver = useRef(onHeaderAds);
+  handOver.current = onHeaderAds;
+  const plainHeader = showsPlainHeader(businessMode, roleType);
+  useEffect(() => {
+    const panel = plainHeader && headerAds.length > 0 ? <HeaderAds ads={headerAds} /> : null;
+    handOver.current?.(headerAds.length, panel);
+  }, [headerAds, plainHeader]);
+
+  return (
+    <div className="sections-column">
+      <div style={{ height: rpx(20) }} />
+      <Promotions rows={promotionRows} />
+      <QuickEntries data={quickEntry} />
+      <div style={{ height: rpx(40) }} />
+      <BookingCard data={quickEntry} />
+      <div style={{ height: rpx(10) }} />
+    </div>
+  );
+}
