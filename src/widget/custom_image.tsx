@@ -31,6 +31,8 @@ export interface ImageWidgetProps {
 
 const length = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
 
+const canWatchViewport = typeof IntersectionObserver !== 'undefined';
+
 export function ImageWidget({
   src,
   width,
@@ -72,7 +74,9 @@ export function ImageWidget({
     <Image
       src={src}
       fit={fit}
-      loading="lazy"
+      // antd's Image keeps the picture hidden until it loads, and a browser never loads a hidden
+      // loading="lazy" picture; its own lazy mode watches the viewport instead.
+      lazy={canWatchViewport}
       placeholder={<div className="image-widget-fade">{standIn(placeholder)}</div>}
       fallback={standIn(errorImage)}
       className={className}

@@ -23,6 +23,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
 import { type MenuContext, menuTapHandler } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
+import { WorkbenchSections } from './sections/workbench_sections.tsx';
 import { isRecord, numberOr0, textOrNull } from './server_record.ts';
 import './index_page.css';
 
@@ -56,26 +57,6 @@ export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefine
       totalEarnings: numberOr0(earnings.total_settle_account_price),
     },
   };
-}
-
-/** What the work-bench sections (header ads, promotions, quick entries, booking card) get from the page. */
-interface SectionsSlotProps {
-  businessMode: number;
-  roleType: string;
-  /** The stored "userToken" the page read when it started. */
-  token: string;
-  /** Grows by one after every dashboard answer, successful or not: the sections load again then. */
-  reloadKey: number;
-  /** The sections hand over the header ads: their number and the plain header's ads panel. */
-  onHeaderAds: (count: number, panel: ReactNode) => void;
-}
-
-/**
- * Where the work-bench sections stand, between the header and the grid. The sections component
- * takes this stand-in's place with the same props: `<WorkbenchSections {...props} />`.
- */
-function WorkbenchSectionsSlot(_props: SectionsSlotProps) {
-  return <div className="workbench-sections" style={{ paddingTop: rpx(20), paddingBottom: rpx(50) }} />;
 }
 
 interface DashboardState {
@@ -230,7 +211,7 @@ export function IndexPage() {
                 headerAdCount={headerAds.count}
                 headerAds={headerAds.panel}
               />
-              <WorkbenchSectionsSlot
+              <WorkbenchSections
                 businessMode={dashboard.businessMode}
                 roleType={roleType}
                 token={token}
