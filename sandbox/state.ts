@@ -1,5 +1,6 @@
 // The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+import { type SeedFloor, seedFloor } from './seed/tables.ts';
 
 export interface StoredFile {
   id: number;
@@ -17,6 +18,8 @@ export interface SandboxData {
   nextFileId: number;
   /** Stores (ids) whose waiting queue is switched on. */
   queuingOpen: Set<number>;
+  /** The dining floor: areas, tables, union desks and their open orders. */
+  floor: SeedFloor;
 }
 
 export interface SandboxState extends SandboxData {
@@ -31,6 +34,7 @@ export function seedData(): SandboxData {
     files: new Map(),
     nextFileId: 1,
     queuingOpen: new Set(),
+    floor: seedFloor(),
   };
 }
 

@@ -2,6 +2,7 @@
 import { appHandlers } from './app.ts';
 import { fileHandlers } from './files.ts';
 import { sectionHandlers } from './sections.ts';
+import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
 import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
@@ -10,6 +11,7 @@ export const handlers: HandlerTable = {
   ...appHandlers,
   ...fileHandlers,
   ...sectionHandlers,
+  ...tableHandlers,
   ...userHandlers,
   ...workbenchHandlers,
 };

@@ -1,0 +1,175 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PagedListView } from './paged_list_view.tsx';
+import { type PageAnswer, type PagedListOptions, usePagedList } from './use_paged_list.ts';
+
+type Answer = PageAnswer<string> | undefined;
+
+/** A fetchPage whose answers the test hands out one call at a time. */
+function gatedFetch() {
+  const calls: { pageNum: number; answer: (a: Answer) => Promise<void> }[] = [];
+  const fetchPage = (pageNum: number) =>
+    new Promise<Answer>((resolve) => {
+      calls.push({
+        pageNum,
+        answer: async (a) => {
+          await act(async () => resolve(a));
+        },
+      });
+    });
+  return { calls, fetchPage };
+}
+
+const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+const page = (prefix: string, n: number): PageAnswer<string> => ({ rows: rows(prefix, n) });
+
+function renderList(options: Partial<PagedListOptions<string>> & Pick<PagedListOptions<string>, 'fetchPage'>) {
+  return renderHook((props: Partial<PagedListOptions<string>>) => usePagedList({ pageSize: 3, ...options, ...props }), {
+    initialProps: {},
+  });
+}
+
+describe('usePagedList', () => {
+  it('applies only the newest load: an older answer arriving last is dropped, with its side data', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const applied: string[] = [];
+    const { result, rerender } = renderList({ fetchPage, deps: ['free'] });
+    rerender({ deps: ['taken'] });
+    await waitFor(() => expect(calls).toHaveLength(2));
+
+    await calls[1]!.answer({ rows: ['taken1'], apply: () => applied.push('taken') });
+    await calls[0]!.answer({ rows: ['free1', 'free2', 'free3'], apply: () => applied.push('free') });
+
+    expect(result.current.rows).toEqual(['taken1']);
+    expect(applied).toEqual(['taken']);
+    expect(result.current.status).toBe(1);
+  });
+
+  it('drops a load-more answer that a refresh overtook, and pages on from the refreshed page 1', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const { result } = renderList({ fetchPage });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(page('a', 3));
+
+    let more!: Promise<void>;
+    act(() => {
+      more = result.current.loadMore();
+    });
+    let refreshed!: Promise<boolean>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.rows).toEqual(rows('a', 3)); // kept while the refresh runs
+    await calls[2]!.answer(page('b', 3));
+    await calls[1]!.answer(page('stale', 3));
+    await act(async () => {
+      await more;
+    });
+    expect(await refreshed).toBe(true);
+    expect(result.current.rows).toEqual(rows('b', 3));
+
+    act(() => void result.current.loadMore());
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    { lastPage: 'short' as const, pages: [3, 1], requested: [1, 2] },
+    { lastPage: 'empty' as const, pages: [3, 3, 2, 0], requested: [1, 2, 3, 4] },
+  ])('ends paging on a $lastPage page', async ({ lastPage, pages, requested }) => {
+    const { calls, fetchPage } = gatedFetch();
+    const { result } = renderList({ fetchPage, lastPage });
+    for (const [i, n] of pages.entries()) {
+      if (i > 0) act(() => void result.current.loadMore());
+      await waitFor(() => expect(calls).toHaveLength(i + 1));
+      expect(result.current.hasMore).toBe(true);
+      await calls[i]!.answer(page(`p${i + 1}-`, n));
+    }
+    expect(result.current.hasMore).toBe(false);
+    await act(() => result.current.loadMore()); // nothing more is asked for
+    expect(calls.map((c) => c.pageNum)).toEqual(requested);
+    expect(result.current.rows).toHaveLength(pages.reduce((a, b) => a + b, 0));
+  });
+
+  it('a failed page 1 shows the failure status; a failed later page rejects, keeps the rows and is asked again', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const { result } = renderList({ fetchPage });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(undefined);
+    expect(result.current.status).toBe(-1);
+
+    act(() => void result.current.reload());
+    expect(result.current.status).toBe(0);
+    await calls[1]!.answer(page('a', 3));
+
+    let more!: Promise<string>;
+    act(() => {
+      more = result.current.loadMore().then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+    });
+    await calls[2]!.answer(undefined);
+    expect(await more).toBe('rejected');
+    expect(result.current).toMatchObject({ rows: rows('a', 3), status: 1, hasMore: true });
+
+    act(() => void result.current.loadMore());
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 1, 2, 2]);
+  });
+
+  it('a refresh that fails keeps the rows and resolves false', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const { result } = renderList({ fetchPage });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(page('a', 2));
+    let refreshed!: Promise<boolean>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    await calls[1]!.answer(undefined);
+    expect(await refreshed).toBe(false);
+    expect(result.current).toMatchObject({ rows: rows('a', 2), status: 1 });
+  });
+
+  it('loads nothing while disabled', async () => {
+    const fetchPage = vi.fn(async () => page('a', 1));
+    const { rerender, result } = renderList({ fetchPage, enabled: false });
+    await act(async () => {});
+    expect(fetchPage).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.rows).toEqual(['a1']));
+  });
+});
+
+function Shell({ fetchPage }: { fetchPage: PagedListOptions<string>['fetchPage'] }) {
+  const list = usePagedList({ pageSize: 2, fetchPage });
+  return (
+    <PagedListView list={list} emptyText="暂无订单">
+      {list.rows.map((row) => (
+        <p key={row}>{row}</p>
+      ))}
+    </PagedListView>
+  );
+}
+
+describe('PagedListView', () => {
+  it('offers a retry after a failed first page, then pages to the end', async () => {
+    const answers: Answer[] = [undefined, page('a', 2), page('b', 1)];
+    render(<Shell fetchPage={async () => answers.shift()} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByText('b1');
+    expect(screen.getByText('a2')).toBeInTheDocument();
+    expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+  });
+
+  it('shows the empty text when page 1 brought no rows', async () => {
+    render(<Shell fetchPage={async () => page('a', 0)} />);
+    expect(await screen.findByText('暂无订单')).toBeInTheDocument();
+  });
+
+  it('a failed later page shows the footer retry, which asks for that page again', async () => {
+    const answers: Answer[] = [page('a', 2), undefined, page('b', 1)];
+    render(<Shell fetchPage={async () => answers.shift()} />);
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败，请稍后重试' }));
+    expect(await screen.findByText('b1')).toBeInTheDocument();
+  });
+});
