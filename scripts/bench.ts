@@ -49,6 +49,26 @@ try {
   console.log(`  CSS before first screen: ${kb(cssBytes)} gzipped in ${css.length} file(s) (limit 8 KB)`);
   console.log(`  navigation → consent card visible: median ${median(times).toFixed(0)} ms of ${LOADS} cold loads`);
   console.log(`    (each: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+
+  // A signed-in start: the home shell with the work bench, loaded after the first screen's files.
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('mlsf:unFirstEnterApp', 'true');
+    localStorage.setItem('mlsf:userToken', JSON.stringify('bench-token'));
+  });
+  const page = await context.newPage();
+  const later: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname.slice(1);
+    if (path.startsWith('assets/') && path.endsWith('.js') && !js.includes(path)) later.push(path);
+  });
+  await page.goto(sandbox.url);
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const laterBytes = later.reduce((sum, p) => sum + gzipped(p), 0);
+  console.log(`home shell with the work bench (signed in): ${kb(laterBytes)} gzipped more in ${later.length} file(s)`);
+  for (const p of later) console.log(`    ${p}: ${kb(gzipped(p))}`);
 } finally {
   await browser.close();
   await sandbox.close();
