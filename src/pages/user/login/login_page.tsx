@@ -1,10 +1,10 @@
 // The sign-in page: account and password with the privacy-agreement checkbox.
 import { Checkbox } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { privacyPolicyUrl } from '../../../PrivacyView.tsx';
 import { useUserModel } from '../../../provider/UserModel.ts';
 import { NavigationUtil } from '../../../router/NavigationUtil.ts';
 import { Navigator, useWillPop } from '../../../router/Navigator.tsx';
-import { AttrUtil } from '../../../utils/AttrUtil.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils } from '../../../utils/http/DioUtils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -43,10 +43,6 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
   }
   const [username = '', roleType = '', userPhoto = '', storePhoto = ''] = fields as string[];
   return { token, userId: userId as number, username, roleType, userPhoto, storePhoto };
-}
-
-function privacyAgreementUrl(): string {
-  return AttrUtil.h5Page('articleDetail/index.html', { id: 'mlsh_policy', title: '茂岚商坊隐私协议' });
 }
 
 function closeKeyboard(): void {
@@ -183,10 +179,10 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
               同意
             </Checkbox>
             <a
-              href={privacyAgreementUrl()}
+              href={privacyPolicyUrl()}
               onClick={(event) => {
                 event.preventDefault();
-                void Navigator.push(<WebviewPage url={privacyAgreementUrl()} />);
+                void Navigator.push(<WebviewPage url={privacyPolicyUrl()} />);
               }}
             >
               {'<<茂岚商坊隐私协议>>'}
