@@ -49,8 +49,23 @@ export type PageProps = {
   EnterpriseCode: NoArgs;
   WebviewPage: { url: string };
 
+  // Dine-in ordering
+  MealChoseDish: {
+    /** For a union desk its main table ("seatRoom_id"); unset when the order is named by its header id. */
+    tableId?: number;
+    /** The page title. */
+    tableName: string;
+    /** The order header, sent as "orderMealUser_id". */
+    orderMealUserId?: number;
+    unionDesk: boolean;
+    /** Union desk only: one entry per joined table. */
+    unionTables?: { name: string; id: number | null; value: string }[];
+  };
+
   // Dine-in tables and orders
   MealChoseSeat: { unionDesk?: boolean };
+  /** The order page of an occupied table. */
+  MealCopyMenu: { orderMealUserId?: number; ofId?: number; tableName: string };
   MealOrderList: NoArgs;
   RemoteBanquetList: NoArgs;
 
@@ -110,6 +125,14 @@ export type PageProps = {
   BookingOrderList: NoArgs;
 
   // Coupon verification and coupon orders
+  BookingVerificationIndex: {
+    /** 0 reservation or pre-order code, 1 pre-sale/group coupon/marketplace, 3 Douyin, 4 Meituan. */
+    checkType: number;
+    /** 0 opened from the table board, 1 from the dish chooser. */
+    mealType: number;
+    tableId?: number;
+    orderMealUserId?: number;
+  };
   CheckGroupCoupon: NoArgs;
   GroupCouponOrderList: NoArgs;
   OrderAfterSalesList: NoArgs;

@@ -16,8 +16,12 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   EnterpriseCode: pending('EnterpriseCode'),
   WebviewPage: lazy(() => import('../pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
 
+  // Dine-in ordering
+  MealChoseDish: pending('MealChoseDish'),
+
   // Dine-in tables and orders
-  MealChoseSeat: pending('MealChoseSeat'),
+  MealChoseSeat: lazy(() => import('../pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
+  MealCopyMenu: pending('MealCopyMenu'),
   MealOrderList: pending('MealOrderList'),
   RemoteBanquetList: pending('RemoteBanquetList'),
 
@@ -45,6 +49,7 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   BookingOrderList: pending('BookingOrderList'),
 
   // Coupon verification and coupon orders
+  BookingVerificationIndex: pending('BookingVerificationIndex'),
   CheckGroupCoupon: pending('CheckGroupCoupon'),
   GroupCouponOrderList: pending('GroupCouponOrderList'),
   OrderAfterSalesList: pending('OrderAfterSalesList'),

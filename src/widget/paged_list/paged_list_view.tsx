@@ -94,7 +94,7 @@ export function PagedListView({
   };
 
   return (
-    <div className={className} style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div className={className} style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}>
       <PullToRefresh
         renderText={headerText}
         onRefresh={async () => {

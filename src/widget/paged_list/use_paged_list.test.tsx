@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { PagedListView } from './paged_list_view.tsx';
-import { type PageAnswer, type PagedListOptions, usePagedList } from './use_paged_list.ts';
+import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
 
 type Answer = PageAnswer<string> | undefined;
 
@@ -27,6 +28,25 @@ function renderList(options: Partial<PagedListOptions<string>> & Pick<PagedListO
   return renderHook((props: Partial<PagedListOptions<string>>) => usePagedList({ pageSize: 3, ...options, ...props }), {
     initialProps: {},
   });
+}
+
+function Footer({ list, filter }: { list: PagedList<string>; filter: string }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks for more whenever the filter changes
+  useEffect(() => void list.loadMore().catch(() => {}), [filter]);
+  return null;
+}
+
+/** A list whose footer asks for more in its own effect, which runs before the list's. */
+function Filtered({ filter, asked }: { filter: string; asked: string[] }) {
+  const list = usePagedList({
+    pageSize: 2,
+    deps: [filter],
+    fetchPage: async (pageNum) => {
+      asked.push(`${filter}/${pageNum}`);
+      return page(filter, 2);
+    },
+  });
+  return <Footer list={list} filter={filter} />;
 }
 
 describe('usePagedList', () => {
@@ -128,6 +148,14 @@ describe('usePagedList', () => {
     await calls[1]!.answer(undefined);
     expect(await refreshed).toBe(false);
     expect(result.current).toMatchObject({ rows: rows('a', 2), status: 1 });
+  });
+
+  it('a load-more between new deps and their page 1 sends nothing (footers run their effects first)', async () => {
+    const asked: string[] = [];
+    const { rerender } = render(<Filtered filter="a" asked={asked} />);
+    await waitFor(() => expect(asked).toEqual(['a/1']));
+    rerender(<Filtered filter="b" asked={asked} />);
+    await waitFor(() => expect(asked).toEqual(['a/1', 'b/1']));
   });
 
   it('loads nothing while disabled', async () => {

@@ -84,6 +84,8 @@ export function usePagedList<Row>({
   fetchRef.current = fetchPage;
   const settings = useRef({ pageSize, lastPage });
   settings.current = { pageSize, lastPage };
+  const latestDeps = useRef(deps);
+  latestDeps.current = deps;
 
   const generation = useRef(0);
   const nextPage = useRef(1);
@@ -168,7 +170,8 @@ export function usePagedList<Row>({
       await running.current;
       return;
     }
-    if (!hasMore.current) return;
+    // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
+    if (!hasMore.current || !sameDeps(loadedDeps.current, latestDeps.current)) return;
     if ((await load(generation.current, nextPage.current)) === 'failed') throw new Error('page failed to load');
   }, [load]);
 

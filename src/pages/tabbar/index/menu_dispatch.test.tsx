@@ -6,6 +6,20 @@ import { type PageName, pageRegistry } from '../../../router/pageRegistry.tsx';
 import { appRouter } from '../../../router/routes.tsx';
 import { type MenuContext, type MenuRow, menuPageArgs, menuTable, menuTapHandler } from './menu_dispatch.tsx';
 
+// Every page as its placeholder, so that the name and the arguments a code opens with can be read
+// whichever pages are built already.
+vi.mock('../../../router/pageRegistry.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../router/pageRegistry.tsx')>();
+  const { pending } = await import('../../../router/PendingPage.tsx');
+  const { createElement } = await import('react');
+  const placeholders = Object.fromEntries(Object.keys(actual.pageRegistry).map((name) => [name, pending(name)]));
+  return {
+    ...actual,
+    pageRegistry: placeholders,
+    pageElement: (name: string, props?: Record<string, unknown>) => createElement(placeholders[name]!, props),
+  };
+});
+
 const allCodes = menuTable.flatMap((row) => row.codes);
 const rowOf = (code: string) => menuTable.find((row) => row.codes.includes(code))!;
 

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+const tiles = (page: Page) => page.locator('[data-table-id]');
+
+/** Drags the page down by `distance` px with real touch events (the pull-to-refresh reacts to touch only). */
+async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('table board: areas and filters, paging, pull to refresh, opening a free table for 4', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/seatroom_list') && url.searchParams.get('pageNum') === '1') firstPages.push(url.href);
+  });
+
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.getByRole('tab', { name: '大厅(20)' }).waitFor();
+  for (const name of ['包间', '联台区', '全部(20)', '占用(8)', '空闲(12)']) {
+    await page.getByRole('tab', { name, exact: true }).waitFor();
+  }
+  await tiles(page).nth(15).waitFor();
+  await screenshot('tables-board');
+
+  // Paging down brings the last 4 hall tables; only the empty page after them ends the list.
+  const list = tiles(page)
+    .first()
+    .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-pull-to-refresh ")][1]/..');
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.getByText('没有更多数据').waitFor();
+  assert.equal(await tiles(page).count(), 20);
+
+  // Pull to refresh from the top asks for page 1 again.
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const asked = firstPages.length;
+  await touchDrag(page, 187, 300, 200);
+  await page.getByText('刷新成功').waitFor();
+  assert.equal(firstPages.length, asked + 1);
+
+  // A free table: no booking, so straight to the form.
+  const a01 = page.locator('[data-table-id="101"]');
+  assert.equal(await a01.getAttribute('data-table-status'), '0');
+  await a01.click();
+  await page.getByText('就餐桌台').waitFor();
+  await page.getByLabel('请输入用餐人数').fill('4');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  // The form gave its place to the dish chooser of the new order.
+  await page.getByText('MealChoseDish').waitFor();
+  const args = JSON.parse((await page.getByTestId('page-args').textContent()) ?? '{}');
+  assert.deepEqual(
+    { ...args, orderMealUserId: typeof args.orderMealUserId },
+    {
+      tableId: 101,
+      tableName: 'A01',
+      orderMealUserId: 'number',
+      unionDesk: false,
+    },
+  );
+  await screenshot('tables-dish-chooser');
+
+  // Back on the board the table is occupied by that order.
+  await page.goBack();
+  await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
+  await a01.getByText('点餐中').waitFor();
+  await a01.getByText('4/4人位').waitFor();
+  await page.getByRole('tab', { name: '占用(9)' }).waitFor();
+  await page.waitForTimeout(300); // the page's slide-in
+  await screenshot('tables-opened');
+});
+
+test('table board: a booked table asks first; "取消" keeps the board as it was', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator('[data-table-id="104"]').click();
+  await page.getByText(/该桌台已被张先生预订/).waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByText(/该桌台已被张先生预订/).waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('就餐桌台').count(), 0);
+});

@@ -1,0 +1,208 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { EventBusFn } from '../../models/EventBusFn.ts';
+import { parseMealSeatItem } from '../../models/MealSeatItem.ts';
+import { NavigatorHost } from '../../router/Navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/untilClickable.ts';
+import { eventBus } from '../../utils/eventBus.ts';
+import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction } from './chose_seat.tsx';
+import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+
+const seat = (fields: Record<string, unknown>) => parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields });
+const pick = (dinerCount: number): PickMode => ({ orderMealId: 7788, dinerCount, packageLists: {} });
+
+describe('a tap on a tile', () => {
+  it.each([
+    ['a union member, free', { is_unite: 1, status: 0 }, null, 'refuse 联台桌台请在联台区操作！'],
+    [
+      'a union member with a placed order',
+      { is_unite: 1, status: 1, table_url_type: 1 },
+      null,
+      'refuse 联台桌台请在联台区操作！',
+    ],
+    ['opened, nothing ordered', { status: 1, table_url_type: 0 }, null, 'dishChooser'],
+    ['paid, nothing ordered', { status: 2, table_url_type: 0 }, null, 'dishChooser'],
+    ['a placed order', { status: 1, table_url_type: 1 }, null, 'orderPage'],
+    ['paid, order placed', { status: 2, table_url_type: 1 }, null, 'query'],
+    ['free', { status: 0, table_url_type: 0 }, null, 'query'],
+    ['"is_unite" 2', { is_unite: 2, status: 0 }, null, 'query'],
+    ['a placed order without an order id', { status: 1, table_url_type: 1, order_meal_user_id: null }, null, 'query'],
+    ['pick mode, taken', { status: 1, table_url_type: 0 }, pick(4), 'refuse 该桌台已开桌，请重新选择空闲桌台'],
+    ['pick mode, paid', { status: 2 }, pick(4), 'refuse 该桌台已开桌，请重新选择空闲桌台'],
+    ['pick mode, too small', { status: 0, capacity_people: 2 }, pick(4), 'refuse 该桌台最多只能2人就餐'],
+    ['pick mode, big enough', { status: 0, capacity_people: 4 }, pick(4), 'query'],
+    ['pick mode, no diner count', { status: 0, capacity_people: 2 }, pick(0), 'query'],
+  ])('%s: %s', (_, fields, mode, expected) => {
+    const action = seatTapAction(seat(fields), mode);
+    expect(action.kind === 'refuse' ? `refuse ${action.text}` : action.kind).toBe(expected);
+  });
+});
+
+describe('the "RE_CHOSE_SEAT" payload', () => {
+  it.each([
+    [
+      { orderMealId: 12, count: 4, packageLists: { a: 1 } },
+      { orderMealId: 12, dinerCount: 4, packageLists: { a: 1 } },
+    ],
+    [{ orderMealId: 12 }, { orderMealId: 12, dinerCount: 0, packageLists: {} }],
+    [
+      { orderMealId: 12, count: '4', packageLists: [1] },
+      { orderMealId: 12, dinerCount: 0, packageLists: {} },
+    ],
+    [{ orderMealId: '12', count: 4 }, null],
+    [{ count: 4 }, null],
+  ])('%j reads as %j', (map, expected) => {
+    expect(readPickEvent(new EventBusFn({ event: 'RE_CHOSE_SEAT', ...map }))).toEqual(expected);
+  });
+});
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'queryMealTableStatus', 'submitMealOpenTable']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const tile = (id: number) => document.querySelector<HTMLElement>(`[data-table-id="${id}"]`);
+const seatRequests = () => box.seen.getRestaurantSeatList ?? [];
+/** jsdom has no layout, so the load-more footer is always in view: every page is asked for in turn. */
+const pagesAsked = () => seatRequests().map((r) => `${r.regionalManagement_id}/${r.status_type}/${r.pageNum}`);
+
+async function openBoard(): Promise<void> {
+  render(<NavigatorHost root={<MealChoseSeat />} />);
+  await waitFor(() => expect(tile(101)).not.toBeNull());
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+describe('MealChoseSeat', () => {
+  it('shows the areas, the filters with their counts and the hall’s first page of tiles', async () => {
+    await openBoard();
+    expect(screen.getByRole('tab', { name: '大厅(20)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '包间' })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab', { name: /^(全部|占用|空闲)/ }).map((t) => t.textContent)).toEqual([
+      '全部(20)',
+      '占用(8)',
+      '空闲(12)',
+    ]);
+    expect(seatRequests()[0]).toMatchObject({
+      status_type: '0',
+      regionalManagement_id: '11',
+      pageNum: '1',
+      pageSize: '16',
+    });
+    // 16 and 4 rows; only the empty third page ends the paging.
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(pagesAsked()).toEqual(['11/0/1', '11/0/2', '11/0/3']);
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(20);
+    expect(seatRequests()[0]!.arrive_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+    const dining = within(tile(102)!);
+    expect(dining.getByText('用餐中')).toBeInTheDocument();
+    expect(dining.getByText('3/4人位')).toBeInTheDocument();
+    expect(dining.getByText('￥268.00')).toBeInTheDocument();
+    expect(dining.getByText('6账单')).toBeInTheDocument();
+    expect(within(tile(104)!).getByText('18:30预订')).toBeInTheDocument();
+    expect(within(tile(101)!).queryByText(/账单/)).toBeNull();
+    expect(tile(107)).toHaveAttribute('data-table-status', '4');
+  });
+
+  it('a new filter starts from page 1 with its "status_type"; the selected filter sends nothing', async () => {
+    await openBoard();
+    await tap(screen.getByRole('tab', { name: '占用(8)' }));
+    await screen.findByText('没有更多数据');
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(8);
+    expect(pagesAsked().filter((p) => p.startsWith('11/1/'))).toEqual(['11/1/1', '11/1/2']);
+    const sent = seatRequests().length;
+    await tap(screen.getByRole('tab', { name: '占用(8)' }));
+    await act(async () => {});
+    expect(seatRequests()).toHaveLength(sent);
+  });
+
+  it('a tap on another area shows its tables; a tap on the selected one reads them again', async () => {
+    await openBoard();
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    await screen.findByText('牡丹厅');
+    await tap(await screen.findByRole('tab', { name: '包间(4)' }));
+    await waitFor(() => expect(pagesAsked().filter((p) => p === '12/0/1')).toHaveLength(2));
+  });
+
+  it('asks before opening a booked table; "取消" opens nothing, "确认" opens the form', async () => {
+    await openBoard();
+    await tap(tile(104)!);
+    await screen.findByText(/该桌台已被张先生预订/);
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText(/该桌台已被张先生预订/)).toBeNull());
+    expect(screen.queryByText('就餐桌台')).toBeNull();
+
+    await tap(tile(104)!);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    const form = (await screen.findByText('就餐桌台')).parentElement!;
+    expect(within(form).getByText('A04')).toBeInTheDocument();
+  });
+
+  it('refuses a union member table', async () => {
+    await openBoard();
+    await tap(tile(107)!);
+    expect(await screen.findByText('联台桌台请在联台区操作！')).toBeInTheDocument();
+    expect(box.seen.queryMealTableStatus).toBeUndefined();
+  });
+
+  it('in the pick mode opens a big enough free table at once for the reservation and gives way to the dish chooser', async () => {
+    await openBoard();
+    act(() =>
+      eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 7788, count: 4, packageLists: { 12: 3 } })),
+    );
+    await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
+
+    await tap(tile(106)!);
+    expect(await screen.findByText('该桌台最多只能2人就餐')).toBeInTheDocument();
+    await tap(tile(103)!);
+    expect(await screen.findByText('该桌台已开桌，请重新选择空闲桌台')).toBeInTheDocument();
+    expect(box.seen.queryMealTableStatus).toBeUndefined();
+
+    await tap(tile(101)!);
+    expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
+    expect(box.seen.submitMealOpenTable).toEqual([
+      { token: 'tk-catering', id: '101', number_of_diners: '4', orderMealUser_id: '7788', checkGroup_data: '{"12":3}' },
+    ]);
+    expect(JSON.parse(screen.getByTestId('page-args').textContent!)).toEqual({
+      tableId: 101,
+      tableName: 'A01',
+      orderMealUserId: 7788,
+      unionDesk: false,
+    });
+  });
+
+  it('shows the failure view when the areas cannot be read, and loads again on retry', async () => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [{ id: '11' }] }), {
+        once: true,
+      }),
+    );
+    render(<NavigatorHost root={<MealChoseSeat />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    expect(box.seen.getRestaurantAreaList).toHaveLength(1); // the retry
+    expect(pagesAsked()[0]).toBe('11/0/1');
+  });
+
+  it('shows the failure view when the first page of tables is refused', async () => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.json({ code: 500, message: 'x' }), {
+        once: true,
+      }),
+    );
+    render(<NavigatorHost root={<MealChoseSeat />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+  });
+});

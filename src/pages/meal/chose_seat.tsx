@@ -1,0 +1,658 @@
+// The dine-in table board: the store's tables area by area, filtered by occupancy, 16 to a page.
+// A tap on a tile leads on: a free table to the open-table form, an opened table to its dish chooser,
+// a table with a placed order to its order page. A verified reservation without a table
+// ("RE_CHOSE_SEAT") puts the board into its pick-a-table mode, where a free table big enough for the
+// party is opened for the reservation at once.
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { EventBusFn } from '../../models/EventBusFn.ts';
+import { AreaType, type MealAreaItem, parseMealAreaList } from '../../models/MealAreaItem.ts';
+import { isSeatTaken, type MealSeatItem, parseMealSeatList, seatLook } from '../../models/MealSeatItem.ts';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/UserModel.ts';
+import { Navigator, useIsTopPage } from '../../router/Navigator.tsx';
+import { type PageProps, pageElement } from '../../router/pageRegistry.tsx';
+import { AttrUtil } from '../../utils/AttrUtil.ts';
+import { argb, CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/DialogUtil.tsx';
+import { BusEvents, useEventBus } from '../../utils/eventBus.ts';
+import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { assetUrl } from '../../widget/custom_image.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
+
+const PAGE_SIZE = 16;
+const LOAD_FAILED = '加载失败，请稍后重试';
+const NO_TABLES = '该区域暂无桌台';
+
+/** The load-more footer of the grid. */
+const GRID_FOOTER = {
+  loadingText: '加载中...',
+  loadedText: '加载完成',
+  failText: '加载失败',
+  noMoreText: '没有更多数据',
+};
+
+/** What a verified reservation waiting for a table brought with "RE_CHOSE_SEAT". */
+export interface PickMode {
+  orderMealId: number;
+  /** The party size; 0 lets the waiter type it on the open-table form. */
+  dinerCount: number;
+  packageLists: PackageDishChoices;
+}
+
+export type SeatTap =
+  { kind: 'refuse'; text: string } | { kind: 'dishChooser' } | { kind: 'orderPage' } | { kind: 'query' };
+
+/**
+ * Where a tap on a tile leads. A tile that claims an order but carries no order id takes the road of a
+ * free table, whose query and opening the server answers for the table as it really is.
+ */
+export function seatTapAction(seat: MealSeatItem, pick: PickMode | null): SeatTap {
+  if (pick) {
+    if (isSeatTaken(seat)) return { kind: 'refuse', text: '该桌台已开桌，请重新选择空闲桌台' };
+    if (seat.capacity_people !== null && seat.capacity_people < pick.dinerCount) {
+      return { kind: 'refuse', text: `该桌台最多只能${seat.capacity_people}人就餐` };
+    }
+    return { kind: 'query' };
+  }
+  if (seat.is_unite === 1) return { kind: 'refuse', text: '联台桌台请在联台区操作！' };
+  const hasOrder = seat.order_meal_user_id !== null;
+  if (hasOrder && seat.table_url_type === 0 && seat.status !== 0) return { kind: 'dishChooser' };
+  if (hasOrder && seat.status === 1) return { kind: 'orderPage' };
+  return { kind: 'query' };
+}
+
+/** The "RE_CHOSE_SEAT" payload; nothing without a usable reservation order id. */
+export function readPickEvent(fn: EventBusFn): PickMode | null {
+  const { orderMealId, count, packageLists } = fn.map;
+  if (!Number.isInteger(orderMealId)) return null;
+  return {
+    orderMealId,
+    dinerCount: Number.isInteger(count) && count > 0 ? count : 0,
+    packageLists: isRecord(packageLists) ? packageLists : {},
+  };
+}
+
+/** The current local time written "yyyy-MM-dd HH:mm". */
+function nowText(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
+}
+
+type Counts = Record<'status_type_0' | 'status_type_1' | 'status_type_2' | 'status_type_3', string>;
+const zeroCounts: Counts = { status_type_0: '0', status_type_1: '0', status_type_2: '0', status_type_3: '0' };
+
+/** The counts of an answer, as they print; an absent or odd count reads 0. */
+function readCounts(map: unknown): Counts | null {
+  if (!isRecord(map)) return null;
+  const count = (key: keyof Counts) => {
+    const value = map[key];
+    return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+  };
+  return {
+    status_type_0: count('status_type_0'),
+    status_type_1: count('status_type_1'),
+    status_type_2: count('status_type_2'),
+    status_type_3: count('status_type_3'),
+  };
+}
+
+/** Only the most recently opened board takes "RE_CHOSE_SEAT" (boards can stack on the road). */
+const openBoards: symbol[] = [];
+
+/** Area list status: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
+type AreaStatus = 0 | 1 | -1 | -2;
+
+// Union-desk mode (the page's flag) is not part of this board yet: it always starts in normal mode.
+export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
+  const token = useUserModel((user) => user.token);
+  const [areas, setAreas] = useState<MealAreaItem[]>([]);
+  const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
+  /** Grows with every area answer, so that the tables start again from page 1. */
+  const [areaRound, setAreaRound] = useState(0);
+  const [selected, setSelected] = useState(0);
+  const [statusFilter, setStatusFilter] = useState(0);
+  const [counts, setCounts] = useState<Counts>(zeroCounts);
+  const [pick, setPick] = useState<PickMode | null>(null);
+  const areaSeq = useRef(0);
+  const busy = useRef(false);
+  const [me] = useState(() => Symbol('board'));
+
+  const area = areas[Math.min(selected, areas.length - 1)];
+  const areaId = area?.id ?? null;
+
+  const list = usePagedList<MealSeatItem>({
+    pageSize: PAGE_SIZE,
+    lastPage: 'empty',
+    enabled: areaStatus === 1 && areaId !== null,
+    deps: [areaId, statusFilter, areaRound],
+    fetchPage: async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getRestaurantSeatList', {
+        method: 'GET',
+        parameters: {
+          token,
+          arrive_time: nowText(),
+          status_type: statusFilter,
+          regionalManagement_id: areaId,
+          pageNum,
+          pageSize,
+        },
+      });
+      if (!isRecord(reply)) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
+      }
+      if (reply.code !== 20000) return undefined;
+      try {
+        const data = reply.data ?? {};
+        const rows = parseMealSeatList(isRecord(data) ? data.objs : data);
+        const next = isRecord(data) ? readCounts(data.status_type_map) : null;
+        return { rows, apply: () => next && setCounts(next) };
+      } catch {
+        ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
+      }
+    },
+  });
+
+  const getAreaList = useCallback(async () => {
+    const seq = ++areaSeq.current;
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getRestaurantAreaList', {
+      method: 'GET',
+      parameters: { token, pageNum: 1, pageSize: 999 },
+    });
+    close();
+    if (seq !== areaSeq.current) return;
+    let next: MealAreaItem[] | undefined;
+    try {
+      if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
+    } catch {
+      next = undefined;
+    }
+    if (!next) {
+      setAreaStatus((status) => (status === 1 ? status : -1));
+      ToastUtil.showToast(LOAD_FAILED);
+      return;
+    }
+    setAreas(next);
+    setAreaStatus(next.length === 0 ? -2 : 1);
+    setSelected((index) => Math.max(0, Math.min(index, next.length - 1)));
+    setAreaRound((round) => round + 1);
+  }, [token]);
+
+  // Start-up: the areas, then the tables of the selected one (the paged list follows the area).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the board opens
+  useEffect(() => {
+    void getAreaList();
+  }, []);
+
+  useEffect(() => {
+    openBoards.push(me);
+    return () => {
+      openBoards.splice(openBoards.indexOf(me), 1);
+    };
+  }, [me]);
+
+  useEventBus((fn) => {
+    if (openBoards[openBoards.length - 1] !== me) return;
+    const next = readPickEvent(fn);
+    if (next) setPick(next);
+  }, BusEvents.RE_CHOSE_SEAT);
+
+  // Back on top after a page above it (order page, dish chooser, verification): the tables may have
+  // changed there, so the areas and tables are read again.
+  const isTop = useIsTopPage();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!isTop) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      void getAreaList();
+    }
+  }, [isTop, getAreaList]);
+
+  const openForm = (seat: MealSeatItem, withPick: PickMode | null) => {
+    void Navigator.push(
+      <MealOpenSeat
+        tableId={seat.id ?? 0}
+        tableName={seat.s_name ?? ''}
+        orderMealUserId={withPick?.orderMealId ?? null}
+        PackageLists={withPick?.packageLists ?? {}}
+      />,
+    );
+  };
+
+  const openAtOnce = (seat: MealSeatItem, current: PickMode) =>
+    new Promise<void>((done) => {
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      void DioUtils.postHttp(
+        'submitMealOpenTable',
+        (reply) => {
+          close();
+          done();
+          if (reply?.flag !== true) {
+            ToastUtil.showToast(reply?.message, { type: ToastType.fail });
+            return;
+          }
+          setPick(null);
+          void Navigator.pushReplacement(
+            pageElement('MealChoseDish', {
+              tableId: seat.id ?? undefined,
+              tableName: seat.s_name ?? '',
+              orderMealUserId: current.orderMealId,
+              unionDesk: false,
+            }),
+          );
+        },
+        {
+          parameters: {
+            token,
+            id: String(seat.id),
+            number_of_diners: current.dinerCount,
+            orderMealUser_id: current.orderMealId,
+            checkGroup_data: JSON.stringify(current.packageLists),
+          },
+          onError: () => {
+            close();
+            done();
+            ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
+          },
+        },
+      );
+    });
+
+  /** Asks whether the table is booked before it is opened. */
+  const querySeatStatus = async (seat: MealSeatItem) => {
+    const current = pick;
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('queryMealTableStatus', {
+      method: 'GET',
+      parameters: { token, id: seat.id },
+    });
+    close();
+    if (!isRecord(reply)) {
+      ToastUtil.showToast(LOAD_FAILED);
+      return;
+    }
+    if (reply.code !== 20000) {
+      const message = reply.message ?? reply.msg;
+      if (typeof message === 'string' && message !== '') ToastUtil.showToast(message, { type: ToastType.fail });
+      return;
+    }
+    const data = isRecord(reply.data) ? reply.data : {};
+    if (data.openTable_status === 1) {
+      const question = typeof data.msg === 'string' && data.msg !== '' ? data.msg : '桌台已被预订，是否继续开桌';
+      // In the pick mode the reservation goes with the booked table too, so that it is not left behind.
+      if (await DialogUtil.confirm(question)) openForm(seat, current);
+      return;
+    }
+    if (current && current.dinerCount !== 0) await openAtOnce(seat, current);
+    else openForm(seat, current);
+  };
+
+  const onTileTap = async (seat: MealSeatItem) => {
+    if (busy.current) return;
+    const action = seatTapAction(seat, pick);
+    if (action.kind === 'refuse') {
+      ToastUtil.showToast(action.text, { type: ToastType.fail });
+      return;
+    }
+    if (action.kind === 'dishChooser') {
+      void Navigator.push(
+        pageElement('MealChoseDish', {
+          tableName: seat.s_name ?? '',
+          orderMealUserId: seat.order_meal_user_id ?? undefined,
+          unionDesk: false,
+        }),
+      );
+      return;
+    }
+    if (action.kind === 'orderPage') {
+      void Navigator.push(
+        pageElement('MealCopyMenu', {
+          orderMealUserId: seat.order_meal_user_id ?? undefined,
+          ofId: seat.of_id ?? undefined,
+          tableName: seat.s_name ?? '',
+        }),
+      );
+      return;
+    }
+    busy.current = true;
+    try {
+      await querySeatStatus(seat);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onAreaTap = (index: number) => {
+    if (index === selected) void list.reload();
+    else setSelected(index);
+  };
+
+  const actions = pick
+    ? []
+    : [
+        <button
+          key="verify"
+          type="button"
+          style={textButton}
+          onClick={() =>
+            void Navigator.push(pageElement('BookingVerificationIndex', { checkType: 0, mealType: 0, tableId: 0 }))
+          }
+        >
+          预订核销
+        </button>,
+      ];
+
+  return (
+    <div style={page}>
+      {CommonAppBar.appbar({ title: '堂食', actions })}
+      {filterTags(counts, statusFilter, (filter) => {
+        if (filter !== statusFilter) setStatusFilter(filter);
+      })}
+      {areaTabs(areas, Math.min(selected, areas.length - 1), counts.status_type_3, onAreaTap)}
+      <div style={body}>{bodyView()}</div>
+    </div>
+  );
+
+  function bodyView() {
+    if (areaStatus === 0) return listEmptyWidget(0, 0);
+    if (areaStatus === -1) return listEmptyWidget(0, -1, { onReloadTap: () => void getAreaList() });
+    if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
+    if (area.regional_type_int === AreaType.unionDesks) {
+      return (
+        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+          {list.rows.map((desk, index) => unionDeskRow(desk, index))}
+        </PagedListView>
+      );
+    }
+    return (
+      <>
+        <div style={hint}>请先为顾客选择所需桌台，再为其点餐。</div>
+        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+          <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
+        </PagedListView>
+        {bottomStatusBarView()}
+      </>
+    );
+  }
+}
+
+// ---- drawings ----
+
+const page: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+};
+
+const body: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const textButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: `0 ${rpx(24)}`,
+  color: CustomColor.mainThemeBlue,
+  fontSize: fpx(28),
+  font: 'inherit',
+};
+
+const hint: CSSProperties = {
+  padding: `${rpx(16)} ${rpx(24)}`,
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+  background: CustomColor.colorf2,
+};
+
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: rpx(20),
+  padding: `${rpx(20)} ${rpx(20)} ${rpx(200)}`,
+};
+
+const FILTERS = [
+  { label: '全部', key: 'status_type_0' },
+  { label: '占用', key: 'status_type_1' },
+  { label: '空闲', key: 'status_type_2' },
+] as const;
+
+/** A bar of tabs: `chosen` marks the selected one; every tap is reported, the selected tab's too. */
+function tabBar(
+  label: string,
+  style: CSSProperties,
+  tabs: { key: string; chosen: boolean; onTap: () => void; style: CSSProperties; content: ReactNode }[],
+) {
+  return (
+    <div role="tablist" aria-label={label} style={{ display: 'flex', ...style }}>
+      {tabs.map((tab) => (
+        <button
+          key={tab.key}
+          type="button"
+          role="tab"
+          aria-selected={tab.chosen}
+          onClick={tab.onTap}
+          style={{ border: 'none', padding: 0, font: 'inherit', fontSize: fpx(30), ...tab.style }}
+        >
+          {tab.content}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function filterTags(counts: Counts, current: number, onTap: (filter: number) => void) {
+  const barStyle: CSSProperties = {
+    height: rpx(88),
+    background: argb(0xf1eff7ff),
+    borderRadius: `${rpx(10)} ${rpx(10)} 0 0`,
+    overflow: 'hidden',
+  };
+  return tabBar(
+    '桌台状态',
+    barStyle,
+    FILTERS.map(({ label, key }, filter) => {
+      const chosen = filter === current;
+      return {
+        key,
+        chosen,
+        onTap: () => onTap(filter),
+        style: {
+          flex: 1,
+          fontWeight: 600,
+          color: chosen ? '#000000' : CustomColor.mainThemeBlue,
+          background: chosen
+            ? `center / 100% 100% no-repeat url(${assetUrl(`assets/images/reservation_${filter + 1}.png`)})`
+            : 'transparent',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        content: (
+          <>
+            {`${label}(${counts[key]})`}
+            <span
+              style={{
+                marginTop: rpx(6),
+                width: rpx(40),
+                height: rpx(6),
+                borderRadius: rpx(3),
+                background: chosen
+                  ? `linear-gradient(90deg, transparent, ${CustomColor.mainThemeBlue})`
+                  : 'transparent',
+              }}
+            />
+          </>
+        ),
+      };
+    }),
+  );
+}
+
+/** One tab per area; the selected one shows its count. */
+function areaTabs(areas: MealAreaItem[], selected: number, count: string, onTap: (index: number) => void) {
+  if (areas.length === 0) return null;
+  return tabBar(
+    '区域',
+    { overflowX: 'auto', background: '#ffffff', flex: 'none' },
+    areas.map((item, index) => {
+      const chosen = index === selected;
+      return {
+        key: String(index),
+        chosen,
+        onTap: () => onTap(index),
+        style: {
+          flex: 'none',
+          position: 'relative',
+          background: 'none',
+          padding: `${rpx(24)} ${rpx(30)}`,
+          whiteSpace: 'nowrap',
+          color: chosen ? CustomColor.mainThemeBlue : CustomColor.color888,
+        },
+        content: (
+          <>
+            {item.regional_name ?? ''}
+            {chosen ? `(${count})` : ''}
+            {chosen && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: 0,
+                  width: 25,
+                  height: 3.5,
+                  marginLeft: -12.5,
+                  borderRadius: 1.75,
+                  background: CustomColor.mainThemeBlue,
+                }}
+              />
+            )}
+          </>
+        ),
+      };
+    }),
+  );
+}
+
+function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatItem) => void) {
+  const look = seatLook(seat.show_status);
+  const nameColor = isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c);
+  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: nameColor };
+  return (
+    <button
+      key={seat.id ?? `row-${index}`}
+      type="button"
+      data-table-id={seat.id ?? ''}
+      data-table-status={seat.show_status ?? ''}
+      onClick={() => onTap(seat)}
+      style={{
+        aspectRatio: '3 / 2',
+        border: 'none',
+        borderRadius: rpx(8),
+        background: look.tileColor,
+        padding: rpx(14),
+        font: 'inherit',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+        <img src={assetUrl(look.icon)} alt="" style={{ width: rpx(32), height: rpx(32) }} />
+        <span style={{ fontSize: fpx(24), color: look.labelColor }}>{look.label}</span>
+      </span>
+      <span style={{ ...line, fontSize: fpx(32), fontWeight: 600 }}>{seat.s_name ?? ''}</span>
+      <span style={line}>
+        {seat.actual_number_of_diners !== null ? `${seat.actual_number_of_diners}/` : ''}
+        {`${seat.capacity_people ?? ''}人位`}
+      </span>
+      {seat.show_status !== 0 && (
+        <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: fpx(22), color: '#ffffff' }}>
+          <span>{seat.order_price === '' ? '' : `￥${seat.order_price}`}</span>
+          <span>{`${seat.order_num}账单`}</span>
+        </span>
+      )}
+      {seat.arrive_time !== '' && seat.status === 0 && <span style={line}>{`${seat.arrive_time}预订`}</span>}
+    </button>
+  );
+}
+
+function unionDeskRow(desk: MealSeatItem, index: number) {
+  return (
+    <div
+      key={desk.id ?? `desk-${index}`}
+      data-table-id={desk.id ?? ''}
+      style={{ margin: `${rpx(20)} ${rpx(20)} 0`, padding: rpx(24), borderRadius: rpx(8), background: '#ffffff' }}
+    >
+      <div style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color1c1c }}>{desk.s_name ?? ''}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(12), marginTop: rpx(16) }}>
+        {desk.child_list.map((member, i) => (
+          <span
+            key={member.id ?? `m-${i}`}
+            style={{
+              padding: `${rpx(6)} ${rpx(16)}`,
+              borderRadius: rpx(6),
+              background: argb(0xffffbc17),
+              color: '#ffffff',
+              fontSize: fpx(24),
+            }}
+          >
+            {member.name ?? ''}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const LEGEND = [
+  { text: '已开桌', dot: argb(0xff1890ff), border: 'none' },
+  { text: '订单未完成', dot: argb(0xff19d532), border: 'none' },
+  { text: '已联台', dot: argb(0xffffa500), border: 'none' },
+  { text: '空闲', dot: '#ffffff', border: `1px solid ${argb(0xffdddddd)}` },
+];
+
+function bottomStatusBarView() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: rpx(80),
+        background: '#ffffff',
+        boxShadow: AttrUtil.bottomButtonShadow,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      {LEGEND.map(({ text, dot, border }) => (
+        <span key={text} style={{ display: 'flex', alignItems: 'center', gap: rpx(10) }}>
+          <span style={{ width: rpx(16), height: rpx(16), borderRadius: '50%', background: dot, border }} />
+          <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{text}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
