@@ -10,6 +10,7 @@ import { FaultBook, parseFault } from './faults.ts';
 import { handlers } from './handlers/index.ts';
 import { PRIVACY_PATH, privacyPage } from './privacy.ts';
 import { readParams } from './request.ts';
+import { mallCodePng } from './seed/mall_code.ts';
 import { pictureByFileName } from './seed/pictures.ts';
 import { createState, resetState, type SandboxState } from './state.ts';
 import { serveStatic } from './static.ts';
@@ -141,6 +142,11 @@ export async function startSandbox({
         }
       } else if (req.method !== 'GET') throw new HttpError(405, 'use GET, POST or DELETE');
       sendJson(res, 200, { ok: true, faults: faults.list() });
+    } else if (route === 'app-version' && req.method === 'POST') {
+      const { version } = await readJsonBody(req);
+      if (typeof version !== 'string' || version.trim() === '') throw new HttpError(400, 'version must be a text');
+      state.publishedAppVersion = version.trim();
+      sendJson(res, 200, { ok: true, version: state.publishedAppVersion });
     } else if (area === 'files' && reading(req)) {
       const file = state.files.get(Number(item));
       if (!file) throw new HttpError(404, 'no such file');
@@ -149,6 +155,10 @@ export async function startSandbox({
       const picture = pictureByFileName(item);
       if (picture === undefined) throw new HttpError(404, 'no such picture');
       send(res, 200, 'image/svg+xml', picture);
+    } else if (area === 'mall-code' && reading(req)) {
+      const storeId = Number(/^(\d+)\.png$/.exec(item)?.[1]);
+      if (!state.stores.some((store) => store.id === storeId)) throw new HttpError(404, 'no such store');
+      send(res, 200, 'image/png', mallCodePng(storeId));
     } else throw new HttpError(404, `no control endpoint ${req.method} ${url.pathname}`);
   }
 

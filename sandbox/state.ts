@@ -1,5 +1,7 @@
 // The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
+import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 
 export interface StoredFile {
@@ -20,6 +22,10 @@ export interface SandboxData {
   queuingOpen: Set<number>;
   /** The dining floor: areas, tables, union desks and their open orders. */
   floor: SeedFloor;
+  /** The menu of each restaurant, by store id. */
+  menus: Map<number, SeedMenu>;
+  /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
+  publishedAppVersion: string;
 }
 
 export interface SandboxState extends SandboxData {
@@ -35,6 +41,8 @@ export function seedData(): SandboxData {
     nextFileId: 1,
     queuingOpen: new Set(),
     floor: seedFloor(),
+    menus: new Map([[301, seedMenu()]]),
+    publishedAppVersion: pkg.version,
   };
 }
 

@@ -1,6 +1,8 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { appHandlers } from './app.ts';
+import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { mallCodeHandlers } from './mall_code.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
@@ -9,7 +11,9 @@ import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
   ...appHandlers,
+  ...dishHandlers,
   ...fileHandlers,
+  ...mallCodeHandlers,
   ...sectionHandlers,
   ...tableHandlers,
   ...userHandlers,
