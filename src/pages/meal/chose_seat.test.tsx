@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { EventBusFn } from '../../models/EventBusFn.ts';
 import { parseMealSeatItem } from '../../models/MealSeatItem.ts';
-import { NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/untilClickable.ts';
 import { eventBus } from '../../utils/eventBus.ts';
@@ -180,6 +180,26 @@ describe('MealChoseSeat', () => {
       orderMealUserId: 7788,
       unionDesk: false,
     });
+  });
+
+  it('in the pick mode a booked table takes the reservation along to the form, which ends the mode', async () => {
+    await openBoard();
+    act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 7788, count: 4, packageLists: {} })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
+    await tap(tile(104)!);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await userEvent.type(await screen.findByLabelText('请输入用餐人数'), '4');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('MealChoseDish');
+    expect(box.seen.submitMealOpenTable?.[0]).toMatchObject({
+      id: '104',
+      orderMealUser_id: '7788',
+      checkGroup_data: '{}',
+    });
+
+    act(() => Navigator.pop());
+    expect(await screen.findByRole('button', { name: '预订核销' })).toBeInTheDocument();
+    await waitFor(() => expect(tile(104)).toHaveAttribute('data-table-status', '1'));
   });
 
   it('shows the failure view when the areas cannot be read, and loads again on retry', async () => {

@@ -224,6 +224,8 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
         tableName={seat.s_name ?? ''}
         orderMealUserId={withPick?.orderMealId ?? null}
         PackageLists={withPick?.packageLists ?? {}}
+        // The reservation is seated once the form has opened the table: it waits for no other table.
+        onOpened={withPick ? () => setPick(null) : undefined}
       />,
     );
   };
@@ -405,12 +407,12 @@ const body: CSSProperties = {
 };
 
 const textButton: CSSProperties = {
+  font: 'inherit',
+  fontSize: fpx(28),
   border: 'none',
   background: 'none',
   padding: `0 ${rpx(24)}`,
   color: CustomColor.mainThemeBlue,
-  fontSize: fpx(28),
-  font: 'inherit',
 };
 
 const hint: CSSProperties = {

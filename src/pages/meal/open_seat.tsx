@@ -25,6 +25,8 @@ export interface MealOpenSeatProps {
   orderMealUserId?: number | null;
   /** That reservation's package choices; sent only with `orderMealUserId`. */
   PackageLists?: PackageDishChoices | null;
+  /** Called once the table is open, before the dish chooser takes the form's place. */
+  onOpened?: () => void;
 }
 
 const INT64_MAX = 2n ** 63n - 1n;
@@ -56,7 +58,7 @@ export function openSeatCheck({ banquet, banquetText, dinerText }: OpenSeatInput
   return null;
 }
 
-export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists }: MealOpenSeatProps) {
+export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists, onOpened }: MealOpenSeatProps) {
   const token = useUserModel((user) => user.token);
   const [dinerText, setDinerText] = useState('');
   const [banquetText, setBanquetText] = useState('');
@@ -103,6 +105,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
           return;
         }
         close();
+        onOpened?.();
         void Navigator.pushReplacement(
           pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId, unionDesk: false }),
         );
