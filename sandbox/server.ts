@@ -7,6 +7,7 @@ import { attachChat } from './chat.ts';
 import { type EndpointName, namesByPath } from './endpoints.ts';
 import { notImplemented, refuse } from './envelope.ts';
 import { FaultBook, parseFault } from './faults.ts';
+import { contractPdf } from './handlers/account.ts';
 import { handlers } from './handlers/index.ts';
 import { PRIVACY_PATH, privacyPage } from './privacy.ts';
 import { readParams } from './request.ts';
@@ -159,6 +160,10 @@ export async function startSandbox({
       const storeId = Number(/^(\d+)\.png$/.exec(item)?.[1]);
       if (!state.stores.some((store) => store.id === storeId)) throw new HttpError(404, 'no such store');
       send(res, 200, 'image/png', mallCodePng(storeId));
+    } else if (area === 'contracts' && reading(req)) {
+      const pdf = contractPdf(item, state);
+      if (pdf === undefined) throw new HttpError(404, 'no such contract');
+      send(res, 200, 'application/pdf', pdf);
     } else throw new HttpError(404, `no control endpoint ${req.method} ${url.pathname}`);
   }
 

@@ -1,4 +1,5 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
+import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -10,6 +11,7 @@ import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
+  ...accountHandlers,
   ...appHandlers,
   ...dishHandlers,
   ...fileHandlers,

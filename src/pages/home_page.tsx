@@ -9,6 +9,7 @@ import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { ToastUtil } from '../utils/ToastUtil.tsx';
 import { IndexPage } from './tabbar/index/index_page.tsx';
+import { UserPage } from './tabbar/user/user_page.tsx';
 import './home_page.css';
 
 /** How long a second back press may take to leave the app. */
@@ -26,9 +27,6 @@ function EmptyTab({ title }: { title: string }) {
 
 function MessagePage() {
   return <EmptyTab title="消息" />;
-}
-function UserPage() {
-  return <EmptyTab title="我的" />;
 }
 
 interface TabItem {

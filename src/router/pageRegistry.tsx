@@ -12,7 +12,7 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   // Home shell, sign-in and account
   HomePage: lazy(() => import('../pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
   LoginPage: lazy(() => import('../pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
-  UserAccount: pending('UserAccount'),
+  UserAccount: lazy(() => import('../pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount }))),
   EnterpriseCode: pending('EnterpriseCode'),
   WebviewPage: lazy(() => import('../pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
 

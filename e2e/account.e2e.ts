@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+/** A small RGB PNG: four coloured quarters, so the crop and the upload can be seen. */
+function quarterPng(width: number, height: number): Buffer {
+  const colours = [
+    [230, 60, 60],
+    [60, 160, 230],
+    [250, 200, 40],
+    [60, 190, 100],
+  ];
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then the pixels
+    for (let x = 0; x < width; x++) {
+      const colour = colours[(y < height / 2 ? 0 : 2) + (x < width / 2 ? 0 : 1)]!;
+      row.set(colour, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Signs in from the sign-in page (no consent card: it was answered in this run of the app). */
+async function signInAgain(page: Page, account: string): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByLabel('账号', { exact: true }).fill(account);
+  await page.getByLabel('密码', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+}
+
+/** The visible page of the navigation stack. */
+const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
+/** The home shell's visible tab. */
+const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
+
+test('account: new avatar through pick, crop and upload; a contract PDF; sign-out leaves nothing for the next user', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await shownTab(page).getByText('林晓峰').waitFor();
+  await screenshot('account-user-tab');
+
+  // Personal information, from "getUserInfo".
+  await shownTab(page).getByRole('button', { name: '个人信息' }).click();
+  const account = topPage(page);
+  await account.getByText('餐饮商户').waitFor();
+  for (const text of ['店长', '13867420158', '杭州市滨江区江南大道588号', '查看合同']) {
+    await account.getByText(text).waitFor();
+  }
+
+  // Avatar: the photo library, the square crop, the upload.
+  await account.getByRole('button', { name: /个人头像/ }).click();
+  await page.getByText('选择图片').waitFor();
+  // Taking the file chooser keeps the browser from cancelling it: it cannot show one here.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选取').click();
+  assert.equal((await chooser).isMultiple(), false);
+  const picker = page.locator('input[type=file][data-photo-picker="gallery"]');
+  assert.equal(await picker.getAttribute('capture'), null);
+  await page.setInputFiles('input[type=file][data-photo-picker="gallery"]', {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: quarterPng(160, 120),
+  });
+  await page.getByText('头像裁剪').waitFor();
+  await page.locator('.reactEasyCrop_Image').waitFor();
+  await page.waitForTimeout(400); // the page's slide-in
+  await screenshot('account-crop');
+  await page.getByRole('button', { name: '完成' }).click();
+
+  const avatar = topPage(page).locator('img[src^="/__sandbox/files/"]');
+  await avatar.waitFor();
+  const size = await avatar.evaluate(async (img: HTMLImageElement) => {
+    await img.decode().catch(() => {});
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  assert.deepEqual(size, [120, 120], 'the uploaded picture is the square crop of the 160 × 120 photo');
+  await page.waitForTimeout(400);
+  await screenshot('account-new-avatar');
+
+  // A contract, drawn from its PDF.
+  await topPage(page).getByRole('button', { name: '查看合同' }).click();
+  await topPage(page).getByText('合同列表').waitFor();
+  await topPage(page)
+    .getByRole('button', { name: /茂岚商坊平台服务合同/ })
+    .click();
+  const firstPage = topPage(page).locator('canvas[aria-label="第1页"]');
+  await firstPage.waitFor();
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:not([hidden]) canvas');
+    const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+    // Some dark pixels: the text has been drawn.
+    return data?.some((value, i) => i % 4 === 0 && value < 100) ?? false;
+  });
+  await screenshot('account-contract-pdf');
+
+  // Back to the user tab, which shows the new avatar too; then sign out.
+  for (let i = 0; i < 3; i++) await topPage(page).locator('button[aria-label="返回"]').click();
+  await page.getByRole('button', { name: '退出登录' }).waitFor();
+  assert.ok(await shownTab(page).locator('header img[src^="/__sandbox/files/"]').count());
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('确定退出登录？').waitFor();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByText('账号密码登录').waitFor();
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByText('账号密码登录').isVisible(), 'back does nothing on the sign-in page');
+
+  // The next user sees only their own account.
+  await signInAgain(page, 'poster');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await shownTab(page).getByText('陈雅婷').waitFor();
+  await shownTab(page).getByRole('button', { name: '个人信息' }).click();
+  await topPage(page).getByText('13951263307').waitFor();
+  const shown = await page.locator('body').innerText();
+  for (const text of ['林晓峰', '13867420158', '杭州市滨江区江南大道588号']) assert.ok(!shown.includes(text), text);
+  assert.equal(await page.locator('img[src^="/__sandbox/files/"]').count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot('account-next-user');
+});

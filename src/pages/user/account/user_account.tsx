@@ -1,0 +1,215 @@
+// Personal information: the avatar and name kept by the user model, the account details the
+// server answers to "getUserInfo", and the one change made here: a new avatar, taken with the
+// camera or chosen from the photo library, cropped square and uploaded.
+import { type ReactNode, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ImageCrop } from '../../../platform/image_crop.tsx';
+import { MediaPicker, type PhotoSource } from '../../../platform/media_picker.ts';
+import { Storage } from '../../../platform/storage.ts';
+import { StoredKeys } from '../../../provider/storedKeys.ts';
+import { useUserModel } from '../../../provider/UserModel.ts';
+import { Navigator } from '../../../router/Navigator.tsx';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/DialogUtil.tsx';
+import { DioUtils, type Reply } from '../../../utils/http/DioUtils.ts';
+import { LogTool } from '../../../utils/LogTool.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { CellGroupWidget } from '../../../widget/cell_group.tsx';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { accountText, isRecord } from '../account_reply.ts';
+import { AgreementList } from '../agreement_list.tsx';
+import { UserAvatarImage } from '../user_avatar.tsx';
+
+const UPLOAD_FAILED = '上传失败';
+
+/** The value text at the right end of a cell. */
+function cellValue(text: string): ReactNode {
+  return (
+    <span
+      style={{
+        color: CustomColor.color888,
+        fontSize: fpx(28),
+        margin: `0 ${rpx(10)} 0 ${rpx(20)}`,
+        textAlign: 'right',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const valueCell = (label: string, text: string) =>
+  CellGroupWidget.cellButton(rpx(88), label, { canTap: false, ending: cellValue(text) });
+
+/** The avatar URL of an "uploadFile" answer, or the message to show when the upload was refused. */
+function readUploadAnswer(answer: unknown): { url: string } | { message: string } {
+  const reply: Reply = isRecord(answer) ? answer : {};
+  const url = isRecord(reply.data) ? reply.data.url : undefined;
+  if (reply.flag === true && reply.code !== '401' && typeof url === 'string' && url !== '') return { url };
+  const message = [reply.message, reply.msg].find((m) => typeof m === 'string' && m !== '');
+  return { message: (message as string | undefined) ?? UPLOAD_FAILED };
+}
+
+interface PermissionAsk {
+  notice: string;
+  refusedLog: string;
+  /** Shown when the permission is refused; none: refused silently. */
+  refusedToast?: string;
+}
+
+const PERMISSION_ASKS: Record<PhotoSource, PermissionAsk> = {
+  camera: {
+    notice: '应用需要访问您的摄像头以拍照。',
+    refusedLog: '摄像头权限被拒绝',
+    refusedToast: '请前往手机设置打开摄像头权限',
+  },
+  gallery: { notice: '获取相册权限 用于图片上传', refusedLog: '相册权限被拒绝' },
+};
+
+/** The bar that explains a permission request while the phone asks for it. */
+function TopMessageBox({ text }: { text: string }) {
+  return createPortal(
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        top: 50,
+        left: 0,
+        right: 0,
+        zIndex: 1100,
+        padding: 16,
+        background: CustomColor.mainThemeBlue,
+        color: '#ffffff',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {text}
+    </div>,
+    document.body,
+  );
+}
+
+function useAccountInfo(): Reply | undefined {
+  const [info, setInfo] = useState<Reply>();
+  useEffect(() => {
+    let shown = true;
+    void DioUtils.request('getUserInfo', {
+      method: 'GET',
+      parameters: { token: Storage.getString(StoredKeys.userToken) },
+    }).then((answer) => {
+      if (shown && isRecord(answer)) setInfo(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return info;
+}
+
+function AccountDetails({ info }: { info: Reply }) {
+  const address = accountText(info.address_info);
+  const hasContracts = Array.isArray(info.contractList) && info.contractList.length > 0;
+  return CellGroupWidget.cellGroup(
+    <>
+      {valueCell('用户类型', accountText(info.userType))}
+      {CellGroupWidget.borderBottom()}
+      {valueCell('岗位', accountText(info.post))}
+      {CellGroupWidget.borderBottom()}
+      {valueCell('手机号码', accountText(info.telephone))}
+      {address !== '' && (
+        <>
+          {CellGroupWidget.borderBottom()}
+          {valueCell('门店地址', address)}
+        </>
+      )}
+      {hasContracts && (
+        <>
+          {CellGroupWidget.borderBottom()}
+          {CellGroupWidget.cellButton(rpx(88), '查看合同', { onTap: () => void Navigator.push(<AgreementList />) })}
+        </>
+      )}
+    </>,
+    `${rpx(20)} 0 0`,
+  );
+}
+
+export function UserAccount() {
+  const userName = useUserModel((user) => user.userName);
+  const saveUserAvatar = useUserModel((user) => user.saveUserAvatar);
+  const info = useAccountInfo();
+  const [topMessage, setTopMessage] = useState<string | null>(null);
+
+  /** Picks from the source, asking for its permission first when the app does not have it. */
+  const pickWithPermission = async (source: PhotoSource): Promise<File | undefined> => {
+    const pick = () =>
+      MediaPicker.pickImage(source).catch((error: unknown) => {
+        LogTool.line(String(error));
+        return undefined;
+      });
+    if (await MediaPicker.hasPermission(source)) return pick();
+    const ask = PERMISSION_ASKS[source];
+    setTopMessage(ask.notice);
+    try {
+      if (await MediaPicker.requestPermission(source)) return await pick();
+      LogTool.line(ask.refusedLog);
+      if (ask.refusedToast) ToastUtil.showToast(ask.refusedToast);
+      return undefined;
+    } finally {
+      setTopMessage(null);
+    }
+  };
+
+  const upload = async (picture: File) => {
+    const close = ToastUtil.showLoading();
+    const formData = DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), 'USER_PHOTO', picture, picture.name);
+    await DioUtils.postHttp(
+      'uploadFile',
+      (answer) => {
+        close();
+        const result = readUploadAnswer(answer);
+        if ('url' in result) saveUserAvatar(result.url);
+        else ToastUtil.showToast(result.message);
+      },
+      {
+        formData,
+        onError: () => {
+          close();
+          ToastUtil.showToast(UPLOAD_FAILED);
+        },
+      },
+    );
+  };
+
+  const onClip = async (picture: File) => {
+    const cropped = await ImageCrop.cropSquare(picture, { title: '头像裁剪' });
+    if (cropped) await upload(cropped);
+  };
+
+  const changeAvatar = async () => {
+    const index = await DialogUtil.bottomSheet(['拍照', '从相册选取'], { title: '选择图片' });
+    if (index !== 0 && index !== 1) return;
+    const picture = await pickWithPermission(index === 0 ? 'camera' : 'gallery');
+    if (picture) await onClip(picture);
+  };
+
+  return (
+    <div style={{ minHeight: '100%', background: CustomColor.colorf2 }}>
+      {CommonAppBar.appbar({ title: '个人信息' })}
+      {CellGroupWidget.cellGroup(
+        <>
+          {CellGroupWidget.cellButton(rpx(100), '个人头像', {
+            onTap: () => void changeAvatar(),
+            ending: <UserAvatarImage size={70} style={{ marginRight: rpx(10) }} />,
+          })}
+          {CellGroupWidget.borderBottom()}
+          {valueCell('用户名', userName)}
+        </>,
+        `${rpx(20)} 0 0`,
+      )}
+      {info && <AccountDetails info={info} />}
+      {topMessage !== null && <TopMessageBox text={topMessage} />}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
+import { Storage } from '../../platform/storage.ts';
+import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { AgreementList } from './agreement_list.tsx';
+import { AgreementPreview } from './agreement_preview.tsx';
+
+// pdf.js needs a real browser: the viewer is given a document that draws nothing.
+vi.mock('../../platform/pdf.ts', () => ({ openPdf: vi.fn() }));
+const opened = vi.mocked(openPdf);
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  Storage.resetForTests();
+  await Storage.open();
+  await Storage.set('userToken', 'tk-1');
+  Navigator.resetForTests();
+  opened.mockReset();
+  opened.mockResolvedValue({ pageCount: 1, renderPage: vi.fn(async () => {}), close: vi.fn() } satisfies PdfDocument);
+});
+
+function answerUserInfo(...bodies: (() => Response)[]): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  server.use(
+    http.get(`*${apiPaths.getUserInfo}`, ({ request }) => {
+      seen.push(new URL(request.url).searchParams);
+      return (bodies[seen.length - 1] ?? bodies[bodies.length - 1]!)();
+    }),
+  );
+  return seen;
+}
+
+const contracts =
+  (...rows: Record<string, unknown>[]) =>
+  () =>
+    HttpResponse.json({ contractList: rows });
+
+describe('contracts list', () => {
+  it('shows one row per contract in answer order; rows without an http(s) address are disabled', async () => {
+    const seen = answerUserInfo(
+      contracts(
+        {
+          name: '平台服务合同',
+          contract_time: '2026-01-01 至 2026-12-31',
+          contract_url: 'https://files.example/a.pdf',
+        },
+        { name: '结算协议', contract_url: '/contracts/b.pdf' },
+        { name: '无地址合同', contract_time: '长期' },
+        { name: '脚本合同', contract_time: '长期', contract_url: 'javascript:alert(1)' },
+        { name: '本地文件', contract_time: '长期', contract_url: 'file:///etc/passwd' },
+      ),
+    );
+    render(<AgreementList />);
+    const rows = await screen.findAllByRole('button', { name: /合同期限：/ });
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '平台服务合同合同期限：2026-01-01 至 2026-12-31',
+      '结算协议合同期限：',
+      '无地址合同合同期限：长期',
+      '脚本合同合同期限：长期',
+      '本地文件合同期限：长期',
+    ]);
+    expect(rows.map((row) => (row as HTMLButtonElement).disabled)).toEqual([false, false, true, true, true]);
+    expect(seen.map((query) => Object.fromEntries(query))).toEqual([{ token: 'tk-1' }]);
+  });
+
+  it.each([
+    ['no contract list', () => HttpResponse.json({ userType: '餐饮商户' })],
+    ['a list that is not one', () => HttpResponse.json({ contractList: 'none' })],
+  ])('with %s shows an empty page', async (_, body) => {
+    answerUserInfo(body);
+    render(<AgreementList />);
+    await waitFor(() => expect(screen.queryByText('努力加载中')).toBeNull());
+    expect(screen.queryByRole('button', { name: /合同期限/ })).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('shows the failure view after no answer and loads again from "重新加载"', async () => {
+    answerUserInfo(
+      () => HttpResponse.error(),
+      contracts({ name: '平台服务合同', contract_time: '长期', contract_url: 'https://files.example/a.pdf' }),
+    );
+    render(<AgreementList />);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('平台服务合同')).toBeInTheDocument();
+  });
+
+  it('opens the preview with the address unchanged and the contract name as title', async () => {
+    const address = 'https://files.example/合同 2026.pdf?id=1&sign=a b';
+    answerUserInfo(contracts({ name: '平台服务合同', contract_time: '长期', contract_url: address }));
+    render(<NavigatorHost root={<AgreementList />} />);
+    await userEvent.click(await screen.findByText('平台服务合同'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened).toHaveBeenCalledWith(address);
+    // The list stays below, hidden; the preview on top carries the name as its title.
+    const preview = screen.getByTestId('pdf-pages').closest('.nav-page') as HTMLElement;
+    expect(within(preview).getByText('平台服务合同')).toBeInTheDocument();
+  });
+});
+
+describe('contract preview', () => {
+  it.each([
+    encodeURIComponent('javascript:alert(document.cookie)'),
+    encodeURIComponent(' JavaScript:alert(1)'),
+    encodeURIComponent('data:application/pdf;base64,JVBERi0='),
+    '%E0%A4%A', // a broken encoding
+  ])('refuses to load %s', (url) => {
+    render(<AgreementPreview url={url} name="合同" />);
+    expect(screen.getByText('无法打开该地址')).toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('is titled "查看合同" without a name and shows the failure display for a document that cannot be read', async () => {
+    opened.mockRejectedValue(new Error('Invalid PDF structure'));
+    render(<AgreementPreview url={encodeURIComponent('https://files.example/a.pdf')} />);
+    expect(screen.getByText('查看合同')).toBeInTheDocument();
+    expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
+  });
+
+  it('draws every page on its own canvas and frees the document when closed', async () => {
+    const doc = { pageCount: 3, renderPage: vi.fn<PdfDocument['renderPage']>(async () => {}), close: vi.fn() };
+    opened.mockResolvedValue(doc);
+    const { unmount } = render(
+      <AgreementPreview url={encodeURIComponent('https://files.example/a.pdf')} name="合同" />,
+    );
+    await waitFor(() => expect(doc.renderPage).toHaveBeenCalledTimes(3));
+    const pages = within(screen.getByTestId('pdf-pages')).getAllByLabelText(/^第\d页$/);
+    expect(doc.renderPage.mock.calls.map(([page, canvas]) => [page, pages.indexOf(canvas)])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ]);
+    unmount();
+    expect(doc.close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,101 @@
+// "合同列表": the signed-in account's contracts, from the "getUserInfo" answer's "contractList".
+// A row opens the contract's PDF; a row without an address that may be opened is disabled.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/storedKeys.ts';
+import { Navigator } from '../../router/Navigator.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { IconFont } from '../../widget/IconFont.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { type AccountRecord, accountText, contractAddress, contractRows, isRecord } from './account_reply.ts';
+
+// The preview carries pdf.js: it loads when the first contract is opened.
+const AgreementPreview = lazy(() => import('./agreement_preview.tsx').then((m) => ({ default: m.AgreementPreview })));
+
+function navToDetail(name: string, contractUrl: string): void {
+  void Navigator.push(
+    <Suspense fallback={null}>
+      <AgreementPreview url={encodeURIComponent(contractUrl)} name={name} />
+    </Suspense>,
+  );
+}
+
+function ListItem({ row }: { row: AccountRecord }) {
+  const name = accountText(row.name);
+  const address = contractAddress(row.contract_url);
+  return (
+    <button
+      type="button"
+      disabled={address === undefined}
+      onClick={() => address !== undefined && navToDetail(name, address)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: `${rpx(30)} ${rpx(30)}`,
+        border: 'none',
+        background: '#ffffff',
+        textAlign: 'left',
+        cursor: address === undefined ? 'default' : 'pointer',
+        opacity: address === undefined ? 0.5 : 1,
+      }}
+    >
+      <IconFont code={0xe748} size={44} color={CustomColor.mainThemeBlue} style={{ marginRight: rpx(20) }} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: fpx(30), color: CustomColor.color1c1c }}>{name}</span>
+        <span style={{ marginTop: rpx(10), fontSize: fpx(28), color: CustomColor.color888 }}>
+          {`合同期限：${accountText(row.contract_time)}`}
+        </span>
+      </span>
+      <IconFont code={0xe77c} size={36} color={CustomColor.color888} />
+    </button>
+  );
+}
+
+export function AgreementList() {
+  const [status, setStatus] = useState(0);
+  const [rows, setRows] = useState<AccountRecord[]>([]);
+  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const shown = useRef(true);
+
+  const getData = useCallback(async () => {
+    const answer = await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } });
+    if (!shown.current) return;
+    if (answer === undefined) {
+      setStatus(-1);
+      return;
+    }
+    setRows(isRecord(answer) ? contractRows(answer) : []);
+    setStatus(1);
+  }, [token]);
+
+  useEffect(() => {
+    shown.current = true;
+    void getData();
+    return () => {
+      shown.current = false;
+    };
+  }, [getData]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
+      {CommonAppBar.appbar({ title: '合同列表' })}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void getData()}
+          child={rows.map((row, index) => (
+            // Rows have no id of their own; the list only ever changes as a whole.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <div key={index} style={{ borderTop: index > 0 ? `${rpx(1)} solid ${CustomColor.colorddd}` : undefined }}>
+              <ListItem row={row} />
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}

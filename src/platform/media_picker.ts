@@ -1,0 +1,47 @@
+// Picking a photo from the camera or the photo library. In a browser both go through a file
+// input: the browser asks for nothing before its own picker, so the permission checks answer
+// "granted"; a native wrapper replaces this module and answers for the phone's permissions.
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** Removes the input when the picker never reports back (an old browser without "cancel"). */
+const FORGOTTEN_INPUT_MS = 10 * 60 * 1000;
+
+export const MediaPicker = {
+  /** Whether the app may use the source now. */
+  async hasPermission(_source: PhotoSource): Promise<boolean> {
+    return true;
+  },
+
+  /** Asks the user for the source; resolves with the answer. */
+  async requestPermission(_source: PhotoSource): Promise<boolean> {
+    return true;
+  },
+
+  /**
+   * Opens the camera or the photo library at full size. Resolves with the chosen picture, or
+   * undefined when the user backed out. Call it from a tap: browsers open pickers only then.
+   */
+  pickImage(source: PhotoSource): Promise<File | undefined> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.hidden = true;
+      input.dataset.photoPicker = source;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (file: File | undefined) => {
+        clearTimeout(timer);
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => finish(undefined), { once: true });
+      timer = setTimeout(() => finish(undefined), FORGOTTEN_INPUT_MS);
+      // Kept in the document while the picker is open, so that a test browser can fill it.
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
