@@ -7,6 +7,9 @@ import { HomePage } from './home_page.tsx';
 
 // The work bench has its own tests; here it would only reach for a server that is not there.
 vi.mock('./tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));
+// So would the update check and the dish-cache refresh (tested in home_page/).
+vi.mock('./home_page/app_update.tsx', () => ({ startAppUpdateCheck: () => () => {} }));
+vi.mock('./home_page/dish_cache.ts', () => ({ startDishCacheRefresh: () => () => {} }));
 
 async function browserBack(): Promise<void> {
   await act(async () => {

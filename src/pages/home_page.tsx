@@ -1,13 +1,15 @@
 // The frame a signed-in user works in: three tabs over one bottom bar. All three tab pages
 // stay mounted while the user switches, so each keeps its data and scroll position.
 import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
-import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPlatform } from '../platform/app.ts';
 import { useSocketProvider } from '../provider/SocketProvider.ts';
 import { useWillPop } from '../router/Navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { ToastUtil } from '../utils/ToastUtil.tsx';
+import { startAppUpdateCheck } from './home_page/app_update.tsx';
+import { startDishCacheRefresh } from './home_page/dish_cache.ts';
 import { IndexPage } from './tabbar/index/index_page.tsx';
 import { UserPage } from './tabbar/user/user_page.tsx';
 import './home_page.css';
@@ -91,6 +93,16 @@ function NavigationBar({ index, onSelect }: { index: number; onSelect: (index: n
 export function HomePage() {
   const [tabIndex, setTabIndex] = useState(0);
   const lastBackPress = useRef<number | null>(null);
+
+  // The update check and the dish-cache refresh run while the shell is shown.
+  useEffect(() => {
+    const stopUpdateCheck = startAppUpdateCheck();
+    const stopDishCacheRefresh = startDishCacheRefresh();
+    return () => {
+      stopUpdateCheck();
+      stopDishCacheRefresh();
+    };
+  }, []);
 
   // Back twice within a second leaves the app; the first press only says so.
   useWillPop(() => {

@@ -13,7 +13,9 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   HomePage: lazy(() => import('../pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
   LoginPage: lazy(() => import('../pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
   UserAccount: lazy(() => import('../pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount }))),
-  EnterpriseCode: pending('EnterpriseCode'),
+  EnterpriseCode: lazy(() =>
+    import('../pages/enterpriseMallCode/enterpriseQRcode.tsx').then((m) => ({ default: m.EnterpriseCode })),
+  ),
   WebviewPage: lazy(() => import('../pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
 
   // Dine-in ordering

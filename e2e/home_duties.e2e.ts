@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+/** The text kept under a key of the app's large store (IndexedDB), or "" when there is none. */
+const largeText = (page: Page, key: string) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise<string>((resolve, reject) => {
+        // Opening a database that does not exist yet would make an empty one: wait until the app made it.
+        const opening = indexedDB.open('mlsf-large');
+        opening.onupgradeneeded = () => {
+          opening.transaction?.abort();
+          resolve('');
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('texts')) return resolve('');
+          const read = db.transaction('texts').objectStore('texts').get(wanted);
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : '');
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+
+async function cachedDishNames(page: Page, key: string): Promise<string[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const text = await largeText(page, key);
+    if (text) return JSON.parse(text).data.restaurantMenu_list.map((dish: { dish_name: string }) => dish.dish_name);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`nothing stored under ${key}`);
+}
+
+test('home shell: both menus land in IndexedDB, and a newer published version is offered', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  for (const key of ['globalDishData_0', 'globalBookingMealData_0']) {
+    const names = await cachedDishNames(page, key);
+    assert.ok(names.length > 200, `${key}: ${names.length} dishes`);
+    assert.ok(names.includes('宫保鸡丁'));
+  }
+  // Each menu's version is stored once the menu is: the server's current one.
+  const [token, dishVersion, bookingVersion] = await page.evaluate(() =>
+    ['userToken', 'dishVersion', 'bookingMealDishVersion'].map((key) =>
+      JSON.parse(localStorage.getItem(`mlsf:${key}`) ?? '""'),
+    ),
+  );
+  const server = await (await fetch(`${baseUrl}/reservation_dinner/get_dish_version?token=${token}`)).json();
+  assert.deepEqual([dishVersion, bookingVersion], [server.data, server.data]);
+
+  await fetch(`${baseUrl}/__sandbox/app-version`, { method: 'POST', body: JSON.stringify({ version: '9.9.9' }) });
+  await page.reload();
+  await page.getByText('是否升级到9.9.9版本？').waitFor();
+  await screenshot('app-update-dialog');
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: '升级' }).click();
+  await reloaded;
+});
+
+test('company mall code: "保存" downloads the code picture under the company name', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="poster_company_enterprise_code"]').click();
+  await page.getByText('茂岚小馆（滨江店）').waitFor();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存' }).click();
+  const file = await downloading;
+  assert.equal(file.suggestedFilename(), '茂岚小馆（滨江店）-企业商城码.png');
+  await page.getByText('保存成功').waitFor();
+});

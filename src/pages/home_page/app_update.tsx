@@ -1,0 +1,104 @@
+// The update offer of the home shell: when it starts, the server is asked for the newest published
+// version of the app; when that is newer than this build, a modal dialog offers the upgrade, and
+// taking it moves the app onto the new build (AppInfo.installUpdate). The dialog has no close control
+// and ignores the back button: it goes away with the app's reload, or when the shell closes.
+import { isRecord } from '../../models/record_fields.ts';
+import { AppInfo } from '../../platform/app_info.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/DialogUtil.tsx';
+import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { assetUrl } from '../../widget/custom_image.tsx';
+
+/** The whole check can be switched off here. */
+const UPDATE_CHECK_ENABLED = true;
+
+const UPDATE_NOTES = '1.修复已知bug\n2.部分功能优化';
+
+/** The parts of a version text ("1.0.10" → [1, 0, 10]), or undefined when a part is not a whole number. */
+function versionParts(version: unknown): number[] | undefined {
+  if (typeof version !== 'string') return undefined;
+  const parts = version.split('.');
+  return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : undefined;
+}
+
+/**
+ * 1 when a is newer than b, -1 when older, 0 when the same: part by part as numbers (1.0.10 is newer
+ * than 1.0.9), and missing trailing parts count as 0 (1.1 is 1.1.0). Undefined when either is not a
+ * version text (absent, empty, "1.2.0-beta").
+ */
+export function compareVersion(a: unknown, b: unknown): 1 | 0 | -1 | undefined {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  if (!left || !right) return undefined;
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const x = left[i] ?? 0;
+    const y = right[i] ?? 0;
+    if (x !== y) return x > y ? 1 : -1;
+  }
+  return 0;
+}
+
+function UpdateDialogBody({ version, onUpdate }: { version: string; onUpdate: () => void }) {
+  return (
+    <div style={{ background: '#ffffff' }}>
+      <img src={assetUrl('assets/images/update_header.svg')} alt="" style={{ display: 'block', width: '100%' }} />
+      <div style={{ padding: `${rpx(30)} ${rpx(40)} ${rpx(40)}` }}>
+        <h2 style={{ margin: 0, color: '#000000', fontSize: fpx(32), fontWeight: 600, textAlign: 'center' }}>
+          {`是否升级到${version}版本？`}
+        </h2>
+        <p
+          style={{
+            margin: `${rpx(24)} 0 ${rpx(40)}`,
+            color: CustomColor.color666,
+            fontSize: fpx(26),
+            lineHeight: 1.6,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {UPDATE_NOTES}
+        </p>
+        <CustomButton
+          text="升级"
+          fontSize={fpx(30)}
+          width="100%"
+          height={rpx(80)}
+          color={CustomColor.mainThemeBlue}
+          onTap={onUpdate}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Starts the check for the home shell. Returns the function that stops it: an answer that comes
+ * later shows nothing, and a dialog that shows is closed.
+ */
+export function startAppUpdateCheck(): () => void {
+  let alive = true;
+  let closeDialog: (() => void) | undefined;
+
+  const check = async () => {
+    if (!UPDATE_CHECK_ENABLED) return;
+    const installed = await AppInfo.getVersion();
+    const answer = await DioUtils.request('queryAppVersion', { parameters: { type: 'mlsh_app' } });
+    if (!alive || !isRecord(answer) || !isRecord(answer.data)) return;
+    const published = answer.data.app_version;
+    if (compareVersion(published, installed) !== 1) return;
+    void DialogUtil.show<undefined>(
+      (close) => {
+        closeDialog = () => close(undefined);
+        return <UpdateDialogBody version={String(published)} onUpdate={() => AppInfo.installUpdate()} />;
+      },
+      { closeOnBackPress: false },
+    );
+  };
+  void check();
+
+  return () => {
+    alive = false;
+    closeDialog?.();
+  };
+}

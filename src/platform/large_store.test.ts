@@ -1,0 +1,17 @@
+import { LargeStore } from './large_store.ts';
+
+// jsdom has no IndexedDB, so this is the in-memory stand-in every unit test gets without setup.
+it('keeps texts by key, answers "" for a key without one, and forgets them on remove and clear', async () => {
+  LargeStore.resetForTests();
+  expect(await LargeStore.getText('globalDishData_0')).toBe('');
+  expect(await LargeStore.setText('globalDishData_0', '{"code":20000}')).toBe(true);
+  expect(await LargeStore.setText('globalBookingMealData_0', '{}')).toBe(true);
+  expect([await LargeStore.getText('globalDishData_0'), await LargeStore.has('globalDishData_0')]).toEqual([
+    '{"code":20000}',
+    true,
+  ]);
+  await LargeStore.remove('globalDishData_0');
+  expect([await LargeStore.getText('globalDishData_0'), await LargeStore.has('globalDishData_0')]).toEqual(['', false]);
+  await LargeStore.clear();
+  expect(await LargeStore.has('globalBookingMealData_0')).toBe(false);
+});
