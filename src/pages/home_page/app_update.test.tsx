@@ -98,6 +98,13 @@ describe('update check', () => {
     expect(install).toHaveBeenCalledTimes(1);
     stop();
     await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+
+    // The reload still runs the older build: the dialog does not lock the app after every reload.
+    received.length = 0;
+    const again = await check();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    again();
+    sessionStorage.clear();
   });
 
   it.each([

@@ -76,6 +76,26 @@ function UpdateDialogBody({ version, onUpdate }: { version: string; onUpdate: ()
  * Starts the check for the home shell. Returns the function that stops it: an answer that comes
  * later shows nothing, and a dialog that shows is closed.
  */
+/** The version a reload was last made for, in this browser tab. */
+const TRIED_KEY = 'mlsf:updateReloadedFor';
+
+function triedVersion(): string | null {
+  try {
+    return sessionStorage.getItem(TRIED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function takeUpdate(version: string): void {
+  try {
+    sessionStorage.setItem(TRIED_KEY, version);
+  } catch {
+    // no session storage: the reload still happens
+  }
+  AppInfo.installUpdate();
+}
+
 export function startAppUpdateCheck(): () => void {
   let alive = true;
   let closeDialog: (() => void) | undefined;
@@ -87,10 +107,13 @@ export function startAppUpdateCheck(): () => void {
     if (!alive || !isRecord(answer) || !isRecord(answer.data)) return;
     const published = answer.data.app_version;
     if (compareVersion(published, installed) !== 1) return;
+    // A reload for this version already happened and still serves the older build: the blocking
+    // dialog would only come back after every reload and lock the user out, so it stays away.
+    if (triedVersion() === String(published)) return;
     void DialogUtil.show<undefined>(
       (close) => {
         closeDialog = () => close(undefined);
-        return <UpdateDialogBody version={String(published)} onUpdate={() => AppInfo.installUpdate()} />;
+        return <UpdateDialogBody version={String(published)} onUpdate={() => takeUpdate(String(published))} />;
       },
       { closeOnBackPress: false },
     );

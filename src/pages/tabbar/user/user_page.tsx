@@ -15,6 +15,7 @@ import { CellGroupWidget } from '../../../widget/cell_group.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
 import { IconFont, registerGlyphs } from '../../../widget/IconFont.tsx';
 import { OnlineStatusIndicator } from '../../../widget/online_status_indicator.tsx';
+import { clearDishCaches } from '../../home_page/dish_cache.ts';
 import { UserAvatarImage } from '../../user/user_avatar.tsx';
 
 /** Icon-font code points of the entries. */
@@ -26,14 +27,6 @@ registerGlyphs({
   [GLYPH.service]: QuestionCircleOutline,
   [GLYPH.setting]: SetOutline,
 });
-
-/** The dish caches, removed one by one before the whole store is cleared. */
-const DISH_CACHE_KEYS = [
-  StoredKeys.dishVersion,
-  StoredKeys.globalDishData,
-  StoredKeys.bookingMealDishVersion,
-  StoredKeys.globalBookingMealData,
-] as const;
 
 interface Entry {
   label: string;
@@ -53,23 +46,14 @@ const GROUPS: readonly (readonly [Entry, Entry])[] = [
   ],
 ];
 
-/** Empties the key-value store, the dish caches first. Never fails: errors are only logged. */
+/** Empties the dish caches (IndexedDB) and the key-value store. Never fails: errors are only logged. */
 async function clearCacheData(): Promise<void> {
   try {
-    LogTool.line('=== 开始清除缓存数据 ===');
-    for (const key of DISH_CACHE_KEYS) await Storage.remove(key);
-    await Storage.open();
-    await Storage.clear();
-    LogTool.line('=== 缓存数据清除完成 ===');
+    await clearDishCaches();
   } catch (error) {
     LogTool.line(`清除缓存数据失败: ${String(error)}`);
-    try {
-      await Storage.clear();
-      LogTool.line('使用clear方法清除所有缓存');
-    } catch (clearError) {
-      LogTool.line(`clear方法也失败: ${String(clearError)}`);
-    }
   }
+  await Storage.clear();
 }
 
 /** Ends the chat connection now, rather than at the chat client's next tick. */
