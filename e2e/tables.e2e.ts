@@ -58,20 +58,13 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   await a01.click();
   await page.getByText('就餐桌台').waitFor();
   await page.getByLabel('请输入用餐人数').fill('4');
+  const chooserCart = page.waitForRequest((request) => request.url().includes('/add_dish_cart_list'));
   await page.getByRole('button', { name: '确定' }).click();
 
   // The form gave its place to the dish chooser of the new order.
-  await page.getByText('MealChoseDish').waitFor();
-  const args = JSON.parse((await page.getByTestId('page-args').textContent()) ?? '{}');
-  assert.deepEqual(
-    { ...args, orderMealUserId: typeof args.orderMealUserId },
-    {
-      tableId: 101,
-      tableName: 'A01',
-      orderMealUserId: 'number',
-      unionDesk: false,
-    },
-  );
+  await page.getByPlaceholder('请输入菜品名称搜索').waitFor();
+  const cartQuery = new URL((await chooserCart).url()).searchParams;
+  assert.match(cartQuery.get('orderMealUser_id') ?? '', /^\d+$/);
   await screenshot('tables-dish-chooser');
 
   // Back on the board the table is occupied by that order.

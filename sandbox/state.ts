@@ -2,6 +2,7 @@
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
+import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 
 export interface StoredFile {
@@ -24,6 +25,8 @@ export interface SandboxData {
   floor: SeedFloor;
   /** The menu of each restaurant, by store id. */
   menus: Map<number, SeedMenu>;
+  /** The carts of the open dine-in orders, by order header id. */
+  mealCarts: SeedCarts;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -42,6 +45,7 @@ export function seedData(): SandboxData {
     queuingOpen: new Set(),
     floor: seedFloor(),
     menus: new Map([[301, seedMenu()]]),
+    mealCarts: seedCarts(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -4,6 +4,7 @@ import { appHandlers } from './app.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { mallCodeHandlers } from './mall_code.ts';
+import { mealCartHandlers } from './meal_cart.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,
+  ...mealCartHandlers,
   ...sectionHandlers,
   ...tableHandlers,
   ...userHandlers,

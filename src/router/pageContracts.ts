@@ -61,6 +61,17 @@ export type PageProps = {
     /** Union desk only: one entry per joined table. */
     unionTables?: { name: string; id: number | null; value: string }[];
   };
+  /** The cart of an open order before it goes to the kitchen. */
+  MealOrderConfirm: { orderMealUserId?: number; unionDesk: boolean; tableId?: number };
+  /** A dish sold for one order only; closes with true once it is in the cart. */
+  TemporaryDishesAdd: {
+    orderMealUserId?: number;
+    /** The dish chooser's category tabs and production stalls. */
+    tabs: { id: number | null; text: string | null }[];
+    stalls: { id: number | null; text: string | null }[];
+  };
+  /** A set meal put together for one order only; closes with true once it is in the cart. */
+  PackageDishesAdd: { orderMealUserId?: number };
 
   // Dine-in tables and orders
   MealChoseSeat: { unionDesk?: boolean };

@@ -19,7 +19,10 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   WebviewPage: lazy(() => import('../pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
 
   // Dine-in ordering
-  MealChoseDish: pending('MealChoseDish'),
+  MealChoseDish: lazy(() => import('../pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
+  MealOrderConfirm: pending('MealOrderConfirm'),
+  TemporaryDishesAdd: pending('TemporaryDishesAdd'),
+  PackageDishesAdd: pending('PackageDishesAdd'),
 
   // Dine-in tables and orders
   MealChoseSeat: lazy(() => import('../pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),

@@ -11,6 +11,12 @@ import { apiPaths } from '../../utils/http/apiPaths.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction } from './chose_seat.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
+// The dish chooser stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('./chose_dish.tsx', async () => {
+  const { pending } = await import('../../router/PendingPage.tsx');
+  return { MealChoseDish: pending('MealChoseDish') };
+});
+
 const seat = (fields: Record<string, unknown>) => parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields });
 const pick = (dinerCount: number): PickMode => ({ orderMealId: 7788, dinerCount, packageLists: {} });
 

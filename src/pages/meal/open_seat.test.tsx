@@ -8,6 +8,12 @@ import { apiPaths } from '../../utils/http/apiPaths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
+// The dish chooser stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('./chose_dish.tsx', async () => {
+  const { pending } = await import('../../router/PendingPage.tsx');
+  return { MealChoseDish: pending('MealChoseDish') };
+});
+
 describe('the open-table checks', () => {
   it.each([
     [1, '', '', '请输入席数(宴会桌数)'],

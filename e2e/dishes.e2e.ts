@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+/** Until the home shell has stored the whole dine-in menu in the app's IndexedDB. */
+async function waitForDishCache(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      // Only an existing database is opened, so that this never creates one the app would have to upgrade.
+      const names = (await indexedDB.databases()).map((db) => db.name);
+      if (!names.includes('mlsf-large')) return false;
+      return new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('mlsf-large');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('texts')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const counting = db.transaction('texts').objectStore('texts').count('globalDishData_0');
+          counting.onsuccess = () => {
+            db.close();
+            resolve(counting.result > 0);
+          };
+          counting.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      });
+    },
+    undefined,
+    { polling: 200 },
+  );
+}
+
+const tiles = (page: Page) => page.locator('[data-dish-id]');
+
+test('dish chooser: a newly opened table, its menu, the local pinyin search and the cart badge', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await waitForDishCache(page);
+
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator('[data-table-id="101"]').click();
+  await page.getByLabel('请输入用餐人数').fill('4');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  // The chooser of the new order: the category tabs, the first page of tiles and an empty cart.
+  const search = page.getByPlaceholder('请输入菜品名称搜索');
+  await search.waitFor();
+  await page.getByRole('tab', { name: '凉菜' }).waitFor();
+  await tiles(page).nth(20).waitFor();
+  assert.equal(await page.locator('[data-cart-count]').count(), 0);
+  await screenshot('dishes-chooser');
+
+  // Typing searches the cached menu by pinyin initials; no request carries the keyword.
+  const keywordRequests: string[] = [];
+  page.on('request', (request) => {
+    const keyword = new URL(request.url()).searchParams.get('keyword');
+    if (keyword) keywordRequests.push(keyword);
+  });
+  await search.fill('gbjd');
+  await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').waitFor();
+  assert.equal(await tiles(page).count(), 1);
+
+  // A dish without a spec choice goes straight into the cart; the badge shows the server's count.
+  await search.fill('dpr');
+  await page.locator('[data-dish-id="5004"]').getByText('东坡肉').click();
+  await page.locator('[data-cart-count="1"]').waitFor();
+  await page.getByText('添加成功').waitFor();
+  assert.deepEqual(keywordRequests, []);
+  await page.waitForTimeout(1600); // the toast's time
+  await screenshot('dishes-cart-badge');
+
+  // Back on the board the table is taken by the new order.
+  await page.goBack();
+  await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
+});

@@ -1,0 +1,177 @@
+// The server-side carts of the open dine-in orders, one per order header id: reading a cart with its
+// totals, and putting a dish of the menu into it.
+import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
+import type { SeedCartRow } from '../seed/meal_cart.ts';
+import type { SeedOrder } from '../seed/tables.ts';
+import type { SandboxState } from '../state.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+const DIGITS = /^\d+$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** A dish spec of the menu, as a cart row needs it. */
+interface MenuSku {
+  skus_id: number;
+  dish_name: string;
+  spec_info: string;
+  price: number;
+  sales_type: 0 | 1;
+  weight_unit: string;
+  minimum_sale_count: number;
+  is_group: 0 | 1;
+  restaurantMenu_status: number;
+  /** Portions left today; -1 unlimited. */
+  stock: number;
+}
+
+/** The spec "skus_id" of the signed-in user's menu. */
+function findSku(params: Params, state: SandboxState): MenuSku | undefined {
+  const user = userOf(params, state);
+  const menu = user && state.menus.get(user.storeId);
+  for (const dish of menu?.dishes ?? []) {
+    const spec = dish.skus_list.find((sku) => String(sku.skus_id) === params.skus_id);
+    if (spec) {
+      return {
+        skus_id: spec.skus_id,
+        dish_name: dish.dish_name,
+        spec_info: spec.spec_info,
+        price: spec.price,
+        sales_type: dish.sales_type,
+        weight_unit: dish.weight_unit,
+        minimum_sale_count: dish.minimum_sale_count,
+        is_group: dish.group_details_list.length > 0 ? 1 : 0,
+        restaurantMenu_status: dish.restaurantMenu_status,
+        stock: spec.surplus_sale_conut_day,
+      };
+    }
+  }
+  return undefined;
+}
+
+/** The open order of a table or a union desk, by its header id. */
+function findOrder(state: SandboxState, id: number): SeedOrder | undefined {
+  const orders = [...state.floor.tables.map((t) => t.order), ...state.floor.unionDesks.map((d) => d.order)];
+  return orders.find((order) => order?.id === id) ?? undefined;
+}
+
+function orderOf(params: Params, state: SandboxState, key: string): SeedOrder | string {
+  if (!userOf(params, state)) return SIGNED_OUT;
+  const text = params[key] ?? '';
+  const order = DIGITS.test(text) ? findOrder(state, Number(text)) : undefined;
+  return order ?? '订单不存在';
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function rowPrice(row: SeedCartRow): number {
+  return row.sales_type === 1
+    ? row.dish_price * (row.dish_weight === '' ? 0 : row.dish_weight)
+    : row.dish_price * row.cart_count;
+}
+
+function rowPortions(row: SeedCartRow): number {
+  return row.sales_type === 1 ? row.dish_weight_num : row.cart_count;
+}
+
+function cartRow(row: SeedCartRow) {
+  const { ordered: _, ...fields } = row;
+  return {
+    ...fields,
+    posterSkus: '',
+    flow_path_status: 0,
+    data_type: '',
+    weight_unit_name: row.weight_unit,
+    is_change_input: false,
+    checkGroupDishList: [],
+    checkGroupList: [],
+  };
+}
+
+/** The one-table cart of an order: totals of the rows not yet ordered, and the row lists. */
+const getAddDishCartList: Handler = (params, state) => {
+  const order = orderOf(params, state, 'orderMealUser_id');
+  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
+  const rows = state.mealCarts.byOrder[order.id] ?? [];
+  const open = rows.filter((row) => !row.ordered);
+  const banquetTables = Number(order.banquetTables);
+  return ok({
+    feast_seat_number: Number.isInteger(banquetTables) && banquetTables > 0 ? banquetTables : 1,
+    cart_count_num_not_order: open.reduce((sum, row) => sum + rowPortions(row), 0),
+    cart_price_not_order: money(open.reduce((sum, row) => sum + rowPrice(row), 0)),
+    not_orderCart_list: open.map(cartRow),
+    orderCart_list: rows.filter((row) => row.ordered).map(cartRow),
+    presale_orderCart_list: [],
+    groupCoupon_Cart_list: [],
+    douyinGroupCoupon_Cart_list: [],
+    meituanGroupCoupon_Cart_list: [],
+  });
+};
+
+/** What an add puts in: portions of a counted dish, or weight and portions of a weighed one; or the refusal. */
+function amountsOf(params: Params, sku: MenuSku): { count: number; weight: number; weightNum: number } | string {
+  if (sku.sales_type === 1) {
+    const weight = params.dish_weight ?? '';
+    const portions = params.dish_weight_num || '1';
+    if (!DECIMAL.test(weight) || Number(weight) <= 0) return '请输入菜品重量';
+    if (!DIGITS.test(portions) || Number(portions) < 1) return '参数错误：dish_weight_num';
+    return { count: 0, weight: Number(weight), weightNum: Number(portions) };
+  }
+  const least = Math.max(1, sku.minimum_sale_count);
+  const count = params.count ?? '';
+  if (!DIGITS.test(count) || Number(count) < least) return `数量不能低于${least}份`;
+  if (sku.stock !== -1 && Number(count) > sku.stock) return '库存不足';
+  return { count: Number(count), weight: 0, weightNum: 0 };
+}
+
+/**
+ * Puts a spec of the menu into the cart of an order ("id"): "count" portions of a counted dish, or
+ * "dish_weight" (and "dish_weight_num" portions) of a weighed one. The same spec with the same remark
+ * adds to its row; a sold-off dish, a spec without stock or a count below the minimum is refused.
+ */
+const submitMealDishAddCart: Handler = (params, state) => {
+  const order = orderOf(params, state, 'id');
+  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
+  const sku = findSku(params, state);
+  if (!sku) return refuse('菜品不存在');
+  if (sku.restaurantMenu_status === 3) return refuse('该菜品已沽清');
+  const amounts = amountsOf(params, sku);
+  if (typeof amounts === 'string') return refuse(amounts);
+  const { count, weight, weightNum } = amounts;
+  const weighed = sku.sales_type === 1;
+  const remark = params.remark ?? '';
+  const rows = state.mealCarts.byOrder[order.id] ?? [];
+  state.mealCarts.byOrder[order.id] = rows;
+  const same = rows.find((row) => !row.ordered && row.posterSkus_id === sku.skus_id && row.remark === remark);
+  if (same) {
+    same.cart_count += count;
+    same.dish_weight = weighed ? money((same.dish_weight === '' ? 0 : same.dish_weight) + weight) : same.dish_weight;
+    same.dish_weight_num += weightNum;
+  } else {
+    rows.push({
+      cart_id: state.mealCarts.nextCartId++,
+      posterSkus_id: sku.skus_id,
+      dish_name: sku.dish_name,
+      spec_info: sku.spec_info,
+      remark,
+      sales_type: sku.sales_type,
+      is_group: sku.is_group,
+      restaurantMenu_status: sku.restaurantMenu_status,
+      dish_price: sku.price,
+      cart_count: count,
+      dish_weight: weighed ? weight : '',
+      dish_weight_num: weightNum,
+      weight_unit: sku.weight_unit,
+      minimum_sale_count: sku.minimum_sale_count,
+      ordered: false,
+    });
+  }
+  return { ...ok(), message: '添加成功' };
+};
+
+export const mealCartHandlers = {
+  getAddDishCartList,
+  submitMealDishAddCart,
+} satisfies HandlerTable;

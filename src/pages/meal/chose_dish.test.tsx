@@ -1,0 +1,269 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { handlers } from '../../../sandbox/handlers/index.ts';
+import type { SeedDish, SeedMenu } from '../../../sandbox/seed/dishes.ts';
+import { EventBusFn } from '../../models/EventBusFn.ts';
+import { LargeStore } from '../../platform/large_store.ts';
+import { StoredKeys } from '../../provider/storedKeys.ts';
+import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/untilClickable.ts';
+import { BusEvents, eventBus } from '../../utils/eventBus.ts';
+import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
+
+let nextSku = 90001;
+function dish(id: number, classId: number, name: string, extra: Partial<SeedDish> = {}): SeedDish {
+  const price = extra.dish_price ?? 20;
+  return {
+    id,
+    dishclass_id: classId,
+    stalls_id: 21,
+    dish_name: name,
+    dish_price: 20,
+    main_photo: '',
+    sales_type: 0,
+    weight_unit: '',
+    dish_desc: '',
+    restaurantMenu_status: 1,
+    show_sell_out: '1',
+    minimum_sale_count: 1,
+    skus_list: [{ skus_id: nextSku++, spec_info: '', price, surplus_sale_conut_day: -1 }],
+    group_details_list: [],
+    ...extra,
+  };
+}
+
+const HOT = 101;
+const COLD = 102;
+const DRINKS = 103;
+/** "全部" first, then 21 hot dishes (a full page), 3 cold ones and an empty drinks category. */
+function fixtureMenu(): SeedMenu {
+  const hot = Array.from({ length: 20 }, (_, i) => dish(1000 + i, HOT, `热菜${i + 1}号`));
+  return {
+    classes: [
+      { id: -1, dishclass_name: '全部' },
+      { id: HOT, dishclass_name: '热菜' },
+      { id: COLD, dishclass_name: '凉菜' },
+      { id: DRINKS, dishclass_name: '饮品' },
+    ],
+    stalls: [{ id: 21, stallsName: '热菜档' }],
+    dishes: [
+      dish(1, HOT, '宫保鸡丁', { dish_price: 38, dish_desc: '1' }),
+      ...hot,
+      dish(2, COLD, '拍黄瓜', { restaurantMenu_status: 3 }),
+      dish(3, COLD, '凉拌木耳', { show_sell_out: '2', dish_price: 18.5 }),
+      dish(4, COLD, '醉虾', { sales_type: 1, weight_unit: '斤' }),
+    ],
+  };
+}
+
+let box: MealSandbox;
+let order: number;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['getMealDishList', 'getAddDishCartList', 'submitMealDishAddCart']);
+  box.state.menus.set(301, fixtureMenu());
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  LargeStore.resetForTests();
+  const opened = handlers.submitMealOpenTable!(
+    { token: TOKEN, id: '101', dining_type: '0', number_of_diners: '4' },
+    box.state,
+    {},
+  ) as { data: { order_MealUser_id: number } };
+  order = opened.data.order_MealUser_id;
+});
+
+const dishRequests = () => box.seen.getMealDishList ?? [];
+const cartReads = () => box.seen.getAddDishCartList?.length ?? 0;
+const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-dish-id]')];
+const tile = (id: number) => document.querySelector<HTMLElement>(`[data-dish-id="${id}"]`)!;
+const badge = () => document.querySelector('[data-cart-count]');
+const field = () => screen.getByPlaceholderText('请输入菜品名称搜索');
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** The first spec of a fixture dish. */
+const skuOf = (dishId: number) => box.state.menus.get(301)!.dishes.find((d) => d.id === dishId)!.skus_list[0]!.skus_id;
+
+/** Puts a dish into the order's cart on the sandbox, as another page would. */
+function addOnServer(skusId: number, count: number): void {
+  const answer = handlers.submitMealDishAddCart!(
+    { token: TOKEN, id: String(order), skus_id: String(skusId), count: String(count), remark: '' },
+    box.state,
+    {},
+  ) as { flag: boolean };
+  expect(answer.flag).toBe(true);
+}
+
+async function openChooser(): Promise<void> {
+  render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
+  await screen.findByText('没有更多数据');
+}
+
+/** What each dish request asked for: class, keyword and page. */
+const asked = () => dishRequests().map((p) => `${p.class_id ?? '-'}/${p.keyword ?? '-'}/${p.pageNum}/${p.pageSize}`);
+
+describe('MealChoseDish', () => {
+  it('shows the tabs and the whole menu 21 at a time; the first tab asks without a class', async () => {
+    await openChooser();
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('A01')).toBeInTheDocument();
+    expect(asked()).toEqual(['-/-/1/21', '-/-/2/21']);
+    expect(tiles()).toHaveLength(24);
+    expect(dishRequests()[0]).toMatchObject({ token: TOKEN });
+
+    const signature = within(tile(1));
+    expect(signature.getByText('宫保鸡丁')).toBeInTheDocument();
+    expect(signature.getByText('招牌')).toBeInTheDocument();
+    expect(signature.getByText('38元')).toBeInTheDocument();
+    expect(within(tile(4)).getByText('称重')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['热菜', HOT, 2, 21],
+    ['凉菜', COLD, 1, 3],
+    ['饮品', DRINKS, 1, 0],
+  ])('tab %s asks with its id; a page of fewer than 21 ends the paging', async (name, classId, pages, count) => {
+    await openChooser();
+    const before = dishRequests().length;
+    await tap(screen.getByRole('tab', { name }));
+    await waitFor(() => expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true'));
+    await screen.findByText(count === 0 ? '暂无菜品' : '没有更多数据');
+    expect(asked().slice(before)).toEqual(Array.from({ length: pages }, (_, i) => `${classId}/-/${i + 1}/21`));
+    expect(tiles()).toHaveLength(count);
+  });
+
+  it('a sold-off dish ignores taps; one marked sold out still goes to the cart, and the badge follows', async () => {
+    await openChooser();
+    expect(badge()).toBeNull();
+    expect(within(tile(2)).getByText('拍黄瓜')).toBeInTheDocument();
+    expect(within(tile(3)).getByText('18.5元')).toBeInTheDocument();
+
+    await userEvent.click(tile(2));
+    await act(async () => {});
+    expect(box.seen.submitMealDishAddCart).toBeUndefined();
+
+    const reads = cartReads();
+    await tap(tile(3));
+    await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '1'));
+    const skusId = skuOf(3);
+    expect(box.seen.submitMealDishAddCart).toEqual([
+      { token: TOKEN, skus_id: String(skusId), id: String(order), remark: '', count: '1' },
+    ]);
+    expect(cartReads()).toBe(reads + 1);
+    expect(screen.getByText('18.5')).toBeInTheDocument();
+  });
+
+  it('reads the cart of its order, again on "REFRESH_CHOOSER_CART"', async () => {
+    addOnServer(skuOf(1), 2);
+    await openChooser();
+    await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '2'));
+    expect(box.seen.getAddDishCartList?.[0]).toEqual({ token: TOKEN, orderMealUser_id: String(order), type: '0' });
+    expect(screen.getByText('76')).toBeInTheDocument();
+
+    addOnServer(skuOf(1000), 1);
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART })));
+    await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '3'));
+    expect(screen.getByText('96')).toBeInTheDocument();
+  });
+
+  it('"已点菜品" with an empty cart asks for dishes first; with dishes it opens the order and reads the cart on return', async () => {
+    await openChooser();
+    await tap(screen.getByRole('button', { name: '已点菜品' }));
+    expect(await screen.findByText('请先选择菜品')).toBeInTheDocument();
+    expect(screen.queryByText('MealOrderConfirm')).toBeNull();
+
+    addOnServer(skuOf(1), 1);
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART })));
+    await waitFor(() => expect(badge()).not.toBeNull());
+    await tap(screen.getByRole('button', { name: '已点菜品' }));
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
+      orderMealUserId: order,
+      unionDesk: false,
+    });
+    const reads = cartReads();
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(cartReads()).toBe(reads + 1));
+  });
+
+  it('a first load that fails offers a retry', async () => {
+    server.use(http.all(`*${apiPaths.getMealDishList}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByText('没有更多数据');
+    expect(tiles()).toHaveLength(24);
+  });
+});
+
+describe('searching', () => {
+  async function storeMenu(): Promise<void> {
+    const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
+    await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
+  }
+
+  it.each([
+    ['gbjd', [1]],
+    ['  GBJD ', [1]],
+    ['凉', [3]],
+    ['zzz', []],
+  ])('"%s" shows the cached dishes that match, with no request', async (typed, ids) => {
+    await storeMenu();
+    await openChooser();
+    const sent = dishRequests().length;
+    await userEvent.type(field(), typed);
+    await waitFor(() => expect(tiles().map((t) => Number(t.dataset.dishId))).toEqual(ids));
+    if (ids.length === 0) expect(screen.getByText('暂无菜品')).toBeInTheDocument();
+    expect(dishRequests()).toHaveLength(sent);
+  });
+
+  it('typing under another tab goes back to the first tab and searches 300 ms later; clearing reloads it', async () => {
+    await storeMenu();
+    await openChooser();
+    await tap(screen.getByRole('tab', { name: '凉菜' }));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    await userEvent.type(field(), 'gbjd');
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(tiles().map((t) => Number(t.dataset.dishId))).toEqual([1]));
+
+    const sent = dishRequests().length;
+    await userEvent.clear(field());
+    await waitFor(() => expect(tiles()).toHaveLength(24));
+    expect(asked().slice(sent)).toEqual(['-/-/1/21', '-/-/2/21']);
+  });
+
+  it('without a cached menu the server searches, in one page; a tab tap clears the search', async () => {
+    await openChooser();
+    const sent = dishRequests().length;
+    await userEvent.type(field(), '宫保');
+    await waitFor(() => expect(tiles().map((t) => Number(t.dataset.dishId))).toEqual([1]));
+    await screen.findByText('没有更多数据');
+    expect(asked().slice(sent)).toEqual(['-/宫/1/21', '-/宫保/1/21']);
+
+    await tap(screen.getByRole('tab', { name: '凉菜' }));
+    expect(field()).toHaveValue('');
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+  });
+
+  it('the cart totals are read strictly', () => {
+    const reply = (data: unknown, code = 20000) => ({ code, flag: code === 20000, data });
+    expect(
+      readChooserCart(reply({ feast_seat_number: 3, cart_count_num_not_order: 2, cart_price_not_order: 56.5 })),
+    ).toEqual({ count: 2, amount: 56.5, baseCount: 3 });
+    expect(readChooserCart(reply({}))).toEqual({ count: 0, amount: 0, baseCount: 1 });
+    expect(readChooserCart(reply({ cart_count_num_not_order: '2' }))).toBeNull();
+    expect(readChooserCart(reply({ feast_seat_number: 1.5 }))).toBeNull();
+    expect(readChooserCart(reply(null))).toBeNull();
+    expect(readChooserCart({ code: 500, flag: false, message: '订单不存在' })).toBeNull();
+  });
+});

@@ -1,0 +1,614 @@
+// The dish chooser of an open table: the menu as a grid of dish tiles under the category tabs, 21 to a
+// page, with a search field above that searches the cached menu as the waiter types (by name or by
+// the pinyin first letters) and asks the server only when there is no usable cached menu. A tap on a
+// dish opens the dish sheet, which puts it into the server's cart; the bar at the bottom shows the
+// cart's count and amount, read back from the server after every change.
+//
+// Only the one-table mode is here: the union-desk branches (its cart read, its sheet and the hidden
+// actions) are not built yet, so the page always reads the cart of its order header.
+import { SearchBar, Tabs } from 'antd-mobile';
+import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, readInt, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/UserModel.ts';
+import { Navigator } from '../../router/Navigator.tsx';
+import { type PageProps, pageElement } from '../../router/pageRegistry.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/DialogUtil.tsx';
+import { BusEvents, useEventBus } from '../../utils/eventBus.ts';
+import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { MoneyWidget } from '../../widget/common_money_widget.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { assetUrl } from '../../widget/custom_image.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
+import {
+  dishLabel,
+  MENU_STATUS_SOLD_OFF,
+  type MealDishItem,
+  type MealTabItem,
+  parseMealDishList,
+  priceText,
+  SOLD_OUT_MARK,
+  type StallTabItem,
+} from './meal_dish_item.ts';
+
+export const DISH_PAGE_SIZE = 21;
+/** After a search moves the tab bar back to the first tab, the local search waits this long. */
+export const SEARCH_AFTER_TAB_SWITCH_MS = 300;
+const LOAD_FAILED = '加载失败，请稍后重试';
+
+/** The load-more footer of the grid; the pull-down indicator shows no texts. */
+const GRID_FOOTER = {
+  loadingText: '加载中...',
+  loadedText: '加载完成',
+  failText: '加载失败',
+  noMoreText: '没有更多数据',
+};
+const GRID_HEADER = {
+  pullingText: '',
+  canReleaseText: '',
+  refreshingText: '',
+  completeText: '',
+  failText: '',
+  bgColor: 'transparent',
+  textColor: CustomColor.color888,
+};
+
+/** The coupon kinds of "验券", in the order of the sheet, with the kind the verification page takes. */
+const VERIFY_KINDS = [
+  { text: '预售/集展特卖/翼坊商品', checkType: 1 },
+  { text: '抖音团购券', checkType: 3 },
+  { text: '美团团购券', checkType: 4 },
+  { text: '定制菜品核销', checkType: 0 },
+] as const;
+
+/** What the grid shows: a page of the server's list, or the result of a search of the cached menu. */
+type DishQuery =
+  | { kind: 'server'; classId: string | undefined; keyword: string; round: number }
+  | { kind: 'local'; keyword: string; rows: MealDishItem[] | null };
+
+export interface ChooserCart {
+  /** Portions not yet ordered ("cart_count_num_not_order"). */
+  count: number;
+  /** Their amount ("cart_price_not_order"). */
+  amount: number;
+  /** The order's banquet tables ("feast_seat_number"), handed to the dish sheet. */
+  baseCount: number;
+}
+
+/** What the dish sheet is opened with. */
+export interface DishSheetArgs {
+  token: string;
+  orderMealUserId: number | undefined;
+  tableId: number | undefined;
+  baseCount: number;
+}
+
+/** The cart totals of a "getAddDishCartList" answer; null when the answer is a refusal or unreadable. */
+export function readChooserCart(reply: unknown): ChooserCart | null {
+  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return null;
+  const data: ServerRecord = reply.data;
+  const number = (key: string, absent: number) => {
+    const value = data[key] ?? absent;
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  };
+  try {
+    const count = number('cart_count_num_not_order', 0);
+    const amount = number('cart_price_not_order', 0);
+    const baseCount = readInt(data, 'feast_seat_number') ?? 1;
+    return count === null || amount === null ? null : { count, amount, baseCount };
+  } catch {
+    return null;
+  }
+}
+
+/** The portions a dish goes into the cart with: the base count, times the minimum sale count from 2 up. */
+export function defaultDishCount(dish: MealDishItem, baseCount: number): number {
+  const least = dish.minimum_sale_count ?? 0;
+  return least >= 2 ? baseCount * least : baseCount;
+}
+
+/**
+ * Opens the dish sheet for a tapped dish; resolves true when the cart changed. The sheet (spec
+ * choice, weight, remark) is not built yet: until it is, a counted dish with a single spec and no
+ * spec words or set-meal components goes straight into the cart with its default count, and any
+ * other dish only says so.
+ */
+export async function openDishSheet(dish: MealDishItem, args: DishSheetArgs): Promise<true | undefined> {
+  const [spec, ...others] = dish.specs;
+  const plain =
+    spec !== undefined &&
+    others.length === 0 &&
+    !dish.weighed &&
+    !spec.spec_info &&
+    (dish.group_details_list ?? []).length === 0;
+  if (!plain || args.orderMealUserId === undefined || spec.skus_id === null) {
+    ToastUtil.showToast('该功能暂未开放');
+    return undefined;
+  }
+  const stock = spec.surplus_sale_conut_day;
+  if (stock !== null && stock < 1 && stock !== -1) {
+    ToastUtil.showToast('已售罄');
+    return undefined;
+  }
+  const close = ToastUtil.showLoading();
+  let added: true | undefined;
+  await DioUtils.postHttp(
+    'submitMealDishAddCart',
+    (reply) => {
+      close();
+      if (typeof reply?.message === 'string' && reply.message !== '') ToastUtil.showToast(reply.message);
+      if (reply?.flag === true) added = true;
+    },
+    {
+      parameters: {
+        token: args.token,
+        skus_id: spec.skus_id,
+        id: args.orderMealUserId,
+        remark: '',
+        // An order the server counts no banquet tables for still takes one portion.
+        count: defaultDishCount(dish, Math.max(1, args.baseCount)),
+      },
+      onError: () => {
+        close();
+        ToastUtil.showToast('添加失败，请稍后重试', { type: ToastType.fail });
+      },
+    },
+  );
+  return added;
+}
+
+const classIdOf = (tabs: readonly MealTabItem[], index: number): string | undefined => {
+  const tab = tabs[index];
+  if (index === 0 || !tab) return undefined;
+  return tab.id === null ? '' : String(tab.id);
+};
+
+export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps['MealChoseDish']) {
+  const token = useUserModel((user) => user.token);
+  const [tabs, setTabs] = useState<MealTabItem[]>([]);
+  const [stalls, setStalls] = useState<StallTabItem[]>([]);
+  /** Page status 1: an answer has come, the grid and the bottom bar replace the loading view. */
+  const [ready, setReady] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [fieldText, setFieldText] = useState('');
+  const [query, setQuery] = useState<DishQuery>({ kind: 'server', classId: undefined, keyword: '', round: 0 });
+  const [cart, setCart] = useState<ChooserCart>({ count: 0, amount: 0, baseCount: 1 });
+
+  const shown = useRef(true);
+  const rounds = useRef(0);
+  const searchSeq = useRef(0);
+  const cartSeq = useRef(0);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+
+  const server = query.kind === 'server' ? query : null;
+  const list = usePagedList<MealDishItem>({
+    pageSize: DISH_PAGE_SIZE,
+    enabled: server !== null,
+    deps: [server?.classId, server?.keyword, server?.round],
+    fetchPage: async (pageNum, pageSize) => {
+      const keyword = server?.keyword ?? '';
+      // Search results come in one page.
+      if (keyword !== '' && pageNum > 1) return { rows: [] };
+      const close = pageNum === 1 && keyword === '' ? ToastUtil.showLoading() : undefined;
+      const reply = await DioUtils.request('getMealDishList', {
+        method: 'GET',
+        parameters: {
+          token,
+          pageNum,
+          pageSize,
+          class_id: keyword === '' ? server?.classId : undefined,
+          keyword: keyword === '' ? undefined : keyword,
+        },
+      });
+      close?.();
+      if (reply === undefined) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
+      }
+      if (!isRecord(reply) || reply.code !== 20000) return undefined;
+      let answer: ReturnType<typeof parseMealDishList>;
+      try {
+        answer = parseMealDishList(reply.data);
+      } catch {
+        return undefined;
+      }
+      return {
+        rows: answer.dishes,
+        apply: () => {
+          // The tabs come from the first answer that has any, and stay.
+          if (tabsRef.current.length === 0 && answer.tabs.length > 0) setTabs(answer.tabs);
+          if (answer.stalls.length > 0) setStalls(answer.stalls);
+          setReady(true);
+        },
+      };
+    },
+  });
+
+  const getCartList = useCallback(async () => {
+    if (orderMealUserId === undefined) return;
+    const seq = ++cartSeq.current;
+    const reply = await DioUtils.request('getAddDishCartList', {
+      method: 'GET',
+      parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+    });
+    if (!shown.current || seq !== cartSeq.current) return;
+    const next = readChooserCart(reply);
+    if (next) {
+      setCart(next);
+      return;
+    }
+    const message = isRecord(reply) && reply.code !== 20000 ? (reply.message ?? reply.msg) : undefined;
+    ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+  }, [token, orderMealUserId]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
+  useEffect(() => {
+    shown.current = true;
+    void getCartList();
+    warmDishSearch();
+    return () => {
+      shown.current = false;
+      clearTimeout(searchTimer.current);
+    };
+  }, []);
+
+  useEventBus(() => void getCartList(), BusEvents.REFRESH_CHOOSER_CART);
+
+  /** The server's first page for a tab (no keyword), or for a keyword (no class). */
+  const askServer = (classId: string | undefined, keyword: string) => {
+    searchSeq.current++;
+    clearTimeout(searchTimer.current);
+    setQuery({ kind: 'server', classId, keyword, round: ++rounds.current });
+  };
+
+  const searchLocally = async (keyword: string, seq: number) => {
+    const found = await searchFromLocalData(keyword);
+    if (!shown.current || seq !== searchSeq.current) return;
+    if (found) setQuery({ kind: 'local', keyword, rows: found });
+    else askServer(undefined, keyword);
+  };
+
+  const onSearchChange = (text: string) => {
+    setFieldText(text);
+    const keyword = text.trim();
+    const current = query.keyword;
+    if (keyword === current) return;
+    if (keyword === '') {
+      askServer(classIdOf(tabs, selectedTab), '');
+      return;
+    }
+    const seq = ++searchSeq.current;
+    clearTimeout(searchTimer.current);
+    if (selectedTab !== 0 && tabs.length > 0) {
+      // The search covers the whole menu: back to the first tab, then search once it is shown.
+      setSelectedTab(0);
+      setQuery({ kind: 'local', keyword, rows: null });
+      searchTimer.current = setTimeout(() => void searchLocally(keyword, seq), SEARCH_AFTER_TAB_SWITCH_MS);
+    } else {
+      void searchLocally(keyword, seq);
+    }
+  };
+
+  const onTabTap = (index: number) => {
+    setSelectedTab(index);
+    setFieldText('');
+    askServer(classIdOf(tabs, index), '');
+  };
+
+  const onDishTap = async (dish: MealDishItem) => {
+    if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
+    const result = await openDishSheet(dish, { token, orderMealUserId, tableId, baseCount: cart.baseCount });
+    if (result != null) void getCartList();
+  };
+
+  const navToOrderConfirm = async () => {
+    if (cart.count === 0) {
+      ToastUtil.showToast('请先选择菜品');
+      return;
+    }
+    await Navigator.push(pageElement('MealOrderConfirm', { orderMealUserId, unionDesk: false, tableId }));
+    void getCartList();
+  };
+
+  const onAddTap = async () => {
+    const choice = await DialogUtil.bottomSheet(['添加临时菜', '添加临时套餐']);
+    let result: unknown;
+    if (choice === 0) {
+      result = await Navigator.push(pageElement('TemporaryDishesAdd', { orderMealUserId, tabs, stalls }));
+    } else if (choice === 1) {
+      result = await Navigator.push(pageElement('PackageDishesAdd', { orderMealUserId }));
+    }
+    if (result === true) void getCartList();
+  };
+
+  const onVerifyTap = async () => {
+    const choice = await DialogUtil.bottomSheet(VERIFY_KINDS.map((kind) => kind.text));
+    const kind = choice === undefined ? undefined : VERIFY_KINDS[choice];
+    if (!kind) return;
+    void Navigator.push(
+      pageElement('BookingVerificationIndex', { checkType: kind.checkType, mealType: 1, tableId, orderMealUserId }),
+    );
+  };
+
+  // The grid's list: the server's pages, or the local result, which a pull hands over to the server.
+  const local = query.kind === 'local' ? query : null;
+  const localList: PagedList<MealDishItem> | null = local && {
+    rows: local.rows ?? [],
+    status: local.rows === null ? 0 : 1,
+    hasMore: false,
+    generation: -1,
+    reload: async () => askServer(undefined, local.keyword),
+    refresh: async () => {
+      askServer(undefined, local.keyword);
+      return true;
+    },
+    loadMore: async () => {},
+  };
+  const gridList = localList ?? list;
+
+  const actions = [
+    <button key="add" type="button" style={appBarAction} onClick={() => void onAddTap()}>
+      <AddCircleOutline style={{ fontSize: fpx(32) }} />
+      添加
+    </button>,
+  ];
+
+  return (
+    <div style={pageStyle}>
+      {CommonAppBar.appbar({ title: tableName, actions })}
+      <div style={searchStrip}>
+        <SearchBar
+          placeholder="请输入菜品名称搜索"
+          value={fieldText}
+          onChange={onSearchChange}
+          style={{ '--background': CustomColor.colorf2, '--height': rpx(68) } as CSSProperties}
+        />
+      </div>
+      {tabBarView(tabs, selectedTab, onTabTap)}
+      <div style={bodyStyle}>{bodyView()}</div>
+      <button type="button" style={verifyButton} onClick={() => void onVerifyTap()}>
+        <ScanCodeOutline style={{ fontSize: fpx(40) }} />
+        验券
+      </button>
+    </div>
+  );
+
+  function bodyView(): ReactNode {
+    if (!ready && query.kind === 'server') {
+      return listEmptyWidget(0, list.status === -1 ? -1 : 0, { onReloadTap: () => void list.reload() });
+    }
+    return (
+      <>
+        <PagedListView
+          list={gridList as PagedList<unknown>}
+          emptyText="暂无菜品"
+          header={GRID_HEADER}
+          footer={GRID_FOOTER}
+          style={{ flex: 1 }}
+        >
+          <div style={gridStyle}>{gridList.rows.map((dish, index) => gridListItem(dish, index, onDishTap))}</div>
+        </PagedListView>
+        {bottomButtonGroup(cart, () => void navToOrderConfirm())}
+      </>
+    );
+  }
+}
+
+// ---- drawings ----
+
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+};
+
+const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
+
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+const appBarAction: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(6),
+  border: 'none',
+  background: 'none',
+  padding: `0 ${rpx(24)}`,
+  color: CustomColor.color1c1c,
+  fontSize: fpx(28),
+  font: 'inherit',
+};
+
+const gridStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: rpx(20),
+  padding: `${rpx(30)} ${rpx(20)} ${rpx(150)}`,
+};
+
+const verifyButton: CSSProperties = {
+  position: 'absolute',
+  right: rpx(30),
+  bottom: rpx(150),
+  width: rpx(110),
+  height: rpx(110),
+  borderRadius: '50%',
+  border: 'none',
+  background: CustomColor.mainThemeBlue,
+  color: '#ffffff',
+  boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: fpx(22),
+  font: 'inherit',
+  zIndex: 2,
+};
+
+function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number) => void): ReactNode {
+  if (tabs.length === 0) return null;
+  return (
+    <div style={{ background: '#ffffff', flex: 'none' }}>
+      <Tabs
+        activeKey={String(selected)}
+        onChange={(key) => onTap(Number(key))}
+        style={
+          {
+            '--active-title-color': CustomColor.mainThemeBlue,
+            '--active-line-color': CustomColor.mainThemeBlue,
+            '--title-font-size': fpx(28),
+            '--content-padding': '0',
+            color: CustomColor.color888,
+          } as CSSProperties
+        }
+      >
+        {tabs.map((tab, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are told apart by their position
+          <Tabs.Tab key={index} title={tab.text ?? ''} />
+        ))}
+      </Tabs>
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishItem) => void): ReactNode {
+  const soldOff = dish.menu_status === MENU_STATUS_SOLD_OFF;
+  const soldOut = soldOff || dish.sold_out_mark === SOLD_OUT_MARK;
+  const label = soldOut ? null : dishLabel(dish.label_code);
+  return (
+    <button
+      key={dish.id ?? `row-${index}`}
+      type="button"
+      data-dish-id={dish.id ?? ''}
+      aria-disabled={soldOff || undefined}
+      onClick={soldOff ? undefined : () => onTap(dish)}
+      style={{
+        position: 'relative',
+        aspectRatio: '3 / 2',
+        minWidth: 0,
+        border: `${rpx(1)} solid ${CustomColor.colore5}`,
+        borderRadius: rpx(8),
+        background: soldOff ? CustomColor.colorf2 : '#ffffff',
+        padding: soldOut ? 0 : rpx(14),
+        font: 'inherit',
+        textAlign: 'left',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      {soldOut ? (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: rpx(14),
+            background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/sellout.png')}), ${CustomColor.colorf2}`,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            color: CustomColor.color888,
+            fontSize: fpx(26),
+          }}
+        >
+          <span style={oneLine}>{dish.name ?? ''}</span>
+          <span>{priceText(dish.price)}</span>
+        </span>
+      ) : (
+        <>
+          <span style={{ ...oneLine, fontSize: fpx(28), color: CustomColor.color1c1c }}>{dish.name ?? ''}</span>
+          <span style={{ fontSize: fpx(22), color: label?.color, minHeight: fpx(22) }}>{label?.text ?? ''}</span>
+          <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{priceText(dish.price)}</span>
+          {dish.weighed && (
+            <span
+              style={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                width: rpx(80),
+                height: rpx(30),
+                borderTopLeftRadius: rpx(20),
+                background: CustomColor.colorddd,
+                color: CustomColor.color666,
+                fontSize: fpx(20),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              称重
+            </span>
+          )}
+        </>
+      )}
+    </button>
+  );
+}
+
+function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: rpx(80),
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${rpx(24)}`,
+        gap: rpx(24),
+      }}
+    >
+      <span style={{ position: 'relative', display: 'flex', color: CustomColor.mainThemeBlue }}>
+        <ShopbagOutline style={{ fontSize: fpx(48) }} aria-label="购物车" />
+        {cart.count > 0 && (
+          <span
+            data-cart-count={cart.count}
+            style={{
+              position: 'absolute',
+              top: rpx(-10),
+              left: '80%',
+              minWidth: rpx(30),
+              height: rpx(30),
+              padding: `0 ${rpx(6)}`,
+              borderRadius: rpx(15),
+              boxSizing: 'border-box',
+              background: CustomColor.red,
+              color: '#ffffff',
+              fontSize: fpx(20),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {cart.count}
+          </span>
+        )}
+      </span>
+      <MoneyWidget
+        minus={false}
+        amount={String(cart.amount)}
+        amountSize={32}
+        yenSize={24}
+        style={{ flex: 1 }}
+        align="start"
+      />
+      <CustomButton text="已点菜品" width={rpx(200)} height={rpx(64)} radius={rpx(32)} onTap={onOrdered} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The dish chooser's search over the cached dine-in menu: no request while the waiter types.
+// "No local result" (undefined) means there is nothing usable to search (no menu stored, or one that
+// cannot be read), and the chooser asks the server instead; an empty list means the search ran and
+// found nothing.
+import { isRecord } from '../../models/record_fields.ts';
+import { LargeStore } from '../../platform/large_store.ts';
+import { StoredKeys } from '../../provider/storedKeys.ts';
+import { loadPinyinReading, searchDishMenu } from './dish_search.ts';
+import type { MealDishItem } from './meal_dish_item.ts';
+
+let lastText = '';
+let lastMenu: Record<string, any> | undefined;
+
+/**
+ * The cached menu (the whole "getMealDishList" answer the home shell keeps), or undefined when none
+ * is stored or it is not a JSON object. The same
+ * object comes back while the stored text is unchanged, so the search keeps its worked-out letters;
+ * a refreshed or edited menu is a new text and is read again.
+ */
+export async function readCachedDishMenu(): Promise<Record<string, any> | undefined> {
+  const text = await LargeStore.getText(StoredKeys.globalDishData);
+  if (text !== lastText) {
+    lastText = text;
+    lastMenu = undefined;
+    try {
+      const value: unknown = text === '' ? undefined : JSON.parse(text);
+      if (isRecord(value)) lastMenu = value;
+    } catch {
+      // not JSON: nothing to search
+    }
+  }
+  return lastMenu;
+}
+
+/** The cached dishes matching the key (already trimmed), or undefined when there is no local result. */
+export async function searchFromLocalData(key: string): Promise<MealDishItem[] | undefined> {
+  try {
+    const menu = await readCachedDishMenu();
+    if (!menu) return undefined;
+    return searchDishMenu(menu, key, await loadPinyinReading());
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads the pinyin utility and works out the cached menu's letters ahead of the first keystroke. */
+export function warmDishSearch(): void {
+  void searchFromLocalData('');
+}
