@@ -3,7 +3,6 @@
 import { MessageOutline, QuestionCircleOutline, SetOutline, UserContactOutline } from 'antd-mobile-icons';
 import { Storage } from '../../../platform/storage.ts';
 import { useSocketProvider } from '../../../provider/SocketProvider.ts';
-import { StoredKeys } from '../../../provider/storedKeys.ts';
 import { useUserModel } from '../../../provider/UserModel.ts';
 import { NavigationUtil } from '../../../router/NavigationUtil.ts';
 import { Navigator } from '../../../router/Navigator.tsx';
