@@ -162,26 +162,42 @@ describe('API answers', () => {
 describe('uploads, reset and faults control', () => {
   const picture = '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>';
   // Written out by hand as a phone sends it: the test environment's FormData is not the one fetch encodes.
-  async function upload(token: string) {
+  async function upload(token: string, file = { name: 'me.svg', type: 'image/svg+xml', body: picture }) {
     const boundary = '----sandbox-test';
     const part = (disposition: string, body: string, type = '') =>
       `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n${type}\r\n${body}\r\n`;
     const body = [
       part('name="token"', token),
       part('name="upLoadType"', 'USER_PHOTO'),
-      part('name="file"; filename="me.svg"', picture, 'Content-Type: image/svg+xml\r\n'),
+      part(`name="file"; filename="${file.name}"`, file.body, `Content-Type: ${file.type}\r\n`),
       `--${boundary}--\r\n`,
     ].join('');
     const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
     return (await fetch(`${sandbox.url}/files/upload/common`, { method: 'POST', headers, body })).json();
   }
 
-  it('stores an upload and serves it back', async () => {
-    const answer = await upload(await signIn());
+  it.each([
+    ['a picture inline', { name: 'me.gif', type: 'image/gif', body: 'GIF89a' }, 'image/gif', null],
+    [
+      'a script-capable file as a download',
+      { name: 'me.svg', type: 'image/svg+xml', body: picture },
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'a page as a download',
+      { name: 'x.html', type: 'text/html', body: '<script>1</script>' },
+      'application/octet-stream',
+      'attachment',
+    ],
+  ])('stores an upload and serves back %s', async (_, file, type, disposition) => {
+    const answer = await upload(await signIn(), file);
     expect(answer).toMatchObject({ flag: true, code: 20000, data: { id: 1, url: '/__sandbox/files/1' } });
     const served = await fetch(`${sandbox.url}${answer.data.url}`);
-    expect(served.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await served.text()).toBe(picture);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('content-disposition')).toBe(disposition);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await served.text()).toBe(file.body);
   });
 
   it('refuses an upload without a valid token the old way', async () => {

@@ -39,6 +39,8 @@ class HttpError extends Error {
   }
 }
 
+const SAFE_PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
 function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) });
   res.end(body);
@@ -151,7 +153,12 @@ export async function startSandbox({
     } else if (area === 'files' && reading(req)) {
       const file = state.files.get(Number(item));
       if (!file) throw new HttpError(404, 'no such file');
-      send(res, 200, file.type || 'application/octet-stream', file.bytes);
+      // Uploaded bytes are served back as pictures only: anything else (an HTML or SVG file) could
+      // otherwise run on the app's own origin.
+      const picture = SAFE_PICTURE_TYPES.has(file.type);
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      if (!picture) res.setHeader('Content-Disposition', 'attachment');
+      send(res, 200, picture ? file.type : 'application/octet-stream', file.bytes);
     } else if (area === 'pictures' && reading(req)) {
       const picture = pictureByFileName(item);
       if (picture === undefined) throw new HttpError(404, 'no such picture');
