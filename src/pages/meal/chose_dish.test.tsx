@@ -196,6 +196,51 @@ describe('MealChoseDish', () => {
     await waitFor(() => expect(cartReads()).toBe(reads + 1));
   });
 
+  it('a banquet order puts a dish in once for each of its tables', async () => {
+    const banquet = handlers.submitMealOpenTable!(
+      { token: TOKEN, id: '109', dining_type: '1', feast_seat_number: '3', number_of_diners: '6' },
+      box.state,
+      {},
+    ) as { flag: boolean; data: { order_MealUser_id: number } };
+    order = banquet.data.order_MealUser_id;
+    await openChooser();
+    await waitFor(() => expect(cartReads()).toBe(1));
+    await act(async () => {});
+    await tap(tile(1000));
+    await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '3'));
+    expect(box.seen.submitMealDishAddCart?.[0]).toMatchObject({ id: String(order), count: '3' });
+  });
+
+  it.each([
+    ['预售/集展特卖/翼坊商品', 1],
+    ['抖音团购券', 3],
+    ['美团团购券', 4],
+    ['定制菜品核销', 0],
+  ])('"验券" → %s opens the verification of kind %s for this order', async (option, checkType) => {
+    await openChooser();
+    await tap(screen.getByRole('button', { name: /验券/ }));
+    await tap(await screen.findByText(option));
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
+      checkType,
+      mealType: 1,
+      orderMealUserId: order,
+    });
+  });
+
+  it('"添加" opens the temporary dish with the tabs and stalls; closing it with true reads the cart', async () => {
+    await openChooser();
+    await tap(screen.getByRole('button', { name: /添加/ }));
+    await tap(await screen.findByText('添加临时菜'));
+    const args = JSON.parse((await screen.findByTestId('page-args')).textContent!);
+    expect(args).toMatchObject({ orderMealUserId: order, stalls: [{ id: 21, text: '热菜档' }] });
+    expect(args.tabs.map((t: { text: string }) => t.text)).toEqual(['全部', '热菜', '凉菜', '饮品']);
+    const reads = cartReads();
+    act(() => {
+      Navigator.pop(true);
+    });
+    await waitFor(() => expect(cartReads()).toBe(reads + 1));
+  });
+
   it('a first load that fails offers a retry', async () => {
     server.use(http.all(`*${apiPaths.getMealDishList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
