@@ -5,6 +5,11 @@ import { Storage } from './platform/storage.ts';
 import { loadUserModel, useUserModel } from './provider/UserModel.ts';
 import { Navigator } from './router/Navigator.tsx';
 
+// The root only chooses the first screen; the home shell itself is tested on its own.
+vi.mock('./pages/home_page.tsx', () => ({
+  HomePage: () => <nav aria-label="主导航">工作台</nav>,
+}));
+
 async function start(stored: Record<string, string | boolean>): Promise<void> {
   Storage.resetForTests();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mlsf:${key}`, JSON.stringify(value));

@@ -612,7 +612,11 @@ export function seedMenu(): SeedMenu {
   }
 
   return {
-    classes: [...CATEGORIES.map(({ id, name }) => ({ id, dishclass_name: name })), SET_MEAL_CLASS],
+    classes: [
+      { id: -1, dishclass_name: '全部' },
+      ...CATEGORIES.map(({ id, name }) => ({ id, dishclass_name: name })),
+      SET_MEAL_CLASS,
+    ],
     stalls: structuredClone(STALLS),
     dishes,
   };
