@@ -3,6 +3,7 @@ import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
+import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 
 export interface StoredFile {
@@ -27,6 +28,8 @@ export interface SandboxData {
   menus: Map<number, SeedMenu>;
   /** The carts of the open dine-in orders, by order header id. */
   mealCarts: SeedCarts;
+  /** The placed orders' dishes as the kitchen follows them, by order header id. */
+  mealOrders: SeedMealOrders;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -46,6 +49,7 @@ export function seedData(): SandboxData {
     floor: seedFloor(),
     menus: new Map([[301, seedMenu()]]),
     mealCarts: seedCarts(),
+    mealOrders: seedMealOrders(),
     publishedAppVersion: pkg.version,
   };
 }

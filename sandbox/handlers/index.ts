@@ -5,6 +5,7 @@ import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
+import { mealOrderHandlers } from './meal_order.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...fileHandlers,
   ...mallCodeHandlers,
   ...mealCartHandlers,
+  ...mealOrderHandlers,
   ...sectionHandlers,
   ...tableHandlers,
   ...userHandlers,

@@ -84,6 +84,23 @@ export type PageProps = {
   ChooseADiscount: NoArgs;
 
   // Table reservations and queuing
+  /** The areas through which an open order moves to another table or has its dishes copied. */
+  BookingSeatAreaIndex: {
+    /** true when opened from a table's order page. */
+    fromOrderPage: boolean;
+    /** Both true: move the order to another table; both false: copy its dishes. */
+    changeTable: boolean;
+    changeTableGrid: boolean;
+    title: string;
+    /** The order header id. */
+    orderMealUserId?: number;
+    /** The source order's "of_id"; copy mode only. */
+    ofId?: number;
+    /** The booking type text ("0"). */
+    type: string;
+    /** false from a table's order page. */
+    lastFlag: boolean;
+  };
   BookingSeatSetting: NoArgs;
   QueuingIndextow: NoArgs;
   ReservationInquiry: NoArgs;

@@ -26,7 +26,7 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
 
   // Dine-in tables and orders
   MealChoseSeat: lazy(() => import('../pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
-  MealCopyMenu: pending('MealCopyMenu'),
+  MealCopyMenu: lazy(() => import('../pages/meal/order_copyMenu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
   MealOrderList: pending('MealOrderList'),
   RemoteBanquetList: pending('RemoteBanquetList'),
 
@@ -34,6 +34,7 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
   ChooseADiscount: pending('ChooseADiscount'),
 
   // Table reservations and queuing
+  BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),
   BookingSeatSetting: pending('BookingSeatSetting'),
   QueuingIndextow: pending('QueuingIndextow'),
   ReservationInquiry: pending('ReservationInquiry'),
