@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择菜品' });
+const block = (page: Page, dish: string) => page.locator('[data-dish-block]').filter({ hasText: dish });
+
+/** Opens the hurry or start-cooking sheet, ticks one dish and confirms. */
+async function kitchenAction(page: Page, action: '催菜' | '起菜', dish: string): Promise<void> {
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: dish }).click();
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+}
+
+test('table order page: the dishes of an occupied table, hurrying and starting one, a refused hurry', async ({
+  page,
+  baseUrl,
+  screenshot,
+  fault,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator('[data-table-id="102"]').click();
+
+  await page.getByText('已下单菜品,共6件').waitFor();
+  await page.getByText('总价:268').waitFor();
+  assert.equal(await page.locator('[data-dish-block]').count(), 5);
+  await block(page, '清蒸鲈鱼').getByText('1.5 斤').first().waitFor();
+  await block(page, '宫保鸡丁').getByText('已催菜', { exact: true }).waitFor();
+  await page.waitForTimeout(500); // the page slides in
+  await screenshot('meal-order');
+
+  await kitchenAction(page, '催菜', '宫保鸡丁');
+  await page.getByText('催菜成功').waitFor();
+  await sheet(page).waitFor({ state: 'hidden' });
+  await block(page, '宫保鸡丁').getByText('已催菜2次').waitFor();
+
+  await kitchenAction(page, '起菜', '啤酒鸭');
+  await page.getByText('起菜成功').waitFor();
+  await block(page, '啤酒鸭').getByText('已下单').waitFor();
+  await screenshot('meal-order-started');
+  await page.getByText('起菜成功').waitFor({ state: 'hidden' });
+
+  // The reload shows what the sandbox keeps.
+  await page.reload();
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator('[data-table-id="102"]').click();
+  await block(page, '宫保鸡丁').getByText('已催菜2次').waitFor();
+
+  await fault({ name: 'posterGoodsCartStatusUp', kind: 'refuse' });
+  await kitchenAction(page, '催菜', '清蒸鲈鱼');
+  await page.getByText('操作失败（模拟）').waitFor();
+  await screenshot('meal-order-refused');
+  assert.equal(await page.getByText('催菜成功').count(), 0);
+  await sheet(page).waitFor();
+  assert.equal(
+    await block(page, '清蒸鲈鱼')
+      .getByText(/已催菜/)
+      .count(),
+    0,
+  );
+});
