@@ -6,6 +6,7 @@ import { fileHandlers } from './files.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
+import { mealSubmitHandlers } from './meal_submit.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
@@ -20,6 +21,7 @@ export const handlers: HandlerTable = {
   ...mallCodeHandlers,
   ...mealCartHandlers,
   ...mealOrderHandlers,
+  ...mealSubmitHandlers,
   ...sectionHandlers,
   ...tableHandlers,
   ...userHandlers,
