@@ -20,7 +20,9 @@ export const pageRegistry: { readonly [K in PageName]: PageComponent<PageProps[K
 
   // Dine-in ordering
   MealChoseDish: lazy(() => import('../pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
-  MealOrderConfirm: pending('MealOrderConfirm'),
+  MealOrderConfirm: lazy(() =>
+    import('../pages/meal/order_confirm.tsx').then((m) => ({ default: m.MealOrderConfirm })),
+  ),
   TemporaryDishesAdd: pending('TemporaryDishesAdd'),
   PackageDishesAdd: pending('PackageDishesAdd'),
 

@@ -14,6 +14,12 @@ import { apiPaths } from '../../utils/http/apiPaths.ts';
 import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
+// The order confirmation stands in as its placeholder, which shows the arguments it was opened with.
+vi.mock('./order_confirm.tsx', async () => {
+  const { pending } = await import('../../router/PendingPage.tsx');
+  return { MealOrderConfirm: pending('MealOrderConfirm') };
+});
+
 let nextSku = 90001;
 function dish(id: number, classId: number, name: string, extra: Partial<SeedDish> = {}): SeedDish {
   const price = extra.dish_price ?? 20;

@@ -1,0 +1,43 @@
+// Shown once an order went to the kitchen: back to the home screen, or on to a fresh table board.
+import type { CSSProperties } from 'react';
+import { Navigator } from '../../router/Navigator.tsx';
+import { pageElement } from '../../router/pageRegistry.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+
+export function MealOrderSuccess() {
+  const button = (text: string, onTap: () => void) => (
+    <CustomButton
+      text={text}
+      plain
+      textColor={CustomColor.mainThemeBlue}
+      width={rpx(360)}
+      height={rpx(78)}
+      radius={rpx(25)}
+      onTap={onTap}
+    />
+  );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
+      {CommonAppBar.appbar({ title: '下单成功' })}
+      <div style={block}>
+        <ImageWidget src="assets/images/icon_success.png" isAsset width={rpx(140)} height={rpx(140)} radius={0} />
+        <div style={{ fontSize: fpx(32), fontWeight: 700, color: CustomColor.color2626 }}>订单提交成功</div>
+        {button('返回首页', () => Navigator.popUntilRoot())}
+        {button('返回堂食点餐', () => void Navigator.push(pageElement('MealChoseSeat', {})))}
+      </div>
+    </div>
+  );
+}
+
+const block: CSSProperties = {
+  background: CustomColor.ffffff,
+  padding: `${rpx(80)} 0`,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: rpx(40),
+};
