@@ -258,7 +258,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
         {radioButton(skipProductTicket === 1, () => setSkipProductTicket(toggle), '免打出品单')}
       </div>
       <div style={bottomBar}>
-        <div>
+        <div data-cart-amount={cart?.amount ?? '0.00'}>
           <MoneyWidget
             minus={false}
             amount={cart?.amount ?? '0.00'}
