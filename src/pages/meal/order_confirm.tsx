@@ -16,6 +16,7 @@ import { Filters } from '../../utils/Filters.ts';
 import { DioUtils, type Reply } from '../../utils/http/DioUtils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { useMountedRef } from '../../utils/useMountedRef.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
@@ -131,15 +132,8 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   const [skipProductTicket, setSkipProductTicket] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const loadSeq = useRef(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const getOrderInfo = useCallback(async () => {
     const reply = await DioUtils.request('getMealOrderInfo', {

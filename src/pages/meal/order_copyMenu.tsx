@@ -12,6 +12,7 @@ import { DialogUtil } from '../../utils/DialogUtil.tsx';
 import { DioUtils, type Reply } from '../../utils/http/DioUtils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { useMountedRef } from '../../utils/useMountedRef.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
@@ -77,15 +78,8 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const [sheet, setSheet] = useState<KitchenSheet | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const loadSeq = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getData = useCallback(async () => {
     const seq = ++loadSeq.current;

@@ -1,9 +1,10 @@
 // The loads of the work-bench sections. Each answer replaces only its own section's data, and only
 // when it came with "flag" true and the shape the section reads; otherwise the section keeps
 // what it showed. Answers that arrive after the work bench is gone are dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DioUtils } from '../../../../utils/http/DioUtils.ts';
 import type { EndpointName } from '../../../../utils/http/endpoints.ts';
+import { useMountedRef } from '../../../../utils/useMountedRef.ts';
 import { isSectionRecord, type SectionRecord } from './sections_model.ts';
 
 export interface SectionData {
@@ -26,14 +27,7 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
   const [promotionRows, setPromotionRows] = useState<SectionRecord[]>([]);
   const [quickEntry, setQuickEntry] = useState<SectionRecord | undefined>(undefined);
   const [, setBanners] = useState<SectionRecord[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   /** The "data" of an accepted answer of `name` (undefined when it is absent), or nothing. */
   async function acceptedData(name: EndpointName, accept: (data: unknown) => void): Promise<void> {
