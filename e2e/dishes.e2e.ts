@@ -70,9 +70,10 @@ test('dish chooser: a newly opened table, its menu, the local pinyin search and 
   await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').waitFor();
   assert.equal(await tiles(page).count(), 1);
 
-  // A dish without a spec choice goes straight into the cart; the badge shows the server's count.
+  // The dish sheet puts the dish into the cart; the badge shows the server's count.
   await search.fill('dpr');
   await page.locator('[data-dish-id="5004"]').getByText('东坡肉').click();
+  await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.getByText('添加成功').waitFor();
   assert.deepEqual(keywordRequests, []);

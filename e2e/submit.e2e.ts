@@ -14,6 +14,7 @@ async function orderOneDish(page: Page, baseUrl: string): Promise<string> {
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByPlaceholder('请输入菜品名称搜索').fill('dpr');
   await page.locator('[data-dish-id="5004"]').getByText('东坡肉').click();
+  await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.getByRole('button', { name: '已点菜品' }).click();
   await page.getByText('待下单').waitFor();

@@ -106,3 +106,46 @@ describe('dine-in carts', () => {
     expect(state.mealCarts.byOrder).toEqual({});
   });
 });
+
+describe('changing a cart', () => {
+  const change = (params: Record<string, string>) =>
+    h.updateMealCartCount!(
+      { token: TOKEN, type: '', cart_id: '', cart_count: '', dish_weight_num: '', orderMealUser_id: order, ...params },
+      state,
+      {},
+    ) as any;
+  const rows = () => cart().data.not_orderCart_list.map((r: any) => [r.cart_count, r.dish_weight, r.dish_weight_num]);
+  let plain: string;
+  let fish: string;
+  beforeEach(() => {
+    add({ skus_id: sku(counted()), count: '2' });
+    add({ skus_id: sku(weighed()), dish_weight: '1.5', dish_weight_num: '' });
+    [plain, fish] = cart().data.not_orderCart_list.map((r: any) => String(r.cart_id));
+  });
+
+  it('sets portions, weight and portions of a weighed row, deletes a row and clears the rest', () => {
+    expect(change({ cart_id: plain, cart_count: '5' })).toMatchObject({ flag: true });
+    expect(change({ cart_id: fish, cart_count: '2.25', dish_weight_num: '3' })).toMatchObject({ flag: true });
+    expect(rows()).toEqual([
+      [5, '', 0],
+      [0, 2.25, 3],
+    ]);
+    expect(cart().data.cart_count_num_not_order).toBe(8);
+    change({ type: 'del', cart_id: plain, cart_count: '0' });
+    expect(rows()).toEqual([[0, 2.25, 3]]);
+    change({ type: 'del', cart_id: '', cart_count: '0' });
+    expect(rows()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown row', () => ({ cart_id: '1', cart_count: '1' }), '菜品不存在'],
+    ['a count of 0', () => ({ cart_id: plain, cart_count: '0' }), '数量不能低于1份'],
+    ['a weight of 0', () => ({ cart_id: fish, cart_count: '0', dish_weight_num: '1' }), '请输入菜品重量'],
+    ['a weighed row without portions', () => ({ cart_id: fish, cart_count: '1' }), '参数错误：dish_weight_num'],
+    ['another type', () => ({ type: '1', cart_id: plain, cart_count: '1' }), '参数错误：type'],
+  ])('refuses %s and keeps the cart', (_, params, message) => {
+    const before = rows();
+    expect(change(params())).toMatchObject({ flag: false, message });
+    expect(rows()).toEqual(before);
+  });
+});

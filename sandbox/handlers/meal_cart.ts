@@ -1,5 +1,5 @@
 // The server-side carts of the open dine-in orders, one per order header id: reading a cart with its
-// totals, and putting a dish of the menu into it.
+// totals, putting a dish of the menu into it, and changing, deleting or clearing its rows.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
@@ -171,7 +171,52 @@ const submitMealDishAddCart: Handler = (params, state) => {
   return { ...ok(), message: '添加成功' };
 };
 
+/** A weight above 0 for "cart_count" of a weighed row, or a whole count of at least `least`. */
+function readAmount(text: string | undefined, weighed: boolean, least: number): number | null {
+  const value = text ?? '';
+  if (weighed) return DECIMAL.test(value) && Number(value) > 0 ? Number(value) : null;
+  return DIGITS.test(value) && Number(value) >= least ? Number(value) : null;
+}
+
+/**
+ * Changes a row not yet ordered ("cart_id") of an order's cart ("orderMealUser_id"): "cart_count" is
+ * the row's portions, or for a weighed row its weight with "dish_weight_num" its portions. "type"
+ * "del" deletes the row, or, with an empty "cart_id", every row not yet ordered.
+ */
+const updateMealCartCount: Handler = (params, state) => {
+  const order = orderOf(params, state, 'orderMealUser_id');
+  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
+  const type = params.type ?? '';
+  if (type !== '' && type !== 'del') return refuse('参数错误：type');
+  const rows = state.mealCarts.byOrder[order.id] ?? [];
+  const cartId = params.cart_id ?? '';
+  if (type === 'del' && cartId === '') {
+    state.mealCarts.byOrder[order.id] = rows.filter((row) => row.ordered);
+    return ok();
+  }
+  const row = DIGITS.test(cartId) ? rows.find((r) => !r.ordered && r.cart_id === Number(cartId)) : undefined;
+  if (!row) return refuse('菜品不存在');
+  if (type === 'del') {
+    state.mealCarts.byOrder[order.id] = rows.filter((r) => r !== row);
+    return ok();
+  }
+  const weighed = row.sales_type === 1;
+  const least = Math.max(1, row.minimum_sale_count);
+  const amount = readAmount(params.cart_count, weighed, least);
+  if (amount === null) return refuse(weighed ? '请输入菜品重量' : `数量不能低于${least}份`);
+  if (!weighed) {
+    row.cart_count = amount;
+    return ok();
+  }
+  const portions = params.dish_weight_num ?? '';
+  if (!DIGITS.test(portions) || Number(portions) < 1) return refuse('参数错误：dish_weight_num');
+  row.dish_weight = amount;
+  row.dish_weight_num = Number(portions);
+  return ok();
+};
+
 export const mealCartHandlers = {
   getAddDishCartList,
   submitMealDishAddCart,
+  updateMealCartCount,
 } satisfies HandlerTable;

@@ -12,7 +12,7 @@ import { untilClickable } from '../../test/untilClickable.ts';
 import { BusEvents, eventBus } from '../../utils/eventBus.ts';
 import { apiPaths } from '../../utils/http/apiPaths.ts';
 import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
+import { type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation stands in as its placeholder, which shows the arguments it was opened with.
 vi.mock('./order_confirm.tsx', async () => {
@@ -23,23 +23,8 @@ vi.mock('./order_confirm.tsx', async () => {
 let nextSku = 90001;
 function dish(id: number, classId: number, name: string, extra: Partial<SeedDish> = {}): SeedDish {
   const price = extra.dish_price ?? 20;
-  return {
-    id,
-    dishclass_id: classId,
-    stalls_id: 21,
-    dish_name: name,
-    dish_price: 20,
-    main_photo: '',
-    sales_type: 0,
-    weight_unit: '',
-    dish_desc: '',
-    restaurantMenu_status: 1,
-    show_sell_out: '1',
-    minimum_sale_count: 1,
-    skus_list: [{ skus_id: nextSku++, spec_info: '', price, surplus_sale_conut_day: -1 }],
-    group_details_list: [],
-    ...extra,
-  };
+  const skus_list = [{ skus_id: nextSku++, spec_info: '', price, surplus_sale_conut_day: -1 }];
+  return seedDish(id, { dishclass_id: classId, dish_name: name, skus_list, ...extra });
 }
 
 const HOT = 101;
@@ -147,7 +132,7 @@ describe('MealChoseDish', () => {
     expect(tiles()).toHaveLength(count);
   });
 
-  it('a sold-off dish ignores taps; one marked sold out still goes to the cart, and the badge follows', async () => {
+  it('a sold-off dish ignores taps; one marked sold out still opens its sheet and goes to the cart, and the badge follows', async () => {
     await openChooser();
     expect(badge()).toBeNull();
     expect(within(tile(2)).getByText('拍黄瓜')).toBeInTheDocument();
@@ -159,12 +144,14 @@ describe('MealChoseDish', () => {
 
     const reads = cartReads();
     await tap(tile(3));
+    await tap(await screen.findByRole('button', { name: '选购' }));
     await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '1'));
     const skusId = skuOf(3);
     expect(box.seen.submitMealDishAddCart).toEqual([
       { token: TOKEN, skus_id: String(skusId), id: String(order), remark: '', count: '1' },
     ]);
     expect(cartReads()).toBe(reads + 1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
     expect(screen.getByText('18.5')).toBeInTheDocument();
   });
 
@@ -213,6 +200,7 @@ describe('MealChoseDish', () => {
     await waitFor(() => expect(cartReads()).toBe(1));
     await act(async () => {});
     await tap(tile(1000));
+    await tap(await screen.findByRole('button', { name: '选购' }));
     await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '3'));
     expect(box.seen.submitMealDishAddCart?.[0]).toMatchObject({ id: String(order), count: '3' });
   });

@@ -18,7 +18,7 @@ import { DialogUtil } from '../../utils/DialogUtil.tsx';
 import { BusEvents, useEventBus } from '../../utils/eventBus.ts';
 import { DioUtils } from '../../utils/http/DioUtils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { ToastUtil } from '../../utils/ToastUtil.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
@@ -26,6 +26,7 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { openMealDishSpecDialog } from './dish_spec_dialog.tsx';
 import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
 import {
   dishLabel,
@@ -82,14 +83,6 @@ export interface ChooserCart {
   baseCount: number;
 }
 
-/** What the dish sheet is opened with. */
-export interface DishSheetArgs {
-  token: string;
-  orderMealUserId: number | undefined;
-  tableId: number | undefined;
-  baseCount: number;
-}
-
 /** The cart totals of a "getAddDishCartList" answer; null when the answer is a refusal or unreadable. */
 export function readChooserCart(reply: unknown): ChooserCart | null {
   if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return null;
@@ -106,62 +99,6 @@ export function readChooserCart(reply: unknown): ChooserCart | null {
   } catch {
     return null;
   }
-}
-
-/** The portions a dish goes into the cart with: the base count, times the minimum sale count from 2 up. */
-export function defaultDishCount(dish: MealDishItem, baseCount: number): number {
-  const least = dish.minimum_sale_count ?? 0;
-  return least >= 2 ? baseCount * least : baseCount;
-}
-
-/**
- * Opens the dish sheet for a tapped dish; resolves true when the cart changed. The sheet (spec
- * choice, weight, remark) is not built yet: until it is, a counted dish with a single spec and no
- * spec words or set-meal components goes straight into the cart with its default count, and any
- * other dish only says so.
- */
-export async function openDishSheet(dish: MealDishItem, args: DishSheetArgs): Promise<true | undefined> {
-  const [spec, ...others] = dish.specs;
-  const plain =
-    spec !== undefined &&
-    others.length === 0 &&
-    !dish.weighed &&
-    !spec.spec_info &&
-    (dish.group_details_list ?? []).length === 0;
-  if (!plain || args.orderMealUserId === undefined || spec.skus_id === null) {
-    ToastUtil.showToast('该功能暂未开放');
-    return undefined;
-  }
-  const stock = spec.surplus_sale_conut_day;
-  if (stock !== null && stock < 1 && stock !== -1) {
-    ToastUtil.showToast('已售罄');
-    return undefined;
-  }
-  const close = ToastUtil.showLoading();
-  let added: true | undefined;
-  await DioUtils.postHttp(
-    'submitMealDishAddCart',
-    (reply) => {
-      close();
-      if (typeof reply?.message === 'string' && reply.message !== '') ToastUtil.showToast(reply.message);
-      if (reply?.flag === true) added = true;
-    },
-    {
-      parameters: {
-        token: args.token,
-        skus_id: spec.skus_id,
-        id: args.orderMealUserId,
-        remark: '',
-        // An order the server counts no banquet tables for still takes one portion.
-        count: defaultDishCount(dish, Math.max(1, args.baseCount)),
-      },
-      onError: () => {
-        close();
-        ToastUtil.showToast('添加失败，请稍后重试', { type: ToastType.fail });
-      },
-    },
-  );
-  return added;
 }
 
 const classIdOf = (tabs: readonly MealTabItem[], index: number): string | undefined => {
@@ -306,7 +243,7 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
 
   const onDishTap = async (dish: MealDishItem) => {
     if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
-    const result = await openDishSheet(dish, { token, orderMealUserId, tableId, baseCount: cart.baseCount });
+    const result = await openMealDishSpecDialog({ dish, orderMealUserId, baseCount: cart.baseCount });
     if (result != null) void getCartList();
   };
 

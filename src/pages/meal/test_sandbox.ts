@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { EndpointName } from '../../../sandbox/endpoints.ts';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
+import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { createState, type SandboxState } from '../../../sandbox/state.ts';
 import { Storage } from '../../platform/storage.ts';
 import { loadUserModel } from '../../provider/UserModel.ts';
@@ -39,4 +40,35 @@ export async function signInCatering(): Promise<void> {
   await Storage.set('userToken', TOKEN);
   loadUserModel();
   Navigator.resetForTests();
+}
+
+/** Opens a free table of the sandbox for four diners; the new order's header id. */
+export function openOrderOn(box: MealSandbox, tableId: number): number {
+  const opened = handlers.submitMealOpenTable!(
+    { token: TOKEN, id: String(tableId), dining_type: '0', number_of_diners: '4' },
+    box.state,
+    {},
+  ) as { data: { order_MealUser_id: number } };
+  return opened.data.order_MealUser_id;
+}
+
+/** A counted dish on sale with one unlimited spec ("skus_id" id × 10), changed by `extra`. */
+export function seedDish(id: number, extra: Partial<SeedDish> = {}): SeedDish {
+  return {
+    id,
+    dishclass_id: 101,
+    stalls_id: 21,
+    dish_name: `菜${id}`,
+    dish_price: 20,
+    main_photo: '',
+    sales_type: 0,
+    weight_unit: '',
+    dish_desc: '',
+    restaurantMenu_status: 1,
+    show_sell_out: '1',
+    minimum_sale_count: 1,
+    skus_list: [{ skus_id: id * 10, spec_info: '', price: 20, surplus_sale_conut_day: -1 }],
+    group_details_list: [],
+    ...extra,
+  };
 }

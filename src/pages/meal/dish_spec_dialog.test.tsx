@@ -1,0 +1,141 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { MealDishSpecDialog } from './dish_spec_dialog.tsx';
+import { parseMealDishItem } from './meal_dish_item.ts';
+import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+
+const PLAIN = seedDish(1, {});
+const LEAST_3 = seedDish(2, { minimum_sale_count: 3 });
+const SPECS = seedDish(3, {
+  skus_list: [
+    { skus_id: 31, spec_info: '大份', price: 48, surplus_sale_conut_day: 5 },
+    { skus_id: 32, spec_info: '小份', price: 28, surplus_sale_conut_day: 0 },
+    { skus_id: 33, spec_info: '例份', price: 18, surplus_sale_conut_day: -1 },
+  ],
+});
+const FISH = seedDish(4, {
+  sales_type: 1,
+  weight_unit: '斤',
+  skus_list: [{ skus_id: 40, spec_info: '', price: 88, surplus_sale_conut_day: 0 }],
+});
+const SET_MEAL = seedDish(5, {
+  group_details_list: [
+    {
+      setMeal_group_name: '主食',
+      setMeal_group_type: 2,
+      optional_num: 1,
+      list: [{ spec_info: '米饭', surplus_sale_conut_day: 9 }],
+    },
+  ],
+});
+
+let box: MealSandbox;
+let order: number;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['submitMealDishAddCart']);
+  box.state.menus.set(301, {
+    classes: [{ id: -1, dishclass_name: '全部' }],
+    stalls: [],
+    dishes: [PLAIN, LEAST_3, SPECS, FISH, SET_MEAL],
+  });
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  order = openOrderOn(box, 101);
+});
+
+function openSheet(dish: SeedDish, baseCount?: number) {
+  const onClose = vi.fn();
+  render(
+    <MealDishSpecDialog
+      dish={parseMealDishItem(dish)}
+      orderMealUserId={order}
+      baseCount={baseCount}
+      onClose={onClose}
+    />,
+  );
+  return onClose;
+}
+
+const buy = () => screen.getByRole('button', { name: /选购|已售罄/ });
+const sent = () => box.seen.submitMealDishAddCart ?? [];
+
+describe('MealDishSpecDialog', () => {
+  it.each([
+    ['minimum 1, one table', PLAIN, undefined, '1', false],
+    ['minimum 3, one table', LEAST_3, 1, '3', true],
+    ['minimum 1, ten banquet tables', PLAIN, 10, '10', false],
+    ['minimum 3, ten banquet tables', LEAST_3, 10, '30', true],
+  ])('%s: starts at the default count and sends it', async (_, dish, base, count, tag) => {
+    const onClose = openSheet(dish, base);
+    expect(screen.queryByText('3份起售') !== null).toBe(tag);
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(sent()).toEqual([
+      { token: TOKEN, skus_id: String(dish.skus_list[0]!.skus_id), id: String(order), remark: '', count },
+    ]);
+  });
+
+  it('the chips choose the spec: price, stock line and button follow; the chosen spec and remark are sent', async () => {
+    const onClose = openSheet(SPECS);
+    expect(screen.getByText('做法')).toBeInTheDocument();
+    expect(screen.getByText('库存：5')).toBeInTheDocument();
+    expect(screen.getByText('48')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '小份' }));
+    expect(screen.getByText('库存：0')).toBeInTheDocument();
+    expect(buy()).toHaveTextContent('已售罄');
+    await userEvent.click(buy());
+    expect(sent()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: '例份' }));
+    expect(screen.queryByText(/库存：/)).toBeNull();
+    expect(screen.getByText('18')).toBeInTheDocument();
+    await userEvent.type(screen.getByPlaceholderText('输入菜品备注(非必填)'), '不要香菜');
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(sent()[0]).toMatchObject({ skus_id: '33', remark: '不要香菜', count: '1' });
+  });
+
+  it('a weighed dish is never sold out; it needs a weight above 0 and sends the portions typed or nothing', async () => {
+    const onClose = openSheet(FISH);
+    expect(screen.queryByText('做法')).toBeNull();
+    expect(screen.queryByText(/库存：/)).toBeNull();
+    const weight = screen.getByPlaceholderText('请输入重量');
+    await userEvent.click(buy());
+    expect(await screen.findByText('请输入菜品重量')).toBeInTheDocument();
+
+    await userEvent.type(weight, '0');
+    await userEvent.click(buy());
+    expect(sent()).toEqual([]);
+
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '1a.5.');
+    expect(weight).toHaveValue('1.5');
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(sent()).toEqual([
+      { token: TOKEN, skus_id: '40', id: String(order), remark: '', dish_weight: '1.5', dish_weight_num: '' },
+    ]);
+  });
+
+  it('a set meal lists its groups; a dish without spec words shows no chips', () => {
+    openSheet(SET_MEAL);
+    expect(screen.getByText('主食(1选1)')).toBeInTheDocument();
+    expect(screen.getByText('米饭')).toBeInTheDocument();
+    expect(screen.queryByText('做法')).toBeNull();
+  });
+
+  it("a refusal shows the server's message and keeps the sheet and what was typed", async () => {
+    box.state.menus.get(301)!.dishes[0]!.restaurantMenu_status = 3;
+    const onClose = openSheet(PLAIN);
+    await userEvent.type(screen.getByPlaceholderText('输入菜品备注(非必填)'), '少盐');
+    await userEvent.click(buy());
+    expect(await screen.findByText('该菜品已沽清')).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('输入菜品备注(非必填)')).toHaveValue('少盐');
+  });
+});

@@ -1,0 +1,325 @@
+// The dish sheet of the dish chooser: the dish's spec, its count (or, for a dish sold by weight, its
+// weight and portions) and a remark; "选购" puts the dish into the server's cart of the open order.
+// A refusal shows the server's message and keeps the sheet open with everything typed.
+//
+// One table only: the union-desk spread of a dish over the joined tables is not built here.
+import { Input, Popup, TextArea } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/UserModel.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { openModal } from '../../utils/overlay_root.tsx';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { MoneyWidget } from '../../widget/common_money_widget.tsx';
+import { CountStepper } from '../../widget/count_stepper.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
+
+const MAX_COUNT = 999999999;
+const ADD_FAILED = '添加失败，请稍后重试';
+
+export interface MealDishSpecDialogProps {
+  dish: MealDishItem;
+  /** The open order, sent as "id". */
+  orderMealUserId: number | undefined;
+  /** The order's banquet tables; a dish goes in once for each. Unset or below 1 counts as 1. */
+  baseCount?: number;
+  /** Closes the sheet: true once the dish is in the cart. */
+  onClose: (result: true | undefined) => void;
+}
+
+/** The least portions of a dish: its "minimum_sale_count" from 2 up, else 1. */
+export function minimumCount(dish: MealDishItem): number {
+  const least = dish.minimum_sale_count ?? 0;
+  return least >= 2 ? least : 1;
+}
+
+/** The portions a counted dish starts with: the base count, times the minimum sale count from 2 up. */
+export function defaultDishCount(dish: MealDishItem, baseCount: number | undefined): number {
+  const base = baseCount !== undefined && baseCount >= 1 ? baseCount : 1;
+  const least = dish.minimum_sale_count ?? 0;
+  return least >= 2 ? base * least : base;
+}
+
+/** A counted dish's spec with no portions left today (-1 is unlimited); a weighed dish never is. */
+export function isSoldOut(dish: MealDishItem, spec: MealDishSpecItem | undefined): boolean {
+  if (dish.weighed || !spec) return false;
+  const stock = spec.surplus_sale_conut_day;
+  return stock !== null && stock < 1 && stock !== -1;
+}
+
+/** Opens the sheet for a dish; resolves true when the dish went into the cart. */
+export function openMealDishSpecDialog(props: Omit<MealDishSpecDialogProps, 'onClose'>): Promise<true | undefined> {
+  return openModal<true | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+    return (visible, afterClose) => (
+      <Popup
+        visible={visible}
+        afterClose={afterClose}
+        onMaskClick={() => control.close(undefined)}
+        bodyStyle={sheetStyle}
+        destroyOnClose
+      >
+        <MealDishSpecDialog {...props} onClose={(result) => control.close(result)} />
+      </Popup>
+    );
+  });
+}
+
+/** A digits-and-point field that refuses a text which is not a decimal number. */
+export function UnionDeskWeightDishInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <Input
+      aria-label={label}
+      placeholder={`请输入${label}`}
+      inputMode="decimal"
+      value={value}
+      onChange={(raw) => {
+        const text = raw.replace(/[^0-9.]/g, '');
+        if (text === '' || /^\d*\.?\d*$/.test(text)) {
+          if (text !== '.') onChange(text);
+        }
+      }}
+      style={{ '--text-align': 'right', '--font-size': fpx(28) } as CSSProperties}
+    />
+  );
+}
+
+export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }: MealDishSpecDialogProps) {
+  const token = useUserModel((user) => user.token);
+  const [selected, setSelected] = useState(0);
+  const [remark, setRemark] = useState('');
+  const [weight, setWeight] = useState('');
+  const [portions, setPortions] = useState('');
+  const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
+  const sending = useRef(false);
+
+  const spec = dish.specs[selected];
+  const least = minimumCount(dish);
+  const soldOut = isSoldOut(dish, spec);
+  const groups = (dish.group_details_list ?? []).filter(isRecord);
+
+  const onSubmit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (soldOut || !spec || sending.current) return;
+    if (!dish.weighed && count < least) {
+      ToastUtil.showToast(`数量不能低于${least}份`);
+      return;
+    }
+    // A weight of 0 is no weight.
+    if (dish.weighed && !(Number(weight) > 0)) {
+      ToastUtil.showToast('请输入菜品重量');
+      return;
+    }
+    sending.current = true;
+    const close = ToastUtil.showLoading();
+    const amounts = dish.weighed ? { dish_weight: weight, dish_weight_num: portions } : { count };
+    await DioUtils.postHttp(
+      'submitMealDishAddCart',
+      (reply: unknown) => {
+        close();
+        if (!isRecord(reply)) throw new Error('not an answer');
+        const message = typeof reply.message === 'string' ? reply.message : '';
+        if (reply.flag === true) onClose(true);
+        if (message !== '') ToastUtil.showToast(message);
+        else if (reply.flag !== true) ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
+      },
+      {
+        parameters: { token, skus_id: spec.skus_id, id: orderMealUserId, remark, ...amounts },
+        onError: () => {
+          close();
+          ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
+        },
+      },
+    );
+    sending.current = false;
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
+      <div style={headerStyle}>
+        <span style={titleStyle}>{dish.name ?? ''}</span>
+        <button type="button" aria-label="关闭" style={closeButton} onClick={() => onClose(undefined)}>
+          <CloseOutline style={{ fontSize: fpx(36) }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)}` }}>
+        {groups.length > 0 && groupsView(groups)}
+        {spec?.spec_info ? (
+          <>
+            {title('做法')}
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(30) }}>
+              {dish.specs.map((s, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the specs are told apart by their position
+                  key={index}
+                  type="button"
+                  aria-pressed={index === selected}
+                  style={chipStyle(index === selected)}
+                  onClick={() => setSelected(index)}
+                >
+                  {s.spec_info ?? ''}
+                </button>
+              ))}
+            </div>
+          </>
+        ) : null}
+        {!dish.weighed && spec && spec.surplus_sale_conut_day !== -1 && (
+          <div style={{ ...note, marginTop: rpx(20) }}>{`库存：${spec.surplus_sale_conut_day ?? ''}`}</div>
+        )}
+        {dish.weighed && (
+          <>
+            {title('重量')}
+            <div style={fieldRow}>
+              <UnionDeskWeightDishInput label="重量" value={weight} onChange={setWeight} />
+              <span style={note}>{dish.weight_unit ?? ''}</span>
+            </div>
+          </>
+        )}
+        {title('数量')}
+        {dish.weighed ? (
+          <div style={fieldRow}>
+            <UnionDeskWeightDishInput
+              label="数量"
+              value={portions}
+              onChange={(text) => {
+                // Only a whole number counts as portions; anything else keeps the last one.
+                if (text === '' || /^\d+$/.test(text)) setPortions(text);
+              }}
+            />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(20) }}>
+            <CountStepper value={count} minimum={least} maximum={MAX_COUNT} onChange={setCount} />
+            {(dish.minimum_sale_count ?? 0) > 1 && <span style={leastTag}>{`${dish.minimum_sale_count}份起售`}</span>}
+          </div>
+        )}
+        {title('备注')}
+        <TextArea
+          aria-label="备注"
+          placeholder="输入菜品备注(非必填)"
+          maxLength={20}
+          rows={2}
+          value={remark}
+          onChange={setRemark}
+          style={{ background: CustomColor.colorf2, padding: rpx(16), '--font-size': fpx(28) } as CSSProperties}
+        />
+      </div>
+      <div style={priceBar}>
+        <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>价格</span>
+        <MoneyWidget minus={false} amount={String(spec?.price ?? 0)} amountSize={34} yenSize={24} style={{ flex: 1 }} />
+        <CustomButton
+          text={soldOut ? '已售罄' : '选购'}
+          disabled={soldOut || !spec}
+          color={soldOut ? CustomColor.color888 : CustomColor.mainThemeBlue}
+          width={rpx(200)}
+          height={rpx(70)}
+          radius={rpx(35)}
+          onTap={() => void onSubmit()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function groupsView(groups: Record<string, unknown>[]): ReactNode {
+  return groups.map((group, index) => {
+    const entries = (Array.isArray(group.list) ? group.list : []).filter(isRecord);
+    const name = typeof group.setMeal_group_name === 'string' ? group.setMeal_group_name : '';
+    const pick = group.setMeal_group_type === 2 ? `(${entries.length}选${String(group.optional_num ?? '')})` : '';
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: set-meal groups carry no id
+      <div key={index} style={{ marginTop: rpx(20) }}>
+        <div style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{name + pick}</div>
+        {entries.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+          <div key={i} style={{ ...note, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
+            <span>{String(entry.spec_info ?? '')}</span>
+            <span>{`  x${String(entry.surplus_sale_conut_day ?? '')}`}</span>
+          </div>
+        ))}
+      </div>
+    );
+  });
+}
+
+const title = (text: string) => (
+  <div style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color1c1c, margin: `${rpx(30)} 0 ${rpx(16)}` }}>
+    {text}
+  </div>
+);
+
+const sheetStyle: CSSProperties = {
+  borderTopLeftRadius: rpx(24),
+  borderTopRightRadius: rpx(24),
+  background: '#ffffff',
+  maxHeight: `calc(100vh - env(safe-area-inset-top) - 44px)`,
+};
+
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  padding: `${rpx(30)} ${rpx(30)} ${rpx(10)}`,
+  gap: rpx(20),
+};
+
+const titleStyle: CSSProperties = {
+  flex: 1,
+  fontSize: fpx(32),
+  fontWeight: 600,
+  color: CustomColor.color1c1c,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+const closeButton: CSSProperties = { border: 'none', background: 'none', padding: 0, color: CustomColor.color666 };
+
+const note: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
+
+const fieldRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+  paddingBottom: rpx(10),
+};
+
+function chipStyle(selected: boolean): CSSProperties {
+  return {
+    padding: `${rpx(10)} ${rpx(24)}`,
+    borderRadius: rpx(8),
+    border: `${rpx(1)} solid ${selected ? CustomColor.mainThemeBlue : '#ECECEC'}`,
+    background: selected ? 'rgba(24, 144, 255, 0.1)' : '#ECECEC',
+    color: selected ? CustomColor.mainThemeBlue : '#1C1C1C',
+    fontSize: fpx(26),
+    font: 'inherit',
+  };
+}
+
+const leastTag: CSSProperties = {
+  border: `${rpx(1)} solid ${CustomColor.mainThemeBlue}`,
+  color: CustomColor.mainThemeBlue,
+  fontSize: fpx(22),
+  padding: `0 ${rpx(10)}`,
+  borderRadius: rpx(6),
+};
+
+const priceBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  padding: `${rpx(20)} ${rpx(30)} calc(${rpx(20)} + env(safe-area-inset-bottom))`,
+  borderTop: `1px solid ${CustomColor.colorf2}`,
+};
