@@ -2,7 +2,8 @@
 // page, with a search field above that searches the cached menu as the waiter types (by name or by
 // the pinyin first letters) and asks the server only when there is no usable cached menu. A tap on a
 // dish opens the dish sheet, which puts it into the server's cart; the bar at the bottom shows the
-// cart's count and amount, read back from the server after every change.
+// cart's count and amount, read back from the server after every change. Its cart icon opens the
+// cart sheet, where rows are changed or deleted.
 //
 // Only the one-table mode is here: the union-desk branches (its cart read, its sheet and the hidden
 // actions) are not built yet, so the page always reads the cart of its order header.
@@ -256,6 +257,18 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
     void getCartList();
   };
 
+  /** The cart sheet; the badge and amount follow its changes, and it may lead on to the confirmation. */
+  const onCartTap = async () => {
+    if (cart.count === 0) {
+      ToastUtil.showToast('请先选择菜品');
+      return;
+    }
+    const { openMealCartSheet } = await import('./meal_cart_sheet.tsx');
+    const toConfirm = await openMealCartSheet(orderMealUserId);
+    if (toConfirm) await navToOrderConfirm();
+    else void getCartList();
+  };
+
   const onAddTap = async () => {
     const choice = await DialogUtil.bottomSheet(['添加临时菜', '添加临时套餐']);
     let result: unknown;
@@ -334,7 +347,11 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
         >
           <div style={gridStyle}>{gridList.rows.map((dish, index) => gridListItem(dish, index, onDishTap))}</div>
         </PagedListView>
-        {bottomButtonGroup(cart, () => void navToOrderConfirm())}
+        {bottomButtonGroup(
+          cart,
+          () => void navToOrderConfirm(),
+          () => void onCartTap(),
+        )}
       </>
     );
   }
@@ -498,7 +515,7 @@ function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishI
   );
 }
 
-function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode {
+function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () => void): ReactNode {
   return (
     <div
       style={{
@@ -511,8 +528,20 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode 
         gap: rpx(24),
       }}
     >
-      <span style={{ position: 'relative', display: 'flex', color: CustomColor.mainThemeBlue }}>
-        <ShopbagOutline style={{ fontSize: fpx(48) }} aria-label="购物车" />
+      <button
+        type="button"
+        aria-label="购物车"
+        onClick={onCart}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          color: CustomColor.mainThemeBlue,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+        }}
+      >
+        <ShopbagOutline style={{ fontSize: fpx(48) }} />
         {cart.count > 0 && (
           <span
             data-cart-count={cart.count}
@@ -536,7 +565,7 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode 
             {cart.count}
           </span>
         )}
-      </span>
+      </button>
       <MoneyWidget
         minus={false}
         amount={String(cart.amount)}

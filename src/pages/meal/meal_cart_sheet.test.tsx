@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { handlers } from '../../../sandbox/handlers/index.ts';
+import { readParams } from '../../../sandbox/request.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/untilClickable.ts';
+import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
+import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+
+const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
+const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });
+const FISH = seedDish(3, { dish_name: '鲈鱼', sales_type: 1, weight_unit: '斤' });
+
+let box: MealSandbox;
+let order: number;
+const server = setupMswServer();
+
+function add(skusId: number, params: Record<string, string>) {
+  const answer = handlers.submitMealDishAddCart!(
+    { token: TOKEN, id: String(order), skus_id: String(skusId), remark: '', ...params },
+    box.state,
+    {},
+  ) as { flag: boolean };
+  expect(answer.flag).toBe(true);
+}
+
+beforeEach(async () => {
+  box = mealSandbox(['getAddDishCartList', 'updateMealCartCount']);
+  box.state.menus.set(301, { classes: [], stalls: [], dishes: [PLAIN, LEAST_3, FISH] });
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  order = openOrderOn(box, 101);
+  add(10, { count: '2' });
+  add(20, { count: '3' });
+  add(30, { dish_weight: '1.5', dish_weight_num: '' });
+});
+
+const cartRows = () => box.state.mealCarts.byOrder[order]!;
+const idOf = (name: string) => cartRows().find((r) => r.dish_name === name)!.cart_id;
+const row = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-cart-row]')!;
+const field = (name: string) => screen.getByRole('textbox', { name });
+const sent = () => box.seen.updateMealCartCount ?? [];
+const change = (cartId: number | '', cart_count: string, type = '', dish_weight_num = '') => ({
+  token: TOKEN,
+  type,
+  cart_id: String(cartId),
+  cart_count,
+  dish_weight_num,
+  orderMealUser_id: String(order),
+});
+
+async function openCart() {
+  render(<MealCartSheet orderMealUserId={order} onClose={vi.fn()} />);
+  await screen.findByText('鲈鱼');
+}
+
+async function confirm() {
+  const button = await screen.findByRole('button', { name: '确认' });
+  await untilClickable(button);
+  await userEvent.click(button);
+}
+
+describe('MealCartSheet changes', () => {
+  it.each([
+    [
+      '"+" on a row by portion',
+      async () => userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加')),
+      () => change(idOf('宫保鸡丁'), '3'),
+    ],
+    [
+      '"-" above the minimum',
+      async () => userEvent.click(within(row('宫保鸡丁')).getByLabelText('减少')),
+      () => change(idOf('宫保鸡丁'), '1'),
+    ],
+    [
+      '"-" at the minimum, confirmed',
+      async () => {
+        await userEvent.click(within(row('小笼包')).getByLabelText('减少'));
+        expect(await screen.findByText('3份起售')).toBeInTheDocument();
+        await confirm();
+      },
+      () => change(idOf('小笼包'), '0', 'del'),
+    ],
+    [
+      'the delete button, confirmed',
+      async () => {
+        await userEvent.click(within(row('宫保鸡丁')).getByLabelText('删除'));
+        await confirm();
+      },
+      () => change(idOf('宫保鸡丁'), '0', 'del'),
+    ],
+    [
+      '"清空", confirmed',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: /清空/ }));
+        await confirm();
+      },
+      () => change('', '0', 'del'),
+    ],
+    ['a typed weight', async () => userEvent.type(field('鲈鱼重量'), '5'), () => change(idOf('鲈鱼'), '1.55', '', '1')],
+    [
+      'typed portions of a weighed row',
+      async () => {
+        await userEvent.clear(field('鲈鱼份数'));
+        await userEvent.type(field('鲈鱼份数'), '3');
+      },
+      () => change(idOf('鲈鱼'), '1.5', '', '3'),
+    ],
+  ])('%s sends one update with its query and reads the cart again', async (_, act, expected) => {
+    await openCart();
+    const want = expected();
+    const reads = box.seen.getAddDishCartList!.length;
+    await act();
+    await waitFor(() => expect(sent()).toEqual([want]), { timeout: TYPING_PAUSE_MS + 1000 });
+    await waitFor(() => expect(box.seen.getAddDishCartList!.length).toBe(reads + 1));
+  });
+
+  it('a change waits for the one under way and is sent after it; the busy row is disabled meanwhile', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    server.use(
+      http.all(`*${apiPaths.updateMealCartCount}`, async ({ request }) => {
+        const { params } = await readParams(request);
+        box.seen.updateMealCartCount = [...sent(), params];
+        if (first) {
+          first = false;
+          await gate;
+        }
+        return HttpResponse.json(handlers.updateMealCartCount!(params, box.state, {}) as never);
+      }),
+    );
+    await openCart();
+    await userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(within(row('宫保鸡丁')).getByLabelText('增加')).toBeDisabled();
+    await userEvent.click(within(row('小笼包')).getByLabelText('增加'));
+    await act(async () => {});
+    expect(sent()).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toEqual(change(idOf('小笼包'), '4'));
+    await waitFor(() => expect(within(row('小笼包')).getByText('4')).toBeInTheDocument());
+    expect(within(row('宫保鸡丁')).getByText('3')).toBeInTheDocument();
+    expect(within(row('宫保鸡丁')).getByLabelText('增加')).toBeEnabled();
+  });
+
+  it("a refused change shows the server's message and the cart is read again", async () => {
+    await openCart();
+    // Another device deletes the row meanwhile.
+    box.state.mealCarts.byOrder[order] = cartRows().filter((r) => r.dish_name !== '宫保鸡丁');
+    await userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加'));
+    expect(await screen.findByText('菜品不存在')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
+  });
+
+  it('a failed change says so and reads the cart again', async () => {
+    server.use(http.all(`*${apiPaths.updateMealCartCount}`, () => HttpResponse.text('oops')));
+    await openCart();
+    const reads = box.seen.getAddDishCartList!.length;
+    await userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加'));
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(box.seen.getAddDishCartList!.length).toBe(reads + 1));
+    expect(within(row('宫保鸡丁')).getByText('2')).toBeInTheDocument();
+  });
+});
+
+describe('a typed weight', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is sent once, whole, after the typing pauses; an empty or 0 weight never', async () => {
+    await openCart();
+    vi.useFakeTimers();
+    const weight = field('鲈鱼重量');
+    for (const text of ['', '0', '2', '2.', '2.7', '2.75']) {
+      act(() => {
+        fireEvent.change(weight, { target: { value: text } });
+      });
+      act(() => vi.advanceTimersByTime(TYPING_PAUSE_MS - 100));
+    }
+    expect(sent()).toEqual([]);
+    act(() => vi.advanceTimersByTime(100));
+    vi.useRealTimers();
+    await waitFor(() => expect(sent()).toEqual([change(idOf('鲈鱼'), '2.75', '', '1')]));
+    await waitFor(() => expect(field('鲈鱼重量')).toHaveValue('2.75'));
+
+    vi.useFakeTimers();
+    act(() => {
+      fireEvent.change(field('鲈鱼重量'), { target: { value: '0' } });
+    });
+    act(() => vi.advanceTimersByTime(TYPING_PAUSE_MS * 2));
+    expect(sent()).toHaveLength(1);
+  });
+});
