@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+test('cart: a dish with a spec and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator('[data-table-id="101"]').click();
+  await page.getByLabel('请输入用餐人数').fill('4');
+  await page.getByRole('button', { name: '确定' }).click();
+  const search = page.getByPlaceholder('请输入菜品名称搜索');
+
+  // A dish with spice levels: the chosen one goes into the cart.
+  await search.fill('宫保鸡丁');
+  await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').click();
+  await page.getByRole('button', { name: '特辣' }).click();
+  await screenshot('cart-spec-sheet');
+  await page.getByRole('button', { name: '选购' }).click();
+  await page.locator('[data-cart-count="1"]').waitFor();
+  await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
+
+  // A weighed fish with its weight.
+  await search.fill('清蒸鲈鱼');
+  await page.getByText('清蒸鲈鱼').first().click();
+  await page.getByPlaceholder('请输入重量').fill('1.5');
+  await page.getByRole('button', { name: '选购' }).click();
+  await page.locator('[data-cart-count="2"]').waitFor();
+
+  // The cart sheet: two more portions of the chicken, a new weight for the fish, then the chicken deleted.
+  await page.getByRole('button', { name: '购物车' }).click();
+  const chicken = page.locator('[data-cart-row]', { hasText: '宫保鸡丁' });
+  await chicken.getByText('特辣').waitFor();
+  await chicken.getByLabel('增加').click();
+  await chicken.locator('[data-count]', { hasText: '2' }).waitFor();
+  await chicken.getByLabel('增加').click();
+  await chicken.locator('[data-count]', { hasText: '3' }).waitFor();
+  const weight = page.getByRole('textbox', { name: '清蒸鲈鱼重量' });
+  await weight.fill('2.25');
+  await page.getByText('(已点4份)').waitFor();
+  await page.waitForTimeout(1200);
+  assert.equal(await weight.inputValue(), '2.25');
+  await screenshot('cart-sheet');
+  await chicken.getByLabel('删除').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await chicken.waitFor({ state: 'detached' });
+  await page.getByText('(已点1份)').waitFor();
+
+  // Closed with the back key, the chooser's badge follows the cart.
+  await page.goBack();
+  await page.locator('[data-cart-count="1"]').waitFor();
+});
