@@ -151,7 +151,8 @@ describe('MealChoseDish', () => {
       { token: TOKEN, skus_id: String(skusId), id: String(order), remark: '', count: '1' },
     ]);
     expect(cartReads()).toBe(reads + 1);
-    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+    // The sheet closes after its animation, which a busy machine can stretch past a second.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('18.5')).toBeInTheDocument();
   });
 
