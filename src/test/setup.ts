@@ -1,8 +1,12 @@
 // Shared setup of the unit tests (jsdom).
 import '../antd-react19.ts';
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The whole suite runs in parallel: on a busy machine antd's animations and lazy pages take longer
+// than the default second that findBy/waitFor wait.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no layout: antd-mobile's InfiniteScroll waits for an offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
