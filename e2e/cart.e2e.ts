@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from './harness.ts';
 import { signIn } from './steps.ts';
 
-test('cart: a dish with a spec and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
+test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
   page,
   baseUrl,
   screenshot,
@@ -18,7 +18,7 @@ test('cart: a dish with a spec and a weighed dish from the sheet, portions, weig
   await search.fill('宫保鸡丁');
   await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').click();
   await page.getByRole('button', { name: '特辣' }).click();
-  await screenshot('cart-spec-sheet');
+  await screenshot('cart-variant-sheet');
   await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });

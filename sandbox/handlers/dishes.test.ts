@@ -77,7 +77,7 @@ describe('dine-in dish list', () => {
 });
 
 describe('booking menu', () => {
-  it('lists the same dishes with their specs and stock the booking way', () => {
+  it('lists the same dishes with their variants and stock the booking way', () => {
     const rows: any[] = call('getRestaurantMealList', { class_id: '', id: '', searchType: '' }).data
       .restaurantMenu_list;
     expect(rows).toHaveLength(wholeMenu().restaurantMenu_list.length);

@@ -56,7 +56,7 @@ const getMealDishList: Handler = (params, state) => {
   });
 };
 
-/** A dish as the booking menu lists it: its specs under "dish_skus_info", its stock as one figure. */
+/** A dish as the booking menu lists it: its variants under "dish_skus_info", its stock as one figure. */
 function bookingDish(dish: SeedDish) {
   const { skus_list, ...rest } = structuredClone(dish);
   const stocks = skus_list.map((sku) => sku.surplus_sale_conut_day);

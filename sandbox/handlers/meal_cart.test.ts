@@ -46,7 +46,7 @@ describe('dine-in carts', () => {
     });
   });
 
-  it('adds portions and weights, one row per spec and remark, with the totals of the open rows', () => {
+  it('adds portions and weights, one row per variant and remark, with the totals of the open rows', () => {
     const dish = counted();
     const fish = weighed();
     expect(add({ skus_id: sku(dish), count: '2' })).toMatchObject({ flag: true, code: 20000 });
@@ -70,7 +70,7 @@ describe('dine-in carts', () => {
       () => ({ skus_id: sku(find((d) => d.restaurantMenu_status === 3)), count: '1' }),
       '该菜品已沽清',
     ],
-    ['an unknown spec', () => ({ skus_id: '1', count: '1' }), '菜品不存在'],
+    ['an unknown variant', () => ({ skus_id: '1', count: '1' }), '菜品不存在'],
     ['no count', () => ({ skus_id: sku(counted()), count: '' }), '数量不能低于1份'],
     [
       'fewer than the minimum',
@@ -84,8 +84,8 @@ describe('dine-in carts', () => {
       'more than the stock',
       () => {
         const dish = find((d) => d.sales_type === 0 && d.skus_list.some((s) => s.surplus_sale_conut_day === 0));
-        const spec = dish.skus_list.find((s) => s.surplus_sale_conut_day === 0)!;
-        return { skus_id: String(spec.skus_id), count: String(Math.max(1, dish.minimum_sale_count)) };
+        const variant = dish.skus_list.find((s) => s.surplus_sale_conut_day === 0)!;
+        return { skus_id: String(variant.skus_id), count: String(Math.max(1, dish.minimum_sale_count)) };
       },
       '库存不足',
     ],

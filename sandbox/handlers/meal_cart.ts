@@ -12,7 +12,7 @@ const SIGNED_OUT = '登录已失效，请重新登录';
 const DIGITS = /^\d+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-/** A dish spec of the menu, as a cart row needs it. */
+/** A dish variant of the menu, as a cart row needs it. */
 interface MenuSku {
   skus_id: number;
   dish_name: string;
@@ -27,24 +27,24 @@ interface MenuSku {
   stock: number;
 }
 
-/** The spec "skus_id" of the signed-in user's menu. */
+/** The variant "skus_id" of the signed-in user's menu. */
 function findSku(params: Params, state: SandboxState): MenuSku | undefined {
   const user = userOf(params, state);
   const menu = user && state.menus.get(user.storeId);
   for (const dish of menu?.dishes ?? []) {
-    const spec = dish.skus_list.find((sku) => String(sku.skus_id) === params.skus_id);
-    if (spec) {
+    const variant = dish.skus_list.find((sku) => String(sku.skus_id) === params.skus_id);
+    if (variant) {
       return {
-        skus_id: spec.skus_id,
+        skus_id: variant.skus_id,
         dish_name: dish.dish_name,
-        spec_info: spec.spec_info,
-        price: spec.price,
+        spec_info: variant.spec_info,
+        price: variant.price,
         sales_type: dish.sales_type,
         weight_unit: dish.weight_unit,
         minimum_sale_count: dish.minimum_sale_count,
         is_group: dish.group_details_list.length > 0 ? 1 : 0,
         restaurantMenu_status: dish.restaurantMenu_status,
-        stock: spec.surplus_sale_conut_day,
+        stock: variant.surplus_sale_conut_day,
       };
     }
   }
@@ -127,9 +127,9 @@ function amountsOf(params: Params, sku: MenuSku): { count: number; weight: numbe
 }
 
 /**
- * Puts a spec of the menu into the cart of an order ("id"): "count" portions of a counted dish, or
- * "dish_weight" (and "dish_weight_num" portions) of a weighed one. The same spec with the same remark
- * adds to its row; a sold-off dish, a spec without stock or a count below the minimum is refused.
+ * Puts a variant of the menu into the cart of an order ("id"): "count" portions of a counted dish, or
+ * "dish_weight" (and "dish_weight_num" portions) of a weighed one. The same variant with the same remark
+ * adds to its row; a sold-off dish, a variant without stock or a count below the minimum is refused.
  */
 const submitMealDishAddCart: Handler = (params, state) => {
   const order = orderOf(params, state, 'id');

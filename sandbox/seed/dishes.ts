@@ -1,5 +1,5 @@
 // The demo restaurant's menu (store 301): about three hundred dishes in eight categories, with
-// specs (spice levels, portion sizes, cooking ways), weighed seafood, dishes sold out or sold off
+// variants (spice levels, portion sizes, cooking ways), weighed seafood, dishes sold out or sold off
 // for today, limited stock, minimum order counts and set meals with their component groups.
 // Everything is derived from the lists below, so every start (and every reset) gives the same menu.
 import { pictureUrl } from './pictures.ts';
@@ -14,16 +14,16 @@ export interface SeedStall {
   stallsName: string;
 }
 
-export interface SeedDishSpec {
+export interface SeedDishVariant {
   skus_id: number;
-  /** The spec's words ("微辣", "大份", "清蒸"); empty for a dish without a spec choice. */
+  /** The variant's words ("微辣", "大份", "清蒸"); empty for a dish without a variant choice. */
   spec_info: string;
   price: number;
   /** Portions left today; -1 unlimited. */
   surplus_sale_conut_day: number;
 }
 
-/** One line of a set meal's group, as the spec sheet lists it. */
+/** One line of a set meal's group, as the variant sheet lists it. */
 export interface SeedSetMealEntry {
   spec_info: string;
   surplus_sale_conut_day: number;
@@ -54,7 +54,7 @@ export interface SeedDish {
   /** "2" shown as sold out, "1" not. */
   show_sell_out: '1' | '2';
   minimum_sale_count: number;
-  skus_list: SeedDishSpec[];
+  skus_list: SeedDishVariant[];
   group_details_list: SeedSetMealGroup[];
 }
 
@@ -537,19 +537,24 @@ const LABELS: Readonly<Record<string, string>> = { 新: '0', 招: '1', 特: '2' 
 
 const money = (value: number) => Math.round(value * 10) / 10;
 
-/** The dish's specs: one plain spec, or one per spice level, portion size, temperature or cooking way. */
-function specsOf(price: number, marks: readonly string[], stock: number, nextSkuId: () => number): SeedDishSpec[] {
-  const spec = (spec_info: string, specPrice = price): SeedDishSpec => ({
+/** The dish's variants: one plain variant, or one per spice level, portion size, temperature or cooking way. */
+function variantsOf(
+  price: number,
+  marks: readonly string[],
+  stock: number,
+  nextSkuId: () => number,
+): SeedDishVariant[] {
+  const variant = (spec_info: string, variantPrice = price): SeedDishVariant => ({
     skus_id: nextSkuId(),
     spec_info,
-    price: money(specPrice),
+    price: money(variantPrice),
     surplus_sale_conut_day: stock,
   });
-  if (marks.includes('做')) return ['清蒸', '椒盐', '蒜蓉', '葱姜炒'].map((way) => spec(way));
-  if (marks.includes('份')) return [spec('小份', price * 0.7), spec('中份'), spec('大份', price * 1.4)];
-  if (marks.includes('辣')) return ['微辣', '中辣', '特辣'].map((level) => spec(level));
-  if (marks.includes('温')) return [spec('常温'), spec('冰镇')];
-  return [spec('')];
+  if (marks.includes('做')) return ['清蒸', '椒盐', '蒜蓉', '葱姜炒'].map((way) => variant(way));
+  if (marks.includes('份')) return [variant('小份', price * 0.7), variant('中份'), variant('大份', price * 1.4)];
+  if (marks.includes('辣')) return ['微辣', '中辣', '特辣'].map((level) => variant(level));
+  if (marks.includes('温')) return [variant('常温'), variant('冰镇')];
+  return [variant('')];
 }
 
 function stockOf(id: number, marks: readonly string[]): number {
@@ -585,7 +590,7 @@ export function seedMenu(): SeedMenu {
       restaurantMenu_status: marks.includes('停') ? 3 : 1,
       show_sell_out: marks.includes('售') ? '2' : '1',
       minimum_sale_count: minimum ? Number(minimum.slice(1)) : 1,
-      skus_list: specsOf(price, marks, stock, nextSkuId),
+      skus_list: variantsOf(price, marks, stock, nextSkuId),
       group_details_list: groups,
     };
     dishes.push(dish);

@@ -81,7 +81,7 @@ async function tap(element: Element): Promise<void> {
   await userEvent.click(element);
 }
 
-/** The first spec of a fixture dish. */
+/** The first variant of a fixture dish. */
 const skuOf = (dishId: number) => box.state.menus.get(301)!.dishes.find((d) => d.id === dishId)!.skus_list[0]!.skus_id;
 
 /** Puts a dish into the order's cart on the sandbox, as another page would. */

@@ -27,7 +27,7 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { openMealDishSpecDialog } from './dish_spec_dialog.tsx';
+import { openMealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
 import {
   dishLabel,

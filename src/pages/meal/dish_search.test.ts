@@ -64,7 +64,7 @@ describe('dish search over a menu', () => {
   it('keeps the dish records whole', () => {
     const [found] = searchDishMenu(menuOf([dish(7, '称重鱼', { sales_type: 1, weight_unit: '斤' })]), 'czy', reading)!;
     expect(found).toMatchObject({ name: '称重鱼', weighed: true, weight_unit: '斤', price: 28 });
-    expect(found?.specs).toEqual([{ skus_id: 70, spec_info: '', price: 28, surplus_sale_conut_day: -1 }]);
+    expect(found?.variants).toEqual([{ skus_id: 70, spec_info: '', price: 28, surplus_sale_conut_day: -1 }]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The cart of an open table as a bottom sheet over the dish chooser: the rows not yet ordered with
-// their specs, portions and weights, which the waiter can change or delete, and "清空". Changes go to
+// their variants, portions and weights, which the waiter can change or delete, and "清空". Changes go to
 // the server one at a time (CartChangeQueue) and the sheet redraws from the cart read after each;
 // a typed portion count or weight is sent once the typing pauses. "已点菜品" goes on to the order
 // confirmation.

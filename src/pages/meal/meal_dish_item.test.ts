@@ -20,12 +20,12 @@ const row = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('dish records', () => {
-  it('reads a dish row with its specs in the server order', () => {
+  it('reads a dish row with its variants in the server order', () => {
     expect(parseMealDishItem(row())).toEqual({
       id: 1,
       name: '宫保鸡丁',
       weighed: false,
-      specs: [
+      variants: [
         { skus_id: 11, spec_info: '微辣', price: 28.5, surplus_sale_conut_day: 0 },
         { skus_id: 12, spec_info: '特辣', price: 30, surplus_sale_conut_day: -1 },
       ],
@@ -49,10 +49,10 @@ describe('dish records', () => {
     expect(parseMealDishItem(row({ sales_type })).weighed).toBe(weighed);
   });
 
-  it('a row without "skus_list" has no specs, and absent values stay empty', () => {
+  it('a row without "skus_list" has no variants, and absent values stay empty', () => {
     expect(parseMealDishItem({ dish_name: '米饭' })).toMatchObject({
       name: '米饭',
-      specs: [],
+      variants: [],
       price: null,
       menu_status: null,
     });
@@ -63,7 +63,7 @@ describe('dish records', () => {
     ['a text price', { dish_price: '28' }],
     ['a decimal menu status', { restaurantMenu_status: 1.5 }],
     ['a number where a text is expected', { show_sell_out: 2 }],
-    ['a spec with a text stock', { skus_list: [{ skus_id: 1, surplus_sale_conut_day: '9' }] }],
+    ['a variant with a text stock', { skus_list: [{ skus_id: 1, surplus_sale_conut_day: '9' }] }],
     ['set-meal groups that are not a list', { group_details_list: {} }],
   ])('refuses a row with %s', (_, extra) => {
     expect(() => parseMealDishItem(row(extra))).toThrow(RecordError);

@@ -1,5 +1,5 @@
 // The dish list of the dine-in menu ("getMealDishList", live or cached) as four small records: the
-// category tabs, the production stalls, the dishes and, inside each dish, its specs. Every row is
+// category tabs, the production stalls, the dishes and, inside each dish, its variants. Every row is
 // read strictly: a value of the wrong JSON type throws RecordError, and the caller then takes the
 // whole answer as unreadable rather than drawing part of it.
 
@@ -18,10 +18,10 @@ export interface StallTabItem {
   text: string | null;
 }
 
-/** One spec (SKU) of a dish. */
+/** One variant (SKU) of a dish. */
 export interface MealDishSpecItem {
   skus_id: number | null;
-  /** The spec's words; empty or absent for a dish without a spec choice. */
+  /** The variant's words; empty or absent for a dish without a variant choice. */
   spec_info: string | null;
   price: number | null;
   /** Portions left for today; -1 means unlimited. */
@@ -34,7 +34,7 @@ export interface MealDishItem {
   name: string | null;
   /** Sold by weight: "sales_type" is exactly the number 1. */
   weighed: boolean;
-  specs: MealDishSpecItem[];
+  variants: MealDishSpecItem[];
   weight_unit: string | null;
   price: number | null;
   /** "dish_desc": "0" 新品, "1" 招牌, "2" 特价 (dishLabel). */
@@ -78,7 +78,7 @@ function readNumber(record: ServerRecord, key: string): number | null {
   return value;
 }
 
-function parseSpec(entry: unknown): MealDishSpecItem {
+function parseVariant(entry: unknown): MealDishSpecItem {
   const row = asRecord(entry, 'skus_list entry');
   return {
     skus_id: readInt(row, 'skus_id'),
@@ -91,7 +91,7 @@ function parseSpec(entry: unknown): MealDishSpecItem {
 /** One dish row. "main_photo" is checked for its type, though no field keeps it. */
 export function parseMealDishItem(entry: unknown): MealDishItem {
   const row = asRecord(entry, 'dish');
-  const specs = (readList(row, 'skus_list') ?? []).map(parseSpec);
+  const variants = (readList(row, 'skus_list') ?? []).map(parseVariant);
   const id = readInt(row, 'id');
   const name = readText(row, 'dish_name');
   const price = readNumber(row, 'dish_price');
@@ -100,7 +100,7 @@ export function parseMealDishItem(entry: unknown): MealDishItem {
     id,
     name,
     weighed: row.sales_type === 1,
-    specs,
+    variants,
     weight_unit: readText(row, 'weight_unit'),
     price,
     label_code: readText(row, 'dish_desc'),

@@ -33,7 +33,7 @@ describe('reading the order answer', () => {
     expect(dish(row)).toMatchObject({ amount, pieces, price });
   });
 
-  it('reads the change entries, the spec and the set-meal components', () => {
+  it('reads the change entries, the variant and the set-meal components', () => {
     const read = dish({
       price: 38,
       skus_info: '',
@@ -41,7 +41,7 @@ describe('reading the order answer', () => {
       checkGroupDishList: [{ dishName: '红烧肉', groupCount: 2 }],
       checkGroupList: [{ dishName: '米饭', groupCount: '1' }, null],
     });
-    expect(read?.spec).toBe('');
+    expect(read?.variant).toBe('');
     expect(read?.changes).toEqual([
       { name: '宫保鸡丁', typeMsg: '催菜', amount: '×1', pieces: '', price: '￥38' },
       { name: '', typeMsg: '', amount: '', pieces: '', price: '￥2' },

@@ -35,7 +35,7 @@ const MODE_NAME: Record<CartModalMode, string> = { 0: '催菜', 1: '起菜' };
 export interface KitchenDish {
   id: string;
   name: string;
-  spec: string;
+  variant: string;
   checked: boolean;
 }
 
@@ -44,7 +44,7 @@ function parseKitchenDishes(data: unknown): KitchenDish[] {
   return data.filter(isRecord).map((row) => ({
     id: readTextForm(row, 'kitchenDishCart_id'),
     name: readTextForm(row, 'dish_name'),
-    spec: readTextForm(row, 'skus_info'),
+    variant: readTextForm(row, 'skus_info'),
     checked: false,
   }));
 }
@@ -303,7 +303,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
                 )}
               </div>
             ))}
-            {dish.spec !== '' && <div style={subLine}>{`做法：${dish.spec}`}</div>}
+            {dish.variant !== '' && <div style={subLine}>{`做法：${dish.variant}`}</div>}
             {dish.components.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: components carry no id
               <div key={i} style={{ ...subLine, display: 'flex', justifyContent: 'space-between' }}>
@@ -390,7 +390,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       <div key={`${row.id}-${index}`} style={kitchenRowStyle}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={clamp2}>{row.name}</div>
-          {row.spec !== '' && <div style={{ ...clamp2, ...subLine }}>{`做法：${row.spec}`}</div>}
+          {row.variant !== '' && <div style={{ ...clamp2, ...subLine }}>{`做法：${row.variant}`}</div>}
         </div>
         <input
           type="checkbox"

@@ -32,8 +32,8 @@ export interface DishChange extends AmountTexts {
 export interface OrderedDish extends AmountTexts {
   name: string;
   changes: DishChange[];
-  /** The chosen spec; "" when none. */
-  spec: string;
+  /** The chosen variant; "" when none. */
+  variant: string;
   components: { name: string; count: string }[];
 }
 
@@ -85,7 +85,7 @@ function orderedDish(row: ServerRecord): OrderedDish {
       typeMsg: readTextForm(entry, 'type_msg'),
       ...amountTexts(entry, present(entry, 'price') ? priceText(entry) : price),
     })),
-    spec: readTextForm(row, 'skus_info'),
+    variant: readTextForm(row, 'skus_info'),
     components: components.map((c) => ({ name: readTextForm(c, 'dishName'), count: readTextForm(c, 'groupCount') })),
   };
 }

@@ -52,7 +52,7 @@ export function openOrderOn(box: MealSandbox, tableId: number): number {
   return opened.data.order_MealUser_id;
 }
 
-/** A counted dish on sale with one unlimited spec ("skus_id" id × 10), changed by `extra`. */
+/** A counted dish on sale with one unlimited variant ("skus_id" id × 10), changed by `extra`. */
 export function seedDish(id: number, extra: Partial<SeedDish> = {}): SeedDish {
   return {
     id,

@@ -1,4 +1,4 @@
-// The dish sheet of the dish chooser: the dish's spec, its count (or, for a dish sold by weight, its
+// The dish sheet of the dish chooser: the dish's variant, its count (or, for a dish sold by weight, its
 // weight and portions) and a remark; "选购" puts the dish into the server's cart of the open order.
 // A refusal shows the server's message and keeps the sheet open with everything typed.
 //
@@ -44,10 +44,10 @@ export function defaultDishCount(dish: MealDishItem, baseCount: number | undefin
   return least >= 2 ? base * least : base;
 }
 
-/** A counted dish's spec with no portions left today (-1 is unlimited); a weighed dish never is. */
-export function isSoldOut(dish: MealDishItem, spec: MealDishSpecItem | undefined): boolean {
-  if (dish.weighed || !spec) return false;
-  const stock = spec.surplus_sale_conut_day;
+/** A counted dish's variant with no portions left today (-1 is unlimited); a weighed dish never is. */
+export function isSoldOut(dish: MealDishItem, variant: MealDishSpecItem | undefined): boolean {
+  if (dish.weighed || !variant) return false;
+  const stock = variant.surplus_sale_conut_day;
   return stock !== null && stock < 1 && stock !== -1;
 }
 
@@ -104,14 +104,14 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
   const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
   const sending = useRef(false);
 
-  const spec = dish.specs[selected];
+  const variant = dish.variants[selected];
   const least = minimumCount(dish);
-  const soldOut = isSoldOut(dish, spec);
+  const soldOut = isSoldOut(dish, variant);
   const groups = (dish.group_details_list ?? []).filter(isRecord);
 
   const onSubmit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (soldOut || !spec || sending.current) return;
+    if (soldOut || !variant || sending.current) return;
     if (!dish.weighed && count < least) {
       ToastUtil.showToast(`数量不能低于${least}份`);
       return;
@@ -135,7 +135,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
         else if (reply.flag !== true) ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
       },
       {
-        parameters: { token, skus_id: spec.skus_id, id: orderMealUserId, remark, ...amounts },
+        parameters: { token, skus_id: variant.skus_id, id: orderMealUserId, remark, ...amounts },
         onError: () => {
           close();
           ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
@@ -155,13 +155,13 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)}` }}>
         {groups.length > 0 && groupsView(groups)}
-        {spec?.spec_info ? (
+        {variant?.spec_info ? (
           <>
             {title('做法')}
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(30) }}>
-              {dish.specs.map((s, index) => (
+              {dish.variants.map((s, index) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the specs are told apart by their position
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the variants are told apart by their position
                   key={index}
                   type="button"
                   aria-pressed={index === selected}
@@ -174,8 +174,8 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
             </div>
           </>
         ) : null}
-        {!dish.weighed && spec && spec.surplus_sale_conut_day !== -1 && (
-          <div style={{ ...note, marginTop: rpx(20) }}>{`库存：${spec.surplus_sale_conut_day ?? ''}`}</div>
+        {!dish.weighed && variant && variant.surplus_sale_conut_day !== -1 && (
+          <div style={{ ...note, marginTop: rpx(20) }}>{`库存：${variant.surplus_sale_conut_day ?? ''}`}</div>
         )}
         {dish.weighed && (
           <>
@@ -217,10 +217,16 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
       </div>
       <div style={priceBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>价格</span>
-        <MoneyWidget minus={false} amount={String(spec?.price ?? 0)} amountSize={34} yenSize={24} style={{ flex: 1 }} />
+        <MoneyWidget
+          minus={false}
+          amount={String(variant?.price ?? 0)}
+          amountSize={34}
+          yenSize={24}
+          style={{ flex: 1 }}
+        />
         <CustomButton
           text={soldOut ? '已售罄' : '选购'}
-          disabled={soldOut || !spec}
+          disabled={soldOut || !variant}
           color={soldOut ? CustomColor.color888 : CustomColor.mainThemeBlue}
           width={rpx(200)}
           height={rpx(70)}

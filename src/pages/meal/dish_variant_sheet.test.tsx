@@ -2,13 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { MealDishSpecDialog } from './dish_spec_dialog.tsx';
+import { MealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
 import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 const PLAIN = seedDish(1, {});
 const LEAST_3 = seedDish(2, { minimum_sale_count: 3 });
-const SPECS = seedDish(3, {
+const VARIANTS = seedDish(3, {
   skus_list: [
     { skus_id: 31, spec_info: '大份', price: 48, surplus_sale_conut_day: 5 },
     { skus_id: 32, spec_info: '小份', price: 28, surplus_sale_conut_day: 0 },
@@ -40,7 +40,7 @@ beforeEach(async () => {
   box.state.menus.set(301, {
     classes: [{ id: -1, dishclass_name: '全部' }],
     stalls: [],
-    dishes: [PLAIN, LEAST_3, SPECS, FISH, SET_MEAL],
+    dishes: [PLAIN, LEAST_3, VARIANTS, FISH, SET_MEAL],
   });
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -79,8 +79,8 @@ describe('MealDishSpecDialog', () => {
     ]);
   });
 
-  it('the chips choose the spec: price, stock line and button follow; the chosen spec and remark are sent', async () => {
-    const onClose = openSheet(SPECS);
+  it('the chips choose the variant: price, stock line and button follow; the chosen variant and remark are sent', async () => {
+    const onClose = openSheet(VARIANTS);
     expect(screen.getByText('做法')).toBeInTheDocument();
     expect(screen.getByText('库存：5')).toBeInTheDocument();
     expect(screen.getByText('48')).toBeInTheDocument();
@@ -122,7 +122,7 @@ describe('MealDishSpecDialog', () => {
     ]);
   });
 
-  it('a set meal lists its groups; a dish without spec words shows no chips', () => {
+  it('a set meal lists its groups; a dish without variant words shows no chips', () => {
     openSheet(SET_MEAL);
     expect(screen.getByText('主食(1选1)')).toBeInTheDocument();
     expect(screen.getByText('米饭')).toBeInTheDocument();
