@@ -7,6 +7,7 @@
 //
 // Only the one-table mode is here: the union-desk branches (its cart read, its sheet and the hidden
 // actions) are not built yet, so the page always reads the cart of its order header.
+
 import { SearchBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -39,19 +40,13 @@ import {
   SOLD_OUT_MARK,
   type StallTabItem,
 } from './meal_dish_item.ts';
+import { GRID_FOOTER } from './meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
 export const SEARCH_AFTER_TAB_SWITCH_MS = 300;
 const LOAD_FAILED = '加载失败，请稍后重试';
 
-/** The load-more footer of the grid; the pull-down indicator shows no texts. */
-const GRID_FOOTER = {
-  loadingText: '加载中...',
-  loadedText: '加载完成',
-  failText: '加载失败',
-  noMoreText: '没有更多数据',
-};
 const GRID_HEADER = {
   pullingText: '',
   canReleaseText: '',

@@ -3,6 +3,7 @@
 // a table with a placed order to its order page. A verified reservation without a table
 // ("RE_CHOSE_SEAT") puts the board into its pick-a-table mode, where a free table big enough for the
 // party is opened for the reservation at once.
+
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { EventBusFn } from '../../models/EventBusFn.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from '../../models/MealAreaItem.ts';
@@ -23,19 +24,12 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_TABLES = '该区域暂无桌台';
-
-/** The load-more footer of the grid. */
-const GRID_FOOTER = {
-  loadingText: '加载中...',
-  loadedText: '加载完成',
-  failText: '加载失败',
-  noMoreText: '没有更多数据',
-};
 
 /** What a verified reservation waiting for a table brought with "RE_CHOSE_SEAT". */
 export interface PickMode {

@@ -3,6 +3,7 @@
 // the server one at a time (CartChangeQueue) and the sheet redraws from the cart read after each;
 // a typed portion count or weight is sent once the typing pauses. "已点菜品" goes on to the order
 // confirmation.
+
 import { Popup } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
@@ -21,6 +22,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { type CartChange, CartChangeQueue } from './cart_changes.ts';
 import { CartDishWeightInput } from './cart_dish_weight_input.tsx';
+import { cartRowName, cartRowNote } from './meal_shared.ts';
 import { type ConfirmCart, readConfirmCart } from './order_confirm.tsx';
 
 /** A typed portion count or weight is sent this long after the last keystroke. */
@@ -126,7 +128,7 @@ export function MealCartSheet({
           onReloadTap: () => void getCartListData(),
           child:
             rows.length === 0 ? (
-              <div style={{ ...note, padding: `${rpx(40)} 0`, textAlign: 'center' }}>尚未选择菜品</div>
+              <div style={{ ...cartRowNote, padding: `${rpx(40)} 0`, textAlign: 'center' }}>尚未选择菜品</div>
             ) : (
               rows.map((row, index) => {
                 const id = cartIdOf(row);
@@ -255,14 +257,14 @@ function CartRow({ row, busy, push }: { row: ServerRecord; busy: boolean; push: 
   return (
     <div data-cart-row={cartId ?? ''} style={rowStyle}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-        <div style={ellipsis}>{name}</div>
-        {text('posterSkus') !== '' && <div style={note}>{`做法:${text('posterSkus')}`}</div>}
-        {text('spec_info') !== '' && <div style={note}>{text('spec_info')}</div>}
-        {weighed && <div style={note}>(称重菜品)</div>}
-        {text('remark') !== '' && <div style={note}>{`备注：${text('remark')}`}</div>}
+        <div style={cartRowName}>{name}</div>
+        {text('posterSkus') !== '' && <div style={cartRowNote}>{`做法:${text('posterSkus')}`}</div>}
+        {text('spec_info') !== '' && <div style={cartRowNote}>{text('spec_info')}</div>}
+        {weighed && <div style={cartRowNote}>(称重菜品)</div>}
+        {text('remark') !== '' && <div style={cartRowNote}>{`备注：${text('remark')}`}</div>}
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <MoneyWidget minus={false} amount={price} amountSize={28} yenSize={22} />
-          {weighed && <span style={note}>{`/${text('weight_unit_name')}`}</span>}
+          {weighed && <span style={cartRowNote}>{`/${text('weight_unit_name')}`}</span>}
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: rpx(10) }}>
@@ -278,7 +280,7 @@ function CartRow({ row, busy, push }: { row: ServerRecord; busy: boolean; push: 
                 onChange={typed('portions')}
                 onCommit={committed('portions')}
               />
-              <span style={note}>份</span>
+              <span style={cartRowNote}>份</span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
               <CartDishWeightInput
@@ -291,7 +293,7 @@ function CartRow({ row, busy, push }: { row: ServerRecord; busy: boolean; push: 
                 onChange={typed('weight')}
                 onCommit={committed('weight')}
               />
-              <span style={note}>{text('weight_unit_name')}</span>
+              <span style={cartRowNote}>{text('weight_unit_name')}</span>
             </div>
           </>
         ) : temporary ? (
@@ -365,16 +367,6 @@ const rowStyle: CSSProperties = {
   padding: `${rpx(20)} 0`,
   borderBottom: `1px solid ${CustomColor.colorf2}`,
 };
-
-const ellipsis: CSSProperties = {
-  fontSize: fpx(30),
-  color: CustomColor.color333,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-const note: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
 
 const bottomBar: CSSProperties = {
   display: 'flex',

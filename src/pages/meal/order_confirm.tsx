@@ -5,6 +5,7 @@
 // Only the one-table cart is here: the union-desk branches (its cart read, its submit and bill) are not
 // built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
 // the set-meal and wait-call choosers): rows show their amounts as they are.
+
 import { TextArea } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
@@ -22,6 +23,7 @@ import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { cartRowName, cartRowNote } from './meal_shared.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -337,11 +339,11 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: rpx(12) }}>
         {Number(row.flow_path_status) === 1 && <span style={waitBadge}>等</span>}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-          <div style={ellipsis}>{text('dish_name')}</div>
-          {text('posterSkus') !== '' && <div style={note}>{`做法:${text('posterSkus')}`}</div>}
-          {text('spec_info') !== '' && <div style={note}>{text('spec_info')}</div>}
-          {label !== '' && <div style={note}>{label}</div>}
-          {weighed && <div style={note}>(称重菜品)</div>}
+          <div style={cartRowName}>{text('dish_name')}</div>
+          {text('posterSkus') !== '' && <div style={cartRowNote}>{`做法:${text('posterSkus')}`}</div>}
+          {text('spec_info') !== '' && <div style={cartRowNote}>{text('spec_info')}</div>}
+          {label !== '' && <div style={cartRowNote}>{label}</div>}
+          {weighed && <div style={cartRowNote}>(称重菜品)</div>}
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <MoneyWidget
@@ -352,18 +354,18 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
             yenSize={22}
             yenColor={CustomColor.color333}
           />
-          {weighed && <span style={note}>{`/${text('weight_unit_name')}`}</span>}
+          {weighed && <span style={cartRowNote}>{`/${text('weight_unit_name')}`}</span>}
         </div>
         <div style={{ minWidth: rpx(120), textAlign: 'right', fontSize: fpx(28) }}>{quantityView(row, weighed)}</div>
       </div>
       {components.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: component entries carry no id
-        <div key={i} style={{ ...note, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
+        <div key={i} style={{ ...cartRowNote, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
           <span>{readTextForm(c, 'dishName')}</span>
           <span>{`x ${readTextForm(c, 'groupCount')}`}</span>
         </div>
       ))}
-      {text('remark') !== '' && <div style={{ ...note, marginTop: rpx(8) }}>{`备注：${text('remark')}`}</div>}
+      {text('remark') !== '' && <div style={{ ...cartRowNote, marginTop: rpx(8) }}>{`备注：${text('remark')}`}</div>}
     </div>
   );
 }
@@ -374,7 +376,7 @@ function quantityView(row: ServerRecord, weighed: boolean): ReactNode {
     return (
       <>
         <div>{`x ${pieces === '' || pieces === '0' ? '0' : pieces}`}</div>
-        <div style={note}>{`x ${readTextForm(row, 'dish_weight')} ${readTextForm(row, 'weight_unit')}`}</div>
+        <div style={cartRowNote}>{`x ${readTextForm(row, 'dish_weight')} ${readTextForm(row, 'weight_unit')}`}</div>
       </>
     );
   }
@@ -415,16 +417,6 @@ const bottomBar: CSSProperties = {
 };
 
 const rowStyle: CSSProperties = { padding: `${rpx(20)} 0`, borderTop: `1px solid ${CustomColor.colorf2}` };
-
-const ellipsis: CSSProperties = {
-  fontSize: fpx(30),
-  color: CustomColor.color333,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-const note: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
 
 const waitBadge: CSSProperties = {
   background: CustomColor.green,

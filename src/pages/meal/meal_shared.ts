@@ -1,0 +1,25 @@
+// Pieces the dine-in pages share: the footer texts of their tile grids and the text styles of
+// cart rows.
+import type { CSSProperties } from 'react';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx } from '../../utils/size.ts';
+
+/** The load-more footer of the table and dish grids. */
+export const GRID_FOOTER = {
+  loadingText: '加载中...',
+  loadedText: '加载完成',
+  failText: '加载失败',
+  noMoreText: '没有更多数据',
+};
+
+/** A cart row's dish name, cut to one line. */
+export const cartRowName: CSSProperties = {
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** The grey small print of a cart row (variant, remark, unit). */
+export const cartRowNote: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
