@@ -1,21 +1,15 @@
 import type { SeedDish } from '../seed/dishes.ts';
-import { createState, resetState, type SandboxState } from '../state.ts';
+import { resetState, type SandboxState } from '../state.ts';
 import { mealCartHandlers as h } from './meal_cart.ts';
-import { tableHandlers } from './tables.ts';
+import { openTable, signedInState } from './test_kit.ts';
 
 let state: SandboxState;
 let order: string;
 const TOKEN = 'tk-catering';
 
 beforeEach(() => {
-  state = createState();
-  state.sessions.set(TOKEN, 1001);
-  const opened = tableHandlers.submitMealOpenTable(
-    { token: TOKEN, id: '101', dining_type: '0', number_of_diners: '4' },
-    state,
-    {},
-  ) as { data: { order_MealUser_id: number } };
-  order = String(opened.data.order_MealUser_id);
+  state = signedInState();
+  order = openTable(state, TOKEN, '101', 4);
 });
 
 const dishes = () => state.menus.get(301)!.dishes;

@@ -1,13 +1,12 @@
 import { ORDER_LISTS } from '../../src/pages/meal/table_order.ts';
-import { seedUsers } from '../seed/accounts.ts';
-import { createState, type SandboxState } from '../state.ts';
+import type { SandboxState } from '../state.ts';
 import { mealOrderHandlers as h } from './meal_order.ts';
+import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
 
 beforeEach(() => {
-  state = createState();
-  for (const user of seedUsers) state.sessions.set(`tk-${user.account}`, user.userId);
+  state = signedInState();
 });
 
 const call = (name: keyof typeof h, params: Record<string, string>, account = 'catering') =>

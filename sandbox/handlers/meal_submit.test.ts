@@ -1,22 +1,17 @@
 import type { SeedDish } from '../seed/dishes.ts';
-import { createState, type SandboxState } from '../state.ts';
+import type { SandboxState } from '../state.ts';
 import { mealCartHandlers as cart } from './meal_cart.ts';
 import { mealSubmitHandlers as h } from './meal_submit.ts';
 import { tableHandlers } from './tables.ts';
+import { openTable, signedInState } from './test_kit.ts';
 
 const TOKEN = 'tk-catering';
 let state: SandboxState;
 let order: string;
 
 beforeEach(() => {
-  state = createState();
-  state.sessions.set(TOKEN, 1001);
-  const opened = tableHandlers.submitMealOpenTable(
-    { token: TOKEN, id: '101', dining_type: '0', number_of_diners: '2' },
-    state,
-    {},
-  ) as { data: { order_MealUser_id: number } };
-  order = String(opened.data.order_MealUser_id);
+  state = signedInState();
+  order = openTable(state, TOKEN, '101', 2);
 });
 
 const find = (test: (dish: SeedDish) => boolean) => state.menus.get(301)!.dishes.find(test)!;

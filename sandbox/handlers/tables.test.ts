@@ -1,12 +1,11 @@
-import { seedUsers } from '../seed/accounts.ts';
-import { createState, resetState, type SandboxState } from '../state.ts';
+import { resetState, type SandboxState } from '../state.ts';
 import { tableHandlers as h } from './tables.ts';
+import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
 
 beforeEach(() => {
-  state = createState();
-  for (const user of seedUsers) state.sessions.set(`tk-${user.account}`, user.userId);
+  state = signedInState();
 });
 
 const call = (name: keyof typeof h, params: Record<string, string>, account = 'catering') =>
