@@ -1,5 +1,5 @@
 // Which endpoint names the sandbox answers on which path.
-import { apiPaths } from '../src/utils/http/apiPaths.ts';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
 
 // The version query lives on the web-site host, which is this same origin in the sandbox.
 export const endpointPaths = { ...apiPaths, queryAppVersion: '/wap/query_version.htm' } as const;

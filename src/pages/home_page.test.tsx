@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPlatform } from '../platform/app.ts';
-import { useSocketProvider } from '../provider/SocketProvider.ts';
-import { Navigator, NavigatorHost } from '../router/Navigator.tsx';
+import { useSocketProvider } from '../provider/socket_provider.ts';
+import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { HomePage } from './home_page.tsx';
 
 // The work bench has its own tests; here it would only reach for a server that is not there.

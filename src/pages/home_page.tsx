@@ -3,11 +3,11 @@
 import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPlatform } from '../platform/app.ts';
-import { useSocketProvider } from '../provider/SocketProvider.ts';
-import { useWillPop } from '../router/Navigator.tsx';
+import { useSocketProvider } from '../provider/socket_provider.ts';
+import { useWillPop } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { ToastUtil } from '../utils/ToastUtil.tsx';
+import { ToastUtil } from '../utils/toast_util.tsx';
 import { startAppUpdateCheck } from './home_page/app_update.tsx';
 import { startDishCacheRefresh } from './home_page/dish_cache.ts';
 import { IndexPage } from './tabbar/index/index_page.tsx';

@@ -1,4 +1,4 @@
-import { installFakeWakeLock } from '../test/fakeWakeLock.ts';
+import { installFakeWakeLock } from '../test/fake_wake_lock.ts';
 import { keepScreenAwake } from './wake_lock.ts';
 
 let wakeLock: ReturnType<typeof installFakeWakeLock>;

@@ -1,5 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { appRouter, Routes } from './routes.tsx';
+import { type ReactElement, Suspense } from 'react';
+import { pageComponent } from './page_registry.ts';
+import { appRouter, Routes } from './routes.ts';
+
+// Named pages load lazily, as the navigation stack shows them.
+const show = (page: ReactElement) => render(<Suspense fallback={null}>{page}</Suspense>);
 
 const paths = Object.values(Routes).filter((value): value is string => typeof value === 'string');
 
@@ -8,15 +13,13 @@ describe('named routes', () => {
     expect(paths).toHaveLength(20);
     for (const path of paths) {
       expect(appRouter.has(path)).toBe(true);
-      const { unmount } = render(appRouter.resolve(path));
-      expect(screen.queryByText('当前页面无法到达！！！')).toBeNull();
-      unmount();
+      expect(appRouter.resolve(path).type, path).not.toBe(pageComponent('ErrorPage'));
     }
   });
 
-  it.each(['/nowhere', '/setting/unknown', '', '/setting/'])('shows the error page for %j', (path) => {
-    render(appRouter.resolve(path));
-    expect(screen.getByText('出错了')).toBeInTheDocument();
+  it.each(['/nowhere', '/setting/unknown', '', '/setting/'])('shows the error page for %j', async (path) => {
+    show(appRouter.resolve(path));
+    expect(await screen.findByText('出错了')).toBeInTheDocument();
     expect(screen.getByText('当前页面无法到达！！！')).toBeInTheDocument();
   });
 
@@ -27,8 +30,8 @@ describe('named routes', () => {
     ['/order/detail', {}],
     ['/order', { title: '订单列表', showTabs: true, showSwitch: true, selfOperated: 0 }],
     ['/areaDistribution', { record: false }],
-  ])('hands %s the first value of each query parameter', (path, args) => {
-    render(appRouter.resolve(path));
-    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual(args);
+  ])('hands %s the first value of each query parameter', async (path, args) => {
+    show(appRouter.resolve(path));
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent ?? '')).toEqual(args);
   });
 });

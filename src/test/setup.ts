@@ -1,12 +1,17 @@
 // Shared setup of the unit tests (jsdom).
-import '../antd-react19.ts';
+import '../antd_react19.ts';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { pageTable } from '../page_table.tsx';
+import { installPageTable } from '../router/page_registry.ts';
 
 // The whole suite runs in parallel: on a busy machine antd's animations and lazy pages take longer
 // than the default second that findBy/waitFor wait.
 configure({ asyncUtilTimeout: 4000 });
+
+// The app root hands the router its page table when the first page loads; tests render pages directly.
+installPageTable(pageTable);
 
 // jsdom has no layout: antd-mobile's InfiniteScroll waits for an offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -33,7 +38,7 @@ afterEach(async () => {
 
 async function removeOverlays(): Promise<void> {
   try {
-    const { ToastUtil } = await import('../utils/ToastUtil.tsx');
+    const { ToastUtil } = await import('../utils/toast_util.tsx');
     const { removeAllPopups } = await import('../utils/overlay_root.tsx');
     act(() => {
       ToastUtil.removeAll();

@@ -4,7 +4,7 @@
 // Nothing happens at import time.
 import { type ReactElement, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../router/navigator.tsx';
 
 export interface PopupHandle {
   /** Starts the closing animation; the root goes away when it has ended. Calling it again does nothing. */

@@ -1,4 +1,4 @@
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../router/navigator.tsx';
 import { ImagePreview } from '../widget/image_preview.tsx';
 
 export const PreviewImageUtil = {

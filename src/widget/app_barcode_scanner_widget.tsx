@@ -6,7 +6,7 @@ import { type CodeDecoder, openAppSettings, requestCamera, startCodeScanner, sto
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { CustomButton } from './custom_button.tsx';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 type DialogHandler = ReturnType<typeof Dialog.show>;
 

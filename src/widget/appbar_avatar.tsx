@@ -1,5 +1,5 @@
 // The signed-in user's picture with the status dot, at the left end of an app bar.
-import { useUserModel } from '../provider/UserModel.ts';
+import { useUserModel } from '../provider/user_model.ts';
 import { rpx } from '../utils/size.ts';
 import { ImageWidget } from './custom_image.tsx';
 import { OnlineStatusIndicator } from './online_status_indicator.tsx';

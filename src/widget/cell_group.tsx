@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 export interface CellButtonOptions {
   canTap?: boolean;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorHost } from '../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { type AppBarOptions, CommonAppBar } from './common_appbar.tsx';
 import { CustomAppbarSearchbar } from './custom_appbar_searchbar.tsx';
 

@@ -5,7 +5,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 export interface CountStepperProps {
   /** The starting count; a later different value replaces the count unless it already equals it. */

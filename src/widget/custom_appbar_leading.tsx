@@ -1,7 +1,7 @@
 // The back arrow at the left end of the app bar.
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../router/navigator.tsx';
 import { rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 export interface CustomAppbarLeadingProps {
   /** Colour of the arrow; the title's colour. */

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
-import { LogTool } from '../utils/LogTool.ts';
+import { LogTool } from '../utils/log_tool.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 import { inputClearButton } from './input_clear_button.tsx';
 
 export interface CustomAppbarSearchbarProps {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../router/Navigator.tsx';
-import { untilClickable } from '../test/untilClickable.ts';
+import { Navigator } from '../router/navigator.tsx';
+import { untilClickable } from '../test/until_clickable.ts';
 import {
   type AreaPickerResult,
   type AreaPickerStart,

@@ -4,12 +4,12 @@
 import { Popup, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { type CSSProperties, Suspense, use, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../router/Navigator.tsx';
-import type { RegionNode } from '../utils/city_data.ts';
+import type { RegionNode } from '../data/city_data.ts';
+import { Navigator } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { LoadingWidget } from './custom_loading.tsx';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 import './custom_area_picker.css';
 
 /** What the picker hands its caller once a district is chosen. */
@@ -47,7 +47,7 @@ let tablePromise: Promise<readonly RegionNode[]> | undefined;
 let loadedTable: readonly RegionNode[] | undefined;
 
 function loadRegionTable(): Promise<readonly RegionNode[]> {
-  tablePromise ??= import('../utils/city_data.ts').then(
+  tablePromise ??= import('../data/city_data.ts').then(
     ({ StaticDatas }) => {
       loadedTable = StaticDatas.cityList;
       return loadedTable;

@@ -1,6 +1,6 @@
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 /** A full-width white row with a title and an arrow. */
 export function CustomCell({ title, onTap }: { title: string; onTap?: () => void }) {

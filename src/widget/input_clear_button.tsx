@@ -1,6 +1,6 @@
 import { CustomColor } from '../utils/custom_color.ts';
 import { rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 /** The clear button at the right end of a text input; takes no room while hidden. */
 export function inputClearButton(onPressed: () => void, visible: boolean) {

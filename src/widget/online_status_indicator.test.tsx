@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type OnlineStatus, useUserModel } from '../provider/UserModel.ts';
+import { type OnlineStatus, useUserModel } from '../provider/user_model.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { AppbarAvatar } from './appbar_avatar.tsx';
 import { OnlineStatusIndicator } from './online_status_indicator.tsx';

@@ -1,5 +1,5 @@
 // The signed-in user's online status as a coloured dot, optionally with its label.
-import { type OnlineStatus, useUserModel } from '../provider/UserModel.ts';
+import { type OnlineStatus, useUserModel } from '../provider/user_model.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 

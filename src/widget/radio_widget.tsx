@@ -1,6 +1,6 @@
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 /** A radio mark with its label; the page redraws it with the new value after onTap. */
 export function radioButton(selected: boolean, onTap: () => void, label: string) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorHost } from '../router/Navigator.tsx';
-import { installFakeWakeLock } from '../test/fakeWakeLock.ts';
+import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { installFakeWakeLock } from '../test/fake_wake_lock.ts';
 import { VideoPlayerPage } from './video_player.tsx';
 
 const VIDEO_URL = 'https://media.example.test/goods/1.mp4';

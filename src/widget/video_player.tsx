@@ -3,11 +3,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { keepScreenAwake } from '../platform/wake_lock.ts';
-import { Navigator, useIsTopPage } from '../router/Navigator.tsx';
+import { Navigator, useIsTopPage } from '../router/navigator.tsx';
 import { argb, CustomColor } from '../utils/custom_color.ts';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { rpx } from '../utils/size.ts';
-import { IconFont } from './IconFont.tsx';
+import { IconFont } from './icon_font.tsx';
 
 type Status = 'loading' | 'ready' | 'failed';
 

@@ -2,10 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { AppInfo } from '../../platform/app_info.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
 import { compareVersion, startAppUpdateCheck } from './app_update.tsx';
 
 describe('compareVersion', () => {

@@ -5,8 +5,8 @@
 import { isRecord } from '../../models/record_fields.ts';
 import { AppInfo } from '../../platform/app_info.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/DialogUtil.tsx';
-import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';

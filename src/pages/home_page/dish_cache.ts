@@ -13,11 +13,11 @@
 import { isRecord } from '../../models/record_fields.ts';
 import { LargeStore } from '../../platform/large_store.ts';
 import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/storedKeys.ts';
-import { DioUtils, type RequestParameters } from '../../utils/http/DioUtils.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { LogTool } from '../../utils/LogTool.ts';
-import { ToastUtil } from '../../utils/ToastUtil.tsx';
+import { LogTool } from '../../utils/log_tool.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 
 /** From the end of one version check to the start of the next. */
 export const DISH_CHECK_INTERVAL_MS = 60_000;

@@ -3,8 +3,8 @@
 // for it and is sent after it, so no change the waiter made is lost and none overtakes another.
 // The keys of the changes waiting or under way let the page disable the controls they came from.
 import { isRecord } from '../../models/record_fields.ts';
-import { DioUtils } from '../../utils/http/DioUtils.ts';
-import { ToastUtil } from '../../utils/ToastUtil.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 
 export const CHANGE_FAILED = '操作失败，请稍后重试';
 export const CHANGE_REFUSED = '操作失败';

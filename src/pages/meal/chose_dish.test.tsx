@@ -3,20 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import type { SeedDish, SeedMenu } from '../../../sandbox/seed/dishes.ts';
-import { EventBusFn } from '../../models/EventBusFn.ts';
 import { LargeStore } from '../../platform/large_store.ts';
-import { StoredKeys } from '../../provider/storedKeys.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
-import { BusEvents, eventBus } from '../../utils/eventBus.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
 import { type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation stands in as its placeholder, which shows the arguments it was opened with.
 vi.mock('./order_confirm.tsx', async () => {
-  const { pending } = await import('../../router/PendingPage.tsx');
+  const { pending } = await import('../pending_page.tsx');
   return { MealOrderConfirm: pending('MealOrderConfirm') };
 });
 

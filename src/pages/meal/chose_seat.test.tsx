@@ -1,19 +1,19 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { EventBusFn } from '../../models/EventBusFn.ts';
-import { parseMealSeatItem } from '../../models/MealSeatItem.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
-import { eventBus } from '../../utils/eventBus.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction } from './chose_seat.tsx';
+import { parseMealSeatItem } from './meal_seat_item.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
-  const { pending } = await import('../../router/PendingPage.tsx');
+  const { pending } = await import('../pending_page.tsx');
   return { MealChoseDish: pending('MealChoseDish') };
 });
 

@@ -5,25 +5,25 @@
 // party is opened for the reservation at once.
 
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { EventBusFn } from '../../models/EventBusFn.ts';
-import { AreaType, type MealAreaItem, parseMealAreaList } from '../../models/MealAreaItem.ts';
-import { isSeatTaken, type MealSeatItem, parseMealSeatList, seatLook } from '../../models/MealSeatItem.ts';
 import { isRecord } from '../../models/record_fields.ts';
-import { useUserModel } from '../../provider/UserModel.ts';
-import { Navigator, useIsTopPage } from '../../router/Navigator.tsx';
-import { type PageProps, pageElement } from '../../router/pageRegistry.tsx';
-import { AttrUtil } from '../../utils/AttrUtil.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator, useIsTopPage } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/DialogUtil.tsx';
-import { BusEvents, useEventBus } from '../../utils/eventBus.ts';
-import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
+import { isSeatTaken, type MealSeatItem, parseMealSeatList, seatLook } from './meal_seat_item.ts';
 import { GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 

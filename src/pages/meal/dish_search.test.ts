@@ -1,5 +1,5 @@
 import { LargeStore } from '../../platform/large_store.ts';
-import { StoredKeys } from '../../provider/storedKeys.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
 import {
   getFirstNCharsPinyinFirstLetters,
   loadPinyinReading,

@@ -4,7 +4,7 @@
 // found nothing.
 import { isRecord } from '../../models/record_fields.ts';
 import { LargeStore } from '../../platform/large_store.ts';
-import { StoredKeys } from '../../provider/storedKeys.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
 import { loadPinyinReading, searchDishMenu } from './dish_search.ts';
 import type { MealDishItem } from './meal_dish_item.ts';
 

@@ -4,8 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
 import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 

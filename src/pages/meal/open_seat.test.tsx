@@ -1,16 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
-  const { pending } = await import('../../router/PendingPage.tsx');
+  const { pending } = await import('../pending_page.tsx');
   return { MealChoseDish: pending('MealChoseDish') };
 });
 

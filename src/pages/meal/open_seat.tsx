@@ -3,14 +3,14 @@
 // form gives its place on the stack to the dish chooser of that order, so that going back from the
 // chooser leads to the table board.
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useUserModel } from '../../provider/UserModel.ts';
-import { Navigator } from '../../router/Navigator.tsx';
-import { pageElement } from '../../router/pageRegistry.tsx';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/ToastUtil.tsx';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';

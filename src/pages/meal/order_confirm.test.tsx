@@ -4,15 +4,15 @@ import { delay, HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/untilClickable.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm, orderBlocker } from './order_confirm.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 vi.mock('./chose_seat.tsx', async () => {
-  const { pending } = await import('../../router/PendingPage.tsx');
+  const { pending } = await import('../pending_page.tsx');
   return { MealChoseSeat: pending('MealChoseSeat') };
 });
 

@@ -1,7 +1,7 @@
 // Shown once an order went to the kitchen: back to the home screen, or on to a fresh table board.
 import type { CSSProperties } from 'react';
-import { Navigator } from '../../router/Navigator.tsx';
-import { pageElement } from '../../router/pageRegistry.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';

@@ -1,7 +1,7 @@
 // The order of an occupied table as "getTableDetails" answers it, read into the texts the order page
 // shows. Absent or odd fields read as empty, so a malformed answer never breaks the page.
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
-import { Filters } from '../../utils/Filters.ts';
+import { Filters } from '../../utils/filters.ts';
 
 /** An "order_status" from which the bill is settled. */
 const SETTLED_FROM = 40;

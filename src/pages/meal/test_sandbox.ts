@@ -7,9 +7,9 @@ import { readParams } from '../../../sandbox/request.ts';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { createState, type SandboxState } from '../../../sandbox/state.ts';
 import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/UserModel.ts';
-import { Navigator } from '../../router/Navigator.tsx';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { loadUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 
 export const TOKEN = 'tk-catering';
 

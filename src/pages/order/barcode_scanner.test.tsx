@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CodeDecoder } from '../../platform/scanner.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
-import { untilClickable } from '../../test/untilClickable.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { untilClickable } from '../../test/until_clickable.ts';
 import { FullScreenScannerPage } from './barcode_scanner.tsx';
 
 /** A camera stream whose one track records being stopped. */

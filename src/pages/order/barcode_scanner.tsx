@@ -3,7 +3,7 @@
 // The first code read closes the page with its text; back closes it with no result.
 import { useRef } from 'react';
 import type { CodeDecoder } from '../../platform/scanner.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
 import { AppBarcodeScannerWidget } from '../../widget/app_barcode_scanner_widget.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
 import { Storage } from '../../platform/storage.ts';
-import { Navigator, NavigatorHost } from '../../router/Navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { apiPaths } from '../../utils/http/apiPaths.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AgreementList } from './agreement_list.tsx';
 import { AgreementPreview } from './agreement_preview.tsx';
 

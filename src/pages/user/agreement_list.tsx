@@ -2,13 +2,13 @@
 // A row opens the contract's PDF; a row without an address that may be opened is disabled.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/storedKeys.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils } from '../../utils/http/DioUtils.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { IconFont } from '../../widget/IconFont.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { type AccountRecord, accountText, contractAddress, contractRows, isRecord } from './account_reply.ts';
 

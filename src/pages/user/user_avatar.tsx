@@ -1,7 +1,7 @@
 // The signed-in user's picture, round and following the user model; the default picture while it
 // loads, when it fails and when the user has none.
 import type { CSSProperties } from 'react';
-import { useUserModel } from '../../provider/UserModel.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { rpx } from '../../utils/size.ts';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 

@@ -1,4 +1,4 @@
-import { AttrUtil } from '../AttrUtil.ts';
+import { AttrUtil } from '../attr_util.ts';
 import { Api, buildEndpointTable, type EndpointName, iosLookupUrl } from './endpoints.ts';
 
 const urls = { baseUrl: 'https://api.maolan.test', kvoUrl: 'https://www.maolan.test' };

@@ -1,7 +1,7 @@
 // The endpoint table: every endpoint name the app calls, with its absolute URL.
 // All but two are an API path on "baseUrl"; the version checks live elsewhere.
-import { AttrUtil, type BaseUrls, deploymentSetting } from '../AttrUtil.ts';
-import { apiPaths } from './apiPaths.ts';
+import { AttrUtil, type BaseUrls, deploymentSetting } from '../attr_util.ts';
+import { apiPaths } from './api_paths.ts';
 
 export type EndpointName = keyof typeof apiPaths | 'queryAppVersion' | 'queryIosAppVersion';
 

@@ -7,7 +7,7 @@
 //   </PagedListView>
 import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/AttrUtil.ts';
+import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
 import type { PagedList } from './use_paged_list.ts';

@@ -2,17 +2,17 @@
 // header with the avatar and the name, or the collapsing to-do header with the role's dashboard of
 // pending work and, for the goods and catering roles, today's earnings board.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useUserModel } from '../../../provider/UserModel.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
-import type { OrderListProps } from '../../../router/pageContracts.ts';
-import { pageElement } from '../../../router/pageRegistry.tsx';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import type { OrderListProps } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
-import { Filters } from '../../../utils/Filters.ts';
+import { Filters } from '../../../utils/filters.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { DashedLine } from '../../../widget/dashed_line.tsx';
-import { IconFont } from '../../../widget/IconFont.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
 import { DeliveryIcon, PickUpIcon, SettingsIcon } from './workbench_icons.tsx';
 
 /** The figures of the last dashboard answer; all 0 until one arrives. */

@@ -1,31 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigationUtil } from '../../../router/NavigationUtil.ts';
-import { Navigator, NavigatorHost } from '../../../router/Navigator.tsx';
-import { type PageName, pageRegistry } from '../../../router/pageRegistry.tsx';
-import { appRouter } from '../../../router/routes.tsx';
+import { pageTable } from '../../../page_table.tsx';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageName, type PageTable, pageComponent } from '../../../router/page_registry.ts';
+import { appRouter } from '../../../router/routes.ts';
+import { pending } from '../../pending_page.tsx';
 import { type MenuContext, type MenuRow, menuPageArgs, menuTable, menuTapHandler } from './menu_dispatch.tsx';
 
 // Every page as its placeholder, so that the name and the arguments a code opens with can be read
 // whichever pages are built already.
-vi.mock('../../../router/pageRegistry.tsx', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../router/pageRegistry.tsx')>();
-  const { pending } = await import('../../../router/PendingPage.tsx');
-  const { createElement } = await import('react');
-  const placeholders = Object.fromEntries(Object.keys(actual.pageRegistry).map((name) => [name, pending(name)]));
-  return {
-    ...actual,
-    pageRegistry: placeholders,
-    pageElement: (name: string, props?: Record<string, unknown>) => createElement(placeholders[name]!, props),
-  };
-});
+const pageNames = Object.keys(pageTable) as PageName[];
+beforeAll(() =>
+  installPageTable(Object.fromEntries(pageNames.map((name) => [name, pending(name)])) as unknown as PageTable),
+);
+afterAll(() => installPageTable(pageTable));
 
 const allCodes = menuTable.flatMap((row) => row.codes);
 const rowOf = (code: string) => menuTable.find((row) => row.codes.includes(code))!;
 
 /** The registry name of the page a route builds. */
 function pageNameOf(element: ReactElement): PageName | undefined {
-  return (Object.keys(pageRegistry) as PageName[]).find((name) => pageRegistry[name] === element.type);
+  return pageNames.find((name) => pageComponent(name) === element.type);
 }
 
 function renderWorkbench(businessMode = 0) {
@@ -60,7 +56,7 @@ describe('menu table', () => {
     const pages = new Set<string>();
     for (const row of menuTable) {
       if ('page' in row) {
-        expect(pageRegistry[row.page], row.page).toBeDefined();
+        expect(pageComponent(row.page), row.page).toBeDefined();
         pages.add(row.page);
       } else if ('route' in row) {
         expect(appRouter.has(row.route), row.route).toBe(true);

@@ -1,11 +1,11 @@
 // The work bench's menu codes as data: each row names the codes of one grid entry and what a tap
 // on it opens (a page with its arguments, a named route, or the queue check). The server decides
 // which codes a user sees; the dispatcher checks no role.
-import { NavigationUtil } from '../../../router/NavigationUtil.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
-import { GroupBrandType, type PageName, type PageProps } from '../../../router/pageContracts.ts';
-import { pageElement } from '../../../router/pageRegistry.tsx';
-import { Routes } from '../../../router/routes.tsx';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { GroupBrandType, type PageName, type PageProps } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
+import { Routes } from '../../../router/routes.ts';
 
 /** What the work bench lends the dispatcher. */
 export interface MenuContext {

@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
-import { useSocketProvider } from '../../../provider/SocketProvider.ts';
-import { loadUserModel, useUserModel } from '../../../provider/UserModel.ts';
-import { NavigationUtil } from '../../../router/NavigationUtil.ts';
-import { Navigator, NavigatorHost, useWillPop } from '../../../router/Navigator.tsx';
+import { useSocketProvider } from '../../../provider/socket_provider.ts';
+import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
+import { Navigator, NavigatorHost, useWillPop } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { untilClickable } from '../../../test/untilClickable.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { UserPage } from './user_page.tsx';
 
 /** Stands for the home shell: the root page, which keeps the back button to itself. */

@@ -2,17 +2,17 @@
 // entries, and sign-out. The tab loads nothing from the server.
 import { MessageOutline, QuestionCircleOutline, SetOutline, UserContactOutline } from 'antd-mobile-icons';
 import { Storage } from '../../../platform/storage.ts';
-import { useSocketProvider } from '../../../provider/SocketProvider.ts';
-import { useUserModel } from '../../../provider/UserModel.ts';
-import { NavigationUtil } from '../../../router/NavigationUtil.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { useSocketProvider } from '../../../provider/socket_provider.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
+import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/DialogUtil.tsx';
-import { LogTool } from '../../../utils/LogTool.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CellGroupWidget } from '../../../widget/cell_group.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
-import { IconFont, registerGlyphs } from '../../../widget/IconFont.tsx';
+import { IconFont, registerGlyphs } from '../../../widget/icon_font.tsx';
 import { OnlineStatusIndicator } from '../../../widget/online_status_indicator.tsx';
 import { clearDishCaches } from '../../home_page/dish_cache.ts';
 import { UserAvatarImage } from '../../user/user_avatar.tsx';

@@ -8,12 +8,12 @@ import { createState, type SandboxState } from '../../../../sandbox/state.ts';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Storage } from '../../../platform/storage.ts';
-import { loadUserModel, useUserModel } from '../../../provider/UserModel.ts';
-import { Navigator, NavigatorHost } from '../../../router/Navigator.tsx';
+import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { withNodeFormData } from '../../../test/nodeFormData.ts';
-import { untilClickable } from '../../../test/untilClickable.ts';
-import { apiPaths } from '../../../utils/http/apiPaths.ts';
+import { withNodeFormData } from '../../../test/node_form_data.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { UserAccount } from './user_account.tsx';
 
 let state: SandboxState;

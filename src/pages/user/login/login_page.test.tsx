@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
-import { loadUserModel, useUserModel } from '../../../provider/UserModel.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { LoginPage, readLoginAnswer } from './login_page.tsx';
 

@@ -1,16 +1,16 @@
 // The sign-in page: account and password with the privacy-agreement checkbox.
 import { Checkbox } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { privacyPolicyUrl } from '../../../PrivacyView.tsx';
-import { useUserModel } from '../../../provider/UserModel.ts';
-import { NavigationUtil } from '../../../router/NavigationUtil.ts';
-import { Navigator, useWillPop } from '../../../router/Navigator.tsx';
+import { privacyPolicyUrl } from '../../../privacy_view.tsx';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
+import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DioUtils } from '../../../utils/http/DioUtils.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/ToastUtil.tsx';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
-import { IconFont } from '../../../widget/IconFont.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
 import { WebviewPage } from '../../webview/webview_page.tsx';
 import './login_page.css';
 

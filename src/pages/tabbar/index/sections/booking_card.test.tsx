@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { pageRegistry } from '../../../../router/pageRegistry.tsx';
+import { pageComponent } from '../../../../router/page_registry.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { answerSections, emptySections, renderSections, spyOnPush } from './sections_test_kit.tsx';
 
@@ -81,8 +81,8 @@ describe('booking card with one entry', () => {
       fireEvent.click(within(card).getAllByRole('button')[1]!);
       fireEvent.click(within(card).getAllByRole('button')[3]!);
       expect(push.mock.calls.map(([element]) => [element.type, element.props])).toEqual([
-        [pageRegistry[page], { fromHome: true, statusTab: 1 }],
-        [pageRegistry[page], { fromHome: true, statusTab: 3 }],
+        [pageComponent(page), { fromHome: true, statusTab: 1 }],
+        [pageComponent(page), { fromHome: true, statusTab: 3 }],
       ]);
     },
   );

@@ -2,8 +2,8 @@
 // its two tab pictures switch between them; with one, a tap on a figure opens that entry's
 // booking list on the figure's status tab. A figure the answer lacks shows "-".
 import { type ReactNode, useEffect, useState } from 'react';
-import { Navigator } from '../../../../router/Navigator.tsx';
-import { pageElement } from '../../../../router/pageRegistry.tsx';
+import { Navigator } from '../../../../router/navigator.tsx';
+import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';

@@ -1,7 +1,7 @@
 // The quick entries: one tile per "menu_list" row, each opening the dine-in table board;
 // the entry with "icon_index" 2 opens it in union-desk mode.
-import { Navigator } from '../../../../router/Navigator.tsx';
-import { pageElement } from '../../../../router/pageRegistry.tsx';
+import { Navigator } from '../../../../router/navigator.tsx';
+import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';

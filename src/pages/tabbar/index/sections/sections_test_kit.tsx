@@ -8,9 +8,9 @@ import { onTestFinished, vi } from 'vitest';
 import { sectionHandlers } from '../../../../../sandbox/handlers/sections.ts';
 import { readParams } from '../../../../../sandbox/request.ts';
 import { createState } from '../../../../../sandbox/state.ts';
-import { Navigator } from '../../../../router/Navigator.tsx';
+import { Navigator } from '../../../../router/navigator.tsx';
 import { server } from '../../../../test/msw.ts';
-import { apiPaths } from '../../../../utils/http/apiPaths.ts';
+import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { WorkbenchSections, type WorkbenchSectionsProps } from './workbench_sections.tsx';
 
 export const sectionEndpoints = ['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const;

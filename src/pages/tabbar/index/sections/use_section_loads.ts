@@ -2,9 +2,9 @@
 // when it came with "flag" true and the shape the section reads; otherwise the section keeps
 // what it showed. Answers that arrive after the work bench is gone are dropped.
 import { useEffect, useState } from 'react';
-import { DioUtils } from '../../../../utils/http/DioUtils.ts';
+import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../../utils/http/endpoints.ts';
-import { useMountedRef } from '../../../../utils/useMountedRef.ts';
+import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
 import { isSectionRecord, type SectionRecord } from './sections_model.ts';
 
 export interface SectionData {

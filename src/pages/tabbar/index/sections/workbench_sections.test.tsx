@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { pageRegistry } from '../../../../router/pageRegistry.tsx';
+import { pageComponent } from '../../../../router/page_registry.ts';
 import { captureConsoleLog } from '../../../../test/console.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import {
@@ -234,8 +234,8 @@ describe('quick entries', () => {
     fireEvent.click(other);
     const opened = push.mock.calls.map(([page]) => [page.type, page.props]);
     expect(opened).toEqual([
-      [pageRegistry.MealChoseSeat, { unionDesk: true }],
-      [pageRegistry.MealChoseSeat, {}],
+      [pageComponent('MealChoseSeat'), { unionDesk: true }],
+      [pageComponent('MealChoseSeat'), {}],
     ]);
   });
 });

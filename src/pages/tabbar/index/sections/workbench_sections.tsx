@@ -2,7 +2,7 @@
 // promotions, the quick entries and the booking card. They load at start and again after every
 // dashboard answer; a section with nothing to show takes no room.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { UserModel } from '../../../../provider/UserModel.ts';
+import { UserModel } from '../../../../provider/user_model.ts';
 import { rpx } from '../../../../utils/size.ts';
 import { BookingCard } from './booking_card.tsx';
 import { HeaderAds } from './header_ads.tsx';

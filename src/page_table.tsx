@@ -1,0 +1,150 @@
+// The app's named pages: name → lazily loaded page. A page whose feature area is not in the app
+// yet is a placeholder. The app root hands this table to the router at start-up; pages open each
+// other by name through the router and never import this file.
+import { lazy } from 'react';
+import type { PageTable } from './router/page_registry.ts';
+
+/** The placeholder of a page not built yet, loaded only when one is opened. */
+const pending = (pageName: string) =>
+  lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
+
+export const pageTable: PageTable = {
+  ErrorPage: lazy(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
+  // Home shell, sign-in and account
+  HomePage: lazy(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
+  LoginPage: lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
+  UserAccount: lazy(() => import('./pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount }))),
+  EnterpriseCode: lazy(() =>
+    import('./pages/enterprise_mall_code/enterprise_qr_code.tsx').then((m) => ({ default: m.EnterpriseCode })),
+  ),
+  WebviewPage: lazy(() => import('./pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
+
+  // Dine-in ordering
+  MealChoseDish: lazy(() => import('./pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
+  MealOrderConfirm: lazy(() => import('./pages/meal/order_confirm.tsx').then((m) => ({ default: m.MealOrderConfirm }))),
+  TemporaryDishesAdd: pending('TemporaryDishesAdd'),
+  PackageDishesAdd: pending('PackageDishesAdd'),
+
+  // Dine-in tables and orders
+  MealChoseSeat: lazy(() => import('./pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
+  MealCopyMenu: lazy(() => import('./pages/meal/order_copy_menu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
+  MealOrderList: pending('MealOrderList'),
+  RemoteBanquetList: pending('RemoteBanquetList'),
+
+  // Checkout and cashier
+  ChooseADiscount: pending('ChooseADiscount'),
+
+  // Table reservations and queuing
+  BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),
+  BookingSeatSetting: pending('BookingSeatSetting'),
+  QueuingIndextow: pending('QueuingIndextow'),
+  ReservationInquiry: pending('ReservationInquiry'),
+  ReservationList: pending('ReservationList'),
+  TableReservationIndex: pending('TableReservationIndex'),
+
+  // Online pre-ordering
+  BookingMealIndex: pending('BookingMealIndex'),
+  BookingMealSetting: pending('BookingMealSetting'),
+  BookingTimeSetting: pending('BookingTimeSetting'),
+  MealSellOffManage: pending('MealSellOffManage'),
+  OnlineOrderingList: pending('OnlineOrderingList'),
+
+  // Booking menu and booking orders
+  BookingBackRefundList: pending('BookingBackRefundList'),
+  BookingDishIndex: pending('BookingDishIndex'),
+  BookingMenuCate: pending('BookingMenuCate'),
+  BookingOrderList: pending('BookingOrderList'),
+
+  // Coupon verification and coupon orders
+  BookingVerificationIndex: pending('BookingVerificationIndex'),
+  CheckGroupCoupon: pending('CheckGroupCoupon'),
+  GroupCouponOrderList: pending('GroupCouponOrderList'),
+  OrderAfterSalesList: pending('OrderAfterSalesList'),
+
+  // Group coupon products
+  GroupCouponIndex: pending('GroupCouponIndex'),
+
+  // Goods catalogue
+  CreateGoods: pending('CreateGoods'),
+  GoodsGroupBrandList: pending('GoodsGroupBrandList'),
+  GoodsManageIndex: pending('GoodsManageIndex'),
+  SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
+
+  // Promotions and storefront
+  ActivitySettingIndex: pending('ActivitySettingIndex'),
+  AreaDistribution: pending('AreaDistribution'),
+  KitchenRecommendIndex: pending('KitchenRecommendIndex'),
+  PresaleActivityList: pending('PresaleActivityList'),
+
+  // Members
+  MemberActivityList: pending('MemberActivityList'),
+  MemberCouponManage: pending('MemberCouponManage'),
+  MemberList: pending('MemberList'),
+  MemberRechargePackageList: pending('MemberRechargePackageList'),
+
+  // Shop orders and after-sales
+  AftersaleList: pending('AftersaleList'),
+  AfterSaleOrderList: pending('AfterSaleOrderList'),
+  OrderDetail: pending('OrderDetail'),
+  OrderList: pending('OrderList'),
+  PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),
+
+  // Customer chat and messages
+  ChatSettingIndex: pending('ChatSettingIndex'),
+  PhraseSetting: pending('PhraseSetting'),
+  ReplySetting: pending('ReplySetting'),
+  ReplySettingDetail: pending('ReplySettingDetail'),
+  SettingEditPage: pending('SettingEditPage'),
+
+  // Inventory and purchasing
+  InventoryManageList: pending('InventoryManageList'),
+  InventoryManagePutInAdd: pending('InventoryManagePutInAdd'),
+  InventoryManagePutInList: pending('InventoryManagePutInList'),
+  PurchasePlanReviewList: pending('PurchasePlanReviewList'),
+  PurchaseRequisitionList: pending('PurchaseRequisitionList'),
+  SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
+
+  // Staff, customer flow and promotion account
+  ApplyLeave: pending('ApplyLeave'),
+  FlowPoolIndex: pending('FlowPoolIndex'),
+  FlowPoolIndextow: pending('FlowPoolIndextow'),
+  FlowPoolList: pending('FlowPoolList'),
+  PositionList: pending('PositionList'),
+  PromotionExclusive: pending('PromotionExclusive'),
+  StaffList: pending('StaffList'),
+
+  // Store profile, reviews and help
+  AboutApp: pending('AboutApp'),
+  CommentDetail: pending('CommentDetail'),
+  CommentManage: pending('CommentManage'),
+  CourseArticleList: pending('CourseArticleList'),
+  CourseListPage: pending('CourseListPage'),
+  FAQPage: pending('FAQPage'),
+  ModifyLoginPassword: pending('ModifyLoginPassword'),
+  ReplyComment: pending('ReplyComment'),
+  SettingPage: pending('SettingPage'),
+  StoreInfoEdit: pending('StoreInfoEdit'),
+  YXJNLIST: pending('YXJNLIST'),
+
+  // Statistics and earnings
+  EarningsStatistics: pending('EarningsStatistics'),
+  StatisticsIndex: pending('StatisticsIndex'),
+  StatisticsStoreIndex: pending('StatisticsStoreIndex'),
+  TodayForecastEarnings: pending('TodayForecastEarnings'),
+
+  // Report families
+  DataReportdpcsxlist: pending('DataReportdpcsxlist'),
+  CPQBBINDEX: pending('CPQBBINDEX'),
+  DJQBBINDEX: pending('DJQBBINDEX'),
+  YSSPbbindex: pending('YSSPbbindex'),
+  ZKQBBINDEX: pending('ZKQBBINDEX'),
+  DZDYbb: pending('DZDYbb'),
+  RWJLbb: pending('RWJLbb'),
+  TGQBBINDEX: pending('TGQBBINDEX'),
+  TSDCBBINDEX: pending('TSDCBBINDEX'),
+  WMBBINDEX: pending('WMBBINDEX'),
+  HYCHBBINDEX: pending('HYCHBBINDEX'),
+  YCYQbbindex: pending('YCYQbbindex'),
+  DataReportdpcvklist: pending('DataReportdpcvklist'),
+  DNYYINDEX: pending('DNYYINDEX'),
+};

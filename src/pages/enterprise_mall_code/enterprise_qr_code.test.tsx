@@ -1,0 +1,144 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import type { MockInstance } from 'vitest';
+import { mallCodeHandlers } from '../../../sandbox/handlers/mall_code.ts';
+import { mallCodePng } from '../../../sandbox/seed/mall_code.ts';
+import { createState, type SandboxState } from '../../../sandbox/state.ts';
+import { Gallery } from '../../platform/gallery.ts';
+import { openAppSettings } from '../../platform/scanner.ts';
+import { Storage } from '../../platform/storage.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { captureConsoleLog } from '../../test/console.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { EnterpriseCode } from './enterprise_qr_code.tsx';
+
+vi.mock('../../platform/scanner.ts', () => ({ openAppSettings: vi.fn(() => false) }));
+
+const TOKEN = 'tk-poster';
+let state: SandboxState;
+let pictureRequests: number;
+let picture: () => Response;
+
+setupMswServer(
+  http.get('*/poster/poster_company_enterprise_code', ({ request }) =>
+    HttpResponse.json(
+      mallCodeHandlers.getCompanyEnterpriseCode(
+        Object.fromEntries(new URL(request.url).searchParams),
+        state,
+        {},
+      ) as never,
+    ),
+  ),
+  http.get('*/__sandbox/mall-code/:file', () => {
+    pictureRequests++;
+    return picture();
+  }),
+);
+
+/** What the browser was handed to download: the file name and the bytes. */
+let saved: { name: string; bytes: Uint8Array }[];
+let toasts: MockInstance<typeof ToastUtil.showToast>;
+
+beforeEach(async () => {
+  captureConsoleLog();
+  state = createState();
+  state.sessions.set(TOKEN, 1002); // 雅婷生活百货, store 302
+  pictureRequests = 0;
+  picture = () => new HttpResponse(mallCodePng(302), { headers: { 'Content-Type': 'image/png' } });
+  saved = [];
+  const blobs = new Map<string, Blob>();
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${blobs.size}`;
+    blobs.set(url, blob);
+    return url;
+  };
+  URL.revokeObjectURL = () => {};
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const blob = blobs.get(this.href);
+    if (blob) void blob.arrayBuffer().then((b) => saved.push({ name: this.download, bytes: new Uint8Array(b) }));
+  });
+  Storage.resetForTests();
+  await Storage.open();
+  await Storage.set('userToken', TOKEN);
+  Navigator.resetForTests();
+  toasts = vi.spyOn(ToastUtil, 'showToast');
+});
+
+function show(): void {
+  render(<NavigatorHost root={<EnterpriseCode />} />);
+}
+
+const toastTexts = () => toasts.mock.calls.map((call) => call[0]);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function tapSave(): Promise<void> {
+  const button = screen.getByRole('button', { name: '保存' });
+  await untilClickable(button);
+  await userEvent.click(button);
+}
+
+const shownPicture = () => document.querySelector<HTMLImageElement>('img[src*="mall-code"]');
+
+describe('company mall code', () => {
+  it('shows the company and its code, and saves exactly that picture under a telling name', async () => {
+    show();
+    expect(await screen.findByText('雅婷生活百货')).toBeInTheDocument();
+    expect(shownPicture()?.getAttribute('src')).toBe('/__sandbox/mall-code/302.png');
+    await tapSave();
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(toastTexts()).toEqual(['保存成功']);
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]?.name).toBe('雅婷生活百货-企业商城码.png');
+    expect(Buffer.from(saved[0]?.bytes ?? []).equals(Buffer.from(mallCodePng(302)))).toBe(true);
+  });
+
+  it.each([
+    ['the picture is gone', () => new HttpResponse('Not Found', { status: 404 })],
+    ['the address answers a page instead of a picture', () => HttpResponse.html('<p>登录已失效</p>')],
+    ['the picture cannot be reached', () => HttpResponse.error()],
+  ])('says the save failed when %s', async (_, reply) => {
+    picture = reply;
+    show();
+    await screen.findByText('雅婷生活百货');
+    await tapSave();
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(toastTexts()).toEqual(['保存失败']);
+    expect(saved).toEqual([]);
+  });
+
+  it('keeps the placeholder when the code is refused, and then has nothing to save', async () => {
+    state.sessions.clear();
+    show();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownPicture()).toBeNull();
+    await tapSave();
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(pictureRequests).toBe(0);
+  });
+
+  it('without the storage permission asks to open the settings only when the phone will not ask again', async () => {
+    show();
+    await screen.findByText('雅婷生活百货');
+    const permission = vi.spyOn(Gallery, 'storagePermission').mockResolvedValue('denied');
+    await tapSave();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('下载图片需要开启写入手机存储权限')).toBeNull();
+
+    permission.mockResolvedValue('permanentlyDenied');
+    await tapSave();
+    expect(await screen.findByText('下载图片需要开启写入手机存储权限')).toBeInTheDocument();
+    const open = screen.getByRole('button', { name: '去开启' });
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+    await untilClickable(open);
+    await userEvent.click(open);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(pictureRequests).toBe(0);
+    expect(toastTexts()).toEqual([]);
+  });
+});

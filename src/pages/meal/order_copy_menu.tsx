@@ -1,0 +1,500 @@
+// The order page of an occupied table: who opened the order and when, every dish ordered so far, the
+// total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
+// table, adding dishes, and letting the guests of a settled order leave.
+import { Popup } from 'antd-mobile';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, readTextForm } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { NoData } from '../../widget/nodata.tsx';
+import { parseTableOrder, type TableOrder } from './table_order.ts';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+const ACTION_FAILED = '操作失败，请稍后重试';
+
+/** The kitchen sheet's mode, sent as "type": 0 hurry, 1 start cooking. */
+export const CartModalMode = { hurry: 0, start: 1 } as const;
+export type CartModalMode = (typeof CartModalMode)[keyof typeof CartModalMode];
+
+/** The kitchen ticket queued after each mode, sent as "types". */
+export const PrintJobType = { hurry: 10, start: 9 } as const;
+const PRINT_TYPE: Record<CartModalMode, number> = { 0: PrintJobType.hurry, 1: PrintJobType.start };
+const MODE_NAME: Record<CartModalMode, string> = { 0: '催菜', 1: '起菜' };
+
+/** One row of the kitchen sheet. */
+export interface KitchenDish {
+  id: string;
+  name: string;
+  variant: string;
+  checked: boolean;
+}
+
+function parseKitchenDishes(data: unknown): KitchenDish[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((row) => ({
+    id: readTextForm(row, 'kitchenDishCart_id'),
+    name: readTextForm(row, 'dish_name'),
+    variant: readTextForm(row, 'skus_info'),
+    checked: false,
+  }));
+}
+
+/** The ticked rows' ids in list order, each followed by ",": "31,32,". */
+export function cartIdsText(rows: KitchenDish[]): string {
+  return rows
+    .filter((row) => row.checked)
+    .map((row) => `${row.id},`)
+    .join('');
+}
+
+const refusalText = (reply: Reply, fallback: string) =>
+  typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
+
+const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
+
+// ---- the page ----
+
+interface KitchenSheet {
+  mode: CartModalMode;
+  rows: KitchenDish[];
+  /** The items were marked but their ticket was not queued: the next confirm only queues it. */
+  pendingPrint: string | null;
+}
+
+export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['MealCopyMenu']) {
+  const token = useUserModel((user) => user.token);
+  const [loadStatus, setLoadStatus] = useState(0);
+  const [order, setOrder] = useState<TableOrder | null>(null);
+  const [sheet, setSheet] = useState<KitchenSheet | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useMountedRef();
+  const loadSeq = useRef(0);
+
+  const getData = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getTableDetails', {
+      method: 'GET',
+      parameters: { token, id: orderMealUserId },
+    });
+    close();
+    if (!mounted.current || seq !== loadSeq.current) return;
+    if (!isRecord(reply)) {
+      setLoadStatus(-1);
+      ToastUtil.showToast(LOAD_FAILED);
+      return;
+    }
+    if (reply.code !== 20000) {
+      setLoadStatus(-1);
+      return;
+    }
+    setOrder(parseTableOrder(reply.data));
+    setLoadStatus(1);
+  }, [token, orderMealUserId]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  /** Runs one request at a time: a tap while one is in flight sends nothing. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const getCartListByStatus = (mode: CartModalMode) =>
+    exclusive(async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getCartListByStatus', {
+        method: 'GET',
+        parameters: { token, id: ofId, type: mode },
+      });
+      close();
+      if (!mounted.current) return;
+      // A refused or failed list leaves the order on screen.
+      if (!isRecord(reply)) failToast(LOAD_FAILED);
+      else if (reply.code !== 20000) failToast(refusalText(reply, LOAD_FAILED));
+      else showCartModel(mode, parseKitchenDishes(reply.data));
+    });
+
+  const showCartModel = (mode: CartModalMode, rows: KitchenDish[]) => setSheet({ mode, rows, pendingPrint: null });
+
+  const updateA = (index: number) =>
+    setSheet(
+      (s) => s && { ...s, rows: s.rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row)) },
+    );
+
+  /** One kitchen request; true on "code" 20000, otherwise its failure is shown. */
+  const kitchenRequest = async (name: 'posterGoodsCartStatusUp' | 'getCreatePrinterDataQueue2', parameters: object) => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
+    close();
+    if (!isRecord(reply)) failToast(LOAD_FAILED);
+    else if (reply.code !== 20000) failToast(refusalText(reply, ACTION_FAILED));
+    else return true;
+    return false;
+  };
+
+  const getCreatePrinterDataQueue2 = (ids: string, types: number) =>
+    kitchenRequest('getCreatePrinterDataQueue2', {
+      id: orderMealUserId,
+      types,
+      cart_ids: ids,
+      is_unite: 0,
+      is_takeawayOrder: 0,
+      jsonReturning_dish: '',
+    });
+
+  const posterGoodsCartStatusUp = (current: KitchenSheet) =>
+    exclusive(async () => {
+      const { mode } = current;
+      let ids = current.pendingPrint;
+      if (ids === null) {
+        ids = cartIdsText(current.rows);
+        if (ids === '') {
+          ToastUtil.showToast('请选择菜品');
+          return;
+        }
+        if (!(await kitchenRequest('posterGoodsCartStatusUp', { type: mode, cart_ids: ids }))) return;
+      }
+      const printed = await getCreatePrinterDataQueue2(ids, PRINT_TYPE[mode]);
+      if (!mounted.current) return;
+      if (printed) {
+        setSheet(null);
+        ToastUtil.showToast(`${MODE_NAME[mode]}成功`, { type: ToastType.success });
+      } else {
+        setSheet({ ...current, pendingPrint: ids });
+      }
+      void getData();
+    });
+
+  const updateStatus = () =>
+    exclusive(async () => {
+      const reply = await DioUtils.request('updateRestaurantOrderStatus', {
+        method: 'POST',
+        parameters: { token, id: orderMealUserId, up_status: '3' },
+      });
+      if (!mounted.current) return;
+      if (!isRecord(reply)) failToast(ACTION_FAILED);
+      else if (reply.flag !== true) failToast(refusalText(reply, ACTION_FAILED));
+      else {
+        // A result toast goes with its page: it shows over the board the page closes to.
+        Navigator.pop('reload');
+        ToastUtil.showToast(refusalText(reply, '操作成功'), { type: ToastType.success });
+      }
+    });
+
+  const onLeave = async () => {
+    if (await DialogUtil.confirm('确认用户离店')) await updateStatus();
+  };
+
+  const onAddDishes = async () => {
+    await Navigator.push(pageElement('MealChoseDish', { tableName, orderMealUserId, unionDesk: false }));
+    if (mounted.current) void getData();
+  };
+
+  const onTableChooser = async (changeTable: boolean) => {
+    const result = await Navigator.push<Record<string, unknown>>(
+      pageElement('BookingSeatAreaIndex', {
+        fromOrderPage: true,
+        changeTable,
+        changeTableGrid: changeTable,
+        title: changeTable ? '转台' : '复制菜品',
+        orderMealUserId,
+        ofId: changeTable ? undefined : ofId,
+        type: '0',
+        lastFlag: false,
+      }),
+    );
+    if (mounted.current && isRecord(result) && result.reload === true) void getData();
+  };
+
+  const settled = order?.settled ?? false;
+
+  return (
+    <div style={pageStyle}>
+      {CommonAppBar.appbar({ title: '订单详情' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {loadStatus === 1 && order ? bodyView(order) : listEmptyWidget(0, loadStatus, { onReloadTap: getData })}
+      </div>
+      {loadStatus === 1 && order && bottomButtonGroup()}
+      {sheet && kitchenSheetView(sheet)}
+    </div>
+  );
+
+  function bodyView(o: TableOrder) {
+    return (
+      <div style={{ padding: rpx(24), display: 'flex', flexDirection: 'column', gap: rpx(24) }}>
+        <div style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+          {`${o.addTime}创建，  创建人：${o.waiter}， ${o.tableName}`}
+        </div>
+        {diningTypeView()}
+        {remarkView(o)}
+        <div style={card}>
+          <div style={line}>{`订单号：${o.orderNumber}`}</div>
+          <div style={{ ...line, marginTop: rpx(16) }}>{`下单时间：${o.addTime}`}</div>
+        </div>
+      </div>
+    );
+  }
+
+  function diningTypeView() {
+    const buttons = [
+      { text: '催菜', off: false, onTap: () => void getCartListByStatus(CartModalMode.hurry) },
+      { text: '起菜', off: false, onTap: () => void getCartListByStatus(CartModalMode.start) },
+      { text: '复制菜品', off: settled, onTap: () => void onTableChooser(false) },
+      { text: '转台', off: settled, onTap: () => void onTableChooser(true) },
+    ];
+    return (
+      <div style={{ ...card, display: 'flex', flexWrap: 'wrap', gap: rpx(20) }}>
+        {buttons.map((b) => (
+          <CustomButton
+            key={b.text}
+            text={b.text}
+            plain
+            width={rpx(150)}
+            height={rpx(64)}
+            radius={rpx(8)}
+            fontSize={fpx(26)}
+            color={b.off ? CustomColor.colorb4 : CustomColor.mainThemeBlue}
+            disabled={b.off || busy}
+            onTap={b.onTap}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  function remarkView(o: TableOrder) {
+    return (
+      <div style={card}>
+        <div style={{ fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
+          {`已下单菜品,共${o.itemCount}件${o.settled ? '(已结账)' : ''}`}
+        </div>
+        {o.dishes.map((dish, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
+          <div key={index} data-dish-block style={dishBox}>
+            {dishLine(dish.name, { amount: dish.amount, pieces: dish.pieces, price: dish.price }, 'row')}
+            {dish.changes.map((change, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: change entries carry no id
+              <div key={i} style={{ marginTop: rpx(10) }}>
+                {dishLine(
+                  change.name,
+                  { typeMsg: change.typeMsg, amount: change.amount, pieces: change.pieces, price: change.price },
+                  'column',
+                )}
+              </div>
+            ))}
+            {dish.variant !== '' && <div style={subLine}>{`做法：${dish.variant}`}</div>}
+            {dish.components.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: components carry no id
+              <div key={i} style={{ ...subLine, display: 'flex', justifyContent: 'space-between' }}>
+                <span>{c.name}</span>
+                <span>{`x ${c.count}`}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ marginTop: rpx(30), textAlign: 'right', fontSize: fpx(30), color: CustomColor.red }}>
+          {`总价:${o.totalPrice}`}
+        </div>
+      </div>
+    );
+  }
+
+  function bottomButtonGroup() {
+    return (
+      <div style={bottomBar}>
+        <CustomButton text="加菜" width={rpx(settled ? 300 : 700)} height={rpx(80)} onTap={() => void onAddDishes()} />
+        {settled && (
+          <CustomButton text="离店" width={rpx(300)} height={rpx(80)} disabled={busy} onTap={() => void onLeave()} />
+        )}
+      </div>
+    );
+  }
+
+  function kitchenSheetView(s: KitchenSheet) {
+    const close = () => setSheet(null);
+    return (
+      <Popup
+        visible
+        onMaskClick={close}
+        bodyStyle={{
+          height: '70vh',
+          borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div role="dialog" aria-label="请选择菜品" style={{ display: 'contents' }}>
+          <div style={sheetHeader}>
+            <span style={{ fontSize: fpx(30), fontWeight: 600 }}>请选择菜品</span>
+            <button type="button" style={{ ...textButton, color: CustomColor.mainThemeBlue }} onClick={close}>
+              关闭
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {s.rows.length === 0 ? (
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <NoData emptyText="暂无数据" />
+              </div>
+            ) : (
+              s.rows.map((row, index) => kitchenRow(row, index))
+            )}
+          </div>
+          {s.rows.length > 0 && (
+            <div style={{ ...bottomBar, borderTop: `1px solid ${CustomColor.colorf2}` }}>
+              <CustomButton
+                text="取消"
+                plain
+                width={rpx(300)}
+                height={rpx(80)}
+                textColor={CustomColor.mainThemeBlue}
+                onTap={close}
+              />
+              <CustomButton
+                text={s.pendingPrint === null ? '确定' : '重新打印'}
+                width={rpx(300)}
+                height={rpx(80)}
+                disabled={busy}
+                onTap={() => void posterGoodsCartStatusUp(s)}
+              />
+            </div>
+          )}
+        </div>
+      </Popup>
+    );
+  }
+
+  function kitchenRow(row: KitchenDish, index: number) {
+    const locked = sheet?.pendingPrint != null;
+    return (
+      <div key={`${row.id}-${index}`} style={kitchenRowStyle}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={clamp2}>{row.name}</div>
+          {row.variant !== '' && <div style={{ ...clamp2, ...subLine }}>{`做法：${row.variant}`}</div>}
+        </div>
+        <input
+          type="checkbox"
+          checked={row.checked}
+          aria-label={row.name}
+          disabled={locked}
+          onChange={() => updateA(index)}
+          style={checkBox}
+        />
+      </div>
+    );
+  }
+}
+
+/** One line of a dish block: the name left, the amount texts right, in a row or one under the other. */
+function dishLine(name: string, texts: Record<string, string>, direction: 'row' | 'column') {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(20), fontSize: fpx(28) }}>
+      <span style={{ flex: 1, minWidth: 0 }}>{name}</span>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: direction,
+          alignItems: direction === 'row' ? 'center' : 'flex-end',
+          gap: direction === 'row' ? rpx(20) : rpx(4),
+          color: CustomColor.color666,
+        }}
+      >
+        {Object.entries(texts).map(([key, text]) => text !== '' && <span key={key}>{text}</span>)}
+      </span>
+    </div>
+  );
+}
+
+// ---- drawings ----
+
+const pageStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+};
+
+const card: CSSProperties = {
+  background: '#ffffff',
+  borderRadius: rpx(16),
+  padding: rpx(24),
+};
+
+const line: CSSProperties = { fontSize: fpx(28), color: CustomColor.color333 };
+
+const dishBox: CSSProperties = {
+  background: CustomColor.colorfa,
+  borderRadius: rpx(12),
+  padding: rpx(20),
+  marginBottom: rpx(16),
+};
+
+const subLine: CSSProperties = { marginTop: rpx(8), fontSize: fpx(24), color: CustomColor.color888 };
+
+const bottomBar: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  padding: `${rpx(16)} 0`,
+  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
+
+const sheetHeader: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const textButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  padding: 0,
+};
+
+const kitchenRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+  fontSize: fpx(28),
+};
+
+const clamp2: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+const checkBox: CSSProperties = {
+  width: rpx(40),
+  height: rpx(40),
+  flex: 'none',
+  margin: 0,
+  accentColor: CustomColor.mainThemeBlue,
+};

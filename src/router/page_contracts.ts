@@ -1,0 +1,299 @@
+// The arguments of every page that is opened by name (the work bench's menu, its dashboards,
+// the named routes), one props type per page. Feature areas build their pages against these
+// types, so a caller that passes the wrong arguments fails the type check.
+// Unset arguments are left out (undefined); the page then uses its own default.
+
+/** A page that takes no arguments. */
+type NoArgs = Record<string, never>;
+
+/** A server record as the pages pass it around: a plain string-keyed map. */
+type ServerRecord = Record<string, unknown>;
+
+/** Which list the goods group/brand page shows. */
+export const GroupBrandType = { group: 'group', brand: 'brand' } as const;
+export type GroupBrandType = (typeof GroupBrandType)[keyof typeof GroupBrandType];
+
+/** Arguments of the shop order list. */
+export type OrderListProps = {
+  /** Shown in the app bar. */
+  title?: string;
+  /** 1 awaiting response, 2 awaiting shipment, 3 the list with status tabs; unset a plain list. */
+  listMode?: 1 | 2 | 3;
+  /** 29 opens the list on its "待发货" tab. */
+  status?: 20 | 29 | 30;
+  /** Show the status tab bar. */
+  showTabs?: boolean;
+  /** With list mode 3: the switch between "代供订单" and "自营订单" in the app bar. */
+  showSwitch?: boolean;
+  /** Either this or courier equal to 1 opens the list on the store's own orders. */
+  selfOperated?: number;
+  courier?: number;
+};
+
+/** Arguments shared by the booking and pre-order lists that the home booking card opens. */
+export type BookingListProps = {
+  /** Opened from the home booking card; only then is the status tab read. */
+  fromHome?: boolean;
+  /** 0 "全部", 1 "未到店", 2 "已完成", 3 "已取消". */
+  statusTab?: number;
+};
+
+/** A page whose only argument is its title; unset, the page shows its own default title. */
+type TitleArgs = { title?: string };
+
+export type PageProps = {
+  // Home shell, sign-in and account
+  ErrorPage: NoArgs;
+  HomePage: NoArgs;
+  LoginPage: { backKey: boolean };
+  UserAccount: NoArgs;
+  EnterpriseCode: NoArgs;
+  WebviewPage: { url: string };
+
+  // Dine-in ordering
+  MealChoseDish: {
+    /** For a union desk its main table ("seatRoom_id"); unset when the order is named by its header id. */
+    tableId?: number;
+    /** The page title. */
+    tableName: string;
+    /** The order header, sent as "orderMealUser_id". */
+    orderMealUserId?: number;
+    unionDesk: boolean;
+    /** Union desk only: one entry per joined table. */
+    unionTables?: { name: string; id: number | null; value: string }[];
+  };
+  /** The cart of an open order before it goes to the kitchen. */
+  MealOrderConfirm: { orderMealUserId?: number; unionDesk: boolean; tableId?: number };
+  /** A dish sold for one order only; closes with true once it is in the cart. */
+  TemporaryDishesAdd: {
+    orderMealUserId?: number;
+    /** The dish chooser's category tabs and production stalls. */
+    tabs: { id: number | null; text: string | null }[];
+    stalls: { id: number | null; text: string | null }[];
+  };
+  /** A set meal put together for one order only; closes with true once it is in the cart. */
+  PackageDishesAdd: { orderMealUserId?: number };
+
+  // Dine-in tables and orders
+  MealChoseSeat: { unionDesk?: boolean };
+  /** The order page of an occupied table. */
+  MealCopyMenu: { orderMealUserId?: number; ofId?: number; tableName: string };
+  MealOrderList: NoArgs;
+  RemoteBanquetList: NoArgs;
+
+  // Checkout and cashier
+  ChooseADiscount: NoArgs;
+
+  // Table reservations and queuing
+  /** The areas through which an open order moves to another table or has its dishes copied. */
+  BookingSeatAreaIndex: {
+    /** true when opened from a table's order page. */
+    fromOrderPage: boolean;
+    /** Both true: move the order to another table; both false: copy its dishes. */
+    changeTable: boolean;
+    changeTableGrid: boolean;
+    title: string;
+    /** The order header id. */
+    orderMealUserId?: number;
+    /** The source order's "of_id"; copy mode only. */
+    ofId?: number;
+    /** The booking type text ("0"). */
+    type: string;
+    /** false from a table's order page. */
+    lastFlag: boolean;
+  };
+  BookingSeatSetting: NoArgs;
+  QueuingIndextow: NoArgs;
+  ReservationInquiry: NoArgs;
+  ReservationList: BookingListProps;
+  TableReservationIndex: {
+    /** "代客订座" when unset. */
+    title?: string;
+    // Fixed values of the menu (false, true, false and "0") that the page does not read.
+    flag1?: boolean;
+    flag2?: boolean;
+    flag3?: boolean;
+    text?: string;
+  };
+
+  // Online pre-ordering
+  BookingMealIndex: {
+    tabBar?: boolean;
+    /** Unset: a new pre-order; set: adding dishes to that pre-order. */
+    preOrderId?: string | number;
+    title?: string;
+    /** Ordering in advance for a booked table. */
+    advanceDish?: boolean;
+    /** The dish request then carries "searchType". */
+    hasSearchType?: boolean;
+    searchType?: number;
+    advanceOrderHeaderId?: string | number;
+  };
+  BookingMealSetting: NoArgs;
+  BookingTimeSetting: TitleArgs;
+  MealSellOffManage: NoArgs;
+  OnlineOrderingList: BookingListProps;
+
+  // Booking menu and booking orders
+  BookingBackRefundList: NoArgs;
+  BookingDishIndex: TitleArgs;
+  BookingMenuCate: {
+    title?: string;
+    selectedCategory?: ServerRecord;
+    onPick?: (category: ServerRecord) => void;
+    /** Shown inside a sheet, without app bar. */
+    inSheet?: boolean;
+    /** A tap picks the category. */
+    picker?: boolean;
+    /** A tap opens the category editor. */
+    manage?: boolean;
+    /** 0 category types, 1 fee rates. */
+    mode?: 0 | 1;
+    listType?: number;
+  };
+  BookingOrderList: NoArgs;
+
+  // Coupon verification and coupon orders
+  BookingVerificationIndex: {
+    /** 0 reservation or pre-order code, 1 pre-sale/group coupon/marketplace, 3 Douyin, 4 Meituan. */
+    checkType: number;
+    /** 0 opened from the table board, 1 from the dish chooser. */
+    mealType: number;
+    tableId?: number;
+    orderMealUserId?: number;
+  };
+  CheckGroupCoupon: NoArgs;
+  GroupCouponOrderList: NoArgs;
+  OrderAfterSalesList: NoArgs;
+
+  // Group coupon products
+  GroupCouponIndex: { businessType?: 'CATERING' | 'LEISURE'; title?: string };
+
+  // Goods catalogue
+  CreateGoods: {
+    /** Unset: a new goods. */
+    goodsId?: string | number;
+    /** Prefill from a dine-in dish. */
+    dineInDish?: boolean;
+  };
+  GoodsGroupBrandList: {
+    kind: GroupBrandType;
+    currentChoice?: { id: string | number | null; name: string };
+    embedded?: boolean;
+    onChoose?: (choice: { id: string | number | null; name: string }) => void;
+    /** Drag sorting, no picking. */
+    manage?: boolean;
+  };
+  GoodsManageIndex: TitleArgs;
+  /** The business mode, handed on to the activity goods picker. */
+  SpecialAreaGoodsSetting: { businessMode: number };
+
+  // Promotions and storefront
+  ActivitySettingIndex: NoArgs;
+  /** false: the delivery settings; true: the list of their changes. */
+  AreaDistribution: { record: boolean };
+  KitchenRecommendIndex: { title: string };
+  PresaleActivityList: NoArgs;
+
+  // Members
+  MemberActivityList: TitleArgs;
+  MemberCouponManage: NoArgs;
+  MemberList: NoArgs;
+  MemberRechargePackageList: NoArgs;
+
+  // Shop orders and after-sales
+  AftersaleList: NoArgs;
+  /** Handed on to the after-sale detail. */
+  AfterSaleOrderList: { businessLine?: 'POSTER' | 'LEISURE' };
+  OrderDetail: {
+    /** Sent in its text form as "orderformId". */
+    orderId?: string | number;
+    pickUp?: 'pickUpGoods';
+    /** The order "type" for roles that have no fixed one. */
+    orderKind?: string;
+  };
+  OrderList: OrderListProps;
+  PickUpGoodsOrderSearch: NoArgs;
+
+  // Customer chat and messages
+  ChatSettingIndex: NoArgs;
+  PhraseSetting: NoArgs;
+  ReplySetting: NoArgs;
+  ReplySettingDetail: {
+    title?: string;
+    /** "1" to "4": the explanatory text and the kind of the one-text editor it opens. */
+    kindIndex?: string;
+    /** Sent as "type" when the page starts. */
+    replyType?: string;
+  };
+  SettingEditPage: {
+    /** "1" add a quick phrase, "2" edit one, "3" to "6" an automatic reply, "7"/"8" the good/bad-review reply. */
+    pageKind?: string;
+    initialText?: string;
+    /** With page kind "2". */
+    phraseId?: string | number;
+    /** With page kinds "3" to "6". */
+    replyType?: string;
+  };
+
+  // Inventory and purchasing
+  InventoryManageList: NoArgs;
+  /** 1: a tap opens the stock-take quantity dialog; any other value the stock-in one. */
+  InventoryManagePutInAdd: { mode: number };
+  InventoryManagePutInList: NoArgs;
+  PurchasePlanReviewList: NoArgs;
+  PurchaseRequisitionList: NoArgs;
+  SummaryOfProcurementPlansList: NoArgs;
+
+  // Staff, customer flow and promotion account
+  /** Without arguments a new leave request; with a record's id, start time and days it edits that record. */
+  ApplyLeave: { leaveId?: string | number; startTime?: string; days?: number };
+  FlowPoolIndex: NoArgs;
+  FlowPoolIndextow: { title: string };
+  /** Flow kind: 0 staff, 1 exclusive team, 2 public team, 3 consumers, 4 potential visitors. */
+  FlowPoolList: { flowKind: 0 | 1 | 2 | 3 | 4; title: string };
+  /** Permission only: no editing or deleting of positions, only their permissions. */
+  PositionList: { permissionOnly?: boolean; title?: string };
+  PromotionExclusive: NoArgs;
+  StaffList: NoArgs;
+
+  // Store profile, reviews and help
+  AboutApp: NoArgs;
+  /** Sent as "evaluate_id". */
+  CommentDetail: { reviewId?: string | number };
+  CommentManage: NoArgs;
+  /** The class name is the title; the id is sent as "articleClassId". */
+  CourseArticleList: { articleClassName?: string; articleClassId?: string | number };
+  CourseListPage: NoArgs;
+  FAQPage: NoArgs;
+  ModifyLoginPassword: NoArgs;
+  ReplyComment: NoArgs;
+  SettingPage: NoArgs;
+  StoreInfoEdit: NoArgs;
+  /** Guide kind, sent as "type": 0 "营销计策", 2 "营销招法", 3 "招法宜忌", 4 "火爆三部曲". */
+  YXJNLIST: { guideKind: number };
+
+  // Statistics and earnings
+  EarningsStatistics: { businessMode: number };
+  StatisticsIndex: { title: string };
+  StatisticsStoreIndex: NoArgs;
+  TodayForecastEarnings: { businessMode: number };
+
+  // Report families
+  DataReportdpcsxlist: NoArgs;
+  CPQBBINDEX: NoArgs;
+  DJQBBINDEX: NoArgs;
+  YSSPbbindex: NoArgs;
+  ZKQBBINDEX: NoArgs;
+  DZDYbb: NoArgs;
+  RWJLbb: NoArgs;
+  TGQBBINDEX: NoArgs;
+  TSDCBBINDEX: NoArgs;
+  WMBBINDEX: NoArgs;
+  HYCHBBINDEX: NoArgs;
+  YCYQbbindex: NoArgs;
+  DataReportdpcvklist: NoArgs;
+  DNYYINDEX: NoArgs;
+};
+
+export type PageName = keyof PageProps;

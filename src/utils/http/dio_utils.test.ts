@@ -1,0 +1,303 @@
+import { delay, HttpResponse, http } from 'msw';
+import { captureConsoleLog } from '../../test/console.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { withNodeFormData } from '../../test/node_form_data.ts';
+import { DioUtils, withQuery } from './dio_utils.ts';
+import { Api, type EndpointName } from './endpoints.ts';
+
+const server = setupMswServer();
+withNodeFormData();
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const TOKEN = 'tok-7f3a9';
+const parameters = { token: TOKEN, pageNum: 1, pageSize: 20, ratio: 0.5, on: true, note: null, memo: '', skip: undefined };
+// null travels as the bare name, an empty text as "name=".
+const sentQuery = `?token=${TOKEN}&pageNum=1&pageSize=20&ratio=0.5&on=true&note&memo=`;
+const loggedParameters =
+  '请求参数：{token: ***, pageNum: 1, pageSize: 20, ratio: 0.5, on: true, note: null, memo: , skip: undefined}';
+
+interface Sent {
+  method: string;
+  query: string;
+  body: string | Record<string, string>;
+}
+
+/** Answers one endpoint and records what reached the server. */
+function answer(name: EndpointName, reply: () => Response | Promise<Response>): Sent[] {
+  const sent: Sent[] = [];
+  server.use(
+    http.all(Api.url(name)!, async ({ request }) => {
+      const multipart = request.headers.get('content-type')?.startsWith('multipart/form-data');
+      const body = multipart
+        ? Object.fromEntries(
+            [...(await request.formData()).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+          )
+        : await request.text();
+      sent.push({ method: request.method, query: new URL(request.url).search, body });
+      return reply();
+    }),
+  );
+  return sent;
+}
+
+/** postHttp as a promise of what its callback received. */
+async function received(...args: Parameters<typeof DioUtils.postHttp>): Promise<unknown> {
+  let data: unknown;
+  const [name, callback, options] = args;
+  await DioUtils.postHttp(
+    name,
+    async (d) => {
+      await callback?.(d);
+      data = d;
+    },
+    options,
+  );
+  return data;
+}
+
+const ok = { flag: true, code: 20000, data: { list: [] } };
+const refused = { flag: false, code: 50000, message: '服务器繁忙' };
+const photo = () =>
+  DioUtils.uploadForm(TOKEN, 'USER_PHOTO', new Blob(['png']), '/storage/emulated/0/DCIM/shop/photo 1.png');
+
+/** The calls under test: what each sends to which endpoint, and its first console line. */
+const calls = {
+  request: {
+    name: 'getMenus',
+    address: '请求地址：【POST  getMenus】',
+    run: (onError: () => void) => DioUtils.request('getMenus', { parameters, onError }),
+  },
+  requestGET: {
+    name: 'getMenus',
+    address: '请求地址：【GET  getMenus】',
+    run: (onError: () => void) => DioUtils.request('getMenus', { method: 'GET', parameters, onError }),
+  },
+  requestLowerCasePost: {
+    name: 'getMenus',
+    address: '请求地址：【post  getMenus】',
+    run: (onError: () => void) => DioUtils.request('getMenus', { method: 'post', parameters, onError }),
+  },
+  requestUnknownName: {
+    name: 'getMenus',
+    address: '请求地址：【POST  getMenuz】',
+    run: (onError: () => void) => DioUtils.request('getMenuz' as EndpointName, { parameters, onError }),
+  },
+  postHttp: {
+    name: 'updateQueuingStatus',
+    address: '请求地址：【updateQueuingStatus】',
+    run: (onError: () => void) => received('updateQueuingStatus', undefined, { parameters, onError }),
+  },
+  postHttpThrowingCallback: {
+    name: 'updateQueuingStatus',
+    address: '请求地址：【updateQueuingStatus】',
+    run: (onError: () => void) =>
+      received(
+        'updateQueuingStatus',
+        () => {
+          throw new TypeError("Cannot read properties of undefined (reading 'list')");
+        },
+        { parameters, onError },
+      ),
+  },
+  upload: {
+    name: 'uploadFile',
+    address: '请求地址：【uploadFile】',
+    run: (onError: () => void) => received('uploadFile', undefined, { formData: photo(), parameters, onError }),
+  },
+} satisfies Record<string, { name: EndpointName; address: string; run: (onError: () => void) => Promise<unknown> }>;
+
+const post: Sent = { method: 'POST', query: sentQuery, body: '' };
+const get: Sent = { method: 'GET', query: sentQuery, body: '' };
+const uploaded: Sent = {
+  method: 'POST',
+  query: '',
+  body: { token: TOKEN, upLoadType: 'USER_PHOTO', file: 'photo 1.png' },
+};
+const uploadRefused = { code: '401', message: '上传失败' };
+const emptyBody = () => new HttpResponse(null);
+const htmlPage = () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>', { status: 502 });
+
+describe('request functions on the wire', () => {
+  it.each<{
+    title: string;
+    call: keyof typeof calls;
+    reply: () => Response;
+    sent: Sent | null;
+    result?: unknown;
+    error?: string;
+  }>([
+    {
+      title: 'request without a method posts, query only',
+      call: 'request',
+      reply: () => HttpResponse.json(ok),
+      sent: post,
+      result: ok,
+    },
+    { title: 'request with "GET"', call: 'requestGET', reply: () => HttpResponse.json(ok), sent: get, result: ok },
+    {
+      title: 'request with "post" gets',
+      call: 'requestLowerCasePost',
+      reply: () => HttpResponse.json(ok),
+      sent: get,
+      result: ok,
+    },
+    {
+      title: 'request answered 500 with JSON',
+      call: 'request',
+      reply: () => HttpResponse.json(refused, { status: 500 }),
+      sent: post,
+      result: refused,
+    },
+    {
+      title: 'request answered with an empty body',
+      call: 'request',
+      reply: emptyBody,
+      sent: post,
+      error: '请求出错：SyntaxError',
+    },
+    {
+      title: 'request answered with an HTML page',
+      call: 'requestGET',
+      reply: htmlPage,
+      sent: get,
+      error: '请求出错：SyntaxError',
+    },
+    {
+      title: 'request meeting a transport failure',
+      call: 'request',
+      reply: () => HttpResponse.error(),
+      sent: post,
+      error: '请求出错：TypeError',
+    },
+    {
+      title: 'request of an unknown name sends nothing',
+      call: 'requestUnknownName',
+      reply: () => HttpResponse.json(ok),
+      sent: null,
+      error: '请求出错：Error: unknown endpoint: getMenuz',
+    },
+    {
+      title: 'postHttp hands a 500 answer to its callback',
+      call: 'postHttp',
+      reply: () => HttpResponse.json(refused, { status: 500 }),
+      sent: post,
+      result: refused,
+    },
+    {
+      title: 'postHttp answered with an empty body',
+      call: 'postHttp',
+      reply: emptyBody,
+      sent: post,
+      error: 'SyntaxError',
+    },
+    {
+      title: 'postHttp whose callback throws',
+      call: 'postHttpThrowingCallback',
+      reply: () => HttpResponse.json(ok),
+      sent: post,
+      error: "TypeError: Cannot read properties of undefined (reading 'list')",
+    },
+    {
+      title: 'postHttp upload sends the form, not the parameters',
+      call: 'upload',
+      reply: () => HttpResponse.json(uploadRefused),
+      sent: uploaded,
+      result: uploadRefused,
+    },
+  ])('$title', async ({ call, reply, sent, result, error }) => {
+    const { name, address, run } = calls[call];
+    const lines = captureConsoleLog();
+    const seen = answer(name, reply);
+    const onError = vi.fn();
+
+    const got = await run(onError);
+
+    expect(seen).toEqual(sent ? [sent] : []);
+    expect(lines().slice(0, 2)).toEqual([address, loggedParameters]);
+    if (error) {
+      expect(got).toBeUndefined();
+      expect(onError).toHaveBeenCalledOnce();
+      expect(lines()).toHaveLength(3);
+      expect(lines()[2]!.startsWith(error)).toBe(true);
+    } else {
+      expect(got).toEqual(result);
+      expect(onError).not.toHaveBeenCalled();
+      expect(lines()).toHaveLength(2);
+    }
+    expect(lines().join('\n')).not.toContain(TOKEN);
+  });
+
+  it('sends the password of the sign-in but never logs it', async () => {
+    const lines = captureConsoleLog();
+    const seen = answer('login', () => HttpResponse.json({ code: 20000, token: TOKEN }));
+    const params = { type: 1, username: 'boss', password: 'pw-Secret9' };
+
+    await expect(DioUtils.request('login', { parameters: params })).resolves.toEqual({ code: 20000, token: TOKEN });
+
+    expect(new URL(`http://x${seen[0]!.query}`).searchParams.get('password')).toBe('pw-Secret9');
+    expect(lines()).toEqual(['请求地址：【POST  login】', '请求参数：{type: 1, username: boss, password: ***}']);
+  });
+
+  it('cuts the URL query out of an error text that names the URL', async () => {
+    const lines = captureConsoleLog();
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input) => {
+      throw new TypeError(`fetch failed: ${String(input)}`, {
+        cause: new Error('connect ECONNREFUSED 127.0.0.1:3000'),
+      });
+    });
+    const onError = vi.fn();
+
+    await DioUtils.postHttp('login', undefined, { parameters: { username: 'boss', password: 'pw-Secret9' }, onError });
+
+    expect(onError).toHaveBeenCalledOnce();
+    expect(lines()[2]).toBe(
+      `TypeError: fetch failed: ${Api.url('login')} (Error: connect ECONNREFUSED 127.0.0.1:3000)`,
+    );
+  });
+
+  it.each([
+    ['that never answers', () => delay('infinite').then(() => HttpResponse.json(ok))],
+    [
+      'that stops sending its body',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"flag":'));
+            },
+          }),
+        ),
+    ],
+  ])('gives up after 15 s on a server %s', async (_, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const lines = captureConsoleLog();
+      answer('getMenus', reply);
+      const onError = vi.fn();
+      const pending = DioUtils.request('getMenus', { parameters, onError });
+
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(onError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+
+      await expect(pending).resolves.toBeUndefined();
+      expect(onError).toHaveBeenCalledOnce();
+      expect(lines()[2]).toBe('请求出错：TimeoutError: no answer within 15000 ms');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['https://api.test/a', { q: 'a b&c', n: null, e: '' }, 'https://api.test/a?q=a+b%26c&n&e='],
+    ['https://api.test/a?v=1', { id: 7, x: undefined }, 'https://api.test/a?v=1&id=7'],
+    ['https://api.test/a', { 名: '鱼' }, 'https://api.test/a?%E5%90%8D=%E9%B1%BC'],
+    ['https://api.test/a', {}, 'https://api.test/a'],
+  ])('%s with %j', (url, parameters, expected) => {
+    expect(withQuery(url, parameters)).toBe(expected);
+  });
+});

@@ -1,0 +1,182 @@
+// The two request functions every page calls, on one shared fetch client.
+//
+// Wire rules (the server reads everything from the URL query):
+// - parameters always travel in the URL query, for GET and POST alike; a POST has no body,
+//   except an upload, whose multipart form is the body and whose parameters are not sent;
+// - a value is sent in its text form: numbers as JavaScript writes them (20, not 20.0; 0.5),
+//   booleans as true/false, null as the bare name ("key", no "="), an empty text as "key=";
+//   undefined entries are left out; the parameters keep their order;
+// - every HTTP status is an answer: the body is read as text and decoded as JSON here.
+// Failures never reach the caller: they are logged and reported through onError.
+import { LogTool, plainText } from '../log_tool.ts';
+import { Api, type EndpointName } from './endpoints.ts';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type RequestParameters = Readonly<Record<string, QueryValue>>;
+/** A decoded answer: usually the envelope {flag, code, data, message}. */
+export type Reply = Record<string, any>;
+
+export interface RequestOptions {
+  /** Exactly "POST" sends a POST; anything else a GET. */
+  method?: string;
+  parameters?: RequestParameters;
+  onError?: () => void;
+}
+
+export interface PostOptions {
+  /** An upload: the multipart body; the parameters are then only logged. */
+  formData?: FormData;
+  onError?: () => void;
+  parameters?: RequestParameters;
+}
+
+export type UploadType =
+  | 'USER_PHOTO'
+  | 'POSTER_ACTIVITY_PHOTO'
+  | 'POSTER_GOODS_CAROUSEL'
+  | 'POSTER_GOODS_DETAILS'
+  | 'POSTER_GOODS_VIDEO'
+  | 'RESTAURANTMENU_PHOTO'
+  | 'SEATROOM_PHOTO'
+  | 'SELLER_REJECTION'
+  | 'CHATTING_IMAGE'
+  | 'CHATTING_AUDIO'
+  | 'CHATTING_VIDEO';
+
+const TIMEOUT_MS = 15000;
+
+function timeoutError(): Error {
+  const error = new Error(`no answer within ${TIMEOUT_MS} ms`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
+/** The one HTTP client: no headers, no cookies, a time-out to connect and between received data. */
+export class HttpClient {
+  readonly timeoutMs = TIMEOUT_MS;
+
+  /** The body of the answer as text, whatever its status. */
+  async send(method: 'GET' | 'POST', url: string, body?: FormData): Promise<string> {
+    const controller = new AbortController();
+    const timedOut = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const within = <T>(step: Promise<T>): Promise<T> => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(timeoutError()), this.timeoutMs);
+      return Promise.race([step, timedOut]);
+    };
+    try {
+      const init: RequestInit = { method, credentials: 'omit', signal: controller.signal };
+      if (body) init.body = body;
+      const response = await within(fetch(url, init));
+      if (!response.body) return '';
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      for (;;) {
+        const { done, value } = await within(reader.read());
+        if (done) return text + decoder.decode();
+        text += decoder.decode(value, { stream: true });
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+let client: HttpClient | undefined;
+
+function endpointUrl(name: EndpointName): string {
+  const url = Api.url(name);
+  if (url === undefined) throw new Error(`unknown endpoint: ${name}`);
+  return url;
+}
+
+/** One query pair, form-encoded as URLSearchParams writes it; null gives the bare name. */
+function queryPair(key: string, value: Exclude<QueryValue, undefined>): string {
+  const pair = new URLSearchParams([[key, value === null ? '' : String(value)]]).toString();
+  return value === null ? pair.slice(0, -1) : pair;
+}
+
+/** The URL with the parameters appended to its query, in their order. */
+export function withQuery(url: string, parameters: RequestParameters): string {
+  const target = new URL(url);
+  const pairs = Object.entries(parameters).flatMap(([key, value]) => (value === undefined ? [] : [queryPair(key, value)]));
+  if (pairs.length === 0) return target.href;
+  const query = [target.search.slice(1), ...pairs].filter(Boolean).join('&');
+  return `${target.origin}${target.pathname}?${query}${target.hash}`;
+}
+
+/** An error's text for the console, with every URL query cut off: it can carry the token or the password. */
+export function errorText(error: unknown): string {
+  const cause = error instanceof Error && error.cause !== undefined ? ` (${String(error.cause)})` : '';
+  return (String(error) + cause).replace(/([a-z][a-z\d+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
+}
+
+function logRequest(target: string, parameters: RequestParameters): void {
+  LogTool.line(`请求地址：【${target}】`);
+  LogTool.line(`请求参数：${plainText(parameters)}`);
+}
+
+function fail(line: string, onError: (() => void) | undefined): void {
+  LogTool.line(line);
+  try {
+    onError?.();
+  } catch (error) {
+    LogTool.line(errorText(error));
+  }
+}
+
+export const DioUtils = {
+  /** The shared client, made on the first request. */
+  createInstance(): HttpClient {
+    client ??= new HttpClient();
+    return client;
+  },
+
+  /** The decoded JSON answer, or undefined after a failure (logged, onError called). */
+  async request<T = Reply>(
+    name: EndpointName,
+    { method = 'POST', parameters = {}, onError }: RequestOptions = {},
+  ): Promise<T | undefined> {
+    logRequest(`${method}  ${name}`, parameters);
+    try {
+      const url = withQuery(endpointUrl(name), parameters);
+      const text = await DioUtils.createInstance().send(method === 'POST' ? 'POST' : 'GET', url);
+      return JSON.parse(text) as T;
+    } catch (error) {
+      fail(`请求出错：${errorText(error)}`, onError);
+      return undefined;
+    }
+  },
+
+  /** A POST whose decoded answer goes to the callback; any failure, the callback's own included, ends in onError. */
+  async postHttp<T = Reply>(
+    name: EndpointName,
+    callback?: (data: T) => void | Promise<void>,
+    { formData, onError, parameters = {} }: PostOptions = {},
+  ): Promise<void> {
+    logRequest(name, parameters);
+    try {
+      const url = endpointUrl(name);
+      const client = DioUtils.createInstance();
+      const text = formData
+        ? await client.send('POST', url, formData)
+        : await client.send('POST', withQuery(url, parameters));
+      if (callback) await callback(JSON.parse(text) as T);
+    } catch (error) {
+      fail(errorText(error), onError);
+    }
+  },
+
+  /** The form of an "uploadFile" request; the file part is named after the last "/" segment of its path. */
+  uploadForm(token: string, upLoadType: UploadType, file: Blob, path: string): FormData {
+    const form = new FormData();
+    form.append('token', token);
+    form.append('upLoadType', upLoadType);
+    form.append('file', file, path.split('/').pop() || 'file');
+    return form;
+  },
+};

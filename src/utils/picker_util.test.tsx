@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { untilClickable } from '../test/until_clickable.ts';
+import { DialogUtil } from './dialog_util.tsx';
+import { PickerUtil, type SinglePickerResult } from './picker_util.tsx';
+
+const kinds = ['单一规格/做法', '多种规格/做法', '套餐'];
+
+beforeEach(() => {
+  Navigator.resetForTests();
+  // A page above the root, so that the back button has a history entry to step back from.
+  render(<NavigatorHost root={<p>首页</p>} />);
+  act(() => {
+    void Navigator.push(<p>菜品表单</p>);
+  });
+});
+
+afterEach(async () => {
+  act(() => DialogUtil.closeAll());
+  await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+});
+
+function openPicker(items: string[], initialIndex: number) {
+  const onConfirm = vi.fn();
+  let result!: Promise<SinglePickerResult | undefined>;
+  act(() => {
+    result = PickerUtil.singlePicker(items, initialIndex, onConfirm);
+  });
+  return { onConfirm, result };
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const current = () => screen.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label');
+
+describe('PickerUtil.singlePicker', () => {
+  it('opens on the initial row; "确定" at once yields that text and index', async () => {
+    const { onConfirm, result } = openPicker(kinds, 2);
+    await screen.findByRole('button', { name: '确定' });
+    expect(current()).toBe('当前选择的是：套餐');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ text: '套餐', index: 2 });
+    expect(onConfirm).toHaveBeenCalledWith('套餐', 2);
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('yields the row the wheel was turned to', async () => {
+    const { onConfirm, result } = openPicker(kinds, 0);
+    await tap(await screen.findByRole('button', { name: '选择下一项：多种规格/做法' }));
+    expect(current()).toBe('当前选择的是：多种规格/做法');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ text: '多种规格/做法', index: 1 });
+    expect(onConfirm).toHaveBeenCalledWith('多种规格/做法', 1);
+  });
+
+  it('a list of one text still opens and yields that text and 0', async () => {
+    const { onConfirm, result } = openPicker(['堂食'], 0);
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ text: '堂食', index: 0 });
+    expect(onConfirm).toHaveBeenCalledWith('堂食', 0);
+  });
+
+  it.each([
+    ['"取消"', () => tap(screen.getByRole('button', { name: '取消' }))],
+    ['a tap outside the sheet', () => tap(document.querySelector('.app-single-picker .adm-mask')!)],
+    [
+      'the back button',
+      () =>
+        act(async () => {
+          const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+          history.back();
+          await popped;
+        }),
+    ],
+  ])('after turning the wheel, %s closes it without a call', async (_, close) => {
+    const { onConfirm, result } = openPicker(kinds, 0);
+    await tap(await screen.findByRole('button', { name: '选择下一项：多种规格/做法' }));
+    await close();
+    await expect(result).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('keeps an out-of-range initial index on the list', async () => {
+    const { result } = openPicker(kinds, 9);
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ text: '套餐', index: 2 });
+  });
+});

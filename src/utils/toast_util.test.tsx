@@ -1,0 +1,243 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { CustomColor } from './custom_color.ts';
+import { LoadingType, ToastType, ToastUtil } from './toast_util.tsx';
+
+afterEach(async () => {
+  vi.useRealTimers();
+  act(() => {
+    ToastUtil.removeAll();
+    Navigator.resetForTests();
+  });
+  // A closed toast stays in the document until its closing animation ends.
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+});
+
+function show(run: () => void): void {
+  act(run);
+}
+
+/** The browser's back button: history steps back and popstate reaches the navigator. */
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await popped;
+    await Promise.resolve();
+  });
+}
+
+/** One real animation frame. RTL's waitFor cannot run while setTimeout is fake; frames still run. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Waits real animation frames until `done` holds; fails after about two seconds. */
+async function untilFrame(done: () => boolean): Promise<void> {
+  for (let frame = 0; !done(); frame++) {
+    if (frame > 120) throw new Error(`still not: ${done}`);
+    await nextFrame();
+  }
+}
+
+const loadingTexts = () => screen.queryAllByRole('status').map((card) => card.textContent);
+
+describe('ToastUtil.showToast', () => {
+  it.each([
+    [ToastType.normal, ToastType.normal],
+    [ToastType.normal, ToastType.success],
+    [ToastType.success, ToastType.fail],
+    [ToastType.fail, ToastType.normal],
+  ])('a %s toast is replaced at once by a %s toast', async (first, second) => {
+    show(() => ToastUtil.showToast('第一条', { type: first }));
+    expect(await screen.findByText('第一条')).toBeInTheDocument();
+    show(() => ToastUtil.showToast('第二条', { type: second }));
+    expect(screen.getByText('第二条')).toBeInTheDocument();
+    expect(screen.queryByText('第一条')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 1500],
+    [3000, 3000],
+  ])('with duration %s shows for %i ms, then closes', async (duration, shownFor) => {
+    // Only the time-outs are fake; the open and close animations run on real animation frames.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    show(() => ToastUtil.showToast('已保存', duration === undefined ? {} : { duration }));
+    await untilFrame(() => screen.queryByText('已保存') !== null);
+    act(() => vi.advanceTimersByTime(shownFor - 1));
+    for (let frame = 0; frame < 5; frame++) await nextFrame();
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    await untilFrame(() => screen.queryByText('已保存') === null);
+  });
+
+  it.each([
+    [ToastType.success, 'e607'],
+    [ToastType.fail, 'e602'],
+  ])('%s is a card with glyph 0x%s, and a missing message leaves an empty line', async (type, glyph) => {
+    show(() => ToastUtil.showToast(undefined, { type }));
+    await waitFor(() => expect(document.querySelector(`[data-glyph="${glyph}"]`)).not.toBeNull());
+    const card = document.querySelector('.app-toast-card')!;
+    expect(card.textContent).toBe('');
+  });
+
+  it('closes a success toast when the page changes, but keeps a normal one', async () => {
+    render(<NavigatorHost root={<p>首页</p>} />);
+    show(() => ToastUtil.showToast('提交成功', { type: ToastType.success }));
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    act(() => {
+      void Navigator.push(<p>详情</p>);
+    });
+    await waitFor(() => expect(screen.queryByText('提交成功')).toBeNull());
+
+    show(() => ToastUtil.showToast('请稍后重试'));
+    expect(await screen.findByText('请稍后重试')).toBeInTheDocument();
+    act(() => {
+      Navigator.pop();
+    });
+    expect(screen.getByText('请稍后重试')).toBeInTheDocument();
+  });
+});
+
+describe('ToastUtil.showLoading', () => {
+  it('stacks overlays: each close function removes only its own, and a second call does nothing', () => {
+    let closeFirst!: () => void;
+    let closeSecond!: () => void;
+    show(() => {
+      closeFirst = ToastUtil.showLoading({ text: '正在提交' });
+      closeSecond = ToastUtil.showLoading({ text: '正在上传' });
+    });
+    expect(loadingTexts()).toEqual(['正在提交', '正在上传']);
+
+    show(closeFirst);
+    expect(loadingTexts()).toEqual(['正在上传']);
+    show(closeFirst);
+    expect(loadingTexts()).toEqual(['正在上传']);
+
+    show(closeSecond);
+    expect(loadingTexts()).toEqual([]);
+  });
+
+  it('shows "加载中" with a spinner by default, and a bar for the recording look', () => {
+    show(() => {
+      ToastUtil.showLoading();
+      ToastUtil.showLoading({ text: '录音中', type: LoadingType.recording });
+    });
+    const [spinner, recording] = screen.getAllByRole('status');
+    expect(spinner).toHaveTextContent('加载中');
+    expect(spinner!.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(recording).toHaveTextContent('录音中');
+    expect(recording!.querySelector('.app-loading-bar')).not.toBeNull();
+    expect(recording!.querySelector('.adm-spin-loading')).toBeNull();
+  });
+
+  it('covers the whole screen and a tap on it neither reaches the page nor closes it', async () => {
+    const tapped = vi.fn();
+    render(
+      <button type="button" onClick={tapped}>
+        保存
+      </button>,
+    );
+    show(() => ToastUtil.showLoading());
+    const barrier = screen.getByRole('status').parentElement!;
+    expect(barrier).toHaveStyle({ position: 'fixed', inset: '0', zIndex: '1010' });
+    await userEvent.click(barrier);
+    expect(tapped).not.toHaveBeenCalled();
+    expect(loadingTexts()).toEqual(['加载中']);
+  });
+
+  it('disappears when a page is pushed or popped; its close function does nothing afterwards', async () => {
+    render(<NavigatorHost root={<p>首页</p>} />);
+    let close!: () => void;
+    show(() => {
+      close = ToastUtil.showLoading();
+    });
+    act(() => {
+      void Navigator.push(<p>详情</p>);
+    });
+    expect(loadingTexts()).toEqual([]);
+    show(close);
+
+    show(() => ToastUtil.showLoading({ text: '正在删除' }));
+    act(() => {
+      Navigator.pop();
+    });
+    expect(loadingTexts()).toEqual([]);
+  });
+
+  it('leaves the back key to the page: back pops the page and with it the overlay', async () => {
+    render(<NavigatorHost root={<p>首页</p>} />);
+    act(() => {
+      void Navigator.push(<p>详情</p>);
+    });
+    show(() => ToastUtil.showLoading());
+    await browserBack();
+    expect(Navigator.depth).toBe(0);
+    expect(loadingTexts()).toEqual([]);
+  });
+});
+
+describe('ToastUtil.showNotice', () => {
+  it('keeps one notice: a new one replaces the old, whose close function then does nothing', () => {
+    let closeOld!: () => void;
+    show(() => {
+      closeOld = ToastUtil.showNotice(CustomColor.orange, '连接中');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('连接中');
+    expect(screen.getByRole('alert')).toHaveStyle({ background: CustomColor.orange });
+
+    let closeNew!: () => void;
+    show(() => {
+      closeNew = ToastUtil.showNotice(CustomColor.red, '网络异常');
+    });
+    expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['网络异常']);
+    show(closeOld);
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常');
+    show(closeNew);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('closes itself after its duration ("已连接" for 2 s)', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    show(() => ToastUtil.showNotice(CustomColor.green, '已连接', { duration: 2000 }));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByRole('alert')).toHaveTextContent('已连接');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('stays across pages when it has no duration', () => {
+    render(<NavigatorHost root={<p>首页</p>} />);
+    show(() => ToastUtil.showNotice(CustomColor.red, '网络异常'));
+    act(() => {
+      void Navigator.push(<p>详情</p>);
+    });
+    act(() => {
+      Navigator.pop();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常');
+  });
+
+  it('a replaced timed notice does not close its successor', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    show(() => ToastUtil.showNotice(CustomColor.green, '已连接', { duration: 2000 }));
+    show(() => ToastUtil.showNotice(CustomColor.red, '网络异常'));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常');
+  });
+});
+
+describe('ToastUtil.removeAll', () => {
+  it('removes the toast, every loading overlay and the notice', async () => {
+    show(() => {
+      ToastUtil.showToast('已退出');
+      ToastUtil.showLoading();
+      ToastUtil.showLoading({ text: '正在提交' });
+      ToastUtil.showNotice(CustomColor.red, '网络异常');
+    });
+    expect(await screen.findByText('已退出')).toBeInTheDocument();
+    show(() => ToastUtil.removeAll());
+    expect(loadingTexts()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('已退出')).toBeNull());
+  });
+});
