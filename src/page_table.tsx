@@ -4,9 +4,14 @@
 import { lazy } from 'react';
 import type { PageTable } from './router/page_registry.ts';
 
+/** The names of the pages that are placeholders still. */
+export const placeholderPages = new Set<string>();
+
 /** The placeholder of a page not built yet, loaded only when one is opened. */
-const pending = (pageName: string) =>
-  lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
+function pending(pageName: string) {
+  placeholderPages.add(pageName);
+  return lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
+}
 
 export const pageTable: PageTable = {
   ErrorPage: lazy(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),

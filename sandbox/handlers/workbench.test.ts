@@ -1,3 +1,4 @@
+import { placeholderPages } from '../../src/page_table.tsx';
 import { menuTable } from '../../src/pages/tabbar/index/menu_dispatch.tsx';
 import { seedUsers } from '../seed/accounts.ts';
 import { createState, resetState, type SandboxState } from '../state.ts';
@@ -53,6 +54,19 @@ describe('work bench handlers', () => {
         .flat()
         .filter((code) => !known.has(code)),
     ).toEqual([]);
+  });
+
+  it("puts every built page the work bench opens on some demo account's menu", () => {
+    const shown = new Set(
+      seedUsers.flatMap((u) =>
+        (call('getMenus', u.account).data as { child: { op: string }[] }[]).flatMap((g) => g.child.map((i) => i.op)),
+      ),
+    );
+    const unreachable = menuTable
+      .filter((row) => 'page' in row && !placeholderPages.has(row.page))
+      .filter((row) => !row.codes.some((code) => shown.has(code)))
+      .map((row) => row.codes.join('|'));
+    expect(unreachable).toEqual([]);
   });
 
   it('answers the conversation list as a bare array of rows of the signed-in user', () => {

@@ -81,23 +81,35 @@ export const seedDashboards: Readonly<Record<number, SeedDashboard>> = {
 
 const item = (name: string, icon: string, op: string): SeedMenuItem => ({ name, icon, op });
 
+// Every entry of a restaurant's work bench, grouped as the demo shows them.
 const cateringMenus: SeedMenuGroup[] = [
   {
     name: '堂食管理',
     child: [
       item('桌台管理', 'seatroom', 'seatroom'),
       item('堂食订单', 'order', 'hall_food_order_list'),
+      item('异地宴席', 'order', 'remote_banquet_order_list'),
+      item('经理优惠', 'discount', 'dine_in_lock_in_discounts'),
       item('排队叫号', 'queue', 'lineUp_group_list'),
+    ],
+  },
+  {
+    name: '订座管理',
+    child: [
       item('代客订座', 'booking', 'reservation'),
+      item('区域订座', 'booking', 'regionalManagement'),
+      item('订座订单', 'order', 'catering_orderMealUser_list'),
       item('订座查询', 'search', 'get_order_meal_user_info'),
       item('订座设置', 'setting', 'restaurantConfig_seatroom_set'),
-      item('锁客优惠', 'discount', 'dine_in_lock_in_discounts'),
     ],
   },
   {
     name: '菜品与预订',
     child: [
+      item('预点菜品', 'dish', 'dishes_list'),
+      item('预订设置', 'setting', 'restaurantConfig_order_set'),
       item('菜品分类', 'category', 'dishclass'),
+      item('推广费率', 'category', 'dishclass_setPromotion_fee'),
       item('菜品管理', 'dish', 'restaurantmenu'),
       item('预订订单', 'order', 'ordermealuser_list'),
       item('沽清管理', 'selloff', 'sell_off_list'),
@@ -106,14 +118,76 @@ const cateringMenus: SeedMenuGroup[] = [
     ],
   },
   {
-    name: '营销与会员',
+    name: '券码与团购',
+    child: [
+      item('券码核销', 'scan', 'poster_coupon_write_off'),
+      item('团购订单', 'order', 'poster_group_order_list'),
+      item('券订单售后', 'refund', 'CATERING_coupon_order_list'),
+      item('团购券', 'coupon', 'CATERING_group_coupon_list12'),
+    ],
+  },
+  {
+    name: '商品与活动',
+    child: [
+      item('发布商品', 'add', 'poster_goods_add_catering'),
+      item('商品管理', 'goods', 'poster_goods_view_catering'),
+      item('专区商品', 'goods', 'poster_special_goods_list_catering'),
+      item('折扣活动', 'discount', 'poster_activity_dicsount_catering'),
+      item('满减活动', 'activity', 'poster_activity_full_catering'),
+      item('创建活动', 'activity', 'catering_create_activity'),
+      item('配送设置', 'delivery', 'poster_goods_foundation_set_catering1'),
+      item('厨房推荐', 'activity', 'catering_kitchen_activity_home'),
+      item('预售菜品', 'dish', 'presale_list'),
+    ],
+  },
+  {
+    name: '会员营销',
     child: [
       item('会员列表', 'member', 'catering_member_list'),
       item('会员优惠券', 'coupon', 'catering_coupon_list'),
       item('储值套餐', 'wallet', 'catering_recharge_combo_list'),
-      item('厨房推荐', 'activity', 'catering_kitchen_activity_home'),
-      item('团购券', 'coupon', 'CATERING_group_coupon_list12'),
-      item('券码核销', 'scan', 'poster_coupon_write_off'),
+      item('会员活动', 'activity', 'member_activity_list'),
+    ],
+  },
+  {
+    name: '商城订单',
+    child: [
+      item('自营订单', 'order', 'self_order_list_catering'),
+      item('自营发货', 'delivery', 'self_operating_order_fahuo_catering'),
+      item('售后订单', 'refund', 'poster_goods_aftersale_list_catering'),
+    ],
+  },
+  {
+    name: '库存与采购',
+    child: [
+      item('库存管理', 'inventory', 'chain_store_inventory_list'),
+      item('商品入库', 'inventory', 'chain_store_class_list'),
+      item('入库记录', 'inventory', 'chain_store_stock_record_list'),
+      item('采购申请', 'order', 'purchase_single'),
+      item('采购审核', 'permission', 'catering_purchase_single_audit_list'),
+      item('采购汇总', 'report', 'catering_purchase_single_collect_list'),
+    ],
+  },
+  {
+    name: '门店与员工',
+    child: [
+      item('门店信息', 'store', 'poster_company_cut_name_catering'),
+      item('员工管理', 'staff', 'poster_employees_list_catering'),
+      item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
+      item('请假审批', 'time', 'baseset_catering'),
+      item('评价管理', 'comment', 'ordercom_list'),
+      item('企业码', 'qrcode', 'poster_company_enterprise_code'),
+    ],
+  },
+  {
+    name: '客流与推广',
+    child: [
+      item('流量池', 'member', 'employees_flow_pool_list_catering'),
+      item('流量保鲜', 'member', 'catering_message'),
+      item('专属客户', 'member', 'exclusive_flow_pool_list_catering'),
+      item('团队客户', 'member', 'team_flow_pool_list_catering'),
+      item('消费客户', 'member', 'consumer_flow_pool_list_catering'),
+      item('推广账户', 'wallet', 'exclusive_use_account_manage'),
     ],
   },
   {
@@ -122,19 +196,19 @@ const cateringMenus: SeedMenuGroup[] = [
       item('统计管理', 'statistics', 'catering_statistical_home'),
       item('会员统计', 'statistics', 'member_statistical_home'),
       item('营业报表', 'report', 'catering_business_statistical'),
+      item('单品报表', 'report', 'catering_single_statistical_day_home'),
+      item('代金券报表', 'report', 'catering_voucher_statistical_home'),
+      item('菜品券报表', 'report', 'catering_goods_statistical_home'),
+      item('折扣券报表', 'report', 'catering_discount_statistical_home'),
+      item('预售报表', 'report', 'catering_presale_statistical_day_home'),
+      item('团购报表', 'report', 'catering_group_statistical_home'),
+      item('任务奖励', 'report', 'catering_promotion_statistical_home'),
+      item('代言报表', 'report', 'catering_advocacy_statistical_home'),
       item('堂食报表', 'report', 'catering_restaurant_statistical_day_home'),
       item('外卖报表', 'report', 'catering_take_out_statistical_day_home'),
-    ],
-  },
-  {
-    name: '门店与员工',
-    child: [
-      item('门店信息', 'store', 'store_information_management'),
-      item('员工管理', 'staff', 'poster_employees_list_catering'),
-      item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
-      item('评价管理', 'comment', 'ordercom_list'),
-      item('库存管理', 'inventory', 'chain_store_inventory_list'),
-      item('企业码', 'qrcode', 'poster_company_enterprise_code'),
+      item('储值报表', 'report', 'member_recharge_statistical_home'),
+      item('异地宴报表', 'report', 'catering_remote_banquet_statistical'),
+      item('门店报表', 'report', 'catering_power_statistical_day_home'),
     ],
   },
 ];
@@ -176,6 +250,7 @@ const posterMenus: SeedMenuGroup[] = [
       item('店铺名称', 'store', 'poster_company_cut_name'),
       item('员工管理', 'staff', 'poster_employees_list'),
       item('子账号', 'permission', 'poster_sub_account_list'),
+      item('岗位权限', 'permission', 'position_sub_roletype_list'),
       item('请假申请', 'time', 'poster_apply_for_leave'),
       item('企业码', 'qrcode', 'poster_company_enterprise_code'),
     ],
@@ -223,6 +298,7 @@ function subset(menus: SeedMenuGroup[], codes: readonly string[]): SeedMenuGroup
 const subCateringMenus = subset(cateringMenus, [
   'seatroom',
   'hall_food_order_list',
+  'dine_in_lock_in_discounts',
   'lineUp_group_list',
   'reservation',
   'restaurantmenu',
