@@ -237,13 +237,11 @@ export function IndexPage() {
                 >
                   <MenuGrid groups={menuGroups} onTap={onMenuTap} />
                 </div>
-              ) : (
-                shown || dashboard.loadStatus !== 0 ? (
-                  <div className="workbench-status-box">
-                    <LoadingPlaceholder status={dashboard.loadStatus} onReload={reload} />
-                  </div>
-                ) : null
-              )}
+              ) : shown || dashboard.loadStatus !== 0 ? (
+                <div className="workbench-status-box">
+                  <LoadingPlaceholder status={dashboard.loadStatus} onReload={reload} />
+                </div>
+              ) : null}
             </div>
           </PullToRefresh>
         </div>
