@@ -84,6 +84,7 @@ export function CountStepper({
   const button = (disabled: boolean, code: number, onTap: () => void, label: string, leftBtn = true) => (
     <button
       type="button"
+      className={leftBtn ? 'hit-area hit-area-start' : 'hit-area hit-area-end'}
       aria-label={label}
       disabled={disabled}
       onClick={onTap}

@@ -338,6 +338,7 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
         <button
           key="verify"
           type="button"
+          className="hit-area"
           style={textButton}
           onClick={() =>
             void Navigator.push(pageElement('BookingVerificationIndex', { checkType: 0, mealType: 0, tableId: 0 }))

@@ -149,7 +149,13 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
       <div style={headerStyle}>
         <span style={titleStyle}>{dish.name ?? ''}</span>
-        <button type="button" aria-label="关闭" style={closeButton} onClick={() => onClose(undefined)}>
+        <button
+          type="button"
+          className="hit-area"
+          aria-label="关闭"
+          style={closeButton}
+          onClick={() => onClose(undefined)}
+        >
           <CloseOutline style={{ fontSize: fpx(36) }} />
         </button>
       </div>
@@ -164,6 +170,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
                   // biome-ignore lint/suspicious/noArrayIndexKey: the variants are told apart by their position
                   key={index}
                   type="button"
+                  className="hit-area"
                   aria-pressed={index === selected}
                   style={chipStyle(index === selected)}
                   onClick={() => setSelected(index)}
