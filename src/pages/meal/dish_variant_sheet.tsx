@@ -3,7 +3,7 @@
 // A refusal shows the server's message and keeps the sheet open with everything typed.
 //
 // One table only: the union-desk spread of a dish over the joined tables is not built here.
-import { Input, Popup, TextArea } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -16,6 +16,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
 
 const MAX_COUNT = 999999999;
@@ -79,8 +80,8 @@ export function UnionDeskWeightDishInput({
   onChange: (text: string) => void;
 }) {
   return (
-    <Input
-      aria-label={label}
+    <LabelledInput
+      label={label}
       placeholder={`请输入${label}`}
       inputMode="decimal"
       value={value}
@@ -212,8 +213,8 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
           </div>
         )}
         {title('备注')}
-        <TextArea
-          aria-label="备注"
+        <LabelledTextArea
+          label="备注"
           placeholder="输入菜品备注(非必填)"
           maxLength={20}
           rows={2}

@@ -6,7 +6,6 @@
 // built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
 // the set-meal and wait-call choosers): rows show their amounts as they are.
 
-import { TextArea } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -21,6 +20,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { cartRowName, cartRowNote } from './meal_shared.ts';
@@ -313,8 +313,8 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
         </div>
         <div style={card}>
           <div style={{ fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(16) }}>留言备注</div>
-          <TextArea
-            aria-label="留言备注"
+          <LabelledTextArea
+            label="留言备注"
             placeholder="请输入备注内容..."
             value={remark}
             onChange={setRemark}
