@@ -9,6 +9,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -227,7 +228,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>价格</span>
         <MoneyWidget
           minus={false}
-          amount={String(variant?.price ?? 0)}
+          amount={Filters.formatMoney(variant?.price, { empty: '0' })}
           amountSize={34}
           yenSize={24}
           style={{ flex: 1 }}

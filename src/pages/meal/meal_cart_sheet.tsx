@@ -303,7 +303,7 @@ function CartRow({ row, busy, push }: { row: ServerRecord; busy: boolean; push: 
             </div>
           </>
         ) : temporary ? (
-          <span>{`x ${text('cart_count') || '0'}`}</span>
+          <span>{`x ${Filters.formatCount(row.cart_count, '0')}`}</span>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
             <button

@@ -72,7 +72,7 @@ export function readConfirmCart(reply: unknown): ConfirmCart | null {
   return {
     lists,
     amount: Filters.fixedTwo(number('cart_price_not_order')),
-    count: String(number('cart_count_num_not_order')),
+    count: Filters.formatCount(number('cart_count_num_not_order'), '0'),
   };
 }
 
@@ -362,7 +362,7 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
         // biome-ignore lint/suspicious/noArrayIndexKey: component entries carry no id
         <div key={i} style={{ ...cartRowNote, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
           <span>{readTextForm(c, 'dishName')}</span>
-          <span>{`x ${readTextForm(c, 'groupCount')}`}</span>
+          <span>{`x ${Filters.formatCount(c.groupCount)}`}</span>
         </div>
       ))}
       {text('remark') !== '' && <div style={{ ...cartRowNote, marginTop: rpx(8) }}>{`备注：${text('remark')}`}</div>}
@@ -372,17 +372,16 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
 
 function quantityView(row: ServerRecord, weighed: boolean): ReactNode {
   if (weighed) {
-    const pieces = readTextForm(row, 'dish_weight_num');
     return (
       <>
-        <div>{`x ${pieces === '' || pieces === '0' ? '0' : pieces}`}</div>
-        <div style={cartRowNote}>{`x ${readTextForm(row, 'dish_weight')} ${readTextForm(row, 'weight_unit')}`}</div>
+        <div>{`x ${Filters.formatCount(row.dish_weight_num, '0')}`}</div>
+        <div style={cartRowNote}>{`x ${Filters.formatCount(row.dish_weight)} ${readTextForm(row, 'weight_unit')}`}</div>
       </>
     );
   }
   const temporary = Number(row.restaurantMenu_status) === 6;
   const key = temporary || Number(row.sales_type) === 0 ? 'cart_count' : 'dish_weight_num';
-  return `x ${readTextForm(row, key) || '0'}`;
+  return `x ${Filters.formatCount(row[key], '0')}`;
 }
 
 const pageStyle: CSSProperties = {
