@@ -29,11 +29,18 @@ describe('home shell', () => {
     [0, null],
     [1, '1'],
     [250, '250'],
-  ])('shows an unread total of %i on the messages tab as %s', (count, badge) => {
+    // In full: the badge cuts a text too long for it with an ellipsis.
+    [1234567890123456, '1234567890123456'],
+    // Counts that cannot be written without an exponent, or are no number, show no badge.
+    [1e308, null],
+    [Number.POSITIVE_INFINITY, null],
+    [Number.NaN, null],
+  ])('shows an unread total of %d on the messages tab as %s', (count, badge) => {
     render(<HomePage />);
     act(() => useSocketProvider.setState({ unReadMsgCount: count }));
     const messages = screen.getByRole('button', { name: /消息/ });
     expect(within(messages).queryByTestId('unread-badge')?.textContent ?? null).toBe(badge);
+    if (badge) expect(within(messages).getByTestId('unread-badge')).toHaveClass('count-badge');
   });
 
   it('keeps every tab mounted while switching', async () => {

@@ -6,6 +6,7 @@ import { AppPlatform } from '../platform/app.ts';
 import { useSocketProvider } from '../provider/socket_provider.ts';
 import { useWillPop } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
+import { Filters } from '../utils/filters.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { ToastUtil } from '../utils/toast_util.tsx';
 import { startAppUpdateCheck } from './home_page/app_update.tsx';
@@ -47,13 +48,13 @@ export function NavBarBadge({ badgeNum, child }: { badgeNum: number; child: Reac
   return (
     <span className="nav-badge-frame">
       {child}
-      {badgeNum >= 1 && (
+      {badgeNum >= 1 && Filters.formatCount(badgeNum) !== '' && (
         <span
-          className="nav-badge"
+          className="nav-badge count-badge"
           style={{ fontSize: fpx(22), padding: `${rpx(2)} ${rpx(10)}`, right: rpx(-30) }}
           data-testid="unread-badge"
         >
-          {badgeNum}
+          {Filters.formatCount(badgeNum)}
         </span>
       )}
     </span>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Filters, GoodsVideoMap } from './filters.ts';
+import { Filters, GoodsVideoMap, type MoneyForm } from './filters.ts';
 
 // Timestamps are built from local date parts, so the cases hold in every time zone.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -26,6 +26,71 @@ describe('numbers', () => {
     [null, ''],
   ])('doubleToString(%s) is %s', (value, text) => {
     expect(Filters.doubleToString(value)).toBe(text);
+  });
+});
+
+describe('money and counts against hostile values', () => {
+  const hostile: [string, unknown][] = [
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['1e308', 1e308],
+    ['1e21 (the first to print with an exponent)', 1e21],
+    ['"1e+308" as text', '1e+308'],
+    ['a text of 400 digits', '9'.repeat(400)],
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['" "', ' '],
+    ['"12abc"', '12abc'],
+    ['null', null],
+    ['undefined', undefined],
+    ['true', true],
+    ['an object', { price: 1 }],
+    ['a list', [5]],
+  ];
+
+  it.each(hostile)("%s prints as each form's empty value", (_, value) => {
+    expect(Filters.formatMoney(value)).toBe('');
+    expect(Filters.formatMoney(value, { decimals: 2, unit: '￥', empty: '0.00' })).toBe('0.00');
+    expect(Filters.formatMoney(value, { unit: '￥', empty: '￥-' })).toBe('￥-');
+    expect(Filters.fixedTwo(value)).toBe('0.00');
+    expect(Filters.formatCount(value)).toBe('');
+    expect(Filters.formatCount(value, '-')).toBe('-');
+  });
+
+  it.each<[unknown, string, string]>([
+    // value, as it prints, with two decimals
+    [0, '0', '0.00'],
+    [28, '28', '28.00'],
+    [28.5, '28.5', '28.50'],
+    ['28.50', '28.50', '28.50'],
+    [' 7 ', '7', '7.00'],
+    ['+7', '7', '7.00'],
+    [-1.2, '-1.2', '-1.20'],
+    ['-0.004', '-0.004', '0.00'],
+    [0.005, '0.005', '0.01'],
+    [1.005, '1.005', '1.01'],
+    [0.125, '0.125', '0.13'],
+    [-2.345, '-2.345', '-2.35'],
+    [9.995, '9.995', '10.00'],
+    ['.5', '.5', '0.50'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991', '9007199254740991.00'],
+    [1e20, '100000000000000000000', '100000000000000000000.00'],
+    ['123456789012345678901234', '123456789012345678901234', '123456789012345678901234.00'],
+  ])('%s prints "%s", with two decimals "%s"', (value, asPrinted, twoDecimals) => {
+    expect(Filters.formatMoney(value)).toBe(asPrinted);
+    expect(Filters.formatCount(value)).toBe(asPrinted);
+    expect(Filters.formatMoney(value, { decimals: 2 })).toBe(twoDecimals);
+    expect(Filters.fixedTwo(value)).toBe(twoDecimals);
+  });
+
+  it.each<[MoneyForm, string]>([
+    [{ unit: '￥' }, '￥12.5'],
+    [{ unit: '¥', decimals: 2 }, '¥12.50'],
+    [{ unit: '元' }, '12.5元'],
+    [{ decimals: 0 }, '13'],
+  ])('the form %o writes 12.5 as %s', (form, text) => {
+    expect(Filters.formatMoney(12.5, form)).toBe(text);
   });
 });
 

@@ -5,7 +5,7 @@ import { fpx, rpx } from '../utils/size.ts';
 
 export interface MoneyWidgetProps {
   minus: boolean;
-  /** Already formatted by the caller, e.g. "0.00". */
+  /** Already formatted by the caller with `Filters.formatMoney` (or its `fixedTwo`), e.g. "0.00". */
   amount: string;
   /** Font units. */
   amountSize: number;

@@ -1,11 +1,12 @@
 // The app's quantity field: minus, a box where the count can be typed, plus.
 // The count follows every keystroke (clamped); the typed text is corrected when the box is left.
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
+import { LabelledInput } from './labelled_input.tsx';
 
 export interface CountStepperProps {
   /** The starting count; a later different value replaces the count unless it already equals it. */
@@ -84,6 +85,7 @@ export function CountStepper({
   const button = (disabled: boolean, code: number, onTap: () => void, label: string, leftBtn = true) => (
     <button
       type="button"
+      className={leftBtn ? 'hit-area hit-area-start' : 'hit-area hit-area-end'}
       aria-label={label}
       disabled={disabled}
       onClick={onTap}
@@ -109,8 +111,9 @@ export function CountStepper({
   return (
     <div className={className} style={{ display: 'inline-flex', alignItems: 'stretch', ...style }}>
       {button(count <= minimum, 0xe7b1, () => step(-1), '减少')}
-      <Input
+      <LabelledInput
         ref={inputRef}
+        label="数量"
         value={text}
         onChange={onTyped}
         onBlur={commit}
@@ -119,7 +122,6 @@ export function CountStepper({
         inputMode="numeric"
         pattern="[0-9]*"
         enterKeyHint="done"
-        aria-label="数量"
         style={
           {
             width: rpx(inputWidth),

@@ -8,6 +8,7 @@ export function inputClearButton(onPressed: () => void, visible: boolean) {
   return (
     <button
       type="button"
+      className="hit-area"
       aria-label="清除"
       onClick={onPressed}
       style={{

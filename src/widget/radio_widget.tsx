@@ -7,6 +7,7 @@ export function radioButton(selected: boolean, onTap: () => void, label: string)
   return (
     <button
       type="button"
+      className="hit-area"
       aria-pressed={selected}
       onClick={onTap}
       style={{

@@ -3,10 +3,11 @@
 // is typed; when it is left, it reports the corrected text once: a count below the minimum becomes
 // the minimum and a decimal count the nearest whole one, while a weight that is not above 0 comes
 // back empty (nothing to send) and is never raised.
-import { Input } from 'antd-mobile';
+
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { LabelledInput } from '../../widget/labelled_input.tsx';
 
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -54,8 +55,8 @@ export function CartDishWeightInput({
 }: CartDishWeightInputProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
-      <Input
-        aria-label={label}
+      <LabelledInput
+        label={label}
         value={value}
         readOnly={readOnly}
         placeholder={isInt ? '输入数量' : '输入重量'}

@@ -18,6 +18,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -540,6 +541,7 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () 
         {cart.count > 0 && (
           <span
             data-cart-count={cart.count}
+            className="count-badge"
             style={{
               position: 'absolute',
               top: rpx(-10),
@@ -552,18 +554,17 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () 
               background: CustomColor.red,
               color: '#ffffff',
               fontSize: fpx(20),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              lineHeight: rpx(30),
+              textAlign: 'center',
             }}
           >
-            {cart.count}
+            {Filters.formatCount(cart.count)}
           </span>
         )}
       </button>
       <MoneyWidget
         minus={false}
-        amount={String(cart.amount)}
+        amount={Filters.formatMoney(cart.amount, { empty: '0' })}
         amountSize={32}
         yenSize={24}
         style={{ flex: 1 }}

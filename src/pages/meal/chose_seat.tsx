@@ -14,6 +14,7 @@ import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -85,8 +86,7 @@ const zeroCounts: Counts = { status_type_0: '0', status_type_1: '0', status_type
 function readCounts(map: unknown): Counts | null {
   if (!isRecord(map)) return null;
   const count = (key: keyof Counts) => {
-    const value = map[key];
-    return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+    return Filters.formatCount(map[key], '0');
   };
   return {
     status_type_0: count('status_type_0'),
@@ -338,6 +338,7 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
         <button
           key="verify"
           type="button"
+          className="hit-area"
           style={textButton}
           onClick={() =>
             void Navigator.push(pageElement('BookingVerificationIndex', { checkType: 0, mealType: 0, tableId: 0 }))
@@ -578,13 +579,13 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
       </span>
       <span style={{ ...line, fontSize: fpx(32), fontWeight: 600 }}>{seat.s_name ?? ''}</span>
       <span style={line}>
-        {seat.actual_number_of_diners !== null ? `${seat.actual_number_of_diners}/` : ''}
-        {`${seat.capacity_people ?? ''}人位`}
+        {seat.actual_number_of_diners !== null ? `${Filters.formatCount(seat.actual_number_of_diners)}/` : ''}
+        {`${Filters.formatCount(seat.capacity_people)}人位`}
       </span>
       {seat.show_status !== 0 && (
         <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: fpx(22), color: '#ffffff' }}>
-          <span>{seat.order_price === '' ? '' : `￥${seat.order_price}`}</span>
-          <span>{`${seat.order_num}账单`}</span>
+          <span>{Filters.formatMoney(seat.order_price, { unit: '￥' })}</span>
+          <span>{`${Filters.formatCount(seat.order_num)}账单`}</span>
         </span>
       )}
       {seat.arrive_time !== '' && seat.status === 0 && <span style={line}>{`${seat.arrive_time}预订`}</span>}

@@ -3,12 +3,13 @@
 // A refusal shows the server's message and keeps the sheet open with everything typed.
 //
 // One table only: the union-desk spread of a dish over the joined tables is not built here.
-import { Input, Popup, TextArea } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -16,6 +17,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
 
 const MAX_COUNT = 999999999;
@@ -79,8 +81,8 @@ export function UnionDeskWeightDishInput({
   onChange: (text: string) => void;
 }) {
   return (
-    <Input
-      aria-label={label}
+    <LabelledInput
+      label={label}
       placeholder={`请输入${label}`}
       inputMode="decimal"
       value={value}
@@ -149,7 +151,13 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
       <div style={headerStyle}>
         <span style={titleStyle}>{dish.name ?? ''}</span>
-        <button type="button" aria-label="关闭" style={closeButton} onClick={() => onClose(undefined)}>
+        <button
+          type="button"
+          className="hit-area"
+          aria-label="关闭"
+          style={closeButton}
+          onClick={() => onClose(undefined)}
+        >
           <CloseOutline style={{ fontSize: fpx(36) }} />
         </button>
       </div>
@@ -164,6 +172,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
                   // biome-ignore lint/suspicious/noArrayIndexKey: the variants are told apart by their position
                   key={index}
                   type="button"
+                  className="hit-area"
                   aria-pressed={index === selected}
                   style={chipStyle(index === selected)}
                   onClick={() => setSelected(index)}
@@ -205,8 +214,8 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
           </div>
         )}
         {title('备注')}
-        <TextArea
-          aria-label="备注"
+        <LabelledTextArea
+          label="备注"
           placeholder="输入菜品备注(非必填)"
           maxLength={20}
           rows={2}
@@ -219,7 +228,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>价格</span>
         <MoneyWidget
           minus={false}
-          amount={String(variant?.price ?? 0)}
+          amount={Filters.formatMoney(variant?.price, { empty: '0' })}
           amountSize={34}
           yenSize={24}
           style={{ flex: 1 }}

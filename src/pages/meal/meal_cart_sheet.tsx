@@ -118,7 +118,13 @@ export function MealCartSheet({
         <span style={{ color: CustomColor.green }}>待下单</span>
         <span style={{ flex: 1, color: CustomColor.color666 }}>{`(已点${cart?.count ?? 0}份)`}</span>
         {rows.length > 0 && (
-          <button type="button" style={textButton} disabled={clearing} onClick={() => void onClearTap()}>
+          <button
+            type="button"
+            className="hit-area"
+            style={textButton}
+            disabled={clearing}
+            onClick={() => void onClearTap()}
+          >
             <DeleteOutline /> 清空
           </button>
         )}
@@ -297,22 +303,37 @@ function CartRow({ row, busy, push }: { row: ServerRecord; busy: boolean; push: 
             </div>
           </>
         ) : temporary ? (
-          <span>{`x ${text('cart_count') || '0'}`}</span>
+          <span>{`x ${Filters.formatCount(row.cart_count, '0')}`}</span>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
-            <button type="button" aria-label="减少" disabled={busy} style={iconButton} onClick={() => void onMinus()}>
+            <button
+              type="button"
+              className="hit-area"
+              aria-label="减少"
+              disabled={busy}
+              style={iconButton}
+              onClick={() => void onMinus()}
+            >
               <MinusCircleOutline />
             </button>
             <span data-count style={{ minWidth: rpx(40), textAlign: 'center', fontSize: fpx(28) }}>
               {value}
             </span>
-            <button type="button" aria-label="增加" disabled={busy} style={iconButton} onClick={onPlus}>
+            <button
+              type="button"
+              className="hit-area"
+              aria-label="增加"
+              disabled={busy}
+              style={iconButton}
+              onClick={onPlus}
+            >
               <AddCircleOutline />
             </button>
           </div>
         )}
         <button
           type="button"
+          className="hit-area"
           aria-label="删除"
           // A delete without a row id would clear the whole cart.
           disabled={busy || cartId === null}

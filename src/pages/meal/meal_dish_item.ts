@@ -5,6 +5,7 @@
 
 import { asRecord, RecordError, readInt, readList, readText, type ServerRecord } from '../../models/record_fields.ts';
 import { argb } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
 
 /** One category tab; its id goes out as "class_id" when the tab is selected. */
 export interface MealTabItem {
@@ -128,5 +129,5 @@ export function parseMealDishList(data: unknown): MealDishList {
 
 /** The price as the tiles write it: the number as it comes ("28", "28.5"), then "元". */
 export function priceText(price: number | null): string {
-  return `${price ?? ''}元`;
+  return Filters.formatMoney(price, { unit: '元', empty: '元' });
 }

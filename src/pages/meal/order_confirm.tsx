@@ -6,7 +6,6 @@
 // built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
 // the set-meal and wait-call choosers): rows show their amounts as they are.
 
-import { TextArea } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -21,6 +20,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { cartRowName, cartRowNote } from './meal_shared.ts';
@@ -72,7 +72,7 @@ export function readConfirmCart(reply: unknown): ConfirmCart | null {
   return {
     lists,
     amount: Filters.fixedTwo(number('cart_price_not_order')),
-    count: String(number('cart_count_num_not_order')),
+    count: Filters.formatCount(number('cart_count_num_not_order'), '0'),
   };
 }
 
@@ -313,8 +313,8 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
         </div>
         <div style={card}>
           <div style={{ fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(16) }}>留言备注</div>
-          <TextArea
-            aria-label="留言备注"
+          <LabelledTextArea
+            label="留言备注"
             placeholder="请输入备注内容..."
             value={remark}
             onChange={setRemark}
@@ -362,7 +362,7 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
         // biome-ignore lint/suspicious/noArrayIndexKey: component entries carry no id
         <div key={i} style={{ ...cartRowNote, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
           <span>{readTextForm(c, 'dishName')}</span>
-          <span>{`x ${readTextForm(c, 'groupCount')}`}</span>
+          <span>{`x ${Filters.formatCount(c.groupCount)}`}</span>
         </div>
       ))}
       {text('remark') !== '' && <div style={{ ...cartRowNote, marginTop: rpx(8) }}>{`备注：${text('remark')}`}</div>}
@@ -372,17 +372,16 @@ function cartRowView(row: ServerRecord, label: string, free: boolean, index: num
 
 function quantityView(row: ServerRecord, weighed: boolean): ReactNode {
   if (weighed) {
-    const pieces = readTextForm(row, 'dish_weight_num');
     return (
       <>
-        <div>{`x ${pieces === '' || pieces === '0' ? '0' : pieces}`}</div>
-        <div style={cartRowNote}>{`x ${readTextForm(row, 'dish_weight')} ${readTextForm(row, 'weight_unit')}`}</div>
+        <div>{`x ${Filters.formatCount(row.dish_weight_num, '0')}`}</div>
+        <div style={cartRowNote}>{`x ${Filters.formatCount(row.dish_weight)} ${readTextForm(row, 'weight_unit')}`}</div>
       </>
     );
   }
   const temporary = Number(row.restaurantMenu_status) === 6;
   const key = temporary || Number(row.sales_type) === 0 ? 'cart_count' : 'dish_weight_num';
-  return `x ${readTextForm(row, key) || '0'}`;
+  return `x ${Filters.formatCount(row[key], '0')}`;
 }
 
 const pageStyle: CSSProperties = {

@@ -392,14 +392,17 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
           <div style={clamp2}>{row.name}</div>
           {row.variant !== '' && <div style={{ ...clamp2, ...subLine }}>{`做法：${row.variant}`}</div>}
         </div>
-        <input
-          type="checkbox"
-          checked={row.checked}
-          aria-label={row.name}
-          disabled={locked}
-          onChange={() => updateA(index)}
-          style={checkBox}
-        />
+        {/* The label carries the thumb-sized tap area, which the box itself cannot draw. */}
+        <label className="hit-area" style={{ display: 'flex', flex: 'none' }}>
+          <input
+            type="checkbox"
+            checked={row.checked}
+            aria-label={row.name}
+            disabled={locked}
+            onChange={() => updateA(index)}
+            style={checkBox}
+          />
+        </label>
       </div>
     );
   }

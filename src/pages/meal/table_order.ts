@@ -64,14 +64,15 @@ function wholeNumber(value: unknown): number | null {
 
 function amountTexts(row: ServerRecord, price: string): AmountTexts {
   let amount = '';
-  if (present(row, 'dish_weight')) amount = `${readTextForm(row, 'dish_weight')} ${readTextForm(row, 'weight_unit')}`;
-  else if (present(row, 'count')) amount = `×${readTextForm(row, 'count')}`;
-  else if (present(row, 'presale_count')) amount = `×${readTextForm(row, 'presale_count')}`;
-  const pieces = present(row, 'dish_weight_num') ? `×${readTextForm(row, 'dish_weight_num')}` : '';
+  const count = (key: string) => Filters.formatCount(row[key]);
+  if (present(row, 'dish_weight')) amount = `${count('dish_weight')} ${readTextForm(row, 'weight_unit')}`;
+  else if (present(row, 'count')) amount = `×${count('count')}`;
+  else if (present(row, 'presale_count')) amount = `×${count('presale_count')}`;
+  const pieces = present(row, 'dish_weight_num') ? `×${count('dish_weight_num')}` : '';
   return { amount, pieces, price };
 }
 
-const priceText = (row: ServerRecord) => (present(row, 'price') ? `￥${readTextForm(row, 'price')}` : '0.0');
+const priceText = (row: ServerRecord) => Filters.formatMoney(row.price, { unit: '￥', empty: '0.0' });
 
 function orderedDish(row: ServerRecord): OrderedDish {
   const price = priceText(row);
@@ -86,7 +87,10 @@ function orderedDish(row: ServerRecord): OrderedDish {
       ...amountTexts(entry, present(entry, 'price') ? priceText(entry) : price),
     })),
     variant: readTextForm(row, 'skus_info'),
-    components: components.map((c) => ({ name: readTextForm(c, 'dishName'), count: readTextForm(c, 'groupCount') })),
+    components: components.map((c) => ({
+      name: readTextForm(c, 'dishName'),
+      count: Filters.formatCount(c.groupCount),
+    })),
   };
 }
 
@@ -99,7 +103,7 @@ export function parseTableOrder(data: unknown): TableOrder {
     waiter: present(record, 'user_name') ? readTextForm(record, 'user_name') : '服务员',
     addTime: Filters.formatTime(wholeNumber(record.order_addTime), 'yy-mm-dd hh:mm'),
     orderNumber: readTextForm(record, 'order_number_id'),
-    totalPrice: readTextForm(record, 'count_price'),
+    totalPrice: Filters.formatMoney(record.count_price),
     itemCount: wholeNumber(record.count_size) ?? 0,
     settled: status !== null && status >= SETTLED_FROM,
     // A missing list adds no dishes.

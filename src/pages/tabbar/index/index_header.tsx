@@ -286,13 +286,13 @@ function DashboardCountItem({ label, icon, count, onTap }: CountEntry) {
     <button type="button" className="workbench-press workbench-count-item" onClick={onTap}>
       <span className="workbench-count-icon" style={{ width: rpx(60), height: rpx(60) }}>
         {icon}
-        {count > 0 && (
+        {count > 0 && Filters.formatCount(count) !== '' && (
           <span
-            className="workbench-badge"
+            className="workbench-badge count-badge"
             data-testid={`badge-${label}`}
             style={{ background: CustomColor.red, padding: rpx(5), fontSize: fpx(28) }}
           >
-            {String(count)}
+            {Filters.formatCount(count)}
           </span>
         )}
       </span>
@@ -325,7 +325,7 @@ function PosterEarningsBoard({ businessMode, figures }: { businessMode: number; 
           <EarningsCountItem label="今日预估收益(元)" figure={Filters.fixedTwo(figures.todayEarnings)} isInt={false} />
         </button>
         <div className="workbench-earnings-cell" style={{ paddingLeft: rpx(20) }}>
-          <EarningsCountItem label="今日订单(单)" figure={String(figures.todayOrders)} />
+          <EarningsCountItem label="今日订单(单)" figure={Filters.formatCount(figures.todayOrders, '0')} />
         </div>
       </div>
       <DashedLine count={50} dashLength={2.5} dashThickness={1} color={argb(0x4c1987fa)} />

@@ -195,6 +195,33 @@ describe('dashboard load and the grid', () => {
     expect(screen.getByRole('region', { name: '堂食管理' })).toBeInTheDocument();
   });
 
+  it('keeps the content invisible under one spinner until the sections have answered, so nothing jumps', async () => {
+    await signIn('catering');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let promotionsAsked = false;
+    answerDashboard({ flag: true, data: { menu_int: 2, wait_ship: 1 } });
+    server.use(
+      http.all(path('getcxhdlist'), async () => {
+        promotionsAsked = true;
+        await gate;
+        return HttpResponse.json({ flag: true, data: { list: [] } });
+      }),
+    );
+    render(<IndexPage />);
+    await waitFor(() => expect(screen.getByTestId('todo-header')).toBeInTheDocument());
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    expect(promotionsAsked).toBe(true);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.getByText('发货')).not.toBeVisible();
+
+    release();
+    await untilLoaded();
+    expect(screen.getByText('发货')).toBeVisible();
+  });
+
   it('shows the failure view after a refusal, and its retry goes straight to the grid', async () => {
     await signIn('catering');
     const menus: Record<string, string>[] = [];
@@ -268,6 +295,7 @@ describe('dashboard load and the grid', () => {
       ),
     );
     render(<IndexPage />);
+    await untilLoaded();
     await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
 
     const group = screen.getByRole('region', { name: '堂食' });

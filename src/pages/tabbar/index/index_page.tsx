@@ -75,6 +75,13 @@ export function IndexPage() {
   const [reloadKey, setReloadKey] = useState(0);
   const [headerAds, setHeaderAds] = useState<{ count: number; panel: ReactNode }>({ count: 0, panel: null });
   const onHeaderAds = useCallback((count: number, panel: ReactNode) => setHeaderAds({ count, panel }), []);
+  const [sectionsLoaded, setSectionsLoaded] = useState(false);
+  const onSectionsLoaded = useCallback(() => setSectionsLoaded(true), []);
+  // The header's kind and the sections' heights come with the first answers: until the dashboard
+  // and the sections have answered, the content stays invisible under one spinner, so nothing
+  // jumps as the answers arrive. Once shown it stays shown.
+  const [shown, setShown] = useState(false);
+  if (!shown && dashboard.loadStatus !== 0 && sectionsLoaded) setShown(true);
   const mounted = useRef(false);
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
@@ -194,7 +201,7 @@ export function IndexPage() {
 
   return (
     <div className="workbench-page" style={{ background: CustomColor.color444 }}>
-      <div ref={scrollRef} className="workbench-scroll">
+      <div ref={scrollRef} className="workbench-scroll" style={shown ? undefined : { visibility: 'hidden' }}>
         <div className="workbench-refresh" style={{ '--refresh-bg': refreshTexts.bgColor } as CSSProperties}>
           <PullToRefresh
             renderText={refreshText}
@@ -217,6 +224,7 @@ export function IndexPage() {
                 token={token}
                 reloadKey={reloadKey}
                 onHeaderAds={onHeaderAds}
+                onLoaded={onSectionsLoaded}
               />
               {dashboard.loadStatus === 1 ? (
                 <div
@@ -229,15 +237,20 @@ export function IndexPage() {
                 >
                   <MenuGrid groups={menuGroups} onTap={onMenuTap} />
                 </div>
-              ) : (
+              ) : shown || dashboard.loadStatus !== 0 ? (
                 <div className="workbench-status-box">
                   <LoadingPlaceholder status={dashboard.loadStatus} onReload={reload} />
                 </div>
-              )}
+              ) : null}
             </div>
           </PullToRefresh>
         </div>
       </div>
+      {!shown && (
+        <div className="workbench-first-load">
+          <LoadingPlaceholder status={0} />
+        </div>
+      )}
     </div>
   );
 }

@@ -62,7 +62,10 @@ export function MenuGrid({ groups, onTap }: MenuGridProps) {
                 onClick={() => onTap(item.op, item.name)}
               >
                 <MenuIcon icon={item.icon} />
-                <span style={{ fontSize: fpx(32), color: CustomColor.color2626, marginTop: rpx(12) }}>
+                <span
+                  className="text-ellipsis"
+                  style={{ fontSize: fpx(32), color: CustomColor.color2626, marginTop: rpx(12) }}
+                >
                   {item.name ?? ''}
                 </span>
               </button>

@@ -148,7 +148,7 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
             })}
             <button
               type="button"
-              className="login-eye"
+              className="login-eye hit-area"
               aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
               style={{ width: rpx(36), height: rpx(36), marginRight: rpx(18) }}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
@@ -175,7 +175,12 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
             登录
           </button>
           <div className="login-agreement">
-            <Checkbox checked={agreed} onChange={setAgreed} style={{ '--icon-size': '18px', '--font-size': '14px' }}>
+            <Checkbox
+              className="hit-area"
+              checked={agreed}
+              onChange={setAgreed}
+              style={{ '--icon-size': '18px', '--font-size': '14px' }}
+            >
               同意
             </Checkbox>
             <a
@@ -200,7 +205,7 @@ const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', font
 function clearBtn(visible: boolean, onClear: () => void) {
   if (!visible) return <span style={{ width: rpx(36), flex: 'none' }} />;
   return (
-    <button type="button" className="login-clear" aria-label="清除" onClick={onClear}>
+    <button type="button" className="login-clear hit-area" aria-label="清除" onClick={onClear}>
       <IconFont code={0xe7be} size={36} color={CustomColor.colorddd} />
     </button>
   );

@@ -5,9 +5,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
+import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
-import { figureOf, isSectionRecord, recordsOf, type SectionRecord, textOf } from './sections_model.ts';
+import { isSectionRecord, recordsOf, type SectionRecord, textOf } from './sections_model.ts';
 
 type BookingTab = 0 | 1;
 
@@ -25,7 +26,9 @@ function figureRows(entry: SectionRecord | undefined, count: number): (SectionRe
 function figureCell(row: SectionRecord | undefined, index: number, onTap?: (statusTab: number) => void) {
   const content = (
     <>
-      <span style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(40), fontWeight: 700 }}>{figureOf(row?.num)}</span>
+      <span style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(40), fontWeight: 700 }}>
+        {Filters.formatCount(row?.num, '-')}
+      </span>
       <span style={{ color: CustomColor.color1c1c, fontSize: fpx(26), marginTop: rpx(8) }}>{textOf(row?.desc)}</span>
     </>
   );

@@ -2,24 +2,26 @@
 // one row of group cards that scrolls sideways. One ad gets the wide tile, more the compact one.
 import { Fragment } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
+import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl, ImageWidget } from '../../../../widget/custom_image.tsx';
-import { adBelongs, figureOf, headerAdGroups, regroup, type SectionRecord, textOf } from './sections_model.ts';
+import { adBelongs, headerAdGroups, regroup, type SectionRecord, textOf } from './sections_model.ts';
+
+/** A price after "￥" as the server sent it; "-" stands in for a missing or unreadable one. */
+const price = (value: unknown) => Filters.formatMoney(value, { unit: '￥', empty: '￥-' });
 
 function priceLine(ad: SectionRecord) {
   if (ad.type === 'preferential_dish') {
     return (
       <div className="sections-ad-price">
-        <span style={{ color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}>￥{figureOf(ad.act_price)}</span>
-        <s style={{ color: CustomColor.coloreaaa, fontSize: fpx(22), marginLeft: rpx(8) }}>
-          ￥{figureOf(ad.good_price)}
-        </s>
+        <span style={{ color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}>{price(ad.act_price)}</span>
+        <s style={{ color: CustomColor.coloreaaa, fontSize: fpx(22), marginLeft: rpx(8) }}>{price(ad.good_price)}</s>
       </div>
     );
   }
   return (
     <div className="sections-ad-price">
-      <span style={{ color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}>￥{figureOf(ad.good_price)}</span>
+      <span style={{ color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}>{price(ad.good_price)}</span>
     </div>
   );
 }
@@ -33,7 +35,7 @@ function compactTile(ad: SectionRecord) {
   return (
     <div className="sections-ad-tile" style={{ width: rpx(240) }}>
       {photo(ad)}
-      <div className="sections-ellipsis" style={{ fontSize: fpx(26), marginTop: rpx(10), color: CustomColor.color333 }}>
+      <div className="text-ellipsis" style={{ fontSize: fpx(26), marginTop: rpx(10), color: CustomColor.color333 }}>
         {textOf(ad.dish_name)}
       </div>
       {priceLine(ad)}
@@ -47,7 +49,7 @@ function wideTile(ad: SectionRecord) {
     <div className="sections-ad-tile sections-ad-tile-wide" style={{ width: rpx(620) }}>
       {photo(ad)}
       <div className="sections-ad-wide-text" style={{ marginLeft: rpx(20) }}>
-        <div className="sections-ellipsis" style={{ fontSize: fpx(30), fontWeight: 700, color: CustomColor.color333 }}>
+        <div className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 700, color: CustomColor.color333 }}>
           {textOf(ad.dish_name)}
         </div>
         {priceLine(ad)}

@@ -37,7 +37,7 @@ export function PromotionBlock({ kind, promotions, position }: PromotionBlockPro
               aria-hidden={index !== shown}
               style={{ height: rpx(PAGE_HEIGHT), color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}
             >
-              <span className="sections-ellipsis">{textOf(promotion.title)}</span>
+              <span className="text-ellipsis">{textOf(promotion.title)}</span>
               <span className="sections-ticker-deadline" style={{ marginLeft: rpx(20) }}>
                 {timezh(promotion.end_date)}截止
               </span>

@@ -34,7 +34,10 @@ export function QuickEntries({ data }: { data: SectionRecord | undefined }) {
             onClick={() => openTableBoard(row.icon_index)}
           >
             <img src={assetUrl(quickEntryIcon(row.icon_index))} alt="" style={{ width: rpx(72), height: rpx(72) }} />
-            <span style={{ fontSize: fpx(26), color: CustomColor.color333, marginTop: rpx(10) }}>
+            <span
+              className="text-ellipsis"
+              style={{ fontSize: fpx(26), color: CustomColor.color333, marginTop: rpx(10) }}
+            >
               {textOf(row.name)}
             </span>
           </button>

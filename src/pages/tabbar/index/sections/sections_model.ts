@@ -18,11 +18,6 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A figure or price as the server sent it; "-" stands in for a missing one. */
-export function figureOf(value: unknown): string {
-  return textOf(value) || '-';
-}
-
 export interface HeaderAdGroup {
   name: string;
   /** The "type" of the header ads in this group. */

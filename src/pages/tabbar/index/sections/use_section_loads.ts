@@ -14,6 +14,8 @@ export interface SectionData {
   promotionRows: SectionRecord[];
   /** "data" of "getsykjrk": "menu_list" and "list"; undefined until one is accepted. */
   quickEntry: SectionRecord | undefined;
+  /** True once the first round of loads has ended, each with an answer or a failure. */
+  loaded: boolean;
 }
 
 /** The list in `value`: [] when absent, undefined when it is something else. */
@@ -27,6 +29,7 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
   const [promotionRows, setPromotionRows] = useState<SectionRecord[]>([]);
   const [quickEntry, setQuickEntry] = useState<SectionRecord | undefined>(undefined);
   const [, setBanners] = useState<SectionRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const alive = useMountedRef();
 
   /** The "data" of an accepted answer of `name` (undefined when it is absent), or nothing. */
@@ -45,14 +48,14 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
   }
 
   function getheadersj() {
-    void acceptedData('getheaderlist', (data) => {
+    return acceptedData('getheaderlist', (data) => {
       const list = listOrEmpty(data);
       if (list) setHeaderAds(list);
     });
   }
 
   function getcxhd() {
-    void acceptedData('getcxhdlist', (data) => {
+    return acceptedData('getcxhdlist', (data) => {
       if (!isSectionRecord(data)) return;
       const list = listOrEmpty(data.list);
       if (list) setPromotionRows(list);
@@ -60,7 +63,7 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
   }
 
   function getkjrklist() {
-    void acceptedData('getsykjrk', (data) => {
+    return acceptedData('getsykjrk', (data) => {
       // Its two lists may be absent, but a list that is something else makes the answer malformed.
       if (isSectionRecord(data) && listOrEmpty(data.menu_list) && listOrEmpty(data.list)) setQuickEntry(data);
     });
@@ -72,10 +75,10 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
   // At start, and again after every dashboard answer (reloadKey changes).
   // biome-ignore lint/correctness/useExhaustiveDependencies: reloadKey is the signal to load again
   useEffect(() => {
-    getheadersj();
-    getcxhd();
-    getkjrklist();
+    void Promise.all([getheadersj(), getcxhd(), getkjrklist()]).then(() => {
+      if (alive.current) setLoaded(true);
+    });
   }, [reloadKey]);
 
-  return { headerAds, promotionRows, quickEntry };
+  return { headerAds, promotionRows, quickEntry, loaded };
 }

@@ -192,13 +192,17 @@ describe('header ads panel', () => {
     expect(cards(panel)).toEqual([]);
   });
 
-  it('writes "-" for a missing price', async () => {
+  it('writes "-" for a missing price, and for one that is no printable number', async () => {
     const panel = await showAds([
       ad('signature_dish', '东坡肉', 58, undefined),
       ad('preferential_dish', '土豆丝', null, 18),
+      ad('new_dish', '新品', null, 'abc'),
+      ad('preferential_dish', '特价', 1e308, Number.NaN),
     ]);
     expect(panel).toHaveTextContent('东坡肉￥-');
     expect(panel).toHaveTextContent('土豆丝￥-￥18');
+    expect(panel).toHaveTextContent('新品￥-');
+    expect(panel).toHaveTextContent('特价￥-￥-');
   });
 
   it.each([

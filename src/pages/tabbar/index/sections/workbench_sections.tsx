@@ -26,6 +26,8 @@ export interface WorkbenchSectionsProps {
    * business mode get the to-do header, which has no panel.
    */
   onHeaderAds?: (count: number, panel: ReactNode) => void;
+  /** Called once the sections' first loads have ended (answered or failed). */
+  onLoaded?: () => void;
 }
 
 /** Whether the work bench shows its plain header (the one that holds the header ads). */
@@ -33,9 +35,16 @@ function showsPlainHeader(businessMode: number, roleType: string): boolean {
   return businessMode === 0 && roleType !== 'SELLER' && roleType !== 'SUB_SELLER';
 }
 
-export function WorkbenchSections({ businessMode, roleType, reloadKey, token, onHeaderAds }: WorkbenchSectionsProps) {
+export function WorkbenchSections({
+  businessMode,
+  roleType,
+  reloadKey,
+  token,
+  onHeaderAds,
+  onLoaded,
+}: WorkbenchSectionsProps) {
   const [startToken] = useState(() => token ?? UserModel.get().token);
-  const { headerAds, promotionRows, quickEntry } = useSectionLoads(startToken, reloadKey);
+  const { headerAds, promotionRows, quickEntry, loaded } = useSectionLoads(startToken, reloadKey);
 
   const handOver = useRef(onHeaderAds);
   handOver.current = onHeaderAds;
@@ -44,6 +53,12 @@ export function WorkbenchSections({ businessMode, roleType, reloadKey, token, on
     const panel = plainHeader && headerAds.length > 0 ? <HeaderAds ads={headerAds} /> : null;
     handOver.current?.(headerAds.length, panel);
   }, [headerAds, plainHeader]);
+
+  const tellLoaded = useRef(onLoaded);
+  tellLoaded.current = onLoaded;
+  useEffect(() => {
+    if (loaded) tellLoaded.current?.();
+  }, [loaded]);
 
   return (
     <div className="sections-column">
