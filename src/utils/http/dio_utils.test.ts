@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
-import { DioUtils, withQuery } from './dio_utils.ts';
+import { DioUtils, REQUEST_DEADLINE_MS, withQuery } from './dio_utils.ts';
 import { Api, type EndpointName } from './endpoints.ts';
 
 const server = setupMswServer();
@@ -12,7 +12,16 @@ afterEach(() => {
 });
 
 const TOKEN = 'tok-7f3a9';
-const parameters = { token: TOKEN, pageNum: 1, pageSize: 20, ratio: 0.5, on: true, note: null, memo: '', skip: undefined };
+const parameters = {
+  token: TOKEN,
+  pageNum: 1,
+  pageSize: 20,
+  ratio: 0.5,
+  on: true,
+  note: null,
+  memo: '',
+  skip: undefined,
+};
 // null travels as the bare name, an empty text as "name=".
 const sentQuery = `?token=${TOKEN}&pageNum=1&pageSize=20&ratio=0.5&on=true&note&memo=`;
 const loggedParameters =
@@ -285,6 +294,57 @@ describe('request functions on the wire', () => {
       await expect(pending).resolves.toBeUndefined();
       expect(onError).toHaveBeenCalledOnce();
       expect(lines()[2]).toBe('请求出错：TimeoutError: no answer within 15000 ms');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  /** A body that sends `text` one character every `everyMs`, then ends; without text it sends spaces for ever. */
+  const trickle = (everyMs: number, text?: string) => () => {
+    let sent = 0;
+    return new HttpResponse(
+      new ReadableStream<Uint8Array>({
+        pull: (controller) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode(text?.[sent] ?? ' '));
+              sent++;
+              if (text !== undefined && sent === text.length) controller.close();
+              resolve();
+            }, everyMs),
+          ),
+      }),
+    );
+  };
+
+  it.each([
+    // 13 characters, one every 4 s: complete after 52 s, inside the deadline.
+    { name: 'a slow answer that completes within the minute', reply: trickle(4000, '{"flag":true}'), ms: 52_000 },
+    { name: 'an answer that trickles on for ever', reply: trickle(4000), ms: REQUEST_DEADLINE_MS },
+  ])('holds every request to a deadline of one minute: $name', async ({ reply, ms }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const lines = captureConsoleLog();
+      answer('getMenus', reply);
+      const onError = vi.fn();
+      const pending = DioUtils.request('getMenus', { parameters, onError });
+      let settled = false;
+      void pending.finally(() => {
+        settled = true;
+      });
+
+      // Each character restarts the 15 s limit between chunks, so nothing ends before `ms`.
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+
+      if (ms === REQUEST_DEADLINE_MS) {
+        await expect(pending).resolves.toBeUndefined();
+        expect(onError).toHaveBeenCalledOnce();
+        expect(lines()[2]).toBe('请求出错：TimeoutError: no complete answer within 60000 ms');
+      } else {
+        await expect(pending).resolves.toEqual({ flag: true });
+        expect(onError).not.toHaveBeenCalled();
+      }
     } finally {
       vi.useRealTimers();
     }
