@@ -121,6 +121,26 @@ describe('contract preview', () => {
     expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
   });
 
+  const timeout = (what: string) => Object.assign(new Error(`${what} took over 60000 ms`), { name: 'TimeoutError' });
+
+  it.each([
+    ['the document is not loaded in time', () => opened.mockRejectedValue(timeout('opening the document'))],
+    [
+      'its first page is not drawn in time',
+      () =>
+        opened.mockResolvedValue({
+          pageCount: 2,
+          renderPage: vi.fn(async () => Promise.reject(timeout('drawing page 1'))),
+          close: vi.fn(),
+        }),
+    ],
+  ])('shows the failure display, not the spinner, when %s', async (_, arrange) => {
+    arrange();
+    render(<AgreementPreview url={encodeURIComponent('https://files.example/a.pdf')} name="合同" />);
+    expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('努力加载中')).toBeNull();
+  });
+
   it('draws every page on its own canvas and frees the document when closed', async () => {
     const doc = { pageCount: 3, renderPage: vi.fn<PdfDocument['renderPage']>(async () => {}), close: vi.fn() };
     opened.mockResolvedValue(doc);
