@@ -78,6 +78,11 @@ beforeEach(async () => {
     sandbox('getChatList'),
     sandbox('queryQueuingStatus'),
     sandbox('updateQueuingStatus'),
+    // The sections load beside the dashboard and have tests of their own: refused here, they keep
+    // their empty start and change nothing after a test has looked.
+    ...(['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const).map((name) =>
+      http.all(path(name), () => HttpResponse.json({ flag: false, code: 50000 })),
+    ),
   );
   Storage.resetForTests();
   await Storage.open();
@@ -367,8 +372,8 @@ describe('queue opening check', () => {
     if (opens) expect(await screen.findByText('QueuingIndextow')).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
 
-    // Give a dialog that should not come the time to appear.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Give a dialog that should not come the time to appear (the toast animates meanwhile).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Navigator.depth).toBe(opens ? 1 : 0);
     if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
     if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);
