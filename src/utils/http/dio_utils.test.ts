@@ -266,38 +266,6 @@ describe('request functions on the wire', () => {
     );
   });
 
-  it.each([
-    ['that never answers', () => delay('infinite').then(() => HttpResponse.json(ok))],
-    [
-      'that stops sending its body',
-      () =>
-        new HttpResponse(
-          new ReadableStream({
-            start(controller) {
-              controller.enqueue(new TextEncoder().encode('{"flag":'));
-            },
-          }),
-        ),
-    ],
-  ])('gives up after 15 s on a server %s', async (_, reply) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const lines = captureConsoleLog();
-      answer('getMenus', reply);
-      const onError = vi.fn();
-      const pending = DioUtils.request('getMenus', { parameters, onError });
-
-      await vi.advanceTimersByTimeAsync(14_999);
-      expect(onError).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-
-      await expect(pending).resolves.toBeUndefined();
-      expect(onError).toHaveBeenCalledOnce();
-      expect(lines()[2]).toBe('请求出错：TimeoutError: no answer within 15000 ms');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
   /** A body that sends `text` one character every `everyMs`, then ends; without text it sends spaces for ever. */
   const trickle = (everyMs: number, text?: string) => () => {
     let sent = 0;
@@ -315,12 +283,44 @@ describe('request functions on the wire', () => {
       }),
     );
   };
+  const cutOff = (text: string) => ({ result: undefined, error: `请求出错：TimeoutError: ${text}` });
 
   it.each([
-    // 13 characters, one every 4 s: complete after 52 s, inside the deadline.
-    { name: 'a slow answer that completes within the minute', reply: trickle(4000, '{"flag":true}'), ms: 52_000 },
-    { name: 'an answer that trickles on for ever', reply: trickle(4000), ms: REQUEST_DEADLINE_MS },
-  ])('holds every request to a deadline of one minute: $name', async ({ reply, ms }) => {
+    {
+      name: 'that never answers',
+      reply: () => delay('infinite').then(() => HttpResponse.json(ok)),
+      ms: 15_000,
+      ...cutOff('no answer within 15000 ms'),
+    },
+    {
+      name: 'that stops sending its body',
+      reply: () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"flag":'));
+            },
+          }),
+        ),
+      ms: 15_000,
+      ...cutOff('no answer within 15000 ms'),
+    },
+    // Each character restarts the 15 s limit between chunks; the deadline holds the whole request.
+    {
+      name: 'whose answer trickles in and completes within the minute',
+      // 13 characters, one every 4 s: complete after 52 s.
+      reply: trickle(4000, '{"flag":true}'),
+      ms: 52_000,
+      result: { flag: true },
+      error: undefined,
+    },
+    {
+      name: 'whose answer trickles on for ever',
+      reply: trickle(4000),
+      ms: REQUEST_DEADLINE_MS,
+      ...cutOff('no complete answer within 60000 ms'),
+    },
+  ])('a request to a server $name ends after $ms ms', async ({ reply, ms, result, error }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const lines = captureConsoleLog();
@@ -332,19 +332,13 @@ describe('request functions on the wire', () => {
         settled = true;
       });
 
-      // Each character restarts the 15 s limit between chunks, so nothing ends before `ms`.
       await vi.advanceTimersByTimeAsync(ms - 1);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
 
-      if (ms === REQUEST_DEADLINE_MS) {
-        await expect(pending).resolves.toBeUndefined();
-        expect(onError).toHaveBeenCalledOnce();
-        expect(lines()[2]).toBe('请求出错：TimeoutError: no complete answer within 60000 ms');
-      } else {
-        await expect(pending).resolves.toEqual({ flag: true });
-        expect(onError).not.toHaveBeenCalled();
-      }
+      await expect(pending).resolves.toEqual(result);
+      expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
+      if (error) expect(lines()[2]).toBe(error);
     } finally {
       vi.useRealTimers();
     }
