@@ -191,7 +191,7 @@ describe('dashboard load and the grid', () => {
     );
     render(<IndexPage />);
     await waitFor(() => expect(menus.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('努力加载中')).toBeInTheDocument();
     expect(menuItem('seatroom')).toBeNull();
 
@@ -217,7 +217,7 @@ describe('dashboard load and the grid', () => {
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     await waitFor(() => expect(menus).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     // The menu is already there, so the retry shows no loading box in between.
@@ -295,7 +295,7 @@ describe('dashboard load and the grid', () => {
     server.use(sandbox('getMenus', undefined, { once: true }));
     render(<IndexPage />);
     await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(menuItem('seatroom')).not.toBeNull();
   });
 });
