@@ -235,20 +235,26 @@ describe('ToastUtil.showLoading and the app bar back arrow', () => {
     expect(saved).not.toHaveBeenCalled();
   });
 
-  it('swallows a tap anywhere else: no back press, nothing reaches the page', () => {
+  it.each([
+    { name: 'a tap anywhere else', pushed: true, at: [180, 400] },
+    // With nothing pushed and no guard the key would leave the app; the arrow leaves it open.
+    { name: 'the arrow of an unguarded root page', pushed: false, at: [20, 22] },
+  ])('swallows $name: no back press, nothing reaches the page', ({ pushed, at }) => {
     const back = vi.spyOn(history, 'back');
-    render(<NavigatorHost root={<p>首页</p>} />);
-    act(() => {
-      void Navigator.push(<DetailPage allowBack={null} />);
-    });
+    render(<NavigatorHost root={pushed ? <p>首页</p> : <DetailPage allowBack={null} />} />);
+    if (pushed) {
+      act(() => {
+        void Navigator.push(<DetailPage allowBack={null} />);
+      });
+    }
     show(() => ToastUtil.showLoading());
     layOut();
 
-    fireEvent.click(document.querySelector('.app-loading-barrier')!, { clientX: 180, clientY: 400 });
+    fireEvent.click(document.querySelector('.app-loading-barrier')!, { clientX: at[0], clientY: at[1] });
 
     expect(back).not.toHaveBeenCalled();
     expect(saved).not.toHaveBeenCalled();
-    expect(Navigator.depth).toBe(1);
+    expect(Navigator.depth).toBe(pushed ? 1 : 0);
     expect(loadingTexts()).toEqual(['加载中']);
     back.mockRestore();
   });
