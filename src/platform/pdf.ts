@@ -29,29 +29,61 @@ function loadPdfJs(): Promise<PdfJs> {
   return loading;
 }
 
-/** Opens the document at the address; rejects when it cannot be loaded or read. */
-export async function openPdf(url: string): Promise<PdfDocument> {
-  const pdfjs = await loadPdfJs();
-  const task = pdfjs.getDocument({
-    url,
-    withCredentials: false,
-    // Fonts are never compiled to script code: a document cannot run code in the app.
-    isEvalSupported: false,
-    enableXfa: false,
+/**
+ * The most opening a document, or drawing one page, may take. pdf.js has no time limit of its own:
+ * a server that trickles the file would keep the viewer loading for ever. A contract of a few MB
+ * arrives in well under half a minute on a slow mobile line; a minute leaves room for a poor one.
+ */
+export const PDF_DEADLINE_MS = 60000;
+
+/** The step's outcome, or a TimeoutError once the deadline has passed (then `onExpired` runs). */
+function withDeadline<T>(step: Promise<T>, what: string, onExpired: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onExpired();
+      const error = new Error(`${what} took over ${PDF_DEADLINE_MS} ms`);
+      error.name = 'TimeoutError';
+      reject(error);
+    }, PDF_DEADLINE_MS);
   });
-  const document = await task.promise;
+  return Promise.race([step, expired]).finally(() => clearTimeout(timer));
+}
+
+/** Opens the document at the address; rejects when it cannot be loaded or read, or not within the deadline. */
+export async function openPdf(url: string): Promise<PdfDocument> {
+  let destroy = () => {};
+  const open = async () => {
+    const pdfjs = await loadPdfJs();
+    const task = pdfjs.getDocument({
+      url,
+      withCredentials: false,
+      // Fonts are never compiled to script code: a document cannot run code in the app.
+      isEvalSupported: false,
+      enableXfa: false,
+    });
+    destroy = () => void task.destroy();
+    return { task, document: await task.promise };
+  };
+  const { task, document } = await withDeadline(open(), 'opening the document', () => destroy());
   return {
     pageCount: document.numPages,
     async renderPage(pageNumber, canvas, cssWidth) {
-      const page = await document.getPage(pageNumber);
-      const unscaled = page.getViewport({ scale: 1 });
-      const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (cssWidth / unscaled.width) * ratio });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      canvas.style.width = `${cssWidth}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      await page.render({ canvas, viewport }).promise;
+      let cancel = () => {};
+      const draw = async () => {
+        const page = await document.getPage(pageNumber);
+        const unscaled = page.getViewport({ scale: 1 });
+        const ratio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (cssWidth / unscaled.width) * ratio });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${cssWidth}px`;
+        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        const rendering = page.render({ canvas, viewport });
+        cancel = () => rendering.cancel();
+        await rendering.promise;
+      };
+      await withDeadline(draw(), `drawing page ${pageNumber}`, () => cancel());
     },
     close() {
       void task.destroy();

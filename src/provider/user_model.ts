@@ -2,6 +2,7 @@
 // It is the only writer of the user keys; the app root follows its token.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
+import { LogTool } from '../utils/log_tool.ts';
 import { StoredKeys } from './stored_keys.ts';
 
 /** 0 online, 1 busy, 2 offline. */
@@ -59,7 +60,7 @@ export const useUserModel = create<UserModelState>()((set) => ({
 
   saveUserAvatar(avatar) {
     void Storage.set(StoredKeys.userAvatar, avatar);
-    if (import.meta.env.DEV) console.debug('更新头像');
+    LogTool.line('更新头像');
     set({ avatar });
   },
 

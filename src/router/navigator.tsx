@@ -158,6 +158,16 @@ export const Navigator = {
     return true;
   },
 
+  /**
+   * What the phone's back key does, for a control that stands in for it: history steps back, so an
+   * open dialog, then the page's guards, decide as they do for the browser's back button. On an
+   * unguarded root page it does nothing (the key would leave the app).
+   */
+  back(): void {
+    if (entries.length === 0 && !rootGuarded) return;
+    history.back();
+  },
+
   /** Closes every pushed page, back to the root. */
   popUntilRoot(): void {
     const count = entries.length;

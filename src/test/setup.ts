@@ -29,8 +29,10 @@ afterEach(async () => {
   cleanup();
   // Toast and Dialog live in their own roots on document.body, which cleanup() leaves alone.
   const { Toast, Dialog } = await import('antd-mobile');
-  Toast.clear();
-  Dialog.clear();
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+  });
   // So do ToastUtil's loading overlays and notice, and DialogUtil's and PickerUtil's popups.
   await removeOverlays();
   localStorage.clear();

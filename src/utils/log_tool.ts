@@ -1,5 +1,6 @@
-// Debug console output. It is written in development builds and tests only: a production
-// build drops it. Every value goes through plainText(), which hides secrets.
+// Debug console output. It is written in development builds only: a production build drops it,
+// and the unit tests keep it off unless a test captures it (captureConsoleLog). Every value goes
+// through plainText(), which hides secrets.
 
 const SEGMENT_LENGTH = 800;
 const SEPARATOR = '=';
@@ -20,7 +21,7 @@ function frame() {
 }
 
 function enabled(): boolean {
-  return import.meta.env.DEV === true;
+  return import.meta.env.DEV === true && import.meta.env.MODE !== 'test';
 }
 
 /**

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { Navigator, NavigatorHost, useWillPop } from '../router/navigator.tsx';
+import { CommonAppBar } from '../widget/common_appbar.tsx';
 import { CustomColor } from './custom_color.ts';
 import { LoadingType, ToastType, ToastUtil } from './toast_util.tsx';
 
@@ -173,6 +174,89 @@ describe('ToastUtil.showLoading', () => {
     await browserBack();
     expect(Navigator.depth).toBe(0);
     expect(loadingTexts()).toEqual([]);
+  });
+});
+
+const saved = vi.fn();
+
+function DetailPage({ allowBack }: { allowBack: (() => boolean) | null }) {
+  useWillPop(allowBack);
+  return (
+    <div>
+      {CommonAppBar.appbar({ title: '详情' })}
+      <button type="button" onClick={saved}>
+        保存
+      </button>
+    </div>
+  );
+}
+
+describe('ToastUtil.showLoading and the app bar back arrow', () => {
+  /** jsdom has no layout: the browser's hit test, with the back arrow at (20, 22) and "保存" anywhere else. */
+  function layOut(): void {
+    const arrow = screen.getByRole('button', { name: '返回' }).firstElementChild!;
+    const save = screen.getByRole('button', { name: '保存' });
+    const chain = (element: Element | null): Element[] => (element ? [element, ...chain(element.parentElement)] : []);
+    // Topmost first: the barrier, then what lies beneath it up to the document's root.
+    document.elementsFromPoint = (x, y) => [
+      document.querySelector('.app-loading-barrier')!,
+      ...chain(x < 44 && y < 44 ? arrow : save),
+    ];
+  }
+
+  afterEach(() => {
+    saved.mockReset();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  it.each([
+    { name: 'an unguarded page closes', allowBack: null, at: [20, 22], asked: 0, closes: true },
+    { name: 'a page whose guard agrees closes', allowBack: () => true, at: [20, 22], asked: 1, closes: true },
+    { name: 'a page whose guard refuses stays', allowBack: () => false, at: [20, 22], asked: 1, closes: false },
+  ])('a tap on the arrow through the barrier is a back press: $name', async ({ allowBack, at, asked, closes }) => {
+    const guard = allowBack && vi.fn(allowBack);
+    render(<NavigatorHost root={<p>首页</p>} />);
+    act(() => {
+      void Navigator.push(<DetailPage allowBack={guard} />);
+    });
+    show(() => ToastUtil.showLoading());
+    layOut();
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+    fireEvent.click(document.querySelector('.app-loading-barrier')!, { clientX: at[0], clientY: at[1] });
+    await act(async () => {
+      await popped;
+    });
+
+    await waitFor(() => expect(Navigator.depth).toBe(closes ? 0 : 1));
+    await waitFor(() => expect(guard?.mock.calls.length ?? 0).toBe(asked));
+    // Closing the page removes the overlay with it; a refused back leaves both.
+    expect(loadingTexts()).toEqual(closes ? [] : ['加载中']);
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a tap anywhere else', pushed: true, at: [180, 400] },
+    // With nothing pushed and no guard the key would leave the app; the arrow leaves it open.
+    { name: 'the arrow of an unguarded root page', pushed: false, at: [20, 22] },
+  ])('swallows $name: no back press, nothing reaches the page', ({ pushed, at }) => {
+    const back = vi.spyOn(history, 'back');
+    render(<NavigatorHost root={pushed ? <p>首页</p> : <DetailPage allowBack={null} />} />);
+    if (pushed) {
+      act(() => {
+        void Navigator.push(<DetailPage allowBack={null} />);
+      });
+    }
+    show(() => ToastUtil.showLoading());
+    layOut();
+
+    fireEvent.click(document.querySelector('.app-loading-barrier')!, { clientX: at[0], clientY: at[1] });
+
+    expect(back).not.toHaveBeenCalled();
+    expect(saved).not.toHaveBeenCalled();
+    expect(Navigator.depth).toBe(pushed ? 1 : 0);
+    expect(loadingTexts()).toEqual(['加载中']);
+    back.mockRestore();
   });
 });
 

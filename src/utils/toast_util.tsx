@@ -5,9 +5,10 @@
 //
 // This module pulls in antd-mobile's Toast: the first screen must not import it statically.
 import { SpinLoading, Toast } from 'antd-mobile';
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
+import { BACK_ARROW_SELECTOR } from '../widget/custom_appbar_leading.tsx';
 import { IconFont } from '../widget/icon_font.tsx';
 import { fpx, rpx } from './size.ts';
 import './overlays.css';
@@ -242,10 +243,30 @@ const loadingCardStyle: CSSProperties = {
   alignItems: 'center',
 };
 
+/**
+ * Whether the tap on the barrier lands on the app bar's back arrow beneath it. In a browser that
+ * arrow stands in for the phone's back key, which a loading overlay does not take.
+ */
+function onBackArrow(event: MouseEvent): boolean {
+  const host = (event.currentTarget as Element).closest('.app-overlay-host');
+  const below = document.elementsFromPoint?.(event.clientX, event.clientY).find((element) => !host?.contains(element));
+  return below?.closest(BACK_ARROW_SELECTOR) != null;
+}
+
 function LoadingOverlay({ layer }: { layer: LoadingLayer }) {
   return (
-    // The barrier covers the page and keeps every tap from it; a tap does not close the overlay.
-    <div className="app-loading-barrier" data-loading-id={layer.id} style={barrierStyle}>
+    // The barrier covers the page and keeps every tap from it, the back arrow's excepted, which acts
+    // as the back key; a tap does not close the overlay. Keys pass the barrier: only pointers are redirected.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a hit area for pointers, not a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the back arrow itself
+    <div
+      className="app-loading-barrier"
+      data-loading-id={layer.id}
+      style={barrierStyle}
+      onClick={(event) => {
+        if (onBackArrow(event)) Navigator.back();
+      }}
+    >
       <div role="status" aria-live="polite" style={loadingCardStyle}>
         {layer.type === LoadingType.recording ? (
           <div className="app-loading-track" style={{ width: 80, height: 5, background: 'rgba(255, 255, 255, 0.3)' }}>

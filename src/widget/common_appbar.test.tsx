@@ -66,6 +66,31 @@ describe('CommonAppBar.appbar back arrow', () => {
   });
 });
 
+describe('CommonAppBar controls by role', () => {
+  it.each([
+    { name: 'the plain bar', bar: () => CommonAppBar.appbar({ title: '订单' }), buttons: ['返回'] },
+    {
+      name: 'a bar with an action',
+      bar: () =>
+        CommonAppBar.appbar({
+          title: '会员列表',
+          actions: [
+            <button key="add" type="button">
+              新增
+            </button>,
+          ],
+        }),
+      buttons: ['返回', '新增'],
+    },
+    { name: 'the picture bar', bar: () => CommonAppBar.imageAppBar('收益'), buttons: ['返回'] },
+  ])('$name has one labelled control per button, none inside another', ({ bar, buttons }) => {
+    render(bar());
+    const found = screen.getAllByRole('button');
+    expect(found.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(buttons);
+    for (const button of found) expect(button.parentElement?.closest('[role="button"], button')).toBeNull();
+  });
+});
+
 describe('CustomAppbarSearchbar', () => {
   function renderSearchbar() {
     const onSearch = vi.fn();

@@ -1,7 +1,7 @@
 // The title bar of nearly every page: back arrow at the left, centred title, actions at the right,
-// 44 px high whatever the screen width.
-import { NavBar } from 'antd-mobile';
-import { Children, type ReactElement, type ReactNode } from 'react';
+// 44 px high whatever the screen width. The three slots are plain boxes: the back arrow is the one
+// control at the left, not wrapped in another button role.
+import { Children, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { rpx } from '../utils/size.ts';
 import { CustomAppbarLeading } from './custom_appbar_leading.tsx';
@@ -43,19 +43,12 @@ function AppBar({
   onPop,
 }: AppBarOptions) {
   return (
-    <NavBar
-      back={null}
-      left={<CustomAppbarLeading titleColor={titleColor} backParams={backParams} allowPop={allowPop} onPop={onPop} />}
-      right={
-        actions && (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            {Children.toArray(actions)}
-          </div>
-        )
-      }
+    <div
       style={{
-        '--height': BAR_HEIGHT,
-        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        height: BAR_HEIGHT,
+        whiteSpace: 'nowrap',
         background: backgroundColor,
         // The raised bar's shadow shows as a one-unit line.
         boxShadow: borderBottom ? `0 ${rpx(1)} 0 ${CustomColor.colorf2}` : 'none',
@@ -63,10 +56,26 @@ function AppBar({
         zIndex: 1,
       }}
     >
-      <CustomAppbarTitle title={title} titleColor={titleColor} child={child} subTitle={subTitle} />
-    </NavBar>
+      <div style={{ ...sideStyle, justifyContent: 'flex-start' }}>
+        <CustomAppbarLeading titleColor={titleColor} backParams={backParams} allowPop={allowPop} onPop={onPop} />
+      </div>
+      <div style={titleSlotStyle}>
+        <CustomAppbarTitle title={title} titleColor={titleColor} child={child} subTitle={subTitle} />
+      </div>
+      <div style={{ ...sideStyle, justifyContent: 'flex-end' }}>{actions && Children.toArray(actions)}</div>
+    </div>
   );
 }
+
+const sideStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center' };
+
+const titleSlotStyle: CSSProperties = {
+  flex: 'auto',
+  padding: '0 12px',
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 const userBackground = `${import.meta.env.BASE_URL}assets/images/user_bg.png`;
 

@@ -96,7 +96,7 @@ describe('update check', () => {
     await untilClickable(upgrade);
     await userEvent.click(upgrade);
     expect(install).toHaveBeenCalledTimes(1);
-    stop();
+    act(stop);
     await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
 
     // The reload still runs the older build: the dialog does not lock the app after every reload.

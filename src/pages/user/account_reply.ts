@@ -7,6 +7,14 @@ export function isRecord(value: unknown): value is AccountRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The account record of a "getUserInfo" answer, or undefined when there is none to show: no answer,
+ * an answer that is not an object, or a refusal (`flag` false, e.g. a sign-in that has expired).
+ */
+export function accountRecord(answer: unknown): AccountRecord | undefined {
+  return isRecord(answer) && answer.flag !== false ? answer : undefined;
+}
+
 /** A value as the text a cell shows: texts as they are, numbers in their text form, else empty. */
 export function accountText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -79,14 +79,23 @@ describe('contracts list', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
-  it('shows the failure view after no answer and loads again from "重新加载"', async () => {
-    answerUserInfo(
-      () => HttpResponse.error(),
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效，请重新登录' })],
+    ['an answer that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
+    ['an answer that is not an object', () => HttpResponse.json(null)],
+    ['no answer', () => HttpResponse.error()],
+  ])('shows the failure view after %s and loads again from "重新加载"', async (_, failure) => {
+    const seen = answerUserInfo(
+      failure,
       contracts({ name: '平台服务合同', contract_time: '长期', contract_url: 'https://files.example/a.pdf' }),
     );
     render(<AgreementList />);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await userEvent.click(retry);
     expect(await screen.findByText('平台服务合同')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(seen).toHaveLength(2);
   });
 
   it('opens the preview with the address unchanged and the contract name as title', async () => {
@@ -119,6 +128,26 @@ describe('contract preview', () => {
     render(<AgreementPreview url={encodeURIComponent('https://files.example/a.pdf')} />);
     expect(screen.getByText('查看合同')).toBeInTheDocument();
     expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
+  });
+
+  const timeout = (what: string) => Object.assign(new Error(`${what} took over 60000 ms`), { name: 'TimeoutError' });
+
+  it.each([
+    ['the document is not loaded in time', () => opened.mockRejectedValue(timeout('opening the document'))],
+    [
+      'its first page is not drawn in time',
+      () =>
+        opened.mockResolvedValue({
+          pageCount: 2,
+          renderPage: vi.fn(async () => Promise.reject(timeout('drawing page 1'))),
+          close: vi.fn(),
+        }),
+    ],
+  ])('shows the failure display, not the spinner, when %s', async (_, arrange) => {
+    arrange();
+    render(<AgreementPreview url={encodeURIComponent('https://files.example/a.pdf')} name="合同" />);
+    expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('努力加载中')).toBeNull();
   });
 
   it('draws every page on its own canvas and frees the document when closed', async () => {

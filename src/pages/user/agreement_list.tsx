@@ -10,7 +10,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { type AccountRecord, accountText, contractAddress, contractRows, isRecord } from './account_reply.ts';
+import { type AccountRecord, accountRecord, accountText, contractAddress, contractRows } from './account_reply.ts';
 
 // The preview carries pdf.js: it loads when the first contract is opened.
 const AgreementPreview = lazy(() => import('./agreement_preview.tsx').then((m) => ({ default: m.AgreementPreview })));
@@ -64,11 +64,12 @@ export function AgreementList() {
   const getData = useCallback(async () => {
     const answer = await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } });
     if (!shown.current) return;
-    if (answer === undefined) {
+    const record = accountRecord(answer);
+    if (record === undefined) {
       setStatus(-1);
       return;
     }
-    setRows(isRecord(answer) ? contractRows(answer) : []);
+    setRows(contractRows(record));
     setStatus(1);
   }, [token]);
 

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
-import { DioUtils, withQuery } from './dio_utils.ts';
+import { DioUtils, REQUEST_DEADLINE_MS, withQuery } from './dio_utils.ts';
 import { Api, type EndpointName } from './endpoints.ts';
 
 const server = setupMswServer();
@@ -266,11 +266,35 @@ describe('request functions on the wire', () => {
     );
   });
 
+  /** A body that sends `text` one character every `everyMs`, then ends; without text it sends spaces for ever. */
+  const trickle = (everyMs: number, text?: string) => () => {
+    let sent = 0;
+    return new HttpResponse(
+      new ReadableStream<Uint8Array>({
+        pull: (controller) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode(text?.[sent] ?? ' '));
+              sent++;
+              if (text !== undefined && sent === text.length) controller.close();
+              resolve();
+            }, everyMs),
+          ),
+      }),
+    );
+  };
+  const cutOff = (text: string) => ({ result: undefined, error: `请求出错：TimeoutError: ${text}` });
+
   it.each([
-    ['that never answers', () => delay('infinite').then(() => HttpResponse.json(ok))],
-    [
-      'that stops sending its body',
-      () =>
+    {
+      name: 'that never answers',
+      reply: () => delay('infinite').then(() => HttpResponse.json(ok)),
+      ms: 15_000,
+      ...cutOff('no answer within 15000 ms'),
+    },
+    {
+      name: 'that stops sending its body',
+      reply: () =>
         new HttpResponse(
           new ReadableStream({
             start(controller) {
@@ -278,22 +302,43 @@ describe('request functions on the wire', () => {
             },
           }),
         ),
-    ],
-  ])('gives up after 15 s on a server %s', async (_, reply) => {
+      ms: 15_000,
+      ...cutOff('no answer within 15000 ms'),
+    },
+    // Each character restarts the 15 s limit between chunks; the deadline holds the whole request.
+    {
+      name: 'whose answer trickles in and completes within the minute',
+      // 13 characters, one every 4 s: complete after 52 s.
+      reply: trickle(4000, '{"flag":true}'),
+      ms: 52_000,
+      result: { flag: true },
+      error: undefined,
+    },
+    {
+      name: 'whose answer trickles on for ever',
+      reply: trickle(4000),
+      ms: REQUEST_DEADLINE_MS,
+      ...cutOff('no complete answer within 60000 ms'),
+    },
+  ])('a request to a server $name ends after $ms ms', async ({ reply, ms, result, error }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const lines = captureConsoleLog();
       answer('getMenus', reply);
       const onError = vi.fn();
       const pending = DioUtils.request('getMenus', { parameters, onError });
+      let settled = false;
+      void pending.finally(() => {
+        settled = true;
+      });
 
-      await vi.advanceTimersByTimeAsync(14_999);
-      expect(onError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
 
-      await expect(pending).resolves.toBeUndefined();
-      expect(onError).toHaveBeenCalledOnce();
-      expect(lines()[2]).toBe('请求出错：TimeoutError: no answer within 15000 ms');
+      await expect(pending).resolves.toEqual(result);
+      expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
+      if (error) expect(lines()[2]).toBe(error);
     } finally {
       vi.useRealTimers();
     }

@@ -44,16 +44,24 @@ export type UploadType =
   | 'CHATTING_VIDEO';
 
 const TIMEOUT_MS = 15000;
+/**
+ * The most a whole request may take, however steadily its answer arrives. The 15 s limit restarts
+ * on every chunk, so a server that trickles a byte every few seconds would hold the page (and its
+ * loading overlay) for ever. The largest answers the app reads (menus, order lists) are a few
+ * hundred KB, well under 10 s on a slow mobile line; a minute leaves room for a poor one.
+ */
+export const REQUEST_DEADLINE_MS = 60000;
 
-function timeoutError(): Error {
-  const error = new Error(`no answer within ${TIMEOUT_MS} ms`);
+function timeoutError(text: string): Error {
+  const error = new Error(text);
   error.name = 'TimeoutError';
   return error;
 }
 
-/** The one HTTP client: no headers, no cookies, a time-out to connect and between received data. */
+/** The one HTTP client: no headers, no cookies, a time-out to connect and between received data, and a deadline. */
 export class HttpClient {
   readonly timeoutMs = TIMEOUT_MS;
+  readonly deadlineMs = REQUEST_DEADLINE_MS;
 
   /** The body of the answer as text, whatever its status. */
   async send(method: 'GET' | 'POST', url: string, body?: FormData): Promise<string> {
@@ -61,10 +69,14 @@ export class HttpClient {
     const timedOut = new Promise<never>((_, reject) => {
       controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
     });
+    const deadline = setTimeout(
+      () => controller.abort(timeoutError(`no complete answer within ${this.deadlineMs} ms`)),
+      this.deadlineMs,
+    );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const within = <T>(step: Promise<T>): Promise<T> => {
       clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(timeoutError()), this.timeoutMs);
+      timer = setTimeout(() => controller.abort(timeoutError(`no answer within ${this.timeoutMs} ms`)), this.timeoutMs);
       return Promise.race([step, timedOut]);
     };
     try {
@@ -82,6 +94,7 @@ export class HttpClient {
       }
     } finally {
       clearTimeout(timer);
+      clearTimeout(deadline);
     }
   }
 }

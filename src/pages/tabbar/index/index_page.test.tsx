@@ -78,6 +78,11 @@ beforeEach(async () => {
     sandbox('getChatList'),
     sandbox('queryQueuingStatus'),
     sandbox('updateQueuingStatus'),
+    // The sections load beside the dashboard and have tests of their own: refused here, they keep
+    // their empty start and change nothing after a test has looked.
+    ...(['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const).map((name) =>
+      http.all(path(name), () => HttpResponse.json({ flag: false, code: 50000 })),
+    ),
   );
   Storage.resetForTests();
   await Storage.open();
@@ -186,7 +191,7 @@ describe('dashboard load and the grid', () => {
     );
     render(<IndexPage />);
     await waitFor(() => expect(menus.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('努力加载中')).toBeInTheDocument();
     expect(menuItem('seatroom')).toBeNull();
 
@@ -239,7 +244,7 @@ describe('dashboard load and the grid', () => {
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     await waitFor(() => expect(menus).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     // The menu is already there, so the retry shows no loading box in between.
@@ -318,7 +323,7 @@ describe('dashboard load and the grid', () => {
     server.use(sandbox('getMenus', undefined, { once: true }));
     render(<IndexPage />);
     await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(menuItem('seatroom')).not.toBeNull();
   });
 });
@@ -395,8 +400,8 @@ describe('queue opening check', () => {
     if (opens) expect(await screen.findByText('QueuingIndextow')).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
 
-    // Give a dialog that should not come the time to appear.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Give a dialog that should not come the time to appear (the toast animates meanwhile).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Navigator.depth).toBe(opens ? 1 : 0);
     if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
     if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);

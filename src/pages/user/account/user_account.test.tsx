@@ -39,13 +39,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Answers "getUserInfo" with the body (the sandbox's answer when none) and records each query. */
-function answerUserInfo(body?: () => Response): URLSearchParams[] {
+/** Answers "getUserInfo" with the body (the sandbox's answer when none or undefined) and records each query. */
+function answerUserInfo(body?: () => Response | undefined): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   server.use(
     http.get(`*${apiPaths.getUserInfo}`, async ({ request }) => {
       seen.push(new URL(request.url).searchParams);
-      if (body) return body();
+      const reply = body?.();
+      if (reply) return reply;
       const { params, files } = await readParams(request);
       return HttpResponse.json(accountHandlers.getUserInfo(params, state, files) as never);
     }),
@@ -123,15 +124,26 @@ describe('account details', () => {
   });
 
   it.each([
-    ['a transport failure', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效，请重新登录' })],
     ['an answer that is not JSON', () => new HttpResponse('<html>500</html>', { status: 500 })],
-  ])('after %s shows no details', async (_, body) => {
-    const seen = answerUserInfo(body);
+    ['an answer that is not an object', () => HttpResponse.json(['餐饮商户'])],
+    ['no answer', () => HttpResponse.error()],
+  ])('after %s shows the failure view, no blank details, and loads again from "重新加载"', async (_, failure) => {
+    let failing = true;
+    const seen = answerUserInfo(() => (failing ? failure() : undefined));
     renderPage();
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(shownCells()).toEqual([]);
     expect(screen.getByText('用户名')).toBeInTheDocument();
+
+    failing = false;
+    await userEvent.click(retry);
+    expect(await screen.findByText('餐饮商户')).toBeInTheDocument();
+    expect(shownCells()).toEqual(cells);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 // Personal information: the avatar and name kept by the user model, the account details the
 // server answers to "getUserInfo", and the one change made here: a new avatar, taken with the
 // camera or chosen from the photo library, cropped square and uploaded.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker, type PhotoSource } from '../../../platform/media_picker.ts';
@@ -17,7 +17,8 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CellGroupWidget } from '../../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { accountText, isRecord } from '../account_reply.ts';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { accountRecord, accountText, isRecord } from '../account_reply.ts';
 import { AgreementList } from '../agreement_list.tsx';
 import { UserAvatarImage } from '../user_avatar.tsx';
 
@@ -91,21 +92,40 @@ function TopMessageBox({ text }: { text: string }) {
   );
 }
 
-function useAccountInfo(): Reply | undefined {
+interface AccountInfo {
+  /** 0 waiting for the first answer, 1 shown, -1 failed. */
+  status: number;
+  info?: Reply;
+  reload: () => void;
+}
+
+/** The "getUserInfo" answer; a failure (no answer, not JSON, a refusal) keeps the status at -1 until a reload succeeds. */
+function useAccountInfo(): AccountInfo {
+  const [status, setStatus] = useState(0);
   const [info, setInfo] = useState<Reply>();
-  useEffect(() => {
-    let shown = true;
-    void DioUtils.request('getUserInfo', {
+  const shown = useRef(true);
+  const load = useCallback(async () => {
+    const answer = await DioUtils.request('getUserInfo', {
       method: 'GET',
       parameters: { token: Storage.getString(StoredKeys.userToken) },
-    }).then((answer) => {
-      if (shown && isRecord(answer)) setInfo(answer);
     });
-    return () => {
-      shown = false;
-    };
+    if (!shown.current) return;
+    const record = accountRecord(answer);
+    if (record === undefined) {
+      setStatus(-1);
+      return;
+    }
+    setInfo(record);
+    setStatus(1);
   }, []);
-  return info;
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+  return { status, info, reload: () => void load() };
 }
 
 function AccountDetails({ info }: { info: Reply }) {
@@ -138,7 +158,7 @@ function AccountDetails({ info }: { info: Reply }) {
 export function UserAccount() {
   const userName = useUserModel((user) => user.userName);
   const saveUserAvatar = useUserModel((user) => user.saveUserAvatar);
-  const info = useAccountInfo();
+  const account = useAccountInfo();
   const [topMessage, setTopMessage] = useState<string | null>(null);
 
   /** Picks from the source, asking for its permission first when the app does not have it. */
@@ -208,7 +228,12 @@ export function UserAccount() {
         </>,
         `${rpx(20)} 0 0`,
       )}
-      {info && <AccountDetails info={info} />}
+      {account.status === -1 && (
+        <div style={{ padding: `${rpx(80)} 0` }}>
+          <LoadingPlaceholder status={-1} onReload={account.reload} />
+        </div>
+      )}
+      {account.status === 1 && account.info && <AccountDetails info={account.info} />}
       {topMessage !== null && <TopMessageBox text={topMessage} />}
     </div>
   );
