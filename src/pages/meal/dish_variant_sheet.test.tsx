@@ -36,7 +36,7 @@ let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealDishAddCart']);
+  box = mealSandbox(['submitMealDishAddCart', 'getAddDishCartList']);
   box.state.menus.set(301, {
     classes: [{ id: -1, dishclass_name: '全部' }],
     stalls: [],

@@ -46,7 +46,7 @@ let box: MealSandbox;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealOpenTable']);
+  box = mealSandbox(['submitMealOpenTable', 'getRestaurantAreaList', 'getRestaurantSeatList']);
   server.resetHandlers(...box.handlers);
   await signInCatering();
 });

@@ -12,7 +12,16 @@ afterEach(() => {
 });
 
 const TOKEN = 'tok-7f3a9';
-const parameters = { token: TOKEN, pageNum: 1, pageSize: 20, ratio: 0.5, on: true, note: null, memo: '', skip: undefined };
+const parameters = {
+  token: TOKEN,
+  pageNum: 1,
+  pageSize: 20,
+  ratio: 0.5,
+  on: true,
+  note: null,
+  memo: '',
+  skip: undefined,
+};
 // null travels as the bare name, an empty text as "name=".
 const sentQuery = `?token=${TOKEN}&pageNum=1&pageSize=20&ratio=0.5&on=true&note&memo=`;
 const loggedParameters =

@@ -103,7 +103,9 @@ function queryPair(key: string, value: Exclude<QueryValue, undefined>): string {
 /** The URL with the parameters appended to its query, in their order. */
 export function withQuery(url: string, parameters: RequestParameters): string {
   const target = new URL(url);
-  const pairs = Object.entries(parameters).flatMap(([key, value]) => (value === undefined ? [] : [queryPair(key, value)]));
+  const pairs = Object.entries(parameters).flatMap(([key, value]) =>
+    value === undefined ? [] : [queryPair(key, value)],
+  );
   if (pairs.length === 0) return target.href;
   const query = [target.search.slice(1), ...pairs].filter(Boolean).join('&');
   return `${target.origin}${target.pathname}?${query}${target.hash}`;
