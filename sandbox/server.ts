@@ -111,7 +111,9 @@ export async function startSandbox({
     const fault = faults.take(names);
     switch (fault?.kind) {
       case 'drop':
-        // The request goes no further: nothing changes on the server.
+        // The request goes no further: nothing changes on the server. Its body is read first, so that
+        // the client is listening for the answer when it breaks.
+        await readBody(req);
         breakAnswer(res, refuse('沙盒模拟：应答中断'));
         return;
       case 'notjson':
