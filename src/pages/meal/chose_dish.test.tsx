@@ -155,7 +155,8 @@ describe('MealChoseDish', () => {
     // The sheet closes after its animation, which a busy machine can stretch past a second.
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('18.5')).toBeInTheDocument();
-  });
+    // The close animation alone may take the default 5 s of a test on a busy machine.
+  }, 15_000);
 
   it('reads the cart of its order, again on "REFRESH_CHOOSER_CART"', async () => {
     addOnServer(skuOf(1), 2);
