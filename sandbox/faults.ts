@@ -1,7 +1,7 @@
 // Failures switched on per endpoint through /__sandbox/fault, each for a number of answers.
 import { type EndpointName, isEndpointName } from './endpoints.ts';
 
-export const faultKinds = ['drop', 'notjson', 'html500', 'refuse', 'slow'] as const;
+export const faultKinds = ['drop', 'lost', 'notjson', 'html500', 'refuse', 'slow'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -12,6 +12,8 @@ export interface Fault {
 }
 
 const DEFAULT_SLOW_MS = 3000;
+/** The longest delay a timer can hold; a longer one would fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function isFaultKind(kind: unknown): kind is FaultKind {
   return faultKinds.includes(kind as FaultKind);
@@ -22,7 +24,9 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
   const { name, kind, ms = DEFAULT_SLOW_MS, times = 1 } = body;
   if (!isEndpointName(name)) return `unknown endpoint name: ${String(name)}`;
   if (!isFaultKind(kind)) return `kind must be one of ${faultKinds.join(', ')}`;
-  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return 'ms must be a number of milliseconds';
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_TIMER_MS) {
+    return `ms must be a number of milliseconds from 0 to ${MAX_TIMER_MS}`;
+  }
   if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number from 1';
   return { name, kind, ms, times: times as number };
 }

@@ -46,7 +46,8 @@ async function signIn(account = 'catering'): Promise<string> {
 describe('API answers', () => {
   const okLogin = loginPath('catering');
   // A body that is not what the endpoint answers normally, once per fault kind; then the path answers normally.
-  type Outcome = 'dropped' | { status?: number; json?: object; text?: RegExp; slowerThan?: number };
+  // 'broken': the answer began (status and headers arrived) and the connection broke inside its body.
+  type Outcome = 'broken' | { status?: number; json?: object; text?: RegExp; slowerThan?: number };
   const normalLogin = {
     json: { code: 20000, flag: true, message: '登录成功', username: '林晓峰', roleType: 'CATERING' },
   };
@@ -90,7 +91,7 @@ describe('API answers', () => {
       title: 'fault drop',
       path: okLogin,
       fault: { name: 'login', kind: 'drop' },
-      outcomes: ['dropped', normalLogin],
+      outcomes: ['broken', normalLogin],
     },
     {
       title: 'fault notjson',
@@ -129,11 +130,12 @@ describe('API answers', () => {
     for (const outcome of outcomes) {
       const started = Date.now();
       const answer = post(path, body?.());
-      if (outcome === 'dropped') {
-        await expect(answer).rejects.toThrow();
+      const res = await answer;
+      if (outcome === 'broken') {
+        expect(res.status).toBe(200);
+        await expect(res.text()).rejects.toThrow();
         continue;
       }
-      const res = await answer;
       const text = await res.text();
       expect(res.status).toBe(outcome.status ?? 200);
       if (outcome.text) expect(text).toMatch(outcome.text);
@@ -228,11 +230,56 @@ describe('uploads, reset and faults control', () => {
     [{ name: 'noSuchEndpoint', kind: 'drop' }, /unknown endpoint/],
     [{ name: 'login', kind: 'explode' }, /kind must be/],
     [{ name: 'login', kind: 'slow', ms: -1 }, /ms must be/],
+    // A timer cannot hold more than 2^31-1 ms: a longer one would fire at once.
+    [{ name: 'login', kind: 'slow', ms: 2 ** 31 }, /ms must be/],
     [{ name: 'login', kind: 'refuse', times: 0 }, /times must be/],
   ])('rejects the fault %j', async (fault, reason) => {
     const res = await control('fault', 'POST', fault);
     expect(res.status).toBe(400);
     expect((await res.json()).message).toMatch(reason);
+  });
+});
+
+describe('faults that break an answer', () => {
+  const openTable = (token: string) =>
+    `/reservation_dinner/open_table?${new URLSearchParams({ token, id: '101', dining_type: '0', number_of_diners: '2' })}`;
+
+  // Whether the table was opened is told by a second opening: refused once the first one acted.
+  it.each([
+    { kind: 'drop', acted: false },
+    { kind: 'lost', acted: true },
+  ])('$kind breaks the answer inside its body; the handler acted: $acted', async ({ kind, acted }) => {
+    const token = await signIn();
+    await control('fault', 'POST', { name: 'submitMealOpenTable', kind });
+    const broken = await post(openTable(token));
+    expect(broken.status).toBe(200);
+    expect(broken.headers.get('content-type')).toMatch(/json/);
+    await expect(broken.text()).rejects.toThrow();
+    const again = await (await post(openTable(token))).json();
+    expect(again).toMatchObject(acted ? { flag: false, message: '该桌台已开桌，请重新选择空闲桌台' } : { flag: true });
+  });
+
+  it.each(['drop', 'lost'])('%s sends the status line and headers before the connection breaks', async (kind) => {
+    await control('fault', 'POST', { name: 'login', kind });
+    const { status, declared, received } = await new Promise<{ status: number; declared: number; received: number }>(
+      (resolve, reject) => {
+        const req = httpRequest(`${sandbox.url}${loginPath('catering')}`, { method: 'POST' }, (res) => {
+          let received = 0;
+          res.on('data', (chunk: Buffer) => {
+            received += chunk.length;
+          });
+          res.on('error', () => {});
+          res.on('close', () =>
+            resolve({ status: res.statusCode ?? 0, declared: Number(res.headers['content-length']), received }),
+          );
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+    expect(status).toBe(200);
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(declared);
   });
 });
 

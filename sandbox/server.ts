@@ -50,6 +50,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
+/**
+ * Begins a JSON answer (status line, headers with the full length, the first half of the body) and then
+ * breaks the connection. A client may quietly resend a request whose connection closed before any answer;
+ * one whose answer has begun it cannot, so the request reaches the handler once.
+ */
+function breakAnswer(res: ServerResponse, value: unknown): void {
+  const body = Buffer.from(JSON.stringify(value));
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length) });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -100,7 +111,10 @@ export async function startSandbox({
     const fault = faults.take(names);
     switch (fault?.kind) {
       case 'drop':
-        req.socket.destroy();
+        // The request goes no further: nothing changes on the server. Its body is read first, so that
+        // the client is listening for the answer when it breaks.
+        await readBody(req);
+        breakAnswer(res, refuse('沙盒模拟：应答中断'));
         return;
       case 'notjson':
         send(res, 200, 'text/plain; charset=utf-8', '沙盒模拟：这不是 JSON');
@@ -123,7 +137,10 @@ export async function startSandbox({
     const { params, files } = await readParams(await toRequest(req, url));
     const name = names.find((n) => handlers[n]);
     const handler = name && handlers[name];
-    sendJson(res, 200, handler ? handler(params, state, files) : notImplemented(names.join('/')));
+    const reply = handler ? handler(params, state, files) : notImplemented(names.join('/'));
+    // "lost": the handler has acted, but its answer never arrives whole.
+    if (fault?.kind === 'lost') breakAnswer(res, reply);
+    else sendJson(res, 200, reply);
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL) {

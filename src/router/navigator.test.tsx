@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Navigator, NavigatorHost, useWillPop } from './navigator.tsx';
+import { Navigator, NavigatorHost, useReplacePage, useWillPop, type WillPopHandler } from './navigator.tsx';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -115,5 +115,307 @@ describe('Navigator', () => {
     fragileFails = false;
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(screen.getByText('fine now')).toBeInTheDocument();
+  });
+});
+
+// ---- history bookkeeping ----
+
+/** Moves through history and waits for `events` popstate events (the navigator's own steps included). */
+async function traverse(move: () => void, events = 1): Promise<void> {
+  await act(async () => {
+    const seen = new Promise<void>((resolve) => {
+      let left = events;
+      const onPop = () => {
+        left--;
+        if (left > 0) return;
+        window.removeEventListener('popstate', onPop);
+        resolve();
+      };
+      window.addEventListener('popstate', onPop);
+    });
+    move();
+    await seen;
+  });
+}
+
+const navIdNow = () => (history.state as { navId?: number } | null)?.navId;
+
+/** A back guard whose answer the test gives later, as a page asking the server or the waiter would. */
+function gatedGuard() {
+  let answer: ((allow: boolean) => void) | null = null;
+  const asked = vi.fn();
+  const handler: WillPopHandler = () =>
+    new Promise<boolean>((resolve) => {
+      asked();
+      answer = resolve;
+    });
+  return {
+    handler,
+    asked,
+    answer: (allow: boolean) => act(() => answer?.(allow)),
+  };
+}
+
+function GuardedBy({ handler, label }: { handler: WillPopHandler; label: string }) {
+  useWillPop(handler);
+  return <p>{label}</p>;
+}
+
+type Step =
+  | 'back'
+  /** A back press that the navigator undoes at once (the guards of the page are still deciding). */
+  | 'back (undone)'
+  /** The forward button, which the navigator undoes: a closed page cannot come back. */
+  | 'forward (undone)'
+  | 'allow'
+  | 'refuse'
+  | 'pop'
+  | 'popUntilRoot'
+  | 'replace top';
+
+interface HistoryCase {
+  title: string;
+  /** The top page's back guard; "async" answers when the case says allow or refuse. */
+  guard?: 'async' | 'refuses';
+  /** Back interceptors opened over the top page, oldest first (a sheet, then a dialog over it). */
+  overlays?: string[];
+  steps: Step[];
+  visible: string;
+  /** Where history stands: on the entry of the page "base", of "top", or where the test started. */
+  historyAt: 'start' | 'base' | 'top';
+  /** The overlays closed, in order. */
+  closed?: string[];
+  /** What the push of the top page resolved with ('open': it did not). */
+  topResult: unknown;
+}
+
+describe('Navigator history rules', () => {
+  const cases: HistoryCase[] = [
+    {
+      title: 'a back press pops the top page',
+      steps: ['back'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'the forward button cannot bring back a closed page',
+      steps: ['back', 'forward (undone)'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'popUntilRoot steps history back over every page',
+      steps: ['popUntilRoot'],
+      visible: 'root',
+      historyAt: 'start',
+      topResult: undefined,
+    },
+    {
+      title: 'a replaced page keeps its history entry: one back reaches the page below',
+      steps: ['replace top', 'back'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'a guard that refuses keeps the page and puts history back',
+      guard: 'refuses',
+      steps: ['back'],
+      visible: 'top',
+      historyAt: 'top',
+      topResult: 'open',
+    },
+    {
+      title: 'an async guard is awaited: the page stays until it allows',
+      guard: 'async',
+      steps: ['back', 'allow'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'an async guard that refuses keeps the page',
+      guard: 'async',
+      steps: ['back', 'refuse'],
+      visible: 'top',
+      historyAt: 'top',
+      topResult: 'open',
+    },
+    {
+      title: 'a second back press while the guard decides is undone, not counted twice',
+      guard: 'async',
+      steps: ['back', 'back (undone)', 'allow'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'the forward button while the guard decides is undone',
+      guard: 'async',
+      steps: ['back', 'forward (undone)', 'refuse'],
+      visible: 'top',
+      historyAt: 'top',
+      topResult: 'open',
+    },
+    {
+      title: 'a page that closes itself while its guard decides takes no second history step',
+      guard: 'async',
+      steps: ['back', 'pop', 'allow'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: 'saved',
+    },
+    {
+      title: 'popUntilRoot while the guard decides steps back over the other pages only',
+      guard: 'async',
+      steps: ['back', 'popUntilRoot', 'allow'],
+      visible: 'root',
+      historyAt: 'start',
+      topResult: undefined,
+    },
+    {
+      title: 'a page replaced while its guard decides is the one the decision closes',
+      guard: 'async',
+      steps: ['back', 'replace top', 'allow'],
+      visible: 'base',
+      historyAt: 'base',
+      topResult: undefined,
+    },
+    {
+      title: 'back closes the newest overlay only: the dialog over the sheet',
+      overlays: ['sheet', 'dialog'],
+      steps: ['back'],
+      visible: 'top',
+      historyAt: 'top',
+      closed: ['dialog'],
+      topResult: 'open',
+    },
+    {
+      title: 'overlays close newest first, then the page pops',
+      overlays: ['sheet', 'dialog'],
+      steps: ['back', 'back', 'back'],
+      visible: 'base',
+      historyAt: 'base',
+      closed: ['dialog', 'sheet'],
+      topResult: undefined,
+    },
+  ];
+
+  it.each(cases)('$title', async ({ guard, overlays = [], steps, visible, historyAt, closed = [], topResult }) => {
+    render(<NavigatorHost root={<p>root</p>} />);
+    // Binds the navigator to history without leaving a handler behind.
+    Navigator.interceptBack(() => false)();
+    const start = navIdNow();
+    const gate = gatedGuard();
+    const topPage =
+      guard === 'async' ? (
+        <GuardedBy handler={gate.handler} label="top" />
+      ) : guard === 'refuses' ? (
+        <GuardedBy handler={() => false} label="top" />
+      ) : (
+        <p>top</p>
+      );
+    let topPush!: Promise<unknown>;
+    act(() => {
+      void Navigator.push(<p>base</p>);
+    });
+    const base = navIdNow();
+    act(() => {
+      topPush = Navigator.push(topPage);
+    });
+    const top = navIdNow();
+    const closedOverlays: string[] = [];
+    for (const name of overlays) {
+      const release = Navigator.interceptBack(() => {
+        closedOverlays.push(name);
+        release();
+        return true;
+      });
+    }
+    let settled: unknown = 'open';
+    void topPush.then((result) => {
+      settled = result;
+    });
+
+    for (const step of steps) {
+      if (step === 'back') await traverse(() => history.back());
+      else if (step === 'back (undone)') await traverse(() => history.back(), 2);
+      else if (step === 'forward (undone)') await traverse(() => history.forward(), 2);
+      else if (step === 'allow' || step === 'refuse') {
+        await waitFor(() => expect(gate.asked).toHaveBeenCalledTimes(1));
+        gate.answer(step === 'allow');
+      } else if (step === 'pop') act(() => void Navigator.pop('saved'));
+      else if (step === 'popUntilRoot') await traverse(() => Navigator.popUntilRoot());
+      else act(() => void Navigator.pushReplacement(<p>top</p>));
+    }
+
+    await waitFor(() => expect(visibleText()).toEqual([visible]));
+    const expected = { start, base, top }[historyAt];
+    await waitFor(() => expect(navIdNow()).toBe(expected));
+    expect(Navigator.depth).toBe({ root: 0, base: 1, top: 2 }[visible]);
+    expect(closedOverlays).toEqual(closed);
+    if (guard === 'async') expect(gate.asked).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(settled).toBe(topResult));
+  });
+});
+
+// ---- a page replaces only itself ----
+
+let replaceWith: ((element: React.ReactElement) => Promise<unknown>) | null = null;
+function SelfReplacing({ label }: { label: string }) {
+  const replace = useReplacePage();
+  replaceWith = replace;
+  return <p>{label}</p>;
+}
+
+describe('useReplacePage', () => {
+  beforeEach(() => {
+    replaceWith = null;
+  });
+
+  function openBoardAndForm() {
+    render(<NavigatorHost root={<p>root</p>} />);
+    let formPush!: Promise<unknown>;
+    act(() => {
+      void Navigator.push(<p>board</p>);
+      formPush = Navigator.push(<SelfReplacing label="form" />);
+    });
+    const replace = replaceWith!;
+    return { formPush, replace };
+  }
+
+  it('puts the new page in the place of the page, whose push resolves without a result', async () => {
+    const { formPush, replace } = openBoardAndForm();
+    act(() => void replace(<p>chooser</p>));
+    await expect(formPush).resolves.toBeUndefined();
+    expect(visibleText()).toEqual(['chooser']);
+    expect(Navigator.depth).toBe(2);
+    await traverse(() => history.back());
+    expect(visibleText()).toEqual(['board']);
+  });
+
+  it('changes no page once the page has closed (an answer after the back press)', async () => {
+    const { replace } = openBoardAndForm();
+    await traverse(() => history.back());
+    expect(visibleText()).toEqual(['board']);
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = replace(<p>chooser</p>);
+    });
+    await expect(replaced).resolves.toBeUndefined();
+    expect(visibleText()).toEqual(['board']);
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('replaces the page itself, not the page pushed above it', async () => {
+    const { replace } = openBoardAndForm();
+    act(() => void Navigator.push(<p>above</p>));
+    act(() => void replace(<p>chooser</p>));
+    expect(visibleText()).toEqual(['above']);
+    act(() => void Navigator.pop());
+    expect(visibleText()).toEqual(['chooser']);
+    expect(Navigator.depth).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -37,6 +38,11 @@ let rootGuarded = false;
 let historyBound = false;
 /** Back-press interceptors of open dialogs and sheets (DialogUtil), newest last. */
 let backInterceptors: (() => boolean)[] = [];
+/**
+ * While a back press waits for the guards of a page (they may answer later), the browser has already
+ * stepped back from that page's entry: `deciding` holds the page (null: the root page), undefined otherwise.
+ */
+let deciding: Entry | null | undefined;
 
 function emit(): void {
   entries = [...entries];
@@ -66,6 +72,13 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const id = (event.state as { navId?: unknown } | null)?.navId;
+  if (deciding !== undefined) {
+    // Another press while the guards decide: undo it, so that history stays one step below the page.
+    ownBacks++;
+    if (typeof id === 'number' && id >= currentHistoryId()) history.back();
+    else history.forward();
+    return;
+  }
   if (typeof id === 'number' && id > currentHistoryId()) {
     // Forward button: pages cannot be reopened, so step back to where we are.
     ownBacks++;
@@ -85,19 +98,37 @@ async function handleUserBack(): Promise<void> {
     }
   }
   const top = entries[entries.length - 1];
-  const handlers = top ? top.willPop : rootWillPop;
-  for (const handler of [...handlers].reverse()) {
-    if (!(await handler())) {
-      history.pushState({ navId: currentHistoryId() }, '');
-      return;
-    }
-  }
-  if (top) {
-    removeTop(top, undefined);
+  deciding = top ?? null;
+  const allowed = await allowsBack(top ? top.willPop : rootWillPop);
+  // The page may have closed or been replaced while its guards decided (`deciding` follows a replacement).
+  const target = deciding;
+  deciding = undefined;
+  if (target !== null && !entries.includes(target)) return;
+  if (!allowed) {
+    history.pushState({ navId: currentHistoryId() }, '');
+  } else if (target) {
+    removeTop(target, undefined);
   } else {
     // Leaving the root: the guard entry is gone; the next back leaves the app.
     rootGuarded = false;
   }
+}
+
+/** Asks the guards, newest first; a guard that fails keeps the page. */
+async function allowsBack(handlers: WillPopHandler[]): Promise<boolean> {
+  try {
+    for (const handler of [...handlers].reverse()) {
+      if (!(await handler())) return false;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How many history steps closing these pages takes: none for the page whose back press is being decided. */
+function historySteps(closed: Entry[]): number {
+  return closed.filter((entry) => entry !== deciding).length;
 }
 
 function bindHistory(): void {
@@ -112,6 +143,30 @@ function removeTop(entry: Entry, result: unknown): void {
   entries = entries.filter((e) => e !== entry);
   emit();
   entry.resolve(result);
+}
+
+/** Puts a new page in the place of `entry`, on its history entry; the replaced push resolves without a result. */
+function replaceEntry<T>(entry: Entry, element: ReactElement): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const replacement: Entry = {
+      key: nextKey++,
+      element,
+      resolve: resolve as (r: unknown) => void,
+      willPop: [],
+      historyId: entry.historyId,
+    };
+    entries = entries.map((e) => (e === entry ? replacement : e));
+    if (deciding === entry) deciding = replacement;
+    emit();
+    entry.resolve(undefined);
+  });
+}
+
+/** Replaces the root page (sign-in → home shell); a root page is never popped, so this never resolves. */
+function replaceRoot<T>(element: ReactElement): Promise<T | undefined> {
+  rootOverride = element;
+  emit();
+  return new Promise<T | undefined>(() => {});
 }
 
 export const Navigator = {
@@ -129,32 +184,31 @@ export const Navigator = {
   pushReplacement<T = unknown>(element: ReactElement): Promise<T | undefined> {
     bindHistory();
     const top = entries[entries.length - 1];
-    if (!top) {
-      // Nothing pushed: the page replaces the root page (sign-in → home shell).
-      rootOverride = element;
-      emit();
-      return new Promise<T | undefined>(() => {});
-    }
-    return new Promise<T | undefined>((resolve) => {
-      entries[entries.length - 1] = {
-        key: nextKey++,
-        element,
-        resolve: resolve as (r: unknown) => void,
-        willPop: [],
-        historyId: top.historyId,
-      };
-      emit();
-      top.resolve(undefined);
-    });
+    return top ? replaceEntry<T>(top, element) : replaceRoot<T>(element);
+  },
+
+  /**
+   * Replaces one page of the stack with another, wherever it stands; the pages above it stay. A page
+   * that has closed is not replaced: nothing changes and the promise resolves without a result.
+   * Pages call it through `useReplacePage`.
+   */
+  replacePage<T = unknown>(page: PageHandle, element: ReactElement): Promise<T | undefined> {
+    bindHistory();
+    if (page === null) return replaceRoot<T>(element);
+    if (!entries.includes(page)) return Promise.resolve(undefined);
+    return replaceEntry<T>(page, element);
   },
 
   /** Closes the top page with a result. Returns false when only the root is left. */
   pop(result?: unknown): boolean {
     const top = entries[entries.length - 1];
     if (!top) return false;
+    const steps = historySteps([top]);
     removeTop(top, result);
-    ownBacks++;
-    history.back();
+    if (steps > 0) {
+      ownBacks++;
+      history.back();
+    }
     return true;
   },
 
@@ -170,14 +224,17 @@ export const Navigator = {
 
   /** Closes every pushed page, back to the root. */
   popUntilRoot(): void {
-    const count = entries.length;
-    if (count === 0) return;
+    if (entries.length === 0) return;
     const closed = entries;
+    const steps = historySteps(closed);
     entries = [];
     emit();
-    for (const entry of closed.reverse()) entry.resolve(undefined);
-    ownBacks++;
-    history.go(-count);
+    for (const entry of [...closed].reverse()) entry.resolve(undefined);
+    // go(0) would reload the app.
+    if (steps > 0) {
+      ownBacks++;
+      history.go(-steps);
+    }
   },
 
   /** Drops a root page set by pushReplacement, so the root follows the app's home choice again. */
@@ -228,6 +285,8 @@ export const Navigator = {
     rootWillPop = [];
     rootGuarded = false;
     ownBacks = 0;
+    deciding = undefined;
+    backInterceptors = [];
     rootOverride = null;
     emit();
   },
@@ -247,7 +306,20 @@ interface PageInfo {
   entry: Entry | null;
 }
 
+/** A page of the stack as its own code holds it; null is the root page. */
+export type PageHandle = Entry | null;
+
 const PageContext = createContext<PageInfo>({ isTop: true, entry: null });
+
+/**
+ * The calling page's own replacement: it takes the page's place on the stack (and its history entry),
+ * wherever the page stands. Once the page has closed, calling it changes no page, so an answer that
+ * arrives after the waiter went back cannot replace the page the waiter went back to.
+ */
+export function useReplacePage(): <T = unknown>(element: ReactElement) => Promise<T | undefined> {
+  const { entry } = useContext(PageContext);
+  return useCallback(<T,>(element: ReactElement) => Navigator.replacePage<T>(entry, element), [entry]);
+}
 
 /** Whether the calling page is the one on top (pages below are hidden but mounted). */
 export function useIsTopPage(): boolean {

@@ -150,11 +150,13 @@ describe('MealChoseDish', () => {
     expect(box.seen.submitMealDishAddCart).toEqual([
       { token: TOKEN, skus_id: String(skusId), id: String(order), remark: '', count: '1' },
     ]);
-    expect(cartReads()).toBe(reads + 1);
+    // The sheet reads the cart before it adds (to tell a lost answer apart), the chooser after.
+    expect(cartReads()).toBe(reads + 2);
     // The sheet closes after its animation, which a busy machine can stretch past a second.
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('18.5')).toBeInTheDocument();
-  });
+    // The close animation alone may take the default 5 s of a test on a busy machine.
+  }, 15_000);
 
   it('reads the cart of its order, again on "REFRESH_CHOOSER_CART"', async () => {
     addOnServer(skuOf(1), 2);

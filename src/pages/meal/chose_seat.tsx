@@ -7,7 +7,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useIsTopPage } from '../../router/navigator.tsx';
+import { Navigator, useIsTopPage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
@@ -116,6 +116,7 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   const areaSeq = useRef(0);
   const busy = useRef(false);
   const [me] = useState(() => Symbol('board'));
+  const replacePage = useReplacePage();
 
   const area = areas[Math.min(selected, areas.length - 1)];
   const areaId = area?.id ?? null;
@@ -237,7 +238,7 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
             return;
           }
           setPick(null);
-          void Navigator.pushReplacement(
+          void replacePage(
             pageElement('MealChoseDish', {
               tableId: seat.id ?? undefined,
               tableName: seat.s_name ?? '',

@@ -1,10 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
-import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+import {
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from './test_sandbox.ts';
 
 const PLAIN = seedDish(1, {});
 const LEAST_3 = seedDish(2, { minimum_sale_count: 3 });
@@ -36,11 +46,12 @@ let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealDishAddCart']);
+  box = mealSandbox(['submitMealDishAddCart', 'getAddDishCartList']);
   box.state.menus.set(301, {
     classes: [{ id: -1, dishclass_name: '全部' }],
     stalls: [],
-    dishes: [PLAIN, LEAST_3, VARIANTS, FISH, SET_MEAL],
+    // Copies: a test may change a dish of the menu.
+    dishes: structuredClone([PLAIN, LEAST_3, VARIANTS, FISH, SET_MEAL]),
   });
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -137,5 +148,63 @@ describe('MealDishSpecDialog', () => {
     expect(await screen.findByText('该菜品已沽清')).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('输入菜品备注(非必填)')).toHaveValue('少盐');
+  });
+});
+
+describe('MealDishSpecDialog after an add whose outcome is unknown', () => {
+  /** Portions of the order's cart, as the sandbox holds it. */
+  const portionsInCart = () => (box.state.mealCarts.byOrder[order] ?? []).reduce((sum, row) => sum + row.cart_count, 0);
+  /** The `nth` read of the cart fails; the others are answered. */
+  const failCartRead = (nth: number) => {
+    let reads = 0;
+    return http.all(`*${apiPaths.getAddDishCartList}`, () => {
+      reads++;
+      return reads === nth ? HttpResponse.error() : undefined;
+    });
+  };
+  const ADD_FAILED = '添加失败，请稍后重试';
+
+  it.each([
+    {
+      title: 'lost answer: the cart read back shows the dish, so the sheet closes as after a success',
+      faults: () => [loseNextAnswer(box, 'submitMealDishAddCart')],
+      taps: 1,
+      closed: true,
+      adds: 1,
+    },
+    {
+      title: 'no answer and nothing added: the sheet stays with its failure, and the next tap adds once',
+      faults: () => [http.all(`*${apiPaths.submitMealDishAddCart}`, () => HttpResponse.error(), { once: true })],
+      taps: 2,
+      closed: true,
+      adds: 1,
+    },
+    {
+      title: 'lost answer and the cart unreadable: the next tap looks first and sends nothing',
+      faults: () => [loseNextAnswer(box, 'submitMealDishAddCart'), failCartRead(2)],
+      taps: 2,
+      closed: true,
+      adds: 1,
+    },
+    {
+      title: 'the cart unreadable before the add: nothing is sent',
+      faults: () => [failCartRead(1)],
+      taps: 1,
+      closed: false,
+      adds: 0,
+    },
+  ])('$title', async ({ faults, taps, closed, adds }) => {
+    server.use(...faults());
+    const onClose = openSheet(PLAIN);
+    for (let tap = 1; tap <= taps; tap++) {
+      await userEvent.click(buy());
+      if (tap < taps) expect(await screen.findByText(ADD_FAILED)).toBeInTheDocument();
+    }
+    if (closed) await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    else expect(await screen.findByText(ADD_FAILED)).toBeInTheDocument();
+    expect(onClose).toHaveBeenCalledTimes(closed ? 1 : 0);
+    // One portion went in for one intended add, however the answers went.
+    expect(portionsInCart()).toBe(adds);
+    expect(sent()).toHaveLength(adds);
   });
 });

@@ -11,6 +11,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { answerOf, LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -19,6 +20,7 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
+import { readVariantInCart } from './meal_read_back.ts';
 
 const MAX_COUNT = 999999999;
 const ADD_FAILED = '添加失败，请稍后重试';
@@ -105,6 +107,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
   const [portions, setPortions] = useState('');
   const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
   const sending = useRef(false);
+  const [adding] = useState(() => new LookBeforeResend<number>());
 
   const variant = dish.variants[selected];
   const least = minimumCount(dish);
@@ -126,25 +129,32 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
     sending.current = true;
     const close = ToastUtil.showLoading();
     const amounts = dish.weighed ? { dish_weight: weight, dish_weight_num: portions } : { count };
-    await DioUtils.postHttp(
-      'submitMealDishAddCart',
-      (reply: unknown) => {
-        close();
-        if (!isRecord(reply)) throw new Error('not an answer');
-        const message = typeof reply.message === 'string' ? reply.message : '';
-        if (reply.flag === true) onClose(true);
-        if (message !== '') ToastUtil.showToast(message);
-        else if (reply.flag !== true) ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
-      },
-      {
-        parameters: { token, skus_id: variant.skus_id, id: orderMealUserId, remark, ...amounts },
-        onError: () => {
-          close();
-          ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
-        },
-      },
-    );
+    const parameters = { token, skus_id: variant.skus_id, id: orderMealUserId, remark, ...amounts };
+    // An add with a lost answer may have reached the cart: the cart read back tells, never a second add.
+    const outcome = await adding.run({
+      compare: true,
+      look: () => readVariantInCart(token, orderMealUserId, variant.skus_id),
+      made: (after, before) => before !== undefined && after > before,
+      send: () =>
+        answerOf<unknown>((onAnswer, onError) =>
+          DioUtils.postHttp('submitMealDishAddCart', onAnswer, { parameters, onError }),
+        ),
+    });
+    close();
     sending.current = false;
+    if (outcome.kind === 'made') {
+      onClose(true);
+      return;
+    }
+    const reply = outcome.kind === 'answered' ? outcome.answer : undefined;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
+      return;
+    }
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (reply.flag === true) onClose(true);
+    if (message !== '') ToastUtil.showToast(message);
+    else if (reply.flag !== true) ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
   };
 
   return (

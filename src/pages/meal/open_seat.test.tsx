@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
@@ -46,7 +46,7 @@ let box: MealSandbox;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealOpenTable']);
+  box = mealSandbox(['submitMealOpenTable', 'getRestaurantAreaList', 'getRestaurantSeatList']);
   server.resetHandlers(...box.handlers);
   await signInCatering();
 });
@@ -154,5 +154,59 @@ describe('MealOpenSeat', () => {
     await userEvent.dblClick(confirm);
     await screen.findByText('MealChoseDish');
     expect(box.seen.submitMealOpenTable).toHaveLength(1);
+  });
+});
+
+describe('MealOpenSeat when the answer does not come back', () => {
+  const orderOnTable = () => box.state.floor.tables.find((t) => t.id === 101)!.order;
+
+  it('a lost answer: the table read back is open, so the chooser of its order follows; the table was opened once', async () => {
+    server.use(loseNextAnswer(box, 'submitMealOpenTable'));
+    openForm();
+    await userEvent.type(await diners(), '4');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
+    expect(JSON.parse(screen.getByTestId('page-args').textContent!)).toMatchObject({
+      tableId: 101,
+      orderMealUserId: orderOnTable()!.id,
+    });
+    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+  });
+
+  it('back pressed while the form submits: the answer opens the table but changes no page', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answered = vi.fn();
+    server.use(
+      http.all(
+        `*${apiPaths.submitMealOpenTable}`,
+        async ({ request }) => {
+          await gate;
+          const reply = await answerFromBox(box, 'submitMealOpenTable', request);
+          answered();
+          return HttpResponse.json(reply as never);
+        },
+        { once: true },
+      ),
+    );
+    openForm();
+    await userEvent.type(await diners(), '4');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await act(async () => {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      history.back();
+      await popped;
+    });
+    await waitFor(() => expect(screen.getByText('board')).toBeVisible());
+    release();
+    await waitFor(() => expect(answered).toHaveBeenCalled());
+    await waitFor(() => expect(orderOnTable()).not.toBeNull());
+    // The toast of the request is gone once the answer has been dealt with.
+    await waitFor(() => expect(screen.queryByText('正在提交')).toBeNull());
+    expect(screen.getByText('board')).toBeVisible();
+    expect(screen.queryByText('MealChoseDish')).toBeNull();
+    expect(Navigator.depth).toBe(0);
   });
 });

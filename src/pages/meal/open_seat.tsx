@@ -1,19 +1,21 @@
 // The open-table form "开桌": the kind of meal (ordinary or banquet with its number of tables), eat in
 // or take away, and the number of diners. On success the server has made the table's order, and the
 // form gives its place on the stack to the dish chooser of that order, so that going back from the
-// chooser leads to the table board.
+// chooser leads to the table board. An answer that arrives after the waiter went back changes no page.
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { answerOf, LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { readTableOccupancy, type TableOccupancy } from './meal_read_back.ts';
 
 /** The package choices of a verified reservation: carried whole, never looked into. */
 export type PackageDishChoices = Record<string, unknown>;
@@ -65,13 +67,15 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   const [diningType, setDiningType] = useState<0 | 1>(0);
   const [banquet, setBanquet] = useState<0 | 1>(0);
   const submitting = useRef(false);
+  const [opening] = useState(() => new LookBeforeResend<TableOccupancy>());
+  const replacePage = useReplacePage();
   const banquetInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (banquet === 1) banquetInput.current?.focus();
   }, [banquet]);
 
-  const onSubmit = () => {
+  const onSubmit = async () => {
     submitting.current = true;
     const parameters: Record<string, string | number> = {
       token,
@@ -91,27 +95,37 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
       submitting.current = false;
       ToastUtil.showToast(typeof message === 'string' ? message : '操作失败，请重试', { type: ToastType.fail });
     };
-    void DioUtils.postHttp(
-      'submitMealOpenTable',
-      (reply) => {
-        if (reply?.flag !== true) {
-          fail(reply?.message);
-          return;
-        }
-        const orderId = reply.data?.order_MealUser_id;
-        // A success without the new order's id leaves nothing to order for.
-        if (!Number.isInteger(orderId)) {
-          fail(undefined);
-          return;
-        }
-        close();
-        onOpened?.();
-        void Navigator.pushReplacement(
-          pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId, unionDesk: false }),
-        );
-      },
-      { parameters, onError: () => fail(undefined) },
-    );
+    // An opening whose answer was lost may have opened the table: the table read back tells.
+    const outcome = await opening.run({
+      look: () => readTableOccupancy(token, tableId),
+      made: (table) => table.orderMealUserId !== null,
+      send: () =>
+        answerOf<Reply>((onAnswer, onError) =>
+          DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
+        ),
+    });
+    if (outcome.kind === 'failed') {
+      fail(undefined);
+      return;
+    }
+    let orderId: unknown;
+    if (outcome.kind === 'made') orderId = outcome.state.orderMealUserId;
+    else {
+      const reply = outcome.answer;
+      if (reply?.flag !== true) {
+        fail(reply?.message);
+        return;
+      }
+      orderId = reply.data?.order_MealUser_id;
+    }
+    // A success without the new order's id leaves nothing to order for.
+    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
+      fail(undefined);
+      return;
+    }
+    close();
+    onOpened?.();
+    void replacePage(pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId, unionDesk: false }));
   };
 
   const onConfirm = () => {
@@ -119,7 +133,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = openSeatCheck({ banquet, banquetText, dinerText });
     if (problem) ToastUtil.showToast(problem);
-    else onSubmit();
+    else void onSubmit();
   };
 
   return (

@@ -9,7 +9,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -135,6 +135,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const shown = useMountedRef();
+  const replacePage = useReplacePage();
   const loadSeq = useRef(0);
 
   const getOrderInfo = useCallback(async () => {
@@ -224,7 +225,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
       { token, mealUser_id: orderId, dish_bill_status: skipOrderTicket, product_bill_status: skipProductTicket },
       PRINT_FAILED,
     );
-    void Navigator.pushReplacement(<MealOrderSuccess />);
+    void replacePage(<MealOrderSuccess />);
   };
 
   const validateAndSubmit = () => {

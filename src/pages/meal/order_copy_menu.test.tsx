@@ -7,7 +7,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCopyMenu } from './order_copy_menu.tsx';
 import { parseTableOrder } from './table_order.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 vi.mock('./chose_dish.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
@@ -340,5 +340,49 @@ describe('kitchen actions', () => {
     expect(await screen.findByText('厨房已关闭')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '请选择菜品' })).toBeNull();
     expect(screen.getByText(/^已下单菜品/)).toBeInTheDocument();
+  });
+});
+
+describe('kitchen actions whose answer is lost', () => {
+  const row = (dish: string) => box.state.mealOrders.byOrder[orderOf('A02').id]!.find((r) => r.dish_name === dish)!;
+
+  it.each([
+    ['催菜', '宫保鸡丁', '催菜成功', () => row('宫保鸡丁').hurried, 2],
+    ['起菜', '啤酒鸭', '起菜成功', () => box.seen.posterGoodsCartStatusUp?.length ?? 0, 1],
+  ] as const)(
+    '%s: the order read back shows the mark, so the ticket follows as after a success',
+    async (action, dish, toast, marks, expected) => {
+      server.use(loseNextAnswer(box, 'posterGoodsCartStatusUp'));
+      await openOrder('A02');
+      const sheet = await openSheet(action);
+      await tap(sheet.getByRole('checkbox', { name: dish }));
+      await tap(sheet.getByRole('button', { name: '确定' }));
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+      // One mark for one tap: 宫保鸡丁 had been hurried once before.
+      expect(marks()).toBe(expected);
+      expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
+      expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1);
+    },
+  );
+
+  it('a lost answer whose order cannot be read back: the next confirm looks first and does not hurry again', async () => {
+    server.use(loseNextAnswer(box, 'posterGoodsCartStatusUp'));
+    await openOrder('A02');
+    const sheet = await openSheet('催菜');
+    await tap(sheet.getByRole('checkbox', { name: '宫保鸡丁' }));
+    // The order page has loaded; the read before the mark is answered, the one after it fails.
+    let reads = 0;
+    server.use(
+      http.all(`*${apiPaths.getTableDetails}`, () => {
+        reads++;
+        return reads === 2 ? HttpResponse.error() : undefined;
+      }),
+    );
+    await tap(sheet.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await tap(sheet.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('催菜成功')).toBeInTheDocument();
+    expect(row('宫保鸡丁').hurried).toBe(2);
+    expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
   });
 });

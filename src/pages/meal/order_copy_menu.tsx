@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -17,6 +18,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { readKitchenChanges } from './meal_read_back.ts';
 import { parseTableOrder, type TableOrder } from './table_order.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -80,6 +82,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const busyRef = useRef(false);
   const mounted = useMountedRef();
   const loadSeq = useRef(0);
+  const [marking] = useState(() => new LookBeforeResend<string>());
 
   const getData = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -142,15 +145,41 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       (s) => s && { ...s, rows: s.rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row)) },
     );
 
-  /** One kitchen request; true on "code" 20000, otherwise its failure is shown. */
-  const kitchenRequest = async (name: 'posterGoodsCartStatusUp' | 'getCreatePrinterDataQueue2', parameters: object) => {
-    const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
-    close();
+  /** Whether a kitchen answer is a success ("code" 20000); otherwise its failure is shown. */
+  const kitchenAnswer = (reply: unknown) => {
     if (!isRecord(reply)) failToast(LOAD_FAILED);
     else if (reply.code !== 20000) failToast(refusalText(reply, ACTION_FAILED));
     else return true;
     return false;
+  };
+
+  /** One kitchen request; true on "code" 20000, otherwise its failure is shown. */
+  const kitchenRequest = async (name: 'getCreatePrinterDataQueue2', parameters: object) => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
+    close();
+    return kitchenAnswer(reply);
+  };
+
+  /**
+   * Marks the dishes hurried or started. A mark whose answer was lost may have been made: the order's
+   * kitchen changes, read before and after, tell; the dishes are never marked twice for one tap.
+   */
+  const markDishes = async (mode: CartModalMode, ids: string) => {
+    const close = ToastUtil.showLoading();
+    const outcome = await marking.run({
+      compare: true,
+      look: () => readKitchenChanges(token, orderMealUserId),
+      made: (after, before) => after !== before,
+      send: () =>
+        DioUtils.request('posterGoodsCartStatusUp', {
+          method: 'POST',
+          parameters: { token, type: mode, cart_ids: ids },
+        }),
+    });
+    close();
+    if (outcome.kind === 'made') return true;
+    return kitchenAnswer(outcome.kind === 'answered' ? outcome.answer : undefined);
   };
 
   const getCreatePrinterDataQueue2 = (ids: string, types: number) =>
@@ -173,7 +202,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
           ToastUtil.showToast('请选择菜品');
           return;
         }
-        if (!(await kitchenRequest('posterGoodsCartStatusUp', { type: mode, cart_ids: ids }))) return;
+        if (!(await markDishes(mode, ids))) return;
       }
       const printed = await getCreatePrinterDataQueue2(ids, PRINT_TYPE[mode]);
       if (!mounted.current) return;

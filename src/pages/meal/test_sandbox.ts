@@ -20,17 +20,39 @@ export interface MealSandbox {
   handlers: ReturnType<typeof http.all>[];
 }
 
-export function mealSandbox(names: (EndpointName & keyof typeof apiPaths)[]): MealSandbox {
+type MealEndpoint = EndpointName & keyof typeof apiPaths;
+
+/** Runs the sandbox handler of `name` on the box's state, recording what it received. */
+export async function answerFromBox(box: MealSandbox, name: MealEndpoint, request: Request): Promise<unknown> {
+  const { params, files } = await readParams(request);
+  box.seen[name] = [...(box.seen[name] ?? []), params];
+  return handlers[name]!(params, box.state, files);
+}
+
+export function mealSandbox(names: MealEndpoint[]): MealSandbox {
   const box: MealSandbox = { state: createState(), seen: {}, handlers: [] };
   box.handlers = names.map((name) =>
-    http.all(`*${apiPaths[name]}`, async ({ request }) => {
-      const { params, files } = await readParams(request);
-      box.seen[name] = [...(box.seen[name] ?? []), params];
-      return HttpResponse.json(handlers[name]!(params, box.state, files) as never);
-    }),
+    http.all(`*${apiPaths[name]}`, async ({ request }) =>
+      HttpResponse.json((await answerFromBox(box, name, request)) as never),
+    ),
   );
   box.state.sessions.set(TOKEN, 1001);
   return box;
+}
+
+/**
+ * The next answer of `name` is lost: the sandbox acts on the request (the state changes), and the
+ * app sees a broken connection. Hand it to `server.use`.
+ */
+export function loseNextAnswer(box: MealSandbox, name: MealEndpoint) {
+  return http.all(
+    `*${apiPaths[name]}`,
+    async ({ request }) => {
+      await answerFromBox(box, name, request);
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
 }
 
 /** A fresh store, the catering account signed in, an empty navigation stack. */

@@ -1,0 +1,85 @@
+// Reads of the server's state that tell whether a change whose answer was lost was made: the cart of
+// an order, a table's occupancy, the kitchen changes of an order. Each is undefined when it cannot be read.
+import { isRecord } from '../../models/record_fields.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { AreaType, parseMealAreaList } from './meal_area_item.ts';
+import { isSeatTaken, parseMealSeatList } from './meal_seat_item.ts';
+import { parseTableOrder } from './table_order.ts';
+
+const number = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * How much of one dish variant the order's cart holds, not yet ordered: its portions and weights added
+ * up. Any add of the variant makes it grow.
+ */
+export async function readVariantInCart(
+  token: string,
+  orderMealUserId: number | undefined,
+  skusId: number | null,
+): Promise<number | undefined> {
+  const reply = await DioUtils.request('getAddDishCartList', {
+    method: 'GET',
+    parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+  });
+  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return undefined;
+  const rows = reply.data.not_orderCart_list ?? [];
+  if (!Array.isArray(rows)) return undefined;
+  return rows
+    .filter(isRecord)
+    .filter((row) => skusId !== null && number(row.posterSkus_id) === skusId)
+    .reduce((sum, row) => sum + number(row.cart_count) + number(row.dish_weight) + number(row.dish_weight_num), 0);
+}
+
+/** A table as the board lists it: the order header opened on it, null while it is free. */
+export interface TableOccupancy {
+  orderMealUserId: number | null;
+}
+
+/** Looks the table up in every area of tables (not the union desks); undefined when it is not found. */
+export async function readTableOccupancy(token: string, tableId: number): Promise<TableOccupancy | undefined> {
+  const reply = await DioUtils.request('getRestaurantAreaList', {
+    method: 'GET',
+    parameters: { token, pageNum: 1, pageSize: 999 },
+  });
+  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  try {
+    const areas = parseMealAreaList(reply.data).filter((area) => area.regional_type_int !== AreaType.unionDesks);
+    const pages = await Promise.all(
+      areas.map((area) =>
+        DioUtils.request('getRestaurantSeatList', {
+          method: 'GET',
+          parameters: { token, status_type: 0, regionalManagement_id: area.id, pageNum: 1, pageSize: 999 },
+        }),
+      ),
+    );
+    for (const page of pages) {
+      if (!isRecord(page) || page.code !== 20000) return undefined;
+      const data = page.data ?? {};
+      const seat = parseMealSeatList(isRecord(data) ? data.objs : data).find((s) => s.id === tableId);
+      if (seat) return { orderMealUserId: isSeatTaken(seat) ? seat.order_meal_user_id : null };
+    }
+  } catch {
+    // An unreadable list tells nothing.
+  }
+  return undefined;
+}
+
+/**
+ * The kitchen's changes of every dish of a placed order ("已下单", a hurry …), as one text that any
+ * hurry or start of a dish changes.
+ */
+export async function readKitchenChanges(
+  token: string,
+  orderMealUserId: number | undefined,
+): Promise<string | undefined> {
+  const reply = await DioUtils.request('getTableDetails', {
+    method: 'GET',
+    parameters: { token, id: orderMealUserId },
+  });
+  if (!isRecord(reply) || reply.code !== 20000) return undefined;
+  const { dishes } = parseTableOrder(reply.data);
+  return JSON.stringify(dishes.map((dish) => dish.changes.map((change) => change.typeMsg)));
+}
