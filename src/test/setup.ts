@@ -29,8 +29,11 @@ afterEach(async () => {
   cleanup();
   // Toast and Dialog live in their own roots on document.body, which cleanup() leaves alone.
   const { Toast, Dialog } = await import('antd-mobile');
-  Toast.clear();
-  Dialog.clear();
+  // Closing them is a state change of their roots.
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+  });
   // So do ToastUtil's loading overlays and notice, and DialogUtil's and PickerUtil's popups.
   await removeOverlays();
   localStorage.clear();

@@ -7,7 +7,15 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
-import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+import {
+  holdAnswers,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from './test_sandbox.ts';
 
 const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
 const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });
@@ -167,6 +175,27 @@ describe('MealCartSheet changes', () => {
     expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     await waitFor(() => expect(box.seen.getAddDishCartList!.length).toBe(reads + 1));
     expect(within(row('宫保鸡丁')).getByText('2')).toBeInTheDocument();
+  });
+});
+
+describe('MealCartSheet reads', () => {
+  it('shows the newest read of the cart: an older answer arriving last changes nothing', async () => {
+    server.use(http.all(`*${apiPaths.getAddDishCartList}`, () => HttpResponse.error(), { once: true }));
+    render(<MealCartSheet orderMealUserId={order} onClose={vi.fn()} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const reads = holdAnswers(box, 'getAddDishCartList');
+    await userEvent.click(retry);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    // Another device deletes a row before the second read.
+    box.state.mealCarts.byOrder[order] = cartRows().filter((r) => r.dish_name !== '宫保鸡丁');
+    await userEvent.click(retry);
+    await waitFor(() => expect(reads).toHaveLength(2));
+
+    await reads[1]!.release();
+    expect(screen.getByText('鲈鱼')).toBeInTheDocument();
+    expect(screen.queryByText('宫保鸡丁')).toBeNull();
+    await reads[0]!.release();
+    expect(screen.queryByText('宫保鸡丁')).toBeNull();
   });
 });
 

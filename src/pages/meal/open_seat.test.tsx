@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 /** The form pushed over a stand-in board, as the board pushes it. */
 function openForm(props: Partial<MealOpenSeatProps> = {}) {
   render(<NavigatorHost root={<p>board</p>} />);
-  void Navigator.push(<MealOpenSeat tableId={101} tableName="A01" {...props} />);
+  act(() => void Navigator.push(<MealOpenSeat tableId={101} tableName="A01" {...props} />));
 }
 
 async function tap(element: Element): Promise<void> {
@@ -82,7 +82,7 @@ describe('MealOpenSeat', () => {
       orderMealUserId: orderId,
       unionDesk: false,
     });
-    Navigator.pop();
+    act(() => void Navigator.pop());
     await waitFor(() => expect(screen.getByText('board')).toBeVisible());
   });
 
