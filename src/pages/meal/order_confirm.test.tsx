@@ -10,7 +10,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm, orderBlocker } from './order_confirm.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 vi.mock('./chose_seat.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
@@ -178,6 +178,21 @@ describe('MealOrderConfirm', () => {
     expect(screen.getByText('免打点菜单')).toBeInTheDocument();
     await tap(button('重新加载'));
     expect(await screen.findByText('待下单')).toBeInTheDocument();
+  });
+
+  it('shows the newest load: the older of two loads answering last changes nothing', async () => {
+    const dish = plainDish();
+    // StrictMode loads twice on opening; the dish reaches the cart between the two reads.
+    const reads = holdAnswers(box, 'getAddDishCartList', (index) => index === 1 && addToCart(dish));
+    render(<NavigatorHost root={<MealOrderConfirm orderMealUserId={order} unionDesk={false} tableId={101} />} />, {
+      reactStrictMode: true,
+    });
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await reads[1]!.release();
+    expect(await screen.findByText(dish.dish_name)).toBeInTheDocument();
+    await reads[0]!.release();
+    expect(screen.getByText(dish.dish_name)).toBeInTheDocument();
+    expect(screen.queryByText('尚未选择菜品')).toBeNull();
   });
 
   it('a failing check shows its text and sends nothing', async () => {

@@ -87,9 +87,14 @@ export interface HeldAnswer {
 /**
  * From now on the answers of `name` wait for the test: each is made when its request arrives (from
  * the sandbox state of that moment) and sent when the test releases it, in any order. The list
- * grows as requests arrive.
+ * grows as requests arrive. `beforeAnswer(i)` runs just before the i-th answer is made, to change the
+ * sandbox between two reads.
  */
-export function holdAnswers(box: MealSandbox, name: EndpointName & keyof typeof apiPaths): HeldAnswer[] {
+export function holdAnswers(
+  box: MealSandbox,
+  name: EndpointName & keyof typeof apiPaths,
+  beforeAnswer?: (index: number) => void,
+): HeldAnswer[] {
   const held: HeldAnswer[] = [];
   // The page's own promise of each request, in the order the page asked.
   const replies: Promise<unknown>[] = [];
@@ -104,8 +109,9 @@ export function holdAnswers(box: MealSandbox, name: EndpointName & keyof typeof 
     http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
       const { params, files } = await readParams(incoming);
       box.seen[name] = [...(box.seen[name] ?? []), params];
-      const answer = handlers[name]!(params, box.state, files);
       const index = held.length;
+      beforeAnswer?.(index);
+      const answer = handlers[name]!(params, box.state, files);
       const sent = gate();
       held.push({
         params,
