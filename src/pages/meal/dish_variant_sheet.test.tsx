@@ -4,7 +4,15 @@ import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { MealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
-import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+import {
+  holdAnswers,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from './test_sandbox.ts';
 
 const PLAIN = seedDish(1, {});
 const LEAST_3 = seedDish(2, { minimum_sale_count: 3 });
@@ -120,6 +128,17 @@ describe('MealDishSpecDialog', () => {
     expect(sent()).toEqual([
       { token: TOKEN, skus_id: '40', id: String(order), remark: '', dish_weight: '1.5', dish_weight_num: '' },
     ]);
+  });
+
+  it('a double tap on "选购" adds the dish once', async () => {
+    const adds = holdAnswers(box, 'submitMealDishAddCart');
+    const onClose = openSheet(PLAIN);
+    await userEvent.dblClick(buy());
+    await waitFor(() => expect(adds).toHaveLength(1));
+    await adds[0]!.release();
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(true);
+    expect(adds).toHaveLength(1);
+    expect(box.state.mealCarts.byOrder[order]).toHaveLength(1);
   });
 
   it('a set meal lists its groups; a dish without variant words shows no chips', () => {

@@ -14,6 +14,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 
 /** The package choices of a verified reservation: carried whole, never looked into. */
 export type PackageDishChoices = Record<string, unknown>;
@@ -64,7 +65,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   const [banquetText, setBanquetText] = useState('');
   const [diningType, setDiningType] = useState<0 | 1>(0);
   const [banquet, setBanquet] = useState<0 | 1>(0);
-  const submitting = useRef(false);
+  const submitting = useOneAtATime();
   const banquetInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -72,7 +73,6 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   }, [banquet]);
 
   const onSubmit = () => {
-    submitting.current = true;
     const parameters: Record<string, string | number> = {
       token,
       id: String(tableId),
@@ -88,10 +88,9 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     const close = ToastUtil.showLoading({ text: '正在提交' });
     const fail = (message: unknown) => {
       close();
-      submitting.current = false;
       ToastUtil.showToast(typeof message === 'string' ? message : '操作失败，请重试', { type: ToastType.fail });
     };
-    void DioUtils.postHttp(
+    return DioUtils.postHttp(
       'submitMealOpenTable',
       (reply) => {
         if (reply?.flag !== true) {
@@ -115,11 +114,11 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   };
 
   const onConfirm = () => {
-    if (submitting.current) return;
+    if (submitting.busy) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = openSeatCheck({ banquet, banquetText, dinerText });
     if (problem) ToastUtil.showToast(problem);
-    else onSubmit();
+    else void submitting.run(onSubmit);
   };
 
   return (

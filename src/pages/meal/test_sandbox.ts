@@ -96,15 +96,24 @@ export function holdAnswers(
   beforeAnswer?: (index: number) => void,
 ): HeldAnswer[] {
   const held: HeldAnswer[] = [];
-  // The page's own promise of each request, in the order the page asked.
+  // The page's own promise of each request (settled once it has handled the answer), in the order asked.
   const replies: Promise<unknown>[] = [];
-  const request = DioUtils.request;
-  const spy = vi.spyOn(DioUtils, 'request').mockImplementation((endpoint, options) => {
-    const reply = request.call(DioUtils, endpoint, options);
-    if (endpoint === name) replies.push(reply);
-    return reply;
+  const { request, postHttp } = DioUtils;
+  const spies = [
+    vi.spyOn(DioUtils, 'request').mockImplementation((endpoint, options) => {
+      const reply = request.call(DioUtils, endpoint, options);
+      if (endpoint === name) replies.push(reply);
+      return reply;
+    }),
+    vi.spyOn(DioUtils, 'postHttp').mockImplementation((endpoint, callback, options) => {
+      const done = postHttp.call(DioUtils, endpoint, callback, options);
+      if (endpoint === name) replies.push(done);
+      return done;
+    }),
+  ];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
   });
-  onTestFinished(() => spy.mockRestore());
   server.use(
     http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
       const { params, files } = await readParams(incoming);
