@@ -165,12 +165,13 @@ describe('MealChoseDish', () => {
     expect(within(tile(3)).getByText('18.5元')).toBeInTheDocument();
 
     await userEvent.click(tile(2));
-    await act(async () => {});
-    expect(box.seen.submitMealDishAddCart).toBeUndefined();
 
     const reads = cartReads();
     await tap(tile(3));
-    await tap(await screen.findByRole('button', { name: '选购' }));
+    // The one sheet open is the second tile's: the first tap opened none.
+    const buy = await screen.findByRole('button', { name: '选购' });
+    expect(screen.getAllByRole('button', { name: /选购|已售罄/ })).toEqual([buy]);
+    await tap(buy);
     await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '1'));
     const skusId = skuOf(3);
     expect(box.seen.submitMealDishAddCart).toEqual([

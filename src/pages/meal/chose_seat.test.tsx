@@ -129,8 +129,10 @@ describe('MealChoseSeat', () => {
     expect(pagesAsked().filter((p) => p.startsWith('11/1/'))).toEqual(['11/1/1', '11/1/2']);
     const sent = seatRequests().length;
     await tap(screen.getByRole('tab', { name: '占用(8)' }));
-    await act(async () => {});
-    expect(seatRequests()).toHaveLength(sent);
+    // The next filter's pages come straight after: the tap on the selected one asked for nothing.
+    await tap(screen.getByRole('tab', { name: '空闲(12)' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-table-id]')).toHaveLength(12));
+    expect(pagesAsked().slice(sent)).toEqual(['11/2/1', '11/2/2']);
   });
 
   it('a tap on another area shows its tables; a tap on the selected one reads them again', async () => {
