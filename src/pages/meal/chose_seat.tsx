@@ -159,16 +159,11 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   const getAreaList = useCallback(async () => {
     const close = ToastUtil.showLoading();
     await areaRead.run(
-      async () => {
-        try {
-          return await DioUtils.request('getRestaurantAreaList', {
-            method: 'GET',
-            parameters: { token, pageNum: 1, pageSize: 999 },
-          });
-        } finally {
-          close();
-        }
-      },
+      () =>
+        DioUtils.request('getRestaurantAreaList', {
+          method: 'GET',
+          parameters: { token, pageNum: 1, pageSize: 999 },
+        }).finally(close),
       (reply) => {
         let next: MealAreaItem[] | undefined;
         try {

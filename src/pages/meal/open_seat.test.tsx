@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
@@ -150,9 +150,11 @@ describe('MealOpenSeat', () => {
   it('a double tap on "确定" sends one request', async () => {
     openForm();
     await userEvent.type(await diners(), '2');
-    const confirm = screen.getByRole('button', { name: '确定' });
-    await userEvent.dblClick(confirm);
+    const opens = holdAnswers(box, 'submitMealOpenTable');
+    await userEvent.dblClick(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    await opens[0]!.release();
     await screen.findByText('MealChoseDish');
-    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    expect(opens).toHaveLength(1);
   });
 });

@@ -87,16 +87,10 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const getData = useCallback(async () => {
     const close = ToastUtil.showLoading();
     await newest.run(
-      async () => {
-        try {
-          return await DioUtils.request('getTableDetails', {
-            method: 'GET',
-            parameters: { token, id: orderMealUserId },
-          });
-        } finally {
-          close();
-        }
-      },
+      () =>
+        DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderMealUserId } }).finally(
+          close,
+        ),
       (reply) => {
         if (!isRecord(reply)) {
           setLoadStatus(-1);
