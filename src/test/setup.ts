@@ -29,6 +29,7 @@ afterEach(async () => {
   cleanup();
   // Toast and Dialog live in their own roots on document.body, which cleanup() leaves alone.
   const { Toast, Dialog } = await import('antd-mobile');
+  // Closing them is a state change of their roots.
   act(() => {
     Toast.clear();
     Dialog.clear();

@@ -6,7 +6,8 @@ import { AppbarAvatar } from './appbar_avatar.tsx';
 import { OnlineStatusIndicator } from './online_status_indicator.tsx';
 
 afterEach(() => {
-  useUserModel.setState({ status: 0, avatar: '' });
+  // Still drawn here: the store change reaches the mounted indicator.
+  act(() => useUserModel.setState({ status: 0, avatar: '' }));
 });
 
 describe('OnlineStatusIndicator', () => {

@@ -6,18 +6,44 @@ import type { SeedDish, SeedMenu } from '../../../sandbox/seed/dishes.ts';
 import { LargeStore } from '../../platform/large_store.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
-import { type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation stands in as its placeholder, which shows the arguments it was opened with.
 vi.mock('./order_confirm.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
   return { MealOrderConfirm: pending('MealOrderConfirm') };
+});
+
+// The cached-menu search goes through as it is, unless a test holds it to choose when each keyword's
+// result comes back.
+const localSearch = vi.hoisted(() => ({
+  hold: null as null | ((key: string) => Promise<void>),
+  results: new Map<string, Promise<unknown>>(),
+}));
+vi.mock('./local_dish_search.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./local_dish_search.ts')>();
+  return {
+    ...real,
+    searchFromLocalData: (key: string) => {
+      const result = (async () => {
+        await localSearch.hold?.(key);
+        return real.searchFromLocalData(key);
+      })();
+      localSearch.results.set(key, result);
+      return result;
+    },
+  };
+});
+afterEach(() => {
+  localSearch.hold = null;
+  localSearch.results.clear();
 });
 
 let nextSku = 90001;
@@ -139,12 +165,13 @@ describe('MealChoseDish', () => {
     expect(within(tile(3)).getByText('18.5元')).toBeInTheDocument();
 
     await userEvent.click(tile(2));
-    await act(async () => {});
-    expect(box.seen.submitMealDishAddCart).toBeUndefined();
 
     const reads = cartReads();
     await tap(tile(3));
-    await tap(await screen.findByRole('button', { name: '选购' }));
+    // The one sheet open is the second tile's: the first tap opened none.
+    const buy = await screen.findByRole('button', { name: '选购' });
+    expect(screen.getAllByRole('button', { name: /选购|已售罄/ })).toEqual([buy]);
+    await tap(buy);
     await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '1'));
     const skusId = skuOf(3);
     expect(box.seen.submitMealDishAddCart).toEqual([
@@ -169,6 +196,23 @@ describe('MealChoseDish', () => {
     act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART })));
     await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '3'));
     expect(screen.getByText('96')).toBeInTheDocument();
+  });
+
+  it('shows the totals of the newest cart read: an older answer arriving last changes nothing', async () => {
+    await openChooser();
+    await waitFor(() => expect(cartReads()).toBe(1));
+    const reads = holdAnswers(box, 'getAddDishCartList');
+    addOnServer(skuOf(1), 1);
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART })));
+    await waitFor(() => expect(reads).toHaveLength(1));
+    addOnServer(skuOf(1), 2);
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART })));
+    await waitFor(() => expect(reads).toHaveLength(2));
+
+    await reads[1]!.release();
+    expect(badge()).toHaveAttribute('data-cart-count', '3');
+    await reads[0]!.release();
+    expect(badge()).toHaveAttribute('data-cart-count', '3');
   });
 
   it('"已点菜品" with an empty cart asks for dishes first; with dishes it opens the order and reads the cart on return', async () => {
@@ -282,6 +326,32 @@ describe('searching', () => {
     await userEvent.clear(field());
     await waitFor(() => expect(tiles()).toHaveLength(24));
     expect(asked().slice(sent)).toEqual(['-/-/1/21', '-/-/2/21']);
+  });
+
+  it('shows the result of the newest keyword: an older search finishing last changes nothing', async () => {
+    await storeMenu();
+    await openChooser();
+    const gates = new Map<string, Gate<void>>();
+    localSearch.hold = (key) => {
+      const g = gate();
+      gates.set(key, g);
+      return g.promise;
+    };
+    const finish = (key: string) =>
+      act(async () => {
+        gates.get(key)!.open();
+        await localSearch.results.get(key);
+      });
+    await userEvent.type(field(), 'z');
+    await userEvent.type(field(), 'zz');
+    expect([...gates.keys()]).toEqual(['z', 'zz', 'zzz']);
+
+    await finish('zzz');
+    expect(await screen.findByText('暂无菜品')).toBeInTheDocument();
+    await finish('zz');
+    await finish('z');
+    expect(tiles()).toEqual([]);
+    expect(screen.getByText('暂无菜品')).toBeInTheDocument();
   });
 
   it('without a cached menu the server searches, in one page; a tab tap clears the search', async () => {

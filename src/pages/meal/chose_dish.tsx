@@ -29,6 +29,7 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { openMealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
 import {
@@ -115,10 +116,9 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
   const [query, setQuery] = useState<DishQuery>({ kind: 'server', classId: undefined, keyword: '', round: 0 });
   const [cart, setCart] = useState<ChooserCart>({ count: 0, amount: 0, baseCount: 1 });
 
-  const shown = useRef(true);
   const rounds = useRef(0);
-  const searchSeq = useRef(0);
-  const cartSeq = useRef(0);
+  const search = useNewestAnswer();
+  const cartRead = useNewestAnswer();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
@@ -169,47 +169,48 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
 
   const getCartList = useCallback(async () => {
     if (orderMealUserId === undefined) return;
-    const seq = ++cartSeq.current;
-    const reply = await DioUtils.request('getAddDishCartList', {
-      method: 'GET',
-      parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
-    });
-    if (!shown.current || seq !== cartSeq.current) return;
-    const next = readChooserCart(reply);
-    if (next) {
-      setCart(next);
-      return;
-    }
-    const message = isRecord(reply) && reply.code !== 20000 ? (reply.message ?? reply.msg) : undefined;
-    ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
-  }, [token, orderMealUserId]);
+    await cartRead.run(
+      () =>
+        DioUtils.request('getAddDishCartList', {
+          method: 'GET',
+          parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+        }),
+      (reply) => {
+        const next = readChooserCart(reply);
+        if (next) {
+          setCart(next);
+          return;
+        }
+        const message = isRecord(reply) && reply.code !== 20000 ? (reply.message ?? reply.msg) : undefined;
+        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+      },
+    );
+  }, [cartRead, token, orderMealUserId]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
   useEffect(() => {
-    shown.current = true;
     void getCartList();
     warmDishSearch();
-    return () => {
-      shown.current = false;
-      clearTimeout(searchTimer.current);
-    };
+    return () => clearTimeout(searchTimer.current);
   }, []);
 
   useEventBus(() => void getCartList(), BusEvents.REFRESH_CHOOSER_CART);
 
   /** The server's first page for a tab (no keyword), or for a keyword (no class). */
   const askServer = (classId: string | undefined, keyword: string) => {
-    searchSeq.current++;
+    search.drop();
     clearTimeout(searchTimer.current);
     setQuery({ kind: 'server', classId, keyword, round: ++rounds.current });
   };
 
-  const searchLocally = async (keyword: string, seq: number) => {
-    const found = await searchFromLocalData(keyword);
-    if (!shown.current || seq !== searchSeq.current) return;
-    if (found) setQuery({ kind: 'local', keyword, rows: found });
-    else askServer(undefined, keyword);
-  };
+  const searchLocally = (keyword: string) =>
+    search.run(
+      () => searchFromLocalData(keyword),
+      (found) => {
+        if (found) setQuery({ kind: 'local', keyword, rows: found });
+        else askServer(undefined, keyword);
+      },
+    );
 
   const onSearchChange = (text: string) => {
     setFieldText(text);
@@ -220,15 +221,16 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
       askServer(classIdOf(tabs, selectedTab), '');
       return;
     }
-    const seq = ++searchSeq.current;
+    // A local search still under way is overtaken by this keystroke.
+    search.drop();
     clearTimeout(searchTimer.current);
     if (selectedTab !== 0 && tabs.length > 0) {
       // The search covers the whole menu: back to the first tab, then search once it is shown.
       setSelectedTab(0);
       setQuery({ kind: 'local', keyword, rows: null });
-      searchTimer.current = setTimeout(() => void searchLocally(keyword, seq), SEARCH_AFTER_TAB_SWITCH_MS);
+      searchTimer.current = setTimeout(() => void searchLocally(keyword), SEARCH_AFTER_TAB_SWITCH_MS);
     } else {
-      void searchLocally(keyword, seq);
+      void searchLocally(keyword);
     }
   };
 

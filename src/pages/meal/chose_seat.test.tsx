@@ -9,7 +9,7 @@ import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction } from './chose_seat.tsx';
 import { parseMealSeatItem } from './meal_seat_item.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
@@ -129,8 +129,10 @@ describe('MealChoseSeat', () => {
     expect(pagesAsked().filter((p) => p.startsWith('11/1/'))).toEqual(['11/1/1', '11/1/2']);
     const sent = seatRequests().length;
     await tap(screen.getByRole('tab', { name: '占用(8)' }));
-    await act(async () => {});
-    expect(seatRequests()).toHaveLength(sent);
+    // The next filter's pages come straight after: the tap on the selected one asked for nothing.
+    await tap(screen.getByRole('tab', { name: '空闲(12)' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-table-id]')).toHaveLength(12));
+    expect(pagesAsked().slice(sent)).toEqual(['11/2/1', '11/2/2']);
   });
 
   it('a tap on another area shows its tables; a tap on the selected one reads them again', async () => {
@@ -153,6 +155,33 @@ describe('MealChoseSeat', () => {
     await tap(await screen.findByRole('button', { name: '确认' }));
     const form = (await screen.findByText('就餐桌台')).parentElement!;
     expect(within(form).getByText('A04')).toBeInTheDocument();
+  });
+
+  it('a double tap on a free table asks for its status once and opens one form', async () => {
+    await openBoard();
+    const asks = holdAnswers(box, 'queryMealTableStatus');
+    await untilClickable(tile(101)!);
+    await userEvent.dblClick(tile(101)!);
+    await waitFor(() => expect(asks).toHaveLength(1));
+    await asks[0]!.release();
+    expect(await screen.findByText('就餐桌台')).toBeInTheDocument();
+    expect(asks).toHaveLength(1);
+    expect(screen.getAllByText('就餐桌台')).toHaveLength(1);
+  });
+
+  it('shows the areas of the newest read: the older of two reads answering last changes nothing', async () => {
+    // StrictMode reads twice on opening; the private rooms are renamed between the two reads.
+    const reads = holdAnswers(box, 'getRestaurantAreaList', (index) => {
+      if (index === 1) box.state.floor.areas.find((a) => a.id === 12)!.regional_name = '雅间';
+    });
+    render(<NavigatorHost root={<MealChoseSeat />} />, { reactStrictMode: true });
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await reads[1]!.release();
+    expect(await screen.findByRole('tab', { name: '雅间' })).toBeInTheDocument();
+    await reads[0]!.release();
+    expect(screen.getByRole('tab', { name: '雅间' })).toBeInTheDocument();
+    expect(screen.queryByRole('tab', { name: /包间/ })).toBeNull();
+    await waitFor(() => expect(tile(101)).not.toBeNull());
   });
 
   it('refuses a union member table', async () => {

@@ -23,6 +23,8 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList, seatLook } from './meal_seat_item.ts';
 import { GRID_FOOTER } from './meal_shared.ts';
@@ -113,8 +115,8 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
   const [pick, setPick] = useState<PickMode | null>(null);
-  const areaSeq = useRef(0);
-  const busy = useRef(false);
+  const areaRead = useNewestAnswer();
+  const tileTap = useOneAtATime();
   const [me] = useState(() => Symbol('board'));
   const replacePage = useReplacePage();
 
@@ -156,30 +158,33 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   });
 
   const getAreaList = useCallback(async () => {
-    const seq = ++areaSeq.current;
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getRestaurantAreaList', {
-      method: 'GET',
-      parameters: { token, pageNum: 1, pageSize: 999 },
-    });
-    close();
-    if (seq !== areaSeq.current) return;
-    let next: MealAreaItem[] | undefined;
-    try {
-      if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
-    } catch {
-      next = undefined;
-    }
-    if (!next) {
-      setAreaStatus((status) => (status === 1 ? status : -1));
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    setAreas(next);
-    setAreaStatus(next.length === 0 ? -2 : 1);
-    setSelected((index) => Math.max(0, Math.min(index, next.length - 1)));
-    setAreaRound((round) => round + 1);
-  }, [token]);
+    await areaRead.run(
+      () =>
+        DioUtils.request('getRestaurantAreaList', {
+          method: 'GET',
+          parameters: { token, pageNum: 1, pageSize: 999 },
+        }).finally(close),
+      (reply) => {
+        let next: MealAreaItem[] | undefined;
+        try {
+          if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
+        } catch {
+          next = undefined;
+        }
+        if (!next) {
+          setAreaStatus((status) => (status === 1 ? status : -1));
+          ToastUtil.showToast(LOAD_FAILED);
+          return;
+        }
+        const areaCount = next.length;
+        setAreas(next);
+        setAreaStatus(areaCount === 0 ? -2 : 1);
+        setSelected((index) => Math.max(0, Math.min(index, areaCount - 1)));
+        setAreaRound((round) => round + 1);
+      },
+    );
+  }, [areaRead, token]);
 
   // Start-up: the areas, then the tables of the selected one (the paged list follows the area).
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the board opens
@@ -293,40 +298,36 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
     else openForm(seat, current);
   };
 
-  const onTileTap = async (seat: MealSeatItem) => {
-    if (busy.current) return;
-    const action = seatTapAction(seat, pick);
-    if (action.kind === 'refuse') {
-      ToastUtil.showToast(action.text, { type: ToastType.fail });
-      return;
-    }
-    if (action.kind === 'dishChooser') {
-      void Navigator.push(
-        pageElement('MealChoseDish', {
-          tableName: seat.s_name ?? '',
-          orderMealUserId: seat.order_meal_user_id ?? undefined,
-          unionDesk: false,
-        }),
-      );
-      return;
-    }
-    if (action.kind === 'orderPage') {
-      void Navigator.push(
-        pageElement('MealCopyMenu', {
-          orderMealUserId: seat.order_meal_user_id ?? undefined,
-          ofId: seat.of_id ?? undefined,
-          tableName: seat.s_name ?? '',
-        }),
-      );
-      return;
-    }
-    busy.current = true;
-    try {
+  // A tap while a table's status is being asked for does nothing.
+  const onTileTap = (seat: MealSeatItem) =>
+    tileTap.run(async () => {
+      const action = seatTapAction(seat, pick);
+      if (action.kind === 'refuse') {
+        ToastUtil.showToast(action.text, { type: ToastType.fail });
+        return;
+      }
+      if (action.kind === 'dishChooser') {
+        void Navigator.push(
+          pageElement('MealChoseDish', {
+            tableName: seat.s_name ?? '',
+            orderMealUserId: seat.order_meal_user_id ?? undefined,
+            unionDesk: false,
+          }),
+        );
+        return;
+      }
+      if (action.kind === 'orderPage') {
+        void Navigator.push(
+          pageElement('MealCopyMenu', {
+            orderMealUserId: seat.order_meal_user_id ?? undefined,
+            ofId: seat.of_id ?? undefined,
+            tableName: seat.s_name ?? '',
+          }),
+        );
+        return;
+      }
       await querySeatStatus(seat);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const onAreaTap = (index: number) => {
     if (index === selected) void list.reload();

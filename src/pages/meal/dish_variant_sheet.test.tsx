@@ -7,6 +7,7 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
 import {
+  holdAnswers,
   loseNextAnswer,
   type MealSandbox,
   mealSandbox,
@@ -131,6 +132,17 @@ describe('MealDishSpecDialog', () => {
     expect(sent()).toEqual([
       { token: TOKEN, skus_id: '40', id: String(order), remark: '', dish_weight: '1.5', dish_weight_num: '' },
     ]);
+  });
+
+  it('a double tap on "选购" adds the dish once', async () => {
+    const adds = holdAnswers(box, 'submitMealDishAddCart');
+    const onClose = openSheet(PLAIN);
+    await userEvent.dblClick(buy());
+    await waitFor(() => expect(adds).toHaveLength(1));
+    await adds[0]!.release();
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(true);
+    expect(adds).toHaveLength(1);
+    expect(box.state.mealCarts.byOrder[order]).toHaveLength(1);
   });
 
   it('a set meal lists its groups; a dish without variant words shows no chips', () => {

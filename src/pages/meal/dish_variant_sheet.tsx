@@ -5,7 +5,7 @@
 // One table only: the union-desk spread of a dish over the joined tables is not built here.
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -19,6 +19,7 @@ import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
 import { readVariantInCart } from './meal_read_back.ts';
 
@@ -106,7 +107,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
   const [weight, setWeight] = useState('');
   const [portions, setPortions] = useState('');
   const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
-  const sending = useRef(false);
+  const sending = useOneAtATime();
   const [adding] = useState(() => new LookBeforeResend<number>());
 
   const variant = dish.variants[selected];
@@ -116,7 +117,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
 
   const onSubmit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (soldOut || !variant || sending.current) return;
+    if (soldOut || !variant) return;
     if (!dish.weighed && count < least) {
       ToastUtil.showToast(`数量不能低于${least}份`);
       return;
@@ -126,7 +127,6 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
       ToastUtil.showToast('请输入菜品重量');
       return;
     }
-    sending.current = true;
     const close = ToastUtil.showLoading();
     const amounts = dish.weighed ? { dish_weight: weight, dish_weight_num: portions } : { count };
     const parameters = { token, skus_id: variant.skus_id, id: orderMealUserId, remark, ...amounts };
@@ -141,7 +141,6 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
         ),
     });
     close();
-    sending.current = false;
     if (outcome.kind === 'made') {
       onClose(true);
       return;
@@ -250,7 +249,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
           width={rpx(200)}
           height={rpx(70)}
           radius={rpx(35)}
-          onTap={() => void onSubmit()}
+          onTap={() => void sending.run(onSubmit)}
         />
       </div>
     </div>

@@ -3,11 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
-import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
+import {
+  holdAnswers,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from './test_sandbox.ts';
 
 const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
 const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });
@@ -118,19 +127,16 @@ describe('MealCartSheet changes', () => {
   });
 
   it('a change waits for the one under way and is sent after it; the busy row is disabled meanwhile', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let first = true;
+    const first = gate();
+    // What the server saw, in order: each change's arrival and its answer.
+    const seen: string[] = [];
     server.use(
       http.all(`*${apiPaths.updateMealCartCount}`, async ({ request }) => {
         const { params } = await readParams(request);
         box.seen.updateMealCartCount = [...sent(), params];
-        if (first) {
-          first = false;
-          await gate;
-        }
+        seen.push(`arrived ${params.cart_id}`);
+        if (seen.length === 1) await first.promise;
+        seen.push(`answered ${params.cart_id}`);
         return HttpResponse.json(handlers.updateMealCartCount!(params, box.state, {}) as never);
       }),
     );
@@ -139,11 +145,13 @@ describe('MealCartSheet changes', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(within(row('宫保鸡丁')).getByLabelText('增加')).toBeDisabled();
     await userEvent.click(within(row('小笼包')).getByLabelText('增加'));
-    await act(async () => {});
-    expect(sent()).toHaveLength(1);
+    // Queued, not sent: its row says so.
+    expect(within(row('小笼包')).getByLabelText('增加')).toBeDisabled();
 
-    release();
+    first.open();
     await waitFor(() => expect(sent()).toHaveLength(2));
+    const [a, b] = [idOf('宫保鸡丁'), idOf('小笼包')];
+    expect(seen).toEqual([`arrived ${a}`, `answered ${a}`, `arrived ${b}`, `answered ${b}`]);
     expect(sent()[1]).toEqual(change(idOf('小笼包'), '4'));
     await waitFor(() => expect(within(row('小笼包')).getByText('4')).toBeInTheDocument());
     expect(within(row('宫保鸡丁')).getByText('3')).toBeInTheDocument();
@@ -167,6 +175,27 @@ describe('MealCartSheet changes', () => {
     expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     await waitFor(() => expect(box.seen.getAddDishCartList!.length).toBe(reads + 1));
     expect(within(row('宫保鸡丁')).getByText('2')).toBeInTheDocument();
+  });
+});
+
+describe('MealCartSheet reads', () => {
+  it('shows the newest read of the cart: an older answer arriving last changes nothing', async () => {
+    server.use(http.all(`*${apiPaths.getAddDishCartList}`, () => HttpResponse.error(), { once: true }));
+    render(<MealCartSheet orderMealUserId={order} onClose={vi.fn()} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const reads = holdAnswers(box, 'getAddDishCartList');
+    await userEvent.click(retry);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    // Another device deletes a row before the second read.
+    box.state.mealCarts.byOrder[order] = cartRows().filter((r) => r.dish_name !== '宫保鸡丁');
+    await userEvent.click(retry);
+    await waitFor(() => expect(reads).toHaveLength(2));
+
+    await reads[1]!.release();
+    expect(screen.getByText('鲈鱼')).toBeInTheDocument();
+    expect(screen.queryByText('宫保鸡丁')).toBeNull();
+    await reads[0]!.release();
+    expect(screen.queryByText('宫保鸡丁')).toBeNull();
   });
 });
 

@@ -16,10 +16,10 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { type CartChange, CartChangeQueue } from './cart_changes.ts';
 import { CartDishWeightInput } from './cart_dish_weight_input.tsx';
 import { cartRowName, cartRowNote } from './meal_shared.ts';
@@ -71,28 +71,30 @@ export function MealCartSheet({
   onQueue,
 }: MealCartSheetProps & { onQueue?: (queue: CartChangeQueue) => void }) {
   const token = useUserModel((user) => user.token);
-  const shown = useMountedRef();
   const [cart, setCart] = useState<ConfirmCart | null>(null);
   const [status, setStatus] = useState(0);
-  const readSeq = useRef(0);
+  const newest = useNewestAnswer();
 
   const getCartListData = useCallback(async () => {
-    const seq = ++readSeq.current;
-    const reply = await DioUtils.request('getAddDishCartList', {
-      method: 'GET',
-      parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
-    });
-    // The latest read wins; a failed read keeps the rows shown.
-    if (!shown.current || seq !== readSeq.current) return;
-    const next = readConfirmCart(reply);
-    if (next) {
-      setCart(next);
-      setStatus(1);
-    } else {
-      setStatus((s) => (s === 1 ? 1 : -1));
-      ToastUtil.showToast('加载失败，请稍后重试');
-    }
-  }, [token, orderMealUserId]);
+    await newest.run(
+      () =>
+        DioUtils.request('getAddDishCartList', {
+          method: 'GET',
+          parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+        }),
+      (reply) => {
+        // A failed read keeps the rows shown.
+        const next = readConfirmCart(reply);
+        if (next) {
+          setCart(next);
+          setStatus(1);
+        } else {
+          setStatus((s) => (s === 1 ? 1 : -1));
+          ToastUtil.showToast('加载失败，请稍后重试');
+        }
+      },
+    );
+  }, [newest, token, orderMealUserId]);
 
   const queue = useMemo(
     () => new CartChangeQueue(token, orderMealUserId, getCartListData),

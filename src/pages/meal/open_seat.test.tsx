@@ -6,7 +6,14 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import {
+  answerFromBox,
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from './test_sandbox.ts';
 
 // The dish chooser stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('./chose_dish.tsx', async () => {
@@ -54,7 +61,7 @@ beforeEach(async () => {
 /** The form pushed over a stand-in board, as the board pushes it. */
 function openForm(props: Partial<MealOpenSeatProps> = {}) {
   render(<NavigatorHost root={<p>board</p>} />);
-  void Navigator.push(<MealOpenSeat tableId={101} tableName="A01" {...props} />);
+  act(() => void Navigator.push(<MealOpenSeat tableId={101} tableName="A01" {...props} />));
 }
 
 async function tap(element: Element): Promise<void> {
@@ -82,7 +89,7 @@ describe('MealOpenSeat', () => {
       orderMealUserId: orderId,
       unionDesk: false,
     });
-    Navigator.pop();
+    act(() => void Navigator.pop());
     await waitFor(() => expect(screen.getByText('board')).toBeVisible());
   });
 
@@ -150,10 +157,12 @@ describe('MealOpenSeat', () => {
   it('a double tap on "确定" sends one request', async () => {
     openForm();
     await userEvent.type(await diners(), '2');
-    const confirm = screen.getByRole('button', { name: '确定' });
-    await userEvent.dblClick(confirm);
+    const opens = holdAnswers(box, 'submitMealOpenTable');
+    await userEvent.dblClick(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    await opens[0]!.release();
     await screen.findByText('MealChoseDish');
-    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    expect(opens).toHaveLength(1);
   });
 });
 

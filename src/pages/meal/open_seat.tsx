@@ -15,6 +15,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from './meal_read_back.ts';
 
 /** The package choices of a verified reservation: carried whole, never looked into. */
@@ -66,7 +67,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   const [banquetText, setBanquetText] = useState('');
   const [diningType, setDiningType] = useState<0 | 1>(0);
   const [banquet, setBanquet] = useState<0 | 1>(0);
-  const submitting = useRef(false);
+  const submitting = useOneAtATime();
   const [opening] = useState(() => new LookBeforeResend<TableOccupancy>());
   const replacePage = useReplacePage();
   const banquetInput = useRef<HTMLInputElement>(null);
@@ -76,7 +77,6 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   }, [banquet]);
 
   const onSubmit = async () => {
-    submitting.current = true;
     const parameters: Record<string, string | number> = {
       token,
       id: String(tableId),
@@ -92,7 +92,6 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     const close = ToastUtil.showLoading({ text: '正在提交' });
     const fail = (message: unknown) => {
       close();
-      submitting.current = false;
       ToastUtil.showToast(typeof message === 'string' ? message : '操作失败，请重试', { type: ToastType.fail });
     };
     // An opening whose answer was lost may have opened the table: the table read back tells.
@@ -129,11 +128,11 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   };
 
   const onConfirm = () => {
-    if (submitting.current) return;
+    if (submitting.busy) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = openSeatCheck({ banquet, banquetText, dinerText });
     if (problem) ToastUtil.showToast(problem);
-    else void onSubmit();
+    else void submitting.run(onSubmit);
   };
 
   return (

@@ -1,15 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm, orderBlocker } from './order_confirm.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 vi.mock('./chose_seat.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
@@ -109,16 +110,21 @@ async function openConfirm(): Promise<void> {
   await screen.findByText('待下单');
 }
 
-/** Answers `name` slowly, then as the sandbox would, or with `answer`. */
-function slowly(name: (typeof ENDPOINTS)[number], answer?: () => Response) {
+/**
+ * Holds the answers of `name` until the returned function is called, then answers as the sandbox
+ * would, or with `answer`.
+ */
+function held(name: (typeof ENDPOINTS)[number], answer?: () => Response): () => void {
+  const release = gate();
   server.use(
     http.all(`*${apiPaths[name]}`, async ({ request }) => {
       const { params } = await readParams(request);
       box.seen[name] = [...(box.seen[name] ?? []), params];
-      await delay(80);
+      await release.promise;
       return answer?.() ?? HttpResponse.json(handlers[name]!(params, box.state, {}) as never);
     }),
   );
+  return () => release.open();
 }
 
 describe('MealOrderConfirm', () => {
@@ -174,6 +180,21 @@ describe('MealOrderConfirm', () => {
     expect(await screen.findByText('待下单')).toBeInTheDocument();
   });
 
+  it('shows the newest load: the older of two loads answering last changes nothing', async () => {
+    const dish = plainDish();
+    // StrictMode loads twice on opening; the dish reaches the cart between the two reads.
+    const reads = holdAnswers(box, 'getAddDishCartList', (index) => index === 1 && addToCart(dish));
+    render(<NavigatorHost root={<MealOrderConfirm orderMealUserId={order} unionDesk={false} tableId={101} />} />, {
+      reactStrictMode: true,
+    });
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await reads[1]!.release();
+    expect(await screen.findByText(dish.dish_name)).toBeInTheDocument();
+    await reads[0]!.release();
+    expect(screen.getByText(dish.dish_name)).toBeInTheDocument();
+    expect(screen.queryByText('尚未选择菜品')).toBeNull();
+  });
+
   it('a failing check shows its text and sends nothing', async () => {
     addToCart(
       find((d) => d.group_details_list.length > 0 && d.sales_type === 0 && available(d)),
@@ -201,8 +222,10 @@ describe('MealOrderConfirm', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入备注内容...'), '少放辣');
     await tap(screen.getByRole('button', { name: '免打出品单' }));
     expect(screen.getByRole('button', { name: '免打出品单' })).toHaveAttribute('aria-pressed', 'true');
-    slowly('submitMealOrder');
+    const answer = held('submitMealOrder');
     await userEvent.dblClick(button('提交订单'));
+    await waitFor(() => expect(sent('submitMealOrder')).toHaveLength(1));
+    answer();
     expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
 
     expect(sent('submitMealOrder')).toEqual([
@@ -239,8 +262,10 @@ describe('MealOrderConfirm', () => {
       addToCart(plainDish());
       await openConfirm();
       await userEvent.type(screen.getByPlaceholderText('请输入备注内容...'), '靠窗');
-      slowly('submitMealOrder', answer);
+      const release = held('submitMealOrder', answer);
       await userEvent.dblClick(button('提交订单'));
+      await waitFor(() => expect(sent('submitMealOrder')).toHaveLength(1));
+      release();
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(sent('submitMealOrder')).toHaveLength(1);
       expect(screen.queryByText('订单提交成功')).toBeNull();

@@ -6,7 +6,7 @@
 // built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
 // the set-meal and wait-call choosers): rows show their amounts as they are.
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
@@ -23,6 +23,8 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { cartRowName, cartRowNote } from './meal_shared.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
@@ -132,11 +134,10 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   const [remark, setRemark] = useState('');
   const [skipOrderTicket, setSkipOrderTicket] = useState(0);
   const [skipProductTicket, setSkipProductTicket] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitting = useOneAtATime();
   const shown = useMountedRef();
   const replacePage = useReplacePage();
-  const loadSeq = useRef(0);
+  const newest = useNewestAnswer();
 
   const getOrderInfo = useCallback(async () => {
     const reply = await DioUtils.request('getMealOrderInfo', {
@@ -162,30 +163,29 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   }, [token, orderMealUserId]);
 
   const loadAllData = useCallback(async () => {
-    const seq = ++loadSeq.current;
     setLoadStatus(0);
-    const [info, nextCart] = await Promise.all([getOrderInfo(), getCartListData()]);
-    if (!shown.current || seq !== loadSeq.current) return;
-    if (!info || !nextCart) {
-      setLoadStatus(-1);
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    setTitle(info.title);
-    setDiners(info.diners);
-    setDiningType(info.diningType);
-    setCart(nextCart);
-    setLoadStatus(1);
-  }, [getOrderInfo, getCartListData]);
+    await newest.run(
+      () => Promise.all([getOrderInfo(), getCartListData()]),
+      ([info, nextCart]) => {
+        if (!info || !nextCart) {
+          setLoadStatus(-1);
+          ToastUtil.showToast(LOAD_FAILED);
+          return;
+        }
+        setTitle(info.title);
+        setDiners(info.diners);
+        setDiningType(info.diningType);
+        setCart(nextCart);
+        setLoadStatus(1);
+      },
+    );
+  }, [newest, getOrderInfo, getCartListData]);
 
   useEffect(() => {
     void loadAllData();
   }, [loadAllData]);
 
   const onSubmit = async () => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
     const close = ToastUtil.showLoading({ text: '正在提交' });
     let reply: unknown;
     let failed = false;
@@ -202,9 +202,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
       },
     );
     close();
-    submittingRef.current = false;
     if (!shown.current) return;
-    setSubmitting(false);
     if (failed || !isRecord(reply)) {
       failToast(SUBMIT_FAILED);
       return;
@@ -235,7 +233,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void onSubmit();
+    void submitting.run(onSubmit);
   };
 
   const toggle = (value: number) => (value === 1 ? 0 : 1);
@@ -282,7 +280,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
               text="提交订单"
               width={rpx(220)}
               height={rpx(76)}
-              disabled={submitting}
+              disabled={submitting.busy}
               onTap={validateAndSubmit}
             />
           </div>

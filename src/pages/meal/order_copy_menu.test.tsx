@@ -7,7 +7,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCopyMenu } from './order_copy_menu.tsx';
 import { parseTableOrder } from './table_order.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 vi.mock('./chose_dish.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
@@ -165,6 +165,23 @@ describe('MealCopyMenu', () => {
     expect(await screen.findByText('顾客已离店')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText(/^已下单菜品/)).toBeNull());
     expect(box.seen.updateRestaurantOrderStatus?.[0]).toMatchObject({ id: String(id), up_status: '3' });
+  });
+
+  it('shows the newest load: the older of two loads answering last changes nothing', async () => {
+    // StrictMode loads twice on opening; another waiter takes the order over between the two reads.
+    const loads = holdAnswers(box, 'getTableDetails', (index) => {
+      if (index === 1) box.state.mealOrders.headers[orderOf('A02').id]!.waiter = '李强';
+    });
+    const order = orderOf('A02');
+    render(<NavigatorHost root={<MealCopyMenu orderMealUserId={order.id} ofId={order.ofId} tableName="A02" />} />, {
+      reactStrictMode: true,
+    });
+    await waitFor(() => expect(loads).toHaveLength(2));
+    await loads[1]!.release();
+    expect(await screen.findByText(/创建人：李强/)).toBeInTheDocument();
+    await loads[0]!.release();
+    expect(screen.getByText(/创建人：李强/)).toBeInTheDocument();
+    expect(screen.queryByText(/创建人：王芳/)).toBeNull();
   });
 
   it('a failed load shows the failure view and "重新加载" loads again', async () => {

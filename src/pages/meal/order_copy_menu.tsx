@@ -2,7 +2,7 @@
 // total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
 // table, adding dishes, and letting the guests of a settled order leave.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -18,6 +18,8 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readKitchenChanges } from './meal_read_back.ts';
 import { parseTableOrder, type TableOrder } from './table_order.ts';
 
@@ -78,53 +80,42 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const [loadStatus, setLoadStatus] = useState(0);
   const [order, setOrder] = useState<TableOrder | null>(null);
   const [sheet, setSheet] = useState<KitchenSheet | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One kitchen or order request at a time: a tap while one is in flight sends nothing.
+  const exclusive = useOneAtATime();
+  const busy = exclusive.busy;
   const mounted = useMountedRef();
-  const loadSeq = useRef(0);
   const [marking] = useState(() => new LookBeforeResend<string>());
+  const newest = useNewestAnswer();
 
   const getData = useCallback(async () => {
-    const seq = ++loadSeq.current;
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getTableDetails', {
-      method: 'GET',
-      parameters: { token, id: orderMealUserId },
-    });
-    close();
-    if (!mounted.current || seq !== loadSeq.current) return;
-    if (!isRecord(reply)) {
-      setLoadStatus(-1);
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    if (reply.code !== 20000) {
-      setLoadStatus(-1);
-      return;
-    }
-    setOrder(parseTableOrder(reply.data));
-    setLoadStatus(1);
-  }, [token, orderMealUserId]);
+    await newest.run(
+      () =>
+        DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderMealUserId } }).finally(
+          close,
+        ),
+      (reply) => {
+        if (!isRecord(reply)) {
+          setLoadStatus(-1);
+          ToastUtil.showToast(LOAD_FAILED);
+          return;
+        }
+        if (reply.code !== 20000) {
+          setLoadStatus(-1);
+          return;
+        }
+        setOrder(parseTableOrder(reply.data));
+        setLoadStatus(1);
+      },
+    );
+  }, [newest, token, orderMealUserId]);
 
   useEffect(() => {
     void getData();
   }, [getData]);
 
-  /** Runs one request at a time: a tap while one is in flight sends nothing. */
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const getCartListByStatus = (mode: CartModalMode) =>
-    exclusive(async () => {
+    exclusive.run(async () => {
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getCartListByStatus', {
         method: 'GET',
@@ -193,7 +184,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
     });
 
   const posterGoodsCartStatusUp = (current: KitchenSheet) =>
-    exclusive(async () => {
+    exclusive.run(async () => {
       const { mode } = current;
       let ids = current.pendingPrint;
       if (ids === null) {
@@ -216,7 +207,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
     });
 
   const updateStatus = () =>
-    exclusive(async () => {
+    exclusive.run(async () => {
       const reply = await DioUtils.request('updateRestaurantOrderStatus', {
         method: 'POST',
         parameters: { token, id: orderMealUserId, up_status: '3' },

@@ -1,6 +1,8 @@
 // Test helper of the dine-in pages: MSW answers with the sandbox's own handlers on a fresh sandbox
 // state, records the parameters each endpoint received, and signs the catering account in.
+import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished, vi } from 'vitest';
 import type { EndpointName } from '../../../sandbox/endpoints.ts';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
@@ -9,7 +11,10 @@ import { createState, type SandboxState } from '../../../sandbox/state.ts';
 import { Storage } from '../../platform/storage.ts';
 import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
+import { server } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 
 export const TOKEN = 'tk-catering';
 
@@ -93,4 +98,63 @@ export function seedDish(id: number, extra: Partial<SeedDish> = {}): SeedDish {
     group_details_list: [],
     ...extra,
   };
+}
+
+export interface HeldAnswer {
+  params: Record<string, string>;
+  /** Sends the answer and resolves once the page has had it (its request's promise settled). */
+  release(): Promise<void>;
+}
+
+/**
+ * From now on the answers of `name` wait for the test: each is made when its request arrives (from
+ * the sandbox state of that moment) and sent when the test releases it, in any order. The list
+ * grows as requests arrive. `beforeAnswer(i)` runs just before the i-th answer is made, to change the
+ * sandbox between two reads.
+ */
+export function holdAnswers(
+  box: MealSandbox,
+  name: EndpointName & keyof typeof apiPaths,
+  beforeAnswer?: (index: number) => void,
+): HeldAnswer[] {
+  const held: HeldAnswer[] = [];
+  // The page's own promise of each request (settled once it has handled the answer), in the order asked.
+  const replies: Promise<unknown>[] = [];
+  const { request, postHttp } = DioUtils;
+  const spies = [
+    vi.spyOn(DioUtils, 'request').mockImplementation((endpoint, options) => {
+      const reply = request.call(DioUtils, endpoint, options);
+      if (endpoint === name) replies.push(reply);
+      return reply;
+    }),
+    vi.spyOn(DioUtils, 'postHttp').mockImplementation((endpoint, callback, options) => {
+      const done = postHttp.call(DioUtils, endpoint, callback, options);
+      if (endpoint === name) replies.push(done);
+      return done;
+    }),
+  ];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
+  });
+  server.use(
+    http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
+      const { params, files } = await readParams(incoming);
+      box.seen[name] = [...(box.seen[name] ?? []), params];
+      const index = held.length;
+      beforeAnswer?.(index);
+      const answer = handlers[name]!(params, box.state, files);
+      const sent = gate();
+      held.push({
+        params,
+        release: () =>
+          act(async () => {
+            sent.open();
+            await replies[index];
+          }),
+      });
+      await sent.promise;
+      return HttpResponse.json(answer as never);
+    }),
+  );
+  return held;
 }

@@ -110,6 +110,69 @@ describe('usePagedList', () => {
     expect(result.current.rows).toHaveLength(pages.reduce((a, b) => a + b, 0));
   });
 
+  // A load under way, a load-more asked for meanwhile, then the load's answer: what that load-more
+  // does, and which page the next load-more asks for.
+  it.each([
+    { under: 'page 1', brings: 'a page', answer: page('a', 3), waiter: 'resolved', next: [1, 2], shown: 3 },
+    { under: 'a load-more', brings: 'a page', answer: page('b', 3), waiter: 'resolved', next: [1, 2, 3], shown: 6 },
+    { under: 'a load-more', brings: 'a failure', answer: undefined, waiter: 'rejected', next: [1, 2, 2], shown: 3 },
+    { under: 'a refresh', brings: 'a page', answer: page('r', 3), waiter: 'resolved', next: [1, 2, 1, 2], shown: 3 },
+    { under: 'a refresh', brings: 'a failure', answer: undefined, waiter: 'resolved', next: [1, 2, 1, 3], shown: 6 },
+  ] as const)(
+    'a load-more during $under that brings $brings: sends nothing, is $waiter, and paging goes on',
+    async ({ under, answer, waiter, next, shown }) => {
+      const { calls, fetchPage } = gatedFetch();
+      const { result } = renderList({ fetchPage });
+      await waitFor(() => expect(calls).toHaveLength(1));
+      if (under !== 'page 1') {
+        await calls[0]!.answer(page('a', 3));
+        if (under === 'a refresh') {
+          act(() => void result.current.loadMore());
+          await calls[1]!.answer(page('b', 3));
+        }
+        // The load under way; a failed load-more rejects, which its own caller sees.
+        act(() => void (under === 'a refresh' ? result.current.refresh() : result.current.loadMore().catch(() => {})));
+      }
+      const asked = calls.length;
+      let more!: Promise<string>;
+      act(() => {
+        more = result.current.loadMore().then(
+          () => 'resolved',
+          () => 'rejected',
+        );
+      });
+      expect(calls).toHaveLength(asked);
+      await calls.at(-1)!.answer(answer);
+      expect(await more).toBe(waiter);
+
+      act(() => void result.current.loadMore());
+      expect(calls.map((c) => c.pageNum)).toEqual(next);
+      expect(result.current.rows).toHaveLength(shown);
+    },
+  );
+
+  // Answers that come after the list closed change nothing, side data included.
+  it.each(['page 1', 'a load-more', 'a refresh'] as const)(
+    '%s answered after the list closed is dropped',
+    async (under) => {
+      const { calls, fetchPage } = gatedFetch();
+      const applied: string[] = [];
+      const { result, unmount } = renderList({ fetchPage });
+      await waitFor(() => expect(calls).toHaveLength(1));
+      let settled: Promise<unknown> = Promise.resolve();
+      if (under !== 'page 1') {
+        await calls[0]!.answer(page('a', 3));
+        act(() => {
+          settled = under === 'a refresh' ? result.current.refresh() : result.current.loadMore();
+        });
+      }
+      unmount();
+      await calls.at(-1)!.answer({ rows: rows('late', 3), apply: () => applied.push('late') });
+      await settled;
+      expect(applied).toEqual([]);
+    },
+  );
+
   it('a failed page 1 shows the failure status; a failed later page rejects, keeps the rows and is asked again', async () => {
     const { calls, fetchPage } = gatedFetch();
     const { result } = renderList({ fetchPage });

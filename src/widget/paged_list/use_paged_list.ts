@@ -21,7 +21,11 @@
 //   answers are dropped, including their `apply`, which runs only with the answer that is shown.
 // - The last page is the one with fewer rows than pageSize, or with `lastPage: 'empty'` only an empty one.
 // - loadMore() while a load is under way waits for it and sends nothing; it rejects when its own page
-//   failed, which is what makes antd-mobile's InfiniteScroll offer its retry.
+//   failed, or the load-more it waited for did, which is what makes antd-mobile's InfiniteScroll offer
+//   its retry (instead of asking for the same page again at once).
+// - A refresh that fails keeps the rows and where paging stood: the next load-more asks for the page
+//   after the rows shown.
+// - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** 0 loading, 1 loaded, -1 failed (the list's own failure view offers a retry). */
@@ -90,7 +94,7 @@ export function usePagedList<Row>({
   const generation = useRef(0);
   const nextPage = useRef(1);
   const hasMore = useRef(true);
-  const running = useRef<Promise<Outcome> | null>(null);
+  const running = useRef<{ pageNum: number; outcome: Promise<Outcome> } | null>(null);
   const loadedDeps = useRef<readonly unknown[] | null>(null);
 
   const load = useCallback((gen: number, pageNum: number): Promise<Outcome> => {
@@ -109,15 +113,17 @@ export function usePagedList<Row>({
       }
       const { rows, apply } = answer;
       const more = last === 'empty' ? rows.length > 0 : rows.length >= size;
+      if (pageNum === 1) nextPage.current = 1;
       if (rows.length > 0 || last === 'short') nextPage.current = pageNum + 1;
       hasMore.current = more;
       setState((s) => ({ ...s, rows: pageNum === 1 ? rows : [...s.rows, ...rows], status: 1, hasMore: more }));
       apply?.();
       return 'applied';
     })();
-    running.current = promise;
+    const entry = { pageNum, outcome: promise };
+    running.current = entry;
     void promise.then(() => {
-      if (running.current === promise) running.current = null;
+      if (running.current === entry) running.current = null;
     });
     return promise;
   }, []);
@@ -125,14 +131,14 @@ export function usePagedList<Row>({
   const start = useCallback(
     (keepRows: boolean): Promise<Outcome> => {
       const gen = ++generation.current;
+      if (keepRows) {
+        // Paging stays where it stood until page 1 arrives: a failed refresh keeps the rows and their pages.
+        setState((s) => ({ ...s, generation: gen }));
+        return load(gen, 1);
+      }
       nextPage.current = 1;
       hasMore.current = true;
-      setState((s) => ({
-        rows: keepRows ? s.rows : [],
-        status: keepRows ? s.status : 0,
-        hasMore: true,
-        generation: gen,
-      }));
+      setState({ rows: [], status: 0, hasMore: true, generation: gen });
       return load(gen, 1);
     },
     [load],
@@ -166,8 +172,10 @@ export function usePagedList<Row>({
   const refresh = useCallback(async () => (await start(true)) !== 'failed', [start]);
 
   const loadMore = useCallback(async () => {
-    if (running.current) {
-      await running.current;
+    const under = running.current;
+    if (under) {
+      // A load-more that failed is offered for retry here too, not asked for again straight away.
+      if ((await under.outcome) === 'failed' && under.pageNum > 1) throw new Error('page failed to load');
       return;
     }
     // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
