@@ -1,0 +1,105 @@
+// The dine-in screens' taps, each timed in 5 runs on a freshly reset sandbox: the table board, the
+// open-table form, the dish chooser, the spec sheet, a category tab and the dish search; and beside the
+// board, a plain page drawing the same tiles from the same answer.
+import type { Browser, Page } from 'playwright-core';
+import { waitForDishCache } from '../../e2e/steps.ts';
+import { PLAIN_BOARD_PATH, plainBoardHtml, type RecordedRequest } from './plain_board.ts';
+import { drawn, recordInteractions, type TapFigure, timeTap } from './taps.ts';
+import { median, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
+
+const FIGURES = [
+  'a grid item → the table board’s first 16 tiles',
+  'a free tile → the open-table form',
+  'its confirm → the chooser’s first dish tiles',
+  'a dish tile → the spec sheet',
+  'a keystroke in the dish search → its results',
+  'a category tab → its dishes',
+  'plain page: a button → the same 16 tiles',
+] as const;
+type Figure = (typeof FIGURES)[number];
+
+const buttonShown = (text: string) =>
+  `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.getBoundingClientRect().height > 0)`;
+
+/** One pass through the screens; returns each figure of this run. */
+async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigure>> {
+  const got = new Map<Figure, TapFigure>();
+  await resetSandbox(baseUrl);
+  await page.goto(baseUrl);
+  await page.locator('[data-menu-code="seatroom"]').waitFor();
+  await waitForDishCache(page);
+
+  const boardAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/seatroom_list'));
+  const board = page.locator('[data-menu-code="seatroom"]');
+  got.set(FIGURES[0], await timeTap(page, () => board.tap(), drawn('[data-table-id]', 16)));
+  const asked = await boardAsked;
+  const boardRequest: RecordedRequest = {
+    url: asked.url(),
+    method: asked.method(),
+    headers: await asked.allHeaders(),
+    body: asked.postData(),
+  };
+
+  const free = page.locator('[data-table-id="101"]');
+  got.set(FIGURES[1], await timeTap(page, () => free.tap(), drawn('input[placeholder="请输入用餐人数"]')));
+  await page.getByLabel('请输入用餐人数').fill('4');
+  const confirm = page.getByRole('button', { name: '确定' });
+  got.set(FIGURES[2], await timeTap(page, () => confirm.tap(), drawn('[data-dish-id]')));
+  await page.getByRole('tab', { name: '凉菜' }).waitFor();
+
+  const dish = page.locator('[data-dish-id]').first();
+  got.set(FIGURES[3], await timeTap(page, () => dish.tap(), buttonShown('选购')));
+  await page.getByRole('button', { name: '关闭' }).last().tap();
+  await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
+
+  // Typed fast; the figure is the last key, whose results are the one dish "gbjd" names.
+  const search = page.getByPlaceholder('请输入菜品名称搜索');
+  await search.tap();
+  await page.keyboard.type('gbj');
+  const onlyTheChicken = `document.querySelectorAll('[data-dish-id]').length === 1 && ${drawn('[data-dish-id="5001"]')}`;
+  got.set(FIGURES[4], await timeTap(page, () => page.keyboard.press('d'), onlyTheChicken));
+  await search.fill('');
+  await page.locator('[data-dish-id]').nth(1).waitFor();
+
+  const before = await page.locator('[data-dish-id]').first().getAttribute('data-dish-id');
+  const tab = page.getByRole('tab', { name: '凉菜' });
+  const otherDishes = `document.querySelector('[data-dish-id]') && document.querySelector('[data-dish-id]').getAttribute('data-dish-id') !== ${JSON.stringify(before)}`;
+  got.set(FIGURES[5], await timeTap(page, () => tab.tap(), otherDishes));
+
+  // The plain page, on the same origin and the same throttled page, with the stylesheets the app loaded.
+  const stylesheets = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
+  );
+  await page.route(`**${PLAIN_BOARD_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainBoardHtml(stylesheets, boardRequest) }),
+  );
+  await page.goto(`${baseUrl}${PLAIN_BOARD_PATH}`);
+  const open = page.locator('#open');
+  got.set(FIGURES[6], await timeTap(page, () => open.tap(), drawn('[data-table-id]', 16)));
+  await page.unroute(`**${PLAIN_BOARD_PATH}`);
+  return got;
+}
+
+export async function mealScreenFigures(browser: Browser, baseUrl: string, state: string): Promise<void> {
+  const context = await signedInContext(browser, state);
+  await context.addInitScript(recordInteractions);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await throttle(page);
+  const runs: Map<Figure, TapFigure>[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, baseUrl));
+  await context.close();
+
+  const of = (figure: Figure) => runs.map((run) => run.get(figure) ?? { nextPaint: Number.NaN, shown: Number.NaN });
+  console.log('  tap → next paint (event timing; goal ≤ 100 ms) and tap → the screen’s content painted:');
+  for (const figure of FIGURES) {
+    const figures = of(figure);
+    console.log(`    ${figure}:`);
+    console.log(`      next paint ${spread(figures.map((f) => f.nextPaint))}`);
+    console.log(`      content ${spread(figures.map((f) => f.shown))}`);
+  }
+  const board = median(of(FIGURES[0]).map((f) => f.shown));
+  const plain = median(of(FIGURES[6]).map((f) => f.shown));
+  console.log(`    the board against the plain page: ${(board / plain).toFixed(2)}× (goal ≤ 2×)`);
+  console.log('    (the search goal: its results painted ≤ 50 ms after the last key)');
+}

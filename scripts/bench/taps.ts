@@ -1,0 +1,69 @@
+// Tap → next paint: the browser's event timing of one interaction, and the time until the screen it
+// opens shows its content. Both count from the input event's own time stamp.
+import type { Page } from 'playwright-core';
+
+/** Installed before the app's scripts: keeps every event-timing entry and the last input's time stamp. */
+export function recordInteractions() {
+  const w = window as unknown as { timedEvents: { start: number; duration: number; id: number }[]; inputAt: number };
+  w.timedEvents = [];
+  w.inputAt = 0;
+  const keep = (list: PerformanceObserverEntryList) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      w.timedEvents.push({ start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
+    }
+  };
+  new PerformanceObserver(keep).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: true,
+  } as PerformanceObserverInit);
+  new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (event) => (w.inputAt = event.timeStamp), { capture: true });
+  }
+}
+
+export interface TapFigure {
+  /** Event timing: input → the next paint after its handlers (the interaction's longest event). */
+  nextPaint: number;
+  /** Input → the first frame in which `shown` holds. */
+  shown: number;
+}
+
+/**
+ * Starts a per-frame watch for `shown` (a JS expression evaluated in the page), runs `act`, and returns
+ * both figures. Interactions shorter than 16 ms are not reported by the browser and count as 16 ms.
+ */
+export async function timeTap(page: Page, act: () => Promise<void>, shown: string): Promise<TapFigure> {
+  const since = await page.evaluate((expression) => {
+    const w = window as unknown as { shownAt?: number };
+    w.shownAt = undefined;
+    const holds = new Function(`return (${expression});`) as () => boolean;
+    const look = (now: number) => {
+      if (holds()) w.shownAt = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    return performance.now();
+  }, shown);
+  await act();
+  await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined);
+  // Event-timing entries are handed out after the frame they end in.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  return page.evaluate((after) => {
+    const w = window as unknown as {
+      timedEvents: { start: number; duration: number; id: number }[];
+      inputAt: number;
+      shownAt: number;
+    };
+    const events = w.timedEvents.filter((e) => e.start >= after && e.id > 0);
+    const nextPaint = Math.max(16, ...events.map((e) => e.duration));
+    return { nextPaint, shown: w.shownAt - w.inputAt };
+  }, since);
+}
+
+/** A JS expression: at least `count` elements match `selector` and the last of them has a size. */
+export function drawn(selector: string, count = 1): string {
+  const s = JSON.stringify(selector);
+  return `document.querySelectorAll(${s}).length >= ${count} && document.querySelectorAll(${s})[${count - 1}].getBoundingClientRect().height > 0`;
+}
