@@ -119,7 +119,7 @@ export async function signedInStartFigures(browser: Browser, baseUrl: string, st
       `  JavaScript loaded until then: ${kb(first.js)} gzipped in ${first.scripts.length} files (goal ≤ 150 KB)`,
     );
     const sizes = first.scripts.map((path) => ({ path, size: gzippedSize(distDir, path) }));
-    for (const { path, size } of sizes.sort((a, b) => b.size - a.size).slice(0, 8)) {
+    for (const { path, size } of sizes.sort((a, b) => b.size - a.size)) {
       console.log(`    ${path}: ${kb(size)}`);
     }
   }
