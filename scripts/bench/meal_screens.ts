@@ -18,6 +18,9 @@ const FIGURES = [
 ] as const;
 type Figure = (typeof FIGURES)[number];
 
+/** The table board's list request: both the board and the plain page draw its answer. */
+const BOARD_ANSWER = '/seatroom_list';
+
 const buttonShown = (text: string) =>
   `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.getBoundingClientRect().height > 0)`;
 
@@ -31,7 +34,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
 
   const boardAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/seatroom_list'));
   const board = page.locator('[data-menu-code="seatroom"]');
-  got.set(FIGURES[0], await timeTap(page, () => board.tap(), drawn('[data-table-id]', 16)));
+  got.set(FIGURES[0], await timeTap(page, () => board.tap(), drawn('[data-table-id]', 16), BOARD_ANSWER));
   const asked = await boardAsked;
   const boardRequest: RecordedRequest = {
     url: asked.url(),
@@ -75,7 +78,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   );
   await page.goto(`${baseUrl}${PLAIN_BOARD_PATH}`);
   const open = page.locator('#open');
-  got.set(FIGURES[6], await timeTap(page, () => open.tap(), drawn('[data-table-id]', 16)));
+  got.set(FIGURES[6], await timeTap(page, () => open.tap(), drawn('[data-table-id]', 16), BOARD_ANSWER));
   await page.unroute(`**${PLAIN_BOARD_PATH}`);
   return got;
 }
@@ -90,16 +93,36 @@ export async function mealScreenFigures(browser: Browser, baseUrl: string, state
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, baseUrl));
   await context.close();
 
-  const of = (figure: Figure) => runs.map((run) => run.get(figure) ?? { nextPaint: Number.NaN, shown: Number.NaN });
+  const missing: TapFigure = {
+    nextPaint: Number.NaN,
+    shown: Number.NaN,
+    inputDelay: 0,
+    handlers: 0,
+    presentation: 0,
+    answerToShown: Number.NaN,
+  };
+  const of = (figure: Figure) => runs.map((run) => run.get(figure) ?? missing);
   console.log('  tap → next paint (event timing; goal ≤ 100 ms) and tap → the screen’s content painted:');
   for (const figure of FIGURES) {
     const figures = of(figure);
     console.log(`    ${figure}:`);
     console.log(`      next paint ${spread(figures.map((f) => f.nextPaint))}`);
+    const part = (pick: (f: TapFigure) => number) => median(figures.map(pick)).toFixed(0);
+    console.log(
+      `        (medians: input delay ${part((f) => f.inputDelay)}, handlers ${part((f) => f.handlers)},` +
+        ` handlers → paint ${part((f) => f.presentation)} ms)`,
+    );
     console.log(`      content ${spread(figures.map((f) => f.shown))}`);
   }
-  const board = median(of(FIGURES[0]).map((f) => f.shown));
-  const plain = median(of(FIGURES[6]).map((f) => f.shown));
-  console.log(`    the board against the plain page: ${(board / plain).toFixed(2)}× (goal ≤ 2×)`);
+  // The board asks for its areas before the tables; the plain page only for the tables. So beside the
+  // whole tap, the drawing alone: from the tables' answer to the 16 tiles painted.
+  const drawing = (figure: Figure) => of(figure).map((f) => f.answerToShown);
+  console.log(`    the tables' answer → the 16 tiles painted: board ${spread(drawing(FIGURES[0]))}`);
+  console.log(`      plain page ${spread(drawing(FIGURES[6]))}`);
+  const ratio = (pick: (figure: Figure) => number[]) =>
+    (median(pick(FIGURES[0])) / median(pick(FIGURES[6]))).toFixed(2);
+  console.log(
+    `    the board against the plain page: ${ratio(drawing)}× drawing the answer, ${ratio((f) => of(f).map((t) => t.shown))}× from the tap (goal ≤ 2×)`,
+  );
   console.log('    (the search goal: its results painted ≤ 50 ms after the last key)');
 }

@@ -1,9 +1,22 @@
-// Scrolling: the intervals between animation frames while a list is flung up and down with touch for 3 s.
+// Scrolling: the intervals between animation frames while a list is flung up and down with touch for 3 s
+// (CDP touch strokes: Chromium's synthesized touch scroll gesture does not move these lists).
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
 import { percentile, resetSandbox, signedInContext, throttle } from './tools.ts';
 
 const FLING_MS = 3000;
+const SWIPE_PX = 400;
+
+/** A quick finger stroke of `dy` px through (x, y), let go while moving so that the list flings on. */
+async function swipe(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const steps = 16;
+  const from = y - dy / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /** Flings the list under (x, y) for 3 s and returns the frame intervals seen meanwhile. */
 async function flingFrames(
@@ -25,16 +38,9 @@ async function flingFrames(
     requestAnimationFrame(tick);
   });
   const started = Date.now();
-  for (let down = true; Date.now() - started < FLING_MS; down = !down) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: down ? -600 : 600,
-      speed: 2400,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    });
-  }
+  for (let up = true; Date.now() - started < FLING_MS; up = !up) await swipe(cdp, x, y, up ? -SWIPE_PX : SWIPE_PX);
+  // The last fling runs out.
+  await page.waitForTimeout(300);
   const { frames, scrolls } = await page.evaluate(() => {
     const w = window as unknown as { frames: number[]; framing: boolean; scrolls: number };
     w.framing = false;
@@ -62,7 +68,7 @@ export async function scrollingFigures(browser: Browser, baseUrl: string, state:
 
   await page.locator('[data-menu-code="seatroom"]').tap();
   await page.locator('[data-table-id]').nth(15).waitFor();
-  report('the table board flung for 3 s', await flingFrames(page, cdp, 187, 500));
+  report('the table board flung for 3 s', await flingFrames(page, cdp, 187, 450));
 
   await page.evaluate(() => {
     const list = document.querySelector('[data-table-id]')?.closest('.adm-pull-to-refresh')?.parentElement;
@@ -72,6 +78,6 @@ export async function scrollingFigures(browser: Browser, baseUrl: string, state:
   await page.getByLabel('请输入用餐人数').fill('4');
   await page.getByRole('button', { name: '确定' }).tap();
   await page.locator('[data-dish-id]').nth(10).waitFor();
-  report('the dish grid flung for 3 s', await flingFrames(page, cdp, 250, 500));
+  report('the dish grid flung for 3 s', await flingFrames(page, cdp, 250, 450));
   await context.close();
 }

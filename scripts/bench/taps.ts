@@ -2,14 +2,28 @@
 // opens shows its content. Both count from the input event's own time stamp.
 import type { Page } from 'playwright-core';
 
+interface TimedEvent {
+  start: number;
+  duration: number;
+  id: number;
+  processingStart: number;
+  processingEnd: number;
+}
+
 /** Installed before the app's scripts: keeps every event-timing entry and the last input's time stamp. */
 export function recordInteractions() {
-  const w = window as unknown as { timedEvents: { start: number; duration: number; id: number }[]; inputAt: number };
+  const w = window as unknown as { timedEvents: TimedEvent[]; inputAt: number };
   w.timedEvents = [];
   w.inputAt = 0;
   const keep = (list: PerformanceObserverEntryList) => {
     for (const e of list.getEntries() as PerformanceEventTiming[]) {
-      w.timedEvents.push({ start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
+      w.timedEvents.push({
+        start: e.startTime,
+        duration: e.duration,
+        id: e.interactionId ?? 0,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+      });
     }
   };
   new PerformanceObserver(keep).observe({
@@ -28,13 +42,24 @@ export interface TapFigure {
   nextPaint: number;
   /** Input → the first frame in which `shown` holds. */
   shown: number;
+  /** The longest event's parts: waiting for the main thread, its handlers, and handlers → paint. */
+  inputDelay: number;
+  handlers: number;
+  presentation: number;
+  /** The answer of the request named by `answer` (its last byte) → the first frame in which `shown` holds. */
+  answerToShown: number;
 }
 
 /**
  * Starts a per-frame watch for `shown` (a JS expression evaluated in the page), runs `act`, and returns
  * both figures. Interactions shorter than 16 ms are not reported by the browser and count as 16 ms.
  */
-export async function timeTap(page: Page, act: () => Promise<void>, shown: string): Promise<TapFigure> {
+export async function timeTap(
+  page: Page,
+  act: () => Promise<void>,
+  shown: string,
+  answer = '\u0000',
+): Promise<TapFigure> {
   const since = await page.evaluate((expression) => {
     const w = window as unknown as { shownAt?: number };
     w.shownAt = undefined;
@@ -50,16 +75,32 @@ export async function timeTap(page: Page, act: () => Promise<void>, shown: strin
   await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined);
   // Event-timing entries are handed out after the frame they end in.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-  return page.evaluate((after) => {
-    const w = window as unknown as {
-      timedEvents: { start: number; duration: number; id: number }[];
-      inputAt: number;
-      shownAt: number;
-    };
-    const events = w.timedEvents.filter((e) => e.start >= after && e.id > 0);
-    const nextPaint = Math.max(16, ...events.map((e) => e.duration));
-    return { nextPaint, shown: w.shownAt - w.inputAt };
-  }, since);
+  return page.evaluate(
+    ([after, answerPath]) => {
+      const w = window as unknown as { timedEvents: TimedEvent[]; inputAt: number; shownAt: number };
+      const events = w.timedEvents.filter((e) => e.start >= after && e.id > 0);
+      const longest = events.reduce<TimedEvent | undefined>(
+        (a, e) => (a && a.duration >= e.duration ? a : e),
+        undefined,
+      );
+      const shown = w.shownAt - w.inputAt;
+      const answered = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes(answerPath) && (r as PerformanceResourceTiming).responseEnd <= w.shownAt)
+        .at(-1) as PerformanceResourceTiming | undefined;
+      const answerToShown = answered ? w.shownAt - answered.responseEnd : Number.NaN;
+      if (!longest) return { nextPaint: 16, shown, inputDelay: 0, handlers: 0, presentation: 0, answerToShown };
+      return {
+        nextPaint: longest.duration,
+        shown,
+        answerToShown,
+        inputDelay: longest.processingStart - longest.start,
+        handlers: longest.processingEnd - longest.processingStart,
+        presentation: longest.start + longest.duration - longest.processingEnd,
+      };
+    },
+    [since, answer] as const,
+  );
 }
 
 /** A JS expression: at least `count` elements match `selector` and the last of them has a size. */
