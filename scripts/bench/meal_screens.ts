@@ -1,11 +1,11 @@
 // The dine-in screens' taps, each timed in 5 runs on a freshly reset sandbox: the table board, the
 // open-table form, the dish chooser, the spec sheet, a category tab and the dish search; and beside the
 // board, a plain page drawing the same tiles from the same answer.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
 import { PLAIN_BOARD_PATH, plainBoardHtml, type RecordedRequest } from './plain_board.ts';
 import { drawn, recordInteractions, type TapFigure, timeTap } from './taps.ts';
-import { median, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
+import { median, nextPaint, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
 
 const FIGURES = [
   'a grid item → the table board’s first 16 tiles',
@@ -17,6 +17,18 @@ const FIGURES = [
   'plain page: a button → the same 16 tiles',
 ] as const;
 type Figure = (typeof FIGURES)[number];
+
+/**
+ * A tap the way a person makes it: on a control already on screen, after the page has drawn its
+ * scroll to it (a scripted tap right after scrolling would land in the middle of that frame).
+ */
+function settledTap(target: Locator): () => Promise<void> {
+  return async () => {
+    await target.scrollIntoViewIfNeeded();
+    await nextPaint(target.page());
+    await target.tap();
+  };
+}
 
 /** The table board's list request: both the board and the plain page draw its answer. */
 const BOARD_ANSWER = '/seatroom_list';
@@ -34,7 +46,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
 
   const boardAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/seatroom_list'));
   const board = page.locator('[data-menu-code="seatroom"]');
-  got.set(FIGURES[0], await timeTap(page, () => board.tap(), drawn('[data-table-id]', 16), BOARD_ANSWER));
+  got.set(FIGURES[0], await timeTap(page, settledTap(board), drawn('[data-table-id]', 16), BOARD_ANSWER));
   const asked = await boardAsked;
   const boardRequest: RecordedRequest = {
     url: asked.url(),
@@ -44,14 +56,14 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   };
 
   const free = page.locator('[data-table-id="101"]');
-  got.set(FIGURES[1], await timeTap(page, () => free.tap(), drawn('input[placeholder="请输入用餐人数"]')));
+  got.set(FIGURES[1], await timeTap(page, settledTap(free), drawn('input[placeholder="请输入用餐人数"]')));
   await page.getByLabel('请输入用餐人数').fill('4');
   const confirm = page.getByRole('button', { name: '确定' });
-  got.set(FIGURES[2], await timeTap(page, () => confirm.tap(), drawn('[data-dish-id]')));
+  got.set(FIGURES[2], await timeTap(page, settledTap(confirm), drawn('[data-dish-id]')));
   await page.getByRole('tab', { name: '凉菜' }).waitFor();
 
   const dish = page.locator('[data-dish-id]').first();
-  got.set(FIGURES[3], await timeTap(page, () => dish.tap(), buttonShown('选购')));
+  got.set(FIGURES[3], await timeTap(page, settledTap(dish), buttonShown('选购')));
   await page.getByRole('button', { name: '关闭' }).last().tap();
   await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
 
@@ -67,7 +79,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   const before = await page.locator('[data-dish-id]').first().getAttribute('data-dish-id');
   const tab = page.getByRole('tab', { name: '凉菜' });
   const otherDishes = `document.querySelector('[data-dish-id]') && document.querySelector('[data-dish-id]').getAttribute('data-dish-id') !== ${JSON.stringify(before)}`;
-  got.set(FIGURES[5], await timeTap(page, () => tab.tap(), otherDishes));
+  got.set(FIGURES[5], await timeTap(page, settledTap(tab), otherDishes));
 
   // The plain page, on the same origin and the same throttled page, with the stylesheets the app loaded.
   const stylesheets = await page.evaluate(() =>
@@ -78,7 +90,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   );
   await page.goto(`${baseUrl}${PLAIN_BOARD_PATH}`);
   const open = page.locator('#open');
-  got.set(FIGURES[6], await timeTap(page, () => open.tap(), drawn('[data-table-id]', 16), BOARD_ANSWER));
+  got.set(FIGURES[6], await timeTap(page, settledTap(open), drawn('[data-table-id]', 16), BOARD_ANSWER));
   await page.unroute(`**${PLAIN_BOARD_PATH}`);
   return got;
 }
