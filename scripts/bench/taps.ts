@@ -40,13 +40,13 @@ export function recordInteractions() {
 export interface TapFigure {
   /** Event timing: input → the next paint after its handlers (the interaction's longest event). */
   nextPaint: number;
-  /** Input → the first frame in which `shown` holds. */
+  /** Input → the end of drawing the first frame in which `shown` holds. */
   shown: number;
   /** The longest event's parts: waiting for the main thread, its handlers, and handlers → paint. */
   inputDelay: number;
   handlers: number;
   presentation: number;
-  /** The answer of the request named by `answer` (its last byte) → the first frame in which `shown` holds. */
+  /** The answer of the request named by `answer` (its last byte) → the end of drawing that frame. */
   answerToShown: number;
 }
 
@@ -64,9 +64,18 @@ export async function timeTap(
     const w = window as unknown as { shownAt?: number };
     w.shownAt = undefined;
     const holds = new Function(`return (${expression});`) as () => boolean;
-    const look = (now: number) => {
-      if (holds()) w.shownAt = now;
-      else requestAnimationFrame(look);
+    // Checked at each frame's start; a message posted then is handled once that frame's style, layout
+    // and paint are done, which is when its content has been drawn.
+    const look = () => {
+      if (!holds()) {
+        requestAnimationFrame(look);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.shownAt = performance.now();
+      };
+      channel.port2.postMessage(0);
     };
     requestAnimationFrame(look);
     return performance.now();
