@@ -1,7 +1,40 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { slimIconGlyphs } from './scripts/slim_icon_glyphs.ts';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/;
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside each built text file, for the server to pick from. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle() {
+      const files = await readdir(outDir, { recursive: true });
+      // Compressed side by side on zlib's worker threads.
+      const compress = async (file: string) => {
+        const path = join(outDir, file);
+        const body = await readFile(path);
+        const params = { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length };
+        await writeFile(`${path}.br`, await brotli(body, { params }));
+        await writeFile(`${path}.gz`, await gzipped(body, { level: 9 }));
+      };
+      await Promise.all(files.filter((name) => COMPRESSIBLE.test(name)).map(compress));
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), slimIconGlyphs(), precompress()],
   build: { chunkSizeWarningLimit: 1200 },
 });

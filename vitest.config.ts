@@ -11,7 +11,7 @@ export default mergeConfig(
       globals: true,
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       reporters: jsonReport ? ['default', 'json'] : ['default'],
       outputFile: jsonReport ? { json: jsonReport } : {},

@@ -1,41 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
-
-/** Until the home shell has stored the whole dine-in menu in the app's IndexedDB. */
-async function waitForDishCache(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      // Only an existing database is opened, so that this never creates one the app would have to upgrade.
-      const names = (await indexedDB.databases()).map((db) => db.name);
-      if (!names.includes('mlsf-large')) return false;
-      return new Promise<boolean>((resolve) => {
-        const opening = indexedDB.open('mlsf-large');
-        opening.onerror = () => resolve(false);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('texts')) {
-            db.close();
-            resolve(false);
-            return;
-          }
-          const counting = db.transaction('texts').objectStore('texts').count('globalDishData_0');
-          counting.onsuccess = () => {
-            db.close();
-            resolve(counting.result > 0);
-          };
-          counting.onerror = () => {
-            db.close();
-            resolve(false);
-          };
-        };
-      });
-    },
-    undefined,
-    { polling: 200 },
-  );
-}
+import { signIn, waitForDishCache } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-dish-id]');
 

@@ -11,3 +11,37 @@ export async function signIn(page: Page, baseUrl: string, account: string): Prom
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
 }
+
+/** Until the home shell has stored the whole dine-in menu in the app's IndexedDB. */
+export async function waitForDishCache(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      // Only an existing database is opened, so that this never creates one the app would have to upgrade.
+      const names = (await indexedDB.databases()).map((db) => db.name);
+      if (!names.includes('mlsf-large')) return false;
+      return new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('mlsf-large');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('texts')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const counting = db.transaction('texts').objectStore('texts').count('globalDishData_0');
+          counting.onsuccess = () => {
+            db.close();
+            resolve(counting.result > 0);
+          };
+          counting.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      });
+    },
+    undefined,
+    { polling: 200 },
+  );
+}

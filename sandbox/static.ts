@@ -1,4 +1,6 @@
 // Serving the built app from dist/: files by their path, any other page path falls back to index.html.
+// The build writes a brotli (.br) and a gzip (.gz) copy beside each text file; a client that accepts one
+// gets it, the others the file itself.
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
@@ -52,6 +54,34 @@ async function fileOf(distDir: string, pathname: string): Promise<string | undef
   return (await isFile(path)) ? path : undefined;
 }
 
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows ("br;q=0" refuses br). */
+function accepted(header: string | string[] | undefined): Set<string> {
+  const names = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) names.add(name);
+  }
+  return names;
+}
+
+/** The compressed copy of `path` that the client takes, if the build made one. */
+async function encodedCopy(
+  path: string,
+  req: IncomingMessage,
+): Promise<{ file: string; encoding: string } | undefined> {
+  const allowed = accepted(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (allowed.has(name) && (await isFile(path + suffix))) return { file: path + suffix, encoding: name };
+  }
+  return undefined;
+}
+
 export async function serveStatic(
   distDir: string,
   pathname: string,
@@ -69,7 +99,11 @@ export async function serveStatic(
   const headers: Record<string, string> = { 'Content-Type': contentTypeOf(path) };
   if (path === index) headers['Cache-Control'] = 'no-cache';
   else if (pathname.startsWith('/assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-  const body = await readFile(path);
+  const copy = await encodedCopy(path, req);
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  // Any file may have copies, so every answer depends on what the client accepts.
+  headers.Vary = 'Accept-Encoding';
+  const body = await readFile(copy?.file ?? path);
   headers['Content-Length'] = String(body.length);
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);

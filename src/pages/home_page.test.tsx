@@ -43,11 +43,16 @@ describe('home shell', () => {
     if (badge) expect(within(messages).getByTestId('unread-badge')).toHaveClass('count-badge');
   });
 
-  it('keeps every tab mounted while switching', async () => {
+  it('mounts the "我的" page on its first visit and keeps every visited tab mounted while switching', async () => {
     render(<HomePage />);
+    expect(document.querySelectorAll('.home-tab')).toHaveLength(3);
+    expect(screen.queryByText('个人信息')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
-    expect(document.querySelectorAll('.home-tab')).toHaveLength(3);
+    const entry = await screen.findByText('个人信息');
+    await userEvent.click(screen.getByRole('button', { name: '工作台' }));
+    expect(entry).toBeInTheDocument();
+    expect(entry.closest('.home-tab')).toHaveAttribute('hidden');
   });
 
   it('leaves the app only on a second back press within a second', async () => {

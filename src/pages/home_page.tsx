@@ -1,7 +1,8 @@
-// The frame a signed-in user works in: three tabs over one bottom bar. All three tab pages
-// stay mounted while the user switches, so each keeps its data and scroll position.
+// The frame a signed-in user works in: three tabs over one bottom bar. A tab page mounts on its
+// first visit (the "我的" page loads then) and stays mounted while the user switches, so each keeps
+// its data and scroll position.
 import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPlatform } from '../platform/app.ts';
 import { useSocketProvider } from '../provider/socket_provider.ts';
 import { useWillPop } from '../router/navigator.tsx';
@@ -12,7 +13,6 @@ import { ToastUtil } from '../utils/toast_util.tsx';
 import { startAppUpdateCheck } from './home_page/app_update.tsx';
 import { startDishCacheRefresh } from './home_page/dish_cache.ts';
 import { IndexPage } from './tabbar/index/index_page.tsx';
-import { UserPage } from './tabbar/user/user_page.tsx';
 import './home_page.css';
 
 /** How long a second back press may take to leave the app. */
@@ -27,6 +27,8 @@ function EmptyTab({ title }: { title: string }) {
     </div>
   );
 }
+
+const UserPage = lazy(() => import('./tabbar/user/user_page.tsx').then((m) => ({ default: m.UserPage })));
 
 function MessagePage() {
   return <EmptyTab title="消息" />;
@@ -93,6 +95,11 @@ function NavigationBar({ index, onSelect }: { index: number; onSelect: (index: n
 
 export function HomePage() {
   const [tabIndex, setTabIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    setVisited((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+  };
   const lastBackPress = useRef<number | null>(null);
 
   // The update check and the dish-cache refresh run while the shell is shown.
@@ -123,11 +130,15 @@ export function HomePage() {
       <div className="home-tabs">
         {tabs.map((Tab, i) => (
           <section key={TABS[i]?.label} className="home-tab" hidden={i !== tabIndex}>
-            <Tab />
+            {visited.has(i) && (
+              <Suspense fallback={null}>
+                <Tab />
+              </Suspense>
+            )}
           </section>
         ))}
       </div>
-      <NavigationBar index={tabIndex} onSelect={setTabIndex} />
+      <NavigationBar index={tabIndex} onSelect={selectTab} />
     </div>
   );
 }

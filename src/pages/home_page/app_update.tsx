@@ -5,7 +5,6 @@
 import { isRecord } from '../../models/record_fields.ts';
 import { AppInfo } from '../../platform/app_info.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
@@ -110,6 +109,9 @@ export function startAppUpdateCheck(): () => void {
     // A reload for this version already happened and still serves the older build: the blocking
     // dialog would only come back after every reload and lock the user out, so it stays away.
     if (triedVersion() === String(published)) return;
+    // The dialog kit is not part of the first screen; it loads when an update is found.
+    const { DialogUtil } = await import('../../utils/dialog_util.tsx');
+    if (!alive) return;
     void DialogUtil.show<undefined>(
       (close) => {
         closeDialog = () => close(undefined);

@@ -453,6 +453,9 @@ function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishI
         position: 'relative',
         aspectRatio: '3 / 2',
         minWidth: 0,
+        // Off-screen tiles are neither laid out nor painted; their box keeps its size from the grid.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 1px',
         border: `${rpx(1)} solid ${CustomColor.colore5}`,
         borderRadius: rpx(8),
         background: soldOff ? CustomColor.colorf2 : '#ffffff',

@@ -565,6 +565,9 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
         aspectRatio: '3 / 2',
         border: 'none',
         borderRadius: rpx(8),
+        // Off-screen tiles are neither laid out nor painted; their box keeps its size from the grid.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 1px',
         background: look.tileColor,
         padding: rpx(14),
         font: 'inherit',

@@ -5,12 +5,13 @@
 //   <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
 //     {list.rows.map((row) => <OrderCard key={row.id} row={row} />)}
 //   </PagedListView>
-import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
 import type { PagedList } from './use_paged_list.ts';
+import './paged_list_view.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -35,6 +36,21 @@ const footerStyle: CSSProperties = {
   gap: 4,
   fontSize: fpx(26),
 };
+
+/**
+ * The "加载中" dots. antd-mobile's DotLoading moves them with SMIL, which repaints the whole list on
+ * every frame while the footer waits near the screen; these move by a CSS transform, which the
+ * compositor runs without painting.
+ */
+function LoadingDots() {
+  return (
+    <span className="paged-list-dots" aria-hidden>
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
 
 export function PagedListView({
   list,
@@ -88,7 +104,7 @@ export function PagedListView({
     return (
       <span style={footerStyle}>
         {footer.loadingText}
-        <DotLoading />
+        <LoadingDots />
       </span>
     );
   };

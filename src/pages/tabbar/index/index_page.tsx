@@ -14,20 +14,22 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
-import { type MenuContext, menuTapHandler } from './menu_dispatch.tsx';
+import type { MenuContext } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
 import { isRecord, numberOr0, textOrNull } from './server_record.ts';
 import './index_page.css';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+
+/** The menu-code dispatcher is not needed to draw the work bench: it loads once the grid is drawn. */
+const loadMenuDispatch = () => import('./menu_dispatch.tsx');
 const SWITCH_FAILED = '开启失败，请稍后重试';
 /** Delay from start-up to the first chat connection and the connectivity watch. */
 export const NETWORK_WATCH_DELAY_MS = 4000;
@@ -123,6 +125,12 @@ export function IndexPage() {
 
   const reload = useCallback(() => void getData(), [getData]);
 
+  // Effects run after the grid has been painted, so the first taps find the dispatcher loaded.
+  const hasGrid = menuGroups.length > 0;
+  useEffect(() => {
+    if (hasGrid) void loadMenuDispatch();
+  }, [hasGrid]);
+
   const openQueuing = useCallback(() => {
     const close = ToastUtil.showLoading();
     void DioUtils.postHttp(
@@ -155,6 +163,7 @@ export function IndexPage() {
       void Navigator.push(pageElement('QueuingIndextow', {}));
       return;
     }
+    const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
     const confirmed = await DialogUtil.confirm('是否开启？', {
       title: '尚未开启排队',
       buttonText: '开启',
@@ -169,7 +178,7 @@ export function IndexPage() {
       getData: reload,
       navToQueuing: () => void navToQueuing(),
     };
-    menuTapHandler(op, name, ctx);
+    void loadMenuDispatch().then(({ menuTapHandler }) => menuTapHandler(op, name, ctx));
   };
 
   // Start-up: the dashboard (which also loads the menu while it is empty), the conversation list,

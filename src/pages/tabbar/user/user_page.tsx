@@ -7,7 +7,6 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CellGroupWidget } from '../../../widget/cell_group.tsx';
@@ -63,6 +62,7 @@ function closeChatConnection(): void {
 }
 
 async function logoutHandler(): Promise<void> {
+  const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
   const confirmed = await DialogUtil.confirm('确定退出登录？', { closeOnBackPress: false });
   if (confirmed !== true) return;
   // The sign-in page loads while the store is cleared. Should it fail to load, the app root,
