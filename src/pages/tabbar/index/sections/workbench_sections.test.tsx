@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { pageComponent } from '../../../../router/page_registry.ts';
 import { captureConsoleLog } from '../../../../test/console.ts';
