@@ -10,13 +10,17 @@ export interface RequestWatch {
   names: EndpointName[];
   /** How many times `name` was asked. */
   count(name: EndpointName): number;
-  /** Resolves once every request asked so far, and any it led to, has been answered and handled by the page. */
-  settled(): Promise<void>;
+  /**
+   * Resolves once every request asked so far, and any it led to, has been answered and handled by
+   * the page; with names, only the requests of those endpoints.
+   */
+  settled(...only: EndpointName[]): Promise<void>;
 }
 
 export function watchRequests(): RequestWatch {
   const names: EndpointName[] = [];
-  // The page's own promise of each request: it settles once the page has handled the answer.
+  // The page's own promise of each request (the same index as its name): it settles once the page
+  // has handled the answer.
   const replies: Promise<unknown>[] = [];
   const { request, postHttp } = DioUtils;
   const spies = [
@@ -39,13 +43,14 @@ export function watchRequests(): RequestWatch {
   return {
     names,
     count: (name) => names.filter((asked) => asked === name).length,
-    settled: () =>
+    settled: (...only) =>
       act(async () => {
+        const watched = () => replies.filter((_, index) => only.length === 0 || only.includes(names[index]!));
         // An answer may lead to a further request; wait until a round adds none.
         let waited = -1;
-        while (waited !== replies.length) {
-          waited = replies.length;
-          await Promise.allSettled(replies);
+        while (waited !== watched().length) {
+          waited = watched().length;
+          await Promise.allSettled(watched());
         }
       }),
   };
