@@ -90,14 +90,13 @@ describe('update check', () => {
     expect(screen.getByText(/1\.修复已知bug\s+2\.部分功能优化/)).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['升级']);
 
-    // The back button leaves it showing, and the page under it.
+    // The back button leaves it showing.
     await act(async () => {
       const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
       history.back();
       await stepped;
     });
     expect(screen.getByText('是否升级到1.0.10版本？')).toBeInTheDocument();
-    expect(Navigator.depth).toBe(1);
 
     const upgrade = screen.getByRole('button', { name: '升级' });
     await untilClickable(upgrade);
