@@ -5,13 +5,16 @@ import type { MockInstance } from 'vitest';
 import { mallCodeHandlers } from '../../../sandbox/handlers/mall_code.ts';
 import { mallCodePng } from '../../../sandbox/seed/mall_code.ts';
 import { createState, type SandboxState } from '../../../sandbox/state.ts';
-import { Gallery } from '../../platform/gallery.ts';
+import { Gallery, type StoragePermission } from '../../platform/gallery.ts';
 import { openAppSettings } from '../../platform/scanner.ts';
 import { Storage } from '../../platform/storage.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { captureConsoleLog } from '../../test/console.ts';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { EnterpriseCode } from './enterprise_qr_code.tsx';
 
@@ -114,8 +117,10 @@ describe('company mall code', () => {
 
   it('keeps the placeholder when the code is refused, and then has nothing to save', async () => {
     state.sessions.clear();
+    const requests = watchRequests();
     show();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(requests.names).toEqual(['getCompanyEnterpriseCode']));
+    await requests.settled();
     expect(shownPicture()).toBeNull();
     await tapSave();
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
@@ -125,9 +130,17 @@ describe('company mall code', () => {
   it('without the storage permission asks to open the settings only when the phone will not ask again', async () => {
     show();
     await screen.findByText('雅婷生活百货');
-    const permission = vi.spyOn(Gallery, 'storagePermission').mockResolvedValue('denied');
+    const denied = gate<StoragePermission>();
+    const permission = vi.spyOn(Gallery, 'storagePermission').mockReturnValue(denied.promise);
+    const confirm = vi.spyOn(DialogUtil, 'confirm');
     await tapSave();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(permission).toHaveBeenCalledTimes(1));
+    // The page awaited the answer before this test does, so it has acted on it once this await ends.
+    await act(async () => {
+      denied.open('denied');
+      await denied.promise;
+    });
+    expect(confirm).not.toHaveBeenCalled();
     expect(screen.queryByText('下载图片需要开启写入手机存储权限')).toBeNull();
 
     permission.mockResolvedValue('permanentlyDenied');

@@ -5,6 +5,7 @@ import { AppInfo } from '../../platform/app_info.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { compareVersion, startAppUpdateCheck } from './app_update.tsx';
 
@@ -41,6 +42,7 @@ describe('compareVersion', () => {
 const TITLE = /是否升级到.*版本？/;
 let received: { method: string; query: Record<string, string> }[];
 let answer: () => Response;
+let requests: RequestWatch;
 const server = setupMswServer(
   http.all('*/wap/query_version.htm', ({ request }) => {
     received.push({ method: request.method, query: Object.fromEntries(new URL(request.url).searchParams) });
@@ -51,6 +53,7 @@ const server = setupMswServer(
 beforeEach(() => {
   captureConsoleLog();
   received = [];
+  requests = watchRequests();
   vi.spyOn(AppInfo, 'getVersion').mockResolvedValue('1.0.9');
   Navigator.resetForTests();
   render(<NavigatorHost root={<p>首页</p>} />);
@@ -64,14 +67,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs the check and waits until the server has answered and the app has had time to react. */
+/** Runs the check and waits until the server has answered and the app has handled the answer. */
 async function check(): Promise<() => void> {
+  const asked = requests.count('queryAppVersion');
   let stop!: () => void;
   act(() => {
     stop = startAppUpdateCheck();
   });
-  await waitFor(() => expect(received).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(requests.count('queryAppVersion')).toBe(asked + 1));
+  await requests.settled();
+  expect(received).toHaveLength(1);
   return stop;
 }
 
@@ -87,8 +92,9 @@ describe('update check', () => {
 
     // The back button leaves it showing.
     await act(async () => {
+      const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
       history.back();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await stepped;
     });
     expect(screen.getByText('是否升级到1.0.10版本？')).toBeInTheDocument();
 
@@ -139,7 +145,8 @@ describe('update check', () => {
     await waitFor(() => expect(received).toHaveLength(1));
     stop();
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.settled();
+    expect(requests.names).toEqual(['queryAppVersion']);
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 });

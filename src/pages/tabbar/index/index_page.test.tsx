@@ -11,6 +11,7 @@ import { setChatConnector, useSocketProvider } from '../../../provider/socket_pr
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -37,6 +38,7 @@ function sandbox(name: EndpointName & keyof typeof apiPaths, seen?: Record<strin
 }
 
 const server = setupMswServer();
+let requests: RequestWatch;
 
 /** Signs a demo account in: the token is known to the sandbox and stored like the sign-in page does. */
 async function signIn(account: string, { storeUserId = true } = {}): Promise<void> {
@@ -71,6 +73,7 @@ async function tap(element: Element): Promise<void> {
 }
 
 beforeEach(async () => {
+  requests = watchRequests();
   state = createState();
   server.resetHandlers(
     sandbox('getDashboardStatistics'),
@@ -90,6 +93,13 @@ beforeEach(async () => {
   Navigator.resetForTests();
   useSocketProvider.getState().reset();
   tapHandler.mockReset();
+});
+
+// A page still waiting for answers when its test ends would have them answered by the next test's
+// handlers and state, in the middle of that test: every test ends once its page has had them all
+// (a failed test may have left an answer held for good).
+afterEach(async ({ task }) => {
+  if (task.result?.state !== 'fail') await requests.settled();
 });
 
 describe('role header', () => {
@@ -191,7 +201,8 @@ describe('dashboard load and the grid', () => {
     );
     render(<IndexPage />);
     await waitFor(() => expect(menus.length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requests.settled('getMenus');
+    expect(requests.count('getMenus')).toBe(2);
     expect(screen.getByText('努力加载中')).toBeInTheDocument();
     expect(menuItem('seatroom')).toBeNull();
 
@@ -244,7 +255,7 @@ describe('dashboard load and the grid', () => {
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     await waitFor(() => expect(menus).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requests.settled();
 
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     // The menu is already there, so the retry shows no loading box in between.
@@ -323,7 +334,9 @@ describe('dashboard load and the grid', () => {
     server.use(sandbox('getMenus', undefined, { once: true }));
     render(<IndexPage />);
     await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Two menu requests at start, one more after the dashboard answer.
+    await waitFor(() => expect(requests.count('getMenus')).toBe(3));
+    await requests.settled();
     expect(menuItem('seatroom')).not.toBeNull();
   });
 });
@@ -400,8 +413,8 @@ describe('queue opening check', () => {
     if (opens) expect(await screen.findByText('QueuingIndextow')).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
 
-    // Give a dialog that should not come the time to appear (the toast animates meanwhile).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A dialog that should not come would be open once the page has had every answer.
+    await requests.settled();
     expect(Navigator.depth).toBe(opens ? 1 : 0);
     if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
     if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);

@@ -12,6 +12,7 @@ import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { UserAccount } from './user_account.tsx';
@@ -92,10 +93,13 @@ describe('account details', () => {
     expect(screen.getByRole('button', { name: '查看合同' })).toBeInTheDocument();
     expect(screen.getByText('林晓峰')).toBeInTheDocument();
 
-    // Redraws for the user model's changes send nothing again.
+    // Redraws for the user model's changes send nothing again: act has run the redraw's effects,
+    // so a reload would have reached the request layer by now.
+    const requests = watchRequests();
     act(() => useUserModel.getState().updateUserName('林老板'));
     expect(screen.getByText('林老板')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.names).toEqual([]);
+    await requests.settled();
     expect(seen.map((query) => Object.fromEntries(query))).toEqual([{ token: TOKEN }]);
   });
 
@@ -220,13 +224,20 @@ describe('avatar change', () => {
   ])('uploads nothing when %s', async (_, device) => {
     answerUserInfo();
     const uploads = answerUpload();
-    const { cropSquare } = fakeDevice(device);
+    const { pick, cropSquare } = fakeDevice(device);
     renderPage();
     await chooseFrom('拍照');
-    await waitFor(() => expect(cropSquare.mock.calls.length).toBe('picked' in device ? 0 : 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(uploads).toEqual([]);
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(cropSquare).toHaveBeenCalledTimes('picked' in device ? 0 : 1);
     expect(document.querySelector('.app-loading-barrier')).toBeNull();
+
+    // A second change that goes through: the cancelled one ended long before (it waited on nothing
+    // but the device), so the one upload the server sees is this one's.
+    fakeDevice();
+    await chooseFrom('从相册选取');
+    await waitFor(() => expect(useUserModel.getState().avatar).toBe('/__sandbox/files/1'));
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.file).toMatchObject({ name: 'crop_1700000000000.jpg' });
   });
 
   it.each([

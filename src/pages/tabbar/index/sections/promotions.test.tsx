@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { watchRequests } from '../../../../test/requests.ts';
 import { TICK_MS } from './promotions.tsx';
 import { timezh } from './sections_model.ts';
 import { answerSections, emptySections, renderSections } from './sections_test_kit.tsx';
@@ -67,9 +68,11 @@ describe('promotion tickers', () => {
     expect(kindsShown()).toEqual(['打折', '满减', '分类折扣']);
     expect(shownTitle('满减')).toBe('满200减30');
 
+    // waitFor polls with setInterval, which is faked here: wait on the answers themselves.
+    const requests = watchRequests();
     reload();
-    // waitFor polls with setInterval, which is faked here.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(requests.names).toEqual(['getheaderlist', 'getcxhdlist', 'getsykjrk']);
+    await requests.settled();
     expect(seen).toHaveLength(7);
     expect(shownTitle('满减')).toBe('满200减30');
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();

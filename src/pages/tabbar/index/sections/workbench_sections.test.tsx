@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { pageComponent } from '../../../../router/page_registry.ts';
 import { captureConsoleLog } from '../../../../test/console.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { watchRequests } from '../../../../test/requests.ts';
 import {
   type Answer,
   answerSections,
@@ -83,9 +84,10 @@ describe('work-bench section loads', () => {
 
   it('leaves out every section of a store that has none', async () => {
     const seen = answerSections();
+    const requests = watchRequests();
     const { container } = renderSections({ token: tokens.poster, roleType: 'POSTER' });
     await waitFor(() => expect(seen).toHaveLength(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requests.settled();
     expect(container.querySelector('.sections-column')).toHaveTextContent('');
     expect(screen.queryByTestId('booking-card')).toBeNull();
     expect(headerPanel()).toHaveAttribute('data-count', '0');
@@ -109,9 +111,10 @@ describe('a failed or malformed answer', () => {
 
   it.each(badAnswers)('at start: %s leaves every section out', async (_, answer) => {
     const seen = answerSections({ ...allBad(answer), getAdvertList: answer });
+    const requests = watchRequests();
     const { container } = renderSections({ token: tokens.sub_catering, roleType: 'SUB_CATERING' });
     await waitFor(() => expect(seen).toHaveLength(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requests.settled();
 
     expect(container.querySelector('.sections-column')).toHaveTextContent('');
     expect(headerPanel()).toBeEmptyDOMElement();
@@ -124,9 +127,11 @@ describe('a failed or malformed answer', () => {
     const shown = document.body.textContent;
 
     const seen = answerSections(allBad(answer));
+    const requests = watchRequests();
     reload();
     await waitFor(() => expect(seen).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requests.settled();
+    expect(requests.names).toHaveLength(3);
     expect(document.body.textContent).toBe(shown);
     expect(headerPanel()).toHaveAttribute('data-count', '8');
   });

@@ -1,0 +1,57 @@
+// Watches the request layer, so that a test can wait until the page has had every answer it asked
+// for before it checks that something did not happen (no dialog, no change, no further request).
+import { act } from '@testing-library/react';
+import { onTestFinished, vi } from 'vitest';
+import { DioUtils } from '../utils/http/dio_utils.ts';
+import type { EndpointName } from '../utils/http/endpoints.ts';
+
+export interface RequestWatch {
+  /** The endpoints asked through the request layer since the watch began, in order. */
+  names: EndpointName[];
+  /** How many times `name` was asked. */
+  count(name: EndpointName): number;
+  /**
+   * Resolves once every request asked so far, and any it led to, has been answered and handled by
+   * the page; with names, only the requests of those endpoints.
+   */
+  settled(...only: EndpointName[]): Promise<void>;
+}
+
+export function watchRequests(): RequestWatch {
+  const names: EndpointName[] = [];
+  // The page's own promise of each request (the same index as its name): it settles once the page
+  // has handled the answer.
+  const replies: Promise<unknown>[] = [];
+  const { request, postHttp } = DioUtils;
+  const spies = [
+    vi.spyOn(DioUtils, 'request').mockImplementation((name, options) => {
+      const reply = request.call(DioUtils, name, options);
+      names.push(name);
+      replies.push(reply);
+      return reply;
+    }),
+    vi.spyOn(DioUtils, 'postHttp').mockImplementation((name, callback, options) => {
+      const done = postHttp.call(DioUtils, name, callback, options);
+      names.push(name);
+      replies.push(done);
+      return done;
+    }),
+  ];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
+  });
+  return {
+    names,
+    count: (name) => names.filter((asked) => asked === name).length,
+    settled: (...only) =>
+      act(async () => {
+        const watched = () => replies.filter((_, index) => only.length === 0 || only.includes(names[index]!));
+        // An answer may lead to a further request; wait until a round adds none.
+        let waited = -1;
+        while (waited !== watched().length) {
+          waited = watched().length;
+          await Promise.allSettled(watched());
+        }
+      }),
+  };
+}
