@@ -48,9 +48,11 @@ test('tap targets: small controls answer taps in a 44 × 44 px square around the
   await page.getByRole('button', { name: '登录' }).click();
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator('[data-table-id="101"]').waitFor();
-  // The page slides in; measure once it stands still (a list's looping loading dots may go on).
+  // The page slides in; measure once it stands still (the list footer's loading dots hop for ever).
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
   );
   const verify = await hitSide(page.getByRole('button', { name: '预订核销' }));
   assert.ok(verify >= 44, `预订核销: ${verify} px`);

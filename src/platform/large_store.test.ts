@@ -15,3 +15,23 @@ it('keeps texts by key, answers "" for a key without one, and forgets them on re
   await LargeStore.clear();
   expect(await LargeStore.has('globalBookingMealData_0')).toBe(false);
 });
+
+it('changes a key’s revision on each write, removal and clear of it, and on nothing else', async () => {
+  LargeStore.resetForTests();
+  const key = 'globalDishData_0';
+  const seen = [LargeStore.revision(key)];
+  await LargeStore.getText(key);
+  await LargeStore.has(key);
+  await LargeStore.setText('globalBookingMealData_0', '{}');
+  expect(LargeStore.revision(key)).toBe(seen[0]);
+  for (const change of [
+    () => LargeStore.setText(key, '{}'),
+    () => LargeStore.setText(key, '{}'),
+    () => LargeStore.remove(key),
+    () => LargeStore.clear(),
+  ]) {
+    await change();
+    seen.push(LargeStore.revision(key));
+  }
+  expect(new Set(seen).size).toBe(seen.length);
+});

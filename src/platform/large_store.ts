@@ -79,6 +79,11 @@ function indexedDbBackend(db: IDBDatabase): Backend {
 
 let backend: Promise<Backend> | null = null;
 
+/** Writes and removals this page has made, per key; `clear` counts against every key. */
+const writes = new Map<string, number>();
+let clears = 0;
+const wrote = (key: string) => writes.set(key, (writes.get(key) ?? 0) + 1);
+
 function open(): Promise<Backend> {
   backend ??= (async () => {
     const factory = globalThis.indexedDB;
@@ -118,6 +123,14 @@ export const LargeStore = {
     }
   },
 
+  /**
+   * A stamp that changes whenever this page writes or removes the key (or clears the store), so that
+   * a reader keeping a parsed copy can tell it is still current without reading the text again.
+   */
+  revision(key: string): string {
+    return `${clears}.${writes.get(key) ?? 0}`;
+  },
+
   /** Stores the text; true once it is written, false when the write failed (the old text stays). */
   async setText(key: string, text: string): Promise<boolean> {
     try {
@@ -125,6 +138,9 @@ export const LargeStore = {
       return true;
     } catch {
       return false;
+    } finally {
+      // Counted once done: a reader that took the stamp before reads again next time.
+      wrote(key);
     }
   },
 
@@ -133,6 +149,8 @@ export const LargeStore = {
       await (await open()).delete(key);
     } catch {
       // storage gone: nothing a caller could do about it
+    } finally {
+      wrote(key);
     }
   },
 
@@ -141,11 +159,14 @@ export const LargeStore = {
       await (await open()).clear();
     } catch {
       // as in remove()
+    } finally {
+      clears++;
     }
   },
 
   /** Test hook: start again with an empty in-memory store. */
   resetForTests(): void {
+    clears++;
     backend = Promise.resolve(memoryBackend());
   },
 };

@@ -125,10 +125,10 @@ describe('ToastUtil.showLoading', () => {
     });
     const [spinner, recording] = screen.getAllByRole('status');
     expect(spinner).toHaveTextContent('加载中');
-    expect(spinner!.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(spinner!.querySelector('.app-spin')).not.toBeNull();
     expect(recording).toHaveTextContent('录音中');
     expect(recording!.querySelector('.app-loading-bar')).not.toBeNull();
-    expect(recording!.querySelector('.adm-spin-loading')).toBeNull();
+    expect(recording!.querySelector('.app-spin')).toBeNull();
   });
 
   it('covers the whole screen and a tap on it neither reaches the page nor closes it', async () => {

@@ -4,7 +4,7 @@
 // root, created on the body the first time one is shown. Nothing happens at import time.
 //
 // This module pulls in antd-mobile's Toast: the first screen must not import it statically.
-import { SpinLoading, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
@@ -12,6 +12,7 @@ import { BACK_ARROW_SELECTOR } from '../widget/custom_appbar_leading.tsx';
 import { IconFont } from '../widget/icon_font.tsx';
 import { fpx, rpx } from './size.ts';
 import './overlays.css';
+import { SpinLoading } from '../widget/spin_loading.tsx';
 
 /** Toast kinds; each value is the kind's text form. */
 export const ToastType = {

@@ -1,10 +1,10 @@
 // The "获取验证码" button: once the owner has sent the code it counts 120 seconds down on its label
 // and takes no taps until the count ends.
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx } from '../utils/size.ts';
 import { CustomButton } from './custom_button.tsx';
+import { SpinLoading } from './spin_loading.tsx';
 
 const COUNT_SECONDS = 120;
 
@@ -84,7 +84,7 @@ export function CountDownButton({
       disabled={!enabled}
       onTap={onTap}
       {...(loading
-        ? { child: <SpinLoading color="white" aria-label="加载中" style={{ '--size': '15px' } as CSSProperties} /> }
+        ? { child: <SpinLoading color="#ffffff" aria-label="加载中" style={{ '--size': '15px' } as CSSProperties} /> }
         : {})}
     />
   );

@@ -1,8 +1,8 @@
 // The spinner with its caption, under it or beside it.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
+import { SpinLoading } from './spin_loading.tsx';
 
 export interface LoadingWidgetProps {
   /** true: spinner and caption side by side; false: caption under the spinner. */

@@ -1,6 +1,5 @@
 // Plays one network video with the browser's own controls (seek, full screen), with a close
 // button over it. The screen stays on while the page is shown.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { keepScreenAwake } from '../platform/wake_lock.ts';
 import { Navigator, useIsTopPage } from '../router/navigator.tsx';
@@ -8,6 +7,7 @@ import { argb, CustomColor } from '../utils/custom_color.ts';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
+import { SpinLoading } from './spin_loading.tsx';
 
 type Status = 'loading' | 'ready' | 'failed';
 
@@ -66,7 +66,7 @@ export function VideoPlayerPage({ url }: { url: string }) {
       {status !== 'ready' && (
         <div style={{ position: 'absolute', pointerEvents: 'none' }}>
           {status === 'loading' ? (
-            <SpinLoading color="white" />
+            <SpinLoading color="#ffffff" />
           ) : (
             <IconFont code={0xe602} size={80} color={CustomColor.ffffff} />
           )}

@@ -10,7 +10,7 @@
 
 import { SearchBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readInt, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -245,6 +245,11 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
     const result = await openMealDishSpecDialog({ dish, orderMealUserId, baseCount: cart.baseCount });
     if (result != null) void getCartList();
   };
+  // The grid gets one callback for the page's life, so a keystroke or a cart change does not draw
+  // every tile again; the tap still runs the newest onDishTap.
+  const dishTap = useRef(onDishTap);
+  dishTap.current = onDishTap;
+  const onGridTap = useCallback((dish: MealDishItem) => void dishTap.current(dish), []);
 
   const navToOrderConfirm = async () => {
     if (cart.count === 0) {
@@ -343,7 +348,7 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
           footer={GRID_FOOTER}
           style={{ flex: 1 }}
         >
-          <div style={gridStyle}>{gridList.rows.map((dish, index) => gridListItem(dish, index, onDishTap))}</div>
+          <DishGrid rows={gridList.rows} onTap={onGridTap} />
         </PagedListView>
         {bottomButtonGroup(
           cart,
@@ -435,6 +440,17 @@ function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number
     </div>
   );
 }
+
+/** The tiles; drawn again only when the rows (or the tap) change. */
+const DishGrid = memo(function DishGrid({
+  rows,
+  onTap,
+}: {
+  rows: readonly MealDishItem[];
+  onTap: (dish: MealDishItem) => void;
+}) {
+  return <div style={gridStyle}>{rows.map((dish, index) => gridListItem(dish, index, onTap))}</div>;
+});
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

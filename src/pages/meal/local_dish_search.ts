@@ -10,6 +10,8 @@ import type { MealDishItem } from './meal_dish_item.ts';
 
 let lastText = '';
 let lastMenu: Record<string, any> | undefined;
+/** The store's revision of the menu when it was last read; undefined: never read. */
+let lastRevision: string | undefined;
 
 /**
  * The cached menu (the whole "getMealDishList" answer the home shell keeps), or undefined when none
@@ -18,7 +20,12 @@ let lastMenu: Record<string, any> | undefined;
  * a refreshed or edited menu is a new text and is read again.
  */
 export async function readCachedDishMenu(): Promise<Record<string, any> | undefined> {
+  // Reading the whole text back from IndexedDB costs tens of milliseconds on a phone: a keystroke
+  // reads it only when the menu has been stored (or removed) since the last read.
+  const revision = LargeStore.revision(StoredKeys.globalDishData);
+  if (revision === lastRevision) return lastMenu;
   const text = await LargeStore.getText(StoredKeys.globalDishData);
+  lastRevision = revision;
   if (text !== lastText) {
     lastText = text;
     lastMenu = undefined;
