@@ -69,13 +69,11 @@ export function hintScript(base: string, signIn: string[], home: string[]): stri
     var files = typeof token === 'string' && token !== '' ? ${urls(home)} : ${urls(signIn)};
     files.forEach(function (href) {
       var link = document.createElement('link');
-      if (/\\.css$/.test(href)) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else {
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-      }
+      // As the lazy loader asks for them (CORS, anonymous), so the loader finds them fetched.
+      var sheet = /\\.css$/.test(href);
+      link.rel = sheet ? 'preload' : 'modulepreload';
+      link.as = sheet ? 'style' : 'script';
+      link.crossOrigin = '';
       link.href = href;
       document.head.appendChild(link);
     });
