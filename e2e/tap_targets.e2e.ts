@@ -48,8 +48,10 @@ test('tap targets: small controls answer taps in a 44 × 44 px square around the
   await page.getByRole('button', { name: '登录' }).click();
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator('[data-table-id="101"]').waitFor();
-  // The page slides in; measure once it stands still.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The page slides in; measure once it stands still (the list's endless loading dots aside).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   const verify = await hitSide(page.getByRole('button', { name: '预订核销' }));
   assert.ok(verify >= 44, `预订核销: ${verify} px`);
 });
