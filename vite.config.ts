@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { firstPageHints } from './scripts/first_page_hints.ts';
 import { slimIconGlyphs } from './scripts/slim_icon_glyphs.ts';
 
 const brotli = promisify(brotliCompress);
@@ -35,6 +36,6 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), slimIconGlyphs(), precompress()],
+  plugins: [react(), slimIconGlyphs(), firstPageHints(), precompress()],
   build: { chunkSizeWarningLimit: 1200 },
 });

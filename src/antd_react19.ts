@@ -1,6 +1,7 @@
 // antd-mobile mounts its imperative UI (Toast, Dialog, ImageViewer …) through the legacy
 // ReactDOM.render, which React 19 no longer has: without this renderer they silently show nothing.
-// Import this module before anything that may show such a control.
+// Imported by the modules that show such a control (the toast layer, the code scanner), so the
+// first screens do not carry it.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 

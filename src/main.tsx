@@ -1,6 +1,5 @@
 // Start-up: open the key-value store, load the signed-in user and the chat state,
 // then draw the app. Nothing is shown before the store is open.
-import './antd_react19.ts';
 import './styles/app.css';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';

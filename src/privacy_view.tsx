@@ -13,6 +13,11 @@ export function privacyPolicyUrl(): string {
   return AttrUtil.h5Page('articleDetail/index.html', { id: 'mlsh_policy', title: '茂岚商坊隐私协议' });
 }
 
+/** Opens the privacy policy in the in-app web view, which loads only then. */
+export function openPrivacyPolicy(): void {
+  void Navigator.push(<WebviewPage url={privacyPolicyUrl()} />);
+}
+
 export function PrivacyView({ onAgree }: { onAgree: () => void }) {
   return (
     <div className="privacy-backdrop" style={{ background: CustomColor.colorddd }}>
@@ -43,7 +48,7 @@ export function PrivacyView({ onAgree }: { onAgree: () => void }) {
               style={{ color: CustomColor.mainThemeBlue }}
               onClick={(event) => {
                 event.preventDefault();
-                void Navigator.push(<WebviewPage url={privacyPolicyUrl()} />);
+                openPrivacyPolicy();
               }}
             >
               《茂岚商坊个人隐私保护办法》

@@ -2,7 +2,8 @@
 // synchronous from an in-memory copy and writes go through to localStorage.
 // Values are kept as JSON texts under a prefix, so clear() never touches other sites' keys.
 
-const PREFIX = 'mlsf:';
+/** Put before every stored key (start-up hints in index.html read the store under it too). */
+export const STORAGE_PREFIX = 'mlsf:';
 
 let memory: Map<string, unknown> | null = null;
 let opening: Promise<void> | null = null;
@@ -33,7 +34,7 @@ export const Storage = {
       if (store) {
         for (let i = 0; i < store.length; i++) {
           const key = store.key(i);
-          if (key?.startsWith(PREFIX)) map.set(key.slice(PREFIX.length), decode(store.getItem(key)));
+          if (key?.startsWith(STORAGE_PREFIX)) map.set(key.slice(STORAGE_PREFIX.length), decode(store.getItem(key)));
         }
       }
       memory = map;
@@ -69,12 +70,12 @@ export const Storage = {
 
   set(key: string, value: string | number | boolean): Promise<void> {
     memory?.set(key, value);
-    return write(() => backing()?.setItem(PREFIX + key, JSON.stringify(value)));
+    return write(() => backing()?.setItem(STORAGE_PREFIX + key, JSON.stringify(value)));
   },
 
   remove(key: string): Promise<void> {
     memory?.delete(key);
-    return write(() => backing()?.removeItem(PREFIX + key));
+    return write(() => backing()?.removeItem(STORAGE_PREFIX + key));
   },
 
   clear(): Promise<void> {
@@ -85,7 +86,7 @@ export const Storage = {
       const ours: string[] = [];
       for (let i = 0; i < store.length; i++) {
         const key = store.key(i);
-        if (key?.startsWith(PREFIX)) ours.push(key);
+        if (key?.startsWith(STORAGE_PREFIX)) ours.push(key);
       }
       for (const key of ours) store.removeItem(key);
     });

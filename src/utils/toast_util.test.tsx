@@ -324,4 +324,20 @@ describe('ToastUtil.removeAll', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await waitFor(() => expect(screen.queryByText('已退出')).toBeNull());
   });
+
+  it('keeps the call order while the toast layer is still loading: a toast removed before it loads never stays', async () => {
+    vi.resetModules();
+    const { Toast } = await import('./toast_layer.ts');
+    const shown = vi.spyOn(Toast, 'show');
+    const cleared = vi.spyOn(Toast, 'clear');
+    const fresh = (await import('./toast_util.tsx')).ToastUtil;
+    show(() => {
+      fresh.showToast('早已撤回');
+      fresh.removeAll();
+    });
+    await waitFor(() => expect(cleared).toHaveBeenCalledTimes(1));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.invocationCallOrder[0]).toBeLessThan(cleared.mock.invocationCallOrder[0] ?? 0);
+    await waitFor(() => expect(screen.queryByText('早已撤回')).toBeNull());
+  });
 });

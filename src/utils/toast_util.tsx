@@ -3,8 +3,8 @@
 // Toasts are antd-mobile's Toast; the loading overlays and the notice are drawn by one small host
 // root, created on the body the first time one is shown. Nothing happens at import time.
 //
-// This module pulls in antd-mobile's Toast: the first screen must not import it statically.
-import { Toast } from 'antd-mobile';
+// antd-mobile's Toast (and the renderer it needs) loads with the first toast: pages that import this
+// module for their handlers do not carry it until a toast is shown.
 import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
@@ -99,6 +99,29 @@ let nextToastId = 1;
 /** The id of the success or fail toast showing, which a page change closes; null: none. */
 let pageBoundToast: number | null = null;
 
+type AntdToast = typeof import('./toast_layer.ts').Toast;
+
+let antdToast: AntdToast | null = null;
+let loadingToast: Promise<AntdToast> | null = null;
+
+/** Runs `use` with antd-mobile's toast: at once when it has loaded, else once it has, in call order. */
+function withToast(use: (toast: AntdToast) => void): void {
+  if (antdToast) {
+    use(antdToast);
+    return;
+  }
+  loadingToast ??= import('./toast_layer.ts').then((layer) => {
+    antdToast = layer.Toast;
+    return layer.Toast;
+  });
+  void loadingToast.then(use);
+}
+
+/** Closes the toast showing; nothing to do while no toast was ever asked for. */
+function clearToast(): void {
+  if (loadingToast) withToast((toast) => toast.clear());
+}
+
 // ---- the host root and the page watch, both made on first use ----
 
 let hostReady = false;
@@ -121,7 +144,7 @@ function watchPages(): void {
   Navigator.onPageChange(() => {
     if (pageBoundToast !== null) {
       pageBoundToast = null;
-      Toast.clear();
+      clearToast();
     }
     if (layers.loadings.length > 0) setLayers({ ...layers, loadings: [] });
   });
@@ -139,19 +162,23 @@ export const ToastUtil = {
     const id = nextToastId++;
     if (type === ToastType.normal) {
       pageBoundToast = null;
-      Toast.show({ content: text, duration, position: 'bottom', maskClassName: 'app-toast app-toast-normal' });
+      withToast((toast) =>
+        toast.show({ content: text, duration, position: 'bottom', maskClassName: 'app-toast app-toast-normal' }),
+      );
       return;
     }
     watchPages();
-    Toast.show({
-      content: <ResultCard type={type} text={text} />,
-      duration,
-      position: 'center',
-      maskClassName: 'app-toast app-toast-result',
-      afterClose: () => {
-        if (pageBoundToast === id) pageBoundToast = null;
-      },
-    });
+    withToast((toast) =>
+      toast.show({
+        content: <ResultCard type={type} text={text} />,
+        duration,
+        position: 'center',
+        maskClassName: 'app-toast app-toast-result',
+        afterClose: () => {
+          if (pageBoundToast === id) pageBoundToast = null;
+        },
+      }),
+    );
     pageBoundToast = id;
   },
 
@@ -191,7 +218,7 @@ export const ToastUtil = {
   /** Removes every overlay of the service: the toast, all loading overlays and the notice. */
   removeAll(): void {
     pageBoundToast = null;
-    Toast.clear();
+    clearToast();
     clearNoticeTimer();
     if (layers.loadings.length > 0 || layers.notice !== null) setLayers({ loadings: [], notice: null });
   },

@@ -1,5 +1,6 @@
 // The camera picture that reads codes, behind the camera permission: until the camera is
 // granted it explains why it is needed, with a button that asks again.
+import '../antd_react19.ts';
 import { Dialog, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type CodeDecoder, openAppSettings, requestCamera, startCodeScanner, stopStream } from '../platform/scanner.ts';

@@ -1,17 +1,19 @@
 // The sign-in page: account and password with the privacy-agreement checkbox.
 import { Checkbox } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { privacyPolicyUrl } from '../../../privacy_view.tsx';
+import { useEffect, useRef, useState } from 'react';
+import { openPrivacyPolicy, privacyPolicyUrl } from '../../../privacy_view.tsx';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
-import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import { useWillPop } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { assetUrl } from '../../../widget/custom_image.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
-import { WebviewPage } from '../../webview/webview_page.tsx';
+import eyeClosed from './images/icon_login_eye_close.svg';
+import eyeOpen from './images/icon_login_eye_open.svg';
+import lockIcon from './images/icon_login_icon_2.svg';
+import accountIcon from './images/icon_login_icon_3.svg';
+import background from './images/login_bg.svg';
+import logo from './images/madl.svg';
 import './login_page.css';
 
 const NETWORK_FAILURE = '登录失败，请检查网络';
@@ -45,6 +47,13 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
   return { token, userId: userId as number, username, roleType, userPhoto, storePhoto };
 }
 
+/**
+ * The toast layer and the request client: needed only once the user signs in, so they load after
+ * the page has shown instead of holding up its first paint.
+ */
+const loadSignInTools = () =>
+  Promise.all([import('../../../utils/toast_util.tsx'), import('../../../utils/http/dio_utils.ts')]);
+
 function closeKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -65,7 +74,12 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
 
   const canSubmit = account !== '' && password !== '';
 
+  useEffect(() => {
+    void loadSignInTools();
+  }, []);
+
   const loginHandler = async () => {
+    const [{ ToastUtil }, { DioUtils }] = await loadSignInTools();
     if (!agreed) {
       ToastUtil.showToast('请同意茂岚商坊隐私协议');
       return;
@@ -94,11 +108,11 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
   };
 
   return (
-    <div className="login-page" style={{ backgroundImage: `url(${assetUrl('assets/images/login_bg.svg')})` }}>
+    <div className="login-page" style={{ backgroundImage: `url(${background})` }}>
       <div className="login-column">
         <img
           className="login-logo"
-          src={assetUrl('assets/images/madl.svg')}
+          src={logo}
           alt="茂岚商坊"
           style={{ width: rpx(400), height: `calc(250 * var(--vpx))`, marginTop: rpx(240) }}
         />
@@ -111,7 +125,7 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
         >
           <h1 className="login-title">账号密码登录</h1>
           <label className="login-field" style={{ height: rpx(90), paddingLeft: rpx(42) }}>
-            <img src={assetUrl('assets/images/icon_login_icon_3.svg')} alt="" style={iconStyle} />
+            <img src={accountIcon} alt="" style={iconStyle} />
             <input
               value={accountInput}
               placeholder="请输入账号"
@@ -129,7 +143,7 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
             })}
           </label>
           <label className="login-field" style={{ height: rpx(90), paddingLeft: rpx(42), marginTop: rpx(30) }}>
-            <img src={assetUrl('assets/images/icon_login_icon_2.svg')} alt="" style={iconStyle} />
+            <img src={lockIcon} alt="" style={iconStyle} />
             <input
               value={passwordInput}
               type={passwordHidden ? 'password' : 'text'}
@@ -153,12 +167,7 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
               style={{ width: rpx(36), height: rpx(36), marginRight: rpx(18) }}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <img
-                src={assetUrl(`assets/images/icon_login_eye_${passwordHidden ? 'close' : 'open'}.svg`)}
-                alt=""
-                width="100%"
-                height="100%"
-              />
+              <img src={passwordHidden ? eyeClosed : eyeOpen} alt="" width="100%" height="100%" />
             </button>
           </label>
           <div style={{ height: rpx(85) }} />
@@ -187,7 +196,7 @@ export function LoginPage({ backKey }: { backKey: boolean }) {
               href={privacyPolicyUrl()}
               onClick={(event) => {
                 event.preventDefault();
-                void Navigator.push(<WebviewPage url={privacyPolicyUrl()} />);
+                openPrivacyPolicy();
               }}
             >
               {'<<茂岚商坊隐私协议>>'}
