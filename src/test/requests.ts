@@ -10,6 +10,8 @@ export interface RequestWatch {
   names: EndpointName[];
   /** How many times `name` was asked. */
   count(name: EndpointName): number;
+  /** The page's own promise of each request of `name`, in the order asked: each settles once handled. */
+  repliesOf(name: EndpointName): Promise<unknown>[];
   /**
    * Resolves once every request asked so far, and any it led to, has been answered and handled by
    * the page; with names, only the requests of those endpoints.
@@ -43,6 +45,7 @@ export function watchRequests(): RequestWatch {
   return {
     names,
     count: (name) => names.filter((asked) => asked === name).length,
+    repliesOf: (name) => replies.filter((_, index) => names[index] === name),
     settled: (...only) =>
       act(async () => {
         const watched = () => replies.filter((_, index) => only.length === 0 || only.includes(names[index]!));

@@ -2,7 +2,6 @@
 // state, records the parameters each endpoint received, and signs the catering account in.
 import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { onTestFinished, vi } from 'vitest';
 import type { EndpointName } from '../../../sandbox/endpoints.ts';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
@@ -13,8 +12,8 @@ import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { server } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
 
 export const TOKEN = 'tk-catering';
 
@@ -118,24 +117,7 @@ export function holdAnswers(
   beforeAnswer?: (index: number) => void,
 ): HeldAnswer[] {
   const held: HeldAnswer[] = [];
-  // The page's own promise of each request (settled once it has handled the answer), in the order asked.
-  const replies: Promise<unknown>[] = [];
-  const { request, postHttp } = DioUtils;
-  const spies = [
-    vi.spyOn(DioUtils, 'request').mockImplementation((endpoint, options) => {
-      const reply = request.call(DioUtils, endpoint, options);
-      if (endpoint === name) replies.push(reply);
-      return reply;
-    }),
-    vi.spyOn(DioUtils, 'postHttp').mockImplementation((endpoint, callback, options) => {
-      const done = postHttp.call(DioUtils, endpoint, callback, options);
-      if (endpoint === name) replies.push(done);
-      return done;
-    }),
-  ];
-  onTestFinished(() => {
-    for (const spy of spies) spy.mockRestore();
-  });
+  const watch = watchRequests();
   server.use(
     http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
       const { params, files } = await readParams(incoming);
@@ -149,7 +131,7 @@ export function holdAnswers(
         release: () =>
           act(async () => {
             sent.open();
-            await replies[index];
+            await watch.repliesOf(name)[index];
           }),
       });
       await sent.promise;
