@@ -26,9 +26,10 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
-import { isSeatTaken, type MealSeatItem, parseMealSeatList, seatLook } from './meal_seat_item.ts';
+import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
 import { GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
+import { requestSeatPage, seatPageRows } from './seat_page.ts';
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -73,12 +74,6 @@ export function readPickEvent(fn: EventBusFn): PickMode | null {
     dinerCount: Number.isInteger(count) && count > 0 ? count : 0,
     packageLists: isRecord(packageLists) ? packageLists : {},
   };
-}
-
-/** The current local time written "yyyy-MM-dd HH:mm". */
-function nowText(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
 type Counts = Record<'status_type_0' | 'status_type_1' | 'status_type_2' | 'status_type_3', string>;
@@ -129,26 +124,15 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
     enabled: areaStatus === 1 && areaId !== null,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
-      const reply = await DioUtils.request('getRestaurantSeatList', {
-        method: 'GET',
-        parameters: {
-          token,
-          arrive_time: nowText(),
-          status_type: statusFilter,
-          regionalManagement_id: areaId,
-          pageNum,
-          pageSize,
-        },
-      });
+      const reply = await requestSeatPage(token, { areaId, statusType: statusFilter, pageNum, pageSize });
       if (!isRecord(reply)) {
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
       if (reply.code !== 20000) return undefined;
       try {
-        const data = reply.data ?? {};
-        const rows = parseMealSeatList(isRecord(data) ? data.objs : data);
-        const next = isRecord(data) ? readCounts(data.status_type_map) : null;
+        const rows = seatPageRows(reply.data);
+        const next = isRecord(reply.data) ? readCounts(reply.data.status_type_map) : null;
         return { rows, apply: () => next && setCounts(next) };
       } catch {
         ToastUtil.showToast(LOAD_FAILED);

@@ -3,7 +3,8 @@
 import { isRecord } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { AreaType, parseMealAreaList } from './meal_area_item.ts';
-import { isSeatTaken, parseMealSeatList } from './meal_seat_item.ts';
+import { isSeatTaken } from './meal_seat_item.ts';
+import { requestSeatPage, seatPageRows } from './seat_page.ts';
 import { parseTableOrder } from './table_order.ts';
 
 const number = (value: unknown) => {
@@ -48,17 +49,11 @@ export async function readTableOccupancy(token: string, tableId: number): Promis
   try {
     const areas = parseMealAreaList(reply.data).filter((area) => area.regional_type_int !== AreaType.unionDesks);
     const pages = await Promise.all(
-      areas.map((area) =>
-        DioUtils.request('getRestaurantSeatList', {
-          method: 'GET',
-          parameters: { token, status_type: 0, regionalManagement_id: area.id, pageNum: 1, pageSize: 999 },
-        }),
-      ),
+      areas.map((area) => requestSeatPage(token, { areaId: area.id, statusType: 0, pageNum: 1, pageSize: 999 })),
     );
     for (const page of pages) {
       if (!isRecord(page) || page.code !== 20000) return undefined;
-      const data = page.data ?? {};
-      const seat = parseMealSeatList(isRecord(data) ? data.objs : data).find((s) => s.id === tableId);
+      const seat = seatPageRows(page.data).find((s) => s.id === tableId);
       if (seat) return { orderMealUserId: isSeatTaken(seat) ? seat.order_meal_user_id : null };
     }
   } catch {
