@@ -42,7 +42,7 @@ import {
   SOLD_OUT_MARK,
   type StallTabItem,
 } from './meal_dish_item.ts';
-import { GRID_FOOTER } from './meal_shared.ts';
+import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
@@ -469,9 +469,7 @@ function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishI
         position: 'relative',
         aspectRatio: '3 / 2',
         minWidth: 0,
-        // Off-screen tiles are neither laid out nor painted; their box keeps its size from the grid.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 1px',
+        ...SKIP_OFFSCREEN_TILE,
         border: `${rpx(1)} solid ${CustomColor.colore5}`,
         borderRadius: rpx(8),
         background: soldOff ? CustomColor.colorf2 : '#ffffff',

@@ -27,7 +27,7 @@ import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
-import { GRID_FOOTER } from './meal_shared.ts';
+import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestSeatPage, seatPageRows } from './seat_page.ts';
 
@@ -549,9 +549,7 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
         aspectRatio: '3 / 2',
         border: 'none',
         borderRadius: rpx(8),
-        // Off-screen tiles are neither laid out nor painted; their box keeps its size from the grid.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 1px',
+        ...SKIP_OFFSCREEN_TILE,
         background: look.tileColor,
         padding: rpx(14),
         font: 'inherit',

@@ -23,3 +23,6 @@ export const cartRowName: CSSProperties = {
 
 /** The grey small print of a cart row (variant, remark, unit). */
 export const cartRowNote: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
+
+/** A grid tile off screen is neither laid out nor painted; its box keeps its size from the grid. */
+export const SKIP_OFFSCREEN_TILE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 1px' };
