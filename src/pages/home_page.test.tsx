@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppPlatform } from '../platform/app.ts';
 import { useSocketProvider } from '../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
 import { HomePage } from './home_page.tsx';
 
 // The work bench has its own tests; here it would only reach for a server that is not there.
@@ -10,14 +11,6 @@ vi.mock('./tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));
 // So would the update check and the dish-cache refresh (tested in home_page/).
 vi.mock('./home_page/app_update.tsx', () => ({ startAppUpdateCheck: () => () => {} }));
 vi.mock('./home_page/dish_cache.ts', () => ({ startDishCacheRefresh: () => () => {} }));
-
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    history.back();
-    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeEach(() => {
   Navigator.resetForTests();

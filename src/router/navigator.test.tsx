@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { browserBack } from '../test/browser_back.ts';
 import { Navigator, NavigatorHost, useReplacePage, useWillPop, type WillPopHandler } from './navigator.tsx';
 
 function Counter({ label }: { label: string }) {
@@ -28,13 +29,6 @@ function visibleText(): string[] {
 }
 
 /** The browser's back button: history steps back and popstate reaches the navigator. */
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    history.back();
-    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    await Promise.resolve();
-  });
-}
 
 beforeEach(() => Navigator.resetForTests());
 

@@ -1,5 +1,8 @@
 // Shared setup of the unit tests (jsdom).
 import '../antd_react19.ts';
+// ToastUtil loads antd-mobile's toast with the first toast; loaded here once, a test's first toast
+// does not wait for the module on a busy machine.
+import '../utils/toast_layer.ts';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
 import { untilClickable } from '../test/until_clickable.ts';
 import { DialogWidget } from '../widget/dialog_widget.tsx';
 import { filterNumberInput } from '../widget/input_dialog_widget.tsx';
@@ -50,16 +51,6 @@ async function field(placeholder = '请输入'): Promise<HTMLElement> {
   const input = await screen.findByPlaceholderText(placeholder);
   await untilClickable(input);
   return input;
-}
-
-/** The browser's back button: history steps back and popstate reaches the navigator. */
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-    await Promise.resolve();
-  });
 }
 
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

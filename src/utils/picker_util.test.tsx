@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
 import { untilClickable } from '../test/until_clickable.ts';
 import { DialogUtil } from './dialog_util.tsx';
 import { PickerUtil, type SinglePickerResult } from './picker_util.tsx';
@@ -67,15 +68,7 @@ describe('PickerUtil.singlePicker', () => {
   it.each([
     ['"取消"', () => tap(screen.getByRole('button', { name: '取消' }))],
     ['a tap outside the sheet', () => tap(document.querySelector('.app-single-picker .adm-mask')!)],
-    [
-      'the back button',
-      () =>
-        act(async () => {
-          const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-          history.back();
-          await popped;
-        }),
-    ],
+    ['the back button', browserBack],
   ])('after turning the wheel, %s closes it without a call', async (_, close) => {
     const { onConfirm, result } = openPicker(kinds, 0);
     await tap(await screen.findByRole('button', { name: '选择下一项：多种规格/做法' }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost, useWillPop } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
 import { CommonAppBar } from '../widget/common_appbar.tsx';
 import { CustomColor } from './custom_color.ts';
 import { LoadingType, ToastType, ToastUtil } from './toast_util.tsx';
@@ -17,16 +18,6 @@ afterEach(async () => {
 
 function show(run: () => void): void {
   act(run);
-}
-
-/** The browser's back button: history steps back and popstate reaches the navigator. */
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-    await Promise.resolve();
-  });
 }
 
 /** One real animation frame. RTL's waitFor cannot run while setTimeout is fake; frames still run. */

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
 import { untilClickable } from '../test/until_clickable.ts';
 import {
   type AreaPickerResult,
@@ -179,12 +180,6 @@ describe('CustomAreaPicker', () => {
   });
 });
 
-async function pressBack() {
-  const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-  history.back();
-  await stepped;
-}
-
 /** Opens the sheet and waits until it takes taps; `result` is the opener's promise. */
 async function openSheet(start?: AreaPickerStart) {
   const result = showAreaPicker(start);
@@ -223,7 +218,7 @@ describe('showAreaPicker', () => {
     await waitFor(() => expect(screen.queryByRole('tabpanel')).toBeNull());
     expect(Navigator.depth).toBe(1);
     // The history entry of the page is still there: the next back closes the page.
-    await pressBack();
+    await browserBack();
     expect(Navigator.depth).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { AppInfo } from '../../platform/app_info.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
@@ -91,11 +92,7 @@ describe('update check', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['升级']);
 
     // The back button leaves it showing.
-    await act(async () => {
-      const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      history.back();
-      await stepped;
-    });
+    await browserBack();
     expect(screen.getByText('是否升级到1.0.10版本？')).toBeInTheDocument();
 
     const upgrade = screen.getByRole('button', { name: '升级' });

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -203,11 +204,7 @@ describe('MealOpenSeat when the answer does not come back', () => {
     openForm();
     await userEvent.type(await diners(), '4');
     await tap(screen.getByRole('button', { name: '确定' }));
-    await act(async () => {
-      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      history.back();
-      await popped;
-    });
+    await browserBack();
     await waitFor(() => expect(screen.getByText('board')).toBeVisible());
     release();
     await waitFor(() => expect(answered).toHaveBeenCalled());

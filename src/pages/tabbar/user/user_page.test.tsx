@@ -6,6 +6,7 @@ import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { Navigator, NavigatorHost, useWillPop } from '../../../router/navigator.tsx';
+import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -54,15 +55,6 @@ async function tap(name: string): Promise<void> {
   const button = await screen.findByRole('button', { name });
   await untilClickable(button);
   await userEvent.click(button);
-}
-
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('user tab', () => {
