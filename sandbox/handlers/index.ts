@@ -9,6 +9,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
+import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
 import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...sectionHandlers,
   ...tableHandlers,
+  ...temporaryDishHandlers,
   ...userHandlers,
   ...workbenchHandlers,
 };

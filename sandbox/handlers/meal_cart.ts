@@ -8,9 +8,9 @@ import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
-const DECIMAL = /^\d+(\.\d+)?$/;
+export const SIGNED_OUT = '登录已失效，请重新登录';
+export const DIGITS = /^\d+$/;
+export const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** A dish variant of the menu, as a cart row needs it. */
 interface MenuSku {
@@ -57,14 +57,14 @@ function findOrder(state: SandboxState, id: number): SeedOrder | undefined {
   return orders.find((order) => order?.id === id) ?? undefined;
 }
 
-function orderOf(params: Params, state: SandboxState, key: string): SeedOrder | string {
+export function orderOf(params: Params, state: SandboxState, key: string): SeedOrder | string {
   if (!userOf(params, state)) return SIGNED_OUT;
   const text = params[key] ?? '';
   const order = DIGITS.test(text) ? findOrder(state, Number(text)) : undefined;
   return order ?? '订单不存在';
 }
 
-const money = (value: number) => Math.round(value * 100) / 100;
+export const money = (value: number) => Math.round(value * 100) / 100;
 
 function rowPrice(row: SeedCartRow): number {
   return row.sales_type === 1
