@@ -1,7 +1,7 @@
 // The app's quantity field: minus, a box where the count can be typed, plus.
 // The count follows every keystroke (clamped); the typed text is corrected when the box is left.
 import type { InputRef } from 'antd-mobile';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
@@ -82,6 +82,61 @@ export function CountStepper({
     onChange?.(updateCount(readCount(text, minimum, maximum)));
   }
 
+  return (
+    <StepperShell
+      canLower={count > minimum}
+      canRaise={count < maximum}
+      onLower={() => step(-1)}
+      onRaise={() => step(1)}
+      buttonWidth={buttonWidth}
+      color={color}
+      className={className}
+      style={style}
+    >
+      <LabelledInput
+        ref={inputRef}
+        label="数量"
+        value={text}
+        onChange={onTyped}
+        onBlur={commit}
+        onEnterPress={() => inputRef.current?.blur()}
+        placeholder="请输入"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        enterKeyHint="done"
+        style={stepperFieldStyle(inputWidth, color)}
+      />
+    </StepperShell>
+  );
+}
+
+export interface StepperShellProps {
+  canLower: boolean;
+  canRaise: boolean;
+  onLower: () => void;
+  onRaise: () => void;
+  /** Canvas units; default 50. */
+  buttonWidth?: number;
+  /** Fill of the buttons and the lines around the box. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** The middle field. */
+  children: ReactNode;
+}
+
+/** Minus, the middle field and plus of a quantity control; a button that cannot act is drawn disabled. */
+export function StepperShell({
+  canLower,
+  canRaise,
+  onLower,
+  onRaise,
+  buttonWidth = 50,
+  color = CustomColor.colorf2,
+  className,
+  style,
+  children,
+}: StepperShellProps) {
   const button = (disabled: boolean, code: number, onTap: () => void, label: string, leftBtn = true) => (
     <button
       type="button"
@@ -106,39 +161,29 @@ export function CountStepper({
       <IconFont code={code} size={36} color={disabled ? CustomColor.color888 : CustomColor.color1c1c} />
     </button>
   );
-
-  const hint = CommonStyle.inputPlaceholder();
   return (
     <div className={className} style={{ display: 'inline-flex', alignItems: 'stretch', ...style }}>
-      {button(count <= minimum, 0xe7b1, () => step(-1), '减少')}
-      <LabelledInput
-        ref={inputRef}
-        label="数量"
-        value={text}
-        onChange={onTyped}
-        onBlur={commit}
-        onEnterPress={() => inputRef.current?.blur()}
-        placeholder="请输入"
-        inputMode="numeric"
-        pattern="[0-9]*"
-        enterKeyHint="done"
-        style={
-          {
-            width: rpx(inputWidth),
-            flex: 'none',
-            height: rpx(50),
-            boxSizing: 'border-box',
-            borderTop: `${rpx(1)} solid ${color}`,
-            borderBottom: `${rpx(1)} solid ${color}`,
-            '--font-size': fpx(30),
-            '--color': CustomColor.color1c1c,
-            '--text-align': 'center',
-            '--placeholder-color': hint.color,
-            lineHeight: 1.2,
-          } as CSSProperties
-        }
-      />
-      {button(count >= maximum, 0xe7b0, () => step(1), '增加', false)}
+      {button(!canLower, 0xe7b1, onLower, '减少')}
+      {children}
+      {button(!canRaise, 0xe7b0, onRaise, '增加', false)}
     </div>
   );
+}
+
+/** The look of a stepper's middle field (a LabelledInput), `inputWidth` canvas units wide. */
+export function stepperFieldStyle(inputWidth: number, color: string = CustomColor.colorf2): CSSProperties {
+  const hint = CommonStyle.inputPlaceholder();
+  return {
+    width: rpx(inputWidth),
+    flex: 'none',
+    height: rpx(50),
+    boxSizing: 'border-box',
+    borderTop: `${rpx(1)} solid ${color}`,
+    borderBottom: `${rpx(1)} solid ${color}`,
+    '--font-size': fpx(30),
+    '--color': CustomColor.color1c1c,
+    '--text-align': 'center',
+    '--placeholder-color': hint.color,
+    lineHeight: 1.2,
+  } as CSSProperties;
 }

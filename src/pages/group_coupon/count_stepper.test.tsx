@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CountStepper } from './count_stepper.tsx';
+
+const MAX = 999999999;
+
+function setup(value: number, inputEnabled = true) {
+  const onChange = vi.fn();
+  render(<CountStepper value={value} inputEnabled={inputEnabled} minimum={1} maximum={MAX} onChange={onChange} />);
+  const reports = () => onChange.mock.calls.map(([text]) => text);
+  return { box: screen.getByRole('textbox', { name: '数量' }), reports };
+}
+
+describe('the group coupon stepper', () => {
+  it.each([
+    { value: 2, taps: ['减少', '减少', '减少'], reports: ['1'], shown: '1' },
+    { value: MAX - 1, taps: ['增加', '增加'], reports: [String(MAX)], shown: String(MAX) },
+    { value: 5, taps: ['增加', '减少'], reports: ['6', '5'], shown: '5' },
+  ])('from $value, tapping $taps reports $reports', async ({ value, taps, reports: expected, shown }) => {
+    const { box, reports } = setup(value);
+    for (const name of taps) await userEvent.click(screen.getByRole('button', { name }));
+    expect(reports()).toEqual(expected);
+    expect(box).toHaveValue(shown);
+  });
+
+  // Each case clears the field, types `keys` and then leaves it (the keyboard closes).
+  it.each([
+    { keys: '12', typed: ['', '1', '12'], settled: '12' },
+    { keys: '3a.4', typed: ['', '3', '34'], settled: '34' },
+    { keys: '', typed: [''], settled: '1' },
+    { keys: '0', typed: ['', '0'], settled: '1' },
+    {
+      keys: '99999999999',
+      typed: [
+        '',
+        '9',
+        '99',
+        '999',
+        '9999',
+        '99999',
+        '999999',
+        '9999999',
+        '99999999',
+        '999999999',
+        '9999999999',
+        '99999999999',
+      ],
+      settled: String(MAX),
+    },
+  ])(
+    'typing "$keys" reports each text, and leaving the field settles it at $settled',
+    async ({ keys, typed, settled }) => {
+      const { box, reports } = setup(5);
+      await userEvent.clear(box);
+      if (keys) await userEvent.type(box, keys);
+      expect(reports()).toEqual(typed);
+      await userEvent.tab();
+      expect(reports()).toEqual([...typed, settled]);
+      expect(box).toHaveValue(settled);
+    },
+  );
+
+  it('takes no typing with the input off, and its count only from the first value', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <CountStepper value={3} inputEnabled={false} minimum={1} maximum={MAX} onChange={onChange} />,
+    );
+    const box = screen.getByRole('textbox', { name: '数量' });
+    await userEvent.type(box, '7');
+    expect(box).toHaveValue('3');
+    rerender(<CountStepper value={8} inputEnabled={false} minimum={1} maximum={MAX} onChange={onChange} />);
+    expect(box).toHaveValue('3');
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(onChange.mock.calls).toEqual([['4']]);
+  });
+});
