@@ -1,0 +1,328 @@
+// The dish picker of the temporary set meal page: the dishes the server offers for set meals,
+// searched by name and filtered by one category ("全部" for every category), checked one by one or
+// all at once, and handed back as set-meal dish rows of one portion each. Going back hands back nothing.
+import { CheckCircleFill, DownFill } from 'antd-mobile-icons';
+import { type CSSProperties, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+
+export interface ChoseActGoodsListProps {
+  /** Spec ids already in the set meal: shown checked, never handed back. */
+  chosenIds?: readonly unknown[];
+}
+
+/** One dish of the set meal menu. */
+interface GoodsRow {
+  skusId: number;
+  photo: string;
+  name: string;
+  price: unknown;
+  className: string;
+}
+
+interface GoodsClass {
+  id: number;
+  name: string;
+}
+
+/** A dish row of the picker's result. */
+export interface SetMealDishRow {
+  name: string;
+  count: number;
+  dish_price: unknown;
+  id: number;
+}
+
+const ALL = '全部';
+// One answer carries the whole list: there is never a second page.
+const ONE_PAGE = Number.MAX_SAFE_INTEGER;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** The rows of "dish_list" that carry a spec id; any other row is left out. */
+export function readGoodsRows(list: unknown): GoodsRow[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).flatMap((row) =>
+    Number.isInteger(row.skus_id)
+      ? [
+          {
+            skusId: row.skus_id as number,
+            photo: text(row.photo),
+            name: text(row.dish_name),
+            price: row.dish_price,
+            className: text(row.dishClass_name),
+          },
+        ]
+      : [],
+  );
+}
+
+function readClasses(list: unknown): GoodsClass[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isRecord)
+    .flatMap((row) => (Number.isInteger(row.id) ? [{ id: row.id as number, name: text(row.dishclass_name) }] : []));
+}
+
+export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
+  const token = useUserModel((user) => user.token);
+  const [search, setSearch] = useState('');
+  // Grows with every search key: searching the same text again still reloads.
+  const [searchRound, setSearchRound] = useState(0);
+  const [category, setCategory] = useState<GoodsClass | null>(null);
+  const [classes, setClasses] = useState<GoodsClass[]>([]);
+  const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
+
+  const list = usePagedList<GoodsRow>({
+    pageSize: ONE_PAGE,
+    deps: [search, searchRound, category?.id],
+    fetchPage: async () => {
+      const reply = await DioUtils.request('getTemporarySetMealAddMenu', {
+        method: 'GET',
+        parameters: { token, dish_name: search, dishClass_id: category?.id ?? '' },
+      });
+      if (reply?.flag !== true || !isRecord(reply.data)) {
+        ToastUtil.showToast('加载失败，请稍后重试');
+        return undefined;
+      }
+      const data = reply.data;
+      return {
+        rows: readGoodsRows(data.dish_list),
+        apply: () => {
+          setClasses(readClasses(data.dish_class_list));
+          setChecked(new Set());
+        },
+      };
+    },
+  });
+
+  const isHidden = (row: GoodsRow) => chosenIds.includes(row.skusId);
+  const selectable = list.rows.filter((row) => !isHidden(row));
+  const pickedRows = selectable.filter((row) => checked.has(row.skusId));
+  const allChecked = selectable.length > 0 && pickedRows.length === selectable.length;
+
+  // A new search or category starts with no checks, before its rows arrive.
+  const startOver = () => setChecked(new Set());
+  const shownList: PagedList<GoodsRow> = {
+    ...list,
+    refresh: () => {
+      startOver();
+      return list.refresh();
+    },
+  };
+
+  const toggle = (row: GoodsRow) => {
+    const next = new Set(checked);
+    if (next.has(row.skusId)) next.delete(row.skusId);
+    else next.add(row.skusId);
+    setChecked(next);
+  };
+
+  const onFilterTap = async () => {
+    const choice = await DialogUtil.bottomSheet([ALL, ...classes.map((c) => c.name)]);
+    if (choice === undefined || choice < 0) return;
+    startOver();
+    setCategory(choice === 0 ? null : (classes[choice - 1] ?? null));
+  };
+
+  const onSubmit = () => {
+    if (pickedRows.length === 0) {
+      ToastUtil.showToast('请选择商品');
+      return;
+    }
+    const result: SetMealDishRow[] = pickedRows.map((row) => ({
+      name: row.name,
+      count: 1,
+      dish_price: row.price,
+      id: row.skusId,
+    }));
+    Navigator.pop(result);
+  };
+
+  const searchBox = (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CustomAppbarSearchbar
+          placeholder="请输入商品名称"
+          onSearch={(typed) => {
+            startOver();
+            setSearch(typed);
+            setSearchRound((n) => n + 1);
+          }}
+          onClear={() => {
+            startOver();
+            setSearch('');
+            setSearchRound((n) => n + 1);
+          }}
+        />
+      </div>
+      <button type="button" aria-label="分类筛选" style={filterButton} onClick={() => void onFilterTap()}>
+        <span className="text-ellipsis">{category?.name ?? ALL}</span>
+        <DownFill style={{ fontSize: fpx(20), flex: 'none' }} />
+      </button>
+    </div>
+  );
+
+  return (
+    <div style={page}>
+      {CommonAppBar.appbar({ child: searchBox })}
+      <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无商品" style={{ flex: 1 }}>
+        {list.rows.map((row) => (
+          <GoodsItem
+            key={row.skusId}
+            row={row}
+            checked={isHidden(row) || checked.has(row.skusId)}
+            disabled={isHidden(row)}
+            onTap={() => toggle(row)}
+          />
+        ))}
+      </PagedListView>
+      {list.rows.length > 0 && (
+        <div style={bottomBar}>
+          <button
+            type="button"
+            aria-pressed={allChecked}
+            aria-label="全选"
+            style={selectAll}
+            onClick={() => setChecked(allChecked ? new Set() : new Set(selectable.map((row) => row.skusId)))}
+          >
+            <CheckMark checked={allChecked} />
+            <span style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>已选</span>
+            <span style={{ fontSize: fpx(28), color: CustomColor.red }}>({pickedRows.length})</span>
+          </button>
+          <CustomButton text="添加" width={rpx(180)} height={rpx(60)} fontSize={fpx(28)} onTap={onSubmit} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CheckMark({ checked }: { checked: boolean }) {
+  return checked ? (
+    <CheckCircleFill style={{ fontSize: fpx(40), color: CustomColor.mainThemeBlue, flex: 'none' }} />
+  ) : (
+    <span style={uncheckedMark} />
+  );
+}
+
+function GoodsItem({
+  row,
+  checked,
+  disabled,
+  onTap,
+}: {
+  row: GoodsRow;
+  checked: boolean;
+  disabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={checked}
+      aria-label={row.name}
+      disabled={disabled}
+      onClick={onTap}
+      style={goodsCard}
+    >
+      <CheckMark checked={checked} />
+      <ImageWidget src={row.photo} width={rpx(200)} height={rpx(200)} radius={8} fit="cover" />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
+        <span style={twoLines}>{row.name}</span>
+        <span style={{ color: CustomColor.red, fontWeight: 600, fontSize: fpx(30) }}>
+          ￥{Filters.fixedTwo(row.price)}
+        </span>
+        <span style={{ color: CustomColor.color888, fontSize: fpx(24) }}>菜品分类：{row.className}</span>
+      </span>
+    </button>
+  );
+}
+
+const page: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+};
+
+const filterButton: CSSProperties = {
+  width: rpx(150),
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: rpx(6),
+  minHeight: 44,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  color: CustomColor.color1c1c,
+};
+
+const goodsCard: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: `calc(100% - ${rpx(40)})`,
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: rpx(20),
+  border: 'none',
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+const twoLines: CSSProperties = {
+  fontSize: fpx(30),
+  color: CustomColor.color1c1c,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+const uncheckedMark: CSSProperties = {
+  width: fpx(36),
+  height: fpx(36),
+  flex: 'none',
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: `${rpx(3)} solid ${CustomColor.color888}`,
+};
+
+const bottomBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `${rpx(16)} ${rpx(30)}`,
+  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
+
+const selectAll: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(10),
+  minHeight: 44,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+};
