@@ -1,0 +1,138 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ChoseActGoodsList } from './chose_act_goods_list.tsx';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['getTemporarySetMealAddMenu']);
+  // A short menu: two hot dishes and one cold one.
+  const menu = box.state.menus.get(301)!;
+  menu.dishes = menu.dishes.filter((d) => ['宫保鸡丁', '鱼香肉丝', '拍黄瓜'].includes(d.dish_name));
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const dish = (skus_id: number, dish_name: string) => ({
+  skus_id,
+  photo: '',
+  dish_name,
+  dish_price: 10,
+  dishClass_name: '热菜',
+});
+const classes = [
+  { id: 101, dishclass_name: '热菜' },
+  { id: 102, dishclass_name: '凉菜' },
+];
+/** The menu answers these rows whatever is asked. */
+function menuOf(rows: ReturnType<typeof dish>[], once = false) {
+  return http.all(
+    `*${apiPaths.getTemporarySetMealAddMenu}`,
+    () => HttpResponse.json({ flag: true, code: 20000, data: { dish_class_list: classes, dish_list: rows } }),
+    { once },
+  );
+}
+
+function openPicker(chosenIds: number[] = []) {
+  render(<NavigatorHost root={<p>set meal</p>} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(<ChoseActGoodsList chosenIds={chosenIds} />);
+  });
+  return result;
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+const chosenCount = () => screen.getByRole('button', { name: '全选' }).textContent;
+
+async function chooseCategory(option: string) {
+  await tap(screen.getByRole('button', { name: '分类筛选' }));
+  const sheet = await waitFor(() => document.querySelector<HTMLElement>('.app-bottom-sheet .adm-popup-body')!);
+  await tap(within(sheet).getByText(option));
+  await waitFor(() => expect(document.querySelector('.app-bottom-sheet')).toBeNull());
+}
+
+describe('ChoseActGoodsList', () => {
+  it('first asks for every dish; hands back the checked rows as one portion each by their spec id', async () => {
+    server.use(menuOf([dish(11, '甲'), dish(12, '乙'), dish(13, '丙')]));
+    const result = openPicker();
+    await screen.findByRole('button', { name: '甲' });
+    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('全部');
+    for (const name of ['甲', '乙', '丙', '乙']) await tap(row(name));
+    expect(chosenCount()).toBe('已选(2)');
+    await tap(screen.getByRole('button', { name: '添加' }));
+    await expect(result).resolves.toEqual([
+      { name: '甲', count: 1, dish_price: 10, id: 11 },
+      { name: '丙', count: 1, dish_price: 10, id: 13 },
+    ]);
+  });
+
+  it('select all checks every row and then none; an already chosen dish is never handed back', async () => {
+    server.use(menuOf([dish(11, '甲'), dish(12, '乙'), dish(13, '丙')]));
+    const result = openPicker([12]);
+    await screen.findByRole('button', { name: '甲' });
+    expect(row('乙')).toHaveAttribute('aria-pressed', 'true');
+    const all = screen.getByRole('button', { name: '全选' });
+    await tap(all);
+    expect(all).toHaveAttribute('aria-pressed', 'true');
+    expect(chosenCount()).toBe('已选(2)');
+    await tap(all);
+    expect(chosenCount()).toBe('已选(0)');
+    await tap(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText('请选择商品')).toBeInTheDocument();
+    await tap(all);
+    await tap(screen.getByRole('button', { name: '添加' }));
+    await expect(result).resolves.toEqual([
+      { name: '甲', count: 1, dish_price: 10, id: 11 },
+      { name: '丙', count: 1, dish_price: 10, id: 13 },
+    ]);
+  });
+
+  it('a category is asked by its id and keeps its name on the button; an empty one shows "暂无商品"; "全部" goes back', async () => {
+    openPicker();
+    await screen.findByRole('button', { name: /宫保鸡丁/ });
+    server.use(menuOf([], true));
+    await chooseCategory('凉菜');
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /宫保鸡丁/ })).toBeNull();
+    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('凉菜');
+    await chooseCategory('全部');
+    await screen.findByRole('button', { name: /宫保鸡丁/ });
+    expect(box.seen.getTemporarySetMealAddMenu!.map((p) => [p.dish_name, p.dishClass_id])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(screen.getByRole('button', { name: /拍黄瓜/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('全部');
+  });
+
+  it('an answer overtaken by a newer load changes nothing', async () => {
+    const held = holdAnswers(box, 'getTemporarySetMealAddMenu');
+    openPicker();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0]!.release();
+    await screen.findByRole('button', { name: /宫保鸡丁/ });
+    await chooseCategory('凉菜');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await chooseCategory('热菜');
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(held.map((h) => h.params.dishClass_id)).toEqual(['', '102', '101']);
+    await held[2]!.release();
+    await screen.findByRole('button', { name: /宫保鸡丁/ });
+    await held[1]!.release();
+    expect(screen.queryByRole('button', { name: /拍黄瓜/ })).toBeNull();
+    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('热菜');
+  });
+});
