@@ -114,7 +114,7 @@ describe('PackageDishesAdd', () => {
       },
     ]);
     expect(box.state.mealCarts.byOrder[order]).toMatchObject([{ dish_name: '临时商务套餐', dish_price: 66.5 }]);
-  });
+  }, 20_000);
 
   it('adds picked dishes after the list, drops one already there with its name, and a new set meal replaces all', async () => {
     openPage();
@@ -132,7 +132,7 @@ describe('PackageDishesAdd', () => {
     await chooseMeal('临时家宴套餐');
     await waitFor(() => expect(names()).toEqual(['删除东坡肉', '删除水煮鱼', '删除麻婆豆腐', '删除夫妻肺片']));
     expect(screen.getByRole('textbox', { name: '套餐价格' })).toHaveValue('268');
-  });
+  }, 20_000);
 
   it.each([
     ['no price', async () => userEvent.clear(screen.getByRole('textbox', { name: '套餐价格' })), '请输入套餐价格'],

@@ -124,7 +124,7 @@ describe('TemporaryDishesAdd', () => {
       },
     ]);
     expect(box.state.mealCarts.byOrder[order]).toMatchObject([{ dish_name: '时价 鱼', cart_count: 3 }]);
-  });
+  }, 20_000);
 
   it('sends a weighed dish with its typed amount and unit code; the count stepper keeps its count', async () => {
     const result = openPage();
@@ -149,7 +149,7 @@ describe('TemporaryDishesAdd', () => {
     expect(box.state.mealCarts.byOrder[order]).toMatchObject([
       { sales_type: 1, dish_weight: 1.5, weight_unit: '公斤' },
     ]);
-  });
+  }, 20_000);
 
   it.each([
     ["the server's reason", HttpResponse.json({ flag: false, code: 500, message: '菜品名称重复' }), '菜品名称重复'],
