@@ -27,8 +27,12 @@ export const pageTable: PageTable = {
   // Dine-in ordering
   MealChoseDish: lazy(() => import('./pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
   MealOrderConfirm: lazy(() => import('./pages/meal/order_confirm.tsx').then((m) => ({ default: m.MealOrderConfirm }))),
-  TemporaryDishesAdd: pending('TemporaryDishesAdd'),
-  PackageDishesAdd: pending('PackageDishesAdd'),
+  TemporaryDishesAdd: lazy(() =>
+    import('./pages/meal/temporary_dishes.tsx').then((m) => ({ default: m.TemporaryDishesAdd })),
+  ),
+  PackageDishesAdd: lazy(() =>
+    import('./pages/meal/package_dishes.tsx').then((m) => ({ default: m.PackageDishesAdd })),
+  ),
 
   // Dine-in tables and orders
   MealChoseSeat: lazy(() => import('./pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
