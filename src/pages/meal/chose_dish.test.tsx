@@ -15,10 +15,15 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
 import { holdAnswers, type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
-// The order confirmation stands in as its placeholder, which shows the arguments it was opened with.
+// The order confirmation and the temporary dish page stand in as placeholders, which show the
+// arguments they were opened with.
 vi.mock('./order_confirm.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
   return { MealOrderConfirm: pending('MealOrderConfirm') };
+});
+vi.mock('./temporary_dishes.tsx', async () => {
+  const { pending } = await import('../pending_page.tsx');
+  return { TemporaryDishesAdd: pending('TemporaryDishesAdd') };
 });
 
 // The cached-menu search goes through as it is, unless a test holds it to choose when each keyword's
