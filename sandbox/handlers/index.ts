@@ -10,6 +10,7 @@ import { mealSubmitHandlers } from './meal_submit.ts';
 import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
+import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
 
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...sectionHandlers,
   ...tableHandlers,
+  ...unionDeskHandlers,
   ...userHandlers,
   ...workbenchHandlers,
 };

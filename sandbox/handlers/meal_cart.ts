@@ -2,6 +2,7 @@
 // totals, putting a dish of the menu into it, and changing, deleting or clearing its rows.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedMenu } from '../seed/dishes.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SeedOrder } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
@@ -13,7 +14,7 @@ const DIGITS = /^\d+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** A dish variant of the menu, as a cart row needs it. */
-interface MenuSku {
+export interface MenuSku {
   skus_id: number;
   dish_name: string;
   spec_info: string;
@@ -28,11 +29,15 @@ interface MenuSku {
 }
 
 /** The variant "skus_id" of the signed-in user's menu. */
-function findSku(params: Params, state: SandboxState): MenuSku | undefined {
+export function findSku(params: Params, state: SandboxState): MenuSku | undefined {
   const user = userOf(params, state);
-  const menu = user && state.menus.get(user.storeId);
+  return menuSku(user && state.menus.get(user.storeId), params.skus_id);
+}
+
+/** A variant of a menu by its id (digits). */
+export function menuSku(menu: SeedMenu | undefined, skusId: string | undefined): MenuSku | undefined {
   for (const dish of menu?.dishes ?? []) {
-    const variant = dish.skus_list.find((sku) => String(sku.skus_id) === params.skus_id);
+    const variant = dish.skus_list.find((sku) => String(sku.skus_id) === skusId);
     if (variant) {
       return {
         skus_id: variant.skus_id,
@@ -64,9 +69,9 @@ function orderOf(params: Params, state: SandboxState, key: string): SeedOrder | 
   return order ?? '订单不存在';
 }
 
-const money = (value: number) => Math.round(value * 100) / 100;
+export const money = (value: number) => Math.round(value * 100) / 100;
 
-function rowPrice(row: SeedCartRow): number {
+export function rowPrice(row: SeedCartRow): number {
   return row.sales_type === 1
     ? row.dish_price * (row.dish_weight === '' ? 0 : row.dish_weight)
     : row.dish_price * row.cart_count;
