@@ -750,6 +750,8 @@ const chosenCover: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
+  flexDirection: 'column',
+  gap: rpx(8),
   alignItems: 'center',
   justifyContent: 'center',
   background: 'rgba(24, 144, 255, 0.85)',
@@ -786,7 +788,12 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
         position: 'relative',
       }}
     >
-      {seat.chosen && <span style={chosenCover}>已选择</span>}
+      {seat.chosen && (
+        <span style={chosenCover}>
+          <span style={{ fontSize: fpx(32) }}>{seat.s_name ?? ''}</span>
+          已选择
+        </span>
+      )}
       <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
         <img src={assetUrl(look.icon)} alt="" style={{ width: rpx(32), height: rpx(32) }} />
         <span style={{ fontSize: fpx(24), color: look.labelColor }}>{look.label}</span>
@@ -813,7 +820,12 @@ interface DeskActions {
   onCancel: (desk: MealSeatItem) => void;
 }
 
-const deskTextButton: CSSProperties = { ...textButton, padding: `0 ${rpx(12)}`, fontSize: fpx(26) };
+const deskTextButton: CSSProperties = {
+  ...textButton,
+  padding: `0 ${rpx(24)} 0 0`,
+  fontSize: fpx(26),
+  whiteSpace: 'nowrap',
+};
 
 /** One open union desk: its name, its actions and a chip per member table. */
 function unionDeskListItem(desk: MealSeatItem, index: number, actions: DeskActions) {
@@ -823,10 +835,10 @@ function unionDeskListItem(desk: MealSeatItem, index: number, actions: DeskActio
       data-union-id={desk.id ?? ''}
       style={{ margin: `${rpx(20)} ${rpx(20)} 0`, padding: rpx(24), borderRadius: rpx(8), background: '#ffffff' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-        <span className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color333 }}>
-          {desk.s_name ?? ''}
-        </span>
+      <div className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color333 }}>
+        {desk.s_name ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8), marginTop: rpx(12) }}>
         <button type="button" className="hit-area" style={deskTextButton} onClick={() => actions.onCancel(desk)}>
           取消联台
         </button>
