@@ -116,7 +116,14 @@ const getAddDishCartList: Handler = (params, state) => {
 };
 
 /** What an add puts in: portions of a counted dish, or weight and portions of a weighed one; or the refusal. */
-function amountsOf(params: Params, sku: MenuSku): { count: number; weight: number; weightNum: number } | string {
+/** Portions of a counted dish, or weight and portions of a weighed one. */
+export interface CartAmounts {
+  count: number;
+  weight: number;
+  weightNum: number;
+}
+
+function amountsOf(params: Params, sku: MenuSku): CartAmounts | string {
   if (sku.sales_type === 1) {
     const weight = params.dish_weight ?? '';
     const portions = params.dish_weight_num || '1';
@@ -144,37 +151,45 @@ const submitMealDishAddCart: Handler = (params, state) => {
   if (sku.restaurantMenu_status === 3) return refuse('该菜品已沽清');
   const amounts = amountsOf(params, sku);
   if (typeof amounts === 'string') return refuse(amounts);
-  const { count, weight, weightNum } = amounts;
-  const weighed = sku.sales_type === 1;
   const remark = params.remark ?? '';
   const rows = state.mealCarts.byOrder[order.id] ?? [];
   state.mealCarts.byOrder[order.id] = rows;
   const same = rows.find((row) => !row.ordered && row.posterSkus_id === sku.skus_id && row.remark === remark);
   if (same) {
-    same.cart_count += count;
-    same.dish_weight = weighed ? money((same.dish_weight === '' ? 0 : same.dish_weight) + weight) : same.dish_weight;
-    same.dish_weight_num += weightNum;
+    addAmounts(same, amounts);
   } else {
-    rows.push({
-      cart_id: state.mealCarts.nextCartId++,
-      posterSkus_id: sku.skus_id,
-      dish_name: sku.dish_name,
-      spec_info: sku.spec_info,
-      remark,
-      sales_type: sku.sales_type,
-      is_group: sku.is_group,
-      restaurantMenu_status: sku.restaurantMenu_status,
-      dish_price: sku.price,
-      cart_count: count,
-      dish_weight: weighed ? weight : '',
-      dish_weight_num: weightNum,
-      weight_unit: sku.weight_unit,
-      minimum_sale_count: sku.minimum_sale_count,
-      ordered: false,
-    });
+    rows.push(newCartRow(state.mealCarts.nextCartId++, sku, remark, amounts));
   }
   return { ...ok(), message: '添加成功' };
 };
+
+/** A second add of a variant with the same remark adds to its row. */
+export function addAmounts(row: SeedCartRow, { count, weight, weightNum }: CartAmounts): void {
+  row.cart_count += count;
+  if (row.sales_type === 1) row.dish_weight = money((row.dish_weight === '' ? 0 : row.dish_weight) + weight);
+  row.dish_weight_num += weightNum;
+}
+
+/** A row not yet ordered of a variant with the amounts of an add. */
+export function newCartRow(cartId: number, sku: MenuSku, remark: string, amounts: CartAmounts): SeedCartRow {
+  return {
+    cart_id: cartId,
+    posterSkus_id: sku.skus_id,
+    dish_name: sku.dish_name,
+    spec_info: sku.spec_info,
+    remark,
+    sales_type: sku.sales_type,
+    is_group: sku.is_group,
+    restaurantMenu_status: sku.restaurantMenu_status,
+    dish_price: sku.price,
+    cart_count: amounts.count,
+    dish_weight: sku.sales_type === 1 ? amounts.weight : '',
+    dish_weight_num: amounts.weightNum,
+    weight_unit: sku.weight_unit,
+    minimum_sale_count: sku.minimum_sale_count,
+    ordered: false,
+  };
+}
 
 /** A weight above 0 for "cart_count" of a weighed row, or a whole count of at least `least`. */
 function readAmount(text: string | undefined, weighed: boolean, least: number): number | null {

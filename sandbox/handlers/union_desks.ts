@@ -7,7 +7,16 @@ import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SeedComponent, SeedUnionCartRow } from '../seed/union_desks.ts';
 import type { SandboxState } from '../state.ts';
-import { findSku, type MenuSku, menuSku, money, rowPrice } from './meal_cart.ts';
+import {
+  addAmounts,
+  type CartAmounts,
+  findSku,
+  type MenuSku,
+  menuSku,
+  money,
+  newCartRow,
+  rowPrice,
+} from './meal_cart.ts';
 import { blocker, orderedRow } from './meal_submit.ts';
 import { intParam, storeAreas, tableRow } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
@@ -218,7 +227,7 @@ const getUnionDeskCartList: Handler = (params, state) => {
   });
 };
 
-type Allotment = { tableId: number; count: number; weight: number; weightNum: number };
+type Allotment = CartAmounts & { tableId: number };
 
 /** The per-table amounts of "jsonData", or the refusal text. */
 function allotmentsOf(desk: SeedUnionDesk, sku: MenuSku, json: string | undefined): Allotment[] | string {
@@ -270,36 +279,15 @@ const submitUnionDeskCartDish: Handler = (params, state) => {
   if (typeof allotments === 'string') return refuse(allotments);
   const remark = params.remark ?? '';
   const rows = cartOf(state, desk);
-  const weighed = sku.sales_type === 1;
-  for (const { tableId, count, weight, weightNum } of allotments) {
+  for (const { tableId, ...amounts } of allotments) {
     const same = rows.find(
       (row) => !row.ordered && row.tableId === tableId && row.posterSkus_id === sku.skus_id && row.remark === remark,
     );
     if (same) {
-      same.cart_count += count;
-      same.dish_weight = weighed ? money((same.dish_weight === '' ? 0 : same.dish_weight) + weight) : '';
-      same.dish_weight_num += weightNum;
+      addAmounts(same, amounts);
       continue;
     }
-    rows.push({
-      cart_id: state.unionCarts.nextRowId++,
-      tableId,
-      posterSkus_id: sku.skus_id,
-      dish_name: sku.dish_name,
-      spec_info: sku.spec_info,
-      remark,
-      sales_type: sku.sales_type,
-      is_group: sku.is_group,
-      restaurantMenu_status: sku.restaurantMenu_status,
-      dish_price: sku.price,
-      cart_count: count,
-      dish_weight: weighed ? weight : '',
-      dish_weight_num: weightNum,
-      weight_unit: sku.weight_unit,
-      minimum_sale_count: sku.minimum_sale_count,
-      ordered: false,
-      components: [],
-    });
+    rows.push({ ...newCartRow(state.unionCarts.nextRowId++, sku, remark, amounts), tableId, components: [] });
   }
   return { ...ok(), message: '添加成功' };
 };

@@ -42,7 +42,7 @@ import {
   SOLD_OUT_MARK,
   type StallTabItem,
 } from './meal_dish_item.ts';
-import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
@@ -453,23 +453,13 @@ const gridStyle: CSSProperties = {
 };
 
 const verifyButton: CSSProperties = {
-  position: 'absolute',
-  right: rpx(30),
+  ...FLOATING_ROUND_BUTTON,
   bottom: rpx(150),
-  width: rpx(110),
-  height: rpx(110),
-  borderRadius: '50%',
-  border: 'none',
-  background: CustomColor.mainThemeBlue,
-  color: '#ffffff',
-  boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: fpx(22),
-  font: 'inherit',
-  zIndex: 2,
 };
 
 function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number) => void): ReactNode {

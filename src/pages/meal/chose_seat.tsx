@@ -31,7 +31,7 @@ import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
-import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestSeatPage, seatPageRows } from './seat_page.ts';
 
@@ -944,21 +944,7 @@ function unionBottomBar(onCancel: () => void, onConfirm: () => void) {
   );
 }
 
-const unionFloatButton: CSSProperties = {
-  position: 'absolute',
-  right: rpx(30),
-  bottom: rpx(130),
-  width: rpx(110),
-  height: rpx(110),
-  borderRadius: '50%',
-  border: 'none',
-  background: CustomColor.mainThemeBlue,
-  color: '#ffffff',
-  boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
-  font: 'inherit',
-  fontSize: fpx(28),
-  zIndex: 2,
-};
+const unionFloatButton: CSSProperties = { ...FLOATING_ROUND_BUTTON, bottom: rpx(130), fontSize: fpx(28) };
 
 const LEGEND = [
   { text: '已开桌', dot: argb(0xff1890ff), border: 'none' },
