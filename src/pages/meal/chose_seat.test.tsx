@@ -369,6 +369,19 @@ describe('MealChoseSeat union desks', () => {
     expect(screen.getByText('堂食')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a broken connection', () => HttpResponse.error(), '桌台获取失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '门店未营业' }), '门店未营业'],
+  ])('a picker list lost to %s keeps the tables shown and their marks', async (_, answer, text) => {
+    await openUnionBoard();
+    await tap(tile(101)!);
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, answer, { once: true }));
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    expect(await toast(text)).toBeInTheDocument();
+    expect(within(tile(101)!).getByText('已选择')).toBeInTheDocument();
+    expect(tile(201)).toBeNull();
+  });
+
   it('the floating "联台" button enters union mode, "取消" leaves it', async () => {
     await openBoard();
     await tap(screen.getByRole('button', { name: '联台' }));

@@ -216,9 +216,10 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     [areaRead, token],
   );
 
-  /** The union picker's free tables of one kind; a new list drops every mark. */
-  const getSeatListByType = (type: number) =>
-    pickerRead.run(
+  /** The union picker's free tables of one kind; a new list drops every mark. True once it is shown. */
+  const getSeatListByType = async (type: number) => {
+    let shown = false;
+    await pickerRead.run(
       () => postSubmitting('getSeatListByType', { token, type }),
       (reply) => {
         let rows: MealSeatItem[] | undefined;
@@ -230,6 +231,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         if (rows) {
           setUnionRows(rows);
           setUnionStatus(1);
+          shown = true;
         } else if (isRecord(reply) && reply.flag !== true) {
           ToastUtil.showToast(messageOf(reply, '桌台获取失败，请重试'), { type: ToastType.fail });
         } else {
@@ -238,6 +240,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         }
       },
     );
+    return shown;
+  };
 
   const enterUnionMode = () => {
     setUnionMode(true);
@@ -480,10 +484,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     reload: async () => {
       await getSeatListByType(unionType);
     },
-    refresh: async () => {
-      await getSeatListByType(unionType);
-      return true;
-    },
+    refresh: () => getSeatListByType(unionType),
     loadMore: async () => {},
   };
 
