@@ -5,6 +5,7 @@ import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
+import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 
 export interface StoredFile {
   id: number;
@@ -28,6 +29,8 @@ export interface SandboxData {
   menus: Map<number, SeedMenu>;
   /** The carts of the open dine-in orders, by order header id. */
   mealCarts: SeedCarts;
+  /** The carts of the open union desks, by desk id. */
+  unionCarts: SeedUnionCarts;
   /** The placed orders' dishes as the kitchen follows them, by order header id. */
   mealOrders: SeedMealOrders;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -49,6 +52,7 @@ export function seedData(): SandboxData {
     floor: seedFloor(),
     menus: new Map([[301, seedMenu()]]),
     mealCarts: seedCarts(),
+    unionCarts: seedUnionCarts(),
     mealOrders: seedMealOrders(),
     publishedAppVersion: pkg.version,
   };

@@ -11,6 +11,7 @@ import { sectionHandlers } from './sections.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
+import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
 import { workbenchHandlers } from './workbench.ts';
 
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = {
   ...sectionHandlers,
   ...tableHandlers,
   ...temporaryDishHandlers,
+  ...unionDeskHandlers,
   ...userHandlers,
   ...workbenchHandlers,
 };

@@ -2,6 +2,7 @@
 // totals, putting a dish of the menu into it, and changing, deleting or clearing its rows.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedMenu } from '../seed/dishes.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SeedOrder } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
@@ -13,7 +14,7 @@ export const DIGITS = /^\d+$/;
 export const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** A dish variant of the menu, as a cart row needs it. */
-interface MenuSku {
+export interface MenuSku {
   skus_id: number;
   dish_name: string;
   spec_info: string;
@@ -28,11 +29,15 @@ interface MenuSku {
 }
 
 /** The variant "skus_id" of the signed-in user's menu. */
-function findSku(params: Params, state: SandboxState): MenuSku | undefined {
+export function findSku(params: Params, state: SandboxState): MenuSku | undefined {
   const user = userOf(params, state);
-  const menu = user && state.menus.get(user.storeId);
+  return menuSku(user && state.menus.get(user.storeId), params.skus_id);
+}
+
+/** A variant of a menu by its id (digits). */
+export function menuSku(menu: SeedMenu | undefined, skusId: string | undefined): MenuSku | undefined {
   for (const dish of menu?.dishes ?? []) {
-    const variant = dish.skus_list.find((sku) => String(sku.skus_id) === params.skus_id);
+    const variant = dish.skus_list.find((sku) => String(sku.skus_id) === skusId);
     if (variant) {
       return {
         skus_id: variant.skus_id,
@@ -66,7 +71,7 @@ export function orderOf(params: Params, state: SandboxState, key: string): SeedO
 
 export const money = (value: number) => Math.round(value * 100) / 100;
 
-function rowPrice(row: SeedCartRow): number {
+export function rowPrice(row: SeedCartRow): number {
   return row.sales_type === 1
     ? row.dish_price * (row.dish_weight === '' ? 0 : row.dish_weight)
     : row.dish_price * row.cart_count;
@@ -111,7 +116,14 @@ const getAddDishCartList: Handler = (params, state) => {
 };
 
 /** What an add puts in: portions of a counted dish, or weight and portions of a weighed one; or the refusal. */
-function amountsOf(params: Params, sku: MenuSku): { count: number; weight: number; weightNum: number } | string {
+/** Portions of a counted dish, or weight and portions of a weighed one. */
+export interface CartAmounts {
+  count: number;
+  weight: number;
+  weightNum: number;
+}
+
+function amountsOf(params: Params, sku: MenuSku): CartAmounts | string {
   if (sku.sales_type === 1) {
     const weight = params.dish_weight ?? '';
     const portions = params.dish_weight_num || '1';
@@ -139,37 +151,45 @@ const submitMealDishAddCart: Handler = (params, state) => {
   if (sku.restaurantMenu_status === 3) return refuse('该菜品已沽清');
   const amounts = amountsOf(params, sku);
   if (typeof amounts === 'string') return refuse(amounts);
-  const { count, weight, weightNum } = amounts;
-  const weighed = sku.sales_type === 1;
   const remark = params.remark ?? '';
   const rows = state.mealCarts.byOrder[order.id] ?? [];
   state.mealCarts.byOrder[order.id] = rows;
   const same = rows.find((row) => !row.ordered && row.posterSkus_id === sku.skus_id && row.remark === remark);
   if (same) {
-    same.cart_count += count;
-    same.dish_weight = weighed ? money((same.dish_weight === '' ? 0 : same.dish_weight) + weight) : same.dish_weight;
-    same.dish_weight_num += weightNum;
+    addAmounts(same, amounts);
   } else {
-    rows.push({
-      cart_id: state.mealCarts.nextCartId++,
-      posterSkus_id: sku.skus_id,
-      dish_name: sku.dish_name,
-      spec_info: sku.spec_info,
-      remark,
-      sales_type: sku.sales_type,
-      is_group: sku.is_group,
-      restaurantMenu_status: sku.restaurantMenu_status,
-      dish_price: sku.price,
-      cart_count: count,
-      dish_weight: weighed ? weight : '',
-      dish_weight_num: weightNum,
-      weight_unit: sku.weight_unit,
-      minimum_sale_count: sku.minimum_sale_count,
-      ordered: false,
-    });
+    rows.push(newCartRow(state.mealCarts.nextCartId++, sku, remark, amounts));
   }
   return { ...ok(), message: '添加成功' };
 };
+
+/** A second add of a variant with the same remark adds to its row. */
+export function addAmounts(row: SeedCartRow, { count, weight, weightNum }: CartAmounts): void {
+  row.cart_count += count;
+  if (row.sales_type === 1) row.dish_weight = money((row.dish_weight === '' ? 0 : row.dish_weight) + weight);
+  row.dish_weight_num += weightNum;
+}
+
+/** A row not yet ordered of a variant with the amounts of an add. */
+export function newCartRow(cartId: number, sku: MenuSku, remark: string, amounts: CartAmounts): SeedCartRow {
+  return {
+    cart_id: cartId,
+    posterSkus_id: sku.skus_id,
+    dish_name: sku.dish_name,
+    spec_info: sku.spec_info,
+    remark,
+    sales_type: sku.sales_type,
+    is_group: sku.is_group,
+    restaurantMenu_status: sku.restaurantMenu_status,
+    dish_price: sku.price,
+    cart_count: amounts.count,
+    dish_weight: sku.sales_type === 1 ? amounts.weight : '',
+    dish_weight_num: amounts.weightNum,
+    weight_unit: sku.weight_unit,
+    minimum_sale_count: sku.minimum_sale_count,
+    ordered: false,
+  };
+}
 
 /** A weight above 0 for "cart_count" of a weighed row, or a whole count of at least `least`. */
 function readAmount(text: string | undefined, weighed: boolean, least: number): number | null {

@@ -29,7 +29,7 @@ function weightOf(row: SeedCartRow): number {
 }
 
 /** The kitchen item a submitted cart row becomes. */
-function orderedRow(row: SeedCartRow, id: number): SeedOrderedRow {
+export function orderedRow(row: SeedCartRow, id: number): SeedOrderedRow {
   const weighed = row.sales_type === 1;
   return {
     id,
@@ -47,7 +47,7 @@ function orderedRow(row: SeedCartRow, id: number): SeedOrderedRow {
 }
 
 /** Why a cart row cannot go to the kitchen yet, if it cannot. */
-function blocker(row: SeedCartRow): string | undefined {
+export function blocker(row: SeedCartRow): string | undefined {
   if (row.sales_type === 1 && weightOf(row) <= 0) return `请填写${row.dish_name}重量`;
   if (row.sales_type === 0 && row.cart_count <= 0) return `请填写${row.dish_name}数量`;
   return undefined;

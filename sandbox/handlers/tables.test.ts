@@ -20,9 +20,10 @@ describe('table handlers', () => {
     expect(names('catering').map((a: any) => [a.regional_name, a.regional_type_int])).toEqual([
       ['大厅', 0],
       ['包间', 1],
+      ['二楼大厅', 0],
       ['联台区', 2],
     ]);
-    expect(names('sub_catering')).toHaveLength(3);
+    expect(names('sub_catering')).toHaveLength(4);
     expect(names('poster')).toEqual([]);
     expect(call('getRestaurantAreaList', {}, 'nobody')).toMatchObject({ flag: false, code: 401 });
   });

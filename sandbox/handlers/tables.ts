@@ -10,13 +10,13 @@ import { userOf } from './user.ts';
 const SIGNED_OUT = '登录已失效，请重新登录';
 const DIGITS = /^\d+$/;
 
-function storeAreas(params: Params, state: SandboxState): SeedArea[] | undefined {
+export function storeAreas(params: Params, state: SandboxState): SeedArea[] | undefined {
   const user = userOf(params, state);
   return user && state.floor.areas.filter((area) => area.storeId === user.storeId);
 }
 
 /** A whole number parameter; the fallback when it is absent or empty, undefined when it is malformed. */
-function intParam(params: Params, key: string, fallback: number): number | undefined {
+export function intParam(params: Params, key: string, fallback: number): number | undefined {
   const text = params[key];
   if (text === undefined || text === '') return fallback;
   return DIGITS.test(text) ? Number(text) : undefined;
@@ -59,7 +59,7 @@ function orderFields(order: SeedOrder | null) {
   };
 }
 
-function tableRow(table: SeedTable) {
+export function tableRow(table: SeedTable) {
   return {
     id: table.id,
     s_name: table.s_name,

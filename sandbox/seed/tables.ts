@@ -58,6 +58,7 @@ export interface SeedUnionDesk {
 export const seedAreas: SeedArea[] = [
   { id: 11, storeId: 301, regional_name: '大厅', regional_type_int: 0, regional_type: '桌台' },
   { id: 12, storeId: 301, regional_name: '包间', regional_type_int: 1, regional_type: '包间' },
+  { id: 14, storeId: 301, regional_name: '二楼大厅', regional_type_int: 0, regional_type: '桌台' },
   { id: 13, storeId: 301, regional_name: '联台区', regional_type_int: 2, regional_type: '联台' },
 ];
 
@@ -100,7 +101,9 @@ function united(table: SeedTable): SeedTable {
 
 const HALL = 11;
 const ROOMS = 12;
+const UPSTAIRS = 14;
 const hall = (n: number, seats: number) => free(100 + n, HALL, `A${String(n).padStart(2, '0')}`, seats);
+const upstairs = (n: number, seats: number) => free(300 + n, UPSTAIRS, `B${String(n).padStart(2, '0')}`, seats);
 
 export const seedTables: SeedTable[] = [
   hall(1, 4),
@@ -127,10 +130,18 @@ export const seedTables: SeedTable[] = [
   dining(free(202, ROOMS, '芙蓉厅', 12), 10, 1688, 16),
   { ...free(203, ROOMS, '兰亭阁', 8), booking: { time: '19:00', guest: '李女士', diners: 6 } },
   free(204, ROOMS, '紫薇厅', 16),
+  united(upstairs(1, 6)),
+  united(upstairs(2, 6)),
+  united(upstairs(3, 6)),
+  upstairs(4, 4),
+  upstairs(5, 4),
+  upstairs(6, 8),
 ];
 
+// The first desk has sent dishes to the kitchen (its cart in union_desks.ts), the second has not yet.
 export const seedUnionDesks: SeedUnionDesk[] = [
-  { id: 901, areaId: 13, s_name: '联台1（A07+A08）', memberIds: [107, 108], order: order(8, 0, 0, 0) },
+  { id: 901, areaId: 13, s_name: '联台1（A07+A08）', memberIds: [107, 108], order: order(8, 1, 226, 4) },
+  { id: 902, areaId: 13, s_name: '联台2（B01+B02+B03）', memberIds: [301, 302, 303], order: order(16, 0, 0, 0) },
 ];
 
 /** The next order header id the sandbox hands out when a table is opened. */

@@ -12,7 +12,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealChoseDish, readChooserCart } from './chose_dish.tsx';
+import { MealChoseDish, readChooserCart, readUnionCartAmount } from './chose_dish.tsx';
 import { holdAnswers, type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation and the temporary dish page stand in as placeholders, which show the
@@ -87,7 +87,13 @@ let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getMealDishList', 'getAddDishCartList', 'submitMealDishAddCart']);
+  box = mealSandbox([
+    'getMealDishList',
+    'getAddDishCartList',
+    'submitMealDishAddCart',
+    'getUnionDeskCartList',
+    'submitUnionDeskCartDish',
+  ]);
   box.state.menus.set(301, fixtureMenu());
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -382,5 +388,69 @@ describe('searching', () => {
     expect(readChooserCart(reply({ feast_seat_number: 1.5 }))).toBeNull();
     expect(readChooserCart(reply(null))).toBeNull();
     expect(readChooserCart({ code: 500, flag: false, message: '订单不存在' })).toBeNull();
+  });
+});
+
+describe('MealChoseDish for a union desk', () => {
+  const DESK = { tableId: 901, tableName: '联台1（A07+A08）' };
+  const unionTables = [
+    { name: 'A07', id: 107, value: '' },
+    { name: 'A08', id: 108, value: '' },
+  ];
+  const unionReads = () => box.seen.getUnionDeskCartList ?? [];
+
+  async function openUnionChooser(): Promise<void> {
+    render(<NavigatorHost root={<MealChoseDish {...DESK} unionDesk unionTables={unionTables} />} />);
+    await screen.findByText('没有更多数据');
+  }
+
+  it('reads the desk’s cart by its table and shows its whole amount; no "添加", no "验券"', async () => {
+    await openUnionChooser();
+    expect(await screen.findByText('419.6')).toBeInTheDocument();
+    expect(unionReads()[0]).toEqual({ token: TOKEN, seatRoom_id: '901' });
+    expect(box.seen.getAddDishCartList).toBeUndefined();
+    expect(screen.queryByRole('button', { name: /添加/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /验券/ })).toBeNull();
+  });
+
+  it('a dish spread over the tables reaches the desk’s cart, and the amount follows', async () => {
+    await openUnionChooser();
+    await screen.findByText('419.6');
+    await tap(tile(1));
+    expect(await screen.findByText('桌台分配')).toBeInTheDocument();
+    await tap(within(screen.getByRole('group', { name: 'A08数量' })).getByRole('button', { name: '增加' }));
+    await tap(screen.getByRole('button', { name: '选购' }));
+    expect(await screen.findByText('533.6')).toBeInTheDocument();
+    expect(box.seen.submitUnionDeskCartDish?.[0]).toMatchObject({
+      seatRoom_id: '901',
+      jsonData: '{"107":{"add_count":"1"},"108":{"add_count":"2"}}',
+    });
+    expect(badge()).toBeNull();
+  });
+
+  it('"已点菜品" opens the desk’s confirmation whatever the count, and reads the cart on return', async () => {
+    await openUnionChooser();
+    await screen.findByText('419.6');
+    await tap(screen.getByRole('button', { name: '已点菜品' }));
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
+      unionDesk: true,
+      tableId: 901,
+    });
+    const reads = unionReads().length;
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(unionReads().length).toBe(reads + 1));
+  });
+
+  it.each([
+    ['a number', { flag: true, data: { cart_price: 56.5 } }, 56.5],
+    ['digits as text', { flag: true, data: { cart_price: '56.50' } }, 56.5],
+    ['no amount', { flag: true, data: {} }, 0],
+    ['an amount that is no number', { flag: true, data: { cart_price: 'abc' } }, null],
+    ['a refusal', { flag: false, code: 500, message: '联台不存在' }, null],
+    ['no data', { flag: true }, null],
+  ])('the desk’s amount from %s', (_, reply, expected) => {
+    expect(readUnionCartAmount(reply)).toBe(expected);
   });
 });

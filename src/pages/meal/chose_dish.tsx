@@ -5,8 +5,8 @@
 // cart's count and amount, read back from the server after every change. Its cart icon opens the
 // cart sheet, where rows are changed or deleted.
 //
-// Only the one-table mode is here: the union-desk branches (its cart read, its sheet and the hidden
-// actions) are not built yet, so the page always reads the cart of its order header.
+// For a union desk the page reads the desk's cart (its amount only), spreads each dish over the
+// desk's tables in the dish sheet, and offers neither temporary dishes nor coupon verification.
 
 import { SearchBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
@@ -42,7 +42,7 @@ import {
   SOLD_OUT_MARK,
   type StallTabItem,
 } from './meal_dish_item.ts';
-import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
@@ -99,13 +99,27 @@ export function readChooserCart(reply: unknown): ChooserCart | null {
   }
 }
 
+/** The amount of a "getUnionDeskCartList" answer ("cart_price"); null when refused or unreadable. */
+export function readUnionCartAmount(reply: unknown): number | null {
+  if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return null;
+  const price = reply.data.cart_price ?? 0;
+  const amount = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+}
+
 const classIdOf = (tabs: readonly MealTabItem[], index: number): string | undefined => {
   const tab = tabs[index];
   if (index === 0 || !tab) return undefined;
   return tab.id === null ? '' : String(tab.id);
 };
 
-export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps['MealChoseDish']) {
+export function MealChoseDish({
+  tableId,
+  tableName,
+  orderMealUserId,
+  unionDesk,
+  unionTables,
+}: PageProps['MealChoseDish']) {
   const token = useUserModel((user) => user.token);
   const [tabs, setTabs] = useState<MealTabItem[]>([]);
   const [stalls, setStalls] = useState<StallTabItem[]>([]);
@@ -167,7 +181,31 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
     },
   });
 
+  const getUnionDeskCartList = useCallback(async () => {
+    if (tableId === undefined) return;
+    await cartRead.run(
+      () =>
+        DioUtils.request('getUnionDeskCartList', {
+          method: 'GET',
+          parameters: { token, seatRoom_id: tableId },
+        }),
+      (reply) => {
+        const amount = readUnionCartAmount(reply);
+        if (amount !== null) {
+          setCart((current) => ({ ...current, amount }));
+          return;
+        }
+        const message = isRecord(reply) ? reply.message : undefined;
+        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+      },
+    );
+  }, [cartRead, token, tableId]);
+
   const getCartList = useCallback(async () => {
+    if (unionDesk) {
+      await getUnionDeskCartList();
+      return;
+    }
     if (orderMealUserId === undefined) return;
     await cartRead.run(
       () =>
@@ -185,7 +223,7 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
         ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
       },
     );
-  }, [cartRead, token, orderMealUserId]);
+  }, [cartRead, token, orderMealUserId, unionDesk, getUnionDeskCartList]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
   useEffect(() => {
@@ -242,7 +280,11 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
 
   const onDishTap = async (dish: MealDishItem) => {
     if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
-    const result = await openMealDishSpecDialog({ dish, orderMealUserId, baseCount: cart.baseCount });
+    const result = await openMealDishSpecDialog(
+      unionDesk
+        ? { dish, orderMealUserId, baseCount: 1, unionDesk, unionTables, tableId }
+        : { dish, orderMealUserId, baseCount: cart.baseCount },
+    );
     if (result != null) void getCartList();
   };
   // The grid gets one callback for the page's life, so a keystroke or a cart change does not draw
@@ -252,6 +294,12 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
   const onGridTap = useCallback((dish: MealDishItem) => void dishTap.current(dish), []);
 
   const navToOrderConfirm = async () => {
+    // A union desk's answer carries no count: its confirmation reads the desk's cart itself.
+    if (unionDesk) {
+      await Navigator.push(pageElement('MealOrderConfirm', { unionDesk: true, tableId }));
+      void getCartList();
+      return;
+    }
     if (cart.count === 0) {
       ToastUtil.showToast('请先选择菜品');
       return;
@@ -262,6 +310,11 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
 
   /** The cart sheet; the badge and amount follow its changes, and it may lead on to the confirmation. */
   const onCartTap = async () => {
+    // The cart sheet works on one order's rows; a union desk's cart is changed on its confirmation.
+    if (unionDesk) {
+      await navToOrderConfirm();
+      return;
+    }
     if (cart.count === 0) {
       ToastUtil.showToast('请先选择菜品');
       return;
@@ -308,12 +361,14 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
   };
   const gridList = localList ?? list;
 
-  const actions = [
-    <button key="add" type="button" style={appBarAction} onClick={() => void onAddTap()}>
-      <AddCircleOutline style={{ fontSize: fpx(32) }} />
-      添加
-    </button>,
-  ];
+  const actions = unionDesk
+    ? []
+    : [
+        <button key="add" type="button" style={appBarAction} onClick={() => void onAddTap()}>
+          <AddCircleOutline style={{ fontSize: fpx(32) }} />
+          添加
+        </button>,
+      ];
 
   return (
     <div style={pageStyle}>
@@ -328,10 +383,12 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
       </div>
       {tabBarView(tabs, selectedTab, onTabTap)}
       <div style={bodyStyle}>{bodyView()}</div>
-      <button type="button" style={verifyButton} onClick={() => void onVerifyTap()}>
-        <ScanCodeOutline style={{ fontSize: fpx(40) }} />
-        验券
-      </button>
+      {!unionDesk && (
+        <button type="button" style={verifyButton} onClick={() => void onVerifyTap()}>
+          <ScanCodeOutline style={{ fontSize: fpx(40) }} />
+          验券
+        </button>
+      )}
     </div>
   );
 
@@ -396,23 +453,13 @@ const gridStyle: CSSProperties = {
 };
 
 const verifyButton: CSSProperties = {
-  position: 'absolute',
-  right: rpx(30),
+  ...FLOATING_ROUND_BUTTON,
   bottom: rpx(150),
-  width: rpx(110),
-  height: rpx(110),
-  borderRadius: '50%',
-  border: 'none',
-  background: CustomColor.mainThemeBlue,
-  color: '#ffffff',
-  boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: fpx(22),
-  font: 'inherit',
-  zIndex: 2,
 };
 
 function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number) => void): ReactNode {

@@ -7,7 +7,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction } from './chose_seat.tsx';
+import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCheck } from './chose_seat.tsx';
 import { parseMealSeatItem } from './meal_seat_item.ts';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
@@ -47,6 +47,31 @@ describe('a tap on a tile', () => {
   });
 });
 
+describe('a tap in union mode', () => {
+  it.each([
+    ['free', { status: 0 }, null, 'toggle'],
+    ['a free union member', { status: 0, is_unite: 1 }, null, 'toggle'],
+    ['taken', { status: 1 }, null, 'refuse 请选择空闲桌台'],
+    ['paid', { status: 2 }, null, 'refuse 请选择空闲桌台'],
+    ['free, in the pick mode too', { status: 0, capacity_people: 2 }, pick(4), 'toggle'],
+  ])('%s: %s', (_, fields, mode, expected) => {
+    const action = seatTapAction(seat(fields), mode, true);
+    expect(action.kind === 'refuse' ? `refuse ${action.text}` : action.kind).toBe(expected);
+  });
+});
+
+describe('the tables to join', () => {
+  const rows = (...chosen: [number, boolean][]) =>
+    chosen.map(([id, mark]) => ({ ...parseMealSeatItem({ id }), chosen: mark }));
+  it.each([
+    ['none chosen', rows([12, false], [15, false]), { refuse: '请选择要联台的桌台' }],
+    ['one chosen', rows([12, false], [15, true]), { refuse: '联台至少选择2个桌台' }],
+    ['three chosen, in row order', rows([12, true], [13, false], [15, true], [20, true]), { ids: '12,15,20' }],
+  ])('%s', (_, list, expected) => {
+    expect(unionDeskCheck(list)).toEqual(expected);
+  });
+});
+
 describe('the "RE_CHOSE_SEAT" payload', () => {
   it.each([
     [
@@ -69,7 +94,16 @@ let box: MealSandbox;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'queryMealTableStatus', 'submitMealOpenTable']);
+  box = mealSandbox([
+    'getRestaurantAreaList',
+    'getRestaurantSeatList',
+    'queryMealTableStatus',
+    'submitMealOpenTable',
+    'getSeatListByType',
+    'submitUnionDeskOpenTable',
+    'unionDeskSplit',
+    'submitUnionDeskCancel',
+  ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
 });
@@ -259,5 +293,153 @@ describe('MealChoseSeat', () => {
     render(<NavigatorHost root={<MealChoseSeat />} />);
     await tap(await screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(tile(101)).not.toBeNull());
+  });
+});
+
+describe('MealChoseSeat union desks', () => {
+  const desk = (id: number) => document.querySelector<HTMLElement>(`[data-union-id="${id}"]`);
+  const desks = () => [...document.querySelectorAll('[data-union-id]')].map((row) => row.getAttribute('data-union-id'));
+  const toast = (text: string) => screen.findByText(text);
+
+  async function openUnionBoard(): Promise<void> {
+    render(<NavigatorHost root={<MealChoseSeat unionDesk />} />);
+    await waitFor(() => expect(tile(109)).not.toBeNull());
+  }
+
+  async function openUnionArea(): Promise<void> {
+    render(<NavigatorHost root={<MealChoseSeat />} />);
+    await tap(await screen.findByRole('tab', { name: '联台区' }));
+    await waitFor(() => expect(desk(901)).not.toBeNull());
+  }
+
+  it('joins the chosen free tables in row order and then shows the new desk in the union-desk area', async () => {
+    await openUnionBoard();
+    expect(screen.getByText('选择联台桌台')).toBeInTheDocument();
+    expect(box.seen.getSeatListByType?.[0]).toEqual({ token: 'tk-catering', type: '0' });
+    // Free tables only: A02 is taken, A07 is a member of a desk.
+    expect(tile(102)).toBeNull();
+    expect(tile(107)).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await toast('请选择要联台的桌台')).toBeInTheDocument();
+    await tap(tile(109)!);
+    expect(within(tile(109)!).getByText('已选择')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await toast('联台至少选择2个桌台')).toBeInTheDocument();
+    await tap(tile(106)!);
+    await tap(tile(101)!);
+    await tap(tile(104)!);
+    await tap(tile(104)!);
+    expect(within(tile(104)!).queryByText('已选择')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(desk(903)).not.toBeNull());
+    expect(box.seen.submitUnionDeskOpenTable).toEqual([{ token: 'tk-catering', seatRoom_ids: '101,106,109' }]);
+    expect(screen.getByText('联台3（A01+A06+A09）')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /^联台区/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('堂食')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '退出联台' })).toBeNull();
+  });
+
+  it('a refused join shows the server’s message and keeps union mode and the marks', async () => {
+    await openUnionBoard();
+    await tap(tile(101)!);
+    await tap(tile(106)!);
+    // Someone else opens A06 meanwhile.
+    box.state.floor.tables.find((t) => t.id === 106)!.status = 1;
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await toast('A06已开桌，请重新选择空闲桌台')).toBeInTheDocument();
+    expect(screen.getByText('选择联台桌台')).toBeInTheDocument();
+    expect(within(tile(101)!).getByText('已选择')).toBeInTheDocument();
+    expect(box.state.floor.unionDesks).toHaveLength(2);
+  });
+
+  it('the kind buttons ask for their free tables, the selected one’s again; "退出联台" goes back to the first area', async () => {
+    await openUnionBoard();
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(tile(201)).not.toBeNull());
+    expect(tile(101)).toBeNull();
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(box.seen.getSeatListByType?.map((p) => p.type)).toEqual(['0', '1', '1']));
+
+    await tap(screen.getByRole('button', { name: '退出联台' }));
+    expect(await screen.findByRole('tab', { name: '大厅(20)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('堂食')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a broken connection', () => HttpResponse.error(), '桌台获取失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '门店未营业' }), '门店未营业'],
+  ])('a picker list lost to %s keeps the tables shown and their marks', async (_, answer, text) => {
+    await openUnionBoard();
+    await tap(tile(101)!);
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, answer, { once: true }));
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    expect(await toast(text)).toBeInTheDocument();
+    expect(within(tile(101)!).getByText('已选择')).toBeInTheDocument();
+    expect(tile(201)).toBeNull();
+  });
+
+  it('the floating "联台" button enters union mode, "取消" leaves it', async () => {
+    await openBoard();
+    await tap(screen.getByRole('button', { name: '联台' }));
+    expect(await screen.findByText('选择联台桌台')).toBeInTheDocument();
+    await waitFor(() => expect(tile(102)).toBeNull());
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(tile(102)).not.toBeNull());
+    expect(screen.getByText('堂食')).toBeInTheDocument();
+  });
+
+  it('"继续服务" opens the desk’s dish chooser with its tables, and reads the desks again on return', async () => {
+    await openUnionArea();
+    expect(desks()).toEqual(['901', '902']);
+    expect(
+      within(desk(902)!)
+        .getAllByText(/^B0\d$/)
+        .map((chip) => chip.textContent),
+    ).toEqual(['B01', 'B02', 'B03']);
+    const read = pagesAsked().length;
+    await tap(within(desk(902)!).getByRole('button', { name: '继续服务' }));
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
+      tableId: 902,
+      tableName: '联台2（B01+B02+B03）',
+      unionDesk: true,
+      unionTables: [
+        { name: 'B01', id: 301, value: '' },
+        { name: 'B02', id: 302, value: '' },
+        { name: 'B03', id: 303, value: '' },
+      ],
+    });
+    act(() => Navigator.pop());
+    await waitFor(() => expect(pagesAsked().slice(read)).toContain('13/0/1'));
+    await waitFor(() => expect(desks()).toEqual(['901', '902']));
+  });
+
+  it('a refused cancel shows the server’s message and keeps the desk', async () => {
+    await openUnionArea();
+    await tap(within(desk(901)!).getByRole('button', { name: '取消联台' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await toast('该联台已下单，不能取消联台')).toBeInTheDocument();
+    expect(desks()).toEqual(['901', '902']);
+    expect(box.seen.submitUnionDeskCancel).toEqual([{ token: 'tk-catering', id: '901' }]);
+  });
+
+  it('cancelling one of two desks stays in the union-desk area; splitting the last one goes back to the first area', async () => {
+    await openUnionArea();
+    await tap(within(desk(902)!).getByRole('button', { name: '取消联台' }));
+    await screen.findByText('确定取消联台？');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(desks()).toEqual(['901']));
+    expect(screen.getByRole('tab', { name: /^联台区/ })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.queryByText('确定取消联台？')).toBeNull());
+
+    await tap(within(desk(901)!).getByRole('button', { name: '联台拆单' }));
+    await screen.findByText('确定联台拆单？');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(tile(107)).toHaveAttribute('data-table-status', '2'));
+    expect(box.seen.unionDeskSplit).toEqual([{ token: 'tk-catering', id: '901' }]);
   });
 });

@@ -2,7 +2,9 @@
 // A tap on a tile leads on: a free table to the open-table form, an opened table to its dish chooser,
 // a table with a placed order to its order page. A verified reservation without a table
 // ("RE_CHOSE_SEAT") puts the board into its pick-a-table mode, where a free table big enough for the
-// party is opened for the reservation at once.
+// party is opened for the reservation at once. In union mode the board lists the free tables by kind
+// and joins the chosen ones into a union desk; the union-desk area lists the open desks, which are
+// ordered for, split or cancelled from their rows.
 
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -15,25 +17,28 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { Filters } from '../../utils/filters.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
-import { GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestSeatPage, seatPageRows } from './seat_page.ts';
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_TABLES = '该区域暂无桌台';
+const ACTION_FAILED = '操作失败，请重试';
 
 /** What a verified reservation waiting for a table brought with "RE_CHOSE_SEAT". */
 export interface PickMode {
@@ -44,13 +49,18 @@ export interface PickMode {
 }
 
 export type SeatTap =
-  { kind: 'refuse'; text: string } | { kind: 'dishChooser' } | { kind: 'orderPage' } | { kind: 'query' };
+  | { kind: 'refuse'; text: string }
+  | { kind: 'dishChooser' }
+  | { kind: 'orderPage' }
+  | { kind: 'query' }
+  | { kind: 'toggle' };
 
 /**
  * Where a tap on a tile leads. A tile that claims an order but carries no order id takes the road of a
  * free table, whose query and opening the server answers for the table as it really is.
  */
-export function seatTapAction(seat: MealSeatItem, pick: PickMode | null): SeatTap {
+export function seatTapAction(seat: MealSeatItem, pick: PickMode | null, union = false): SeatTap {
+  if (union) return isSeatTaken(seat) ? { kind: 'refuse', text: '请选择空闲桌台' } : { kind: 'toggle' };
   if (pick) {
     if (isSeatTaken(seat)) return { kind: 'refuse', text: '该桌台已开桌，请重新选择空闲桌台' };
     if (seat.capacity_people !== null && seat.capacity_people < pick.dinerCount) {
@@ -64,6 +74,32 @@ export function seatTapAction(seat: MealSeatItem, pick: PickMode | null): SeatTa
   if (hasOrder && seat.status === 1) return { kind: 'orderPage' };
   return { kind: 'query' };
 }
+
+/** The chosen tables' ids in row order joined with ",", or why they cannot be joined yet. */
+export function unionDeskCheck(rows: readonly MealSeatItem[]): { ids: string } | { refuse: string } {
+  const ids = rows.filter((row) => row.chosen).map((row) => row.id);
+  if (ids.length === 0) return { refuse: '请选择要联台的桌台' };
+  if (ids.length === 1) return { refuse: '联台至少选择2个桌台' };
+  return { ids: ids.join(',') };
+}
+
+/** The member tables handed to the dish chooser of a union desk. */
+export function unionTablesOf(desk: MealSeatItem): { name: string; id: number | null; value: string }[] {
+  return desk.child_list.map((member) => ({ name: member.name ?? '', id: member.id, value: '' }));
+}
+
+/** A union-desk request under the "正在提交" overlay: its answer, or undefined when it failed. */
+async function postSubmitting(name: EndpointName, parameters: RequestParameters): Promise<unknown> {
+  const close = ToastUtil.showLoading({ text: '正在提交' });
+  try {
+    return await answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
+  } finally {
+    close();
+  }
+}
+
+const messageOf = (reply: unknown, fallback: string) =>
+  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
 
 /** The "RE_CHOSE_SEAT" payload; nothing without a usable reservation order id. */
 export function readPickEvent(fn: EventBusFn): PickMode | null {
@@ -99,8 +135,7 @@ const openBoards: symbol[] = [];
 /** Area list status: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
 type AreaStatus = 0 | 1 | -1 | -2;
 
-// Union-desk mode (the page's flag) is not part of this board yet: it always starts in normal mode.
-export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
+export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const token = useUserModel((user) => user.token);
   const [areas, setAreas] = useState<MealAreaItem[]>([]);
   const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
@@ -110,7 +145,14 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
   const [pick, setPick] = useState<PickMode | null>(null);
+  const [unionMode, setUnionMode] = useState(unionDesk === true);
+  /** The union picker's kind: 0 tables, 1 private rooms. */
+  const [unionType, setUnionType] = useState(0);
+  const [unionRows, setUnionRows] = useState<MealSeatItem[]>([]);
+  const [unionStatus, setUnionStatus] = useState<LoadStatus>(0);
   const areaRead = useNewestAnswer();
+  const pickerRead = useNewestAnswer();
+  const deskAction = useOneAtATime();
   const tileTap = useOneAtATime();
   const [me] = useState(() => Symbol('board'));
   const replacePage = useReplacePage();
@@ -121,7 +163,7 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   const list = usePagedList<MealSeatItem>({
     pageSize: PAGE_SIZE,
     lastPage: 'empty',
-    enabled: areaStatus === 1 && areaId !== null,
+    enabled: areaStatus === 1 && areaId !== null && !unionMode,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
       const reply = await requestSeatPage(token, { areaId, statusType: statusFilter, pageNum, pageSize });
@@ -141,39 +183,88 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
     },
   });
 
-  const getAreaList = useCallback(async () => {
-    const close = ToastUtil.showLoading();
-    await areaRead.run(
-      () =>
-        DioUtils.request('getRestaurantAreaList', {
-          method: 'GET',
-          parameters: { token, pageNum: 1, pageSize: 999 },
-        }).finally(close),
+  /** `fromUnionDesk` selects the last area, the union-desk area, where a desk just opened shows. */
+  const getAreaList = useCallback(
+    async ({ fromUnionDesk = false } = {}) => {
+      const close = ToastUtil.showLoading();
+      await areaRead.run(
+        () =>
+          DioUtils.request('getRestaurantAreaList', {
+            method: 'GET',
+            parameters: { token, pageNum: 1, pageSize: 999 },
+          }).finally(close),
+        (reply) => {
+          let next: MealAreaItem[] | undefined;
+          try {
+            if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
+          } catch {
+            next = undefined;
+          }
+          if (!next) {
+            setAreaStatus((status) => (status === 1 ? status : -1));
+            ToastUtil.showToast(LOAD_FAILED);
+            return;
+          }
+          const areaCount = next.length;
+          setAreas(next);
+          setAreaStatus(areaCount === 0 ? -2 : 1);
+          setSelected((index) => Math.max(0, fromUnionDesk ? areaCount - 1 : Math.min(index, areaCount - 1)));
+          setAreaRound((round) => round + 1);
+        },
+      );
+    },
+    [areaRead, token],
+  );
+
+  /** The union picker's free tables of one kind; a new list drops every mark. True once it is shown. */
+  const getSeatListByType = async (type: number) => {
+    let shown = false;
+    await pickerRead.run(
+      () => postSubmitting('getSeatListByType', { token, type }),
       (reply) => {
-        let next: MealAreaItem[] | undefined;
+        let rows: MealSeatItem[] | undefined;
         try {
-          if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
+          if (isRecord(reply) && reply.flag === true) rows = seatPageRows(reply.data);
         } catch {
-          next = undefined;
+          rows = undefined;
         }
-        if (!next) {
-          setAreaStatus((status) => (status === 1 ? status : -1));
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
+        if (rows) {
+          setUnionRows(rows);
+          setUnionStatus(1);
+          shown = true;
+        } else if (isRecord(reply) && reply.flag !== true) {
+          ToastUtil.showToast(messageOf(reply, '桌台获取失败，请重试'), { type: ToastType.fail });
+        } else {
+          ToastUtil.showToast('桌台获取失败，请重试', { type: ToastType.fail });
+          setUnionStatus((status) => (status === 0 ? -1 : status));
         }
-        const areaCount = next.length;
-        setAreas(next);
-        setAreaStatus(areaCount === 0 ? -2 : 1);
-        setSelected((index) => Math.max(0, Math.min(index, areaCount - 1)));
-        setAreaRound((round) => round + 1);
       },
     );
-  }, [areaRead, token]);
+    return shown;
+  };
 
-  // Start-up: the areas, then the tables of the selected one (the paged list follows the area).
+  const enterUnionMode = () => {
+    setUnionMode(true);
+    setUnionType(0);
+    setUnionRows([]);
+    setUnionStatus(0);
+    void getSeatListByType(0);
+  };
+
+  const leaveUnionMode = () => {
+    pickerRead.drop();
+    setUnionMode(false);
+    setUnionType(0);
+    setUnionRows([]);
+    setUnionStatus(0);
+  };
+
+  // Start-up: the areas, then the tables of the selected one (the paged list follows the area); with
+  // the union flag the picker's free tables as well.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the board opens
   useEffect(() => {
     void getAreaList();
+    if (unionDesk === true) void getSeatListByType(0);
   }, []);
 
   useEffect(() => {
@@ -285,9 +376,13 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
   // A tap while a table's status is being asked for does nothing.
   const onTileTap = (seat: MealSeatItem) =>
     tileTap.run(async () => {
-      const action = seatTapAction(seat, pick);
+      const action = seatTapAction(seat, pick, unionMode);
       if (action.kind === 'refuse') {
         ToastUtil.showToast(action.text, { type: ToastType.fail });
+        return;
+      }
+      if (action.kind === 'toggle') {
+        setUnionRows((rows) => rows.map((row) => (row === seat ? { ...row, chosen: !row.chosen } : row)));
         return;
       }
       if (action.kind === 'dishChooser') {
@@ -318,41 +413,155 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
     else setSelected(index);
   };
 
+  const onTypeTap = (type: number) => {
+    setUnionType(type);
+    void getSeatListByType(type);
+  };
+
+  /** "确定": joins the chosen tables, then shows the union-desk area with the new desk. */
+  const onUnionOpen = () =>
+    deskAction.run(async () => {
+      const check = unionDeskCheck(unionRows);
+      if ('refuse' in check) {
+        ToastUtil.showToast(check.refuse);
+        return;
+      }
+      if (!(await DialogUtil.confirm('确认开桌？'))) return;
+      const reply = await postSubmitting('submitUnionDeskOpenTable', { token, seatRoom_ids: check.ids });
+      if (!isRecord(reply)) {
+        ToastUtil.showToast(ACTION_FAILED, { type: ToastType.fail });
+        return;
+      }
+      if (reply.flag !== true) {
+        ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
+        return;
+      }
+      leaveUnionMode();
+      void getAreaList({ fromUnionDesk: true });
+    });
+
+  /** "联台拆单" and "取消联台": after either, a board whose last desk went shows the first area. */
+  const onDeskChange = (desk: MealSeatItem, question: string, name: EndpointName) =>
+    deskAction.run(async () => {
+      if (!(await DialogUtil.confirm(question))) return;
+      const reply = await postSubmitting(name, { token, id: String(desk.id) });
+      if (!isRecord(reply) || reply.flag !== true) {
+        ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
+        return;
+      }
+      if (list.rows.length === 1) {
+        setSelected(0);
+        leaveUnionMode();
+      }
+      void getAreaList();
+    });
+
+  /** "继续服务": the desk's dish chooser; back on the board the desks are read again from page 1. */
+  const onContinueService = async (desk: MealSeatItem) => {
+    await Navigator.push(
+      pageElement('MealChoseDish', {
+        tableId: desk.id ?? undefined,
+        tableName: desk.s_name ?? '',
+        unionDesk: true,
+        unionTables: unionTablesOf(desk),
+      }),
+    );
+    void list.reload();
+  };
+
+  const deskActions: DeskActions = {
+    onContinue: (desk) => void onContinueService(desk),
+    onSplit: (desk) => void onDeskChange(desk, '确定联台拆单？', 'unionDeskSplit'),
+    onCancel: (desk) => void onDeskChange(desk, '确定取消联台？', 'submitUnionDeskCancel'),
+  };
+
+  // The picker's list as the list shell draws it: one answer brings every row.
+  const unionList: PagedList<MealSeatItem> = {
+    rows: unionRows,
+    status: unionStatus,
+    hasMore: false,
+    generation: -1,
+    reload: async () => {
+      await getSeatListByType(unionType);
+    },
+    refresh: () => getSeatListByType(unionType),
+    loadMore: async () => {},
+  };
+
+  const exitButton = (
+    <button
+      key="exit"
+      type="button"
+      className="hit-area"
+      style={textButton}
+      onClick={() => {
+        leaveUnionMode();
+        setSelected(0);
+        void getAreaList();
+      }}
+    >
+      退出联台
+    </button>
+  );
+
   const actions = pick
     ? []
-    : [
-        <button
-          key="verify"
-          type="button"
-          className="hit-area"
-          style={textButton}
-          onClick={() =>
-            void Navigator.push(pageElement('BookingVerificationIndex', { checkType: 0, mealType: 0, tableId: 0 }))
-          }
-        >
-          预订核销
-        </button>,
-      ];
+    : unionMode
+      ? [exitButton]
+      : [
+          <button
+            key="verify"
+            type="button"
+            className="hit-area"
+            style={textButton}
+            onClick={() =>
+              void Navigator.push(pageElement('BookingVerificationIndex', { checkType: 0, mealType: 0, tableId: 0 }))
+            }
+          >
+            预订核销
+          </button>,
+        ];
 
   return (
     <div style={page}>
-      {CommonAppBar.appbar({ title: '堂食', actions })}
+      {CommonAppBar.appbar({ title: unionMode ? '选择联台桌台' : '堂食', actions })}
       {filterTags(counts, statusFilter, (filter) => {
-        if (filter !== statusFilter) setStatusFilter(filter);
+        if (filter === statusFilter) return;
+        setStatusFilter(filter);
+        if (unionMode) void getSeatListByType(unionType);
       })}
-      {areaTabs(areas, Math.min(selected, areas.length - 1), counts.status_type_3, onAreaTap)}
+      {unionMode
+        ? areas.length > 0 && unionTypeButtons(unionType, onTypeTap)
+        : areaTabs(areas, Math.min(selected, areas.length - 1), counts.status_type_3, onAreaTap)}
       <div style={body}>{bodyView()}</div>
     </div>
   );
 
   function bodyView() {
+    if (unionMode) {
+      return (
+        <>
+          <PagedListView list={unionList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+            <div style={grid}>{unionRows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
+          </PagedListView>
+          {unionBottomBar(
+            () => {
+              leaveUnionMode();
+              void getAreaList();
+            },
+            () => void onUnionOpen(),
+          )}
+          {bottomStatusBarView()}
+        </>
+      );
+    }
     if (areaStatus === 0) return listEmptyWidget(0, 0);
     if (areaStatus === -1) return listEmptyWidget(0, -1, { onReloadTap: () => void getAreaList() });
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
     if (area.regional_type_int === AreaType.unionDesks) {
       return (
         <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
-          {list.rows.map((desk, index) => unionDeskRow(desk, index))}
+          {list.rows.map((desk, index) => unionDeskListItem(desk, index, deskActions))}
         </PagedListView>
       );
     }
@@ -362,6 +571,9 @@ export function MealChoseSeat(_props: PageProps['MealChoseSeat']) {
         <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
           <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
         </PagedListView>
+        <button type="button" style={unionFloatButton} onClick={enterUnionMode}>
+          联台
+        </button>
         {bottomStatusBarView()}
       </>
     );
@@ -534,6 +746,21 @@ function areaTabs(areas: MealAreaItem[], selected: number, count: string, onTap:
   );
 }
 
+/** The mark of a table chosen in the union picker. */
+const chosenCover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: rpx(8),
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(24, 144, 255, 0.85)',
+  color: '#ffffff',
+  fontSize: fpx(30),
+  fontWeight: 600,
+};
+
 function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatItem) => void) {
   const look = seatLook(seat.show_status);
   const nameColor = isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c);
@@ -544,6 +771,7 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
       type="button"
       data-table-id={seat.id ?? ''}
       data-table-status={seat.show_status ?? ''}
+      aria-pressed={seat.chosen || undefined}
       onClick={() => onTap(seat)}
       style={{
         aspectRatio: '3 / 2',
@@ -558,8 +786,15 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
         justifyContent: 'space-between',
         overflow: 'hidden',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
+        position: 'relative',
       }}
     >
+      {seat.chosen && (
+        <span style={chosenCover}>
+          <span style={{ fontSize: fpx(32) }}>{seat.s_name ?? ''}</span>
+          已选择
+        </span>
+      )}
       <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
         <img src={assetUrl(look.icon)} alt="" style={{ width: rpx(32), height: rpx(32) }} />
         <span style={{ fontSize: fpx(24), color: look.labelColor }}>{look.label}</span>
@@ -580,14 +815,56 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
   );
 }
 
-function unionDeskRow(desk: MealSeatItem, index: number) {
+interface DeskActions {
+  onContinue: (desk: MealSeatItem) => void;
+  onSplit: (desk: MealSeatItem) => void;
+  onCancel: (desk: MealSeatItem) => void;
+}
+
+const deskTextButton: CSSProperties = {
+  ...textButton,
+  padding: `0 ${rpx(24)} 0 0`,
+  fontSize: fpx(26),
+  whiteSpace: 'nowrap',
+};
+
+/** One open union desk: its name, its actions and a chip per member table. */
+function unionDeskListItem(desk: MealSeatItem, index: number, actions: DeskActions) {
   return (
     <div
       key={desk.id ?? `desk-${index}`}
-      data-table-id={desk.id ?? ''}
+      data-union-id={desk.id ?? ''}
       style={{ margin: `${rpx(20)} ${rpx(20)} 0`, padding: rpx(24), borderRadius: rpx(8), background: '#ffffff' }}
     >
-      <div style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color1c1c }}>{desk.s_name ?? ''}</div>
+      <div className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color333 }}>
+        {desk.s_name ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8), marginTop: rpx(12) }}>
+        <button type="button" className="hit-area" style={deskTextButton} onClick={() => actions.onCancel(desk)}>
+          取消联台
+        </button>
+        <button type="button" className="hit-area" style={deskTextButton} onClick={() => actions.onSplit(desk)}>
+          联台拆单
+        </button>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => actions.onContinue(desk)}
+          style={{
+            flex: 'none',
+            border: 'none',
+            borderRadius: rpx(30),
+            padding: `${rpx(12)} ${rpx(28)}`,
+            minHeight: 44,
+            background: CustomColor.mainThemeBlue,
+            color: '#ffffff',
+            font: 'inherit',
+            fontSize: fpx(26),
+          }}
+        >
+          继续服务
+        </button>
+      </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(12), marginTop: rpx(16) }}>
         {desk.child_list.map((member, i) => (
           <span
@@ -595,8 +872,8 @@ function unionDeskRow(desk: MealSeatItem, index: number) {
             style={{
               padding: `${rpx(6)} ${rpx(16)}`,
               borderRadius: rpx(6),
-              background: argb(0xffffbc17),
-              color: '#ffffff',
+              background: argb(0xffe9e9e9),
+              color: CustomColor.color333,
               fontSize: fpx(24),
             }}
           >
@@ -607,6 +884,68 @@ function unionDeskRow(desk: MealSeatItem, index: number) {
     </div>
   );
 }
+
+/** The union picker's kinds in place of the area tabs; every tap asks for the list, the selected kind's too. */
+function unionTypeButtons(current: number, onTap: (type: number) => void) {
+  return tabBar(
+    '联台桌台类型',
+    { background: '#ffffff', flex: 'none' },
+    ['桌台', '包间'].map((label, type) => {
+      const chosen = type === current;
+      return {
+        key: label,
+        chosen,
+        onTap: () => onTap(type),
+        style: {
+          flex: 1,
+          background: 'none',
+          padding: `${rpx(24)} 0`,
+          color: chosen ? CustomColor.mainThemeBlue : CustomColor.color333,
+          borderBottom: `${rpx(4)} solid ${chosen ? CustomColor.mainThemeBlue : 'transparent'}`,
+        },
+        content: label,
+      };
+    }),
+  );
+}
+
+function unionBottomBar(onCancel: () => void, onConfirm: () => void) {
+  const button = (background: string, color: string): CSSProperties => ({
+    flex: 1,
+    height: rpx(80),
+    minHeight: 44,
+    border: 'none',
+    borderRadius: rpx(40),
+    background,
+    color,
+    font: 'inherit',
+    fontSize: fpx(30),
+  });
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: rpx(80),
+        display: 'flex',
+        gap: rpx(30),
+        padding: `${rpx(16)} ${rpx(30)}`,
+        background: '#ffffff',
+        borderBottom: `1px solid ${CustomColor.colorf2}`,
+      }}
+    >
+      <button type="button" style={button(argb(0xffd8ecff), CustomColor.mainThemeBlue)} onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" style={button(CustomColor.mainThemeBlue, '#ffffff')} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+const unionFloatButton: CSSProperties = { ...FLOATING_ROUND_BUTTON, bottom: rpx(130), fontSize: fpx(28) };
 
 const LEGEND = [
   { text: '已开桌', dot: argb(0xff1890ff), border: 'none' },

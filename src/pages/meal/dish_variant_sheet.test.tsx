@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealDishSpecDialog } from './dish_variant_sheet.tsx';
+import { MealDishSpecDialog, type TableAllotment, unionJsonData } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
 import {
   holdAnswers,
@@ -47,7 +47,7 @@ let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealDishAddCart', 'getAddDishCartList']);
+  box = mealSandbox(['submitMealDishAddCart', 'getAddDishCartList', 'submitUnionDeskCartDish', 'getUnionDeskCartList']);
   box.state.menus.set(301, {
     classes: [{ id: -1, dishclass_name: '全部' }],
     stalls: [],
@@ -218,5 +218,136 @@ describe('MealDishSpecDialog after an add whose outcome is unknown', () => {
     // One portion went in for one intended add, however the answers went.
     expect(portionsInCart()).toBe(adds);
     expect(sent()).toHaveLength(adds);
+  });
+});
+
+describe('the per-table text of a union-desk add', () => {
+  const tables = (...rows: [number | null, number, string?][]): TableAllotment[] =>
+    rows.map(([id, count, weight = '']) => ({ id, count, weight }));
+  it.each([
+    [
+      'counted, every table',
+      tables([12, 2], [15, 1]),
+      false,
+      1,
+      { jsonData: '{"12":{"add_count":"2"},"15":{"add_count":"1"}}' },
+    ],
+    [
+      'counted, a table at 0 left out',
+      tables([12, 0], [15, 3], [20, 1]),
+      false,
+      3,
+      { jsonData: '{"15":{"add_count":"3"},"20":{"add_count":"1"}}' },
+    ],
+    [
+      'counted, none up to the minimum',
+      tables([12, 2], [15, 2]),
+      false,
+      3,
+      { refuse: '至少有一个桌台数量达到起售要求' },
+    ],
+    ['counted, all at 0', tables([12, 0], [15, 0]), false, 1, { refuse: '至少有一个桌台数量达到起售要求' }],
+    [
+      'counted, a table without an id left out',
+      tables([null, 4], [15, 1]),
+      false,
+      1,
+      { jsonData: '{"15":{"add_count":"1"}}' },
+    ],
+    [
+      'weighed, some weights empty or 0',
+      tables([12, 1, ''], [15, 2, '1.5'], [20, 1, '0']),
+      true,
+      1,
+      { jsonData: '{"15":{"dish_weight":"1.5","dish_weight_num":"2"}}' },
+    ],
+    ['weighed, every weight empty', tables([12, 1], [15, 1]), true, 1, { refuse: '菜品重量不能全部为空' }],
+  ])('%s', (_, rows, weighed, least, expected) => {
+    expect(unionJsonData(rows, weighed, least)).toEqual(expected);
+  });
+});
+
+describe('MealDishSpecDialog for a union desk', () => {
+  const DESK_TABLES = [
+    { name: 'B01', id: 301, value: '' },
+    { name: 'B02', id: 302, value: '' },
+    { name: 'B03', id: 303, value: '' },
+  ];
+  const unionSent = () => box.seen.submitUnionDeskCartDish ?? [];
+  const deskRows = () => box.state.unionCarts.byDesk[902]!.filter((row) => row.dish_name.startsWith('菜'));
+
+  function openUnionSheet(dish: SeedDish) {
+    const onClose = vi.fn();
+    render(
+      <MealDishSpecDialog
+        dish={parseMealDishItem(dish)}
+        orderMealUserId={undefined}
+        onClose={onClose}
+        unionDesk
+        unionTables={DESK_TABLES}
+        tableId={902}
+      />,
+    );
+    return onClose;
+  }
+  const group = (name: string) => within(screen.getByRole('group', { name }));
+
+  it('starts every table at the dish’s minimum, leaves out a table set to 0 and sends the desk’s table', async () => {
+    const onClose = openUnionSheet(LEAST_3);
+    expect(screen.getByText('桌台分配')).toBeInTheDocument();
+    expect(screen.queryByText('3份起售')).toBeNull();
+    expect(
+      DESK_TABLES.map(({ name }) => (group(`${name}数量`).getByLabelText('数量') as HTMLInputElement).value),
+    ).toEqual(['3', '3', '3']);
+    const b02 = group('B02数量').getByLabelText('数量');
+    await userEvent.clear(b02);
+    await userEvent.type(b02, '0');
+    await userEvent.click(group('B03数量').getByRole('button', { name: '增加' }));
+    await userEvent.type(screen.getByPlaceholderText('输入菜品备注(非必填)'), '分开装');
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(unionSent()).toEqual([
+      {
+        token: TOKEN,
+        seatRoom_id: '902',
+        skus_id: '20',
+        remark: '分开装',
+        jsonData: '{"301":{"add_count":"3"},"303":{"add_count":"4"}}',
+      },
+    ]);
+    expect(deskRows().map((row) => [row.tableId, row.cart_count])).toEqual([
+      [301, 3],
+      [303, 4],
+    ]);
+  });
+
+  it('a weighed dish goes to the tables given a weight; without any weight nothing is sent', async () => {
+    const onClose = openUnionSheet(FISH);
+    await userEvent.click(buy());
+    expect(await screen.findByText('菜品重量不能全部为空')).toBeInTheDocument();
+    expect(unionSent()).toEqual([]);
+    await userEvent.type(group('B02重量').getByPlaceholderText('请输入重量'), '1.5');
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(unionSent()[0]!.jsonData).toBe('{"302":{"dish_weight":"1.5","dish_weight_num":"1"}}');
+  });
+
+  it('a refusal shows the server’s message and keeps the sheet with what was set', async () => {
+    box.state.menus.get(301)!.dishes[0]!.restaurantMenu_status = 3;
+    const onClose = openUnionSheet(PLAIN);
+    await userEvent.click(group('B01数量').getByRole('button', { name: '增加' }));
+    await userEvent.click(buy());
+    expect(await screen.findByText('该菜品已沽清')).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(group('B01数量').getByLabelText('数量')).toHaveValue('2');
+  });
+
+  it('an add whose answer was lost counts as made when the desk’s cart shows it, and is not sent again', async () => {
+    server.use(loseNextAnswer(box, 'submitUnionDeskCartDish'));
+    const onClose = openUnionSheet(PLAIN);
+    await userEvent.click(buy());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(unionSent()).toHaveLength(1);
+    expect(deskRows()).toHaveLength(3);
   });
 });

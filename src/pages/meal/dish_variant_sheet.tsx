@@ -1,8 +1,8 @@
 // The dish sheet of the dish chooser: the dish's variant, its count (or, for a dish sold by weight, its
 // weight and portions) and a remark; "选购" puts the dish into the server's cart of the open order.
-// A refusal shows the server's message and keeps the sheet open with everything typed.
-//
-// One table only: the union-desk spread of a dish over the joined tables is not built here.
+// For a union desk the dish is spread over the joined tables: a count (and for a weighed dish a weight)
+// per table, sent as one JSON text. A refusal shows the server's message and keeps the sheet open with
+// everything typed.
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -21,10 +21,47 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
-import { readVariantInCart } from './meal_read_back.ts';
+import { readVariantInCart, readVariantInUnionCart } from './meal_read_back.ts';
 
 const MAX_COUNT = 999999999;
 const ADD_FAILED = '添加失败，请稍后重试';
+
+/** A joined table of a union desk, as the dish chooser hands it over. */
+export interface UnionTable {
+  name: string;
+  id: number | null;
+  value: string;
+}
+
+/** What the waiter set for one table of a union desk. */
+export interface TableAllotment {
+  id: number | null;
+  count: number;
+  /** The weight as typed; weighed dishes only. */
+  weight: string;
+}
+
+/**
+ * The "jsonData" of a union-desk add: {"<table id>": {"add_count"}} for a counted dish, or
+ * {"<table id>": {"dish_weight", "dish_weight_num"}} for a weighed one, leaving out the tables given
+ * no count or no weight; or the text that says why nothing can be sent.
+ */
+export function unionJsonData(
+  tables: readonly TableAllotment[],
+  weighed: boolean,
+  least: number,
+): { jsonData: string } | { refuse: string } {
+  const named = tables.filter((table) => table.id !== null);
+  if (!weighed) {
+    if (!named.some((table) => table.count >= least)) return { refuse: '至少有一个桌台数量达到起售要求' };
+    const entries = named.filter((t) => t.count > 0).map((t) => [String(t.id), { add_count: String(t.count) }]);
+    return { jsonData: JSON.stringify(Object.fromEntries(entries)) };
+  }
+  const weighedTables = named.filter((table) => table.weight !== '' && Number(table.weight) > 0 && table.count > 0);
+  if (weighedTables.length === 0) return { refuse: '菜品重量不能全部为空' };
+  const entries = weighedTables.map((t) => [String(t.id), { dish_weight: t.weight, dish_weight_num: String(t.count) }]);
+  return { jsonData: JSON.stringify(Object.fromEntries(entries)) };
+}
 
 export interface MealDishSpecDialogProps {
   dish: MealDishItem;
@@ -34,6 +71,10 @@ export interface MealDishSpecDialogProps {
   baseCount?: number;
   /** Closes the sheet: true once the dish is in the cart. */
   onClose: (result: true | undefined) => void;
+  /** A union desk's order: the dish is spread over these tables and sent for the desk's `tableId`. */
+  unionDesk?: boolean;
+  unionTables?: readonly UnionTable[];
+  tableId?: number;
 }
 
 /** The least portions of a dish: its "minimum_sale_count" from 2 up, else 1. */
@@ -100,7 +141,15 @@ export function UnionDeskWeightDishInput({
   );
 }
 
-export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }: MealDishSpecDialogProps) {
+export function MealDishSpecDialog({
+  dish,
+  orderMealUserId,
+  baseCount,
+  onClose,
+  unionDesk = false,
+  unionTables = [],
+  tableId,
+}: MealDishSpecDialogProps) {
   const token = useUserModel((user) => user.token);
   const [selected, setSelected] = useState(0);
   const [remark, setRemark] = useState('');
@@ -109,15 +158,54 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
   const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
   const sending = useOneAtATime();
   const [adding] = useState(() => new LookBeforeResend<number>());
+  // Each opening starts every table at the dish's starting count and without a weight.
+  const [allotments, setAllotments] = useState<TableAllotment[]>(() =>
+    unionTables.map((table) => ({ id: table.id, count: dish.weighed ? 1 : defaultDishCount(dish, 1), weight: '' })),
+  );
+  const allot = (index: number, change: Partial<TableAllotment>) =>
+    setAllotments((rows) => rows.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
   const variant = dish.variants[selected];
   const least = minimumCount(dish);
   const soldOut = isSoldOut(dish, variant);
   const groups = (dish.group_details_list ?? []).filter(isRecord);
 
+  /** A union-desk add; a refusal or a failure keeps the sheet open with what was set. */
+  const onUnionSubmit = async (skus: MealDishSpecItem) => {
+    const checked = unionJsonData(allotments, dish.weighed, least);
+    if ('refuse' in checked) {
+      ToastUtil.showToast(checked.refuse);
+      return;
+    }
+    const close = ToastUtil.showLoading();
+    const parameters = { token, seatRoom_id: tableId, skus_id: skus.skus_id, remark, jsonData: checked.jsonData };
+    const outcome = await adding.run({
+      compare: true,
+      look: () => readVariantInUnionCart(token, tableId, skus.skus_id),
+      made: (after, before) => before !== undefined && after > before,
+      send: () => DioUtils.request<unknown>('submitUnionDeskCartDish', { method: 'POST', parameters }),
+    });
+    close();
+    const reply = outcome.kind === 'answered' ? outcome.answer : undefined;
+    if (outcome.kind === 'made' || (isRecord(reply) && reply.flag === true)) {
+      onClose(true);
+      return;
+    }
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('加载失败，请稍后重试', { type: ToastType.fail });
+      return;
+    }
+    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : ADD_FAILED;
+    ToastUtil.showToast(message, { type: ToastType.fail });
+  };
+
   const onSubmit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (soldOut || !variant) return;
+    if (unionDesk) {
+      await onUnionSubmit(variant);
+      return;
+    }
     if (!dish.weighed && count < least) {
       ToastUtil.showToast(`数量不能低于${least}份`);
       return;
@@ -195,7 +283,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
         {!dish.weighed && variant && variant.surplus_sale_conut_day !== -1 && (
           <div style={{ ...note, marginTop: rpx(20) }}>{`库存：${variant.surplus_sale_conut_day ?? ''}`}</div>
         )}
-        {dish.weighed && (
+        {!unionDesk && dish.weighed && (
           <>
             {title('重量')}
             <div style={fieldRow}>
@@ -204,8 +292,8 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
             </div>
           </>
         )}
-        {title('数量')}
-        {dish.weighed ? (
+        {!unionDesk && title('数量')}
+        {unionDesk ? null : dish.weighed ? (
           <div style={fieldRow}>
             <UnionDeskWeightDishInput
               label="数量"
@@ -232,6 +320,7 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
           onChange={setRemark}
           style={{ background: CustomColor.colorf2, padding: rpx(16), '--font-size': fpx(28) } as CSSProperties}
         />
+        {unionDesk && unionAllotmentRows(unionTables, allotments, dish, least, allot)}
       </div>
       <div style={priceBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>价格</span>
@@ -255,6 +344,72 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
     </div>
   );
 }
+
+/** "桌台分配": for a weighed dish a weight per table first, then a count per table. */
+function unionAllotmentRows(
+  tables: readonly UnionTable[],
+  allotments: readonly TableAllotment[],
+  dish: MealDishItem,
+  least: number,
+  allot: (index: number, change: Partial<TableAllotment>) => void,
+): ReactNode {
+  const row = (index: number, kind: string, control: ReactNode) => (
+    <fieldset key={`${kind}-${index}`} aria-label={`${tables[index]?.name ?? ''}${kind}`} style={allotRow}>
+      <span className="text-ellipsis" style={tableName}>
+        {tables[index]?.name ?? ''}
+      </span>
+      {control}
+    </fieldset>
+  );
+  return (
+    <>
+      {title('桌台分配')}
+      {dish.weighed &&
+        allotments.map((table, index) =>
+          row(
+            index,
+            '重量',
+            <>
+              <UnionDeskWeightDishInput
+                label="重量"
+                value={table.weight}
+                onChange={(weight) => allot(index, { weight })}
+              />
+              <span style={note}>{dish.weight_unit ?? ''}</span>
+            </>,
+          ),
+        )}
+      {allotments.map((table, index) =>
+        row(
+          index,
+          '数量',
+          // A weighed dish needs its pieces; a counted one may leave a table out with 0.
+          <CountStepper
+            value={table.count}
+            minimum={dish.weighed ? least : 0}
+            maximum={MAX_COUNT}
+            onChange={(count) => allot(index, { count })}
+          />,
+        ),
+      )}
+    </>
+  );
+}
+
+const allotRow: CSSProperties = {
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: rpx(16),
+  minHeight: rpx(80),
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const tableName: CSSProperties = { maxWidth: rpx(200), flex: 'none', fontSize: fpx(28), color: CustomColor.color333 };
 
 function groupsView(groups: Record<string, unknown>[]): ReactNode {
   return groups.map((group, index) => {

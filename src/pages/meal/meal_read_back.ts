@@ -26,12 +26,35 @@ export async function readVariantInCart(
     parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
   });
   if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return undefined;
-  const rows = reply.data.not_orderCart_list ?? [];
+  return variantAmount(reply.data.not_orderCart_list, skusId);
+}
+
+/** The same for a union desk's cart, over all of its tables. */
+export async function readVariantInUnionCart(
+  token: string,
+  tableId: number | undefined,
+  skusId: number | null,
+): Promise<number | undefined> {
+  const reply = await DioUtils.request('getUnionDeskCartList', {
+    method: 'GET',
+    parameters: { token, seatRoom_id: tableId },
+  });
+  if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return undefined;
+  return variantAmount(reply.data.menuCartMaps_1, skusId);
+}
+
+/** Portions and weights of a variant's rows added up (a union row counts "count", a one-table row "cart_count"). */
+function variantAmount(list: unknown, skusId: number | null): number | undefined {
+  const rows = list ?? [];
   if (!Array.isArray(rows)) return undefined;
   return rows
     .filter(isRecord)
     .filter((row) => skusId !== null && number(row.posterSkus_id) === skusId)
-    .reduce((sum, row) => sum + number(row.cart_count) + number(row.dish_weight) + number(row.dish_weight_num), 0);
+    .reduce(
+      (sum, row) =>
+        sum + number(row.cart_count) + number(row.count) + number(row.dish_weight) + number(row.dish_weight_num),
+      0,
+    );
 }
 
 /** A table as the board lists it: the order header opened on it, null while it is free. */

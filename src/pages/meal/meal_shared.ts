@@ -2,7 +2,7 @@
 // cart rows.
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { fpx } from '../../utils/size.ts';
+import { fpx, rpx } from '../../utils/size.ts';
 
 /** The load-more footer of the table and dish grids. */
 export const GRID_FOOTER = {
@@ -26,3 +26,18 @@ export const cartRowNote: CSSProperties = { fontSize: fpx(24), color: CustomColo
 
 /** A grid tile off screen is neither laid out nor painted; its box keeps its size from the grid. */
 export const SKIP_OFFSCREEN_TILE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 1px' };
+
+/** The round blue button that floats over a grid's lower right corner. */
+export const FLOATING_ROUND_BUTTON: CSSProperties = {
+  position: 'absolute',
+  right: rpx(30),
+  width: rpx(110),
+  height: rpx(110),
+  borderRadius: '50%',
+  border: 'none',
+  background: CustomColor.mainThemeBlue,
+  color: '#ffffff',
+  boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
+  font: 'inherit',
+  zIndex: 2,
+};
