@@ -242,8 +242,9 @@ export function MealChoseDish({ tableId, tableName, orderMealUserId }: PageProps
 
   const onDishTap = async (dish: MealDishItem) => {
     if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
-    const result = await openMealDishSpecDialog({ dish, orderMealUserId, baseCount: cart.baseCount });
-    if (result != null) void getCartList();
+    // However the sheet closed (added, closed, back pressed during an add), the cart may have changed.
+    await openMealDishSpecDialog({ dish, orderMealUserId, baseCount: cart.baseCount });
+    void getCartList();
   };
   // The grid gets one callback for the page's life, so a keystroke or a cart change does not draw
   // every tile again; the tap still runs the newest onDishTap.

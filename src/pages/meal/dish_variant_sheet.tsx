@@ -34,6 +34,8 @@ export interface MealDishSpecDialogProps {
   baseCount?: number;
   /** Closes the sheet: true once the dish is in the cart. */
   onClose: (result: true | undefined) => void;
+  /** Told of each add as it starts, with a promise that settles when its answer is in. */
+  onAdding?: (settled: Promise<unknown>) => void;
 }
 
 /** The least portions of a dish: its "minimum_sale_count" from 2 up, else 1. */
@@ -56,9 +58,16 @@ export function isSoldOut(dish: MealDishItem, variant: MealDishSpecItem | undefi
   return stock !== null && stock < 1 && stock !== -1;
 }
 
-/** Opens the sheet for a dish; resolves true when the dish went into the cart. */
-export function openMealDishSpecDialog(props: Omit<MealDishSpecDialogProps, 'onClose'>): Promise<true | undefined> {
-  return openModal<true | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+/**
+ * Opens the sheet for a dish; resolves true when the dish went into the cart. It resolves only once
+ * no add is under way, so a sheet closed by the back key during an add still lets the caller read
+ * the cart after it.
+ */
+export async function openMealDishSpecDialog(
+  props: Omit<MealDishSpecDialogProps, 'onClose' | 'onAdding'>,
+): Promise<true | undefined> {
+  const adds: Promise<unknown>[] = [];
+  const result = await openModal<true | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     return (visible, afterClose) => (
       <Popup
         visible={visible}
@@ -67,10 +76,12 @@ export function openMealDishSpecDialog(props: Omit<MealDishSpecDialogProps, 'onC
         bodyStyle={sheetStyle}
         destroyOnClose
       >
-        <MealDishSpecDialog {...props} onClose={(result) => control.close(result)} />
+        <MealDishSpecDialog {...props} onClose={(r) => control.close(r)} onAdding={(add) => adds.push(add)} />
       </Popup>
     );
   });
+  await Promise.allSettled(adds);
+  return result;
 }
 
 /** A digits-and-point field that refuses a text which is not a decimal number. */
@@ -100,7 +111,7 @@ export function UnionDeskWeightDishInput({
   );
 }
 
-export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }: MealDishSpecDialogProps) {
+export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose, onAdding }: MealDishSpecDialogProps) {
   const token = useUserModel((user) => user.token);
   const [selected, setSelected] = useState(0);
   const [remark, setRemark] = useState('');
@@ -249,7 +260,10 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose }
           width={rpx(200)}
           height={rpx(70)}
           radius={rpx(35)}
-          onTap={() => void sending.run(onSubmit)}
+          onTap={() => {
+            const settled = sending.run(onSubmit);
+            onAdding?.(settled);
+          }}
         />
       </div>
     </div>
