@@ -181,7 +181,8 @@ export function MealDishSpecDialog({ dish, orderMealUserId, baseCount, onClose, 
           <CloseOutline style={{ fontSize: fpx(36) }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)}` }}>
+      {/* The room under the remark keeps it clear of the price bar when the list scrolls to its end. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)} ${rpx(30)}` }}>
         {groups.length > 0 && groupsView(groups)}
         {variant?.spec_info ? (
           <>
@@ -355,6 +356,7 @@ const leastTag: CSSProperties = {
 };
 
 const priceBar: CSSProperties = {
+  flex: 'none',
   display: 'flex',
   alignItems: 'center',
   gap: rpx(16),
