@@ -55,11 +55,16 @@ test('sign in: a transport failure is never taken for a sign-in', async ({ page,
   await agreeToPolicy(page);
   await page.getByText('同意', { exact: true }).click();
   await fillIn(page, 'poster', '123456');
-  for (const kind of ['drop', 'notjson', 'refuse']) {
+  // A refusal that gives its reason shows that reason.
+  for (const [kind, text] of [
+    ['drop', '登录失败，请检查网络'],
+    ['notjson', '登录失败，请检查网络'],
+    ['refuse', '操作失败（模拟）'],
+  ] as const) {
     await fault({ name: 'login', kind });
     await page.getByRole('button', { name: '登录' }).click();
-    await page.getByText('登录失败，请检查网络').waitFor();
-    await page.getByText('登录失败，请检查网络').waitFor({ state: 'detached' });
+    await page.getByText(text).waitFor();
+    await page.getByText(text).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('navigation', { name: '主导航' }).count(), 0, kind);
   }
   await page.getByRole('button', { name: '登录' }).click();

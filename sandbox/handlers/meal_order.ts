@@ -15,6 +15,8 @@ const DIGITS = /^\d+$/;
 /** "order_status" of an order in service, and of a settled one. */
 const IN_SERVICE = 20;
 const SETTLED = 40;
+/** The board's "已结账未离桌". */
+const SETTLED_SHOW_STATUS = 3;
 
 const STATE_TEXT: Record<KitchenState, string> = {
   [KitchenState.held]: '等叫',
@@ -64,7 +66,7 @@ function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofId'): Pl
 
 const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
 
-const isSettled = (placed: Placed) => placed.table?.status === 2;
+const isSettled = (placed: Placed) => placed.table?.show_status === SETTLED_SHOW_STATUS;
 
 function amount(row: SeedOrderedRow) {
   return row.dish_weight === null

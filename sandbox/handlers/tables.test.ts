@@ -113,3 +113,31 @@ describe('table handlers', () => {
     expect(call('submitMealOpenTable', params).flag).toBe(false);
   });
 });
+
+describe('the table states the board reads', () => {
+  // What each "show_status" carries, so that a tap leads where the tile says: a free table to the
+  // opening form, an open one without dishes to the chooser, one with an order (settled or not) to
+  // its order page.
+  const expected: Record<number, { status: number; table_url_type: number | null; order: boolean }> = {
+    0: { status: 0, table_url_type: null, order: false },
+    1: { status: 1, table_url_type: 0, order: true },
+    2: { status: 1, table_url_type: 1, order: true },
+    3: { status: 1, table_url_type: 1, order: true },
+    4: { status: 1, table_url_type: null, order: false },
+  };
+
+  it.each(['11', '12'])('every table of area %s carries the status and order of its show_status', (area) => {
+    const rows = seats({ regionalManagement_id: area, pageSize: '999' }).data.objs as any[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const want = expected[row.show_status]!;
+      expect({ name: row.s_name, status: row.status, table_url_type: row.table_url_type }).toEqual({
+        name: row.s_name,
+        status: want.status,
+        table_url_type: want.table_url_type,
+      });
+      expect(row.order_meal_user_id !== null).toBe(want.order);
+    }
+    expect(rows.some((row) => row.show_status === 3) || area === '12').toBe(true);
+  });
+});

@@ -88,7 +88,7 @@ function unionDeskRow(desk: SeedUnionDesk, state: SandboxState) {
   };
 }
 
-const isTaken = (row: { status: number }) => row.status === 1 || row.status === 2;
+const isTaken = (row: { status: number }) => row.status === 1;
 
 // "status_type" 0 all, 1 occupied, 2 free. The counts are those of the area; "status_type_3" is the
 // number of rows the filter leaves, shown on the area's tab.

@@ -37,8 +37,11 @@ export interface SeedTable {
   areaId: number;
   s_name: string;
   capacity_people: number;
-  /** 0 free, 1 taken, 2 paid but the guests have not left. */
-  status: 0 | 1 | 2;
+  /**
+   * 0 free, 1 taken. A paid table whose guests have not left is still taken (its order page shows
+   * it settled, and lets the guests leave): its "show_status" 3 tells it apart.
+   */
+  status: 0 | 1;
   /** 0 空闲, 1 点餐中, 2 用餐中, 3 已结账未离桌, 4 联台中. */
   show_status: number;
   is_unite: 0 | 1;
@@ -92,7 +95,7 @@ function dining(table: SeedTable, diners: number, price: number, dishCount: numb
 
 /** Paid, guests still seated: 已结账未离桌. */
 function paid(table: SeedTable, diners: number, price: number, dishCount: number): SeedTable {
-  return { ...table, status: 2, show_status: 3, order: order(diners, 1, price, dishCount) };
+  return { ...table, status: 1, show_status: 3, order: order(diners, 1, price, dishCount) };
 }
 
 function united(table: SeedTable): SeedTable {

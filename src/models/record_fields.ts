@@ -1,6 +1,7 @@
 // Typed readers of the fields of a server record (a decoded JSON object). An absent key or a JSON
 // null reads as empty (null); a present value of the wrong JSON type throws RecordError, so that the
 // page reading the answer can treat the whole answer as unreadable instead of drawing a wrong value.
+import { LogTool, plainText } from '../utils/log_tool.ts';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -49,4 +50,21 @@ export function readTextForm(record: ServerRecord, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * Each entry of a list read by `parse`, leaving out those it cannot read (logged), so that one broken
+ * row does not hide the others.
+ */
+export function readableRows<T>(list: readonly unknown[], parse: (entry: unknown) => T, what: string): T[] {
+  const rows: T[] = [];
+  for (const entry of list) {
+    try {
+      rows.push(parse(entry));
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error;
+      LogTool.line(`${what} left out (${error.message}): ${plainText(entry)}`);
+    }
+  }
+  return rows;
 }

@@ -6,6 +6,7 @@ import type { SeedDish, SeedMenu } from '../../../sandbox/seed/dishes.ts';
 import { LargeStore } from '../../platform/large_store.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -195,6 +196,22 @@ describe('MealChoseDish', () => {
     expect(screen.getByText('18.5')).toBeInTheDocument();
     // The close animation alone may take the default 5 s of a test on a busy machine.
   }, 15_000);
+
+  it('back pressed while "选购" is under way: the cart is read once the add has answered', async () => {
+    // Pushed above a board, as the road opens it, so the back key has a history entry to take.
+    render(<NavigatorHost root={<div>board</div>} />);
+    act(() => void Navigator.push(<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />));
+    await screen.findByText('没有更多数据');
+    await tap(tile(3));
+    const adds = holdAnswers(box, 'submitMealDishAddCart');
+    await tap(await screen.findByRole('button', { name: '选购' }));
+    await waitFor(() => expect(adds).toHaveLength(1));
+    await browserBack();
+    const reads = cartReads();
+    await adds[0]!.release();
+    await waitFor(() => expect(badge()).toHaveAttribute('data-cart-count', '1'));
+    expect(cartReads()).toBe(reads + 1);
+  });
 
   it('reads the cart of its order, again on "REFRESH_CHOOSER_CART"', async () => {
     addOnServer(skuOf(1), 2);

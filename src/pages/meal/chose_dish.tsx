@@ -280,12 +280,13 @@ export function MealChoseDish({
 
   const onDishTap = async (dish: MealDishItem) => {
     if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
-    const result = await openMealDishSpecDialog(
+    // However the sheet closed (added, closed, back pressed during an add), the cart may have changed.
+    await openMealDishSpecDialog(
       unionDesk
         ? { dish, orderMealUserId, baseCount: 1, unionDesk, unionTables, tableId }
         : { dish, orderMealUserId, baseCount: cart.baseCount },
     );
-    if (result != null) void getCartList();
+    void getCartList();
   };
   // The grid gets one callback for the page's life, so a keystroke or a cart change does not draw
   // every tile again; the tap still runs the newest onDishTap.

@@ -71,10 +71,18 @@ describe('dish search over a menu', () => {
     ['not an answer', 'menu'],
     ['no "data"', { code: 20000 }],
     ['a list that is not a list', { data: { restaurantMenu_list: {} } }],
-    ['a text where an int is expected', menuOf([dish(1, '宫保鸡丁'), { ...dish(2, 'A套餐'), id: '2' }])],
-    ['a dish without a name', menuOf([dish(1, '宫保鸡丁'), { ...dish(2, ''), dish_name: null }])],
   ])('gives no result for a menu with %s', (_, broken) => {
     expect(searchDishMenu(broken, 'gbjd', reading)).toBeUndefined();
+  });
+
+  it.each([
+    ['a text where an int is expected', { ...dish(2, '宫保鸡丁'), id: '2' }],
+    ['no name', { ...dish(2, ''), dish_name: null }],
+    ['a null row', null],
+    ['a price as text', { ...dish(2, '宫保鸡丁'), dish_price: 'abc' }],
+  ])('leaves out a dish row with %s and finds the others', (_, broken) => {
+    const menu = menuOf([dish(1, '宫保鸡丁'), broken, dish(3, '宫保虾球')]);
+    expect(searchDishMenu(menu, 'gb', reading)?.map((d) => d.id)).toEqual([1, 3]);
   });
 
   it('gives an empty result for an empty or missing dish list', () => {

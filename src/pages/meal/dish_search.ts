@@ -8,7 +8,7 @@
 // The pinyin dictionary is large (pinyin-pro): it is imported only when a search first needs it.
 // The first letters of every name are worked out once per menu object and kept beside it, so that a
 // keystroke only compares texts.
-import { asRecord, isRecord, readList } from '../../models/record_fields.ts';
+import { asRecord, isRecord, readableRows, readList } from '../../models/record_fields.ts';
 import { type MealDishItem, parseMealDishItem } from './meal_dish_item.ts';
 
 /** The pinyin reading of one character without tone marks, ü written v; "" for an unknown character. */
@@ -101,17 +101,18 @@ interface MenuIndex {
 
 const indexes = new WeakMap<object, MenuIndex | null>();
 
-/** null when the menu is unreadable: not an answer with "data", a row of the wrong shape, a dish without a name. */
+/** null when the menu is unreadable (not an answer with "data"); a dish row that cannot be read, or has no name, is left out. */
 function buildIndex(menu: object, readingOf: PinyinReading): MenuIndex | null {
   try {
     const data = asRecord((menu as Record<string, unknown>).data, 'data');
-    const rows = readList(data, 'restaurantMenu_list') ?? [];
-    const names: string[] = [];
-    for (const row of rows) {
-      const { name } = parseMealDishItem(row);
-      if (name === null) return null;
-      names.push(name);
-    }
+    const read = readableRows(
+      readList(data, 'restaurantMenu_list') ?? [],
+      (row) => ({ row, dish: parseMealDishItem(row) }),
+      'dish',
+    );
+    const named = read.filter(({ dish }) => dish.name !== null);
+    const names = named.map(({ dish }) => dish.name ?? '');
+    const rows = named.map(({ row }) => row);
     return { readingOf, rows, names, initials: names.map((name) => pinyinInitials(name, readingOf)) };
   } catch {
     return null;
@@ -137,17 +138,11 @@ export function searchDishMenu(menu: unknown, key: string, readingOf: PinyinRead
   const index = menuIndex(menu, readingOf);
   if (!index) return undefined;
   const lowerKey = key.toLowerCase();
-  const found: MealDishItem[] = [];
-  try {
-    for (let i = 0; i < index.rows.length; i++) {
-      const name = index.names[i] ?? '';
-      const initials = index.initials[i];
-      if (name.includes(key) || (initials !== undefined && initialsMatch(initials, key, lowerKey))) {
-        found.push(parseMealDishItem(index.rows[i]));
-      }
-    }
-  } catch {
-    return undefined;
-  }
+  const matching = index.rows.filter((_, i) => {
+    const name = index.names[i] ?? '';
+    const initials = index.initials[i];
+    return name.includes(key) || (initials !== undefined && initialsMatch(initials, key, lowerKey));
+  });
+  const found = readableRows(matching, parseMealDishItem, 'dish');
   return found;
 }

@@ -75,6 +75,8 @@ export interface MealDishSpecDialogProps {
   unionDesk?: boolean;
   unionTables?: readonly UnionTable[];
   tableId?: number;
+  /** Told of each add as it starts, with a promise that settles when its answer is in. */
+  onAdding?: (settled: Promise<unknown>) => void;
 }
 
 /** The least portions of a dish: its "minimum_sale_count" from 2 up, else 1. */
@@ -97,9 +99,16 @@ export function isSoldOut(dish: MealDishItem, variant: MealDishSpecItem | undefi
   return stock !== null && stock < 1 && stock !== -1;
 }
 
-/** Opens the sheet for a dish; resolves true when the dish went into the cart. */
-export function openMealDishSpecDialog(props: Omit<MealDishSpecDialogProps, 'onClose'>): Promise<true | undefined> {
-  return openModal<true | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+/**
+ * Opens the sheet for a dish; resolves true when the dish went into the cart. It resolves only once
+ * no add is under way, so a sheet closed by the back key during an add still lets the caller read
+ * the cart after it.
+ */
+export async function openMealDishSpecDialog(
+  props: Omit<MealDishSpecDialogProps, 'onClose' | 'onAdding'>,
+): Promise<true | undefined> {
+  const adds: Promise<unknown>[] = [];
+  const result = await openModal<true | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     return (visible, afterClose) => (
       <Popup
         visible={visible}
@@ -108,10 +117,12 @@ export function openMealDishSpecDialog(props: Omit<MealDishSpecDialogProps, 'onC
         bodyStyle={sheetStyle}
         destroyOnClose
       >
-        <MealDishSpecDialog {...props} onClose={(result) => control.close(result)} />
+        <MealDishSpecDialog {...props} onClose={(r) => control.close(r)} onAdding={(add) => adds.push(add)} />
       </Popup>
     );
   });
+  await Promise.allSettled(adds);
+  return result;
 }
 
 /** A digits-and-point field that refuses a text which is not a decimal number. */
@@ -149,6 +160,7 @@ export function MealDishSpecDialog({
   unionDesk = false,
   unionTables = [],
   tableId,
+  onAdding,
 }: MealDishSpecDialogProps) {
   const token = useUserModel((user) => user.token);
   const [selected, setSelected] = useState(0);
@@ -258,7 +270,8 @@ export function MealDishSpecDialog({
           <CloseOutline style={{ fontSize: fpx(36) }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)}` }}>
+      {/* The room under the remark keeps it clear of the price bar when the list scrolls to its end. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(30)} ${rpx(30)}` }}>
         {groups.length > 0 && groupsView(groups)}
         {variant?.spec_info ? (
           <>
@@ -338,7 +351,10 @@ export function MealDishSpecDialog({
           width={rpx(200)}
           height={rpx(70)}
           radius={rpx(35)}
-          onTap={() => void sending.run(onSubmit)}
+          onTap={() => {
+            const settled = sending.run(onSubmit);
+            onAdding?.(settled);
+          }}
         />
       </div>
     </div>
@@ -496,6 +512,7 @@ const leastTag: CSSProperties = {
 };
 
 const priceBar: CSSProperties = {
+  flex: 'none',
   display: 'flex',
   alignItems: 'center',
   gap: rpx(16),

@@ -89,6 +89,11 @@ describe('dish records', () => {
     expect(() => parseMealDishList({ dish_class_list: [{ id: '5' }] })).toThrow(RecordError);
   });
 
+  it('leaves out an unreadable dish row and keeps the rest of the menu', () => {
+    const rows = [{ id: 1 }, null, { id: 2, dish_price: 'abc' }, { id: 3, skus_list: [{ skus_id: '9' }] }, { id: 4 }];
+    expect(parseMealDishList({ restaurantMenu_list: rows }).dishes.map((d) => d.id)).toEqual([1, 4]);
+  });
+
   it.each([
     ['0', '新品'],
     ['1', '招牌'],

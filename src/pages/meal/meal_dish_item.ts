@@ -1,9 +1,17 @@
 // The dish list of the dine-in menu ("getMealDishList", live or cached) as four small records: the
 // category tabs, the production stalls, the dishes and, inside each dish, its variants. Every row is
-// read strictly: a value of the wrong JSON type throws RecordError, and the caller then takes the
-// whole answer as unreadable rather than drawing part of it.
+// read strictly: a value of the wrong JSON type throws RecordError. A dish row that cannot be read
+// is left out of the list, so the rest of the menu still shows.
 
-import { asRecord, RecordError, readInt, readList, readText, type ServerRecord } from '../../models/record_fields.ts';
+import {
+  asRecord,
+  RecordError,
+  readableRows,
+  readInt,
+  readList,
+  readText,
+  type ServerRecord,
+} from '../../models/record_fields.ts';
 import { argb } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 
@@ -122,7 +130,7 @@ export function parseMealDishList(data: unknown): MealDishList {
   const record = asRecord(data, 'data');
   return {
     tabs: (readList(record, 'dish_class_list') ?? []).map((row) => parseTab(row, 'dishclass_name')),
-    dishes: (readList(record, 'restaurantMenu_list') ?? []).map(parseMealDishItem),
+    dishes: readableRows(readList(record, 'restaurantMenu_list') ?? [], parseMealDishItem, 'dish'),
     stalls: (readList(record, 'stallsList') ?? []).map((row) => parseTab(row, 'stallsName')),
   };
 }

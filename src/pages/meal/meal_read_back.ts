@@ -1,6 +1,6 @@
 // Reads of the server's state that tell whether a change whose answer was lost was made: the cart of
 // an order, a table's occupancy, the kitchen changes of an order. Each is undefined when it cannot be read.
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { AreaType, parseMealAreaList } from './meal_area_item.ts';
 import { isSeatTaken } from './meal_seat_item.ts';
@@ -21,12 +21,8 @@ export async function readVariantInCart(
   orderMealUserId: number | undefined,
   skusId: number | null,
 ): Promise<number | undefined> {
-  const reply = await DioUtils.request('getAddDishCartList', {
-    method: 'GET',
-    parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
-  });
-  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return undefined;
-  return variantAmount(reply.data.not_orderCart_list, skusId);
+  const rows = await readOpenRows(token, orderMealUserId);
+  return rows && variantAmount(rows, skusId);
 }
 
 /** The same for a union desk's cart, over all of its tables. */
@@ -40,21 +36,38 @@ export async function readVariantInUnionCart(
     parameters: { token, seatRoom_id: tableId },
   });
   if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return undefined;
-  return variantAmount(reply.data.menuCartMaps_1, skusId);
+  const rows = reply.data.menuCartMaps_1 ?? [];
+  return Array.isArray(rows) ? variantAmount(rows.filter(isRecord), skusId) : undefined;
 }
 
 /** Portions and weights of a variant's rows added up (a union row counts "count", a one-table row "cart_count"). */
-function variantAmount(list: unknown, skusId: number | null): number | undefined {
-  const rows = list ?? [];
-  if (!Array.isArray(rows)) return undefined;
+function variantAmount(rows: ServerRecord[], skusId: number | null): number {
   return rows
-    .filter(isRecord)
     .filter((row) => skusId !== null && number(row.posterSkus_id) === skusId)
     .reduce(
       (sum, row) =>
         sum + number(row.cart_count) + number(row.count) + number(row.dish_weight) + number(row.dish_weight_num),
       0,
     );
+}
+
+/** The rows of the order's cart not yet ordered; undefined when the cart cannot be read. */
+async function readOpenRows(token: string, orderMealUserId: number | undefined): Promise<ServerRecord[] | undefined> {
+  const reply = await DioUtils.request('getAddDishCartList', {
+    method: 'GET',
+    parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+  });
+  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return undefined;
+  const rows = reply.data.not_orderCart_list ?? [];
+  return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
+}
+
+/** How many rows of the order's cart are not yet ordered; a placed order leaves none. */
+export async function readOpenRowCount(
+  token: string,
+  orderMealUserId: number | undefined,
+): Promise<number | undefined> {
+  return (await readOpenRows(token, orderMealUserId))?.length;
 }
 
 /** A table as the board lists it: the order header opened on it, null while it is free. */

@@ -1,4 +1,5 @@
 import { RecordError } from '../../models/record_fields.ts';
+import { captureConsoleLog } from '../../test/console.ts';
 import { parseMealAreaList } from './meal_area_item.ts';
 import { parseMealSeatItem, parseMealSeatList, seatLook } from './meal_seat_item.ts';
 
@@ -64,9 +65,19 @@ describe('MealSeatItem', () => {
   it.each([
     ['a map', { id: 1 }],
     ['a text', 'A01'],
-    ['a list with a bad entry', [{ id: 1 }, null]],
   ])('refuses a table list that is %s', (_, list) => {
     expect(() => parseMealSeatList(list)).toThrow(RecordError);
+  });
+
+  it.each([
+    ['a null row', null],
+    ['"capacity_people" as a word', { id: 2, capacity_people: 'abc' }],
+    ['a text id', { id: '2' }],
+    ['a list', [2]],
+  ])('leaves out a table row that is %s and logs it, keeping the others', (_, broken) => {
+    const lines = captureConsoleLog();
+    expect(parseMealSeatList([{ id: 1 }, broken, { id: 3 }]).map((seat) => seat.id)).toEqual([1, 3]);
+    expect(lines().some((line) => line.startsWith('table left out'))).toBe(true);
   });
 
   it('leaves the keys a board does not read empty', () => {

@@ -2,7 +2,15 @@
 // states every board shares. Two fields come separately from the server and are never derived from
 // each other: "status" decides what a tap may do, "show_status" only how the tile looks.
 
-import { asRecord, RecordError, readInt, readList, readText, readTextForm } from '../../models/record_fields.ts';
+import {
+  asRecord,
+  RecordError,
+  readableRows,
+  readInt,
+  readList,
+  readText,
+  readTextForm,
+} from '../../models/record_fields.ts';
 import { argb } from '../../utils/custom_color.ts';
 
 /** Occupancy ("status"): 0 free; 1 and 2 taken. */
@@ -76,11 +84,14 @@ export function parseMealSeatItem(entry: unknown, skip: readonly SeatKey[] = [])
   };
 }
 
-/** The tables of a list, in its order; an absent list is empty, anything else unreadable throws. */
+/**
+ * The tables of a list, in its order; an absent list is empty, one that is not a list throws. A table
+ * that cannot be read is left out.
+ */
 export function parseMealSeatList(list: unknown, skip: readonly SeatKey[] = []): MealSeatItem[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new RecordError('table list: not a list');
-  return list.map((entry) => parseMealSeatItem(entry, skip));
+  return readableRows(list, (entry) => parseMealSeatItem(entry, skip), 'table');
 }
 
 /** Whether the table counts as taken (union-desk picker, pick-a-table mode). */

@@ -280,18 +280,6 @@ describe('MealOrderConfirm', () => {
       expect(sent('submitMealOrder').at(-1)).toMatchObject({ notes: '靠窗' });
     },
   );
-
-  it.each([
-    ['getCreatePrinterDataQueue' as const, '打印任务创建失败，请稍后重试'],
-    ['updateAfterSubmitOrderMeal' as const, '提交失败，请重试'],
-  ])('a failed %s after an accepted submit shows its toast over the success page', async (name, text) => {
-    addToCart(plainDish());
-    server.use(http.all(`*${apiPaths[name]}`, () => HttpResponse.error()));
-    await openConfirm();
-    await tap(button('提交订单'));
-    expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
-    expect(await screen.findByText(text)).toBeInTheDocument();
-  });
 });
 
 describe('MealOrderSuccess', () => {

@@ -6,14 +6,15 @@
 // built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
 // the set-meal and wait-call choosers): rows show their amounts as they are.
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
-import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -26,11 +27,10 @@ import { radioButton } from '../../widget/radio_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { cartRowName, cartRowNote } from './meal_shared.ts';
+import { submitMealOrder } from './order_submission.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
-const SUBMIT_FAILED = '提交失败，请重试';
-const PRINT_FAILED = '打印任务创建失败，请稍后重试';
 
 /** The sections of the cart, in the order they are shown, with the label under a dish name. */
 const SECTIONS = [
@@ -103,27 +103,6 @@ export function orderBlocker(rows: ServerRecord[]): string | null {
 
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
 
-const messageOf = (reply: Reply, fallback: string) =>
-  typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-
-/**
- * A request sent after an order was accepted: the page is gone by the time it answers, so only its
- * failure shows, as a toast over whatever page is on top.
- */
-function followUp(
-  name: 'updateAfterSubmitOrderMeal' | 'getCreatePrinterDataQueue',
-  parameters: object,
-  failed: string,
-) {
-  void DioUtils.postHttp(
-    name,
-    (reply: unknown) => {
-      if (!isRecord(reply) || reply.flag !== true) failToast(isRecord(reply) ? messageOf(reply, failed) : failed);
-    },
-    { parameters: parameters as Record<string, string | number>, onError: () => failToast(failed) },
-  );
-}
-
 export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfirm']) {
   const token = useUserModel((user) => user.token);
   const [loadStatus, setLoadStatus] = useState(0);
@@ -138,6 +117,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   const shown = useMountedRef();
   const replacePage = useReplacePage();
   const newest = useNewestAnswer();
+  const submitResend = useRef(new LookBeforeResend<number>());
 
   const getOrderInfo = useCallback(async () => {
     const reply = await DioUtils.request('getMealOrderInfo', {
@@ -187,43 +167,18 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
 
   const onSubmit = async () => {
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    let reply: unknown;
-    let failed = false;
-    await DioUtils.postHttp(
-      'submitMealOrder',
-      (answer: unknown) => {
-        reply = answer;
-      },
-      {
-        parameters: { token, orderMealUser_id: orderMealUserId, notes: remark, diningType: String(diningType) },
-        onError: () => {
-          failed = true;
-        },
-      },
+    const outcome = await submitMealOrder(
+      { token, orderMealUserId, notes: remark, diningType, skipOrderTicket, skipProductTicket },
+      submitResend.current,
     );
     close();
-    if (!shown.current) return;
-    if (failed || !isRecord(reply)) {
-      failToast(SUBMIT_FAILED);
+    if (outcome.kind === 'failed') {
+      if (shown.current) failToast(outcome.message);
       return;
     }
-    if (reply.flag !== true) {
-      failToast(messageOf(reply, SUBMIT_FAILED));
-      return;
-    }
-    const orderId = reply.data;
-    // Without the order's id neither the kitchen hand-over nor the tickets can follow.
-    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
-      failToast(SUBMIT_FAILED);
-      return;
-    }
-    followUp('updateAfterSubmitOrderMeal', { token, id: orderId, type: '0' }, SUBMIT_FAILED);
-    followUp(
-      'getCreatePrinterDataQueue',
-      { token, mealUser_id: orderId, dish_bill_status: skipOrderTicket, product_bill_status: skipProductTicket },
-      PRINT_FAILED,
-    );
-    void replacePage(<MealOrderSuccess />);
+    // Left during the submit: the order still goes to the kitchen, and the waiter hears it was placed.
+    if (!shown.current) ToastUtil.showToast('订单提交成功', { type: ToastType.success });
+    void replacePage(<MealOrderSuccess followUps={outcome.followUps} />);
   };
 
   const validateAndSubmit = () => {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -234,6 +235,21 @@ describe('MealCopyMenu', () => {
     act(() => void Navigator.pop());
     await waitFor(() => expect(detailLoads()).toBe(2));
   });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '订单已转台' }), '订单已转台'],
+    ['not answered', () => HttpResponse.error(), '加载失败，请稍后重试'],
+  ])('a reload %s keeps the order shown and says so', async (_, answer, text) => {
+    await openOrder('A02');
+    await tap(button('加菜'));
+    await screen.findByText('MealChoseDish');
+    server.use(http.all(`*${apiPaths.getTableDetails}`, answer, { once: true }));
+    act(() => void Navigator.pop());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('已下单菜品,共6件')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(button('加菜')).toBeInTheDocument();
+  });
 });
 
 describe('kitchen actions', () => {
@@ -276,6 +292,20 @@ describe('kitchen actions', () => {
       await waitFor(() => expect(within(blocks()[block]!).getByText(state)).toBeInTheDocument());
     },
   );
+
+  it('the back key closes the sheet only; a tap anywhere on a row ticks its dish', async () => {
+    await openOrder('A02');
+    const sheet = await openSheet('催菜');
+    const box = sheet.getByRole('checkbox', { name: '宫保鸡丁' });
+    await tap(sheet.getByText('宫保鸡丁'));
+    expect(box).toBeChecked();
+    await tap(sheet.getByText('宫保鸡丁'));
+    expect(box).not.toBeChecked();
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择菜品' })).toBeNull());
+    expect(screen.getByText(/^已下单菜品/)).toBeVisible();
+    expect(Navigator.depth).toBe(1);
+  });
 
   it('sends the ticked ids in list order, each followed by a comma', async () => {
     await openOrder('A02');

@@ -95,13 +95,10 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
           close,
         ),
       (reply) => {
-        if (!isRecord(reply)) {
-          setLoadStatus(-1);
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        if (reply.code !== 20000) {
-          setLoadStatus(-1);
+        if (!isRecord(reply) || reply.code !== 20000) {
+          // A failed reload keeps the order already shown; only a first load shows the failure view.
+          setLoadStatus((status) => (status === 1 ? 1 : -1));
+          ToastUtil.showToast(isRecord(reply) ? refusalText(reply, LOAD_FAILED) : LOAD_FAILED);
           return;
         }
         setOrder(parseTableOrder(reply.data));
@@ -113,6 +110,16 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   useEffect(() => {
     void getData();
   }, [getData]);
+
+  // The back key closes the kitchen sheet only, keeping the page and its ticks.
+  const sheetOpen = sheet !== null;
+  useEffect(() => {
+    if (!sheetOpen) return;
+    return Navigator.interceptBack(() => {
+      setSheet(null);
+      return true;
+    });
+  }, [sheetOpen]);
 
   const getCartListByStatus = (mode: CartModalMode) =>
     exclusive.run(async () => {
@@ -407,13 +414,13 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   function kitchenRow(row: KitchenDish, index: number) {
     const locked = sheet?.pendingPrint != null;
     return (
-      <div key={`${row.id}-${index}`} style={kitchenRowStyle}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={clamp2}>{row.name}</div>
-          {row.variant !== '' && <div style={{ ...clamp2, ...subLine }}>{`做法：${row.variant}`}</div>}
-        </div>
-        {/* The label carries the thumb-sized tap area, which the box itself cannot draw. */}
-        <label className="hit-area" style={{ display: 'flex', flex: 'none' }}>
+      // The whole row is the box's label: a tap anywhere on it toggles the dish.
+      <label key={`${row.id}-${index}`} style={kitchenRowStyle}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <span style={clamp2}>{row.name}</span>
+          {row.variant !== '' && <span style={{ ...clamp2, ...subLine }}>{`做法：${row.variant}`}</span>}
+        </span>
+        <span style={{ display: 'flex', flex: 'none' }}>
           <input
             type="checkbox"
             checked={row.checked}
@@ -422,8 +429,8 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
             onChange={() => updateA(index)}
             style={checkBox}
           />
-        </label>
-      </div>
+        </span>
+      </label>
     );
   }
 }

@@ -73,6 +73,12 @@ describe('sign-in', () => {
     ['the server refuses', () => HttpResponse.json({ code: '401', message: '账号或密码错误' }), '账号或密码错误'],
     ['no token', () => HttpResponse.json({ code: 20000, flag: true, message: 'ok' }), '登录失败，请检查网络'],
     ['a refusal of another kind', () => HttpResponse.json({ flag: false, code: 500 }), '登录失败，请检查网络'],
+    ['a numeric 401', () => HttpResponse.json({ code: 401, message: '登录已失效' }), '登录已失效'],
+    [
+      'a disabled account',
+      () => HttpResponse.json({ flag: false, code: 500, message: '账号已停用，请联系管理员' }),
+      '账号已停用，请联系管理员',
+    ],
     ['a non-object answer', () => HttpResponse.json(['tk-1']), '登录失败，请检查网络'],
     ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502 }), '登录失败，请检查网络'],
     ['a transport failure', () => HttpResponse.error(), '登录失败，请检查网络'],

@@ -30,14 +30,19 @@ export interface SignedInUser {
 const textOrEmpty = (value: unknown): string | undefined =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : undefined;
 
+/** A refusal: a "401" (as text or number), or an answer that says it failed. */
+const isRefusal = (reply: Record<string, unknown>) =>
+  reply.code === '401' || reply.code === 401 || reply.flag === false;
+
 /**
- * Reads a sign-in answer: the user when it carries a token, "refused" with the server's
- * reason for the "401" refusal, or undefined for anything else (never counted as signed in).
+ * Reads a sign-in answer: the user when it carries a token, "refused" with the server's reason for
+ * a refusal (a "401", a disabled account), or undefined for anything else (never counted as signed in).
  */
 export function readLoginAnswer(answer: unknown): SignedInUser | { refused: string } | undefined {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
   const reply = answer as Record<string, unknown>;
-  if (reply.code === '401') return { refused: typeof reply.message === 'string' ? reply.message : NETWORK_FAILURE };
+  const reason = typeof reply.message === 'string' ? reply.message.trim() : '';
+  if (isRefusal(reply) && typeof reply.token !== 'string') return { refused: reason || NETWORK_FAILURE };
   const { token, userId } = reply;
   const fields = [reply.username, reply.roleType, reply.user_photo, reply.store_photo].map(textOrEmpty);
   if (typeof token !== 'string' || !token.trim() || !Number.isInteger(userId) || fields.includes(undefined)) {
