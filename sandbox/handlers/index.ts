@@ -8,9 +8,11 @@ import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { sectionHandlers } from './sections.ts';
+import { setMealHandlers } from './set_meals.ts';
 import { tableHandlers } from './tables.ts';
 import type { HandlerTable } from './types.ts';
 import { userHandlers } from './user.ts';
+import { waitCallHandlers } from './wait_call.ts';
 import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
@@ -23,7 +25,9 @@ export const handlers: HandlerTable = {
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
   ...sectionHandlers,
+  ...setMealHandlers,
   ...tableHandlers,
   ...userHandlers,
+  ...waitCallHandlers,
   ...workbenchHandlers,
 };
