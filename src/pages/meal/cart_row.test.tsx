@@ -157,10 +157,9 @@ describe('the cart sheet', () => {
   it('closes on a tap on the dimmed background', async () => {
     rows = cartOf(ID_KINDS.number);
     const closed = openMealCartSheet(ORDER);
-    await screen.findByText('鲈鱼');
-    const mask = document.querySelector<HTMLElement>('.adm-mask')!;
-
-    await userEvent.click(mask);
+    // Once the sheet has opened.
+    await untilClickable(await screen.findByText('鲈鱼'));
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
     await expect(closed).resolves.toBe(false);
   });
 });
