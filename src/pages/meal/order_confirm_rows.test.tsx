@@ -258,10 +258,11 @@ describe('a union desk', () => {
     await waitFor(() => expect(sent('getUnionDeskCartList')).toHaveLength(2));
   });
 
-  it('a row without its id cannot be deleted: an empty id would clear the desk', async () => {
-    answers.getUnionDeskCartList = deskCart([unionRow({ posterSkus_id: undefined })]);
+  it('a row without its id cannot be deleted (an empty id would clear the desk) nor its set meal chosen', async () => {
+    answers.getUnionDeskCartList = deskCart([unionRow({ posterSkus_id: undefined, is_group: 1 })]);
     await openDesk();
     expect(within(row('宫保鸡丁')).getByLabelText('删除')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '选择套餐菜品' })).toBeNull();
   });
 
   it.each([
