@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
+import { openTableToOrder } from './steps.ts';
 
 test('set meal: its dishes chosen on the confirmation (a wrong count refused), dishes held for call, the order submitted', async ({
   page,
   baseUrl,
   screenshot,
 }) => {
-  await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="seatroom"]').click();
-  await page.locator('[data-table-id="101"]').click();
-  await page.getByLabel('请输入用餐人数').fill('2');
-  await page.getByRole('button', { name: '确定' }).click();
+  await openTableToOrder(page, baseUrl, 101, 2);
   const search = page.getByPlaceholder('请输入菜品名称搜索');
 
   await search.fill('商务套餐');

@@ -295,6 +295,52 @@ export function CartRow({
   );
 }
 
+export interface CartHeaderProps {
+  /** "(已点" + count + "份)". */
+  count: string;
+  /** Whether "清空" shows: there are rows not yet ordered. */
+  canClear: boolean;
+  clearing: boolean;
+  /** Clears the rows not yet ordered; the waiter has confirmed it. */
+  onClear: () => void;
+  style?: CSSProperties;
+}
+
+/** The cart's header line: "待下单", the portions chosen, and "清空" with its question. */
+export function CartHeader({ count, canClear, clearing, onClear, style }: CartHeaderProps) {
+  const onClearTap = async () => {
+    if (await DialogUtil.confirm('确定清空已选菜品？')) onClear();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: fpx(30), ...style }}>
+      <span style={{ color: CustomColor.green }}>待下单</span>
+      <span style={{ flex: 1, color: CustomColor.color666 }}>{`(已点${count}份)`}</span>
+      {canClear && (
+        <button
+          type="button"
+          className="hit-area"
+          style={textButton}
+          disabled={clearing}
+          onClick={() => void onClearTap()}
+        >
+          <DeleteOutline /> 清空
+        </button>
+      )}
+    </div>
+  );
+}
+
+const textButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  color: CustomColor.color666,
+  fontSize: fpx(26),
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(6),
+  font: 'inherit',
+};
+
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'none',

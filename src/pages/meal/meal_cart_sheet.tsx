@@ -5,22 +5,20 @@
 // confirmation.
 
 import { Popup } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { CartChangeQueue } from './cart_changes.ts';
-import { CartRow } from './cart_row.tsx';
+import { CartHeader, CartRow } from './cart_row.tsx';
 import { cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
 import { cartRowNote } from './meal_shared.ts';
 
@@ -102,27 +100,15 @@ export function MealCartSheet({
   const rows = cart?.lists.not_orderCart_list ?? [];
   const clearing = queue.isPending(CLEAR_KEY);
 
-  const onClearTap = async () => {
-    if (await DialogUtil.confirm('确定清空已选菜品？')) queue.push(CLEAR_KEY, { type: 'del', count: 0 });
-  };
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
-      <div style={headerStyle}>
-        <span style={{ color: CustomColor.green }}>待下单</span>
-        <span style={{ flex: 1, color: CustomColor.color666 }}>{`(已点${cart?.count ?? 0}份)`}</span>
-        {rows.length > 0 && (
-          <button
-            type="button"
-            className="hit-area"
-            style={textButton}
-            disabled={clearing}
-            onClick={() => void onClearTap()}
-          >
-            <DeleteOutline /> 清空
-          </button>
-        )}
-      </div>
+      <CartHeader
+        count={Filters.formatCount(cart?.count ?? 0, '0')}
+        canClear={rows.length > 0}
+        clearing={clearing}
+        onClear={() => queue.push(CLEAR_KEY, { type: 'del', count: 0 })}
+        style={headerStyle}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(24)}` }}>
         {listEmptyWidget(status === 1 ? 1 : 0, status, {
           onReloadTap: () => void getCartListData(),
@@ -176,23 +162,9 @@ const sheetStyle: CSSProperties = {
 };
 
 const headerStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
   gap: rpx(8),
   padding: `${rpx(30)} ${rpx(24)} ${rpx(16)}`,
-  fontSize: fpx(30),
   borderBottom: `1px solid ${CustomColor.colorf2}`,
-};
-
-const textButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  color: CustomColor.color666,
-  fontSize: fpx(26),
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(6),
-  font: 'inherit',
 };
 
 const bottomBar: CSSProperties = {

@@ -4,7 +4,6 @@
 // options (one table) and the submit that sends the order to the kitchen and opens the success page.
 // Every change is one request followed by a read of the whole cart (CartChangeQueue).
 
-import { DeleteOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -26,7 +25,7 @@ import { radioButton } from '../../widget/radio_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { CartChangeQueue, sendCartChange } from './cart_changes.ts';
-import { CartRow } from './cart_row.tsx';
+import { CartHeader, CartRow } from './cart_row.tsx';
 import { CART_SECTIONS, type CartSection, cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
@@ -180,8 +179,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
       ),
     );
 
-  const onClearTap = async () => {
-    if (!(await DialogUtil.confirm('确定清空已选菜品？'))) return;
+  const clearCart = () => {
     if (unionDesk) removeUnionDeskCartDish(CLEAR_KEY, '');
     else queue.push(CLEAR_KEY, { type: 'del', count: 0 });
   };
@@ -343,21 +341,13 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
     return (
       <>
         <div style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: fpx(30), marginBottom: rpx(16) }}>
-            <span style={{ color: CustomColor.green }}>待下单</span>
-            <span style={{ flex: 1, color: CustomColor.color666 }}>{`(已点${count}份)`}</span>
-            {c.lists.not_orderCart_list.length > 0 && (
-              <button
-                type="button"
-                className="hit-area"
-                style={textButton}
-                disabled={clearing}
-                onClick={() => void onClearTap()}
-              >
-                <DeleteOutline /> 清空
-              </button>
-            )}
-          </div>
+          <CartHeader
+            count={count}
+            canClear={c.lists.not_orderCart_list.length > 0}
+            clearing={clearing}
+            onClear={clearCart}
+            style={{ marginBottom: rpx(16) }}
+          />
           {empty ? (
             <div style={{ color: CustomColor.color888, fontSize: fpx(28), padding: `${rpx(30)} 0` }}>尚未选择菜品</div>
           ) : (
@@ -451,17 +441,6 @@ const bottomBar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-};
-
-const textButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  color: CustomColor.color666,
-  fontSize: fpx(26),
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(6),
-  font: 'inherit',
 };
 
 const setMealButton: CSSProperties = {
