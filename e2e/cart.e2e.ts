@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
+import { openTableToOrder } from './steps.ts';
 
 test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
   page,
   baseUrl,
   screenshot,
 }) => {
-  await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="seatroom"]').click();
-  await page.locator('[data-table-id="101"]').click();
-  await page.getByLabel('请输入用餐人数').fill('4');
-  await page.getByRole('button', { name: '确定' }).click();
+  await openTableToOrder(page, baseUrl, 101, 4);
   const search = page.getByPlaceholder('请输入菜品名称搜索');
 
   // A dish with spice levels: the chosen one goes into the cart.

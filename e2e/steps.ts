@@ -45,3 +45,12 @@ export async function waitForDishCache(page: Page): Promise<void> {
     { polling: 200 },
   );
 }
+
+/** Signs in as the caterer and opens the free table `tableId` for `diners`: the dish chooser shows. */
+export async function openTableToOrder(page: Page, baseUrl: string, tableId: number, diners: number): Promise<void> {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await page.locator(`[data-table-id="${tableId}"]`).click();
+  await page.getByLabel('请输入用餐人数').fill(String(diners));
+  await page.getByRole('button', { name: '确定' }).click();
+}

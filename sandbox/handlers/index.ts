@@ -8,11 +8,13 @@ import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { sectionHandlers } from './sections.ts';
+import { setMealHandlers } from './set_meals.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
 import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
+import { waitCallHandlers } from './wait_call.ts';
 import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
@@ -25,9 +27,11 @@ export const handlers: HandlerTable = {
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
   ...sectionHandlers,
+  ...setMealHandlers,
   ...tableHandlers,
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,
+  ...waitCallHandlers,
   ...workbenchHandlers,
 };

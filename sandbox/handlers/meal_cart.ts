@@ -82,16 +82,16 @@ function rowPortions(row: SeedCartRow): number {
 }
 
 function cartRow(row: SeedCartRow) {
-  const { ordered: _, ...fields } = row;
+  const { ordered: _, held, ...fields } = row;
   return {
     ...fields,
     posterSkus: '',
-    flow_path_status: 0,
+    flow_path_status: held ? 1 : 0,
     data_type: '',
     weight_unit_name: row.weight_unit,
     is_change_input: false,
-    checkGroupDishList: [],
-    checkGroupList: [],
+    checkGroupDishList: row.checkGroupDishList ?? [],
+    checkGroupList: row.checkGroupList ?? [],
   };
 }
 

@@ -21,6 +21,17 @@ export interface SeedCartRow {
   minimum_sale_count: number;
   /** Sent to the kitchen with a submitted order. */
   ordered: boolean;
+  /** Held until the guests call for it ("flow_path_status" 1). */
+  held?: boolean;
+  /** A set meal's chosen dishes, once chosen, and the dishes it always comes with. */
+  checkGroupDishList?: SeedCartComponent[];
+  checkGroupList?: SeedCartComponent[];
+}
+
+/** One dish of a set meal in the cart. */
+export interface SeedCartComponent {
+  dishName: string;
+  groupCount: number;
 }
 
 /** The carts by order header id, and the next cart row id. */

@@ -62,6 +62,8 @@ export function mountPopup(render: PopupRender): PopupHandle {
     close() {
       if (state.closeRequested) return;
       state.closeRequested = true;
+      // A closing popup takes no taps: they go to what it uncovers (a sheet's dimmed background).
+      container.style.pointerEvents = 'none';
       state.hide?.();
       setTimeout(state.remove, CLOSE_FALLBACK_MS);
     },

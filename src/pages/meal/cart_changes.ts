@@ -35,18 +35,24 @@ export function cartChangeParameters(
   };
 }
 
-/** Sends one change; false when it failed or was refused (its message shown). */
-async function sendChange(parameters: Record<string, string>): Promise<boolean> {
-  const reply = await DioUtils.request('updateMealCartCount', { method: 'POST', parameters });
+/** Sends one change; false when it failed or was refused (its message, or `refused`, shown). */
+export async function sendCartChange(
+  name: 'updateMealCartCount' | 'delUnionDeskCartDish',
+  parameters: Record<string, string>,
+  refused = CHANGE_REFUSED,
+): Promise<boolean> {
+  const reply = await DioUtils.request(name, { method: 'POST', parameters });
   if (!isRecord(reply)) {
     ToastUtil.showToast(CHANGE_FAILED);
     return false;
   }
   if (reply.flag === true) return true;
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : CHANGE_REFUSED;
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : refused;
   ToastUtil.showToast(message);
   return false;
 }
+
+const sendChange = (parameters: Record<string, string>) => sendCartChange('updateMealCartCount', parameters);
 
 export class CartChangeQueue {
   private tail: Promise<void> = Promise.resolve();
@@ -63,11 +69,16 @@ export class CartChangeQueue {
 
   /** Queues a change under `key` (the control it came from). */
   push(key: string, change: CartChange): void {
-    this.mark(key, 1);
     const parameters = cartChangeParameters(this.token, this.orderMealUserId, change);
+    this.run(key, () => sendChange(parameters));
+  }
+
+  /** Queues another kind of change (a union desk's delete): `send` reports its own failure. */
+  run(key: string, send: () => Promise<unknown>): void {
+    this.mark(key, 1);
     this.tail = this.tail.then(async () => {
       try {
-        await sendChange(parameters);
+        await send();
         await this.reload();
       } finally {
         this.mark(key, -1);

@@ -13,7 +13,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealChoseDish, readChooserCart, readUnionCartAmount } from './chose_dish.tsx';
+import { MealChoseDish, readUnionCartAmount } from './chose_dish.tsx';
 import { holdAnswers, type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation and the temporary dish page stand in as placeholders, which show the
@@ -393,18 +393,6 @@ describe('searching', () => {
     await tap(screen.getByRole('tab', { name: '凉菜' }));
     expect(field()).toHaveValue('');
     await waitFor(() => expect(tiles()).toHaveLength(3));
-  });
-
-  it('the cart totals are read strictly', () => {
-    const reply = (data: unknown, code = 20000) => ({ code, flag: code === 20000, data });
-    expect(
-      readChooserCart(reply({ feast_seat_number: 3, cart_count_num_not_order: 2, cart_price_not_order: 56.5 })),
-    ).toEqual({ count: 2, amount: 56.5, baseCount: 3 });
-    expect(readChooserCart(reply({}))).toEqual({ count: 0, amount: 0, baseCount: 1 });
-    expect(readChooserCart(reply({ cart_count_num_not_order: '2' }))).toBeNull();
-    expect(readChooserCart(reply({ feast_seat_number: 1.5 }))).toBeNull();
-    expect(readChooserCart(reply(null))).toBeNull();
-    expect(readChooserCart({ code: 500, flag: false, message: '订单不存在' })).toBeNull();
   });
 });
 

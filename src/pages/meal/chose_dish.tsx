@@ -11,7 +11,7 @@
 import { SearchBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, readInt, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
@@ -32,6 +32,7 @@ import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { openMealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
+import { readMealCart } from './meal_cart_reply.ts';
 import {
   dishLabel,
   MENU_STATUS_SOLD_OFF,
@@ -81,22 +82,10 @@ export interface ChooserCart {
   baseCount: number;
 }
 
-/** The cart totals of a "getAddDishCartList" answer; null when the answer is a refusal or unreadable. */
+/** The cart totals of a "getAddDishCartList" answer, read as every cart page reads it; null for a refusal. */
 export function readChooserCart(reply: unknown): ChooserCart | null {
-  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return null;
-  const data: ServerRecord = reply.data;
-  const number = (key: string, absent: number) => {
-    const value = data[key] ?? absent;
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
-  };
-  try {
-    const count = number('cart_count_num_not_order', 0);
-    const amount = number('cart_price_not_order', 0);
-    const baseCount = readInt(data, 'feast_seat_number') ?? 1;
-    return count === null || amount === null ? null : { count, amount, baseCount };
-  } catch {
-    return null;
-  }
+  const cart = readMealCart(reply);
+  return cart && { count: cart.count, amount: cart.amount, baseCount: cart.baseCount };
 }
 
 /** The amount of a "getUnionDeskCartList" answer ("cart_price"); null when refused or unreadable. */

@@ -157,7 +157,9 @@ describe('MealOrderConfirm', () => {
     const price = dish.skus_list[0]!.price.toFixed(2);
     expect(within(sections[0]!).getByText(dish.dish_name)).toBeInTheDocument();
     expect(within(sections[0]!).getByText(price)).toBeInTheDocument();
-    expect(within(sections[0]!).getByText('x 2')).toBeInTheDocument();
+    // The rows not yet ordered take a stepper; the others show their amounts.
+    expect(within(sections[0]!).getByText('2', { selector: '[data-count]' })).toBeInTheDocument();
+    expect(within(sections[2]!).getByText('x 1')).toBeInTheDocument();
     expect(within(sections[1]!).getByText('(单品促销)')).toBeInTheDocument();
     expect(within(sections[2]!).getByText('(抖音团购券菜品)')).toBeInTheDocument();
     // Coupon and pre-sale dishes cost nothing here, whatever their row says.

@@ -1,17 +1,16 @@
-// The order confirmation of an open table: the cart the server keeps for the order (the rows not yet
-// ordered, those already ordered, and the pre-sale and coupon dishes), a remark, the two print
-// options and the submit that sends the order to the kitchen and opens the success page.
-//
-// Only the one-table cart is here: the union-desk branches (its cart read, its submit and bill) are not
-// built, and neither are the row controls that change the cart (portions, weights, deleting, clearing,
-// the set-meal and wait-call choosers): rows show their amounts as they are.
+// The order confirmation of an open table or a union desk: the cart the server keeps for the order
+// (the rows not yet ordered, those already ordered, and the pre-sale and coupon dishes) with the
+// controls that change it, the set meals' dish choice, the wait-call sheet, a remark, the two print
+// options (one table) and the submit that sends the order to the kitchen and opens the success page.
+// Every change is one request followed by a read of the whole cart (CartChangeQueue).
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
@@ -26,57 +25,24 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { cartRowName, cartRowNote } from './meal_shared.ts';
-import { submitMealOrder } from './order_submission.ts';
+import { CartChangeQueue, sendCartChange } from './cart_changes.ts';
+import { CartHeader, CartRow } from './cart_row.tsx';
+import { CART_SECTIONS, type CartSection, cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
+import { submitMealOrder, submitUnionDeskOrder } from './order_submission.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+const CLEAR_KEY = 'all';
 
-/** The sections of the cart, in the order they are shown, with the label under a dish name. */
-const SECTIONS = [
-  { key: 'not_orderCart_list', label: () => '', free: false },
-  { key: 'orderCart_list', label: () => '', free: false },
-  {
-    key: 'presale_orderCart_list',
-    label: (row: ServerRecord) => (row.data_type === 'restaurant_single' ? '(单品促销)' : '(预售菜品)'),
-    free: true,
-  },
-  { key: 'groupCoupon_Cart_list', label: () => '(集展特卖菜品)', free: true },
-  { key: 'douyinGroupCoupon_Cart_list', label: () => '(抖音团购券菜品)', free: true },
-  { key: 'meituanGroupCoupon_Cart_list', label: () => '(美团团购券菜品)', free: true },
-] as const;
-
-type SectionKey = (typeof SECTIONS)[number]['key'];
-
-export interface ConfirmCart {
-  /** The rows of each section, as the server sent them. */
-  lists: Record<SectionKey, ServerRecord[]>;
-  /** "cart_price_not_order". */
-  amount: string;
-  /** "cart_count_num_not_order". */
-  count: string;
-}
-
-/** The cart of a "getAddDishCartList" answer; null when it is a refusal or not a cart. */
-export function readConfirmCart(reply: unknown): ConfirmCart | null {
-  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return null;
-  const data = reply.data;
-  const lists = {} as Record<SectionKey, ServerRecord[]>;
-  for (const { key } of SECTIONS) {
-    const list = data[key] ?? [];
-    if (!Array.isArray(list)) return null;
-    lists[key] = list.filter(isRecord);
-  }
-  const number = (key: string) => {
-    const value = Number(data[key] ?? 0);
-    return Number.isFinite(value) ? value : 0;
-  };
-  return {
-    lists,
-    amount: Filters.fixedTwo(number('cart_price_not_order')),
-    count: Filters.formatCount(number('cart_count_num_not_order'), '0'),
-  };
-}
+/** The label under a dish name in each section; the last four sections' rows cost nothing here. */
+const SECTION_LABELS: Record<CartSection, ((row: ServerRecord) => string) | null> = {
+  not_orderCart_list: null,
+  orderCart_list: null,
+  presale_orderCart_list: (row) => (row.data_type === 'restaurant_single' ? '(单品促销)' : '(预售菜品)'),
+  groupCoupon_Cart_list: () => '(集展特卖菜品)',
+  douyinGroupCoupon_Cart_list: () => '(抖音团购券菜品)',
+  meituanGroupCoupon_Cart_list: () => '(美团团购券菜品)',
+};
 
 /** A number above 0, whether it came as a number or as its text. */
 function isPositive(value: unknown): boolean {
@@ -87,15 +53,15 @@ function isPositive(value: unknown): boolean {
 /**
  * What keeps the rows not yet ordered from going to the kitchen: the first failing check's text, or
  * null when the order can be submitted. A weighed dish needs a weight, a dish by portion a count, and
- * a set meal its chosen dishes.
+ * a set meal its chosen dishes; a union desk's rows name their kind "sale_type" and their count "count".
  */
-export function orderBlocker(rows: ServerRecord[]): string | null {
+export function orderBlocker(rows: ServerRecord[], union = false): string | null {
   if (rows.length === 0) return '请先选择菜品';
   for (const row of rows) {
     const name = readTextForm(row, 'dish_name');
-    const salesType = Number(row.sales_type);
+    const salesType = Number(row[union ? 'sale_type' : 'sales_type']);
     if (salesType === 1 && !isPositive(row.dish_weight)) return `请填写${name}重量`;
-    if (salesType === 0 && !isPositive(row.cart_count)) return `请填写${name}数量`;
+    if (salesType === 0 && !isPositive(row[union ? 'count' : 'cart_count'])) return `请填写${name}数量`;
     if (Number(row.is_group) === 1) return '有套餐尚未选择菜品';
   }
   return null;
@@ -103,13 +69,13 @@ export function orderBlocker(rows: ServerRecord[]): string | null {
 
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
 
-export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfirm']) {
+export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PageProps['MealOrderConfirm']) {
   const token = useUserModel((user) => user.token);
   const [loadStatus, setLoadStatus] = useState(0);
   const [title, setTitle] = useState('');
   const [diners, setDiners] = useState('');
   const [diningType, setDiningType] = useState(0);
-  const [cart, setCart] = useState<ConfirmCart | null>(null);
+  const [cart, setCart] = useState<MealCart | null>(null);
   const [remark, setRemark] = useState('');
   const [skipOrderTicket, setSkipOrderTicket] = useState(0);
   const [skipProductTicket, setSkipProductTicket] = useState(0);
@@ -118,6 +84,7 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   const replacePage = useReplacePage();
   const newest = useNewestAnswer();
   const submitResend = useRef(new LookBeforeResend<number>());
+  const newestCart = useNewestAnswer();
 
   const getOrderInfo = useCallback(async () => {
     const reply = await DioUtils.request('getMealOrderInfo', {
@@ -135,42 +102,95 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
   }, [token, orderMealUserId]);
 
   const getCartListData = useCallback(async () => {
-    const reply = await DioUtils.request('getAddDishCartList', {
-      method: 'GET',
-      parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
-    });
-    return readConfirmCart(reply);
-  }, [token, orderMealUserId]);
+    const reply = unionDesk
+      ? await DioUtils.request('getUnionDeskCartList', { method: 'GET', parameters: { token, seatRoom_id: tableId } })
+      : await DioUtils.request('getAddDishCartList', {
+          method: 'GET',
+          parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+        });
+    return readMealCart(reply, unionDesk);
+  }, [token, orderMealUserId, unionDesk, tableId]);
 
   const loadAllData = useCallback(async () => {
     setLoadStatus(0);
+    // A union desk's cart answer carries its order header; a table's comes from its own read.
+    const header = async () => (unionDesk ? { title: '', diners: '0', diningType: 0 } : await getOrderInfo());
     await newest.run(
-      () => Promise.all([getOrderInfo(), getCartListData()]),
+      () => Promise.all([header(), getCartListData()]),
       ([info, nextCart]) => {
         if (!info || !nextCart) {
           setLoadStatus(-1);
           ToastUtil.showToast(LOAD_FAILED);
           return;
         }
-        setTitle(info.title);
-        setDiners(info.diners);
+        setTitle(nextCart.header?.title ?? info.title);
+        setDiners(nextCart.header?.diners ?? info.diners);
         setDiningType(info.diningType);
         setCart(nextCart);
         setLoadStatus(1);
       },
     );
-  }, [newest, getOrderInfo, getCartListData]);
+  }, [newest, unionDesk, getOrderInfo, getCartListData]);
+
+  /** Reads the cart again after a change; a failed read keeps the rows shown. */
+  const reloadCart = useCallback(async () => {
+    await newestCart.run(getCartListData, (nextCart) => {
+      if (nextCart) setCart(nextCart);
+    });
+  }, [newestCart, getCartListData]);
+
+  const queue = useMemo(
+    () => new CartChangeQueue(token, orderMealUserId, reloadCart),
+    [token, orderMealUserId, reloadCart],
+  );
+  useSyncExternalStore(queue.subscribe, queue.snapshot);
 
   useEffect(() => {
     void loadAllData();
   }, [loadAllData]);
 
+  /** Deletes a union desk's row by its "posterSkus_id", or every row not yet ordered with "". */
+  const removeUnionDeskCartDish = (key: string, skusId: string) =>
+    queue.run(key, () =>
+      sendCartChange(
+        'delUnionDeskCartDish',
+        { token, seatRoom_id: tableId === undefined ? '' : String(tableId), posterSkus_id: skusId },
+        '删除失败，请稍后重试',
+      ),
+    );
+
+  const clearCart = () => {
+    if (unionDesk) removeUnionDeskCartDish(CLEAR_KEY, '');
+    else queue.push(CLEAR_KEY, { type: 'del', count: 0 });
+  };
+
+  const onWaitCallTap = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (orderMealUserId === undefined) return;
+    const { openWaitCallSheet } = await import('./wait_call_sheet.tsx');
+    await openWaitCallSheet(orderMealUserId);
+    if (shown.current) await reloadCart();
+  };
+
+  const onSetMealTap = async (row: ServerRecord) => {
+    const { openChosePackageDishes } = await import('./chose_package_dishes_dialog.tsx');
+    const saved = await openChosePackageDishes({
+      skusId: setMealSkuOf(row) ?? 0,
+      cartId: unionDesk ? (setMealSkuOf(row) ?? 0) : (cartIdOf(row) ?? 0),
+      unionDesk,
+      tableId: tableId ?? 0,
+    });
+    if (saved && shown.current) await reloadCart();
+  };
+
   const onSubmit = async () => {
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    const outcome = await submitMealOrder(
-      { token, orderMealUserId, notes: remark, diningType, skipOrderTicket, skipProductTicket },
-      submitResend.current,
-    );
+    const outcome = unionDesk
+      ? await submitUnionDeskOrder({ token, tableId, remark })
+      : await submitMealOrder(
+          { token, orderMealUserId, notes: remark, diningType, skipOrderTicket, skipProductTicket },
+          submitResend.current,
+        );
     close();
     if (outcome.kind === 'failed') {
       if (shown.current) failToast(outcome.message);
@@ -181,62 +201,72 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
     void replacePage(<MealOrderSuccess followUps={outcome.followUps} />);
   };
 
-  const validateAndSubmit = () => {
-    const blocked = orderBlocker(cart?.lists.not_orderCart_list ?? []);
+  const validateAndSubmit = async () => {
+    const blocked = orderBlocker(cart?.lists.not_orderCart_list ?? [], unionDesk);
     if (blocked !== null) {
       ToastUtil.showToast(blocked);
       return;
     }
+    if (unionDesk && !(await DialogUtil.confirm('确认提交订单?'))) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void submitting.run(onSubmit);
   };
 
   const toggle = (value: number) => (value === 1 ? 0 : 1);
+  const count = Filters.formatCount(cart?.count ?? 0, '0');
+  const amount = Filters.fixedTwo(cart?.amount ?? 0);
 
   return (
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title })}
       <div style={topBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{`人数:${diners}人`}</span>
+        {/* A union desk's page has no order header to hold dishes of. */}
+        {!unionDesk && (
+          <CustomButton
+            text="等叫"
+            plain
+            textColor={CustomColor.mainThemeBlue}
+            width={rpx(120)}
+            height={rpx(56)}
+            onTap={() => void onWaitCallTap()}
+          />
+        )}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(1, loadStatus, { onReloadTap: () => void loadAllData(), child: cart && bodyView(cart) })}
       </div>
-      <div style={{ ...card, display: 'flex', alignItems: 'center', gap: rpx(30) }}>
-        <span style={{ fontSize: fpx(30), color: CustomColor.color333 }}>免打:</span>
-        {radioButton(skipOrderTicket === 1, () => setSkipOrderTicket(toggle), '免打点菜单')}
-        {radioButton(skipProductTicket === 1, () => setSkipProductTicket(toggle), '免打出品单')}
-      </div>
+      {/* A union desk's submit sends no print options, so it offers none. */}
+      {!unionDesk && (
+        <div style={{ ...card, display: 'flex', alignItems: 'center', gap: rpx(30) }}>
+          <span style={{ fontSize: fpx(30), color: CustomColor.color333 }}>免打:</span>
+          {radioButton(skipOrderTicket === 1, () => setSkipOrderTicket(toggle), '免打点菜单')}
+          {radioButton(skipProductTicket === 1, () => setSkipProductTicket(toggle), '免打出品单')}
+        </div>
+      )}
       <div style={bottomBar}>
-        <div data-cart-amount={cart?.amount ?? '0.00'}>
-          <MoneyWidget
-            minus={false}
-            amount={cart?.amount ?? '0.00'}
-            amountSize={36}
-            amountWeight={700}
-            yenSize={26}
-            align="start"
-          />
-          <div
-            style={{ fontSize: fpx(24), color: CustomColor.color666, marginTop: rpx(6) }}
-          >{`共${cart?.count ?? 0}份`}</div>
+        <div data-cart-amount={amount}>
+          <MoneyWidget minus={false} amount={amount} amountSize={36} amountWeight={700} yenSize={26} align="start" />
+          <div style={{ fontSize: fpx(24), color: CustomColor.color666, marginTop: rpx(6) }}>{`共${count}份`}</div>
         </div>
         {loadStatus === 1 && (
           <div style={{ display: 'flex', gap: rpx(20) }}>
-            <CustomButton
-              text="加菜"
-              plain
-              textColor={CustomColor.mainThemeBlue}
-              width={rpx(180)}
-              height={rpx(76)}
-              onTap={() => Navigator.pop()}
-            />
+            {!unionDesk && (
+              <CustomButton
+                text="加菜"
+                plain
+                textColor={CustomColor.mainThemeBlue}
+                width={rpx(180)}
+                height={rpx(76)}
+                onTap={() => Navigator.pop()}
+              />
+            )}
             <CustomButton
               text="提交订单"
-              width={rpx(220)}
+              width={rpx(unionDesk ? 420 : 220)}
               height={rpx(76)}
               disabled={submitting.busy}
-              onTap={validateAndSubmit}
+              onTap={() => void validateAndSubmit()}
             />
           </div>
         )}
@@ -244,22 +274,26 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
     </div>
   );
 
-  function bodyView(c: ConfirmCart) {
-    const empty = SECTIONS.every(({ key }) => c.lists[key].length === 0);
+  function bodyView(c: MealCart) {
+    const empty = CART_SECTIONS.every((key) => c.lists[key].length === 0);
+    const clearing = queue.isPending(CLEAR_KEY);
     return (
       <>
         <div style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: fpx(30), marginBottom: rpx(16) }}>
-            <span style={{ color: CustomColor.green }}>待下单</span>
-            <span style={{ color: CustomColor.color666 }}>{`(已点${c.count}份)`}</span>
-          </div>
+          <CartHeader
+            count={count}
+            canClear={c.lists.not_orderCart_list.length > 0}
+            clearing={clearing}
+            onClear={clearCart}
+            style={{ marginBottom: rpx(16) }}
+          />
           {empty ? (
             <div style={{ color: CustomColor.color888, fontSize: fpx(28), padding: `${rpx(30)} 0` }}>尚未选择菜品</div>
           ) : (
-            SECTIONS.map(({ key, label, free }) =>
+            CART_SECTIONS.map((key, sectionIndex) =>
               c.lists[key].length === 0 ? null : (
                 <div key={key} data-cart-section={key} style={{ borderBottom: `1px solid ${CustomColor.colorf2}` }}>
-                  {c.lists[key].map((row, index) => cartRowView(row, label(row), free, index))}
+                  {c.lists[key].map((row, index) => rowView(row, key, sectionIndex === 0, index, clearing))}
                 </div>
               ),
             )
@@ -278,64 +312,43 @@ export function MealOrderConfirm({ orderMealUserId }: PageProps['MealOrderConfir
       </>
     );
   }
-}
 
-/** One cart row: the wait mark, name and notes, price and amount, then the set meal's dishes and the remark. */
-function cartRowView(row: ServerRecord, label: string, free: boolean, index: number): ReactNode {
-  const text = (key: string) => readTextForm(row, key);
-  const weighed = Number(row.sales_type) === 1;
-  const price = free ? '0.00' : Filters.fixedTwo(Number(row.dish_price ?? 0) || 0);
-  const components = [row.checkGroupDishList, row.checkGroupList].flatMap((list) =>
-    Array.isArray(list) ? list.filter(isRecord) : [],
-  );
-  return (
-    <div key={`${text('cart_id')}-${index}`} data-cart-row style={rowStyle}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: rpx(12) }}>
-        {Number(row.flow_path_status) === 1 && <span style={waitBadge}>等</span>}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-          <div style={cartRowName}>{text('dish_name')}</div>
-          {text('posterSkus') !== '' && <div style={cartRowNote}>{`做法:${text('posterSkus')}`}</div>}
-          {text('spec_info') !== '' && <div style={cartRowNote}>{text('spec_info')}</div>}
-          {label !== '' && <div style={cartRowNote}>{label}</div>}
-          {weighed && <div style={cartRowNote}>(称重菜品)</div>}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <MoneyWidget
-            minus={false}
-            amount={price}
-            amountSize={28}
-            amountColor={CustomColor.color333}
-            yenSize={22}
-            yenColor={CustomColor.color333}
-          />
-          {weighed && <span style={cartRowNote}>{`/${text('weight_unit_name')}`}</span>}
-        </div>
-        <div style={{ minWidth: rpx(120), textAlign: 'right', fontSize: fpx(28) }}>{quantityView(row, weighed)}</div>
-      </div>
-      {components.map((c, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: component entries carry no id
-        <div key={i} style={{ ...cartRowNote, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
-          <span>{readTextForm(c, 'dishName')}</span>
-          <span>{`x ${Filters.formatCount(c.groupCount)}`}</span>
-        </div>
-      ))}
-      {text('remark') !== '' && <div style={{ ...cartRowNote, marginTop: rpx(8) }}>{`备注：${text('remark')}`}</div>}
-    </div>
-  );
-}
-
-function quantityView(row: ServerRecord, weighed: boolean): ReactNode {
-  if (weighed) {
+  function rowView(row: ServerRecord, section: CartSection, first: boolean, index: number, clearing: boolean) {
+    const label = SECTION_LABELS[section];
+    const cartId = cartIdOf(row);
+    const skusId = readTextForm(row, 'posterSkus_id');
+    const key = unionDesk ? `sku:${skusId}` : `row:${cartId}`;
+    const setMeal = first && Number(row.is_group) === 1 && (unionDesk ? setMealSkuOf(row) : cartId) !== null;
     return (
-      <>
-        <div>{`x ${Filters.formatCount(row.dish_weight_num, '0')}`}</div>
-        <div style={cartRowNote}>{`x ${Filters.formatCount(row.dish_weight)} ${readTextForm(row, 'weight_unit')}`}</div>
-      </>
+      <CartRow
+        // Keyed by the row's id, so what is typed in it outlives every redraw of the page.
+        key={`${section}:${unionDesk ? skusId || index : (cartId ?? `#${index}`)}`}
+        row={row}
+        union={unionDesk}
+        editable={first || row.is_change_input === true}
+        deletable={first}
+        label={label?.(row)}
+        free={label !== null}
+        busy={clearing || queue.isPending(key)}
+        change={(change) => queue.push(key, change)}
+        remove={() =>
+          unionDesk ? removeUnionDeskCartDish(key, skusId) : queue.push(key, { type: 'del', cartId, count: 0 })
+        }
+      >
+        {setMeal && (
+          <button type="button" style={setMealButton} onClick={() => void onSetMealTap(row)}>
+            选择套餐菜品
+          </button>
+        )}
+      </CartRow>
     );
   }
-  const temporary = Number(row.restaurantMenu_status) === 6;
-  const key = temporary || Number(row.sales_type) === 0 ? 'cart_count' : 'dish_weight_num';
-  return `x ${Filters.formatCount(row[key], '0')}`;
+}
+
+/** The set meal's spec id ("posterSkus_id", text on a union desk's row); null when there is none. */
+function setMealSkuOf(row: ServerRecord): number | null {
+  const text = readTextForm(row, 'posterSkus_id').trim();
+  return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 
 const pageStyle: CSSProperties = {
@@ -369,12 +382,13 @@ const bottomBar: CSSProperties = {
   justifyContent: 'space-between',
 };
 
-const rowStyle: CSSProperties = { padding: `${rpx(20)} 0`, borderTop: `1px solid ${CustomColor.colorf2}` };
-
-const waitBadge: CSSProperties = {
-  background: CustomColor.green,
-  color: CustomColor.ffffff,
-  fontSize: fpx(22),
-  padding: `0 ${rpx(8)}`,
+const setMealButton: CSSProperties = {
+  alignSelf: 'flex-start',
+  border: 'none',
   borderRadius: rpx(6),
+  background: CustomColor.mainThemeBlue,
+  color: CustomColor.ffffff,
+  fontSize: fpx(24),
+  padding: `${rpx(8)} ${rpx(16)}`,
+  minHeight: 44,
 };

@@ -1,0 +1,180 @@
+// The wait-call sheet of an order: the dishes that can be held until the guests call for them; the
+// waiter ticks some or all and holds them with one request. The sheet closes once the server has
+// taken the choice; a refusal or a failure keeps it open with the ticks.
+import { Popup } from 'antd-mobile';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { openModal } from '../../utils/overlay_root.tsx';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { CheckRow } from './check_row.tsx';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+const CHANGE_FAILED = '操作失败，请稍后重试';
+
+/** Opens the sheet for an order; resolves when it has closed, however it closed. */
+export function openWaitCallSheet(orderMealUserId: number): Promise<void> {
+  return openModal<void>({ closeOnBackPress: true, backResult: undefined }, (control) => (visible, afterClose) => (
+    <Popup visible={visible} afterClose={afterClose} onMaskClick={() => control.close()} bodyStyle={sheetStyle}>
+      <MealCartDialog orderMealUserId={orderMealUserId} onClose={() => control.close()} />
+    </Popup>
+  ));
+}
+
+export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: number; onClose: () => void }) {
+  const token = useUserModel((user) => user.token);
+  const [rows, setRows] = useState<ServerRecord[]>([]);
+  const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
+  const [status, setStatus] = useState(0);
+  const newest = useNewestAnswer();
+  const submitting = useOneAtATime();
+  const shown = useMountedRef();
+
+  const getWaitDishList = useCallback(async () => {
+    setStatus(0);
+    await newest.run(
+      () =>
+        DioUtils.request('getMealStatusDishList', {
+          method: 'GET',
+          parameters: { token, id: orderMealUserId, type: 3 },
+        }),
+      (reply) => {
+        if (!isRecord(reply) || reply.code !== 20000) {
+          setStatus(-1);
+          ToastUtil.showToast(LOAD_FAILED);
+          return;
+        }
+        setRows(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
+        setChecked(new Set());
+        setStatus(1);
+      },
+    );
+  }, [newest, token, orderMealUserId]);
+
+  useEffect(() => {
+    void getWaitDishList();
+  }, [getWaitDishList]);
+
+  const allChecked = rows.length > 0 && checked.size === rows.length;
+  const toggle = (index: number) =>
+    setChecked((now) => {
+      const next = new Set(now);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  const toggleAll = () => setChecked(allChecked ? new Set() : new Set(rows.map((_, i) => i)));
+
+  const submitWait = async (ids: string) => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('submitDishWait', {
+      method: 'POST',
+      parameters: { token, skus_ids: ids, orderMealUser_id: orderMealUserId },
+    });
+    close();
+    if (!shown.current) return;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast(CHANGE_FAILED, { type: ToastType.fail });
+      return;
+    }
+    if (reply.flag !== true) {
+      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : CHANGE_FAILED;
+      ToastUtil.showToast(message, { type: ToastType.fail });
+      return;
+    }
+    ToastUtil.showToast('操作成功', { type: ToastType.success });
+    onClose();
+  };
+
+  const onSubmitWait = async () => {
+    const ids = rows.filter((_, i) => checked.has(i)).map((row) => readTextForm(row, 'skus_id'));
+    if (ids.length === 0) {
+      ToastUtil.showToast('请选择要等叫的菜品');
+      return;
+    }
+    if (await DialogUtil.confirm('确认等叫菜品？')) await submitting.run(() => submitWait(ids.join(',')));
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '70vh' }}>
+      <div style={headerStyle}>请选择等叫菜品</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {listEmptyWidget(rows.length, status, {
+          onReloadTap: () => void getWaitDishList(),
+          emptyText: '尚未选择菜品',
+          child: rows.map((row, index) => (
+            <CheckRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the server's order until it is read again
+              key={index}
+              checked={checked.has(index)}
+              onToggle={() => toggle(index)}
+              style={rowStyle}
+            >
+              <ImageWidget src={readTextForm(row, 'ish_main_photo')} width={rpx(120)} height={rpx(120)} radius={8} />
+              <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                <span className="text-ellipsis" style={{ fontSize: fpx(28), color: CustomColor.color333 }}>
+                  {readTextForm(row, 'dish_name')}
+                </span>
+                <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{readTextForm(row, 'skus_info')}</span>
+              </span>
+            </CheckRow>
+          )),
+        })}
+      </div>
+      <div style={footStyle}>
+        <CheckRow checked={allChecked} onToggle={toggleAll} style={allButton}>
+          全选
+        </CheckRow>
+        <CustomButton
+          text="提交等叫"
+          width={rpx(240)}
+          height={rpx(74)}
+          disabled={submitting.busy}
+          onTap={() => void onSubmitWait()}
+        />
+      </div>
+    </div>
+  );
+}
+
+const sheetStyle: CSSProperties = {
+  margin: `0 ${rpx(20)}`,
+  borderTopLeftRadius: rpx(16),
+  borderTopRightRadius: rpx(16),
+  background: CustomColor.ffffff,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+const headerStyle: CSSProperties = {
+  height: rpx(88),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: CustomColor.color888,
+  fontSize: fpx(30),
+};
+
+const rowStyle: CSSProperties = {
+  gap: rpx(16),
+  padding: `${rpx(20)} ${rpx(24)}`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const footStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `${rpx(16)} ${rpx(24)}`,
+  borderTop: `1px solid ${CustomColor.colorf2}`,
+};
+
+const allButton: CSSProperties = { fontSize: fpx(28), color: CustomColor.color333 };
