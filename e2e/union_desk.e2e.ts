@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import { test } from './harness.ts';
 import { signIn } from './steps.ts';
 
-test('union desks: two free tables joined, a dish for each table, the desk split, another desk cancelled', async ({
+test("union desks: two free tables joined, a dish for each table, the desk's cart confirmed and submitted, the desk split, another desk cancelled", async ({
   page,
   baseUrl,
   screenshot,
@@ -21,9 +22,7 @@ test('union desks: two free tables joined, a dish for each table, the desk split
   await screenshot('union-picker');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('确认开桌？').waitFor();
-  await page.getByRole('button', { name: '确认' }).click();
-
-  await page.getByText('确认开桌？').waitFor({ state: 'detached' });
+  await confirmDialog(page, '确认开桌？');
 
   // The new desk in the union-desk area.
   const desk = page.locator('[data-union-id="903"]');
@@ -43,28 +42,49 @@ test('union desks: two free tables joined, a dish for each table, the desk split
   await page.getByText('114', { exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: /验券/ }).count(), 0);
 
-  // Back on the board: the desk is split into two opened tables.
-  await page.goBack();
-  await desk.getByRole('button', { name: '联台拆单' }).click();
-  await page.getByText('确定联台拆单？').waitFor();
-  await page.getByRole('button', { name: '确认' }).click();
-  await desk.waitFor({ state: 'detached' });
+  // The desk's cart on the confirmation: its own rows, no print options, a question before the submit.
+  await page.getByRole('button', { name: '已点菜品' }).click();
+  await page.locator('[data-cart-amount="114.00"]').waitFor();
+  await page.getByText('联台3（A01+A06）', { exact: true }).last().waitFor();
+  assert.equal(await page.getByText('免打点菜单').count(), 0);
+  assert.equal(await page.getByRole('button', { name: '等叫' }).count(), 0);
+  await page.getByPlaceholder('请输入备注内容...').fill('两桌一起上');
+  await screenshot('union-confirm');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await confirmDialog(page, '确认提交订单?');
+  await page.getByText('订单提交成功').waitFor();
+
+  // A fresh board: the desk is split into two tables that each keep their share of the order.
+  // (The first board stays below the success page, so only what is on screen counts from here on.)
+  await page.getByRole('button', { name: '返回堂食点餐' }).click();
+  await page.getByRole('tab', { name: /^联台区/ }).click();
+  await onScreen(desk).getByRole('button', { name: '联台拆单' }).click();
+  await confirmDialog(page, '确定联台拆单？');
+  await onScreen(desk).waitFor({ state: 'hidden' });
 
   // The desk of three tables has ordered nothing: it can be cancelled, and its tables are free again.
   const three = page.locator('[data-union-id="902"]');
-  await three.getByRole('button', { name: '取消联台' }).click();
-  await page.getByText('确定取消联台？').waitFor();
-  await page.getByRole('button', { name: '确认' }).click();
-  await three.waitFor({ state: 'detached' });
+  await onScreen(three).getByRole('button', { name: '取消联台' }).click();
+  await confirmDialog(page, '确定取消联台？');
+  await onScreen(three).waitFor({ state: 'hidden' });
 
   // The desk that has sent dishes to the kitchen refuses.
   const first = page.locator('[data-union-id="901"]');
-  await first.getByRole('button', { name: '取消联台' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await onScreen(first).getByRole('button', { name: '取消联台' }).click();
+  await confirmDialog(page, '确定取消联台？');
   await page.getByText('该联台已下单，不能取消联台').waitFor();
-  await first.waitFor();
+  await onScreen(first).waitFor();
 
   await page.getByRole('tab', { name: '大厅', exact: true }).click();
-  await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
-  await page.locator('[data-table-id="106"][data-table-status="1"]').waitFor();
+  await onScreen(page.locator('[data-table-id="101"][data-table-status="2"]')).waitFor();
+  await onScreen(page.locator('[data-table-id="106"][data-table-status="2"]')).waitFor();
 });
+
+const onScreen = (locator: Locator) => locator.filter({ visible: true });
+
+/** Answers the open question with "确认" and waits until it has gone, so the next one is alone on screen. */
+async function confirmDialog(page: Page, question: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: question });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
