@@ -31,13 +31,24 @@ export async function readVariantInUnionCart(
   tableId: number | undefined,
   skusId: number | null,
 ): Promise<number | undefined> {
+  const rows = await readUnionOpenRows(token, tableId);
+  return rows && variantAmount(rows, skusId);
+}
+
+/** How many rows of a union desk's cart are not yet ordered; a placed order leaves none. */
+export async function readUnionOpenRowCount(token: string, tableId: number | undefined): Promise<number | undefined> {
+  return (await readUnionOpenRows(token, tableId))?.length;
+}
+
+/** The rows of a union desk's cart not yet ordered; undefined when the cart cannot be read. */
+async function readUnionOpenRows(token: string, tableId: number | undefined): Promise<ServerRecord[] | undefined> {
   const reply = await DioUtils.request('getUnionDeskCartList', {
     method: 'GET',
     parameters: { token, seatRoom_id: tableId },
   });
   if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return undefined;
   const rows = reply.data.menuCartMaps_1 ?? [];
-  return Array.isArray(rows) ? variantAmount(rows.filter(isRecord), skusId) : undefined;
+  return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
 }
 
 /** Portions and weights of a variant's rows added up (a union row counts "count", a one-table row "cart_count"). */

@@ -28,7 +28,7 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { CartChangeQueue, sendCartChange } from './cart_changes.ts';
 import { CartHeader, CartRow } from './cart_row.tsx';
 import { CART_SECTIONS, type CartSection, cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
-import { submitMealOrder, submitUnionDeskOrder } from './order_submission.ts';
+import { submitMealOrder, submitUnionDeskOrder, UNION_BILL_FAILED } from './order_submission.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -186,7 +186,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
   const onSubmit = async () => {
     const close = ToastUtil.showLoading({ text: '正在提交' });
     const outcome = unionDesk
-      ? await submitUnionDeskOrder({ token, tableId, remark })
+      ? await submitUnionDeskOrder({ token, tableId, remark }, submitResend.current)
       : await submitMealOrder(
           { token, orderMealUserId, notes: remark, diningType, skipOrderTicket, skipProductTicket },
           submitResend.current,
@@ -198,6 +198,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
     }
     // Left during the submit: the order still goes to the kitchen, and the waiter hears it was placed.
     if (!shown.current) ToastUtil.showToast('订单提交成功', { type: ToastType.success });
+    if (outcome.unprinted) ToastUtil.showToast(UNION_BILL_FAILED, { type: ToastType.fail });
     void replacePage(<MealOrderSuccess followUps={outcome.followUps} />);
   };
 

@@ -8,6 +8,7 @@ import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { MealOrderConfirm } from './order_confirm.tsx';
 import { submittedOrderId, submitUnionDeskOrder } from './order_submission.ts';
 import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering, TOKEN } from './test_sandbox.ts';
@@ -211,10 +212,30 @@ describe('submitting a union desk order', () => {
         return HttpResponse.json({ flag: true, code: 20000 });
       }),
     );
-    const outcome = await submitUnionDeskOrder({ token: TOKEN, tableId: 501, remark: '' });
+    const outcome = await submitUnionDeskOrder({ token: TOKEN, tableId: 501, remark: '' }, new LookBeforeResend());
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'accepted') await waitFor(() => expect(outcome.followUps.view.sending).toBe(false));
     expect(seen).toEqual([{ token: TOKEN, seatRoom_id: '501', remark: '' }]);
     expect(printed).toEqual(bills);
+  });
+
+  // The connection breaks after the desk's order was sent: its cart tells whether it was placed.
+  it.each([
+    ['placed (no rows left)', [], 'accepted', 1],
+    ['not placed (its rows still there)', [{ posterSkus_id: '5001', count: 1 }], 'failed', 1],
+  ])('a lost answer, the desk %s: %s, with %i submit', async (_, openRows, kind, submits) => {
+    let sentSubmits = 0;
+    server.use(
+      http.all(`*${apiPaths.submitUnionDeskOrder}`, () => {
+        sentSubmits += 1;
+        return HttpResponse.error();
+      }),
+      http.all(`*${apiPaths.getUnionDeskCartList}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: { menuCartMaps_1: openRows, menuCartMaps_2: [] } }),
+      ),
+    );
+    const outcome = await submitUnionDeskOrder({ token: TOKEN, tableId: 501, remark: '' }, new LookBeforeResend());
+    expect(outcome).toMatchObject(kind === 'accepted' ? { kind, unprinted: true } : { kind });
+    expect(sentSubmits).toBe(submits);
   });
 });

@@ -6,9 +6,10 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
-import { readOpenRowCount } from './meal_read_back.ts';
+import { readOpenRowCount, readUnionOpenRowCount } from './meal_read_back.ts';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
+export const UNION_BILL_FAILED = '订单已提交，账单打印失败';
 
 /** One request that follows an accepted order, with the warning shown while it has failed. */
 interface FollowUpStep {
@@ -73,7 +74,9 @@ export class OrderFollowUps {
 }
 
 /** How a submit ended. */
-export type SubmitOutcome = { kind: 'accepted'; followUps: OrderFollowUps } | { kind: 'failed'; message: string };
+export type SubmitOutcome =
+  /** `unprinted`: the order was placed but its bill could not be asked for (its id is unknown). */
+  { kind: 'accepted'; followUps: OrderFollowUps; unprinted?: boolean } | { kind: 'failed'; message: string };
 
 /** The order id an accepted answer carries, as a number or as its digits; null without one. */
 export function submittedOrderId(data: unknown): number | null {
@@ -162,25 +165,32 @@ export async function submitMealOrder(
   return result;
 }
 
-/** Submits a union desk's order (addressed by its main table); its bill is printed after. */
-export async function submitUnionDeskOrder(request: {
-  token: string;
-  tableId: number | undefined;
-  remark: string;
-}): Promise<SubmitOutcome> {
-  const { token } = request;
-  const answer = await answerOf<unknown>((onAnswer, onError) =>
-    DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
-      parameters: { token, seatRoom_id: request.tableId, remark: request.remark },
-      onError,
-    }),
-  );
+/**
+ * Submits a union desk's order (addressed by its main table); its bill is printed after. A submit whose
+ * answer was lost reads the desk's cart back: no rows left means the order was placed, but without
+ * the order's id its bill cannot follow.
+ */
+export async function submitUnionDeskOrder(
+  request: { token: string; tableId: number | undefined; remark: string },
+  resend: LookBeforeResend<number>,
+): Promise<SubmitOutcome> {
+  const { token, tableId } = request;
+  const outcome = await resend.run({
+    send: () =>
+      answerOf<unknown>((onAnswer, onError) =>
+        DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
+          parameters: { token, seatRoom_id: tableId, remark: request.remark },
+          onError,
+        }),
+      ),
+    look: () => readUnionOpenRowCount(token, tableId),
+    made: (openRows) => openRows === 0,
+  });
+  if (outcome.kind === 'made') return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
+  if (outcome.kind !== 'answered') return { kind: 'failed', message: SUBMIT_FAILED };
   const result = outcomeOf(
-    answer,
-    (id) =>
-      new OrderFollowUps(id, [
-        { name: 'getPrintedbill', parameters: { token, id }, warning: '订单已提交，账单打印失败' },
-      ]),
+    outcome.answer,
+    (id) => new OrderFollowUps(id, [{ name: 'getPrintedbill', parameters: { token, id }, warning: UNION_BILL_FAILED }]),
   );
   if (result.kind === 'accepted') void result.followUps.send();
   return result;
