@@ -9,6 +9,16 @@ const tiles = (page: Page) => page.locator('[data-table-id]');
 const scrollingList = (page: Page) =>
   tiles(page).first().locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-pull-to-refresh ")][1]/..');
 
+/** The "pageNum" of every table page the board asks for, as they are sent. */
+function watchTablePages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/seatroom_list')) asked.push(url.searchParams.get('pageNum') ?? '');
+  });
+  return asked;
+}
+
 /** Drags the page down by `distance` px with real touch events (the pull-to-refresh reacts to touch only). */
 async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -26,11 +36,8 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   baseUrl,
   screenshot,
 }) => {
-  const firstPages: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/seatroom_list') && url.searchParams.get('pageNum') === '1') firstPages.push(url.href);
-  });
+  const pagesAsked = watchTablePages(page);
+  const firstPages = () => pagesAsked.filter((pageNum) => pageNum === '1');
 
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="seatroom"]').click();
@@ -49,10 +56,10 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
 
   // Pull to refresh from the top asks for page 1 again.
   await list.evaluate((element) => element.scrollTo(0, 0));
-  const asked = firstPages.length;
+  const asked = firstPages().length;
   await touchDrag(page, 187, 300, 200);
   await page.getByText('刷新成功').waitFor();
-  assert.equal(firstPages.length, asked + 1);
+  assert.equal(firstPages().length, asked + 1);
 
   // A free table: no booking, so straight to the form.
   const a01 = page.locator('[data-table-id="101"]');
@@ -95,11 +102,7 @@ test('table board: the end clears the legend; back from A16’s order page A16 i
   baseUrl,
   screenshot,
 }) => {
-  const pagesAsked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/seatroom_list')) pagesAsked.push(url.searchParams.get('pageNum') ?? '');
-  });
+  const pagesAsked = watchTablePages(page);
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="seatroom"]').click();
   await tiles(page).nth(15).waitFor();
