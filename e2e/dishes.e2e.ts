@@ -48,5 +48,6 @@ test('dish chooser: a newly opened table, its menu, the local pinyin search and 
 
   // Back on the board the table is taken by the new order.
   await page.goBack();
+  await page.getByRole('tab', { name: '大厅(20)' }).click(); // the board reads its tables again on a tap of its area
   await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
 });

@@ -45,6 +45,7 @@ test('lost answers: "开桌" goes on to the chooser of the table it opened; "选
 
   // Back on the board, the table is taken by that one order.
   await page.goBack();
+  await page.getByRole('tab', { name: '大厅(20)' }).click(); // the board reads its tables again on a tap of its area
   await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
   await page.getByRole('tab', { name: '占用(9)' }).waitFor();
 });

@@ -66,5 +66,6 @@ test('order submission: a refused submit shows the message and keeps the cart', 
   await page.getByRole('button', { name: '加菜' }).click();
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.goBack();
+  await page.getByRole('tab', { name: '大厅(20)' }).click(); // the board reads its tables again on a tap of its area
   await page.locator(`${TABLE}[data-table-status="1"]`).waitFor();
 });

@@ -5,6 +5,20 @@ import { signIn } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-table-id]');
 
+/** The board's scrolling list. */
+const scrollingList = (page: Page) =>
+  tiles(page).first().locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-pull-to-refresh ")][1]/..');
+
+/** The "pageNum" of every table page the board asks for, as they are sent. */
+function watchTablePages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/seatroom_list')) asked.push(url.searchParams.get('pageNum') ?? '');
+  });
+  return asked;
+}
+
 /** Drags the page down by `distance` px with real touch events (the pull-to-refresh reacts to touch only). */
 async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -22,11 +36,8 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   baseUrl,
   screenshot,
 }) => {
-  const firstPages: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/seatroom_list') && url.searchParams.get('pageNum') === '1') firstPages.push(url.href);
-  });
+  const pagesAsked = watchTablePages(page);
+  const firstPages = () => pagesAsked.filter((pageNum) => pageNum === '1');
 
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="seatroom"]').click();
@@ -38,19 +49,17 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   await screenshot('tables-board');
 
   // Paging down brings the last 4 hall tables; only the empty page after them ends the list.
-  const list = tiles(page)
-    .first()
-    .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-pull-to-refresh ")][1]/..');
+  const list = scrollingList(page);
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await page.getByText('没有更多数据').waitFor();
   assert.equal(await tiles(page).count(), 20);
 
   // Pull to refresh from the top asks for page 1 again.
   await list.evaluate((element) => element.scrollTo(0, 0));
-  const asked = firstPages.length;
+  const asked = firstPages().length;
   await touchDrag(page, 187, 300, 200);
   await page.getByText('刷新成功').waitFor();
-  assert.equal(firstPages.length, asked + 1);
+  assert.equal(firstPages().length, asked + 1);
 
   // A free table: no booking, so straight to the form.
   const a01 = page.locator('[data-table-id="101"]');
@@ -67,8 +76,9 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   assert.match(cartQuery.get('orderMealUser_id') ?? '', /^\d+$/);
   await screenshot('tables-dish-chooser');
 
-  // Back on the board the table is occupied by that order.
+  // Back on the board nothing is read again; a tap on the area shows the table occupied by that order.
   await page.goBack();
+  await page.getByRole('tab', { name: '大厅(20)' }).click();
   await page.locator('[data-table-id="101"][data-table-status="1"]').waitFor();
   await a01.getByText('点餐中').waitFor();
   await a01.getByText('4/4人位').waitFor();
@@ -85,4 +95,47 @@ test('table board: a booked table asks first; "取消" keeps the board as it was
   await page.getByRole('button', { name: '取消' }).click();
   await page.getByText(/该桌台已被张先生预订/).waitFor({ state: 'detached' });
   assert.equal(await page.getByText('就餐桌台').count(), 0);
+});
+
+test('table board: the end clears the legend; back from A16’s order page A16 is still in view', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  const pagesAsked = watchTablePages(page);
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="seatroom"]').click();
+  await tiles(page).nth(15).waitFor();
+  const list = scrollingList(page);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const end = page.getByText('没有更多数据');
+  await end.waitFor();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const legend = page.getByText('已开桌', { exact: true }).locator('xpath=../..');
+  const [endBox, legendBox] = [await end.boundingBox(), await legend.boundingBox()];
+  assert.ok(endBox && legendBox && endBox.y + endBox.height <= legendBox.y, 'the end text stands above the legend');
+  await screenshot('tables-end');
+
+  const a16 = page.locator('[data-table-id="116"]');
+  await a16.scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  assert.ok(scrolled > 0);
+  const asked = pagesAsked.length;
+  await a16.click();
+  await page.getByText('已下单菜品,共7件').waitFor();
+
+  // Back on the board the pages shown are read again, and the board stays where it was.
+  const lastPage = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/seatroom_list') && url.searchParams.get('pageNum') === '3';
+  });
+  await page.goBack();
+  await lastPage;
+  await a16.getByText('￥312.80').waitFor();
+  assert.deepEqual(pagesAsked.slice(asked), ['1', '2', '3']);
+  assert.equal(await list.evaluate((element) => element.scrollTop), scrolled);
+  const box = await a16.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 812, 'A16 is in view');
+  await page.waitForTimeout(300); // the page's slide-back
+  await screenshot('tables-back-from-order');
 });

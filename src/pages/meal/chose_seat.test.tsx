@@ -11,10 +11,15 @@ import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCh
 import { parseMealSeatItem } from './meal_seat_item.ts';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
-// The dish chooser stands in as a placeholder that shows the arguments it was opened with.
+// The dish chooser and the table order page stand in as placeholders that show the arguments they
+// were opened with.
 vi.mock('./chose_dish.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
   return { MealChoseDish: pending('MealChoseDish') };
+});
+vi.mock('./order_copy_menu.tsx', async () => {
+  const { pending } = await import('../pending_page.tsx');
+  return { MealCopyMenu: pending('MealCopyMenu') };
 });
 
 const seat = (fields: Record<string, unknown>) => parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields });
@@ -268,7 +273,74 @@ describe('MealChoseSeat', () => {
 
     act(() => Navigator.pop());
     expect(await screen.findByRole('button', { name: '预订核销' })).toBeInTheDocument();
-    await waitFor(() => expect(tile(104)).toHaveAttribute('data-table-status', '1'));
+  });
+
+  /** The board's scrolling list; jsdom has no layout, so a test sets its scrollTop itself. */
+  const scroller = () => document.querySelector('[data-table-id]')!.closest('.adm-pull-to-refresh')!.parentElement!;
+
+  // Where the board went, and how it comes back; the board was scrolled down with every page loaded.
+  it.each([
+    [
+      'the open-table form, cancelled',
+      async () => {
+        await tap(tile(101)!);
+        await screen.findByText('就餐桌台');
+      },
+    ],
+    [
+      'the open-table form, which opened the table',
+      async () => {
+        await tap(tile(101)!);
+        await userEvent.type(await screen.findByLabelText('请输入用餐人数'), '4');
+        await tap(screen.getByRole('button', { name: '确定' }));
+        await screen.findByText('MealChoseDish');
+      },
+    ],
+    [
+      'the dish chooser',
+      async () => {
+        await tap(tile(103)!);
+        await screen.findByText('MealChoseDish');
+      },
+    ],
+  ])('back from %s the board reads nothing and keeps its rows and scroll place', async (_, leave) => {
+    await openBoard();
+    await screen.findByText('没有更多数据');
+    scroller().scrollTop = 640;
+    const a16 = tile(116);
+    const read = { areas: box.seen.getRestaurantAreaList?.length, tables: seatRequests().length };
+    await leave();
+
+    act(() => Navigator.pop());
+    await screen.findByRole('button', { name: '预订核销' });
+    // A round trip of its own: the booked table's question shows once its status has been read.
+    await tap(tile(104)!);
+    await screen.findByText(/该桌台已被张先生预订/);
+    expect({ areas: box.seen.getRestaurantAreaList?.length, tables: seatRequests().length }).toEqual(read);
+    expect(tile(116)).toBe(a16);
+    expect(scroller().scrollTop).toBe(640);
+  });
+
+  it('back from the table order page re-reads the loaded pages in place and keeps the scroll place', async () => {
+    await openBoard();
+    // Two pages: the eight taken tables, then the empty page that ends them.
+    await tap(screen.getByRole('tab', { name: '占用(8)' }));
+    await screen.findByText('没有更多数据');
+    scroller().scrollTop = 320;
+    const a16 = tile(116);
+    const read = seatRequests().length;
+    await tap(a16!);
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toMatchObject({ tableName: 'A16' });
+    // The order grew meanwhile.
+    box.state.floor.tables.find((t) => t.id === 116)!.order!.price = 400;
+
+    act(() => Navigator.pop());
+    await waitFor(() => expect(within(tile(116)!).getByText('￥400.00')).toBeInTheDocument());
+    expect(pagesAsked().slice(read)).toEqual(['11/1/1', '11/1/2']);
+    expect(tile(116)).toBe(a16);
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(8);
+    expect(scroller().scrollTop).toBe(320);
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
   });
 
   it('shows the failure view when the areas cannot be read, and loads again on retry', async () => {
@@ -392,7 +464,7 @@ describe('MealChoseSeat union desks', () => {
     expect(screen.getByText('堂食')).toBeInTheDocument();
   });
 
-  it('"继续服务" opens the desk’s dish chooser with its tables, and reads the desks again on return', async () => {
+  it('"继续服务" opens the desk’s dish chooser with its tables; on return the desks are read once, in place', async () => {
     await openUnionArea();
     expect(desks()).toEqual(['901', '902']);
     expect(
@@ -412,9 +484,17 @@ describe('MealChoseSeat union desks', () => {
         { name: 'B03', id: 303, value: '' },
       ],
     });
+    // The desk's order grew meanwhile; its row shows the desk as the server now names it.
+    box.state.floor.unionDesks.find((d) => d.id === 902)!.s_name = '联台2（B01+B02+B03+）';
+    const areasRead = box.seen.getRestaurantAreaList?.length;
+    const shown = desk(901);
+
     act(() => Navigator.pop());
-    await waitFor(() => expect(pagesAsked().slice(read)).toContain('13/0/1'));
-    await waitFor(() => expect(desks()).toEqual(['901', '902']));
+    await screen.findByText('联台2（B01+B02+B03+）');
+    // One read in place of the pages loaded (the desks, then the empty page that ended them).
+    expect(pagesAsked().slice(read)).toEqual(['13/0/1', '13/0/2']);
+    expect(box.seen.getRestaurantAreaList?.length).toBe(areasRead);
+    expect(desk(901)).toBe(shown);
   });
 
   it('a refused cancel shows the server’s message and keeps the desk', async () => {

@@ -6,10 +6,10 @@
 // and joins the chosen ones into a union desk; the union-desk area lists the open desks, which are
 // ordered for, split or cancelled from their rows.
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useIsTopPage, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
@@ -183,9 +183,15 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     },
   });
 
-  /** `fromUnionDesk` selects the last area, the union-desk area, where a desk just opened shows. */
+  const { reloadInPlace } = list;
+
+  /**
+   * `fromUnionDesk` selects the last area, the union-desk area, where a desk just opened shows.
+   * `inPlace` reads the tables' loaded pages again over the rows shown, so the list keeps its place;
+   * otherwise they start again from page 1.
+   */
   const getAreaList = useCallback(
-    async ({ fromUnionDesk = false } = {}) => {
+    async ({ fromUnionDesk = false, inPlace = false } = {}) => {
       const close = ToastUtil.showLoading();
       await areaRead.run(
         () =>
@@ -209,11 +215,13 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setAreas(next);
           setAreaStatus(areaCount === 0 ? -2 : 1);
           setSelected((index) => Math.max(0, fromUnionDesk ? areaCount - 1 : Math.min(index, areaCount - 1)));
-          setAreaRound((round) => round + 1);
+          // Should the selected area have changed, its own page 1 overtakes this read.
+          if (inPlace) void reloadInPlace();
+          else setAreaRound((round) => round + 1);
         },
       );
     },
-    [areaRead, token],
+    [areaRead, token, reloadInPlace],
   );
 
   /** The union picker's free tables of one kind; a new list drops every mark. True once it is shown. */
@@ -280,18 +288,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (next) setPick(next);
   }, BusEvents.RE_CHOSE_SEAT);
 
-  // Back on top after a page above it (order page, dish chooser, verification): the tables may have
-  // changed there, so the areas and tables are read again.
-  const isTop = useIsTopPage();
-  const wasCovered = useRef(false);
-  useEffect(() => {
-    if (!isTop) wasCovered.current = true;
-    else if (wasCovered.current) {
-      wasCovered.current = false;
-      void getAreaList();
-    }
-  }, [isTop, getAreaList]);
-
+  // The form, the dish chooser and the verification page change nothing on the board: coming back, it
+  // shows the rows where it stood. The table order page reloads it in place.
   const openForm = (seat: MealSeatItem, withPick: PickMode | null) => {
     void Navigator.push(
       <MealOpenSeat
@@ -402,7 +400,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
             ofId: seat.of_id ?? undefined,
             tableName: seat.s_name ?? '',
           }),
-        );
+        ).then(() => getAreaList({ inPlace: true }));
         return;
       }
       await querySeatStatus(seat);
@@ -456,7 +454,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
       void getAreaList();
     });
 
-  /** "继续服务": the desk's dish chooser; back on the board the desks are read again from page 1. */
+  /** "继续服务": the desk's dish chooser; back on the board the desks (their amounts) are read again in place. */
   const onContinueService = async (desk: MealSeatItem) => {
     await Navigator.push(
       pageElement('MealChoseDish', {
@@ -466,7 +464,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         unionTables: unionTablesOf(desk),
       }),
     );
-    void list.reload();
+    void reloadInPlace();
   };
 
   const deskActions: DeskActions = {
@@ -541,7 +539,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (unionMode) {
       return (
         <>
-          <PagedListView list={unionList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+          <PagedListView list={unionList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={unionListArea}>
             <div style={grid}>{unionRows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
           </PagedListView>
           {unionBottomBar(
@@ -568,7 +566,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     return (
       <>
         <div style={hint}>请先为顾客选择所需桌台，再为其点餐。</div>
-        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
           <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
         </PagedListView>
         <button type="button" style={unionFloatButton} onClick={enterUnionMode}>
@@ -620,6 +618,16 @@ const grid: CSSProperties = {
   gridTemplateColumns: '1fr 1fr',
   gap: rpx(20),
   padding: `${rpx(20)} ${rpx(20)} ${rpx(200)}`,
+};
+
+/** The height of the status legend laid over the bottom of the board. */
+const LEGEND_HEIGHT = 80;
+
+// The list's end ("没有更多数据") stands clear of the bars laid over the bottom of the board.
+const gridListArea: CSSProperties = { flex: 1, paddingBottom: rpx(LEGEND_HEIGHT) };
+const unionListArea: CSSProperties = {
+  flex: 1,
+  paddingBottom: `calc(${rpx(LEGEND_HEIGHT + 2 * 16)} + max(${rpx(80)}, 44px) + 1px)`,
 };
 
 const FILTERS = [
@@ -927,7 +935,7 @@ function unionBottomBar(onCancel: () => void, onConfirm: () => void) {
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: rpx(80),
+        bottom: rpx(LEGEND_HEIGHT),
         display: 'flex',
         gap: rpx(30),
         padding: `${rpx(16)} ${rpx(30)}`,
@@ -962,7 +970,7 @@ function bottomStatusBarView() {
         left: 0,
         right: 0,
         bottom: 0,
-        height: rpx(80),
+        height: rpx(LEGEND_HEIGHT),
         background: '#ffffff',
         boxShadow: AttrUtil.bottomButtonShadow,
         display: 'flex',

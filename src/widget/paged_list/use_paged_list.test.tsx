@@ -221,6 +221,70 @@ describe('usePagedList', () => {
     await waitFor(() => expect(asked).toEqual(['a/1', 'b/1']));
   });
 
+  // Pages loaded (rows per page), then reloadInPlace() and what each page brings now (null: a failure):
+  // the pages it keeps (0: the old rows stay), and the page the next load-more asks for. The answers
+  // come last page first, so the swap waits for all of them.
+  it.each([
+    { lastPage: 'short', loaded: [3, 3, 1], now: [3, 3, 1], keeps: 3, next: null },
+    { lastPage: 'short', loaded: [3, 3], now: [3, 3], keeps: 2, next: 3 },
+    { lastPage: 'short', loaded: [3, 3], now: [3, 1], keeps: 2, next: null },
+    { lastPage: 'short', loaded: [3, 3, 1], now: [3, 1, 3], keeps: 2, next: null },
+    { lastPage: 'short', loaded: [3, 3, 1], now: [3, null, 1], keeps: 0, next: null },
+    { lastPage: 'empty', loaded: [3, 2, 0], now: [3, 2, 1], keeps: 3, next: 4 },
+    { lastPage: 'empty', loaded: [3, 2, 0], now: [3, 0, 2], keeps: 2, next: null },
+    { lastPage: 'empty', loaded: [3, 2], now: [3, 2], keeps: 2, next: 3 },
+    { lastPage: 'empty', loaded: [3, 2], now: [null, 2], keeps: 0, next: 3 },
+  ] as const)(
+    'reloadInPlace, $lastPage pages $loaded that now bring $now: keeps $keeps, then asks for $next',
+    async ({ lastPage, loaded, now, keeps, next }) => {
+      const { calls, fetchPage } = gatedFetch();
+      const { result } = renderList({ fetchPage, lastPage });
+      for (const [i, n] of loaded.entries()) {
+        if (i > 0) act(() => void result.current.loadMore());
+        await waitFor(() => expect(calls).toHaveLength(i + 1));
+        await calls[i]!.answer(page(`o${i + 1}-`, n));
+      }
+      const shown = result.current.rows;
+      const applied: number[] = [];
+      let reloaded!: Promise<boolean>;
+      act(() => {
+        reloaded = result.current.reloadInPlace();
+      });
+      const asked = calls.slice(loaded.length);
+      expect(asked.map((c) => c.pageNum)).toEqual(loaded.map((_, i) => i + 1));
+      for (let i = now.length - 1; i >= 0; i--) {
+        expect(result.current.rows).toBe(shown);
+        const n = now[i]!;
+        await asked[i]!.answer(n === null ? undefined : { ...page(`n${i + 1}-`, n), apply: () => applied.push(i + 1) });
+      }
+
+      expect(await reloaded).toBe(keeps > 0);
+      const kept = now.slice(0, keeps) as readonly number[];
+      expect(result.current.rows).toEqual(keeps ? kept.flatMap((n, i) => rows(`n${i + 1}-`, n)) : shown);
+      expect(applied).toEqual(kept.map((_, i) => i + 1));
+      expect(result.current).toMatchObject({ status: 1, hasMore: next !== null });
+      const before = calls.length;
+      act(() => void result.current.loadMore());
+      expect(calls.slice(before).map((c) => c.pageNum)).toEqual(next === null ? [] : [next]);
+    },
+  );
+
+  it('a reloadInPlace overtaken by a newer one is dropped, side data and all; a load-more meanwhile sends nothing', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const applied: string[] = [];
+    const { result } = renderList({ fetchPage });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(page('a', 3));
+    act(() => void result.current.reloadInPlace());
+    act(() => void result.current.loadMore());
+    act(() => void result.current.reloadInPlace());
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 1, 1]);
+    await calls[2]!.answer({ rows: rows('new', 3), apply: () => applied.push('new') });
+    await calls[1]!.answer({ rows: rows('old', 2), apply: () => applied.push('old') });
+    expect(result.current).toMatchObject({ rows: rows('new', 3), hasMore: true });
+    expect(applied).toEqual(['new']);
+  });
+
   it('loads nothing while disabled', async () => {
     const fetchPage = vi.fn(async () => page('a', 1));
     const { rerender, result } = renderList({ fetchPage, enabled: false });

@@ -25,6 +25,9 @@
 //   its retry (instead of asking for the same page again at once).
 // - A refresh that fails keeps the rows and where paging stood: the next load-more asks for the page
 //   after the rows shown.
+// - reloadInPlace() reads pages 1..n again, n the pages loaded so far, and swaps the rows only once all
+//   have answered: the rows stay on screen meanwhile, so the list keeps its scroll place. A failure
+//   keeps the rows and paging as they were; paging ends at the first re-read page that is the last.
 // - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -63,6 +66,12 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>;
 }
 
+/** What usePagedList gives: the list the shell draws and the reads only its page starts. */
+export interface OwnPagedList<Row> extends PagedList<Row> {
+  /** Pages 1..n again, n the pages loaded, the rows kept until all have answered; false when it failed. */
+  reloadInPlace(): Promise<boolean>;
+}
+
 type Outcome = 'applied' | 'failed' | 'stale';
 
 interface ListState<Row> {
@@ -82,7 +91,7 @@ export function usePagedList<Row>({
   lastPage = 'short',
   deps = [],
   enabled = true,
-}: PagedListOptions<Row>): PagedList<Row> {
+}: PagedListOptions<Row>): OwnPagedList<Row> {
   const [state, setState] = useState<ListState<Row>>({ rows: [], status: 0, hasMore: true, generation: 0 });
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -96,37 +105,62 @@ export function usePagedList<Row>({
   const hasMore = useRef(true);
   const running = useRef<{ pageNum: number; outcome: Promise<Outcome> } | null>(null);
   const loadedDeps = useRef<readonly unknown[] | null>(null);
+  /** The pages applied since page 1, the one that ended paging included. */
+  const loadedPages = useRef(0);
 
-  const load = useCallback((gen: number, pageNum: number): Promise<Outcome> => {
+  /** Applies the answers of the pages from `first` on in order, up to the one that ends paging. */
+  const apply = useCallback((first: number, answers: readonly PageAnswer<Row>[]) => {
     const { pageSize: size, lastPage: last } = settings.current;
-    const promise = (async (): Promise<Outcome> => {
-      let answer: PageAnswer<Row> | undefined;
-      try {
-        answer = await fetchRef.current(pageNum, size);
-      } catch {
-        answer = undefined;
-      }
-      if (gen !== generation.current) return 'stale';
-      if (!answer) {
-        setState((s) => (pageNum === 1 && s.rows.length === 0 ? { ...s, status: -1 } : s));
-        return 'failed';
-      }
-      const { rows, apply } = answer;
-      const more = last === 'empty' ? rows.length > 0 : rows.length >= size;
-      if (pageNum === 1) nextPage.current = 1;
-      if (rows.length > 0 || last === 'short') nextPage.current = pageNum + 1;
-      hasMore.current = more;
-      setState((s) => ({ ...s, rows: pageNum === 1 ? rows : [...s.rows, ...rows], status: 1, hasMore: more }));
-      apply?.();
-      return 'applied';
-    })();
-    const entry = { pageNum, outcome: promise };
-    running.current = entry;
-    void promise.then(() => {
-      if (running.current === entry) running.current = null;
+    const end = answers.findIndex(({ rows }) => (last === 'empty' ? rows.length === 0 : rows.length < size));
+    // Pages after the last one no longer belong to the list (a re-read list can have shrunk).
+    const kept = end === -1 ? answers : answers.slice(0, end + 1);
+    if (first === 1) nextPage.current = 1;
+    kept.forEach(({ rows }, i) => {
+      if (rows.length > 0 || last === 'short') nextPage.current = first + i + 1;
     });
-    return promise;
+    loadedPages.current = first + kept.length - 1;
+    hasMore.current = end === -1;
+    const rows = kept.flatMap((answer) => answer.rows);
+    setState((s) => ({
+      ...s,
+      rows: first === 1 ? rows : [...s.rows, ...rows],
+      status: 1,
+      hasMore: hasMore.current,
+    }));
+    for (const answer of kept) answer.apply?.();
   }, []);
+
+  /** Asks for the pages (consecutive, from the first) and applies them once all have answered. */
+  const load = useCallback(
+    (gen: number, pageNums: readonly number[]): Promise<Outcome> => {
+      const size = settings.current.pageSize;
+      const ask = async (pageNum: number) => {
+        try {
+          return await fetchRef.current(pageNum, size);
+        } catch {
+          return undefined;
+        }
+      };
+      const first = pageNums[0] ?? 1;
+      const promise = (async (): Promise<Outcome> => {
+        const answers = await Promise.all(pageNums.map(ask));
+        if (gen !== generation.current) return 'stale';
+        if (!answers.every((answer) => answer !== undefined)) {
+          setState((s) => (first === 1 && s.rows.length === 0 ? { ...s, status: -1 } : s));
+          return 'failed';
+        }
+        apply(first, answers);
+        return 'applied';
+      })();
+      const entry = { pageNum: first, outcome: promise };
+      running.current = entry;
+      void promise.then(() => {
+        if (running.current === entry) running.current = null;
+      });
+      return promise;
+    },
+    [apply],
+  );
 
   const start = useCallback(
     (keepRows: boolean): Promise<Outcome> => {
@@ -134,12 +168,13 @@ export function usePagedList<Row>({
       if (keepRows) {
         // Paging stays where it stood until page 1 arrives: a failed refresh keeps the rows and their pages.
         setState((s) => ({ ...s, generation: gen }));
-        return load(gen, 1);
+        return load(gen, [1]);
       }
       nextPage.current = 1;
       hasMore.current = true;
+      loadedPages.current = 0;
       setState({ rows: [], status: 0, hasMore: true, generation: gen });
-      return load(gen, 1);
+      return load(gen, [1]);
     },
     [load],
   );
@@ -171,6 +206,13 @@ export function usePagedList<Row>({
 
   const refresh = useCallback(async () => (await start(true)) !== 'failed', [start]);
 
+  const reloadInPlace = useCallback(async () => {
+    const gen = ++generation.current;
+    setState((s) => ({ ...s, generation: gen }));
+    const pageNums = Array.from({ length: Math.max(1, loadedPages.current) }, (_, i) => i + 1);
+    return (await load(gen, pageNums)) !== 'failed';
+  }, [load]);
+
   const loadMore = useCallback(async () => {
     const under = running.current;
     if (under) {
@@ -180,8 +222,8 @@ export function usePagedList<Row>({
     }
     // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
     if (!hasMore.current || !sameDeps(loadedDeps.current, latestDeps.current)) return;
-    if ((await load(generation.current, nextPage.current)) === 'failed') throw new Error('page failed to load');
+    if ((await load(generation.current, [nextPage.current])) === 'failed') throw new Error('page failed to load');
   }, [load]);
 
-  return { ...state, reload, refresh, loadMore };
+  return { ...state, reload, refresh, loadMore, reloadInPlace };
 }
