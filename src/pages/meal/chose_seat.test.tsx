@@ -158,6 +158,7 @@ describe('MealChoseSeat', () => {
     expect(within(tile(104)!).getByText('18:30预订')).toBeInTheDocument();
     expect(within(tile(101)!).queryByText(/账单/)).toBeNull();
     expect(tile(107)).toHaveAttribute('data-table-status', '4');
+    expect(within(tile(107)!).queryByText(/账单/)).toBeNull();
   });
 
   it('a new filter starts from page 1 with its "status_type"; the selected filter sends nothing', async () => {

@@ -812,10 +812,11 @@ function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatI
         {seat.actual_number_of_diners !== null ? `${Filters.formatCount(seat.actual_number_of_diners)}/` : ''}
         {`${Filters.formatCount(seat.capacity_people)}人位`}
       </span>
-      {seat.show_status !== 0 && (
+      {/* A member of a union desk carries no amounts of its own: the line stays away rather than a bare "账单". */}
+      {seat.show_status !== 0 && (seat.order_price !== '' || seat.order_num !== '') && (
         <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: fpx(22), color: '#ffffff' }}>
           <span>{Filters.formatMoney(seat.order_price, { unit: '￥' })}</span>
-          <span>{`${Filters.formatCount(seat.order_num)}账单`}</span>
+          <span>{seat.order_num === '' ? '' : `${Filters.formatCount(seat.order_num)}账单`}</span>
         </span>
       )}
       {seat.arrive_time !== '' && seat.status === 0 && <span style={line}>{`${seat.arrive_time}预订`}</span>}
