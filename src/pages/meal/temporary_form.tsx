@@ -159,6 +159,8 @@ export const formPage: CSSProperties = {
 export const formBody: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(20) };
 
 const cardStyle: CSSProperties = {
+  // Its own block context, so the remark box's bottom margin stays inside the card.
+  display: 'flow-root',
   margin: `${rpx(20)} ${rpx(20)} 0`,
   padding: `0 ${rpx(30)}`,
   borderRadius: rpx(16),
