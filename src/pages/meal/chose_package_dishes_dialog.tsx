@@ -88,7 +88,7 @@ export interface ChosePackageDishesOptions {
 /** Opens the dialog; resolves true once the choice is saved (the caller reads its cart again). */
 export function openChosePackageDishes(options: ChosePackageDishesOptions): Promise<boolean> {
   return openModal<boolean>({ closeOnBackPress: true, backResult: false }, (control) => (visible, afterClose) => (
-    <CenterPopup visible={visible} afterClose={afterClose} bodyStyle={boxStyle}>
+    <CenterPopup visible={visible} afterClose={afterClose} style={wrapWidth} bodyStyle={boxStyle}>
       <ChosePackageDishesDialog {...options} onClose={(saved) => control.close(saved)} />
     </CenterPopup>
   ));
@@ -232,6 +232,10 @@ export function ChosePackageDishesDialog({
     </div>
   );
 }
+
+// The popup's wrap caps its width (75vw by default) and centres itself by that width: it takes the
+// box's own width, so the box is centred on the screen.
+const wrapWidth = { '--min-width': rpx(700), '--max-width': rpx(700) } as CSSProperties;
 
 const boxStyle: CSSProperties = {
   width: rpx(700),

@@ -763,7 +763,8 @@ const chosenCover: CSSProperties = {
   gap: rpx(8),
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(24, 144, 255, 0.85)',
+  // Opaque: the tile's own name under it would show through as a ghost.
+  background: CustomColor.mainThemeBlue,
   color: '#ffffff',
   fontSize: fpx(30),
   fontWeight: 600,
