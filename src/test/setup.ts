@@ -4,7 +4,7 @@ import '../antd_react19.ts';
 // does not wait for the module on a busy machine.
 import '../utils/toast_layer.ts';
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, waitFor } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { pageTable } from '../page_table.tsx';
 import { installPageTable } from '../router/page_registry.ts';
@@ -37,6 +37,13 @@ afterEach(async () => {
     Toast.clear();
     Dialog.clear();
   });
+  // A cleared toast fades out before it leaves the page; one still fading would be found by the next
+  // test that waits for the same text, and vanish under its assertion.
+  if (document.querySelector('.adm-toast-mask')) {
+    await waitFor(() => {
+      if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still fading out');
+    });
+  }
   // So do ToastUtil's loading overlays and notice, and DialogUtil's and PickerUtil's popups.
   await removeOverlays();
   localStorage.clear();
