@@ -8,6 +8,7 @@ import { type EndpointName, namesByPath } from './endpoints.ts';
 import { notImplemented, refuse } from './envelope.ts';
 import { FaultBook, parseFault } from './faults.ts';
 import { contractPdf } from './handlers/account.ts';
+import { payOrder } from './handlers/bills.ts';
 import { handlers } from './handlers/index.ts';
 import { PRIVACY_PATH, privacyPage } from './privacy.ts';
 import { readParams } from './request.ts';
@@ -162,6 +163,11 @@ export async function startSandbox({
         }
       } else if (req.method !== 'GET') throw new HttpError(405, 'use GET, POST or DELETE');
       sendJson(res, 200, { ok: true, faults: faults.list() });
+    } else if (route === 'pay' && req.method === 'POST') {
+      const { id } = await readJsonBody(req);
+      const refused = payOrder(state, String(id ?? ''));
+      if (refused !== undefined) throw new HttpError(400, refused);
+      sendJson(res, 200, { ok: true });
     } else if (route === 'app-version' && req.method === 'POST') {
       const { version } = await readJsonBody(req);
       if (typeof version !== 'string' || version.trim() === '') throw new HttpError(400, 'version must be a text');

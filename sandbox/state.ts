@@ -1,6 +1,7 @@
 // The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
@@ -33,6 +34,8 @@ export interface SandboxData {
   unionCarts: SeedUnionCarts;
   /** The placed orders' dishes as the kitchen follows them, by order header id. */
   mealOrders: SeedMealOrders;
+  /** The placed orders' saved discounts and payments, by order header id. */
+  bills: SeedBills;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -54,6 +57,7 @@ export function seedData(): SandboxData {
     mealCarts: seedCarts(),
     unionCarts: seedUnionCarts(),
     mealOrders: seedMealOrders(),
+    bills: seedBills(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -1,6 +1,7 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { billHandlers } from './bills.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -20,6 +21,7 @@ import { workbenchHandlers } from './workbench.ts';
 export const handlers: HandlerTable = {
   ...accountHandlers,
   ...appHandlers,
+  ...billHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

@@ -18,7 +18,7 @@ const SETTLED = 40;
 /** The board's "已结账未离桌". */
 const SETTLED_SHOW_STATUS = 3;
 
-const STATE_TEXT: Record<KitchenState, string> = {
+export const STATE_TEXT: Record<KitchenState, string> = {
   [KitchenState.held]: '等叫',
   [KitchenState.ordered]: '已下单',
   [KitchenState.cooking]: '制作中',
@@ -38,7 +38,7 @@ const qualifies: Record<number, (row: SeedOrderedRow) => boolean> = {
 /** "types" of the kitchen tickets: 8 return, 9 start cooking, 10 hurry. */
 const PRINT_TYPES = new Set([8, 9, 10]);
 
-interface Placed {
+export interface Placed {
   order: SeedOrder;
   name: string;
   table: SeedTable | null;
@@ -57,7 +57,7 @@ function placedOrders(state: SandboxState): Placed[] {
 }
 
 /** The order whose `key` ("id" or "ofId") is the parameter "id", or the refusal text. */
-function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofId'): Placed | string {
+export function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofId'): Placed | string {
   if (!userOf(params, state)) return SIGNED_OUT;
   const id = params.id ?? '';
   const found = DIGITS.test(id) ? placedOrders(state).find((p) => p.order[key] === Number(id)) : undefined;
@@ -66,7 +66,7 @@ function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofId'): Pl
 
 const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
 
-const isSettled = (placed: Placed) => placed.table?.show_status === SETTLED_SHOW_STATUS;
+export const isSettled = (placed: Placed) => placed.table?.show_status === SETTLED_SHOW_STATUS;
 
 function amount(row: SeedOrderedRow) {
   return row.dish_weight === null
