@@ -201,7 +201,10 @@ const getSettleAccount: Handler = (params, state) => {
   const rows = rowsOf(state, placed);
   const figures = savedFigures(state, placed);
   const lists: Record<string, ReturnType<typeof billLine>[]> = { menuList: [] };
-  for (const row of rows) (lists[BILL_LIST[row.list]] ??= []).push(billLine(row));
+  for (const row of rows) {
+    const list = BILL_LIST[row.list];
+    lists[list] = [...(lists[list] ?? []), billLine(row)];
+  }
   return ok({
     s_name: placed.name,
     message_notes: '',
