@@ -34,6 +34,22 @@ import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
 import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestSeatPage, seatPageRows } from './seat_page.ts';
+import {
+  areaTabs,
+  bottomStatusBarView,
+  type Counts,
+  type DeskActions,
+  filterTags,
+  gridListItem,
+  LEGEND_HEIGHT,
+  messageOf,
+  postSubmitting,
+  readCounts,
+  tabBar,
+  textButton,
+  unionDeskListItem,
+  zeroCounts,
+} from './seat_tiles.tsx';
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -88,19 +104,6 @@ export function unionTablesOf(desk: MealSeatItem): { name: string; id: number | 
   return desk.child_list.map((member) => ({ name: member.name ?? '', id: member.id, value: '' }));
 }
 
-/** A union-desk request under the "正在提交" overlay: its answer, or undefined when it failed. */
-async function postSubmitting(name: EndpointName, parameters: RequestParameters): Promise<unknown> {
-  const close = ToastUtil.showLoading({ text: '正在提交' });
-  try {
-    return await answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
-  } finally {
-    close();
-  }
-}
-
-const messageOf = (reply: unknown, fallback: string) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-
 /** The "RE_CHOSE_SEAT" payload; nothing without a usable reservation order id. */
 export function readPickEvent(fn: EventBusFn): PickMode | null {
   const { orderMealId, count, packageLists } = fn.map;
@@ -109,23 +112,6 @@ export function readPickEvent(fn: EventBusFn): PickMode | null {
     orderMealId,
     dinerCount: Number.isInteger(count) && count > 0 ? count : 0,
     packageLists: isRecord(packageLists) ? packageLists : {},
-  };
-}
-
-type Counts = Record<'status_type_0' | 'status_type_1' | 'status_type_2' | 'status_type_3', string>;
-const zeroCounts: Counts = { status_type_0: '0', status_type_1: '0', status_type_2: '0', status_type_3: '0' };
-
-/** The counts of an answer, as they print; an absent or odd count reads 0. */
-function readCounts(map: unknown): Counts | null {
-  if (!isRecord(map)) return null;
-  const count = (key: keyof Counts) => {
-    return Filters.formatCount(map[key], '0');
-  };
-  return {
-    status_type_0: count('status_type_0'),
-    status_type_1: count('status_type_1'),
-    status_type_2: count('status_type_2'),
-    status_type_3: count('status_type_3'),
   };
 }
 
@@ -597,15 +583,6 @@ const body: CSSProperties = {
   flexDirection: 'column',
 };
 
-const textButton: CSSProperties = {
-  font: 'inherit',
-  fontSize: fpx(28),
-  border: 'none',
-  background: 'none',
-  padding: `0 ${rpx(24)}`,
-  color: CustomColor.mainThemeBlue,
-};
-
 const hint: CSSProperties = {
   padding: `${rpx(16)} ${rpx(24)}`,
   fontSize: fpx(26),
@@ -620,280 +597,12 @@ const grid: CSSProperties = {
   padding: `${rpx(20)} ${rpx(20)} ${rpx(200)}`,
 };
 
-/** The height of the status legend laid over the bottom of the board. */
-const LEGEND_HEIGHT = 80;
-
 // The list's end ("没有更多数据") stands clear of the bars laid over the bottom of the board.
 const gridListArea: CSSProperties = { flex: 1, paddingBottom: rpx(LEGEND_HEIGHT) };
 const unionListArea: CSSProperties = {
   flex: 1,
   paddingBottom: `calc(${rpx(LEGEND_HEIGHT + 2 * 16)} + max(${rpx(80)}, 44px) + 1px)`,
 };
-
-const FILTERS = [
-  { label: '全部', key: 'status_type_0' },
-  { label: '占用', key: 'status_type_1' },
-  { label: '空闲', key: 'status_type_2' },
-] as const;
-
-/** A bar of tabs: `chosen` marks the selected one; every tap is reported, the selected tab's too. */
-function tabBar(
-  label: string,
-  style: CSSProperties,
-  tabs: { key: string; chosen: boolean; onTap: () => void; style: CSSProperties; content: ReactNode }[],
-) {
-  return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', ...style }}>
-      {tabs.map((tab) => (
-        <button
-          key={tab.key}
-          type="button"
-          role="tab"
-          aria-selected={tab.chosen}
-          onClick={tab.onTap}
-          style={{ border: 'none', padding: 0, font: 'inherit', fontSize: fpx(30), ...tab.style }}
-        >
-          {tab.content}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function filterTags(counts: Counts, current: number, onTap: (filter: number) => void) {
-  const barStyle: CSSProperties = {
-    height: rpx(88),
-    background: argb(0xf1eff7ff),
-    borderRadius: `${rpx(10)} ${rpx(10)} 0 0`,
-    overflow: 'hidden',
-  };
-  return tabBar(
-    '桌台状态',
-    barStyle,
-    FILTERS.map(({ label, key }, filter) => {
-      const chosen = filter === current;
-      return {
-        key,
-        chosen,
-        onTap: () => onTap(filter),
-        style: {
-          flex: 1,
-          fontWeight: 600,
-          color: chosen ? '#000000' : CustomColor.mainThemeBlue,
-          background: chosen
-            ? `center / 100% 100% no-repeat url(${assetUrl(`assets/images/reservation_${filter + 1}.png`)})`
-            : 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        content: (
-          <>
-            {`${label}(${counts[key]})`}
-            <span
-              style={{
-                marginTop: rpx(6),
-                width: rpx(40),
-                height: rpx(6),
-                borderRadius: rpx(3),
-                background: chosen
-                  ? `linear-gradient(90deg, transparent, ${CustomColor.mainThemeBlue})`
-                  : 'transparent',
-              }}
-            />
-          </>
-        ),
-      };
-    }),
-  );
-}
-
-/** One tab per area; the selected one shows its count. */
-function areaTabs(areas: MealAreaItem[], selected: number, count: string, onTap: (index: number) => void) {
-  if (areas.length === 0) return null;
-  return tabBar(
-    '区域',
-    { overflowX: 'auto', background: '#ffffff', flex: 'none' },
-    areas.map((item, index) => {
-      const chosen = index === selected;
-      return {
-        key: String(index),
-        chosen,
-        onTap: () => onTap(index),
-        style: {
-          flex: 'none',
-          position: 'relative',
-          background: 'none',
-          padding: `${rpx(24)} ${rpx(30)}`,
-          whiteSpace: 'nowrap',
-          color: chosen ? CustomColor.mainThemeBlue : CustomColor.color888,
-        },
-        content: (
-          <>
-            {item.regional_name ?? ''}
-            {chosen ? `(${count})` : ''}
-            {chosen && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 0,
-                  width: 25,
-                  height: 3.5,
-                  marginLeft: -12.5,
-                  borderRadius: 1.75,
-                  background: CustomColor.mainThemeBlue,
-                }}
-              />
-            )}
-          </>
-        ),
-      };
-    }),
-  );
-}
-
-/** The mark of a table chosen in the union picker. */
-const chosenCover: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: rpx(8),
-  alignItems: 'center',
-  justifyContent: 'center',
-  // Opaque: the tile's own name under it would show through as a ghost.
-  background: CustomColor.mainThemeBlue,
-  color: '#ffffff',
-  fontSize: fpx(30),
-  fontWeight: 600,
-};
-
-function gridListItem(seat: MealSeatItem, index: number, onTap: (seat: MealSeatItem) => void) {
-  const look = seatLook(seat.show_status);
-  const nameColor = isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c);
-  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: nameColor };
-  return (
-    <button
-      key={seat.id ?? `row-${index}`}
-      type="button"
-      data-table-id={seat.id ?? ''}
-      data-table-status={seat.show_status ?? ''}
-      aria-pressed={seat.chosen || undefined}
-      onClick={() => onTap(seat)}
-      style={{
-        aspectRatio: '3 / 2',
-        border: 'none',
-        borderRadius: rpx(8),
-        ...SKIP_OFFSCREEN_TILE,
-        background: look.tileColor,
-        padding: rpx(14),
-        font: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
-        position: 'relative',
-      }}
-    >
-      {seat.chosen && (
-        <span style={chosenCover}>
-          <span style={{ fontSize: fpx(32) }}>{seat.s_name ?? ''}</span>
-          已选择
-        </span>
-      )}
-      <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-        <img src={assetUrl(look.icon)} alt="" style={{ width: rpx(32), height: rpx(32) }} />
-        <span style={{ fontSize: fpx(24), color: look.labelColor }}>{look.label}</span>
-      </span>
-      <span style={{ ...line, fontSize: fpx(32), fontWeight: 600 }}>{seat.s_name ?? ''}</span>
-      <span style={line}>
-        {seat.actual_number_of_diners !== null ? `${Filters.formatCount(seat.actual_number_of_diners)}/` : ''}
-        {`${Filters.formatCount(seat.capacity_people)}人位`}
-      </span>
-      {/* A member of a union desk carries no amounts of its own: the line stays away rather than a bare "账单". */}
-      {seat.show_status !== 0 && (seat.order_price !== '' || seat.order_num !== '') && (
-        <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: fpx(22), color: '#ffffff' }}>
-          <span>{Filters.formatMoney(seat.order_price, { unit: '￥' })}</span>
-          <span>{seat.order_num === '' ? '' : `${Filters.formatCount(seat.order_num)}账单`}</span>
-        </span>
-      )}
-      {seat.arrive_time !== '' && seat.status === 0 && <span style={line}>{`${seat.arrive_time}预订`}</span>}
-    </button>
-  );
-}
-
-interface DeskActions {
-  onContinue: (desk: MealSeatItem) => void;
-  onSplit: (desk: MealSeatItem) => void;
-  onCancel: (desk: MealSeatItem) => void;
-}
-
-const deskTextButton: CSSProperties = {
-  ...textButton,
-  padding: `0 ${rpx(24)} 0 0`,
-  fontSize: fpx(26),
-  whiteSpace: 'nowrap',
-};
-
-/** One open union desk: its name, its actions and a chip per member table. */
-function unionDeskListItem(desk: MealSeatItem, index: number, actions: DeskActions) {
-  return (
-    <div
-      key={desk.id ?? `desk-${index}`}
-      data-union-id={desk.id ?? ''}
-      style={{ margin: `${rpx(20)} ${rpx(20)} 0`, padding: rpx(24), borderRadius: rpx(8), background: '#ffffff' }}
-    >
-      <div className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color333 }}>
-        {desk.s_name ?? ''}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8), marginTop: rpx(12) }}>
-        <button type="button" className="hit-area" style={deskTextButton} onClick={() => actions.onCancel(desk)}>
-          取消联台
-        </button>
-        <button type="button" className="hit-area" style={deskTextButton} onClick={() => actions.onSplit(desk)}>
-          联台拆单
-        </button>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => actions.onContinue(desk)}
-          style={{
-            flex: 'none',
-            border: 'none',
-            borderRadius: rpx(30),
-            padding: `${rpx(12)} ${rpx(28)}`,
-            minHeight: 44,
-            background: CustomColor.mainThemeBlue,
-            color: '#ffffff',
-            font: 'inherit',
-            fontSize: fpx(26),
-          }}
-        >
-          继续服务
-        </button>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(12), marginTop: rpx(16) }}>
-        {desk.child_list.map((member, i) => (
-          <span
-            key={member.id ?? `m-${i}`}
-            style={{
-              padding: `${rpx(6)} ${rpx(16)}`,
-              borderRadius: rpx(6),
-              background: argb(0xffe9e9e9),
-              color: CustomColor.color333,
-              fontSize: fpx(24),
-            }}
-          >
-            {member.name ?? ''}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The union picker's kinds in place of the area tabs; every tap asks for the list, the selected kind's too. */
 function unionTypeButtons(current: number, onTap: (type: number) => void) {
@@ -956,36 +665,3 @@ function unionBottomBar(onCancel: () => void, onConfirm: () => void) {
 }
 
 const unionFloatButton: CSSProperties = { ...FLOATING_ROUND_BUTTON, bottom: rpx(130), fontSize: fpx(28) };
-
-const LEGEND = [
-  { text: '已开桌', dot: argb(0xff1890ff), border: 'none' },
-  { text: '订单未完成', dot: argb(0xff19d532), border: 'none' },
-  { text: '已联台', dot: argb(0xffffa500), border: 'none' },
-  { text: '空闲', dot: '#ffffff', border: `1px solid ${argb(0xffdddddd)}` },
-];
-
-function bottomStatusBarView() {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(LEGEND_HEIGHT),
-        background: '#ffffff',
-        boxShadow: AttrUtil.bottomButtonShadow,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-      }}
-    >
-      {LEGEND.map(({ text, dot, border }) => (
-        <span key={text} style={{ display: 'flex', alignItems: 'center', gap: rpx(10) }}>
-          <span style={{ width: rpx(16), height: rpx(16), borderRadius: '50%', background: dot, border }} />
-          <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{text}</span>
-        </span>
-      ))}
-    </div>
-  );
-}
