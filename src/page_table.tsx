@@ -41,7 +41,10 @@ export const pageTable: PageTable = {
   RemoteBanquetList: pending('RemoteBanquetList'),
 
   // Checkout and cashier
-  ChooseADiscount: pending('ChooseADiscount'),
+  ChooseADiscount: lazy(() =>
+    import('./pages/checkout/choose_a_discount.tsx').then((m) => ({ default: m.ChooseADiscount })),
+  ),
+  MealCheckoutAndCashier: pending('MealCheckoutAndCashier'),
 
   // Table reservations and queuing
   BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),

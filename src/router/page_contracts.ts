@@ -83,6 +83,8 @@ export type PageProps = {
 
   // Checkout and cashier
   ChooseADiscount: NoArgs;
+  /** The manager's bill of one table's order. */
+  MealCheckoutAndCashier: { orderMealUserId?: number; ofId?: number; unionDesk: boolean; seatId?: number };
 
   // Table reservations and queuing
   /** The areas through which an open order moves to another table or has its dishes copied. */
