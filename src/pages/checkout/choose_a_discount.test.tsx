@@ -1,0 +1,193 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ChooseADiscount, discountTapAction } from './choose_a_discount.tsx';
+
+describe('a tap on a tile of the manager’s board', () => {
+  it.each([
+    ['a union member with a placed order', { is_unite: 1, status: 1, table_url_type: 1 }, '联台桌台请在联台区操作！'],
+    ['a free union member', { is_unite: 1, status: 0, table_url_type: 0 }, '联台桌台请在联台区操作！'],
+    ['placed but not occupied', { status: 0, table_url_type: 1 }, '暂未下单，不可结账！'],
+    ['occupied, nothing placed', { status: 1, table_url_type: 0 }, '暂未下单，不可结账！'],
+    ['free', { status: 0, table_url_type: 0 }, '暂未下单，不可结账！'],
+    ['no order state at all', { status: 1 }, '暂未下单，不可结账！'],
+    ['a placed order', { status: 1, table_url_type: 1 }, 'bill'],
+    ['paid, guests seated', { status: 2, table_url_type: 1 }, 'bill'],
+  ])('%s', (_, fields, expected) => {
+    const action = discountTapAction(parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields }));
+    expect(action.kind === 'refuse' ? action.text : action.kind).toBe(expected);
+  });
+});
+
+const server = setupMswServer();
+let box: MealSandbox;
+
+beforeEach(async () => {
+  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'unionDeskSplit', 'submitUnionDeskCancel']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const tile = (id: number) => document.querySelector<HTMLElement>(`[data-table-id="${id}"]`);
+const desk = (id: number) => document.querySelector<HTMLElement>(`[data-union-id="${id}"]`);
+const desks = () => [...document.querySelectorAll('[data-union-id]')].map((row) => row.getAttribute('data-union-id'));
+const seatRequests = () => box.seen.getRestaurantSeatList ?? [];
+const areaReads = () => box.seen.getRestaurantAreaList?.length ?? 0;
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openBoard(): Promise<void> {
+  render(<NavigatorHost root={<ChooseADiscount />} />);
+  await waitFor(() => expect(tile(101)).not.toBeNull());
+}
+
+describe('ChooseADiscount', () => {
+  it('shows every table of the hall from one request, with its counts, hint and legend', async () => {
+    await openBoard();
+    expect(screen.getByText('经理优惠')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '大厅(20)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab', { name: /^(全部|占用|空闲)/ }).map((t) => t.textContent)).toEqual([
+      '全部(20)',
+      '占用(8)',
+      '空闲(12)',
+    ]);
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(20);
+    expect(seatRequests()).toHaveLength(1);
+    expect(screen.getByText('请选择相应的桌台给予优惠。')).toBeInTheDocument();
+    expect(within(tile(102)!).getByText('3/4人')).toBeInTheDocument();
+    expect(within(tile(102)!).queryByText(/账单/)).toBeNull();
+    for (const label of ['已开桌', '订单未完成', '已联台']) expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
+  it.each([
+    [107, '联台桌台请在联台区操作！'],
+    [103, '暂未下单，不可结账！'],
+    [101, '暂未下单，不可结账！'],
+  ])('table %s refuses with "%s" and opens nothing', async (id, text) => {
+    await openBoard();
+    await tap(tile(id)!);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(Navigator.depth).toBe(0);
+  });
+
+  it('a placed order opens its bill; coming back reads the areas and tables again', async () => {
+    await openBoard();
+    const order = box.state.floor.tables.find((t) => t.id === 102)!.order!;
+    await tap(tile(102)!);
+    const args = await screen.findByTestId('page-args');
+    expect(screen.getByText('MealCheckoutAndCashier')).toBeInTheDocument();
+    expect(JSON.parse(args.textContent ?? '')).toEqual({
+      orderMealUserId: order.id,
+      ofId: order.ofId,
+      unionDesk: false,
+      seatId: 102,
+    });
+    // The guests paid and left meanwhile.
+    box.state.floor.tables.find((t) => t.id === 102)!.show_status = 0;
+    const [areas, seats] = [areaReads(), seatRequests().length];
+    act(() => Navigator.pop());
+    await waitFor(() => expect(tile(102)).toHaveAttribute('data-table-status', '0'));
+    expect([areaReads(), seatRequests().length]).toEqual([areas + 1, seats + 1]);
+  });
+
+  it('the selected status tab sends nothing; another shows its own tables', async () => {
+    await openBoard();
+    await tap(screen.getByRole('tab', { name: '全部(20)' }));
+    await tap(screen.getByRole('tab', { name: '占用(8)' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-table-id]')).toHaveLength(8));
+    expect(seatRequests().map((r) => r.status_type)).toEqual(['0', '1']);
+  });
+
+  it('the newest area’s answer wins when an older one arrives late', async () => {
+    await openBoard();
+    const held = holdAnswers(box, 'getRestaurantSeatList');
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tap(screen.getByRole('tab', { name: /^二楼大厅/ }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    await held[1]!.release();
+    await held[0]!.release();
+    expect(tile(301)).not.toBeNull();
+    expect(tile(201)).toBeNull();
+  });
+
+  it('a failed table load shows one toast and a retry that loads them', async () => {
+    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<ChooseADiscount />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    expect(screen.queryAllByText('加载失败了，请稍后重试')).toHaveLength(0);
+  });
+
+  it('a store without areas shows the empty view and asks for no tables', async () => {
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [] })));
+    render(<NavigatorHost root={<ChooseADiscount />} />);
+    expect(await screen.findByText('该区域暂无桌台')).toBeInTheDocument();
+    expect(seatRequests()).toHaveLength(0);
+  });
+
+  it('redraws on "RE_CHOSE_SEAT" and changes nothing', async () => {
+    await openBoard();
+    const sent = seatRequests().length;
+    act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 1, count: 2 })));
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(20);
+    expect(seatRequests()).toHaveLength(sent);
+  });
+
+  describe('union desks', () => {
+    async function openUnionArea(): Promise<void> {
+      await openBoard();
+      await tap(screen.getByRole('tab', { name: '联台区' }));
+      await waitFor(() => expect(desk(901)).not.toBeNull());
+    }
+
+    it('lists the desks with their member tables and no 继续服务', async () => {
+      await openUnionArea();
+      expect(within(desk(901)!).getByText('A07')).toBeInTheDocument();
+      expect(within(desk(901)!).queryByText('继续服务')).toBeNull();
+    });
+
+    it('a refused cancel shows the server’s message and keeps the desks', async () => {
+      await openUnionArea();
+      await tap(within(desk(901)!).getByRole('button', { name: '取消联台' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText('该联台已下单，不能取消联台')).toBeInTheDocument();
+      expect(desks()).toEqual(['901', '902']);
+    });
+
+    it('a failed split says so', async () => {
+      await openUnionArea();
+      server.use(http.all(`*${apiPaths.unionDeskSplit}`, () => HttpResponse.error(), { once: true }));
+      await tap(within(desk(901)!).getByRole('button', { name: '联台拆单' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText('操作失败，请重试')).toBeInTheDocument();
+      expect(desks()).toEqual(['901', '902']);
+    });
+
+    it('cancelling one of two stays in the area; splitting the last goes to the first area', async () => {
+      await openUnionArea();
+      await tap(within(desk(902)!).getByRole('button', { name: '取消联台' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(desks()).toEqual(['901']));
+      expect(screen.getByRole('tab', { name: /^联台区/ })).toHaveAttribute('aria-selected', 'true');
+      await waitFor(() => expect(screen.queryByText('确定取消联台？')).toBeNull());
+
+      await tap(within(desk(901)!).getByRole('button', { name: '联台拆单' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+      await waitFor(() => expect(tile(107)).toHaveAttribute('data-table-status', '2'));
+      expect(box.seen.unionDeskSplit).toEqual([{ token: 'tk-catering', id: '901' }]);
+    });
+  });
+});
