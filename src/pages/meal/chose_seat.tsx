@@ -6,32 +6,28 @@
 // and joins the chosen ones into a union desk; the union-desk area lists the open desks, which are
 // ordered for, split or cancelled from their rows.
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { Filters } from '../../utils/filters.ts';
-import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { assetUrl } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
-import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
-import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestSeatPage, seatPageRows } from './seat_page.ts';
 import {
