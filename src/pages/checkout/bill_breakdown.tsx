@@ -8,11 +8,13 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { aboveZero, type BillState, ManualDiscountKind, readCents, readWhole } from './bill_state.ts';
 
+/** Money form: optional "-", "¥" and the amount; `total` marks the amount due or paid. */
+type MoneyLine = { kind: 'money'; label: string; amount: string; minus: boolean; red: boolean; total?: boolean };
+
 /** One line of the breakdown. */
 export type BreakdownLine =
   | { kind: 'title' | 'heading'; label: string }
-  /** Money form: optional "-", "¥" and the amount. */
-  | { kind: 'money'; label: string; amount: string; minus: boolean; red: boolean; total?: boolean }
+  | MoneyLine
   /** Text form: the amount written after a fixed prefix, always red. */
   | { kind: 'text'; label: string; amount: string };
 
@@ -24,7 +26,7 @@ const field = (row: ServerRecord, key: string) => {
   const value = row[key];
   return value === undefined || value === null ? '' : String(value);
 };
-const money = (label: string, value: unknown, minus = false, red = minus): BreakdownLine => ({
+const money = (label: string, value: unknown, minus = false, red = minus): MoneyLine => ({
   kind: 'money',
   label,
   amount: amountText(value),
