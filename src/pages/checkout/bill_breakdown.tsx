@@ -13,7 +13,8 @@ type MoneyLine = { kind: 'money'; label: string; amount: string; minus: boolean;
 
 /** One line of the breakdown. */
 export type BreakdownLine =
-  | { kind: 'title' | 'heading'; label: string }
+  | { kind: 'title'; label: string }
+  | { kind: 'heading'; label: string }
   | MoneyLine
   /** Text form: the amount written after a fixed prefix, always red. */
   | { kind: 'text'; label: string; amount: string };
