@@ -42,6 +42,9 @@ export const pageTable: PageTable = {
 
   // Checkout and cashier
   ChooseADiscount: pending('ChooseADiscount'),
+  MealCheckoutAndCashier: lazy(() =>
+    import('./pages/checkout/meal_checkout_and_cashier.tsx').then((m) => ({ default: m.MealCheckoutAndCashier })),
+  ),
 
   // Table reservations and queuing
   BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),

@@ -104,6 +104,7 @@ export type BillAction =
   | { type: 'chosen'; choices: Partial<BillChoices>; kind: OperationType | null }
   | { type: 'recalculated'; data: ServerRecord }
   | { type: 'recalculationFailed' }
+  | { type: 'discountsCleared' }
   | { type: 'dishTapped'; cartId: string };
 
 const emptyChoices: BillChoices = {
@@ -395,6 +396,13 @@ export function billReducer(state: BillState, action: BillAction): BillState {
         choices: { ...state.choices, ...action.choices, activityStatus: 0 },
         pending: { before, kind: action.kind ?? state.pending?.kind ?? null },
       };
+    }
+    case 'discountsCleared': {
+      // Every discount choice goes; the reason, the member and the dishes stay.
+      const c = state.choices;
+      const kept = { notesVal: c.notesVal, memberTelephone: c.memberTelephone, equityId: c.equityId };
+      const cleared = billReducer(state, { type: 'chosen', choices: { ...emptyChoices, ...kept }, kind: null });
+      return { ...cleared, selectedCartIds: [] };
     }
     case 'recalculated':
       return applyRecalculation(state, action.data);
