@@ -202,3 +202,21 @@ describe('the operation log', () => {
     expect(lockingParameters(state, 'tk').role_operation_json).toBe(log.length ? JSON.stringify(log) : '');
   });
 });
+
+describe('clearing every discount', () => {
+  it('drops the choices and the selection, keeps the reason and the member; a refusal puts them back', () => {
+    const loadedBill = run(
+      loaded(savedBill({ moling_val: '2', change_price_val: '5', jsonActivity_ids: '[{"id":1,"type":2}]' })),
+      { type: 'dishTapped', cartId: '9' },
+    );
+    const cleared = billReducer(loadedBill, { type: 'discountsCleared' });
+    expect(cleared.choices).toMatchObject({
+      molingVal: 0,
+      changePriceVal: '',
+      checkedActivities: [],
+      activityStatus: 0,
+    });
+    expect(cleared.selectedCartIds).toEqual([]);
+    expect(billReducer(cleared, refused).choices).toEqual(loadedBill.choices);
+  });
+});

@@ -236,7 +236,6 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
           height={rpx(88)}
           color={unsaved ? '#FA5D5D' : '#FF7575'}
           disabled={!unsaved || exclusive.busy}
-          style={unsaved ? undefined : { opacity: 0.8 }}
           onTap={() => void save()}
         />
       </div>
