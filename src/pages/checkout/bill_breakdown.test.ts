@@ -105,6 +105,11 @@ describe('the bill breakdown', () => {
       ['[账单明细]', '菜品合计: ¥10', '打折 -¥0 red', '应收金额: ¥10'],
     ],
     [
+      'a saved bill that holds no discount shows no 打折',
+      bill({ dish_totalprice: 10, activity_status: 2 }, { totalPrice: 10, discount_after_preferential_price: 0 }),
+      ['[账单明细]', '菜品合计: ¥10', '应收金额: ¥10'],
+    ],
+    [
       'a settled bill with no lists',
       bill({
         ...settled,
