@@ -245,6 +245,23 @@ describe('MealCheckoutAndCashier', () => {
     expect(count('getSettleAccount')).toBe(1);
   });
 
+  it('expired offers with activities left ask first; "确认" clears every discount and saves nothing', async () => {
+    answering(
+      'getCalculationPrice',
+      ok({ totalPrice: 70, afterActivityInfo: { list: [{ title: '满减', preferential_price: 10 }] } }),
+    );
+    await openBill();
+    await screen.findByText('满减');
+    answering('getCheckCouponDate', ok({ offer_expires_status: 1 }));
+    await tap(screen.getByRole('button', { name: '保存优惠' }));
+    await screen.findByText('保存优惠已过期，是否重新选择?');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
+    await waitFor(() => expect(amount()).toBe('80.5'));
+    expect(sent('getCalculationPrice', 1)).toMatchObject({ moling_val: '0', jsonActivity_ids: '', giving_cart_id: '' });
+    expect(count('getActivityLocking')).toBe(0);
+  });
+
   it('saves once however often the button is tapped', async () => {
     await openBill();
     await waitFor(() => expect(amount()).toBe('80.5'));
