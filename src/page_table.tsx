@@ -44,7 +44,9 @@ export const pageTable: PageTable = {
   ChooseADiscount: lazy(() =>
     import('./pages/checkout/choose_a_discount.tsx').then((m) => ({ default: m.ChooseADiscount })),
   ),
-  MealCheckoutAndCashier: pending('MealCheckoutAndCashier'),
+  MealCheckoutAndCashier: lazy(() =>
+    import('./pages/checkout/meal_checkout_and_cashier.tsx').then((m) => ({ default: m.MealCheckoutAndCashier })),
+  ),
 
   // Table reservations and queuing
   BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),

@@ -83,8 +83,17 @@ export type PageProps = {
 
   // Checkout and cashier
   ChooseADiscount: NoArgs;
-  /** The manager's bill of one table's order. */
-  MealCheckoutAndCashier: { orderMealUserId?: number; ofId?: number; unionDesk: boolean; seatId?: number };
+  /** The bill of a table's order; the manager's table board opens it. */
+  MealCheckoutAndCashier: {
+    /** The order header id. */
+    orderMealUserId?: number;
+    /** The order's "of_id". */
+    ofId?: number;
+    /** A union desk's bill; the board passes false. */
+    unionDesk: boolean;
+    /** The table's id, used for a union desk. */
+    seatId?: number;
+  };
 
   // Table reservations and queuing
   /** The areas through which an open order moves to another table or has its dishes copied. */

@@ -1,0 +1,222 @@
+import {
+  type BillAction,
+  type BillState,
+  billReducer,
+  calculationParameters,
+  couponsJson,
+  initialBillState,
+  lockingParameters,
+  readCents,
+  restoredMoling,
+} from './bill_state.ts';
+
+const USER = 12;
+const run = (...actions: BillAction[]): BillState => actions.reduce(billReducer, initialBillState(USER));
+const loaded = (data: Record<string, unknown>): BillAction => ({ type: 'loaded', data });
+const openBill = (extra: Record<string, unknown> = {}) => ({ order_id: 88, order_status: 20, ...extra });
+const savedBill = (info: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  openBill({ activity_status: 2, activity_info: info, ...extra });
+const rounding = (molingVal: 1 | 2 | 3): BillAction => ({ type: 'chosen', choices: { molingVal }, kind: 5 });
+const answer = (data: Record<string, unknown> = {}): BillAction => ({ type: 'recalculated', data });
+const refused: BillAction = { type: 'recalculationFailed' };
+
+describe('reading numbers strictly', () => {
+  it.each([
+    [12, 1200],
+    ['12.5', 1250],
+    [19.9 * 3, 5970],
+    ['0', 0],
+    ['12abc', null],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('%s reads as %s cents', (value, cents) => {
+    expect(readCents(value)).toBe(cents);
+  });
+});
+
+describe('restoring the saved rounding', () => {
+  it.each([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['0', 1],
+    [0, 1],
+    ['1', 2],
+    ['2', 3],
+    [2, 3],
+    ['3', 0],
+    ['x', 0],
+    ['1.5', 0],
+  ])('saved %j restores %i', (saved, molingVal) => {
+    expect(restoredMoling(saved)).toBe(molingVal);
+    expect(run(loaded(savedBill({ moling_val: saved }))).choices.molingVal).toBe(molingVal);
+  });
+});
+
+describe('the load', () => {
+  it.each([
+    ['unsaved', openBill({ activity_info: { moling_val: '1' } }), 0],
+    ['settled at 40', savedBill({ moling_val: '1' }, { order_status: 40 }), 0],
+    ['settled above 40', savedBill({ moling_val: '1' }, { order_status: 50 }), 0],
+    ['saved, open at 39', savedBill({ moling_val: '1' }, { order_status: 39 }), 2],
+    ['saved with nothing in it', savedBill({}), 0],
+  ])('restores only a saved open bill: %s', (_, data, molingVal) => {
+    expect(run(loaded(data)).choices.molingVal).toBe(molingVal);
+  });
+
+  it.each([
+    ['a discount', { discount_val: 'r', change_price_val: '' }, 'dt', [1, 'r', 'dt', '']],
+    ['a reduction', { discount_val: '', change_price_val: '5' }, '', [2, '', '', '5']],
+    ['both saved: the reduction wins alone', { discount_val: 'r', change_price_val: '5' }, 'dt', [2, '', '', '5']],
+    ['none', { discount_val: '', change_price_val: '' }, '', [0, '', '', '']],
+  ])('restores the manual kind: %s', (_, info, type, [kind, discountVal, discountValType, changePriceVal]) => {
+    const { choices } = run(loaded(savedBill(info, { discount_val_type: type })));
+    expect(choices).toMatchObject({ manualDiscountKind: kind, discountVal, discountValType, changePriceVal });
+    const sent = calculationParameters(run(loaded(savedBill(info, { discount_val_type: type }))), 'tk');
+    expect([sent.discount_val, sent.discount_val_type, sent.reduction_val]).toEqual([
+      discountVal,
+      discountValType,
+      changePriceVal,
+    ]);
+  });
+
+  it('decodes saved lists guarded and completes coupons from their details', () => {
+    const state = run(
+      loaded(
+        savedBill(
+          {
+            jsonActivity_ids: '[{"id":3,"type":1}',
+            jsonCoupon_ids: '[{"id":"7","count":1},{"id":"9"}]',
+            equity_id: 'e1',
+          },
+          { checkCouponInfoList: [{ cateringCoupon_id: 7, cateringCoupon_name: '满100减10', use_end_time: 't' }] },
+        ),
+      ),
+    );
+    expect(state.choices.checkedActivities).toEqual([]);
+    expect(state.choices.checkedCoupons).toMatchObject([{ id: '7', name: '满100减10', end_time: 't' }, { id: '9' }]);
+    expect(state.choices.equityChecked).toBe(true);
+    expect(JSON.parse(couponsJson(state.choices.checkedCoupons))[0]).toEqual({
+      id: '7',
+      count: 1,
+      check_cartIds: null,
+      name: '满100减10',
+      end_time: 't',
+      cateringCoupon_type: null,
+      main_photo: '',
+    });
+  });
+
+  it('joins the five dish lists in order, a missing or odd one adding nothing', () => {
+    const state = run(
+      loaded(
+        openBill({
+          meituanCoupon_Cart_list: [{ cart_id: 5 }],
+          menuList: [{ cart_id: 1 }, 'odd'],
+          groupCoupon_Cart_list: { cart_id: 3 },
+          douyinCoupon_Cart_list: [{ cart_id: 4 }],
+        }),
+      ),
+    );
+    expect(state.dishList.map((d) => d.cart_id)).toEqual([1, 4, 5]);
+  });
+
+  it('a reload clears the selection; a failed reload keeps the bill, a failed first load fails', () => {
+    const bill = run(loaded(openBill()), { type: 'dishTapped', cartId: '1' }, { type: 'dishTapped', cartId: '2' });
+    expect(bill.selectedCartIds).toEqual(['1', '2']);
+    expect(billReducer(bill, { type: 'dishTapped', cartId: '1' }).selectedCartIds).toEqual(['2']);
+    expect(billReducer(bill, loaded(openBill())).selectedCartIds).toEqual([]);
+    expect(billReducer(bill, { type: 'loadFailed' }).loadStatus).toBe(1);
+    expect(run({ type: 'loadFailed' }).loadStatus).toBe(-1);
+  });
+});
+
+describe('a change and its recalculation', () => {
+  it('a rounding is sent with the recalculation code and saved one lower', () => {
+    const state = run(loaded(savedBill({ moling_val: '0', jsonCoupon_ids: 'saved' })), rounding(3));
+    expect(state.choices.activityStatus).toBe(0);
+    expect(calculationParameters(state, 'tk')).toMatchObject({ moling_val: 3, jsonCoupon_ids: '' });
+    expect(lockingParameters(state, 'tk').moling_val).toBe(2);
+    expect(lockingParameters(run(loaded(openBill())), 'tk').moling_val).toBe('');
+  });
+
+  it('while saved, the recalculation sends the saved lists as they were written', () => {
+    const state = run(loaded(savedBill({ jsonActivity_ids: '[{"id":3, "type":1}]' })));
+    expect(calculationParameters(state, 'tk').jsonActivity_ids).toBe('[{"id":3, "type":1}]');
+  });
+
+  it('a refused recalculation puts back the choices the change altered and keeps the figures', () => {
+    const before = run(loaded(savedBill({ moling_val: '1' })), answer({ totalPrice: 76.5 }));
+    const after = run(loaded(savedBill({ moling_val: '1' })), answer({ totalPrice: 76.5 }), rounding(3), refused);
+    expect(after.choices).toEqual(before.choices);
+    expect(after.figures.orderFormTotalPrice).toBe(76.5);
+    expect(after.operationLog).toEqual([]);
+  });
+
+  it('an answer applies its figures', () => {
+    const state = run(
+      loaded(openBill({ orderFormTotalPrice: 80, groupCoupon_cash_price: 5 })),
+      rounding(1),
+      answer({
+        totalPrice: 79.9,
+        moling_after_preferential_price: 0.1,
+        groupCoupon_cash_price: 0,
+        afterActivityInfo: { list: [{ title: 'a' }] },
+        equityInfo: { title: 'x' },
+      }),
+    );
+    expect(state.figures).toMatchObject({
+      orderFormTotalPrice: 79.9,
+      molingAfterPreferentialPrice: 0.1,
+      groupCouponCashPrice: 5,
+      afterActivityList: [{ title: 'a' }],
+      equityInfo: {},
+      reductionAfterPreferentialPrice: '',
+    });
+  });
+});
+
+describe('the operation log', () => {
+  const round = [{ type: 5, user_id: USER }];
+  it.each<[string, BillAction[], unknown[]]>([
+    ['nothing changed', [loaded(openBill()), answer()], []],
+    ['a restored rounding is not this user’s change', [loaded(savedBill({ moling_val: '1' })), answer()], []],
+    ['a rounding', [loaded(openBill()), rounding(2), answer()], round],
+    ['twice: one entry', [loaded(openBill()), rounding(2), answer(), rounding(2), answer()], round],
+    ['抹分 then 抹元', [loaded(openBill()), rounding(1), answer(), rounding(3), answer()], round],
+    ['refused: no entry', [loaded(openBill()), rounding(2), refused, answer()], []],
+    [
+      'kept across a reload of the saved bill',
+      [loaded(openBill()), rounding(2), answer(), loaded(savedBill({ moling_val: '1' })), answer()],
+      round,
+    ],
+    [
+      'dropped once the rounding is gone',
+      [loaded(openBill()), rounding(2), answer(), { type: 'chosen', choices: { molingVal: 0 }, kind: null }, answer()],
+      [],
+    ],
+  ])('%s', (_, actions, log) => {
+    const state = run(...actions);
+    expect(state.operationLog).toEqual(log);
+    expect(lockingParameters(state, 'tk').role_operation_json).toBe(log.length ? JSON.stringify(log) : '');
+  });
+});
+
+describe('clearing every discount', () => {
+  it('drops the choices and the selection, keeps the reason and the member; a refusal puts them back', () => {
+    const loadedBill = run(
+      loaded(savedBill({ moling_val: '2', change_price_val: '5', jsonActivity_ids: '[{"id":1,"type":2}]' })),
+      { type: 'dishTapped', cartId: '9' },
+    );
+    const cleared = billReducer(loadedBill, { type: 'discountsCleared' });
+    expect(cleared.choices).toMatchObject({
+      molingVal: 0,
+      changePriceVal: '',
+      checkedActivities: [],
+      activityStatus: 0,
+    });
+    expect(cleared.selectedCartIds).toEqual([]);
+    expect(billReducer(cleared, refused).choices).toEqual(loadedBill.choices);
+  });
+});
