@@ -11,6 +11,12 @@ import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { ChooseADiscount, discountTapAction } from './choose_a_discount.tsx';
 
+// The bill stands in as its placeholder, which shows the arguments it was opened with.
+vi.mock('./meal_checkout_and_cashier.tsx', async () => {
+  const { pending } = await import('../pending_page.tsx');
+  return { MealCheckoutAndCashier: pending('MealCheckoutAndCashier') };
+});
+
 describe('a tap on a tile of the manager’s board', () => {
   it.each([
     ['a union member with a placed order', { is_unite: 1, status: 1, table_url_type: 1 }, '联台桌台请在联台区操作！'],
