@@ -20,10 +20,10 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import type { LoadStatus, PagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { AreaType, type MealAreaItem, parseMealAreaList } from '../meal/meal_area_item.ts';
+import { AreaType, type MealAreaItem } from '../meal/meal_area_item.ts';
 import type { MealSeatItem } from '../meal/meal_seat_item.ts';
 import { GRID_FOOTER } from '../meal/meal_shared.ts';
-import { requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
+import { requestAreaList, requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
 import {
   areaTabs,
   bottomStatusBarView,
@@ -108,18 +108,8 @@ export function ChooseADiscount() {
     async ({ toFirst = false } = {}) => {
       const close = ToastUtil.showLoading();
       await areaRead.run(
-        () =>
-          DioUtils.request('getRestaurantAreaList', {
-            method: 'GET',
-            parameters: { token, pageNum: 1, pageSize: 999 },
-          }).finally(close),
-        (reply) => {
-          let next: MealAreaItem[] | undefined;
-          try {
-            if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
-          } catch {
-            next = undefined;
-          }
+        () => requestAreaList(token).finally(close),
+        (next) => {
           if (!next) {
             setAreaStatus((status) => (status === 1 ? status : -1));
             ToastUtil.showToast(LOAD_FAILED);

@@ -25,11 +25,11 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { AreaType, type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
+import { AreaType, type MealAreaItem } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
 import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
-import { requestSeatPage, seatPageRows } from './seat_page.ts';
+import { requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
 import {
   areaTabs,
   bottomStatusBarView,
@@ -176,18 +176,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     async ({ fromUnionDesk = false, inPlace = false } = {}) => {
       const close = ToastUtil.showLoading();
       await areaRead.run(
-        () =>
-          DioUtils.request('getRestaurantAreaList', {
-            method: 'GET',
-            parameters: { token, pageNum: 1, pageSize: 999 },
-          }).finally(close),
-        (reply) => {
-          let next: MealAreaItem[] | undefined;
-          try {
-            if (isRecord(reply) && reply.flag === true) next = parseMealAreaList(reply.data);
-          } catch {
-            next = undefined;
-          }
+        () => requestAreaList(token).finally(close),
+        (next) => {
           if (!next) {
             setAreaStatus((status) => (status === 1 ? status : -1));
             ToastUtil.showToast(LOAD_FAILED);

@@ -2,9 +2,9 @@
 // an order, a table's occupancy, the kitchen changes of an order. Each is undefined when it cannot be read.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { AreaType, parseMealAreaList } from './meal_area_item.ts';
+import { AreaType } from './meal_area_item.ts';
 import { isSeatTaken } from './meal_seat_item.ts';
-import { requestSeatPage, seatPageRows } from './seat_page.ts';
+import { requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
 import { parseTableOrder } from './table_order.ts';
 
 const number = (value: unknown) => {
@@ -88,13 +88,10 @@ export interface TableOccupancy {
 
 /** Looks the table up in every area of tables (not the union desks); undefined when it is not found. */
 export async function readTableOccupancy(token: string, tableId: number): Promise<TableOccupancy | undefined> {
-  const reply = await DioUtils.request('getRestaurantAreaList', {
-    method: 'GET',
-    parameters: { token, pageNum: 1, pageSize: 999 },
-  });
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  const all = await requestAreaList(token);
+  if (!all) return undefined;
   try {
-    const areas = parseMealAreaList(reply.data).filter((area) => area.regional_type_int !== AreaType.unionDesks);
+    const areas = all.filter((area) => area.regional_type_int !== AreaType.unionDesks);
     const pages = await Promise.all(
       areas.map((area) => requestSeatPage(token, { areaId: area.id, statusType: 0, pageNum: 1, pageSize: 999 })),
     );

@@ -1,8 +1,24 @@
-// One page of an area's tables ("getRestaurantSeatList"), as the table board asks for it and as a
-// lost table opening reads the table back: the same parameters, so the server answers both alike.
+// The store's dining areas ("getRestaurantAreaList") and one page of an area's tables
+// ("getRestaurantSeatList"), as the table boards ask for them and as a lost table opening reads the
+// table back: the same parameters, so the server answers all of them alike.
 import { isRecord } from '../../models/record_fields.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { type MealSeatItem, parseMealSeatList } from './meal_seat_item.ts';
+
+/** Every dining area of the store; undefined when the answer is a refusal or unreadable. */
+export async function requestAreaList(token: string): Promise<MealAreaItem[] | undefined> {
+  const reply = await DioUtils.request('getRestaurantAreaList', {
+    method: 'GET',
+    parameters: { token, pageNum: 1, pageSize: 999 },
+  });
+  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  try {
+    return parseMealAreaList(reply.data);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The current local time written "yyyy-MM-dd HH:mm". */
 function nowText(now = new Date()): string {
