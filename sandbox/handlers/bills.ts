@@ -207,7 +207,7 @@ const getSettleAccount: Handler = (params, state) => {
   }
   return ok({
     s_name: placed.name,
-    message_notes: '',
+    message_notes: state.mealOrders.headers[placed.order.id]?.notes ?? '',
     order_id: placed.order.ofId,
     order_status: payment ? PAID : OPEN,
     activity_status: bill.activityStatus,

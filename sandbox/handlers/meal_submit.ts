@@ -81,6 +81,7 @@ const submitMealOrder: Handler = (params, state) => {
   const placed = open.map((row) => orderedRow(row, meal.nextKitchenId++));
   meal.byOrder[order.id] = [...(meal.byOrder[order.id] ?? []), ...placed];
   meal.headers[order.id] ??= { waiter: userOf(params, state)?.username ?? '', openedAt: Date.now() };
+  if (params.notes) meal.headers[order.id]!.notes = params.notes;
   state.mealCarts.byOrder[order.id] = rows.filter((row) => row.ordered);
 
   order.placed = 1;

@@ -36,6 +36,8 @@ export interface SeedOrderHeader {
   waiter: string;
   /** Milliseconds since the epoch. */
   openedAt: number;
+  /** The remark the order was submitted with. */
+  notes?: string;
 }
 
 /** A kitchen ticket the server queued for printing. */
@@ -65,7 +67,7 @@ const weighed = (dish_name: string, weight: number, price: number, kitchen: Kitc
   dish(dish_name, 1, price, kitchen, { dish_weight: weight, weight_unit: '斤', skus_info });
 
 /** The seeded orders by table name: waiter, minutes since opening, dishes. Totals match the tables' seed. */
-const seededOrders: Record<string, { waiter: string; minutesAgo: number; rows: RowSeed[] }> = {
+const seededOrders: Record<string, { waiter: string; minutesAgo: number; notes?: string; rows: RowSeed[] }> = {
   A02: {
     waiter: '王芳',
     minutesAgo: 35,
@@ -85,6 +87,7 @@ const seededOrders: Record<string, { waiter: string; minutesAgo: number; rows: R
   A10: {
     waiter: '王芳',
     minutesAgo: 50,
+    notes: '寿宴，菜上齐后上长寿面',
     rows: [
       dish('商务套餐', 2, 276, cooking, {
         components: [
@@ -126,7 +129,7 @@ export function seedMealOrders(now = Date.now()): SeedMealOrders {
   for (const [name, seed] of Object.entries(seededOrders)) {
     const order = seedTables.find((t) => t.s_name === name)?.order;
     if (!order) continue;
-    orders.headers[order.id] = { waiter: seed.waiter, openedAt: now - seed.minutesAgo * 60_000 };
+    orders.headers[order.id] = { waiter: seed.waiter, openedAt: now - seed.minutesAgo * 60_000, notes: seed.notes };
     orders.byOrder[order.id] = seed.rows.map((row) => ({
       list: 'orderCart_list',
       skus_info: '',
