@@ -66,7 +66,13 @@ describe('the bill of a placed order', () => {
 
   it('answers the seeded lists and the open state', () => {
     const { data } = bill('A16');
-    expect(data).toMatchObject({ s_name: 'A16', order_id: order('A16').ofId, order_status: 39, activity_status: 0, message_notes: '' });
+    expect(data).toMatchObject({
+      s_name: 'A16',
+      order_id: order('A16').ofId,
+      order_status: 39,
+      activity_status: 0,
+      message_notes: '',
+    });
     expect(bill('A10').data.message_notes).toBe('寿宴，菜上齐后上长寿面');
     expect(data.presale_orderCart_list).toEqual([
       expect.objectContaining({ dish_name: '预售牛排', presale_count: '1' }),
