@@ -7,11 +7,10 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
@@ -25,11 +24,11 @@ import { GRID_FOOTER } from '../meal/meal_shared.ts';
 import { requestAreaList, requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
 import {
   areaTabs,
+  boardStyles,
   bottomStatusBarView,
   type Counts,
   filterTags,
   gridListItem,
-  LEGEND_HEIGHT,
   messageOf,
   postSubmitting,
   readCounts,
@@ -230,18 +229,7 @@ export function ChooseADiscount() {
   }
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  boxSizing: 'border-box',
-};
-
-const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' };
-
-const hint: CSSProperties = { padding: `${rpx(16)} ${rpx(24)}`, fontSize: fpx(26), color: CustomColor.color888 };
+const { page, body, hint, gridListArea } = boardStyles;
 
 const grid: CSSProperties = {
   display: 'grid',
@@ -249,5 +237,3 @@ const grid: CSSProperties = {
   gap: rpx(16),
   padding: `${rpx(20)} ${rpx(20)} ${rpx(200)}`,
 };
-
-const gridListArea: CSSProperties = { flex: 1, paddingBottom: rpx(LEGEND_HEIGHT) };

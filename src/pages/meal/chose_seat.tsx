@@ -32,6 +32,7 @@ import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
 import { requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
 import {
   areaTabs,
+  boardStyles,
   bottomStatusBarView,
   type Counts,
   type DeskActions,
@@ -552,29 +553,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
 
 // ---- drawings ----
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  boxSizing: 'border-box',
-};
-
-const body: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-const hint: CSSProperties = {
-  padding: `${rpx(16)} ${rpx(24)}`,
-  fontSize: fpx(26),
-  color: CustomColor.color888,
-  background: CustomColor.colorf2,
-};
+const { page, body, hint, gridListArea } = boardStyles;
 
 const grid: CSSProperties = {
   display: 'grid',
@@ -583,8 +562,6 @@ const grid: CSSProperties = {
   padding: `${rpx(20)} ${rpx(20)} ${rpx(200)}`,
 };
 
-// The list's end ("没有更多数据") stands clear of the bars laid over the bottom of the board.
-const gridListArea: CSSProperties = { flex: 1, paddingBottom: rpx(LEGEND_HEIGHT) };
 const unionListArea: CSSProperties = {
   flex: 1,
   paddingBottom: `calc(${rpx(LEGEND_HEIGHT + 2 * 16)} + max(${rpx(80)}, 44px) + 1px)`,

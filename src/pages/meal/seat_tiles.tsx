@@ -58,6 +58,22 @@ export const textButton: CSSProperties = {
 /** The height of the status legend laid over the bottom of the board. */
 export const LEGEND_HEIGHT = 80;
 
+/** The layout both table boards share: the page, the body under the tabs, the hint line and the list. */
+export const boardStyles = {
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: CustomColor.colorf2,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    boxSizing: 'border-box',
+  },
+  body: { flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' },
+  hint: { padding: `${rpx(16)} ${rpx(24)}`, fontSize: fpx(26), color: CustomColor.color888 },
+  // The list's end ("没有更多数据") stands clear of the legend laid over the bottom of the board.
+  gridListArea: { flex: 1, paddingBottom: rpx(LEGEND_HEIGHT) },
+} satisfies Record<string, CSSProperties>;
+
 const FILTERS = [
   { label: '全部', key: 'status_type_0' },
   { label: '占用', key: 'status_type_1' },
