@@ -6,6 +6,7 @@ import type { SeedCartRow } from '../seed/meal_cart.ts';
 import { KitchenState, type SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
+import { money } from './meal_cart.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -21,8 +22,6 @@ function tableOf(params: Params, state: SandboxState, key: string): SeedTable | 
   const table = DIGITS.test(text) ? state.floor.tables.find((t) => t.order?.id === Number(text)) : undefined;
   return table ?? '订单不存在';
 }
-
-const money = (value: number) => Math.round(value * 100) / 100;
 
 function weightOf(row: SeedCartRow): number {
   return row.dish_weight === '' ? 0 : row.dish_weight;
