@@ -3,6 +3,12 @@
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { type BillState, calculationParameters, lockingParameters } from './bill_state.ts';
 
+/** What the member and coupon requests name: the union desk's table, or the bill's order. */
+export interface BillTarget {
+  unionDesk: boolean;
+  id: number | null | undefined;
+}
+
 export const BillRequests = {
   /** The bill of an order, by its order header id. */
   settleAccount: (token: string, orderMealUserId: number | undefined) =>
@@ -28,6 +34,70 @@ export const BillRequests = {
     DioUtils.request<Reply>('getActivityStatusUpdate', {
       method: 'POST',
       parameters: { token, id: orderId, status: 2 },
+    }),
+
+  /** Signs the member with `telephone` in on the order. */
+  memberLogin: (token: string, orderMealUserId: number | undefined, telephone: string) =>
+    DioUtils.request<Reply>('getMemberLogin', {
+      method: 'POST',
+      parameters: { token, order_meal_user_id: orderMealUserId, telephone },
+    }),
+
+  /** Binds (type 0) the signed-in member to the order, or unbinds (type 1). */
+  bindMember: (token: string, type: 0 | 1, target: BillTarget, memberId: string, telephone: string) =>
+    DioUtils.request<Reply>('getOrderBindingMember', {
+      method: 'POST',
+      parameters: {
+        token,
+        type,
+        order_type: target.unionDesk ? '1' : '0',
+        id: target.id,
+        member_id: memberId,
+        telephone,
+      },
+    }),
+
+  /** Which of the chosen coupons still apply with the chosen activities. */
+  couponChange: (token: string, target: BillTarget, coupons: string, activities: string) =>
+    DioUtils.request<Reply>('getCheckCouponChangeActivity', {
+      method: 'GET',
+      parameters: {
+        token,
+        id: target.id,
+        type: target.unionDesk ? '1' : '0',
+        jsonCoupon_ids: coupons || '[]',
+        jsonActivity_ids: activities || '[]',
+      },
+    }),
+
+  /** Closes the order with nothing to pay; a union desk is named by its table. */
+  freeOrder: (token: string, target: BillTarget, notes: string) =>
+    DioUtils.request<Reply>('getFreeOrder', {
+      method: 'POST',
+      parameters: target.unionDesk ? { token, seatRoom_id: target.id, notes } : { token, id: target.id, notes },
+    }),
+
+  /** What of the chosen dish lines can be returned. */
+  returningDish: (token: string, ofId: number | undefined, cartIds: string) =>
+    DioUtils.request<Reply>('getReturningDish', { method: 'GET', parameters: { token, id: ofId, cart_id: cartIds } }),
+
+  /** Records a dish return. */
+  returningDishSave: (token: string, jsonData: string) =>
+    DioUtils.request<Reply>('getReturningDishSave', { method: 'POST', parameters: { token, jsonData } }),
+
+  /** Queues the kitchen's return ticket for the dishes of `returned` (the return's JSON text). */
+  returnTicket: (token: string, orderId: number | null, returned: string) =>
+    DioUtils.request<Reply>('getCreatePrinterDataQueue2', {
+      method: 'POST',
+      parameters: {
+        token,
+        id: orderId,
+        types: 8,
+        cart_ids: '',
+        is_unite: 0,
+        is_takeawayOrder: 0,
+        jsonReturning_dish: returned,
+      },
     }),
 
   /** Records that the guests of a settled order have left. */

@@ -6,6 +6,7 @@ import {
   couponsJson,
   initialBillState,
   lockingParameters,
+  memberPhoneToSignIn,
   readCents,
   restoredMoling,
 } from './bill_state.ts';
@@ -218,5 +219,110 @@ describe('clearing every discount', () => {
     });
     expect(cleared.selectedCartIds).toEqual([]);
     expect(billReducer(cleared, refused).choices).toEqual(loadedBill.choices);
+  });
+});
+
+describe('removing an applied offer', () => {
+  const withOffers = () =>
+    run(
+      loaded(openBill()),
+      answer({
+        afterActivityInfo: { list: [{ id: 3, title: '满500减50' }] },
+        afterCouponList: [{ cateringCoupon_id: 7 }],
+      }),
+    );
+
+  it('a refusal puts back both the choice and the applied list, so the tiles match the figures', () => {
+    const state = withOffers();
+    const removed = billReducer(state, {
+      type: 'chosen',
+      kind: null,
+      choices: { checkedCoupons: [] },
+      figures: { afterCouponList: [] },
+    });
+    const changed = billReducer(removed, { type: 'couponsChanged', list: [{ cateringCoupon_id: 8 }] });
+    expect(changed.figures.afterCouponList).toEqual([{ cateringCoupon_id: 8 }]);
+    expect(billReducer(changed, refused).figures.afterCouponList).toEqual([{ cateringCoupon_id: 7 }]);
+    expect(billReducer(changed, refused).figures.afterActivityList).toEqual([{ id: 3, title: '满500减50' }]);
+  });
+
+  it('clearing every discount empties the applied offers, the member price and the gift', () => {
+    const state = billReducer(
+      run(loaded(openBill()), answer({ givingDishInfo: { title: '米饭x1' } }), {
+        type: 'chosen',
+        kind: null,
+        choices: { equityChecked: true },
+      }),
+      answer({ afterCouponList: [{ cateringCoupon_id: 7 }], equityInfo: { title: '会员9.5折' } }),
+    );
+    expect(state.choices.givingApplied).toBe(true);
+    const cleared = billReducer(state, { type: 'discountsCleared' });
+    expect(cleared.choices).toMatchObject({ equityChecked: false, givingApplied: false, givingCartId: '' });
+    expect(cleared.figures).toMatchObject({ afterCouponList: [], afterActivityList: [], equityInfo: {} });
+  });
+});
+
+describe('the member of the bill', () => {
+  const member = {
+    member_id: 5,
+    member_telephone: '13900001111',
+    discount_status: 1,
+    discount: '9.5',
+    equity_id: 'e9',
+  };
+  const savedWithMember = savedBill({ member_telephone: '13900001111', discount_val: '' });
+
+  it('is signed in once after a recalculation, with the phone and the member price taken over', () => {
+    const state = run(loaded(savedWithMember), answer());
+    expect(memberPhoneToSignIn(state)).toBe('13900001111');
+    const signedIn = billReducer(state, { type: 'memberSignedIn', data: member });
+    expect(memberPhoneToSignIn(signedIn)).toBe('');
+    expect(signedIn).toMatchObject({ discountStatus: 1, memberDiscount: '9.5' });
+    expect(calculationParameters(signedIn, 'tk')).toMatchObject({ telephone: '13900001111' });
+    expect(lockingParameters(signedIn, 'tk').member_id).toBe('5');
+    // A reload keeps the member and what the requests send for it.
+    const reloaded = billReducer(signedIn, loaded(openBill()));
+    expect(calculationParameters(reloaded, 'tk')).toMatchObject({ telephone: '13900001111' });
+    expect(reloaded.choices.equityId).toBe('e9');
+  });
+
+  it('a member without a member price keeps the rate shown before', () => {
+    const first = run(loaded(savedWithMember), { type: 'memberSignedIn', data: member });
+    const again = billReducer(first, {
+      type: 'memberSignedIn',
+      data: { ...member, discount_status: 0, discount: '8' },
+    });
+    expect(again).toMatchObject({ discountStatus: 0, memberDiscount: '9.5' });
+  });
+
+  it('signing out drops what depended on the member, and the saved phone does not sign it in again', () => {
+    const signedIn = run(
+      loaded(savedWithMember),
+      { type: 'memberSignedIn', data: member },
+      { type: 'chosen', kind: 3, choices: { manualDiscountKind: 1, discountVal: '[]', equityChecked: true } },
+      answer({ afterCouponList: [{ cateringCoupon_id: 7 }], equityInfo: { title: 'x' } }),
+    );
+    const out = billReducer(signedIn, { type: 'memberSignedOut' });
+    expect(out).toMatchObject({ member: null, discountStatus: 0, memberDiscount: '' });
+    expect(out.choices).toMatchObject({
+      memberTelephone: '',
+      equityChecked: false,
+      equityId: '',
+      manualDiscountKind: 0,
+      discountVal: '',
+    });
+    expect(out.figures).toMatchObject({ afterCouponList: [], equityInfo: {} });
+    const reloaded = billReducer(out, loaded(savedWithMember));
+    expect(memberPhoneToSignIn(billReducer(reloaded, answer()))).toBe('');
+  });
+});
+
+describe('a free order', () => {
+  it('settles the bill at 0 and keeps the waived amount through the reload', () => {
+    const free = run(loaded(openBill()), { type: 'dishTapped', cartId: '1' }, { type: 'freeOrdered', note: '128.00' });
+    expect(free).toMatchObject({ isSettled: true, selectedCartIds: [] });
+    expect(free.figures).toMatchObject({ actualPaymentPrice: '0.00', freeOrderNote: '128.00' });
+    const reloaded = billReducer(free, loaded(openBill({ order_status: 40, actual_payment_price: '0.00' })));
+    expect(reloaded.figures.freeOrderNote).toBe('128.00');
   });
 });

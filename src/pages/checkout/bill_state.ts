@@ -38,6 +38,8 @@ export interface BillChoices {
   memberTelephone: string;
   givingCartId: string;
   givingRemark: string;
+  /** Gift dishes are on the bill. */
+  givingApplied: boolean;
   /** 0 unsaved, 2 the choices are those saved on the server; every change sets 0. */
   activityStatus: number;
 }
@@ -87,10 +89,20 @@ export interface BillState {
   creditStatus: unknown;
   settleAccountRefundStatus: unknown;
   freeOrderStatus: unknown;
+  /** The saved coupons as the load describes them. */
+  checkCouponInfoList: ServerRecord[];
+  /** The member signed in on the bill; null when none. */
+  member: ServerRecord | null;
+  /** 1 when the member's price is offered. */
+  discountStatus: number;
+  /** The member's rate in 折, as text ("9.5"). */
+  memberDiscount: string;
+  /** The phone signed out on this page: the saved discounts may still name it until saved again. */
+  signedOutPhone: string;
   choices: BillChoices;
   figures: BillFigures;
-  /** The change waiting for its recalculation: the choices before it, and its kind for the log. */
-  pending: { before: BillChoices; kind: OperationType | null } | null;
+  /** The change waiting for its recalculation: what it altered before, and its kind for the log. */
+  pending: { before: BillChoices; figuresBefore: BillFigures; kind: OperationType | null } | null;
   /** Kinds changed on this page by the signed-in user, in the order first changed. */
   changedKinds: OperationType[];
   operationLog: OperationRecord[];
@@ -101,7 +113,18 @@ export interface BillState {
 export type BillAction =
   | { type: 'loaded'; data: ServerRecord }
   | { type: 'loadFailed' }
-  | { type: 'chosen'; choices: Partial<BillChoices>; kind: OperationType | null }
+  | {
+      type: 'chosen';
+      choices: Partial<BillChoices>;
+      kind: OperationType | null;
+      /** Figures the change alters at once (a removed coupon leaves the applied list). */
+      figures?: Partial<BillFigures>;
+    }
+  | { type: 'couponsChanged'; list: ServerRecord[] }
+  | { type: 'memberSignedIn'; data: ServerRecord }
+  | { type: 'memberSignedOut' }
+  | { type: 'freeOrdered'; note: string }
+  | { type: 'selectionCleared' }
   | { type: 'recalculated'; data: ServerRecord }
   | { type: 'recalculationFailed' }
   | { type: 'discountsCleared' }
@@ -121,6 +144,7 @@ const emptyChoices: BillChoices = {
   memberTelephone: '',
   givingCartId: '',
   givingRemark: '',
+  givingApplied: false,
   activityStatus: 0,
 };
 
@@ -166,6 +190,11 @@ export function initialBillState(userId: number): BillState {
     creditStatus: 0,
     settleAccountRefundStatus: 0,
     freeOrderStatus: 1,
+    checkCouponInfoList: [],
+    member: null,
+    discountStatus: 0,
+    memberDiscount: '',
+    signedOutPhone: '',
     choices: emptyChoices,
     figures: emptyFigures,
     pending: null,
@@ -287,6 +316,12 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
   const isSettled = orderStatus >= 40;
   const activityStatus = readWhole(data.activity_status) ?? 0;
   const banquet = readWhole(data.remote_banquet_price_status) === 1;
+  const choices = loadedChoices(data, isSettled, activityStatus);
+  // A member signed in on this page stays signed in through a reload.
+  if (state.member) {
+    choices.memberTelephone = state.choices.memberTelephone;
+    if (choices.equityId === '') choices.equityId = text(state.member.equity_id);
+  }
   return {
     ...state,
     loadStatus: 1,
@@ -301,9 +336,12 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
     creditStatus: data.credit_status ?? 0,
     settleAccountRefundStatus: data.settle_account_refund_status ?? 0,
     freeOrderStatus: data.free_order_status ?? 1,
-    choices: loadedChoices(data, isSettled, activityStatus),
+    checkCouponInfoList: list(data.checkCouponInfoList),
+    choices,
     figures: {
       ...emptyFigures,
+      // The waived amount of a free order is known only from its answer.
+      freeOrderNote: state.figures.freeOrderNote,
       dishTotalprice: data.dish_totalprice ?? 0,
       orderFormTotalPrice: data.orderFormTotalPrice ?? 0,
       discountAfterPreferentialPrice: data.activity_price ?? 0,
@@ -356,7 +394,8 @@ function applyRecalculation(state: BillState, data: ServerRecord): BillState {
   const kind = state.pending?.kind ?? null;
   const changedKinds =
     kind !== null && !state.changedKinds.includes(kind) ? [...state.changedKinds, kind] : state.changedKinds;
-  const next = { ...state, figures, pending: null, changedKinds };
+  const choices = isRecord(data.givingDishInfo) ? { ...state.choices, givingApplied: true } : state.choices;
+  const next = { ...state, choices, figures, pending: null, changedKinds };
   return { ...next, operationLog: deriveOperationLog(next) };
 }
 
@@ -389,25 +428,44 @@ export function billReducer(state: BillState, action: BillAction): BillState {
       // A failed reload keeps the bill on screen; only a first load shows the failure view.
       return state.loadStatus === 1 ? state : { ...state, loadStatus: -1 };
     case 'chosen': {
-      // The snapshot is the choices before the first change still waiting for its answer.
+      // The snapshot is what stood before the first change still waiting for its answer.
       const before = state.pending?.before ?? state.choices;
+      const figuresBefore = state.pending?.figuresBefore ?? state.figures;
       return {
         ...state,
         choices: { ...state.choices, ...action.choices, activityStatus: 0 },
-        pending: { before, kind: action.kind ?? state.pending?.kind ?? null },
+        figures: { ...state.figures, ...action.figures },
+        pending: { before, figuresBefore, kind: action.kind ?? state.pending?.kind ?? null },
       };
     }
     case 'discountsCleared': {
       // Every discount choice goes; the reason, the member and the dishes stay.
       const c = state.choices;
       const kept = { notesVal: c.notesVal, memberTelephone: c.memberTelephone, equityId: c.equityId };
-      const cleared = billReducer(state, { type: 'chosen', choices: { ...emptyChoices, ...kept }, kind: null });
+      const cleared = billReducer(state, {
+        type: 'chosen',
+        choices: { ...emptyChoices, ...kept },
+        kind: null,
+        figures: { afterActivityList: [], afterCouponList: [], equityInfo: {} },
+      });
       return { ...cleared, selectedCartIds: [] };
     }
+    case 'couponsChanged':
+      return { ...state, figures: { ...state.figures, afterCouponList: action.list } };
     case 'recalculated':
       return applyRecalculation(state, action.data);
     case 'recalculationFailed':
-      return state.pending ? { ...state, choices: state.pending.before, pending: null } : state;
+      return state.pending
+        ? { ...state, choices: state.pending.before, figures: state.pending.figuresBefore, pending: null }
+        : state;
+    case 'memberSignedIn':
+      return signIn(state, action.data);
+    case 'memberSignedOut':
+      return signOut(state);
+    case 'freeOrdered':
+      return freeOrdered(state, action.note);
+    case 'selectionCleared':
+      return { ...state, selectedCartIds: [] };
     case 'dishTapped': {
       const ids = state.selectedCartIds;
       return {
@@ -418,6 +476,101 @@ export function billReducer(state: BillState, action: BillAction): BillState {
       };
     }
   }
+}
+
+/** The member of a sign-in answer; the choices take the phone and the member's price. */
+function signIn(state: BillState, data: ServerRecord): BillState {
+  const discountStatus = readWhole(data.discount_status) ?? 0;
+  const keepsDiscount = discountStatus === 0 || data.discount === undefined || data.discount === null;
+  return {
+    ...state,
+    loadStatus: 1,
+    member: data,
+    discountStatus,
+    memberDiscount: keepsDiscount ? state.memberDiscount : text(data.discount),
+    signedOutPhone: '',
+    choices: {
+      ...state.choices,
+      memberTelephone: text(data.member_telephone),
+      equityId: data.equity_id === undefined || data.equity_id === null ? state.choices.equityId : text(data.equity_id),
+    },
+  };
+}
+
+/**
+ * The member leaves the bill with everything that depended on the member. The phone goes too, so
+ * no later request names the member, and it is remembered: saved discounts that still name it do
+ * not sign the member in again.
+ */
+function signOut(state: BillState): BillState {
+  const phone = text(state.member?.member_telephone) || state.choices.memberTelephone;
+  return {
+    ...state,
+    member: null,
+    discountStatus: 0,
+    memberDiscount: '',
+    signedOutPhone: phone,
+    choices: {
+      ...state.choices,
+      memberTelephone: '',
+      checkedCoupons: [],
+      discountVal: '',
+      changePriceVal: '',
+      manualDiscountKind: ManualDiscountKind.none,
+      molingVal: 0,
+      equityChecked: false,
+      equityId: '',
+    },
+    figures: {
+      ...state.figures,
+      afterCouponList: [],
+      reductionAfterPreferentialPrice: '',
+      discountAfterPreferentialPrice: 0,
+      molingAfterPreferentialPrice: 0,
+      equityInfo: {},
+    },
+    pending: null,
+  };
+}
+
+/** The order was closed as a free order: nothing is left to pay and no choice stands. */
+function freeOrdered(state: BillState, note: string): BillState {
+  return {
+    ...state,
+    isSettled: true,
+    choices: {
+      ...state.choices,
+      checkedActivities: [],
+      manualDiscountKind: ManualDiscountKind.none,
+      molingVal: 0,
+      discountVal: '',
+      changePriceVal: '',
+      discountValType: '',
+      notesVal: '',
+      givingCartId: '',
+      givingRemark: '',
+      givingApplied: false,
+    },
+    figures: {
+      ...state.figures,
+      actualPaymentPrice: '0.00',
+      freeOrderNote: note,
+      discountAfterPreferentialPrice: 0,
+      molingAfterPreferentialPrice: 0,
+      reductionAfterPreferentialPrice: '',
+      givingDishInfo: {},
+    },
+    pending: null,
+    selectedCartIds: [],
+  };
+}
+
+/** The phone to sign in silently after a recalculation, or "" when none is due. */
+export function memberPhoneToSignIn(state: BillState): string {
+  const phone = text(state.activityInfo.member_telephone);
+  if (phone === '' || phone === state.signedOutPhone) return '';
+  // The same member already signed in and bound: nothing to do.
+  return state.member && text(state.member.member_telephone) === phone ? '' : phone;
 }
 
 // ---- what the requests send ----
@@ -466,8 +619,9 @@ export function calculationParameters(state: BillState, token: string) {
 }
 
 /** The parameters of the saving, in the server's order; the rounding is saved one lower, none as "". */
-export function lockingParameters(state: BillState, token: string, memberId = '') {
+export function lockingParameters(state: BillState, token: string) {
   const c = state.choices;
+  const memberId = state.member ? text(state.member.member_id) : '';
   return {
     token,
     id: state.orderId,
