@@ -1,6 +1,7 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...appHandlers,
   ...billHandlers,
+  ...billReturnHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

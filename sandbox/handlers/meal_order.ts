@@ -7,10 +7,11 @@ import type { Params } from '../request.ts';
 import { KitchenState, type SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedOrder, SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
+import { returnedCartIds } from './return_list.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
+export const SIGNED_OUT = '登录已失效，请重新登录';
 const DIGITS = /^\d+$/;
 /** "order_status" of an order in service, and of a settled one. */
 const IN_SERVICE = 20;
@@ -64,7 +65,7 @@ export function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofI
   return found ?? '订单不存在';
 }
 
-const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
+export const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
 
 export const isSettled = (placed: Placed) => placed.table?.show_status === SETTLED_SHOW_STATUS;
 
@@ -133,9 +134,9 @@ const getCartListByStatus: Handler = (params, state) => {
   );
 };
 
-/** The ids of a "cart_ids" text: "31,32," (the last comma optional); undefined when malformed or empty. */
-function cartIds(params: Params): number[] | undefined {
-  const parts = (params.cart_ids ?? '').replace(/,$/, '').split(',');
+/** The ids of a list text: "31,32," (the last comma optional); undefined when malformed or empty. */
+export function idList(text: string): number[] | undefined {
+  const parts = text.replace(/,$/, '').split(',');
   if (parts.some((part) => !DIGITS.test(part))) return undefined;
   return parts.map(Number);
 }
@@ -151,7 +152,7 @@ const posterGoodsCartStatusUp: Handler = (params, state) => {
   if (!userOf(params, state)) return refusal(SIGNED_OUT);
   const type = kitchenType(params);
   if (type === undefined) return refuse('参数错误：type');
-  const ids = cartIds(params);
+  const ids = idList(params.cart_ids ?? '');
   if (!ids) return refuse('请选择菜品');
   const rows = kitchenRows(state, ids);
   if (!rows) return refuse('菜品不存在');
@@ -163,17 +164,28 @@ const posterGoodsCartStatusUp: Handler = (params, state) => {
   return { ...ok(), message: type === HURRY ? '催菜成功' : '起菜成功' };
 };
 
-// Queues a kitchen ticket of the order "id" (header id) for the items "cart_ids".
+/** The "types" of the return ticket, sent by the bill page. */
+const RETURN_TICKET = 8;
+
+// Queues a kitchen ticket of the order "id" for the items "cart_ids". The bill page's return ticket
+// names its order by the order id ("of_id") and its dishes by the return list it recorded.
 const getCreatePrinterDataQueue2: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
   const types = Number(params.types);
+  const placed = findPlaced(params, state, types === RETURN_TICKET ? 'ofId' : 'id');
+  if (typeof placed === 'string') return refusal(placed);
   if (!PRINT_TYPES.has(types)) return refuse('参数错误：types');
-  const ids = types === 8 ? [] : cartIds(params);
+  const orderId = placed.order.id;
+  if (types === RETURN_TICKET) {
+    const returned = returnedCartIds(params.jsonReturning_dish ?? '', state.mealOrders.returns, orderId);
+    if (typeof returned === 'string') return refuse(returned);
+    state.mealOrders.prints.push({ orderId, types, cartIds: returned });
+    return ok();
+  }
+  const ids = idList(params.cart_ids ?? '');
   if (!ids) return refuse('参数错误：cart_ids');
-  const own = state.mealOrders.byOrder[placed.order.id] ?? [];
+  const own = state.mealOrders.byOrder[orderId] ?? [];
   if (!ids.every((id) => own.some((row) => row.id === id))) return refuse('菜品不属于该订单');
-  state.mealOrders.prints.push({ orderId: placed.order.id, types, cartIds: ids });
+  state.mealOrders.prints.push({ orderId, types, cartIds: ids });
   return ok();
 };
 

@@ -48,6 +48,18 @@ export interface SeedPrintJob {
   cartIds: number[];
 }
 
+/** One dish (or one weighing of a weighed dish) taken back from an order. */
+export interface SeedDishReturn {
+  orderId: number;
+  cartId: number;
+  dish_name: string;
+  /** Portions returned; for a weighing, its pieces. */
+  count: number;
+  /** The weighing returned; null for a counted dish. */
+  weightIndex: number | null;
+  remark: string;
+}
+
 export interface SeedMealOrders {
   /** Ordered dishes by order header id ("order_meal_user_id"). */
   byOrder: Record<number, SeedOrderedRow[]>;
@@ -55,6 +67,8 @@ export interface SeedMealOrders {
   /** The next kitchen item id. */
   nextKitchenId: number;
   prints: SeedPrintJob[];
+  /** The returns recorded, oldest first. */
+  returns: SeedDishReturn[];
 }
 
 type RowSeed = Omit<SeedOrderedRow, 'id' | 'list' | 'skus_info' | 'hurried' | 'components' | 'dish_weight'> &
@@ -125,7 +139,7 @@ const seededOrders: Record<string, { waiter: string; minutesAgo: number; notes?:
 const firstKitchenId = 31;
 
 export function seedMealOrders(now = Date.now()): SeedMealOrders {
-  const orders: SeedMealOrders = { byOrder: {}, headers: {}, nextKitchenId: firstKitchenId, prints: [] };
+  const orders: SeedMealOrders = { byOrder: {}, headers: {}, nextKitchenId: firstKitchenId, prints: [], returns: [] };
   for (const [name, seed] of Object.entries(seededOrders)) {
     const order = seedTables.find((t) => t.s_name === name)?.order;
     if (!order) continue;
