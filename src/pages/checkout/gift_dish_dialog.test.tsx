@@ -100,6 +100,9 @@ describe('gift checks', () => {
 });
 
 describe('the gift dialog', () => {
+  // The dialog of the test before leaves the page after its closing animation.
+  beforeEach(() => waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull()));
+
   async function tap(element: Element) {
     await untilClickable(element);
     await userEvent.click(element);
