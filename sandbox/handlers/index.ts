@@ -9,6 +9,7 @@ import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
+import { memberHandlers } from './members.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { tableHandlers } from './tables.ts';
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...mealCartHandlers,
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
+  ...memberHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,
