@@ -62,23 +62,22 @@ describe('the coupon tiles', () => {
     validUntil: '',
     ...fields,
   });
+  const savedGoods = tile({
+    couponId: 12,
+    kind: 'goods',
+    name: '招牌鸭',
+    photo: 'p.png',
+    validLabel: '有效至',
+    validUntil: '2025-12-31',
+  });
+  const expiredVoucher = tile({ couponId: 11, kind: 'voucher', name: '满100减10', validUntil: '已失效' });
 
   it.each<[string, ServerRecord[], number, CouponTile[]]>([
     [
       'saved discounts: joined by id, not by position; an expired one shows no "有效至"',
       [voucher, goods],
       2,
-      [
-        tile({ couponId: 11, kind: 'voucher', name: '满100减10', validUntil: '已失效' }),
-        tile({
-          couponId: 12,
-          kind: 'goods',
-          name: '招牌鸭',
-          photo: 'p.png',
-          validLabel: '有效至',
-          validUntil: '2025-12-31',
-        }),
-      ],
+      [expiredVoucher, savedGoods],
     ],
     [
       'changed on the page: joined with the chosen coupons by their text id',
@@ -93,18 +92,7 @@ describe('the coupon tiles', () => {
       'a coupon with no content falls back to its own name and kind; a shorter content list shifts nothing',
       [discount, voucher, goods],
       2,
-      [
-        tile({ couponId: 13, kind: 'discount', name: '九折券' }),
-        tile({ couponId: 11, kind: 'voucher', name: '满100减10', validUntil: '已失效' }),
-        tile({
-          couponId: 12,
-          kind: 'goods',
-          name: '招牌鸭',
-          photo: 'p.png',
-          validLabel: '有效至',
-          validUntil: '2025-12-31',
-        }),
-      ],
+      [tile({ couponId: 13, kind: 'discount', name: '九折券' }), expiredVoucher, savedGoods],
     ],
     [
       'an applied coupon whose id does not read matches nothing',
