@@ -58,8 +58,10 @@ export function ChooseAPackageMerDialog({ member, onClose }: { member: ServerRec
               </div>
               <div style={{ marginTop: rpx(8), color: CustomColor.color666 }}>{`${text(coupon.count)}张`}</div>
             </div>
-            <div style={{ flex: 'none', maxWidth: '60%', color: CustomColor.color666, textAlign: 'right' }}>
-              {`有效期：${text(coupon.begin_date)}~${text(coupon.end_date)}`}
+            {/* The label above the dates, so that a date never breaks in two. */}
+            <div style={{ flex: 'none', color: CustomColor.color666, textAlign: 'right', whiteSpace: 'nowrap' }}>
+              <div>有效期：</div>
+              <div style={{ marginTop: rpx(8) }}>{`${text(coupon.begin_date)}~${text(coupon.end_date)}`}</div>
             </div>
           </div>
         ))}
