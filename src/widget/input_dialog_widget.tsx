@@ -47,7 +47,7 @@ export interface InputDialogWidgetProps {
 }
 
 /** Height the on-screen keyboard takes from the bottom of the layout viewport. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;
