@@ -21,7 +21,16 @@ type Endpoint =
   | 'getCheckCouponDate'
   | 'getActivityLocking'
   | 'getActivityStatusUpdate'
-  | 'updateRestaurantOrderStatus';
+  | 'updateRestaurantOrderStatus'
+  | 'getMemberLogin'
+  | 'getOrderBindingMember'
+  | 'getCheckCouponChangeActivity'
+  | 'getFreeOrder'
+  | 'getReturningDish'
+  | 'getReturningDishSave'
+  | 'getCreatePrinterDataQueue2'
+  | 'getQueryOrderDishClassInfo'
+  | 'getQueryOrderDishInfo';
 
 /** A small fake of the bill's server: each endpoint answers its next queued answer, else its default. */
 let answers: Record<Endpoint, Answer[]>;
@@ -57,6 +66,19 @@ const bill = (extra: Answer = {}): Answer => ({
   ...extra,
 });
 
+const MEMBER = {
+  member_id: 66,
+  member_telephone: '13800138001',
+  member_name: '陈静',
+  member_card: 'VIP0001',
+  z_balance: 320,
+  yunke_status: 1,
+  discount_status: 1,
+  discount: '9.5',
+  equity_id: '31',
+  list: [],
+};
+
 const ok = (data: unknown = {}) => ({ code: 20000, flag: true, message: '操作成功', data });
 
 function answering(name: Endpoint, ...queued: Answer[]) {
@@ -73,6 +95,15 @@ beforeEach(async () => {
     getActivityLocking: [],
     getActivityStatusUpdate: [],
     updateRestaurantOrderStatus: [],
+    getMemberLogin: [],
+    getOrderBindingMember: [],
+    getCheckCouponChangeActivity: [],
+    getFreeOrder: [],
+    getReturningDish: [],
+    getReturningDishSave: [],
+    getCreatePrinterDataQueue2: [],
+    getQueryOrderDishClassInfo: [],
+    getQueryOrderDishInfo: [],
   };
   defaults = {
     getSettleAccount: () => ok(bill()),
@@ -82,6 +113,15 @@ beforeEach(async () => {
     getActivityLocking: () => ok(),
     getActivityStatusUpdate: () => ok(),
     updateRestaurantOrderStatus: () => ({ flag: true, message: '顾客已离店' }),
+    getMemberLogin: () => ok(MEMBER),
+    getOrderBindingMember: () => ({ code: 20000 }),
+    getCheckCouponChangeActivity: () => ok({ status: 0, list: [] }),
+    getFreeOrder: () => ({ flag: true, data: '80.50' }),
+    getReturningDish: () => ok([]),
+    getReturningDishSave: () => ok(),
+    getCreatePrinterDataQueue2: () => ok(),
+    getQueryOrderDishClassInfo: () => ok([{ id: 1, name: '热菜' }]),
+    getQueryOrderDishInfo: () => ok([{ id: 301, name: '宫保鸡丁', spec_info: '微辣' }]),
   };
   seen = {};
   held = {};
@@ -321,5 +361,281 @@ describe('MealCheckoutAndCashier', () => {
     });
     await tap(await screen.findByRole('button', { name: '重新加载' }));
     await screen.findByText('账单明细');
+  });
+});
+
+describe('the discounts of the bill', () => {
+  const roleMap = {
+    discount_radio_up: 0.8,
+    sub_money_up: 50,
+    giving_money_up: 100,
+    free_order_status: 1,
+    settle_account_reverse_status: 1,
+  };
+  const calculated = (extra: Answer = {}) => ok({ totalPrice: 80.5, roleMap, ...extra });
+  const savedWith = (info: Answer, extra: Answer = {}) =>
+    ok(bill({ activity_status: 2, activity_info: { discount_val: '', ...info }, ...extra }));
+  const button = (name: string) => screen.getByRole('button', { name });
+  const dishLine = (index: number) => document.querySelectorAll<HTMLElement>('[data-dish-line]')[index]!;
+  const confirmDialog = async (question: string) => {
+    await screen.findByText(question);
+    await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+  };
+
+  it('signs the saved member in once and binds it; "退出" unbinds, clears, and the saved phone stays out', async () => {
+    answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
+    await openBill();
+    await screen.findByText('会员：陈静');
+    expect(sent('getMemberLogin')).toEqual({
+      token: 'tk',
+      order_meal_user_id: String(HEADER_ID),
+      telephone: '13800138001',
+    });
+    expect(sent('getOrderBindingMember')).toEqual({
+      token: 'tk',
+      type: '0',
+      order_type: '0',
+      id: String(ORDER_ID),
+      member_id: '66',
+      telephone: '13800138001',
+    });
+    // Later recalculations carry the member and do not sign in again.
+    await chooseRounding('抹分');
+    await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
+    await overlayGone();
+    expect(sent('getCalculationPrice', 1).telephone).toBe('13800138001');
+    expect(count('getMemberLogin')).toBe(1);
+
+    // The reload after signing out still names the phone: the member is not signed in again.
+    answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
+    await tap(button('退出'));
+    await screen.findByText('会员卡已退出');
+    await waitFor(() => expect(count('getSettleAccount')).toBe(2));
+    await waitFor(() => expect(count('getCalculationPrice')).toBe(3));
+    await overlayGone();
+    expect(sent('getOrderBindingMember', 1)).toMatchObject({ type: '1', member_id: '66' });
+    expect(sent('getCalculationPrice', 2).telephone).toBe('');
+    expect(count('getMemberLogin')).toBe(1);
+    expect(screen.queryByText('会员：陈静')).toBeNull();
+  });
+
+  it('a refused unbinding keeps the member signed in', async () => {
+    answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
+    await openBill();
+    await screen.findByText('会员：陈静');
+    answering('getOrderBindingMember', { code: 500, data: { msg: '会员已解绑' } });
+    await tap(button('退出'));
+    await screen.findByText('会员已解绑');
+    expect(screen.getByText('会员：陈静')).toBeInTheDocument();
+    expect(count('getSettleAccount')).toBe(1);
+  });
+
+  it('removing a coupon asks which still apply and recalculates; a failed answer puts the coupon back', async () => {
+    const coupons = '[{"id":"7","count":1},{"id":"8","count":1}]';
+    const infos = [
+      {
+        cateringCoupon_id: 7,
+        cateringCoupon_name: '50元代金券',
+        cateringCoupon_type: 'voucher',
+        use_end_time: '2027-01-31',
+      },
+      {
+        cateringCoupon_id: 8,
+        cateringCoupon_name: '9折券',
+        cateringCoupon_type: 'discount',
+        use_end_time: '2027-01-31',
+      },
+    ];
+    const applied = [
+      { cateringCoupon_id: 7, cateringCoupon_type: 'voucher', cateringCoupon_name: '50元代金券', count: 1 },
+      { cateringCoupon_id: 8, cateringCoupon_type: 'discount', cateringCoupon_name: '9折券', count: 1 },
+    ];
+    answering('getSettleAccount', savedWith({ jsonCoupon_ids: coupons }, { checkCouponInfoList: infos }));
+    answering('getCalculationPrice', calculated({ afterCouponList: applied }));
+    await openBill();
+    const tile = (id: number) => document.querySelector(`[data-coupon-id="${id}"]`);
+    await waitFor(() => expect(tile(7)).not.toBeNull());
+
+    answering('getCheckCouponChangeActivity', ok({ status: 0, list: [applied[1]] }));
+    answering('getCalculationPrice', calculated({ afterCouponList: [applied[1]] }));
+    await tap(tile(7)!.querySelector('[aria-label="删除优惠券"]')!);
+    await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
+    expect(sent('getCheckCouponChangeActivity')).toMatchObject({
+      id: String(ORDER_ID),
+      type: '0',
+      jsonActivity_ids: '[]',
+    });
+    const left = JSON.parse(sent('getCheckCouponChangeActivity').jsonCoupon_ids ?? '');
+    expect(left.map((c: Answer) => c.id)).toEqual(['8']);
+    expect(JSON.parse(sent('getCalculationPrice', 1).jsonCoupon_ids ?? '')).toEqual(left);
+    await waitFor(() => expect(tile(7)).toBeNull());
+    expect(screen.getByRole('button', { name: '保存优惠' })).toBeInTheDocument();
+
+    answering('getCheckCouponChangeActivity', { code: 500, message: '优惠券校验失败' });
+    await tap(tile(8)!.querySelector('[aria-label="删除优惠券"]')!);
+    await screen.findByText('优惠券校验失败');
+    expect(tile(8)).not.toBeNull();
+    expect(count('getCalculationPrice')).toBe(2);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['0', { free_order_status: 0 }],
+  ])('a free order is refused when the permission is %s', async (_, permission) => {
+    answering(
+      'getCalculationPrice',
+      calculated({ roleMap: { ...roleMap, free_order_status: undefined, ...permission } }),
+    );
+    await openBill();
+    await overlayGone();
+    await tap(button('免单'));
+    await screen.findByText('你没有权限，请联系有相应权限的人进行操作');
+    expect(count('getCheckCouponDate')).toBe(0);
+    expect(count('getFreeOrder')).toBe(0);
+  });
+
+  it('gives the chosen dishes away with a reason, logs it, and clears the gift again', async () => {
+    defaults.getCalculationPrice = (q) =>
+      calculated(q.giving_cart_id ? { givingDishInfo: { title: '宫保鸡丁x2', z_preferential_price: 76 } } : {});
+    await openBill();
+    await overlayGone();
+    await tap(button('赠菜'));
+    await screen.findByText('请先在菜品列表中选择要赠送的菜品');
+
+    await tap(dishLine(0));
+    await tap(button('赠菜'));
+    await tap(await screen.findByRole('button', { name: '增加' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入赠菜理由...'), '  老顾客生日  ');
+    await tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
+    expect(sent('getCalculationPrice', 1)).toMatchObject({
+      giving_cart_id: '[{"cart_id":"301","count":2}]',
+      giving_remark: '老顾客生日',
+    });
+    await screen.findByRole('button', { name: '清除赠菜' });
+    const gift = '[{"cart_id":"301","count":2}]';
+    answering('getSettleAccount', savedWith({ giving_cart_id: gift }, { giving_cart_id: gift }));
+    await tap(button('保存优惠'));
+    await waitFor(() => expect(count('getActivityLocking')).toBe(1));
+    expect(sent('getActivityLocking').role_operation_json).toBe(`[{"type":1,"user_id":${STAFF}}]`);
+    await overlayGone();
+    await screen.findByRole('button', { name: '已保存' });
+
+    await tap(button('清除赠菜'));
+    await confirmDialog('是否清除赠菜');
+    await screen.findByRole('button', { name: '赠菜' });
+    expect(sent('getCalculationPrice', count('getCalculationPrice') - 1)).toMatchObject({
+      giving_cart_id: '',
+      giving_remark: '',
+    });
+  });
+
+  it.each([
+    ['queues the kitchen ticket', false, true, 1],
+    ['still queues it when the recalculation is refused', false, false, 1],
+    ['queues none with "免打退菜单" ticked', true, true, 0],
+  ])('a dish return %s and reloads the bill', async (_, noPrint, accepted, tickets) => {
+    answering('getSettleAccount', ok(bill({ settle_account_refund_status: 1 })));
+    answering('getReturningDish', ok([{ cart_id: 301, sales_type: 0, dish_name: '宫保鸡丁', cart_count: 2 }]));
+    await openBill();
+    await overlayGone();
+    await tap(dishLine(0));
+    await tap(button('退菜'));
+    await screen.findByText('请选择菜品');
+    expect(sent('getReturningDish')).toEqual({ token: 'tk', id: '7001', cart_id: '301' });
+    if (noPrint) await tap(screen.getByRole('checkbox', { name: '免打退菜单' }));
+    const reason = screen.getByPlaceholderText('请输入退菜原因...');
+    await untilClickable(reason);
+    await userEvent.type(reason, '上错菜');
+    if (!accepted) answering('getCalculationPrice', { flag: false, message: '账单已变化' });
+    await tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(count('getSettleAccount')).toBe(2));
+    const returned = '[{"cart_id":301,"returning_dish_count":2,"returning_dish_remark":"上错菜"}]';
+    expect(sent('getReturningDishSave')).toEqual({ token: 'tk', jsonData: returned });
+    expect(count('getCreatePrinterDataQueue2')).toBe(tickets);
+    if (tickets) {
+      expect(sent('getCreatePrinterDataQueue2')).toEqual({
+        token: 'tk',
+        id: String(ORDER_ID),
+        types: '8',
+        cart_ids: '',
+        is_unite: '0',
+        is_takeawayOrder: '0',
+        jsonReturning_dish: returned,
+      });
+    }
+  });
+});
+
+describe('manual discounts on the bill', () => {
+  const roleMap = { discount_radio_up: 0.8, sub_money_up: 50, free_order_status: 1 };
+  const button = (name: string) => screen.getByRole('button', { name });
+  const confirmTap = () => tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  async function fillDialog(value: string | null, reason: string) {
+    if (value !== null) {
+      const field = await screen.findByPlaceholderText('请输入');
+      await untilClickable(field);
+      await userEvent.type(field, value);
+    }
+    const reasonField = await screen.findByPlaceholderText('请输入...');
+    await untilClickable(reasonField);
+    await userEvent.type(reasonField, reason);
+    await confirmTap();
+  }
+
+  beforeEach(() => {
+    defaults.getCalculationPrice = () => ok({ totalPrice: 80.5, roleMap });
+  });
+
+  it('a discount is applied, blocks the other two kinds, and is cleared after asking, with its log', async () => {
+    await openBill();
+    await overlayGone();
+    await tap(button('折扣'));
+    await fillDialog('8.5', '老板朋友');
+    await screen.findByRole('button', { name: '清除折扣' });
+    expect(sent('getCalculationPrice', 1)).toMatchObject({
+      discount_val: '[{"type":0,"rebate":"8.5"}]',
+      discount_val_type: '0',
+      notes_val: '老板朋友',
+      reduction_val: '',
+    });
+    expect(sent('getCheckCouponDate')).toEqual({ token: 'tk', mealUser_id: String(HEADER_ID) });
+
+    // With a discount on the bill, a reduction and a free order are not offered.
+    await tap(button('减免'));
+    await tap(button('免单'));
+    expect(count('getCheckCouponDate')).toBe(1);
+    expect(count('getCalculationPrice')).toBe(2);
+
+    await tap(button('清除折扣'));
+    await screen.findByText('是否清除折扣');
+    await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+    await screen.findByRole('button', { name: '折扣' });
+    expect(sent('getCalculationPrice', 2)).toMatchObject({ discount_val: '', discount_val_type: '', notes_val: '' });
+    await tap(button('保存优惠'));
+    await waitFor(() => expect(count('getActivityLocking')).toBe(1));
+    expect(sent('getActivityLocking').role_operation_json).toBe('');
+  });
+
+  it('a reduction reads the amount due afresh first and is checked against it and the staff limit', async () => {
+    await openBill();
+    await overlayGone();
+    answering('getCalculationPrice', ok({ totalPrice: 40, roleMap }));
+    await tap(button('减免'));
+    await fillDialog('45', '菜品有误');
+    await screen.findByText('输入金额不能大于应收金额40.0元');
+    expect(count('getCalculationPrice')).toBe(2);
+  });
+
+  it('a free order sends the reason and shows the settled bill', async () => {
+    answering('getSettleAccount', ok(bill()), ok(bill({ order_status: 40, actual_payment_price: '0.00' })));
+    await openBill();
+    await overlayGone();
+    await tap(button('免单'));
+    await fillDialog(null, '  店庆免单 ');
+    await screen.findByText('实付金额');
+    expect(sent('getFreeOrder')).toEqual({ token: 'tk', id: String(ORDER_ID), notes: '店庆免单' });
+    expect(screen.getByText('免单金额:')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '已结账，顾客离店' })).toBeInTheDocument();
   });
 });

@@ -21,28 +21,57 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { BillBreakdown } from './bill_breakdown.tsx';
-import { BillDishList } from './bill_dish_list.tsx';
-import { BillRequests } from './bill_requests.ts';
+import { BillDiscountCard } from './bill_discount_card.tsx';
+import { BillDishList, selectionKey } from './bill_dish_list.tsx';
+import { BillRequests, type BillTarget } from './bill_requests.ts';
 import {
+  activitiesJson,
   type BillAction,
   type BillState,
   billReducer,
+  couponsJson,
   initialBillState,
+  ManualDiscountKind,
   MOLING_LABELS,
   type MolingVal,
+  memberPhoneToSignIn,
   OperationType,
   readWhole,
 } from './bill_state.ts';
+import { openChooseAdiscountMerDialog } from './chose_discount_free_of_charge.tsx';
+import { openMemberCardDialog } from './chose_membership_discounts.tsx';
+import { giftButtonRefusal, openGiftDishDialog } from './gift_dish_dialog.tsx';
+import { openReturningDishSheet, prepareReturnable } from './returning_dish_sheet.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const ACTION_FAILED = '操作失败，请稍后重试';
 const STATUS_NOT_SAVED = '优惠已提交，但未能标记为已保存，请重新保存';
+const NO_RIGHT = '你没有权限，请联系有相应权限的人进行操作';
+const TICKET_NOT_QUEUED = '退菜单未能送到后厨打印，是否重试?';
 
 const messageOf = (reply: Reply, fallback: string) =>
   typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const records = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheckoutAndCashier']) {
+/** The selected dish lines, in the order they were selected. */
+function selectedLines(state: BillState): ServerRecord[] {
+  return state.selectedCartIds.flatMap((id) => {
+    const line = state.dishList.find((row) => selectionKey(row) === id);
+    return line ? [line] : [];
+  });
+}
+
+/** A permission of the staff member: only an explicit non-zero value grants it. */
+const permitted = (roleMap: ServerRecord, key: string) => (readWhole(roleMap[key]) ?? 0) !== 0;
+
+export function MealCheckoutAndCashier({
+  orderMealUserId,
+  ofId,
+  unionDesk,
+  seatId,
+}: PageProps['MealCheckoutAndCashier']) {
   const token = useUserModel((user) => user.token);
   const [state, setState] = useState(() => initialBillState(Storage.getInt(StoredKeys.userId)));
   // The state the next request is built from: an action's result is needed before React draws it.
@@ -52,6 +81,8 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
   // Saving, clearing, rounding and closing: one at a time however often tapped.
   const exclusive = useOneAtATime();
   const [menuOpen, setMenuOpen] = useState(false);
+  // "免打退菜单" (1) holds for the life of the page.
+  const noPrintReturnSlip = useRef(0);
 
   const apply = useCallback((action: BillAction): BillState => {
     current.current = billReducer(current.current, action);
@@ -60,20 +91,63 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
   }, []);
 
   /** Recalculates the bill for the choices now held; false when refused or failed (the change is undone). */
-  const recalculate = useCallback(async (): Promise<boolean> => {
+  async function recalculate(): Promise<boolean> {
     const close = ToastUtil.showLoading();
     const reply = await BillRequests.calculation(current.current, token).finally(close);
     if (!mounted.current) return false;
     if (isRecord(reply) && reply.flag === true) {
       apply({ type: 'recalculated', data: isRecord(reply.data) ? reply.data : {} });
+      // The member named by the saved discounts is signed in (once) after the figures are shown.
+      const phone = memberPhoneToSignIn(current.current);
+      if (phone !== '') await memberLogin(phone, false);
       return true;
     }
     apply({ type: 'recalculationFailed' });
     failToast(isRecord(reply) ? messageOf(reply, ACTION_FAILED) : LOAD_FAILED);
     return false;
-  }, [apply, token]);
+  }
 
-  const getData = useCallback(async () => {
+  /** What the member and coupon requests name. */
+  const target = (): BillTarget => ({ unionDesk, id: unionDesk ? seatId : current.current.orderId });
+
+  /** Binds the signed-in member to the order (type 0) or unbinds (type 1); true when the server agreed. */
+  async function bindMember(type: 0 | 1): Promise<boolean> {
+    const s = current.current;
+    const close = ToastUtil.showLoading();
+    const reply = await BillRequests.bindMember(
+      token,
+      type,
+      target(),
+      text(s.member?.member_id),
+      s.choices.memberTelephone,
+    ).finally(close);
+    if (!mounted.current) return false;
+    if (!isRecord(reply)) {
+      failToast(LOAD_FAILED);
+      return false;
+    }
+    if (reply.code !== 20000) {
+      const msg = isRecord(reply.data) ? text(reply.data.msg) : '';
+      failToast(msg || '操作失败');
+      return false;
+    }
+    return true;
+  }
+
+  /** Signs the member with `phone` in and binds it to the order; `showCard` opens the member card. */
+  async function memberLogin(phone: string, showCard: boolean) {
+    const close = ToastUtil.showLoading();
+    const reply = await BillRequests.memberLogin(token, orderMealUserId, phone).finally(close);
+    if (!mounted.current) return;
+    // A failure keeps the bill on screen: the member can be tried again from the member card.
+    if (!isRecord(reply)) return failToast(LOAD_FAILED);
+    if (reply.code !== 20000 || !isRecord(reply.data)) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+    apply({ type: 'memberSignedIn', data: reply.data });
+    if (showCard) void openMemberCardDialog(reply.data);
+    await bindMember(0);
+  }
+
+  async function getData() {
     const close = ToastUtil.showLoading();
     let data: ServerRecord | null = null;
     await newest.run(
@@ -92,11 +166,12 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
       },
     );
     if (data !== null && current.current.orderStatus < 40) await recalculate();
-  }, [apply, newest, orderMealUserId, recalculate, token]);
+  }
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
   useEffect(() => {
     void getData();
-  }, [getData]);
+  }, []);
 
   const chooseRounding = (index: number) => {
     setMenuOpen(false);
@@ -105,6 +180,307 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
       await recalculate();
     });
   };
+
+  const clearDiscounts = async () => {
+    apply({ type: 'discountsCleared' });
+    await recalculate();
+  };
+
+  /**
+   * Offers saved long ago may have expired: with some still applied the manager is asked to choose
+   * again (and the discounts are cleared); true when the step may go on.
+   */
+  const offersStillValid = async (): Promise<boolean> => {
+    const close = ToastUtil.showLoading();
+    const expired = await offersExpired().finally(close);
+    if (expired === undefined || !mounted.current) return false;
+    const f = current.current.figures;
+    if (expired && (f.afterActivityList.length > 0 || f.afterCouponList.length > 0)) {
+      if (await DialogUtil.confirm('保存优惠已过期，是否重新选择?')) await clearDiscounts();
+      return false;
+    }
+    return true;
+  };
+
+  /** Asks the server which coupons still apply after a removal, then recalculates. */
+  const changeCoupons = async () => {
+    const c = current.current.choices;
+    const close = ToastUtil.showLoading();
+    const reply = await BillRequests.couponChange(
+      token,
+      target(),
+      couponsJson(c.checkedCoupons),
+      activitiesJson(c.checkedActivities),
+    ).finally(close);
+    if (!mounted.current) return;
+    if (!isRecord(reply) || !isRecord(reply.data)) {
+      // The removal is undone: the bill on screen keeps the offers its figures were made with.
+      apply({ type: 'recalculationFailed' });
+      failToast(isRecord(reply) ? messageOf(reply, ACTION_FAILED) : LOAD_FAILED);
+      return;
+    }
+    if (readWhole(reply.data.status) === 0) apply({ type: 'couponsChanged', list: records(reply.data.list) });
+    await recalculate();
+  };
+
+  const removeActivity = (activity: ServerRecord) =>
+    exclusive.run(async () => {
+      const { choices, figures } = current.current;
+      const id = readWhole(activity.id);
+      apply({
+        type: 'chosen',
+        kind: null,
+        choices: { checkedActivities: choices.checkedActivities.filter((a) => id === null || readWhole(a.id) !== id) },
+        figures: { afterActivityList: figures.afterActivityList.filter((a) => a.id !== activity.id) },
+      });
+      await changeCoupons();
+    });
+
+  const removeCoupon = (couponId: number | null) =>
+    exclusive.run(async () => {
+      const { choices, figures } = current.current;
+      const other = (id: unknown) => couponId === null || readWhole(id) !== couponId;
+      apply({
+        type: 'chosen',
+        kind: null,
+        choices: { checkedCoupons: choices.checkedCoupons.filter((c) => other(c.id)) },
+        figures: { afterCouponList: figures.afterCouponList.filter((c) => other(c.cateringCoupon_id)) },
+      });
+      await changeCoupons();
+    });
+
+  const toggleEquity = () =>
+    exclusive.run(async () => {
+      apply({ type: 'chosen', kind: null, choices: { equityChecked: !current.current.choices.equityChecked } });
+      await recalculate();
+    });
+
+  const signOutMember = () =>
+    exclusive.run(async () => {
+      if (!(await bindMember(1))) return;
+      ToastUtil.showToast('会员卡已退出');
+      apply({ type: 'memberSignedOut' });
+      await getData();
+    });
+
+  const showMember = () =>
+    exclusive.run(async () => {
+      const phone = text(current.current.member?.member_telephone);
+      if (phone !== '') await memberLogin(phone, true);
+    });
+
+  /** Clears the manual discount or reduction; the log follows once the server agreed. */
+  const clearManual = async (kind: OperationType) => {
+    apply({
+      type: 'chosen',
+      kind,
+      choices: {
+        manualDiscountKind: ManualDiscountKind.none,
+        changePriceVal: '',
+        discountValType: '',
+        discountVal: '',
+        notesVal: '',
+        molingVal: 0,
+      },
+      figures: { molingAfterPreferentialPrice: 0 },
+    });
+    await recalculate();
+  };
+
+  const onDiscount = () =>
+    exclusive.run(async () => {
+      const s = current.current;
+      if (s.orderStatus >= 40 || s.choices.manualDiscountKind === ManualDiscountKind.reduction) return;
+      if (s.choices.manualDiscountKind === ManualDiscountKind.discount) {
+        if (await DialogUtil.confirm('是否清除折扣')) await clearManual(OperationType.discount);
+        return;
+      }
+      if (!(await offersStillValid())) return;
+      const result = await openChooseAdiscountMerDialog({
+        orderId: current.current.orderId ?? undefined,
+        amountReceivable: current.current.figures.orderFormTotalPrice,
+        dialogType: 'discount',
+        roleMap: current.current.figures.roleMap,
+      });
+      if (!result || !mounted.current) return;
+      apply({
+        type: 'chosen',
+        kind: OperationType.discount,
+        choices: {
+          manualDiscountKind: ManualDiscountKind.discount,
+          discountVal: result.value,
+          discountValType: result.discountType ?? '0',
+          changePriceVal: '',
+          notesVal: result.reason,
+          molingVal: 0,
+        },
+        figures: { molingAfterPreferentialPrice: 0 },
+      });
+      await recalculate();
+    });
+
+  const onReduction = () =>
+    exclusive.run(async () => {
+      const s = current.current;
+      if (s.orderStatus >= 40 || s.choices.manualDiscountKind === ManualDiscountKind.discount) return;
+      if (s.choices.manualDiscountKind === ManualDiscountKind.reduction) {
+        if (await DialogUtil.confirm('是否清除减免')) await clearManual(OperationType.reduction);
+        return;
+      }
+      // The amount due and the staff limits are read fresh before the manager types an amount.
+      if (!(await offersStillValid()) || !(await recalculate())) return;
+      const result = await openChooseAdiscountMerDialog({
+        amountReceivable: current.current.figures.orderFormTotalPrice,
+        dialogType: 'reduction',
+        roleMap: current.current.figures.roleMap,
+      });
+      if (!result || !mounted.current) return;
+      apply({
+        type: 'chosen',
+        kind: OperationType.reduction,
+        choices: {
+          manualDiscountKind: ManualDiscountKind.reduction,
+          changePriceVal: result.value,
+          discountValType: '',
+          discountVal: '',
+          notesVal: result.reason,
+          molingVal: 0,
+        },
+        figures: { molingAfterPreferentialPrice: 0 },
+      });
+      await recalculate();
+    });
+
+  const onFree = () =>
+    exclusive.run(async () => {
+      const s = current.current;
+      if (s.orderStatus >= 40 || readWhole(s.freeOrderStatus) === 0) return;
+      if (s.choices.manualDiscountKind !== ManualDiscountKind.none) return;
+      if (!permitted(s.figures.roleMap, 'free_order_status')) return failToast(NO_RIGHT);
+      if (!(await offersStillValid())) return;
+      const result = await openChooseAdiscountMerDialog({
+        amountReceivable: current.current.figures.orderFormTotalPrice,
+        dialogType: 'free',
+        roleMap: {},
+      });
+      if (!result || !mounted.current) return;
+      const close = ToastUtil.showLoading();
+      const reply = await BillRequests.freeOrder(token, target(), result.reason).finally(close);
+      if (!mounted.current) return;
+      if (!isRecord(reply)) return failToast(LOAD_FAILED);
+      if (reply.flag !== true) return failToast(text(reply.msg) || '免单失败');
+      apply({ type: 'freeOrdered', note: text(reply.data) });
+      await getData();
+    });
+
+  const onGift = () =>
+    exclusive.run(async () => {
+      const s = current.current;
+      if (s.orderStatus >= 40) return;
+      if (s.choices.givingApplied) {
+        if (!(await DialogUtil.confirm('是否清除赠菜'))) return;
+        apply({
+          type: 'chosen',
+          kind: OperationType.gift,
+          choices: { givingCartId: '', givingRemark: '', givingApplied: false },
+        });
+        if (await recalculate()) apply({ type: 'selectionCleared' });
+        return;
+      }
+      const lines = selectedLines(s);
+      if (lines.length === 0) return ToastUtil.showToast('请先在菜品列表中选择要赠送的菜品');
+      const refusal = giftButtonRefusal(lines, s.figures.roleMap);
+      if (refusal !== null) return failToast(refusal);
+      await openGiftDishDialog({
+        lines,
+        roleMap: s.figures.roleMap,
+        onConfirm: (giftJson, remark) => {
+          apply({
+            type: 'chosen',
+            kind: OperationType.gift,
+            choices: { givingCartId: giftJson, givingRemark: remark, givingApplied: true },
+          });
+          return recalculate();
+        },
+      });
+    });
+
+  /** Records the return; true closes the sheet. */
+  const saveReturn = async (returned: string): Promise<boolean> => {
+    const close = ToastUtil.showLoading();
+    const reply = await BillRequests.returningDishSave(token, returned).finally(close);
+    if (!mounted.current) return false;
+    if (!isRecord(reply) || reply.code === 500) {
+      failToast(LOAD_FAILED);
+      return false;
+    }
+    if (reply.code !== 20000) {
+      failToast(messageOf(reply, ACTION_FAILED));
+      return false;
+    }
+    // The returned dishes take the manual price choices, the rounding and the selection with them.
+    apply({
+      type: 'chosen',
+      kind: null,
+      choices: {
+        checkedActivities: [],
+        discountVal: '',
+        changePriceVal: '',
+        manualDiscountKind: ManualDiscountKind.none,
+        molingVal: 0,
+      },
+      figures: {
+        afterActivityList: [],
+        reductionAfterPreferentialPrice: '',
+        discountAfterPreferentialPrice: 0,
+        molingAfterPreferentialPrice: 0,
+      },
+    });
+    apply({ type: 'selectionCleared' });
+    return true;
+  };
+
+  /** The kitchen hears of a recorded return whatever the recalculation answers; failures are offered again. */
+  const queueReturnTicket = async (returned: string) => {
+    for (;;) {
+      const close = ToastUtil.showLoading();
+      const reply = await BillRequests.returnTicket(token, current.current.orderId, returned).finally(close);
+      if (isRecord(reply) && reply.code === 20000) return;
+      if (!mounted.current || !(await DialogUtil.confirm(TICKET_NOT_QUEUED))) return;
+    }
+  };
+
+  const onReturn = () =>
+    exclusive.run(async () => {
+      const s = current.current;
+      if (s.isSettled && !permitted(s.figures.roleMap, 'settle_account_reverse_status')) return failToast(NO_RIGHT);
+      if (readWhole(s.creditStatus) === 2 || readWhole(s.settleAccountRefundStatus) === 0) return;
+      const lines = selectedLines(s);
+      if (lines.length === 0) return ToastUtil.showToast('请先在菜品列表中选择要退的菜品');
+      const close = ToastUtil.showLoading();
+      const cartIds = lines.map((line) => text(line.cart_id)).join(',');
+      const reply = await BillRequests.returningDish(token, ofId, cartIds).finally(close);
+      if (!mounted.current) return;
+      if (!isRecord(reply)) return failToast(LOAD_FAILED);
+      if (reply.code !== 20000) return failToast(messageOf(reply, LOAD_FAILED));
+      let returned: string | null = null;
+      await openReturningDishSheet({
+        dishes: prepareReturnable(reply.data),
+        noPrint: noPrintReturnSlip.current,
+        onNoPrintChange: (noPrint) => {
+          noPrintReturnSlip.current = noPrint;
+        },
+        onConfirm: async (json) => {
+          const saved = await saveReturn(json);
+          if (saved) returned = json;
+          return saved;
+        },
+      });
+      if (returned === null) return;
+      await recalculate();
+      if (noPrintReturnSlip.current === 0) await queueReturnTicket(returned);
+      if (mounted.current) await getData();
+    });
 
   /** Whether the offers on the order have expired; undefined when the check got no answer. */
   const offersExpired = async (): Promise<boolean | undefined> => {
@@ -121,19 +497,9 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
 
   const save = () =>
     exclusive.run(async () => {
+      if (!(await offersStillValid())) return;
       const close = ToastUtil.showLoading();
       try {
-        const expired = await offersExpired();
-        if (expired === undefined || !mounted.current) return;
-        const f = current.current.figures;
-        if (expired && (f.afterActivityList.length > 0 || f.afterCouponList.length > 0)) {
-          close();
-          if (await DialogUtil.confirm('保存优惠已过期，是否重新选择?')) {
-            apply({ type: 'discountsCleared' });
-            await recalculate();
-          }
-          return;
-        }
         const locked = await BillRequests.activityLocking(current.current, token);
         if (!mounted.current) return;
         if (!isRecord(locked)) return failToast(LOAD_FAILED);
@@ -179,6 +545,7 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
               selectedCartIds={state.selectedCartIds}
               onTap={(cartId) => apply({ type: 'dishTapped', cartId })}
             />
+            {open && discountCard()}
             <div style={card}>
               <BillBreakdown state={state} />
               {open && roundingMenu()}
@@ -223,6 +590,40 @@ export function MealCheckoutAndCashier({ orderMealUserId }: PageProps['MealCheck
           </>
         )}
       </div>
+    );
+  }
+
+  function discountCard() {
+    const { choices: c, figures: f } = state;
+    return (
+      <BillDiscountCard
+        afterActivityList={f.afterActivityList}
+        afterCouponList={f.afterCouponList}
+        checkedCoupons={c.checkedCoupons}
+        checkCouponInfoList={state.checkCouponInfoList}
+        activityStatus={c.activityStatus}
+        memberInfo={state.member}
+        discountStatus={state.discountStatus}
+        memberDiscount={state.memberDiscount}
+        equityChecked={c.equityChecked}
+        isUnite={unionDesk}
+        orderStatus={state.orderStatus}
+        manualDiscountKind={c.manualDiscountKind}
+        freeOrderStatus={state.freeOrderStatus}
+        givingApplied={c.givingApplied}
+        creditStatus={state.creditStatus}
+        settleAccountRefundStatus={state.settleAccountRefundStatus}
+        onRemoveActivity={(activity) => void removeActivity(activity)}
+        onRemoveCoupon={(couponId) => void removeCoupon(couponId)}
+        onToggleEquity={() => void toggleEquity()}
+        onMemberTap={() => void showMember()}
+        onMemberSignOut={() => void signOutMember()}
+        onDiscount={() => void onDiscount()}
+        onReduction={() => void onReduction()}
+        onFree={() => void onFree()}
+        onGift={() => void onGift()}
+        onReturn={() => void onReturn()}
+      />
     );
   }
 
