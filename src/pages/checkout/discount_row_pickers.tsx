@@ -82,7 +82,8 @@ function RowSelectionDialog({ kind, rows, onSelected, onClose }: RowPickerProps 
               onToggle={() => toggle(key)}
               style={{ ...lineStyle, gap: 0 }}
             >
-              <span className="text-ellipsis" style={{ ...textColumn, marginLeft: rpx(40) }}>
+              {/* The tick takes fpx(40): the texts start under their headers. */}
+              <span className="text-ellipsis" style={{ ...textColumn, marginLeft: `calc(${rpx(120)} - ${fpx(40)})` }}>
                 {rowName(kind, row)}
               </span>
               {kind === 'dish' && (
