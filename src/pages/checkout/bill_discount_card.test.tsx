@@ -190,7 +190,7 @@ describe('the discount card', () => {
   ])('draws %s, signs out from "退出" and opens the card from elsewhere', async (_, memberInfo, lines) => {
     const calls = renderCard({ memberInfo });
     const memberCard = card().querySelector<HTMLElement>('[data-member-card]')!;
-    expect(memberCard.textContent).toBe(`${lines[0]}退出${lines.slice(1).join('')}`);
+    expect(memberCard.textContent).toBe(`${lines.join('')}退出`);
     await userEvent.click(within(memberCard).getByRole('button', { name: '退出' }));
     expect(calls.onMemberSignOut).toHaveBeenCalledOnce();
     expect(calls.onMemberTap).not.toHaveBeenCalled();

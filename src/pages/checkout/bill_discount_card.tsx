@@ -2,7 +2,7 @@
 // the member and the member price, the manual discount, reduction and free order, gifts and returns.
 // It only draws: each tap goes to the page, which checks its conditions again and sends the change.
 // Button colours are a hint of what is possible now; no button is ever disabled.
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -240,38 +240,25 @@ function PlainRow({ label, color }: { label: string; color: string }) {
 
 function MemberCard({ member, onTap, onSignOut }: { member: ServerRecord; onTap: () => void; onSignOut: () => void }) {
   const phoneOnly = phoneOnlyMember(member);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
+  // The card's rows are one button and "退出" another beside it: a button inside a button would
+  // hide "退出" from screen readers.
   return (
-    // A card that holds its own "退出" button cannot itself be a <button>.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div data-member-card role="button" tabIndex={0} style={memberCard} onClick={onTap} onKeyDown={onKeyDown}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpx(16) }}>
-        <span className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 600 }}>
+    <div data-member-card style={memberCard}>
+      <button type="button" style={memberCardRows} onClick={onTap}>
+        <span className="text-ellipsis" style={memberTitle}>
           {phoneOnly ? `手机号：${text(member.member_telephone)}` : `会员：${text(member.member_name)}`}
         </span>
-        <button
-          type="button"
-          className="hit-area"
-          style={signOutButton}
-          onClick={(event) => {
-            event.stopPropagation();
-            onSignOut();
-          }}
-        >
-          退出
-        </button>
-      </div>
-      {!phoneOnly && (
-        <>
-          <div>{`手机号：${text(member.member_telephone)}`}</div>
-          <div>{`卡号：${text(member.member_card)}`}</div>
-          <div>{`余额：${Filters.formatMoney(member.z_balance)}`}</div>
-        </>
-      )}
+        {!phoneOnly && (
+          <>
+            <span>{`手机号：${text(member.member_telephone)}`}</span>
+            <span>{`卡号：${text(member.member_card)}`}</span>
+            <span>{`余额：${Filters.formatMoney(member.z_balance)}`}</span>
+          </>
+        )}
+      </button>
+      <button type="button" className="hit-area" style={signOutButton} onClick={onSignOut}>
+        退出
+      </button>
     </div>
   );
 }
@@ -363,18 +350,31 @@ const radioButton: CSSProperties = {
   fontFamily: 'inherit',
 };
 const memberCard: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: rpx(10),
-  padding: `${rpx(24)} ${rpx(30)}`,
+  position: 'relative',
   borderRadius: rpx(16),
   background: `#d6ecff url(${assetUrl('assets/images/member_bg.png')}) center / cover no-repeat`,
+};
+const memberCardRows: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: rpx(10),
+  width: '100%',
+  padding: `${rpx(24)} ${rpx(30)}`,
+  paddingRight: rpx(160),
+  border: 'none',
+  background: 'none',
+  textAlign: 'start',
   color: '#2B95E1',
   fontSize: fpx(26),
+  fontFamily: 'inherit',
   cursor: 'pointer',
 };
+const memberTitle: CSSProperties = { maxWidth: '100%', fontSize: fpx(30), fontWeight: 600 };
 const signOutButton: CSSProperties = {
-  flex: 'none',
+  position: 'absolute',
+  top: rpx(24),
+  right: rpx(30),
   padding: `${rpx(6)} ${rpx(20)}`,
   border: '1px solid #2B95E1',
   borderRadius: rpx(30),
