@@ -27,4 +27,14 @@ export const CommonStyle = {
   },
 
   appBarTitle: { color: '#262626', fontSize: fpx(32), fontWeight: 600 } as CSSProperties,
+
+  /** A button that is only its centred icon: no frame, no fill, no padding. */
+  iconButton: {
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as CSSProperties,
 };

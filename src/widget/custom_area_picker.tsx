@@ -6,6 +6,7 @@ import { type CSSProperties, Suspense, use, useEffect, useRef, useState } from '
 import { createRoot } from 'react-dom/client';
 import type { RegionNode } from '../data/city_data.ts';
 import { Navigator } from '../router/navigator.tsx';
+import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { LoadingWidget } from './custom_loading.tsx';
@@ -169,12 +170,7 @@ const panelStyle: CSSProperties = {
 const closeButtonStyle: CSSProperties = {
   width: rpx(40),
   height: rpx(40),
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CommonStyle.iconButton,
   WebkitTapHighlightColor: 'transparent',
 };
 

@@ -5,6 +5,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { readTextForm, type ServerRecord } from '../../models/record_fields.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -197,12 +198,7 @@ const closeIconStyle: CSSProperties = {
   right: rpx(24),
   width: rpx(40),
   height: rpx(40),
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CommonStyle.iconButton,
 };
 
 const mainButtonStyle: CSSProperties = {

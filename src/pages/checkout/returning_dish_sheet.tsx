@@ -7,6 +7,7 @@ import { Popup } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type MouseEvent, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -359,12 +360,7 @@ const weighingRow: CSSProperties = {
 const tickBox: CSSProperties = {
   width: 44,
   height: 44,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CommonStyle.iconButton,
 };
 
 const reasonStyle = {
