@@ -269,21 +269,21 @@ export function MealCheckoutAndCashier({
       if (phone !== '') await memberLogin(phone, true);
     });
 
-  /** Clears the manual discount or reduction; the log follows once the server agreed. */
-  const clearManual = async (kind: OperationType) => {
-    apply({
-      type: 'chosen',
-      kind,
-      choices: {
-        manualDiscountKind: ManualDiscountKind.none,
-        changePriceVal: '',
-        discountValType: '',
-        discountVal: '',
-        notesVal: '',
-        molingVal: 0,
-      },
-      figures: { molingAfterPreferentialPrice: 0 },
-    });
+  type ManualFields = Pick<
+    BillState['choices'],
+    'manualDiscountKind' | 'discountVal' | 'discountValType' | 'changePriceVal' | 'notesVal'
+  >;
+  const noManual: ManualFields = {
+    manualDiscountKind: ManualDiscountKind.none,
+    discountVal: '',
+    discountValType: '',
+    changePriceVal: '',
+    notesVal: '',
+  };
+
+  /** Sets or clears the manual discount or reduction (which drops the rounding); the log follows the server. */
+  const setManual = async (kind: OperationType, fields: ManualFields) => {
+    apply({ type: 'chosen', kind, choices: { ...fields, molingVal: 0 }, figures: { molingAfterPreferentialPrice: 0 } });
     await recalculate();
   };
 
@@ -292,7 +292,7 @@ export function MealCheckoutAndCashier({
       const s = current.current;
       if (s.orderStatus >= 40 || s.choices.manualDiscountKind === ManualDiscountKind.reduction) return;
       if (s.choices.manualDiscountKind === ManualDiscountKind.discount) {
-        if (await DialogUtil.confirm('是否清除折扣')) await clearManual(OperationType.discount);
+        if (await DialogUtil.confirm('是否清除折扣')) await setManual(OperationType.discount, noManual);
         return;
       }
       if (!(await offersStillValid())) return;
@@ -303,20 +303,13 @@ export function MealCheckoutAndCashier({
         roleMap: current.current.figures.roleMap,
       });
       if (!result || !mounted.current) return;
-      apply({
-        type: 'chosen',
-        kind: OperationType.discount,
-        choices: {
-          manualDiscountKind: ManualDiscountKind.discount,
-          discountVal: result.value,
-          discountValType: result.discountType ?? '0',
-          changePriceVal: '',
-          notesVal: result.reason,
-          molingVal: 0,
-        },
-        figures: { molingAfterPreferentialPrice: 0 },
+      await setManual(OperationType.discount, {
+        ...noManual,
+        manualDiscountKind: ManualDiscountKind.discount,
+        discountVal: result.value,
+        discountValType: result.discountType ?? '0',
+        notesVal: result.reason,
       });
-      await recalculate();
     });
 
   const onReduction = () =>
@@ -324,7 +317,7 @@ export function MealCheckoutAndCashier({
       const s = current.current;
       if (s.orderStatus >= 40 || s.choices.manualDiscountKind === ManualDiscountKind.discount) return;
       if (s.choices.manualDiscountKind === ManualDiscountKind.reduction) {
-        if (await DialogUtil.confirm('是否清除减免')) await clearManual(OperationType.reduction);
+        if (await DialogUtil.confirm('是否清除减免')) await setManual(OperationType.reduction, noManual);
         return;
       }
       // The amount due and the staff limits are read fresh before the manager types an amount.
@@ -335,20 +328,12 @@ export function MealCheckoutAndCashier({
         roleMap: current.current.figures.roleMap,
       });
       if (!result || !mounted.current) return;
-      apply({
-        type: 'chosen',
-        kind: OperationType.reduction,
-        choices: {
-          manualDiscountKind: ManualDiscountKind.reduction,
-          changePriceVal: result.value,
-          discountValType: '',
-          discountVal: '',
-          notesVal: result.reason,
-          molingVal: 0,
-        },
-        figures: { molingAfterPreferentialPrice: 0 },
+      await setManual(OperationType.reduction, {
+        ...noManual,
+        manualDiscountKind: ManualDiscountKind.reduction,
+        changePriceVal: result.value,
+        notesVal: result.reason,
       });
-      await recalculate();
     });
 
   const onFree = () =>
