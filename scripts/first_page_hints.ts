@@ -19,9 +19,9 @@ export interface BuiltChunk {
 }
 export type BuiltBundle = Record<string, BuiltChunk | { type: 'asset' }>;
 
-/** The sign-in page, the home shell, and the page table that my_app.tsx loads with either. */
-const SIGN_IN = ['src/pages/user/login/login_page.tsx', 'src/page_table.tsx'];
-const HOME = ['src/pages/home_page.tsx', 'src/page_table.tsx'];
+/** The sign-in page and the home shell; the page table follows later, unhinted. */
+const SIGN_IN = ['src/pages/user/login/login_page.tsx'];
+const HOME = ['src/pages/home_page.tsx'];
 
 /**
  * The files that loading the given modules fetches beyond the entry's own: their chunks, the chunks

@@ -1,28 +1,20 @@
 // The app root: the consent card on a first start, then the home shell or the sign-in page,
 // following the signed-in user's token.
-import { type ComponentType, lazy, type MouseEvent, Suspense, useState } from 'react';
+import { lazy, type MouseEvent, Suspense, useState } from 'react';
 import { AppPlatform } from './platform/app.ts';
 import { Storage } from './platform/storage.ts';
 import { PrivacyView } from './privacy_view.tsx';
 import { StoredKeys } from './provider/stored_keys.ts';
 import { useUserModel } from './provider/user_model.ts';
 import { NavigatorHost } from './router/navigator.tsx';
-import { installPageTable } from './router/page_registry.ts';
+import { setPageTableLoader } from './router/page_registry.ts';
 
-/**
- * Loads a first page together with the page table, which it hands to the router before the page
- * shows; the consent card carries neither.
- */
-function withPageTable<P>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    const [page, { pageTable }] = await Promise.all([load(), import('./page_table.tsx')]);
-    installPageTable(pageTable);
-    return { default: page };
-  });
-}
+// The router loads the page table when a page is first opened by name, or once the work bench's
+// grid shows; neither first page needs it to draw.
+setPageTableLoader(() => import('./page_table.tsx').then((m) => m.pageTable));
 
-const HomePage = withPageTable(() => import('./pages/home_page.tsx').then((m) => m.HomePage));
-const LoginPage = withPageTable(() => import('./pages/user/login/login_page.tsx').then((m) => m.LoginPage));
+const HomePage = lazy(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage })));
+const LoginPage = lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage })));
 
 function HomeChoice() {
   const token = useUserModel((user) => user.token);

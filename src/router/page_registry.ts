@@ -1,7 +1,8 @@
 // Pages opened by name (routes, the work bench, one page opening another). The router knows the
 // names and their argument types; the components come from the table the app root hands it at
-// start-up, so the router never imports a page.
-import { type ComponentType, createElement, type LazyExoticComponent, type ReactElement } from 'react';
+// start-up, so the router never imports a page. The table itself is loaded once the first screen
+// is drawn (it is not needed to draw it): a page opened by name before then waits for it.
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import type { PageName, PageProps } from './page_contracts.ts';
 
 export type { PageName, PageProps } from './page_contracts.ts';
@@ -12,15 +13,60 @@ type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
 export type PageTable = { readonly [K in PageName]: PageComponent<PageProps[K]> };
 
 let pageTable: PageTable | null = null;
+let tableLoader: (() => Promise<PageTable>) | null = null;
+let tableLoading: Promise<PageTable> | null = null;
+/** Stand-ins for pages opened before the table arrived, one per name. */
+const waitingPages = new Map<PageName, PageComponent<never>>();
 
-/** Called once at start-up (and by the test setup) with the app's page table. */
+/** Hands the router the app's page table (the test setup does this directly). */
 export function installPageTable(table: PageTable): void {
   pageTable = table;
+  waitingPages.clear();
+}
+
+/** Called once at start-up: how to load the page table when it is first needed. */
+export function setPageTableLoader(load: () => Promise<PageTable>): void {
+  tableLoader = load;
+}
+
+/** Starts loading the page table (once); the first screen calls it when it is drawn. */
+export function preloadPageTable(): Promise<PageTable> {
+  if (pageTable) return Promise.resolve(pageTable);
+  if (!tableLoader) return Promise.reject(new Error('no page table and no way to load one'));
+  tableLoading ??= tableLoader().then(
+    (table) => {
+      installPageTable(table);
+      return table;
+    },
+    (error: unknown) => {
+      // A later opening tries again.
+      tableLoading = null;
+      throw error;
+    },
+  );
+  return tableLoading;
+}
+
+/** A page opened before the table arrived: it shows once the table has loaded. */
+function waitingPage<K extends PageName>(name: K): PageComponent<PageProps[K]> {
+  const known = waitingPages.get(name);
+  if (known) return known as PageComponent<PageProps[K]>;
+  const page = lazy(async () => {
+    try {
+      const Page = (await preloadPageTable())[name] as ComponentType<PageProps[K]>;
+      return { default: (props: PageProps[K]) => createElement(Page, props) };
+    } catch (error) {
+      waitingPages.delete(name);
+      throw error;
+    }
+  });
+  waitingPages.set(name, page as PageComponent<never>);
+  return page;
 }
 
 /** The component of a named page; pages compare against it in tests. */
 export function pageComponent<K extends PageName>(name: K): PageComponent<PageProps[K]> {
-  if (!pageTable) throw new Error('installPageTable has not been called');
+  if (!pageTable) return waitingPage(name);
   return pageTable[name] as PageComponent<PageProps[K]>;
 }
 

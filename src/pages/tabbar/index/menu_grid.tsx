@@ -1,5 +1,7 @@
 // The work bench's function grid: the groups and items the server allows the user, in the server's
 // order, three items to a row. A tap hands the item's menu code and name to the dispatcher.
+import { useEffect } from 'react';
+import { preloadPageTable } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { isRecord, textOrNull } from './server_record.ts';
@@ -37,6 +39,11 @@ export interface MenuGridProps {
 }
 
 export function MenuGrid({ groups, onTap }: MenuGridProps) {
+  // The pages behind the items load once the grid shows, not before: the grid does not need them.
+  const shown = groups.length > 0;
+  useEffect(() => {
+    if (shown) void preloadPageTable().catch(() => {});
+  }, [shown]);
   return (
     <div className="workbench-menu-groups">
       {groups.map((group, g) => (
