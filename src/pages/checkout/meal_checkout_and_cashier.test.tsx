@@ -419,6 +419,15 @@ describe('the discounts of the bill', () => {
     expect(screen.queryByText('会员：陈静')).toBeNull();
   });
 
+  it('a refused sign-in keeps the bill on screen, says why and binds nothing', async () => {
+    answering('getSettleAccount', savedWith({ member_telephone: '13800138009' }));
+    answering('getMemberLogin', { code: 500, message: '会员不存在' });
+    await openBill();
+    await screen.findByText('会员不存在');
+    expect(screen.getByText('账单明细')).toBeInTheDocument();
+    expect(count('getOrderBindingMember')).toBe(0);
+  });
+
   it('a refused unbinding keeps the member signed in', async () => {
     answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
     await openBill();
@@ -564,6 +573,40 @@ describe('the discounts of the bill', () => {
         jsonReturning_dish: returned,
       });
     }
+  });
+});
+
+describe('a dish return that goes wrong', () => {
+  const returnable = ok([{ cart_id: 301, sales_type: 0, dish_name: '宫保鸡丁', cart_count: 1 }]);
+  async function openReturnSheet() {
+    answering('getSettleAccount', ok(bill({ settle_account_refund_status: 1 })));
+    await openBill();
+    await overlayGone();
+    await tap(document.querySelectorAll<HTMLElement>('[data-dish-line]')[0]!);
+    await tap(screen.getByRole('button', { name: '退菜' }));
+  }
+
+  it('a refused load keeps the bill on screen and says why', async () => {
+    answering('getReturningDish', { code: 500, message: '菜品已退' });
+    await openReturnSheet();
+    await screen.findByText('菜品已退');
+    expect(screen.getByText('账单明细')).toBeInTheDocument();
+    expect(screen.queryByText('请选择菜品')).toBeNull();
+  });
+
+  it('a ticket the kitchen did not get is offered again and sent on "确认"', async () => {
+    answering('getReturningDish', returnable);
+    answering('getCreatePrinterDataQueue2', { code: 500, message: '打印机离线' });
+    await openReturnSheet();
+    const reason = await screen.findByPlaceholderText('请输入退菜原因...');
+    await untilClickable(reason);
+    await userEvent.type(reason, '上错菜');
+    await tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await screen.findByText('退菜单未能送到后厨打印，是否重试?');
+    await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+    await waitFor(() => expect(count('getSettleAccount')).toBe(2));
+    expect(count('getCreatePrinterDataQueue2')).toBe(2);
+    expect(sent('getCreatePrinterDataQueue2', 1).jsonReturning_dish).toBe(sent('getReturningDishSave').jsonData);
   });
 });
 
