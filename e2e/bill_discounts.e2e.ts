@@ -94,8 +94,9 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
     { count: 1, remark: '客人不要了' },
   );
   // The bill comes back without the returned dish and with the saved gift.
+  // The recalculation shows the lower figure first; the reload after the ticket drops the line.
+  await page.locator('[data-dish-line]').filter({ hasText: '宫保鸡丁' }).waitFor({ state: 'detached' });
   await page.locator('[data-bill-amount="226"]').waitFor();
-  assert.equal(await page.locator('[data-dish-line]').filter({ hasText: '宫保鸡丁' }).count(), 0);
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await sheet.waitFor({ state: 'hidden' });
   await screenshot('bill-after-return');
