@@ -50,7 +50,13 @@ describe('a booking tile', () => {
     [{}, '空闲', false, null],
     [{ status: 2, actual_arrive_time: '11:20' }, '使用中(11:20开)', false, null],
     [
-      { seatRoom_status: 1, consumer_name: '张先生', meal_user_name: '张伟', number_of_diners: 4, telephone: '13612345604' },
+      {
+        seatRoom_status: 1,
+        consumer_name: '张先生',
+        meal_user_name: '张伟',
+        number_of_diners: 4,
+        telephone: '13612345604',
+      },
       '张先生预订',
       true,
       { left: '张伟', right: '4人/5604' },
@@ -102,14 +108,27 @@ describe('what a booking sends', () => {
   it.each<[Partial<GuestForm>, Record<string, unknown>]>([
     [
       { depositPaid: 0, depositAmount: '50', paymentType: 5, payeeName: '刘晓', diningType: 0, banquetTableCount: '3' },
-      { offline_pay_status: 0, offline_pay_money: '', payment_type: null, deposit_payment_username: '', feast_seat_number: '' },
+      {
+        offline_pay_status: 0,
+        offline_pay_money: '',
+        payment_type: null,
+        deposit_payment_username: '',
+        feast_seat_number: '',
+      },
     ],
     [
       { depositPaid: 1, depositAmount: '200', paymentType: 3, payeeName: '刘晓' },
       { offline_pay_status: 1, offline_pay_money: '200', payment_type: 3, deposit_payment_username: '' },
     ],
     [
-      { depositPaid: 1, depositAmount: '200', paymentType: 5, payeeName: ' 刘晓 ', diningType: 1, banquetTableCount: '3' },
+      {
+        depositPaid: 1,
+        depositAmount: '200',
+        paymentType: 5,
+        payeeName: ' 刘晓 ',
+        diningType: 1,
+        banquetTableCount: '3',
+      },
       { payment_type: 5, deposit_payment_username: '刘晓', feast_seat_number: '3' },
     ],
   ])('%o', (change, sent) => {
