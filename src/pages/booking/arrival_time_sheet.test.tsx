@@ -40,7 +40,9 @@ describe('the arrival-time sheet', () => {
     act(() => result.current.setSlotDays(days));
 
     let chosen: Promise<string | null> = Promise.resolve(null);
-    act(() => void (chosen = result.current.choose()));
+    act(() => {
+      chosen = result.current.choose();
+    });
     let sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
     // A fresh page marks the first day's first time.
     expect(within(sheet).getByRole('option', { name: '20:30' })).toHaveAttribute('aria-selected', 'true');
@@ -51,7 +53,9 @@ describe('the arrival-time sheet', () => {
     expect(await chosen).toBeNull();
     expect(result.current.arriveTime).toBe('');
 
-    act(() => void (chosen = result.current.choose()));
+    act(() => {
+      chosen = result.current.choose();
+    });
     sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
     expect(within(sheet).getByRole('option', { name: '10:30' })).toHaveAttribute('aria-selected', 'true');
     await tap(within(sheet).getByRole('button', { name: '确定' }));
