@@ -54,10 +54,13 @@ export const pageTable: PageTable = {
   QueuingIndextow: pending('QueuingIndextow'),
   ReservationInquiry: pending('ReservationInquiry'),
   ReservationList: pending('ReservationList'),
-  TableReservationIndex: pending('TableReservationIndex'),
+  TableReservationIndex: lazy(() =>
+    import('./pages/booking/area/table_reservation.tsx').then((m) => ({ default: m.TableReservationIndex })),
+  ),
 
   // Online pre-ordering
   BookingMealIndex: pending('BookingMealIndex'),
+  SeatAndOrderFood: pending('SeatAndOrderFood'),
   BookingMealSetting: pending('BookingMealSetting'),
   BookingTimeSetting: pending('BookingTimeSetting'),
   MealSellOffManage: pending('MealSellOffManage'),

@@ -3,6 +3,7 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
+import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -35,6 +36,7 @@ export const handlers: HandlerTable = {
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,
+  ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,

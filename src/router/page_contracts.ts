@@ -140,6 +140,15 @@ export type PageProps = {
     searchType?: number;
     advanceOrderHeaderId?: string | number;
   };
+  /** Ordering dishes in advance for tables just booked. */
+  SeatAndOrderFood: {
+    /** The booked tables to order for, as the booking board got them ("id", "s_name", "count" …). */
+    tables: ServerRecord[];
+    /** The booking's order header id, sent as "orderMealUser_id". */
+    orderMealUserId: number;
+    /** The guest, shown on the confirmation ("order_meal_user_name", "gender", "telephone", "bookingTime" …). */
+    guest: ServerRecord;
+  };
   BookingMealSetting: NoArgs;
   BookingTimeSetting: TitleArgs;
   MealSellOffManage: NoArgs;

@@ -104,7 +104,13 @@ export function tabBar(
   );
 }
 
-export function filterTags(counts: Counts, current: number, onTap: (filter: number) => void) {
+/** The three status tags; a board names them its own way (`labels`), the counts stay those of the answer. */
+export function filterTags(
+  counts: Counts,
+  current: number,
+  onTap: (filter: number) => void,
+  labels: readonly [string, string, string] = [FILTERS[0].label, FILTERS[1].label, FILTERS[2].label],
+) {
   const barStyle: CSSProperties = {
     height: rpx(88),
     background: argb(0xf1eff7ff),
@@ -114,8 +120,9 @@ export function filterTags(counts: Counts, current: number, onTap: (filter: numb
   return tabBar(
     '桌台状态',
     barStyle,
-    FILTERS.map(({ label, key }, filter) => {
+    FILTERS.map(({ key }, filter) => {
       const chosen = filter === current;
+      const label = labels[filter];
       return {
         key,
         chosen,

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+const tile = (page: Page, name: string) =>
+  page.locator('[data-table-id]').filter({ hasText: new RegExp(`${name}\\d+人位`) });
+
+/** Tomorrow 18:00 on the arrival-time sheet; the slot text the bar then shows. */
+async function chooseTomorrowEvening(page: Page): Promise<string> {
+  await page.getByRole('button', { name: /到店时间/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择预计到店时间' });
+  await sheet.getByRole('tab', { name: /^明天/ }).click();
+  await sheet.getByRole('option', { name: '18:00' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  const bar = page.getByTestId('arrive-time');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="arrive-time"]')?.textContent?.includes('18:00'),
+  );
+  return (await bar.textContent()) ?? '';
+}
+
+test('booking road: board at a slot, two tables of two areas, guest form, booked', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="reservation"]').click();
+  await page.getByRole('tab', { name: /^大厅/ }).waitFor();
+  await tile(page, 'A01').waitFor();
+  const slot = await chooseTomorrowEvening(page);
+  await tile(page, 'A06').click();
+  await page.getByRole('tab', { name: /^包间/ }).click();
+  await tile(page, '牡丹厅').click();
+  await page.getByText('共2桌').waitFor();
+  await screenshot('booking-board-ticked');
+
+  await page.getByRole('button', { name: '选好了' }).click();
+  const form = page.getByRole('dialog', { name: '订座信息' });
+  // The checks come one at a time, in their order.
+  await form.getByRole('button', { name: '预订' }).click();
+  await page.getByText('请输入订餐人姓名').waitFor();
+  await form.getByLabel('订餐人姓名').fill('林青');
+  await form.getByRole('button', { name: '女士' }).click();
+  await form.getByLabel('联系方式').fill('1380013800');
+  await form.getByRole('button', { name: '预订' }).click();
+  await page.getByText('请填写正确的手机号').waitFor();
+  await form.getByLabel('联系方式').fill('13800138000');
+  await form.getByLabel('用餐人数').fill('6');
+  await form.getByRole('button', { name: '已付订金' }).click();
+  await form.getByLabel('订金金额').fill('200');
+  await form.getByRole('button', { name: '收款方式' }).click();
+  await page.getByRole('dialog', { name: '选择收款方式' }).getByRole('button', { name: '员工代收' }).click();
+  await form.getByRole('button', { name: '预订' }).click();
+  await page.getByText('请输入收款人姓名').waitFor();
+  await form.getByLabel('收款人').fill('刘晓');
+  await screenshot('booking-form');
+  await form.getByRole('button', { name: '预订' }).click();
+
+  await page.getByText('订座成功，可以提前点菜，是否立即点菜 ?').waitFor();
+  await screenshot('booking-booked');
+  await page.getByRole('button', { name: '继续' }).click();
+  const ticks = page.getByRole('dialog', { name: '选择桌台' });
+  await ticks.getByRole('button', { name: /牡丹厅/ }).click();
+  await ticks.getByRole('button', { name: '确定点菜' }).click();
+  const args = JSON.parse((await page.getByTestId('page-args').textContent()) ?? '{}');
+  assert.deepEqual(
+    args.tables.map((t: { s_name: string }) => t.s_name),
+    ['牡丹厅'],
+  );
+
+  // Back on the board, empty for the next guest: at that slot both tables now show booked.
+  await page.goBack();
+  await page.getByText('已选桌台').waitFor({ state: 'detached' });
+  assert.equal(await chooseTomorrowEvening(page), slot);
+  await tile(page, 'A06').filter({ hasText: '林女士预订' }).waitFor();
+  await page.getByRole('tab', { name: /^包间/ }).click();
+  await tile(page, '牡丹厅').filter({ hasText: '林女士预订' }).waitFor();
+  await screenshot('booking-board-booked');
+});

@@ -1,0 +1,267 @@
+// The table bookings of the demo restaurant (store 301): the booking record that every booking page
+// reads and changes (the booking board, the booking lists, the inquiry, the table change), the
+// half-hour arrival slots the store offers, and the payment ways of a deposit taken at the till.
+// Dates are relative to the day the sandbox starts (or is reset), so the demo always has bookings
+// of yesterday, today and the next days.
+
+/** A booking's state; the number is the record's "mealUser_status_int". */
+export const BookingStatus = { booked: 1, arrived: 2, cancelled: 3, refunded: 4 } as const;
+export type BookingStatus = (typeof BookingStatus)[keyof typeof BookingStatus];
+
+/** The state's label, the record's "mealUser_status". */
+export const bookingStatusLabel: Record<BookingStatus, string> = {
+  1: '未到店',
+  2: '已到店',
+  3: '已取消',
+  4: '已退款',
+};
+
+/** A dish ordered in advance for a booked table. */
+export interface BookingDish {
+  dish_name: string;
+  skus_info: string;
+  count: number;
+  /** Unit price in yuan. */
+  dish_price: number;
+  /** The booked table the dish is for ("seatRoom_id"). */
+  tableId: number;
+}
+
+/**
+ * One table booking: the order header of kind "0" ("orderMeal_type"), addressed by its "id" (sent as
+ * "orderMealUser_id", "mealUser_id" or "change_id" by the pages). Answers write it out with these
+ * names; the lists add the labels ("mealUser_status", "pay_status", "seat_room_name").
+ */
+export interface BookingRecord {
+  /** The order header id. */
+  id: number;
+  storeId: number;
+  /** The order number shown on the lists. */
+  order_id: string;
+  /** Arrival slot "YYYY-MM-DD HH:mm" (a whole "timeList" entry). */
+  arrive_time: string;
+  /** The booked tables ("seatRoom_id"), in the order they were ticked; a table change rewrites it. */
+  tableIds: number[];
+  order_meal_user_name: string;
+  /** 0 先生, 1 女士. */
+  gender: 0 | 1;
+  telephone: string;
+  number_of_diners: number;
+  customer_company: string;
+  customer_requirements: string;
+  /** The number of banquet tables; "" for an ordinary meal. */
+  feast_seat_number: string;
+  status: BookingStatus;
+  /** 1 when a deposit was taken at the till ("offline_pay_status"), else 0. */
+  offline_pay_status: 0 | 1;
+  /** The deposit in yuan; 0 without one. */
+  offline_pay_money: number;
+  /** The payment way of the deposit (a "payment_type" of the payment ways); null without a deposit. */
+  payment_type: number | null;
+  /** Who took the deposit, for the payment way that asks for it (type 5); "" otherwise. */
+  deposit_payment_username: string;
+  /** Dishes ordered in advance; empty when none were. */
+  dishes: BookingDish[];
+  /** Where the booking came from ("type"): "merchant" by staff; "app" and "applet" by the guest. */
+  type: 'merchant' | 'app' | 'applet';
+  /** The booking kind the inquiry groups by ("reverse_type"). */
+  reverse_type: '电话预订' | '到店预订' | '线上预订';
+  /** The staff member who took it ("operator_name"); "" for a guest's own booking. */
+  operator_name: string;
+  /** When the booking was made, ms since the epoch ("addTime"). */
+  addTime: number;
+}
+
+/** A payment way of a deposit taken at the till ("getReservationPayWay"). */
+export interface PayWay {
+  /** Read as a number; the server writes some as text. */
+  payment_type: number | string;
+  payment_name: string;
+}
+
+/** Type 5 is the way that asks who took the money. */
+export const seedPayWays: PayWay[] = [
+  { payment_type: 1, payment_name: '微信' },
+  { payment_type: 2, payment_name: '支付宝' },
+  { payment_type: '3', payment_name: '现金' },
+  { payment_type: 4, payment_name: '银行卡' },
+  { payment_type: 5, payment_name: '员工代收' },
+];
+
+/** Minutes a booked or seated table stays taken around its time (the configuration's "meal_duration"). */
+export const MEAL_DURATION = 120;
+
+/** Arrival slots of a day: every half hour from 10:00 to 21:30. */
+export const SLOT_TIMES = Array.from({ length: 24 }, (_, i) => {
+  const minutes = 10 * 60 + i * 30;
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${minutes % 60 === 0 ? '00' : '30'}`;
+});
+
+/** Days ahead offered for booking, today included. */
+export const BOOKING_DAYS = 7;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local date of `now` plus `days`, "YYYY-MM-DD". */
+export function dayText(now: number, days = 0): string {
+  const d = new Date(now);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The store's bookings and the next ids to hand out. */
+export interface SeedBookings {
+  records: BookingRecord[];
+  nextId: number;
+  nextOrderNumber: number;
+}
+
+function booking(
+  id: number,
+  now: number,
+  day: number,
+  time: string,
+  tableIds: number[],
+  guest: Partial<BookingRecord> & Pick<BookingRecord, 'order_meal_user_name' | 'telephone' | 'number_of_diners'>,
+): BookingRecord {
+  return {
+    id,
+    storeId: 301,
+    order_id: `YD${dayText(now, day).replaceAll('-', '')}${String(id).slice(-4)}`,
+    arrive_time: `${dayText(now, day)} ${time}`,
+    tableIds,
+    gender: 0,
+    customer_company: '',
+    customer_requirements: '',
+    feast_seat_number: '',
+    status: BookingStatus.booked,
+    offline_pay_status: 0,
+    offline_pay_money: 0,
+    payment_type: null,
+    deposit_payment_username: '',
+    dishes: [],
+    type: 'merchant',
+    reverse_type: '电话预订',
+    operator_name: '王经理',
+    addTime: now + (day - 2) * 86_400_000,
+    ...guest,
+  };
+}
+
+const dish = (tableId: number, dish_name: string, count: number, dish_price: number, skus_info = ''): BookingDish => ({
+  tableId,
+  dish_name,
+  skus_info,
+  count,
+  dish_price,
+});
+
+/**
+ * Bookings from yesterday to four days ahead in every state. Tables: A01–A20 (101–120) in 大厅,
+ * 牡丹厅 201 … 紫薇厅 204 in 包间, B04–B06 (304–306) in 二楼大厅.
+ */
+export function seedBookings(now = Date.now()): SeedBookings {
+  const records: BookingRecord[] = [
+    booking(7001, now, -1, '18:00', [106], {
+      order_meal_user_name: '赵强',
+      telephone: '13812345601',
+      number_of_diners: 2,
+      status: BookingStatus.arrived,
+    }),
+    booking(7002, now, -1, '19:00', [201], {
+      order_meal_user_name: '孙丽',
+      gender: 1,
+      telephone: '13912345602',
+      number_of_diners: 8,
+      status: BookingStatus.refunded,
+      offline_pay_status: 1,
+      offline_pay_money: 200,
+      payment_type: 1,
+      type: 'applet',
+      reverse_type: '线上预订',
+      operator_name: '',
+    }),
+    booking(7003, now, 0, '11:30', [111], {
+      order_meal_user_name: '周明',
+      telephone: '13712345603',
+      number_of_diners: 4,
+      status: BookingStatus.arrived,
+      reverse_type: '到店预订',
+    }),
+    booking(7004, now, 0, '18:30', [104], {
+      order_meal_user_name: '张伟',
+      telephone: '13612345604',
+      number_of_diners: 4,
+      dishes: [dish(104, '剁椒鱼头', 1, 88), dish(104, '小炒黄牛肉', 1, 58, '微辣')],
+    }),
+    booking(7005, now, 0, '19:00', [203], {
+      order_meal_user_name: '李娜',
+      gender: 1,
+      telephone: '13512345605',
+      number_of_diners: 6,
+      offline_pay_status: 1,
+      offline_pay_money: 300,
+      payment_type: 3,
+      customer_requirements: '靠窗，准备儿童椅',
+    }),
+    booking(7006, now, 0, '20:00', [112, 115], {
+      order_meal_user_name: '钱进',
+      telephone: '18812345606',
+      number_of_diners: 8,
+      status: BookingStatus.cancelled,
+    }),
+    booking(7007, now, 1, '12:00', [109], {
+      order_meal_user_name: '吴芳',
+      gender: 1,
+      telephone: '15012345607',
+      number_of_diners: 6,
+      type: 'app',
+      reverse_type: '线上预订',
+      operator_name: '',
+      offline_pay_status: 1,
+      offline_pay_money: 100,
+      payment_type: 5,
+      deposit_payment_username: '刘晓',
+    }),
+    booking(7008, now, 1, '18:00', [204], {
+      order_meal_user_name: '郑华',
+      telephone: '13312345608',
+      number_of_diners: 30,
+      customer_company: '茂岚科技',
+      feast_seat_number: '3',
+      offline_pay_status: 1,
+      offline_pay_money: 1000,
+      payment_type: 4,
+      dishes: [dish(204, '佛跳墙', 3, 388), dish(204, '清蒸东星斑', 3, 268)],
+    }),
+    booking(7009, now, 1, '18:30', [304, 305], {
+      order_meal_user_name: '冯雪',
+      gender: 1,
+      telephone: '17712345609',
+      number_of_diners: 10,
+      status: BookingStatus.refunded,
+      offline_pay_status: 1,
+      offline_pay_money: 200,
+      payment_type: 2,
+      reverse_type: '电话预订',
+      operator_name: '陈丽',
+    }),
+    booking(7010, now, 2, '19:00', [101, 102], {
+      order_meal_user_name: '陈刚',
+      telephone: '19912345610',
+      number_of_diners: 8,
+      operator_name: '陈丽',
+    }),
+    booking(7011, now, 4, '12:30', [202], {
+      order_meal_user_name: '何静',
+      gender: 1,
+      telephone: '13612345611',
+      number_of_diners: 10,
+      status: BookingStatus.cancelled,
+      offline_pay_status: 1,
+      offline_pay_money: 200,
+      payment_type: 1,
+    }),
+  ];
+  return { records, nextId: 7101, nextOrderNumber: 1 };
+}

@@ -1,0 +1,138 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { TableReservationIndex } from './table_reservation.tsx';
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getRestaurantAreaList',
+    'getRestaurantSeatList',
+    'getReservationPayWay',
+    'postRestaurantSeatConfirm',
+  ]);
+  server.resetHandlers(
+    ...box.handlers,
+    http.all(`*${apiPaths.getRestaurantSeatConfig}`, () =>
+      HttpResponse.json({ code: 20000, flag: true, data: { meal_duration: 120 } }),
+    ),
+  );
+  await signInCatering();
+});
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function type(element: Element, text: string): Promise<void> {
+  await untilClickable(element);
+  await userEvent.type(element, text);
+}
+
+const tile = (name: string) => screen.findByRole('button', { name: new RegExp(`${name}\\s*\\d+人位`) });
+
+function openBoard() {
+  render(<NavigatorHost root={<p>work bench</p>} />);
+  act(() => void Navigator.push(<TableReservationIndex />));
+}
+
+/** Tomorrow's first slot, chosen on the arrival-time sheet. */
+async function chooseTomorrowFirstSlot(): Promise<string> {
+  await tap(await screen.findByRole('button', { name: /到店时间/ }));
+  const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
+  await tap(within(sheet).getByRole('tab', { name: /^明天/ }));
+  await tap(within(sheet).getByRole('option', { name: '10:00' }));
+  await tap(within(sheet).getByRole('button', { name: '确定' }));
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  return `${day} 10:00`;
+}
+
+describe('the booking board', () => {
+  it('books two tables of two areas at the chosen slot, and offers advance ordering for the ticked one', async () => {
+    openBoard();
+    // The first answer names the first slot offered.
+    await waitFor(() => expect(screen.getByTestId('arrive-time')).not.toHaveTextContent('选择到店时间'));
+    const slot = await chooseTomorrowFirstSlot();
+    await waitFor(() => expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot));
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+
+    await tap(await tile('A01'));
+    await tap(screen.getByRole('tab', { name: /包间/ }));
+    await tap(await tile('牡丹厅'));
+    expect(await screen.findByText('共2桌')).toBeInTheDocument();
+
+    await tap(screen.getByRole('button', { name: '选好了' }));
+    const form = await screen.findByRole('dialog', { name: '订座信息' });
+    await type(within(form).getByLabelText('订餐人姓名'), '林青');
+    await tap(within(form).getByRole('button', { name: '女士' }));
+    await type(within(form).getByLabelText('联系方式'), '138a0013 8000');
+    await type(within(form).getByLabelText('用餐人数'), '6');
+    await tap(within(form).getByRole('button', { name: '已付订金' }));
+    await type(within(form).getByLabelText('订金金额'), '200');
+    await tap(within(form).getByRole('button', { name: '收款方式' }));
+    await tap(await screen.findByRole('button', { name: '现金' }));
+    await tap(within(form).getByRole('button', { name: '预订' }));
+
+    await tap(await screen.findByRole('button', { name: '继续' }));
+    const sent = box.seen.postRestaurantSeatConfirm?.[0];
+    expect(sent).toMatchObject({
+      order_meal_user_name: '林青',
+      gender: '1',
+      telephone: '13800138000',
+      number_of_diners: '6',
+      arrive_time: slot,
+      sel_seat_room_ids: '101,201',
+      offline_pay_status: '1',
+      offline_pay_money: '200',
+      payment_type: '3',
+      feast_seat_number: '',
+      deposit_payment_username: '',
+    });
+
+    const ticks = await screen.findByRole('dialog', { name: '选择桌台' });
+    await tap(within(ticks).getByRole('button', { name: /牡丹厅/ }));
+    await tap(within(ticks).getByRole('button', { name: '确定点菜' }));
+    const args = JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
+    expect(args.orderMealUserId).toBe(box.state.bookings.records.at(-1)?.id);
+    expect(args.tables.map((t: { id: number }) => t.id)).toEqual([201]);
+    expect(args.guest).toMatchObject({ order_meal_user_name: '林青', bookingTime: slot });
+
+    // Back from advance ordering the board is empty for the next guest; at that slot both tables are booked.
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
+    await chooseTomorrowFirstSlot();
+    await waitFor(async () => expect(await tile('A01')).toHaveTextContent('林女士预订'));
+    await tap(await tile('A01'));
+    expect(await screen.findByText('该桌台已被预订')).toBeInTheDocument();
+  }, 30_000);
+
+  it('unticks a ticked table that the chosen time now shows booked', async () => {
+    openBoard();
+    const slot = await chooseTomorrowFirstSlot();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+    await tap(await tile('A04'));
+    expect(await screen.findByText('共1桌')).toBeInTheDocument();
+    // Book A04 behind the board's back at that slot, then read the tables again.
+    box.state.bookings.records.push({
+      ...box.state.bookings.records[3]!,
+      id: 7999,
+      arrive_time: slot,
+      tableIds: [104],
+    });
+    await tap(screen.getByRole('tab', { name: /不可预订/ }));
+    const booked = await tile('A04');
+    expect(booked).toHaveAttribute('aria-pressed', 'true');
+    await tap(booked);
+    await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
+  });
+});
