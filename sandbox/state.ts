@@ -2,6 +2,7 @@
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
+import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
@@ -36,6 +37,8 @@ export interface SandboxData {
   mealOrders: SeedMealOrders;
   /** The placed orders' saved discounts and payments, by order header id. */
   bills: SeedBills;
+  /** Each restaurant's booking configuration, by store id. */
+  bookingConfigs: Map<number, SeedBookingConfig>;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -58,6 +61,7 @@ export function seedData(): SandboxData {
     unionCarts: seedUnionCarts(),
     mealOrders: seedMealOrders(),
     bills: seedBills(),
+    bookingConfigs: seedBookingConfigs(),
     publishedAppVersion: pkg.version,
   };
 }
