@@ -13,16 +13,9 @@ const NO_CONFIG = '门店未开通订座';
 const WHOLE = /^\d+$/;
 const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
-const TIME_KEYS = [
-  'all_day_beginTime',
-  'all_day_endTime',
-  'breakfast_beginTime',
-  'breakfast_endTime',
-  'lunch_beginTime',
-  'lunch_endTime',
-  'dinner_beginTime',
-  'dinner_endTime',
-] as const;
+const TIME_KEYS = (['all_day', 'breakfast', 'lunch', 'dinner'] as const).flatMap(
+  (period) => [`${period}_beginTime`, `${period}_endTime`] as const,
+);
 
 /** What a save would change, or the reason it is refused. */
 type Change = Partial<SeedBookingConfig> | string;
