@@ -134,11 +134,18 @@ describe('BookingSeatSetting', () => {
     expect(field('默认用餐时间')).toHaveValue('120');
   });
 
-  it('a failed load says so and leaves an empty form', async () => {
-    server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, () => HttpResponse.error(), { once: true }));
+  it.each([
+    ['a lost connection, with its toast', HttpResponse.error(), '加载失败，请稍后重试'],
+    ['a refusal', HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), null],
+  ])('a load that fails on %s offers no save over empty values, only a reload', async (_, reply, toast) => {
+    server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, () => reply, { once: true }));
     openPage();
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.getByText('已关闭')).toBeInTheDocument();
-    expect(screen.queryByRole('textbox', { name: '默认用餐时间' })).toBeNull();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    await tap(reload);
+    await loaded();
+    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+    expect(box.seen.postRestaurantSeatConfig).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import {
@@ -51,23 +52,30 @@ const hideKeyboard = () => {
 export function BookingSeatSetting() {
   const token = useUserModel((user) => user.token);
   const [settings, setSettings] = useState<SeatSettings>(initialSeatSettings);
+  /** 0 loading, 1 loaded, -1 failed. */
+  const [loadStatus, setLoadStatus] = useState(0);
   const mounted = useMountedRef();
   const saving = useOneAtATime();
   const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(() => {
+  // Saving is offered only over a loaded record: a form left at its empty values after a failed load
+  // would overwrite the store's rules with them.
+  const load = () => {
+    setLoadStatus(0);
     const close = ToastUtil.showLoading();
     void RestaurantConfigRequests.load(token)
       .finally(close)
       .then((reply) => {
         if (!mounted.current) return;
-        if (reply === undefined) return ToastUtil.showToast(LOAD_FAILED);
-        // A refused load leaves the form as it is, without a word.
         const record = loadedRecord(reply);
         if (record) setSettings(readSeatSettings(record));
+        setLoadStatus(record ? 1 : -1);
+        if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
       });
-  }, []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
+  useEffect(load, []);
 
   const pickDay = async () => {
     hideKeyboard();
@@ -104,112 +112,138 @@ export function BookingSeatSetting() {
   return (
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: '订座设置' })}
-      <main style={bodyStyle}>
-        <Card>
-          <Row title="订座功能">
-            <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>
-              {s.bookingSwitch === 1 ? '已开启' : '已关闭'}
-            </span>
-            <Switch
-              aria-label="订座功能"
-              checked={s.bookingSwitch === 1}
-              onChange={(on) => change({ bookingSwitch: on ? 1 : 0 })}
-            />
-          </Row>
-        </Card>
-        <p style={hintStyle}>点击开启按钮即可打开订座功能，点击关闭则关闭订座功能</p>
-
-        {bookingShown && s.dayChoices.length > 0 && (
-          <Card>
-            <button type="button" style={rowButtonStyle} onClick={() => void pickDay()}>
-              <span style={titleStyle}>餐位可预订日期</span>
-              <span style={{ ...valueStyle, color: chosenDay?.name ? CustomColor.color333 : CustomColor.color888 }}>
-                <span className="text-ellipsis">{chosenDay?.name || '请选择'}</span>
-                <RightOutline style={{ flex: 'none' }} />
-              </span>
-            </button>
-          </Card>
-        )}
-
-        {bookingShown && (
-          <Card>
-            <Row title="预付订金">
-              <Switch aria-label="预付订金" checked={s.depositOn} onChange={(on) => change({ depositOn: on })} />
-            </Row>
-            {s.depositOn && (
-              <>
-                <Row title="收取">
-                  <NumberField
-                    label="订金金额"
-                    value={s.depositAmount}
-                    decimal
-                    onChange={(text) => change({ depositAmount: filterNumberInput(s.depositAmount, text) })}
-                  />
-                  <span style={titleStyle}>元</span>
-                </Row>
-                <div style={{ padding: `${rpx(20)} 0 ${rpx(30)}` }}>
-                  <span style={titleStyle}>订金补充说明</span>
-                  <div style={noteBoxStyle}>
-                    <LabelledTextArea
-                      label="订金补充说明"
-                      value={s.depositNote}
-                      placeholder="请输入（非必填）"
-                      rows={3}
-                      maxLength={DEPOSIT_NOTE_MAX}
-                      onChange={(text) => change({ depositNote: text.slice(0, DEPOSIT_NOTE_MAX) })}
-                      style={{ '--font-size': fpx(28) } as CSSProperties}
-                    />
-                  </div>
-                </div>
-              </>
-            )}
-          </Card>
-        )}
-
-        {bookingShown && s.depositOn && (
-          <Card>
-            <Row title="未到店需提前" tip="分钟取消自动退款,系统自动退款">
-              <NumberField
-                label="自动退款时间"
-                value={s.refundLeadMinutes}
-                onChange={(text) => change({ refundLeadMinutes: filterMinutesInput(s.refundLeadMinutes, text) })}
-              />
-            </Row>
-            <Row title="按时到店订金">
-              {radioButton(s.onTimeDepositRule === 0, () => change({ onTimeDepositRule: 0 }), '原路退回')}
-              {radioButton(s.onTimeDepositRule === 1, () => change({ onTimeDepositRule: 1 }), '抵扣餐费')}
-            </Row>
-            <Row title="订金过期订金" last>
-              {radioButton(s.expiredDepositRule === 0, () => change({ expiredDepositRule: 0 }), '不退订金')}
-              {radioButton(s.expiredDepositRule === 1, () => change({ expiredDepositRule: 1 }), '退还订金')}
-            </Row>
-          </Card>
-        )}
-
-        {bookingShown && (
-          <Card>
-            <Row title="默认用餐时间(分钟）">
-              <NumberField
-                label="默认用餐时间"
-                value={s.mealMinutes}
-                onChange={(text) => change({ mealMinutes: filterMinutesInput(s.mealMinutes, text) })}
-              />
-            </Row>
-            <Row title="桌台保留时间(分钟）" last>
-              <NumberField
-                label="桌台保留时间"
-                value={s.holdMinutes}
-                onChange={(text) => change({ holdMinutes: filterMinutesInput(s.holdMinutes, text) })}
-              />
-            </Row>
-          </Card>
-        )}
-      </main>
-      <div style={bottomBarStyle}>
-        <CustomButton text="提交" width="100%" height={rpx(88)} disabled={saving.busy} onTap={submit} />
-      </div>
+      {loadStatus === -1 ? (
+        <main style={bodyStyle}>
+          <LoadingPlaceholder status={-1} onReload={load} />
+        </main>
+      ) : (
+        form()
+      )}
     </div>
   );
+
+  function form() {
+    return (
+      <>
+        <main style={bodyStyle}>
+          <Card>
+            <Row title="订座功能" last>
+              <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>
+                {s.bookingSwitch === 1 ? '已开启' : '已关闭'}
+              </span>
+              <Switch
+                aria-label="订座功能"
+                className="hit-area"
+                checked={s.bookingSwitch === 1}
+                onChange={(on) => change({ bookingSwitch: on ? 1 : 0 })}
+              />
+            </Row>
+          </Card>
+          <p style={hintStyle}>点击开启按钮即可打开订座功能，点击关闭则关闭订座功能</p>
+
+          {bookingShown && s.dayChoices.length > 0 && (
+            <Card>
+              <button type="button" style={rowButtonStyle} onClick={() => void pickDay()}>
+                <span style={titleStyle}>餐位可预订日期</span>
+                <span style={{ ...valueStyle, color: chosenDay?.name ? CustomColor.color333 : CustomColor.color888 }}>
+                  <span className="text-ellipsis">{chosenDay?.name || '请选择'}</span>
+                  <RightOutline style={{ flex: 'none' }} />
+                </span>
+              </button>
+            </Card>
+          )}
+
+          {bookingShown && (
+            <Card>
+              <Row title="预付订金" last={!s.depositOn}>
+                <Switch
+                  aria-label="预付订金"
+                  className="hit-area"
+                  checked={s.depositOn}
+                  onChange={(on) => change({ depositOn: on })}
+                />
+              </Row>
+              {s.depositOn && (
+                <>
+                  <Row title="收取">
+                    <NumberField
+                      label="订金金额"
+                      value={s.depositAmount}
+                      decimal
+                      onChange={(text) => change({ depositAmount: filterNumberInput(s.depositAmount, text) })}
+                    />
+                    <span style={titleStyle}>元</span>
+                  </Row>
+                  <div style={{ padding: `${rpx(20)} 0 ${rpx(30)}` }}>
+                    <span style={titleStyle}>订金补充说明</span>
+                    <div style={noteBoxStyle}>
+                      <LabelledTextArea
+                        label="订金补充说明"
+                        value={s.depositNote}
+                        placeholder="请输入（非必填）"
+                        rows={3}
+                        maxLength={DEPOSIT_NOTE_MAX}
+                        onChange={(text) => change({ depositNote: text.slice(0, DEPOSIT_NOTE_MAX) })}
+                        style={{ '--font-size': fpx(28) } as CSSProperties}
+                      />
+                    </div>
+                  </div>
+                </>
+              )}
+            </Card>
+          )}
+
+          {bookingShown && s.depositOn && (
+            <Card>
+              <Row title="未到店需提前" tip="分钟取消自动退款,系统自动退款">
+                <NumberField
+                  label="自动退款时间"
+                  value={s.refundLeadMinutes}
+                  onChange={(text) => change({ refundLeadMinutes: filterMinutesInput(s.refundLeadMinutes, text) })}
+                />
+              </Row>
+              <Row title="按时到店订金">
+                {radioButton(s.onTimeDepositRule === 0, () => change({ onTimeDepositRule: 0 }), '原路退回')}
+                {radioButton(s.onTimeDepositRule === 1, () => change({ onTimeDepositRule: 1 }), '抵扣餐费')}
+              </Row>
+              <Row title="订金过期订金" last>
+                {radioButton(s.expiredDepositRule === 0, () => change({ expiredDepositRule: 0 }), '不退订金')}
+                {radioButton(s.expiredDepositRule === 1, () => change({ expiredDepositRule: 1 }), '退还订金')}
+              </Row>
+            </Card>
+          )}
+
+          {bookingShown && (
+            <Card>
+              <Row title="默认用餐时间(分钟）">
+                <NumberField
+                  label="默认用餐时间"
+                  value={s.mealMinutes}
+                  onChange={(text) => change({ mealMinutes: filterMinutesInput(s.mealMinutes, text) })}
+                />
+              </Row>
+              <Row title="桌台保留时间(分钟）" last>
+                <NumberField
+                  label="桌台保留时间"
+                  value={s.holdMinutes}
+                  onChange={(text) => change({ holdMinutes: filterMinutesInput(s.holdMinutes, text) })}
+                />
+              </Row>
+            </Card>
+          )}
+        </main>
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text="提交"
+            width="100%"
+            height={rpx(88)}
+            disabled={saving.busy || loadStatus !== 1}
+            onTap={submit}
+          />
+        </div>
+      </>
+    );
+  }
 }
 
 function Card({ children }: { children: ReactNode }) {
