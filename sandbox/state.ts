@@ -2,6 +2,7 @@
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
+import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
@@ -39,6 +40,8 @@ export interface SandboxData {
   bills: SeedBills;
   /** The table bookings (every store's), with the next ids to hand out. */
   bookings: SeedBookings;
+  /** Each restaurant's booking configuration, by store id. */
+  bookingConfigs: Map<number, SeedBookingConfig>;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -62,6 +65,7 @@ export function seedData(): SandboxData {
     mealOrders: seedMealOrders(),
     bills: seedBills(),
     bookings: seedBookings(),
+    bookingConfigs: seedBookingConfigs(),
     publishedAppVersion: pkg.version,
   };
 }

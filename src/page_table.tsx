@@ -50,7 +50,9 @@ export const pageTable: PageTable = {
 
   // Table reservations and queuing
   BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),
-  BookingSeatSetting: pending('BookingSeatSetting'),
+  BookingSeatSetting: lazy(() =>
+    import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
+  ),
   QueuingIndextow: pending('QueuingIndextow'),
   ReservationInquiry: pending('ReservationInquiry'),
   ReservationList: pending('ReservationList'),

@@ -44,13 +44,23 @@ export function arrivalSlotDays(now: number) {
 
 const isOffered = (slot: string, now: number) => arrivalSlotDays(now).some((day) => day.timeList.includes(slot));
 
+/** A meal's length at the store, in milliseconds: its booking configuration's "meal_duration". */
+function mealLength(state: SandboxState, storeId: number): number {
+  const minutes = state.bookingConfigs.get(storeId)?.meal_duration;
+  return (minutes !== undefined && minutes > 0 ? minutes : MEAL_DURATION) * MINUTE;
+}
+
+/** The store a table belongs to, through its area. */
+const storeOf = (state: SandboxState, table: SeedTable) =>
+  state.floor.areas.find((a) => a.id === table.areaId)?.storeId ?? 0;
+
 /** The booking that holds the table within a meal's length of the slot, if any. */
 export function bookingAt(state: SandboxState, tableId: number, slot: number): BookingRecord | undefined {
   return state.bookings.records.find(
     (b) =>
       b.status === BookingStatus.booked &&
       b.tableIds.includes(tableId) &&
-      Math.abs(slotMs(b.arrive_time) - slot) < MEAL_DURATION * MINUTE,
+      Math.abs(slotMs(b.arrive_time) - slot) < mealLength(state, b.storeId),
   );
 }
 
@@ -68,7 +78,7 @@ function bookingTableRow(table: SeedTable, slot: number, state: SandboxState, no
   const booked = bookingAt(state, table.id, slot);
   const inUse = table.status !== 0;
   const openedAt = (table.order && state.mealOrders.headers[table.order.id]?.openedAt) ?? now;
-  const stillEating = inUse && slot - openedAt < MEAL_DURATION * MINUTE;
+  const stillEating = inUse && slot - openedAt < mealLength(state, storeOf(state, table));
   return {
     id: table.id,
     s_name: table.s_name,

@@ -3,6 +3,7 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
+import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = {
   ...appHandlers,
   ...billHandlers,
   ...billReturnHandlers,
+  ...bookingConfigHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

@@ -88,7 +88,7 @@ export const seedPayWays: PayWay[] = [
   { payment_type: 5, payment_name: '员工代收' },
 ];
 
-/** Minutes a booked or seated table stays taken around its time (the configuration's "meal_duration"). */
+/** Minutes a booked or seated table stays taken around its time when the store has no "meal_duration". */
 export const MEAL_DURATION = 120;
 
 /** Arrival slots of a day: every half hour from 10:00 to 21:30. */

@@ -1,0 +1,360 @@
+// "订座设置": the store's table-booking rules (section 0 of the booking configuration): booking on
+// or off, the bookable dates, the deposit with its automatic refund and what happens to it, the
+// default meal length and how long a booked table is held. Nothing reaches the server before
+// "提交"; a saved page closes with {"reload": true}.
+import { Switch } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
+import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import {
+  DEPOSIT_NOTE_MAX,
+  initialSeatSettings,
+  loadedRecord,
+  RestaurantConfigRequests,
+  readSeatSettings,
+  type SeatSettings,
+  seatSettingsParameters,
+  seatSettingsProblem,
+} from '../restaurant_config.ts';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+const SAVE_FAILED = '提交失败，请重试';
+/** How long "提交成功" shows before the page closes. */
+export const CLOSE_AFTER_SAVE_MS = 800;
+const INT64_MAX = 9223372036854775807n;
+
+/**
+ * The minutes fields' filters, in order: every character but 0-9 is dropped; then a text too long
+ * for a 64-bit whole number refuses the whole edit (the previous text stays).
+ */
+export function filterMinutesInput(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  return digits === '' || BigInt(digits) <= INT64_MAX ? digits : previous;
+}
+
+const hideKeyboard = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+export function BookingSeatSetting() {
+  const token = useUserModel((user) => user.token);
+  const [settings, setSettings] = useState<SeatSettings>(initialSeatSettings);
+  /** 0 loading, 1 loaded, -1 failed. */
+  const [loadStatus, setLoadStatus] = useState(0);
+  const mounted = useMountedRef();
+  const saving = useOneAtATime();
+  const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
+
+  // Saving is offered only over a loaded record: a form left at its empty values after a failed load
+  // would overwrite the store's rules with them.
+  const load = () => {
+    setLoadStatus(0);
+    const close = ToastUtil.showLoading();
+    void RestaurantConfigRequests.load(token)
+      .finally(close)
+      .then((reply) => {
+        if (!mounted.current) return;
+        const record = loadedRecord(reply);
+        if (record) setSettings(readSeatSettings(record));
+        setLoadStatus(record ? 1 : -1);
+        if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
+      });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
+  useEffect(load, []);
+
+  const pickDay = async () => {
+    hideKeyboard();
+    const names = settings.dayChoices.map((day) => day.name);
+    const picked = await PickerUtil.singlePicker(names, settings.chosenDayIndex);
+    if (picked && mounted.current) change({ chosenDayIndex: picked.index });
+  };
+
+  const submit = () => {
+    hideKeyboard();
+    if (saving.busy) return;
+    const problem = seatSettingsProblem(settings);
+    if (problem) return ToastUtil.showToast(problem);
+    const parameters = seatSettingsParameters(token, settings);
+    void saving.run(async () => {
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const reply = await RestaurantConfigRequests.save(parameters).finally(close);
+      if (!mounted.current) return;
+      if (reply?.flag !== true) {
+        const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : SAVE_FAILED;
+        return ToastUtil.showToast(message, { type: ToastType.fail });
+      }
+      ToastUtil.showToast('提交成功', { type: ToastType.success });
+      // The button stays busy until the page has closed, so the save cannot go twice.
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+      if (mounted.current) Navigator.pop({ reload: true });
+    });
+  };
+
+  const s = settings;
+  const bookingShown = s.bookingSwitch !== 0;
+  const chosenDay = s.dayChoices[s.chosenDayIndex];
+
+  return (
+    <div style={pageStyle}>
+      {CommonAppBar.appbar({ title: '订座设置' })}
+      {loadStatus === -1 ? (
+        <main style={bodyStyle}>
+          <LoadingPlaceholder status={-1} onReload={load} />
+        </main>
+      ) : (
+        form()
+      )}
+    </div>
+  );
+
+  function form() {
+    return (
+      <>
+        <main style={bodyStyle}>
+          <Card>
+            <Row title="订座功能" last>
+              <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>
+                {s.bookingSwitch === 1 ? '已开启' : '已关闭'}
+              </span>
+              <Switch
+                aria-label="订座功能"
+                className="hit-area"
+                checked={s.bookingSwitch === 1}
+                onChange={(on) => change({ bookingSwitch: on ? 1 : 0 })}
+              />
+            </Row>
+          </Card>
+          <p style={hintStyle}>点击开启按钮即可打开订座功能，点击关闭则关闭订座功能</p>
+
+          {bookingShown && s.dayChoices.length > 0 && (
+            <Card>
+              <button type="button" style={rowButtonStyle} onClick={() => void pickDay()}>
+                <span style={titleStyle}>餐位可预订日期</span>
+                <span style={{ ...valueStyle, color: chosenDay?.name ? CustomColor.color333 : CustomColor.color888 }}>
+                  <span className="text-ellipsis">{chosenDay?.name || '请选择'}</span>
+                  <RightOutline style={{ flex: 'none' }} />
+                </span>
+              </button>
+            </Card>
+          )}
+
+          {bookingShown && (
+            <Card>
+              <Row title="预付订金" last={!s.depositOn}>
+                <Switch
+                  aria-label="预付订金"
+                  className="hit-area"
+                  checked={s.depositOn}
+                  onChange={(on) => change({ depositOn: on })}
+                />
+              </Row>
+              {s.depositOn && (
+                <>
+                  <Row title="收取">
+                    <NumberField
+                      label="订金金额"
+                      value={s.depositAmount}
+                      decimal
+                      onChange={(text) => change({ depositAmount: filterNumberInput(s.depositAmount, text) })}
+                    />
+                    <span style={titleStyle}>元</span>
+                  </Row>
+                  <div style={{ padding: `${rpx(20)} 0 ${rpx(30)}` }}>
+                    <span style={titleStyle}>订金补充说明</span>
+                    <div style={noteBoxStyle}>
+                      <LabelledTextArea
+                        label="订金补充说明"
+                        value={s.depositNote}
+                        placeholder="请输入（非必填）"
+                        rows={3}
+                        maxLength={DEPOSIT_NOTE_MAX}
+                        onChange={(text) => change({ depositNote: text.slice(0, DEPOSIT_NOTE_MAX) })}
+                        style={{ '--font-size': fpx(28) } as CSSProperties}
+                      />
+                    </div>
+                  </div>
+                </>
+              )}
+            </Card>
+          )}
+
+          {bookingShown && s.depositOn && (
+            <Card>
+              <Row title="未到店需提前" tip="分钟取消自动退款,系统自动退款">
+                <NumberField
+                  label="自动退款时间"
+                  value={s.refundLeadMinutes}
+                  onChange={(text) => change({ refundLeadMinutes: filterMinutesInput(s.refundLeadMinutes, text) })}
+                />
+              </Row>
+              <Row title="按时到店订金">
+                {radioButton(s.onTimeDepositRule === 0, () => change({ onTimeDepositRule: 0 }), '原路退回')}
+                {radioButton(s.onTimeDepositRule === 1, () => change({ onTimeDepositRule: 1 }), '抵扣餐费')}
+              </Row>
+              <Row title="订金过期订金" last>
+                {radioButton(s.expiredDepositRule === 0, () => change({ expiredDepositRule: 0 }), '不退订金')}
+                {radioButton(s.expiredDepositRule === 1, () => change({ expiredDepositRule: 1 }), '退还订金')}
+              </Row>
+            </Card>
+          )}
+
+          {bookingShown && (
+            <Card>
+              <Row title="默认用餐时间(分钟）">
+                <NumberField
+                  label="默认用餐时间"
+                  value={s.mealMinutes}
+                  onChange={(text) => change({ mealMinutes: filterMinutesInput(s.mealMinutes, text) })}
+                />
+              </Row>
+              <Row title="桌台保留时间(分钟）" last>
+                <NumberField
+                  label="桌台保留时间"
+                  value={s.holdMinutes}
+                  onChange={(text) => change({ holdMinutes: filterMinutesInput(s.holdMinutes, text) })}
+                />
+              </Row>
+            </Card>
+          )}
+        </main>
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text="提交"
+            width="100%"
+            height={rpx(88)}
+            disabled={saving.busy || loadStatus !== 1}
+            onTap={submit}
+          />
+        </div>
+      </>
+    );
+  }
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <section style={cardStyle}>{children}</section>;
+}
+
+/** One line: the title at the left, the controls right-aligned; an optional tip line under it. */
+function Row({
+  title,
+  tip,
+  last = false,
+  children,
+}: {
+  title: string;
+  tip?: string;
+  last?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ ...rowStyle, borderBottom: last ? 'none' : rowStyle.borderBottom }}>
+      <div style={rowLineStyle}>
+        <span style={titleStyle}>{title}</span>
+        <span style={valueStyle}>{children}</span>
+      </div>
+      {tip && <div style={tipStyle}>{tip}</div>}
+    </div>
+  );
+}
+
+/** A right-aligned number field; `decimal` opens the keyboard with a point. */
+function NumberField({
+  label,
+  value,
+  decimal = false,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  decimal?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <LabelledInput
+      label={label}
+      value={value}
+      placeholder="请输入"
+      inputMode={decimal ? 'decimal' : 'numeric'}
+      onChange={onChange}
+      style={{ '--text-align': 'right', '--font-size': fpx(30), flex: 1, minWidth: 0 } as CSSProperties}
+    />
+  );
+}
+
+const pageStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+};
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(30) };
+const cardStyle: CSSProperties = {
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: `0 ${rpx(30)}`,
+  borderRadius: rpx(20),
+  background: '#ffffff',
+};
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  minHeight: rpx(100),
+  padding: `${rpx(10)} 0`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+const rowLineStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20) };
+const titleStyle: CSSProperties = { flex: 'none', fontSize: fpx(30), color: CustomColor.color1c1c };
+const valueStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: rpx(20),
+  fontSize: fpx(30),
+};
+const tipStyle: CSSProperties = { textAlign: 'right', fontSize: fpx(24), color: CustomColor.color888 };
+const hintStyle: CSSProperties = {
+  margin: `${rpx(16)} ${rpx(30)} 0`,
+  fontSize: fpx(24),
+  color: CustomColor.coloreaaa,
+};
+const rowButtonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: '100%',
+  minHeight: rpx(100),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+const noteBoxStyle: CSSProperties = {
+  marginTop: rpx(16),
+  padding: rpx(20),
+  borderRadius: rpx(12),
+  background: CustomColor.colorf2,
+};
+const bottomBarStyle: CSSProperties = {
+  padding: `${rpx(16)} ${rpx(30)}`,
+  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
