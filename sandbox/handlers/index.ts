@@ -1,6 +1,7 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { dishHandlers } from './dishes.ts';
@@ -12,6 +13,7 @@ import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
+import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
@@ -23,6 +25,7 @@ import { workbenchHandlers } from './workbench.ts';
 export const handlers: HandlerTable = {
   ...accountHandlers,
   ...appHandlers,
+  ...areaHandlers,
   ...billHandlers,
   ...billReturnHandlers,
   ...dishHandlers,
@@ -35,6 +38,7 @@ export const handlers: HandlerTable = {
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,
+  ...tableMoveHandlers,
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,
