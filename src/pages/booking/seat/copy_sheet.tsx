@@ -1,7 +1,7 @@
 // The copy sheet of the table grid: the dishes of the source order, each with its amount fields and a
 // tick; "复制菜单" copies the ticked dishes to the chosen table.
 import { Popup } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
@@ -21,8 +21,11 @@ export interface CopySheetProps {
 }
 
 export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy, onClose }: CopySheetProps) {
-  // A tap on an empty spot closes the keyboard.
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  // A tap beside the fields closes the keyboard; a tap on a field keeps it.
+  const blur = (event: MouseEvent<HTMLElement>) => {
+    if (event.target instanceof HTMLInputElement) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
   return (
     <Popup
       visible
