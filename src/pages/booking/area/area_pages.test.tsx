@@ -112,6 +112,7 @@ describe('moving an order', () => {
     expect(await screen.findByText('确定要将A02转为A01？')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(await closed).toEqual({ reload: true });
+    expect(await screen.findByText('转台成功')).toBeInTheDocument();
     expect(box.seen.postRestaurantExchangeDesk).toEqual([
       { token: 'tk-catering', id: String(table('A01').id), change_id: String(order.id), type: '0' },
     ]);

@@ -9,7 +9,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
@@ -84,7 +84,10 @@ export function BookingSeatAreaIndex({
       />,
     );
     // A finished table change closes the list too; the order page then reads its order again.
-    if (isRecord(result) && result.back === true) Navigator.pop({ reload: true });
+    if (!isRecord(result) || result.back !== true) return;
+    Navigator.pop({ reload: true });
+    // A result toast goes with its page: it shows over the order page the list closes to.
+    if (typeof result.message === 'string') ToastUtil.showToast(result.message, { type: ToastType.success });
   };
 
   const navToAdd = async () => {

@@ -157,8 +157,8 @@ export function BookingSeatIndex({
       if (!isRecord(reply)) {
         ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
       } else if (reply.flag === true) {
-        ToastUtil.showToast(exchangeType === '1' ? '订座成功' : '转台成功', { type: ToastType.success });
-        Navigator.pop({ back: true });
+        // The area list closes in turn and shows the message over the page it closes to.
+        Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
       } else {
         ToastUtil.showToast(messageOf(reply, '操作失败，请重试'), { type: ToastType.fail });
       }
@@ -177,8 +177,9 @@ export function BookingSeatIndex({
 
   const openBoard = () => {
     setSheet(null);
-    ToastUtil.showToast('复制成功', { type: ToastType.success });
     void Navigator.push(pageElement('MealChoseSeat', {}));
+    // A result toast goes with its page: shown once the board is on top.
+    ToastUtil.showToast('复制成功', { type: ToastType.success });
   };
 
   /** Submits the copied cart of an order in service; true once submitted (its bill goes to the printer). */
