@@ -58,11 +58,16 @@ const postRestaurantExchangeDesk: Handler = (params, state) => {
   return { ...ok(), message: '转台成功' };
 };
 
-/** The menu variant an ordered dish was made of: its dish name and its variant words. */
+/**
+ * The menu variant an ordered dish was made of: its dish name and its variant words, or the one
+ * variant of a dish that has no choice.
+ */
 function skuOfRow(params: Params, state: SandboxState, row: SeedOrderedRow): MenuSku | undefined {
   const user = userOf(params, state);
   const dish = user && state.menus.get(user.storeId)?.dishes.find((d) => d.dish_name === row.dish_name);
-  const variant = dish?.skus_list.find((sku) => sku.spec_info === row.skus_info);
+  const variants = dish?.skus_list ?? [];
+  const variant =
+    variants.find((sku) => sku.spec_info === row.skus_info) ?? (variants.length === 1 ? variants[0] : undefined);
   return variant && menuSku(state.menus.get(user!.storeId), String(variant.skus_id));
 }
 

@@ -78,9 +78,11 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tick box beside it takes the keys */}
         <span style={{ flex: 1, minWidth: 0 }} onClick={() => onToggle(index)}>
           <span style={{ display: 'block', fontSize: fpx(28), color: CustomColor.color333 }}>{row.name}</span>
-          <span style={{ display: 'block', marginTop: rpx(8), fontSize: fpx(24), color: CustomColor.color888 }}>
-            {`做法：${row.spec}`}
-          </span>
+          {row.spec !== '' && (
+            <span style={{ display: 'block', marginTop: rpx(8), fontSize: fpx(24), color: CustomColor.color888 }}>
+              {`做法：${row.spec}`}
+            </span>
+          )}
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: rpx(8), flex: 'none' }}>
           {weighed && (
