@@ -1,10 +1,10 @@
 // The copy sheet of the table grid: the dishes of the source order, each with its amount fields and a
 // tick; "复制菜单" copies the ticked dishes to the chosen table.
-import { Popup } from 'antd-mobile';
 import type { CSSProperties, MouseEvent } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
+import { DishSheet, sheetCheckBox } from '../../../widget/dish_sheet.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { CartDishWeightInput } from '../../meal/cart_dish_weight_input.tsx';
 import type { CopyDish } from './seat_grid_rules.ts';
@@ -27,29 +27,13 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
   return (
-    <Popup
-      visible
-      onMaskClick={onClose}
-      bodyStyle={{
-        height: '70vh',
-        borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div role="dialog" aria-label="选择菜品" style={{ display: 'contents' }}>
-        <div style={{ ...band, borderBottom: `1px solid ${CustomColor.colorf2}` }}>
-          <span style={{ fontSize: fpx(30), color: CustomColor.color888 }}>选择菜品</span>
-          <button type="button" className="hit-area" style={textButton} onClick={onClose}>
-            关闭
-          </button>
-        </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only takes the focus away from a field */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer-only convenience */}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={blur}>
-          {rows.length === 0 ? <NoData emptyText="未点菜品" /> : rows.map((row, index) => dishRow(row, index))}
-        </div>
-        <div style={{ ...band, justifyContent: 'space-evenly', borderTop: `1px solid ${CustomColor.colorf2}` }}>
+    <DishSheet
+      title="选择菜品"
+      titleStyle={{ color: CustomColor.color888 }}
+      onClose={onClose}
+      onBodyClick={blur}
+      footer={
+        <>
           <CustomButton
             text="取消"
             plain
@@ -65,9 +49,11 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
             disabled={busy}
             onTap={onCopy}
           />
-        </div>
-      </div>
-    </Popup>
+        </>
+      }
+    >
+      {rows.length === 0 ? <NoData emptyText="未点菜品" /> : rows.map((row, index) => dishRow(row, index))}
+    </DishSheet>
   );
 
   function dishRow(row: CopyDish, index: number) {
@@ -109,30 +95,12 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
           aria-label={row.name}
           checked={row.checked}
           onChange={() => onToggle(index)}
-          style={checkBox}
+          style={sheetCheckBox}
         />
       </div>
     );
   }
 }
-
-const band: CSSProperties = {
-  flex: 'none',
-  height: rpx(88),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: `${rpx(8)} ${rpx(30)}`,
-};
-
-const textButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  fontSize: fpx(28),
-  color: CustomColor.mainThemeBlue,
-};
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -140,12 +108,4 @@ const rowStyle: CSSProperties = {
   gap: rpx(16),
   padding: `${rpx(24)} ${rpx(30)}`,
   borderBottom: `1px solid ${CustomColor.colorf2}`,
-};
-
-const checkBox: CSSProperties = {
-  width: rpx(40),
-  height: rpx(40),
-  flex: 'none',
-  margin: 0,
-  accentColor: CustomColor.mainThemeBlue,
 };
