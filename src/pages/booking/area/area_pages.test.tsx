@@ -7,7 +7,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { areaNameCheck, readUploadedPhoto } from './area_form.ts';
 import { BookingSeatAreaEdit } from './edit.tsx';
 import { BookingSeatAreaIndex } from './index.tsx';
@@ -133,6 +133,27 @@ describe('moving an order', () => {
     await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await screen.findByText('该桌台已被占用')).toBeInTheDocument();
     expect(screen.getByText('A01')).toBeInTheDocument();
+  });
+  it.each([
+    ['made', true, { reload: true }],
+    ['not made', false, undefined],
+  ])("a move whose answer is lost: the order's table read back tells it was %s", async (_, made, result) => {
+    const order = table('A02').order!;
+    server.use(
+      made
+        ? loseNextAnswer(box, 'postRestaurantExchangeDesk')
+        : http.all(`*${apiPaths.postRestaurantExchangeDesk}`, () => HttpResponse.error(), { once: true }),
+    );
+    let closed: unknown = 'open';
+    void openAreaList(true).then((r) => {
+      closed = r;
+    });
+    await openHall();
+    await tap(await tile(table('A01').id));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText(made ? '转台成功' : '操作失败，请重试')).toBeInTheDocument();
+    expect(table(made ? 'A01' : 'A02').order?.id).toBe(order.id);
+    await waitFor(() => expect(closed).toEqual(made ? result : 'open'));
   });
 });
 

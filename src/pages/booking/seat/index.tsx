@@ -145,6 +145,12 @@ export function BookingSeatIndex({
     });
   }, [copyMode, token, copySourceId]);
 
+  /** The name of the order's table as the server has it now; undefined when it cannot be read. */
+  const currentTableName = async () => {
+    const reply = await DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderId } });
+    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data.seatRoom_name : undefined;
+  };
+
   const exchange = (seat: MealSeatItem) =>
     action.run(async () => {
       const close = ToastUtil.showLoading({ text: '正在提交' });
@@ -152,11 +158,13 @@ export function BookingSeatIndex({
         method: 'POST',
         parameters: { token, id: String(seat.id ?? ''), change_id: orderId, type: exchangeType },
       });
+      // An answer lost on the way may hide a move the server made: the order's table tells.
+      const moved = !isRecord(reply) && (await currentTableName()) === seat.s_name;
       close();
       if (!mounted.current) return;
-      if (!isRecord(reply)) {
+      if (!isRecord(reply) && !moved) {
         ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
-      } else if (reply.flag === true) {
+      } else if (moved || reply?.flag === true) {
         // The area list closes in turn and shows the message over the page it closes to.
         Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
       } else {
