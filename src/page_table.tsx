@@ -49,7 +49,9 @@ export const pageTable: PageTable = {
   ),
 
   // Table reservations and queuing
-  BookingSeatAreaIndex: pending('BookingSeatAreaIndex'),
+  BookingSeatAreaIndex: lazy(() =>
+    import('./pages/booking/area/index.tsx').then((m) => ({ default: m.BookingSeatAreaIndex })),
+  ),
   BookingSeatSetting: lazy(() =>
     import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
   ),

@@ -1,6 +1,7 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
@@ -14,6 +15,7 @@ import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
+import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
@@ -25,6 +27,7 @@ import { workbenchHandlers } from './workbench.ts';
 export const handlers: HandlerTable = {
   ...accountHandlers,
   ...appHandlers,
+  ...areaHandlers,
   ...billHandlers,
   ...billReturnHandlers,
   ...bookingConfigHandlers,
@@ -39,6 +42,7 @@ export const handlers: HandlerTable = {
   ...setMealHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
+  ...tableMoveHandlers,
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,

@@ -68,8 +68,10 @@ const submitMealOrder: Handler = (params, state) => {
   const table = tableOf(params, state, 'orderMealUser_id');
   if (typeof table === 'string') return refusal(table);
   const order = table.order!;
-  if (params.diningType !== '0' && params.diningType !== '1') return refuse('参数错误：diningType');
-  if (params.notes === undefined) return refuse('参数错误：notes');
+  // A cart copied in from another table is submitted without a dining type (the order keeps its own)
+  // and without a remark.
+  const diningType = params.diningType ?? String(order.diningType);
+  if (diningType !== '0' && diningType !== '1') return refuse('参数错误：diningType');
   const rows = state.mealCarts.byOrder[order.id] ?? [];
   const open = rows.filter((row) => !row.ordered);
   if (open.length === 0) return refuse('请先选择菜品');
@@ -84,7 +86,7 @@ const submitMealOrder: Handler = (params, state) => {
   state.mealCarts.byOrder[order.id] = rows.filter((row) => row.ordered);
 
   order.placed = 1;
-  order.diningType = params.diningType === '1' ? 1 : 0;
+  order.diningType = diningType === '1' ? 1 : 0;
   order.price = money(order.price + placed.reduce((sum, row) => sum + row.price, 0));
   order.dishCount += placed.reduce((sum, row) => sum + row.count, 0);
   table.status = 1;

@@ -43,6 +43,20 @@ function shopFront(wall: string, awning: string, sign: string): string {
   );
 }
 
+// A floor plan seen from above: square tables with chairs, or private rooms along a corridor.
+function floorPlan(rooms: boolean): string {
+  const cells = [0, 1, 2, 3, 4, 5].map((i) => {
+    const x = 24 + (i % 3) * 72;
+    const y = 24 + Math.floor(i / 3) * 64;
+    return rooms
+      ? `<rect x="${x - 8}" y="${y - 8}" width="64" height="52" fill="#fff7e6" stroke="#c98a2b" stroke-width="2"/>` +
+          `<circle cx="${x + 24}" cy="${y + 18}" r="14" fill="#e9c58f"/>`
+      : `<rect x="${x + 8}" y="${y + 4}" width="32" height="28" rx="3" fill="#c7dcf5"/>` +
+          `<circle cx="${x + 24}" cy="${y - 2}" r="5" fill="#8aa9cf"/><circle cx="${x + 24}" cy="${y + 38}" r="5" fill="#8aa9cf"/>`;
+  });
+  return svg(240, 160, `<rect width="240" height="160" fill="#f5f5f5"/>${cells.join('')}`);
+}
+
 export const pictures: Readonly<Record<string, string>> = {
   'avatar-catering': portrait('#ffe3d3', '#e4572e', '#2d2a26'),
   'avatar-poster': portrait('#e3ecff', '#3f6ad8', '#4a3426'),
@@ -53,6 +67,8 @@ export const pictures: Readonly<Record<string, string>> = {
   'store-catering': shopFront('#fbe9d7', '#d9482b', '#a8321d'),
   'store-poster': shopFront('#e8eefb', '#3f6ad8', '#28469a'),
   'store-seller': shopFront('#e6f6e6', '#43a047', '#2a6b2e'),
+  'layout-hall': floorPlan(false),
+  'layout-rooms': floorPlan(true),
   ...dishPictures,
 };
 

@@ -1,5 +1,6 @@
 // The dining floor of the demo restaurant (store 301): the hall, the private rooms and the
 // union-desk area, with tables in every state the boards draw.
+import { pictureUrl } from './pictures.ts';
 
 export interface SeedArea {
   id: number;
@@ -9,6 +10,8 @@ export interface SeedArea {
   regional_type_int: number;
   /** The kind's label and the number of tables, as the booking pages read them. */
   regional_type: string;
+  /** The layout photo of the area's tables and rooms; "" without one. */
+  layout_photo: string;
 }
 
 export interface SeedBooking {
@@ -58,11 +61,21 @@ export interface SeedUnionDesk {
   order: SeedOrder;
 }
 
+const hallPlan = pictureUrl('layout-hall');
+const roomPlan = pictureUrl('layout-rooms');
+
 export const seedAreas: SeedArea[] = [
-  { id: 11, storeId: 301, regional_name: '大厅', regional_type_int: 0, regional_type: '桌台' },
-  { id: 12, storeId: 301, regional_name: '包间', regional_type_int: 1, regional_type: '包间' },
-  { id: 14, storeId: 301, regional_name: '二楼大厅', regional_type_int: 0, regional_type: '桌台' },
-  { id: 13, storeId: 301, regional_name: '联台区', regional_type_int: 2, regional_type: '联台' },
+  { id: 11, storeId: 301, regional_name: '大厅', regional_type_int: 0, regional_type: '桌台', layout_photo: hallPlan },
+  { id: 12, storeId: 301, regional_name: '包间', regional_type_int: 1, regional_type: '包间', layout_photo: roomPlan },
+  {
+    id: 14,
+    storeId: 301,
+    regional_name: '二楼大厅',
+    regional_type_int: 0,
+    regional_type: '桌台',
+    layout_photo: hallPlan,
+  },
+  { id: 13, storeId: 301, regional_name: '联台区', regional_type_int: 2, regional_type: '联台', layout_photo: '' },
 ];
 
 const free = (id: number, areaId: number, s_name: string, capacity_people: number): SeedTable => ({

@@ -6,13 +6,14 @@ export interface ListEmptyOptions {
   child?: ReactNode;
   emptyText?: string;
   onReloadTap?: () => void;
+  emptyAction?: ReactNode;
 }
 
 /** `length`: the rows the page holds; `status`: 0 loading, 1 loaded, -1 failed. */
 export function listEmptyWidget(
   length: number,
   status: number,
-  { child, emptyText = '暂无内容', onReloadTap }: ListEmptyOptions = {},
+  { child, emptyText = '暂无内容', onReloadTap, emptyAction }: ListEmptyOptions = {},
 ) {
   return (
     <LoadingPlaceholder
@@ -21,6 +22,7 @@ export function listEmptyWidget(
       child={child}
       emptyText={emptyText}
       isEmpty={length === 0}
+      emptyAction={emptyAction}
     />
   );
 }

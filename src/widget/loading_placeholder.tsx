@@ -15,6 +15,8 @@ export interface LoadingPlaceholderProps {
   emptyText?: string;
   /** At status 1: show the empty view with `emptyText` instead of `child`. */
   isEmpty?: boolean;
+  /** Under the empty view's text (a button that adds the first entry, for example). */
+  emptyAction?: ReactNode;
 }
 
 function centered(content: ReactNode) {
@@ -31,6 +33,7 @@ export function LoadingPlaceholder({
   reloadText = '重新加载',
   emptyText = '暂无内容',
   isEmpty = false,
+  emptyAction,
 }: LoadingPlaceholderProps) {
   if (status === 0) return centered(<LoadingWidget text={loadingText} size={28} />);
   if (status === -1) {
@@ -41,6 +44,6 @@ export function LoadingPlaceholder({
       />,
     );
   }
-  if (status === 1 && isEmpty) return centered(<NoData emptyText={emptyText} />);
+  if (status === 1 && isEmpty) return centered(<NoData emptyText={emptyText} action={emptyAction} />);
   return <>{child}</>;
 }

@@ -15,6 +15,11 @@ vi.mock('./chose_dish.tsx', async () => {
   return { MealChoseDish: pending('MealChoseDish') };
 });
 
+vi.mock('../booking/area/index.tsx', async () => {
+  const { pending } = await import('../pending_page.tsx');
+  return { BookingSeatAreaIndex: pending('BookingSeatAreaIndex') };
+});
+
 describe('reading the order answer', () => {
   const dish = (row: Record<string, unknown>) => parseTableOrder({ orderCart_list: [row] }).dishes[0];
 

@@ -1,7 +1,6 @@
 // The order page of an occupied table: who opened the order and when, every dish ordered so far, the
 // total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
 // table, adding dishes, and letting the guests of a settled order leave.
-import { Popup } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -16,6 +15,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { DishSheet, sheetCheckBox } from '../../widget/dish_sheet.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
@@ -361,34 +361,13 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   function kitchenSheetView(s: KitchenSheet) {
     const close = () => setSheet(null);
     return (
-      <Popup
-        visible
-        onMaskClick={close}
-        bodyStyle={{
-          height: '70vh',
-          borderRadius: `${rpx(24)} ${rpx(24)} 0 0`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div role="dialog" aria-label="请选择菜品" style={{ display: 'contents' }}>
-          <div style={sheetHeader}>
-            <span style={{ fontSize: fpx(30), fontWeight: 600 }}>请选择菜品</span>
-            <button type="button" style={{ ...textButton, color: CustomColor.mainThemeBlue }} onClick={close}>
-              关闭
-            </button>
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {s.rows.length === 0 ? (
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <NoData emptyText="暂无数据" />
-              </div>
-            ) : (
-              s.rows.map((row, index) => kitchenRow(row, index))
-            )}
-          </div>
-          {s.rows.length > 0 && (
-            <div style={{ ...bottomBar, borderTop: `1px solid ${CustomColor.colorf2}` }}>
+      <DishSheet
+        title="请选择菜品"
+        titleStyle={{ fontWeight: 600 }}
+        onClose={close}
+        footer={
+          s.rows.length > 0 ? (
+            <>
               <CustomButton
                 text="取消"
                 plain
@@ -404,10 +383,18 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
                 disabled={busy}
                 onTap={() => void posterGoodsCartStatusUp(s)}
               />
-            </div>
-          )}
-        </div>
-      </Popup>
+            </>
+          ) : undefined
+        }
+      >
+        {s.rows.length === 0 ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <NoData emptyText="暂无数据" />
+          </div>
+        ) : (
+          s.rows.map((row, index) => kitchenRow(row, index))
+        )}
+      </DishSheet>
     );
   }
 
@@ -427,7 +414,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
             aria-label={row.name}
             disabled={locked}
             onChange={() => updateA(index)}
-            style={checkBox}
+            style={sheetCheckBox}
           />
         </span>
       </label>
@@ -489,22 +476,6 @@ const bottomBar: CSSProperties = {
   background: '#ffffff',
 };
 
-const sheetHeader: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  padding: `${rpx(24)} ${rpx(30)}`,
-  borderBottom: `1px solid ${CustomColor.colorf2}`,
-};
-
-const textButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  padding: 0,
-};
-
 const kitchenRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -519,12 +490,4 @@ const clamp2: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-};
-
-const checkBox: CSSProperties = {
-  width: rpx(40),
-  height: rpx(40),
-  flex: 'none',
-  margin: 0,
-  accentColor: CustomColor.mainThemeBlue,
 };

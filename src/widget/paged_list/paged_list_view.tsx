@@ -20,6 +20,8 @@ export interface PagedListViewProps {
   children: ReactNode;
   /** Shown when page 1 brought no rows; default "暂无内容". */
   emptyText?: string;
+  /** Under the empty view's text. */
+  emptyAction?: ReactNode;
   /** Default AttrUtil.easyRefreshClassicalHeader(). */
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
@@ -56,6 +58,7 @@ export function PagedListView({
   list,
   children,
   emptyText,
+  emptyAction,
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
   className,
@@ -120,7 +123,7 @@ export function PagedListView({
       >
         {list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, list.status, { emptyText, onReloadTap: () => void list.reload() })}
+            {listEmptyWidget(0, list.status, { emptyText, emptyAction, onReloadTap: () => void list.reload() })}
           </div>
         ) : (
           <>

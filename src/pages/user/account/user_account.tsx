@@ -2,22 +2,19 @@
 // server answers to "getUserInfo", and the one change made here: a new avatar, taken with the
 // camera or chosen from the photo library, cropped square and uploaded.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
-import { MediaPicker, type PhotoSource } from '../../../platform/media_picker.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
-import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CellGroupWidget } from '../../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { accountRecord, accountText, isRecord } from '../account_reply.ts';
 import { AgreementList } from '../agreement_list.tsx';
 import { UserAvatarImage } from '../user_avatar.tsx';
@@ -51,45 +48,6 @@ function readUploadAnswer(answer: unknown): { url: string } | { message: string 
   if (reply.flag === true && reply.code !== '401' && typeof url === 'string' && url !== '') return { url };
   const message = [reply.message, reply.msg].find((m) => typeof m === 'string' && m !== '');
   return { message: (message as string | undefined) ?? UPLOAD_FAILED };
-}
-
-interface PermissionAsk {
-  notice: string;
-  refusedLog: string;
-  /** Shown when the permission is refused; none: refused silently. */
-  refusedToast?: string;
-}
-
-const PERMISSION_ASKS: Record<PhotoSource, PermissionAsk> = {
-  camera: {
-    notice: '应用需要访问您的摄像头以拍照。',
-    refusedLog: '摄像头权限被拒绝',
-    refusedToast: '请前往手机设置打开摄像头权限',
-  },
-  gallery: { notice: '获取相册权限 用于图片上传', refusedLog: '相册权限被拒绝' },
-};
-
-/** The bar that explains a permission request while the phone asks for it. */
-function TopMessageBox({ text }: { text: string }) {
-  return createPortal(
-    <div
-      role="status"
-      style={{
-        position: 'fixed',
-        top: 50,
-        left: 0,
-        right: 0,
-        zIndex: 1100,
-        padding: 16,
-        background: CustomColor.mainThemeBlue,
-        color: '#ffffff',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
-      }}
-    >
-      {text}
-    </div>,
-    document.body,
-  );
 }
 
 interface AccountInfo {
@@ -159,27 +117,7 @@ export function UserAccount() {
   const userName = useUserModel((user) => user.userName);
   const saveUserAvatar = useUserModel((user) => user.saveUserAvatar);
   const account = useAccountInfo();
-  const [topMessage, setTopMessage] = useState<string | null>(null);
-
-  /** Picks from the source, asking for its permission first when the app does not have it. */
-  const pickWithPermission = async (source: PhotoSource): Promise<File | undefined> => {
-    const pick = () =>
-      MediaPicker.pickImage(source).catch((error: unknown) => {
-        LogTool.line(String(error));
-        return undefined;
-      });
-    if (await MediaPicker.hasPermission(source)) return pick();
-    const ask = PERMISSION_ASKS[source];
-    setTopMessage(ask.notice);
-    try {
-      if (await MediaPicker.requestPermission(source)) return await pick();
-      LogTool.line(ask.refusedLog);
-      if (ask.refusedToast) ToastUtil.showToast(ask.refusedToast);
-      return undefined;
-    } finally {
-      setTopMessage(null);
-    }
-  };
+  const photos = usePhotoPicker();
 
   const upload = async (picture: File) => {
     const close = ToastUtil.showLoading();
@@ -208,9 +146,7 @@ export function UserAccount() {
   };
 
   const changeAvatar = async () => {
-    const index = await DialogUtil.bottomSheet(['拍照', '从相册选取'], { title: '选择图片' });
-    if (index !== 0 && index !== 1) return;
-    const picture = await pickWithPermission(index === 0 ? 'camera' : 'gallery');
+    const picture = await photos.choosePhoto();
     if (picture) await onClip(picture);
   };
 
@@ -234,7 +170,7 @@ export function UserAccount() {
         </div>
       )}
       {account.status === 1 && account.info && <AccountDetails info={account.info} />}
-      {topMessage !== null && <TopMessageBox text={topMessage} />}
+      {photos.notice}
     </div>
   );
 }

@@ -1,0 +1,249 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { MediaPicker } from '../../../platform/media_picker.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { withNodeFormData } from '../../../test/node_form_data.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { areaNameCheck, readUploadedPhoto } from './area_form.ts';
+import { BookingSeatAreaEdit } from './edit.tsx';
+import { BookingSeatAreaIndex } from './index.tsx';
+
+vi.mock('../../meal/chose_seat.tsx', async () => {
+  const { pending } = await import('../../pending_page.tsx');
+  return { MealChoseSeat: pending('MealChoseSeat') };
+});
+
+withNodeFormData();
+
+describe('the area form checks', () => {
+  it.each([
+    ['露台', { name: '露台' }],
+    ['  露台 ', { name: '露台' }],
+    ['', { refuse: '请输入区域名称' }],
+    ['   ', { refuse: '请输入区域名称' }],
+  ])('name %j', (name, expected) => {
+    expect(areaNameCheck(name)).toEqual(expected);
+  });
+
+  it.each([
+    ['stored', { flag: true, code: 20000, data: { id: 7, url: '/f/7' } }, { id: '7', url: '/f/7' }],
+    ['refused with "401"', { code: '401', flag: true, data: { id: 7, url: '/f/7' } }, undefined],
+    ['flag false', { flag: false, data: { id: 7, url: '/f/7' } }, undefined],
+    ['without a url', { flag: true, data: { id: 7 } }, undefined],
+    ['not a record', 'oops', undefined],
+  ])('an upload answer %s', (_, answer, expected) => {
+    expect(readUploadedPhoto(answer)).toEqual(expected);
+  });
+});
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getRestaurantAreaList',
+    'getRestaurantAreaDetail',
+    'postRestaurantAreaEdit',
+    'uploadFile',
+    'getCopyMenuChooseSeatRoom',
+    'getTableDetails',
+    'postRestaurantExchangeDesk',
+    'getPosterGoodsCartListById',
+    'getCopyDishCartSave',
+    'submitMealOrder',
+    'getprintBillTj',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+});
+
+const table = (name: string) => box.state.floor.tables.find((t) => t.s_name === name)!;
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const tile = async (id: number) => {
+  await waitFor(() => expect(document.querySelector(`[data-table-id="${id}"]`)).not.toBeNull());
+  return document.querySelector(`[data-table-id="${id}"]`)!;
+};
+
+/** Opens the area list as the order page of A02 does; resolves with what the list closed with. */
+function openAreaList(changeTable: boolean): Promise<unknown> {
+  render(<NavigatorHost root={<div>订单详情</div>} />);
+  const order = table('A02').order!;
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(
+      <BookingSeatAreaIndex
+        fromOrderPage
+        changeTable={changeTable}
+        changeTableGrid={changeTable}
+        title={changeTable ? '转台' : '复制菜品'}
+        orderMealUserId={order.id}
+        ofId={changeTable ? undefined : order.ofId}
+        type="0"
+        lastFlag={false}
+      />,
+    );
+  });
+  return result;
+}
+
+const openHall = async () => tap((await screen.findByText('大厅')).closest('button')!);
+
+describe('moving an order', () => {
+  it('area list → grid → free table → confirm: both pages close, the list with "reload"', async () => {
+    const order = table('A02').order!;
+    const closed = openAreaList(true);
+    expect(await screen.findByText('桌台：20个')).toBeInTheDocument();
+    await openHall();
+    // A taken table cannot take the order.
+    await tap(await tile(table('A03').id));
+    expect(await screen.findByText('该桌台已被预订')).toBeInTheDocument();
+    await waitFor(() => expect(box.seen.getTableDetails).toHaveLength(1));
+    await tap(await tile(table('A01').id));
+    expect(await screen.findByText('确定要将A02转为A01？')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '确认' }));
+    expect(await closed).toEqual({ reload: true });
+    expect(await screen.findByText('转台成功')).toBeInTheDocument();
+    expect(box.seen.postRestaurantExchangeDesk).toEqual([
+      { token: 'tk-catering', id: String(table('A01').id), change_id: String(order.id), type: '0' },
+    ]);
+    expect(table('A01').order?.id).toBe(order.id);
+    expect(table('A02').order).toBeNull();
+    expect(await screen.findByText('订单详情')).toBeInTheDocument();
+  });
+
+  it("a refused move keeps the grid open with the server's message", async () => {
+    server.use(
+      http.all(`*${apiPaths.postRestaurantExchangeDesk}`, () =>
+        HttpResponse.json({ flag: false, code: 500, message: '该桌台已被占用' }),
+      ),
+    );
+    void openAreaList(true);
+    await openHall();
+    await tap(await tile(table('A01').id));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('该桌台已被占用')).toBeInTheDocument();
+    expect(screen.getByText('A01')).toBeInTheDocument();
+  });
+  it.each([
+    ['made', true, { reload: true }],
+    ['not made', false, undefined],
+  ])("a move whose answer is lost: the order's table read back tells it was %s", async (_, made, result) => {
+    const order = table('A02').order!;
+    server.use(
+      made
+        ? loseNextAnswer(box, 'postRestaurantExchangeDesk')
+        : http.all(`*${apiPaths.postRestaurantExchangeDesk}`, () => HttpResponse.error(), { once: true }),
+    );
+    let closed: unknown = 'open';
+    void openAreaList(true).then((r) => {
+      closed = r;
+    });
+    await openHall();
+    await tap(await tile(table('A01').id));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText(made ? '转台成功' : '操作失败，请重试')).toBeInTheDocument();
+    expect(table(made ? 'A01' : 'A02').order?.id).toBe(order.id);
+    await waitFor(() => expect(closed).toEqual(made ? result : 'open'));
+  });
+});
+
+describe('copying dishes', () => {
+  it('grid → table in use → tick → "复制菜单": copied, submitted, bill printed, the board opens', async () => {
+    const target = table('A16').order!;
+    void openAreaList(false);
+    await openHall();
+    // A free table takes no copy.
+    await tap(await tile(table('A01').id));
+    expect(await screen.findByText('请选择有效桌台')).toBeInTheDocument();
+    await tap(await tile(table('A16').id));
+    const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('请选择复制菜品')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toBeUndefined();
+
+    const count = within(sheet).getByLabelText('米饭数量');
+    await userEvent.clear(count);
+    await userEvent.type(count, '3');
+    await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+
+    const rice = box.seen.getCopyDishCartSave![0]!;
+    expect(rice.seatRoom_id).toBe(String(table('A16').id));
+    expect(Object.values(JSON.parse(rice.cartJson!))).toEqual([{ copy_count: '3' }]);
+    expect(box.seen.submitMealOrder).toEqual([{ token: 'tk-catering', orderMealUser_id: String(target.id) }]);
+    await waitFor(() => expect(box.seen.getprintBillTj).toEqual([{ token: 'tk-catering', id: String(target.id) }]));
+    const placed = box.state.mealOrders.byOrder[target.id]!;
+    expect(placed.at(-1)).toMatchObject({ dish_name: '米饭', count: 3 });
+  });
+
+  it('a failed submit after the copy offers the submit again without copying twice', async () => {
+    server.use(http.all(`*${apiPaths.submitMealOrder}`, () => HttpResponse.error(), { once: true }));
+    void openAreaList(false);
+    await openHall();
+    await tap(await tile(table('A16').id));
+    const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('提交失败，请重试')).toBeInTheDocument();
+    await tap(within(sheet).getByRole('button', { name: '重新提交' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(1);
+    expect(box.seen.submitMealOrder).toHaveLength(1);
+  });
+});
+
+describe('adding an area', () => {
+  it('a store without areas adds one with a photo; the list loads again and shows it', async () => {
+    box.state.floor.areas = [];
+    vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(
+      new File([new Uint8Array([1, 2, 3])], 'plan.png', { type: 'image/png' }),
+    );
+    void openAreaList(true);
+    expect(await screen.findByText('尚未添加区域')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '添加区域' }));
+    expect(await screen.findByText('桌台')).toBeInTheDocument();
+
+    await tap(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('请输入区域名称')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: /添加图片/ }));
+    await tap(await screen.findByText('从相册选取'));
+    expect(await screen.findByRole('button', { name: '查看示意图' })).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('区域名称'), ' 露台 ');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    expect(await screen.findByText('露台', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(box.seen.postRestaurantAreaEdit?.[0]).toMatchObject({
+      regional_name: '露台',
+      regionalType: '0',
+      photos: '1',
+    });
+    expect(box.state.floor.areas[0]).toMatchObject({ regional_name: '露台', layout_photo: '/__sandbox/files/1' });
+    expect(box.seen.getRestaurantAreaList).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: '401', message: '文件类型不支持' })],
+    ['lost', () => HttpResponse.error()],
+  ])('an upload %s shows "上传失败" and keeps the add tile', async (_, answer) => {
+    server.use(http.all(`*${apiPaths.uploadFile}`, answer));
+    vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(
+      new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }),
+    );
+    render(<NavigatorHost root={<BookingSeatAreaEdit />} />);
+    await tap(await screen.findByRole('button', { name: /添加图片/ }));
+    await tap(await screen.findByText('拍照'));
+    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /添加图片/ })).toBeInTheDocument();
+  });
+});

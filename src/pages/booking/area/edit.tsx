@@ -1,0 +1,264 @@
+// Adding a dining area: its kind, its name and one layout photo of its tables and rooms. The server
+// keeps the area; the list the form was opened from loads again after a save.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { PreviewImageUtil } from '../../../utils/preview_image_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
+import { LabelledInput } from '../../../widget/labelled_input.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { areaNameCheck, readAreaTypes, readUploadedPhoto, type UploadedPhoto } from './area_form.ts';
+
+const UPLOAD_FAILED = '上传失败';
+const CAMERA = 58941;
+const CLOSE_BADGE = 59326;
+const ARROW = 59260;
+
+export function BookingSeatAreaEdit() {
+  const token = useUserModel((user) => user.token);
+  const [loadStatus, setLoadStatus] = useState(0);
+  const [types, setTypes] = useState<string[]>([]);
+  const [chosenType, setChosenType] = useState(0);
+  const [name, setName] = useState('');
+  const [photo, setPhoto] = useState<UploadedPhoto | null>(null);
+  /** Set once saved: the form closes shortly and sends nothing more. */
+  const [saved, setSaved] = useState(false);
+  const mounted = useMountedRef();
+  const photos = usePhotoPicker();
+  const submit = useOneAtATime();
+
+  const getData = useCallback(async () => {
+    setLoadStatus(0);
+    const answer = await DioUtils.request('getRestaurantAreaDetail', { method: 'GET', parameters: { token, id: '' } });
+    if (!mounted.current) return;
+    const read = readAreaTypes(answer);
+    if (read) {
+      setTypes(read);
+      setLoadStatus(1);
+    } else {
+      setLoadStatus(-1);
+      ToastUtil.showToast('加载失败,请稍后重试');
+    }
+  }, [token]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const blurName = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const uploadImg = async (picture: File) => {
+    const close = ToastUtil.showLoading({ text: '正在上传' });
+    const formData = DioUtils.uploadForm(token, 'SEATROOM_PHOTO', picture, picture.name);
+    await DioUtils.postHttp(
+      'uploadFile',
+      (answer) => {
+        close();
+        if (!mounted.current) return;
+        const uploaded = readUploadedPhoto(answer);
+        if (uploaded) setPhoto(uploaded);
+        else ToastUtil.showToast(UPLOAD_FAILED);
+      },
+      {
+        formData,
+        onError: () => {
+          close();
+          if (mounted.current) ToastUtil.showToast(UPLOAD_FAILED);
+        },
+      },
+    );
+  };
+
+  const choseImg = async () => {
+    blurName();
+    const picture = await photos.choosePhoto();
+    if (picture && mounted.current) await uploadImg(picture);
+  };
+
+  const removePhoto = async () => {
+    if (await DialogUtil.confirm('确定删除？')) setPhoto(null);
+  };
+
+  const chooseType = async () => {
+    blurName();
+    const picked = await PickerUtil.singlePicker(types, chosenType);
+    if (picked && mounted.current) setChosenType(picked.index);
+  };
+
+  const submitHandler = () =>
+    submit.run(async () => {
+      blurName();
+      if (saved) return;
+      const checked = areaNameCheck(name);
+      if ('refuse' in checked) {
+        ToastUtil.showToast(checked.refuse);
+        return;
+      }
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const answer = await DioUtils.request('postRestaurantAreaEdit', {
+        method: 'POST',
+        parameters: { token, photos: photo?.id ?? '', regional_name: checked.name, regionalType: chosenType },
+      });
+      close();
+      if (!mounted.current) return;
+      if (!isRecord(answer)) {
+        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
+      } else if (answer.flag === true) {
+        setSaved(true);
+        ToastUtil.showToast('提交成功', { type: ToastType.success });
+        setTimeout(() => {
+          if (mounted.current) Navigator.pop({ reload: true });
+        }, 800);
+      } else {
+        const message =
+          typeof answer.message === 'string' && answer.message !== '' ? answer.message : '提交失败，请重试';
+        ToastUtil.showToast(message, { type: ToastType.fail });
+      }
+    });
+
+  return (
+    <div style={pageStyle}>
+      {CommonAppBar.appbar({ title: '添加区域' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void getData(), child: loadStatus === 1 && formView() })}
+      </div>
+      <div style={bottomBar}>
+        <CustomButton
+          text="保存"
+          fontSize={fpx(32)}
+          width={rpx(710)}
+          height={rpx(88)}
+          onTap={() => void submitHandler()}
+        />
+      </div>
+      {photos.notice}
+    </div>
+  );
+
+  function formView() {
+    return (
+      <div style={{ padding: rpx(24), display: 'flex', flexDirection: 'column', gap: rpx(24) }}>
+        <button
+          type="button"
+          style={{ ...card, ...row, border: 'none', font: 'inherit' }}
+          onClick={() => void chooseType()}
+        >
+          <span style={label}>区域类型</span>
+          <span style={{ flex: 1, textAlign: 'right', fontSize: fpx(28), color: CustomColor.color333 }}>
+            {types[chosenType] ?? '暂无区域类型'}
+          </span>
+          <IconFont code={ARROW} size={36} color={CustomColor.color888} />
+        </button>
+        <div style={{ ...card, ...row }}>
+          <span style={label} aria-hidden>
+            区域名称<span style={{ color: CustomColor.red }}>*</span>
+          </span>
+          <LabelledInput
+            label="区域名称"
+            value={name}
+            placeholder="请输入"
+            maxLength={30}
+            onChange={setName}
+            style={{ flex: 1, '--text-align': 'right', '--font-size': fpx(28) } as CSSProperties}
+          />
+        </div>
+        <div style={card}>
+          <div style={{ ...label, marginBottom: rpx(24) }}>上传桌台包间示意图</div>
+          {photo ? imgView(photo) : uploadBtn()}
+        </div>
+      </div>
+    );
+  }
+
+  function uploadBtn() {
+    return (
+      <button type="button" style={{ ...square, ...addTile }} onClick={() => void choseImg()}>
+        <IconFont code={CAMERA} size={56} color={CustomColor.color888} />
+        <span style={{ marginTop: rpx(12), fontSize: fpx(24), color: CustomColor.color888 }}>添加图片</span>
+      </button>
+    );
+  }
+
+  function imgView(shown: UploadedPhoto) {
+    return (
+      <div style={{ ...square, position: 'relative' }}>
+        <button
+          type="button"
+          aria-label="查看示意图"
+          style={{ border: 'none', padding: 0, background: 'none' }}
+          onClick={() => PreviewImageUtil.preview([shown.url], 0)}
+        >
+          <ImageWidget src={shown.url} width={rpx(200)} height={rpx(200)} radius={16} fit="cover" />
+        </button>
+        <button
+          type="button"
+          aria-label="删除示意图"
+          className="hit-area"
+          style={closeBadge}
+          onClick={() => void removePhoto()}
+        >
+          <IconFont code={CLOSE_BADGE} size={40} color={CustomColor.color666} />
+        </button>
+      </div>
+    );
+  }
+}
+
+const bottomBar: CSSProperties = {
+  padding: `${rpx(10)} ${rpx(20)}`,
+  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
+
+const pageStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+};
+
+const card: CSSProperties = { background: '#ffffff', borderRadius: rpx(16), padding: rpx(30) };
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: '100%',
+  boxSizing: 'border-box',
+};
+const label: CSSProperties = { flex: 'none', fontSize: fpx(30), color: CustomColor.color333 };
+const square: CSSProperties = { width: rpx(200), height: rpx(200), boxSizing: 'border-box' };
+
+const addTile: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: `1px solid ${CustomColor.colorf2}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  font: 'inherit',
+};
+
+const closeBadge: CSSProperties = {
+  position: 'absolute',
+  top: rpx(-16),
+  right: rpx(-16),
+  border: 'none',
+  padding: 0,
+  borderRadius: '50%',
+  background: '#ffffff',
+  lineHeight: 0,
+};
