@@ -45,7 +45,7 @@ export interface Placed {
   table: SeedTable | null;
 }
 
-function placedOrders(state: SandboxState): Placed[] {
+export function placedOrders(state: SandboxState): Placed[] {
   const fromTables = state.floor.tables.flatMap((table) =>
     table.order ? [{ order: table.order, name: table.s_name, table }] : [],
   );
