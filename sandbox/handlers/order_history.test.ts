@@ -11,7 +11,8 @@ beforeEach(() => {
 
 const list = (params: Record<string, string>) =>
   h.getMealOrderList({ token: 'tk-catering', pageNum: '1', pageSize: '20', ...params }, state, {}) as any;
-const detail = (id: number | string) => h.getMealOrderDetail({ token: 'tk-catering', id: String(id) }, state, {}) as any;
+const detail = (id: number | string) =>
+  h.getMealOrderDetail({ token: 'tk-catering', id: String(id) }, state, {}) as any;
 /** Every row of one filter, page by page. */
 function allRows(params: Record<string, string> = {}) {
   const rows: any[] = [];
