@@ -1,6 +1,6 @@
 import { seedOrderHistory } from '../seed/order_history.ts';
 import type { SandboxState } from '../state.ts';
-import { orderHistoryHandlers as h } from './order_history.ts';
+import { orderHistoryHandlers as h, storeDayStart, storeToday } from './order_history.ts';
 import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
@@ -55,9 +55,10 @@ describe('the dine-in order list', () => {
   });
 
   it('"beginTime" keeps the orders from that day on; "order_id" any part of the number', () => {
-    const d = new Date();
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const today = storeToday();
+    const midnight = storeDayStart(today)!;
+    // The store's days are China's, wherever the sandbox runs.
+    expect(storeDayStart('2026-12-27')).toBe(Date.UTC(2026, 11, 26, 16));
     const todays = allRows({ beginTime: today });
     expect(todays.length).toBeGreaterThan(0);
     expect(todays.every((r) => r.addTime >= midnight)).toBe(true);

@@ -235,13 +235,22 @@ function allOrders(state: SandboxState): OrderView[] {
   return [...open, ...seedOrderHistory.map(historyView)].sort((a, b) => b.addTime - a.addTime || b.id - a.id);
 }
 
-/** Local midnight of a "yyyy-MM-dd" text; undefined when it is not one. */
-function dayStart(text: string): number | undefined {
+/** The store keeps China Standard Time (UTC+8, no daylight saving): its days begin at 16:00 UTC. */
+const STORE_OFFSET_MS = 8 * 60 * MINUTE;
+
+/** The store's midnight that begins a "yyyy-MM-dd" day; undefined when the text is no such day. */
+export function storeDayStart(text: string): number | undefined {
   const match = DAY_TEXT.exec(text);
   if (!match) return undefined;
   const [, y, m, d] = match.map(Number) as [number, number, number, number];
-  const at = new Date(y, m - 1, d);
-  return at.getFullYear() === y && at.getMonth() === m - 1 && at.getDate() === d ? at.getTime() : undefined;
+  const at = new Date(Date.UTC(y, m - 1, d));
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== m - 1 || at.getUTCDate() !== d) return undefined;
+  return at.getTime() - STORE_OFFSET_MS;
+}
+
+/** Today in the store, as "yyyy-MM-dd". */
+export function storeToday(now = Date.now()): string {
+  return new Date(now + STORE_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 const positive = (text: string | undefined) => (text !== undefined && DIGITS.test(text) ? Number(text) : 0);
@@ -258,7 +267,8 @@ function listRow(view: OrderView) {
   };
 }
 
-// "pay_type": 0 all, 1 unpaid, 2 paid (refunded ones included); "beginTime": orders from that day on;
+// "pay_type": 0 all, 1 unpaid, 2 paid (refunded ones included); "beginTime": orders from that day on
+// (the store's day);
 // "order_id": a part of the order number.
 const getMealOrderList: Handler = (params: Params, state) => {
   if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
@@ -268,7 +278,7 @@ const getMealOrderList: Handler = (params: Params, state) => {
   const payType = params.pay_type ?? '0';
   if (!['0', '1', '2'].includes(payType)) return refuse('参数错误：pay_type');
   const beginText = params.beginTime ?? '';
-  const from = beginText === '' ? Number.NEGATIVE_INFINITY : dayStart(beginText);
+  const from = beginText === '' ? Number.NEGATIVE_INFINITY : storeDayStart(beginText);
   if (from === undefined) return refuse('参数错误：beginTime');
   const keyword = (params.order_id ?? '').trim().toUpperCase();
   const rows = allOrders(state).filter(

@@ -504,7 +504,9 @@ const payTile: CSSProperties = {
 
 const sheetBody: CSSProperties = {
   height: '70vh',
-  margin: `0 ${rpx(20)}`,
+  // The panel keeps clear of the screen's sides.
+  width: `calc(100% - ${rpx(40)})`,
+  left: rpx(20),
   paddingBottom: 'env(safe-area-inset-bottom)',
   borderRadius: `${rpx(16)} ${rpx(16)} 0 0`,
   display: 'flex',
