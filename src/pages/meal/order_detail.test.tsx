@@ -206,6 +206,13 @@ describe('MealOrderDetail sheets', () => {
 });
 
 describe('MealOrderDetail loading', () => {
+  it('a lost connection shows the failure view and the toast', async () => {
+    server.use(http.all(`*${apiPaths.getMealOrderDetail}`, () => HttpResponse.error()));
+    render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+
   it('a refused answer shows "加载失败"; "重新加载" shows the loading view and asks again with the same parameters', async () => {
     answer(undefined, { flag: false, message: '订单不存在' });
     render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);

@@ -125,12 +125,20 @@ function TitleTabs({ today, onChoose }: { today: boolean; onChoose: (today: bool
   });
   return (
     <div role="tablist" aria-label="订单范围" style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <button type="button" role="tab" aria-selected={!today} onClick={() => onChoose(false)} style={pill(!today, {})}>
+      <button
+        type="button"
+        role="tab"
+        className="hit-area"
+        aria-selected={!today}
+        onClick={() => onChoose(false)}
+        style={pill(!today, {})}
+      >
         历史订单
       </button>
       <button
         type="button"
         role="tab"
+        className="hit-area"
         aria-selected={today}
         onClick={() => onChoose(true)}
         style={pill(today, { marginLeft: rpx(-30) })}
@@ -162,6 +170,7 @@ function OrderCard({ order }: { order: MealOrderRow }) {
         </span>
         <button
           type="button"
+          className="hit-area"
           aria-label={`查看订单${number}`}
           style={viewButton}
           onClick={(event) => {
