@@ -1,5 +1,6 @@
 import { seedOrderHistory } from '../seed/order_history.ts';
 import type { SandboxState } from '../state.ts';
+import { mealOrderHandlers } from './meal_order.ts';
 import { orderHistoryHandlers as h, storeDayStart, storeToday } from './order_history.ts';
 import { signedInState } from './test_kit.ts';
 
@@ -52,6 +53,23 @@ describe('the dine-in order list', () => {
     expect(byTable('A02')).toMatchObject({ pay_status: '未支付', final_tltal_price: 268 });
     // A table opened with nothing ordered yet has no waiter on record.
     expect(byTable('A03')).not.toHaveProperty('create_user');
+  });
+
+  it('an order whose guests left stays in the list, settled, with its detail', () => {
+    const a05 = state.floor.tables.find((t) => t.s_name === 'A05')!;
+    const { id } = a05.order!;
+    const left = mealOrderHandlers.updateRestaurantOrderStatus(
+      { token: 'tk-catering', id: String(id), up_status: '3' },
+      state,
+      {},
+    ) as any;
+    expect(left.flag).toBe(true);
+    expect(a05.order).toBeNull();
+    expect(allRows({ pay_type: '2' }).find((r) => r.id === id)).toMatchObject({
+      seat_room_name: 'A05',
+      pay_status: '已结账',
+    });
+    expect(detail(id).data.payment_info.pay_list_info).toEqual([{ pay_msg: '微信支付', pay_money: 96.5 }]);
   });
 
   it('"beginTime" keeps the orders from that day on; "order_id" any part of the number', () => {

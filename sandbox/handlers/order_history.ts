@@ -229,9 +229,10 @@ function floorView(state: SandboxState, placed: Placed): OrderView {
   };
 }
 
-/** Every dine-in order of the store, newest first. */
+/** Every dine-in order of the store, newest first: the floor's open and closed ones, and the history. */
 function allOrders(state: SandboxState): OrderView[] {
-  const open = placedOrders(state).map((placed) => floorView(state, placed));
+  const closed = state.floor.closedOrders.map(({ order, name }) => ({ order, name, table: null }));
+  const open = [...placedOrders(state), ...closed].map((placed) => floorView(state, placed));
   return [...open, ...seedOrderHistory.map(historyView)].sort((a, b) => b.addTime - a.addTime || b.id - a.id);
 }
 
