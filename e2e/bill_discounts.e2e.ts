@@ -95,7 +95,8 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   );
   // The bill comes back without the returned dish and with the saved gift.
   await page.locator('[data-bill-amount="226"]').waitFor();
-  assert.equal(await page.locator('[data-dish-line]').filter({ hasText: '宫保鸡丁' }).count(), 0);
+  // The amount can show before the dish list has redrawn: wait for the returned line to go.
+  await page.locator('[data-dish-line]').filter({ hasText: '宫保鸡丁' }).waitFor({ state: 'detached' });
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await sheet.waitFor({ state: 'hidden' });
   await screenshot('bill-after-return');
