@@ -17,7 +17,7 @@ test('work bench: the grid of the role, items open their pages and back returns'
   await screenshot('workbench-catering');
 
   await orders.click();
-  await page.getByText('MealOrderList').waitFor();
+  await page.getByRole('tab', { name: '历史订单' }).waitFor();
   await page.goBack();
   await orders.waitFor({ state: 'visible' });
 

@@ -37,7 +37,8 @@ export const pageTable: PageTable = {
   // Dine-in tables and orders
   MealChoseSeat: lazy(() => import('./pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
   MealCopyMenu: lazy(() => import('./pages/meal/order_copy_menu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
-  MealOrderList: pending('MealOrderList'),
+  MealOrderList: lazy(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
+  MealOrderDetail: lazy(() => import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail }))),
   RemoteBanquetList: pending('RemoteBanquetList'),
 
   // Checkout and cashier

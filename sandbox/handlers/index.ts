@@ -13,6 +13,7 @@ import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
+import { orderHistoryHandlers } from './order_history.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { tableMoveHandlers } from './table_moves.ts';
@@ -38,6 +39,7 @@ export const handlers: HandlerTable = {
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
   ...memberHandlers,
+  ...orderHistoryHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,

@@ -45,7 +45,7 @@ export interface Placed {
   table: SeedTable | null;
 }
 
-function placedOrders(state: SandboxState): Placed[] {
+export function placedOrders(state: SandboxState): Placed[] {
   const fromTables = state.floor.tables.flatMap((table) =>
     table.order ? [{ order: table.order, name: table.s_name, table }] : [],
   );
@@ -196,6 +196,7 @@ const updateRestaurantOrderStatus: Handler = (params, state) => {
   if (params.up_status !== '3') return refuse('参数错误：up_status');
   const { table } = placed;
   if (!table || !isSettled(placed)) return refuse('订单尚未结账，不能离店');
+  state.floor.closedOrders.push({ order: placed.order, name: placed.name });
   table.status = 0;
   table.show_status = 0;
   table.order = null;

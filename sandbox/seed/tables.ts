@@ -168,6 +168,8 @@ export interface SeedFloor {
   areas: SeedArea[];
   tables: SeedTable[];
   unionDesks: SeedUnionDesk[];
+  /** The orders whose guests have left (their tables are free again), oldest first. */
+  closedOrders: { order: SeedOrder; name: string }[];
   nextOrderId: number;
 }
 
@@ -176,6 +178,7 @@ export function seedFloor(): SeedFloor {
     areas: structuredClone(seedAreas),
     tables: structuredClone(seedTables),
     unionDesks: structuredClone(seedUnionDesks),
+    closedOrders: [],
     nextOrderId: firstNewOrderId,
   };
 }

@@ -79,6 +79,8 @@ export type PageProps = {
   /** The order page of an occupied table. */
   MealCopyMenu: { orderMealUserId?: number; ofId?: number; tableName: string };
   MealOrderList: NoArgs;
+  /** One dine-in order, read-only; `id` is its order header id. */
+  MealOrderDetail: { id: number };
   RemoteBanquetList: NoArgs;
 
   // Checkout and cashier

@@ -1,0 +1,136 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { bookingTimeText, MealOrderList } from './order_list.tsx';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['getMealOrderList']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const asked = () => box.seen.getMealOrderList ?? [];
+const cardIds = () =>
+  [...document.querySelectorAll('[data-order-id]')].map((card) => card.getAttribute('data-order-id'));
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function searchFor(text: string): Promise<void> {
+  const field = screen.getByPlaceholderText('请输入订单编号');
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+}
+
+function openList() {
+  render(<NavigatorHost root={<MealOrderList />} />);
+}
+
+describe('MealOrderList', () => {
+  it('first asks for page 1 of the whole history, then pages on to the end; each card shows its order', async () => {
+    openList();
+    expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+    expect(asked()[0]).toEqual({
+      token: TOKEN,
+      order_id: '',
+      pageNum: '1',
+      pageSize: '20',
+      pay_type: '0',
+      beginTime: '',
+    });
+    // jsdom has no layout: the load-more footer is always in view, so every page is asked for in turn.
+    expect(asked().map((p) => p.pageNum)).toEqual(['1', '2', '3']);
+    expect(new Set(cardIds()).size).toBe(cardIds().length);
+    const card = within(document.querySelector<HTMLElement>('[data-order-id="7101"]')!);
+    expect(card.getByText('订单编号:DS57101')).toBeInTheDocument();
+    expect(card.getByText('芙蓉厅')).toBeInTheDocument();
+    expect(card.getByText('已结账')).toBeInTheDocument();
+    // A table opened with nothing ordered has no waiter on record.
+    const opened = box.state.floor.tables.find((t) => t.s_name === 'A03')!.order!;
+    expect(within(document.querySelector<HTMLElement>(`[data-order-id="${opened.id}"]`)!).getByText('服务员'));
+  });
+
+  const today = bookingTimeText(new Date());
+  it.each([
+    ['the tab "未支付"', () => tap(screen.getByRole('tab', { name: '未支付' })), { pay_type: '1' }],
+    ['the tab "已结账"', () => tap(screen.getByRole('tab', { name: '已结账' })), { pay_type: '2' }],
+    ['the title tab "今日账单"', () => tap(screen.getByRole('tab', { name: '今日账单' })), { beginTime: today }],
+    ['the title tab already chosen', () => tap(screen.getByRole('tab', { name: '历史订单' })), {}],
+    ['a search', () => searchFor('DS5710'), { order_id: 'DS5710' }],
+    ['an event on the bus', () => act(() => eventBus.fire(new EventBusFn({ event: 'ANY' }))), {}],
+  ])('after paging to the end, %s starts again from page 1 with its filter', async (_, action, sent) => {
+    openList();
+    await screen.findByText('这是我的底线');
+    const before = asked().length;
+    await action();
+    await waitFor(() => expect(asked().length).toBeGreaterThan(before));
+    expect(asked()[before]).toEqual({
+      token: TOKEN,
+      order_id: '',
+      pageNum: '1',
+      pageSize: '20',
+      pay_type: '0',
+      beginTime: '',
+      ...sent,
+    });
+    await screen.findByText(/这是我的底线|暂无订单/);
+  });
+
+  it('a tap on the chosen status tab sends nothing; "已结账" shows only paid cards', async () => {
+    openList();
+    await screen.findByText('这是我的底线');
+    await tap(screen.getByRole('tab', { name: '已结账' }));
+    await screen.findByText('这是我的底线');
+    const states = [...document.querySelectorAll('[data-order-id]')].map(
+      (card) => within(card as HTMLElement).getByText('支付状态：').nextElementSibling?.textContent,
+    );
+    expect(states.length).toBeGreaterThan(20);
+    expect(new Set(states)).toEqual(new Set(['已结账', '已退款']));
+    const sent = asked().length;
+    await tap(screen.getByRole('tab', { name: '已结账' }));
+    await tap(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(asked().length).toBe(sent + 1));
+    expect(asked()[sent]).toMatchObject({ pay_type: '0', pageNum: '1' });
+  });
+
+  it.each([
+    ['a second search', () => searchFor('DS57102')],
+    ['a status tab', () => tap(screen.getByRole('tab', { name: '未支付' }))],
+  ])('the answer of a search overtaken by %s is never shown, whichever answers first', async (_, overtake) => {
+    const held = holdAnswers(box, 'getMealOrderList');
+    openList();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await searchFor('DS57101');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await overtake();
+    await waitFor(() => expect(held).toHaveLength(3));
+    // The newest answers first, then the two it overtook.
+    await held[2]!.release();
+    const newest = cardIds();
+    expect(newest).not.toContain('7101');
+    await held[1]!.release();
+    await held[0]!.release();
+    expect(cardIds()).toEqual(newest);
+  });
+
+  it('a failed first page offers "重新加载", which asks for page 1 again', async () => {
+    // The first answer is a refusal; the sandbox answers the retry.
+    server.use(http.all(`*${apiPaths.getMealOrderList}`, () => HttpResponse.json({ flag: false }), { once: true }));
+    openList();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-order-id]').length).toBeGreaterThan(0));
+    expect(asked()[0]).toMatchObject({ pageNum: '1' });
+  });
+});
