@@ -17,6 +17,10 @@ import { pictureByFileName } from './seed/pictures.ts';
 import { createState, resetState, type SandboxState } from './state.ts';
 import { serveStatic } from './static.ts';
 
+// The demo store is in China: the sandbox keeps its clock in China Standard Time (booking slots, the
+// times tables were opened), as the browser tests' phone does, whatever zone the machine runs in.
+process.env.TZ = 'Asia/Shanghai';
+
 export interface SandboxOptions {
   port?: number;
   host?: string;
