@@ -57,7 +57,9 @@ export const pageTable: PageTable = {
     import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
   ),
   QueuingIndextow: pending('QueuingIndextow'),
-  ReservationInquiry: pending('ReservationInquiry'),
+  ReservationInquiry: lazy(() =>
+    import('./pages/reservation/reservation_inquiry.tsx').then((m) => ({ default: m.ReservationInquiry })),
+  ),
   ReservationList: pending('ReservationList'),
   TableReservationIndex: lazy(() =>
     import('./pages/booking/area/table_reservation.tsx').then((m) => ({ default: m.TableReservationIndex })),

@@ -1,0 +1,284 @@
+// "预订查询": one day's bookings grouped by table area, operator or booking type. The server groups;
+// the page narrows the answer with chips and adds up the figures itself.
+import { Badge, DatePicker, Input } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { LoadingWidget } from '../../widget/custom_loading.tsx';
+import { NoData } from '../../widget/nodata.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import {
+  ALL,
+  byArrival,
+  type CountKind,
+  chipCount,
+  choicesForTab,
+  count,
+  filteredGroups,
+  filterOptions,
+  groupsOf,
+  type InquiryChoices,
+  inquiryTotals,
+  keepOffered,
+  maskPhone,
+  type Row,
+  text,
+} from './inquiry_figures.ts';
+
+const TABS = [
+  { label: '桌台', category: 'table', kind: 'tableType', empty: '暂无桌台类型数据' },
+  { label: '操作人', category: 'operator', kind: 'operator', empty: '暂无操作人数据' },
+  { label: '预订类型', category: 'reverse_type', kind: 'reservationType', empty: '暂无预订类型数据' },
+] as const;
+const CHOICE_KEY = ['table', 'operator', 'type'] as const;
+const FAILED = '加载失败，请稍后重试';
+const BLUE = CustomColor.mainThemeBlue;
+const GREY = '#999999';
+const card = { background: '#ffffff', borderRadius: 8, margin: '10px 12px', padding: 12 } as const;
+
+/** A button drawn as plain text. */
+const bare = { border: 'none', font: 'inherit', display: 'flex', background: 'none', padding: 0 } as const;
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayParam = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export function ReservationInquiry() {
+  const newest = useNewestAnswer();
+  const [date, setDate] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+  const [choices, setChoices] = useState<InquiryChoices>({ table: ALL, operator: ALL, type: ALL });
+  const [status, setStatus] = useState(0);
+  const [groups, setGroups] = useState<Row[]>([]);
+  const [options, setOptions] = useState<string[] | null>(null);
+
+  const load = useCallback(
+    (day: Date, grouping: number, tableText: string) => {
+      setStatus(0);
+      const read = () =>
+        DioUtils.request('getOrderMealUserInfo', {
+          method: 'GET',
+          parameters: {
+            token: Storage.getString(StoredKeys.userToken),
+            arrive_time: dayParam(day),
+            category: TABS[grouping]?.category ?? '',
+            table_id: tableText.trim(),
+          },
+        });
+      newest
+        .run(read, (reply: Reply | undefined) => {
+          if (reply?.flag !== true) {
+            setStatus(-1);
+            ToastUtil.showToast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : FAILED);
+            return;
+          }
+          const data = (reply.data ?? {}) as Row;
+          const next = filterOptions(data.regional_management_list, data.list);
+          setGroups(groupsOf(data.list));
+          setOptions(next);
+          setChoices((old) => keepOffered(old, next));
+          setStatus(1);
+        })
+        .catch(() => {
+          setStatus(-1);
+          ToastUtil.showToast(FAILED);
+        });
+    },
+    [newest],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; later ones follow the controls
+  useEffect(() => load(date, tab, ''), []);
+
+  const shown = useMemo(() => filteredGroups(groups, choices), [groups, choices]);
+  const totals = inquiryTotals(shown);
+
+  const switchTab = (index: number) => {
+    if (index === tab) return;
+    setSearch('');
+    setTab(index);
+    setChoices((old) => choicesForTab(old, index));
+    load(date, index, '');
+  };
+  const changeSearch = (value: string) => {
+    setSearch(value);
+    load(date, tab, value);
+  };
+  const current = TABS[tab]!;
+  const choiceKey = CHOICE_KEY[tab]!;
+
+  return (
+    <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
+      {CommonAppBar.appbar({ title: '预订查询' })}
+      <button
+        type="button"
+        onClick={() => setPickerOpen(true)}
+        style={{ ...bare, width: '100%', background: '#ffffff', padding: '12px 16px', justifyContent: 'space-between' }}
+      >
+        <span data-testid="inquiry-date">{dayParam(date)}</span>
+        <span style={{ color: GREY }}>›</span>
+      </button>
+      <DatePicker
+        visible={pickerOpen}
+        value={date}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(picked) => {
+          setDate(picked);
+          load(picked, tab, search);
+        }}
+      />
+      {options && (
+        <div style={card}>
+          <div role="tablist" style={{ display: 'flex' }}>
+            {TABS.map((t, index) => (
+              <button
+                type="button"
+                key={t.label}
+                role="tab"
+                aria-selected={index === tab}
+                onClick={() => switchTab(index)}
+                style={{
+                  ...bare,
+                  justifyContent: 'center',
+                  flex: 1,
+                  textAlign: 'center',
+                  padding: '8px 0',
+                  color: index === tab ? '#000000' : BLUE,
+                  fontWeight: index === tab ? 'bold' : 'normal',
+                  borderBottom: index === tab ? `2px solid ${BLUE}` : '2px solid transparent',
+                }}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+          {tab === 0 && (
+            <div style={{ background: '#f5f5f5', borderRadius: 16, margin: '10px 0', padding: '4px 12px' }}>
+              <Input placeholder="请输入桌台" value={search} onChange={changeSearch} clearable />
+            </div>
+          )}
+          <div style={{ display: 'flex', overflowX: 'auto', gap: 12, paddingTop: 10 }}>
+            {options.length === 0 ? (
+              <span style={{ color: GREY }}>{current.empty}</span>
+            ) : (
+              options.map((option) => (
+                <Chip
+                  key={option}
+                  label={option}
+                  selected={choices[choiceKey] === option}
+                  badge={chipCount(groups, current.kind as CountKind, option)}
+                  onTap={() => setChoices((old) => ({ ...old, [choiceKey]: option }))}
+                />
+              ))
+            )}
+          </div>
+        </div>
+      )}
+      {status === 0 ? (
+        <div style={card}>
+          <LoadingWidget text="加载中..." />
+        </div>
+      ) : shown.length === 0 ? (
+        status === 1 &&
+        groups.length === 0 && (
+          <div style={card}>
+            <NoData emptyText="暂无预订数据" />
+          </div>
+        )
+      ) : (
+        <div style={card}>
+          <div style={{ fontWeight: 'bold' }}>{`共${totals.tables}桌/${totals.people}人`}</div>
+          {shown.map((group, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: group names may repeat; the list is redrawn whole
+            <InquiryGroupView key={index} group={group} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Chip({
+  label,
+  selected,
+  badge,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  badge: number;
+  onTap: () => void;
+}) {
+  return (
+    <Badge content={badge > 0 ? badge : null} style={{ fontWeight: 'bold' }}>
+      <button
+        type="button"
+        aria-pressed={selected}
+        onClick={onTap}
+        style={{
+          ...bare,
+          whiteSpace: 'nowrap',
+          padding: '4px 12px',
+          borderRadius: 14,
+          background: selected ? BLUE : '#f5f5f5',
+          color: selected ? '#ffffff' : '#333333',
+        }}
+      >
+        {label}
+      </button>
+    </Badge>
+  );
+}
+
+function InquiryGroupView({ group }: { group: Row }) {
+  return (
+    <section style={{ marginTop: 12, marginBottom: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ width: 3, height: 14, background: BLUE }} />
+        <b>{text(group.name)}</b>
+        <span style={{ color: GREY }}>{`(${count(group.table_count, 0)}桌)`}</span>
+      </div>
+      {byArrival(group).map((booking, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id and are redrawn whole with each answer
+        <BookingItem key={index} booking={booking} />
+      ))}
+    </section>
+  );
+}
+
+function BookingItem({ booking }: { booking: Row }) {
+  const needs = text(booking.customer_requirements);
+  return (
+    <div style={{ borderBottom: '1px solid #eeeeee', padding: '10px 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>
+          <b>{text(booking.seat_room_name)}</b>
+          <span style={{ color: GREY }}>{`(${count(booking.number_of_diners, 0)}人)`}</span>
+        </span>
+        <span style={{ color: GREY }}>{`${text(booking.arrive_time)}到店`}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+        <div>
+          <div>{`${text(booking.order_meal_user_name)}  ${maskPhone(text(booking.telephone))}`}</div>
+          <div style={{ color: GREY }}>{`预订${count(booking.table_count, 1)}桌`}</div>
+          <div style={{ color: GREY }}>{`操作人:${text(booking.operator_name)}`}</div>
+        </div>
+        <span
+          style={{ color: BLUE, background: CustomColor.mainThemeBlue1, padding: '2px 6px', alignSelf: 'flex-start' }}
+        >
+          {text(booking.reverse_type)}
+        </span>
+      </div>
+      {needs !== '' && needs !== 'null' && (
+        <div style={{ marginTop: 6 }}>
+          <span style={{ color: GREY }}>客户要求：</span>
+          {needs}
+        </div>
+      )}
+    </div>
+  );
+}
