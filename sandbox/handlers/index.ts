@@ -5,6 +5,7 @@ import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
+import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...billHandlers,
   ...billReturnHandlers,
   ...bookingConfigHandlers,
+  ...bookingInquiryHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,
