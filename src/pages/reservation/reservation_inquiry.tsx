@@ -263,7 +263,9 @@ function BookingItem({ booking }: { booking: Row }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
         <div>
-          <div>{`${text(booking.order_meal_user_name)}  ${maskPhone(text(booking.telephone))}`}</div>
+          <div
+            style={{ whiteSpace: 'pre' }}
+          >{`${text(booking.order_meal_user_name)}  ${maskPhone(text(booking.telephone))}`}</div>
           <div style={{ color: GREY }}>{`预订${count(booking.table_count, 1)}桌`}</div>
           <div style={{ color: GREY }}>{`操作人:${text(booking.operator_name)}`}</div>
         </div>

@@ -1,0 +1,72 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Storage } from '../../platform/storage.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ReservationInquiry } from './reservation_inquiry.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  Storage.resetForTests();
+  await Storage.open();
+  await Storage.set('userToken', 'tk-1');
+});
+
+const row = (operator: string, diners: number | string) => ({
+  seat_room_name: 'A01',
+  number_of_diners: diners,
+  arrive_time: '18:00',
+  order_meal_user_name: '王先生',
+  telephone: '13812345678',
+  operator_name: operator,
+  reverse_type: '电话预订',
+});
+const areas = [{ name: '大厅' }];
+const byTable = [
+  { name: '大厅', table_count: '3', sort_list: [{ data: [row('小李', '4'), row('小张', 2)] }] },
+  { name: '包间', table_count: 2, sort_list: [{ data: [row('小张', 6)] }] },
+];
+const byOperator = [
+  { name: '小李', table_count: '1', sort_list: [{ data: [row('小李', '4')] }] },
+  { name: '小张', table_count: 2, sort_list: [{ data: [row('小张', 2), row('小张', 6)] }] },
+];
+
+function answerInquiry(): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  server.use(
+    http.get(`*${apiPaths.getOrderMealUserInfo}`, ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      seen.push(params);
+      const list = params.get('category') === 'operator' ? byOperator : byTable;
+      return HttpResponse.json({ flag: true, data: { regional_management_list: areas, list } });
+    }),
+  );
+  return seen;
+}
+
+describe('the booking inquiry page', () => {
+  it('loads the day by table, then groups by operator with an empty search and narrows by a chip', async () => {
+    const seen = answerInquiry();
+    const user = userEvent.setup();
+    render(<ReservationInquiry />);
+    expect(await screen.findByText('共5桌/12人')).toBeInTheDocument();
+    expect(screen.getAllByText('王先生 138****5678')).toHaveLength(3);
+
+    await user.type(screen.getByPlaceholderText('请输入桌台'), ' A');
+    await waitFor(() => expect(seen.at(-1)?.get('table_id')).toBe('A'));
+    await user.click(screen.getByRole('tab', { name: '操作人' }));
+    await waitFor(() => expect(seen.at(-1)?.get('category')).toBe('operator'));
+    const last = Object.fromEntries(seen.at(-1)!);
+    expect(last).toMatchObject({ token: 'tk-1', table_id: '', category: 'operator' });
+    expect(last.arrive_time).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(seen.map((params) => params.get('category'))).toEqual(['table', 'table', 'table', 'operator']);
+    expect(screen.queryByPlaceholderText('请输入桌台')).toBeNull();
+
+    expect(await screen.findByText('共3桌/12人')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: /小张/ }));
+    expect(screen.getByText('共2桌/8人')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /小张/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
