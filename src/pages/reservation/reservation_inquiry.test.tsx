@@ -1,12 +1,17 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ReservationInquiry } from './reservation_inquiry.tsx';
 
 const server = setupMswServer();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   Storage.resetForTests();
@@ -68,5 +73,43 @@ describe('the booking inquiry page', () => {
     await user.click(await screen.findByRole('button', { name: /小张/ }));
     expect(screen.getByText('共2桌/8人')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /小张/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('draws the answer of the newest request even when an older one arrives later', async () => {
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const seen: string[] = [];
+    server.use(
+      http.get(`*${apiPaths.getOrderMealUserInfo}`, async ({ request }) => {
+        const search = new URL(request.url).searchParams.get('table_id') ?? '';
+        seen.push(search);
+        if (search === 'B') await firstHeld;
+        const list = search === 'B' ? byOperator : byTable;
+        return HttpResponse.json({ flag: true, data: { regional_management_list: areas, list } });
+      }),
+    );
+    const replies: Promise<unknown>[] = [];
+    const request = DioUtils.request.bind(DioUtils);
+    vi.spyOn(DioUtils, 'request').mockImplementation((...args) => {
+      const reply = request(...args);
+      replies.push(reply);
+      return reply;
+    });
+    const user = userEvent.setup();
+    render(<ReservationInquiry />);
+    const box = await screen.findByPlaceholderText('请输入桌台');
+    await user.type(box, 'B');
+    await user.clear(box);
+    await waitFor(() => expect(seen).toEqual(['', 'B', '']));
+    expect(await screen.findByText('共5桌/12人')).toBeInTheDocument();
+    // The overtaken answer arrives last: once its reply has been read the page still shows the newest.
+    await act(async () => {
+      releaseFirst();
+      await replies[1];
+    });
+    expect(screen.getByText('共5桌/12人')).toBeInTheDocument();
+    expect(screen.queryByText('小李')).toBeNull();
   });
 });
