@@ -28,6 +28,9 @@ export const CommonStyle = {
 
   appBarTitle: { color: '#262626', fontSize: fpx(32), fontWeight: 600 } as CSSProperties,
 
+  /** A page filling the screen: a column on the light grey ground. */
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 } as CSSProperties,
+
   /** A button that is only its centred icon: no frame, no fill, no padding. */
   iconButton: {
     padding: 0,

@@ -2,6 +2,7 @@
 // the chosen discounts and, once the order is paid elsewhere, letting the guests leave. The server
 // computes every figure: each change of the choices is followed by one recalculation behind the
 // blocking overlay, and the page shows only what the last answer carried.
+
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
@@ -9,6 +10,7 @@ import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import type { Reply } from '../../utils/http/dio_utils.ts';
@@ -644,12 +646,7 @@ export function MealCheckoutAndCashier({
   }
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 const card: CSSProperties = { background: '#ffffff', borderRadius: rpx(16), padding: rpx(24) };
 const bottomBar: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(30)}` };
 const menuButton: CSSProperties = {

@@ -1,10 +1,12 @@
 // The dish picker of the temporary set meal page: the dishes the server offers for set meals,
 // searched by name and filtered by one category ("全部" for every category), checked one by one or
 // all at once, and handed back as set-meal dish rows of one portion each. Going back hands back nothing.
+
 import { CheckCircleFill, DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
@@ -251,12 +253,7 @@ function GoodsItem({
   );
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const page = CommonStyle.page;
 
 const filterButton: CSSProperties = {
   width: rpx(150),

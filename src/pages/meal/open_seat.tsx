@@ -217,12 +217,7 @@ function row(label: string, content: ReactNode) {
   );
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const page = CommonStyle.page;
 
 const card: CSSProperties = {
   margin: `${rpx(20)} ${rpx(20)} 0`,

@@ -9,6 +9,7 @@ import { isRecord, readTextForm, type ServerRecord } from '../../models/record_f
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
@@ -352,12 +353,7 @@ function setMealSkuOf(row: ServerRecord): number | null {
   return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = {
   background: CustomColor.ffffff,

@@ -1,11 +1,13 @@
 // The order page of an occupied table: who opened the order and when, every dish ordered so far, the
 // total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
 // table, adding dishes, and letting the guests of a settled order leave.
+
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
@@ -444,12 +446,7 @@ function dishLine(name: string, texts: Record<string, string>, direction: 'row' 
 
 // ---- drawings ----
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = {
   background: '#ffffff',

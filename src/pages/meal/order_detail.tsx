@@ -1,11 +1,13 @@
 // "订单详情" of one dine-in order, read-only: its header, dishes, discounts, payment, the booking it
 // came from, and its write-offs, refunds and returned dishes. The dishes and the last three open a
 // bottom sheet of their rows; a refund's dish lines open a second one.
+
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -434,12 +436,7 @@ const clampLines = (lines: number): CSSProperties => ({
   wordBreak: 'break-all',
 });
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const sectionCard: CSSProperties = {
   marginTop: rpx(20),

@@ -1,11 +1,13 @@
 // "堂食订单": the store's dine-in orders, the whole history or today's bills, by pay state and by order
 // number, twenty a page; a card opens the order's detail. Any event of the app's bus reloads the list,
 // and every tab, search or reload starts again from page 1 (only the newest load is shown).
+
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -17,7 +19,7 @@ import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx'
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { textOf } from './order_detail_view.ts';
-import { tabBar } from './seat_tiles.tsx';
+import { tabBar, tabUnderline } from './seat_tiles.tsx';
 
 const PAGE_SIZE = 20;
 const STATUS_TABS = ['全部', '未支付', '已结账'] as const;
@@ -93,7 +95,7 @@ export function MealOrderList() {
           content: (
             <>
               {title}
-              {index === payType && <span style={underline} />}
+              {index === payType && <span style={tabUnderline} />}
             </>
           ),
         })),
@@ -193,12 +195,7 @@ function OrderCard({ order }: { order: MealOrderRow }) {
   );
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const statusTab = (chosen: boolean): CSSProperties => ({
   flex: 1,
@@ -207,17 +204,6 @@ const statusTab = (chosen: boolean): CSSProperties => ({
   height: rpx(88),
   color: chosen ? CustomColor.mainThemeBlue : CustomColor.color888,
 });
-
-const underline: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  bottom: 0,
-  width: 25,
-  height: 3.5,
-  marginLeft: -12.5,
-  borderRadius: 1.75,
-  background: CustomColor.mainThemeBlue,
-};
 
 const card: CSSProperties = {
   marginTop: rpx(20),

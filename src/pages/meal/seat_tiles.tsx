@@ -58,6 +58,18 @@ export const textButton: CSSProperties = {
 /** The height of the status legend laid over the bottom of the board. */
 export const LEGEND_HEIGHT = 80;
 
+/** The short blue bar under the chosen tab. */
+export const tabUnderline: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  width: 25,
+  height: 3.5,
+  marginLeft: -12.5,
+  borderRadius: 1.75,
+  background: CustomColor.mainThemeBlue,
+};
+
 /** The layout both table boards share: the page, the body under the tabs, the hint line and the list. */
 export const boardStyles = {
   page: {
@@ -184,20 +196,7 @@ export function areaTabs(areas: MealAreaItem[], selected: number, count: string,
           <>
             {item.regional_name ?? ''}
             {chosen ? `(${count})` : ''}
-            {chosen && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 0,
-                  width: 25,
-                  height: 3.5,
-                  marginLeft: -12.5,
-                  borderRadius: 1.75,
-                  background: CustomColor.mainThemeBlue,
-                }}
-              />
-            )}
+            {chosen && <span style={tabUnderline} />}
           </>
         ),
       };

@@ -1,7 +1,9 @@
 // The pieces both temporary forms (a dish, a set meal) are made of: white cards of labelled rows,
 // select rows, the right-aligned text field, the remark card, the save bar, and the save itself.
+
 import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -149,12 +151,7 @@ export function SaveBar({ onTap, disabled }: { onTap: () => void; disabled?: boo
   );
 }
 
-export const formPage: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+export const formPage = CommonStyle.page;
 
 export const formBody: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(20) };
 

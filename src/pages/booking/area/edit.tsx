@@ -1,9 +1,11 @@
 // Adding a dining area: its kind, its name and one layout photo of its tables and rooms. The server
 // keeps the area; the list the form was opened from loads again after a save.
+
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -223,12 +225,7 @@ const bottomBar: CSSProperties = {
   background: '#ffffff',
 };
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = { background: '#ffffff', borderRadius: rpx(16), padding: rpx(30) };
 const row: CSSProperties = {

@@ -1,11 +1,13 @@
 // The store's dining areas, the first step when an open order moves to another table ("转台") or has
 // its dishes copied to another table ("复制菜品"): a tap on an area opens its table grid in the same
 // mode. A store without areas can add its first one here.
+
 import type { CSSProperties } from 'react';
 import { isRecord, readInt, readTextForm } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -131,12 +133,7 @@ export function BookingSeatAreaIndex({
   );
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const cardStyle: CSSProperties = {
   display: 'flex',

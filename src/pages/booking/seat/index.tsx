@@ -1,13 +1,14 @@
 // The tables of one dining area, for an open order: in change mode a free table takes the order over
 // ("转台"); in copy mode the dishes of the order are copied onto a table in use ("复制菜单"), whose
 // cart is then submitted and its bill printed when its order is in service.
+
 import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CustomColor } from '../../../utils/custom_color.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -298,12 +299,7 @@ export function BookingSeatIndex({
   );
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 
 const gridStyle: CSSProperties = {
   display: 'grid',

@@ -2,11 +2,13 @@
 // or off, the bookable dates, the deposit with its automatic refund and what happens to it, the
 // default meal length and how long a booked table is held. Nothing reaches the server before
 // "提交"; a saved page closes with {"reload": true}.
+
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -297,12 +299,7 @@ function NumberField({
   );
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
+const pageStyle = CommonStyle.page;
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(30) };
 const cardStyle: CSSProperties = {
   margin: `${rpx(20)} ${rpx(20)} 0`,
