@@ -21,7 +21,7 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem } from '../meal/meal_area_item.ts';
 import type { MealSeatItem } from '../meal/meal_seat_item.ts';
 import { GRID_FOOTER } from '../meal/meal_shared.ts';
-import { requestAreaList, requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
+import { type AreaStatus, requestAreaList, requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
 import {
   areaTabs,
   boardStyles,
@@ -48,9 +48,6 @@ export function discountTapAction(seat: MealSeatItem): DiscountTap {
   if (seat.table_url_type !== 1 || seat.status === 0) return { kind: 'refuse', text: '暂未下单，不可结账！' };
   return { kind: 'bill' };
 }
-
-/** Area list status: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
-type AreaStatus = 0 | 1 | -1 | -2;
 
 export function ChooseADiscount() {
   const token = useUserModel((user) => user.token);

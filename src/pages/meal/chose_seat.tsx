@@ -29,7 +29,7 @@ import { AreaType, type MealAreaItem } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
 import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
-import { requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
+import { type AreaStatus, requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
 import {
   areaTabs,
   boardStyles,
@@ -114,9 +114,6 @@ export function readPickEvent(fn: EventBusFn): PickMode | null {
 
 /** Only the most recently opened board takes "RE_CHOSE_SEAT" (boards can stack on the road). */
 const openBoards: symbol[] = [];
-
-/** Area list status: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
-type AreaStatus = 0 | 1 | -1 | -2;
 
 export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const token = useUserModel((user) => user.token);

@@ -7,6 +7,9 @@ import { type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { type MealSeatItem, parseMealSeatList } from './meal_seat_item.ts';
 
 /** Every dining area of the store; undefined when the answer is a refusal or unreadable. */
+/** Status of an area list: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
+export type AreaStatus = 0 | 1 | -1 | -2;
+
 export async function requestAreaList(token: string): Promise<MealAreaItem[] | undefined> {
   const reply = await DioUtils.request('getRestaurantAreaList', {
     method: 'GET',

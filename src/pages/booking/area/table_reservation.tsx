@@ -27,7 +27,7 @@ import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem } from '../../meal/meal_area_item.ts';
 import { GRID_FOOTER } from '../../meal/meal_shared.ts';
-import { requestAreaList } from '../../meal/seat_page.ts';
+import { type AreaStatus, requestAreaList } from '../../meal/seat_page.ts';
 import { areaTabs, type Counts, filterTags, readCounts, zeroCounts } from '../../meal/seat_tiles.tsx';
 import { parseArrivalSlotDays, useArrivalTime } from '../arrival_time_sheet.tsx';
 import {
@@ -51,9 +51,6 @@ import { openBookingFormSheet } from './booking_form_sheet.tsx';
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_TABLES = '当前区域暂无桌台';
 const FILTER_LABELS = ['全部', '不可预订', '可预订'] as const;
-
-/** Area list status: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
-type AreaStatus = 0 | 1 | -1 | -2;
 
 export function TableReservationIndex({ title }: PageProps['TableReservationIndex']) {
   const token = useUserModel((user) => user.token);
