@@ -40,6 +40,7 @@ export const pageTable: PageTable = {
   MealOrderList: lazy(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
   MealOrderDetail: lazy(() => import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail }))),
   RemoteBanquetList: pending('RemoteBanquetList'),
+  RemoteBanquetDetail: pending('RemoteBanquetDetail'),
 
   // Checkout and cashier
   ChooseADiscount: lazy(() =>
@@ -61,6 +62,8 @@ export const pageTable: PageTable = {
     import('./pages/reservation/reservation_inquiry.tsx').then((m) => ({ default: m.ReservationInquiry })),
   ),
   ReservationList: pending('ReservationList'),
+  ChooseATableIndex: pending('ChooseATableIndex'),
+  ChooseATableEdit: pending('ChooseATableEdit'),
   TableReservationIndex: lazy(() =>
     import('./pages/booking/area/table_reservation.tsx').then((m) => ({ default: m.TableReservationIndex })),
   ),
@@ -75,6 +78,7 @@ export const pageTable: PageTable = {
 
   // Booking menu and booking orders
   BookingBackRefundList: pending('BookingBackRefundList'),
+  BookingOrderDetail: pending('BookingOrderDetail'),
   BookingDishIndex: pending('BookingDishIndex'),
   BookingMenuCate: pending('BookingMenuCate'),
   BookingOrderList: pending('BookingOrderList'),

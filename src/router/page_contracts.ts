@@ -30,6 +30,12 @@ export type OrderListProps = {
   courier?: number;
 };
 
+/** A read-only order detail: the order header id, and whether another detail's sub-order link opened it. */
+export type OrderDetailArgs = { id: number; subOrder?: boolean };
+
+/** A booking being moved to another table: its order header id and the new arrival slot ("YYYY-MM-DD HH:mm"). */
+export type ChooseATableArgs = { id: number; arriveTime: string };
+
 /** Arguments shared by the booking and pre-order lists that the home booking card opens. */
 export type BookingListProps = {
   /** Opened from the home booking card; only then is the status tab read. */
@@ -82,6 +88,8 @@ export type PageProps = {
   /** One dine-in order, read-only; `id` is its order header id. */
   MealOrderDetail: { id: number };
   RemoteBanquetList: NoArgs;
+  /** One remote banquet, read-only; `subOrder` when another detail's sub-order link opened it. */
+  RemoteBanquetDetail: OrderDetailArgs;
 
   // Checkout and cashier
   ChooseADiscount: NoArgs;
@@ -119,6 +127,10 @@ export type PageProps = {
   QueuingIndextow: NoArgs;
   ReservationInquiry: NoArgs;
   ReservationList: BookingListProps;
+  /** Moving a booking to another table at its new arrival time: the store's areas first. */
+  ChooseATableIndex: ChooseATableArgs;
+  /** The tables of one kind ("regional_type_int" 1 private rooms, else tables) for the move. */
+  ChooseATableEdit: ChooseATableArgs & { areaType: number };
   TableReservationIndex: {
     /** "代客订座" when unset. */
     title?: string;
@@ -158,6 +170,8 @@ export type PageProps = {
 
   // Booking menu and booking orders
   BookingBackRefundList: NoArgs;
+  /** One booking or pre-order header, read-only. */
+  BookingOrderDetail: OrderDetailArgs;
   BookingDishIndex: TitleArgs;
   BookingMenuCate: {
     title?: string;

@@ -1,0 +1,84 @@
+// "修改到店时间" of the booking lists: the store's arrival slots, the arrival-time sheet, the change,
+// and, when the booked table is taken at the new time, the offer to move the booking to another
+// table. The sheet's day and time marks belong to the list page: they stay from one opening to the
+// next, also from one row to another.
+import { useCallback, useRef } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { openArrivalTimeSheet, parseArrivalSlotDays, type SlotPick } from './arrival_time_sheet.tsx';
+
+/** The change request of the booking list and of the remote-banquet list (same parameters and answer). */
+export type ArrivalChangeEndpoint = 'getChangeArriveTime' | 'getRemoteBanquetchangeArriveTime';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+export const TABLE_TAKEN_QUESTION = '当前预订时间该桌位已有预订，是否修改预订桌位？';
+/** The pause between the slots' answer and the sheet, so the loading overlay has gone first. */
+export const SHEET_DELAY_MS = 500;
+
+/**
+ * Returns the action of a row's "修改到店时间" for the booking with order header `id`. `onChanged`
+ * runs after the server took the new time (the list reloads). Answers that come after the page
+ * closed are dropped.
+ */
+export function useArrivalTimeChange(endpoint: ArrivalChangeEndpoint, onChanged: () => void) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const pick = useRef<SlotPick>({ dayIndex: 0, timeIndex: 0 });
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+
+  return useCallback(
+    async (id: number) => {
+      const closeSlots = ToastUtil.showLoading();
+      const slots = await DioUtils.request('getRestaurantSeatList', {
+        method: 'GET',
+        parameters: { token, arrive_time: '', type: 0, status_type: 0, regionalManagement_id: '', id: '' },
+      });
+      closeSlots();
+      if (!mounted.current) return;
+      if (!slots) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return;
+      }
+      // Any other code ends the action without a word.
+      if (slots.code !== 20000) return;
+      const days = parseArrivalSlotDays(isRecord(slots.data) ? slots.data.arrive_time_list : undefined);
+
+      await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+      if (!mounted.current) return;
+      const slot = await openArrivalTimeSheet(days, pick.current, (next) => {
+        pick.current = next;
+      });
+      if (slot === null || !mounted.current) return;
+
+      const closeChange = ToastUtil.showLoading();
+      const answer = await DioUtils.request(endpoint, {
+        method: 'POST',
+        parameters: { token, mealUser_id: id, s_arrive_time: slot },
+      });
+      closeChange();
+      if (!mounted.current) return;
+      if (!answer) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return;
+      }
+      const ok = answer.code === 20000;
+      ToastUtil.showToast(typeof answer.message === 'string' ? answer.message : '', {
+        type: ok ? ToastType.success : ToastType.fail,
+      });
+      if (ok) changed.current();
+      // The table is taken at the new time (whatever the code): offer another table. The list does
+      // not wait for that page.
+      if (String(answer.data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
+        void Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
+      }
+    },
+    [endpoint, token],
+  );
+}
