@@ -70,6 +70,11 @@ export interface BookingRecord {
   operator_name: string;
   /** When the booking was made, ms since the epoch ("addTime"). */
   addTime: number;
+  /**
+   * Set for a remote banquet: a host's banquet for guests at the store. It holds its table like any
+   * booking, but the remote-banquet list shows it, not the booking list.
+   */
+  remoteBanquet?: boolean;
 }
 
 /** A payment way of a deposit taken at the till ("getReservationPayWay"). */
