@@ -42,7 +42,7 @@ export function arrivalSlotDays(now: number) {
   return days;
 }
 
-const isOffered = (slot: string, now: number) => arrivalSlotDays(now).some((day) => day.timeList.includes(slot));
+export const isOffered = (slot: string, now: number) => arrivalSlotDays(now).some((day) => day.timeList.includes(slot));
 
 /** A meal's length at the store, in milliseconds: its booking configuration's "meal_duration". */
 function mealLength(state: SandboxState, storeId: number): number {
@@ -54,15 +54,27 @@ function mealLength(state: SandboxState, storeId: number): number {
 const storeOf = (state: SandboxState, table: SeedTable) =>
   state.floor.areas.find((a) => a.id === table.areaId)?.storeId ?? 0;
 
-/** The booking that holds the table within a meal's length of the slot, if any. */
-export function bookingAt(state: SandboxState, tableId: number, slot: number): BookingRecord | undefined {
+/**
+ * The booking not yet arrived that holds the table within a meal's length of the slot (ms), if
+ * any; the booking `exceptId` does not count (a booking that moves does not stand in its own way).
+ */
+export function tableTakenAt(
+  state: SandboxState,
+  tableId: number,
+  slot: number,
+  exceptId?: number,
+): BookingRecord | undefined {
   return state.bookings.records.find(
     (b) =>
+      b.id !== exceptId &&
       b.status === BookingStatus.booked &&
       b.tableIds.includes(tableId) &&
       Math.abs(slotMs(b.arrive_time) - slot) < mealLength(state, b.storeId),
   );
 }
+
+/** The booking that holds the table within a meal's length of the slot, if any. */
+export const bookingAt = (state: SandboxState, tableId: number, slot: number) => tableTakenAt(state, tableId, slot);
 
 const hhmm = (ms: number) => {
   const d = new Date(ms);

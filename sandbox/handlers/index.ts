@@ -5,6 +5,7 @@ import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
+import { bookingDetailHandlers } from './booking_detail.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
@@ -15,6 +16,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { tableMoveHandlers } from './table_moves.ts';
@@ -33,6 +35,7 @@ export const handlers: HandlerTable = {
   ...billHandlers,
   ...billReturnHandlers,
   ...bookingConfigHandlers,
+  ...bookingDetailHandlers,
   ...bookingInquiryHandlers,
   ...dishHandlers,
   ...fileHandlers,
@@ -42,6 +45,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...memberHandlers,
   ...orderHistoryHandlers,
+  ...remoteBanquetHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,

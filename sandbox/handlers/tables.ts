@@ -22,7 +22,7 @@ export function intParam(params: Params, key: string, fallback: number): number 
   return DIGITS.test(text) ? Number(text) : undefined;
 }
 
-function pageOf<T>(rows: T[], params: Params): T[] | undefined {
+export function pageOf<T>(rows: T[], params: Params): T[] | undefined {
   const pageNum = intParam(params, 'pageNum', 1);
   const pageSize = intParam(params, 'pageSize', 20);
   if (pageNum === undefined || pageSize === undefined || pageNum < 1 || pageSize < 1) return undefined;

@@ -25,6 +25,26 @@ export interface BookingDish {
   dish_price: number;
   /** The booked table the dish is for ("seatRoom_id"). */
   tableId: number;
+  /** 1 for a dish sold by weight ("dish_type"); absent for a counted one. */
+  dish_type?: 1;
+  /** The weight ordered of a weighed dish, in `weight_unit` ("dish_weight"). */
+  dish_weight?: number;
+  /** The unit of a weighed dish's weight ("weight_unit"), e.g. "斤". */
+  weight_unit?: string;
+}
+
+/**
+ * A second order header that hangs under a booking (its "child_list"), e.g. the weighed dishes
+ * added once they were weighed. It shows on the booking's details only, never on a list.
+ */
+export interface BookingSubOrder {
+  /** Its own order header id, opened by the details' sub-order link. */
+  id: number;
+  order_id: string;
+  /** When it was made, ms since the epoch. */
+  addTime: number;
+  dishes: BookingDish[];
+  message_notes?: string;
 }
 
 /**
@@ -75,6 +95,16 @@ export interface BookingRecord {
    * booking, but the remote-banquet list shows it, not the booking list.
    */
   remoteBanquet?: boolean;
+  /** The remote-banquet list writes this banquet's times in seconds (10 digits), as older records have them. */
+  timesInSeconds?: boolean;
+  /** Notes on the order ("message_notes"); absent without. */
+  message_notes?: string;
+  /** A note on the deposit taken ("offline_pay_remark"); absent without. */
+  offline_pay_remark?: string;
+  /** Who entered the order ("create_user_name"); absent when the details name nobody. */
+  create_user_name?: string;
+  /** The order linked under this one ("child_list"); absent without. */
+  subOrder?: BookingSubOrder;
 }
 
 /** A payment way of a deposit taken at the till ("getReservationPayWay"). */
@@ -268,5 +298,121 @@ export function seedBookings(now = Date.now()): SeedBookings {
       payment_type: 1,
     }),
   ];
+  addOrderDetails(records, now);
+  records.push(...seedRemoteBanquets(now));
   return { records, nextId: 7101, nextOrderNumber: 1 };
+}
+
+// ---- The booking order details and the remote banquets ----
+
+const weighed = (tableId: number, dish_name: string, weight: number, dish_price: number): BookingDish => ({
+  ...dish(tableId, dish_name, 1, dish_price),
+  dish_type: 1,
+  dish_weight: weight,
+  weight_unit: '斤',
+});
+
+/** Notes, deposit notes, creators and sub-orders of a few table bookings, as their details show them. */
+function addOrderDetails(records: BookingRecord[], now: number): void {
+  const extras: Record<number, Partial<BookingRecord>> = {
+    7004: {
+      message_notes: '客人不吃香菜',
+      create_user_name: '王经理',
+      subOrder: {
+        id: 7081,
+        order_id: `YD${dayText(now, 0).replaceAll('-', '')}7081`,
+        addTime: now - 3_600_000,
+        dishes: [weighed(104, '清蒸鲈鱼', 1.5, 78), weighed(104, '基围虾', 1, 98)],
+      },
+    },
+    7005: {
+      message_notes: '靠窗，准备儿童椅',
+      offline_pay_remark: '现金收讫，已开收据',
+      create_user_name: '陈丽',
+    },
+    7008: {
+      message_notes: '公司年会，需投影仪',
+      offline_pay_remark: '银行卡尾号 6688',
+      create_user_name: '王经理',
+    },
+  };
+  for (const record of records) Object.assign(record, extras[record.id]);
+}
+
+/**
+ * Remote banquets: a host books a table and its dishes for guests who come to the store. They are
+ * bookings like the others (they hold their tables and can change table), listed apart.
+ */
+export function seedRemoteBanquets(now = Date.now()): BookingRecord[] {
+  const banquet = (...args: Parameters<typeof booking>): BookingRecord => ({
+    ...booking(...args),
+    remoteBanquet: true,
+    order_id: `YC${dayText(now, args[2]).replaceAll('-', '')}${String(args[0]).slice(-4)}`,
+  });
+  return [
+    banquet(7051, now, 0, '12:00', [117], {
+      order_meal_user_name: '林海',
+      telephone: '13812347051',
+      number_of_diners: 6,
+      offline_pay_status: 1,
+      offline_pay_money: 888,
+      payment_type: 1,
+      dishes: [dish(117, '佛跳墙', 1, 388), dish(117, '小炒黄牛肉', 2, 58, '微辣'), weighed(117, '清蒸桂鱼', 2.5, 118)],
+      message_notes: '为父母祝寿，请准备寿面',
+      create_user_name: '王经理',
+      subOrder: {
+        id: 7091,
+        order_id: `YC${dayText(now, 0).replaceAll('-', '')}7091`,
+        addTime: now - 1_800_000,
+        dishes: [weighed(117, '基围虾', 1.5, 98)],
+        message_notes: '称重后加单',
+      },
+    }),
+    banquet(7052, now, 0, '18:00', [118], {
+      order_meal_user_name: '高原',
+      telephone: '13912347052',
+      number_of_diners: 4,
+      status: BookingStatus.arrived,
+      offline_pay_status: 1,
+      offline_pay_money: 520.5,
+      payment_type: 2,
+      dishes: [dish(118, '剁椒鱼头', 1, 78, '中份'), dish(118, '东坡肉', 1, 58)],
+      create_user_name: '陈丽',
+    }),
+    banquet(7053, now, 1, '18:30', [119], {
+      order_meal_user_name: '宋雨',
+      gender: 1,
+      telephone: '15012347053',
+      number_of_diners: 10,
+      offline_pay_status: 1,
+      offline_pay_money: 1500,
+      payment_type: 4,
+      timesInSeconds: true,
+      dishes: [weighed(119, '清蒸鲈鱼', 2, 78), dish(119, '佛跳墙', 2, 388)],
+      message_notes: '客人自带酒水',
+    }),
+    banquet(7054, now, 2, '12:30', [120], {
+      order_meal_user_name: '唐军',
+      telephone: '18812347054',
+      number_of_diners: 8,
+      status: BookingStatus.cancelled,
+      offline_pay_status: 1,
+      offline_pay_money: 600,
+      payment_type: 1,
+      dishes: [dish(120, '小炒黄牛肉', 1, 58)],
+      create_user_name: '王经理',
+    }),
+    banquet(7055, now, 3, '19:00', [306], {
+      order_meal_user_name: '许诺',
+      gender: 1,
+      telephone: '17712347055',
+      number_of_diners: 12,
+      offline_pay_status: 1,
+      offline_pay_money: 2000,
+      payment_type: 5,
+      deposit_payment_username: '刘晓',
+      message_notes: '包场，提前布置鲜花',
+      create_user_name: '陈丽',
+    }),
+  ];
 }

@@ -1,0 +1,98 @@
+// Remote banquets: the list with its host, phone and arrival filters, the change of a banquet's
+// arrival time, and a banquet's detail. A banquet is a booking record marked `remoteBanquet`, so it
+// holds its table like any booking.
+import { ok, refuse } from '../envelope.ts';
+import { type BookingRecord, BookingStatus, bookingStatusLabel } from '../seed/bookings.ts';
+import { cartLine, detailData, NO_SUCH_ORDER, orderHeaderOf, SIGNED_OUT } from './booking_detail.ts';
+import { isOffered, slotMs, tableTakenAt } from './bookings.ts';
+import { pageOf } from './tables.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const HALF_HOUR = 30 * 60_000;
+
+/** A timestamp as the list writes it: ms, or seconds for a banquet kept that way. */
+const stamp = (banquet: BookingRecord, ms: number) => (banquet.timesInSeconds ? Math.floor(ms / 1000) : ms);
+
+function listRow(banquet: BookingRecord) {
+  return {
+    id: banquet.id,
+    orderMealUser_id: banquet.order_id,
+    addTime: stamp(banquet, banquet.addTime),
+    arrive_time: stamp(banquet, slotMs(banquet.arrive_time)),
+    order_meal_user_name: banquet.order_meal_user_name,
+    telephone: banquet.telephone,
+    desc: bookingStatusLabel[banquet.status],
+    mealUser_status: banquet.status,
+  };
+}
+
+/**
+ * The store's banquets by arrival time. "order_meal_user_name" and "telephone" keep those whose
+ * host name or phone holds the text; "arrive_time" "YYYY-MM-DD HH:mm" keeps those arriving in that
+ * half hour of that day (from the time given up to, not including, thirty minutes later).
+ */
+const getRemoteBanquetOrderList: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  const from = (params.arrive_time ?? '') === '' ? null : slotMs(params.arrive_time ?? '');
+  if (from !== null && Number.isNaN(from)) return refuse('参数错误：arrive_time');
+  const name = (params.order_meal_user_name ?? '').trim();
+  const phone = (params.telephone ?? '').trim();
+  const shown = state.bookings.records
+    .filter(
+      (b) =>
+        b.remoteBanquet === true &&
+        b.storeId === user.storeId &&
+        b.order_meal_user_name.includes(name) &&
+        b.telephone.includes(phone) &&
+        (from === null || (slotMs(b.arrive_time) >= from && slotMs(b.arrive_time) < from + HALF_HOUR)),
+    )
+    .sort((a, b) => slotMs(a.arrive_time) - slotMs(b.arrive_time));
+  const page = pageOf(shown, params);
+  if (!page) return refuse('参数错误：pageNum');
+  return ok({ list: page.map(listRow) });
+};
+
+/**
+ * Moves a banquet not yet arrived to an offered slot. When another booking holds one of its tables
+ * within a meal's length of the new time, nothing changes and the answer says so with "data" 2.
+ * Any booking is taken, not only banquets: the booking list's change shares this path.
+ */
+const getRemoteBanquetchangeArriveTime: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  const booking = state.bookings.records.find((b) => String(b.id) === params.mealUser_id && b.storeId === user.storeId);
+  if (!booking) return refuse(NO_SUCH_ORDER);
+  if (booking.status !== BookingStatus.booked) return refuse('该订单不能修改到店时间');
+  const slotText = params.s_arrive_time ?? '';
+  if (!isOffered(slotText, Date.now())) return refuse('请选择可预订的到店时间');
+  const slot = slotMs(slotText);
+  if (booking.tableIds.some((id) => tableTakenAt(state, id, slot, booking.id))) {
+    return { flag: false, code: 20001, data: 2, message: '当前预订时间该桌位已有预订' };
+  }
+  booking.arrive_time = slotText;
+  return { ...ok(1), message: '修改成功' };
+};
+
+const getRemoteBanquetOrderListDetails: Handler = (params, state) => {
+  const header = orderHeaderOf(params, state);
+  if (typeof header === 'string') return refuse(header, header === SIGNED_OUT ? 401 : 500);
+  const { booking, sub } = header;
+  if (booking.remoteBanquet !== true) return refuse(NO_SUCH_ORDER);
+  return ok({
+    ...detailData(state, header),
+    arrive_time: slotMs(booking.arrive_time),
+    goods_cart_list: (sub ?? booking).dishes.map((dish) => ({
+      ...cartLine(state, booking.storeId, dish),
+      dish_type: dish.dish_type ?? 0,
+      ...(dish.dish_type === 1 && { count: '', dish_weight: dish.dish_weight, weight_unit: dish.weight_unit }),
+    })),
+  });
+};
+
+export const remoteBanquetHandlers = {
+  getRemoteBanquetOrderList,
+  getRemoteBanquetchangeArriveTime,
+  getRemoteBanquetOrderListDetails,
+} satisfies HandlerTable;
