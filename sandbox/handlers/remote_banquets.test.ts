@@ -1,4 +1,3 @@
-import { BookingStatus } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
 import { slotMs } from './bookings.ts';
 import { remoteBanquetHandlers as h } from './remote_banquets.ts';
