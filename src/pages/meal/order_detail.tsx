@@ -14,7 +14,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
-import { IconFont } from '../../widget/icon_font.tsx';
+import { buttonReset, DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
@@ -134,16 +134,16 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
   return (
     <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
       <Section title="订单信息">
-        <FlexRow label="订单编号" value={textOf(info.order_id)} />
-        <FlexRow label="创建人" value={textOf(info.create_usename)} />
-        <FlexRow label="就餐桌台" value={textOf(info.seatRoom_name)} />
-        <FlexRow label="用餐人数" value={`${textOf(info.actualNumberOfDiners)}人`} />
-        <FlexRow label="订单来源" value={textOf(info.type)} />
-        <FlexRow label="用餐方式" value={textOf(info.diningType)} />
-        <FlexRow label="下单时间" value={timeText(info.order_addTime)} />
-        <FlexRow label="支付状态" value={textOf(info.order_status_int)} />
+        <DetailRow label="订单编号" value={textOf(info.order_id)} />
+        <DetailRow label="创建人" value={textOf(info.create_usename)} />
+        <DetailRow label="就餐桌台" value={textOf(info.seatRoom_name)} />
+        <DetailRow label="用餐人数" value={`${textOf(info.actualNumberOfDiners)}人`} />
+        <DetailRow label="订单来源" value={textOf(info.type)} />
+        <DetailRow label="用餐方式" value={textOf(info.diningType)} />
+        <DetailRow label="下单时间" value={timeText(info.order_addTime)} />
+        <DetailRow label="支付状态" value={textOf(info.order_status_int)} />
         {changes && (
-          <FlexRow label="转台记录">
+          <DetailRow label="转台记录">
             <div>
               {changes.map((line, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: one line per change, in order
@@ -152,14 +152,14 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
                 </div>
               ))}
             </div>
-          </FlexRow>
+          </DetailRow>
         )}
-        <FlexRow label="订单备注" value={textOf(info.message_notes)} />
+        <DetailRow label="订单备注" value={textOf(info.message_notes)} />
       </Section>
 
       {view.cartRows.length > 0 && (
         <Section>
-          <FlexRow label="菜品信息" link onTap={() => onOpen(0)} />
+          <DetailRow label="菜品信息" link onTap={() => onOpen(0)} />
           <AmountLine caption="菜品总价：" amount={yenText(info.goods_total_price)} />
         </Section>
       )}
@@ -184,9 +184,9 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
 
       {showsPayment(view) && (
         <Section title="支付信息">
-          <FlexRow label="支付方式" value={textOf(payment.payment_str)} />
-          <FlexRow label="支付时间" value={timeText(payment.payTime)} />
-          {textOf(payment.remark_val) !== '' && <FlexRow label="备注" value={textOf(payment.remark_val)} />}
+          <DetailRow label="支付方式" value={textOf(payment.payment_str)} />
+          <DetailRow label="支付时间" value={timeText(payment.payTime)} />
+          {textOf(payment.remark_val) !== '' && <DetailRow label="备注" value={textOf(payment.remark_val)} />}
           {view.payLines.length > 0 && (
             <div style={payGrid}>
               {view.payLines.map((line, i) => (
@@ -207,30 +207,30 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
 
       {showsBooking(view) && (
         <Section title="预定信息">
-          <FlexRow label="预定编号" value={textOf(booking.orderMealUser_id)} />
-          <FlexRow label="订桌人姓名" value={textOf(booking.order_meal_user_name)} />
-          <FlexRow label="联系方式" value={textOf(booking.telephone)} />
-          <FlexRow label="用餐人数" value={`${textOf(booking.numberOfDiners)}人`} />
-          <FlexRow label="预定桌台" value={textOf(booking.seatRoom_name_reservtion)} />
-          <FlexRow label="订金金额" value={yenText(booking.deposit_price_msg)} />
-          <FlexRow label="到店时间" value={timeText(booking.arrive_time)} />
-          <FlexRow label="订单备注" value={textOf(booking.message_notes)} />
+          <DetailRow label="预定编号" value={textOf(booking.orderMealUser_id)} />
+          <DetailRow label="订桌人姓名" value={textOf(booking.order_meal_user_name)} />
+          <DetailRow label="联系方式" value={textOf(booking.telephone)} />
+          <DetailRow label="用餐人数" value={`${textOf(booking.numberOfDiners)}人`} />
+          <DetailRow label="预定桌台" value={textOf(booking.seatRoom_name_reservtion)} />
+          <DetailRow label="订金金额" value={yenText(booking.deposit_price_msg)} />
+          <DetailRow label="到店时间" value={timeText(booking.arrive_time)} />
+          <DetailRow label="订单备注" value={textOf(booking.message_notes)} />
         </Section>
       )}
 
       {view.writeOffs.length > 0 && (
         <Section>
-          <FlexRow label="核销信息" link onTap={() => onOpen(3)} />
+          <DetailRow label="核销信息" link onTap={() => onOpen(3)} />
         </Section>
       )}
       {view.refunds.length > 0 && (
         <Section>
-          <FlexRow label="退款信息" link onTap={() => onOpen(2)} />
+          <DetailRow label="退款信息" link onTap={() => onOpen(2)} />
         </Section>
       )}
       {view.returned.length > 0 && (
         <Section>
-          <FlexRow label="退菜详情" link onTap={() => onOpen(1)} />
+          <DetailRow label="退菜详情" link onTap={() => onOpen(1)} />
         </Section>
       )}
     </div>
@@ -240,41 +240,11 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
 /** One section card; with a title, its title row comes first. */
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={sectionCard}>
-      {title !== undefined && <FlexRow label={title} title />}
+    <section aria-label={title} style={detailCard}>
+      {title !== undefined && <DetailRow label={title} title />}
       {children}
     </section>
   );
-}
-
-interface FlexRowProps {
-  label: string;
-  value?: string;
-  children?: ReactNode;
-  title?: boolean;
-  /** A row that opens a sheet: "查看" and an arrow; the whole row takes the tap. */
-  link?: boolean;
-  onTap?: () => void;
-}
-
-function FlexRow({ label, value, children, title = false, link = false, onTap }: FlexRowProps) {
-  const content = (
-    <>
-      <span style={{ flex: 'none', color: DARK, fontWeight: title ? 600 : 400 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: DARK, wordBreak: 'break-all' }}>
-        {link ? '查看' : (children ?? value)}
-      </span>
-      {link && <IconFont code={0xe77c} size={28} color={GREY} />}
-    </>
-  );
-  if (link) {
-    return (
-      <button type="button" aria-label={label} onClick={onTap} style={{ ...flexRow, ...buttonReset }}>
-        {content}
-      </button>
-    );
-  }
-  return <div style={flexRow}>{content}</div>;
 }
 
 function AmountLine({ caption, amount }: { caption: string; amount: string }) {
@@ -437,34 +407,6 @@ const clampLines = (lines: number): CSSProperties => ({
 });
 
 const pageStyle = CommonStyle.page;
-
-const sectionCard: CSSProperties = {
-  marginTop: rpx(20),
-  minHeight: rpx(100),
-  padding: `${rpx(10)} ${rpx(20)}`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  boxSizing: 'border-box',
-  fontSize: fpx(28),
-};
-
-const flexRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(20),
-  minHeight: rpx(100),
-  width: '100%',
-  boxSizing: 'border-box',
-  fontSize: fpx(28),
-};
-
-const buttonReset: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 const discountCard: CSSProperties = {
   width: rpx(600),
