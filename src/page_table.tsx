@@ -40,7 +40,9 @@ export const pageTable: PageTable = {
   MealOrderList: lazy(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
   MealOrderDetail: lazy(() => import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail }))),
   RemoteBanquetList: pending('RemoteBanquetList'),
-  RemoteBanquetDetail: pending('RemoteBanquetDetail'),
+  RemoteBanquetDetail: lazy(() =>
+    import('./pages/booking/order/remote_banquet_detail.tsx').then((m) => ({ default: m.RemoteBanquetDetail })),
+  ),
 
   // Checkout and cashier
   ChooseADiscount: lazy(() =>
@@ -78,7 +80,9 @@ export const pageTable: PageTable = {
 
   // Booking menu and booking orders
   BookingBackRefundList: pending('BookingBackRefundList'),
-  BookingOrderDetail: pending('BookingOrderDetail'),
+  BookingOrderDetail: lazy(() =>
+    import('./pages/booking/order/detail.tsx').then((m) => ({ default: m.BookingOrderDetail })),
+  ),
   BookingDishIndex: pending('BookingDishIndex'),
   BookingMenuCate: pending('BookingMenuCate'),
   BookingOrderList: pending('BookingOrderList'),
