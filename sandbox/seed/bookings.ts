@@ -377,6 +377,7 @@ export function seedRemoteBanquets(now = Date.now()): BookingRecord[] {
       offline_pay_money: 520.5,
       payment_type: 2,
       dishes: [dish(118, '剁椒鱼头', 1, 78, '中份'), dish(118, '东坡肉', 1, 58)],
+      operator_name: '陈丽',
       create_user_name: '陈丽',
     }),
     banquet(7053, now, 1, '18:30', [119], {
