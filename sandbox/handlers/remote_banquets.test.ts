@@ -105,6 +105,11 @@ describe('changing a banquet’s arrival time', () => {
     }
   });
 
+  it('moves a table booking too: both change requests arrive on one path', () => {
+    expect(change(7004, '2026-03-06 12:00').code).toBe(20000);
+    expect(arrival(7004)).toBe('2026-03-06 12:00');
+  });
+
   it('does not stand in its own way: a banquet moves half an hour on its own table', () => {
     expect(change(7053, '2026-03-06 19:00').code).toBe(20000);
     expect(slotMs(arrival(7053)!)).toBe(new Date(2026, 2, 6, 19, 0).getTime());
