@@ -6,6 +6,7 @@ import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
+import { bookingListHandlers } from './booking_list.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -34,6 +35,7 @@ export const handlers: HandlerTable = {
   ...billReturnHandlers,
   ...bookingConfigHandlers,
   ...bookingInquiryHandlers,
+  ...bookingListHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,
