@@ -3,81 +3,49 @@
 // and every tab, search or reload starts again from page 1 (only the newest load is shown).
 
 import { useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
-import { useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { textOf } from './order_detail_view.ts';
 import {
   bookingTimeText,
   type CardLine,
-  LIST_LOAD_FAILED,
   listPadding,
-  ORDER_PAGE_SIZE,
   OrderCard,
   OrderNumber,
+  type OrderRow,
   SearchBand,
   statusTabBar,
   TitleTabs,
+  useOrderList,
 } from './order_list_kit.tsx';
 
 const STATUS_TABS = ['全部', '未支付', '已结账'] as const;
-
-/** One card of the list: the order's id and the row as the server sent it. */
-export interface MealOrderRow {
-  id: number;
-  row: ServerRecord;
-}
-
-/** The rows of an answer's "data"; a row without a whole-number "id" cannot open its detail and is left out. */
-export function readOrderRows(data: unknown): MealOrderRow[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(isRecord).flatMap((row) => (Number.isInteger(row.id) ? [{ id: row.id as number, row }] : []));
-}
 
 export function MealOrderList() {
   const token = useUserModel((user) => user.token);
   const [today, setToday] = useState(false);
   const [keyword, setKeyword] = useState('');
   const [payType, setPayType] = useState(0);
-  // Grows with every title-tab tap and search key: the same choice again still starts over.
-  const [round, setRound] = useState(0);
   const beginTime = today ? bookingTimeText(new Date()) : '';
 
-  const list = usePagedList<MealOrderRow>({
-    pageSize: ORDER_PAGE_SIZE,
-    deps: [beginTime, payType, keyword, round],
-    fetchPage: async (pageNum, pageSize) => {
-      const reply = await DioUtils.request('getMealOrderList', {
-        method: 'GET',
-        parameters: { token, order_id: keyword, pageNum, pageSize, pay_type: payType, beginTime },
-      });
-      const rows = reply?.flag === true ? readOrderRows(reply.data) : undefined;
-      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return rows && { rows };
-    },
+  const { list, startOver } = useOrderList([beginTime, payType, keyword], async (pageNum, pageSize) => {
+    const reply = await DioUtils.request('getMealOrderList', {
+      method: 'GET',
+      parameters: { token, order_id: keyword, pageNum, pageSize, pay_type: payType, beginTime },
+    });
+    return reply?.flag === true ? reply.data : undefined;
   });
 
-  // Whatever another page changed, the list is read again from page 1.
-  useEventBus(() => void list.reload());
-
-  const chooseTitle = (isToday: boolean) => {
-    setToday(isToday);
-    setRound((n) => n + 1);
-  };
-  const search = (text: string) => {
-    setKeyword(text);
-    setRound((n) => n + 1);
-  };
+  const chooseTitle = (isToday: boolean) => startOver(() => setToday(isToday));
+  const search = (text: string) => startOver(() => setKeyword(text));
 
   return (
     <div style={pageStyle}>
@@ -97,7 +65,7 @@ export function MealOrderList() {
         <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />
       </SearchBand>
       {statusTabBar('支付状态', STATUS_TABS, payType, setPayType)}
-      <PagedListView list={list as PagedList<unknown>} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <MealOrderCard key={order.id} order={order} />
@@ -116,7 +84,7 @@ const lines = (row: ServerRecord): CardLine[] => [
   ['下单时间：', typeof row.addTime === 'number' ? Filters.formatTime(row.addTime, 'yy-mm-dd hh:mm') : ''],
 ];
 
-function MealOrderCard({ order }: { order: MealOrderRow }) {
+function MealOrderCard({ order }: { order: OrderRow }) {
   const number = textOf(order.row.order_id);
   return (
     <OrderCard

@@ -1,18 +1,60 @@
 // What the order lists share (the dine-in orders, the table bookings, the remote banquets): the
 // pill of title tabs, the search band, the status tab bar, the filter button and sheet, and the
 // order card with its label-value lines.
-import { Popup } from 'antd-mobile';
+import '../../antd_react19.ts';
+import { DatePicker, Popup } from 'antd-mobile';
 import { FilterOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { useEventBus } from '../../utils/event_bus.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { tabBar, tabUnderline } from './seat_tiles.tsx';
 
 /** The page size of every order list. */
 export const ORDER_PAGE_SIZE = 20;
 export const LIST_LOAD_FAILED = '加载失败，请稍后重试';
+
+/** One card of a list: the row's id and the row as the server sent it. */
+export interface OrderRow {
+  id: number;
+  row: ServerRecord;
+}
+
+/** The rows of an answer's list; a row without a whole-number "id" cannot open its detail and is left out. */
+export function readOrderRows(list: unknown): OrderRow[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isRecord).flatMap((row) => (Number.isInteger(row.id) ? [{ id: row.id as number, row }] : []));
+}
+
+/**
+ * The paged list of an order list page: page 1 again whenever one of `deps` changes or `startOver`
+ * runs (the same choice again still starts over), and on any event of the app's bus. `load` asks for
+ * one page and gives the answer's list of rows, or undefined for a failure (toasted here).
+ */
+export function useOrderList(deps: readonly unknown[], load: (pageNum: number, pageSize: number) => Promise<unknown>) {
+  const [round, setRound] = useState(0);
+  const list = usePagedList<OrderRow>({
+    pageSize: ORDER_PAGE_SIZE,
+    deps: [...deps, round],
+    fetchPage: async (pageNum, pageSize) => {
+      const rows = readOrderRows(await load(pageNum, pageSize));
+      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
+      return rows && { rows };
+    },
+  });
+  // Whatever another page changed, the list is read again from page 1.
+  useEventBus(() => void list.reload());
+  const startOver = useCallback((change: () => void) => {
+    change();
+    setRound((n) => n + 1);
+  }, []);
+  return { list, startOver };
+}
 
 /** A day as the server reads it: "yyyy-MM-dd". */
 export function bookingTimeText(date: Date): string {
@@ -217,6 +259,11 @@ export function FilterField({
       {text === '' ? hint : text}
     </button>
   );
+}
+
+/** The date wheel (Chinese labels) at `start`, or today; resolves with the date confirmed, or null. */
+export async function pickDate(start: Date | null): Promise<Date | null> {
+  return (await DatePicker.prompt({ defaultValue: start ?? new Date() })) ?? null;
 }
 
 /** One label-value line of a card. */
