@@ -127,6 +127,21 @@ describe('changing the arrival time of a listed booking', () => {
     },
   );
 
+  it.each([
+    ['moved', { reload: true }, 1],
+    ['went back', undefined, 0],
+  ])('the list reloads when the booking %s on the table pages', async (_, result, reloads) => {
+    answer(slotsOk, { code: 500, message: '当前预订时间A04已有预订', data: 2 });
+    const { run, onChanged, push } = mountChange();
+    push.mockResolvedValue(result);
+    const done = run(7004);
+    await chooseInSheet('明天(03-06)', '10:00');
+    const question = await screen.findByText(TABLE_TAKEN_QUESTION);
+    await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
+    await done;
+    expect(onChanged).toHaveBeenCalledTimes(reloads);
+  });
+
   it('"取消" on the table question opens nothing', async () => {
     answer(slotsOk, { code: 500, message: '当前预订时间A04已有预订', data: 2 });
     const { run, push } = mountChange();

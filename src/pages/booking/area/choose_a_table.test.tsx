@@ -30,18 +30,20 @@ const tile = (name: string) =>
 const tileNames = () =>
   [...document.querySelectorAll('[data-table-id]')].map((t) => t.querySelectorAll(':scope > span')[1]?.textContent);
 
-/** The list page underneath, then the area page for booking 7004 moving to tomorrow 13:00. */
+/** The list page underneath, then the area page for booking 7004 moving to tomorrow 13:00; its result. */
 async function openAreas() {
   render(<NavigatorHost root={<div>订座订单</div>} />);
+  let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    void Navigator.push(<ChooseATableIndex id={7004} arriveTime={`${tomorrow} 13:00`} />);
+    closed = Navigator.push(<ChooseATableIndex id={7004} arriveTime={`${tomorrow} 13:00`} />);
   });
   await screen.findByText('二楼大厅');
+  return { closed };
 }
 
 describe('moving a booking to another table', () => {
   it('lists the areas of the first page; a hall area lists every hall table, the change moves the booking and closes both pages', async () => {
-    await openAreas();
+    const { closed } = await openAreas();
     expect(box.seen.getRestaurantAreaList).toEqual([{ token: TOKEN, pageNum: '1', pageSize: '20', type: '0' }]);
     await tap(screen.getByText('大厅'));
     await waitFor(() => expect(tile('A06')).toBeDefined());
@@ -52,6 +54,7 @@ describe('moving a booking to another table', () => {
     ]);
     await tap(tile('A06'));
     await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await closed).toEqual({ reload: true });
     await screen.findByText('订座订单');
     await waitFor(() => expect(screen.queryByText('修改预定桌台')).toBeNull());
     expect(box.seen.getchangeOrderSeatRoom).toEqual([
