@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
-
-const tile = (page: Page, name: string) =>
-  page.locator('[data-table-id]').filter({ hasText: new RegExp(`${name}\\d+人位`) });
+import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
 
 /** Tomorrow 18:00 on the arrival-time sheet; the slot text the bar then shows. */
-async function chooseTomorrowEvening(page: Page): Promise<string> {
-  await page.getByRole('button', { name: /到店时间/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择预计到店时间' });
-  await sheet.getByRole('tab', { name: /^明天/ }).click();
-  await sheet.getByRole('option', { name: '18:00' }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'hidden' });
-  const bar = page.getByTestId('arrive-time');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="arrive-time"]')?.textContent?.includes('18:00'),
-  );
-  return (await bar.textContent()) ?? '';
-}
+const chooseTomorrowEvening = (page: Page) => chooseBoardSlot(page, /^明天/, '18:00');
 
 test('booking road: board at a slot, two tables of two areas, guest form, booked', async ({
   page,

@@ -54,3 +54,22 @@ export async function openTableToOrder(page: Page, baseUrl: string, tableId: num
   await page.getByLabel('请输入用餐人数').fill(String(diners));
   await page.getByRole('button', { name: '确定' }).click();
 }
+
+/** A table of the booking board (or of a booking's table move) by its name. */
+export const bookingTile = (page: Page, name: string) =>
+  page.locator('[data-table-id]').filter({ hasText: new RegExp(`${name}\\d+人位`) });
+
+/** On the booking board, a slot of the arrival-time sheet (the day tab, the time); the slot text the bar then shows. */
+export async function chooseBoardSlot(page: Page, day: RegExp, time: string): Promise<string> {
+  await page.getByRole('button', { name: /到店时间/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择预计到店时间' });
+  await sheet.getByRole('tab', { name: day }).click();
+  await sheet.getByRole('option', { name: time }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    (shown) => document.querySelector('[data-testid="arrive-time"]')?.textContent?.includes(shown),
+    time,
+  );
+  return (await page.getByTestId('arrive-time').textContent()) ?? '';
+}

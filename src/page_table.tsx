@@ -39,7 +39,9 @@ export const pageTable: PageTable = {
   MealCopyMenu: lazy(() => import('./pages/meal/order_copy_menu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
   MealOrderList: lazy(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
   MealOrderDetail: lazy(() => import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail }))),
-  RemoteBanquetList: pending('RemoteBanquetList'),
+  RemoteBanquetList: lazy(() =>
+    import('./pages/meal/remote_banquet_list.tsx').then((m) => ({ default: m.RemoteBanquetList })),
+  ),
   RemoteBanquetDetail: lazy(() =>
     import('./pages/booking/order/remote_banquet_detail.tsx').then((m) => ({ default: m.RemoteBanquetDetail })),
   ),
@@ -63,9 +65,15 @@ export const pageTable: PageTable = {
   ReservationInquiry: lazy(() =>
     import('./pages/reservation/reservation_inquiry.tsx').then((m) => ({ default: m.ReservationInquiry })),
   ),
-  ReservationList: pending('ReservationList'),
-  ChooseATableIndex: pending('ChooseATableIndex'),
-  ChooseATableEdit: pending('ChooseATableEdit'),
+  ReservationList: lazy(() =>
+    import('./pages/booking/area/reservation_list.tsx').then((m) => ({ default: m.ReservationList })),
+  ),
+  ChooseATableIndex: lazy(() =>
+    import('./pages/booking/area/choose_a_table.tsx').then((m) => ({ default: m.ChooseATableIndex })),
+  ),
+  ChooseATableEdit: lazy(() =>
+    import('./pages/booking/area/choose_a_table_edit.tsx').then((m) => ({ default: m.ChooseATableEdit })),
+  ),
   TableReservationIndex: lazy(() =>
     import('./pages/booking/area/table_reservation.tsx').then((m) => ({ default: m.TableReservationIndex })),
   ),

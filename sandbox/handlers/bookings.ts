@@ -54,32 +54,38 @@ function mealLength(state: SandboxState, storeId: number): number {
 const storeOf = (state: SandboxState, table: SeedTable) =>
   state.floor.areas.find((a) => a.id === table.areaId)?.storeId ?? 0;
 
-/**
- * The booking not yet arrived that holds the table within a meal's length of the slot (ms), if
- * any; the booking `exceptId` does not count (a booking that moves does not stand in its own way).
- */
-export function tableTakenAt(
+/** The booking (other than `except`) that holds the table within a meal's length of the slot, if any. */
+export function bookingAt(
   state: SandboxState,
   tableId: number,
   slot: number,
-  exceptId?: number,
+  except?: number,
 ): BookingRecord | undefined {
   return state.bookings.records.find(
     (b) =>
-      b.id !== exceptId &&
       b.status === BookingStatus.booked &&
+      b.id !== except &&
       b.tableIds.includes(tableId) &&
       Math.abs(slotMs(b.arrive_time) - slot) < mealLength(state, b.storeId),
   );
 }
 
-/** The booking that holds the table within a meal's length of the slot, if any. */
-export const bookingAt = (state: SandboxState, tableId: number, slot: number) => tableTakenAt(state, tableId, slot);
-
 const hhmm = (ms: number) => {
   const d = new Date(ms);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 };
+
+/** Whether a meal running at the table now will not yet have lasted a meal's length by the slot. */
+function stillEating(table: SeedTable, slot: number, state: SandboxState, now: number): boolean {
+  if (table.status === 0) return false;
+  const openedAt = (table.order && state.mealOrders.headers[table.order.id]?.openedAt) ?? now;
+  return slot - openedAt < mealLength(state, storeOf(state, table));
+}
+
+/** Whether the table cannot be booked at the slot: booked by another booking than `except`, or still in use. */
+export function tableTakenAt(state: SandboxState, table: SeedTable, slot: number, now: number, except?: number) {
+  return bookingAt(state, table.id, slot, except) !== undefined || stillEating(table, slot, state, now);
+}
 
 /**
  * A table as the booking board reads it. "seatRoom_status" 0: bookable at the slot, 1: booked or
@@ -90,12 +96,11 @@ function bookingTableRow(table: SeedTable, slot: number, state: SandboxState, no
   const booked = bookingAt(state, table.id, slot);
   const inUse = table.status !== 0;
   const openedAt = (table.order && state.mealOrders.headers[table.order.id]?.openedAt) ?? now;
-  const stillEating = inUse && slot - openedAt < mealLength(state, storeOf(state, table));
   return {
     id: table.id,
     s_name: table.s_name,
     capacity_people: table.capacity_people,
-    seatRoom_status: booked || stillEating ? 1 : 0,
+    seatRoom_status: booked || stillEating(table, slot, state, now) ? 1 : 0,
     status: inUse ? 1 : 0,
     actual_arrive_time: inUse ? hhmm(openedAt) : '',
     consumer_name: booked ? `${booked.order_meal_user_name.slice(0, 1)}${booked.gender === 1 ? '女士' : '先生'}` : '',

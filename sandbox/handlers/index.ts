@@ -7,6 +7,7 @@ import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingDetailHandlers } from './booking_detail.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
+import { bookingListHandlers } from './booking_list.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -37,6 +38,7 @@ export const handlers: HandlerTable = {
   ...bookingConfigHandlers,
   ...bookingDetailHandlers,
   ...bookingInquiryHandlers,
+  ...bookingListHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

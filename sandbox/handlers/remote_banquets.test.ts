@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state.ts';
+import { bookingListHandlers } from './booking_list.ts';
 import { slotMs } from './bookings.ts';
 import { remoteBanquetHandlers as h } from './remote_banquets.ts';
 import { signedInState } from './test_kit.ts';
@@ -77,9 +78,14 @@ describe('the remote-banquet list', () => {
   });
 });
 
+// "getRemoteBanquetchangeArriveTime" shares its path with "getChangeArriveTime", whose handler answers both.
 describe('changing a banquet’s arrival time', () => {
   const change = (id: number, slot: string) =>
-    call('getRemoteBanquetchangeArriveTime', { mealUser_id: String(id), s_arrive_time: slot });
+    bookingListHandlers.getChangeArriveTime(
+      { token: 'tk-catering', mealUser_id: String(id), s_arrive_time: slot },
+      state,
+      {},
+    ) as any;
   const arrival = (id: number) => state.bookings.records.find((b) => b.id === id)?.arrive_time;
 
   beforeEach(() => {
@@ -99,7 +105,7 @@ describe('changing a banquet’s arrival time', () => {
       expect(answer).toMatchObject({ flag: true, code: 20000, message: '修改成功' });
       expect(arrival(7051)).toBe(slot);
     } else {
-      expect(answer).toMatchObject({ flag: false, data: 2, message: '当前预订时间该桌位已有预订' });
+      expect(answer).toMatchObject({ flag: false, data: 2, message: '当前预订时间A17已有预订' });
       expect(answer.code).not.toBe(20000);
       expect(arrival(7051)).toBe('2026-03-05 12:00');
     }
@@ -116,8 +122,8 @@ describe('changing a banquet’s arrival time', () => {
   });
 
   it.each([
-    ['an arrived banquet', 7052, '2026-03-06 12:00', '该订单不能修改到店时间'],
-    ['a cancelled one', 7054, '2026-03-06 12:00', '该订单不能修改到店时间'],
+    ['an arrived banquet', 7052, '2026-03-06 12:00', '该订单不是未到店状态，不能修改到店时间'],
+    ['a cancelled one', 7054, '2026-03-06 12:00', '该订单不是未到店状态，不能修改到店时间'],
     ['an unknown id', 1, '2026-03-06 12:00', '订单不存在'],
     ['a slot not offered', 7051, '2026-03-06 09:00', '请选择可预订的到店时间'],
     ['a slot already past', 7051, '2026-03-05 09:00', '请选择可预订的到店时间'],

@@ -54,27 +54,6 @@ const getRemoteBanquetOrderList: Handler = (params, state) => {
   return ok({ list: page.map(listRow) });
 };
 
-/**
- * Moves a banquet not yet arrived to an offered slot. When another booking holds one of its tables
- * within a meal's length of the new time, nothing changes and the answer says so with "data" 2.
- * Any booking is taken, not only banquets: the booking list's change shares this path.
- */
-const getRemoteBanquetchangeArriveTime: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const booking = state.bookings.records.find((b) => String(b.id) === params.mealUser_id && b.storeId === user.storeId);
-  if (!booking) return refuse(NO_SUCH_ORDER);
-  if (booking.status !== BookingStatus.booked) return refuse('该订单不能修改到店时间');
-  const slotText = params.s_arrive_time ?? '';
-  if (!isOffered(slotText, Date.now())) return refuse('请选择可预订的到店时间');
-  const slot = slotMs(slotText);
-  if (booking.tableIds.some((id) => tableTakenAt(state, id, slot, booking.id))) {
-    return { flag: false, code: 20001, data: 2, message: '当前预订时间该桌位已有预订' };
-  }
-  booking.arrive_time = slotText;
-  return { ...ok(1), message: '修改成功' };
-};
-
 const getRemoteBanquetOrderListDetails: Handler = (params, state) => {
   const header = orderHeaderOf(params, state);
   if (typeof header === 'string') return refuse(header, header === SIGNED_OUT ? 401 : 500);
@@ -93,6 +72,5 @@ const getRemoteBanquetOrderListDetails: Handler = (params, state) => {
 
 export const remoteBanquetHandlers = {
   getRemoteBanquetOrderList,
-  getRemoteBanquetchangeArriveTime,
   getRemoteBanquetOrderListDetails,
 } satisfies HandlerTable;

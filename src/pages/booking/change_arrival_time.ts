@@ -23,8 +23,8 @@ export const SHEET_DELAY_MS = 500;
 
 /**
  * Returns the action of a row's "修改到店时间" for the booking with order header `id`. `onChanged`
- * runs after the server took the new time (the list reloads). Answers that come after the page
- * closed are dropped.
+ * runs after the server took the new time, or once the booking moved to another table (the list
+ * reloads). Answers that come after the page closed are dropped.
  */
 export function useArrivalTimeChange(endpoint: ArrivalChangeEndpoint, onChanged: () => void) {
   const token = useUserModel((user) => user.token);
@@ -73,10 +73,11 @@ export function useArrivalTimeChange(endpoint: ArrivalChangeEndpoint, onChanged:
         type: ok ? ToastType.success : ToastType.fail,
       });
       if (ok) changed.current();
-      // The table is taken at the new time (whatever the code): offer another table. The list does
-      // not wait for that page.
+      // The table is taken at the new time (whatever the code): offer another table. Once the
+      // booking has moved there, the list shows it at its new table and time.
       if (String(answer.data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
-        void Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
+        const moved = await Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
+        if (isRecord(moved) && moved.reload === true && mounted.current) changed.current();
       }
     },
     [endpoint, token],

@@ -7,7 +7,8 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { bookingTimeText, MealOrderList } from './order_list.tsx';
+import { MealOrderList } from './order_list.tsx';
+import { bookingTimeText } from './order_list_kit.tsx';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 let box: MealSandbox;

@@ -45,6 +45,22 @@ export function parseAreaRows(data: unknown): AreaRow[] {
   }));
 }
 
+/** One page of the store's areas under the loading overlay; undefined (after its toast) when it failed. */
+export async function fetchAreaPage(token: string, pageNum: number, pageSize: number): Promise<AreaRow[] | undefined> {
+  const close = ToastUtil.showLoading();
+  const reply = await DioUtils.request('getRestaurantAreaList', {
+    method: 'GET',
+    parameters: { token, pageNum, pageSize, type: 0 },
+  }).finally(close);
+  try {
+    if (isRecord(reply) && reply.flag === true) return parseAreaRows(reply.data);
+  } catch {
+    // An unreadable list fails like a refusal.
+  }
+  ToastUtil.showToast('加载失败，请稍后重试');
+  return undefined;
+}
+
 export function BookingSeatAreaIndex({
   changeTable,
   changeTableGrid,
@@ -58,18 +74,8 @@ export function BookingSeatAreaIndex({
     pageSize: PAGE_SIZE,
     deps: [token],
     fetchPage: async (pageNum, pageSize) => {
-      const close = ToastUtil.showLoading();
-      const reply = await DioUtils.request('getRestaurantAreaList', {
-        method: 'GET',
-        parameters: { token, pageNum, pageSize, type: 0 },
-      }).finally(close);
-      try {
-        if (isRecord(reply) && reply.flag === true) return { rows: parseAreaRows(reply.data) };
-      } catch {
-        // An unreadable list fails like a refusal.
-      }
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      const rows = await fetchAreaPage(token, pageNum, pageSize);
+      return rows && { rows };
     },
   });
 
@@ -107,29 +113,27 @@ export function BookingSeatAreaIndex({
         style={{ flex: 1 }}
       >
         {list.rows.map((area, index) => (
-          <button
-            key={area.id ?? `area-${index}`}
-            type="button"
-            data-area-id={area.id ?? ''}
-            style={cardStyle}
-            onClick={() => void openGrid(area)}
-          >
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-              <span
-                className="text-ellipsis"
-                style={{ display: 'block', fontSize: fpx(32), color: CustomColor.color333 }}
-              >
-                {area.name}
-              </span>
-              <span style={{ display: 'block', marginTop: rpx(12), fontSize: fpx(26), color: CustomColor.color888 }}>
-                {`${area.typeName}：${area.tableCount}个`}
-              </span>
-            </span>
-            <IconFont code={0xe77c} size={36} color={CustomColor.color888} />
-          </button>
+          <AreaCard key={area.id ?? `area-${index}`} area={area} onTap={() => void openGrid(area)} />
         ))}
       </PagedListView>
     </div>
+  );
+}
+
+/** One area as a card: its name, and its kind with the number of tables. */
+export function AreaCard({ area, onTap }: { area: AreaRow; onTap: () => void }) {
+  return (
+    <button type="button" data-area-id={area.id ?? ''} style={cardStyle} onClick={onTap}>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <span className="text-ellipsis" style={{ display: 'block', fontSize: fpx(32), color: CustomColor.color333 }}>
+          {area.name}
+        </span>
+        <span style={{ display: 'block', marginTop: rpx(12), fontSize: fpx(26), color: CustomColor.color888 }}>
+          {`${area.typeName}：${area.tableCount}个`}
+        </span>
+      </span>
+      <IconFont code={0xe77c} size={36} color={CustomColor.color888} />
+    </button>
   );
 }
 

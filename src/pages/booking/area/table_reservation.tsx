@@ -278,7 +278,9 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     if (areaStatus === -2) return <div style={quiet}>{NO_TABLES}</div>;
     return (
       <PagedListView list={tableList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
-        <div style={grid}>{tables.rows.map((seat, i) => bookingTile(seat, i, isTicked(ticked, seat), onTileTap))}</div>
+        <div style={bookingGrid}>
+          {tables.rows.map((seat, i) => bookingTile(seat, i, isTicked(ticked, seat), onTileTap))}
+        </div>
       </PagedListView>
     );
   }
@@ -413,7 +415,8 @@ const quiet: CSSProperties = {
   fontSize: fpx(28),
 };
 
-const grid: CSSProperties = {
+/** The two-column grid of booking tiles. */
+export const bookingGrid: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '1fr 1fr',
   gap: rpx(20),
@@ -528,6 +531,16 @@ const tickedChip: CSSProperties = {
 
 function noticeBar(mealDuration: number, onClose: () => void) {
   return (
+    <NoticeBar
+      text={`说明：已预订或使用中（开始用餐至预定的到店时间未达到${mealDuration}分钟）的桌台不可预定；开始用餐至预定的到店时间超过${mealDuration}分钟的可以预定。`}
+      onClose={onClose}
+    />
+  );
+}
+
+/** The orange notice over the bottom of a booking grid, with its close cross. */
+export function NoticeBar({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
     <div
       role="note"
       style={{
@@ -541,9 +554,7 @@ function noticeBar(mealDuration: number, onClose: () => void) {
         fontSize: fpx(24),
       }}
     >
-      <span style={{ flex: 1 }}>
-        {`说明：已预订或使用中（开始用餐至预定的到店时间未达到${mealDuration}分钟）的桌台不可预定；开始用餐至预定的到店时间超过${mealDuration}分钟的可以预定。`}
-      </span>
+      <span style={{ flex: 1 }}>{text}</span>
       <button
         type="button"
         className="hit-area"
@@ -557,7 +568,8 @@ function noticeBar(mealDuration: number, onClose: () => void) {
   );
 }
 
-function bookingTile(seat: BookingSeat, index: number, ticked: boolean, onTap: (seat: BookingSeat) => void) {
+/** One table of a booking grid: amber while it cannot be booked. */
+export function bookingTile(seat: BookingSeat, index: number, ticked: boolean, onTap: (seat: BookingSeat) => void) {
   const look = bookingTileLook(seat);
   const textColor = look.amber ? '#ffffff' : argb(0xff1c1c1c);
   return (

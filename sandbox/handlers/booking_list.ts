@@ -1,0 +1,163 @@
+// The staff's list of table bookings and what it changes: the list by day, status, guest and arrival
+// date; the cancel of a booking not yet arrived; a new arrival time; a move to another table.
+// Remote banquets hold tables like bookings (a table move takes them too) but are not listed here.
+import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
+import { type BookingRecord, BookingStatus, bookingStatusLabel, dayText } from '../seed/bookings.ts';
+import type { SandboxState } from '../state.ts';
+import { arrivalSlotDays, slotMs, tableTakenAt } from './bookings.ts';
+import { intParam, storeAreas } from './tables.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The status tabs ("mealUser_status"): 0 全部, 1 未到店, 2 已完成 (the guests came), 3 已取消 — a
+ * cancelled booking and one whose deposit was refunded, which is a cancelled booking too.
+ */
+const STATUS_TABS: Record<number, readonly BookingStatus[]> = {
+  0: [BookingStatus.booked, BookingStatus.arrived, BookingStatus.cancelled, BookingStatus.refunded],
+  1: [BookingStatus.booked],
+  2: [BookingStatus.arrived],
+  3: [BookingStatus.cancelled, BookingStatus.refunded],
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** ms as the store's local "YYYY-MM-DD HH:mm:ss". */
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${dayText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function payStatus(b: BookingRecord): string {
+  if (b.offline_pay_status !== 1) return '无订金';
+  return b.status === BookingStatus.refunded ? '订金已退' : `已付订金¥${b.offline_pay_money}`;
+}
+
+/** A booking as the lists read it ("OrderMealUser"). */
+function listRow(b: BookingRecord, state: SandboxState) {
+  const names = b.tableIds.map((id) => state.floor.tables.find((t) => t.id === id)?.s_name ?? '').filter(Boolean);
+  return {
+    id: b.id,
+    mealUser_status: bookingStatusLabel[b.status],
+    mealUser_status_int: b.status,
+    arrive_time: b.arrive_time,
+    seat_room_name: names.join('，'),
+    addTime: timeText(b.addTime),
+    order_id: b.order_id,
+    order_meal_user_name: b.order_meal_user_name,
+    telephone: b.telephone,
+    type: b.type,
+    pay_status: payStatus(b),
+    is_up_time: b.status === BookingStatus.booked,
+  };
+}
+
+/** The signed-in user's booking `id` (a remote banquet too when `banquets`), or why there is none. */
+function storeBooking(params: Params, state: SandboxState, key: string, banquets: boolean) {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  const record = state.bookings.records.find(
+    (b) => String(b.id) === (params[key] ?? '') && b.storeId === user.storeId && (banquets || !b.remoteBanquet),
+  );
+  return record ?? refuse('订单不存在');
+}
+
+const isRecord = (value: BookingRecord | ReturnType<typeof refuse>): value is BookingRecord => 'storeId' in value;
+
+const getRestaurantOrderList: Handler = (params, state) => {
+  const user: SeedUser | undefined = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  if ((params.orderMeal_type ?? '0') !== '0') return ok({ orderMealUsers: [] });
+  const status = intParam(params, 'mealUser_status', 0);
+  const pageNum = intParam(params, 'pageNum', 1);
+  const pageSize = intParam(params, 'pageSize', 20);
+  if (status === undefined || !(status in STATUS_TABS)) return refuse('参数错误：mealUser_status');
+  if (!pageNum || !pageSize) return refuse('参数错误：pageNum');
+  const addDay = params.addTime ?? '';
+  const arriveDay = params.arrive_time ?? '';
+  if ((addDay !== '' && !DATE.test(addDay)) || (arriveDay !== '' && !DATE.test(arriveDay))) {
+    return refuse('参数错误：日期');
+  }
+  const condition = (params.condition ?? '').trim();
+  const rows = state.bookings.records
+    .filter(
+      (b) =>
+        b.storeId === user.storeId &&
+        !b.remoteBanquet &&
+        STATUS_TABS[status]!.includes(b.status) &&
+        (addDay === '' || dayText(b.addTime) === addDay) &&
+        (arriveDay === '' || b.arrive_time.startsWith(`${arriveDay} `)) &&
+        (condition === '' || b.order_meal_user_name.includes(condition) || b.telephone.includes(condition)),
+    )
+    // The newest bookings first.
+    .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return ok({ orderMealUsers: page.map((b) => listRow(b, state)) });
+};
+
+const getRestaurantBackqxdd: Handler = (params, state) => {
+  const record = storeBooking(params, state, 'id', false);
+  if (!isRecord(record)) return record;
+  if (params.up_status !== '4') return refuse('参数错误：up_status');
+  if (record.type !== 'merchant') return refuse('线上预订的订单请由顾客取消');
+  if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能取消');
+  record.status = BookingStatus.cancelled;
+  return { ...ok(), message: '取消成功' };
+};
+
+/**
+ * Moves the booking's arrival to the slot when each of its tables is free then. A table taken by
+ * another booking within a meal's length (or by a meal that will still run) leaves it as it was
+ * and answers "data" 2, so the staff can pick another table for the new time.
+ */
+export function changeArrival(state: SandboxState, record: BookingRecord, slotText: string) {
+  if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能修改到店时间');
+  const now = Date.now();
+  if (!arrivalSlotDays(now).some((day) => day.timeList.includes(slotText))) return refuse('请选择可预订的到店时间');
+  const slot = slotMs(slotText);
+  const taken = record.tableIds
+    .map((id) => state.floor.tables.find((t) => t.id === id))
+    .find((table) => table && tableTakenAt(state, table, slot, now, record.id));
+  if (taken) return { ...refuse(`当前预订时间${taken.s_name}已有预订`), data: 2 };
+  record.arrive_time = slotText;
+  return { ...ok(1), message: '修改成功' };
+}
+
+// The remote-banquet list's change ("getRemoteBanquetchangeArriveTime") has the same path, so this
+// one handler answers both lists: a remote banquet's arrival moves the same way.
+const getChangeArriveTime: Handler = (params, state) => {
+  const record = storeBooking(params, state, 'mealUser_id', true);
+  if (!isRecord(record)) return record;
+  return changeArrival(state, record, params.s_arrive_time ?? '');
+};
+
+/** Moves any booking of the store (remote banquets too) to the table "id" at "arrive_time". */
+const getchangeOrderSeatRoom: Handler = (params, state) => {
+  const record = storeBooking(params, state, 'change_id', true);
+  if (!isRecord(record)) return record;
+  if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能修改桌台');
+  const slotText = params.arrive_time ?? '';
+  const slot = slotMs(slotText);
+  if (Number.isNaN(slot)) return refuse('参数错误：arrive_time');
+  const areas = (storeAreas(params, state) ?? []).filter((a) => a.regional_type_int !== 2);
+  const table = state.floor.tables.find(
+    (t) => String(t.id) === (params.id ?? '') && areas.some((a) => a.id === t.areaId),
+  );
+  if (!table) return refuse('桌台不存在');
+  if (tableTakenAt(state, table, slot, Date.now(), record.id)) return refuse(`${table.s_name}在该时段已被预订`);
+  record.arrive_time = slotText;
+  record.tableIds = [table.id];
+  return { ...ok(), message: '修改成功' };
+};
+
+export const bookingListHandlers = {
+  getRestaurantOrderList,
+  getRestaurantBackqxdd,
+  getChangeArriveTime,
+  getchangeOrderSeatRoom,
+} satisfies HandlerTable;

@@ -1,0 +1,47 @@
+// "修改预定桌台", first step: the store's dining areas. A tap on one lists the tables of that kind
+// (rooms or tables) at the booking's new arrival time; once the booking has moved, this page closes
+// too with {reload: true} and the staff are back on their list.
+import { useEffect, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_registry.ts';
+import { pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { AreaCard, type AreaRow, fetchAreaPage } from './index.tsx';
+
+/** The page offers no paging: the first page of areas is all it shows. */
+const AREA_PAGE_SIZE = 20;
+
+export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableIndex']) {
+  const token = useUserModel((user) => user.token);
+  const [areas, setAreas] = useState<AreaRow[]>([]);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    void fetchAreaPage(token, 1, AREA_PAGE_SIZE).then((rows) => {
+      if (rows && mounted.current) setAreas(rows.slice(0, AREA_PAGE_SIZE));
+    });
+  }, [token]);
+
+  const openTables = async (area: AreaRow) => {
+    const result = await Navigator.push(
+      pageElement('ChooseATableEdit', { id, arriveTime, areaType: area.typeCode ?? 0 }),
+    );
+    // The booking moved: back to the list, which reads it again.
+    if (isRecord(result) && result.reload === true && mounted.current) Navigator.pop({ reload: true });
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '修改预定桌台' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {areas.map((area, index) => (
+          <AreaCard key={area.id ?? `area-${index}`} area={area} onTap={() => void openTables(area)} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+// "修改预定桌台", second step: the store's tables of one kind (rooms for kind 1, tables otherwise,
+// whichever area holds them), those that cannot be booked in amber. A tap on a free one, once
+// confirmed, moves the booking onto it at the new arrival time and closes with {reload: true}.
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { messageOf } from '../../meal/seat_tiles.tsx';
+import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
+import { bookingGrid, bookingTile, NoticeBar } from './table_reservation.tsx';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+
+/** The tiles: a table not offered for booking ("is_reserve" 1) takes none. */
+export function offeredSeats(objs: unknown): BookingSeat[] {
+  return parseBookingSeats(objs).filter((seat) => Number(seat.raw.is_reserve) !== 1);
+}
+
+export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['ChooseATableEdit']) {
+  const token = useUserModel((user) => user.token);
+  const kindWord = areaType === 1 ? '包间' : '桌台';
+  const [seats, setSeats] = useState<BookingSeat[]>([]);
+  const [loadStatus, setLoadStatus] = useState(0);
+  const [noticeShown, setNoticeShown] = useState(true);
+  const mounted = useMountedRef();
+  const seatRead = useNewestAnswer();
+  const action = useOneAtATime();
+
+  /** The tables; the server decides at which arrival time they are shown. */
+  const getSeatList = useCallback(async () => {
+    const close = ToastUtil.showLoading();
+    await seatRead.run(
+      () =>
+        DioUtils.request('getRestaurantSeatList', {
+          method: 'GET',
+          parameters: { token, arrive_time: '', type: areaType, status_type: 0, regionalManagement_id: '', id: null },
+        }).finally(close),
+      (reply) => {
+        if (isRecord(reply) && reply.code === 20000) {
+          setSeats(offeredSeats(isRecord(reply.data) ? reply.data.objs : undefined));
+          setLoadStatus(1);
+          return;
+        }
+        // A failed pull keeps the tiles shown; only a first load shows the failure view.
+        setLoadStatus((status) => (status === 1 ? 1 : -1));
+        if (!isRecord(reply)) ToastUtil.showToast(LOAD_FAILED);
+      },
+    );
+  }, [seatRead, token, areaType]);
+
+  useEffect(() => {
+    void getSeatList();
+  }, [getSeatList]);
+
+  const change = (seat: BookingSeat) =>
+    action.run(async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getchangeOrderSeatRoom', {
+        method: 'POST',
+        parameters: { token, arrive_time: arriveTime, change_id: id, id: seat.id },
+      });
+      close();
+      if (!mounted.current) return;
+      if (!isRecord(reply)) ToastUtil.showToast(LOAD_FAILED);
+      else if (reply.code === 20000) Navigator.pop({ reload: true });
+      // The tiles show the tables at the server's time, not the new one: say why this one was refused.
+      else ToastUtil.showToast(messageOf(reply, '修改失败，请选择其他桌台'), { type: ToastType.fail });
+    });
+
+  const onTileTap = async (seat: BookingSeat) => {
+    if (seat.seatRoom_status === 1) {
+      ToastUtil.showToast(`该${kindWord}已被预订`);
+      return;
+    }
+    if ((await DialogUtil.confirm('是否修改预订桌位？')) && mounted.current) await change(seat);
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '修改预定桌台' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={getSeatList}>
+          <div style={{ minHeight: '70vh' }}>
+            {seats.length === 0 ? (
+              <div style={{ height: '70vh' }}>
+                {listEmptyWidget(0, loadStatus, {
+                  emptyText: `当前区域暂无${kindWord}`,
+                  onReloadTap: () => void getSeatList(),
+                })}
+              </div>
+            ) : (
+              <div style={bookingGrid}>
+                {seats.map((seat, i) => bookingTile(seat, i, false, (s) => void onTileTap(s)))}
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+      {noticeShown && (
+        <NoticeBar text="说明：黄色色块代表已预订，白色色块代表可预订" onClose={() => setNoticeShown(false)} />
+      )}
+    </div>
+  );
+}
