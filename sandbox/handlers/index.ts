@@ -15,6 +15,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { queueHandlers } from './queue.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { tableMoveHandlers } from './table_moves.ts';
@@ -42,6 +43,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...memberHandlers,
   ...orderHistoryHandlers,
+  ...queueHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,
