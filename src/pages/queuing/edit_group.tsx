@@ -14,6 +14,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { textButton } from '../meal/seat_tiles.tsx';
 import {
   ACTION_FAILED,
   emptyGroupForm,
@@ -210,15 +211,4 @@ const rangeStyle: CSSProperties = {
   padding: `0 ${rpx(40)}`,
 };
 const dashStyle: CSSProperties = { flex: 'none', width: rpx(30), height: 1, background: CustomColor.color888 };
-const editActionStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(8),
-  marginRight: rpx(24),
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  color: CustomColor.mainThemeBlue,
-};
+const editActionStyle: CSSProperties = { ...textButton, display: 'flex', alignItems: 'center', gap: rpx(8) };

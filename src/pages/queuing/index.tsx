@@ -14,12 +14,10 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { tabBar, tabUnderline, textButton } from '../meal/seat_tiles.tsx';
+import { tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
 import {
   ACTION_FAILED,
   askPartySize,
@@ -38,7 +36,7 @@ import {
   ticketQuery,
   ticketStateLabel,
 } from './queue_records.ts';
-import { BottomBar, isNewTicket, showTicketDialog } from './queue_widgets.tsx';
+import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
 
 /** The tickets come in one answer; a page this long is never full, so no second page is asked. */
 const ONE_PAGE = 1000;
@@ -144,22 +142,12 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入排队号码"
-            inputMode="numeric"
-            value={searchText}
-            onChange={setSearchText}
-            onSearch={() => loadAgain()}
-            onClear={clearSearch}
-          />
-        ),
-        actions: [
-          <button key="groups" type="button" style={textButton} onClick={() => void manageGroups()}>
-            分组管理
-          </button>,
-        ],
+      {queueAppBar({
+        searchText,
+        onChange: setSearchText,
+        onSearch: () => loadAgain(),
+        onClear: clearSearch,
+        onManageGroups: () => void manageGroups(),
       })}
       {groups.length > 0 &&
         tabBar(

@@ -12,11 +12,8 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { textButton } from '../meal/seat_tiles.tsx';
 import {
   ACTION_FAILED,
   askPartySize,
@@ -30,7 +27,7 @@ import {
   recordsOf,
   textOf,
 } from './queue_records.ts';
-import { BottomBar, isNewTicket, showTicketDialog } from './queue_widgets.tsx';
+import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
 
 export function QueuingIndextow() {
   const token = useUserModel((user) => user.token);
@@ -91,22 +88,12 @@ export function QueuingIndextow() {
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入排队号码"
-            inputMode="numeric"
-            value={searchText}
-            onChange={setSearchText}
-            onSearch={(text) => void openTickets({ searchNumber: text })}
-            onClear={() => setSearchText('')}
-          />
-        ),
-        actions: [
-          <button key="groups" type="button" style={textButton} onClick={() => void manageGroups()}>
-            分组管理
-          </button>,
-        ],
+      {queueAppBar({
+        searchText,
+        onChange: setSearchText,
+        onSearch: (text) => void openTickets({ searchNumber: text }),
+        onClear: () => setSearchText(''),
+        onManageGroups: () => void manageGroups(),
       })}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(30) }}>
         <p style={tipStyle}>提示:可点击按人数自动排队按钮排队，也可点击分组进行排队。</p>

@@ -1,14 +1,47 @@
-// Drawing the queue pages share: the white bottom bar with one or two buttons side by side, and the
-// dialog of a number just taken.
+// Drawing the queue pages share: the app bar with the number search and "分组管理", the white
+// bottom bar with one or two buttons side by side, and the dialog of a number just taken.
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogWidget } from '../../widget/dialog_widget.tsx';
+import { textButton } from '../meal/seat_tiles.tsx';
 import { textOf } from './queue_records.ts';
+
+export interface QueueAppBarProps {
+  searchText: string;
+  onChange: (text: string) => void;
+  /** The keyboard's search key, with the text as typed. */
+  onSearch: (text: string) => void;
+  onClear: () => void;
+  onManageGroups: () => void;
+}
+
+/** The queue pages' app bar: the queue-number search in the title's place and "分组管理". */
+export function queueAppBar({ searchText, onChange, onSearch, onClear, onManageGroups }: QueueAppBarProps) {
+  return CommonAppBar.appbar({
+    child: (
+      <CustomAppbarSearchbar
+        placeholder="请输入排队号码"
+        inputMode="numeric"
+        value={searchText}
+        onChange={onChange}
+        onSearch={onSearch}
+        onClear={onClear}
+      />
+    ),
+    actions: [
+      <button key="groups" type="button" style={textButton} onClick={onManageGroups}>
+        分组管理
+      </button>,
+    ],
+  });
+}
 
 export interface BarButton {
   text: string;
