@@ -117,6 +117,30 @@ describe('the tickets page', () => {
     expect(requests.count('getQueuingList')).toBe(1);
   });
 
+  it('shows a refused ticket list as a failure, and "重新加载" asks the same tickets again', async () => {
+    const refusedFor: (string | null)[] = [];
+    server.use(
+      http.all(
+        `*${apiPaths.getQueuingList}`,
+        ({ request }) => {
+          refusedFor.push(new URL(request.url).searchParams.get('group_id'));
+          return HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' });
+        },
+        { once: true },
+      ),
+    );
+    // A group position past the list (a group disabled meanwhile) shows the last group.
+    openPage(<QueuingIndex groupIndex={7} />);
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无排队')).toBeNull();
+    await tap(await button('重新加载'));
+    await waitFor(() => expect(ticket(508)).not.toBeNull());
+    expect(screen.getByRole('tab', { name: /大桌/, selected: true })).toBeInTheDocument();
+    expect(refusedFor).toEqual(['43']);
+    expect(sent('getQueuingList')).toEqual([{ group_id: '43', number: '' }]);
+  });
+
   it('searches a number in every group, and a tab tap ends the search', async () => {
     openPage(<QueuingIndex searchNumber="3" />);
     await waitFor(() => expect(ticket(507)).not.toBeNull());
@@ -188,6 +212,20 @@ describe('the queue home', () => {
     expect(sent('getpdljxh')).toEqual([{ peopleNum: '2', tableQueueUpGroup_id: '41' }]);
     await tap(await button('确定'));
     await waitFor(() => expect(small).toHaveTextContent('等待2桌'));
+  });
+
+  it('reads the groups again when the tickets page closes, so the tiles show what was done there', async () => {
+    openPage(<QueuingIndextow />);
+    const small = () => document.querySelector('[data-group-id="41"]') as HTMLElement;
+    await waitFor(() => expect(small()).toHaveTextContent('等待1桌'));
+    await tap(within(small()).getByRole('button', { name: '查看详情 >' }));
+    await waitFor(() => expect(ticket(504)).not.toBeNull());
+    await tap(ticketButton(504, '呼叫'));
+    await waitFor(() => expect(ticketStatus(504)).toBe('2'));
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(small()).toHaveTextContent('等待0桌'));
   });
 
   it('shows why a number was refused', async () => {
