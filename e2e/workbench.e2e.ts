@@ -25,13 +25,13 @@ test('work bench: the grid of the role, items open their pages and back returns'
   await page.locator('[data-menu-code="lineUp_group_list"]').click();
   await page.getByText('尚未开启排队').waitFor();
   await page.getByRole('button', { name: '开启' }).click();
-  await page.getByText('QueuingIndextow').waitFor();
+  await page.getByText('请选择分组').waitFor();
   await page.goBack();
   await orders.waitFor({ state: 'visible' });
 
   // Switched on now: the queue opens straight away.
   await page.locator('[data-menu-code="lineUp_group_list"]').click();
-  await page.getByText('QueuingIndextow').waitFor();
+  await page.getByText('请选择分组').waitFor();
   await page.goBack();
 
   const catering = await gridCodes(page);

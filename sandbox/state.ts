@@ -7,6 +7,7 @@ import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
+import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 
@@ -26,6 +27,8 @@ export interface SandboxData {
   nextFileId: number;
   /** Stores (ids) whose waiting queue is switched on. */
   queuingOpen: Set<number>;
+  /** The waiting queue's groups and tickets (every store's). */
+  queue: SeedQueue;
   /** The dining floor: areas, tables, union desks and their open orders. */
   floor: SeedFloor;
   /** The menu of each restaurant, by store id. */
@@ -58,6 +61,7 @@ export function seedData(): SandboxData {
     files: new Map(),
     nextFileId: 1,
     queuingOpen: new Set(),
+    queue: seedQueue(),
     floor: seedFloor(),
     menus: new Map([[301, seedMenu()]]),
     mealCarts: seedCarts(),

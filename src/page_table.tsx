@@ -61,7 +61,12 @@ export const pageTable: PageTable = {
   BookingSeatSetting: lazy(() =>
     import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
   ),
-  QueuingIndextow: pending('QueuingIndextow'),
+  QueuingIndextow: lazy(() => import('./pages/queuing/indextow.tsx').then((m) => ({ default: m.QueuingIndextow }))),
+  QueuingIndex: lazy(() => import('./pages/queuing/index.tsx').then((m) => ({ default: m.QueuingIndex }))),
+  QueuingManageGroup: lazy(() =>
+    import('./pages/queuing/manage_group.tsx').then((m) => ({ default: m.QueuingManageGroup })),
+  ),
+  QueuingEditGroup: lazy(() => import('./pages/queuing/edit_group.tsx').then((m) => ({ default: m.QueuingEditGroup }))),
   ReservationInquiry: lazy(() =>
     import('./pages/reservation/reservation_inquiry.tsx').then((m) => ({ default: m.ReservationInquiry })),
   ),

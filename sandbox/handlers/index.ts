@@ -17,6 +17,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { queueHandlers } from './queue.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -47,6 +48,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...memberHandlers,
   ...orderHistoryHandlers,
+  ...queueHandlers,
   ...remoteBanquetHandlers,
   ...sectionHandlers,
   ...setMealHandlers,

@@ -2,6 +2,7 @@
 // and the store's waiting-queue switch.
 import { ok, refuse } from '../envelope.ts';
 import { seedChatRows, seedDashboards, seedMenus } from '../seed/workbench.ts';
+import { waitingInStore } from './queue.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -30,18 +31,24 @@ const getChatList: Handler = (params, state) => {
 const queryQueuingStatus: Handler = (params, state) => {
   const user = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
-  return ok({ is_open_line_up: state.queuingOpen.has(user.storeId) ? 1 : 0 });
+  return ok({
+    is_open_line_up: state.queuingOpen.has(user.storeId) ? 1 : 0,
+    queue_count_list: waitingInStore(state, user.storeId),
+  });
 };
 
-// "status" "1" switches the store's queue on, "0" off. Only the restaurant's owner may switch it.
+// "status" "1" switches the store's queue on, "0" off (not while tickets wait). Only the restaurant's
+// owner may switch it.
 const updateQueuingStatus: Handler = (params, state) => {
   const user = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
   if (user.roleType === 'SUB_CATERING') return refuse('子账号无权开启排队，请联系店长');
   if (user.roleType !== 'CATERING') return refuse('当前门店未开通排队功能');
   if (params.status === '1') state.queuingOpen.add(user.storeId);
-  else if (params.status === '0') state.queuingOpen.delete(user.storeId);
-  else return refuse('参数错误：status');
+  else if (params.status === '0') {
+    if (waitingInStore(state, user.storeId) > 0) return refuse('当前仍有排队，无法关闭排队');
+    state.queuingOpen.delete(user.storeId);
+  } else return refuse('参数错误：status');
   return ok();
 };
 

@@ -125,6 +125,11 @@ export type PageProps = {
   };
   BookingSeatSetting: NoArgs;
   QueuingIndextow: NoArgs;
+  /** The queue's tickets: of the group at `groupIndex` (the first when unset), or of `searchNumber` in every group. */
+  QueuingIndex: { groupIndex?: number; searchNumber?: string };
+  QueuingManageGroup: NoArgs;
+  /** A queue group's form: edits the group `groupId`, or adds one when unset. */
+  QueuingEditGroup: { groupId?: number };
   ReservationInquiry: NoArgs;
   ReservationList: BookingListProps;
   /** Moving a booking to another table at its new arrival time: the store's areas first. */

@@ -15,10 +15,27 @@ export interface CustomAppbarSearchbarProps {
   onClear: () => void;
   /** Gets the text exactly as typed (not trimmed). */
   onSearch: (text: string) => void;
+  /** With `onChange`: the page holds the text (it can empty the field itself). */
+  value?: string;
+  onChange?: (text: string) => void;
+  /** The keyboard: 'numeric' for a number search. */
+  inputMode?: 'text' | 'numeric';
 }
 
-export function CustomAppbarSearchbar({ placeholder, onClear, onSearch }: CustomAppbarSearchbarProps) {
-  const [input, setInput] = useState('');
+export function CustomAppbarSearchbar({
+  placeholder,
+  onClear,
+  onSearch,
+  value,
+  onChange,
+  inputMode = 'text',
+}: CustomAppbarSearchbarProps) {
+  const [ownInput, setOwnInput] = useState('');
+  const input = value ?? ownInput;
+  const setInput = (text: string) => {
+    setOwnInput(text);
+    onChange?.(text);
+  };
   const hint = CommonStyle.inputPlaceholder({ fontSize: 30, lineHeight: 1.4 });
   return (
     <div
@@ -39,6 +56,7 @@ export function CustomAppbarSearchbar({ placeholder, onClear, onSearch }: Custom
           value={input}
           onChange={setInput}
           placeholder={placeholder}
+          inputMode={inputMode}
           enterKeyHint="search"
           onEnterPress={(event) => {
             // Enter that ends a pinyin composition picks characters; it is not a search.

@@ -81,6 +81,7 @@ beforeEach(async () => {
     sandbox('getChatList'),
     sandbox('queryQueuingStatus'),
     sandbox('updateQueuingStatus'),
+    sandbox('getQueuingGroupList'),
     // The sections load beside the dashboard and have tests of their own: refused here, they keep
     // their empty start and change nothing after a test has looked.
     ...(['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const).map((name) =>
@@ -410,7 +411,7 @@ describe('queue opening check', () => {
       await tap(screen.getByRole('button', { name: choice }));
     }
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    if (opens) expect(await screen.findByText('QueuingIndextow')).toBeInTheDocument();
+    if (opens) expect(await screen.findByText('请选择分组')).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
 
     // A dialog that should not come would be open once the page has had every answer.

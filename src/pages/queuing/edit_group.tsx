@@ -1,0 +1,214 @@
+// "新增排队分组" / "编辑排队分组": a queue group's name, ticket prefix and party sizes. An existing
+// group opens read-only once loaded; "编辑" makes it editable and "完成" drops unsaved changes by
+// reading the group again. A save closes the page with {"reload": true}.
+import { EditSOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { textButton } from '../meal/seat_tiles.tsx';
+import {
+  ACTION_FAILED,
+  emptyGroupForm,
+  filterPartySizeInput,
+  type GroupForm,
+  groupFormParameters,
+  groupFormProblem,
+  LOAD_FAILED,
+  messageOf,
+  QueueRequests,
+  textOf,
+} from './queue_records.ts';
+import { BottomBar } from './queue_widgets.tsx';
+
+/** How long the saved toast shows before the page closes. */
+export const CLOSE_AFTER_SAVE_MS = 500;
+
+const hideKeyboard = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+export function QueuingEditGroup({ groupId }: { groupId?: number }) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const newest = useNewestAnswer();
+  const saving = useOneAtATime();
+  const editMode = groupId !== undefined;
+  const [form, setForm] = useState<GroupForm>(emptyGroupForm);
+  const [readOnly, setReadOnly] = useState(false);
+  const change = (patch: Partial<GroupForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const load = () => {
+    if (groupId === undefined) return;
+    const close = ToastUtil.showLoading();
+    newest
+      .run(
+        () => QueueRequests.groupDetail(token, groupId).finally(close),
+        (reply) => {
+          if (reply?.flag !== true || typeof reply.data !== 'object' || reply.data === null) {
+            return ToastUtil.showToast(LOAD_FAILED);
+          }
+          const data = reply.data as Record<string, unknown>;
+          setReadOnly(true);
+          setForm({
+            name: textOf(data.group_name),
+            prefix: textOf(data.group_prefix),
+            min: textOf(data.group_minPeopleCount),
+            max: textOf(data.group_maxPeopleCount),
+          });
+        },
+      )
+      .catch(() => ToastUtil.showToast(LOAD_FAILED));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the group is read once when the page opens
+  useEffect(load, []);
+
+  const toggleEdit = () => {
+    hideKeyboard();
+    const next = !readOnly;
+    setReadOnly(next);
+    if (next) load();
+  };
+
+  const submit = () => {
+    hideKeyboard();
+    if (saving.busy) return;
+    const problem = groupFormProblem(form);
+    if (problem) return ToastUtil.showToast(problem);
+    void saving.run(async () => {
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const reply = await QueueRequests.saveGroup(groupFormParameters(token, groupId, form)).finally(close);
+      if (!mounted.current) return;
+      if (reply?.code !== 20000) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
+      ToastUtil.showToast(messageOf(reply, '保存成功'), { type: ToastType.success });
+      // The button stays busy until the page has closed, so the group is not saved twice.
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+      if (mounted.current) Navigator.pop({ reload: true });
+    });
+  };
+
+  const actions = editMode
+    ? [
+        <button key="edit" type="button" className="hit-area" style={editActionStyle} onClick={toggleEdit}>
+          <EditSOutline fontSize={fpx(32)} />
+          {readOnly ? '编辑' : '完成'}
+        </button>,
+      ]
+    : undefined;
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: `${editMode ? '编辑' : '新增'}排队分组`, actions })}
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <Box>
+          <span style={titleStyle}>分组名称</span>
+          <Field label="分组名称" value={form.name} readOnly={readOnly} onChange={(name) => change({ name })} />
+        </Box>
+        <Box>
+          <span style={titleStyle}>队列前缀</span>
+          <Field label="队列前缀" value={form.prefix} readOnly={readOnly} onChange={(prefix) => change({ prefix })} />
+        </Box>
+        <Box column>
+          <span style={titleStyle}>可坐人数</span>
+          <div style={rangeStyle}>
+            <Field
+              label="最少人数"
+              placeholder="最少人数"
+              value={form.min}
+              readOnly={readOnly}
+              numeric
+              onChange={(text) => change({ min: filterPartySizeInput(form.min, text) })}
+            />
+            <span style={dashStyle} />
+            <Field
+              label="最多人数"
+              placeholder="最多人数"
+              value={form.max}
+              readOnly={readOnly}
+              numeric
+              onChange={(text) => change({ max: filterPartySizeInput(form.max, text) })}
+            />
+          </div>
+        </Box>
+      </main>
+      {readOnly ? (
+        <div style={{ height: `calc(${rpx(120)} + env(safe-area-inset-bottom))`, background: '#ffffff' }} />
+      ) : (
+        <BottomBar buttons={[{ text: '确定', onTap: submit, disabled: saving.busy }]} />
+      )}
+    </div>
+  );
+}
+
+function Box({ column = false, children }: { column?: boolean; children: ReactNode }) {
+  return (
+    <section
+      style={{ ...boxStyle, flexDirection: column ? 'column' : 'row', alignItems: column ? 'stretch' : 'center' }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function Field({
+  label,
+  value,
+  placeholder = '请输入',
+  readOnly,
+  numeric = false,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  placeholder?: string;
+  readOnly: boolean;
+  numeric?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <LabelledInput
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      readOnly={readOnly}
+      inputMode={numeric ? 'numeric' : 'text'}
+      onChange={onChange}
+      style={
+        {
+          '--text-align': numeric ? 'center' : 'right',
+          '--font-size': fpx(30),
+          flex: 1,
+          minWidth: 0,
+        } as CSSProperties
+      }
+    />
+  );
+}
+
+const boxStyle: CSSProperties = {
+  display: 'flex',
+  gap: rpx(20),
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: `${rpx(28)} ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+};
+const titleStyle: CSSProperties = { flex: 'none', fontSize: fpx(30), color: CustomColor.color1c1c };
+const rangeStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  marginTop: rpx(24),
+  padding: `0 ${rpx(40)}`,
+};
+const dashStyle: CSSProperties = { flex: 'none', width: rpx(30), height: 1, background: CustomColor.color888 };
+const editActionStyle: CSSProperties = { ...textButton, display: 'flex', alignItems: 'center', gap: rpx(8) };

@@ -1,0 +1,285 @@
+// The queue's working page: the tickets of one enabled group per tab, or of a number searched in
+// every group. Staff call a waiting party, seat it ("入场") or skip it ("过号"), one action at a
+// time, and the group's tickets are read again after each; "新增排队" takes a number by party size.
+// Once the queue is closed here the page closes with QUEUE_CLOSED.
+import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
+import {
+  ACTION_FAILED,
+  askPartySize,
+  closeQueuing,
+  LOAD_FAILED,
+  messageOf,
+  QUEUE_CLOSED,
+  type QueueGroup,
+  QueueRequests,
+  type QueueTicket,
+  recordsOf,
+  TICKET_ACTIONS,
+  type TicketAction,
+  textOf,
+  ticketActions,
+  ticketQuery,
+  ticketStateLabel,
+} from './queue_records.ts';
+import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
+
+/** The tickets come in one answer; a page this long is never full, so no second page is asked. */
+const ONE_PAGE = 1000;
+
+const ACTION_ICONS: Record<TicketAction, ReactNode> = {
+  call: <BellOutline />,
+  enter: <CheckCircleOutline />,
+  pass: <CloseCircleOutline />,
+};
+
+export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingIndex']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const acting = useOneAtATime();
+  const [groups, setGroups] = useState<QueueGroup[]>([]);
+  const [tabIndex, setTabIndex] = useState(groupIndex ?? 0);
+  const [searchText, setSearchText] = useState(searchNumber ?? '');
+  // Every start of a load from the top (a tab, a search, coming back) counts one on.
+  const [loadKey, setLoadKey] = useState(0);
+  const loadAgain = () => setLoadKey((n) => n + 1);
+
+  // The enabled groups first, then the tickets of the search or of the selected group.
+  const list = usePagedList<QueueTicket>({
+    pageSize: ONE_PAGE,
+    deps: [loadKey],
+    fetchPage: async (pageNum) => {
+      if (pageNum > 1) return { rows: [] };
+      const close = ToastUtil.showLoading();
+      try {
+        const groupReply = await QueueRequests.enabledGroups(token);
+        if (groupReply === undefined || groupReply.flag === false) {
+          ToastUtil.showToast(messageOf(groupReply, LOAD_FAILED));
+          return undefined;
+        }
+        const rows = recordsOf(groupReply.data);
+        // A group disabled meanwhile can leave the selected tab past the end of the list.
+        const tab = Math.min(Math.max(0, tabIndex), Math.max(0, rows.length - 1));
+        const showGroups = () => {
+          setGroups(rows);
+          setTabIndex(tab);
+        };
+        if (rows.length === 0) return { rows: [], apply: showGroups };
+        const reply = await QueueRequests.tickets(token, ticketQuery(searchText, rows[tab]));
+        if (reply?.flag !== true || !isRecord(reply.data)) {
+          ToastUtil.showToast(messageOf(reply, LOAD_FAILED));
+          return undefined;
+        }
+        return { rows: recordsOf(reply.data.list), apply: showGroups };
+      } finally {
+        close();
+      }
+    },
+  });
+
+  const chooseTab = (index: number) => {
+    setSearchText('');
+    setTabIndex(index);
+    loadAgain();
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    setTabIndex(0);
+    loadAgain();
+  };
+
+  const changeTicket = (ticket: QueueTicket, action: TicketAction) =>
+    void acting.run(async () => {
+      const { ask, status } = TICKET_ACTIONS[action];
+      if (ask && (await DialogUtil.confirm(`确认${textOf(ticket.ser_number)}${ask}？`)) !== true) return;
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.ticketStatus(token, ticket.id, status).finally(close);
+      if (!mounted.current) return;
+      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+      await list.reloadInPlace();
+    });
+
+  const addTicket = () =>
+    void acting.run(async () => {
+      const people = await askPartySize();
+      if (people === undefined || !mounted.current) return;
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.addTicket(token, people).finally(close);
+      if (!mounted.current) return;
+      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+      await list.reloadInPlace();
+      if (isNewTicket(reply.data) && mounted.current) void showTicketDialog(reply.data);
+    });
+
+  const close = () =>
+    void acting.run(async () => {
+      if ((await closeQueuing(token)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
+    });
+
+  const manageGroups = async () => {
+    await Navigator.push(pageElement('QueuingManageGroup', {}));
+    if (!mounted.current) return;
+    setTabIndex(0);
+    loadAgain();
+  };
+
+  const searching = searchText !== '';
+
+  return (
+    <div style={CommonStyle.page}>
+      {queueAppBar({
+        searchText,
+        onChange: setSearchText,
+        onSearch: () => loadAgain(),
+        onClear: clearSearch,
+        onManageGroups: () => void manageGroups(),
+      })}
+      {groups.length > 0 &&
+        tabBar(
+          '排队分组',
+          { overflowX: 'auto', background: '#ffffff', flex: 'none' },
+          groups.map((group, index) => {
+            // While a search shows, its rows may be of any group: no tab is marked.
+            const chosen = !searching && index === tabIndex;
+            const waiting = Number(group.queue_count);
+            return {
+              key: textOf(group.group_id) || String(index),
+              chosen,
+              onTap: () => chooseTab(index),
+              style: { ...tabStyle, color: chosen ? CustomColor.mainThemeBlue : CustomColor.color888 },
+              content: (
+                <>
+                  <span style={{ fontWeight: chosen ? 600 : 400 }}>{textOf(group.name)}</span>
+                  {waiting > 0 && <span style={badgeStyle}>{textOf(group.queue_count)}</span>}
+                  {chosen && <span style={tabUnderline} />}
+                </>
+              ),
+            };
+          }),
+        )}
+      <PagedListView list={list} emptyText="暂无排队" style={{ flex: 1 }}>
+        {list.rows.map((ticket, index) => (
+          <TicketCard
+            key={textOf(ticket.id) || `row-${index}`}
+            ticket={ticket}
+            busy={acting.busy}
+            onAction={(action) => changeTicket(ticket, action)}
+          />
+        ))}
+      </PagedListView>
+      <BottomBar
+        buttons={[
+          { text: '关闭排队', plain: true, onTap: close, disabled: acting.busy },
+          { text: '新增排队', onTap: addTicket, disabled: acting.busy },
+        ]}
+      />
+    </div>
+  );
+}
+
+function TicketCard({
+  ticket,
+  busy,
+  onAction,
+}: {
+  ticket: QueueTicket;
+  busy: boolean;
+  onAction: (action: TicketAction) => void;
+}) {
+  const actions = ticketActions(ticket.status);
+  const state = ticketStateLabel(ticket.status);
+  return (
+    <article style={cardStyle} data-ticket-id={textOf(ticket.id)} data-ticket-status={textOf(ticket.status)}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+        <div style={{ fontSize: fpx(34), fontWeight: 600, color: CustomColor.color1c1c }}>
+          {`${textOf(ticket.number)}（${textOf(ticket.people_num)}人）`}
+          {state && <span style={stateStyle}>{state}</span>}
+        </div>
+        <div>{`排队编号：${textOf(ticket.ser_number)}`}</div>
+        <div style={{ color: CustomColor.color888 }}>{`已等待${textOf(ticket.waiting_time)}分钟`}</div>
+      </div>
+      {actions.map((action) => (
+        <button key={action} type="button" disabled={busy} style={actionStyle} onClick={() => onAction(action)}>
+          <span style={{ fontSize: fpx(48), color: CustomColor.mainThemeBlue, display: 'flex' }}>
+            {ACTION_ICONS[action]}
+          </span>
+          {TICKET_ACTIONS[action].label}
+        </button>
+      ))}
+    </article>
+  );
+}
+
+const tabStyle: CSSProperties = {
+  flex: 'none',
+  position: 'relative',
+  background: 'none',
+  padding: `${rpx(24)} ${rpx(36)}`,
+  whiteSpace: 'nowrap',
+};
+const badgeStyle: CSSProperties = {
+  position: 'absolute',
+  top: rpx(8),
+  right: rpx(4),
+  minWidth: rpx(30),
+  height: rpx(30),
+  padding: `0 ${rpx(6)}`,
+  boxSizing: 'border-box',
+  borderRadius: rpx(15),
+  background: CustomColor.red,
+  color: '#ffffff',
+  fontSize: fpx(20),
+  lineHeight: rpx(30),
+  textAlign: 'center',
+};
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(10),
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+const stateStyle: CSSProperties = {
+  marginLeft: rpx(16),
+  padding: `${rpx(2)} ${rpx(10)}`,
+  borderRadius: rpx(6),
+  background: CustomColor.colorf2,
+  color: CustomColor.color888,
+  fontSize: fpx(22),
+  fontWeight: 400,
+  verticalAlign: 'middle',
+};
+const actionStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: rpx(6),
+  minWidth: rpx(96),
+  minHeight: rpx(96),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(24),
+  color: CustomColor.color888,
+};

@@ -1,0 +1,200 @@
+// The queue home: the enabled queue groups as tiles with their waiting tables. "立即取号" takes a
+// number in the tapped group for a party size that fits it; a tile's "查看详情 >", the number
+// search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
+// whenever a page opened from here closes, and the home closes once the queue was closed.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import {
+  ACTION_FAILED,
+  askPartySize,
+  closeQueuing,
+  isQueueClosed,
+  LOAD_FAILED,
+  messageOf,
+  partyRange,
+  type QueueGroup,
+  QueueRequests,
+  recordsOf,
+  textOf,
+} from './queue_records.ts';
+import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
+
+export function QueuingIndextow() {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const newest = useNewestAnswer();
+  const acting = useOneAtATime();
+  const [groups, setGroups] = useState<QueueGroup[]>([]);
+  const [searchText, setSearchText] = useState('');
+
+  const getGroupList = useCallback(() => {
+    const close = ToastUtil.showLoading();
+    newest
+      .run(
+        () => QueueRequests.enabledGroups(token).finally(close),
+        (reply) => {
+          if (reply === undefined) return ToastUtil.showToast(LOAD_FAILED);
+          setGroups(recordsOf(reply.data));
+        },
+      )
+      .catch(() => ToastUtil.showToast(LOAD_FAILED));
+  }, [newest, token]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups are read once when the page opens
+  useEffect(getGroupList, []);
+
+  /** Opens the tickets page; back here the groups are read again, or the home closes after the queue was closed. */
+  const openTickets = async (props: PageProps['QueuingIndex']) => {
+    const result = await Navigator.push(pageElement('QueuingIndex', props));
+    if (!mounted.current) return;
+    if (isQueueClosed(result)) Navigator.pop();
+    else getGroupList();
+  };
+
+  const manageGroups = async () => {
+    await Navigator.push(pageElement('QueuingManageGroup', {}));
+    if (mounted.current) getGroupList();
+  };
+
+  const takeNumber = (group: QueueGroup) =>
+    void acting.run(async () => {
+      const range = partyRange(group.people_count);
+      if (!range) return ToastUtil.showToast('该分组可坐人数有误');
+      const people = await askPartySize(range);
+      if (people === undefined || !mounted.current) return;
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.takeNumber(token, people, group.group_id).finally(close);
+      if (!mounted.current) return;
+      if (reply === undefined) return ToastUtil.showToast(LOAD_FAILED);
+      getGroupList();
+      if (isRecord(reply) && reply.flag === true && isNewTicket(reply.data)) void showTicketDialog(reply.data);
+      else ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+    });
+
+  const close = () =>
+    void acting.run(async () => {
+      if ((await closeQueuing(token)) && mounted.current) Navigator.pop();
+    });
+
+  return (
+    <div style={CommonStyle.page}>
+      {queueAppBar({
+        searchText,
+        onChange: setSearchText,
+        onSearch: (text) => void openTickets({ searchNumber: text }),
+        onClear: () => setSearchText(''),
+        onManageGroups: () => void manageGroups(),
+      })}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(30) }}>
+        <p style={tipStyle}>提示:可点击按人数自动排队按钮排队，也可点击分组进行排队。</p>
+        <h2 style={headingStyle}>请选择分组</h2>
+        <div style={gridStyle}>
+          {groups.map((group, index) => (
+            <section
+              key={textOf(group.group_id) || `tile-${index}`}
+              style={tileStyle}
+              data-group-id={textOf(group.group_id)}
+            >
+              <button
+                type="button"
+                className="hit-area"
+                style={detailStyle}
+                onClick={() => void openTickets({ groupIndex: index })}
+              >
+                查看详情 &gt;
+              </button>
+              <h3 style={nameStyle} className="text-ellipsis">
+                {textOf(group.name)}
+              </h3>
+              <div style={peopleStyle}>{`${textOf(group.people_count)}人`}</div>
+              <div>
+                等待<span style={{ color: CustomColor.red }}>{textOf(group.queue_count)}</span>桌
+              </div>
+              <button type="button" style={takeStyle} disabled={acting.busy} onClick={() => takeNumber(group)}>
+                立即取号
+              </button>
+            </section>
+          ))}
+        </div>
+      </main>
+      <BottomBar
+        buttons={[
+          { text: '关闭排队', plain: true, onTap: close, disabled: acting.busy },
+          { text: '按人数自动排队', onTap: () => void openTickets({}) },
+        ]}
+      />
+    </div>
+  );
+}
+
+const tipStyle: CSSProperties = {
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: rpx(24),
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(26),
+  lineHeight: 1.5,
+  color: CustomColor.color888,
+};
+const headingStyle: CSSProperties = {
+  margin: `${rpx(30)} ${rpx(20)} ${rpx(10)}`,
+  fontSize: fpx(30),
+  fontWeight: 600,
+  color: CustomColor.color1c1c,
+};
+const gridStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: rpx(20),
+  padding: `0 ${rpx(20)}`,
+};
+const tileStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: rpx(12),
+  padding: `${rpx(20)} ${rpx(20)} ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+  minWidth: 0,
+};
+const detailStyle: CSSProperties = {
+  alignSelf: 'flex-end',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(24),
+  color: CustomColor.mainThemeBlue,
+};
+const nameStyle: CSSProperties = {
+  margin: 0,
+  maxWidth: '100%',
+  fontSize: fpx(34),
+  fontWeight: 600,
+  color: CustomColor.color1c1c,
+};
+const peopleStyle: CSSProperties = { fontWeight: 600, color: CustomColor.color888 };
+const takeStyle: CSSProperties = {
+  marginTop: rpx(10),
+  width: '80%',
+  height: rpx(68),
+  border: 'none',
+  borderRadius: rpx(34),
+  background: CustomColor.mainThemeBlue,
+  color: '#ffffff',
+  font: 'inherit',
+  fontSize: fpx(28),
+};

@@ -1,0 +1,150 @@
+// "排队分组": every queue group of the store with its party sizes, waiting tables and enable switch.
+// Only a disabled group opens for editing; a group with waiting tables cannot be disabled.
+import { Switch } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import {
+  ACTION_FAILED,
+  GROUP_ENABLED,
+  LOAD_FAILED,
+  messageOf,
+  type QueueGroup,
+  QueueRequests,
+  recordsOf,
+  textOf,
+} from './queue_records.ts';
+import { BottomBar } from './queue_widgets.tsx';
+
+const PAGE_SIZE = 20;
+
+export function QueuingManageGroup() {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const switching = useOneAtATime();
+
+  const list = usePagedList<QueueGroup>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.allGroups(token, pageNum, pageSize).finally(close);
+      if (reply?.flag !== true) {
+        if (mounted.current) ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
+      }
+      return { rows: recordsOf(reply.data) };
+    },
+  });
+
+  const openForm = async (groupId?: number) => {
+    const result = await Navigator.push<{ reload?: boolean }>(
+      pageElement('QueuingEditGroup', groupId === undefined ? {} : { groupId }),
+    );
+    if (result?.reload === true && mounted.current) void list.reload();
+  };
+
+  const tapName = (group: QueueGroup) => {
+    if (group.status === GROUP_ENABLED) return ToastUtil.showToast('已开启分组无法编辑');
+    if (typeof group.group_id === 'number') void openForm(group.group_id);
+  };
+
+  const changeSwitch = (group: QueueGroup, on: boolean) => {
+    const waiting = Number(group.queue_count);
+    if (!on && group.status === GROUP_ENABLED && waiting > 0) {
+      return ToastUtil.showToast(`当前分组有${textOf(group.queue_count)}桌在排队，\n无法禁用`);
+    }
+    void switching.run(async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.groupStatus(token, group.group_id, on ? GROUP_ENABLED : 1).finally(close);
+      if (!mounted.current) return;
+      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+      // The row shows the stored status once it has been read back.
+      await list.reloadInPlace();
+    });
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '排队分组' })}
+      <PagedListView list={list} emptyText="暂无分组" style={{ flex: 1 }}>
+        {list.rows.map((group, index) => (
+          <section
+            key={textOf(group.group_id) || `row-${index}`}
+            style={cardStyle}
+            data-group-id={textOf(group.group_id)}
+          >
+            <button type="button" style={nameLineStyle} onClick={() => tapName(group)}>
+              <span className="text-ellipsis" style={{ fontWeight: 600 }}>
+                {textOf(group.name)}
+              </span>
+              <RightOutline style={{ flex: 'none', color: CustomColor.color888 }} />
+            </button>
+            <Line label="可坐人数" value={`${textOf(group.people_count)}人`} />
+            <Line label="正在排队" value={`${textOf(group.queue_count)}桌`} />
+            <div style={lineStyle}>
+              <span style={labelStyle}>状态</span>
+              <Switch
+                aria-label={`${textOf(group.name)}状态`}
+                className="hit-area"
+                checked={group.status === GROUP_ENABLED}
+                disabled={switching.busy}
+                onChange={(on) => changeSwitch(group, on)}
+              />
+            </div>
+          </section>
+        ))}
+      </PagedListView>
+      <BottomBar buttons={[{ text: '新增排队分组', onTap: () => void openForm() }]} />
+    </div>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={lineStyle}>
+      <span style={labelStyle}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: `0 ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+const lineStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: rpx(80),
+};
+const nameLineStyle: CSSProperties = {
+  ...lineStyle,
+  width: '100%',
+  minHeight: rpx(96),
+  gap: rpx(20),
+  padding: 0,
+  border: 'none',
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.color1c1c,
+  textAlign: 'left',
+};
+const labelStyle: CSSProperties = { color: CustomColor.color888 };
