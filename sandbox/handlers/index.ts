@@ -6,6 +6,7 @@ import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
+import { bookingMenuHandlers } from './booking_menu.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -15,6 +16,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { preorderCartHandlers } from './preorder_cart.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { tableMoveHandlers } from './table_moves.ts';
@@ -34,6 +36,7 @@ export const handlers: HandlerTable = {
   ...billReturnHandlers,
   ...bookingConfigHandlers,
   ...bookingInquiryHandlers,
+  ...bookingMenuHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,
@@ -42,6 +45,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...memberHandlers,
   ...orderHistoryHandlers,
+  ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,

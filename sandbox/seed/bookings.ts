@@ -75,6 +75,15 @@ export interface BookingRecord {
    * booking, but the remote-banquet list shows it, not the booking list.
    */
   remoteBanquet?: boolean;
+
+  // ---- online pre-orders (handlers/preorder_cart.ts) ----
+  /**
+   * Set for a pre-order taken from the booking menu ("orderMeal_type" 1): it holds no table
+   * (`tableIds` empty, its dishes' `tableId` 0) and came with the guest's note.
+   */
+  preorder?: boolean;
+  /** The guest's note of a pre-order ("message_notes"). */
+  message_notes?: string;
 }
 
 /** A payment way of a deposit taken at the till ("getReservationPayWay"). */
