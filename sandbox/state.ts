@@ -3,6 +3,7 @@ import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
+import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
@@ -45,6 +46,8 @@ export interface SandboxData {
   bookings: SeedBookings;
   /** Each restaurant's booking configuration, by store id. */
   bookingConfigs: Map<number, SeedBookingConfig>;
+  /** The booking menu and the one pre-order cart of each restaurant, by store id. */
+  preorders: SeedPreorders;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -70,6 +73,7 @@ export function seedData(): SandboxData {
     bills: seedBills(),
     bookings: seedBookings(),
     bookingConfigs: seedBookingConfigs(),
+    preorders: seedPreorders(),
     publishedAppVersion: pkg.version,
   };
 }

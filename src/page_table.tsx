@@ -84,7 +84,9 @@ export const pageTable: PageTable = {
   ),
 
   // Online pre-ordering
-  BookingMealIndex: pending('BookingMealIndex'),
+  BookingMealIndex: lazy(() =>
+    import('./pages/booking/meal/booking_meal_index.tsx').then((m) => ({ default: m.BookingMealIndex })),
+  ),
   SeatAndOrderFood: pending('SeatAndOrderFood'),
   BookingMealSetting: pending('BookingMealSetting'),
   BookingTimeSetting: pending('BookingTimeSetting'),

@@ -76,22 +76,6 @@ describe('dine-in dish list', () => {
   });
 });
 
-describe('booking menu', () => {
-  it('lists the same dishes with their variants and stock the booking way', () => {
-    const rows: any[] = call('getRestaurantMealList', { class_id: '', id: '', searchType: '' }).data
-      .restaurantMenu_list;
-    expect(rows).toHaveLength(wholeMenu().restaurantMenu_list.length);
-    const soldOut = rows.find((d) => d.dish_name === '葱烧海参');
-    expect(soldOut).not.toHaveProperty('skus_list');
-    expect(soldOut.show_dish_inventory).toBe(0);
-    expect(rows.find((d) => d.dish_name === '龙井虾仁').dish_skus_info.map((s: any) => s.skus_info)).toEqual([
-      '小份',
-      '中份',
-      '大份',
-    ]);
-  });
-});
-
 describe('dish version', () => {
   it('stays while the menu stays and changes with any change to a dish', () => {
     const first = call('getDishVersion');
@@ -102,10 +86,7 @@ describe('dish version', () => {
     expect(call('getDishVersion').data).not.toBe(first.data);
   });
 
-  it.each(['getDishVersion', 'getMealDishList', 'getRestaurantMealList'] as const)(
-    '%s refuses a token nobody signed in with',
-    (name) => {
-      expect(dishHandlers[name]({ token: 'nobody' }, state, {})).toMatchObject({ flag: false, code: 401 });
-    },
-  );
+  it.each(['getDishVersion', 'getMealDishList'] as const)('%s refuses a token nobody signed in with', (name) => {
+    expect(dishHandlers[name]({ token: 'nobody' }, state, {})).toMatchObject({ flag: false, code: 401 });
+  });
 });

@@ -1,6 +1,6 @@
-// The restaurant's menu: the dine-in dish list and the booking menu (whole, as the home shell caches
-// them, or a category and page at a time, as the ordering pages load them) and the dish-data version,
-// which changes whenever anything in the menu changes.
+// The restaurant's dine-in menu (whole, as the home shell caches it, or a category and page at a time,
+// as the ordering pages load it) and the dish-data version, which changes whenever anything in the
+// menu changes. The booking menu is handlers/booking_menu.ts.
 import { createHash } from 'node:crypto';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
@@ -56,29 +56,4 @@ const getMealDishList: Handler = (params, state) => {
   });
 };
 
-/** A dish as the booking menu lists it: its variants under "dish_skus_info", its stock as one figure. */
-function bookingDish(dish: SeedDish) {
-  const { skus_list, ...rest } = structuredClone(dish);
-  const stocks = skus_list.map((sku) => sku.surplus_sale_conut_day);
-  return {
-    ...rest,
-    show_dish_inventory: stocks.includes(-1) ? -1 : stocks.reduce((sum, stock) => sum + stock, 0),
-    dish_skus_info: skus_list.map((sku) => ({
-      skus_id: sku.skus_id,
-      skus_info: sku.spec_info,
-      skus_price: sku.price,
-      skus_inventory: sku.surplus_sale_conut_day,
-    })),
-  };
-}
-
-const getRestaurantMealList: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
-  return ok({
-    dish_class_list: structuredClone(menu.classes),
-    restaurantMenu_list: paged(chosenDishes(menu, params), params).map(bookingDish),
-  });
-};
-
-export const dishHandlers = { getDishVersion, getMealDishList, getRestaurantMealList } satisfies HandlerTable;
+export const dishHandlers = { getDishVersion, getMealDishList } satisfies HandlerTable;

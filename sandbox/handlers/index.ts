@@ -8,6 +8,7 @@ import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingDetailHandlers } from './booking_detail.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingListHandlers } from './booking_list.ts';
+import { bookingMenuHandlers } from './booking_menu.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -17,6 +18,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { preorderCartHandlers } from './preorder_cart.ts';
 import { queueHandlers } from './queue.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
@@ -40,6 +42,7 @@ export const handlers: HandlerTable = {
   ...bookingDetailHandlers,
   ...bookingInquiryHandlers,
   ...bookingListHandlers,
+  ...bookingMenuHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,
@@ -50,6 +53,7 @@ export const handlers: HandlerTable = {
   ...orderHistoryHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
+  ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
   ...tableHandlers,

@@ -105,6 +105,13 @@ export interface BookingRecord {
   create_user_name?: string;
   /** The order linked under this one ("child_list"); absent without. */
   subOrder?: BookingSubOrder;
+
+  // ---- online pre-orders (handlers/preorder_cart.ts) ----
+  /**
+   * Set for a pre-order taken from the booking menu ("orderMeal_type" 1): it holds no table
+   * (`tableIds` empty, its dishes' `tableId` 0) and came with the guest's note (`message_notes`).
+   */
+  preorder?: boolean;
 }
 
 /** A payment way of a deposit taken at the till ("getReservationPayWay"). */

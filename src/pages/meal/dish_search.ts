@@ -8,7 +8,7 @@
 // The pinyin dictionary is large (pinyin-pro): it is imported only when a search first needs it.
 // The first letters of every name are worked out once per menu object and kept beside it, so that a
 // keystroke only compares texts.
-import { asRecord, isRecord, readableRows, readList } from '../../models/record_fields.ts';
+import { asRecord, isRecord, readableRows, readList, type ServerRecord } from '../../models/record_fields.ts';
 import { type MealDishItem, parseMealDishItem } from './meal_dish_item.ts';
 
 /** The pinyin reading of one character without tone marks, ü written v; "" for an unknown character. */
@@ -99,33 +99,69 @@ interface MenuIndex {
   initials: PinyinInitials[];
 }
 
-const indexes = new WeakMap<object, MenuIndex | null>();
+/** A dish row's name; null leaves the row out of the search. */
+type NameReader = (row: unknown) => string | null;
 
-/** null when the menu is unreadable (not an answer with "data"); a dish row that cannot be read, or has no name, is left out. */
-function buildIndex(menu: object, readingOf: PinyinReading): MenuIndex | null {
+/** The dine-in menu: a row that cannot be read, or has no name, is left out. */
+const dineInName: NameReader = (row) => {
+  try {
+    return parseMealDishItem(row).name;
+  } catch {
+    return null;
+  }
+};
+
+/** The booking menu: every record row counts; a missing name reads as "". */
+const plainName: NameReader = (row) => {
+  if (!isRecord(row)) return null;
+  return typeof row.dish_name === 'string' ? row.dish_name : '';
+};
+
+const indexes = new Map<NameReader, WeakMap<object, MenuIndex | null>>();
+
+/** null when the menu is unreadable (not an answer with "data"). */
+function buildIndex(menu: object, readingOf: PinyinReading, nameOf: NameReader): MenuIndex | null {
   try {
     const data = asRecord((menu as Record<string, unknown>).data, 'data');
-    const read = readableRows(
-      readList(data, 'restaurantMenu_list') ?? [],
-      (row) => ({ row, dish: parseMealDishItem(row) }),
-      'dish',
-    );
-    const named = read.filter(({ dish }) => dish.name !== null);
-    const names = named.map(({ dish }) => dish.name ?? '');
-    const rows = named.map(({ row }) => row);
+    const rows: unknown[] = [];
+    const names: string[] = [];
+    for (const row of readList(data, 'restaurantMenu_list') ?? []) {
+      const name = nameOf(row);
+      if (name === null) continue;
+      rows.push(row);
+      names.push(name);
+    }
     return { readingOf, rows, names, initials: names.map((name) => pinyinInitials(name, readingOf)) };
   } catch {
     return null;
   }
 }
 
-function menuIndex(menu: object, readingOf: PinyinReading): MenuIndex | null {
-  let index = indexes.get(menu);
+function menuIndex(menu: object, readingOf: PinyinReading, nameOf: NameReader): MenuIndex | null {
+  let byMenu = indexes.get(nameOf);
+  if (!byMenu) {
+    byMenu = new WeakMap();
+    indexes.set(nameOf, byMenu);
+  }
+  let index = byMenu.get(menu);
   if (index === undefined || (index !== null && index.readingOf !== readingOf)) {
-    index = buildIndex(menu, readingOf);
-    indexes.set(menu, index);
+    index = buildIndex(menu, readingOf, nameOf);
+    byMenu.set(menu, index);
   }
   return index;
+}
+
+/** The rows whose name contains the key (case as typed) or whose first letters equal it; undefined when unreadable. */
+function matchingRows(menu: unknown, key: string, readingOf: PinyinReading, nameOf: NameReader): unknown[] | undefined {
+  if (!isRecord(menu)) return undefined;
+  const index = menuIndex(menu, readingOf, nameOf);
+  if (!index) return undefined;
+  const lowerKey = key.toLowerCase();
+  return index.rows.filter((_, i) => {
+    const name = index.names[i] ?? '';
+    const initials = index.initials[i];
+    return name.includes(key) || (initials !== undefined && initialsMatch(initials, key, lowerKey));
+  });
 }
 
 /**
@@ -134,15 +170,15 @@ function menuIndex(menu: object, readingOf: PinyinReading): MenuIndex | null {
  * The kept rows are read afresh, so a status written into the menu since the last search shows.
  */
 export function searchDishMenu(menu: unknown, key: string, readingOf: PinyinReading): MealDishItem[] | undefined {
-  if (!isRecord(menu)) return undefined;
-  const index = menuIndex(menu, readingOf);
-  if (!index) return undefined;
-  const lowerKey = key.toLowerCase();
-  const matching = index.rows.filter((_, i) => {
-    const name = index.names[i] ?? '';
-    const initials = index.initials[i];
-    return name.includes(key) || (initials !== undefined && initialsMatch(initials, key, lowerKey));
-  });
-  const found = readableRows(matching, parseMealDishItem, 'dish');
-  return found;
+  const rows = matchingRows(menu, key, readingOf, dineInName);
+  return rows && readableRows(rows, parseMealDishItem, 'dish');
+}
+
+/**
+ * The rows of a whole booking-menu answer ("getRestaurantMealList") that match the key, as the
+ * server sent them and in its order; a row without a name is searched as "". undefined when the
+ * menu cannot be read.
+ */
+export function searchMenuRows(menu: unknown, key: string, readingOf: PinyinReading): ServerRecord[] | undefined {
+  return matchingRows(menu, key, readingOf, plainName)?.filter(isRecord);
 }

@@ -427,7 +427,8 @@ const allotRow: CSSProperties = {
 
 const tableName: CSSProperties = { maxWidth: rpx(200), flex: 'none', fontSize: fpx(28), color: CustomColor.color333 };
 
-function groupsView(groups: Record<string, unknown>[]): ReactNode {
+/** A set meal's component groups, shown only (also by the booking-menu dish sheet). */
+export function groupsView(groups: Record<string, unknown>[]): ReactNode {
   return groups.map((group, index) => {
     const entries = (Array.isArray(group.list) ? group.list : []).filter(isRecord);
     const name = typeof group.setMeal_group_name === 'string' ? group.setMeal_group_name : '';

@@ -1,0 +1,243 @@
+// The demo restaurant's booking menu (store 301): the dishes a guest can pre-order, a second menu
+// beside the dine-in one with its own categories, ids and prices. It has dishes with specs (spice,
+// portion), one weighed fish, a dish sold out today and one sold off, few portions left, a least
+// count per order and a set meal with its groups. The same lists give the same menu at every start.
+import type { SeedSetMealGroup } from './dishes.ts';
+import { pictureUrl } from './pictures.ts';
+
+export interface BookingMenuClass {
+  /** -1 is the whole menu, listed first. */
+  id: number;
+  dishclass_name: string;
+}
+
+/** One spec ("做法") of a booking-menu dish. */
+export interface BookingMenuSpec {
+  skus_id: number;
+  /** "" for a dish with a single unnamed spec. */
+  skus_info: string;
+  skus_price: number;
+  /** Portions left; -1 unlimited. */
+  skus_inventory: number;
+}
+
+/** One dish as "getRestaurantMealList" lists it. */
+export interface BookingMenuDish {
+  id: number;
+  dishclass_id: number;
+  dish_name: string;
+  dish_price: number;
+  main_photo: string;
+  /** 0 by count, 1 weighed. */
+  sales_type: 0 | 1;
+  weight_unit_name: string;
+  /** "0" 新品, "1" 招牌, "2" 特价, "" none. */
+  dish_desc: string;
+  /** 3 sold off, 1 on sale. */
+  restaurantMenu_status: 1 | 3;
+  /** The dish's stock: -1 unlimited, else the portions left over all its specs. */
+  show_dish_inventory: number;
+  minimum_sale_count: number;
+  dish_skus_info: BookingMenuSpec[];
+  group_details_list: SeedSetMealGroup[];
+}
+
+export interface BookingMenu {
+  classes: BookingMenuClass[];
+  dishes: BookingMenuDish[];
+}
+
+type Picture = Parameters<typeof pictureUrl>[0];
+
+// name, price, options: specs as [name, extra price, stock?], label, least count, stock, flags.
+interface DishSeed {
+  name: string;
+  price: number;
+  specs?: readonly (readonly [string, number, number?])[];
+  label?: '0' | '1' | '2';
+  least?: number;
+  /** Portions left of a single-spec dish; default unlimited. */
+  stock?: number;
+  weighed?: boolean;
+  soldOff?: boolean;
+  groups?: SeedSetMealGroup[];
+}
+
+const SPICE = [
+  ['微辣', 0],
+  ['中辣', 0],
+  ['特辣', 0],
+] as const;
+
+const CLASSES: readonly { id: number; name: string; picture: Picture; dishes: readonly DishSeed[] }[] = [
+  {
+    id: 601,
+    name: '宴席热菜',
+    picture: 'dish-dongpo-pork',
+    dishes: [
+      { name: '宫保鸡丁', price: 42, specs: SPICE, label: '1' },
+      { name: '东坡肉', price: 68, label: '1', least: 2 },
+      { name: '回锅肉', price: 46, specs: SPICE },
+      { name: '鱼香肉丝', price: 38 },
+      { name: '干煸豆角', price: 32, label: '2' },
+      {
+        name: '红烧狮子头',
+        price: 58,
+        specs: [
+          ['小份', 0, 0],
+          ['大份', 20, 6],
+        ],
+      },
+      { name: '葱烧海参', price: 198, stock: 0 },
+      { name: '泡椒牛蛙', price: 88, soldOff: true },
+      { name: '黑椒牛柳', price: 72, label: '0', stock: 4 },
+    ],
+  },
+  {
+    id: 602,
+    name: '精致凉菜',
+    picture: 'dish-potato-strips',
+    dishes: [
+      { name: '凉拌黄瓜', price: 16 },
+      { name: '口水鸡', price: 36, specs: SPICE, label: '1' },
+      { name: '夫妻肺片', price: 42 },
+      { name: '皮蛋豆腐', price: 18, label: '2' },
+    ],
+  },
+  {
+    id: 603,
+    name: '鲜活水产',
+    picture: 'dish-west-lake-fish',
+    dishes: [
+      { name: '西湖醋鱼', price: 88, weighed: true, label: '1' },
+      { name: '龙井虾仁', price: 98, label: '0' },
+      {
+        name: '清蒸鲈鱼',
+        price: 76,
+        specs: [
+          ['清蒸', 0],
+          ['红烧', 0],
+        ],
+      },
+    ],
+  },
+  {
+    id: 604,
+    name: '点心主食',
+    picture: 'dish-soup-dumplings',
+    dishes: [
+      { name: '小笼包', price: 22, least: 3 },
+      { name: '葱油拌面', price: 18 },
+      { name: 'A套餐', price: 128, label: '2' },
+      { name: '芒果西米露', price: 16 },
+      {
+        name: 'Coke',
+        price: 8,
+        specs: [
+          ['330ml', 0],
+          ['1.25L', 10],
+        ],
+      },
+    ],
+  },
+  {
+    id: 605,
+    name: '宴席套餐',
+    picture: 'dish-pepper-chicken',
+    dishes: [
+      {
+        name: '十人团圆宴',
+        price: 1688,
+        label: '1',
+        groups: [
+          {
+            setMeal_group_name: '热菜',
+            setMeal_group_type: 1,
+            optional_num: 3,
+            list: [
+              { spec_info: '东坡肉', surplus_sale_conut_day: 1 },
+              { spec_info: '宫保鸡丁', surplus_sale_conut_day: 1 },
+              { spec_info: '西湖醋鱼', surplus_sale_conut_day: 1 },
+            ],
+          },
+          {
+            setMeal_group_name: '凉菜',
+            setMeal_group_type: 2,
+            optional_num: 2,
+            list: [
+              { spec_info: '凉拌黄瓜', surplus_sale_conut_day: 1 },
+              { spec_info: '口水鸡', surplus_sale_conut_day: 1 },
+              { spec_info: '皮蛋豆腐', surplus_sale_conut_day: 1 },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];
+
+const OWN_PICTURES: Readonly<Record<string, Picture>> = {
+  宫保鸡丁: 'dish-pepper-chicken',
+  口水鸡: 'dish-pepper-chicken',
+  龙井虾仁: 'dish-longjing-shrimp',
+  葱油拌面: 'dish-noodle-soup',
+  芒果西米露: 'dish-mango-sago',
+  小笼包: 'dish-soup-dumplings',
+};
+
+export function seedBookingMenu(): BookingMenu {
+  let dishId = 9000;
+  let skuId = 96000;
+  const dishes: BookingMenuDish[] = [];
+  for (const group of CLASSES) {
+    for (const seed of group.dishes) {
+      const specs: BookingMenuSpec[] = (seed.specs ?? [['', 0, seed.stock]]).map(([skus_info, extra, stock]) => ({
+        skus_id: ++skuId,
+        skus_info,
+        skus_price: seed.price + extra,
+        skus_inventory: stock ?? -1,
+      }));
+      const stocks = specs.map((spec) => spec.skus_inventory);
+      dishes.push({
+        id: ++dishId,
+        dishclass_id: group.id,
+        dish_name: seed.name,
+        dish_price: seed.price,
+        main_photo: pictureUrl(OWN_PICTURES[seed.name] ?? group.picture),
+        sales_type: seed.weighed ? 1 : 0,
+        weight_unit_name: seed.weighed ? '斤' : '',
+        dish_desc: seed.label ?? '',
+        restaurantMenu_status: seed.soldOff ? 3 : 1,
+        show_dish_inventory: stocks.includes(-1) ? -1 : stocks.reduce((sum, stock) => sum + stock, 0),
+        minimum_sale_count: seed.least ?? 1,
+        dish_skus_info: specs,
+        group_details_list: seed.groups ?? [],
+      });
+    }
+  }
+  return {
+    classes: [{ id: -1, dishclass_name: '全部' }, ...CLASSES.map((c) => ({ id: c.id, dishclass_name: c.name }))],
+    dishes,
+  };
+}
+
+/** One line of a pre-order cart. */
+export interface PreorderCartLine {
+  cart_id: number;
+  dishId: number;
+  skus_id: number;
+  count: number;
+  /** A weighed dish's weight; null while none is known (a new pre-order gives none). */
+  dish_weight: number | null;
+}
+
+/** The booking menu and the one server-side pre-order cart of each store. */
+export interface SeedPreorders {
+  menus: Map<number, BookingMenu>;
+  carts: Map<number, PreorderCartLine[]>;
+  nextCartId: number;
+}
+
+export function seedPreorders(): SeedPreorders {
+  return { menus: new Map([[301, seedBookingMenu()]]), carts: new Map(), nextCartId: 1 };
+}

@@ -1,0 +1,293 @@
+// The server-side carts of the booking menu: the store's one pre-order cart ("getRestaurantCartList")
+// and, for a booking that orders in advance, that booking's cart ("getPreBookingCartList"). Both are
+// changed with "addRestaurantMeal"; only the parameters differ by mode.
+//
+// How to use it:
+//
+//   const mode: BookingCartMode = { kind: 'preorder' };
+//   // or { kind: 'advance', orderMealUserId, posterUserId, rooms: [{ room_id: 12, count: 2 }] }
+//   const cart = useBookingCart(mode);          // reads the cart once it is mounted
+//   cart.snapshot?.groups / .count / .price    // the last cart the server answered (null before)
+//   await cart.change('add', { skusId, count: 2 })            // true once the server took it
+//   await cart.change(`row:${cartId}`, minusChange(row))      // after minusDecision's question
+//   cart.isPending(`row:${cartId}`)            // disable a row's controls while its change waits
+//
+// Changes go to the server one at a time (the dine-in CartChangeQueue): a change asked for while
+// another is under way waits and is sent after it, so none the staff confirmed is dropped, and the
+// cart is read again after each. The pure pieces (cartChangeType, addMealParameters, minusDecision,
+// readBookingCart) are what the pages' tests check.
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { CartChangeQueue } from '../../meal/cart_changes.ts';
+
+const SUCCESS = 20000;
+export const CART_LOAD_FAILED = '加载失败，请稍后重试';
+export const CART_CHANGE_FAILED = '操作失败，请稍后重试';
+
+/** One booked table of an advance order and the portions each added dish gets on it. */
+export interface RoomCount {
+  room_id: number;
+  count: number;
+}
+
+/** Which cart: the store's pre-order cart, or one booking's advance cart (a line per table). */
+export type BookingCartMode =
+  | { kind: 'preorder' }
+  | {
+      kind: 'advance';
+      /** The booking's order header id. */
+      orderMealUserId: number;
+      /** The signed-in user's id ("poster_user_id"). */
+      posterUserId: number;
+      /** The ticked tables, sent with every add. */
+      rooms: readonly RoomCount[];
+    };
+
+/** One change: `count` -2 clears the cart, -1 deletes the row `cartId`, anything else adds. */
+export interface BookingCartChange {
+  /** The spec ("skus_id"); 0 when clearing. */
+  skusId: number;
+  count: number;
+  /** A change of a row's count: with `newCount` above 0 it is sent as "restaurant_cart_count_up". */
+  cartEdit?: boolean;
+  cartId?: number;
+  newCount?: number;
+  /** A weighed dish: the pre-order cart is sent an empty "dish_weight" (no weight is known yet). */
+  isWeight?: boolean;
+}
+
+export type CartChangeType = 'clear' | 'del' | 'add' | 'restaurant_cart_count_up';
+
+export function cartChangeType({ count, cartEdit, newCount }: BookingCartChange): CartChangeType {
+  if (cartEdit && newCount !== undefined && newCount > 0) return 'restaurant_cart_count_up';
+  if (count === -2) return 'clear';
+  if (count === -1) return 'del';
+  return 'add';
+}
+
+/** The query of "addRestaurantMeal", in the order the server documents it. */
+export function addMealParameters(token: string, mode: BookingCartMode, change: BookingCartChange): RequestParameters {
+  const type = cartChangeType(change);
+  const cartId = change.cartId === undefined ? {} : { cart_id: String(change.cartId) };
+  if (mode.kind === 'preorder') {
+    return {
+      token,
+      skus_id: String(change.skusId),
+      count: String(change.newCount ?? change.count),
+      type,
+      operation_type: '0',
+      ...cartId,
+      ...(change.isWeight ? { dish_weight: '' } : {}),
+    };
+  }
+  // An advance add names the tables and no count; every other change carries the new count, or
+  // the text "null" for a delete or a clear.
+  const amount =
+    type === 'add'
+      ? { room_info: JSON.stringify(mode.rooms.map(({ room_id, count }) => ({ room_id, count }))) }
+      : { count: change.newCount !== undefined && change.newCount > 0 ? String(change.newCount) : 'null' };
+  return {
+    token,
+    skus_id: String(change.skusId),
+    ...amount,
+    type,
+    operation_type: '0',
+    is_advance_dish: 1,
+    orderMealUser_id: mode.orderMealUserId,
+    ...cartId,
+  };
+}
+
+/** The cart read of a mode: endpoint and query. */
+export function cartReadRequest(
+  token: string,
+  mode: BookingCartMode,
+): { name: 'getRestaurantCartList' | 'getPreBookingCartList'; parameters: RequestParameters } {
+  if (mode.kind === 'preorder') {
+    return { name: 'getRestaurantCartList', parameters: { token, id: null, type: '0' } };
+  }
+  return {
+    name: 'getPreBookingCartList',
+    parameters: {
+      token,
+      poster_user_id: mode.posterUserId,
+      cart_type: 'restaurant_pc',
+      search_type: 0,
+      id: mode.orderMealUserId,
+    },
+  };
+}
+
+/** One category of the cart with its rows, as the server grouped and ordered them. */
+export interface CartGroup {
+  className: string;
+  rows: ServerRecord[];
+}
+
+export interface BookingCartSnapshot {
+  groups: CartGroup[];
+  /** The server's item count ("count"; an advance cart's "goods_cart_count"). */
+  count: number;
+  price: number;
+  /** false only when the store has switched pre-ordering off ("is_open_order_food" 0). */
+  orderFoodOpen: boolean;
+}
+
+const figure = (value: unknown): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** The cart of an answer; null for a refusal or an answer that is not a cart. */
+export function readBookingCart(mode: BookingCartMode, reply: unknown): BookingCartSnapshot | null {
+  if (!isRecord(reply) || reply.code !== SUCCESS) return null;
+  const data = reply.data ?? {};
+  if (!isRecord(data)) return null;
+  const groups = (Array.isArray(data.list) ? data.list : []).filter(isRecord).map((group) => ({
+    className: readTextForm(group, 'class_name'),
+    rows: (Array.isArray(group.list) ? group.list : []).filter(isRecord),
+  }));
+  return {
+    groups: groups.filter((group) => group.rows.length > 0),
+    count: figure(mode.kind === 'preorder' ? data.count : data.goods_cart_count),
+    price: figure(data.cart_price),
+    orderFoodOpen: data.is_open_order_food !== 0,
+  };
+}
+
+// ---- rows ----
+
+/** A row's "cart_id", or null when it has none usable (a change without one would reach no row). */
+export function rowCartId(row: ServerRecord): number | null {
+  const id = row.cart_id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
+export const rowCount = (row: ServerRecord): number => figure(row.cart_count);
+export const rowMinimum = (row: ServerRecord): number => Math.max(1, figure(row.minimum_sale_count));
+export const isWeighedCartRow = (row: ServerRecord): boolean => row.sales_type === 1;
+
+/** What minus does to a row of `count` portions with the dish's least `minimum` (missing: 1). */
+export type MinusDecision = { kind: 'change'; count: number } | { kind: 'delete'; ask: string };
+
+export const DELETE_QUESTION = '确认删除所选菜品？';
+
+export function minusDecision(count: number, minimum: number): MinusDecision {
+  if (count <= 1) return { kind: 'delete', ask: DELETE_QUESTION };
+  if (count > minimum) return { kind: 'change', count: count - 1 };
+  return { kind: 'delete', ask: `${DELETE_QUESTION}(最少起售数为${minimum})` };
+}
+
+/** The change that deletes a row. */
+export const deleteChange = (row: ServerRecord): BookingCartChange => ({
+  skusId: figure(row.skus_id),
+  count: -1,
+  cartId: rowCartId(row) ?? undefined,
+});
+
+/** The change that sets a row's portions. */
+export const countChange = (row: ServerRecord, newCount: number): BookingCartChange => ({
+  skusId: figure(row.skus_id),
+  count: 1,
+  cartEdit: true,
+  cartId: rowCartId(row) ?? undefined,
+  newCount,
+});
+
+export const CLEAR_CHANGE: BookingCartChange = { skusId: 0, count: -2 };
+
+// ---- the hook ----
+
+/** Sends one change; true once the server took it (a refusal or failure is shown). */
+async function sendChange(parameters: RequestParameters): Promise<boolean> {
+  const close = ToastUtil.showLoading();
+  const reply = await DioUtils.request('addRestaurantMeal', { method: 'POST', parameters });
+  close();
+  if (!isRecord(reply)) {
+    ToastUtil.showToast(CART_CHANGE_FAILED);
+    return false;
+  }
+  if (reply.code === SUCCESS) return true;
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : CART_CHANGE_FAILED;
+  ToastUtil.showToast(message);
+  return false;
+}
+
+export interface BookingCart {
+  snapshot: BookingCartSnapshot | null;
+  /** 0 before the first answer, 1 once a cart came, -1 when the first read failed. */
+  status: 0 | 1 | -1;
+  load(): Promise<void>;
+  /** Queues a change under `key` (the control it came from); resolves true when the server took it. */
+  change(key: string, change: BookingCartChange): Promise<boolean>;
+  isPending(key: string): boolean;
+  /** Resolves once every queued change has been sent and the cart read again. */
+  idle(): Promise<void>;
+}
+
+export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {}): BookingCart {
+  const token = useUserModel((user) => user.token);
+  const [snapshot, setSnapshot] = useState<BookingCartSnapshot | null>(null);
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const newest = useNewestAnswer();
+  // The mode is read when a request is built; a page's mode does not change while it is open.
+  const modeKey = JSON.stringify(mode);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the mode is compared by its text
+  const stableMode = useMemo(() => mode, [modeKey]);
+
+  const load = useCallback(async () => {
+    const { name, parameters } = cartReadRequest(token, stableMode);
+    await newest.run(
+      () => DioUtils.request(name, { method: 'GET', parameters }),
+      (reply) => {
+        // A refused or failed read keeps the cart shown.
+        const next = readBookingCart(stableMode, reply);
+        if (next) {
+          setSnapshot(next);
+          setStatus(1);
+          return;
+        }
+        setStatus((s) => (s === 1 ? 1 : -1));
+        const message = isRecord(reply) ? reply.message : undefined;
+        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CART_LOAD_FAILED);
+      },
+    );
+  }, [newest, token, stableMode]);
+
+  const queue = useMemo(() => new CartChangeQueue(token, undefined, load), [token, load]);
+  useSyncExternalStore(queue.subscribe, queue.snapshot);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when mounted
+  useEffect(() => {
+    if (readOnMount) void load();
+  }, []);
+
+  const change = useCallback(
+    (key: string, next: BookingCartChange) =>
+      new Promise<boolean>((resolve) => {
+        const parameters = addMealParameters(token, stableMode, next);
+        queue.run(key, async () => {
+          let taken = false;
+          try {
+            taken = await sendChange(parameters);
+          } finally {
+            resolve(taken);
+          }
+        });
+      }),
+    [queue, token, stableMode],
+  );
+
+  return {
+    snapshot,
+    status,
+    load,
+    change,
+    isPending: (key) => queue.isPending(key),
+    idle: () => queue.idle(),
+  };
+}

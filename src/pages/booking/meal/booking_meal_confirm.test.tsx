@@ -1,0 +1,190 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { handlers } from '../../../../sandbox/handlers/index.ts';
+import { pageTable } from '../../../page_table.tsx';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { eventBus } from '../../../utils/event_bus.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { pending } from '../../pending_page.tsx';
+import { BookingMealConfirm } from './booking_meal_confirm.tsx';
+
+// The booking order detail stands in as a placeholder that shows its arguments.
+beforeAll(() => installPageTable({ ...pageTable, BookingOrderDetail: pending('BookingOrderDetail') } as PageTable));
+afterAll(() => installPageTable(pageTable));
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getRestaurantCartList',
+    'addRestaurantMeal',
+    'getRestaurantTimeList',
+    'getRestaurantBookingMealOrderInfo',
+    'postRestaurantBookingMealOrder',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const menuDish = (name: string) => box.state.preorders.menus.get(301)!.dishes.find((d) => d.dish_name === name)!;
+function putInCart(name: string, count: number): void {
+  const sku = menuDish(name).dish_skus_info[0]!.skus_id;
+  handlers.addRestaurantMeal!({ token: TOKEN, skus_id: String(sku), count: String(count), type: 'add' }, box.state, {});
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openConfirm(): Promise<void> {
+  render(<NavigatorHost root={<p>在线订餐</p>} />);
+  void Navigator.push(<BookingMealConfirm />);
+  await screen.findByText('填写用餐信息');
+  await waitFor(() => expect(box.seen.getRestaurantTimeList).toHaveLength(1));
+  await waitFor(() => expect(box.seen.getRestaurantCartList).toHaveLength(1));
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const submit = () => tap(screen.getByRole('button', { name: '提交订单' }));
+
+async function chooseFirstSlot(): Promise<string> {
+  await tap(screen.getByText('请选择'));
+  const sheet = (await screen.findByText('选择预计到店时间')).closest('.adm-popup-body') as HTMLElement;
+  await tap(within(sheet).getByRole('button', { name: '确定' }));
+  const slot = (handlers.getRestaurantTimeList!({ token: TOKEN }, box.state, {}) as any).data[0].timeList[0];
+  await screen.findByText(slot);
+  return slot;
+}
+
+describe('pre-order confirmation', () => {
+  it('stops at the dishes before any guest field', async () => {
+    await openConfirm();
+    await submit();
+    await screen.findByText('请选择菜品');
+    expect(box.seen.postRestaurantBookingMealOrder).toBeUndefined();
+  });
+
+  it('checks the form in order, sends it, tells the bus and opens the detail in its place', async () => {
+    putInCart('宫保鸡丁', 2);
+    await openConfirm();
+    await screen.findByText('84');
+    const heard: unknown[] = [];
+    const stop = eventBus.on((fn) => heard.push(fn.map));
+
+    const refusals: [() => Promise<void>, string][] = [
+      [async () => {}, '请输入订餐人姓名'],
+      [() => userEvent.type(field('订餐人姓名'), ' 林女士 '), '请输入联系方式'],
+      [() => userEvent.type(field('联系方式'), '1280013800a0'), '请输入正确的手机号'],
+      [
+        async () => {
+          await userEvent.clear(field('联系方式'));
+          await userEvent.type(field('联系方式'), '13800138000');
+        },
+        '请输入用餐人数',
+      ],
+      [() => userEvent.type(field('用餐人数'), '0'), '用餐人数不能为0'],
+      [
+        async () => {
+          await userEvent.clear(field('用餐人数'));
+          await userEvent.type(field('用餐人数'), '4');
+        },
+        '请选择到店时间',
+      ],
+    ];
+    for (const [fill, message] of refusals) {
+      await fill();
+      await submit();
+      await screen.findByText(message);
+    }
+    // Letters typed into the phone never showed.
+    expect((field('联系方式') as HTMLInputElement).value).toBe('13800138000');
+    expect(box.seen.postRestaurantBookingMealOrder).toBeUndefined();
+
+    const slot = await chooseFirstSlot();
+    await submit();
+    await screen.findByText('BookingOrderDetail');
+    const sent = box.seen.postRestaurantBookingMealOrder!;
+    expect(sent).toEqual([
+      {
+        token: TOKEN,
+        order_meal_user_name: '林女士',
+        gender: '1',
+        telephone: '13800138000',
+        number_of_diners: '4',
+        arrive_time: slot,
+        seatromm_id: '',
+        message_notes: '',
+        type: '0',
+      },
+    ]);
+    const record = box.state.bookings.records.at(-1)!;
+    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual({ id: record.id, subOrder: false });
+    expect(heard).toEqual([{}]);
+    stop();
+    // The detail took the form's place: back leads to the page under it.
+    Navigator.pop();
+    await screen.findByText('在线订餐');
+  }, 15_000);
+
+  it('sends a man as "0" and keeps the form locked after success', async () => {
+    putInCart('凉拌黄瓜', 1);
+    await openConfirm();
+    await userEvent.type(field('订餐人姓名'), '王先生');
+    await tap(screen.getByRole('button', { name: '男' }));
+    await userEvent.type(field('联系方式'), '13900139000');
+    await userEvent.type(field('用餐人数'), '2');
+    await chooseFirstSlot();
+    await submit();
+    await screen.findByText('提交成功');
+    expect(screen.getByRole('button', { name: '提交订单' }).getAttribute('aria-disabled')).toBe('true');
+    expect((field('订餐人姓名') as HTMLInputElement).closest('fieldset')?.disabled).toBe(true);
+    expect(box.seen.postRestaurantBookingMealOrder?.[0]).toMatchObject({ gender: '0', number_of_diners: '2' });
+    await screen.findByText('BookingOrderDetail');
+    expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
+  });
+
+  it('keeps the form filled after a refusal and after a lost answer', async () => {
+    putInCart('凉拌黄瓜', 1);
+    await openConfirm();
+    await userEvent.type(field('订餐人姓名'), '王先生');
+    await userEvent.type(field('联系方式'), '13900139000');
+    await userEvent.type(field('用餐人数'), '2');
+    await chooseFirstSlot();
+    server.use(
+      http.all(
+        `*${apiPaths.postRestaurantBookingMealOrder}`,
+        () => HttpResponse.json({ flag: false, code: 500, message: '该时段已满' }),
+        {
+          once: true,
+        },
+      ),
+      http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.error(), { once: true }),
+    );
+    await submit();
+    await screen.findByText('该时段已满');
+    await submit();
+    await screen.findByText('提交失败，请重试');
+    expect((field('订餐人姓名') as HTMLInputElement).value).toBe('王先生');
+    expect(screen.queryByText('BookingOrderDetail')).toBeNull();
+  });
+
+  it('changes the cart from its sheet and reloads the amounts', async () => {
+    putInCart('宫保鸡丁', 2);
+    await openConfirm();
+    await screen.findByText('84');
+    await tap(screen.getByText('已点菜品列表'));
+    await screen.findByText('做法：微辣');
+    await tap(screen.getByRole('button', { name: '增加' }));
+    await screen.findByText('126');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
+    expect(box.seen.addRestaurantMeal?.map((p) => [p.type, p.count])).toEqual([['restaurant_cart_count_up', '3']]);
+  });
+});

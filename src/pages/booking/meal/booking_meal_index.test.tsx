@@ -1,0 +1,222 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { handlers } from '../../../../sandbox/handlers/index.ts';
+import { pageTable } from '../../../page_table.tsx';
+import { LargeStore } from '../../../platform/large_store.ts';
+import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { eventBus } from '../../../utils/event_bus.ts';
+import { EventBusFn } from '../../../utils/event_bus_fn.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { pending } from '../../pending_page.tsx';
+import { BookingMealIndex, ORDER_FOOD_OFF } from './booking_meal_index.tsx';
+
+// The pages opened from here stand in as placeholders, which show their name.
+vi.mock('./booking_meal_confirm.tsx', async () => {
+  const { pending } = await import('../../pending_page.tsx');
+  return { BookingMealConfirm: pending('BookingMealConfirm') };
+});
+beforeAll(() => installPageTable({ ...pageTable, OnlineOrderingList: pending('OnlineOrderingList') } as PageTable));
+afterAll(() => installPageTable(pageTable));
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getRestaurantMealList',
+    'getRestaurantCartList',
+    'addRestaurantMeal',
+    'getRestaurantTimeList',
+    'getRestaurantBookingMealOrderInfo',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  LargeStore.resetForTests();
+});
+
+const menuDish = (name: string) => box.state.preorders.menus.get(301)!.dishes.find((d) => d.dish_name === name)!;
+const tile = (name: string) => document.querySelector<HTMLElement>(`[data-dish-id="${menuDish(name).id}"]`)!;
+const cartLines = () => box.state.preorders.carts.get(301) ?? [];
+const adds = () => box.seen.addRestaurantMeal ?? [];
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openMenu(): Promise<void> {
+  render(<NavigatorHost root={<BookingMealIndex tabBar advanceDish={false} hasSearchType searchType={0} />} />);
+  await screen.findByRole('button', { name: '提交' });
+}
+
+async function dialogOf(name: string): Promise<HTMLElement> {
+  await tap(tile(name));
+  const dialog = (await screen.findByRole('button', { name: '选购' })).closest('.adm-center-popup-body') as HTMLElement;
+  return dialog;
+}
+
+describe('booking menu page', () => {
+  it('loads the first page of 21 for the whole menu and reads the cart without a guest', async () => {
+    await openMenu();
+    expect(box.seen.getRestaurantMealList?.[0]).toEqual({
+      token: TOKEN,
+      class_id: '',
+      id: '',
+      pageNum: '1',
+      pageSize: '21',
+      searchType: '0',
+    });
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
+    expect(box.seen.getRestaurantCartList?.[0]).toEqual({ token: TOKEN, id: '', type: '0' });
+  });
+
+  it('asks a category by its id and the whole menu with an empty id', async () => {
+    await openMenu();
+    await tap(screen.getByRole('tab', { name: '精致凉菜' }));
+    await waitFor(() =>
+      expect(box.seen.getRestaurantMealList?.at(-1)).toMatchObject({ class_id: '602', pageNum: '1' }),
+    );
+    await screen.findByText('凉拌黄瓜');
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(4);
+  });
+
+  it('greys a sold-out or sold-off dish and opens nothing for it; a weighed dish without stock is on sale', async () => {
+    await openMenu();
+    expect(tile('葱烧海参').dataset.soldOut).toBe('true');
+    expect(tile('泡椒牛蛙').dataset.soldOut).toBe('true');
+    await userEvent.click(tile('葱烧海参'));
+    expect(screen.queryByRole('button', { name: '选购' })).toBeNull();
+    expect(tile('宫保鸡丁').dataset.soldOut).toBeUndefined();
+    expect(within(tile('宫保鸡丁')).getByText('招牌')).toBeTruthy();
+  });
+
+  it('puts the chosen spec and count into the cart and shows the count in the bar', async () => {
+    await openMenu();
+    const dialog = await dialogOf('宫保鸡丁');
+    expect(within(dialog).getByRole('button', { name: '微辣' }).getAttribute('aria-pressed')).toBe('true');
+    await tap(within(dialog).getByRole('button', { name: '中辣' }));
+    await tap(within(dialog).getByRole('button', { name: '选购' }));
+    await screen.findByText('已点菜品（1）');
+    expect(adds()).toEqual([
+      {
+        token: TOKEN,
+        skus_id: String(menuDish('宫保鸡丁').dish_skus_info[1]!.skus_id),
+        count: '1',
+        type: 'add',
+        operation_type: '0',
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+  });
+
+  it('starts a dish at its least count, keeps a spec without portions unselectable and presets the next one', async () => {
+    await openMenu();
+    let dialog = await dialogOf('小笼包');
+    expect(within(dialog).getByText('3份起售')).toBeTruthy();
+    expect((within(dialog).getByRole('textbox') as HTMLInputElement).value).toBe('3');
+    await tap(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+
+    dialog = await dialogOf('红烧狮子头');
+    const small = within(dialog).getByRole('button', { name: '小份' }) as HTMLButtonElement;
+    expect(small.disabled).toBe(true);
+    expect(within(dialog).getByRole('button', { name: '大份' }).getAttribute('aria-pressed')).toBe('true');
+    await tap(within(dialog).getByRole('button', { name: '选购' }));
+    await waitFor(() => expect(cartLines()).toHaveLength(1));
+    expect(cartLines()[0]!.skus_id).toBe(menuDish('红烧狮子头').dish_skus_info[1]!.skus_id);
+  });
+
+  it("keeps the dialog open with the server's message when the dish is refused", async () => {
+    // One portion left, and it is in the cart already.
+    const beef = menuDish('黑椒牛柳');
+    beef.dish_skus_info[0]!.skus_inventory = 1;
+    handlers.addRestaurantMeal!(
+      { token: TOKEN, skus_id: String(beef.dish_skus_info[0]!.skus_id), count: '1', type: 'add' },
+      box.state,
+      {},
+    );
+    await openMenu();
+    const dialog = await dialogOf('黑椒牛柳');
+    await tap(within(dialog).getByRole('button', { name: '选购' }));
+    await screen.findByText('库存不足');
+    expect(screen.getByRole('button', { name: '选购' })).toBeTruthy();
+  });
+
+  it('asks before deleting at the least count, then changes one row at a time', async () => {
+    const line = (name: string, count: number) => {
+      const sku = menuDish(name).dish_skus_info[0]!.skus_id;
+      handlers.addRestaurantMeal!(
+        { token: TOKEN, skus_id: String(sku), count: String(count), type: 'add' },
+        box.state,
+        {},
+      );
+    };
+    line('东坡肉', 3);
+    await openMenu();
+    await screen.findByText('已点菜品（3）');
+    await tap(screen.getByText('已点菜品（3）'));
+    const minus = await screen.findByRole('button', { name: '减少' });
+    await tap(minus);
+    await waitFor(() => expect(cartLines()[0]?.count).toBe(2));
+    await waitFor(() => expect(document.querySelector('[data-count]')?.textContent).toBe('2'));
+    await tap(screen.getByRole('button', { name: '减少' }));
+    await screen.findByText('确认删除所选菜品？(最少起售数为2)');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('未点菜品');
+    expect(cartLines()).toEqual([]);
+    expect(adds().map((p) => [p.type, p.count])).toEqual([
+      ['restaurant_cart_count_up', '2'],
+      ['del', '-1'],
+    ]);
+  });
+
+  it('refuses "提交" with an empty cart', async () => {
+    await openMenu();
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('请先选择菜品');
+    expect(screen.queryByText('BookingMealConfirm')).toBeNull();
+  });
+
+  it('leaves when the store has pre-ordering switched off', async () => {
+    box.state.bookingConfigs.get(301)!.is_open_order_food = 0;
+    render(<NavigatorHost root={<p>工作台</p>} />);
+    void Navigator.push(<BookingMealIndex tabBar hasSearchType />);
+    await screen.findByText(ORDER_FOOD_OFF);
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await screen.findByText('工作台');
+    await waitFor(() => expect(screen.queryByText('在线订餐')).toBeNull());
+  });
+
+  it('searches the cached booking menu by pinyin initials and goes back to the list when cleared', async () => {
+    const whole = handlers.getRestaurantMealList!({ token: TOKEN, class_id: '' }, box.state, {});
+    await LargeStore.setText(StoredKeys.globalBookingMealData, JSON.stringify(whole));
+    await openMenu();
+    const field = screen.getByPlaceholderText('请输入菜品名称搜索');
+    await userEvent.type(field, 'gbjd');
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(1));
+    expect(tile('宫保鸡丁')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'xyz');
+    await screen.findByText('没有找到相关菜品');
+    await userEvent.clear(field);
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
+  });
+
+  it('reads the dishes shown again on any bus event', async () => {
+    await openMenu();
+    const before = box.seen.getRestaurantMealList?.length ?? 0;
+    eventBus.fire(new EventBusFn({}));
+    await waitFor(() => expect(box.seen.getRestaurantMealList?.length).toBeGreaterThan(before));
+    expect(box.seen.getRestaurantMealList?.[before]).toMatchObject({ class_id: '', pageNum: '1' });
+  });
+
+  it('switches to the pre-order list in its own place', async () => {
+    await openMenu();
+    await tap(screen.getByRole('button', { name: '订餐订单' }));
+    await screen.findByText('OnlineOrderingList');
+  });
+});
