@@ -115,7 +115,17 @@ export function TitleTabs({
 /** The white band under the app bar that holds the search fields. */
 export function SearchBand({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#ffffff', padding: `${rpx(16)} ${rpx(20)} 0`, display: 'flex', gap: rpx(16) }}>
+    // Each field takes an equal share of the full width.
+    <div
+      style={{
+        background: '#ffffff',
+        padding: `${rpx(16)} ${rpx(20)} 0`,
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridAutoColumns: 'minmax(0, 1fr)',
+        gap: rpx(16),
+      }}
+    >
       {children}
     </div>
   );
