@@ -10,6 +10,7 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { useReplacePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -248,10 +249,7 @@ export function InputRow({
 }
 
 const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
+  ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
