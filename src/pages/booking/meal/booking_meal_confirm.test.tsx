@@ -175,6 +175,22 @@ describe('pre-order confirmation', () => {
     expect(screen.queryByText('BookingOrderDetail')).toBeNull();
   });
 
+  it('says why there are no arrival slots when their read is refused', async () => {
+    server.use(
+      http.all(
+        `*${apiPaths.getRestaurantTimeList}`,
+        () => HttpResponse.json({ flag: false, code: 500, message: '门店未开通订座' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    render(<NavigatorHost root={<BookingMealConfirm />} />);
+    await screen.findByText('门店未开通订座');
+    await tap(screen.getByText('请选择'));
+    await screen.findByText('暂无可预订的到店时间');
+  });
+
   it('changes the cart from its sheet and reloads the amounts', async () => {
     putInCart('宫保鸡丁', 2);
     await openConfirm();

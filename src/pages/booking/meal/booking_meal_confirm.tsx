@@ -72,8 +72,13 @@ export function BookingMealConfirm() {
   useEffect(() => {
     void getOrderInfo();
     void DioUtils.request('getRestaurantTimeList', { method: 'GET', parameters: { token } }).then((reply) => {
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else if (isRecord(reply)) arrival.setSlotDays(parseArrivalSlotDays(reply.data));
+      if (isRecord(reply) && reply.code === 20000) {
+        arrival.setSlotDays(parseArrivalSlotDays(reply.data));
+        return;
+      }
+      // Without slots the sheet says there are none, and the form stops at "请选择到店时间".
+      const message = isRecord(reply) ? reply.message : undefined;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
     });
     return () => clearTimeout(timer.current);
   }, []);

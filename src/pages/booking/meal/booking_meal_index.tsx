@@ -3,7 +3,7 @@
 // (by name, or by the pinyin first letters). A tile opens the dish choice dialog, whose "选购" puts
 // the dish into the store's pre-order cart on the server; "已点菜品" opens the cart sheet and "提交"
 // goes on to the confirmation. When the store has pre-ordering switched off the page says so and
-// leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown again.
+// leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown and the cart again.
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
@@ -112,9 +112,11 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
     },
   });
 
-  // Any event of the bus reads the pages shown again, in place.
+  // Any event of the bus reads the pages shown again, in place, and the cart: a submitted pre-order
+  // has emptied it, and a stale count would let "提交" through to an empty confirmation.
   useEventBus(() => {
     if (latest.current.fieldText.trim() === '') void list.reloadInPlace();
+    void cart.load();
   });
 
   useEffect(() => () => clearTimeout(timer.current), []);
