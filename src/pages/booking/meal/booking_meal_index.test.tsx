@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
@@ -184,7 +184,7 @@ describe('booking menu page', () => {
   it('leaves when the store has pre-ordering switched off', async () => {
     box.state.bookingConfigs.get(301)!.is_open_order_food = 0;
     render(<NavigatorHost root={<p>工作台</p>} />);
-    void Navigator.push(<BookingMealIndex tabBar hasSearchType />);
+    act(() => void Navigator.push(<BookingMealIndex tabBar hasSearchType />));
     await screen.findByText(ORDER_FOOD_OFF);
     await tap(screen.getByRole('button', { name: '取消' }));
     await screen.findByText('工作台');
