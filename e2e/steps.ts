@@ -12,10 +12,10 @@ export async function signIn(page: Page, baseUrl: string, account: string): Prom
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
 }
 
-/** Until the home shell has stored the whole dine-in menu in the app's IndexedDB. */
-export async function waitForDishCache(page: Page): Promise<void> {
+/** Until the home shell has stored a whole menu (default the dine-in one) in the app's IndexedDB. */
+export async function waitForDishCache(page: Page, key = 'globalDishData_0'): Promise<void> {
   await page.waitForFunction(
-    async () => {
+    async (key) => {
       // Only an existing database is opened, so that this never creates one the app would have to upgrade.
       const names = (await indexedDB.databases()).map((db) => db.name);
       if (!names.includes('mlsf-large')) return false;
@@ -29,7 +29,7 @@ export async function waitForDishCache(page: Page): Promise<void> {
             resolve(false);
             return;
           }
-          const counting = db.transaction('texts').objectStore('texts').count('globalDishData_0');
+          const counting = db.transaction('texts').objectStore('texts').count(key);
           counting.onsuccess = () => {
             db.close();
             resolve(counting.result > 0);
@@ -41,7 +41,7 @@ export async function waitForDishCache(page: Page): Promise<void> {
         };
       });
     },
-    undefined,
+    key,
     { polling: 200 },
   );
 }

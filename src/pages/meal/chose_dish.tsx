@@ -43,22 +43,19 @@ import {
   SOLD_OUT_MARK,
   type StallTabItem,
 } from './meal_dish_item.ts';
-import { FLOATING_ROUND_BUTTON, GRID_FOOTER, SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import {
+  FILL_COLUMN,
+  FLOATING_ROUND_BUTTON,
+  GRID_FOOTER,
+  GRID_HEADER,
+  SEARCH_STRIP,
+  SKIP_OFFSCREEN_TILE,
+} from './meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
 export const SEARCH_AFTER_TAB_SWITCH_MS = 300;
 const LOAD_FAILED = '加载失败，请稍后重试';
-
-const GRID_HEADER = {
-  pullingText: '',
-  canReleaseText: '',
-  refreshingText: '',
-  completeText: '',
-  failText: '',
-  bgColor: 'transparent',
-  textColor: CustomColor.color888,
-};
 
 /** The coupon kinds of "验券", in the order of the sheet, with the kind the verification page takes. */
 const VERIFY_KINDS = [
@@ -363,7 +360,7 @@ export function MealChoseDish({
   return (
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: tableName, actions })}
-      <div style={searchStrip}>
+      <div style={SEARCH_STRIP}>
         <SearchBar
           placeholder="请输入菜品名称搜索"
           value={fieldText}
@@ -372,7 +369,7 @@ export function MealChoseDish({
         />
       </div>
       {tabBarView(tabs, selectedTab, onTabTap)}
-      <div style={bodyStyle}>{bodyView()}</div>
+      <div style={FILL_COLUMN}>{bodyView()}</div>
       {!unionDesk && (
         <button type="button" style={verifyButton} onClick={() => void onVerifyTap()}>
           <ScanCodeOutline style={{ fontSize: fpx(40) }} />
@@ -418,10 +415,6 @@ const pageStyle: CSSProperties = {
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
-
-const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
-
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 const appBarAction: CSSProperties = {
   display: 'flex',

@@ -12,6 +12,23 @@ export const GRID_FOOTER = {
   noMoreText: '没有更多数据',
 };
 
+/** The pull-down header of the dish grids: no texts (they reload without saying so). */
+export const GRID_HEADER = {
+  pullingText: '',
+  canReleaseText: '',
+  refreshingText: '',
+  completeText: '',
+  failText: '',
+  bgColor: 'transparent',
+  textColor: CustomColor.color888,
+};
+
+/** The white strip around a menu page's search field. */
+export const SEARCH_STRIP: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
+
+/** A column that fills what the page leaves below its bars. */
+export const FILL_COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
 /** A cart row's dish name, cut to one line. */
 export const cartRowName: CSSProperties = {
   fontSize: fpx(30),

@@ -15,6 +15,7 @@ import { Popup } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
@@ -272,14 +273,9 @@ const textButton: CSSProperties = {
 };
 
 const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
+  ...CommonStyle.iconButton,
   width: rpx(60),
   height: rpx(60),
   color: CustomColor.mainThemeBlue,
   fontSize: rpx(44),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 };

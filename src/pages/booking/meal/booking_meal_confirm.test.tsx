@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
@@ -45,7 +45,7 @@ async function tap(element: Element): Promise<void> {
 
 async function openConfirm(): Promise<void> {
   render(<NavigatorHost root={<p>在线订餐</p>} />);
-  void Navigator.push(<BookingMealConfirm />);
+  act(() => void Navigator.push(<BookingMealConfirm />));
   await screen.findByText('填写用餐信息');
   await waitFor(() => expect(box.seen.getRestaurantTimeList).toHaveLength(1));
   await waitFor(() => expect(box.seen.getRestaurantCartList).toHaveLength(1));
@@ -129,7 +129,7 @@ describe('pre-order confirmation', () => {
     expect(heard).toEqual([{}]);
     stop();
     // The detail took the form's place: back leads to the page under it.
-    Navigator.pop();
+    act(() => void Navigator.pop());
     await screen.findByText('在线订餐');
   }, 15_000);
 
@@ -173,6 +173,22 @@ describe('pre-order confirmation', () => {
     await screen.findByText('提交失败，请重试');
     expect((field('订餐人姓名') as HTMLInputElement).value).toBe('王先生');
     expect(screen.queryByText('BookingOrderDetail')).toBeNull();
+  });
+
+  it('says why there are no arrival slots when their read is refused', async () => {
+    server.use(
+      http.all(
+        `*${apiPaths.getRestaurantTimeList}`,
+        () => HttpResponse.json({ flag: false, code: 500, message: '门店未开通订座' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    render(<NavigatorHost root={<BookingMealConfirm />} />);
+    await screen.findByText('门店未开通订座');
+    await tap(screen.getByText('请选择'));
+    await screen.findByText('暂无可预订的到店时间');
   });
 
   it('changes the cart from its sheet and reloads the amounts', async () => {

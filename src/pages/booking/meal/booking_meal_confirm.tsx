@@ -10,6 +10,7 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { useReplacePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -71,8 +72,13 @@ export function BookingMealConfirm() {
   useEffect(() => {
     void getOrderInfo();
     void DioUtils.request('getRestaurantTimeList', { method: 'GET', parameters: { token } }).then((reply) => {
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else if (isRecord(reply)) arrival.setSlotDays(parseArrivalSlotDays(reply.data));
+      if (isRecord(reply) && reply.code === 20000) {
+        arrival.setSlotDays(parseArrivalSlotDays(reply.data));
+        return;
+      }
+      // Without slots the sheet says there are none, and the form stops at "请选择到店时间".
+      const message = isRecord(reply) ? reply.message : undefined;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
     });
     return () => clearTimeout(timer.current);
   }, []);
@@ -248,10 +254,7 @@ export function InputRow({
 }
 
 const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
+  ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
@@ -184,7 +184,7 @@ describe('booking menu page', () => {
   it('leaves when the store has pre-ordering switched off', async () => {
     box.state.bookingConfigs.get(301)!.is_open_order_food = 0;
     render(<NavigatorHost root={<p>工作台</p>} />);
-    void Navigator.push(<BookingMealIndex tabBar hasSearchType />);
+    act(() => void Navigator.push(<BookingMealIndex tabBar hasSearchType />));
     await screen.findByText(ORDER_FOOD_OFF);
     await tap(screen.getByRole('button', { name: '取消' }));
     await screen.findByText('工作台');
@@ -206,11 +206,17 @@ describe('booking menu page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
   });
 
-  it('reads the dishes shown again on any bus event', async () => {
+  it('reads the dishes shown and the cart again on any bus event', async () => {
+    const sku = menuDish('凉拌黄瓜').dish_skus_info[0]!.skus_id;
+    handlers.addRestaurantMeal!({ token: TOKEN, skus_id: String(sku), count: '1', type: 'add' }, box.state, {});
     await openMenu();
+    await screen.findByText('已点菜品（1）');
     const before = box.seen.getRestaurantMealList?.length ?? 0;
+    // A pre-order submitted on the confirmation emptied the cart.
+    box.state.preorders.carts.set(301, []);
     eventBus.fire(new EventBusFn({}));
-    await waitFor(() => expect(box.seen.getRestaurantMealList?.length).toBeGreaterThan(before));
+    await screen.findByText('已点菜品');
+    expect(box.seen.getRestaurantMealList?.length).toBeGreaterThan(before);
     expect(box.seen.getRestaurantMealList?.[before]).toMatchObject({ class_id: '', pageNum: '1' });
   });
 

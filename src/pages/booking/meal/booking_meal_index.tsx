@@ -3,13 +3,14 @@
 // (by name, or by the pinyin first letters). A tile opens the dish choice dialog, whose "选购" puts
 // the dish into the store's pre-order cart on the server; "已点菜品" opens the cart sheet and "提交"
 // goes on to the confirmation. When the store has pre-ordering switched off the page says so and
-// leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown again.
+// leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown and the cart again.
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { useEventBus } from '../../../utils/event_bus.ts';
@@ -23,7 +24,7 @@ import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { GRID_FOOTER } from '../../meal/meal_shared.ts';
+import { FILL_COLUMN, GRID_FOOTER, GRID_HEADER, SEARCH_STRIP } from '../../meal/meal_shared.ts';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
 import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
@@ -52,16 +53,6 @@ export function classIdOf(classes: readonly MenuClass[], index: number): string 
   if (id === undefined || id === null || String(id) === '-1') return '';
   return String(id);
 }
-
-const GRID_HEADER = {
-  pullingText: '',
-  canReleaseText: '',
-  refreshingText: '',
-  completeText: '',
-  failText: '',
-  bgColor: 'transparent',
-  textColor: CustomColor.color888,
-};
 
 export function BookingMealIndex({ tabBar = false, title, hasSearchType = false }: PageProps['BookingMealIndex']) {
   const token = useUserModel((user) => user.token);
@@ -121,9 +112,11 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
     },
   });
 
-  // Any event of the bus reads the pages shown again, in place.
+  // Any event of the bus reads the pages shown again, in place, and the cart: a submitted pre-order
+  // has emptied it, and a stale count would let "提交" through to an empty confirmation.
   useEventBus(() => {
     if (latest.current.fieldText.trim() === '') void list.reloadInPlace();
+    void cart.load();
   });
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -229,7 +222,7 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
       {CommonAppBar.appbar(
         tabBar ? { child: titleSwitch(() => void replacePage(pageElement('OnlineOrderingList', {}))) } : { title },
       )}
-      <div style={searchStrip}>
+      <div style={SEARCH_STRIP}>
         <SearchBar
           placeholder="请输入菜品名称搜索"
           value={fieldText}
@@ -262,7 +255,7 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
           </Tabs>
         </div>
       )}
-      <div style={bodyStyle}>{bodyView()}</div>
+      <div style={FILL_COLUMN}>{bodyView()}</div>
       {ready && (
         <div style={bottomBar}>
           <CustomButton
@@ -310,17 +303,10 @@ function titleSwitch(onOrders: () => void): ReactNode {
 }
 
 const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
+  ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
-
-const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
-
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 const bottomBar: CSSProperties = {
   flex: 'none',
