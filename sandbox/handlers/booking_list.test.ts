@@ -1,20 +1,14 @@
 import type { SandboxState } from '../state.ts';
 import { bookingListHandlers as h } from './booking_list.ts';
 import { bookingHandlers } from './bookings.ts';
-import { signedInState } from './test_kit.ts';
+import { freshStateAt } from './test_kit.ts';
 
 let state: SandboxState;
 
 // 2026-03-05 09:10. The seed books A04 (104) today at 18:30 (7004), A01+A02 the day after tomorrow at
 // 19:00 (7010); 7007 is a guest's own booking from the app; 7003 has arrived; A02 has a meal running.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 5, 9, 10));
-  state = signedInState();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshStateAt(new Date(2026, 2, 5, 9, 10), (fresh) => {
+  state = fresh;
 });
 
 const call = (name: keyof typeof h, params: Record<string, string>) =>

@@ -6,7 +6,7 @@ import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import { type BookingRecord, BookingStatus, bookingStatusLabel, dayText } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
-import { arrivalSlotDays, slotMs, tableTakenAt } from './bookings.ts';
+import { isOffered, slotMs, tableTakenAt } from './bookings.ts';
 import { intParam, storeAreas } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -118,7 +118,7 @@ const getRestaurantBackqxdd: Handler = (params, state) => {
 export function changeArrival(state: SandboxState, record: BookingRecord, slotText: string) {
   if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能修改到店时间');
   const now = Date.now();
-  if (!arrivalSlotDays(now).some((day) => day.timeList.includes(slotText))) return refuse('请选择可预订的到店时间');
+  if (!isOffered(slotText, now)) return refuse('请选择可预订的到店时间');
   const slot = slotMs(slotText);
   const taken = record.tableIds
     .map((id) => state.floor.tables.find((t) => t.id === id))

@@ -1,19 +1,13 @@
 import type { SandboxState } from '../state.ts';
 import { bookingHandlers as h } from './bookings.ts';
-import { signedInState } from './test_kit.ts';
+import { freshStateAt } from './test_kit.ts';
 
 let state: SandboxState;
 
 // 2026-03-05 09:10: the day's slots begin at 10:00; the seed books A04 (104) today at 18:30, 兰亭阁
 // (203) at 19:00, and A02 (102) has a meal running since shortly before now.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 5, 9, 10));
-  state = signedInState();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshStateAt(new Date(2026, 2, 5, 9, 10), (fresh) => {
+  state = fresh;
 });
 
 const call = (name: keyof typeof h, params: Record<string, string>, account = 'catering') =>

@@ -2,20 +2,14 @@ import type { SandboxState } from '../state.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { slotMs } from './bookings.ts';
 import { remoteBanquetHandlers as h } from './remote_banquets.ts';
-import { signedInState } from './test_kit.ts';
+import { freshStateAt } from './test_kit.ts';
 
 let state: SandboxState;
 
 // 2026-03-05 09:10. The seed's banquets: 7051 林海 today 12:00 (A17, booked), 7052 高原 today 18:00
 // (arrived), 7053 宋雨 tomorrow 18:30 (booked, times in seconds), 7054 唐军 (cancelled), 7055 许诺.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 5, 9, 10));
-  state = signedInState();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshStateAt(new Date(2026, 2, 5, 9, 10), (fresh) => {
+  state = fresh;
 });
 
 const call = (name: keyof typeof h, params: Record<string, string>, account = 'catering') =>

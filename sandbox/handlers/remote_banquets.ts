@@ -2,9 +2,9 @@
 // arrival time, and a banquet's detail. A banquet is a booking record marked `remoteBanquet`, so it
 // holds its table like any booking.
 import { ok, refuse } from '../envelope.ts';
-import { type BookingRecord, BookingStatus, bookingStatusLabel } from '../seed/bookings.ts';
+import { type BookingRecord, bookingStatusLabel } from '../seed/bookings.ts';
 import { cartLine, detailData, NO_SUCH_ORDER, orderHeaderOf, SIGNED_OUT } from './booking_detail.ts';
-import { isOffered, slotMs, tableTakenAt } from './bookings.ts';
+import { slotMs } from './bookings.ts';
 import { pageOf } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';

@@ -4,6 +4,21 @@ import { seedUsers } from '../seed/accounts.ts';
 import { createState, type SandboxState } from '../state.ts';
 import { tableHandlers } from './tables.ts';
 
+/**
+ * Before each test of the file: the clock stands at `at` (only Date is faked, timers run) and a fresh
+ * signed-in state is handed to `use`. The booking tests read days and slots from that clock.
+ */
+export function freshStateAt(at: Date, use: (state: SandboxState) => void): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    use(signedInState());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
 export function signedInState(): SandboxState {
   const state = createState();
   for (const user of seedUsers) state.sessions.set(`tk-${user.account}`, user.userId);
