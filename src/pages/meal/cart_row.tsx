@@ -213,33 +213,7 @@ export function CartRow({
         </>
       );
     }
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
-        <button
-          type="button"
-          className="hit-area"
-          aria-label="减少"
-          disabled={locked}
-          style={iconButton}
-          onClick={() => void onMinus()}
-        >
-          <MinusCircleOutline />
-        </button>
-        <span data-count style={{ minWidth: rpx(40), textAlign: 'center', fontSize: fpx(28) }}>
-          {value}
-        </span>
-        <button
-          type="button"
-          className="hit-area"
-          aria-label="增加"
-          disabled={locked}
-          style={iconButton}
-          onClick={onPlus}
-        >
-          <AddCircleOutline />
-        </button>
-      </div>
-    );
+    return <CartStepper value={value} locked={locked} onMinus={() => void onMinus()} onPlus={onPlus} />;
   };
 
   return (
@@ -307,6 +281,44 @@ export interface CartHeaderProps {
 }
 
 /** The cart's header line: "待下单", the portions chosen, and "清空" with its question. */
+interface CartStepperProps {
+  value: ReactNode;
+  locked: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+/** "减少", the count and "增加" of a cart row; both buttons wait while the row's change is under way. */
+export function CartStepper({ value, locked, onMinus, onPlus }: CartStepperProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
+      <button
+        type="button"
+        className="hit-area"
+        aria-label="减少"
+        disabled={locked}
+        style={iconButton}
+        onClick={onMinus}
+      >
+        <MinusCircleOutline />
+      </button>
+      <span data-count style={{ minWidth: rpx(40), textAlign: 'center', fontSize: fpx(28) }}>
+        {value}
+      </span>
+      <button
+        type="button"
+        className="hit-area"
+        aria-label="增加"
+        disabled={locked}
+        style={iconButton}
+        onClick={onPlus}
+      >
+        <AddCircleOutline />
+      </button>
+    </div>
+  );
+}
+
 export function CartHeader({ count, canClear, clearing, onClear, style }: CartHeaderProps) {
   const onClearTap = async () => {
     if (await DialogUtil.confirm('确定清空已选菜品？')) onClear();

@@ -12,7 +12,7 @@
 // its question. The sheet resolves only once every change made in it has reached the server, so the
 // page that reads its cart afterwards reads it complete.
 import { Popup } from 'antd-mobile';
-import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -24,6 +24,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
+import { CartStepper } from '../../meal/cart_row.tsx';
 import {
   type BookingCart,
   type BookingCartMode,
@@ -154,31 +155,12 @@ export function BookingCartSheet({
               删除
             </button>
           ) : (
-            <>
-              <button
-                type="button"
-                className="hit-area"
-                aria-label="减少"
-                disabled={locked}
-                style={iconButton}
-                onClick={() => void onMinus(row, key)}
-              >
-                <MinusCircleOutline />
-              </button>
-              <span data-count style={{ flex: 1, textAlign: 'center', fontSize: fpx(28) }}>
-                {Filters.formatCount(rowCount(row), '0')}
-              </span>
-              <button
-                type="button"
-                className="hit-area"
-                aria-label="增加"
-                disabled={locked}
-                style={iconButton}
-                onClick={() => void send(key, countChange(row, rowCount(row) + 1))}
-              >
-                <AddCircleOutline />
-              </button>
-            </>
+            <CartStepper
+              value={Filters.formatCount(rowCount(row), '0')}
+              locked={locked}
+              onMinus={() => void onMinus(row, key)}
+              onPlus={() => void send(key, countChange(row, rowCount(row) + 1))}
+            />
           )}
         </div>
       </div>
@@ -272,7 +254,7 @@ const textButton: CSSProperties = {
   gap: rpx(6),
 };
 
-const iconButton: CSSProperties = {
+const _iconButton: CSSProperties = {
   ...CommonStyle.iconButton,
   width: rpx(60),
   height: rpx(60),
