@@ -15,7 +15,6 @@ import { Popup } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
@@ -252,12 +251,4 @@ const textButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: rpx(6),
-};
-
-const _iconButton: CSSProperties = {
-  ...CommonStyle.iconButton,
-  width: rpx(60),
-  height: rpx(60),
-  color: CustomColor.mainThemeBlue,
-  fontSize: rpx(44),
 };
