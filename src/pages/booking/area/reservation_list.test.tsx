@@ -7,9 +7,9 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { bookingTimeText } from '../../meal/order_list_kit.tsx';
+import { bookingTimeText, canCancel } from '../../meal/order_list_kit.tsx';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { canCancel, ReservationList } from './reservation_list.tsx';
+import { ReservationList } from './reservation_list.tsx';
 
 let box: MealSandbox;
 const server = setupMswServer();
