@@ -41,9 +41,13 @@ test('home shell: both menus land in IndexedDB, and a newer published version is
   screenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  for (const key of ['globalDishData_0', 'globalBookingMealData_0']) {
+  // The dine-in menu is the large one; the booking menu is a short menu of its own.
+  for (const [key, atLeast] of [
+    ['globalDishData_0', 200],
+    ['globalBookingMealData_0', 20],
+  ] as const) {
     const names = await cachedDishNames(page, key);
-    assert.ok(names.length > 200, `${key}: ${names.length} dishes`);
+    assert.ok(names.length > atLeast, `${key}: ${names.length} dishes`);
     assert.ok(names.includes('宫保鸡丁'));
   }
   // Each menu's version is stored once the menu is: the server's current one.
