@@ -1,18 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { installPageTable, type PageTable, pageElement } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { eventBus } from '../../../utils/event_bus.ts';
-import { EventBusFn } from '../../../utils/event_bus_fn.ts';
-import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { bookingTimeText } from '../../meal/order_list_kit.tsx';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { OnlineOrderingList } from './online_ordering_list.tsx';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 
 // The pages this list opens stand in with their name and arguments.
 const standIn = (name: string) => (props: object) => <p>{`${name} ${JSON.stringify(props)}`}</p>;
@@ -29,12 +24,7 @@ let box: MealSandbox;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
-    'getRestaurantOrderList',
-    'getRestaurantBackqxdd',
-    'getRestaurantSeatList',
-    'getChangeArriveTime',
-  ]);
+  box = mealSandbox(['getRestaurantOrderList', 'getRestaurantSeatList', 'getChangeArriveTime']);
   server.resetHandlers(...box.handlers);
   await signInCatering();
 });
@@ -45,17 +35,6 @@ const rowIds = () =>
   [...document.querySelectorAll('[data-preorder-id]')].map((row) => Number(row.getAttribute('data-preorder-id')));
 const rowOf = (id: number) => document.querySelector<HTMLElement>(`[data-preorder-id="${id}"]`)!;
 const row = (id: number) => within(rowOf(id));
-const firstAsk = {
-  token: TOKEN,
-  condition: '',
-  orderMeal_type: '1',
-  arrive_time: '',
-  pageNum: '1',
-  pageSize: '20',
-  addTime: today,
-  mealUser_status: '0',
-};
-
 async function tap(element: Element): Promise<void> {
   await untilClickable(element);
   await userEvent.click(element);
@@ -77,100 +56,15 @@ async function openHistory() {
   await waitFor(() => expect(rowIds()).toContain(7069));
 }
 
+// What both booking lists do is tested with the kit (order_list_kit.test.tsx); here, what sets the
+// pre-order list apart.
 describe('OnlineOrderingList', () => {
-  it.each([
-    ['from the menu switch', {}, '0', '全部'],
-    ['from the home card with status tab 2', { fromHome: true, statusTab: 2 }, '2', '已完成'],
-    ['with a status tab but not from home', { statusTab: 3 }, '0', '全部'],
-    ['from the home card with a tab out of range', { fromHome: true, statusTab: 7 }, '0', '全部'],
-  ])('opened %s, first asks for today’s pre-orders in its status tab', async (_, props, status, tab) => {
-    await openList(props);
-    expect(asked()[0]).toEqual({ ...firstAsk, mealUser_status: status });
-    expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tab', { name: '今日订单' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByRole('tab', { name: /订单|订餐/ }).map((t) => t.textContent)).toEqual([
-      '在线订餐',
-      '历史订单',
-      '今日订单',
-    ]);
-  });
-
-  it.each([
-    ['"历史订单"', () => tap(screen.getByRole('tab', { name: '历史订单' })), { addTime: '' }],
-    ['"今日订单" again', () => tap(screen.getByRole('tab', { name: '今日订单' })), {}],
-    ['the status tab "未到店"', () => tap(screen.getByRole('tab', { name: '未到店' })), { mealUser_status: '1' }],
-    [
-      'a search',
-      () => userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '彭丽{Enter}'),
-      { condition: '彭丽' },
-    ],
-    ['an event with an empty map', () => act(() => eventBus.fire(new EventBusFn({}))), {}],
-  ])('%s starts again from page 1 with its filter', async (_, action, sent) => {
+  it('asks for pre-orders under a title pill that leads with "在线订餐"', async () => {
     await openList();
-    const before = asked().length;
-    await action();
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toEqual({ ...firstAsk, ...sent });
-    await settled();
-  });
-
-  it('typing sends nothing until the search key; a tap on the chosen status tab sends nothing', async () => {
-    await openList();
-    const before = asked().length;
-    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '彭');
-    await tap(screen.getByRole('tab', { name: '全部' }));
-    await tap(screen.getByRole('tab', { name: '已取消' }));
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ condition: '', mealUser_status: '3' });
-  });
-
-  it('the answer of a load overtaken by newer ones is never drawn, whichever answers first', async () => {
-    const held = holdAnswers(box, 'getRestaurantOrderList');
-    render(<NavigatorHost root={<OnlineOrderingList />} />);
-    await waitFor(() => expect(held).toHaveLength(1));
-    await tap(screen.getByRole('tab', { name: '历史订单' }));
-    await waitFor(() => expect(held).toHaveLength(2));
-    await tap(screen.getByRole('tab', { name: '已取消' }));
-    await waitFor(() => expect(held).toHaveLength(3));
-    await held[2]!.release();
-    expect(rowIds()).toEqual([7067, 7062, 7069]);
-    await held[1]!.release();
-    await held[0]!.release();
-    expect(rowIds()).toEqual([7067, 7062, 7069]);
-  });
-
-  it('the arrival-day filter sends the day chosen, and lists only that day’s pre-orders', async () => {
-    await openHistory();
-    await tap(screen.getByRole('button', { name: /筛选/ }));
-    const sheet = await screen.findByRole('dialog', { name: '到店时间' });
-    await tap(within(sheet).getByRole('button', { name: '到店日期' }));
-    const wheel = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.adm-picker');
-      expect(found).not.toBeNull();
-      return found!;
-    });
-    // The wheel starts at today.
-    await tap(within(wheel).getByText('确定'));
-    await waitFor(() => expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today));
-    const before = asked().length;
-    await tap(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ arrive_time: today, addTime: '', pageNum: '1' });
-    await waitFor(() => expect(rowIds()).toEqual([7065, 7064, 7063]));
-  });
-
-  it.each([
-    // pre-order, buttons: staff's not yet arrived; the guest's own from the app; arrived; refunded from the applet
-    [7064, ['修改到店时间', '取消订单']],
-    [7065, ['修改到店时间']],
-    [7063, []],
-    [7067, []],
-  ])('pre-order %s shows the buttons %j', async (id, buttons) => {
-    await openHistory();
-    const shown = row(id)
-      .queryAllByRole('button')
-      .map((b) => b.textContent);
-    expect(shown.filter((text) => text !== '查看')).toEqual(buttons);
+    expect(asked()[0]).toMatchObject({ orderMeal_type: '1', addTime: today, mealUser_status: '0' });
+    const pill = within(screen.getByRole('tablist', { name: '订单范围' }));
+    expect(pill.getAllByRole('tab').map((t) => t.textContent)).toEqual(['在线订餐', '历史订单', '今日订单']);
+    expect(pill.getByRole('tab', { name: '今日订单' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('a card shows the pre-order’s lines and opens its detail', async () => {
@@ -196,28 +90,6 @@ describe('OnlineOrderingList', () => {
     ).toBeInTheDocument();
     expect(document.querySelector('[aria-label="订单范围"]')).toBeNull();
     expect(Navigator.depth).toBe(1);
-  });
-
-  it('"取消订单" is sent at once: the pre-order then reads 已取消', async () => {
-    await openHistory();
-    await tap(row(7064).getByRole('button', { name: '取消订单' }));
-    await waitFor(() => expect(row(7064).getByText('已取消')).toBeInTheDocument());
-    expect(box.seen.getRestaurantBackqxdd).toEqual([{ token: TOKEN, id: '7064', up_status: '4' }]);
-    expect(row(7064).queryByRole('button', { name: '取消订单' })).toBeNull();
-  });
-
-  it.each([
-    ['a refusal shows its message', () => HttpResponse.json({ flag: false, message: '订单已出餐' }), '订单已出餐'],
-    ['a lost answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
-  ])('a cancel answered with %s, and reloads the list', async (_, reply, toast) => {
-    await openHistory();
-    server.use(http.all(`*${apiPaths.getRestaurantBackqxdd}`, reply, { once: true }));
-    const before = asked().length;
-    await tap(row(7064).getByRole('button', { name: '取消订单' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ pageNum: '1', addTime: '' });
-    await waitFor(() => expect(row(7064).getByText('未到店')).toBeInTheDocument());
   });
 
   it('"修改到店时间" sends the slot chosen for the pre-order, shows the message and reloads', async () => {
