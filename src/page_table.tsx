@@ -91,7 +91,9 @@ export const pageTable: PageTable = {
   BookingMealSetting: pending('BookingMealSetting'),
   BookingTimeSetting: pending('BookingTimeSetting'),
   MealSellOffManage: pending('MealSellOffManage'),
-  OnlineOrderingList: pending('OnlineOrderingList'),
+  OnlineOrderingList: lazy(() =>
+    import('./pages/booking/meal/online_ordering_list.tsx').then((m) => ({ default: m.OnlineOrderingList })),
+  ),
 
   // Booking menu and booking orders
   BookingBackRefundList: pending('BookingBackRefundList'),

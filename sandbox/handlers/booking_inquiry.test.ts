@@ -11,10 +11,14 @@ beforeEach(() => {
 const today = () => dayText(Date.now(), 0);
 const ask = (params: Record<string, string>) =>
   h.getOrderMealUserInfo({ token: 'tk-catering', arrive_time: today(), table_id: '', ...params }, state, {}) as any;
+// Pre-orders hold no table: the inquiry of booked tables leaves them out.
 const open = () =>
   state.bookings.records.filter(
     (b) =>
-      b.arrive_time.startsWith(today()) && b.status !== BookingStatus.cancelled && b.status !== BookingStatus.refunded,
+      !b.preorder &&
+      b.arrive_time.startsWith(today()) &&
+      b.status !== BookingStatus.cancelled &&
+      b.status !== BookingStatus.refunded,
   );
 const bookingsOf = (group: any) => group.sort_list.flatMap((s: any) => s.data);
 

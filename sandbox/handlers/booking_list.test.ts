@@ -1,6 +1,7 @@
 import type { SandboxState } from '../state.ts';
 import { bookingListHandlers as h } from './booking_list.ts';
 import { bookingHandlers } from './bookings.ts';
+import { preorderCartHandlers } from './preorder_cart.ts';
 import { freshStateAt } from './test_kit.ts';
 
 let state: SandboxState;
@@ -159,5 +160,80 @@ describe('a new arrival time and a table move', () => {
       call('getchangeOrderSeatRoom', { change_id: '7010', id: '106', arrive_time: '2026-03-07 19:00' }),
     ).toMatchObject({ code: 20000 });
     expect(record(7010).tableIds).toEqual([106]);
+  });
+});
+
+// The seed's pre-orders, newest placed first: 7066 (arrives tomorrow 12:30), 7065 (today 19:30, from
+// the app), 7064 (today 18:00), 7068 (in two days), all 未到店 and placed today; 7063 (arrived), 7067
+// (refunded), 7062 (cancelled), 7061 (arrived) placed yesterday; 7069 (cancelled) the day before.
+describe('the online pre-order list', () => {
+  const preorders = (params: Record<string, string>) => ids({ orderMeal_type: '1', ...params });
+
+  it.each([
+    ['全部', { mealUser_status: '0' }, [7066, 7065, 7064, 7068, 7063, 7067, 7062, 7061, 7069]],
+    ['未到店', { mealUser_status: '1' }, [7066, 7065, 7064, 7068]],
+    ['已完成', { mealUser_status: '2' }, [7063, 7061]],
+    ['已取消: cancelled and refunded', { mealUser_status: '3' }, [7067, 7062, 7069]],
+    ['the day placed', { addTime: '2026-03-05' }, [7066, 7065, 7064, 7068]],
+    ['the arrival day', { arrive_time: '2026-03-05' }, [7065, 7064, 7063]],
+    ['a name', { condition: '彭丽' }, [7065]],
+    ['all filters at once', { addTime: '2026-03-04', mealUser_status: '3', arrive_time: '2026-03-06' }, [7067]],
+    ['page 2 of 4', { pageNum: '2', pageSize: '4' }, [7063, 7067, 7062, 7061]],
+  ])('narrows by %s', (_, params, expected) => {
+    expect(preorders(params)).toEqual(expected);
+  });
+
+  it('lists pre-orders only here and table bookings only under "0"; another kind lists nothing', () => {
+    const bookings = ids({});
+    expect(bookings).toHaveLength(11);
+    expect(bookings.every((id: number) => id < 7061)).toBe(true);
+    expect(ids({ orderMeal_type: '2' })).toEqual([]);
+  });
+
+  it('writes a pre-order with the keys the list reads', () => {
+    expect(listed({ orderMeal_type: '1', condition: '彭丽' })[0]).toEqual({
+      id: 7065,
+      mealUser_status: '未到店',
+      mealUser_status_int: 1,
+      arrive_time: '2026-03-05 19:30',
+      seat_room_name: '',
+      addTime: '2026-03-05 07:10:00',
+      order_id: 'YD202603057065',
+      order_meal_user_name: '彭丽',
+      telephone: '15012347065',
+      type: 'app',
+      pay_status: '已付订金¥100',
+      is_up_time: true,
+    });
+  });
+
+  it('lists a pre-order just submitted from the booking menu first under today, with a new id', () => {
+    const shop = (name: keyof typeof preorderCartHandlers, params: Record<string, string>) =>
+      preorderCartHandlers[name]({ token: 'tk-catering', ...params }, state, {}) as any;
+    const skusId = state.preorders.menus.get(301)!.dishes[0]!.dish_skus_info[0]!.skus_id;
+    shop('addRestaurantMeal', { skus_id: String(skusId), count: '1', type: 'add', operation_type: '0' });
+    const submitted = shop('postRestaurantBookingMealOrder', {
+      order_meal_user_name: '新客',
+      gender: '0',
+      telephone: '13800138000',
+      number_of_diners: '2',
+      arrive_time: '2026-03-05 18:30',
+      message_notes: '',
+      type: '0',
+    });
+    expect(submitted).toMatchObject({ flag: true });
+    expect(submitted.data).toBeGreaterThan(7069);
+    expect(preorders({ addTime: '2026-03-05' })[0]).toBe(submitted.data);
+    expect(ids({})).not.toContain(submitted.data);
+  });
+
+  it('cancels a pre-order staff took and moves its arrival time (it holds no table to be taken)', () => {
+    expect(call('getRestaurantBackqxdd', { id: '7064', up_status: '4' })).toMatchObject({ flag: true });
+    expect(preorders({ mealUser_status: '3' })).toContain(7064);
+    expect(call('getRestaurantBackqxdd', { id: '7065', up_status: '4' })).toMatchObject({ flag: false });
+    expect(call('getChangeArriveTime', { mealUser_id: '7066', s_arrive_time: '2026-03-05 12:00' })).toMatchObject({
+      code: 20000,
+    });
+    expect(record(7066).arrive_time).toBe('2026-03-05 12:00');
   });
 });

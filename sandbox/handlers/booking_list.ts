@@ -1,6 +1,7 @@
-// The staff's list of table bookings and what it changes: the list by day, status, guest and arrival
-// date; the cancel of a booking not yet arrived; a new arrival time; a move to another table.
-// Remote banquets hold tables like bookings (a table move takes them too) but are not listed here.
+// The staff's lists of table bookings and of online pre-orders, and what they change: the list by
+// day, status, guest and arrival date; the cancel of an order not yet arrived; a new arrival time; a
+// move to another table. Remote banquets hold tables like bookings (a table move takes them too)
+// but are not listed here.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -72,7 +73,10 @@ const isRecord = (value: BookingRecord | ReturnType<typeof refuse>): value is Bo
 const getRestaurantOrderList: Handler = (params, state) => {
   const user: SeedUser | undefined = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
-  if ((params.orderMeal_type ?? '0') !== '0') return ok({ orderMealUsers: [] });
+  // "0" the table bookings, "1" the online pre-orders; no other kind has orders here.
+  const kind = params.orderMeal_type ?? '0';
+  if (kind !== '0' && kind !== '1') return ok({ orderMealUsers: [] });
+  const preorders = kind === '1';
   const status = intParam(params, 'mealUser_status', 0);
   const pageNum = intParam(params, 'pageNum', 1);
   const pageSize = intParam(params, 'pageSize', 20);
@@ -89,12 +93,13 @@ const getRestaurantOrderList: Handler = (params, state) => {
       (b) =>
         b.storeId === user.storeId &&
         !b.remoteBanquet &&
+        (b.preorder === true) === preorders &&
         STATUS_TABS[status]!.includes(b.status) &&
         (addDay === '' || dayText(b.addTime) === addDay) &&
         (arriveDay === '' || b.arrive_time.startsWith(`${arriveDay} `)) &&
         (condition === '' || b.order_meal_user_name.includes(condition) || b.telephone.includes(condition)),
     )
-    // The newest bookings first.
+    // The newest orders first.
     .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
   const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok({ orderMealUsers: page.map((b) => listRow(b, state)) });

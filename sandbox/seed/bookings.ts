@@ -306,7 +306,8 @@ export function seedBookings(now = Date.now()): SeedBookings {
     }),
   ];
   addOrderDetails(records, now);
-  records.push(...seedRemoteBanquets(now));
+  records.push(...seedRemoteBanquets(now), ...seedOnlinePreorders(now));
+  // Above every seeded id (bookings 7001–7011, banquets 7051–7055, pre-orders 7061–7069, sub-orders 7081/7091).
   return { records, nextId: 7101, nextOrderNumber: 1 };
 }
 
@@ -421,6 +422,109 @@ export function seedRemoteBanquets(now = Date.now()): BookingRecord[] {
       deposit_payment_username: '刘晓',
       message_notes: '包场，提前布置鲜花',
       create_user_name: '陈丽',
+    }),
+  ];
+}
+
+// ---- The online pre-orders ----
+
+const HOUR = 3_600_000;
+
+/**
+ * Pre-orders taken from the booking menu ("orderMeal_type" 1), from yesterday to three days ahead in
+ * every state: by staff on the phone, or by guests in the app or the applet. They hold no table.
+ * `placedHoursAgo` dates the order ("addTime"), so some were placed today and some earlier.
+ */
+export function seedOnlinePreorders(now = Date.now()): BookingRecord[] {
+  const preorder = (
+    id: number,
+    day: number,
+    time: string,
+    placedHoursAgo: number,
+    guest: Parameters<typeof booking>[5],
+  ): BookingRecord => ({
+    ...booking(id, now, day, time, [], guest),
+    addTime: now - placedHoursAgo * HOUR,
+    preorder: true,
+  });
+  const online = { type: 'applet', reverse_type: '线上预订', operator_name: '' } as const;
+  return [
+    preorder(7061, -1, '11:30', 30, {
+      order_meal_user_name: '蒋涛',
+      telephone: '13812347061',
+      number_of_diners: 3,
+      status: BookingStatus.arrived,
+      dishes: [dish(0, '口水鸡', 1, 36, '微辣'), dish(0, '葱油拌面', 3, 18)],
+    }),
+    preorder(7062, -1, '18:00', 28, {
+      ...online,
+      order_meal_user_name: '韩梅',
+      gender: 1,
+      telephone: '13912347062',
+      number_of_diners: 2,
+      status: BookingStatus.cancelled,
+      dishes: [dish(0, '龙井虾仁', 1, 98)],
+    }),
+    preorder(7063, 0, '12:00', 20, {
+      order_meal_user_name: '杨帆',
+      telephone: '13712347063',
+      number_of_diners: 4,
+      status: BookingStatus.arrived,
+      dishes: [dish(0, '清蒸鲈鱼', 1, 76, '清蒸'), dish(0, '小笼包', 3, 22)],
+    }),
+    preorder(7064, 0, '18:00', 3, {
+      order_meal_user_name: '曹宇',
+      telephone: '13612347064',
+      number_of_diners: 6,
+      dishes: [dish(0, '夫妻肺片', 1, 42), weighed(0, '西湖醋鱼', 1.5, 88), dish(0, 'Coke', 2, 8, '330ml')],
+      message_notes: '老人同行，菜做软一些',
+    }),
+    preorder(7065, 0, '19:30', 2, {
+      ...online,
+      type: 'app',
+      order_meal_user_name: '彭丽',
+      gender: 1,
+      telephone: '15012347065',
+      number_of_diners: 2,
+      offline_pay_status: 1,
+      offline_pay_money: 100,
+      payment_type: 1,
+      dishes: [dish(0, '皮蛋豆腐', 1, 18), dish(0, '芒果西米露', 2, 16)],
+    }),
+    preorder(7066, 1, '12:30', 1, {
+      order_meal_user_name: '谢晨',
+      telephone: '18812347066',
+      number_of_diners: 10,
+      offline_pay_status: 1,
+      offline_pay_money: 500,
+      payment_type: 3,
+      dishes: [dish(0, '十人团圆宴', 1, 1688)],
+      message_notes: '生日聚餐，准备蛋糕刀',
+    }),
+    preorder(7067, 1, '18:30', 26, {
+      ...online,
+      order_meal_user_name: '邓洁',
+      gender: 1,
+      telephone: '17712347067',
+      number_of_diners: 4,
+      status: BookingStatus.refunded,
+      offline_pay_status: 1,
+      offline_pay_money: 200,
+      payment_type: 2,
+      dishes: [dish(0, '口水鸡', 1, 36, '中辣'), dish(0, '凉拌黄瓜', 1, 16)],
+    }),
+    preorder(7068, 2, '19:00', 5, {
+      order_meal_user_name: '潘越',
+      telephone: '19912347068',
+      number_of_diners: 5,
+      dishes: [dish(0, '龙井虾仁', 1, 98), dish(0, '清蒸鲈鱼', 1, 76, '红烧')],
+    }),
+    preorder(7069, 3, '12:00', 50, {
+      order_meal_user_name: '袁博',
+      telephone: '13612347069',
+      number_of_diners: 8,
+      status: BookingStatus.cancelled,
+      dishes: [dish(0, '小笼包', 6, 22)],
     }),
   ];
 }

@@ -42,11 +42,11 @@ beforeEach(async () => {
   await signInCatering();
 });
 
-function mountChange() {
+function mountChange(options?: { offerTableMove?: boolean }) {
   const onChanged = vi.fn();
   const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
   onTestFinished(() => push.mockRestore());
-  const { result } = renderHook(() => useArrivalTimeChange('getChangeArriveTime', onChanged));
+  const { result } = renderHook(() => useArrivalTimeChange('getChangeArriveTime', onChanged, options));
   /** Runs the action for booking `id`; the promise ends with it. */
   const run = (id: number) => {
     let done: Promise<void> = Promise.resolve();
@@ -140,6 +140,21 @@ describe('changing the arrival time of a listed booking', () => {
     await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
     await done;
     expect(onChanged).toHaveBeenCalledTimes(reloads);
+  });
+
+  it.each([
+    ['refused', 500, 0],
+    ['taken', 20000, 1],
+  ])('without tables to move, data 2 (%s) shows the message alone', async (_, code, reloads) => {
+    answer(slotsOk, { code, message: '当前预订时间已有预订', data: 2 });
+    const { run, onChanged, push } = mountChange({ offerTableMove: false });
+    const done = run(7061);
+    await chooseInSheet('明天(03-06)', '10:00');
+    await done;
+    expect(await screen.findByText('当前预订时间已有预订')).toBeInTheDocument();
+    expect(screen.queryByText(TABLE_TAKEN_QUESTION)).toBeNull();
+    expect(onChanged).toHaveBeenCalledTimes(reloads);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('"取消" on the table question opens nothing', async () => {

@@ -24,9 +24,14 @@ export const SHEET_DELAY_MS = 500;
 /**
  * Returns the action of a row's "修改到店时间" for the booking with order header `id`. `onChanged`
  * runs after the server took the new time, or once the booking moved to another table (the list
- * reloads). Answers that come after the page closed are dropped.
+ * reloads). Answers that come after the page closed are dropped. A list of orders that hold no
+ * table (the online pre-orders) passes `offerTableMove` false: the server's message is all it shows.
  */
-export function useArrivalTimeChange(endpoint: ArrivalChangeEndpoint, onChanged: () => void) {
+export function useArrivalTimeChange(
+  endpoint: ArrivalChangeEndpoint,
+  onChanged: () => void,
+  { offerTableMove = true }: { offerTableMove?: boolean } = {},
+) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const pick = useRef<SlotPick>({ dayIndex: 0, timeIndex: 0 });
@@ -75,11 +80,11 @@ export function useArrivalTimeChange(endpoint: ArrivalChangeEndpoint, onChanged:
       if (ok) changed.current();
       // The table is taken at the new time (whatever the code): offer another table. Once the
       // booking has moved there, the list shows it at its new table and time.
-      if (String(answer.data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
+      if (offerTableMove && String(answer.data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
         const moved = await Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
         if (isRecord(moved) && moved.reload === true && mounted.current) changed.current();
       }
     },
-    [endpoint, token],
+    [endpoint, token, offerTableMove],
   );
 }

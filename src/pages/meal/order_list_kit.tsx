@@ -1,18 +1,30 @@
-// What the order lists share (the dine-in orders, the table bookings, the remote banquets): the
-// pill of title tabs, the search band, the status tab bar, the filter button and sheet, and the
-// order card with its label-value lines.
+// What the order lists share (the dine-in orders, the table bookings, the online pre-orders, the
+// remote banquets): the pill of title tabs, the search band, the status tab bar, the filter button
+// and sheet, and the order card with its label-value lines; and the whole page of the two booking
+// lists, which differ only in the orders they ask for and what their cards show.
 import '../../antd_react19.ts';
 import { DatePicker, Popup } from 'antd-mobile';
 import { FilterOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { BookingListProps } from '../../router/page_contracts.ts';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
+import { textOf } from './order_detail_view.ts';
 import { tabBar, tabUnderline } from './seat_tiles.tsx';
 
 /** The page size of every order list. */
@@ -399,3 +411,174 @@ export function OrderNumber({ text }: { text: string }) {
 
 /** The padding of the cards inside a list. */
 export const listPadding: CSSProperties = { padding: `0 ${rpx(20)} ${rpx(20)}` };
+
+// ---- The booking lists: the table bookings and the online pre-orders ----
+
+export const BOOKING_STATUS_TABS = ['全部', '未到店', '已完成', '已取消'] as const;
+/** Bookings the guests made themselves; only they cancel them. */
+const GUEST_SOURCES = new Set(['app', 'applet']);
+const NOT_YET_ARRIVED = 1;
+
+/** The status tab to start on: the home card's, else "全部". */
+export function startStatusTab({ fromHome, statusTab }: BookingListProps): number {
+  return fromHome === true && Number.isInteger(statusTab) && statusTab! >= 0 && statusTab! < BOOKING_STATUS_TABS.length
+    ? statusTab!
+    : 0;
+}
+
+/** Whether staff may cancel the booking here: not yet arrived, and not one the guest made. */
+export function canCancel(row: ServerRecord): boolean {
+  return !GUEST_SOURCES.has(textOf(row.type)) && Number(row.mealUser_status_int) === NOT_YET_ARRIVED;
+}
+
+/** What sets one booking list apart from the other. */
+export interface BookingListKind {
+  /** "orderMeal_type": "0" the table bookings, "1" the online pre-orders. */
+  orderMealType: '0' | '1';
+  /** The attribute that carries each card's id for browser tests. */
+  hook: 'data-booking-id' | 'data-preorder-id';
+  lines: (row: ServerRecord) => CardLine[];
+  /** The title pill's segments, in their order, from the two that choose today or the history. */
+  titleTabs: (choices: { today: TitleTab; history: TitleTab }) => TitleTab[];
+  /** A time refused because the booked table is taken offers another table (only bookings hold one). */
+  offerTableMove: boolean;
+}
+
+/**
+ * A booking list: today's or the whole history, by status, by guest name or phone and by arrival
+ * day, twenty a page. A card opens the order's detail; an order not yet arrived can move to another
+ * arrival time and, when staff took it, be cancelled. Any event of the app's bus reloads the list,
+ * and every tab, search or filter starts again from page 1 (only the newest load is shown).
+ */
+export function BookingOrderList({ kind, start }: { kind: BookingListKind; start: BookingListProps }) {
+  const token = useUserModel((user) => user.token);
+  const [today, setToday] = useState(true);
+  const [status, setStatus] = useState(() => startStatusTab(start));
+  const [keyword, setKeyword] = useState('');
+  const [arrivalDate, setArrivalDate] = useState<Date | null>(null);
+  const addTime = today ? bookingTimeText(new Date()) : '';
+  const arriveTime = arrivalDate ? bookingTimeText(arrivalDate) : '';
+
+  const { list, startOver } = useOrderList([addTime, status, keyword, arriveTime], async (pageNum, pageSize) => {
+    const reply = await DioUtils.request('getRestaurantOrderList', {
+      method: 'GET',
+      parameters: {
+        token,
+        condition: keyword,
+        orderMeal_type: kind.orderMealType,
+        arrive_time: arriveTime,
+        pageNum,
+        pageSize,
+        addTime,
+        mealUser_status: status,
+      },
+    });
+    return reply?.flag === true && isRecord(reply.data) ? reply.data.orderMealUsers : undefined;
+  });
+  const reload = () => void list.reload();
+  const changeArrival = useArrivalTimeChange('getChangeArriveTime', reload, { offerTableMove: kind.offerTableMove });
+
+  const showFilter = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const chosen = await openFilterSheet<Date | null>({
+      title: '到店时间',
+      start: arrivalDate,
+      empty: null,
+      body: ({ value, set }) => (
+        <FilterField
+          label="到店日期"
+          text={value ? bookingTimeText(value) : ''}
+          hint="请选择"
+          onTap={async () => {
+            const picked = await pickDate(value);
+            if (picked) set(picked);
+          }}
+        />
+      ),
+    });
+    if (chosen !== undefined) startOver(() => setArrivalDate(chosen));
+  };
+
+  // Sent at once. A refusal says why; a lost or unreadable answer may hide a cancel that was made,
+  // so the list is read again in every case.
+  const cancel = async (id: number) => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getRestaurantBackqxdd', {
+      method: 'POST',
+      parameters: { token, id, up_status: '4' },
+    });
+    close();
+    if (!isRecord(reply)) ToastUtil.showToast('操作失败，请稍后重试', { type: ToastType.fail });
+    else if (reply.flag !== true)
+      ToastUtil.showToast(textOf(reply.message) || '操作失败，请稍后重试', { type: ToastType.fail });
+    reload();
+  };
+
+  const titleTabs = kind.titleTabs({
+    today: { title: '今日订单', chosen: today, onTap: () => startOver(() => setToday(true)) },
+    history: { title: '历史订单', chosen: !today, onTap: () => startOver(() => setToday(false)) },
+  });
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        child: <TitleTabs label="订单范围" tabs={titleTabs} />,
+        actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
+      })}
+      <SearchBand>
+        <CustomAppbarSearchbar
+          placeholder="请输入客户名称或者手机号"
+          onSearch={(text) => startOver(() => setKeyword(text))}
+          onClear={() => startOver(() => setKeyword(''))}
+        />
+      </SearchBand>
+      {statusTabBar('预订状态', BOOKING_STATUS_TABS, status, setStatus)}
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+        <div style={listPadding}>
+          {list.rows.map((order) => (
+            <BookingOrderCard
+              key={order.id}
+              order={order}
+              kind={kind}
+              onChangeArrival={() => void changeArrival(order.id)}
+              onCancel={() => void cancel(order.id)}
+            />
+          ))}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}
+
+function BookingOrderCard({
+  order,
+  kind,
+  onChangeArrival,
+  onCancel,
+}: {
+  order: OrderRow;
+  kind: BookingListKind;
+  onChangeArrival: () => void;
+  onCancel: () => void;
+}) {
+  const { row } = order;
+  return (
+    <OrderCard
+      hook={{ [kind.hook]: order.id }}
+      head={
+        <span className="text-ellipsis" style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(28) }}>
+          {textOf(row.mealUser_status)}
+        </span>
+      }
+      openText="查看"
+      openLabel={`查看订单${textOf(row.order_id)}`}
+      onOpen={() => void Navigator.push(pageElement('BookingOrderDetail', { id: order.id, subOrder: false }))}
+      lines={kind.lines(row)}
+      actions={
+        <>
+          {row.is_up_time === true && <CardAction text="修改到店时间" onTap={onChangeArrival} />}
+          {canCancel(row) && <CardAction text="取消订单" onTap={onCancel} />}
+        </>
+      }
+    />
+  );
+}

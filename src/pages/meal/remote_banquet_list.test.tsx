@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
@@ -151,13 +152,7 @@ describe('RemoteBanquetList', () => {
 
     async function pickToday(sheet: HTMLElement) {
       await tap(within(sheet).getByRole('button', { name: '到店日期' }));
-      const wheel = await waitFor(() => {
-        const found = document.querySelector<HTMLElement>('.adm-picker');
-        expect(found).not.toBeNull();
-        return found!;
-      });
-      await tap(within(wheel).getByText('确定'));
-      await waitFor(() => expect(wheel.isConnected).toBe(false));
+      await confirmDateWheel();
     }
 
     function pickTime(text: string) {

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+test('pre-order list: found by arrival day, its arrival time changed, its detail opened', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  // The work bench opens the booking menu; its title switch puts the pre-order list in its place.
+  await page.locator('[data-menu-code="dishes_list"]').click();
+  await page.getByRole('button', { name: '订餐订单' }).click();
+  await page.getByRole('tab', { name: '历史订单' }).click();
+  await page.locator('[data-preorder-id]').first().waitFor();
+
+  // The filter's date wheel starts at today: the pre-orders arriving today.
+  const today = dayOf(new Date());
+  await page.getByRole('button', { name: /筛选/ }).click();
+  const filter = page.getByRole('dialog', { name: '到店时间' });
+  await filter.getByRole('button', { name: '到店日期' }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await filter.getByRole('button', { name: '到店日期' }).filter({ hasText: today }).waitFor();
+  await filter.getByRole('button', { name: '确定' }).click();
+  await filter.waitFor({ state: 'detached' });
+  const card = page.locator('[data-preorder-id="7064"]');
+  await card.getByText('客户信息：').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-preorder-id]').length === 3, undefined, {
+    polling: 100,
+  });
+  for (const text of await page.locator('[data-preorder-id]').allTextContents()) {
+    assert.match(text, new RegExp(`到店时间：${today} `));
+  }
+  assert.match((await card.textContent()) ?? '', /曹宇/);
+  await screenshot('preorder-list-by-day');
+
+  // The last day offered, its first time.
+  await card.getByRole('button', { name: '修改到店时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择预计到店时间' });
+  await sheet.getByRole('tab').last().click();
+  const time = (await sheet.getByRole('option').first().textContent()) ?? '';
+  await sheet.getByRole('option').first().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByText('修改成功').waitFor();
+  // Moved off today: the filtered list reads again without it.
+  await card.waitFor({ state: 'detached' });
+  await screenshot('preorder-list-changed');
+
+  await page.getByRole('button', { name: /筛选/ }).click();
+  await filter.getByRole('button', { name: '重置' }).click();
+  await filter.getByRole('button', { name: '确定' }).click();
+  await filter.waitFor({ state: 'detached' });
+  await card.getByText(new RegExp(`到店时间：\\d{4}-\\d{2}-\\d{2} ${time}`)).waitFor();
+
+  await card.getByRole('button', { name: /^查看订单/ }).click();
+  await page.getByText('老人同行，菜做软一些').waitFor();
+  await page.getByText('已点菜品', { exact: true }).click();
+  await page.getByText('已点菜品（3件）').waitFor();
+  await page.getByText('西湖醋鱼').waitFor();
+  await screenshot('preorder-detail');
+});

@@ -1,0 +1,17 @@
+// The date wheel that `DatePicker.prompt` opens (antd-mobile): its "确定" takes the date shown.
+import { waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { untilClickable } from './until_clickable.ts';
+
+/** Waits for the open date wheel, taps its "确定" and waits until the wheel has gone. */
+export async function confirmDateWheel(): Promise<void> {
+  const wheel = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.adm-picker');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  const confirm = within(wheel).getByText('确定');
+  await untilClickable(confirm);
+  await userEvent.click(confirm);
+  await waitFor(() => expect(wheel.isConnected).toBe(false));
+}
