@@ -117,8 +117,8 @@ describe('advance cart of a booking', () => {
 
     const detail = call('getMealOrderDetail', { id: String(BOOKING) }).data;
     expect(detail.goods_cart_list.map((r: any) => [r.dish_name, r.spec_info, r.count])).toEqual([
-      ['宫保鸡丁', 'A01 中辣', 2],
-      ['宫保鸡丁', 'A02 中辣', 1],
+      ['宫保鸡丁', '中辣', 2],
+      ['宫保鸡丁', '中辣', 1],
     ]);
     expect(detail.order_info.seatRoom_name).toBe('A01、A02');
   });

@@ -220,7 +220,7 @@ export function advanceOrderDetail(state: SandboxState, storeId: number, id: num
     goods_cart_list: booking.dishes.map((d) => ({
       photo: '',
       dish_name: d.dish_name,
-      spec_info: [tableName(state, d.tableId), d.skus_info].filter((t) => t !== '').join(' '),
+      spec_info: d.skus_info,
       sales_type: 0,
       count: d.count,
       dish_price: d.dish_price,
