@@ -120,6 +120,7 @@ describe('advance cart of a booking', () => {
       ['宫保鸡丁', '中辣', 2],
       ['宫保鸡丁', '中辣', 1],
     ]);
+    expect(detail.goods_cart_list[0].photo).toBe(state.menus.get(301)!.dishes[0]!.main_photo);
     expect(detail.order_info.seatRoom_name).toBe('A01、A02');
   });
 

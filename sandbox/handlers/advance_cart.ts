@@ -13,6 +13,7 @@ import type { BookingRecord } from '../seed/bookings.ts';
 import { BookingStatus } from '../seed/bookings.ts';
 import type { SeedDish, SeedDishVariant, SeedMenu } from '../seed/dishes.ts';
 import type { SandboxState } from '../state.ts';
+import { cartLine } from './booking_detail.ts';
 import { slotMs } from './bookings.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -217,14 +218,10 @@ export function advanceOrderDetail(state: SandboxState, storeId: number, id: num
       total_price: 0,
       order_status: 0,
     },
-    goods_cart_list: booking.dishes.map((d) => ({
-      photo: '',
-      dish_name: d.dish_name,
-      spec_info: d.skus_info,
-      sales_type: 0,
-      count: d.count,
-      dish_price: d.dish_price,
-    })),
+    goods_cart_list: booking.dishes.map((d) => {
+      const { skus_info, ...line } = cartLine(state, storeId, d);
+      return { ...line, spec_info: skus_info, sales_type: 0 };
+    }),
     activity_list: [],
     activity_price: 0,
     activity_user: '',
