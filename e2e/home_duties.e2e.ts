@@ -43,7 +43,8 @@ test('home shell: both menus land in IndexedDB, and a newer published version is
   await signIn(page, baseUrl, 'catering');
   for (const key of ['globalDishData_0', 'globalBookingMealData_0']) {
     const names = await cachedDishNames(page, key);
-    assert.ok(names.length > 200, `${key}: ${names.length} dishes`);
+    // More than a page of 21: the whole menu, unpaged (the booking menu is the smaller one).
+    assert.ok(names.length > 21, `${key}: ${names.length} dishes`);
     assert.ok(names.includes('宫保鸡丁'));
   }
   // Each menu's version is stored once the menu is: the server's current one.
