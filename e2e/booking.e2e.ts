@@ -50,11 +50,14 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   const ticks = page.getByRole('dialog', { name: '选择桌台' });
   await ticks.getByRole('button', { name: /牡丹厅/ }).click();
   await ticks.getByRole('button', { name: '确定点菜' }).click();
-  const args = JSON.parse((await page.getByTestId('page-args').textContent()) ?? '{}');
-  assert.deepEqual(
-    args.tables.map((t: { s_name: string }) => t.s_name),
-    ['牡丹厅'],
-  );
+  // Advance ordering counts a dish for the ticked table only.
+  await page.locator('[data-dish-id]').first().click();
+  const counts = page.locator('[data-table-count]');
+  await counts.first().waitFor();
+  assert.deepEqual(await counts.locator('span').first().allTextContents(), ['牡丹厅']);
+  assert.equal(await counts.count(), 1);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
 
   // Back on the board, empty for the next guest: at that slot both tables now show booked.
   await page.goBack();

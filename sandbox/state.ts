@@ -1,6 +1,7 @@
 // The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+import { type AdvanceCarts, seedAdvanceCarts } from './seed/advance_carts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
 import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
@@ -48,6 +49,8 @@ export interface SandboxData {
   bookingConfigs: Map<number, SeedBookingConfig>;
   /** The booking menu and the one pre-order cart of each restaurant, by store id. */
   preorders: SeedPreorders;
+  /** The advance carts of the bookings (dishes ordered ahead per booked table). */
+  advanceCarts: AdvanceCarts;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -74,6 +77,7 @@ export function seedData(): SandboxData {
     bookings: seedBookings(),
     bookingConfigs: seedBookingConfigs(),
     preorders: seedPreorders(),
+    advanceCarts: seedAdvanceCarts(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -87,7 +87,12 @@ export const pageTable: PageTable = {
   BookingMealIndex: lazy(() =>
     import('./pages/booking/meal/booking_meal_index.tsx').then((m) => ({ default: m.BookingMealIndex })),
   ),
-  SeatAndOrderFood: pending('SeatAndOrderFood'),
+  SeatAndOrderFood: lazy(() =>
+    import('./pages/booking/meal/seat_and_order_food.tsx').then((m) => ({ default: m.SeatAndOrderFood })),
+  ),
+  SeatAndOrderConfirm: lazy(() =>
+    import('./pages/booking/meal/seat_and_order_confirm.tsx').then((m) => ({ default: m.SeatAndOrderConfirm })),
+  ),
   BookingMealSetting: pending('BookingMealSetting'),
   BookingTimeSetting: pending('BookingTimeSetting'),
   MealSellOffManage: pending('MealSellOffManage'),

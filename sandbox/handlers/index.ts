@@ -1,5 +1,6 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
+import { advanceCartHandlers } from './advance_cart.ts';
 import { appHandlers } from './app.ts';
 import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
@@ -34,6 +35,7 @@ import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
   ...accountHandlers,
+  ...advanceCartHandlers,
   ...appHandlers,
   ...areaHandlers,
   ...billHandlers,

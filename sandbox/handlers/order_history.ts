@@ -13,6 +13,7 @@ import {
   seedOrderHistory,
 } from '../seed/order_history.ts';
 import type { SandboxState } from '../state.ts';
+import { advanceOrderDetail } from './advance_cart.ts';
 import { type Placed, placedOrders, SIGNED_OUT } from './meal_order.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -293,8 +294,11 @@ const getMealOrderList: Handler = (params: Params, state) => {
 
 // "id" is the order header id.
 const getMealOrderDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
   const id = params.id ?? '';
+  const advance = DIGITS.test(id) ? advanceOrderDetail(state, user.storeId, Number(id)) : undefined;
+  if (advance) return ok(advance);
   const view = DIGITS.test(id) ? allOrders(state).find((v) => v.id === Number(id)) : undefined;
   return view ? ok(view.detail()) : refuse('订单不存在');
 };

@@ -58,9 +58,9 @@ describe('pre-order cart', () => {
       '购物车中没有该菜品',
     ],
     [
-      'the advance mode, not answered yet',
+      'the advance mode without a booking (it never reaches this cart)',
       () => add(sku('宫保鸡丁'), '1', { is_advance_dish: '1' }),
-      '沙盒暂未实现提前点菜',
+      '预订不存在',
     ],
   ])('refuses %s', (_, send, message) => {
     expect(send()).toMatchObject({ flag: false, message });

@@ -4,14 +4,14 @@
 // "postRestaurantBookingMealOrder" turns it into a pre-order, a booking record without a table
 // (`preorder` set), and empties it. "getRestaurantBookingMealOrderInfo" answers its amounts.
 //
-// "addRestaurantMeal" with "is_advance_dish" 1 changes a booking's advance cart instead (the lines
-// per ticked table of "room_info", "orderMealUser_id"); that mode is not answered yet: it goes into
-// `changeAdvanceCart` below, beside the pre-order mode, when advance ordering is added.
+// "addRestaurantMeal" and "postRestaurantBookingMealOrder" with "is_advance_dish" 1 change and order a
+// booking's advance cart instead (advance_cart.ts).
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { BookingMenu, BookingMenuDish, BookingMenuSpec, PreorderCartLine } from '../seed/booking_menu.ts';
 import { BookingStatus } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
+import { changeAdvanceCart, submitAdvanceOrder } from './advance_cart.ts';
 import { arrivalSlotDays } from './bookings.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -142,13 +142,10 @@ function changePreorderCart(params: Params, state: SandboxState, cart: CartPlace
   return ok();
 }
 
-/** A booking's advance cart: not answered yet (see the head of this file). */
-const changeAdvanceCart = () => refuse('沙盒暂未实现提前点菜');
-
 const addRestaurantMeal: Handler = (params, state) => {
   const cart = cartOf(params, state);
   if (!cart) return refuse(SIGNED_OUT, 401);
-  if (params.is_advance_dish === '1') return changeAdvanceCart();
+  if (params.is_advance_dish === '1') return changeAdvanceCart(params, state);
   return changePreorderCart(params, state, cart);
 };
 
@@ -182,6 +179,7 @@ function preorderRefusal(params: Params, state: SandboxState, cart: CartPlace): 
 }
 
 const postRestaurantBookingMealOrder: Handler = (params, state) => {
+  if (params.is_advance_dish === '1') return submitAdvanceOrder(params, state);
   const user = userOf(params, state);
   const cart = cartOf(params, state);
   if (!user || !cart) return refuse(SIGNED_OUT, 401);

@@ -168,6 +168,8 @@ export type PageProps = {
     /** The guest, shown on the confirmation ("order_meal_user_name", "gender", "telephone", "bookingTime" …). */
     guest: ServerRecord;
   };
+  /** "填写用餐信息" of an advance order: the guest read-only, a note, the cart, "下单". */
+  SeatAndOrderConfirm: { orderMealUserId: number; guest: ServerRecord };
   BookingMealSetting: NoArgs;
   BookingTimeSetting: TitleArgs;
   MealSellOffManage: NoArgs;

@@ -1,12 +1,19 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { pending } from '../../pending_page.tsx';
 import { TableReservationIndex } from './table_reservation.tsx';
+
+// Advance ordering stands in as a placeholder, which shows the arguments it was handed.
+beforeAll(() => installPageTable({ ...pageTable, SeatAndOrderFood: pending('SeatAndOrderFood') } as PageTable));
+afterAll(() => installPageTable(pageTable));
 
 let box: MealSandbox;
 const server = setupMswServer();

@@ -92,6 +92,20 @@ describe('addMealParameters', () => {
       },
     },
     {
+      what: 'advance add naming its own tables and counts',
+      mode: ADVANCE,
+      change: { skusId: 80012, count: 1, rooms: [{ room_id: 15, count: 4 }] },
+      expected: {
+        token: 't',
+        skus_id: '80012',
+        room_info: '[{"room_id":15,"count":4}]',
+        type: 'add',
+        operation_type: '0',
+        is_advance_dish: 1,
+        orderMealUser_id: 7003,
+      },
+    },
+    {
       what: 'advance count change',
       mode: ADVANCE,
       change: countChange(row, 3),

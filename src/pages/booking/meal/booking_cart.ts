@@ -58,6 +58,8 @@ export interface BookingCartChange {
   newCount?: number;
   /** A weighed dish: the pre-order cart is sent an empty "dish_weight" (no weight is known yet). */
   isWeight?: boolean;
+  /** An advance add: the tables and portions of this add, in place of the mode's `rooms`. */
+  rooms?: readonly RoomCount[];
 }
 
 export type CartChangeType = 'clear' | 'del' | 'add' | 'restaurant_cart_count_up';
@@ -88,7 +90,7 @@ export function addMealParameters(token: string, mode: BookingCartMode, change: 
   // the text "null" for a delete or a clear.
   const amount =
     type === 'add'
-      ? { room_info: JSON.stringify(mode.rooms.map(({ room_id, count }) => ({ room_id, count }))) }
+      ? { room_info: JSON.stringify((change.rooms ?? mode.rooms).map(({ room_id, count }) => ({ room_id, count }))) }
       : { count: change.newCount !== undefined && change.newCount > 0 ? String(change.newCount) : 'null' };
   return {
     token,

@@ -253,13 +253,13 @@ export function InputRow({
   );
 }
 
-const pageStyle: CSSProperties = {
+export const pageStyle: CSSProperties = {
   ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
 
-const formStyle: CSSProperties = {
+export const formStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
@@ -269,14 +269,14 @@ const formStyle: CSSProperties = {
   minWidth: 0,
 };
 
-const card: CSSProperties = {
+export const card: CSSProperties = {
   background: '#ffffff',
   borderRadius: rpx(12),
   padding: `0 ${rpx(24)}`,
   marginBottom: rpx(20),
 };
 
-const rowStyle: CSSProperties = {
+export const rowStyle: CSSProperties = {
   minHeight: rpx(100),
   display: 'flex',
   alignItems: 'center',
@@ -284,7 +284,7 @@ const rowStyle: CSSProperties = {
   fontSize: fpx(28),
 };
 
-const rowButton: CSSProperties = {
+export const rowButton: CSSProperties = {
   width: '100%',
   border: 'none',
   background: 'none',
@@ -292,7 +292,7 @@ const rowButton: CSSProperties = {
   font: 'inherit',
 };
 
-const label: CSSProperties = { fontSize: fpx(28), color: CustomColor.color1c1c, flex: 'none' };
+export const label: CSSProperties = { fontSize: fpx(28), color: CustomColor.color1c1c, flex: 'none' };
 
 const bottomBar: CSSProperties = {
   flex: 'none',

@@ -5,10 +5,16 @@ import type { ServerRecord } from '../../../models/record_fields.ts';
 import { loadPinyinReading, searchMenuRows } from '../../meal/dish_search.ts';
 import { readCachedBookingMenu } from '../../meal/local_dish_search.ts';
 
-/** The cached booking-menu rows matching the key (already trimmed), in the menu's order. */
-export async function searchBookingMenu(key: string): Promise<ServerRecord[]> {
+/**
+ * The cached booking-menu rows matching the key (already trimmed), in the menu's order. `readMenu`
+ * names another cached menu to search the same way (advance ordering searches the dine-in menu).
+ */
+export async function searchBookingMenu(
+  key: string,
+  readMenu: () => Promise<Record<string, unknown> | undefined> = readCachedBookingMenu,
+): Promise<ServerRecord[]> {
   try {
-    const menu = await readCachedBookingMenu();
+    const menu = await readMenu();
     if (!menu) return [];
     return searchMenuRows(menu, key, await loadPinyinReading()) ?? [];
   } catch {

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
+
+test('advance ordering: two tables of two areas booked, a dish ordered for both, the order in the detail', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="reservation"]').click();
+  await tile(page, 'A01').waitFor();
+  await chooseBoardSlot(page, /^明天/, '19:00');
+  await tile(page, 'A02').click();
+  await page.getByRole('tab', { name: /^包间/ }).click();
+  await tile(page, '牡丹厅').click();
+  await page.getByText('共2桌').waitFor();
+  await page.getByRole('button', { name: '选好了' }).click();
+  const form = page.getByRole('dialog', { name: '订座信息' });
+  await form.getByLabel('订餐人姓名').fill('周明');
+  await form.getByLabel('联系方式').fill('13900139000');
+  await form.getByLabel('用餐人数').fill('10');
+  await form.getByRole('button', { name: '预订' }).click();
+  await page.getByRole('button', { name: '继续' }).click();
+  const ticks = page.getByRole('dialog', { name: '选择桌台' });
+  await ticks.getByRole('button', { name: /A02/ }).click();
+  await ticks.getByRole('button', { name: /牡丹厅/ }).click();
+  await ticks.getByRole('button', { name: '确定点菜' }).click();
+
+  // 宫保鸡丁 中辣: one for A02, three for 牡丹厅.
+  await page.locator('[data-dish-id="5001"]').click();
+  await page.getByRole('button', { name: '中辣' }).click();
+  const more = page.locator('[data-table-count]').filter({ hasText: '牡丹厅' }).getByRole('button', { name: '增加' });
+  await more.click();
+  await more.click();
+  await page
+    .locator('[data-table-count]')
+    .filter({ hasText: '牡丹厅' })
+    .getByRole('textbox')
+    .and(page.locator('[value="3"]'))
+    .waitFor();
+  await screenshot('advance-dish-sheet');
+  await page.getByRole('button', { name: '选购' }).click();
+  await page.getByRole('button', { name: '已点菜品（4）' }).click();
+  const rows = page.locator('[data-cart-row]');
+  await rows.nth(1).waitFor();
+  assert.deepEqual(
+    await rows.evaluateAll((els) =>
+      els.map((el) => [el.textContent?.match(/A02|牡丹厅/)?.[0], el.querySelector('[data-count]')?.textContent]),
+    ),
+    [
+      ['A02', '1'],
+      ['牡丹厅', '3'],
+    ],
+  );
+  await screenshot('advance-cart');
+  await page.getByRole('button', { name: '提交' }).last().click();
+
+  await page.getByText('填写用餐信息').waitFor();
+  await page.getByText('周明', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入备注内容...').fill('靠窗');
+  await page.getByRole('button', { name: '下单' }).click();
+  await page.getByText('提交成功').waitFor();
+
+  // The order's detail opens over the home shell.
+  await page.getByText('订单详情').waitFor();
+  await page.getByRole('region', { name: '订单信息' }).getByText('靠窗').waitFor();
+  await page.getByText('菜品信息').click();
+  await page.getByText('已点菜品（2件）').waitFor();
+  const dishes = page.locator('[data-sheet-row]');
+  assert.deepEqual(
+    await dishes.evaluateAll((els) =>
+      els.map((el) => el.textContent?.includes('宫保鸡丁') && el.textContent.match(/x \d+/)?.[0]),
+    ),
+    ['x 1', 'x 3'],
+  );
+  await screenshot('advance-order-detail');
+
+  // Back from the detail (its dish sheet first) is the home shell, the booking pages gone.
+  await page.goBack();
+  await page.getByText('已点菜品（2件）').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await page.getByText('订单详情').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('提前点菜', { exact: true }).count(), 0);
+});

@@ -1,0 +1,279 @@
+// Browsing a menu on an ordering page: the search field, the category tabs and the dish grid, loaded
+// 21 to a page. The first answer's categories become the tabs; a tab tap starts again from page 1 of
+// that category. Typing searches a cached menu 300 ms after the last keystroke (on a later tab the
+// tabs first go back to the first one, and the search runs 300 ms after that); emptying the field
+// reads the selected tab's page 1 again.
+//
+// How to use it:
+//
+//   const browser = useMenuBrowser({
+//     requestPage: (pageNum, pageSize, classes, classIndex) => DioUtils.request('getMealDishList', …),
+//     readDish: dineInMenuDish,                      // menu_dish.ts
+//     search: (key) => searchBookingMenu(key, readCachedDishMenu),
+//   });
+//   <MenuBrowserView browser={browser} onDishTap={openSheet} />
+//   {browser.ready && <BottomBar … />}                // once the menu has answered
+//   browser.restart()                                 // page 1 of the selected tab, the search left
+import { SearchBar, Tabs } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { RoundUnderlineTabIndicator } from '../../../widget/custom_tabbar_indicator.ts';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { type OwnPagedList, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { GRID_FOOTER } from '../../meal/meal_shared.ts';
+import { MENU_PAGE_SIZE, SEARCH_AFTER_TAB_SWITCH_MS, SEARCH_PAUSE_MS } from './booking_meal_index.tsx';
+import { DishGrid } from './dish_grid.tsx';
+import type { MenuDish } from './menu_dish.ts';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+
+export interface MenuClass {
+  id: unknown;
+  name: string;
+}
+
+export interface MenuBrowserOptions {
+  /** Asks for one page of the tab `classIndex`; the server's answer, undefined when none came. */
+  requestPage: (
+    pageNum: number,
+    pageSize: number,
+    classes: readonly MenuClass[],
+    classIndex: number,
+  ) => Promise<unknown>;
+  readDish: (row: ServerRecord) => MenuDish;
+  /** The cached menu's rows matching the (trimmed) key. */
+  search: (key: string) => Promise<ServerRecord[]>;
+}
+
+export interface MenuBrowser {
+  classes: MenuClass[];
+  selectedTab: number;
+  fieldText: string;
+  searching: boolean;
+  /** The menu has answered once. */
+  ready: boolean;
+  /** The paged menu, or the search's result while searching. */
+  grid: PagedList<MenuDish>;
+  menu: OwnPagedList<MenuDish>;
+  onFieldChange(text: string): void;
+  onTabTap(index: number): void;
+  restart(): void;
+}
+
+export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: MenuBrowserOptions): MenuBrowser {
+  const [classes, setClasses] = useState<MenuClass[]>([]);
+  const [selectedTab, setSelectedTab] = useState(0);
+  /** The category the server's pages are for; `round` starts again from page 1. */
+  const [query, setQuery] = useState({ classIndex: 0, round: 0 });
+  const [ready, setReady] = useState(false);
+  const [fieldText, setFieldText] = useState('');
+  const [searchText, setSearchText] = useState('');
+  /** The search's result; null while it runs. */
+  const [searchRows, setSearchRows] = useState<MenuDish[] | null>([]);
+  const search = useNewestAnswer();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ fieldText, selectedTab, classes });
+  latest.current = { fieldText, selectedTab, classes };
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const menu = usePagedList<MenuDish>({
+    pageSize: MENU_PAGE_SIZE,
+    enabled: searchText === '',
+    deps: [query.classIndex, query.round],
+    fetchPage: async (pageNum, pageSize) => {
+      const reply = await requestPage(pageNum, pageSize, latest.current.classes, query.classIndex);
+      if (reply === undefined) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
+      }
+      if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data ?? {})) return undefined;
+      const data = (reply.data ?? {}) as ServerRecord;
+      const rows = Array.isArray(data.restaurantMenu_list) ? data.restaurantMenu_list.filter(isRecord) : [];
+      const answered = Array.isArray(data.dish_class_list) ? data.dish_class_list.filter(isRecord) : [];
+      return {
+        rows: rows.map(readDish),
+        apply: () => {
+          // The tabs come from the first page-1 answer that has any, and stay.
+          if (pageNum === 1 && latest.current.classes.length === 0 && answered.length > 0) {
+            setClasses(
+              answered.map((c) => ({ id: c.id, name: typeof c.dishclass_name === 'string' ? c.dishclass_name : '' })),
+            );
+          }
+          setReady(true);
+        },
+      };
+    },
+  });
+
+  const runSearch = (key: string) => {
+    setSearchRows(null);
+    void search.run(
+      () => searchMenu(key),
+      (rows) => setSearchRows(rows.map(readDish)),
+    );
+  };
+
+  /** Leaves any search and reads page 1 of `tab`. */
+  const startOver = (tab: number) => {
+    clearTimeout(timer.current);
+    search.drop();
+    setFieldText('');
+    setSearchText('');
+    setSearchRows([]);
+    setQuery((q) => ({ classIndex: tab, round: q.round + 1 }));
+  };
+
+  const onSearchPause = () => {
+    const key = latest.current.fieldText.trim();
+    setSearchText(key);
+    clearTimeout(timer.current);
+    if (key === '') {
+      search.drop();
+      setSearchRows([]);
+      setQuery((q) => ({ classIndex: latest.current.selectedTab, round: q.round + 1 }));
+      return;
+    }
+    if (latest.current.selectedTab !== 0 && latest.current.classes.length > 0) {
+      // The search covers the whole menu: back to the first tab, then search.
+      setSelectedTab(0);
+      setSearchRows(null);
+      timer.current = setTimeout(() => runSearch(latest.current.fieldText.trim()), SEARCH_AFTER_TAB_SWITCH_MS);
+      return;
+    }
+    runSearch(key);
+  };
+
+  const searching = searchText !== '';
+  const grid: PagedList<MenuDish> = searching
+    ? {
+        rows: searchRows ?? [],
+        status: searchRows === null ? 0 : 1,
+        hasMore: false,
+        generation: -1,
+        reload: async () => runSearch(searchText),
+        refresh: async () => true,
+        loadMore: async () => {},
+      }
+    : menu;
+
+  return {
+    classes,
+    selectedTab,
+    fieldText,
+    searching,
+    ready,
+    grid,
+    menu,
+    onFieldChange: (text) => {
+      setFieldText(text);
+      latest.current.fieldText = text;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(onSearchPause, SEARCH_PAUSE_MS);
+    },
+    onTabTap: (index) => {
+      if (index === selectedTab) return;
+      setSelectedTab(index);
+      startOver(index);
+    },
+    restart: () => startOver(latest.current.selectedTab),
+  };
+}
+
+const GRID_HEADER = {
+  pullingText: '',
+  canReleaseText: '',
+  refreshingText: '',
+  completeText: '',
+  failText: '',
+  bgColor: 'transparent',
+  textColor: CustomColor.color888,
+};
+
+/** The search strip, the tabs and the grid (or the first load's placeholder). */
+export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; onDishTap: (dish: MenuDish) => void }) {
+  const { classes, grid, menu, searching } = browser;
+  let body: ReactNode;
+  if (!browser.ready && !searching) {
+    body = listEmptyWidget(0, menu.status === -1 ? -1 : 0, { onReloadTap: () => void menu.reload() });
+  } else {
+    body = (
+      <PagedListView
+        list={grid as PagedList<unknown>}
+        emptyText={searching ? '没有找到相关菜品' : '该分类下暂无菜品'}
+        header={GRID_HEADER}
+        footer={GRID_FOOTER}
+        style={{ flex: 1 }}
+      >
+        <DishGrid dishes={grid.rows} loading={grid.status === 0} searching={searching} onTap={onDishTap} />
+      </PagedListView>
+    );
+  }
+  return (
+    <>
+      <div style={searchStrip}>
+        <SearchBar
+          placeholder="请输入菜品名称搜索"
+          value={browser.fieldText}
+          onChange={browser.onFieldChange}
+          style={
+            { '--background': CustomColor.colorf2, '--height': rpx(68), '--border-radius': rpx(20) } as CSSProperties
+          }
+        />
+      </div>
+      {classes.length > 0 && (
+        <div style={{ background: '#ffffff', flex: 'none' }}>
+          <Tabs
+            activeKey={String(browser.selectedTab)}
+            onChange={(key) => browser.onTabTap(Number(key))}
+            {...RoundUnderlineTabIndicator()}
+            style={
+              {
+                ...RoundUnderlineTabIndicator().style,
+                '--active-title-color': CustomColor.mainThemeBlue,
+                '--title-font-size': fpx(28),
+                '--content-padding': '0',
+                color: CustomColor.color888,
+              } as CSSProperties
+            }
+          >
+            {classes.map((c, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are told apart by their position
+              <Tabs.Tab key={index} title={c.name} />
+            ))}
+          </Tabs>
+        </div>
+      )}
+      <div style={bodyStyle}>{body}</div>
+    </>
+  );
+}
+
+/** The ordering page around the browser: a column over the grey background. */
+export const menuPageStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: CustomColor.colorf2,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+};
+
+/** The white strip under the grid with the page's two buttons at its ends. */
+export const menuBottomBar: CSSProperties = {
+  flex: 'none',
+  background: '#ffffff',
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: `${rpx(16)} ${rpx(24)}`,
+};
+
+const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
+
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

@@ -1,0 +1,140 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { handlers } from '../../../../sandbox/handlers/index.ts';
+import { pageTable } from '../../../page_table.tsx';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { pending } from '../../pending_page.tsx';
+import { advanceOrderParameters, guestRows, SeatAndOrderConfirm } from './seat_and_order_confirm.tsx';
+
+// The order detail stands in as a placeholder, which shows its name.
+beforeAll(() => installPageTable({ ...pageTable, MealOrderDetail: pending('MealOrderDetail') } as PageTable));
+afterAll(() => installPageTable(pageTable));
+
+const BOOKING = 7010;
+const GUEST = {
+  order_meal_user_name: '王先生',
+  gender: 0,
+  telephone: '13800138000',
+  number_of_diners: '6',
+  bookingTime: '2026-12-27 18:00',
+};
+
+describe('advance-order confirmation: pure parts', () => {
+  it.each([
+    [0, '男'],
+    [1, '女'],
+    ['0', '女'],
+    [undefined, '女'],
+  ])('shows the gender %s as %s', (gender, shown) => {
+    expect(guestRows({ ...GUEST, gender })[1]).toEqual(['姓别:', shown]);
+  });
+
+  it('lists the guest rows in their order', () => {
+    expect(guestRows(GUEST).map(([label]) => label)).toEqual([
+      '订餐人姓名:',
+      '姓别:',
+      '联系方式:',
+      '用餐人数:',
+      '到店时间:',
+    ]);
+  });
+
+  it('sends the order of the booking with the note trimmed, and no dishes', () => {
+    const parameters = advanceOrderParameters('t', BOOKING, ' 少放辣 ');
+    expect(parameters).toEqual({
+      token: 't',
+      type: '0',
+      is_advance_dish: 1,
+      orderMealUser_id: BOOKING,
+      message_notes: '少放辣',
+    });
+    expect(Object.keys(parameters)).toEqual(['token', 'type', 'is_advance_dish', 'orderMealUser_id', 'message_notes']);
+  });
+});
+
+describe('advance-order confirmation', () => {
+  let box: MealSandbox;
+  const server = setupMswServer();
+  beforeEach(async () => {
+    box = mealSandbox(['getPreBookingCartList', 'addRestaurantMeal', 'postRestaurantBookingMealOrder']);
+    server.resetHandlers(...box.handlers);
+    await signInCatering();
+  });
+
+  const tap = async (element: Element) => {
+    await untilClickable(element);
+    await userEvent.click(element);
+  };
+  const addToCart = (rooms: { room_id: number; count: number }[]) =>
+    handlers.addRestaurantMeal!(
+      {
+        token: TOKEN,
+        skus_id: '80002',
+        room_info: JSON.stringify(rooms),
+        type: 'add',
+        operation_type: '0',
+        is_advance_dish: '1',
+        orderMealUser_id: String(BOOKING),
+      },
+      box.state,
+      {},
+    );
+
+  async function openPage(): Promise<void> {
+    render(<NavigatorHost root={<p>首页</p>} />);
+    void Navigator.push(<p>提前点菜</p>);
+    void Navigator.push(<SeatAndOrderConfirm orderMealUserId={BOOKING} guest={GUEST} />);
+    await screen.findByText('王先生');
+    await waitFor(() => expect(box.seen.getPreBookingCartList).toHaveLength(1));
+  }
+
+  it('refuses "下单" with an empty cart and sends nothing', async () => {
+    await openPage();
+    await tap(screen.getByRole('button', { name: '下单' }));
+    await screen.findByText('请先选择菜品');
+    expect(box.seen.postRestaurantBookingMealOrder).toBeUndefined();
+  });
+
+  it('orders the cart with the note, then shows the detail over the home shell', async () => {
+    addToCart([
+      { room_id: 101, count: 2 },
+      { room_id: 102, count: 1 },
+    ]);
+    await openPage();
+    expect(screen.getByText('男')).toBeTruthy();
+    await userEvent.type(screen.getByPlaceholderText('请输入备注内容...'), '少放辣');
+    await tap(screen.getByRole('button', { name: '下单' }));
+    await screen.findByText('提交成功');
+    expect(box.seen.postRestaurantBookingMealOrder).toEqual([
+      { token: TOKEN, type: '0', is_advance_dish: '1', orderMealUser_id: String(BOOKING), message_notes: '少放辣' },
+    ]);
+    expect(box.state.bookings.records.find((b) => b.id === BOOKING)?.dishes.map((d) => d.tableId)).toEqual([101, 102]);
+    // The form takes no second order meanwhile.
+    expect(screen.getByRole('button', { name: '下单' }).getAttribute('aria-disabled')).toBe('true');
+
+    await screen.findByText('MealOrderDetail', undefined, { timeout: 3000 });
+    expect(Navigator.depth).toBe(1);
+    Navigator.pop();
+    await screen.findByText('首页');
+  });
+
+  it('shows the cart per table in its sheet, whose minus lowers a line', async () => {
+    addToCart([
+      { room_id: 101, count: 2 },
+      { room_id: 102, count: 1 },
+    ]);
+    await openPage();
+    await tap(screen.getByText('已点菜品列表'));
+    await screen.findByText('已点菜品（3件）');
+    expect(screen.getByText('A01')).toBeTruthy();
+    const [minus] = screen.getAllByRole('button', { name: '减少' });
+    await tap(minus!);
+    await screen.findByText('已点菜品（2件）');
+    const change = box.seen.addRestaurantMeal?.at(-1);
+    expect(change).toMatchObject({ type: 'restaurant_cart_count_up', count: '1', is_advance_dish: '1' });
+  });
+});

@@ -1,0 +1,181 @@
+// "填写用餐信息" of an advance order: the guest of the booking read-only, a note, the booking's advance
+// cart (the cart sheet, with count changes and "清空"), and "下单", which turns the cart into the
+// booking's order on the server. An empty cart is refused. After "提交成功" the form takes no more
+// input and, 800 ms later, the stack goes back to the home shell with the order's detail over it.
+import { TextArea } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
+import { Storage } from '../../../platform/storage.ts';
+import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { useBookingCart } from './booking_cart.ts';
+import { openBookingCartSheet } from './booking_cart_sheet.tsx';
+import {
+  card,
+  DETAIL_AFTER_MS,
+  formStyle,
+  label as labelStyle,
+  pageStyle,
+  rowButton,
+  rowStyle,
+} from './booking_meal_confirm.tsx';
+import { menuBottomBar } from './menu_browser.tsx';
+import { advanceCartMode } from './seat_and_order_food.tsx';
+
+const SUBMIT_FAILED = '提交失败，请重试';
+/** How long the reset to the home shell may take before the detail opens anyway. */
+const HOME_SETTLE_MS = 300;
+
+/** The guest's rows: label and the text shown. */
+export function guestRows(guest: ServerRecord): [string, string][] {
+  return [
+    ['订餐人姓名:', readTextForm(guest, 'order_meal_user_name')],
+    ['姓别:', guest.gender === 0 ? '男' : '女'],
+    ['联系方式:', readTextForm(guest, 'telephone')],
+    ['用餐人数:', readTextForm(guest, 'number_of_diners')],
+    ['到店时间:', readTextForm(guest, 'bookingTime')],
+  ];
+}
+
+/** The query of "postRestaurantBookingMealOrder" for an advance order; the server takes the dishes from the cart. */
+export function advanceOrderParameters(token: string, orderMealUserId: number, notes: string): RequestParameters {
+  return { token, type: '0', is_advance_dish: 1, orderMealUser_id: orderMealUserId, message_notes: notes.trim() };
+}
+
+/** Closes every pushed page, then opens `element` over the home shell once history has stepped back. */
+async function overHome(element: Parameters<typeof Navigator.push>[0]): Promise<void> {
+  if (Navigator.depth > 0) {
+    const settled = new Promise<void>((resolve) => {
+      const done = () => {
+        window.removeEventListener('popstate', done);
+        resolve();
+      };
+      window.addEventListener('popstate', done);
+      setTimeout(done, HOME_SETTLE_MS);
+    });
+    Navigator.popUntilRoot();
+    await settled;
+  }
+  void Navigator.push(element);
+}
+
+export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatAndOrderConfirm']) {
+  const token = useUserModel((user) => user.token);
+  const [posterUserId] = useState(() => Storage.getInt(StoredKeys.userId));
+  const mode = useMemo(() => advanceCartMode(orderMealUserId, posterUserId), [orderMealUserId, posterUserId]);
+  const cart = useBookingCart(mode);
+  const [notes, setNotes] = useState('');
+  /** Set once the order went through: the page takes no more input. */
+  const [submitted, setSubmitted] = useState(false);
+  const sending = useOneAtATime();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onCartTap = async () => {
+    await openBookingCartSheet({ mode, button: '确定', alwaysSpecLine: true });
+    await cart.load();
+  };
+
+  const onSubmit = async () => {
+    if (submitted) return;
+    await cart.idle();
+    if ((cart.snapshot?.groups.length ?? 0) === 0) {
+      ToastUtil.showToast('请先选择菜品');
+      return;
+    }
+    const close = ToastUtil.showLoading({ text: '正在提交' });
+    const reply = await DioUtils.request('postRestaurantBookingMealOrder', {
+      method: 'POST',
+      parameters: advanceOrderParameters(token, orderMealUserId, notes),
+    });
+    close();
+    if (!isRecord(reply)) {
+      ToastUtil.showToast(SUBMIT_FAILED, { type: ToastType.fail });
+      // The order may have gone through: its cart is then empty, and a second try stops at the check.
+      void cart.load();
+      return;
+    }
+    if (reply.flag !== true) {
+      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : SUBMIT_FAILED;
+      ToastUtil.showToast(message, { type: ToastType.fail });
+      return;
+    }
+    setSubmitted(true);
+    ToastUtil.showToast('提交成功', { type: ToastType.success });
+    timer.current = setTimeout(
+      () => void overHome(pageElement('MealOrderDetail', { id: orderMealUserId })),
+      DETAIL_AFTER_MS,
+    );
+  };
+
+  const rows = guestRows(guest);
+  return (
+    <div style={pageStyle}>
+      {CommonAppBar.appbar({ title: '填写用餐信息' })}
+      <fieldset disabled={submitted} style={formStyle}>
+        <div style={card}>
+          {rows.map(([label, value], i) => (
+            <div
+              key={label}
+              style={{
+                ...rowStyle,
+                borderBottom: i < rows.length - 1 ? `1px solid ${CustomColor.colore5}` : undefined,
+              }}
+            >
+              <span style={labelStyle}>{label}</span>
+              <span style={{ flex: 1, textAlign: 'right', color: CustomColor.color1c1c }}>{value}</span>
+            </div>
+          ))}
+        </div>
+        <div style={{ ...card, padding: rpx(24) }}>
+          <div style={{ ...labelStyle, marginBottom: rpx(16) }}>留言备注</div>
+          <div style={{ background: CustomColor.colorf2, borderRadius: rpx(12), padding: rpx(16) }}>
+            <TextArea
+              aria-label="留言备注"
+              placeholder="请输入备注内容..."
+              autoSize={{ minRows: 5, maxRows: 8 }}
+              value={notes}
+              onChange={setNotes}
+              style={{ '--font-size': fpx(28) } as CSSProperties}
+            />
+          </div>
+        </div>
+        <div style={card}>
+          <button type="button" style={{ ...rowStyle, ...rowButton }} onClick={() => void onCartTap()}>
+            <span style={{ ...labelStyle, flex: 1, textAlign: 'left' }}>已点菜品列表</span>
+            <RightOutline style={{ color: CustomColor.color888 }} />
+          </button>
+        </div>
+      </fieldset>
+      <div style={menuBottomBar}>
+        <CustomButton
+          text="返回"
+          plain
+          width={rpx(320)}
+          height={rpx(80)}
+          radius={rpx(50)}
+          onTap={() => Navigator.pop()}
+        />
+        <CustomButton
+          text="下单"
+          width={rpx(320)}
+          height={rpx(80)}
+          radius={rpx(50)}
+          disabled={sending.busy || submitted}
+          onTap={() => void sending.run(onSubmit)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { handlers } from '../../../../sandbox/handlers/index.ts';
+import { pageTable } from '../../../page_table.tsx';
+import { LargeStore } from '../../../platform/large_store.ts';
+import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { eventBus } from '../../../utils/event_bus.ts';
+import { EventBusFn } from '../../../utils/event_bus_fn.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { pending } from '../../pending_page.tsx';
+import { SeatAndOrderFood } from './seat_and_order_food.tsx';
+
+// The confirmation stands in as a placeholder, which shows its name.
+beforeAll(() => installPageTable({ ...pageTable, SeatAndOrderConfirm: pending('SeatAndOrderConfirm') } as PageTable));
+afterAll(() => installPageTable(pageTable));
+
+/** The seeded booking of the tables A01 (101) and A02 (102). */
+const BOOKING = 7010;
+const TABLES = [
+  { id: 101, s_name: 'A01', capacity_people: 4, checked: true, tagChecked: true, count: 1 },
+  { id: 102, s_name: 'A02', capacity_people: 4, checked: true, tagChecked: true, count: 1 },
+];
+const GUEST = { order_meal_user_name: '王先生', gender: 0, telephone: '13800138000', bookingTime: '2026-12-27 18:00' };
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox(['getMealDishList', 'getPreBookingCartList', 'addRestaurantMeal']);
+  // A small menu: two pages of hot dishes and three cold ones (the grid keeps loading pages in jsdom).
+  const menu = box.state.menus.get(301)!;
+  menu.dishes = [
+    ...menu.dishes.filter((d) => d.dishclass_id === 101).slice(0, 25),
+    ...menu.dishes.filter((d) => d.dishclass_id === 102).slice(0, 3),
+  ];
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  LargeStore.resetForTests();
+});
+
+const dish = (name: string) => box.state.menus.get(301)!.dishes.find((d) => d.dish_name === name)!;
+const tile = (name: string) => document.querySelector<HTMLElement>(`[data-dish-id="${dish(name).id}"]`)!;
+const lines = () => box.state.advanceCarts.lines.get(BOOKING) ?? [];
+const adds = () => box.seen.addRestaurantMeal ?? [];
+const menuReads = () => box.seen.getMealDishList ?? [];
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openPage(): Promise<void> {
+  render(<NavigatorHost root={<p>首页</p>} />);
+  void Navigator.push(<SeatAndOrderFood tables={TABLES} orderMealUserId={BOOKING} guest={GUEST} />);
+  // The bottom bar stands once the menu has answered.
+  await screen.findByRole('button', { name: /^已点菜品/ });
+}
+
+/** Adds a dish through its sheet with a count per table (A01, A02). */
+async function order(name: string, spec: string | null, plusA01: number, plusA02: number): Promise<void> {
+  await tap(tile(name));
+  await screen.findByText('A02');
+  if (spec) await tap(screen.getByRole('button', { name: spec }));
+  const plusOf = (id: number) =>
+    within(document.querySelector<HTMLElement>(`[data-table-count="${id}"]`)!).getByRole('button', { name: '增加' });
+  for (let i = 0; i < plusA01; i++) await tap(plusOf(101));
+  for (let i = 0; i < plusA02; i++) await tap(plusOf(102));
+  await tap(screen.getByRole('button', { name: '选购' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+}
+
+describe('advance-ordering page', () => {
+  it('reads page 1 of 21 of the whole dine-in menu, a tab by its id, and the booking cart', async () => {
+    await openPage();
+    expect(menuReads()[0]).toEqual({ token: TOKEN, pageNum: '1', pageSize: '21' });
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
+    expect(box.seen.getPreBookingCartList?.[0]).toEqual({
+      token: TOKEN,
+      poster_user_id: '0',
+      cart_type: 'restaurant_pc',
+      search_type: '0',
+      id: String(BOOKING),
+    });
+    await tap(screen.getByRole('tab', { name: '凉菜' }));
+    await waitFor(() =>
+      expect(menuReads().at(-1)).toEqual({ token: TOKEN, pageNum: '1', pageSize: '21', class_id: '102' }),
+    );
+  });
+
+  it('orders a dish for both tables with their own counts: a cart line per table', async () => {
+    await openPage();
+    await order('宫保鸡丁', '中辣', 2, 0);
+    await screen.findByText('已点菜品（4）');
+    expect(adds()).toEqual([
+      {
+        token: TOKEN,
+        skus_id: '80002',
+        room_info: '[{"room_id":101,"count":3},{"room_id":102,"count":1}]',
+        type: 'add',
+        operation_type: '0',
+        is_advance_dish: '1',
+        orderMealUser_id: String(BOOKING),
+      },
+    ]);
+    expect(lines().map((l) => [l.tableId, l.count])).toEqual([
+      [101, 3],
+      [102, 1],
+    ]);
+
+    // The next dish starts both tables at one again.
+    await order('东坡肉', null, 0, 1);
+    expect(adds().at(-1)?.room_info).toBe('[{"room_id":101,"count":1},{"room_id":102,"count":2}]');
+
+    await tap(screen.getByText('已点菜品（7）'));
+    await screen.findByText('已点菜品（7件）');
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-cart-row]')];
+    expect(
+      rows.map((r) => [within(r).getByText(/^A0/).textContent, r.querySelector('[data-count]')?.textContent]),
+    ).toEqual([
+      ['A01', '3'],
+      ['A02', '1'],
+      ['A01', '1'],
+      ['A02', '2'],
+    ]);
+  }, 15_000);
+
+  it('refuses "提交" with an empty cart', async () => {
+    await openPage();
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('请先选择菜品');
+    expect(screen.queryByText('SeatAndOrderConfirm')).toBeNull();
+  });
+
+  it('opens the confirmation with a dish in the cart, and reads the menu and the cart again on return', async () => {
+    await openPage();
+    await order('东坡肉', null, 0, 0);
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('SeatAndOrderConfirm');
+    const menu = menuReads().length;
+    const carts = box.seen.getPreBookingCartList?.length ?? 0;
+    Navigator.pop();
+    await waitFor(() => expect(menuReads().length).toBeGreaterThan(menu));
+    await waitFor(() => expect(box.seen.getPreBookingCartList?.length).toBeGreaterThan(carts));
+  });
+
+  it('searches the cached dine-in menu by pinyin initials', async () => {
+    const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
+    await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
+    await openPage();
+    const field = screen.getByPlaceholderText('请输入菜品名称搜索');
+    await userEvent.type(field, 'gbjd');
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(1));
+    expect(tile('宫保鸡丁')).toBeTruthy();
+    await userEvent.clear(field);
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
+  });
+
+  it('reads page 1 and the cart again on any bus event', async () => {
+    await openPage();
+    const before = menuReads().length;
+    eventBus.fire(new EventBusFn({ event: 'REFRESH_PRESALE_LIST' }));
+    await waitFor(() => expect(menuReads().length).toBeGreaterThan(before));
+    expect(menuReads()[before]).toMatchObject({ pageNum: '1' });
+  });
+});
