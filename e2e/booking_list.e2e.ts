@@ -38,7 +38,8 @@ test('booking list: the booking found under 未到店, its time changed onto a t
   await search.press('Enter');
   const card = page.locator('[data-booking-id]').filter({ hasText: PHONE });
   await card.getByText('A09').waitFor();
-  assert.equal(await page.locator('[data-booking-id]').count(), 1);
+  // The search's answer alone is shown: one card (waited for, as a reload may still be drawing).
+  await page.waitForFunction(() => document.querySelectorAll('.nav-page:not([hidden]) [data-booking-id]').length === 1);
   await screenshot('booking-list-found');
 
   // Tomorrow 12:30 A09 is still held by the noon booking: the server says so and offers another table.

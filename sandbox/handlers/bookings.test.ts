@@ -79,7 +79,7 @@ describe('the booking board tables', () => {
 
 describe('a booking submitted', () => {
   it('books the tables at that slot only, and the board then shows them booked', () => {
-    expect(booking()).toMatchObject({ flag: true, data: { orderMealUser_id: 7101 } });
+    expect(booking()).toMatchObject({ flag: true, data: { orderMealUser_id: 7501 } });
     const at = (slot: string, area: string, name: string) =>
       tile(board({ regionalManagement_id: area, arrive_time: slot }).objs, name);
     expect(at('2026-03-05 12:00', '11', 'A01')).toMatchObject({

@@ -29,6 +29,11 @@ const floorOrders = (s: SandboxState) => [
 ];
 
 describe('the dine-in order list', () => {
+  it('hands new bookings ids above every history order: an advance order is read by its booking id', () => {
+    const highest = Math.max(...seedOrderHistory.map((order) => order.id));
+    expect(state.bookings.nextId).toBeGreaterThan(highest);
+  });
+
   it('pages the history and the open orders of the floor together, newest first, each once', () => {
     const rows = allRows();
     expect(rows).toHaveLength(seedOrderHistory.length + floorOrders(state).length);

@@ -308,7 +308,9 @@ export function seedBookings(now = Date.now()): SeedBookings {
   addOrderDetails(records, now);
   records.push(...seedRemoteBanquets(now), ...seedOnlinePreorders(now));
   // Above every seeded id (bookings 7001–7011, banquets 7051–7055, pre-orders 7061–7069, sub-orders 7081/7091).
-  return { records, nextId: 7101, nextOrderNumber: 1 };
+  // New bookings count from 7501: the dine-in order history has its own ids up to 7105, and an advance
+  // order is read through the dine-in order detail by the booking's id.
+  return { records, nextId: 7501, nextOrderNumber: 1 };
 }
 
 // ---- The booking order details and the remote banquets ----
