@@ -450,7 +450,7 @@ export interface BookingListKind {
  * arrival time and, when staff took it, be cancelled. Any event of the app's bus reloads the list,
  * and every tab, search or filter starts again from page 1 (only the newest load is shown).
  */
-export function BookingOrderList({ kind, start }: { kind: BookingListKind; start: BookingListProps }) {
+export function BookingListBody({ kind, start }: { kind: BookingListKind; start: BookingListProps }) {
   const token = useUserModel((user) => user.token);
   const [today, setToday] = useState(true);
   const [status, setStatus] = useState(() => startStatusTab(start));

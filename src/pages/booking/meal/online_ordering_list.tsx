@@ -5,7 +5,7 @@ import { useReplacePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
-import { type BookingListKind, BookingOrderList, type TitleTab } from '../../meal/order_list_kit.tsx';
+import { type BookingListKind, BookingListBody, type TitleTab } from '../../meal/order_list_kit.tsx';
 
 /** The menu as the work bench opens it: a new pre-order, with its own title switch. */
 const PREORDER_MENU = { tabBar: true, advanceDish: false, hasSearchType: true, searchType: 0 } as const;
@@ -33,5 +33,5 @@ export function OnlineOrderingList(props: PageProps['OnlineOrderingList']) {
     chosen: false,
     onTap: () => void replacePage(pageElement('BookingMealIndex', PREORDER_MENU)),
   });
-  return <BookingOrderList kind={kind} start={props} />;
+  return <BookingListBody kind={kind} start={props} />;
 }
