@@ -2,7 +2,7 @@
 // tables, and a new time refused because a table is taken offers another table.
 import type { PageProps } from '../../../router/page_registry.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
-import { type BookingListKind, BookingListBody } from '../../meal/order_list_kit.tsx';
+import { BookingListBody, type BookingListKind } from '../../meal/order_list_kit.tsx';
 
 const TABLE_BOOKINGS: BookingListKind = {
   orderMealType: '0',

@@ -5,7 +5,7 @@ import { useReplacePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
-import { type BookingListKind, BookingListBody, type TitleTab } from '../../meal/order_list_kit.tsx';
+import { BookingListBody, type BookingListKind, type TitleTab } from '../../meal/order_list_kit.tsx';
 
 /** The menu as the work bench opens it: a new pre-order, with its own title switch. */
 const PREORDER_MENU = { tabBar: true, advanceDish: false, hasSearchType: true, searchType: 0 } as const;
