@@ -12,29 +12,42 @@
 //     search: (key) => searchBookingMenu(key, readCachedDishMenu),
 //   });
 //   <MenuBrowserView browser={browser} onDishTap={openSheet} />
-//   {browser.ready && <BottomBar … />}                // once the menu has answered
+//   {browser.ready && <MenuCartBar … />}              // once the menu has answered
 //   browser.restart()                                 // page 1 of the selected tab, the search left
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
 import { RoundUnderlineTabIndicator } from '../../../widget/custom_tabbar_indicator.ts';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type OwnPagedList, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { GRID_FOOTER } from '../../meal/meal_shared.ts';
-import { MENU_PAGE_SIZE, SEARCH_AFTER_TAB_SWITCH_MS, SEARCH_PAUSE_MS } from './booking_meal_index.tsx';
+import { FILL_COLUMN, GRID_FOOTER, GRID_HEADER, SEARCH_STRIP } from '../../meal/meal_shared.ts';
 import { DishGrid } from './dish_grid.tsx';
 import type { MenuDish } from './menu_dish.ts';
 
+export const MENU_PAGE_SIZE = 21;
+/** The search runs this long after the last keystroke. */
+export const SEARCH_PAUSE_MS = 300;
+/** After a search moves the tabs back to the first one, the search waits this long. */
+export const SEARCH_AFTER_TAB_SWITCH_MS = 300;
 const LOAD_FAILED = '加载失败，请稍后重试';
 
 export interface MenuClass {
   id: unknown;
   name: string;
+}
+
+/** The "class_id" of a tab: empty without tabs and for the whole menu (-1). */
+export function classIdOf(classes: readonly MenuClass[], index: number): string {
+  const id = classes[index]?.id;
+  if (id === undefined || id === null || String(id) === '-1') return '';
+  return String(id);
 }
 
 export interface MenuBrowserOptions {
@@ -185,16 +198,6 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
   };
 }
 
-const GRID_HEADER = {
-  pullingText: '',
-  canReleaseText: '',
-  refreshingText: '',
-  completeText: '',
-  failText: '',
-  bgColor: 'transparent',
-  textColor: CustomColor.color888,
-};
-
 /** The search strip, the tabs and the grid (or the first load's placeholder). */
 export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; onDishTap: (dish: MenuDish) => void }) {
   const { classes, grid, menu, searching } = browser;
@@ -216,7 +219,7 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
   }
   return (
     <>
-      <div style={searchStrip}>
+      <div style={SEARCH_STRIP}>
         <SearchBar
           placeholder="请输入菜品名称搜索"
           value={browser.fieldText}
@@ -249,17 +252,14 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
           </Tabs>
         </div>
       )}
-      <div style={bodyStyle}>{body}</div>
+      <div style={FILL_COLUMN}>{body}</div>
     </>
   );
 }
 
 /** The ordering page around the browser: a column over the grey background. */
 export const menuPageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
+  ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
@@ -274,6 +274,27 @@ export const menuBottomBar: CSSProperties = {
   padding: `${rpx(16)} ${rpx(24)}`,
 };
 
-const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
-
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+/** The ordering page's bar under the grid: "已点菜品" (with the cart's count) and "提交". */
+export function MenuCartBar({
+  count,
+  onCartTap,
+  onSubmit,
+}: {
+  count: number;
+  onCartTap: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <div style={menuBottomBar}>
+      <CustomButton
+        text={count < 1 ? '已点菜品' : `已点菜品（${count}）`}
+        plain
+        width={rpx(320)}
+        height={rpx(80)}
+        radius={rpx(50)}
+        onTap={onCartTap}
+      />
+      <CustomButton text="提交" width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={onSubmit} />
+    </div>
+  );
+}
