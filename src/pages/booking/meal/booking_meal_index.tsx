@@ -16,7 +16,6 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
-import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
 import { searchBookingMenu } from './booking_menu_search.ts';
 import { openDishChoiceDialog } from './dish_choice_dialog.tsx';
@@ -86,25 +85,13 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
     await Navigator.push(<BookingMealConfirm />);
   };
 
-  const onCartTap = async () => {
-    const result = await openBookingCartSheet({ mode: PREORDER_CART, button: '提交' });
-    await cart.load();
-    if (result === 'button') await onSubmit();
-  };
-
   return (
     <div style={menuPageStyle}>
       {CommonAppBar.appbar(
         tabBar ? { child: titleSwitch(() => void replacePage(pageElement('OnlineOrderingList', {}))) } : { title },
       )}
       <MenuBrowserView browser={browser} onDishTap={onDishTap} />
-      {browser.ready && (
-        <MenuCartBar
-          count={cart.snapshot?.count ?? 0}
-          onCartTap={() => void onCartTap()}
-          onSubmit={() => void onSubmit()}
-        />
-      )}
+      {browser.ready && <MenuCartBar cart={cart} mode={PREORDER_CART} onSubmit={onSubmit} />}
     </div>
   );
 }

@@ -8,12 +8,12 @@
 //
 //   const browser = useMenuBrowser({
 //     requestPage: (pageNum, pageSize, classes, classIndex) => DioUtils.request('getMealDishList', …),
-//     readDish: dineInMenuDish,                      // menu_dish.ts
+//     readDish: dineInMenuDish,                     // menu_dish.ts
 //     search: (key) => searchBookingMenu(key, readCachedDishMenu),
 //   });
 //   <MenuBrowserView browser={browser} onDishTap={openSheet} />
-//   {browser.ready && <MenuCartBar … />}              // once the menu has answered
-//   browser.restart()                                 // page 1 of the selected tab, the search left
+//   {browser.ready && <MenuCartBar cart={cart} mode={mode} onSubmit={…} />}  // once the menu has answered
+//   browser.restart()                                // page 1 of the selected tab, the search left
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
@@ -28,6 +28,8 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type OwnPagedList, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { FILL_COLUMN, GRID_FOOTER, GRID_HEADER, SEARCH_STRIP } from '../../meal/meal_shared.ts';
+import type { BookingCart, BookingCartMode } from './booking_cart.ts';
+import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { DishGrid } from './dish_grid.tsx';
 import type { MenuDish } from './menu_dish.ts';
 
@@ -274,16 +276,25 @@ export const menuBottomBar: CSSProperties = {
   padding: `${rpx(16)} ${rpx(24)}`,
 };
 
-/** The ordering page's bar under the grid: "已点菜品" (with the cart's count) and "提交". */
+/**
+ * The ordering page's bar under the grid: "已点菜品" (with the cart's count) opens the cart sheet and
+ * reads the cart again once it closes; "提交", on the bar or the sheet, runs the page's `onSubmit`.
+ */
 export function MenuCartBar({
-  count,
-  onCartTap,
+  cart,
+  mode,
   onSubmit,
 }: {
-  count: number;
-  onCartTap: () => void;
-  onSubmit: () => void;
+  cart: BookingCart;
+  mode: BookingCartMode;
+  onSubmit: () => Promise<void>;
 }) {
+  const onCartTap = async () => {
+    const result = await openBookingCartSheet({ mode, button: '提交' });
+    await cart.load();
+    if (result === 'button') await onSubmit();
+  };
+  const count = cart.snapshot?.count ?? 0;
   return (
     <div style={menuBottomBar}>
       <CustomButton
@@ -292,9 +303,9 @@ export function MenuCartBar({
         width={rpx(320)}
         height={rpx(80)}
         radius={rpx(50)}
-        onTap={onCartTap}
+        onTap={() => void onCartTap()}
       />
-      <CustomButton text="提交" width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={onSubmit} />
+      <CustomButton text="提交" width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={() => void onSubmit()} />
     </div>
   );
 }

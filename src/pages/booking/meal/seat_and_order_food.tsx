@@ -17,7 +17,6 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { readCachedDishMenu } from '../../meal/local_dish_search.ts';
 import { openAdvanceDishSheet, readAdvanceTables } from './advance_dish_sheet.tsx';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
-import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { searchBookingMenu } from './booking_menu_search.ts';
 import { classIdOf, MenuBrowserView, MenuCartBar, menuPageStyle, useMenuBrowser } from './menu_browser.tsx';
 import { dineInMenuDish, type MenuDish } from './menu_dish.ts';
@@ -87,23 +86,11 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
     refreshAll();
   };
 
-  const onCartTap = async () => {
-    const result = await openBookingCartSheet({ mode, button: '提交' });
-    await cart.load();
-    if (result === 'button') await onSubmit();
-  };
-
   return (
     <div style={menuPageStyle}>
       {CommonAppBar.appbar({ title: '提前点菜' })}
       <MenuBrowserView browser={browser} onDishTap={onDishTap} />
-      {browser.ready && (
-        <MenuCartBar
-          count={cart.snapshot?.count ?? 0}
-          onCartTap={() => void onCartTap()}
-          onSubmit={() => void onSubmit()}
-        />
-      )}
+      {browser.ready && <MenuCartBar cart={cart} mode={mode} onSubmit={onSubmit} />}
     </div>
   );
 }
