@@ -8,33 +8,48 @@
 //
 //   const browser = useMenuBrowser({
 //     requestPage: (pageNum, pageSize, classes, classIndex) => DioUtils.request('getMealDishList', …),
-//     readDish: dineInMenuDish,                      // menu_dish.ts
+//     readDish: dineInMenuDish,                     // menu_dish.ts
 //     search: (key) => searchBookingMenu(key, readCachedDishMenu),
 //   });
 //   <MenuBrowserView browser={browser} onDishTap={openSheet} />
-//   {browser.ready && <BottomBar … />}                // once the menu has answered
-//   browser.restart()                                 // page 1 of the selected tab, the search left
+//   {browser.ready && <MenuCartBar cart={cart} mode={mode} onSubmit={…} />}  // once the menu has answered
+//   browser.restart()                                // page 1 of the selected tab, the search left
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
 import { RoundUnderlineTabIndicator } from '../../../widget/custom_tabbar_indicator.ts';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type OwnPagedList, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { GRID_FOOTER } from '../../meal/meal_shared.ts';
-import { MENU_PAGE_SIZE, SEARCH_AFTER_TAB_SWITCH_MS, SEARCH_PAUSE_MS } from './booking_meal_index.tsx';
+import { FILL_COLUMN, GRID_FOOTER, GRID_HEADER, SEARCH_STRIP } from '../../meal/meal_shared.ts';
+import type { BookingCart, BookingCartMode } from './booking_cart.ts';
+import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { DishGrid } from './dish_grid.tsx';
 import type { MenuDish } from './menu_dish.ts';
 
+export const MENU_PAGE_SIZE = 21;
+/** The search runs this long after the last keystroke. */
+export const SEARCH_PAUSE_MS = 300;
+/** After a search moves the tabs back to the first one, the search waits this long. */
+export const SEARCH_AFTER_TAB_SWITCH_MS = 300;
 const LOAD_FAILED = '加载失败，请稍后重试';
 
 export interface MenuClass {
   id: unknown;
   name: string;
+}
+
+/** The "class_id" of a tab: empty without tabs and for the whole menu (-1). */
+export function classIdOf(classes: readonly MenuClass[], index: number): string {
+  const id = classes[index]?.id;
+  if (id === undefined || id === null || String(id) === '-1') return '';
+  return String(id);
 }
 
 export interface MenuBrowserOptions {
@@ -185,16 +200,6 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
   };
 }
 
-const GRID_HEADER = {
-  pullingText: '',
-  canReleaseText: '',
-  refreshingText: '',
-  completeText: '',
-  failText: '',
-  bgColor: 'transparent',
-  textColor: CustomColor.color888,
-};
-
 /** The search strip, the tabs and the grid (or the first load's placeholder). */
 export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; onDishTap: (dish: MenuDish) => void }) {
   const { classes, grid, menu, searching } = browser;
@@ -216,7 +221,7 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
   }
   return (
     <>
-      <div style={searchStrip}>
+      <div style={SEARCH_STRIP}>
         <SearchBar
           placeholder="请输入菜品名称搜索"
           value={browser.fieldText}
@@ -249,17 +254,14 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
           </Tabs>
         </div>
       )}
-      <div style={bodyStyle}>{body}</div>
+      <div style={FILL_COLUMN}>{body}</div>
     </>
   );
 }
 
 /** The ordering page around the browser: a column over the grey background. */
 export const menuPageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
+  ...CommonStyle.page,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
 };
@@ -274,6 +276,36 @@ export const menuBottomBar: CSSProperties = {
   padding: `${rpx(16)} ${rpx(24)}`,
 };
 
-const searchStrip: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}`, flex: 'none' };
-
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+/**
+ * The ordering page's bar under the grid: "已点菜品" (with the cart's count) opens the cart sheet and
+ * reads the cart again once it closes; "提交", on the bar or the sheet, runs the page's `onSubmit`.
+ */
+export function MenuCartBar({
+  cart,
+  mode,
+  onSubmit,
+}: {
+  cart: BookingCart;
+  mode: BookingCartMode;
+  onSubmit: () => Promise<void>;
+}) {
+  const onCartTap = async () => {
+    const result = await openBookingCartSheet({ mode, button: '提交' });
+    await cart.load();
+    if (result === 'button') await onSubmit();
+  };
+  const count = cart.snapshot?.count ?? 0;
+  return (
+    <div style={menuBottomBar}>
+      <CustomButton
+        text={count < 1 ? '已点菜品' : `已点菜品（${count}）`}
+        plain
+        width={rpx(320)}
+        height={rpx(80)}
+        radius={rpx(50)}
+        onTap={() => void onCartTap()}
+      />
+      <CustomButton text="提交" width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={() => void onSubmit()} />
+    </div>
+  );
+}

@@ -161,6 +161,9 @@ describe('advance-ordering page', () => {
 
   it('reads page 1 and the cart again on any bus event', async () => {
     await openPage();
+    // The grid goes on loading its further pages at once; the reads after the event are counted from
+    // when the whole menu is in.
+    await screen.findByText('没有更多数据');
     const before = menuReads().length;
     eventBus.fire(new EventBusFn({ event: 'REFRESH_PRESALE_LIST' }));
     await waitFor(() => expect(menuReads().length).toBeGreaterThan(before));

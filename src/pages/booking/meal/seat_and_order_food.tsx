@@ -12,17 +12,13 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { useEventBus } from '../../../utils/event_bus.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { CustomButton } from '../../../widget/custom_button.tsx';
 import { readCachedDishMenu } from '../../meal/local_dish_search.ts';
 import { openAdvanceDishSheet, readAdvanceTables } from './advance_dish_sheet.tsx';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
-import { openBookingCartSheet } from './booking_cart_sheet.tsx';
-import { classIdOf } from './booking_meal_index.tsx';
 import { searchBookingMenu } from './booking_menu_search.ts';
-import { MenuBrowserView, menuBottomBar, menuPageStyle, useMenuBrowser } from './menu_browser.tsx';
+import { classIdOf, MenuBrowserView, MenuCartBar, menuPageStyle, useMenuBrowser } from './menu_browser.tsx';
 import { dineInMenuDish, type MenuDish } from './menu_dish.ts';
 
 /** The pause before the confirmation opens. */
@@ -90,30 +86,11 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
     refreshAll();
   };
 
-  const onCartTap = async () => {
-    const result = await openBookingCartSheet({ mode, button: '提交' });
-    await cart.load();
-    if (result === 'button') await onSubmit();
-  };
-
-  const count = cart.snapshot?.count ?? 0;
   return (
     <div style={menuPageStyle}>
       {CommonAppBar.appbar({ title: '提前点菜' })}
       <MenuBrowserView browser={browser} onDishTap={onDishTap} />
-      {browser.ready && (
-        <div style={menuBottomBar}>
-          <CustomButton
-            text={count < 1 ? '已点菜品' : `已点菜品（${count}）`}
-            plain
-            width={rpx(320)}
-            height={rpx(80)}
-            radius={rpx(50)}
-            onTap={() => void onCartTap()}
-          />
-          <CustomButton text="提交" width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={() => void onSubmit()} />
-        </div>
-      )}
+      {browser.ready && <MenuCartBar cart={cart} mode={mode} onSubmit={onSubmit} />}
     </div>
   );
 }
