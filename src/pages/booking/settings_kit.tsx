@@ -17,6 +17,17 @@ const SAVE_FAILED = '提交失败，请重试';
 /** How long "提交成功" shows before the page moves on. */
 export const CLOSE_AFTER_SAVE_MS = 800;
 
+const INT64_MAX = 9223372036854775807n;
+
+/**
+ * The minutes fields' filters, in order: every character but 0-9 is dropped; then a text too long
+ * for a 64-bit whole number refuses the whole edit (the previous text stays).
+ */
+export function filterMinutesInput(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  return digits === '' || BigInt(digits) <= INT64_MAX ? digits : previous;
+}
+
 export const hideKeyboard = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 };

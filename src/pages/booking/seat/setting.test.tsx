@@ -6,7 +6,8 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
-import { BookingSeatSetting, filterMinutesInput } from './setting.tsx';
+import { filterMinutesInput } from '../settings_kit.tsx';
+import { BookingSeatSetting } from './setting.tsx';
 
 describe('the minutes fields', () => {
   it.each([

@@ -28,6 +28,7 @@ import {
 } from '../restaurant_config.ts';
 import {
   Card,
+  filterMinutesInput,
   Hint,
   hideKeyboard,
   Row,
@@ -38,17 +39,6 @@ import {
   settingsValueStyle,
   useConfigRecord,
 } from '../settings_kit.tsx';
-
-const INT64_MAX = 9223372036854775807n;
-
-/**
- * The minutes fields' filters, in order: every character but 0-9 is dropped; then a text too long
- * for a 64-bit whole number refuses the whole edit (the previous text stays).
- */
-export function filterMinutesInput(previous: string, next: string): string {
-  const digits = next.replace(/\D/g, '');
-  return digits === '' || BigInt(digits) <= INT64_MAX ? digits : previous;
-}
 
 export function BookingSeatSetting() {
   const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord<SeatSettings>(
