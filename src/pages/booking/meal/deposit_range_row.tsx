@@ -28,9 +28,9 @@ export function DepositRangeRowItem(props: DepositRangeRowProps) {
   const { rowIndex } = props;
   const ruleName = `规则${rowIndex + 1}`;
 
-  const amountField = (field: DepositFieldName, value: string, hint: string) => (
+  const amountField = (field: DepositFieldName, value: string, hint: string, name: string) => (
     <LabelledInput
-      label={`${ruleName}${hint}`}
+      label={`${ruleName}${name}`}
       value={value}
       placeholder={hint}
       inputMode="decimal"
@@ -44,13 +44,13 @@ export function DepositRangeRowItem(props: DepositRangeRowProps) {
 
   return (
     <div style={rowStyle}>
-      {amountField('min', props.minAmountText, '最小值')}
+      {amountField('min', props.minAmountText, '最小值', '最小金额')}
       <span>元</span>
       <span>~</span>
-      {amountField('max', props.maxAmountText, '最大值')}
+      {amountField('max', props.maxAmountText, '最大值', '最大金额')}
       <span>元</span>
       <span style={{ flex: 'none', marginLeft: rpx(10) }}>餐费订金：</span>
-      {amountField('price', props.depositAmountText, '请输入')}
+      {amountField('price', props.depositAmountText, '请输入', '餐费订金')}
       <span>元</span>
       {rowIndex === 0 ? (
         <RoundButton
