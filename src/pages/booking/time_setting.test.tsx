@@ -1,33 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from './settings_test_kit.tsx';
 import { BookingTimeSetting } from './time_setting.tsx';
 
-let box: MealSandbox;
-const server = setupMswServer();
-
-beforeEach(async () => {
-  box = mealSandbox(['getRestaurantSeatConfig', 'postRestaurantSeatConfig']);
-  server.resetHandlers(...box.handlers);
-  await signInCatering();
-});
-
-function openPage(title?: string) {
-  render(<NavigatorHost root={<p>work bench</p>} />);
-  act(() => {
-    void Navigator.push(<BookingTimeSetting title={title} />);
-  });
-}
-
-async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
+const sandbox = settingsSandbox();
+const openPage = (title?: string) => openSettingsPage(<BookingTimeSetting title={title} />);
 
 const timeBox = (name: string) => screen.getByRole('button', { name });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -45,7 +23,7 @@ const loaded = () => waitFor(() => expect(timeBox('午餐开始时间')).toHaveT
 describe('BookingTimeSetting', () => {
   it('reads until "编辑", checks the ranges in order, saves "HH:mm:ss" and reads back', async () => {
     // A stored business day that ends before it starts, as an older app could have saved it.
-    box.state.bookingConfigs.get(301)!.all_day_endTime = '09:00:00';
+    sandbox.box.state.bookingConfigs.get(301)!.all_day_endTime = '09:00:00';
     openPage('营业时间');
     await loaded();
     expect(screen.getByText('营业时间')).toBeInTheDocument();
@@ -73,7 +51,7 @@ describe('BookingTimeSetting', () => {
 
     await confirm();
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
-    expect(box.seen.postRestaurantSeatConfig).toEqual([
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toEqual([
       {
         token: 'tk-catering',
         save_satus: '2',
@@ -92,7 +70,7 @@ describe('BookingTimeSetting', () => {
     await screen.findByRole('button', { name: '编辑' }, { timeout: 3000 });
     expect(within(screen.getByRole('region', { name: '晚餐' })).getByText('未设置')).toBeInTheDocument();
     expect(timeBox('早餐结束时间')).toHaveTextContent('13:00:00');
-    expect(box.seen.getRestaurantSeatConfig).toHaveLength(2);
+    expect(sandbox.box.seen.getRestaurantSeatConfig).toHaveLength(2);
   }, 30_000);
 
   it('"完成" drops what was not saved by reading the stored times again', async () => {
@@ -104,12 +82,12 @@ describe('BookingTimeSetting', () => {
     expect(timeBox('午餐开始时间')).toHaveTextContent('开始时间');
     await tap(button('完成'));
     await loaded();
-    expect(box.seen.getRestaurantSeatConfig).toHaveLength(2);
-    expect(box.seen.postRestaurantSeatConfig).toBeUndefined();
+    expect(sandbox.box.seen.getRestaurantSeatConfig).toHaveLength(2);
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
   });
 
   it('a refused save keeps editing with the picked times', async () => {
-    server.use(
+    sandbox.server.use(
       http.all(`*${apiPaths.postRestaurantSeatConfig}`, () => HttpResponse.json({ flag: false, message: '系统繁忙' }), {
         once: true,
       }),
@@ -124,13 +102,5 @@ describe('BookingTimeSetting', () => {
     expect(timeBox('午餐开始时间')).toHaveTextContent('开始时间');
   });
 
-  it('offers no editing over a failed load', async () => {
-    server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, () => HttpResponse.error(), { once: true }));
-    openPage();
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
-    await tap(button('重新加载'));
-    await loaded();
-    expect(button('编辑')).toBeInTheDocument();
-  });
+  itOffersOnlyAReload(sandbox, openPage, loaded, '编辑');
 });

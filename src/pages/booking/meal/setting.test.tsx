@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { setupMswServer } from '../../../test/msw.ts';
-import { untilClickable } from '../../../test/until_clickable.ts';
+import { Navigator } from '../../../router/navigator.tsx';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from '../settings_test_kit.tsx';
 import { DepositRangeRowItem } from './deposit_range_row.tsx';
 import { BookingMealSetting } from './setting.tsx';
-
-async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 
@@ -61,23 +54,8 @@ describe('a deposit rule row', () => {
   });
 });
 
-let box: MealSandbox;
-const server = setupMswServer();
-
-beforeEach(async () => {
-  box = mealSandbox(['getRestaurantSeatConfig', 'postRestaurantSeatConfig']);
-  server.resetHandlers(...box.handlers);
-  await signInCatering();
-});
-
-function openPage() {
-  render(<NavigatorHost root={<p>work bench</p>} />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = Navigator.push(<BookingMealSetting />);
-  });
-  return result;
-}
+const sandbox = settingsSandbox();
+const openPage = () => openSettingsPage(<BookingMealSetting />);
 
 const save = () => tap(screen.getByRole('button', { name: '保存' }));
 const loaded = () => waitFor(() => expect(field('规则2最大金额')).toHaveValue('2000'));
@@ -127,7 +105,7 @@ describe('BookingMealSetting', () => {
     await retype('订金退款时间', '');
     await save();
     expect(await screen.findByText('请输入订金退款时间')).toBeInTheDocument();
-    expect(box.seen.postRestaurantSeatConfig).toBeUndefined();
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
 
     await userEvent.type(field('订金退款时间'), '6o0');
     await tap(screen.getByRole('button', { name: '退还订金' }));
@@ -138,7 +116,7 @@ describe('BookingMealSetting', () => {
       { min_price: '800', max_price: '2000', deposit_price: '200' },
       { min_price: '400', max_price: '800', deposit_price: '80' },
     ];
-    expect(box.seen.postRestaurantSeatConfig).toEqual([
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toEqual([
       {
         token: 'tk-catering',
         save_satus: '1',
@@ -151,14 +129,14 @@ describe('BookingMealSetting', () => {
         restaurantConfig_id: '3011',
       },
     ]);
-    expect(box.state.bookingConfigs.get(301)).toMatchObject({
+    expect(sandbox.box.state.bookingConfigs.get(301)).toMatchObject({
       depositOrderInfos: rules,
       expired_refund_order_status: 1,
     });
   }, 30_000);
 
   it('with no deposit saves neither rules nor minutes; "收取" again brings back one empty rule', async () => {
-    const config = box.state.bookingConfigs.get(301)!;
+    const config = sandbox.box.state.bookingConfigs.get(301)!;
     config.depositOrderInfos = [];
     const result = openPage();
     // A deposit stored without rules still shows a rule to fill in.
@@ -172,7 +150,7 @@ describe('BookingMealSetting', () => {
     await tap(screen.getByRole('button', { name: '不收取' }));
     await save();
     expect(await act(() => result)).toBeUndefined();
-    expect(box.seen.postRestaurantSeatConfig).toEqual([
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toEqual([
       {
         token: 'tk-catering',
         save_satus: '1',
@@ -196,16 +174,16 @@ describe('BookingMealSetting', () => {
     await tap(screen.getByRole('button', { name: '关闭' }));
     await save();
     expect(await act(() => result)).toBeUndefined();
-    expect(box.seen.postRestaurantSeatConfig![0]).toMatchObject({
+    expect(sandbox.box.seen.postRestaurantSeatConfig![0]).toMatchObject({
       is_open_order_food: '0',
       is_deposit_order: '0',
       advance_cancel_order_time_order: '30',
     });
-    expect(box.state.bookingConfigs.get(301)).toMatchObject({ is_open_order_food: 0, is_deposit_order: 0 });
+    expect(sandbox.box.state.bookingConfigs.get(301)).toMatchObject({ is_open_order_food: 0, is_deposit_order: 0 });
   }, 20_000);
 
   it("a refused save shows the server's reason and keeps the page", async () => {
-    server.use(
+    sandbox.server.use(
       http.all(
         `*${apiPaths.postRestaurantSeatConfig}`,
         () => HttpResponse.json({ flag: false, message: '配置不存在' }),
@@ -222,13 +200,5 @@ describe('BookingMealSetting', () => {
     expect(field('规则1最大金额')).toHaveValue('500');
   });
 
-  it('offers no save over a failed load, and reloads', async () => {
-    server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, () => HttpResponse.error(), { once: true }));
-    openPage();
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
-    await loaded();
-    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
-  });
+  itOffersOnlyAReload(sandbox, openPage, loaded, '保存');
 });
