@@ -93,8 +93,12 @@ export const pageTable: PageTable = {
   SeatAndOrderConfirm: lazy(() =>
     import('./pages/booking/meal/seat_and_order_confirm.tsx').then((m) => ({ default: m.SeatAndOrderConfirm })),
   ),
-  BookingMealSetting: pending('BookingMealSetting'),
-  BookingTimeSetting: pending('BookingTimeSetting'),
+  BookingMealSetting: lazy(() =>
+    import('./pages/booking/meal/setting.tsx').then((m) => ({ default: m.BookingMealSetting })),
+  ),
+  BookingTimeSetting: lazy(() =>
+    import('./pages/booking/time_setting.tsx').then((m) => ({ default: m.BookingTimeSetting })),
+  ),
   MealSellOffManage: pending('MealSellOffManage'),
   OnlineOrderingList: lazy(() =>
     import('./pages/booking/meal/online_ordering_list.tsx').then((m) => ({ default: m.OnlineOrderingList })),

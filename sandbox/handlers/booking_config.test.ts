@@ -28,6 +28,38 @@ const seatSave = {
   table_retain_duration: '20',
 };
 
+/** A section 1 save of one rule; `undefined` leaves a key out. */
+const mealSave = (change: Record<string, string | undefined>) =>
+  Object.fromEntries(
+    Object.entries({
+      token: 'tk-catering',
+      save_satus: '1',
+      is_open_order_food: '1',
+      is_deposit_order: '1',
+      depositOrderInfos: '[{"min_price":"0","max_price":"300","deposit_price":"30"}]',
+      usage_of_deposit_order_status: '0',
+      expired_refund_order_status: '0',
+      advance_cancel_order_time_order: '30',
+      ...change,
+    }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+const rulesText = (...ranges: [number, number][]) =>
+  JSON.stringify(ranges.map(([min, max]) => ({ min_price: String(min), max_price: String(max), deposit_price: '10' })));
+const timeSave = (change: Record<string, string>) => ({
+  token: 'tk-catering',
+  save_satus: '2',
+  restaurantConfig_id: '3011',
+  all_day_beginTime: '09:00:00',
+  all_day_endTime: '22:00:00',
+  breakfast_beginTime: '',
+  breakfast_endTime: '',
+  lunch_beginTime: '11:00:00',
+  lunch_endTime: '14:00:00',
+  dinner_beginTime: '',
+  dinner_endTime: '',
+  ...change,
+});
+
 describe('the booking configuration', () => {
   it('is read whole by a restaurant account, its sub-account alike, and refused when signed out', () => {
     const config = read();
@@ -98,6 +130,25 @@ describe('the booking configuration', () => {
     });
   });
 
+  it('keeps three rules that share their bounds, and times of no length', () => {
+    const rules = rulesText([0, 500], [500, 2000], [2000, 99999]);
+    expect(call('postRestaurantSeatConfig', mealSave({ depositOrderInfos: rules }))).toMatchObject({ flag: true });
+    const day = { all_day_beginTime: '09:00:00', all_day_endTime: '09:00:00' };
+    expect(call('postRestaurantSeatConfig', timeSave(day))).toMatchObject({ flag: true });
+    expect(read()).toMatchObject({ depositOrderInfos: JSON.parse(rules), ...day, lunch_endTime: '14:00:00' });
+  });
+
+  it('takes pre-ordering off with the rules it was sent, and keeps them', () => {
+    expect(
+      call('postRestaurantSeatConfig', mealSave({ is_open_order_food: '0', is_deposit_order: '0' })),
+    ).toMatchObject({ flag: true });
+    expect(read()).toMatchObject({
+      is_open_order_food: 0,
+      is_deposit_order: 0,
+      depositOrderInfos: [{ max_price: '300' }],
+    });
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['an unknown section', { ...seatSave, save_satus: '3' }, '参数错误'],
     ['another record', { ...seatSave, restaurantConfig_id: '9' }, '配置不存在'],
@@ -120,7 +171,31 @@ describe('the booking configuration', () => {
       },
       '餐费订金规则有误',
     ],
+    [
+      'deposit rules that overlap',
+      mealSave({ depositOrderInfos: rulesText([0, 500], [400, 800]) }),
+      '餐费订金规则有误',
+    ],
+    [
+      'four deposit rules',
+      mealSave({ depositOrderInfos: rulesText([0, 1], [1, 2], [2, 3], [3, 4]) }),
+      '餐费订金规则有误',
+    ],
+    ['a deposit without rules', mealSave({ depositOrderInfos: '[]' }), '请设置餐费订金规则'],
+    ['a deposit whose rules were left out', mealSave({ depositOrderInfos: undefined }), '请设置餐费订金规则'],
+    ['a deposit while pre-ordering is off', mealSave({ is_open_order_food: '0' }), '未开启预订时不能收取订金'],
     ['a time that is no time', { token: 'tk-catering', save_satus: '2', all_day_beginTime: '9点' }, '时间格式有误'],
+    [
+      'a business day over midnight',
+      timeSave({ all_day_beginTime: '22:00:00', all_day_endTime: '08:00:00' }),
+      '结束时间不能早于开始时间',
+    ],
+    [
+      'breakfast backwards',
+      timeSave({ breakfast_beginTime: '08:00:00', breakfast_endTime: '07:00:00' }),
+      '结束时间不能早于开始时间',
+    ],
+    ['lunch without its end', timeSave({ lunch_endTime: '' }), '时段需同时设置开始和结束时间'],
   ])('refuses %s and changes nothing', (_, params, message) => {
     const before = read();
     expect(call('postRestaurantSeatConfig', params)).toMatchObject({ flag: false, message });

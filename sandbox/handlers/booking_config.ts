@@ -86,7 +86,13 @@ function depositRules(text: string | undefined): SeedDepositOrderRule[] | undefi
         AMOUNT.test(r.deposit_price) &&
         Number(r.min_price) < Number(r.max_price),
     );
-    return wellFormed ? read : undefined;
+    // Ranges may share a bound (0~500, 500~2000) but not more.
+    const overlapping = read.some((a, i) =>
+      read.some(
+        (b, j) => j > i && Number(a.min_price) < Number(b.max_price) && Number(b.min_price) < Number(a.max_price),
+      ),
+    );
+    return wellFormed && !overlapping ? read : undefined;
   } catch {
     return undefined;
   }
@@ -98,9 +104,12 @@ function mealChange(p: Params): Change {
   if (open === undefined || deposit === undefined) return '参数错误';
   if (open === 0 && deposit === 1) return '未开启预订时不能收取订金';
   const change: Partial<SeedBookingConfig> = { is_open_order_food: open, is_deposit_order: deposit };
+  // A deposit asked on pre-orders comes with its rules, at least one.
+  if (deposit === 1 && p.depositOrderInfos === undefined) return '请设置餐费订金规则';
   if (p.depositOrderInfos !== undefined) {
     const rules = depositRules(p.depositOrderInfos);
     if (!rules) return '餐费订金规则有误';
+    if (deposit === 1 && rules.length === 0) return '请设置餐费订金规则';
     const onTime = flag(p.usage_of_deposit_order_status);
     const expired = flag(p.expired_refund_order_status);
     if (onTime === undefined || expired === undefined) return '订金规则有误';
@@ -123,6 +132,13 @@ function timeChange(p: Params): Change {
     change[key] = value;
   }
   if (change.all_day_beginTime === '' || change.all_day_endTime === '') return '请设置全天营业时间';
+  // "HH:mm:ss" texts compare as the times they write; a range may not end before it starts.
+  for (const period of ['all_day', 'breakfast', 'lunch', 'dinner'] as const) {
+    const begin = change[`${period}_beginTime`] ?? '';
+    const end = change[`${period}_endTime`] ?? '';
+    if ((begin === '') !== (end === '')) return '时段需同时设置开始和结束时间';
+    if (end < begin) return '结束时间不能早于开始时间';
+  }
   return change;
 }
 

@@ -84,3 +84,36 @@ describe('PickerUtil.singlePicker', () => {
     await expect(result).resolves.toEqual({ text: '套餐', index: 2 });
   });
 });
+
+describe('PickerUtil.timePicker', () => {
+  function openTime(initial: string) {
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = PickerUtil.timePicker(initial);
+    });
+    return result;
+  }
+
+  it('opens at the given time and yields the turned wheels as "HH:mm:ss"', async () => {
+    const result = openTime('09:30:00');
+    await tap(await screen.findByRole('button', { name: '选择下一项：10' }));
+    await tap(screen.getByRole('button', { name: '选择下一项：31' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe('10:31:00');
+  });
+
+  it.each([
+    ['not a time', '25:00:00', '00:00:00'],
+    ['the last second of the day', '23:59:59', '23:59:59'],
+  ])('starts at %s', async (_, initial, expected) => {
+    const result = openTime(initial);
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('"取消" yields nothing', async () => {
+    const result = openTime('12:00:00');
+    await tap(await screen.findByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});

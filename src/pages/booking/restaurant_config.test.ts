@@ -1,14 +1,19 @@
 import {
+  initialMealSettings,
   initialSeatSettings,
   loadedRecord,
+  type MealSettings,
   mealSettingsParameters,
+  mealSettingsProblem,
   readMealSettings,
   readSeatSettings,
   readTimeSettings,
   type SeatSettings,
   seatSettingsParameters,
   seatSettingsProblem,
+  type TimeKey,
   timeSettingsParameters,
+  timeSettingsProblem,
 } from './restaurant_config.ts';
 
 const days = [
@@ -250,6 +255,128 @@ describe('the pre-ordering section', () => {
     ],
   ])('writes %s', (_, change, expected) => {
     expect(Object.entries(mealSettingsParameters('tk', readMealSettings({ ...record, ...change })))).toEqual(expected);
+  });
+});
+
+describe('the pre-ordering checks', () => {
+  const rule = (min_price: string, max_price: string, deposit_price = '10') => ({
+    min_price,
+    max_price,
+    deposit_price,
+  });
+  const valid: MealSettings = {
+    ...initialMealSettings,
+    orderFoodOn: true,
+    depositChoice: 1,
+    refundLeadMinutes: '30',
+    depositRules: [rule('0', '500', '50'), rule('500', '2000', '200'), rule('2000', '99999', '500')],
+  };
+
+  it.each<[string, Partial<MealSettings>, string | null]>([
+    ['three rules that only share bounds', {}, null],
+    [
+      'no deposit: neither rules nor minutes needed',
+      { depositChoice: 0, refundLeadMinutes: '', depositRules: [] },
+      null,
+    ],
+    ['no minutes, before anything else', { refundLeadMinutes: '', depositRules: [rule('', '')] }, '请输入订金退款时间'],
+    ['no rule while the deposit is on', { depositRules: [] }, '请添加餐费订金规则'],
+    [
+      'a fourth rule',
+      { depositRules: [rule('0', '1'), rule('1', '2'), rule('2', '3'), rule('3', '4')] },
+      '最多可添加3条规则',
+    ],
+    ['an empty deposit', { depositRules: [rule('0', '100', '')] }, '设置餐费订金规则不能为为空！'],
+    [
+      'an empty bound after an inverted rule',
+      { depositRules: [rule('5', '1'), rule('', '9')] },
+      '设置餐费订金规则不能为为空！',
+    ],
+    ['0 ~ 0', { depositRules: [rule('0', '0')] }, '规则1最小金额必须小于最大金额'],
+    [
+      'the second rule inverted',
+      { depositRules: [rule('0', '100'), rule('300', '200')] },
+      '规则2最小金额必须小于最大金额',
+    ],
+    ['decimals compared as numbers', { depositRules: [rule('.5', '0.')] }, '规则1最小金额必须小于最大金额'],
+    ['0 ~ 100 with 20', { depositRules: [rule('0', '100', '20')] }, null],
+    [
+      'overlapping ranges',
+      { depositRules: [rule('0', '500'), rule('600', '800'), rule('400', '550')] },
+      '规则1与规则3的金额范围重叠',
+    ],
+    [
+      'one range inside another',
+      { depositRules: [rule('0', '1000'), rule('100', '200')] },
+      '规则1与规则2的金额范围重叠',
+    ],
+    [
+      'hidden deposit terms are still checked, as they are sent',
+      { orderFoodOn: false, refundLeadMinutes: '' },
+      '请输入订金退款时间',
+    ],
+  ])('%s', (_, change, expected) => {
+    expect(mealSettingsProblem({ ...valid, ...change })).toBe(expected);
+  });
+
+  it('sends only the three amounts of each rule', () => {
+    const keyed = { ...valid, depositRules: [{ ...rule('0', '500', '50'), key: 7 }] };
+    expect(mealSettingsParameters('tk', keyed).depositOrderInfos).toBe(
+      '[{"min_price":"0","max_price":"500","deposit_price":"50"}]',
+    );
+  });
+});
+
+describe('the business-time checks', () => {
+  const unset = Object.fromEntries(
+    ['all_day', 'breakfast', 'lunch', 'dinner'].flatMap((p) => [
+      [`${p}_beginTime`, ''],
+      [`${p}_endTime`, ''],
+    ]),
+  ) as Record<TimeKey, string>;
+  const day = { all_day_beginTime: '09:00:00', all_day_endTime: '22:00:00' };
+
+  it.each<[string, Partial<Record<TimeKey, string>>, string | null]>([
+    ['nothing set', {}, '请选择全天开始时间'],
+    ['only the day end', { all_day_endTime: '22:00:00' }, '请选择全天开始时间'],
+    ['only the day start', { all_day_beginTime: '09:00:00' }, '请选择全天结束时间'],
+    ['a day of no length', { all_day_beginTime: '09:00:00', all_day_endTime: '09:00:00' }, null],
+    [
+      'a day over midnight',
+      { all_day_beginTime: '22:00:00', all_day_endTime: '08:00:00' },
+      '全天结束时间不能早于开始时间',
+    ],
+    ['seconds count', { all_day_beginTime: '09:00:01', all_day_endTime: '09:00:00' }, '全天结束时间不能早于开始时间'],
+    ['the day alone', day, null],
+    ['breakfast without its end', { ...day, breakfast_beginTime: '07:00:00' }, '请选择早餐结束时间'],
+    ['breakfast without its start', { ...day, breakfast_endTime: '09:00:00' }, '请选择早餐开始时间'],
+    [
+      'breakfast backwards',
+      { ...day, breakfast_beginTime: '08:00:00', breakfast_endTime: '07:00:00' },
+      '早餐结束时间不能早于开始时间',
+    ],
+    ['lunch without its end', { ...day, lunch_beginTime: '11:00:00' }, '请选择午餐结束时间'],
+    ['dinner without its start', { ...day, dinner_endTime: '21:00:00' }, '请选择晚餐开始时间'],
+    [
+      'a bad day before a bad meal',
+      { all_day_beginTime: '09:00:00', lunch_beginTime: '11:00:00' },
+      '请选择全天结束时间',
+    ],
+    [
+      'all four set',
+      {
+        ...day,
+        breakfast_beginTime: '07:00:00',
+        breakfast_endTime: '09:30:00',
+        lunch_beginTime: '11:00:00',
+        lunch_endTime: '14:00:00',
+        dinner_beginTime: '17:00:00',
+        dinner_endTime: '21:30:00',
+      },
+      null,
+    ],
+  ])('%s', (_, times, expected) => {
+    expect(timeSettingsProblem({ ...unset, ...times })).toBe(expected);
   });
 });
 

@@ -218,6 +218,39 @@ export function readMealSettings(data: ServerRecord): MealSettings {
   };
 }
 
+/** At most this many deposit rules. */
+export const DEPOSIT_RULES_MAX = 3;
+export const DEPOSIT_RULES_FULL = '最多可添加3条规则';
+
+/** Two rules overlap when their ranges share more than a bound: 0~500 and 500~2000 do not. */
+const overlaps = (a: DepositOrderRule, b: DepositOrderRule) =>
+  Number(a.min_price) < Number(b.max_price) && Number(b.min_price) < Number(a.max_price);
+
+/**
+ * The first reason section 1 cannot be saved, or null. The deposit terms are checked whenever the
+ * deposit is chosen, also while pre-ordering is off: they are sent then too.
+ */
+export function mealSettingsProblem(s: MealSettings): string | null {
+  if (s.depositChoice !== 1) return null;
+  if (s.refundLeadMinutes === '') return '请输入订金退款时间';
+  const rules = s.depositRules;
+  if (rules.length === 0) return '请添加餐费订金规则';
+  if (rules.length > DEPOSIT_RULES_MAX) return DEPOSIT_RULES_FULL;
+  if (rules.some((r) => r.min_price === '' || r.max_price === '' || r.deposit_price === '')) {
+    return '设置餐费订金规则不能为为空！';
+  }
+  const inverted = rules.findIndex((r) => !(Number(r.min_price) < Number(r.max_price)));
+  if (inverted !== -1) return `规则${inverted + 1}最小金额必须小于最大金额`;
+  for (let i = 0; i < rules.length; i++) {
+    for (let j = i + 1; j < rules.length; j++) {
+      if (overlaps(rules[i] as DepositOrderRule, rules[j] as DepositOrderRule)) {
+        return `规则${i + 1}与规则${j + 1}的金额范围重叠`;
+      }
+    }
+  }
+  return null;
+}
+
 /** The save of section 1; without a loaded id the key is left out. */
 export function mealSettingsParameters(token: string, s: MealSettings): Record<string, QueryValue> {
   const params: Record<string, QueryValue> = {
@@ -228,7 +261,10 @@ export function mealSettingsParameters(token: string, s: MealSettings): Record<s
     is_deposit_order: s.orderFoodOn ? s.depositChoice : 0,
   };
   if (s.depositChoice === 1) {
-    params.depositOrderInfos = JSON.stringify(s.depositRules);
+    // Only the three amounts travel, whatever else a page keeps with a rule.
+    params.depositOrderInfos = JSON.stringify(
+      s.depositRules.map(({ min_price, max_price, deposit_price }) => ({ min_price, max_price, deposit_price })),
+    );
     params.usage_of_deposit_order_status = s.onTimeRule;
     params.expired_refund_order_status = s.expiredRule;
     params.advance_cancel_order_time_order = s.refundLeadMinutes;
@@ -273,6 +309,35 @@ export function timeOfDay(value: unknown): string {
 export function readTimeSettings(data: ServerRecord): TimeSettings {
   const times = Object.fromEntries(TIME_KEYS.map((key) => [key, timeOfDay(data[key])])) as Record<TimeKey, string>;
   return { recordId: recordIdOf(data), times };
+}
+
+/** The four ranges: their names on screen, their keys and where the wheel starts while unset. */
+export const TIME_PERIODS = [
+  { name: '全天', begin: 'all_day_beginTime', end: 'all_day_endTime', defaults: ['08:00:00', '23:00:00'] },
+  { name: '早餐', begin: 'breakfast_beginTime', end: 'breakfast_endTime', defaults: ['08:00:00', '12:00:00'] },
+  { name: '午餐', begin: 'lunch_beginTime', end: 'lunch_endTime', defaults: ['12:00:00', '18:00:00'] },
+  { name: '晚餐', begin: 'dinner_beginTime', end: 'dinner_endTime', defaults: ['19:00:00', '23:00:00'] },
+] as const satisfies readonly { name: string; begin: TimeKey; end: TimeKey; defaults: [string, string] }[];
+export type TimePeriod = (typeof TIME_PERIODS)[number];
+
+/**
+ * The first reason section 2 cannot be saved, or null. The business day needs both times, a meal
+ * period both or none; no range may end before it starts (an equal time passes). "HH:mm:ss" texts
+ * compare as the times they write.
+ */
+export function timeSettingsProblem(times: Record<TimeKey, string>): string | null {
+  for (const [index, period] of TIME_PERIODS.entries()) {
+    const begin = times[period.begin];
+    const end = times[period.end];
+    if (index === 0 || end !== '') {
+      if (begin === '') return `请选择${period.name}开始时间`;
+    }
+    if (index === 0 || begin !== '') {
+      if (end === '') return `请选择${period.name}结束时间`;
+    }
+    if (begin !== '' && end < begin) return `${period.name}结束时间不能早于开始时间`;
+  }
+  return null;
 }
 
 export function timeSettingsParameters(token: string, s: TimeSettings): Record<string, QueryValue> {

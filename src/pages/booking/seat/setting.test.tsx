@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { setupMswServer } from '../../../test/msw.ts';
-import { untilClickable } from '../../../test/until_clickable.ts';
+import { Navigator } from '../../../router/navigator.tsx';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
-import { BookingSeatSetting, filterMinutesInput } from './setting.tsx';
+import { filterMinutesInput } from '../settings_kit.tsx';
+import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from '../settings_test_kit.tsx';
+import { BookingSeatSetting } from './setting.tsx';
 
 describe('the minutes fields', () => {
   it.each([
@@ -20,28 +19,8 @@ describe('the minutes fields', () => {
   });
 });
 
-let box: MealSandbox;
-const server = setupMswServer();
-
-beforeEach(async () => {
-  box = mealSandbox(['getRestaurantSeatConfig', 'postRestaurantSeatConfig']);
-  server.resetHandlers(...box.handlers);
-  await signInCatering();
-});
-
-function openPage() {
-  render(<NavigatorHost root={<p>work bench</p>} />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = Navigator.push(<BookingSeatSetting />);
-  });
-  return result;
-}
-
-async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
+const sandbox = settingsSandbox();
+const openPage = () => openSettingsPage(<BookingSeatSetting />);
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 async function retype(name: string, text: string) {
@@ -77,12 +56,12 @@ describe('BookingSeatSetting', () => {
     await retype('桌台保留时间', '');
     await submit();
     expect(await screen.findByText('请输入桌台保留时间')).toBeInTheDocument();
-    expect(box.seen.postRestaurantSeatConfig).toBeUndefined();
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
 
     await userEvent.type(field('桌台保留时间'), '20');
     await submit();
     expect(await act(() => result)).toEqual({ reload: true });
-    expect(box.seen.postRestaurantSeatConfig).toEqual([
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toEqual([
       {
         token: 'tk-catering',
         is_open_order_table: '1',
@@ -101,7 +80,7 @@ describe('BookingSeatSetting', () => {
         table_retain_duration: '20',
       },
     ]);
-    expect(box.state.bookingConfigs.get(301)).toMatchObject({ reservation_day: 15, deposit_price: 66.5 });
+    expect(sandbox.box.state.bookingConfigs.get(301)).toMatchObject({ reservation_day: 15, deposit_price: 66.5 });
   }, 20_000);
 
   it('hides the deposit rows and the refund block with the deposit off, and sends none of their keys', async () => {
@@ -115,7 +94,7 @@ describe('BookingSeatSetting', () => {
     expect(screen.queryByRole('switch', { name: '预付订金' })).toBeNull();
     await submit();
     expect(await act(() => result)).toEqual({ reload: true });
-    const sent = box.seen.postRestaurantSeatConfig![0]!;
+    const sent = sandbox.box.seen.postRestaurantSeatConfig![0]!;
     expect(sent).toMatchObject({ is_open_order_table: '0', is_deposit: '0', meal_duration: '120' });
     expect(Object.keys(sent)).not.toContain('deposit_price');
     expect(Object.keys(sent)).not.toContain('usage_of_deposit_status');
@@ -125,7 +104,7 @@ describe('BookingSeatSetting', () => {
     ["the server's reason", HttpResponse.json({ flag: false, code: 500, message: '配置不存在' }), '配置不存在'],
     ['the general text on a lost connection', HttpResponse.error(), '提交失败，请重试'],
   ])('a refused or failed save shows %s and keeps the page', async (_, reply, text) => {
-    server.use(http.all(`*${apiPaths.postRestaurantSeatConfig}`, () => reply, { once: true }));
+    sandbox.server.use(http.all(`*${apiPaths.postRestaurantSeatConfig}`, () => reply, { once: true }));
     openPage();
     await loaded();
     await submit();
@@ -134,18 +113,5 @@ describe('BookingSeatSetting', () => {
     expect(field('默认用餐时间')).toHaveValue('120');
   });
 
-  it.each([
-    ['a lost connection, with its toast', HttpResponse.error(), '加载失败，请稍后重试'],
-    ['a refusal', HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), null],
-  ])('a load that fails on %s offers no save over empty values, only a reload', async (_, reply, toast) => {
-    server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, () => reply, { once: true }));
-    openPage();
-    const reload = await screen.findByRole('button', { name: '重新加载' });
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
-    await tap(reload);
-    await loaded();
-    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
-    expect(box.seen.postRestaurantSeatConfig).toBeUndefined();
-  });
+  itOffersOnlyAReload(sandbox, openPage, loaded, '提交');
 });

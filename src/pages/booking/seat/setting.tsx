@@ -5,17 +5,14 @@
 
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useUserModel } from '../../../provider/user_model.ts';
+import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
-import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { CustomButton } from '../../../widget/custom_button.tsx';
 import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
@@ -24,60 +21,32 @@ import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import {
   DEPOSIT_NOTE_MAX,
   initialSeatSettings,
-  loadedRecord,
-  RestaurantConfigRequests,
   readSeatSettings,
   type SeatSettings,
   seatSettingsParameters,
   seatSettingsProblem,
 } from '../restaurant_config.ts';
-
-const LOAD_FAILED = '加载失败，请稍后重试';
-const SAVE_FAILED = '提交失败，请重试';
-/** How long "提交成功" shows before the page closes. */
-export const CLOSE_AFTER_SAVE_MS = 800;
-const INT64_MAX = 9223372036854775807n;
-
-/**
- * The minutes fields' filters, in order: every character but 0-9 is dropped; then a text too long
- * for a 64-bit whole number refuses the whole edit (the previous text stays).
- */
-export function filterMinutesInput(previous: string, next: string): string {
-  const digits = next.replace(/\D/g, '');
-  return digits === '' || BigInt(digits) <= INT64_MAX ? digits : previous;
-}
-
-const hideKeyboard = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
+import {
+  Card,
+  filterMinutesInput,
+  Hint,
+  hideKeyboard,
+  Row,
+  SubmitBar,
+  saveConfigSection,
+  settingsBodyStyle,
+  settingsTitleStyle,
+  settingsValueStyle,
+  useConfigRecord,
+} from '../settings_kit.tsx';
 
 export function BookingSeatSetting() {
-  const token = useUserModel((user) => user.token);
-  const [settings, setSettings] = useState<SeatSettings>(initialSeatSettings);
-  /** 0 loading, 1 loaded, -1 failed. */
-  const [loadStatus, setLoadStatus] = useState(0);
-  const mounted = useMountedRef();
+  const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord<SeatSettings>(
+    initialSeatSettings,
+    readSeatSettings,
+  );
   const saving = useOneAtATime();
   const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
-
-  // Saving is offered only over a loaded record: a form left at its empty values after a failed load
-  // would overwrite the store's rules with them.
-  const load = () => {
-    setLoadStatus(0);
-    const close = ToastUtil.showLoading();
-    void RestaurantConfigRequests.load(token)
-      .finally(close)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const record = loadedRecord(reply);
-        if (record) setSettings(readSeatSettings(record));
-        setLoadStatus(record ? 1 : -1);
-        if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(load, []);
 
   const pickDay = async () => {
     hideKeyboard();
@@ -93,17 +62,8 @@ export function BookingSeatSetting() {
     if (problem) return ToastUtil.showToast(problem);
     const parameters = seatSettingsParameters(token, settings);
     void saving.run(async () => {
-      const close = ToastUtil.showLoading({ text: '正在提交' });
-      const reply = await RestaurantConfigRequests.save(parameters).finally(close);
-      if (!mounted.current) return;
-      if (reply?.flag !== true) {
-        const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : SAVE_FAILED;
-        return ToastUtil.showToast(message, { type: ToastType.fail });
-      }
-      ToastUtil.showToast('提交成功', { type: ToastType.success });
       // The button stays busy until the page has closed, so the save cannot go twice.
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
-      if (mounted.current) Navigator.pop({ reload: true });
+      if ((await saveConfigSection(parameters)) && mounted.current) Navigator.pop({ reload: true });
     });
   };
 
@@ -141,7 +101,7 @@ export function BookingSeatSetting() {
               />
             </Row>
           </Card>
-          <p style={hintStyle}>点击开启按钮即可打开订座功能，点击关闭则关闭订座功能</p>
+          <Hint>点击开启按钮即可打开订座功能，点击关闭则关闭订座功能</Hint>
 
           {bookingShown && s.dayChoices.length > 0 && (
             <Card>
@@ -234,45 +194,10 @@ export function BookingSeatSetting() {
             </Card>
           )}
         </main>
-        <div style={bottomBarStyle}>
-          <CustomButton
-            text="提交"
-            width="100%"
-            height={rpx(88)}
-            disabled={saving.busy || loadStatus !== 1}
-            onTap={submit}
-          />
-        </div>
+        <SubmitBar text="提交" disabled={saving.busy || loadStatus !== 1} onTap={submit} />
       </>
     );
   }
-}
-
-function Card({ children }: { children: ReactNode }) {
-  return <section style={cardStyle}>{children}</section>;
-}
-
-/** One line: the title at the left, the controls right-aligned; an optional tip line under it. */
-function Row({
-  title,
-  tip,
-  last = false,
-  children,
-}: {
-  title: string;
-  tip?: string;
-  last?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ ...rowStyle, borderBottom: last ? 'none' : rowStyle.borderBottom }}>
-      <div style={rowLineStyle}>
-        <span style={titleStyle}>{title}</span>
-        <span style={valueStyle}>{children}</span>
-      </div>
-      {tip && <div style={tipStyle}>{tip}</div>}
-    </div>
-  );
 }
 
 /** A right-aligned number field; `decimal` opens the keyboard with a point. */
@@ -300,38 +225,9 @@ function NumberField({
 }
 
 const pageStyle = CommonStyle.page;
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(30) };
-const cardStyle: CSSProperties = {
-  margin: `${rpx(20)} ${rpx(20)} 0`,
-  padding: `0 ${rpx(30)}`,
-  borderRadius: rpx(20),
-  background: '#ffffff',
-};
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-  minHeight: rpx(100),
-  padding: `${rpx(10)} 0`,
-  borderBottom: `1px solid ${CustomColor.colorf2}`,
-};
-const rowLineStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20) };
-const titleStyle: CSSProperties = { flex: 'none', fontSize: fpx(30), color: CustomColor.color1c1c };
-const valueStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: rpx(20),
-  fontSize: fpx(30),
-};
-const tipStyle: CSSProperties = { textAlign: 'right', fontSize: fpx(24), color: CustomColor.color888 };
-const hintStyle: CSSProperties = {
-  margin: `${rpx(16)} ${rpx(30)} 0`,
-  fontSize: fpx(24),
-  color: CustomColor.coloreaaa,
-};
+const bodyStyle = settingsBodyStyle;
+const titleStyle = settingsTitleStyle;
+const valueStyle = settingsValueStyle;
 const rowButtonStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -349,9 +245,4 @@ const noteBoxStyle: CSSProperties = {
   padding: rpx(20),
   borderRadius: rpx(12),
   background: CustomColor.colorf2,
-};
-const bottomBarStyle: CSSProperties = {
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
 };
