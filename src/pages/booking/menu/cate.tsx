@@ -269,13 +269,15 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const textAction: CSSProperties = {
+/** A text button of the app bar. */
+export const textAction: CSSProperties = {
   border: 'none',
   background: 'none',
   padding: `0 ${rpx(24)}`,
   fontSize: fpx(28),
   color: CustomColor.color333,
   font: 'inherit',
+  whiteSpace: 'nowrap',
 };
 
 export const bottomBar: CSSProperties = {

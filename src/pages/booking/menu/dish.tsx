@@ -3,7 +3,14 @@
 // view; batch mode ticks rows and sends one request for all of them. The server decides each action;
 // after a success the shelf loads again, after a refusal the ticks stay for another try.
 import { Popup } from 'antd-mobile';
-import { DownOutline } from 'antd-mobile-icons';
+import {
+  DeleteOutline,
+  DownCircleOutline,
+  DownOutline,
+  EditSOutline,
+  EyeOutline,
+  UpCircleOutline,
+} from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -29,7 +36,7 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { statusTabBar } from '../../meal/order_list_kit.tsx';
-import { BookingMenuCate } from './cate.tsx';
+import { BookingMenuCate, textAction } from './cate.tsx';
 import './dish.css';
 
 export type ShelfNumber = 0 | 1 | 2;
@@ -53,6 +60,15 @@ export interface DishRow {
 }
 
 type RowButton = '删除' | '上架' | '下架' | '编辑' | '查看';
+
+/** The small picture after each row button's label. */
+const BUTTON_PICTURE = {
+  删除: DeleteOutline,
+  上架: UpCircleOutline,
+  下架: DownCircleOutline,
+  编辑: EditSOutline,
+  查看: EyeOutline,
+} as const;
 
 /** The row's buttons, left to right, by its "restaurantMenu_status". */
 export function rowButtons(status: number): readonly RowButton[] {
@@ -341,11 +357,15 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
           </div>
         </div>
         <div style={{ ...buttonRow, justifyContent: buttons.length === 1 ? 'flex-end' : 'space-around' }}>
-          {buttons.map((button) => (
-            <button key={button} type="button" style={rowButton} onClick={() => rowAction(row, button)}>
-              {button}
-            </button>
-          ))}
+          {buttons.map((button) => {
+            const Picture = BUTTON_PICTURE[button];
+            return (
+              <button key={button} type="button" style={rowButton} onClick={() => rowAction(row, button)}>
+                {button}
+                <Picture aria-hidden style={{ marginLeft: rpx(6), fontSize: fpx(28), verticalAlign: 'middle' }} />
+              </button>
+            );
+          })}
         </div>
       </section>
     );
@@ -412,15 +432,6 @@ const sheetClose: CSSProperties = {
   border: 'none',
   background: 'none',
   padding: rpx(8),
-};
-const textAction: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: `0 ${rpx(24)}`,
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-  font: 'inherit',
-  whiteSpace: 'nowrap',
 };
 const filterBar: CSSProperties = {
   display: 'flex',

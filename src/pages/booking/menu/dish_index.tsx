@@ -14,6 +14,7 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
+import { textAction } from './cate.tsx';
 
 const ARROW = 59260;
 
@@ -147,11 +148,3 @@ const column: CSSProperties = {
   font: 'inherit',
 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), padding: rpx(30) };
-const textAction: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: `0 ${rpx(24)}`,
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-  font: 'inherit',
-};
