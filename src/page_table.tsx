@@ -109,8 +109,18 @@ export const pageTable: PageTable = {
   BookingOrderDetail: lazy(() =>
     import('./pages/booking/order/detail.tsx').then((m) => ({ default: m.BookingOrderDetail })),
   ),
-  BookingDishIndex: pending('BookingDishIndex'),
-  BookingMenuCate: pending('BookingMenuCate'),
+  BookingDishIndex: lazy(() =>
+    import('./pages/booking/menu/dish_index.tsx').then((m) => ({ default: m.BookingDishIndex })),
+  ),
+  BookingDishManage: lazy(() =>
+    import('./pages/booking/menu/dish.tsx').then((m) => ({ default: m.BookingDishManage })),
+  ),
+  BookingMenuCate: lazy(() => import('./pages/booking/menu/cate.tsx').then((m) => ({ default: m.BookingMenuCate }))),
+  BookingMenuCateEdit: lazy(() =>
+    import('./pages/booking/menu/cate_edit.tsx').then((m) => ({ default: m.BookingMenuCateEdit })),
+  ),
+  BookingMenuDishDetail: pending('BookingMenuDishDetail'),
+  CreatePresaleDishPackage: pending('CreatePresaleDishPackage'),
   BookingOrderList: pending('BookingOrderList'),
 
   // Coupon verification and coupon orders

@@ -10,6 +10,7 @@ import { bookingDetailHandlers } from './booking_detail.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { bookingMenuHandlers } from './booking_menu.ts';
+import { bookingMenuAdminHandlers } from './booking_menu_admin.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -45,6 +46,7 @@ export const handlers: HandlerTable = {
   ...bookingInquiryHandlers,
   ...bookingListHandlers,
   ...bookingMenuHandlers,
+  ...bookingMenuAdminHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

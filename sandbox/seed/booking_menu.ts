@@ -231,13 +231,148 @@ export interface PreorderCartLine {
   dish_weight: number | null;
 }
 
-/** The booking menu and the one server-side pre-order cart of each store. */
+/** A category of the booking menu as the owner manages it. */
+export interface BookingCategory {
+  id: number;
+  dish_class_name: string;
+  /** 0 dishes, 1 dish packages, 2 banquet packages. */
+  dishClass_type: 0 | 1 | 2;
+  /** The fee rate in per cent; absent while none is set. */
+  promotion_fee?: number;
+}
+
+/** Shelves of the booking menu: 0 出售中, 1 待上架, 2 已下架. */
+export type Shelf = 0 | 1 | 2;
+
+/** One row of the owner's dish list: a dish (dish_type 0) or a dish package (dish_type 1). */
+export interface ShelfRow {
+  id: number;
+  dishclass_id: number;
+  dish_name: string;
+  dish_price: number;
+  photo: string;
+  dish_sale_inventory: number;
+  /** 1 on sale, 3 sold off, 0 new (waiting), 2 taken off. */
+  restaurantMenu_status: number;
+  dish_type: 0 | 1;
+  shelf: Shelf;
+  /** When it last changed shelf (ms), the list's sort key. */
+  shelf_time: number;
+  weight_unit_name: string;
+  practices: string[];
+  specs: string[];
+}
+
+/** What the owner manages of one store's booking menu: categories with types and fees, the shelves. */
+export interface BookingMenuAdmin {
+  categories: BookingCategory[];
+  rows: ShelfRow[];
+  nextCategoryId: number;
+}
+
+const ADMIN_CATEGORIES: readonly Omit<BookingCategory, 'id'>[] = [
+  { dish_class_name: '宴席热菜', dishClass_type: 0, promotion_fee: 5 },
+  { dish_class_name: '精致凉菜', dishClass_type: 0, promotion_fee: 3.5 },
+  { dish_class_name: '鲜活水产', dishClass_type: 0 },
+  { dish_class_name: '点心主食', dishClass_type: 0, promotion_fee: 0 },
+  { dish_class_name: '宴席套餐', dishClass_type: 2, promotion_fee: 8 },
+];
+
+// Rows that are not on sale: new dishes waiting, dishes taken off, and packages.
+const OFF_MENU: readonly (Pick<ShelfRow, 'dish_name' | 'dish_price' | 'dishclass_id' | 'shelf' | 'dish_type'> & {
+  picture: Picture;
+  practices?: string[];
+  specs?: string[];
+})[] = [
+  {
+    dish_name: '松鼠桂鱼',
+    dish_price: 128,
+    dishclass_id: 603,
+    shelf: 1,
+    dish_type: 0,
+    picture: 'dish-west-lake-fish',
+    practices: ['糖醋', '茄汁'],
+  },
+  {
+    dish_name: '蟹粉豆腐',
+    dish_price: 58,
+    dishclass_id: 601,
+    shelf: 1,
+    dish_type: 0,
+    picture: 'dish-dongpo-pork',
+    specs: ['小份', '大份'],
+  },
+  { dish_name: '双人下午茶', dish_price: 88, dishclass_id: 606, shelf: 1, dish_type: 1, picture: 'dish-mango-sago' },
+  {
+    dish_name: '酸菜鱼',
+    dish_price: 68,
+    dishclass_id: 603,
+    shelf: 2,
+    dish_type: 0,
+    picture: 'dish-west-lake-fish',
+    practices: ['微辣', '中辣'],
+  },
+  { dish_name: '拍黄瓜', dish_price: 12, dishclass_id: 602, shelf: 2, dish_type: 0, picture: 'dish-potato-strips' },
+  {
+    dish_name: '四人商务餐',
+    dish_price: 398,
+    dishclass_id: 606,
+    shelf: 2,
+    dish_type: 1,
+    picture: 'dish-pepper-chicken',
+  },
+];
+
+// The seed's clock: rows changed shelf a day apart, the first the latest.
+const SEEDED_AT = Date.UTC(2026, 0, 10);
+const DAY = 86_400_000;
+
+export function seedBookingMenuAdmin(menu: BookingMenu): BookingMenuAdmin {
+  const categories: BookingCategory[] = ADMIN_CATEGORIES.map((c, i) => ({ id: 601 + i, ...c }));
+  categories.push({ id: 606, dish_class_name: '精选套餐', dishClass_type: 1 });
+  const onSale: ShelfRow[] = menu.dishes.map((dish, i) => ({
+    id: dish.id,
+    dishclass_id: dish.dishclass_id,
+    dish_name: dish.dish_name,
+    dish_price: dish.dish_price,
+    photo: dish.main_photo,
+    dish_sale_inventory: (dish.id * 7) % 90,
+    restaurantMenu_status: dish.restaurantMenu_status,
+    dish_type: dish.group_details_list.length > 0 ? 1 : 0,
+    shelf: 0,
+    shelf_time: SEEDED_AT - i * DAY,
+    weight_unit_name: dish.sales_type === 1 ? dish.weight_unit_name : '份',
+    practices: [],
+    specs: dish.dish_skus_info.map((spec) => spec.skus_info).filter((info) => info !== ''),
+  }));
+  const offMenu: ShelfRow[] = OFF_MENU.map(({ picture, practices = [], specs = [], ...seed }, i) => ({
+    ...seed,
+    id: 9501 + i,
+    photo: pictureUrl(picture),
+    dish_sale_inventory: seed.shelf === 2 ? 20 + i : 0,
+    restaurantMenu_status: seed.shelf === 1 ? 0 : 2,
+    shelf_time: SEEDED_AT - i * DAY,
+    weight_unit_name: '份',
+    practices,
+    specs,
+  }));
+  return { categories, rows: [...onSale, ...offMenu], nextCategoryId: 700 };
+}
+
+/** The booking menu and the one server-side pre-order cart of each store, and the owner's side of the menu. */
 export interface SeedPreorders {
   menus: Map<number, BookingMenu>;
   carts: Map<number, PreorderCartLine[]>;
   nextCartId: number;
+  admin: Map<number, BookingMenuAdmin>;
 }
 
 export function seedPreorders(): SeedPreorders {
-  return { menus: new Map([[301, seedBookingMenu()]]), carts: new Map(), nextCartId: 1 };
+  const menu = seedBookingMenu();
+  return {
+    menus: new Map([[301, menu]]),
+    carts: new Map(),
+    nextCartId: 1,
+    admin: new Map([[301, seedBookingMenuAdmin(menu)]]),
+  };
 }

@@ -47,6 +47,12 @@ export type BookingListProps = {
 /** A page whose only argument is its title; unset, the page shows its own default title. */
 type TitleArgs = { title?: string };
 
+/** A booking dish category as chosen: its id (null for none) and name. */
+export interface CateChoice {
+  id: number | null;
+  name: string;
+}
+
 export type PageProps = {
   // Home shell, sign-in and account
   ErrorPage: NoArgs;
@@ -181,19 +187,31 @@ export type PageProps = {
   BookingOrderDetail: OrderDetailArgs;
   BookingDishIndex: TitleArgs;
   BookingMenuCate: {
-    title?: string;
-    selectedCategory?: ServerRecord;
-    onPick?: (category: ServerRecord) => void;
+    /** Null or absent shows "菜品分类". */
+    title?: string | null;
+    /** The category shown as chosen. */
+    selectedCate?: CateChoice | null;
+    /** Told the choice (null for "重置") before the page or sheet closes. */
+    onChose?: ((choice: CateChoice | null) => void) | null;
     /** Shown inside a sheet, without app bar. */
-    inSheet?: boolean;
-    /** A tap picks the category. */
-    picker?: boolean;
-    /** A tap opens the category editor. */
-    manage?: boolean;
-    /** 0 category types, 1 fee rates. */
+    isSheet?: boolean;
+    /** Pushed to pick a category: closes with the chosen `CateChoice`. */
+    isPicker?: boolean;
+    /** Opened from the home menu: a row tap opens the category form. */
+    isManage?: boolean;
+    /** 0 rows show the type, 1 the fee rate. */
     mode?: 0 | 1;
+    /** Sent as "list_type". */
     listType?: number;
   };
+  /** Adds, renames or deletes a category (mode 0), or sets its fee rate (mode 1). */
+  BookingMenuCateEdit: { cateId?: number | null; mode: 0 | 1 };
+  /** The dishes and packages of one shelf: 0 出售中, 1 待上架, 2 已下架. */
+  BookingDishManage: { initialTab: 0 | 1 | 2 };
+  /** The booking dish form; closes with {"reload": true} after a save. */
+  BookingMenuDishDetail: { dishId?: number | null; newProduct: boolean; viewOnly: boolean };
+  /** The dish package form; closes with {"reload": true} after a save. */
+  CreatePresaleDishPackage: { packageId?: number | null; viewOnly: boolean };
   BookingOrderList: NoArgs;
 
   // Coupon verification and coupon orders

@@ -192,7 +192,7 @@ describe('menuTapHandler', () => {
       '费率',
       0,
       'BookingMenuCate',
-      { title: '费率', inSheet: false, picker: false, manage: true, mode: 1, listType: -1 },
+      { title: '费率', isSheet: false, isPicker: false, isManage: true, mode: 1, listType: -1 },
     ],
     ['poster_goods_foundation_set_catering1', '区域与配送', 0, 'AreaDistribution', { record: false }],
   ])('%s named %j in business mode %i opens %s with %j', (code, name, businessMode, page, args) => {

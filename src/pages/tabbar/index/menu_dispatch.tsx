@@ -47,7 +47,7 @@ const orderListTitle = '订单列表';
 /** Fixed values the table booking page is opened with. */
 const tableBookingArgs = { flag1: false, flag2: true, flag3: false, text: '0' } as const;
 /** The booking dish categories, managed in a full page. */
-const manageCategories = { inSheet: false, picker: false, manage: true, listType: -1 } as const;
+const manageCategories = { isSheet: false, isPicker: false, isManage: true, listType: -1 } as const;
 
 export const menuTable: readonly MenuRow[] = [
   // Home shell

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+test('booking categories: one added, given a fee rate, and deleted', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="dishclass"]').click();
+  await page.getByText('类型：宴会套餐').waitFor();
+  await page.getByRole('button', { name: '新增分类' }).click();
+  await page.getByRole('textbox', { name: '分类名称' }).fill('时令甜品');
+  await page.getByRole('button', { name: '保存' }).click();
+  const row = page.getByRole('button', { name: /时令甜品/ });
+  await row.waitFor();
+  await page.goBack();
+
+  // Its fee rate, from the fee-rate grid entry: the filter refuses a third decimal.
+  await page.locator('[data-menu-code="dishclass_setPromotion_fee"]').click();
+  await page.getByRole('button', { name: /时令甜品/ }).click();
+  const fee = page.getByRole('textbox', { name: '动销费' });
+  await fee.pressSequentially('3.125');
+  assert.equal(await fee.inputValue(), '3.12');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByText('费率：3.12').waitFor();
+  await screenshot('booking-category-fee');
+  await page.goBack();
+
+  await page.locator('[data-menu-code="dishclass"]').click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByRole('button', { name: /时令甜品/ }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: /时令甜品/ }).waitFor({ state: 'detached' });
+  await page.getByText('宴席热菜').waitFor();
+});
+
+test('booking dish list: a batch of dishes taken off the shelf', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="restaurantmenu"]').click();
+  const onSale = page.getByTestId('count-already_shelf');
+  await onSale.getByText('22').waitFor();
+  await page.getByRole('button', { name: /出售中/ }).click();
+  const card = (name: string) => page.getByRole('region', { name, exact: true });
+  await card('宫保鸡丁').waitFor();
+  await page.getByRole('button', { name: '批量操作' }).click();
+  for (const name of ['宫保鸡丁', '东坡肉']) await page.getByRole('button', { name: `选择${name}` }).click();
+  await page.getByText('(2)').waitFor();
+  await screenshot('booking-dish-batch');
+  await page.locator('.batch-bar').getByRole('button', { name: '下架' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await card('宫保鸡丁').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '已下架' }).click();
+  await card('东坡肉').waitFor();
+
+  // Back on the overview the counts follow.
+  await page.goBack();
+  await onSale.getByText('20').waitFor();
+  await page.getByTestId('count-take_down').getByText('5').waitFor();
+});

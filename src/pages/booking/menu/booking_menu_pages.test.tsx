@@ -1,0 +1,291 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { BookingMenuCate, cateLine } from './cate.tsx';
+import { feeCheck } from './cate_edit.tsx';
+import { BookingDishManage, rowButtons } from './dish.tsx';
+import { BookingDishIndex } from './dish_index.tsx';
+
+// Page tests walk through several requests and dialogs; a busy machine needs room.
+const SLOW = 15_000;
+
+let box: MealSandbox;
+const server = setupMswServer();
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getRestaurantMealCate',
+    'getRestaurantMealCateDetail',
+    'checkRestaurantMealCateFee',
+    'addRestaurantMealCate',
+    'addRestaurantMealCateFee',
+    'delRestaurantMealCate',
+    'getRestaurantDishCount',
+    'getRestaurantDishList',
+    'updateRestaurantDishSaleStatus',
+    'delRestaurantDish',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+const admin = () => box.state.preorders.admin.get(301)!;
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const tapText = async (text: string) => tap((await screen.findByText(text)).closest('button')!);
+
+function open(page: React.ReactElement): Promise<unknown> {
+  render(<NavigatorHost root={<div>首页</div>} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(page);
+  });
+  return result;
+}
+
+describe('category rows and checks', () => {
+  it.each([
+    [{ id: 1, dish_class_name: 'a', dishClass_type: 2 }, 0, '类型：宴会套餐'],
+    [{ id: 1, dish_class_name: 'a', dishClass_type: 1 }, 0, '类型：菜品套餐'],
+    [{ id: 1, dish_class_name: 'a', dishClass_type: 7 }, 0, '类型：菜品分类'],
+    [{ id: 1, dish_class_name: 'a' }, 0, '类型：菜品分类'],
+    [{ id: 1, dish_class_name: 'a', promotion_fee: 0 }, 1, '费率：0'],
+    [{ id: 1, dish_class_name: 'a', promotion_fee: null }, 1, '费率：未设置'],
+    [{ id: 1, dish_class_name: 'a' }, 1, '费率：未设置'],
+  ] as const)('%j in mode %i reads %j', (cate, mode, line) => {
+    expect(cateLine(cate, mode)).toBe(line);
+  });
+
+  it.each([
+    ['', '请输入费率'],
+    ['-5', '请输入正确的费率'],
+    ['5a', '请输入正确的费率'],
+    ['.', '请输入正确的费率'],
+    ['2.5', null],
+    ['.5', null],
+  ])('a fee of %j: %j', (fee, refusal) => {
+    expect(feeCheck(fee)).toBe(refusal);
+  });
+});
+
+describe('the category page', () => {
+  it(
+    'mode 0 manager: types, "新增分类" adds through the form, edit mode deletes the marked rows',
+    async () => {
+      void open(<BookingMenuCate title="菜品分类" isManage mode={0} listType={-1} />);
+      expect(await screen.findByText('类型：宴会套餐')).toBeInTheDocument();
+      await tapText('新增分类');
+      await userEvent.type(await screen.findByLabelText('分类名称'), '甜品');
+      await tapText('普通套餐');
+      await tapText('保存');
+      expect(await screen.findByText('操作成功')).toBeInTheDocument();
+      expect(await screen.findByText('甜品')).toBeInTheDocument();
+      expect(box.seen.addRestaurantMealCate?.[0]).toMatchObject({ id: 'null', type: 'save', dishClass_type: '1' });
+      expect(admin().categories.find((c) => c.dish_class_name === '甜品')).toMatchObject({ dishClass_type: 1 });
+
+      // A refused delete (the category has dishes) keeps every row; the allowed one goes.
+      await tapText('编辑');
+      await tapText('删除');
+      expect(await screen.findByText('请选择要删除的分类')).toBeInTheDocument();
+      await tapText('宴席热菜');
+      await tapText('甜品');
+      await tapText('删除');
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText(/下还有菜品，不能删除/)).toBeInTheDocument();
+      const added = admin().categories.find((c) => c.dish_class_name === '甜品')!;
+      expect(box.seen.delRestaurantMealCate?.[0]?.id).toBe(`601,${added.id}`);
+      expect(screen.getByText('宴席热菜')).toBeInTheDocument();
+      await tapText('宴席热菜');
+      await tapText('删除');
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByText('甜品')).toBeNull());
+      expect(box.seen.delRestaurantMealCate?.[1]?.id).toBe(String(added.id));
+      expect(screen.getByText('编辑')).toBeInTheDocument();
+    },
+    SLOW,
+  );
+
+  it(
+    'mode 1 manager: fee rates, no bottom button; a row opens the fee form, whose filter and checks hold',
+    async () => {
+      void open(<BookingMenuCate title="推广费率" isManage mode={1} listType={-1} />);
+      expect((await screen.findAllByText('费率：未设置')).length).toBeGreaterThan(0);
+      expect(screen.queryByText('新增分类')).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+      await tapText('鲜活水产');
+      const field = (await screen.findByLabelText('动销费')) as HTMLInputElement;
+      await tapText('保存');
+      expect(await screen.findByText('请输入费率')).toBeInTheDocument();
+      await userEvent.type(field, '-2.555');
+      expect(field.value).toBe('2.55');
+      await tapText('保存');
+      expect(await screen.findByText('操作成功')).toBeInTheDocument();
+      // The form closes 800 ms later and the list reloads with the new rate.
+      expect(await screen.findByText('费率：2.55', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(box.seen.addRestaurantMealCateFee).toEqual([
+        { token: 'tk-catering', class_id: '603', promotion_fee: '2.55' },
+      ]);
+    },
+    SLOW,
+  );
+
+  it.each([
+    ['with a fee rate', '宴席热菜', 601, false],
+    ['without one: after the notice', '鲜活水产', 603, true],
+  ])(
+    'a picker tap on a category %s closes with the choice',
+    async (_, name, id, notice) => {
+      const closed = open(<BookingMenuCate isPicker mode={0} listType={-1} />);
+      await tapText(name);
+      if (notice) await tap(await screen.findByRole('button', { name: '我知道了' }));
+      expect(await closed).toEqual({ id, name });
+    },
+    SLOW,
+  );
+});
+
+/** A button of the batch bar (the rows have buttons of the same names). */
+const batchButton = (text: string) =>
+  tap(within(document.querySelector<HTMLElement>('.batch-bar')!).getByText(text).closest('button')!);
+
+const card = async (name: string) => (await screen.findByRole('region', { name })) as HTMLElement;
+
+describe('the dish list by shelf', () => {
+  it(
+    'sends the shelf, sort and group; a row\'s "下架" moves it and the shelf reloads',
+    async () => {
+      void open(<BookingDishManage initialTab={2} />);
+      expect(await screen.findByText('酸菜鱼')).toBeInTheDocument();
+      expect(box.seen.getRestaurantDishList?.[0]).toMatchObject({
+        status: 'down_shelf',
+        orderBy: '2',
+        goods_status_time_sort: 'desc',
+        dishclass_id: '',
+        pageSize: '20',
+      });
+      expect(screen.getByText('下架时间由近及远')).toBeInTheDocument();
+      await tap(screen.getByRole('tab', { name: '出售中' }));
+      const chicken = await card('宫保鸡丁');
+      await tap(within(chicken).getByRole('button', { name: '下架' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText('下架成功')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
+      expect(box.seen.updateRestaurantDishSaleStatus).toHaveLength(1);
+      expect(box.seen.updateRestaurantDishSaleStatus?.[0]).toMatchObject({ status: '2' });
+    },
+    SLOW,
+  );
+
+  it(
+    'batch: the ticked rows go in one request; a refusal keeps the ticks, a success reloads and clears them',
+    async () => {
+      void open(<BookingDishManage initialTab={0} />);
+      await screen.findByText('宫保鸡丁');
+      await tapText('批量操作');
+      await batchButton('下架');
+      expect(await screen.findByText('请选择要下架的商品')).toBeInTheDocument();
+      const names = ['宫保鸡丁', '东坡肉', '回锅肉'];
+      for (const name of names) await tap(screen.getByRole('button', { name: `选择${name}` }));
+      expect(screen.getByText('(3)')).toBeInTheDocument();
+      const ids = names.map((name) => admin().rows.find((row) => row.dish_name === name)!.id).join(',');
+
+      server.use(
+        http.all(`*${apiPaths.updateRestaurantDishSaleStatus}`, () =>
+          HttpResponse.json({ flag: false, code: 500, message: '活动中的菜品不能下架' }),
+        ),
+      );
+      await batchButton('下架');
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText('活动中的菜品不能下架')).toBeInTheDocument();
+      expect(screen.getByText('(3)')).toBeInTheDocument();
+
+      server.resetHandlers(...box.handlers);
+      await batchButton('下架');
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText('下架成功')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
+      expect(box.seen.updateRestaurantDishSaleStatus).toEqual([{ token: 'tk-catering', ids, status: '2' }]);
+      expect(screen.getByText('(0)')).toBeInTheDocument();
+      expect(
+        admin()
+          .rows.filter((row) => row.shelf === 2)
+          .map((row) => row.dish_name),
+      ).toEqual(expect.arrayContaining(names));
+    },
+    SLOW,
+  );
+
+  it(
+    'the category sheet narrows the list and "重置" brings back every group',
+    async () => {
+      void open(<BookingDishManage initialTab={0} />);
+      await screen.findByText('宫保鸡丁');
+      await tap(screen.getByRole('button', { name: '分组' }));
+      await tapText('精致凉菜');
+      await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
+      expect(screen.getByText('口水鸡')).toBeInTheDocument();
+      expect(box.seen.getRestaurantDishList?.at(-1)).toMatchObject({ dishclass_id: '602' });
+      await tap(screen.getByRole('button', { name: '分组' }));
+      await tapText('重置');
+      expect(await screen.findByText('宫保鸡丁')).toBeInTheDocument();
+      expect(screen.getByText('全部分组')).toBeInTheDocument();
+    },
+    SLOW,
+  );
+
+  it.each([
+    [0, ['删除', '上架', '编辑', '查看']],
+    [2, ['删除', '上架', '编辑', '查看']],
+    [1, ['下架', '查看']],
+    [3, ['上架', '查看']],
+    [5, ['上架', '查看']],
+    [4, ['查看']],
+    [9, ['查看']],
+  ])('status %i offers %j', (status, buttons) => {
+    expect(rowButtons(status)).toEqual(buttons);
+  });
+});
+
+describe('the booking-menu overview', () => {
+  it(
+    'counts each shelf and counts again after a shelf list closes',
+    async () => {
+      void open(<BookingDishIndex title="菜品管理" />);
+      await waitFor(() => expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22'));
+      expect(screen.getByTestId('count-wait_shelf')).toHaveTextContent('3');
+      expect(screen.getByTestId('count-take_down')).toHaveTextContent('3');
+      await tapText('待上架');
+      expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      act(() => {
+        Navigator.pop();
+      });
+      await waitFor(() => expect(box.seen.getRestaurantDishCount).toHaveLength(2));
+    },
+    SLOW,
+  );
+
+  it(
+    'a refused count ends the rings and keeps the counts',
+    async () => {
+      server.use(
+        http.all(`*${apiPaths.getRestaurantDishCount}`, () =>
+          HttpResponse.json({ flag: false, code: 500, message: 'x' }),
+        ),
+      );
+      void open(<BookingDishIndex />);
+      expect(await screen.findByText('菜品管理')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
+      expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('0');
+    },
+    SLOW,
+  );
+});

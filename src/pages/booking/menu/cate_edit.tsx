@@ -1,0 +1,229 @@
+// Adding, renaming or deleting a booking category (mode 0), or setting its fee rate (mode 1). The
+// list below reloads when this page closes with {"reload": true} after a save or a delete.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_contracts.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../../utils/http/endpoints.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { LabelledInput } from '../../../widget/labelled_input.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { bottomBar, cateTypeText } from './cate.tsx';
+import { feeRateFormatter } from './precision_limit_formatter.ts';
+
+const TYPE_CHOICES = [
+  { type: 0, text: '菜品分类' },
+  { type: 1, text: '普通套餐' },
+  { type: 2, text: '宴会套餐' },
+] as const;
+
+/** The refusal of a fee text before it is sent, or null when it may go. */
+export function feeCheck(fee: string): string | null {
+  if (fee === '') return '请输入费率';
+  // The field's filter lets only such texts through; a value set some other way is refused here.
+  if (!/^\d*(\.\d{0,2})?$/.test(fee) || fee === '.') return '请输入正确的费率';
+  if (Number(fee) < 0) return '动销费不能小于0';
+  return null;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingMenuCateEdit']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const sending = useOneAtATime();
+  const [loadStatus, setLoadStatus] = useState(1);
+  const [name, setName] = useState('');
+  const [fee, setFee] = useState('');
+  const [type, setType] = useState(0);
+  /** Set once saved or deleted: the page closes shortly and sends nothing more. */
+  const [done, setDone] = useState(false);
+
+  const getDetail = useCallback(async () => {
+    if (cateId === null) return;
+    setLoadStatus(0);
+    const answer = await DioUtils.request('getRestaurantMealCateDetail', {
+      method: 'GET',
+      parameters: { token, id: String(cateId) },
+    });
+    if (!mounted.current) return;
+    if (answer?.code !== 20000 || typeof answer.data !== 'object' || answer.data === null) {
+      setLoadStatus(-1);
+      return;
+    }
+    setName(textOf(answer.data.dish_class_name));
+    setFee(textOf(answer.data.promotion_fee));
+    setType(Number(answer.data.dishClass_type) || 0);
+    setLoadStatus(1);
+  }, [cateId, token]);
+
+  useEffect(() => {
+    void getDetail();
+  }, [getDetail]);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  /** Shows the server's message; on success closes the page 800 ms later for the list to reload. */
+  const handleAnswer = (answer: Reply) => {
+    const saved = answer.code === 20000;
+    const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
+    ToastUtil.showToast(message ?? (saved ? '操作成功' : '操作失败'), {
+      type: saved ? ToastType.success : ToastType.fail,
+    });
+    if (!saved) return;
+    setDone(true);
+    setTimeout(() => {
+      if (mounted.current) Navigator.pop({ reload: true });
+    }, 800);
+  };
+
+  const send = async (name: EndpointName, parameters: RequestParameters, failText: string, overlay: boolean) => {
+    const close = overlay ? ToastUtil.showLoading({ text: '正在提交' }) : () => {};
+    const answer = await DioUtils.request(name, { method: 'POST', parameters });
+    close();
+    if (!mounted.current) return;
+    if (answer === undefined) ToastUtil.showToast(failText);
+    else handleAnswer(answer);
+  };
+
+  const submitHandler = () =>
+    sending.run(async () => {
+      blur();
+      if (done) return;
+      if (mode === 1) {
+        const refusal = feeCheck(fee);
+        if (refusal) {
+          ToastUtil.showToast(refusal);
+          return;
+        }
+        await send(
+          'addRestaurantMealCateFee',
+          { token, class_id: String(cateId), promotion_fee: fee },
+          '操作失败，请重试',
+          true,
+        );
+        return;
+      }
+      if (name === '') {
+        ToastUtil.showToast('请输入分类名称');
+        return;
+      }
+      await send(
+        'addRestaurantMealCate',
+        {
+          token,
+          dishclass_name: name,
+          id: String(cateId),
+          dishClass_type: type,
+          type: cateId === null ? 'save' : 'edit',
+        },
+        '添加失败，请重试',
+        true,
+      );
+    });
+
+  const deleteHandler = () =>
+    sending.run(async () => {
+      if (done || (await DialogUtil.confirm('确认删除该分类？')) !== true) return;
+      blur();
+      await send('delRestaurantMealCate', { token, id: String(cateId) }, '删除失败，请稍后重试', false);
+    });
+
+  const canDelete = cateId !== null && mode === 0;
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '菜品分类' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void getDetail(), child: formView() })}
+      </div>
+      {loadStatus === 1 && (
+        <div style={bottomBar}>
+          {canDelete && (
+            <CustomButton
+              text="删除"
+              plain
+              width="50%"
+              height={rpx(88)}
+              fontSize={fpx(30)}
+              disabled={sending.busy}
+              onTap={() => void deleteHandler()}
+            />
+          )}
+          <CustomButton
+            text="保存"
+            width={canDelete ? '50%' : '100%'}
+            height={rpx(88)}
+            fontSize={fpx(30)}
+            disabled={sending.busy}
+            onTap={() => void submitHandler()}
+          />
+        </div>
+      )}
+    </div>
+  );
+
+  function formView() {
+    if (mode === 1) {
+      return (
+        <div style={{ padding: rpx(24) }}>
+          <div style={card}>
+            <span style={label}>动销费</span>
+            <LabelledInput
+              label="动销费"
+              value={fee}
+              placeholder="请输入"
+              inputMode="decimal"
+              onChange={(next) => setFee(feeRateFormatter.formatEditUpdate(fee, next))}
+              style={fieldStyle}
+            />
+            <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>%</span>
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div style={{ padding: rpx(24), display: 'flex', flexDirection: 'column', gap: rpx(24) }}>
+        <div style={card}>
+          <span style={label}>分类名称</span>
+          <LabelledInput label="分类名称" value={name} placeholder="请输入" onChange={setName} style={fieldStyle} />
+        </div>
+        <div style={card}>
+          <span style={label}>分类类型</span>
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: rpx(24) }}>
+            {cateId === null ? (
+              TYPE_CHOICES.map((choice) => (
+                <span key={choice.type}>
+                  {radioButton(type === choice.type, () => setType(choice.type), choice.text)}
+                </span>
+              ))
+            ) : (
+              <span style={{ fontSize: fpx(28), color: CustomColor.color888 }}>{cateTypeText(type)}</span>
+            )}
+          </span>
+        </div>
+      </div>
+    );
+  }
+}
+
+const card: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  background: '#ffffff',
+  borderRadius: rpx(16),
+  padding: rpx(30),
+};
+const label: CSSProperties = { flex: 'none', fontSize: fpx(30), color: CustomColor.color333 };
+const fieldStyle = { flex: 1, '--text-align': 'right', '--font-size': fpx(28) } as CSSProperties;
