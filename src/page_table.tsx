@@ -95,7 +95,9 @@ export const pageTable: PageTable = {
   ),
   BookingMealSetting: pending('BookingMealSetting'),
   BookingTimeSetting: pending('BookingTimeSetting'),
-  MealSellOffManage: pending('MealSellOffManage'),
+  MealSellOffManage: lazy(() =>
+    import('./pages/booking/meal/sell_off.tsx').then((m) => ({ default: m.MealSellOffManage })),
+  ),
   OnlineOrderingList: lazy(() =>
     import('./pages/booking/meal/online_ordering_list.tsx').then((m) => ({ default: m.OnlineOrderingList })),
   ),
