@@ -109,7 +109,9 @@ export const pageTable: PageTable = {
   ),
   BookingDishIndex: pending('BookingDishIndex'),
   BookingMenuCate: pending('BookingMenuCate'),
-  BookingOrderList: pending('BookingOrderList'),
+  BookingOrderList: lazy(() =>
+    import('./pages/booking/order/index.tsx').then((m) => ({ default: m.BookingOrderList })),
+  ),
 
   // Coupon verification and coupon orders
   BookingVerificationIndex: pending('BookingVerificationIndex'),
