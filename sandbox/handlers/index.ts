@@ -10,6 +10,7 @@ import { bookingDetailHandlers } from './booking_detail.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { bookingMenuHandlers } from './booking_menu.ts';
+import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -44,6 +45,7 @@ export const handlers: HandlerTable = {
   ...bookingDetailHandlers,
   ...bookingInquiryHandlers,
   ...bookingListHandlers,
+  ...bookingRefundHandlers,
   ...bookingMenuHandlers,
   ...dishHandlers,
   ...fileHandlers,
