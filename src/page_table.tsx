@@ -103,7 +103,12 @@ export const pageTable: PageTable = {
   ),
 
   // Booking menu and booking orders
-  BookingBackRefundList: pending('BookingBackRefundList'),
+  BookingBackRefundList: lazy(() =>
+    import('./pages/booking/order/back_refund_list.tsx').then((m) => ({ default: m.BookingBackRefundList })),
+  ),
+  BookingBackRefundDetail: lazy(() =>
+    import('./pages/booking/order/back_refund_detail.tsx').then((m) => ({ default: m.BookingBackRefundDetail })),
+  ),
   BookingOrderDetail: lazy(() =>
     import('./pages/booking/order/detail.tsx').then((m) => ({ default: m.BookingOrderDetail })),
   ),
