@@ -49,6 +49,11 @@ export async function waitForDishCache(page: Page, key = 'globalDishData_0'): Pr
 /** Signs in as the caterer and opens the free table `tableId` for `diners`: the dish chooser shows. */
 export async function openTableToOrder(page: Page, baseUrl: string, tableId: number, diners: number): Promise<void> {
   await signIn(page, baseUrl, 'catering');
+  await openFreeTable(page, tableId, diners);
+}
+
+/** From the home shell, opens a free table of the dine-in board for ordering; the dish chooser follows. */
+export async function openFreeTable(page: Page, tableId: number, diners = 4): Promise<void> {
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator(`[data-table-id="${tableId}"]`).click();
   await page.getByLabel('请输入用餐人数').fill(String(diners));

@@ -5,6 +5,7 @@ import { type AdvanceCarts, seedAdvanceCarts } from './seed/advance_carts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
 import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
+import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
@@ -45,6 +46,8 @@ export interface SandboxData {
   bills: SeedBills;
   /** The table bookings (every store's), with the next ids to hand out. */
   bookings: SeedBookings;
+  /** The refunds of booking deposits (every store's). */
+  bookingRefunds: SeedBookingRefund[];
   /** Each restaurant's booking configuration, by store id. */
   bookingConfigs: Map<number, SeedBookingConfig>;
   /** The booking menu and the one pre-order cart of each restaurant, by store id. */
@@ -61,6 +64,7 @@ export interface SandboxState extends SandboxData {
 }
 
 export function seedData(): SandboxData {
+  const bookings = seedBookings();
   return {
     stores: structuredClone(seedStores),
     users: structuredClone(seedUsers),
@@ -74,7 +78,8 @@ export function seedData(): SandboxData {
     unionCarts: seedUnionCarts(),
     mealOrders: seedMealOrders(),
     bills: seedBills(),
-    bookings: seedBookings(),
+    bookings,
+    bookingRefunds: seedBookingRefunds(bookings.records),
     bookingConfigs: seedBookingConfigs(),
     preorders: seedPreorders(),
     advanceCarts: seedAdvanceCarts(),

@@ -99,13 +99,20 @@ export const pageTable: PageTable = {
   BookingTimeSetting: lazy(() =>
     import('./pages/booking/time_setting.tsx').then((m) => ({ default: m.BookingTimeSetting })),
   ),
-  MealSellOffManage: pending('MealSellOffManage'),
+  MealSellOffManage: lazy(() =>
+    import('./pages/booking/meal/sell_off.tsx').then((m) => ({ default: m.MealSellOffManage })),
+  ),
   OnlineOrderingList: lazy(() =>
     import('./pages/booking/meal/online_ordering_list.tsx').then((m) => ({ default: m.OnlineOrderingList })),
   ),
 
   // Booking menu and booking orders
-  BookingBackRefundList: pending('BookingBackRefundList'),
+  BookingBackRefundList: lazy(() =>
+    import('./pages/booking/order/back_refund_list.tsx').then((m) => ({ default: m.BookingBackRefundList })),
+  ),
+  BookingBackRefundDetail: lazy(() =>
+    import('./pages/booking/order/back_refund_detail.tsx').then((m) => ({ default: m.BookingBackRefundDetail })),
+  ),
   BookingOrderDetail: lazy(() =>
     import('./pages/booking/order/detail.tsx').then((m) => ({ default: m.BookingOrderDetail })),
   ),
@@ -121,7 +128,9 @@ export const pageTable: PageTable = {
   ),
   BookingMenuDishDetail: pending('BookingMenuDishDetail'),
   CreatePresaleDishPackage: pending('CreatePresaleDishPackage'),
-  BookingOrderList: pending('BookingOrderList'),
+  BookingOrderList: lazy(() =>
+    import('./pages/booking/order/index.tsx').then((m) => ({ default: m.BookingOrderList })),
+  ),
 
   // Coupon verification and coupon orders
   BookingVerificationIndex: pending('BookingVerificationIndex'),

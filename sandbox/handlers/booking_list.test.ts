@@ -54,6 +54,7 @@ describe('the booking list', () => {
       order_meal_user_name: '李娜',
       telephone: '13512345605',
       type: 'merchant',
+      orderMeal_type: '订座',
       pay_status: '已付订金¥300',
       is_up_time: true,
     });
@@ -202,9 +203,19 @@ describe('the online pre-order list', () => {
       order_meal_user_name: '彭丽',
       telephone: '15012347065',
       type: 'app',
+      orderMeal_type: '订餐',
       pay_status: '已付订金¥100',
       is_up_time: true,
     });
+  });
+
+  it('lists both kinds for an empty "orderMeal_type", newest first', () => {
+    const both = ids({ orderMeal_type: '', pageSize: '200' });
+    const bookings = ids({ orderMeal_type: '0', pageSize: '200' });
+    const preorders = ids({ orderMeal_type: '1', pageSize: '200' });
+    expect([...both].sort()).toEqual([...bookings, ...preorders].sort());
+    expect(bookings.length).toBeGreaterThan(0);
+    expect(preorders.length).toBeGreaterThan(0);
   });
 
   it('lists a pre-order just submitted from the booking menu first under today, with a new id', () => {

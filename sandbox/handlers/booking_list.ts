@@ -53,6 +53,7 @@ function listRow(b: BookingRecord, state: SandboxState) {
     order_meal_user_name: b.order_meal_user_name,
     telephone: b.telephone,
     type: b.type,
+    orderMeal_type: b.preorder ? '订餐' : '订座',
     pay_status: payStatus(b),
     is_up_time: b.status === BookingStatus.booked,
   };
@@ -73,10 +74,9 @@ const isRecord = (value: BookingRecord | ReturnType<typeof refuse>): value is Bo
 const getRestaurantOrderList: Handler = (params, state) => {
   const user: SeedUser | undefined = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
-  // "0" the table bookings, "1" the online pre-orders; no other kind has orders here.
+  // "0" the table bookings, "1" the online pre-orders, "" both; no other kind has orders here.
   const kind = params.orderMeal_type ?? '0';
-  if (kind !== '0' && kind !== '1') return ok({ orderMealUsers: [] });
-  const preorders = kind === '1';
+  if (kind !== '0' && kind !== '1' && kind !== '') return ok({ orderMealUsers: [] });
   const status = intParam(params, 'mealUser_status', 0);
   const pageNum = intParam(params, 'pageNum', 1);
   const pageSize = intParam(params, 'pageSize', 20);
@@ -93,7 +93,7 @@ const getRestaurantOrderList: Handler = (params, state) => {
       (b) =>
         b.storeId === user.storeId &&
         !b.remoteBanquet &&
-        (b.preorder === true) === preorders &&
+        (kind === '' || (b.preorder === true) === (kind === '1')) &&
         STATUS_TABS[status]!.includes(b.status) &&
         (addDay === '' || dayText(b.addTime) === addDay) &&
         (arriveDay === '' || b.arrive_time.startsWith(`${arriveDay} `)) &&

@@ -90,3 +90,28 @@ describe('dish version', () => {
     expect(dishHandlers[name]({ token: 'nobody' }, state, {})).toMatchObject({ flag: false, code: 401 });
   });
 });
+
+describe('temporary sell-off', () => {
+  it('keeps the status on the dish, shows it in the menu and changes the dish-data version', () => {
+    const dish = wholeMenu().restaurantMenu_list.find((row: any) => row.restaurantMenu_status === 1);
+    const before = call('getDishVersion').data;
+    expect(call('updateMealSellOffStatus', { id: String(dish.id), status: '3' })).toMatchObject({ code: 20000 });
+    const soldOff = wholeMenu().restaurantMenu_list.find((row: any) => row.id === dish.id);
+    expect(soldOff.restaurantMenu_status).toBe(3);
+    const afterSellOff = call('getDishVersion').data;
+    expect(afterSellOff).not.toBe(before);
+
+    call('updateMealSellOffStatus', { id: String(dish.id), status: '1' });
+    expect(wholeMenu().restaurantMenu_list.find((row: any) => row.id === dish.id).restaurantMenu_status).toBe(1);
+    expect(call('getDishVersion').data).not.toBe(afterSellOff);
+  });
+
+  it.each([
+    ['an unknown dish', { id: '999999', status: '3' }],
+    ['another status', { id: '1', status: '2' }],
+  ])('refuses %s', (_, params) => {
+    const version = call('getDishVersion').data;
+    expect(call('updateMealSellOffStatus', params)).toMatchObject({ flag: false });
+    expect(call('getDishVersion').data).toBe(version);
+  });
+});

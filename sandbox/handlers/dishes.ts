@@ -56,4 +56,19 @@ const getMealDishList: Handler = (params, state) => {
   });
 };
 
-export const dishHandlers = { getDishVersion, getMealDishList } satisfies HandlerTable;
+/**
+ * Temporary sell-off: "status" 3 sells the dish off, 1 puts it back on sale. The status lives in the
+ * menu itself, so the dish-data version changes and the cached menus refresh on their next check.
+ */
+const updateMealSellOffStatus: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse(SIGNED_OUT, 401);
+  const status = Number(params.status);
+  if (status !== 1 && status !== 3) return refuse('状态不正确');
+  const dish = state.menus.get(user.storeId)?.dishes.find((row) => String(row.id) === params.id);
+  if (!dish) return refuse('菜品不存在');
+  dish.restaurantMenu_status = status;
+  return ok();
+};
+
+export const dishHandlers = { getDishVersion, getMealDishList, updateMealSellOffStatus } satisfies HandlerTable;

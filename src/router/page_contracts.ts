@@ -183,6 +183,7 @@ export type PageProps = {
 
   // Booking menu and booking orders
   BookingBackRefundList: NoArgs;
+  BookingBackRefundDetail: { id: number };
   /** One booking or pre-order header, read-only. */
   BookingOrderDetail: OrderDetailArgs;
   BookingDishIndex: TitleArgs;

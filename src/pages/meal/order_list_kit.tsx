@@ -45,10 +45,15 @@ export function readOrderRows(list: unknown): OrderRow[] | undefined {
 
 /**
  * The paged list of an order list page: page 1 again whenever one of `deps` changes or `startOver`
- * runs (the same choice again still starts over), and on any event of the app's bus. `load` asks for
+ * runs (the same choice again still starts over), and on any event of the app's bus (unless
+ * `reloadOnEvents` is false: a list no other page changes). `load` asks for
  * one page and gives the answer's list of rows, or undefined for a failure (toasted here).
  */
-export function useOrderList(deps: readonly unknown[], load: (pageNum: number, pageSize: number) => Promise<unknown>) {
+export function useOrderList(
+  deps: readonly unknown[],
+  load: (pageNum: number, pageSize: number) => Promise<unknown>,
+  { reloadOnEvents = true }: { reloadOnEvents?: boolean } = {},
+) {
   const [round, setRound] = useState(0);
   const list = usePagedList<OrderRow>({
     pageSize: ORDER_PAGE_SIZE,
@@ -60,7 +65,9 @@ export function useOrderList(deps: readonly unknown[], load: (pageNum: number, p
     },
   });
   // Whatever another page changed, the list is read again from page 1.
-  useEventBus(() => void list.reload());
+  useEventBus(() => {
+    if (reloadOnEvents) void list.reload();
+  });
   const startOver = useCallback((change: () => void) => {
     change();
     setRound((n) => n + 1);

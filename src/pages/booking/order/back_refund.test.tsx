@@ -1,0 +1,106 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { BookingBackRefundDetail, refundBoxes } from './back_refund_detail.tsx';
+import { BookingBackRefundList } from './back_refund_list.tsx';
+
+const server = setupMswServer();
+
+// 2024-03-05 09:05 in the phone's zone.
+const ASKED = new Date(2024, 2, 5, 9, 5).getTime();
+
+const refund = (id: number) => ({ id, order_id: `YD${id}`, price: 100, addTime: ASKED, status: '退款中' });
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+describe('BookingBackRefundList', () => {
+  it('keeps the rows when the next page fails, and asks for the same page again', async () => {
+    const asked: Record<string, string>[] = [];
+    let failNext = true;
+    server.use(
+      http.all(`*${apiPaths.getRestaurantBackRefundList}`, ({ request }) => {
+        const params = Object.fromEntries(new URL(request.url).searchParams);
+        asked.push(params);
+        if (params.pageNum === '2' && failNext) {
+          failNext = false;
+          return HttpResponse.error();
+        }
+        const ids = params.pageNum === '1' ? Array.from({ length: 20 }, (_, i) => i + 1) : [21];
+        return HttpResponse.json({ flag: true, code: 20000, data: ids.map(refund) });
+      }),
+    );
+    render(<NavigatorHost root={<BookingBackRefundList />} />);
+    const retry = await screen.findByRole('button', { name: '加载失败，请稍后重试' });
+    expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(20);
+    expect(asked[0]).toEqual({ order_id: '', token: TOKEN, pageNum: '1', pageSize: '20' });
+    expect(
+      within(document.querySelector<HTMLElement>('[data-refund-id="1"]')!).getByText('2024-03-05 09:05'),
+    ).toBeTruthy();
+
+    await untilClickable(retry);
+    await userEvent.click(retry);
+    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(21));
+    expect(asked.map((p) => p.pageNum)).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('refund detail boxes', () => {
+  it.each([
+    [
+      'a finished refund',
+      { order_id: 'YD1', status: '已退款', type: 'APP预订', return_type_msg: '订金', price: 200, finish_date: ASKED },
+      [
+        ['订单编号', '申请状态', '预订来源'],
+        ['退款款项', '退款金额'],
+        ['退款时间', '退款进度'],
+      ],
+    ],
+    [
+      'no refund item and no refund time',
+      { order_id: 'YD2', status: '退款中', type: '商家代订', return_type_msg: '', price: 0 },
+      [['订单编号', '申请状态', '预订来源'], ['退款金额'], ['退款进度']],
+    ],
+  ])('%s', (_, data, labels) => {
+    const boxes = refundBoxes(data);
+    expect(boxes.map((box) => box.title)).toEqual(['退款详情', '退款内容', '退款进度']);
+    expect(boxes.map((box) => box.rows.map(([label]) => label))).toEqual(labels);
+    expect(boxes[1]!.rows.find(([label]) => label === '退款金额')?.[1]).toBe(`¥${data.price}`);
+  });
+
+  it('shows the record, and "重新加载" after a failed load', async () => {
+    let fail = true;
+    server.use(
+      http.all(`*${apiPaths.getRestaurantBackRefundDetail}`, () =>
+        fail
+          ? HttpResponse.json({ flag: false, code: 500, message: 'x' })
+          : HttpResponse.json({
+              flag: true,
+              code: 20000,
+              data: {
+                order_id: 'YD9',
+                status: '已退款',
+                type: 'APP预订',
+                return_type_msg: '订金',
+                price: 50,
+                finish_date: ASKED,
+              },
+            }),
+      ),
+    );
+    render(<NavigatorHost root={<BookingBackRefundDetail id={8001} />} />);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    fail = false;
+    await untilClickable(reload);
+    await userEvent.click(reload);
+    const progress = await screen.findByRole('region', { name: '退款进度' });
+    expect(within(progress).getByText('2024-03-05 09:05')).toBeTruthy();
+    expect(screen.getByText('¥50')).toBeTruthy();
+  });
+});

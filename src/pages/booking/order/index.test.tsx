@@ -1,0 +1,102 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../../router/navigator.tsx';
+import { confirmDateWheel } from '../../../test/date_wheel.ts';
+import { gate } from '../../../test/gate.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { bookingTimeText } from '../../meal/order_list_kit.tsx';
+import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { BookingOrderList, filterParameters } from './index.tsx';
+
+const server = setupMswServer();
+
+const row = (id: number) => ({
+  id,
+  mealUser_status: '未到店',
+  arrive_time: '2026-03-05 19:00',
+  order_meal_user_name: `客人${id}`,
+  telephone: '13500000000',
+  type: 'merchant',
+  orderMeal_type: '订座',
+  pay_status: '未支付',
+});
+
+let asked: Record<string, string>[];
+
+/** Answers each request with `rows(index)`; an answer waits for its gate in `hold` when there is one. */
+function answerList(rows: (index: number) => unknown[], hold = new Map<number, Promise<void>>()) {
+  asked = [];
+  server.use(
+    http.all(`*${apiPaths.getRestaurantOrderList}`, async ({ request }) => {
+      const index = asked.push(Object.fromEntries(new URL(request.url).searchParams)) - 1;
+      await hold.get(index);
+      return HttpResponse.json({ flag: true, code: 20000, data: { orderMealUsers: rows(index) } });
+    }),
+  );
+}
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const cardIds = () =>
+  [...document.querySelectorAll('[data-order-id]')].map((c) => Number(c.getAttribute('data-order-id')));
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+describe('BookingOrderList', () => {
+  it.each([
+    [0, null, { orderMeal_type: '', arrive_time: '' }],
+    [1, new Date(2024, 2, 5), { orderMeal_type: '0', arrive_time: '2024-03-05' }],
+    [2, new Date(2026, 11, 26), { orderMeal_type: '1', arrive_time: '2026-12-26' }],
+  ])('type %i and date %s are sent as %o', (type, date, sent) => {
+    expect(filterParameters({ type, date })).toEqual(sent);
+  });
+
+  it('asks for page 1 of both kinds, then with the chosen type and day from page 1 again', async () => {
+    answerList((index) => (index === 0 ? [row(1), row(2)] : [row(3)]));
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    expect(asked[0]).toEqual({
+      token: TOKEN,
+      condition: '',
+      orderMeal_type: '',
+      arrive_time: '',
+      pageNum: '1',
+      pageSize: '20',
+    });
+
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    const sheet = await screen.findByRole('dialog', { name: '筛选' });
+    await tap(within(sheet).getByRole('button', { name: '订餐' }));
+    await tap(within(sheet).getByRole('button', { name: '到店时间' }));
+    await confirmDateWheel();
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cardIds()).toEqual([3]));
+    expect(asked[1]).toMatchObject({ orderMeal_type: '1', arrive_time: bookingTimeText(new Date()), pageNum: '1' });
+  });
+
+  it('shows only the newest search when an older answer comes last', async () => {
+    const first = gate();
+    answerList((index) => (index === 0 ? [row(1)] : [row(2)]), new Map([[0, first.promise]]));
+    const watch = watchRequests();
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+
+    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '客人2{Enter}');
+    await waitFor(() => expect(cardIds()).toEqual([2]));
+    expect(asked[1]).toMatchObject({ condition: '客人2', pageNum: '1' });
+
+    first.open();
+    // The overtaken answer is dropped: once it has been answered, the cards are still the search's.
+    await watch.settled('getRestaurantOrderList');
+    expect(cardIds()).toEqual([2]);
+  });
+});
