@@ -6,6 +6,7 @@ import {
   BOOKING_DAYS,
   type BookingRecord,
   BookingStatus,
+  bookingRecord,
   dayText,
   MEAL_DURATION,
   SLOT_TIMES,
@@ -216,30 +217,29 @@ const postRestaurantSeatConfirm: Handler = (params, state) => {
   const id = bookings.nextId++;
   const paid = params.offline_pay_status === '1';
   const paymentType = paid ? Number(params.payment_type) : null;
-  bookings.records.push({
-    id,
-    storeId: user.storeId,
-    order_id: `YD${(params.arrive_time ?? '').slice(0, 10).replaceAll('-', '')}${String(bookings.nextOrderNumber++).padStart(4, '0')}`,
-    arrive_time: params.arrive_time ?? '',
-    tableIds: checked.map((t) => t.id),
-    order_meal_user_name: (params.order_meal_user_name ?? '').trim(),
-    gender: params.gender === '1' ? 1 : 0,
-    telephone: params.telephone ?? '',
-    number_of_diners: Number(params.number_of_diners),
-    customer_company: (params.customer_company ?? '').trim(),
-    customer_requirements: (params.customer_requirements ?? '').trim(),
-    feast_seat_number: params.feast_seat_number ?? '',
-    status: BookingStatus.booked,
-    offline_pay_status: paid ? 1 : 0,
-    offline_pay_money: paid ? Number(params.offline_pay_money) : 0,
-    payment_type: paymentType,
-    deposit_payment_username: paymentType === 5 ? (params.deposit_payment_username ?? '').trim() : '',
-    dishes: [],
-    type: 'merchant',
-    reverse_type: '到店预订',
-    operator_name: user.username,
-    addTime: now,
-  });
+  bookings.records.push(
+    bookingRecord({
+      id,
+      storeId: user.storeId,
+      order_id: `YD${(params.arrive_time ?? '').slice(0, 10).replaceAll('-', '')}${String(bookings.nextOrderNumber++).padStart(4, '0')}`,
+      arrive_time: params.arrive_time ?? '',
+      tableIds: checked.map((t) => t.id),
+      order_meal_user_name: (params.order_meal_user_name ?? '').trim(),
+      gender: params.gender === '1' ? 1 : 0,
+      telephone: params.telephone ?? '',
+      number_of_diners: Number(params.number_of_diners),
+      customer_company: (params.customer_company ?? '').trim(),
+      customer_requirements: (params.customer_requirements ?? '').trim(),
+      feast_seat_number: params.feast_seat_number ?? '',
+      offline_pay_status: paid ? 1 : 0,
+      offline_pay_money: paid ? Number(params.offline_pay_money) : 0,
+      payment_type: paymentType,
+      deposit_payment_username: paymentType === 5 ? (params.deposit_payment_username ?? '').trim() : '',
+      reverse_type: '到店预订',
+      operator_name: user.username,
+      addTime: now,
+    }),
+  );
   return { ...ok({ orderMealUser_id: id }), message: '订座成功' };
 };
 

@@ -9,7 +9,7 @@
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { BookingMenu, BookingMenuDish, BookingMenuSpec, PreorderCartLine } from '../seed/booking_menu.ts';
-import { BookingStatus } from '../seed/bookings.ts';
+import { bookingRecord } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
 import { changeAdvanceCart, submitAdvanceOrder } from './advance_cart.ts';
 import { arrivalSlotDays } from './bookings.ts';
@@ -188,42 +188,34 @@ const postRestaurantBookingMealOrder: Handler = (params, state) => {
   const { bookings } = state;
   const id = bookings.nextId++;
   const arrive = params.arrive_time ?? '';
-  bookings.records.push({
-    id,
-    storeId: user.storeId,
-    order_id: `YD${arrive.slice(0, 10).replaceAll('-', '')}${String(bookings.nextOrderNumber++).padStart(4, '0')}`,
-    arrive_time: arrive,
-    tableIds: [],
-    order_meal_user_name: (params.order_meal_user_name ?? '').trim(),
-    // The wire's "0" is a man, "1" a woman, as the record keeps them.
-    gender: params.gender === '1' ? 1 : 0,
-    telephone: params.telephone ?? '',
-    number_of_diners: Number(params.number_of_diners),
-    customer_company: '',
-    customer_requirements: '',
-    feast_seat_number: '',
-    status: BookingStatus.booked,
-    offline_pay_status: 0,
-    offline_pay_money: 0,
-    payment_type: null,
-    deposit_payment_username: '',
-    dishes: cart.lines.map((line) => {
-      const found = specOf(cart.menu, line.skus_id);
-      return {
-        dish_name: found?.dish.dish_name ?? '',
-        skus_info: found?.spec.skus_info ?? '',
-        count: line.count,
-        dish_price: found?.spec.skus_price ?? 0,
-        tableId: 0,
-      };
+  bookings.records.push(
+    bookingRecord({
+      id,
+      storeId: user.storeId,
+      order_id: `YD${arrive.slice(0, 10).replaceAll('-', '')}${String(bookings.nextOrderNumber++).padStart(4, '0')}`,
+      arrive_time: arrive,
+      order_meal_user_name: (params.order_meal_user_name ?? '').trim(),
+      // The wire's "0" is a man, "1" a woman, as the record keeps them.
+      gender: params.gender === '1' ? 1 : 0,
+      telephone: params.telephone ?? '',
+      number_of_diners: Number(params.number_of_diners),
+      dishes: cart.lines.map((line) => {
+        const found = specOf(cart.menu, line.skus_id);
+        return {
+          dish_name: found?.dish.dish_name ?? '',
+          skus_info: found?.spec.skus_info ?? '',
+          count: line.count,
+          dish_price: found?.spec.skus_price ?? 0,
+          tableId: 0,
+        };
+      }),
+      reverse_type: '电话预订',
+      operator_name: user.username,
+      addTime: Date.now(),
+      preorder: true,
+      message_notes: (params.message_notes ?? '').trim(),
     }),
-    type: 'merchant',
-    reverse_type: '电话预订',
-    operator_name: user.username,
-    addTime: Date.now(),
-    preorder: true,
-    message_notes: (params.message_notes ?? '').trim(),
-  });
+  );
   cart.lines.splice(0);
   return { ...ok(id), message: '提交成功' };
 };

@@ -158,20 +158,26 @@ export interface SeedBookings {
   nextOrderNumber: number;
 }
 
-function booking(
-  id: number,
-  now: number,
-  day: number,
-  time: string,
-  tableIds: number[],
-  guest: Partial<BookingRecord> & Pick<BookingRecord, 'order_meal_user_name' | 'telephone' | 'number_of_diners'>,
-): BookingRecord {
+/** The guest, store, slot and source fields every booking sets itself; the rest start empty. */
+type BookingBasics = Partial<BookingRecord> &
+  Pick<
+    BookingRecord,
+    | 'id'
+    | 'storeId'
+    | 'order_id'
+    | 'arrive_time'
+    | 'order_meal_user_name'
+    | 'telephone'
+    | 'number_of_diners'
+    | 'reverse_type'
+    | 'operator_name'
+    | 'addTime'
+  >;
+
+/** A staff-made booking without tables, company, wishes, deposit or dishes unless `basics` gives them. */
+export function bookingRecord(basics: BookingBasics): BookingRecord {
   return {
-    id,
-    storeId: 301,
-    order_id: `YD${dayText(now, day).replaceAll('-', '')}${String(id).slice(-4)}`,
-    arrive_time: `${dayText(now, day)} ${time}`,
-    tableIds,
+    tableIds: [],
     gender: 0,
     customer_company: '',
     customer_requirements: '',
@@ -183,11 +189,29 @@ function booking(
     deposit_payment_username: '',
     dishes: [],
     type: 'merchant',
+    ...basics,
+  };
+}
+
+function booking(
+  id: number,
+  now: number,
+  day: number,
+  time: string,
+  tableIds: number[],
+  guest: Partial<BookingRecord> & Pick<BookingRecord, 'order_meal_user_name' | 'telephone' | 'number_of_diners'>,
+): BookingRecord {
+  return bookingRecord({
+    id,
+    storeId: 301,
+    order_id: `YD${dayText(now, day).replaceAll('-', '')}${String(id).slice(-4)}`,
+    arrive_time: `${dayText(now, day)} ${time}`,
+    tableIds,
     reverse_type: '电话预订',
     operator_name: '王经理',
     addTime: now + (day - 2) * 86_400_000,
     ...guest,
-  };
+  });
 }
 
 const dish = (tableId: number, dish_name: string, count: number, dish_price: number, skus_info = ''): BookingDish => ({
