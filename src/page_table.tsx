@@ -134,9 +134,20 @@ export const pageTable: PageTable = {
 
   // Coupon verification and coupon orders
   BookingVerificationIndex: pending('BookingVerificationIndex'),
+  BookingVerificationScanResult: pending('BookingVerificationScanResult'),
+  ScanSeatList: pending('ScanSeatList'),
+  ChoseSeatList: pending('ChoseSeatList'),
+  ScanDishList: pending('ScanDishList'),
+  PresaleAndGroupCouponResult: pending('PresaleAndGroupCouponResult'),
+  GroupCouponDishList: pending('GroupCouponDishList'),
   CheckGroupCoupon: pending('CheckGroupCoupon'),
+  CheckGroupCouponResult: pending('CheckGroupCouponResult'),
+  CheckGroupCouponSuccess: pending('CheckGroupCouponSuccess'),
+  CheckGroupCouponRecord: pending('CheckGroupCouponRecord'),
   GroupCouponOrderList: pending('GroupCouponOrderList'),
+  GroupCouponOrderDetail: pending('GroupCouponOrderDetail'),
   OrderAfterSalesList: pending('OrderAfterSalesList'),
+  OrderAfterSalesDetail: pending('OrderAfterSalesDetail'),
 
   // Group coupon products
   GroupCouponIndex: pending('GroupCouponIndex'),

@@ -224,9 +224,36 @@ export type PageProps = {
     tableId?: number;
     orderMealUserId?: number;
   };
+  /** The result of a typed or scanned reservation code. */
+  BookingVerificationScanResult: { code: string };
+  /** One booked table of a reservation code, chosen on `ChoseSeatList`. */
+  ScanSeatList: { orderRecord: Record<string, unknown> };
+  /** The booked tables of a reservation code (its "roomList"), one card each. */
+  ChoseSeatList: { code: string };
+  /** A verified booking merged into the open order of the dish chooser's table. */
+  ScanDishList: { code: string; orderMealUserId: number; mealType: number };
+  /** The pre-sale, coupon or platform coupon code's result, with its use count. */
+  PresaleAndGroupCouponResult: {
+    /** 1, 3 or 4, as on the entry page. */
+    checkType: number;
+    code: string;
+    /** "0" scanned, "1" typed. */
+    entryType: string;
+    tableId?: number;
+    orderMealUserId?: number;
+  };
+  /** The dish groups of a coupon, read only. */
+  GroupCouponDishList: { checkType: number; codeId: number };
   CheckGroupCoupon: NoArgs;
+  /** The usable codes found for a typed write-off code ("0") or a scanned goods-cart id ("1"). */
+  CheckGroupCouponResult: { code: string; kind: '0' | '1' };
+  CheckGroupCouponSuccess: NoArgs;
+  CheckGroupCouponRecord: NoArgs;
   GroupCouponOrderList: NoArgs;
+  /** The codes of one coupon order row of the list. */
+  GroupCouponOrderDetail: { order: Record<string, unknown> };
   OrderAfterSalesList: NoArgs;
+  OrderAfterSalesDetail: { id: number };
 
   // Group coupon products
   GroupCouponIndex: { businessType?: 'CATERING' | 'LEISURE'; title?: string };
