@@ -181,7 +181,7 @@ const timeBoxStyle: CSSProperties = {
 };
 const splitLineStyle: CSSProperties = { flex: 'none', width: rpx(30), height: 1, background: CustomColor.color888 };
 const actionStyle: CSSProperties = {
-  padding: 0,
+  padding: `0 ${rpx(24)}`,
   border: 'none',
   background: 'none',
   font: 'inherit',
