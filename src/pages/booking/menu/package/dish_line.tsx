@@ -1,10 +1,11 @@
 // One dish as the package pages show it: picture, name in at most two lines, the price in red, and
 // at the right end whatever the caller adds (the portions of a group's dish).
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
+import { twoLines } from '../dish.tsx';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -25,12 +26,3 @@ export function DishLine({ dish, ending }: { dish: Record<string, unknown>; endi
     </span>
   );
 }
-
-const twoLines: CSSProperties = {
-  fontSize: fpx(30),
-  color: CustomColor.color333,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};

@@ -31,7 +31,7 @@ import {
   readPackageDetail,
   submitParameters,
 } from './package_form.ts';
-import { PackageGroups } from './package_groups.tsx';
+import { PackageGroups, whiteBox } from './package_groups.tsx';
 
 const SAVE_FAILED = '保存失败，请稍后重试';
 const TEXT_HINT = '请输入至少3个字符，最长30个汉字';
@@ -317,15 +317,6 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
   }
 }
 
-const whiteBox: CSSProperties = {
-  width: rpx(710),
-  maxWidth: '100%',
-  margin: `${rpx(20)} auto 0`,
-  padding: `0 ${rpx(24)}`,
-  background: '#ffffff',
-  borderRadius: rpx(16),
-  boxSizing: 'border-box',
-};
 const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: rpx(90), gap: rpx(50) };
 const rowLabel: CSSProperties = { flex: 'none', fontSize: fpx(28), color: CustomColor.color333 };
 const valueText: CSSProperties = { flex: 1, minWidth: 0, fontSize: fpx(28), textAlign: 'left', wordBreak: 'break-all' };

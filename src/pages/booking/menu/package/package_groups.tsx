@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../../../widget/count_stepper.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
+import { plainButton } from '../dish.tsx';
 import { DishLine } from './dish_line.tsx';
 import {
   groupCheckedIds,
@@ -265,8 +266,8 @@ export function GroupLimitCount({ dishCount, limitCount, onChange }: GroupLimitC
   );
 }
 
-const card: CSSProperties = {
-  display: 'block',
+/** The white card of the package form, 710 units wide. */
+export const whiteBox: CSSProperties = {
   width: rpx(710),
   maxWidth: '100%',
   margin: `${rpx(20)} auto 0`,
@@ -274,6 +275,10 @@ const card: CSSProperties = {
   background: '#ffffff',
   borderRadius: rpx(16),
   boxSizing: 'border-box',
+};
+const card: CSSProperties = {
+  ...whiteBox,
+  display: 'block',
   border: 'none',
   font: 'inherit',
 };
@@ -297,15 +302,7 @@ const addIcon: CSSProperties = {
   textAlign: 'center',
   fontSize: fpx(32),
 };
-const plain: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  fontSize: fpx(28),
-};
+const plain: CSSProperties = { ...plainButton, fontSize: fpx(28) };
 const header: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
