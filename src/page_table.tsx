@@ -127,7 +127,14 @@ export const pageTable: PageTable = {
     import('./pages/booking/menu/cate_edit.tsx').then((m) => ({ default: m.BookingMenuCateEdit })),
   ),
   BookingMenuDishDetail: pending('BookingMenuDishDetail'),
-  CreatePresaleDishPackage: pending('CreatePresaleDishPackage'),
+  CreatePresaleDishPackage: lazy(() =>
+    import('./pages/booking/menu/package/package_create.tsx').then((m) => ({ default: m.CreatePresaleDishPackage })),
+  ),
+  PresaleDishPackageChoseGoodsList: lazy(() =>
+    import('./pages/booking/menu/package/chose_package_dish.tsx').then((m) => ({
+      default: m.PresaleDishPackageChoseGoodsList,
+    })),
+  ),
   BookingOrderList: lazy(() =>
     import('./pages/booking/order/index.tsx').then((m) => ({ default: m.BookingOrderList })),
   ),

@@ -11,6 +11,7 @@ import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { bookingMenuHandlers } from './booking_menu.ts';
 import { bookingMenuAdminHandlers } from './booking_menu_admin.ts';
+import { bookingPackageHandlers } from './booking_packages.ts';
 import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
@@ -49,6 +50,7 @@ export const handlers: HandlerTable = {
   ...bookingRefundHandlers,
   ...bookingMenuHandlers,
   ...bookingMenuAdminHandlers,
+  ...bookingPackageHandlers,
   ...dishHandlers,
   ...fileHandlers,
   ...mallCodeHandlers,

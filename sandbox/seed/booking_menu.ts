@@ -2,6 +2,7 @@
 // beside the dine-in one with its own categories, ids and prices. It has dishes with specs (spice,
 // portion), one weighed fish, a dish sold out today and one sold off, few portions left, a least
 // count per order and a set meal with its groups. The same lists give the same menu at every start.
+import type { BookingPackage } from './booking_packages.ts';
 import type { SeedSetMealGroup } from './dishes.ts';
 import { pictureUrl } from './pictures.ts';
 
@@ -268,6 +269,8 @@ export interface BookingMenuAdmin {
   categories: BookingCategory[];
   rows: ShelfRow[];
   nextCategoryId: number;
+  /** The packages' groups and details by row id; filled from the seed on first use (handlers/booking_packages.ts). */
+  packages?: Map<number, BookingPackage>;
 }
 
 const ADMIN_CATEGORIES: readonly Omit<BookingCategory, 'id'>[] = [

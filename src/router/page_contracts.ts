@@ -213,6 +213,8 @@ export type PageProps = {
   BookingMenuDishDetail: { dishId?: number | null; newProduct: boolean; viewOnly: boolean };
   /** The dish package form; closes with {"reload": true} after a save. */
   CreatePresaleDishPackage: { packageId?: number | null; viewOnly: boolean };
+  /** Picks one dish; closes with its row. `chosenIds`: "skus_id" values joined with ","; `dishKind` 1 pre-sale. */
+  PresaleDishPackageChoseGoodsList: { chosenIds: string; dishKind?: number | null };
   BookingOrderList: NoArgs;
 
   // Coupon verification and coupon orders

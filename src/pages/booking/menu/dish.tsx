@@ -459,7 +459,8 @@ const card: CSSProperties = {
   background: '#ffffff',
   borderRadius: rpx(16),
 };
-const twoLines: CSSProperties = {
+/** A name in at most two lines, cut with an ellipsis. */
+export const twoLines: CSSProperties = {
   fontSize: fpx(30),
   color: CustomColor.color333,
   display: '-webkit-box',
@@ -481,7 +482,8 @@ const rowButton: CSSProperties = {
   fontSize: fpx(26),
   color: CustomColor.color333,
 };
-const plainButton: CSSProperties = {
+/** A button that draws nothing of its own. */
+export const plainButton: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   border: 'none',
