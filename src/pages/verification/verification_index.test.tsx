@@ -89,7 +89,7 @@ describe('the verification entry', () => {
       'ScanDishList',
       { code: '26017010', orderMealUserId: 8802, mealType: 1 },
     ],
-  ])('%s leads to its page, in the entry page'"'"'s place', async (_, props, code, page, expected) => {
+  ])('%s leads to its page, which takes the entry page’s place', async (_, props, code, page, expected) => {
     openEntry(props);
     await typeAndSearch(code);
     expect(await screen.findByText(page)).toBeVisible();
