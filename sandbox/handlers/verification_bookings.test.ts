@@ -152,14 +152,3 @@ describe('a booking merged into the order open at a table', () => {
     expect(booking(7064).status).toBe(BookingStatus.booked);
   });
 });
-
-describe('the tables of a kind', () => {
-  it.each([
-    ['0', 'A01', '牡丹厅'],
-    ['1', '牡丹厅', 'A01'],
-  ])('type %s lists %s and not %s', (type, listed, left) => {
-    const names = call('getSeatListByType', { type }).data.objs.map((row: any) => row.s_name);
-    expect(names).toContain(listed);
-    expect(names).not.toContain(left);
-  });
-});

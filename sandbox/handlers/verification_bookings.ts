@@ -1,10 +1,9 @@
 // Verifying a booking's or a queue ticket's code at the till: the code's booking with its tables,
 // packages and merge partners; merging it with another open order at a table; merging it into the
-// order open at the dish chooser's table; the tables a merged order may move to. Opening a booked
+// order open at the dish chooser's table. Opening a booked
 // table for a verified booking (here and from the board's pick mode) seats the booking: its code is
 // used from then on.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import type { BookingRecord } from '../seed/bookings.ts';
 import { BookingStatus } from '../seed/bookings.ts';
 import { serNumber } from '../seed/queue.ts';
@@ -12,7 +11,7 @@ import type { SeedTable } from '../seed/tables.ts';
 import { queueTicketCodes, queueTicketOrderId } from '../seed/verification_codes.ts';
 import type { SandboxState } from '../state.ts';
 import { addAmounts, DIGITS, menuSku, newCartRow, orderOf, SIGNED_OUT } from './meal_cart.ts';
-import { tableHandlers, tableRow } from './tables.ts';
+import { tableHandlers } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -20,11 +19,6 @@ const USED = '该核销码已核销';
 
 /** What a code stands for: a booking, or a waiting-queue ticket. */
 type Verified = { booking: BookingRecord } | { ticketId: number };
-
-function storeTables(state: SandboxState, storeId: number): SeedTable[] {
-  const areas = state.floor.areas.filter((area) => area.storeId === storeId && area.regional_type_int !== 2);
-  return state.floor.tables.filter((table) => areas.some((area) => area.id === table.areaId));
-}
 
 /** The booking or ticket of a code, or why it cannot be verified. A booking is also found by its guest's phone. */
 function findCode(state: SandboxState, storeId: number, code: string): Verified | string {
@@ -261,24 +255,10 @@ const getMergeMealUser: Handler = (params, state) => {
   return { ...ok(), message: '核销成功' };
 };
 
-/** The store's tables of one kind ("type" 0 hall tables, 1 private rooms). */
-const getSeatListByType: Handler = (params: Params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const type = params.type ?? '0';
-  if (type !== '0' && type !== '1') return refuse('参数错误：type');
-  const areas = state.floor.areas.filter((a) => a.storeId === user.storeId && String(a.regional_type_int) === type);
-  const objs = storeTables(state, user.storeId)
-    .filter((table) => areas.some((area) => area.id === table.areaId))
-    .map(tableRow);
-  return ok({ objs });
-};
-
 export const verificationBookingHandlers = {
   checkMealOrderCode,
   submitMealOpenTable,
   getMergeMealUserOrderCheck,
   getOpenTableMergeOrder,
   getMergeMealUser,
-  getSeatListByType,
 } satisfies HandlerTable;
