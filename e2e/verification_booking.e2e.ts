@@ -4,11 +4,12 @@ import { test } from './harness.ts';
 import { signIn } from './steps.ts';
 
 /** From the home shell: the table board's "预订核销", a typed code and "搜索"; the result page follows. */
-async function verifyCode(page: Page, code: string): Promise<void> {
+async function verifyCode(page: Page, code: string, beforeSearch?: () => Promise<unknown>): Promise<void> {
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator('[data-table-id="101"]').waitFor();
   await page.getByRole('button', { name: '预订核销' }).click();
   await page.getByLabel('核销码', { exact: true }).fill(code);
+  await beforeSearch?.();
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByText('确认核销', { exact: true }).first().waitFor();
 }
@@ -25,10 +26,15 @@ test("reservation code: a booked guest's table opened and its dish chooser shown
   screenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  await verifyCode(page, '26017004');
+  await verifyCode(page, '26017004', async () => {
+    await page.getByRole('button', { name: '扫码' }).click({ trial: true });
+    await screenshot('verification-entry');
+  });
   const card = page.getByRole('region', { name: '订单信息' });
   await card.getByText('张伟').waitFor();
   await card.getByText('A04', { exact: true }).waitFor();
+  // A trial tap waits for the page to finish sliding in.
+  await page.getByRole('button', { name: '确认核销' }).click({ trial: true });
   await screenshot('verification-result');
   await page.getByRole('button', { name: '确认核销' }).click();
   const chooserCart = page.waitForRequest((request) => request.url().includes('/add_dish_cart_list'));
