@@ -4,6 +4,7 @@
 // table for a verified booking (here and from the board's pick mode) seats the booking: its code is
 // used from then on.
 import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
 import type { BookingRecord } from '../seed/bookings.ts';
 import { BookingStatus } from '../seed/bookings.ts';
 import { serNumber } from '../seed/queue.ts';
@@ -12,7 +13,7 @@ import { queueTicketCodes, queueTicketOrderId } from '../seed/verification_codes
 import type { SandboxState } from '../state.ts';
 import { addAmounts, DIGITS, menuSku, newCartRow, orderOf, SIGNED_OUT } from './meal_cart.ts';
 import { tableHandlers } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
+import type { Answer, Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
 const USED = '该核销码已核销';
@@ -172,13 +173,24 @@ function orderTable(state: SandboxState, orderId: number): SeedTable | undefined
 }
 
 /** "status" 0: the booking's own free table takes both; 1: the partner cannot merge; 2: pick a free table. */
-const getMergeMealUserOrderCheck: Handler = (params, state) => {
+/** The verified booking ("mainId") and the partner it offers ("otherId"), or the refusal. */
+function mergePair(params: Params, state: SandboxState): { main: BookingRecord; otherId: number } | Answer {
   const user = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
   const main = state.bookings.records.find((b) => String(b.id) === params.mainId && b.storeId === user.storeId);
   if (!main || main.status !== BookingStatus.booked) return refuse('订单不存在');
   const otherId = Number(params.otherId);
   if (!partnerRows(main, state).some((row) => row.mealUser_id === otherId)) return refuse('该订单不可合并');
+  return { main, otherId };
+}
+
+const isPair = (pair: unknown): pair is { main: BookingRecord; otherId: number } =>
+  typeof pair === 'object' && pair !== null && 'main' in pair;
+
+const getMergeMealUserOrderCheck: Handler = (params, state) => {
+  const pair = mergePair(params, state);
+  if (!isPair(pair)) return pair;
+  const { main, otherId } = pair;
   const partnerTable = orderTable(state, otherId);
   if (partnerTable?.show_status === 3) return ok({ status: 1, msg: '该订单已结账，不能合并' });
   const own = tablesOf(main, state)[0];
@@ -188,12 +200,9 @@ const getMergeMealUserOrderCheck: Handler = (params, state) => {
 
 /** Seats both orders at a free table under the booking's order; a partner's open table is given up. */
 const getOpenTableMergeOrder: Handler = (params, state, files) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const main = state.bookings.records.find((b) => String(b.id) === params.mainId && b.storeId === user.storeId);
-  if (!main || main.status !== BookingStatus.booked) return refuse('订单不存在');
-  const otherId = Number(params.otherId);
-  if (!partnerRows(main, state).some((row) => row.mealUser_id === otherId)) return refuse('该订单不可合并');
+  const pair = mergePair(params, state);
+  if (!isPair(pair)) return pair;
+  const { main, otherId } = pair;
   const answer = tableHandlers.submitMealOpenTable(
     {
       token: params.token ?? '',

@@ -17,8 +17,7 @@ import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { textOf } from '../meal/order_detail_view.ts';
 
 /** The booked tables of an answer; a missing list is empty. */
 export function roomsOf(data: ServerRecord): ServerRecord[] {

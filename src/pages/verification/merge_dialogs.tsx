@@ -20,6 +20,7 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../meal/meal_seat_item.ts';
+import { textOf } from '../meal/order_detail_view.ts';
 import { gridListItem, tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
 
@@ -29,8 +30,6 @@ export interface MergeChoice {
   /** How the question and the notice name it: the partner's table. */
   name: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The partner's id and name; the name is its table ("s_name") whatever the booking's kind. */
 export function mergeChoiceOf(entry: ServerRecord): MergeChoice | null {

@@ -1,6 +1,7 @@
 // The order record of a verified reservation or queue ticket, as the result pages read it, and what
 // "确认核销" does with it.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { textOf } from '../meal/order_detail_view.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 export interface ReservationOrder {
@@ -27,7 +28,6 @@ export interface ReservationOrder {
 
 const intOr = <T>(value: unknown, fallback: T): number | T =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export const emptyReservationOrder: ReservationOrder = readReservationOrder({});
 

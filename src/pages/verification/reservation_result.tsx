@@ -1,7 +1,7 @@
 // "确认核销" of a verified reservation or queue ticket: the booking's card, its package picks, and the
 // roads from here: open the booked table, hand the order to the table board for a free one, or merge
 // it with another open order. The two result pages differ only in where their record comes from.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
@@ -21,6 +21,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from '../meal/meal_read_back.ts';
+import { messageOf } from '../meal/seat_tiles.tsx';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { MergeChoseSeatDialog, showMergeOrdersDialog } from './merge_dialogs.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
@@ -35,9 +36,6 @@ import {
 const ACTION_FAILED = '操作失败，请重试';
 
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
-const messageOr = (reply: unknown, fallback: string) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-
 /** The "选择套餐菜品：" row: opens the package picks of the order; the picks it returns replace the page's. */
 export function PackagePickRow({
   orderId,
@@ -101,7 +99,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
     close();
     if (outcome.kind === 'failed') return failToast(ACTION_FAILED);
     if (outcome.kind === 'answered' && outcome.answer?.flag !== true)
-      return failToast(messageOr(outcome.answer, ACTION_FAILED));
+      return failToast(messageOf(outcome.answer, ACTION_FAILED));
     void replacePage(
       pageElement('MealChoseDish', {
         tableId: tableId ?? undefined,
@@ -130,7 +128,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
     );
     close();
     if (!isRecord(reply)) return failToast(ACTION_FAILED);
-    if (reply.flag !== true) return failToast(messageOr(reply, ACTION_FAILED));
+    if (reply.flag !== true) return failToast(messageOf(reply, ACTION_FAILED));
     const data = isRecord(reply.data) ? reply.data : {};
     const merge = { mainId: order.id ?? 0, otherId, dishGroupType: order.dishGroupType, packageChoices: choices };
     if (data.status === 0) {
@@ -157,41 +155,47 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
   };
 
   const merging = order.otherDataStatus === 1;
+  // Nothing to verify until the record has loaded.
+  const off = !loaded || action.busy;
+  return (
+    <ResultFrame
+      buttons={[
+        { text: '确认核销', disabled: off, onTap: () => void action.run(onVerify) },
+        ...(merging ? [{ text: '合并订单', plain: true, disabled: off, onTap: () => void action.run(onMerge) }] : []),
+      ]}
+    >
+      <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
+      <DetailRow label="订座信息：" value={order.seatRoomName} divider />
+      <DetailRow label={banquet ? '被宴请人姓名：' : '订餐人姓名：'} value={order.userName} divider />
+      <DetailRow label={banquet ? '被宴请人电话：' : '订餐人电话：'} value={order.telephone} divider />
+      {!banquet && <DetailRow label="用餐人数：" value={`${order.diners}人`} divider />}
+      <DetailRow label="到店时间：" value={order.arriveTime} divider />
+      {order.dishGroupType === 2 && <PackagePickRow orderId={order.id} onPicked={setChoices} />}
+    </ResultFrame>
+  );
+}
+
+interface FrameButton {
+  text: string;
+  onTap: () => void;
+  disabled?: boolean;
+  plain?: boolean;
+}
+
+/** "确认核销": the booking's card and the bottom bar whose buttons share its width. */
+export function ResultFrame({ children, buttons }: { children: ReactNode; buttons: FrameButton[] }) {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '确认核销' })}
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
         <section aria-label="订单信息" style={detailCard}>
-          <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
-          <DetailRow label="订座信息：" value={order.seatRoomName} divider />
-          <DetailRow label={banquet ? '被宴请人姓名：' : '订餐人姓名：'} value={order.userName} divider />
-          <DetailRow label={banquet ? '被宴请人电话：' : '订餐人电话：'} value={order.telephone} divider />
-          {!banquet && <DetailRow label="用餐人数：" value={`${order.diners}人`} divider />}
-          <DetailRow label="到店时间：" value={order.arriveTime} divider />
-          {order.dishGroupType === 2 && <PackagePickRow orderId={order.id} onPicked={setChoices} />}
+          {children}
         </section>
       </main>
       <div style={bottomBar}>
-        {/* Nothing to verify until the record has loaded. */}
-        <CustomButton
-          text="确认核销"
-          width="100%"
-          height={rpx(88)}
-          fontSize={fpx(32)}
-          disabled={!loaded || action.busy}
-          onTap={() => void action.run(onVerify)}
-        />
-        {merging && (
-          <CustomButton
-            text="合并订单"
-            width="100%"
-            height={rpx(88)}
-            fontSize={fpx(32)}
-            plain
-            disabled={!loaded || action.busy}
-            onTap={() => void action.run(onMerge)}
-          />
-        )}
+        {buttons.map((button) => (
+          <CustomButton key={button.text} width="100%" height={rpx(88)} fontSize={fpx(32)} {...button} />
+        ))}
       </div>
     </div>
   );

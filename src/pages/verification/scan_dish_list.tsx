@@ -1,30 +1,23 @@
 // "确认核销" from the dish chooser: a verified booking's order is merged into the order already open
 // at the chooser's table. The chooser reloads its cart on the merge, and the order success page
 // takes this page's place.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
-import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { DetailRow } from '../../widget/detail_row.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { MealOrderSuccess } from '../meal/order_success.tsx';
+import { messageOf } from '../meal/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
 import { emptyReservationOrder, readReservationOrder } from './reservation_order.ts';
-import { PackagePickRow } from './reservation_result.tsx';
-
-const messageOr = (reply: unknown, fallback: string) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
+import { PackagePickRow, ResultFrame } from './reservation_result.tsx';
 
 /** The success toast stays this long before the success page follows. */
 const LEAVE_DELAY_MS = 800;
@@ -51,7 +44,7 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
       close();
       if (!mounted.current) return;
       if (reply?.flag === true) setOrder(readReservationOrder(reply.data));
-      else ToastUtil.showToast(messageOr(reply, '查询失败'));
+      else ToastUtil.showToast(messageOf(reply, '查询失败'));
     })();
   }, []);
 
@@ -63,7 +56,7 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
     close();
     if (!mounted.current) return;
     if (reply?.flag !== true) {
-      ToastUtil.showToast(messageOr(reply, '核销失败'));
+      ToastUtil.showToast(messageOf(reply, '核销失败'));
       return;
     }
     ToastUtil.showToast('核销成功', { type: ToastType.success });
@@ -79,32 +72,12 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '确认核销' })}
-      <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
-        <section aria-label="订单信息" style={detailCard}>
-          <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
-          <DetailRow label="订餐人姓名：" value={order.userName} divider />
-          <DetailRow label="订餐人电话：" value={order.telephone} divider />
-          <DetailRow label="到店时间：" value={order.arriveTime} divider />
-          {order.dishGroupType === 2 && <PackagePickRow orderId={order.id} onPicked={setChoices} />}
-        </section>
-      </main>
-      <div style={bottomBar}>
-        <CustomButton
-          text="确认核销"
-          width="100%"
-          height={rpx(88)}
-          fontSize={fpx(32)}
-          onTap={() => void merging.run(onConfirm)}
-        />
-      </div>
-    </div>
+    <ResultFrame buttons={[{ text: '确认核销', onTap: () => void merging.run(onConfirm) }]}>
+      <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
+      <DetailRow label="订餐人姓名：" value={order.userName} divider />
+      <DetailRow label="订餐人电话：" value={order.telephone} divider />
+      <DetailRow label="到店时间：" value={order.arriveTime} divider />
+      {order.dishGroupType === 2 && <PackagePickRow orderId={order.id} onPicked={setChoices} />}
+    </ResultFrame>
   );
 }
-
-const bottomBar: CSSProperties = {
-  padding: `${rpx(10)} ${rpx(20)}`,
-  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-};
