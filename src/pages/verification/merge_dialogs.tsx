@@ -1,7 +1,7 @@
 // Merging a verified booking with another open order: the dialog that picks the partner order, and
 // the full-screen free-table choice shown when the partner's table already has guests.
 import '../../antd_react19.ts';
-import { Dialog } from 'antd-mobile';
+import { Dialog, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -246,14 +246,18 @@ export function MergeChoseSeatDialog({
           ),
         })),
       )}
-      <div style={{ flex: 1, overflowY: 'auto', padding: rpx(20) }}>
-        <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(20) }}>
-          {`${name}已有客人，请重新选择空闲桌位！`}
-        </div>
-        {listEmptyWidget(seats.length, status, {
-          emptyText: '该区域暂无桌台',
-          child: <div style={grid}>{seats.map((seat, index) => gridListItem(seat, index, onTile))}</div>,
-        })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => load(kind)}>
+          <div style={{ minHeight: '70vh', padding: rpx(20) }}>
+            <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(20) }}>
+              {`${name}已有客人，请重新选择空闲桌位！`}
+            </div>
+            {listEmptyWidget(seats.length, status, {
+              emptyText: '该区域暂无桌台',
+              child: <div style={grid}>{seats.map((seat, index) => gridListItem(seat, index, onTile))}</div>,
+            })}
+          </div>
+        </PullToRefresh>
       </div>
     </div>
   );
