@@ -140,11 +140,24 @@ export const pageTable: PageTable = {
   ),
 
   // Coupon verification and coupon orders
-  BookingVerificationIndex: pending('BookingVerificationIndex'),
-  BookingVerificationScanResult: pending('BookingVerificationScanResult'),
-  ScanSeatList: pending('ScanSeatList'),
-  ChoseSeatList: pending('ChoseSeatList'),
-  ScanDishList: pending('ScanDishList'),
+  BookingVerificationIndex: lazy(() =>
+    import('./pages/verification/verification_index.tsx').then((m) => ({ default: m.BookingVerificationIndex })),
+  ),
+  BookingVerificationScanResult: lazy(() =>
+    import('./pages/verification/scan_result.tsx').then((m) => ({ default: m.BookingVerificationScanResult })),
+  ),
+  ScanSeatList: lazy(() =>
+    import('./pages/verification/scan_seat_list.tsx').then((m) => ({ default: m.ScanSeatList })),
+  ),
+  ChoseSeatList: lazy(() =>
+    import('./pages/verification/chose_seat_list.tsx').then((m) => ({ default: m.ChoseSeatList })),
+  ),
+  ScanDishList: lazy(() =>
+    import('./pages/verification/scan_dish_list.tsx').then((m) => ({ default: m.ScanDishList })),
+  ),
+  MergeMealOpenSeat: lazy(() =>
+    import('./pages/verification/merge_open_seat.tsx').then((m) => ({ default: m.MergeMealOpenSeat })),
+  ),
   PresaleAndGroupCouponResult: pending('PresaleAndGroupCouponResult'),
   GroupCouponDishList: pending('GroupCouponDishList'),
   CheckGroupCoupon: pending('CheckGroupCoupon'),

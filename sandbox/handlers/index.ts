@@ -33,6 +33,7 @@ import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
 import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
+import { verificationBookingHandlers } from './verification_bookings.ts';
 import { waitCallHandlers } from './wait_call.ts';
 import { workbenchHandlers } from './workbench.ts';
 
@@ -66,6 +67,7 @@ export const handlers: HandlerTable = {
   ...setMealHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
+  ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it
   ...tableMoveHandlers,
   ...temporaryDishHandlers,
   ...unionDeskHandlers,

@@ -3,6 +3,7 @@
 // half-hour arrival slots the store offers, and the payment ways of a deposit taken at the till.
 // Dates are relative to the day the sandbox starts (or is reset), so the demo always has bookings
 // of yesterday, today and the next days.
+import { bookingVerificationFields, type VerificationFields } from './verification_codes.ts';
 
 /** A booking's state; the number is the record's "mealUser_status_int". */
 export const BookingStatus = { booked: 1, arrived: 2, cancelled: 3, refunded: 4 } as const;
@@ -52,7 +53,7 @@ export interface BookingSubOrder {
  * "orderMealUser_id", "mealUser_id" or "change_id" by the pages). Answers write it out with these
  * names; the lists add the labels ("mealUser_status", "pay_status", "seat_room_name").
  */
-export interface BookingRecord {
+export interface BookingRecord extends VerificationFields {
   /** The order header id. */
   id: number;
   storeId: number;
@@ -331,6 +332,7 @@ export function seedBookings(now = Date.now()): SeedBookings {
   ];
   addOrderDetails(records, now);
   records.push(...seedRemoteBanquets(now), ...seedOnlinePreorders(now));
+  for (const record of records) Object.assign(record, bookingVerificationFields[record.id]);
   // Above every seeded id (bookings 7001–7011, banquets 7051–7055, pre-orders 7061–7069, sub-orders 7081/7091).
   // New bookings count from 7501: the dine-in order history has its own ids up to 7105, and an advance
   // order is read through the dine-in order detail by the booking's id.

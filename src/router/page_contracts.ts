@@ -234,6 +234,19 @@ export type PageProps = {
   ChoseSeatList: { code: string };
   /** A verified booking merged into the open order of the dish chooser's table. */
   ScanDishList: { code: string; orderMealUserId: number; mealType: number };
+  /** "开桌" for a verified booking merged with another open order at one table. */
+  MergeMealOpenSeat: {
+    tableId: number;
+    tableName: string;
+    /** The verified booking's order, sent as "mainId". */
+    mainId: number;
+    /** The order it is merged with, sent as "otherId". */
+    otherId: number;
+    /** 2 when the booking holds packages. */
+    dishGroupType: number | null;
+    /** The package picks: cart line id → one map per portion, dish id → number. */
+    packageChoices: Record<string, Record<string, number>[]>;
+  };
   /** The pre-sale, coupon or platform coupon code's result, with its use count. */
   PresaleAndGroupCouponResult: {
     /** 1, 3 or 4, as on the entry page. */

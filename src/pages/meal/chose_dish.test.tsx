@@ -26,6 +26,10 @@ vi.mock('./temporary_dishes.tsx', async () => {
   const { pending } = await import('../pending_page.tsx');
   return { TemporaryDishesAdd: pending('TemporaryDishesAdd') };
 });
+vi.mock('../verification/verification_index.tsx', async () => {
+  const { pending } = await import('../pending_page.tsx');
+  return { BookingVerificationIndex: pending('BookingVerificationIndex') };
+});
 
 // The cached-menu search goes through as it is, unless a test holds it to choose when each keyword's
 // result comes back.

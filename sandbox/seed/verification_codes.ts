@@ -1,0 +1,64 @@
+// The verification codes of the demo restaurant's bookings and queue tickets, typed or scanned at the
+// till: each seeded booking worth verifying carries a code, a few bookings hold set-meal packages
+// whose dishes are picked on verifying, and one may be merged with other open orders.
+
+/** A package line of a booking's order, as "getCheckOrderGroupDish" lists it. */
+export interface BookingPackageLine {
+  /** The package's cart line in the booking's order. */
+  cart_id: number;
+  /** The package goods SKU whose dish groups are picked from. */
+  posterSkus_id: number;
+  dish_name: string;
+  count: number;
+}
+
+/** An open order a booking may be merged with: another booking, or the order open at a table. */
+export type MergePartner = { bookingId: number } | { tableId: number };
+
+/** What a booking record carries for verifying it. */
+export interface VerificationFields {
+  /** The code the guest shows (digits); absent for a booking that has none. */
+  code?: string;
+  /** Set-meal packages whose dishes are chosen on verifying ("dishGroup_type" 2). */
+  packageLines?: BookingPackageLine[];
+  /** The orders offered for merging ("otherDataList"). */
+  mergeWith?: MergePartner[];
+}
+
+/** The codes by booking id. */
+export const bookingVerificationFields: Record<number, VerificationFields> = {
+  7003: { code: '26017003' },
+  7004: { code: '26017004' },
+  7005: {
+    code: '26017005',
+    packageLines: [
+      { cart_id: 70051, posterSkus_id: 6101, dish_name: '双人精选套餐', count: 1 },
+      { cart_id: 70052, posterSkus_id: 6102, dish_name: '四人欢聚套餐', count: 1 },
+    ],
+  },
+  7006: { code: '26017006' },
+  7007: { code: '26017007', mergeWith: [{ bookingId: 7066 }, { tableId: 103 }, { tableId: 105 }] },
+  7010: { code: '26017010' },
+  7051: { code: '26017051' },
+  7064: { code: '26017064' },
+};
+
+/** Codes of waiting-queue tickets (`seed/queue.ts`): seated like a booking without a table. */
+export const queueTicketCodes: { code: string; ticketId: number }[] = [
+  { code: '30000504', ticketId: 504 },
+  { code: '30000507', ticketId: 507 },
+];
+
+/** A queue ticket's order header id once it is verified (apart from bookings and table orders). */
+export const queueTicketOrderId = (ticketId: number) => 7100 + ticketId;
+
+export const verificationBookingDemoCodes: { label: string; code: string }[] = [
+  { label: '预订核销 · 张伟 A04 空闲桌台', code: '26017004' },
+  { label: '预订核销 · 陈刚 A01+A02 多桌（A02 有客）', code: '26017010' },
+  { label: '预订核销 · 李娜 兰亭阁 套餐订单', code: '26017005' },
+  { label: '预订核销 · 吴芳 可合并订单', code: '26017007' },
+  { label: '预订核销 · 林海 宴请（被宴请人）', code: '26017051' },
+  { label: '预订核销 · 曹宇 未订座', code: '26017064' },
+  { label: '排队核销 · B003 五人', code: '30000507' },
+  { label: '已核销 · 周明', code: '26017003' },
+];

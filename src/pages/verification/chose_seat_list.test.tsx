@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { marksOf, seatListRecord } from './chose_seat_list.tsx';
+
+vi.mock('./scan_seat_list.tsx', async () => ({
+  ScanSeatList: (await import('../pending_page.tsx')).pending('ScanSeatList'),
+}));
+
+const room = (orderMealUser_id: number, room_id: number, dishGroup_type = 1) => ({
+  orderMealUser_id,
+  room_id,
+  room_name: room_id,
+  seatRoom_status: 0,
+  dishGroup_type,
+});
+
+describe('the booked tables', () => {
+  it.each([
+    ['two orders, the first picked', [room(1, 11), room(2, 12)], 0, [true, false]],
+    ['two orders, the second picked', [room(1, 11), room(2, 12)], 1, [false, true]],
+    ['one order over two tables', [room(1, 11), room(1, 12), room(2, 13)], 1, [true, true, false]],
+    ['none', [], 0, []],
+  ])('%s', (_, rooms, picked, marks) => {
+    expect(marksOf(rooms, picked)).toEqual(marks);
+  });
+
+  it("takes the table's values and its packages, the booking's for the rest", () => {
+    const data = { dishGroup_type: 1, orderMealUser_id: 'YD1', user_name: '陈刚', number_of_diners: 8 };
+    expect(seatListRecord(data, room(5, 102, 2))).toMatchObject({
+      id: 5,
+      seatRoom_id: 102,
+      seatRoomName: '102',
+      seatRoom_status: 0,
+      dishGroup_type: 2,
+      orderMealUser_id: 'YD1',
+      user_name: '陈刚',
+      number_of_diners: 8,
+    });
+    expect(seatListRecord({ ...data, dishGroup_type: 2 }, undefined).dishGroup_type).toBe(2);
+  });
+});
+
+const server = setupMswServer();
+let box: MealSandbox;
+beforeEach(async () => {
+  box = mealSandbox(['checkMealOrderCode']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+describe('"选择桌位"', () => {
+  it('hands the picked table over to the result page in its own place', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost root={<p>table board</p>} />);
+    act(() => void Navigator.push(pageElement('ChoseSeatList', { code: '26017010' })));
+    const first = await screen.findByRole('button', { name: '选择A01' });
+    const second = screen.getByRole('button', { name: '选择A02' });
+    expect(screen.getAllByText('预订信息：陈刚 19912345610')).toHaveLength(2);
+    expect(screen.getAllByText('餐位预订')).toHaveLength(2);
+    // Both tables belong to one order header: they are marked together.
+    expect([first, second].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+    await user.click(second);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('ScanSeatList')).toBeVisible();
+    const { orderRecord } = JSON.parse(screen.getByTestId('page-args').textContent ?? '{}');
+    expect(orderRecord).toMatchObject({ id: 7010, seatRoom_id: 102, seatRoomName: 'A02', seatRoom_status: 1 });
+    expect(Navigator.depth).toBe(1);
+    expect(box.seen.checkMealOrderCode).toEqual([{ token: 'tk-catering', code: '26017010', meal_type: '0' }]);
+  });
+
+  it('stays on its placeholder without "确定" when the code is refused', async () => {
+    render(<NavigatorHost root={<p>table board</p>} />);
+    act(() => void Navigator.push(pageElement('ChoseSeatList', { code: '26017003' })));
+    expect(await screen.findByText('该核销码已核销')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('努力加载中')).toBeVisible());
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+// "选择桌位": a reservation code whose booking holds several tables. Staff pick the table being served
+// now, and the result page takes this page's place with the booking's record for that table.
+import { PullToRefresh } from 'antd-mobile';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { useReplacePage } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { textOf } from '../meal/order_detail_view.ts';
+
+/** The booked tables of an answer; a missing list is empty. */
+export function roomsOf(data: ServerRecord): ServerRecord[] {
+  return Array.isArray(data.roomList) ? data.roomList.filter(isRecord) : [];
+}
+
+/** The record the result page reads, for the booking of `data` served at `room`. */
+export function seatListRecord(data: ServerRecord, room: ServerRecord | undefined): ServerRecord {
+  return {
+    otherData_status: data.otherData_status,
+    number_of_diners: data.number_of_diners,
+    user_name: data.user_name,
+    telephone: data.telephone,
+    yd_room_status: data.yd_room_status,
+    seatRoomName: room ? textOf(room.room_name) : undefined,
+    dishGroup_type: room ? room.dishGroup_type : data.dishGroup_type,
+    arrive_time: data.arrive_time,
+    orderMeal_type: data.orderMeal_type,
+    remoteBanquet_orderMeal_type: data.remoteBanquet_orderMeal_type,
+    otherDataList: data.otherDataList,
+    id: room?.orderMealUser_id,
+    seatRoom_id: room?.room_id,
+    orderMealUser_id: data.orderMealUser_id,
+    seatRoom_status: room?.seatRoom_status,
+  };
+}
+
+/** Which cards a pick marks: every table of the same order header as the tapped one. */
+export function marksOf(rooms: ServerRecord[], picked: number): boolean[] {
+  const id = rooms[picked]?.orderMealUser_id;
+  return rooms.map((room) => room.orderMealUser_id === id);
+}
+
+export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
+  const token = useUserModel((user) => user.token);
+  const [data, setData] = useState<ServerRecord>({});
+  const [rooms, setRooms] = useState<ServerRecord[]>([]);
+  const [picked, setPicked] = useState(0);
+  const newest = useNewestAnswer();
+  const replacePage = useReplacePage();
+
+  const getData = async () => {
+    const close = ToastUtil.showLoading();
+    const read = () =>
+      DioUtils.request('checkMealOrderCode', { method: 'GET', parameters: { token, code, meal_type: 0 } });
+    try {
+      await newest.run(read, (reply) => {
+        if (reply?.flag === true && isRecord(reply.data)) {
+          setData(reply.data);
+          setRooms(roomsOf(reply.data));
+          // Every answer picks the first table again.
+          setPicked(0);
+        } else {
+          ToastUtil.showToast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : '查询失败');
+        }
+      });
+    } finally {
+      close();
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening; pulls load again
+  useEffect(() => {
+    void getData();
+  }, []);
+
+  const marks = marksOf(rooms, picked);
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '选择桌位' })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            setRooms([]);
+            await getData();
+          }}
+        >
+          <div style={{ minHeight: '70vh', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
+            {listEmptyWidget(rooms.length, rooms.length === 0 ? 0 : 1, {
+              child: rooms.map((room, index) => (
+                <section key={textOf(room.room_id)} aria-label={textOf(room.room_name)} style={detailCard}>
+                  <DetailRow label={`预订信息：${textOf(data.user_name)} ${textOf(data.telephone)}`} title divider>
+                    <button
+                      type="button"
+                      className="hit-area"
+                      aria-label={`选择${textOf(room.room_name)}`}
+                      aria-pressed={marks[index]}
+                      onClick={() => setPicked(index)}
+                      style={markButton}
+                    >
+                      <IconFont
+                        code={marks[index] ? 0xe607 : 0xe713}
+                        size={40}
+                        color={marks[index] ? CustomColor.mainThemeBlue : CustomColor.cccccc}
+                      />
+                    </button>
+                  </DetailRow>
+                  <DetailRow label="订单类型：" value="餐位预订" divider />
+                  <DetailRow label="预订时间：" value={textOf(data.arrive_time)} divider />
+                  <DetailRow label="预订餐位：" value={textOf(room.room_name)} divider />
+                </section>
+              )),
+            })}
+          </div>
+        </PullToRefresh>
+      </div>
+      {rooms.length > 0 &&
+        singleBottomButton(
+          () => void replacePage(pageElement('ScanSeatList', { orderRecord: seatListRecord(data, rooms[picked]) })),
+        )}
+    </div>
+  );
+}
+
+const markButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  display: 'inline-flex',
+  fontSize: fpx(28),
+};

@@ -1,0 +1,135 @@
+// "开桌" for two orders merged during code verification: the verified booking and its partner are
+// seated together at one table, and the dish chooser of that table takes the form's place.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { useReplacePage } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { acceptNumberText, openSeatCheck } from '../meal/open_seat.tsx';
+import type { PackageDishChoices } from './package_choices.ts';
+import { hideKeyboard } from './verification_index.tsx';
+
+/** The merge request; the package picks go only with a package order that has some. */
+export function mergeOpenParameters(
+  token: string,
+  props: PageProps['MergeMealOpenSeat'],
+  dinerText: string,
+): RequestParameters {
+  const { mainId, otherId, tableId, dishGroupType, packageChoices } = props;
+  const parameters: Record<string, string | number> = {
+    token,
+    mainId,
+    otherId,
+    seatRoom_id: tableId,
+    number_of_diners: dinerText,
+  };
+  if (dishGroupType === 2 && Object.keys(packageChoices).length > 0) {
+    parameters.checkGroup_data = JSON.stringify(packageChoices satisfies PackageDishChoices);
+  }
+  return parameters;
+}
+
+export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
+  const { tableId, tableName } = props;
+  const token = useUserModel((user) => user.token);
+  const [dinerText, setDinerText] = useState('');
+  const submitting = useOneAtATime();
+  const replacePage = useReplacePage();
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => input.current?.focus(), []);
+
+  const onSubmit = async () => {
+    const close = ToastUtil.showLoading({ text: '正在提交' });
+    const reply = await answerOf<unknown>((onAnswer, onError) =>
+      DioUtils.postHttp('getOpenTableMergeOrder', onAnswer, {
+        parameters: mergeOpenParameters(token, props, dinerText),
+        onError,
+      }),
+    );
+    close();
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
+      return;
+    }
+    const orderId = isRecord(reply.data) ? reply.data.order_MealUser_id : undefined;
+    if (reply.flag !== true || typeof orderId !== 'number') {
+      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '操作失败，请重试';
+      ToastUtil.showToast(message, { type: ToastType.fail });
+      return;
+    }
+    // The chooser works on the order the server made of the two, not on the booking's own.
+    void replacePage(pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId, unionDesk: false }));
+  };
+
+  const onConfirm = () => {
+    if (submitting.busy) return;
+    hideKeyboard();
+    const problem = openSeatCheck({ banquet: 0, banquetText: '', dinerText });
+    if (problem) ToastUtil.showToast(problem);
+    else void submitting.run(onSubmit);
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '开桌' })}
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        {flexRow('就餐桌台', <span style={{ flex: 1, textAlign: 'right' }}>{tableName}</span>)}
+        {flexRow(
+          '用餐人数',
+          <>
+            <input
+              ref={input}
+              aria-label="用餐人数"
+              value={dinerText}
+              placeholder="请输入用餐人数"
+              inputMode="numeric"
+              onChange={(event) => setDinerText((previous) => acceptNumberText(previous, event.target.value))}
+              style={countInput}
+            />
+            {dinerText !== '' && <span style={{ marginLeft: rpx(10) }}>人</span>}
+          </>,
+        )}
+      </main>
+      {singleBottomButton(onConfirm)}
+    </div>
+  );
+}
+
+function flexRow(label: string, content: ReactNode) {
+  return (
+    <div style={row}>
+      <span style={{ width: rpx(180), flex: 'none', color: CustomColor.color333 }}>{label}</span>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>{content}</div>
+    </div>
+  );
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: rpx(100),
+  padding: `0 ${rpx(30)}`,
+  marginTop: rpx(20),
+  background: '#ffffff',
+  fontSize: fpx(30),
+  color: CustomColor.color1c1c,
+};
+const countInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'none',
+  textAlign: 'right',
+  font: 'inherit',
+};

@@ -1,0 +1,255 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { eventBus } from '../../utils/event_bus.ts';
+import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
+import { mergeSeatRefusal } from './merge_dialogs.tsx';
+import { readReservationOrder, verifyStep } from './reservation_order.ts';
+
+vi.mock('../meal/chose_dish.tsx', async () => ({
+  MealChoseDish: (await import('../pending_page.tsx')).pending('MealChoseDish'),
+}));
+vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));
+
+const PICKS = { '70051': [{ '811': 1, '812': 1 }], '70052': [{ '821': 2 }] };
+
+describe('what "确认核销" does', () => {
+  const order = (fields: Record<string, unknown>) =>
+    readReservationOrder({ id: 1, seatRoom_id: 104, seatRoomName: 'A04', seatRoom_status: 0, ...fields });
+
+  it.each([
+    ['a free booked table', {}, {}, { kind: 'open', question: '确认核销？' }],
+    [
+      'a taken table',
+      { seatRoom_status: 1 },
+      {},
+      { kind: 'handOver', question: 'A04已有客人，请选择空闲桌台重新开桌！' },
+    ],
+    [
+      'no table state',
+      { seatRoom_status: undefined },
+      {},
+      { kind: 'handOver', question: 'A04已有客人，请选择空闲桌台重新开桌！' },
+    ],
+    ['no booked table', { orderMeal_type: 1 }, {}, { kind: 'handOver', question: '未订座，请选择空闲桌台开桌！' }],
+    [
+      'a banquet at a taken table',
+      { orderMeal_type: 5, seatRoom_status: 1 },
+      {},
+      { kind: 'open', question: '确认核销？' },
+    ],
+    [
+      'a banquet without a table',
+      { orderMeal_type: 5, seatRoom_id: null },
+      {},
+      { kind: 'handOver', question: '未订座，请选择空闲桌台开桌！' },
+    ],
+    ['packages not picked', { dishGroup_type: 2, orderMeal_type: 1 }, {}, { kind: 'refuse', text: '请选择套餐菜品' }],
+    ['packages picked', { dishGroup_type: 2 }, PICKS, { kind: 'open', question: '确认核销？' }],
+    ['picks of an order without packages', { dishGroup_type: 1 }, {}, { kind: 'open', question: '确认核销？' }],
+  ])('%s', (_, fields, picks, step) => {
+    expect(verifyStep(order(fields), picks)).toEqual(step);
+  });
+});
+
+describe('a tile of the free-table choice', () => {
+  it.each([
+    ['free', { status: 0, is_unite: 0 }, null],
+    ['free, fewer seats than the party', { status: 0, is_unite: 0, capacity_people: 2 }, null],
+    ['taken', { status: 1, is_unite: 0 }, '请选择空闲桌台'],
+    ['paid, guests seated', { status: 2, is_unite: 0 }, '请选择空闲桌台'],
+    ['free, part of a union desk', { status: 0, is_unite: 1, show_status: 4 }, '请选择空闲桌台'],
+  ])('%s: %s', (_, fields, refusal) => {
+    expect(mergeSeatRefusal(parseMealSeatItem({ id: 1, ...fields }))).toBe(refusal);
+  });
+});
+
+const server = setupMswServer();
+let box: MealSandbox;
+let events: EventBusFn[];
+let stopListening: () => void;
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'checkMealOrderCode',
+    'submitMealOpenTable',
+    'getMergeMealUserOrderCheck',
+    'getOpenTableMergeOrder',
+    'getSeatListByType',
+    'getRestaurantAreaList',
+    'getRestaurantSeatList',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  vi.mocked(showChooseAPackageDialog).mockReset().mockResolvedValue(undefined);
+  events = [];
+  stopListening = eventBus.on((fn) => events.push(fn));
+});
+afterEach(() => stopListening());
+
+const user = () => userEvent.setup();
+async function tap(name: string) {
+  const button = await screen.findByRole('button', { name });
+  await untilClickable(button);
+  await user().click(button);
+}
+const args = () => JSON.parse(screen.getByTestId('page-args').textContent ?? '{}');
+const table = (id: number) => box.state.floor.tables.find((t) => t.id === id)!;
+
+/** The result page of a code over the table board, as the entry page leaves it. */
+async function openResult(code: string) {
+  render(<NavigatorHost root={<p>table board</p>} />);
+  act(() => void Navigator.push(pageElement('BookingVerificationScanResult', { code })));
+  await waitFor(() => expect(box.seen.checkMealOrderCode).toHaveLength(1));
+  await screen.findByText(/^订单编号：Y[DC]/);
+}
+
+describe('a reservation code result', () => {
+  it('opens the booked table and hands over to its dish chooser', async () => {
+    await openResult('26017004');
+    expect(screen.getByText('订餐人姓名：')).toBeVisible();
+    expect(screen.getByText('张伟')).toBeVisible();
+    expect(screen.getByText('4人')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '合并订单' })).toBeNull();
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('MealChoseDish')).toBeVisible();
+    expect(args()).toEqual({ tableId: 104, tableName: 'A04', orderMealUserId: 7004, unionDesk: false });
+    expect(box.seen.submitMealOpenTable).toEqual([
+      { token: 'tk-catering', id: '104', number_of_diners: '4', orderMealUser_id: '7004', checkGroup_data: '{}' },
+    ]);
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('sends nothing when the question is cancelled', async () => {
+    await openResult('26017004');
+    await tap('确认核销');
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('确认核销？')).toBeNull());
+    expect(box.seen.submitMealOpenTable).toBeUndefined();
+  });
+
+  it('hands a booking without a table to the board and closes', async () => {
+    await openResult('26017064');
+    await tap('确认核销');
+    await screen.findByText('未订座，请选择空闲桌台开桌！');
+    await tap('确认');
+    expect(await screen.findByText('table board')).toBeVisible();
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]!.map).toEqual({ event: 'RE_CHOSE_SEAT', orderMealId: 7064, count: 6, packageLists: {} });
+    expect(box.seen.submitMealOpenTable).toBeUndefined();
+  });
+
+  it('names a banquet guest as the invited one and opens its table even when taken', async () => {
+    table(117).status = 1;
+    await openResult('26017051');
+    expect(screen.getByText('被宴请人姓名：')).toBeVisible();
+    expect(screen.getByText('被宴请人电话：')).toBeVisible();
+    expect(screen.queryByText('用餐人数：')).toBeNull();
+    await tap('确认核销');
+    await screen.findByText('确认核销？');
+    await tap('确认');
+    // The sandbox refuses a taken table: the page stays with its message.
+    expect(await screen.findByText('该桌台已开桌，请重新选择空闲桌台')).toBeVisible();
+    expect(box.seen.submitMealOpenTable?.[0]).toMatchObject({ id: '117', orderMealUser_id: '7051' });
+  });
+
+  it('asks for the package dishes first, then sends them with the opening', async () => {
+    await openResult('26017005');
+    await tap('确认核销');
+    expect(await screen.findByText('请选择套餐菜品')).toBeVisible();
+    vi.mocked(showChooseAPackageDialog).mockResolvedValue(PICKS);
+    await tap('选择');
+    expect(showChooseAPackageDialog).toHaveBeenCalledWith(7005);
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('MealChoseDish')).toBeVisible();
+    expect(JSON.parse(box.seen.submitMealOpenTable![0]!.checkGroup_data!)).toEqual(PICKS);
+  });
+
+  it('keeps the buttons off when the code is refused', async () => {
+    render(<NavigatorHost root={<p>table board</p>} />);
+    act(() => void Navigator.push(pageElement('BookingVerificationScanResult', { code: '26017003' })));
+    expect(await screen.findByText('该核销码已核销')).toBeVisible();
+    expect(screen.getByRole('button', { name: '确认核销' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the booked table picked on the table choice', () => {
+  it('hands a taken table over to the board with the package picks', async () => {
+    render(<NavigatorHost root={<p>table board</p>} />);
+    const orderRecord = { id: 7010, seatRoom_id: 102, seatRoomName: 'A02', seatRoom_status: 1, number_of_diners: 8 };
+    act(() => void Navigator.push(pageElement('ScanSeatList', { orderRecord: { ...orderRecord, dishGroup_type: 2 } })));
+    vi.mocked(showChooseAPackageDialog).mockResolvedValue(PICKS);
+    await tap('选择');
+    await tap('确认核销');
+    await screen.findByText('A02已有客人，请选择空闲桌台重新开桌！');
+    await tap('确认');
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]!.map).toEqual({ event: 'RE_CHOSE_SEAT', orderMealId: 7010, count: 8, packageLists: PICKS });
+    expect(box.seen.checkMealOrderCode).toBeUndefined();
+  });
+});
+
+describe('merging with another open order', () => {
+  async function pickPartner(index: number) {
+    await openResult('26017007');
+    await tap('合并订单');
+    await screen.findByText('请选择要合并的订单');
+    const marks = screen.getAllByRole('button', { name: '选择' });
+    expect(marks.map((mark) => mark.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
+    await untilClickable(marks[index]!);
+    await user().click(marks[index]!);
+    expect(marks[index]).toHaveAttribute('aria-pressed', 'true');
+    await tap('提交');
+  }
+
+  it('opens the merge form on the table the check names', async () => {
+    await pickPartner(0);
+    expect(await screen.findByText('开桌', {}, { timeout: 2000 })).toBeVisible();
+    expect(box.seen.getMergeMealUserOrderCheck).toEqual([{ token: 'tk-catering', mainId: '7007', otherId: '7066' }]);
+    expect(screen.getByText('就餐桌台').parentElement).toHaveTextContent('A09');
+    // The form lies over the result page.
+    expect(Navigator.depth).toBe(2);
+  });
+
+  it("refuses a settled partner with the check's reason", async () => {
+    await pickPartner(2);
+    expect(await screen.findByText('该订单已结账，不能合并', {}, { timeout: 2000 })).toBeVisible();
+  });
+
+  it('leads through a free table to the merged order at that table', async () => {
+    const partner = table(103).order!.id;
+    await pickPartner(1);
+    await screen.findByText('A03已有客人，请选择空闲桌台重新开桌！', {}, { timeout: 2000 });
+    await tap('确认');
+    expect(await screen.findByText('A03已有客人，请重新选择空闲桌位！')).toBeVisible();
+    // The free-table choice stands in the result page's place, over the board.
+    expect(Navigator.depth).toBe(1);
+    expect(await screen.findByRole('button', { name: /A01/ })).toBeVisible();
+    await user().click(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(box.seen.getSeatListByType?.map((p) => p.type)).toEqual(['0', '1']));
+    await user().click(await screen.findByRole('button', { name: /紫薇厅/ }));
+    const diners = await screen.findByRole('textbox', { name: '用餐人数' });
+    await tap('确定');
+    expect(await screen.findByText('请输入用餐人数')).toBeVisible();
+    await user().type(diners, '00');
+    await tap('确定');
+    expect(await screen.findByText('用餐人数不能为0')).toBeVisible();
+    await user().clear(diners);
+    await user().type(diners, '012');
+    await tap('确定');
+    expect(await screen.findByText('MealChoseDish')).toBeVisible();
+    expect(box.seen.getOpenTableMergeOrder).toEqual([
+      { token: 'tk-catering', mainId: '7007', otherId: String(partner), seatRoom_id: '204', number_of_diners: '012' },
+    ]);
+    expect(args()).toEqual({ tableId: 204, tableName: '紫薇厅', orderMealUserId: 7007, unionDesk: false });
+    expect(within(document.body).queryByText('预订选座')).toBeNull();
+  }, 15_000);
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { eventBus } from '../../utils/event_bus.ts';
+import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
+import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
+
+vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));
+
+const server = setupMswServer();
+let box: MealSandbox;
+let events: EventBusFn[];
+let stop: () => void;
+let orderId: number;
+
+beforeEach(async () => {
+  box = mealSandbox(['checkMealOrderCode', 'getMergeMealUser']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  orderId = openOrderOn(box, 106);
+  events = [];
+  stop = eventBus.on((fn) => events.push(fn));
+  vi.mocked(showChooseAPackageDialog)
+    .mockReset()
+    .mockResolvedValue({ '70051': [{ '811': 1 }] });
+});
+afterEach(() => stop());
+
+async function tap(name: string) {
+  const button = await screen.findByRole('button', { name });
+  await untilClickable(button);
+  await userEvent.click(button);
+}
+
+async function openPage(code: string) {
+  render(<NavigatorHost root={<p>dish chooser</p>} />);
+  act(() => void Navigator.push(pageElement('ScanDishList', { code, orderMealUserId: orderId, mealType: 1 })));
+  await waitFor(() => expect(box.seen.checkMealOrderCode).toHaveLength(1));
+}
+
+describe('a booking merged into the open order', () => {
+  it('merges on "确认", tells the chooser at once, and gives way to the success page', async () => {
+    await openPage('26017064');
+    expect(await screen.findByText('曹宇')).toBeVisible();
+    expect(box.seen.checkMealOrderCode?.[0]).toMatchObject({ code: '26017064', meal_type: '1' });
+    expect(screen.queryByText('选择套餐菜品：')).toBeNull();
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('核销成功')).toBeVisible();
+    await waitFor(() => expect(events.map((e) => e.map)).toEqual([{ event: 'REFRESH_CHOOSER_CART' }]));
+    // The success page follows 800 ms later, in this page's place.
+    expect(screen.queryByText('订单提交成功')).toBeNull();
+    expect(await screen.findByText('订单提交成功', {}, { timeout: 2000 })).toBeVisible();
+    expect(Navigator.depth).toBe(1);
+    expect(box.seen.getMergeMealUser).toEqual([
+      { token: 'tk-catering', orderMealUser_id: String(orderId), orderMealUser_id1: '7064' },
+    ]);
+  });
+
+  it('sends the merge without the package picks, which it still offers', async () => {
+    await openPage('26017005');
+    await tap('选择');
+    expect(showChooseAPackageDialog).toHaveBeenCalledWith(7005);
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('核销成功')).toBeVisible();
+    expect(Object.keys(box.seen.getMergeMealUser![0]!)).toEqual(['token', 'orderMealUser_id', 'orderMealUser_id1']);
+  });
+
+  it('sends nothing on "取消"', async () => {
+    await openPage('26017064');
+    await tap('确认核销');
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('确认核销？')).toBeNull());
+    expect(box.seen.getMergeMealUser).toBeUndefined();
+  });
+
+  it('stays with "核销失败" when the merge gets no answer, and may be tried again', async () => {
+    server.use(http.all(`*${apiPaths.getMergeMealUser}`, () => HttpResponse.error(), { once: true }));
+    await openPage('26017064');
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('核销失败')).toBeVisible();
+    expect(events).toEqual([]);
+    await tap('确认核销');
+    await tap('确认');
+    expect(await screen.findByText('核销成功')).toBeVisible();
+  });
+
+  it('shows a refused code and an empty card', async () => {
+    await openPage('26017003');
+    expect(await screen.findByText('该核销码已核销')).toBeVisible();
+    expect(screen.getByText('订单编号：')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '确认核销' }));
+    await screen.findByText('确认核销？');
+  });
+});

@@ -1,0 +1,83 @@
+// "确认核销" from the dish chooser: a verified booking's order is merged into the order already open
+// at the chooser's table. The chooser reloads its cart on the merge, and the order success page
+// takes this page's place.
+import { useEffect, useRef, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { useReplacePage } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { DetailRow } from '../../widget/detail_row.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { MealOrderSuccess } from '../meal/order_success.tsx';
+import { messageOf } from '../meal/seat_tiles.tsx';
+import type { PackageDishChoices } from './package_choices.ts';
+import { emptyReservationOrder, readReservationOrder } from './reservation_order.ts';
+import { PackagePickRow, ResultFrame } from './reservation_result.tsx';
+
+/** The success toast stays this long before the success page follows. */
+const LEAVE_DELAY_MS = 800;
+
+export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['ScanDishList']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const replacePage = useReplacePage();
+  const merging = useOneAtATime();
+  const [order, setOrder] = useState(emptyReservationOrder);
+  // The picks are offered as on the other result pages; the merge request has no field for them.
+  const [, setChoices] = useState<PackageDishChoices>({});
+  const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is queried once, on opening
+  useEffect(() => {
+    void (async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('checkMealOrderCode', {
+        method: 'GET',
+        parameters: { token, code, meal_type: mealType },
+      });
+      close();
+      if (!mounted.current) return;
+      if (reply?.flag === true) setOrder(readReservationOrder(reply.data));
+      else ToastUtil.showToast(messageOf(reply, '查询失败'));
+    })();
+  }, []);
+
+  const getMergeMealUser = async () => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getMergeMealUser', {
+      parameters: { token, orderMealUser_id: orderMealUserId, orderMealUser_id1: order.id ?? '' },
+    });
+    close();
+    if (!mounted.current) return;
+    if (reply?.flag !== true) {
+      ToastUtil.showToast(messageOf(reply, '核销失败'));
+      return;
+    }
+    ToastUtil.showToast('核销成功', { type: ToastType.success });
+    // The chooser below reloads its cart while the toast still shows.
+    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
+    leaveTimer.current = setTimeout(() => void replacePage(<MealOrderSuccess />), LEAVE_DELAY_MS);
+    // Held busy until the page leaves, so the booking is not merged twice.
+    await new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS));
+  };
+
+  const onConfirm = async () => {
+    if (await DialogUtil.confirm('确认核销？')) await getMergeMealUser();
+  };
+
+  return (
+    <ResultFrame buttons={[{ text: '确认核销', onTap: () => void merging.run(onConfirm) }]}>
+      <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
+      <DetailRow label="订餐人姓名：" value={order.userName} divider />
+      <DetailRow label="订餐人电话：" value={order.telephone} divider />
+      <DetailRow label="到店时间：" value={order.arriveTime} divider />
+      {order.dishGroupType === 2 && <PackagePickRow orderId={order.id} onPicked={setChoices} />}
+    </ResultFrame>
+  );
+}
