@@ -34,7 +34,7 @@ const twoPractices = JSON.stringify([
 ]);
 
 const newDish = (extra: Record<string, string> = {}) => ({
-  dish_name: '清蒸鲈鱼',
+  dish_name: '葱油石斑鱼',
   dishClass: '601',
   dish_description: '现杀现做',
   sales_type: '0',
@@ -50,7 +50,7 @@ describe('the booking dish form handlers', () => {
   it('a new dish waits on 待上架 and reads back with its practices, fees and photo', () => {
     const saved = call('postRestaurantDishDetail', newDish());
     expect(saved).toMatchObject({ flag: true, message: '发布成功' });
-    const row = shelf('up_shelf').find((r: any) => r.dish_name === '清蒸鲈鱼');
+    const row = shelf('up_shelf').find((r: any) => r.dish_name === '葱油石斑鱼');
     expect(row).toMatchObject({ dish_price: 88, restaurantMenu_status: 0, photo: expect.stringMatching(/files/) });
     const detail = call('getRestaurantDishDetail', { id: String(row.id) }).data;
     expect(detail).toMatchObject({ sales_type: 0, weight_unit: -1, dish_practice: 1, dish_class_id: 601 });
@@ -64,7 +64,7 @@ describe('the booking dish form handlers', () => {
 
   it('an edit keeps its shelf and photo when none is sent, and the unit reads back as its place', () => {
     call('postRestaurantDishDetail', newDish());
-    const id = String(shelf('up_shelf').find((r: any) => r.dish_name === '清蒸鲈鱼').id);
+    const id = String(shelf('up_shelf').find((r: any) => r.dish_name === '葱油石斑鱼').id);
     const before = shelf('up_shelf').find((r: any) => r.id === Number(id)).photo;
     const single = JSON.stringify([{ practice_name: '', dish_price: '30', set_sale_conut_day: '', promotion_fee: '' }]);
     expect(
