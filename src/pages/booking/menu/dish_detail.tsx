@@ -356,8 +356,8 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
         {form.practiceType === 1 && step === 0 && button('下一步', nextHandler, '100%')}
         {form.practiceType === 1 && step === 1 && (
           <>
-            {button('上一步', () => setStep(0), '50%', true)}
-            {button('保存', checkSkus, '50%')}
+            {button('上一步', () => setStep(0), HALF, true)}
+            {button('保存', checkSkus, HALF)}
           </>
         )}
       </div>
@@ -475,7 +475,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     );
     const style = { ...rowStyle, borderBottom: last ? 'none' : rowBorder };
     return onTap && !viewOnly ? (
-      <button type="button" aria-label={rowTitle} style={{ ...style, ...plainButton }} onClick={onTap}>
+      <button type="button" aria-label={rowTitle} style={{ ...plainButton, ...style }} onClick={onTap}>
         {line}
       </button>
     ) : (
@@ -533,6 +533,8 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   }
 }
 
+/** Half of the bar less half the gap between its two buttons. */
+const HALF = `calc(50% - ${rpx(10)})`;
 const rowBorder = `1px solid ${CustomColor.colorf2}`;
 const rowStyle: CSSProperties = {
   display: 'flex',

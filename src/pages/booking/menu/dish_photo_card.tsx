@@ -72,7 +72,7 @@ export function DishPhotoCard({
               type="button"
               className="hit-area"
               aria-label="删除图片"
-              style={closeButton}
+              style={cornerButton}
               onClick={() => onChange({ url: '', id: '' })}
             >
               <CloseCircleFill fontSize={fpx(40)} color={CustomColor.color888} />
@@ -99,7 +99,8 @@ const card: CSSProperties = {
   background: '#ffffff',
 };
 const title: CSSProperties = { fontSize: fpx(30), color: CustomColor.color1c1c, marginBottom: rpx(24) };
-const closeButton: CSSProperties = {
+/** A small round mark over a picture's or a chip's top right corner. */
+export const cornerButton: CSSProperties = {
   position: 'absolute',
   top: rpx(-16),
   right: rpx(-16),

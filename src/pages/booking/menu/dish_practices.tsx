@@ -6,6 +6,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import type { PracticeRow } from './dish_form.ts';
+import { cornerButton } from './dish_photo_card.tsx';
 import { SkuTextField } from './sku_text_field.tsx';
 
 export function PracticeChips({
@@ -31,7 +32,7 @@ export function PracticeChips({
               type="button"
               className="hit-area"
               aria-label={`删除做法${row.practice_name}`}
-              style={minusButton}
+              style={cornerButton}
               onClick={() => onDelete(position)}
             >
               <MinusCircleOutline fontSize={fpx(30)} color={CustomColor.red} />
@@ -138,15 +139,6 @@ const addChip: CSSProperties = {
   color: CustomColor.mainThemeBlue,
   font: 'inherit',
   fontSize: fpx(26),
-};
-const minusButton: CSSProperties = {
-  position: 'absolute',
-  top: rpx(-16),
-  right: rpx(-16),
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  lineHeight: 0,
 };
 const card: CSSProperties = {
   display: 'flex',
