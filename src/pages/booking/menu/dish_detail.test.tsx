@@ -172,6 +172,36 @@ describe('the booking dish form', () => {
   );
 
   it(
+    'the single fee: a refusal keeps the line and asks again on the next leave; a failure says so',
+    async () => {
+      void open(<BookingMenuDishDetail newProduct={false} viewOnly={false} />);
+      await tapButton('菜品分类');
+      await tapButton(/宴席热菜/);
+      await screen.findByText('宴席热菜');
+      const path = `*${apiPaths.getRestaurantDishPromotion}`;
+      server.use(http.all(path, () => HttpResponse.json({ code: 20000, flag: false, data: 9 }), { once: true }));
+      await tap(field('菜品价格'));
+      await typeAndLeave(field('菜品价格'), '40');
+      await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+      expect(screen.getByText('(动销费：0元)')).toBeInTheDocument();
+      server.use(http.all(path, () => HttpResponse.json({ code: 500, flag: false }), { once: true }));
+      act(() => field('菜品价格').focus());
+      act(() => field('菜品价格').blur());
+      expect(await screen.findByText('动销费计算失败，请重试')).toBeInTheDocument();
+      act(() => field('菜品价格').focus());
+      act(() => field('菜品价格').blur());
+      expect(await screen.findByText('(动销费：2元)')).toBeInTheDocument();
+      // Answered: leaving the field again asks nothing more.
+      act(() => field('菜品价格').focus());
+      act(() => field('菜品价格').blur());
+      await userEvent.type(field('菜品名称'), '鱼');
+      act(() => field('菜品名称').blur());
+      expect(box.seen.getRestaurantDishPromotion).toHaveLength(1);
+    },
+    SLOW,
+  );
+
+  it(
     'edits a loaded dish: a lost and a refused save keep what was typed, the next one goes',
     async () => {
       const result = open(<BookingMenuDishDetail dishId={9502} newProduct={false} viewOnly={false} />);
@@ -204,51 +234,67 @@ describe('the booking dish form', () => {
     SLOW,
   );
 
-  it('a failed load shows the retry view once with its toast; the retry loads the dish', async () => {
-    server.use(http.all(`*${apiPaths.getRestaurantDishDetail}`, () => HttpResponse.error(), { once: true }));
-    void open(<BookingMenuDishDetail dishId={9502} newProduct={false} viewOnly={false} />);
-    expect(await screen.findByText('加载失败,请稍后重试')).toBeInTheDocument();
-    await tapButton('重新加载');
-    expect(await screen.findByLabelText('菜品名称')).toHaveValue('蟹粉豆腐');
-  });
+  it(
+    'a failed load shows the retry view once with its toast; the retry loads the dish',
+    async () => {
+      server.use(http.all(`*${apiPaths.getRestaurantDishDetail}`, () => HttpResponse.error(), { once: true }));
+      void open(<BookingMenuDishDetail dishId={9502} newProduct={false} viewOnly={false} />);
+      expect(await screen.findByText('加载失败,请稍后重试')).toBeInTheDocument();
+      await tapButton('重新加载');
+      expect(await screen.findByLabelText('菜品名称')).toHaveValue('蟹粉豆腐');
+    },
+    SLOW,
+  );
 
-  it('view only: the values as text, no bottom bar, no choosers', async () => {
-    void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly />);
-    expect(await screen.findByText('菜品详情')).toBeInTheDocument();
-    expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
-    expect(screen.getByText('糖醋')).toBeInTheDocument();
-    expect(screen.queryByRole('textbox')).toBeNull();
-    for (const name of ['保存', '下一步', '销售类型', '+ 添加', '删除图片']) {
-      expect(screen.queryByRole('button', { name })).toBeNull();
-    }
-  });
+  it(
+    'view only: the values as text, no bottom bar, no choosers',
+    async () => {
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly />);
+      expect(await screen.findByText('菜品详情')).toBeInTheDocument();
+      expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      expect(screen.getByText('糖醋')).toBeInTheDocument();
+      expect(screen.queryByRole('textbox')).toBeNull();
+      for (const name of ['保存', '下一步', '销售类型', '+ 添加', '删除图片']) {
+        expect(screen.queryByRole('button', { name })).toBeNull();
+      }
+    },
+    SLOW,
+  );
 
-  it('the back key at step two goes back to step one; at step one it closes without a result', async () => {
-    const result = open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
-    await tapButton('下一步');
-    expect(await screen.findByLabelText('糖醋菜品价格')).toBeInTheDocument();
-    await browserBack();
-    expect(await screen.findByLabelText('菜品名称')).toHaveValue('松鼠桂鱼');
-    await browserBack();
-    expect(await result).toBeUndefined();
-  });
+  it(
+    'the back key at step two goes back to step one; at step one it closes without a result',
+    async () => {
+      const result = open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
+      await tapButton('下一步');
+      expect(await screen.findByLabelText('糖醋菜品价格')).toBeInTheDocument();
+      await browserBack();
+      expect(await screen.findByLabelText('菜品名称')).toHaveValue('松鼠桂鱼');
+      await browserBack();
+      expect(await result).toBeUndefined();
+    },
+    SLOW,
+  );
 
-  it('a deleted practice and a deleted photo are asked for again', async () => {
-    void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
-    for (const name of ['糖醋', '茄汁']) {
-      await tapButton(`删除做法${name}`);
-      await tapButton('确认');
-      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
-    }
-    await tapButton('下一步');
-    expect(await screen.findByText('请添加做法')).toBeInTheDocument();
-    await choose('菜品规格/做法', '单一规格/做法');
-    await tapButton('保存');
-    expect(await screen.findByText('请输入菜品价格')).toBeInTheDocument();
-    await tap(field('菜品价格'));
-    await typeAndLeave(field('菜品价格'), '50');
-    fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
-    await tapButton('保存');
-    expect(await screen.findByText('请上传菜品主图')).toBeInTheDocument();
-  });
+  it(
+    'a deleted practice and a deleted photo are asked for again',
+    async () => {
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
+      for (const name of ['糖醋', '茄汁']) {
+        await tapButton(`删除做法${name}`);
+        await tapButton('确认');
+        await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+      }
+      await tapButton('下一步');
+      expect(await screen.findByText('请添加做法')).toBeInTheDocument();
+      await choose('菜品规格/做法', '单一规格/做法');
+      await tapButton('保存');
+      expect(await screen.findByText('请输入菜品价格')).toBeInTheDocument();
+      await tap(field('菜品价格'));
+      await typeAndLeave(field('菜品价格'), '50');
+      fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
+      await tapButton('保存');
+      expect(await screen.findByText('请上传菜品主图')).toBeInTheDocument();
+    },
+    SLOW,
+  );
 });
