@@ -1,45 +1,7 @@
 import assert from 'node:assert/strict';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
-
-/** A small RGB PNG: four coloured quarters, so the crop and the upload can be seen. */
-function quarterPng(width: number, height: number): Buffer {
-  const colours = [
-    [230, 60, 60],
-    [60, 160, 230],
-    [250, 200, 40],
-    [60, 190, 100],
-  ];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then the pixels
-    for (let x = 0; x < width; x++) {
-      const colour = colours[(y < height / 2 ? 0 : 2) + (x < width / 2 ? 0 : 1)]!;
-      row.set(colour, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { quarterPng, signIn, topPage, uploadedSize } from './steps.ts';
 
 /** Signs in from the sign-in page (no consent card: it was answered in this run of the app). */
 async function signInAgain(page: Page, account: string): Promise<void> {
@@ -50,8 +12,6 @@ async function signInAgain(page: Page, account: string): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
 }
 
-/** The visible page of the navigation stack. */
-const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 /** The home shell's visible tab. */
 const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
 
@@ -95,10 +55,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
 
   const avatar = topPage(page).locator('img[src^="/__sandbox/files/"]');
   await avatar.waitFor();
-  const size = await avatar.evaluate(async (img: HTMLImageElement) => {
-    await img.decode().catch(() => {});
-    return [img.naturalWidth, img.naturalHeight];
-  });
+  const size = await uploadedSize(avatar);
   assert.deepEqual(size, [120, 120], 'the uploaded picture is the square crop of the 160 × 120 photo');
   await page.waitForTimeout(400);
   await screenshot('account-new-avatar');

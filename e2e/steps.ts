@@ -1,5 +1,6 @@
 // Steps that several browser tests share.
-import type { Page } from 'playwright-core';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
 
 /** From a first start: consent, then sign in with a demo account (password "123456"). */
 export async function signIn(page: Page, baseUrl: string, account: string): Promise<void> {
@@ -77,4 +78,52 @@ export async function chooseBoardSlot(page: Page, day: RegExp, time: string): Pr
     time,
   );
   return (await page.getByTestId('arrive-time').textContent()) ?? '';
+}
+
+/** A small RGB PNG: four coloured quarters, so the crop and the upload can be seen. */
+export function quarterPng(width: number, height: number): Buffer {
+  const colours = [
+    [230, 60, 60],
+    [60, 160, 230],
+    [250, 200, 40],
+    [60, 190, 100],
+  ];
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then the pixels
+    for (let x = 0; x < width; x++) {
+      const colour = colours[(y < height / 2 ? 0 : 2) + (x < width / 2 ? 0 : 1)]!;
+      row.set(colour, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The visible page of the navigation stack. */
+export const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+/** The width and height of a shown picture, once it has been decoded. */
+export function uploadedSize(img: Locator): Promise<number[]> {
+  return img.evaluate(async (element: HTMLImageElement) => {
+    await element.decode().catch(() => {});
+    return [element.naturalWidth, element.naturalHeight];
+  });
 }

@@ -126,7 +126,9 @@ export const pageTable: PageTable = {
   BookingMenuCateEdit: lazy(() =>
     import('./pages/booking/menu/cate_edit.tsx').then((m) => ({ default: m.BookingMenuCateEdit })),
   ),
-  BookingMenuDishDetail: pending('BookingMenuDishDetail'),
+  BookingMenuDishDetail: lazy(() =>
+    import('./pages/booking/menu/dish_detail.tsx').then((m) => ({ default: m.BookingMenuDishDetail })),
+  ),
   CreatePresaleDishPackage: lazy(() =>
     import('./pages/booking/menu/package/package_create.tsx').then((m) => ({ default: m.CreatePresaleDishPackage })),
   ),

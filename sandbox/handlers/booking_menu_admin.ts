@@ -9,7 +9,7 @@ import { userOf } from './user.ts';
 
 const SIGNED_OUT = '登录已失效，请重新登录';
 
-function adminOf(params: Params, state: SandboxState): BookingMenuAdmin | undefined {
+export function adminOf(params: Params, state: SandboxState): BookingMenuAdmin | undefined {
   const user = userOf(params, state);
   if (!user) return undefined;
   let admin = state.preorders.admin.get(user.storeId);

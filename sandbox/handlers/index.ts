@@ -7,6 +7,7 @@ import { billReturnHandlers } from './bill_returns.ts';
 import { billHandlers } from './bills.ts';
 import { bookingConfigHandlers } from './booking_config.ts';
 import { bookingDetailHandlers } from './booking_detail.ts';
+import { bookingDishFormHandlers } from './booking_dish_form.ts';
 import { bookingInquiryHandlers } from './booking_inquiry.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { bookingMenuHandlers } from './booking_menu.ts';
@@ -46,6 +47,7 @@ export const handlers: HandlerTable = {
   ...billReturnHandlers,
   ...bookingConfigHandlers,
   ...bookingDetailHandlers,
+  ...bookingDishFormHandlers,
   ...bookingInquiryHandlers,
   ...bookingListHandlers,
   ...bookingRefundHandlers,

@@ -271,6 +271,22 @@ export interface BookingMenuAdmin {
   nextCategoryId: number;
   /** The packages' groups and details by row id; filled from the seed on first use (handlers/booking_packages.ts). */
   packages?: Map<number, BookingPackage>;
+  /** The dish form's own fields, by row id, once a dish has been saved through the form. */
+  dishForms?: Map<number, SavedDishForm>;
+}
+
+/** What the dish form saves beyond its shelf row. */
+export interface SavedDishForm {
+  /** 0 by count, 1 weighed (as sent). */
+  sales_type: 0 | 1;
+  /** The unit's "index"; 0 none. */
+  weight_unit: number;
+  /** 0 one practice, 1 several. */
+  dish_practice: 0 | 1;
+  dish_description: string;
+  /** The practices as sent, with every key. */
+  list: Record<string, unknown>[];
+  restaurant_menu_type: number;
 }
 
 const ADMIN_CATEGORIES: readonly Omit<BookingCategory, 'id'>[] = [
