@@ -7,19 +7,6 @@ export function areaNameCheck(name: string): { name: string } | { refuse: string
   return trimmed === '' ? { refuse: '请输入区域名称' } : { name: trimmed };
 }
 
-export interface UploadedPhoto {
-  id: string;
-  url: string;
-}
-
-/** The stored picture of an "uploadFile" answer; undefined for a refusal ("code" "401", "flag" not true). */
-export function readUploadedPhoto(answer: unknown): UploadedPhoto | undefined {
-  if (!isRecord(answer) || answer.code === '401' || answer.flag !== true || !isRecord(answer.data)) return undefined;
-  const { id, url } = answer.data;
-  const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-  return text(id) !== '' && text(url) !== '' ? { id: text(id), url: text(url) } : undefined;
-}
-
 /** The kinds' names of a "getRestaurantAreaDetail" answer; undefined when it failed. */
 export function readAreaTypes(answer: unknown): string[] | undefined {
   if (!isRecord(answer) || answer.code !== 20000 || !Array.isArray(answer.data)) return undefined;

@@ -7,8 +7,9 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { readUploadedPhoto } from '../../../utils/http/upload_photo.ts';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
-import { areaNameCheck, readUploadedPhoto } from './area_form.ts';
+import { areaNameCheck } from './area_form.ts';
 import { BookingSeatAreaEdit } from './edit.tsx';
 import { BookingSeatAreaIndex } from './index.tsx';
 

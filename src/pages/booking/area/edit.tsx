@@ -9,6 +9,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { type UploadedPhoto, uploadPhoto } from '../../../utils/http/upload_photo.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { PreviewImageUtil } from '../../../utils/preview_image_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -22,7 +23,7 @@ import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { areaNameCheck, readAreaTypes, readUploadedPhoto, type UploadedPhoto } from './area_form.ts';
+import { areaNameCheck, readAreaTypes } from './area_form.ts';
 
 const UPLOAD_FAILED = '上传失败';
 const CAMERA = 58941;
@@ -63,25 +64,10 @@ export function BookingSeatAreaEdit() {
   const blurName = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   const uploadImg = async (picture: File) => {
-    const close = ToastUtil.showLoading({ text: '正在上传' });
-    const formData = DioUtils.uploadForm(token, 'SEATROOM_PHOTO', picture, picture.name);
-    await DioUtils.postHttp(
-      'uploadFile',
-      (answer) => {
-        close();
-        if (!mounted.current) return;
-        const uploaded = readUploadedPhoto(answer);
-        if (uploaded) setPhoto(uploaded);
-        else ToastUtil.showToast(UPLOAD_FAILED);
-      },
-      {
-        formData,
-        onError: () => {
-          close();
-          if (mounted.current) ToastUtil.showToast(UPLOAD_FAILED);
-        },
-      },
-    );
+    const uploaded = await uploadPhoto(token, 'SEATROOM_PHOTO', picture, '正在上传');
+    if (!mounted.current) return;
+    if (typeof uploaded === 'object') setPhoto(uploaded);
+    else ToastUtil.showToast(UPLOAD_FAILED);
   };
 
   const choseImg = async () => {

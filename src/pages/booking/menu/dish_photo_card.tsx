@@ -1,20 +1,20 @@
 // The dish's main photo: the picture with its delete mark, or the tile that takes a new one. A new
 // picture comes from the camera or the photo library, is cropped square and uploaded at once; the
 // form keeps the stored file's URL (shown) and id (sent).
+
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { type UploadedPhoto, uploadPhoto } from '../../../utils/http/upload_photo.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
-import { readUploadedPhoto, type UploadedPhoto } from '../area/area_form.ts';
 import { hideKeyboard } from '../settings_kit.tsx';
 
 export function DishPhotoCard({
@@ -30,26 +30,12 @@ export function DishPhotoCard({
   const mounted = useMountedRef();
 
   const uploadImg = async (file: File) => {
-    const form = DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), 'RESTAURANTMENU_PHOTO', file, file.name);
-    const close = ToastUtil.showLoading();
-    await DioUtils.postHttp(
-      'uploadFile',
-      (answer) => {
-        close();
-        // A refused upload ends silently; the card keeps what it showed.
-        const uploaded = readUploadedPhoto(answer);
-        if (!uploaded || !mounted.current) return;
-        LogTool.line(JSON.stringify(uploaded));
-        onChange(uploaded);
-      },
-      {
-        formData: form,
-        onError: () => {
-          close();
-          ToastUtil.showToast('上传失败');
-        },
-      },
-    );
+    const uploaded = await uploadPhoto(Storage.getString(StoredKeys.userToken), 'RESTAURANTMENU_PHOTO', file);
+    // A refused upload ends silently; the card keeps what it showed.
+    if (uploaded === 'failed') ToastUtil.showToast('上传失败');
+    if (typeof uploaded !== 'object' || !mounted.current) return;
+    LogTool.line(JSON.stringify(uploaded));
+    onChange(uploaded);
   };
 
   const choseImg = async () => {

@@ -1,6 +1,7 @@
 // Adding, editing or showing one dish package of the booking menu: its category, name, description,
 // price, daily sales, main photo and groups of dishes. The server keeps the package; the page collects,
 // checks and sends it, and closes with {"reload": true} after a save. A failed save keeps everything typed.
+
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
@@ -11,6 +12,7 @@ import { pageElement } from '../../../../router/page_registry.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
+import { uploadPhoto } from '../../../../utils/http/upload_photo.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
@@ -22,7 +24,6 @@ import { LabelledInput, LabelledTextArea } from '../../../../widget/labelled_inp
 import { listEmptyWidget } from '../../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
-import { readUploadedPhoto } from '../../area/area_form.ts';
 import {
   EMPTY_PACKAGE,
   numberFieldEdit,
@@ -90,23 +91,11 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
   };
 
   const upload = async (picture: File) => {
-    const close = ToastUtil.showLoading();
-    await DioUtils.postHttp(
-      'uploadFile',
-      (answer) => {
-        close();
-        const uploaded = readUploadedPhoto(answer);
-        // A refused upload says nothing and keeps the photo there was.
-        if (uploaded && mounted.current) change({ photoId: Number(uploaded.id), photoUrl: uploaded.url });
-      },
-      {
-        formData: DioUtils.uploadForm(token, 'RESTAURANTMENU_PHOTO', picture, picture.name),
-        onError: () => {
-          close();
-          if (mounted.current) ToastUtil.showToast('上传失败');
-        },
-      },
-    );
+    const uploaded = await uploadPhoto(token, 'RESTAURANTMENU_PHOTO', picture);
+    if (!mounted.current) return;
+    // A refused upload says nothing and keeps the photo there was.
+    if (uploaded === 'failed') ToastUtil.showToast('上传失败');
+    else if (uploaded !== 'refused') change({ photoId: Number(uploaded.id), photoUrl: uploaded.url });
   };
 
   const choseImg = async () => {

@@ -1,0 +1,40 @@
+// One photo sent as "uploadFile" under the blocking overlay, and the stored picture read from its answer.
+import { isRecord } from '../../models/record_fields.ts';
+import { ToastUtil } from '../toast_util.tsx';
+import { DioUtils, type UploadType } from './dio_utils.ts';
+
+export interface UploadedPhoto {
+  id: string;
+  url: string;
+}
+
+/** The stored picture of an "uploadFile" answer; undefined for a refusal ("code" "401", "flag" not true). */
+export function readUploadedPhoto(answer: unknown): UploadedPhoto | undefined {
+  if (!isRecord(answer) || answer.code === '401' || answer.flag !== true || !isRecord(answer.data)) return undefined;
+  const { id, url } = answer.data;
+  const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+  return text(id) !== '' && text(url) !== '' ? { id: text(id), url: text(url) } : undefined;
+}
+
+/**
+ * Uploads `picture` as `kind`: the stored picture, 'refused' when the server would not keep it, or 'failed'
+ * when no answer came.
+ */
+export async function uploadPhoto(
+  token: string,
+  kind: UploadType,
+  picture: File,
+  overlayText?: string,
+): Promise<UploadedPhoto | 'refused' | 'failed'> {
+  const close = ToastUtil.showLoading(overlayText ? { text: overlayText } : undefined);
+  let outcome: UploadedPhoto | 'refused' | 'failed' = 'failed';
+  await DioUtils.postHttp(
+    'uploadFile',
+    (answer) => {
+      outcome = readUploadedPhoto(answer) ?? 'refused';
+    },
+    { formData: DioUtils.uploadForm(token, kind, picture, picture.name) },
+  );
+  close();
+  return outcome;
+}
