@@ -1,0 +1,49 @@
+// The codes of one coupon order, as its list row holds them: the coupon, the code and its state.
+// An unpaid order has none.
+import { Navigator } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { rpx } from '../../../utils/size.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { NoData } from '../../../widget/nodata.tsx';
+import { textOf } from '../../meal/order_detail_view.ts';
+import { CouponCard, cardList } from '../write_off/coupon_card.tsx';
+
+export function GroupCouponOrderDetail({ codeList, orderId }: PageProps['GroupCouponOrderDetail']) {
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: `订单号:${orderId}` })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {codeList.length === 0 ? (
+          <NoData
+            emptyText="订单未付款"
+            action={
+              <CustomButton
+                text="返回"
+                width={rpx(220)}
+                height={rpx(80)}
+                radius={rpx(50)}
+                onTap={() => Navigator.pop()}
+              />
+            }
+          />
+        ) : (
+          <div style={cardList}>
+            {codeList.map((entry, index) => (
+              <CouponCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the page shows
+                key={index}
+                lines={[
+                  ['卡券名称', textOf(entry.group_coupon_name ?? entry.counponType)],
+                  ['核销码', textOf(entry.group_coupon_code)],
+                  ['券码状态', textOf(entry.status), true],
+                ]}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
