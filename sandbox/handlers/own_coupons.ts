@@ -161,13 +161,21 @@ function orderStatus(order: SeedCouponOrder, codes: readonly SeedCouponCode[]): 
   return '已付款';
 }
 
-const getGroupCouponOrderList: Handler = (params, state) => {
+/** The store, the page and the filter of a list request, or its refusal. */
+function listRequest(params: Params, state: SandboxState) {
   const storeId = storeOf(params, state);
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
   const page = paging(params);
   if (!page) return refuse('参数错误：pageNum');
   const keep = listFilter(params);
   if (typeof keep === 'string') return refuse(keep);
+  return { storeId, page, keep };
+}
+
+const getGroupCouponOrderList: Handler = (params, state) => {
+  const asked = listRequest(params, state);
+  if ('flag' in asked) return asked;
+  const { storeId, page, keep } = asked;
   const now = Date.now();
   const rows = state.ownCoupons.orders
     .filter((o) => o.storeId === storeId && keep(couponOf(state, o).kind, o.order_id, o.addTime))
@@ -205,12 +213,9 @@ function saleView(state: SandboxState, saleId: number, storeId: number) {
 }
 
 const getposterCouponAfterSaleList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const page = paging(params);
-  if (!page) return refuse('参数错误：pageNum');
-  const keep = listFilter(params);
-  if (typeof keep === 'string') return refuse(keep);
+  const asked = listRequest(params, state);
+  if ('flag' in asked) return asked;
+  const { storeId, page, keep } = asked;
   const rows = state.ownCoupons.afterSales
     .filter((s) => s.storeId === storeId)
     .map((s) => saleView(state, s.id, storeId)!)

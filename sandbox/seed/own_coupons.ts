@@ -192,66 +192,43 @@ export function seedOwnCoupons(now = Date.now()): SeedOwnCoupons {
   }
 
   // The demo codes a person types: an order with three usable codes, a used and an expired one.
+  const demoOrder = (
+    storeId: number,
+    orderId: string,
+    couponId: number,
+    ago: number,
+    extra: Partial<SeedCouponOrder>,
+  ) => ({
+    storeId,
+    order_id: orderId,
+    couponId,
+    count: 1,
+    addTime: now - ago,
+    paid: true,
+    payTime: now - ago + MINUTE,
+    pay_str: '微信支付',
+    goodsCartId: '',
+    ...extra,
+  });
   addOrder(
-    {
-      storeId: 301,
-      order_id: DEMO_ORDER_ID,
-      couponId: 502,
-      count: 3,
-      addTime: now - 3 * HOUR,
-      telephone: '13912345678',
-      paid: true,
-      payTime: now - 3 * HOUR + MINUTE,
-      pay_str: '微信支付',
-      goodsCartId: '58001',
-    },
+    demoOrder(301, DEMO_ORDER_ID, 502, 3 * HOUR, { count: 3, telephone: '13912345678', goodsCartId: '58001' }),
     [...DEMO_CODES.usable],
     () => ({ endTime: now + 30 * DAY }),
   );
   addOrder(
-    {
-      storeId: 301,
-      order_id: 'TG8026110400',
-      couponId: 501,
-      count: 1,
-      addTime: now - DAY - 6 * HOUR,
+    demoOrder(301, 'TG8026110400', 501, DAY + 6 * HOUR, {
       telephone: '13612345609',
-      paid: true,
-      payTime: now - DAY - 6 * HOUR + MINUTE,
       pay_str: '支付宝支付',
       goodsCartId: '58002',
-    },
+    }),
     [DEMO_CODES.used],
     () => ({ status: 1, writeOffTime: now - DAY + 30 * MINUTE, endInSeconds: true }),
   );
+  addOrder(demoOrder(301, 'TG8026102000', 503, 40 * DAY, { goodsCartId: '58003' }), [DEMO_CODES.expired], () => ({
+    endTime: now - 2 * DAY,
+  }));
   addOrder(
-    {
-      storeId: 301,
-      order_id: 'TG8026102000',
-      couponId: 503,
-      count: 1,
-      addTime: now - 40 * DAY,
-      paid: true,
-      payTime: now - 40 * DAY + MINUTE,
-      pay_str: '微信支付',
-      goodsCartId: '58003',
-    },
-    [DEMO_CODES.expired],
-    () => ({ endTime: now - 2 * DAY }),
-  );
-  addOrder(
-    {
-      storeId: 302,
-      order_id: 'TG8026210500',
-      couponId: 511,
-      count: 1,
-      addTime: now - 2 * HOUR,
-      telephone: '15812345610',
-      paid: true,
-      payTime: now - 2 * HOUR + MINUTE,
-      pay_str: '微信支付',
-      goodsCartId: '59001',
-    },
+    demoOrder(302, 'TG8026210500', 511, 2 * HOUR, { telephone: '15812345610', goodsCartId: '59001' }),
     [DEMO_CODES.poster],
     () => ({ endTime: now + 30 * DAY }),
   );

@@ -3,12 +3,10 @@
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { CustomButton } from '../../../widget/custom_button.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { textOf } from '../../meal/order_detail_view.ts';
-import { CouponCard, cardList } from '../write_off/coupon_card.tsx';
+import { CouponCard, cardList, EmptyViewButton } from '../write_off/coupon_card.tsx';
 
 export function GroupCouponOrderDetail({ codeList, orderId }: PageProps['GroupCouponOrderDetail']) {
   return (
@@ -16,18 +14,7 @@ export function GroupCouponOrderDetail({ codeList, orderId }: PageProps['GroupCo
       {CommonAppBar.appbar({ title: `订单号:${orderId}` })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {codeList.length === 0 ? (
-          <NoData
-            emptyText="订单未付款"
-            action={
-              <CustomButton
-                text="返回"
-                width={rpx(220)}
-                height={rpx(80)}
-                radius={rpx(50)}
-                onTap={() => Navigator.pop()}
-              />
-            }
-          />
+          <NoData emptyText="订单未付款" action={<EmptyViewButton text="返回" onTap={() => Navigator.pop()} />} />
         ) : (
           <div style={cardList}>
             {codeList.map((entry, index) => (

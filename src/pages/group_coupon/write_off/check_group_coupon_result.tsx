@@ -19,7 +19,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
-import { CardButton, CouponCard, cardList } from './coupon_card.tsx';
+import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card.tsx';
 import { writeOffAppBar } from './write_off_app_bar.tsx';
 
 const WRITE_OFF_FAILED = '核销失败，请稍后重试';
@@ -121,15 +121,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
           onReload={getData}
           isEmpty={rows.length === 0}
           emptyText="核销码不存在"
-          emptyAction={
-            <CustomButton
-              text="重新输入"
-              width={rpx(220)}
-              height={rpx(80)}
-              radius={rpx(50)}
-              onTap={() => Navigator.pop()}
-            />
-          }
+          emptyAction={<EmptyViewButton text="重新输入" onTap={() => Navigator.pop()} />}
           child={<div style={cardList}>{rows.map(listItem)}</div>}
         />
       </div>

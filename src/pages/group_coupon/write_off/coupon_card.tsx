@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { CustomButton } from '../../../widget/custom_button.tsx';
 
 /** One line: its label (shown with "：" after it), its value and whether the value is in the main blue. */
 export type CouponLine = [label: string, value: string, blue?: boolean];
@@ -39,6 +40,11 @@ export function CardButton({ text, label, onTap }: { text: string; label?: strin
       {text}
     </button>
   );
+}
+
+/** The filled button under an empty view's text ("重新输入", "返回"). */
+export function EmptyViewButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return <CustomButton text={text} width={rpx(220)} height={rpx(80)} radius={rpx(50)} onTap={onTap} />;
 }
 
 /** A list of cards on the light-grey page. */
