@@ -192,24 +192,29 @@ export function seedOwnCoupons(now = Date.now()): SeedOwnCoupons {
   }
 
   // The demo codes a person types: an order with three usable codes, a used and an expired one.
+  // Today's demo orders stay within the store's today (UTC+8), so that a filter on today finds them.
+  const todayStart = now - ((now + 8 * HOUR) % DAY);
   const demoOrder = (
     storeId: number,
     orderId: string,
     couponId: number,
     ago: number,
     extra: Partial<SeedCouponOrder>,
-  ) => ({
-    storeId,
-    order_id: orderId,
-    couponId,
-    count: 1,
-    addTime: now - ago,
-    paid: true,
-    payTime: now - ago + MINUTE,
-    pay_str: '微信支付',
-    goodsCartId: '',
-    ...extra,
-  });
+  ) => {
+    const addTime = ago < DAY ? Math.max(now - ago, Math.min(todayStart, now - MINUTE)) : now - ago;
+    return {
+      storeId,
+      order_id: orderId,
+      couponId,
+      count: 1,
+      addTime,
+      paid: true,
+      payTime: addTime + MINUTE / 2,
+      pay_str: '微信支付',
+      goodsCartId: '',
+      ...extra,
+    };
+  };
   addOrder(
     demoOrder(301, DEMO_ORDER_ID, 502, 3 * HOUR, { count: 3, telephone: '13912345678', goodsCartId: '58001' }),
     [...DEMO_CODES.usable],
