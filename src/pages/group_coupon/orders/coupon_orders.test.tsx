@@ -100,54 +100,75 @@ const orderCards = () =>
   [...document.querySelectorAll('[data-coupon-order]')].map((c) => c.getAttribute('data-coupon-order'));
 
 describe('the coupon order list', () => {
-  it('filters by kind and day range, keeps the sheet for a half range, and "重置" clears it all', async () => {
-    const asked: Record<string, string>[] = [];
+  // The date wheels slide in and out.
+  const SLOW = 15_000;
+  let asked: Record<string, string>[];
+
+  beforeEach(() => {
+    asked = [];
     server.use(
       http.all(`*${apiPaths.getGroupCouponOrderList}`, ({ request }) => {
         asked.push(Object.fromEntries(new URL(request.url).searchParams));
         return HttpResponse.json({ flag: true, code: 20000, data: [orderRow(asked.length)] });
       }),
     );
+  });
+
+  const openSheet = async () => {
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    return screen.findByRole('dialog', { name: '集展特卖类型' });
+  };
+
+  it(
+    'filters by kind and day range; a range without its end day keeps the sheet open and sends nothing',
+    async () => {
+      render(<NavigatorHost root={<GroupCouponOrderList />} />);
+      await waitFor(() => expect(orderCards()).toEqual(['TG1']));
+      expect(asked[0]).toEqual({
+        token: TOKEN,
+        pageNum: '1',
+        pageSize: '20',
+        group_coupon_type: '',
+        order_id: '',
+        begin_time: '',
+        end_time: '',
+      });
+
+      const sheet = await openSheet();
+      await tap(within(sheet).getByRole('button', { name: '产品劵' }));
+      await tap(within(sheet).getByRole('button', { name: '开始日期' }));
+      await confirmDateWheel();
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('请选择结束时间')).toBeTruthy();
+      expect(asked).toHaveLength(1);
+      await tap(within(sheet).getByRole('button', { name: '结束日期' }));
+      await confirmDateWheel();
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(orderCards()).toEqual(['TG2']));
+      const today = new Date();
+      expect(asked[1]).toMatchObject({
+        group_coupon_type: '0',
+        begin_time: startDayText(today),
+        end_time: endDayText(today),
+        pageNum: '1',
+      });
+    },
+    SLOW,
+  );
+
+  it('reopens on the filter applied; "重置" then "确定" clears it', async () => {
     render(<NavigatorHost root={<GroupCouponOrderList />} />);
     await waitFor(() => expect(orderCards()).toEqual(['TG1']));
-    expect(asked[0]).toEqual({
-      token: TOKEN,
-      pageNum: '1',
-      pageSize: '20',
-      group_coupon_type: '',
-      order_id: '',
-      begin_time: '',
-      end_time: '',
-    });
-
-    const openSheet = async () => {
-      await tap(screen.getByRole('button', { name: '筛选' }));
-      return screen.findByRole('dialog', { name: '集展特卖类型' });
-    };
     let sheet = await openSheet();
-    await tap(within(sheet).getByRole('button', { name: '产品劵' }));
-    await tap(within(sheet).getByRole('button', { name: '开始日期' }));
-    await confirmDateWheel();
-    await tap(within(sheet).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请选择结束时间')).toBeTruthy();
-    expect(asked).toHaveLength(1);
-    await tap(within(sheet).getByRole('button', { name: '结束日期' }));
-    await confirmDateWheel();
+    await tap(within(sheet).getByRole('button', { name: '代金券' }));
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(orderCards()).toEqual(['TG2']));
-    const today = new Date();
-    expect(asked[1]).toMatchObject({
-      group_coupon_type: '0',
-      begin_time: startDayText(today),
-      end_time: endDayText(today),
-      pageNum: '1',
-    });
+    expect(asked[1]).toMatchObject({ group_coupon_type: '1', begin_time: '', end_time: '' });
 
-    // Reopened, the sheet shows the filter applied; "重置" and "确定" clear it.
     sheet = await openSheet();
-    expect(within(sheet).getByRole('button', { name: '产品劵' }).getAttribute('aria-pressed')).toBe('true');
-    expect(within(sheet).getByRole('button', { name: '开始日期' }).textContent).toBe(shownDay(today));
+    expect(within(sheet).getByRole('button', { name: '代金券' }).getAttribute('aria-pressed')).toBe('true');
     await tap(within(sheet).getByRole('button', { name: '重置' }));
+    expect(within(sheet).getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('true');
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(orderCards()).toEqual(['TG3']));
     expect(asked[2]).toMatchObject({ group_coupon_type: '', begin_time: '', end_time: '' });

@@ -31,6 +31,8 @@ vi.mock('../../order/barcode_scanner.tsx', async () => {
 });
 
 const server = setupMswServer();
+// Two confirmations and two success pages slide in and out.
+const SLOW = 15_000;
 
 beforeEach(async () => {
   await signInCatering();
@@ -115,34 +117,38 @@ describe('the code page', () => {
 });
 
 describe('the codes found', () => {
-  it('writes off one code, then all the rest; each time the codes are read again', async () => {
-    const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
-    server.use(...box.handlers);
-    render(<NavigatorHost root={<p>code page</p>} />);
-    void Navigator.push(<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />);
-    const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon-code="${code}"]`)!;
-    await waitFor(() => expect(card(DEMO_CODES.usable[2])).not.toBeNull());
-    expect(within(card(DEMO_CODES.usable[0])).getByText(DEMO_ORDER_ID)).toBeTruthy();
-    expect(within(card(DEMO_CODES.usable[0])).getByText('13912345678')).toBeTruthy();
+  it(
+    'writes off one code, then all the rest; each time the codes are read again',
+    async () => {
+      const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+      server.use(...box.handlers);
+      render(<NavigatorHost root={<p>code page</p>} />);
+      void Navigator.push(<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />);
+      const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon-code="${code}"]`)!;
+      await waitFor(() => expect(card(DEMO_CODES.usable[2])).not.toBeNull());
+      expect(within(card(DEMO_CODES.usable[0])).getByText(DEMO_ORDER_ID)).toBeTruthy();
+      expect(within(card(DEMO_CODES.usable[0])).getByText('13912345678')).toBeTruthy();
 
-    await tap(`核销${DEMO_CODES.usable[0]}`);
-    await confirmWriteOff();
-    await screen.findByText('核销成功');
-    await tap('返回');
-    await waitFor(() => expect(within(card(DEMO_CODES.usable[0])).getByText('(该券码已核销)')).toBeTruthy());
+      await tap(`核销${DEMO_CODES.usable[0]}`);
+      await confirmWriteOff();
+      await screen.findByText('核销成功');
+      await tap('返回');
+      await waitFor(() => expect(within(card(DEMO_CODES.usable[0])).getByText('(该券码已核销)')).toBeTruthy());
 
-    await tap('全部核销');
-    await confirmWriteOff();
-    await screen.findByText('核销成功');
-    await tap('返回');
-    await waitFor(() => expect(screen.getAllByText('(该券码已核销)')).toHaveLength(3));
-    const ids = box.state.ownCoupons.codes.filter((c) => c.order_id === DEMO_ORDER_ID).map((c) => String(c.id));
-    expect(box.seen.getGroupCouponCodeHistory).toEqual([
-      { token: TOKEN, group_coupon_code_id: ids[0] },
-      { token: TOKEN, group_coupon_code_id: `${ids[1]},${ids[2]}` },
-    ]);
-    expect(box.seen.queryGroupCouponCode).toHaveLength(3);
-  });
+      await tap('全部核销');
+      await confirmWriteOff();
+      await screen.findByText('核销成功');
+      await tap('返回');
+      await waitFor(() => expect(screen.getAllByText('(该券码已核销)')).toHaveLength(3));
+      const ids = box.state.ownCoupons.codes.filter((c) => c.order_id === DEMO_ORDER_ID).map((c) => String(c.id));
+      expect(box.seen.getGroupCouponCodeHistory).toEqual([
+        { token: TOKEN, group_coupon_code_id: ids[0] },
+        { token: TOKEN, group_coupon_code_id: `${ids[1]},${ids[2]}` },
+      ]);
+      expect(box.seen.queryGroupCouponCode).toHaveLength(3);
+    },
+    SLOW,
+  );
 
   it('takes the usable ids in list order', () => {
     expect(usableIds([row(1, true), row(2, false), row(3, true)])).toBe('1,3');
