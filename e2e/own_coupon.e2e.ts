@@ -46,7 +46,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   const card = (code: string) => top(page).locator(`[data-coupon-code="${code}"]`);
   await card(DEMO_CODES.usable[2]).waitFor();
   assert.equal(await top(page).locator('[data-coupon-code]').count(), 3);
-  await page.waitForTimeout(400); // the page slides in
+  await page.waitForTimeout(700); // the page slides in
   await screenshot('own-coupon-codes');
 
   await card(DEMO_CODES.usable[0])
@@ -60,14 +60,14 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
       .count(),
     2,
   );
-  await page.waitForTimeout(400); // the page slides in
+  await page.waitForTimeout(700); // the page slides in
   await screenshot('own-coupon-one-written-off');
 
   await top(page).getByRole('button', { name: '全部核销' }).click();
   await confirmWriteOff(page);
   await card(DEMO_CODES.usable[2]).getByText('(该券码已核销)').waitFor();
   assert.equal(await top(page).getByText('(该券码已核销)').count(), 3);
-  await page.waitForTimeout(400); // the page slides in
+  await page.waitForTimeout(700); // the page slides in
   await screenshot('own-coupon-all-written-off');
 
   await top(page).getByRole('button', { name: '核销记录' }).click();
@@ -76,7 +76,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
     .locator('[data-write-off-record]')
     .evaluateAll((cards) => cards.slice(0, 3).map((c) => c.getAttribute('data-write-off-record')));
   assert.deepEqual(records, [DEMO_ORDER_ID, DEMO_ORDER_ID, DEMO_ORDER_ID]);
-  await page.waitForTimeout(400); // the page slides in
+  await page.waitForTimeout(700); // the page slides in
   await screenshot('own-coupon-records');
 
   // The coupon orders of today: the demo order is among them, its codes now used.
@@ -113,7 +113,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await order.getByRole('button', { name: `查看订单${DEMO_ORDER_ID}` }).click();
   await top(page).getByText(`订单号:${DEMO_ORDER_ID}`).waitFor();
   assert.equal(await top(page).getByText('已使用', { exact: true }).count(), 3);
-  await page.waitForTimeout(400); // the page slides in
+  await page.waitForTimeout(700); // the page slides in
   await screenshot('own-coupon-order-detail');
 
   // An after-sale's detail.
