@@ -10,6 +10,7 @@ import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
+import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
@@ -54,6 +55,8 @@ export interface SandboxData {
   preorders: SeedPreorders;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
+  /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
+  ownCoupons: SeedOwnCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -83,6 +86,7 @@ export function seedData(): SandboxData {
     bookingConfigs: seedBookingConfigs(),
     preorders: seedPreorders(),
     advanceCarts: seedAdvanceCarts(),
+    ownCoupons: seedOwnCoupons(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -162,14 +162,42 @@ export const pageTable: PageTable = {
   ),
   PresaleAndGroupCouponResult: pending('PresaleAndGroupCouponResult'),
   GroupCouponDishList: pending('GroupCouponDishList'),
-  CheckGroupCoupon: pending('CheckGroupCoupon'),
-  CheckGroupCouponResult: pending('CheckGroupCouponResult'),
-  CheckGroupCouponSuccess: pending('CheckGroupCouponSuccess'),
-  CheckGroupCouponRecord: pending('CheckGroupCouponRecord'),
-  GroupCouponOrderList: pending('GroupCouponOrderList'),
-  GroupCouponOrderDetail: pending('GroupCouponOrderDetail'),
-  OrderAfterSalesList: pending('OrderAfterSalesList'),
-  OrderAfterSalesDetail: pending('OrderAfterSalesDetail'),
+  CheckGroupCoupon: lazy(() =>
+    import('./pages/group_coupon/write_off/check_group_coupon.tsx').then((m) => ({ default: m.CheckGroupCoupon })),
+  ),
+  CheckGroupCouponResult: lazy(() =>
+    import('./pages/group_coupon/write_off/check_group_coupon_result.tsx').then((m) => ({
+      default: m.CheckGroupCouponResult,
+    })),
+  ),
+  CheckGroupCouponSuccess: lazy(() =>
+    import('./pages/group_coupon/write_off/check_group_coupon_success.tsx').then((m) => ({
+      default: m.CheckGroupCouponSuccess,
+    })),
+  ),
+  CheckGroupCouponRecord: lazy(() =>
+    import('./pages/group_coupon/write_off/check_group_coupon_record.tsx').then((m) => ({
+      default: m.CheckGroupCouponRecord,
+    })),
+  ),
+  GroupCouponOrderList: lazy(() =>
+    import('./pages/group_coupon/orders/group_coupon_order_list.tsx').then((m) => ({
+      default: m.GroupCouponOrderList,
+    })),
+  ),
+  GroupCouponOrderDetail: lazy(() =>
+    import('./pages/group_coupon/orders/group_coupon_order_detail.tsx').then((m) => ({
+      default: m.GroupCouponOrderDetail,
+    })),
+  ),
+  OrderAfterSalesList: lazy(() =>
+    import('./pages/group_coupon/orders/order_after_sales_list.tsx').then((m) => ({ default: m.OrderAfterSalesList })),
+  ),
+  OrderAfterSalesDetail: lazy(() =>
+    import('./pages/group_coupon/orders/order_after_sales_detail.tsx').then((m) => ({
+      default: m.OrderAfterSalesDetail,
+    })),
+  ),
 
   // Group coupon products
   GroupCouponIndex: pending('GroupCouponIndex'),

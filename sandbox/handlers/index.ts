@@ -23,6 +23,7 @@ import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
+import { ownCouponHandlers } from './own_coupons.ts';
 import { preorderCartHandlers } from './preorder_cart.ts';
 import { queueHandlers } from './queue.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
@@ -62,6 +63,7 @@ export const handlers: HandlerTable = {
   ...mealSubmitHandlers,
   ...memberHandlers,
   ...orderHistoryHandlers,
+  ...ownCouponHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,

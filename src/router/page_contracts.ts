@@ -265,8 +265,8 @@ export type PageProps = {
   CheckGroupCouponSuccess: NoArgs;
   CheckGroupCouponRecord: NoArgs;
   GroupCouponOrderList: NoArgs;
-  /** The codes of one coupon order row of the list. */
-  GroupCouponOrderDetail: { order: Record<string, unknown> };
+  /** The codes of one coupon order row of the list ("poster_group_coupon_list", none when unpaid) and its number. */
+  GroupCouponOrderDetail: { codeList: readonly Record<string, unknown>[]; orderId: string };
   OrderAfterSalesList: NoArgs;
   OrderAfterSalesDetail: { id: number };
 

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_CODES, DEMO_ORDER_ID } from '../sandbox/seed/own_coupons.ts';
+import { test } from './harness.ts';
+import { signIn } from './steps.ts';
+
+/** The page on top of the stack (the ones under it stay mounted, hidden). */
+const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
+
+/** Answers "确定核销？" with "确认" and comes back from "核销成功". */
+async function confirmWriteOff(page: Page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: '确定核销？' });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await top(page).getByText('核销成功').waitFor();
+  await top(page).getByRole('button', { name: '返回', exact: true }).click();
+}
+
+/** Back to the work bench. */
+async function backHome(page: Page) {
+  const home = page.getByRole('navigation', { name: '主导航' });
+  while (!(await home.isVisible())) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Confirms the open date wheel on the day it shows. */
+async function confirmWheel(page: Page) {
+  const wheel = page.locator('.adm-picker');
+  await wheel.waitFor();
+  await page.waitForTimeout(400); // the wheel slides up
+  await wheel.getByText('确定', { exact: true }).click();
+  await wheel.waitFor({ state: 'detached' });
+}
+
+test('own group-buy codes: one written off, then the rest; the records; coupon orders by day; an after-sale', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="poster_coupon_write_off"]').click();
+  await top(page).getByLabel('核销码', { exact: true }).fill(DEMO_CODES.usable[0]);
+  await top(page).getByRole('button', { name: '提交' }).click();
+
+  const card = (code: string) => top(page).locator(`[data-coupon-code="${code}"]`);
+  await card(DEMO_CODES.usable[2]).waitFor();
+  assert.equal(await top(page).locator('[data-coupon-code]').count(), 3);
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('own-coupon-codes');
+
+  await card(DEMO_CODES.usable[0])
+    .getByRole('button', { name: `核销${DEMO_CODES.usable[0]}` })
+    .click();
+  await confirmWriteOff(page);
+  await card(DEMO_CODES.usable[0]).getByText('(该券码已核销)').waitFor();
+  assert.equal(
+    await top(page)
+      .getByRole('button', { name: /^核销\d+$/ })
+      .count(),
+    2,
+  );
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('own-coupon-one-written-off');
+
+  await top(page).getByRole('button', { name: '全部核销' }).click();
+  await confirmWriteOff(page);
+  await card(DEMO_CODES.usable[2]).getByText('(该券码已核销)').waitFor();
+  assert.equal(await top(page).getByText('(该券码已核销)').count(), 3);
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('own-coupon-all-written-off');
+
+  await top(page).getByRole('button', { name: '核销记录' }).click();
+  await top(page).locator('[data-write-off-record]').first().waitFor();
+  const records = await top(page)
+    .locator('[data-write-off-record]')
+    .evaluateAll((cards) => cards.slice(0, 3).map((c) => c.getAttribute('data-write-off-record')));
+  assert.deepEqual(records, [DEMO_ORDER_ID, DEMO_ORDER_ID, DEMO_ORDER_ID]);
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('own-coupon-records');
+
+  // The coupon orders of today: the demo order is among them, its codes now used.
+  await backHome(page);
+  await page.locator('[data-menu-code="poster_group_order_list"]').click();
+  await top(page).locator('[data-coupon-order]').first().waitFor();
+  const before = await top(page).locator('[data-coupon-order]').count();
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '集展特卖类型' });
+  await sheet.getByRole('button', { name: '开始日期' }).click();
+  await confirmWheel(page);
+  await sheet.getByRole('button', { name: '结束日期' }).click();
+  await confirmWheel(page);
+  await screenshot('own-coupon-order-filter');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const order = top(page).locator(`[data-coupon-order="${DEMO_ORDER_ID}"]`);
+  await order.waitFor();
+  await page.waitForFunction(
+    (shown) => {
+      const times = [...document.querySelectorAll('.nav-page:not([hidden]) [data-coupon-order]')].map(
+        (c) => c.textContent?.match(/下单时间：(\d{4}-\d{2}-\d{2})/)?.[1],
+      );
+      return times.length > 0 && times.every((day) => day === shown);
+    },
+    await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    }),
+  );
+  assert.ok((await top(page).locator('[data-coupon-order]').count()) < before);
+  await screenshot('own-coupon-orders-today');
+
+  await order.getByRole('button', { name: `查看订单${DEMO_ORDER_ID}` }).click();
+  await top(page).getByText(`订单号:${DEMO_ORDER_ID}`).waitFor();
+  assert.equal(await top(page).getByText('已使用', { exact: true }).count(), 3);
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('own-coupon-order-detail');
+
+  // An after-sale's detail.
+  await backHome(page);
+  await page.locator('[data-menu-code="CATERING_coupon_order_list"]').click();
+  const sale = top(page).locator('[data-after-sale]').filter({ hasText: '退款成功' }).first();
+  await sale.waitFor();
+  await sale.getByRole('button', { name: /^售后详情/ }).click();
+  await top(page).getByText('退款状态:已退款').waitFor();
+  await top(page).getByRole('region', { name: '售后信息' }).getByText('退款原因').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('own-coupon-after-sale');
+});

@@ -1,0 +1,257 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { DEMO_CODES, DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.ts';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { CheckGroupCoupon, digitsOnly } from './check_group_coupon.tsx';
+import { CheckGroupCouponRecord, writeOffStatus } from './check_group_coupon_record.tsx';
+import { CheckGroupCouponResult, NOTHING_TO_WRITE_OFF, usableIds } from './check_group_coupon_result.tsx';
+
+// The scanner closes with what the test's button says: a code, or nothing (the user went back).
+vi.mock('../../order/barcode_scanner.tsx', async () => {
+  const { Navigator } = await import('../../../router/navigator.tsx');
+  return {
+    FullScreenScannerPage: ({ title }: { title: string }) => (
+      <div>
+        <p>{title}</p>
+        <button type="button" onClick={() => Navigator.pop('58001')}>
+          读到订单码
+        </button>
+        <button type="button" onClick={() => Navigator.pop()}>
+          返回不扫
+        </button>
+      </div>
+    ),
+  };
+});
+
+const server = setupMswServer();
+// Two confirmations and two success pages slide in and out.
+const SLOW = 15_000;
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(name: string | RegExp, within: HTMLElement = document.body) {
+  const button = await waitFor(() => {
+    const found = [...within.querySelectorAll('button')].filter(
+      (b) =>
+        !b.closest('[hidden]') &&
+        (typeof name === 'string'
+          ? b.textContent === name || b.getAttribute('aria-label') === name
+          : name.test(b.textContent ?? '')),
+    );
+    expect(found).toHaveLength(1);
+    return found[0]!;
+  });
+  await untilClickable(button);
+  await userEvent.click(button);
+}
+
+/** The confirmation "确定核销？" answered with "确认". */
+async function confirmWriteOff() {
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByText('确定核销？')).toBeTruthy();
+  await tap('确认', dialog);
+}
+
+const row = (id: number, usable: boolean, extra: Record<string, unknown> = {}) => ({
+  group_coupon_code: `80${id}`,
+  group_coupon_code_id: id,
+  group_coupon_name: '双人精选套餐',
+  order_id: 'TG1',
+  end_time: Math.floor(new Date(2024, 2, 5, 9, 5).getTime() / 1000),
+  is_flag: usable,
+  message: usable ? '' : '该券码已核销',
+  ...extra,
+});
+
+const answerQuery = (rows: unknown[]) =>
+  http.all(`*${apiPaths.queryGroupCouponCode}`, () => HttpResponse.json({ flag: true, code: 20000, data: rows }));
+
+describe('the code page', () => {
+  it.each([
+    ['letters and signs', 'a1-2 b3', '123'],
+    ['leading zeros', '007001', '007001'],
+    ['a pasted code with spaces', ' 8026 1105 ', '80261105'],
+  ])('keeps only the digits of %s', (_, typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it('refuses an empty code, and sends a typed one as "code" with "type" 0', async () => {
+    const box = mealSandbox(['queryGroupCouponCode']);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<CheckGroupCoupon />} />);
+    await tap('提交');
+    expect(await screen.findByText('请输入或扫描核销码')).toBeTruthy();
+    expect(box.seen.queryGroupCouponCode).toBeUndefined();
+
+    await userEvent.type(screen.getByLabelText('核销码'), 'x0802611050001');
+    expect(screen.getByLabelText<HTMLInputElement>('核销码').value).toBe('0802611050001');
+    await tap('提交');
+    await screen.findByText('核销码不存在');
+    expect(box.seen.queryGroupCouponCode).toEqual([{ token: TOKEN, type: '0', code: '0802611050001' }]);
+  });
+
+  it('sends a scanned text as "goods_cart_id" with "type" 1; leaving the scanner opens nothing', async () => {
+    const box = mealSandbox(['queryGroupCouponCode']);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<CheckGroupCoupon />} />);
+    await tap('扫码核销码');
+    expect(await screen.findByText('扫码核销码', { selector: 'p' })).toBeTruthy();
+    await tap('返回不扫');
+    await screen.findByPlaceholderText('请输入核销码');
+    expect(box.seen.queryGroupCouponCode).toBeUndefined();
+
+    await tap('扫码核销码');
+    await tap('读到订单码');
+    await waitFor(() => expect(document.querySelectorAll('[data-coupon-code]')).toHaveLength(3));
+    expect(box.seen.queryGroupCouponCode).toEqual([{ token: TOKEN, type: '1', goods_cart_id: '58001' }]);
+  });
+});
+
+describe('the codes found', () => {
+  it(
+    'writes off one code, then all the rest; each time the codes are read again',
+    async () => {
+      const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+      server.use(...box.handlers);
+      render(<NavigatorHost root={<p>code page</p>} />);
+      void Navigator.push(<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />);
+      const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon-code="${code}"]`)!;
+      await waitFor(() => expect(card(DEMO_CODES.usable[2])).not.toBeNull());
+      expect(within(card(DEMO_CODES.usable[0])).getByText(DEMO_ORDER_ID)).toBeTruthy();
+      expect(within(card(DEMO_CODES.usable[0])).getByText('13912345678')).toBeTruthy();
+
+      await tap(`核销${DEMO_CODES.usable[0]}`);
+      await confirmWriteOff();
+      await screen.findByText('核销成功');
+      await tap('返回');
+      await waitFor(() => expect(within(card(DEMO_CODES.usable[0])).getByText('(该券码已核销)')).toBeTruthy());
+
+      await tap('全部核销');
+      await confirmWriteOff();
+      await screen.findByText('核销成功');
+      await tap('返回');
+      await waitFor(() => expect(screen.getAllByText('(该券码已核销)')).toHaveLength(3));
+      const ids = box.state.ownCoupons.codes.filter((c) => c.order_id === DEMO_ORDER_ID).map((c) => String(c.id));
+      expect(box.seen.getGroupCouponCodeHistory).toEqual([
+        { token: TOKEN, group_coupon_code_id: ids[0] },
+        { token: TOKEN, group_coupon_code_id: `${ids[1]},${ids[2]}` },
+      ]);
+      expect(box.seen.queryGroupCouponCode).toHaveLength(3);
+    },
+    SLOW,
+  );
+
+  it('takes the usable ids in list order', () => {
+    expect(usableIds([row(1, true), row(2, false), row(3, true)])).toBe('1,3');
+    expect(usableIds([row(1, false), row(2, false)])).toBe('');
+  });
+
+  it('"全部核销" with no usable code sends nothing and says so', async () => {
+    server.use(answerQuery([row(1, false), row(2, false)]));
+    const requests = watchRequests();
+    render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
+    await tap('全部核销');
+    expect(await screen.findByText(NOTHING_TO_WRITE_OFF)).toBeTruthy();
+    await requests.settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests.count('submitGroupCouponCode')).toBe(0);
+  });
+
+  it('shows one code without "全部核销", and a code without a phone with an empty phone', async () => {
+    server.use(answerQuery([row(1, true)]));
+    render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
+    const card = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-coupon-code="801"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(within(card).getByText('下单手机号：').nextElementSibling?.textContent).toBe('');
+    expect(within(card).getByText('2024-03-05 09:05')).toBeTruthy();
+    expect(screen.queryByText('全部核销')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已核销' }), '该券码已核销'],
+    ['a lost answer', () => HttpResponse.error(), '核销失败，请稍后重试'],
+    ['a refusal without a message', () => HttpResponse.json({ flag: false, code: 500 }), '核销失败，请稍后重试'],
+  ])('after %s says so and keeps the codes', async (_, answer, message) => {
+    server.use(answerQuery([row(1, true)]), http.all(`*${apiPaths.submitGroupCouponCode}`, answer));
+    render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
+    await tap('核销801');
+    await confirmWriteOff();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('核销成功')).toBeNull();
+    expect(screen.getByRole('button', { name: '核销801' })).toBeTruthy();
+  });
+
+  it('"取消" sends nothing', async () => {
+    server.use(answerQuery([row(1, true)]));
+    const requests = watchRequests();
+    render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
+    await tap('核销801');
+    await tap('取消', await screen.findByRole('dialog'));
+    await requests.settled();
+    expect(requests.count('submitGroupCouponCode')).toBe(0);
+  });
+
+  it('offers "重新加载" after a failed query and "重新输入" for a code not found', async () => {
+    let fail = true;
+    server.use(
+      http.all(`*${apiPaths.queryGroupCouponCode}`, () =>
+        fail
+          ? HttpResponse.json({ flag: false, code: 500, message: 'x' })
+          : HttpResponse.json({ flag: true, code: 20000, data: [] }),
+      ),
+    );
+    render(<NavigatorHost root={<p>code page</p>} />);
+    void Navigator.push(<CheckGroupCouponResult code="801" kind="0" />);
+    await screen.findByText('加载失败');
+    fail = false;
+    await tap('重新加载');
+    await screen.findByText('核销码不存在');
+    await tap('重新输入');
+    await screen.findByText('code page');
+  });
+});
+
+describe('the write-off records', () => {
+  it.each([
+    [0, '未使用'],
+    [1, '核销成功'],
+    [2, '已失效'],
+    [5, ''],
+    [undefined, ''],
+  ])('status %s shows "%s"', (status, label) => {
+    expect(writeOffStatus(status)).toBe(label);
+  });
+
+  it('lists the write-offs twenty a page, with their time and state', async () => {
+    const box = mealSandbox(['getGroupCouponCodeHistory']);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<CheckGroupCouponRecord />} />);
+    await waitFor(() => expect(document.querySelectorAll('[data-write-off-record]').length).toBeGreaterThan(0));
+    expect(box.seen.getGroupCouponCodeHistory?.[0]).toEqual({ token: TOKEN, pageNum: '1', pageSize: '20' });
+    const first = document.querySelector<HTMLElement>('[data-write-off-record]')!;
+    expect(within(first).getByText('核销成功')).toBeTruthy();
+    expect(within(first).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
+  });
+
+  it('says "暂无记录" when there is none', async () => {
+    server.use(
+      http.all(`*${apiPaths.getGroupCouponCodeHistory}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: [] }),
+      ),
+    );
+    render(<NavigatorHost root={<CheckGroupCouponRecord />} />);
+    expect(await screen.findByText('暂无记录')).toBeTruthy();
+  });
+});

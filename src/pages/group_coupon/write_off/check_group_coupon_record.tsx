@@ -1,0 +1,61 @@
+// "核销记录": the store's group-buy code write-offs, twenty a page in the server's order, with
+// pull-to-refresh and load-more.
+import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { Filters } from '../../../utils/filters.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { textOf } from '../../meal/order_detail_view.ts';
+import { CouponCard, cardList } from './coupon_card.tsx';
+
+const STATUS_LABEL: Record<number, string> = { 0: '未使用', 1: '核销成功', 2: '已失效' };
+
+/** The label of a record's "group_coupon_status"; any other value shows nothing. */
+export const writeOffStatus = (value: unknown) => (typeof value === 'number' ? (STATUS_LABEL[value] ?? '') : '');
+
+export function CheckGroupCouponRecord() {
+  const token = useUserModel((user) => user.token);
+  const list = usePagedList<ServerRecord>({
+    pageSize: 20,
+    fetchPage: async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getGroupCouponCodeHistory', {
+        method: 'GET',
+        parameters: { token, pageNum, pageSize },
+      });
+      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) {
+        return { rows: reply.data.filter(isRecord) };
+      }
+      ToastUtil.showToast('加载失败，请稍后重试');
+      return undefined;
+    },
+  });
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '核销记录' })}
+      <PagedListView list={list} emptyText="暂无记录" style={{ flex: 1 }}>
+        <div style={cardList}>
+          {list.rows.map((row, index) => (
+            <CouponCard
+              // The records carry no id of their own; the server's order is their place.
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
+              key={index}
+              hook={{ 'data-write-off-record': textOf(row.order_id) }}
+              lines={[
+                ['卡券名称', textOf(row.group_coupon_name)],
+                ['订单编号', textOf(row.order_id)],
+                ['下单手机号', textOf(row.telephone)],
+                ['核销时间', Filters.formatTime(row.write_off_time as number, 'yy-mm-dd hh:mm')],
+                ['核销状态', writeOffStatus(row.group_coupon_status), true],
+              ]}
+            />
+          ))}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// The codes found for one typed write-off code ("0") or one scanned order code ("1"): each with its
+// coupon, order, phone and expiry, and "确认核销" while it can be written off. With two or more codes,
+// "全部核销" writes off every usable one at once. After a write-off the codes are read again.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { Filters } from '../../../utils/filters.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { textOf } from '../../meal/order_detail_view.ts';
+import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card.tsx';
+import { writeOffAppBar } from './write_off_app_bar.tsx';
+
+const WRITE_OFF_FAILED = '核销失败，请稍后重试';
+export const NOTHING_TO_WRITE_OFF = '没有可核销的券码';
+
+/** The ids of the codes that can be written off now, in list order, joined with ",". */
+export function usableIds(rows: readonly ServerRecord[]): string {
+  return rows
+    .filter((row) => row.is_flag === true)
+    .map((row) => textOf(row.group_coupon_code_id))
+    .join(',');
+}
+
+export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCouponResult']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const newest = useNewestAnswer();
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [rows, setRows] = useState<ServerRecord[]>([]);
+
+  const getData = useCallback(() => {
+    setStatus(0);
+    // A scanned text is the guest's order code, a typed one the write-off code itself.
+    const parameters = kind === '1' ? { token, type: kind, goods_cart_id: code } : { token, type: kind, code };
+    void newest.run(
+      () => DioUtils.request('queryGroupCouponCode', { parameters }),
+      (reply) => {
+        if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) {
+          setRows(reply.data.filter(isRecord));
+          setStatus(1);
+        } else setStatus(-1);
+      },
+    );
+  }, [newest, token, code, kind]);
+
+  useEffect(() => getData(), [getData]);
+
+  const navToSuccess = async () => {
+    await Navigator.push(pageElement('CheckGroupCouponSuccess'));
+    if (mounted.current) getData();
+  };
+
+  const writeOffCodes = async (ids: string) => {
+    if (!(await DialogUtil.confirm('确定核销？'))) return;
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('submitGroupCouponCode', {
+      method: 'GET',
+      parameters: { token, group_coupon_code_id: ids },
+    });
+    close();
+    if (!mounted.current) return;
+    if (!isRecord(reply)) ToastUtil.showToast(WRITE_OFF_FAILED);
+    else if (reply.flag === true) void navToSuccess();
+    else ToastUtil.showToast(textOf(reply.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
+  };
+
+  // Nothing usable: an empty write-off would only be refused, so none is sent.
+  const writeOffAll = () => {
+    const ids = usableIds(rows);
+    if (ids === '') ToastUtil.showToast(NOTHING_TO_WRITE_OFF);
+    else void writeOffCodes(ids);
+  };
+
+  const listItem = (row: ServerRecord, index: number) => {
+    const codeText = textOf(row.group_coupon_code);
+    return (
+      <CouponCard
+        key={`${codeText}-${index}`}
+        hook={{ 'data-coupon-code': codeText }}
+        label={`核销码${codeText}`}
+        head={`核销码： ${codeText}`}
+        lines={[
+          ['卡券名称', textOf(row.group_coupon_name)],
+          ['订单编号', textOf(row.order_id)],
+          ['下单手机号', textOf(row.telephone)],
+          ['到期时间', Filters.formatTime(row.end_time as number, 'yy-mm-dd hh:mm')],
+        ]}
+        end={
+          row.is_flag === true ? (
+            <CardButton
+              text="确认核销"
+              label={`核销${codeText}`}
+              onTap={() => void writeOffCodes(textOf(row.group_coupon_code_id))}
+            />
+          ) : (
+            <span style={{ color: CustomColor.red, fontSize: fpx(26) }}>{`(${textOf(row.message)})`}</span>
+          )
+        }
+      />
+    );
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {writeOffAppBar()}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={getData}
+          isEmpty={rows.length === 0}
+          emptyText="核销码不存在"
+          emptyAction={<EmptyViewButton text="重新输入" onTap={() => Navigator.pop()} />}
+          child={<div style={cardList}>{rows.map(listItem)}</div>}
+        />
+      </div>
+      {status === 1 && rows.length >= 2 && (
+        <div style={bottomBar}>
+          <CustomButton text="全部核销" width="100%" height={rpx(88)} onTap={writeOffAll} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const bottomBar: CSSProperties = {
+  padding: `${rpx(16)} ${rpx(30)}`,
+  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
