@@ -1,5 +1,7 @@
 // `npm start`: serves the built app and the sandbox, and lists the demo accounts.
 import { seedStores, seedUsers } from './seed/accounts.ts';
+import { ownCouponDemoCodes } from './seed/own_coupons.ts';
+import { verificationBookingDemoCodes } from './seed/verification_codes.ts';
 import { startSandbox } from './server.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -19,6 +21,11 @@ try {
     console.log(
       `  ${user.account.padEnd(14)}${user.password.padEnd(9)}${user.roleType.padEnd(14)}${user.username}  ${store}`,
     );
+  }
+  console.log('');
+  console.log('演示券码（茂岚小馆，另注门店者除外；可手动输入）：');
+  for (const { label, code } of [...verificationBookingDemoCodes, ...ownCouponDemoCodes]) {
+    console.log(`  ${code.padEnd(14)}${label}`);
   }
   console.log('');
   console.log('控制接口：POST /__sandbox/reset，POST|GET|DELETE /__sandbox/fault（见 sandbox/README.md）');
