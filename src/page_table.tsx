@@ -138,8 +138,12 @@ export const pageTable: PageTable = {
   ScanSeatList: pending('ScanSeatList'),
   ChoseSeatList: pending('ChoseSeatList'),
   ScanDishList: pending('ScanDishList'),
-  PresaleAndGroupCouponResult: pending('PresaleAndGroupCouponResult'),
-  GroupCouponDishList: pending('GroupCouponDishList'),
+  PresaleAndGroupCouponResult: lazy(() =>
+    import('./pages/verification/presale_coupon_result.tsx').then((m) => ({ default: m.PresaleAndGroupCouponResult })),
+  ),
+  GroupCouponDishList: lazy(() =>
+    import('./pages/verification/coupon_dish_list.tsx').then((m) => ({ default: m.GroupCouponDishList })),
+  ),
   CheckGroupCoupon: pending('CheckGroupCoupon'),
   CheckGroupCouponResult: pending('CheckGroupCouponResult'),
   CheckGroupCouponSuccess: pending('CheckGroupCouponSuccess'),
