@@ -13,6 +13,7 @@ import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
+import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
 
 export interface StoredFile {
   id: number;
@@ -54,6 +55,8 @@ export interface SandboxData {
   preorders: SeedPreorders;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
+  /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
+  verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -83,6 +86,7 @@ export function seedData(): SandboxData {
     bookingConfigs: seedBookingConfigs(),
     preorders: seedPreorders(),
     advanceCarts: seedAdvanceCarts(),
+    verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -32,6 +32,7 @@ import { temporaryDishHandlers } from './temporary_dishes.ts';
 import type { HandlerTable } from './types.ts';
 import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
+import { verificationCouponHandlers } from './verification_coupons.ts';
 import { waitCallHandlers } from './wait_call.ts';
 import { workbenchHandlers } from './workbench.ts';
 
@@ -68,6 +69,7 @@ export const handlers: HandlerTable = {
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,
+  ...verificationCouponHandlers,
   ...waitCallHandlers,
   ...workbenchHandlers,
 };
