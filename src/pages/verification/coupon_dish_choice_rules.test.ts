@@ -1,4 +1,5 @@
 import {
+  type CouponChoice,
   type CouponDishGroup,
   couponChoice,
   couponDishChoices,
@@ -55,7 +56,7 @@ describe('coupon dish checks', () => {
     expect(checked).toEqual({ json: '{"1":{"1":"2"},"2":{"2":"1"},"3":{"1":"1","3":"1"}}' });
   });
 
-  it.each([
+  it.each<[(CouponChoice | null)[], string]>([
     [[null], '第1张券未选择菜品'],
     [[{ '1': '1' }, {}], '第2张券未选择菜品'],
     [[{ '1': '1' }, null, null], '第2张券未选择菜品'],
