@@ -114,7 +114,7 @@ export function ChooseAPackageDialog({
           ×
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
           status={status}
           onReload={() => void load()}

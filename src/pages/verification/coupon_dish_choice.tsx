@@ -110,7 +110,7 @@ export function ChoseGroupCouponDishGroupDialog({
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖可选菜品选择' : '团购券可选菜品选择' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         {choices.map((choice, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: one row per coupon, by its number
@@ -183,7 +183,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
           status={status}
           onReload={() => void load()}

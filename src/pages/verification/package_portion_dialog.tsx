@@ -141,7 +141,7 @@ export function ChosePackagePreSaleDialog({
   return (
     <>
       <div style={panelHeader}>选择套餐可选分组菜品</div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
           status={status}
           onReload={() => void load()}

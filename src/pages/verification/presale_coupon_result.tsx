@@ -172,7 +172,7 @@ export function PresaleAndGroupCouponResult({
                   {!coupon && <div style={line}>{`使用时间：${info.useTime}`}</div>}
                   {coupon && (
                     <div style={{ ...line, display: 'flex', alignItems: 'center', gap: rpx(16) }}>
-                      <span style={{ flex: 1 }}>
+                      <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
                         {`${isOwnCoupon(checkType) ? '集展特卖：' : '团购券：'}${info.groupName}  x${info.finalCount}`}
                       </span>
                       <CustomButton
