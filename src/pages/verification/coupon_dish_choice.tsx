@@ -10,7 +10,8 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -39,6 +40,17 @@ export function afterWriteOff(mounted: { current: boolean }): void {
   setTimeout(() => {
     if (mounted.current) Navigator.pop();
   }, CLOSE_DELAY_MS);
+}
+
+/** Sends a write-off under the loading overlay; the answer, or nothing when it was lost. */
+export async function sendWriteOff(
+  token: string,
+  [name, parameters]: [EndpointName, RequestParameters],
+): Promise<Reply | undefined> {
+  const closeLoading = ToastUtil.showLoading();
+  const answer = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
+  closeLoading();
+  return answer;
 }
 
 export interface ChoseGroupCouponDishGroupDialogProps {
@@ -72,17 +84,10 @@ export function ChoseGroupCouponDishGroupDialog({
 
   const submit = (groupSkusJson: string) =>
     submitting.run(async () => {
-      const [name, parameters] = couponWriteOffRequest({
-        checkType,
-        codeId,
-        orderNum,
-        orderMealUserId,
-        useCount,
-        groupSkusJson,
-      });
-      const closeLoading = ToastUtil.showLoading();
-      const answer = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
-      closeLoading();
+      const answer = await sendWriteOff(
+        token,
+        couponWriteOffRequest({ checkType, codeId, orderNum, orderMealUserId, useCount, groupSkusJson }),
+      );
       if (!mounted.current) return;
       if (answer === undefined) {
         ToastUtil.showToast('核销失败');

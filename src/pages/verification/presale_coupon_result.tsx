@@ -18,7 +18,7 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { afterWriteOff, ChoseGroupCouponDishGroupDialog } from './coupon_dish_choice.tsx';
+import { afterWriteOff, ChoseGroupCouponDishGroupDialog, sendWriteOff } from './coupon_dish_choice.tsx';
 import { couponWriteOffRequest, isOwnCoupon } from './coupon_dish_choice_rules.ts';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
@@ -69,16 +69,10 @@ export function PresaleAndGroupCouponResult({
   }, []);
 
   const writeOffCoupon = async (shown: CodeInfo) => {
-    const [name, parameters] = couponWriteOffRequest({
-      checkType,
-      codeId: shown.codeId,
-      orderNum: shown.orderNum,
-      orderMealUserId,
-      useCount,
-    });
-    const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
-    closeLoading();
+    const answer = await sendWriteOff(
+      token,
+      couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
+    );
     if (!mounted.current) return;
     if (answer === undefined) {
       ToastUtil.showToast('核销失败');
@@ -92,12 +86,10 @@ export function PresaleAndGroupCouponResult({
   };
 
   const writeOffPresale = async (shown: CodeInfo) => {
-    const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request('submitPresaleCode', {
-      method: 'POST',
-      parameters: { token, orderMeal_id: orderMealUserId, cart_id: shown.codeId, use_count: useCount },
-    });
-    closeLoading();
+    const answer = await sendWriteOff(token, [
+      'submitPresaleCode',
+      { orderMeal_id: orderMealUserId, cart_id: shown.codeId, use_count: useCount },
+    ]);
     if (!mounted.current) return;
     if (answer === undefined) {
       ToastUtil.showToast('核销失败');
