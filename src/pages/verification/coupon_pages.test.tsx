@@ -144,6 +144,23 @@ describe('PresaleAndGroupCouponResult', () => {
     expect(screen.getByText('券码信息')).toBeInTheDocument();
   });
 
+  it('takes a refusal in a successful envelope for a refusal, not a write-off', async () => {
+    server.use(
+      http.all(`*${apiPaths.getDouyinCouponCheckDishSave}`, () =>
+        HttpResponse.json({ flag: false, code: 20000, message: '该券码正在其他桌台核销' }),
+      ),
+    );
+    const watch = watchRequests();
+    const { heard, stop } = openResult(3, '880100000001');
+    await tap(await button('确认核销'));
+    expect(await screen.findByText('该券码正在其他桌台核销')).toBeInTheDocument();
+    await watch.settled();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    expect(heard).toEqual([]);
+    expect(screen.getByText('券码信息')).toBeInTheDocument();
+    stop();
+  });
+
   it('writes a pre-sale package off after its portions were picked and saved', async () => {
     const { heard, stop } = openResult(1, '600100000002');
     expect(await screen.findByText('预售菜品：商务套餐（预售）')).toBeInTheDocument();

@@ -76,7 +76,8 @@ export function PresaleAndGroupCouponResult({
     if (!mounted.current) return;
     if (answer === undefined) {
       ToastUtil.showToast('核销失败');
-    } else if (answer.code === 20000) {
+    } else if (answer.code === 20000 && answer.flag !== false) {
+      // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
       setSpent(true);
       ToastUtil.showToast('提交成功', { type: ToastType.success });
       afterWriteOff(mounted);
