@@ -159,3 +159,20 @@ it('lists the package lines of a booking order; an order without packages has no
   ]);
   expect(call('getCheckOrderGroupDish', { id: '7001' }).data).toEqual([]);
 });
+
+it('names only dishes of the dine-in menu, on sale, in its codes and packages', () => {
+  const onSale = new Set(
+    state.menus
+      .get(301)!
+      .dishes.filter((d) => d.restaurantMenu_status === 1)
+      .flatMap((d) =>
+        d.skus_list.filter((s) => s.surplus_sale_conut_day !== 0).map((s) => `${d.dish_name}/${s.spec_info}`),
+      ),
+  );
+  const { codes, packages } = state.verificationCoupons;
+  const named = [
+    ...codes.flatMap((c) => (c.kind === 'presale' ? c.dishes : c.groups.flatMap((g) => g.dishes))),
+    ...packages.flatMap((p) => p.groups.flatMap((g) => g.dishes)),
+  ].map((ref) => `${ref.name}/${ref.spec}`);
+  expect(named.filter((ref) => !onSale.has(ref))).toEqual([]);
+});
