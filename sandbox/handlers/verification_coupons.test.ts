@@ -176,3 +176,11 @@ it('names only dishes of the dine-in menu, on sale, in its codes and packages', 
   ].map((ref) => `${ref.name}/${ref.spec}`);
   expect(named.filter((ref) => !onSale.has(ref))).toEqual([]);
 });
+
+it('hands the set meals of the dine-in menu on to their own handlers', () => {
+  const meal = state.menus.get(301)!.dishes.find((d) => d.dish_name === '商务套餐')!;
+  const answer = call('getGroupCheckDish', { posterSkus_id: String(meal.skus_list[0]!.skus_id) });
+  expect(answer.flag).toBe(true);
+  expect(answer.data.length).toBeGreaterThan(0);
+  expect(call('getGroupCheckDishSave', { cart_id: '70001', groupSkus_json: '[{}]' }).flag).toBe(false);
+});

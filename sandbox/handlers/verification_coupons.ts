@@ -1,7 +1,8 @@
 // Verifying pre-sale and coupon codes at an open table: the code queries, the dish groups of coupons
 // and packages, the saved package picks, and the write-offs that put the code's dishes into the open
 // order's dine-in cart (free of charge, marked by the kind of code). A write-off that is refused
-// changes nothing.
+// changes nothing. The package endpoints also answer the dine-in set meals: ids that are not a
+// pre-sale package go on to those handlers.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedMenu } from '../seed/dishes.ts';
@@ -17,6 +18,7 @@ import type {
 } from '../seed/verification_coupons.ts';
 import type { SandboxState } from '../state.ts';
 import { addAmounts, DIGITS, type MenuSku, menuSku, newCartRow, orderOf, SIGNED_OUT } from './meal_cart.ts';
+import { setMealHandlers } from './set_meals.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -223,10 +225,11 @@ function packageOf(state: SandboxState, id: number | string | undefined): SeedPa
   return state.verificationCoupons.packages.find((p) => String(p.posterSkusId) === String(id));
 }
 
-const getGroupCheckDish: Handler = (params, state) => {
+const getGroupCheckDish: Handler = (params, state, files) => {
   if (!userOf(params, state)) return refusal(SIGNED_OUT);
   const found = packageOf(state, params.posterSkus_id);
-  if (!found) return refusal('套餐不存在');
+  // Any other id is a set meal of the dine-in menu.
+  if (!found) return setMealHandlers.getGroupCheckDish(params, state, files);
   const menu = menuOf(params, state);
   return ok(
     found.groups.map((group) => ({
@@ -270,11 +273,13 @@ function presaleById(state: SandboxState, cartId: string | undefined): SeedPresa
   return code?.kind === 'presale' ? code : undefined;
 }
 
-const getGroupCheckDishSave: Handler = (params, state) => {
+const getGroupCheckDishSave: Handler = (params, state, files) => {
   if (!userOf(params, state)) return refusal(SIGNED_OUT);
   const code = presaleById(state, params.cart_id);
-  const found = code?.packageId === undefined ? undefined : packageOf(state, code.packageId);
-  if (!code || !found) return refusal('套餐不存在');
+  // Any other cart id is a set meal's row in a dine-in cart.
+  if (!code) return setMealHandlers.getGroupCheckDishSave(params, state, files);
+  const found = code.packageId === undefined ? undefined : packageOf(state, code.packageId);
+  if (!found) return refusal('套餐不存在');
   const stop = blocked(code);
   if (stop) return refusal(stop);
   const picks = readPicks(params.groupSkus_json, found, menuOf(params, state));
