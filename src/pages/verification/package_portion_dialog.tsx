@@ -159,7 +159,7 @@ export function ChosePackagePreSaleDialog({
                         <span style={hint}>{group.multiple ? '(单菜品支持选多份)' : '(单菜品不支持选多份)'}</span>
                       </>
                     }
-                    right={<span style={hint}>{`可选份数：${group.optionalNum}`}</span>}
+                    right={<span style={hint}>{`可选份数：${group.optional}`}</span>}
                   />
                   {group.dishes.map((dish, d) => (
                     <CheckRow

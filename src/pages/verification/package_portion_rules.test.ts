@@ -4,7 +4,7 @@ import { type PortionGroup, portionChoices, portionsOf, readPackageGroups } from
 function group(name: string, optionalNum: number, multiple: boolean, ticks: Record<string, number>): PortionGroup {
   return {
     name,
-    optionalNum,
+    optional: optionalNum,
     multiple,
     dishes: Object.entries(ticks).map(([id, count]) => ({
       id,
@@ -91,7 +91,7 @@ describe('package groups', () => {
     expect(readPackageGroups(answer)).toEqual([
       {
         name: '点心',
-        optionalNum: 3,
+        optional: 3,
         multiple: true,
         dishes: [{ id: '80301', name: '虾饺', checked: false, count: 1 }],
       },
