@@ -2,6 +2,7 @@
 import { seedStores, seedUsers } from './seed/accounts.ts';
 import { ownCouponDemoCodes } from './seed/own_coupons.ts';
 import { verificationBookingDemoCodes } from './seed/verification_codes.ts';
+import { verificationCouponDemoCodes } from './seed/verification_coupons.ts';
 import { startSandbox } from './server.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -24,7 +25,11 @@ try {
   }
   console.log('');
   console.log('演示券码（茂岚小馆，另注门店者除外；可手动输入）：');
-  for (const { label, code } of [...verificationBookingDemoCodes, ...ownCouponDemoCodes]) {
+  for (const { label, code } of [
+    ...verificationBookingDemoCodes,
+    ...verificationCouponDemoCodes,
+    ...ownCouponDemoCodes,
+  ]) {
     console.log(`  ${code.padEnd(14)}${label}`);
   }
   console.log('');

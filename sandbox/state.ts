@@ -14,6 +14,7 @@ import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
+import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
 
 export interface StoredFile {
   id: number;
@@ -57,6 +58,8 @@ export interface SandboxData {
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
   ownCoupons: SeedOwnCoupons;
+  /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
+  verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -87,6 +90,7 @@ export function seedData(): SandboxData {
     preorders: seedPreorders(),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
+    verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };
 }

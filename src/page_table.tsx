@@ -160,8 +160,12 @@ export const pageTable: PageTable = {
   MergeMealOpenSeat: lazy(() =>
     import('./pages/verification/merge_open_seat.tsx').then((m) => ({ default: m.MergeMealOpenSeat })),
   ),
-  PresaleAndGroupCouponResult: pending('PresaleAndGroupCouponResult'),
-  GroupCouponDishList: pending('GroupCouponDishList'),
+  PresaleAndGroupCouponResult: lazy(() =>
+    import('./pages/verification/presale_coupon_result.tsx').then((m) => ({ default: m.PresaleAndGroupCouponResult })),
+  ),
+  GroupCouponDishList: lazy(() =>
+    import('./pages/verification/coupon_dish_list.tsx').then((m) => ({ default: m.GroupCouponDishList })),
+  ),
   CheckGroupCoupon: lazy(() =>
     import('./pages/group_coupon/write_off/check_group_coupon.tsx').then((m) => ({ default: m.CheckGroupCoupon })),
   ),

@@ -36,6 +36,7 @@ import type { HandlerTable } from './types.ts';
 import { unionDeskHandlers } from './union_desks.ts';
 import { userHandlers } from './user.ts';
 import { verificationBookingHandlers } from './verification_bookings.ts';
+import { verificationCouponHandlers } from './verification_coupons.ts';
 import { waitCallHandlers } from './wait_call.ts';
 import { workbenchHandlers } from './workbench.ts';
 
@@ -76,6 +77,7 @@ export const handlers: HandlerTable = {
   ...temporaryDishHandlers,
   ...unionDeskHandlers,
   ...userHandlers,
+  ...verificationCouponHandlers,
   ...waitCallHandlers,
   ...workbenchHandlers,
 };

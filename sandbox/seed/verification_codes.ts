@@ -32,12 +32,14 @@ export const bookingVerificationFields: Record<number, VerificationFields> = {
   7005: {
     code: '26017005',
     packageLines: [
-      { cart_id: 70051, posterSkus_id: 6101, dish_name: '双人精选套餐', count: 1 },
-      { cart_id: 70052, posterSkus_id: 6102, dish_name: '四人欢聚套餐', count: 1 },
+      { cart_id: 96001, posterSkus_id: 95001, dish_name: '周末特惠套餐', count: 1 },
+      { cart_id: 96002, posterSkus_id: 95002, dish_name: '商务套餐', count: 1 },
     ],
   },
   7006: { code: '26017006' },
   7007: { code: '26017007', mergeWith: [{ bookingId: 7066 }, { tableId: 103 }, { tableId: 105 }] },
+  // Without a code of its own: its package lines are read by order id only.
+  7008: { packageLines: [{ cart_id: 96003, posterSkus_id: 95002, dish_name: '商务套餐', count: 2 }] },
   7010: { code: '26017010' },
   7051: { code: '26017051' },
   7064: { code: '26017064' },

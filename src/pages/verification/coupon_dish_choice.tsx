@@ -1,0 +1,264 @@
+// The optional dishes of the coupons being written off: one row per coupon ("第 N 张券菜品选择"),
+// each chosen on the list page from the coupon's optional groups; "确定核销" writes them all off into
+// the open order. The list page's "确定" waits for the groups: a failed load offers "重新加载".
+import { RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CountStepper } from '../../widget/count_stepper.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import {
+  type CouponChoice,
+  type CouponDishGroup,
+  couponChoice,
+  couponDishChoices,
+  couponGroupsRequest,
+  couponWriteOffRequest,
+  isOwnCoupon,
+  readCouponGroups,
+} from './coupon_dish_choice_rules.ts';
+import { ButtonPair, CheckRow, GroupTitle } from './verification_widgets.tsx';
+
+export const MAX_COUPON_DISH_COUNT = 999999999;
+const CLOSE_DELAY_MS = 800;
+
+/** Tells the dish chooser below that its cart changed; then closes this page after a moment. */
+export function afterWriteOff(mounted: { current: boolean }): void {
+  eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
+  setTimeout(() => {
+    if (mounted.current) Navigator.pop();
+  }, CLOSE_DELAY_MS);
+}
+
+/** Sends a write-off under the loading overlay; the answer, or nothing when it was lost. */
+export async function sendWriteOff(
+  token: string,
+  [name, parameters]: [EndpointName, RequestParameters],
+): Promise<Reply | undefined> {
+  const closeLoading = ToastUtil.showLoading();
+  const answer = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
+  closeLoading();
+  return answer;
+}
+
+export interface ChoseGroupCouponDishGroupDialogProps {
+  checkType: number;
+  useCount: number;
+  codeId: number;
+  orderNum: string;
+  orderMealUserId: number;
+}
+
+export function ChoseGroupCouponDishGroupDialog({
+  checkType,
+  useCount,
+  codeId,
+  orderNum,
+  orderMealUserId,
+}: ChoseGroupCouponDishGroupDialogProps) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [choices, setChoices] = useState<(CouponChoice | null)[]>(() => Array.from({ length: useCount }, () => null));
+  const submitting = useOneAtATime();
+  const [written, setWrittenOff] = useState(false);
+
+  const chooseRow = async (index: number) => {
+    const choice = await Navigator.push<CouponChoice>(
+      <ChoseGroupCouponDishListDialog checkType={checkType} codeId={codeId} />,
+    );
+    if (choice === undefined || !mounted.current) return;
+    setChoices((old) => old.map((it, i) => (i === index ? choice : it)));
+  };
+
+  const submit = (groupSkusJson: string) =>
+    submitting.run(async () => {
+      const answer = await sendWriteOff(
+        token,
+        couponWriteOffRequest({ checkType, codeId, orderNum, orderMealUserId, useCount, groupSkusJson }),
+      );
+      if (!mounted.current) return;
+      if (answer === undefined) {
+        ToastUtil.showToast('核销失败');
+      } else if (answer.flag === true) {
+        setWrittenOff(true);
+        ToastUtil.showToast('核销成功', { type: ToastType.success });
+        afterWriteOff(mounted);
+      } else {
+        ToastUtil.showToast(
+          typeof answer.message === 'string' && answer.message ? answer.message : '操作失败，请稍后重试',
+        );
+      }
+    });
+
+  const onConfirm = async () => {
+    if (written || submitting.busy) return;
+    const checked = couponDishChoices(choices);
+    if ('refusal' in checked) {
+      ToastUtil.showToast(checked.refusal);
+      return;
+    }
+    if (await DialogUtil.confirm('确认核销？')) await submit(checked.json);
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖可选菜品选择' : '团购券可选菜品选择' })}
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+        {choices.map((choice, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: one row per coupon, by its number
+            key={index}
+            type="button"
+            data-coupon-row={index + 1}
+            style={rowStyle}
+            onClick={() => void chooseRow(index)}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{`第 ${index + 1} 张券菜品选择`}</span>
+            {choice !== null && Object.keys(choice).length > 0 && (
+              <span style={{ color: CustomColor.color888 }}>{`已选 ${Object.keys(choice).length} 个菜品`}</span>
+            )}
+            <RightOutline color={CustomColor.color888} />
+          </button>
+        ))}
+      </div>
+      <ButtonPair onCancel={() => Navigator.pop()} confirmText="确定核销" onConfirm={() => void onConfirm()} />
+    </div>
+  );
+}
+
+export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkType: number; codeId: number }) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [status, setStatus] = useState(0);
+  const [groups, setGroups] = useState<CouponDishGroup[]>([]);
+
+  const load = async () => {
+    setStatus(0);
+    const [name, parameters] = couponGroupsRequest(checkType, codeId);
+    const closeLoading = ToastUtil.showLoading();
+    const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+    closeLoading();
+    if (!mounted.current) return;
+    const read = readCouponGroups(answer);
+    if (read === null) {
+      ToastUtil.showToast('套餐菜品查询失败');
+      setStatus(-1);
+      return;
+    }
+    setGroups(read.filter((group) => group.optional));
+    setStatus(1);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once, when the page opens
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const change = (g: number, d: number, update: (dish: CouponDishGroup['dishes'][number]) => void) => {
+    setGroups((old) => {
+      const next = structuredClone(old);
+      const dish = next[g]?.dishes[d];
+      if (dish) update(dish);
+      return next;
+    });
+  };
+
+  const onConfirm = () => {
+    if (status !== 1) return;
+    const checked = couponChoice(groups);
+    if ('refusal' in checked) {
+      ToastUtil.showToast(checked.refusal);
+      return;
+    }
+    Navigator.pop(checked.choice);
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' })}
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void load()}
+          child={groups.map((group, g) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
+            <section key={g} aria-label={group.name}>
+              <GroupTitle
+                title={group.name}
+                right={
+                  <span style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+                    可选份数：<b style={{ color: CustomColor.red }}>{group.choices}</b>
+                  </span>
+                }
+              />
+              {group.dishes.map((dish, d) => (
+                <CheckRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a dish may stand twice in a group
+                  key={d}
+                  checked={dish.checked}
+                  label={
+                    <>
+                      {dish.name}
+                      {dish.spec && <span style={{ color: CustomColor.color888 }}>{`(${dish.spec})`}</span>}
+                    </>
+                  }
+                  onToggle={() =>
+                    change(g, d, (it) => {
+                      it.checked = !it.checked;
+                    })
+                  }
+                  extra={
+                    <CountStepper
+                      value={dish.count}
+                      minimum={1}
+                      maximum={MAX_COUPON_DISH_COUNT}
+                      onChange={(count) =>
+                        change(g, d, (it) => {
+                          it.count = count;
+                        })
+                      }
+                    />
+                  }
+                />
+              ))}
+            </section>
+          ))}
+        />
+      </div>
+      <ButtonPair
+        onCancel={() => Navigator.pop()}
+        confirmText="确定"
+        confirmDisabled={status !== 1}
+        onConfirm={onConfirm}
+      />
+    </div>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  minHeight: rpx(100),
+  padding: `0 ${rpx(24)}`,
+  border: 'none',
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+  background: '#ffffff',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};

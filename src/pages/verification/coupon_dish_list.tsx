@@ -1,0 +1,86 @@
+// What a coupon holds, read only: every dish group, fixed and optional, with its dishes and numbers,
+// so that staff can tell the guest.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import {
+  type CouponDishGroup,
+  couponGroupsRequest,
+  isOwnCoupon,
+  readCouponGroups,
+} from './coupon_dish_choice_rules.ts';
+
+export function GroupCouponDishList({ checkType, codeId }: PageProps['GroupCouponDishList']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [groups, setGroups] = useState<CouponDishGroup[]>([]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once, when the page opens
+  useEffect(() => {
+    void (async () => {
+      const [name, parameters] = couponGroupsRequest(checkType, codeId);
+      const closeLoading = ToastUtil.showLoading();
+      const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+      closeLoading();
+      if (!mounted.current) return;
+      if (answer === undefined) ToastUtil.showToast('套餐菜品查询失败');
+      setGroups(readCouponGroups(answer) ?? []);
+    })();
+  }, []);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖菜品信息' : '团购券菜品信息' })}
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(24)}` }}>
+        {groups.map((group, g) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
+          <section key={g} aria-label={group.name} style={{ marginTop: rpx(24) }}>
+            <div style={titleRow}>
+              <b>{group.name}</b>
+              {group.optional && <span style={{ color: CustomColor.color666 }}>{`可选份数：${group.choices}`}</span>}
+            </div>
+            <div style={{ ...row, background: CustomColor.colorf2, color: CustomColor.color666 }}>
+              <span style={centred}>菜品名称</span>
+              <span />
+              <span style={centred}>数量</span>
+            </div>
+            {group.dishes.map((dish, d) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a dish may stand twice in a group
+              <div key={d} style={row} data-dish-row>
+                <span style={centred}>{dish.name}</span>
+                <span>{dish.spec === null ? '' : `(${dish.spec})`}</span>
+                <span style={centred}>{dish.number}</span>
+              </div>
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const titleRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  padding: `${rpx(16)} 0`,
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+
+const row: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr 1fr',
+  alignItems: 'center',
+  minHeight: rpx(72),
+  fontSize: fpx(26),
+  color: CustomColor.color333,
+  borderBottom: `1px solid ${CustomColor.colore5}`,
+};
+
+const centred: CSSProperties = { textAlign: 'center' };

@@ -1,0 +1,282 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
+import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
+import { GroupCouponDishList } from './coupon_dish_list.tsx';
+import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
+import { PresaleAndGroupCouponResult } from './presale_coupon_result.tsx';
+
+const server = setupMswServer();
+let box: MealSandbox;
+let order: number;
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'queryPresaleAndGroupCode',
+    'getCheckGroupCode',
+    'submitPresaleCode',
+    'getGroupCouponDishList',
+    'getDouyinCouponDishList',
+    'submitGroupCouponDishList',
+    'getDouyinCouponCheckDishSave',
+    'getGroupCheckDish',
+    'getGroupCheckDishSave',
+    'getCheckOrderGroupDish',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  // The panels of the test before leave the page a moment after it ended.
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+  order = openOrderOn(box, 101);
+});
+
+async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** Text as it stands, its double blanks included. */
+const asShown = (text: string) => screen.findByText(text, { normalizer: (shown) => shown });
+const button = (name: string | RegExp) => screen.findByRole('button', { name });
+/** The second variant of a menu dish (中辣, 冰镇 …). */
+const variantId = (name: string) =>
+  String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === name)!.skus_list[1]!.skus_id);
+const cartRows = () => (box.state.mealCarts.byOrder[order] ?? []).map((row) => [row.dish_name, row.cart_count]);
+
+/** The dish chooser stands below; the result page is pushed over it, as the entry page leaves it. */
+function openResult(checkType: number, code: string) {
+  const heard: unknown[] = [];
+  const stop = eventBus.on((fn) => heard.push(fn.event), BusEvents.REFRESH_CHOOSER_CART);
+  render(<NavigatorHost root={<div>点餐页</div>} />);
+  act(() => {
+    void Navigator.push(
+      <PresaleAndGroupCouponResult checkType={checkType} code={code} entryType="1" orderMealUserId={order} />,
+    );
+  });
+  return { heard, stop };
+}
+
+describe('PresaleAndGroupCouponResult', () => {
+  it('writes an own coupon with optional dishes off into the cart, then the chooser shows again', async () => {
+    const { heard, stop } = openResult(1, '700100000002');
+    expect(await asShown('集展特卖：四人欢聚套餐  x3')).toBeInTheDocument();
+    expect(box.seen.queryPresaleAndGroupCode?.[0]).toMatchObject({
+      code: '700100000002',
+      type: '1',
+      id: String(order),
+    });
+    await tap(await button('增加'));
+    await tap(await button('下一步'));
+
+    // Two coupons, each with its own dishes: the second takes one hot dish twice.
+    await tap(await button('第 1 张券菜品选择'));
+    await tap(await button(/宫保鸡丁/));
+    await tap(await button(/酸梅汤/));
+    await tap(await button('确定'));
+    expect(await screen.findByText('已选 2 个菜品')).toBeInTheDocument();
+    await tap(await button('确定核销'));
+    expect(await screen.findByText('第2张券未选择菜品')).toBeInTheDocument();
+
+    await tap(await button(/第 2 张券菜品选择/));
+    const beef = within((await screen.findByText('回锅肉')).closest('div')!);
+    await tap(beef.getByRole('button', { name: /回锅肉/ }));
+    await tap(beef.getByRole('button', { name: '增加' }));
+    await tap(await button(/青岛啤酒/));
+    await tap(await button('确定'));
+    await tap(await button('确定核销'));
+    await tap(await button('确认'));
+
+    expect(await screen.findByText('核销成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('点餐页')).toBeVisible());
+    expect(heard).toEqual([BusEvents.REFRESH_CHOOSER_CART]);
+    expect(JSON.parse(box.seen.submitGroupCouponDishList![0]!.groupSkus_json!)).toEqual({
+      '1': expect.any(Object),
+      '2': { [variantId('回锅肉')]: '2', [variantId('青岛啤酒')]: '1' },
+    });
+    expect(cartRows()).toEqual([
+      ['剁椒鱼头', 2],
+      ['米饭', 8],
+      ['宫保鸡丁', 1],
+      ['酸梅汤', 1],
+      ['回锅肉', 2],
+      ['青岛啤酒', 1],
+    ]);
+    stop();
+  }, 15_000);
+
+  it('refuses a code that may not be used now, whatever its kind, and sends nothing', async () => {
+    const watch = watchRequests();
+    openResult(1, '700100000004');
+    await tap(await button('下一步'));
+    expect(await screen.findByText('该券码已过期')).toBeInTheDocument();
+    await watch.settled();
+    expect(watch.names).toEqual(['queryPresaleAndGroupCode']);
+    expect(screen.getByText('券码信息')).toBeInTheDocument();
+  });
+
+  it('keeps the confirm button off for a code without a use left', async () => {
+    openResult(1, '700100000003');
+    expect(await screen.findByText('当前可用0张')).toBeInTheDocument();
+    expect(await button('确认核销')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByRole('button', { name: '增加' })).toBeNull();
+  });
+
+  it('shows the server’s refusal of a platform coupon and writes nothing off', async () => {
+    openResult(3, '880100000001');
+    expect(await asShown('团购券：招牌双人餐  x1')).toBeInTheDocument();
+    box.state.verificationCoupons.codes.find((c) => c.code === '880100000001')!.used = 1;
+    await tap(await button('确认核销'));
+    expect(await screen.findByText('该券码已核销')).toBeInTheDocument();
+    expect(box.seen.getDouyinCouponCheckDishSave?.[0]).toMatchObject({
+      coupon_id: '81001',
+      order_id: 'DY1087654321001',
+      use_count: '1',
+    });
+    expect(box.seen.getCheckGroupCode?.[0]).toMatchObject({ business_type: '1', orderMealUser_id: String(order) });
+    expect(cartRows()).toEqual([]);
+    expect(screen.getByText('券码信息')).toBeInTheDocument();
+  });
+
+  it('takes a refusal in a successful envelope for a refusal, not a write-off', async () => {
+    server.use(
+      http.all(`*${apiPaths.getDouyinCouponCheckDishSave}`, () =>
+        HttpResponse.json({ flag: false, code: 20000, message: '该券码正在其他桌台核销' }),
+      ),
+    );
+    const watch = watchRequests();
+    const { heard, stop } = openResult(3, '880100000001');
+    await tap(await button('确认核销'));
+    expect(await screen.findByText('该券码正在其他桌台核销')).toBeInTheDocument();
+    await watch.settled();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    expect(heard).toEqual([]);
+    expect(screen.getByText('券码信息')).toBeInTheDocument();
+    stop();
+  });
+
+  it('writes a pre-sale package off after its portions were picked and saved', async () => {
+    const { heard, stop } = openResult(1, '600100000002');
+    expect(await screen.findByText('预售菜品：商务套餐（预售）')).toBeInTheDocument();
+    await tap(await button('确认核销'));
+    const dialog = await screen.findByRole('dialog', { name: '选择套餐可选分组菜品' });
+    const hot = within(within(dialog).getByText('热菜').closest('div')!.parentElement!);
+    await tap(hot.getByRole('button', { name: '糖醋排骨' }));
+    await tap(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('第1份热菜可选2份！')).toBeInTheDocument();
+    await tap(hot.getByRole('button', { name: '三杯鸡' }));
+    await tap(within(dialog).getAllByRole('button', { name: '清炒时蔬' })[0]!);
+    await tap(within(dialog).getByRole('button', { name: '扬州炒饭' }));
+    await tap(within(dialog).getByRole('button', { name: '确定' }));
+    await tap(await button('确认'));
+    await waitFor(() => expect(screen.getByText('点餐页')).toBeVisible());
+    expect(heard).toEqual([BusEvents.REFRESH_CHOOSER_CART]);
+    expect(cartRows().sort()).toEqual([
+      ['三杯鸡', 1],
+      ['扬州炒饭', 1],
+      ['清炒时蔬', 1],
+      ['糖醋排骨', 1],
+    ]);
+    stop();
+  });
+});
+
+describe('the package portion dialog', () => {
+  it('keeps "确定" off until the groups loaded, and offers "重新加载" after a failure', async () => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(http.all(`*${apiPaths.getGroupCheckDish}`, () => HttpResponse.error(), { once: true }));
+    let picks!: Promise<unknown>;
+    act(() => {
+      picks = showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 96001, portionCount: 1, mode: 1 });
+    });
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(await button('确定')).toHaveAttribute('aria-disabled', 'true');
+    await tap(await button('重新加载'));
+    await tap(await button('虾饺'));
+    await tap(await button('确定'));
+    expect(await screen.findByText('第1份点心可选3份！')).toBeInTheDocument();
+    const row = within((await button('虾饺')).parentElement!);
+    await tap(row.getByRole('button', { name: '增加' }));
+    await tap(row.getByRole('button', { name: '增加' }));
+    await tap(await button('确定'));
+    const shrimp = String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === '虾饺')!.skus_list[0]!.skus_id);
+    await expect(picks).resolves.toEqual([{ [shrimp]: 3 }]);
+    expect(box.seen.getGroupCheckDishSave).toBeUndefined();
+  });
+
+  it.each([
+    ['a lost answer', () => HttpResponse.error(), '提交失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已过期' }), '该券码已过期'],
+    ['a refusal without its reason', () => HttpResponse.json({ flag: false, code: 500 }), '提交失败，请重试'],
+  ])('says why a save failed after %s and stays open', async (_, answer, message) => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(http.all(`*${apiPaths.getGroupCheckDishSave}`, answer));
+    act(() => {
+      void showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 61003, portionCount: 1, mode: 0 });
+    });
+    const row = within((await button('烧卖')).parentElement!);
+    await tap(row.getByRole('button', { name: '烧卖' }));
+    for (let i = 0; i < 2; i++) await tap(row.getByRole('button', { name: '增加' }));
+    await tap(await button('确定'));
+    await tap(await button('确认'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '选择套餐可选分组菜品' })).toBeInTheDocument();
+  });
+});
+
+describe('the package lines of a booking order', () => {
+  it('needs every line picked, and hands the picks back by cart line', async () => {
+    render(<NavigatorHost root={<div />} />);
+    let picks!: Promise<unknown>;
+    act(() => {
+      picks = showChooseAPackageDialog(7005);
+    });
+    expect(await screen.findByText('周末特惠套餐')).toBeInTheDocument();
+    await tap(await button('确定'));
+    expect(await screen.findByText('请选择套餐菜品')).toBeInTheDocument();
+
+    const pickLine = async (cartId: number, names: string[]) => {
+      await tap(
+        within(document.querySelector(`[data-cart-id="${cartId}"]`)!).getByRole('button', { name: '选择菜品' }),
+      );
+      const dialog = await screen.findByRole('dialog', { name: '选择套餐可选分组菜品' });
+      // A name may stand in two groups: "name#2" is its second row.
+      for (const pick of names) {
+        const [name, nth = '1'] = pick.split('#');
+        await tap(within(dialog).getAllByRole('button', { name })[Number(nth) - 1]!);
+      }
+      await tap(within(dialog).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择套餐可选分组菜品' })).toBeNull(), {
+        timeout: 3000,
+      });
+    };
+    await pickLine(96001, ['辣子鸡（微辣）', '红烧茄子', '拍黄瓜', '酸梅汤（中份）']);
+    await pickLine(96002, ['蒜蓉西兰花', '黑椒牛柳', '蒜蓉西兰花#2', '米饭']);
+    await tap(await button('确定'));
+    const id = (name: string) =>
+      String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === name)!.skus_list[0]!.skus_id);
+    const picked = (await picks) as Record<string, Record<string, number>[]>;
+    expect(Object.keys(picked)).toEqual(['96001', '96002']);
+    // 蒜蓉西兰花, ticked in 热菜 and in 素菜, is served twice.
+    expect(picked['96002']).toEqual([{ [id('蒜蓉西兰花')]: 2, [id('黑椒牛柳')]: 1, [id('米饭')]: 1 }]);
+  }, 15_000);
+});
+
+describe('GroupCouponDishList', () => {
+  it('shows fixed and optional groups; a dish without a variant shows empty brackets', async () => {
+    render(<NavigatorHost root={<GroupCouponDishList checkType={4} codeId={91001} />} />);
+    expect(await screen.findByText('团购券菜品信息')).toBeInTheDocument();
+    const soup = await screen.findByRole('region', { name: '汤羹' });
+    expect(within(soup).queryByText(/可选份数/)).toBeNull();
+    expect(within(screen.getByRole('region', { name: '杭帮名菜' })).getByText('可选份数：2')).toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: '杭帮名菜' })).getByText('(中份)')).toBeInTheDocument();
+    expect(within(soup).getByText('()')).toBeInTheDocument();
+    expect(box.seen.getDouyinCouponDishList?.[0]).toMatchObject({ coupon_id: '91001' });
+  });
+});

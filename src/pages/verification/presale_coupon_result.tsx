@@ -1,0 +1,225 @@
+// "券码信息": a pre-sale, own coupon or platform coupon code queried again, with how many of its uses
+// to spend now; the confirm button spends them into the open order of the chooser's table (choosing
+// the dishes of a package or of a coupon's optional groups first) and the chooser reloads its cart.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CountStepper } from '../../widget/count_stepper.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { afterWriteOff, ChoseGroupCouponDishGroupDialog, sendWriteOff } from './coupon_dish_choice.tsx';
+import { couponWriteOffRequest, isOwnCoupon } from './coupon_dish_choice_rules.ts';
+import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
+import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
+import { ButtonPair } from './verification_widgets.tsx';
+
+const messageOf = (answer: Record<string, unknown>, key = 'message') =>
+  typeof answer[key] === 'string' && answer[key] !== '' ? (answer[key] as string) : '';
+
+export function PresaleAndGroupCouponResult({
+  checkType,
+  code,
+  entryType,
+  orderMealUserId = 0,
+}: PageProps['PresaleAndGroupCouponResult']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const replacePage = useReplacePage();
+  const [status, setStatus] = useState(0);
+  const [info, setInfo] = useState<CodeInfo | null>(null);
+  const [useCount, setUseCount] = useState(1);
+  const submitting = useOneAtATime();
+  const [spent, setSpent] = useState(false);
+
+  const load = async () => {
+    const closeLoading = ToastUtil.showLoading();
+    const [name, parameters] = codeQueryRequest(checkType, code, entryType, orderMealUserId);
+    const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+    closeLoading();
+    if (!mounted.current) return;
+    if (answer === undefined) {
+      ToastUtil.showToast('查询失败');
+      setStatus(-1);
+    } else if (answer.code === 20000 && answer.flag === true) {
+      setInfo(readCodeInfo(checkType, answer.data));
+      setStatus(1);
+    } else if (answer.code === 20000) {
+      ToastUtil.showToast(messageOf(answer) || '查询失败');
+      setStatus(-1);
+    } else {
+      ToastUtil.showToast(messageOf(answer, 'msg') || messageOf(answer) || '查询失败', { type: ToastType.fail });
+      setStatus(-1);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is queried once, when the page opens
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const writeOffCoupon = async (shown: CodeInfo) => {
+    const answer = await sendWriteOff(
+      token,
+      couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
+    );
+    if (!mounted.current) return;
+    if (answer === undefined) {
+      ToastUtil.showToast('核销失败');
+    } else if (answer.code === 20000 && answer.flag !== false) {
+      // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
+      setSpent(true);
+      ToastUtil.showToast('提交成功', { type: ToastType.success });
+      afterWriteOff(mounted);
+    } else {
+      ToastUtil.showToast(messageOf(answer) || '提交失败', { type: ToastType.fail });
+    }
+  };
+
+  const writeOffPresale = async (shown: CodeInfo) => {
+    const answer = await sendWriteOff(token, [
+      'submitPresaleCode',
+      { orderMeal_id: orderMealUserId, cart_id: shown.codeId, use_count: useCount },
+    ]);
+    if (!mounted.current) return;
+    if (answer === undefined) {
+      ToastUtil.showToast('核销失败');
+      setStatus(-1);
+    } else if (answer.code !== 20000) {
+      ToastUtil.showToast(messageOf(answer) || '核销失败', { type: ToastType.fail });
+      setStatus(-1);
+    } else if (answer.flag === true) {
+      setSpent(true);
+      eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
+      ToastUtil.showToast('核销成功', { type: ToastType.success });
+      Navigator.pop();
+    } else if (messageOf(answer)) {
+      // A refusal in a successful envelope: nothing was written off, and the waiter is told why.
+      ToastUtil.showToast(messageOf(answer));
+    }
+  };
+
+  const onConfirm = () =>
+    submitting.run(async () => {
+      if (info === null || spent || !canConfirm(info)) return;
+      const step = confirmStep(info);
+      switch (step.kind) {
+        case 'refuse':
+          ToastUtil.showToast(step.message);
+          return;
+        case 'chooseCouponDishes':
+          void replacePage(
+            <ChoseGroupCouponDishGroupDialog
+              checkType={checkType}
+              useCount={useCount}
+              codeId={info.codeId}
+              orderNum={info.orderNum}
+              orderMealUserId={orderMealUserId}
+            />,
+          );
+          return;
+        case 'writeOffCoupon':
+          await writeOffCoupon(info);
+          return;
+        case 'choosePackageDishes': {
+          const saved = await showChosePackagePreSaleDialog({
+            posterSkusId: info.posterSkusId,
+            cartId: info.codeId,
+            portionCount: useCount,
+            mode: 0,
+          });
+          if (saved !== undefined && mounted.current) await writeOffPresale(info);
+          return;
+        }
+        case 'writeOffPresale':
+          await writeOffPresale(info);
+      }
+    });
+
+  const coupon = info?.codeType === 1;
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '券码信息' })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void load()}
+          child={
+            info && (
+              <div style={card}>
+                <div style={box}>
+                  <div style={line}>{`订单编号：${info.orderNum}`}</div>
+                  <div style={line}>{`下单时间：${info.addTime}`}</div>
+                  {info.remaining > 0 && <div style={line}>{`剩余数量：${info.remaining}`}</div>}
+                  {!coupon && info.specInfo !== '' && <div style={line}>{`预售菜品：${info.specInfo}`}</div>}
+                  {!coupon && <div style={line}>{`使用时间：${info.useTime}`}</div>}
+                  {coupon && (
+                    <div style={{ ...line, display: 'flex', alignItems: 'center', gap: rpx(16) }}>
+                      <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
+                        {`${isOwnCoupon(checkType) ? '集展特卖：' : '团购券：'}${info.groupName}  x${info.finalCount}`}
+                      </span>
+                      <CustomButton
+                        text="查看菜品"
+                        width={rpx(150)}
+                        height={rpx(52)}
+                        radius={rpx(8)}
+                        fontSize={fpx(24)}
+                        onTap={() =>
+                          void Navigator.push(pageElement('GroupCouponDishList', { checkType, codeId: info.codeId }))
+                        }
+                      />
+                    </div>
+                  )}
+                </div>
+                <div style={countRow}>
+                  <div>
+                    <div style={{ fontSize: fpx(28), color: CustomColor.color333 }}>消费张数：</div>
+                    <div style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{`当前可用${info.residue}张`}</div>
+                  </div>
+                  {canConfirm(info) && (
+                    <CountStepper value={useCount} minimum={1} maximum={info.residue} onChange={setUseCount} />
+                  )}
+                </div>
+              </div>
+            )
+          }
+        />
+      </div>
+      {status === 1 && info && (
+        <ButtonPair
+          onCancel={() => Navigator.pop()}
+          confirmText={coupon && info.hasOptionalGroups ? '下一步' : '确认核销'}
+          confirmDisabled={!canConfirm(info)}
+          onConfirm={() => void onConfirm()}
+        />
+      )}
+    </div>
+  );
+}
+
+const card: CSSProperties = { margin: rpx(24), padding: rpx(24), background: '#ffffff', borderRadius: rpx(12) };
+
+const box: CSSProperties = {
+  border: `1px solid ${CustomColor.colore5}`,
+  borderRadius: rpx(8),
+  padding: `${rpx(10)} ${rpx(20)}`,
+};
+
+const line: CSSProperties = { padding: `${rpx(10)} 0`, fontSize: fpx(28), color: CustomColor.color333 };
+
+const countRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: rpx(24),
+};
