@@ -18,6 +18,9 @@ vi.mock('./chose_seat_list.tsx', async () => ({
 vi.mock('./scan_dish_list.tsx', async () => ({
   ScanDishList: (await import('../pending_page.tsx')).pending('ScanDishList'),
 }));
+vi.mock('./presale_coupon_result.tsx', async () => ({
+  PresaleAndGroupCouponResult: (await import('../pending_page.tsx')).pending('PresaleAndGroupCouponResult'),
+}));
 // The scanner reads the code the test puts up.
 const scanned = { text: undefined as string | undefined };
 vi.mock('../order/barcode_scanner.tsx', async () => {
