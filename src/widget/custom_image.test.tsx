@@ -23,6 +23,19 @@ describe('ImageWidget', () => {
     expect(sources(container)).toEqual(['/assets/images/thumb.png']);
   });
 
+  it('takes the stand-in away once the picture has loaded, and starts again for a new address', () => {
+    const picture = (src: string) => <ImageWidget src={src} width={70} height={70} radius={0} />;
+    const { container, rerender } = render(picture('https://img.example.test/a.png'));
+    const img = container.querySelector<HTMLImageElement>('img[src^="https://"]')!;
+    expect(img.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(sources(container)).toEqual(['https://img.example.test/a.png']);
+    expect(img.style.opacity).toBe('');
+
+    rerender(picture('https://img.example.test/b.png'));
+    expect(sources(container)).toEqual(['/assets/images/thumb.png', 'https://img.example.test/b.png']);
+  });
+
   it.each([
     {
       name: 'an asset',

@@ -1,7 +1,6 @@
 // The app's one picture view: a network picture with a stand-in while it loads and when it fails,
 // or a picture shipped with the app (public/assets/images/…).
-import { Image } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { rpx } from '../utils/size.ts';
 import './custom_image.css';
 
@@ -30,8 +29,6 @@ export interface ImageWidgetProps {
 }
 
 const length = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
-
-const canWatchViewport = typeof IntersectionObserver !== 'undefined';
 
 export function ImageWidget({
   src,
@@ -70,17 +67,62 @@ export function ImageWidget({
       </div>
     );
   }
+  // A new address starts loading afresh.
   return (
-    <Image
+    <NetworkPicture
+      key={src}
       src={src}
       fit={fit}
-      // antd's Image keeps the picture hidden until it loads, and a browser never loads a hidden
-      // loading="lazy" picture; its own lazy mode watches the viewport instead.
-      lazy={canWatchViewport}
+      box={box}
+      className={className}
       placeholder={<div className="image-widget-fade">{standIn(placeholder)}</div>}
       fallback={standIn(errorImage)}
-      className={className}
-      style={box}
     />
+  );
+}
+
+interface NetworkPictureProps {
+  src: string;
+  fit: ImageFit;
+  box: CSSProperties;
+  className?: string;
+  placeholder: ReactNode;
+  fallback: ReactNode;
+}
+
+/**
+ * The picture lies over its stand-in, transparent until it has loaded. It stays in the layout all the
+ * while, so the browser's own lazy loading still sees it come into view.
+ */
+function NetworkPicture({ src, fit, box, className, placeholder, fallback }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <div className={className} style={box}>
+        {fallback}
+      </div>
+    );
+  }
+  const loading = state === 'loading';
+  return (
+    <div className={className} style={{ ...box, position: 'relative' }}>
+      {loading && placeholder}
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: box.height === 'auto' ? 'auto' : '100%',
+          objectFit: fit,
+          ...(loading ? { position: 'absolute', inset: 0, height: '100%', opacity: 0 } : null),
+        }}
+      />
+    </div>
   );
 }
