@@ -8,6 +8,7 @@ import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
+import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
@@ -58,6 +59,8 @@ export interface SandboxData {
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
   ownCoupons: SeedOwnCoupons;
+  /** The coupons the stores sell, as their owners manage them. */
+  groupCoupons: SeedGroupCoupons;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -90,6 +93,7 @@ export function seedData(): SandboxData {
     preorders: seedPreorders(),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
+    groupCoupons: seedGroupCoupons(),
     verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };

@@ -204,7 +204,13 @@ export const pageTable: PageTable = {
   ),
 
   // Group coupon products
-  GroupCouponIndex: pending('GroupCouponIndex'),
+  GroupCouponIndex: lazy(() =>
+    import('./pages/group_coupon/coupon/group_coupon_index.tsx').then((m) => ({ default: m.GroupCouponIndex })),
+  ),
+  GroupCouponList: lazy(() =>
+    import('./pages/group_coupon/coupon/group_coupon_list.tsx').then((m) => ({ default: m.GroupCouponList })),
+  ),
+  CreateGroupCoupon: pending('CreateGroupCoupon'),
 
   // Goods catalogue
   CreateGoods: pending('CreateGoods'),

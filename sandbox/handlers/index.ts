@@ -17,6 +17,7 @@ import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { groupCouponHandlers } from './group_coupons.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
@@ -65,6 +66,7 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
+  ...groupCouponHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,

@@ -239,6 +239,7 @@ const posterMenus: SeedMenuGroup[] = [
       item('折扣活动', 'discount', 'poster_activity_dicsount'),
       item('满减活动', 'activity', 'poster_activity_full'),
       item('团购券', 'coupon', 'poster_group_coupon_list'),
+      item('休闲团购券', 'coupon', 'leisure_group_coupon_list'),
       item('团购订单', 'order', 'poster_group_order_list'),
       item('券码核销', 'scan', 'poster_coupon_write_off'),
       item('配送设置', 'setting', 'poster_goods_foundation_set'),

@@ -272,6 +272,17 @@ export type PageProps = {
 
   // Group coupon products
   GroupCouponIndex: { businessType?: 'CATERING' | 'LEISURE'; title?: string };
+  /** 0 the product coupons, 1 the cash vouchers. */
+  GroupCouponList: { couponType: 0 | 1 };
+  /** The coupon form; it closes with {"reload": true} after a successful submission. */
+  CreateGroupCoupon: {
+    /** Unset: a new coupon. */
+    couponId?: number;
+    /** 0 a product coupon, 1 a cash voucher. */
+    couponType: 0 | 1;
+    readOnly: boolean;
+    businessType?: 'CATERING' | 'LEISURE';
+  };
 
   // Goods catalogue
   CreateGoods: {

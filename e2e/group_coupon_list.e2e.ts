@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn, topPage } from './steps.ts';
+
+const top = (page: Page) => topPage(page).last();
+const coupon = (page: Page, name: string) => top(page).getByRole('article', { name });
+const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
+
+test('group-buy coupons: the home’s counts, then one coupon stopped, started, topped up, and another deleted', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
+  await count(page, '在售产品券').waitFor();
+  assert.equal(await count(page, '在售产品券').textContent(), '2');
+  assert.equal(await count(page, '在售代金券').textContent(), '2');
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('group-coupon-home');
+
+  await top(page).getByRole('button', { name: '在售产品券' }).click();
+  const steak = coupon(page, '双人牛排套餐');
+  await steak.getByRole('button', { name: '下架' }).click();
+  await top(page).getByRole('tab', { name: '已下架' }).click();
+  await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).waitFor();
+  await page.waitForTimeout(700); // the toast fades
+  await screenshot('group-coupon-list-off-sale');
+
+  await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).click();
+  await top(page).getByRole('tab', { name: '出售中' }).click();
+  await coupon(page, '双人牛排套餐').getByRole('button', { name: '添加数量' }).click();
+  const field = page.getByRole('textbox', { name: '添加数量' });
+  await field.fill('50');
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await coupon(page, '双人牛排套餐').getByText('集展特卖总数：250').waitFor();
+  await coupon(page, '双人牛排套餐').getByText('剩余数量：193').waitFor();
+  await field.waitFor({ state: 'detached' });
+
+  await top(page).getByRole('tab', { name: '已下架' }).click();
+  await coupon(page, '周末家庭烧烤套餐').getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').filter({ hasText: '确定删除该商品？' }).getByRole('button', { name: '确认' }).click();
+  await coupon(page, '周末家庭烧烤套餐').waitFor({ state: 'detached' });
+  await coupon(page, '春节年夜饭十人桌').waitFor();
+  await page.waitForTimeout(700); // the toast fades
+  await screenshot('group-coupon-list-deleted');
+
+  await page.goBack();
+  await count(page, '在售产品券').getByText('2', { exact: true }).waitFor();
+});

@@ -1,0 +1,217 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { GroupCouponIndex, groupCouponIndexTitle } from './group_coupon_index.tsx';
+import { couponActions, GroupCouponList, isQuantity } from './group_coupon_list.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function typeInto(field: HTMLElement, text: string) {
+  await untilClickable(field);
+  await userEvent.type(field, text);
+}
+
+const shownCount = (label: string) => document.querySelector(`[data-count="${label}"]`)?.textContent;
+
+describe('the coupon home', () => {
+  it.each([
+    [{ businessType: 'LEISURE' }, '休闲娱乐'],
+    [{ businessType: 'CATERING' }, '集展特卖管理'],
+    [{ title: '团购券' }, '团购券'],
+    [{}, '集展特卖管理'],
+  ] as const)('is titled by %o as %s', (props, title) => {
+    expect(groupCouponIndexTitle(props)).toBe(title);
+  });
+
+  it.each([
+    [
+      'counts given',
+      () => HttpResponse.json({ flag: true, data: { groupCouponCount: 3, cashCouponCount: 7 } }),
+      '3',
+      '7',
+    ],
+    ['no data', () => HttpResponse.json({ flag: true }), '0', '0'],
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '登录已失效' }), '0', '0'],
+    ['a broken connection', () => HttpResponse.error(), '0', '0'],
+  ])('stops the spinners on %s', async (_, answer, product, voucher) => {
+    server.use(http.all(`*${apiPaths.queryGroupCouponCount}`, answer));
+    render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
+    expect(screen.getByLabelText('在售产品券加载中')).toBeTruthy();
+    await waitFor(() => expect(shownCount('在售产品券')).toBe(product));
+    expect(shownCount('在售代金券')).toBe(voucher);
+    expect(screen.queryByLabelText('在售代金券加载中')).toBeNull();
+  });
+
+  it('reads the counts again on coming back from a list where a coupon went off sale', async () => {
+    const box = mealSandbox(['queryGroupCouponCount', 'getGroupCouponList', 'updateGroupCouponStatus']);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
+    await waitFor(() => expect(shownCount('在售产品券')).toBe('2'));
+    await tap(screen.getByRole('button', { name: '在售产品券' }));
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: '下架' }));
+    await waitFor(() => expect(box.seen.updateGroupCouponStatus).toHaveLength(1));
+    await tap(screen.getAllByRole('button', { name: /返回/ })[0]!);
+    await waitFor(() => expect(shownCount('在售产品券')).toBe('1'));
+    expect(box.seen.queryGroupCouponCount).toEqual([{ token: TOKEN }, { token: TOKEN }]);
+  });
+});
+
+describe('a row’s actions', () => {
+  it.each([
+    [1, false, ['下架', '添加数量']],
+    [0, false, ['删除', '上架', '编辑']],
+    [2, true, ['删除']],
+    [2, false, ['删除', '上架', '编辑']],
+    [3, false, []],
+    ['1', false, []],
+  ] as const)('"coupon_status" %o, expired %o: %o', (status, expired, actions) => {
+    expect(couponActions(status, expired)).toEqual(actions);
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['000', false],
+    ['1.5', false],
+    ['05', true],
+    ['120', true],
+  ])('a typed quantity %o can be sent: %o', (text, sendable) => {
+    expect(isQuantity(text)).toBe(sendable);
+  });
+});
+
+describe('the coupon list', () => {
+  const names = () => [...document.querySelectorAll('article')].map((a) => a.getAttribute('aria-label'));
+  const figure = (card: HTMLElement, key: string) => card.querySelector(`[data-figure="${key}"]`)?.textContent;
+
+  function openList() {
+    const box = mealSandbox([
+      'getGroupCouponList',
+      'updateGroupCouponStatus',
+      'delGroupCoupon',
+      'updateGroupCouponNum',
+    ]);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<GroupCouponList couponType={0} />} />);
+    return box;
+  }
+
+  it('sends the tab’s status and shows the rows of that state', async () => {
+    const box = openList();
+    await screen.findByRole('article', { name: '双人牛排套餐' });
+    expect(box.seen.getGroupCouponList?.[0]).toEqual({
+      token: TOKEN,
+      pageNum: '1',
+      pageSize: '20',
+      type: '0',
+      goods_name: '',
+      status: '',
+    });
+    await tap(screen.getByRole('tab', { name: '出售中' }));
+    await waitFor(() => expect(names().sort()).toEqual(['双人牛排套餐', '四人欢聚火锅套餐']));
+    expect(box.seen.getGroupCouponList?.[1]).toMatchObject({ status: '0' });
+  });
+
+  it.each([
+    ['下架', '双人牛排套餐', 'updateGroupCouponStatus', { poster_coupon_id: '5101', coupon_status: '2' }, '上架'],
+    ['上架', '工作日单人商务午餐', 'updateGroupCouponStatus', { poster_coupon_id: '5103', coupon_status: '1' }, '下架'],
+  ] as const)('"%s" posts the change and reloads the list', async (action, name, endpoint, params, after) => {
+    const box = openList();
+    const card = await screen.findByRole('article', { name });
+    await tap(within(card).getByRole('button', { name: action }));
+    await waitFor(() => expect(box.seen[endpoint]).toEqual([{ token: TOKEN, ...params }]));
+    await waitFor(() => expect(box.seen.getGroupCouponList).toHaveLength(2));
+    const reloaded = await screen.findByRole('article', { name });
+    await waitFor(() => expect(within(reloaded).getByRole('button', { name: after })).toBeTruthy());
+  });
+
+  it('deletes after the confirmation and reloads without the row', async () => {
+    const box = openList();
+    const card = await screen.findByRole('article', { name: '周末家庭烧烤套餐' });
+    await tap(within(card).getByRole('button', { name: '删除' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(box.seen.delGroupCoupon).toEqual([{ token: TOKEN, group_coupon_id: '5104' }]));
+    await waitFor(() => expect(names()).not.toContain('周末家庭烧烤套餐'));
+    expect(names()).toContain('双人牛排套餐');
+  });
+
+  it('keeps the row and shows the server’s message when a change is refused', async () => {
+    const box = openList();
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    box.state.groupCoupons.coupons.find((c) => c.id === 5101)!.status = 2; // taken off elsewhere
+    const watch = watchRequests();
+    await tap(within(card).getByRole('button', { name: '下架' }));
+    expect(await screen.findByText('该券未在售')).toBeTruthy();
+    await watch.settled();
+    expect(box.seen.getGroupCouponList).toHaveLength(1);
+    expect(within(card).getByRole('button', { name: '下架' })).toBeTruthy();
+  });
+
+  it.each([
+    ['updateGroupCouponStatus', '下架', '操作失败，请稍后重试'],
+    ['delGroupCoupon', '删除', '删除失败，请稍后重试'],
+  ] as const)('says so when %s gets no answer', async (endpoint, action, message) => {
+    openList();
+    server.use(http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error()));
+    const card = await screen.findByRole('article', { name: action === '删除' ? '周末家庭烧烤套餐' : '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: action }));
+    if (action === '删除') await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('tops up: a zero is refused in the sheet, a number updates the row in place', async () => {
+    const box = openList();
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: '添加数量' }));
+    const field = await screen.findByRole('textbox', { name: '添加数量' });
+    await typeInto(field, '000');
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    expect(await screen.findByText('请输入数量')).toBeTruthy();
+    expect(box.seen.updateGroupCouponNum).toBeUndefined();
+
+    await userEvent.clear(field);
+    await typeInto(field, '05');
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    await waitFor(() =>
+      expect(box.seen.updateGroupCouponNum).toEqual([
+        { token: TOKEN, group_coupon_id: '5101', edit_remaining_num: '05' },
+      ]),
+    );
+    await waitFor(() => expect(figure(card, 'sale_num')).toBe('集展特卖总数：205'));
+    expect(figure(card, 'remaining_num')).toBe('剩余数量：148');
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '添加数量' })).toBeNull());
+    expect(box.seen.getGroupCouponList).toHaveLength(1);
+  });
+
+  it('keeps the sheet open when the top-up is refused', async () => {
+    openList();
+    server.use(
+      http.all(`*${apiPaths.updateGroupCouponNum}`, () =>
+        HttpResponse.json({ flag: false, code: 500, message: '超出上限' }),
+      ),
+    );
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: '添加数量' }));
+    await typeInto(await screen.findByRole('textbox', { name: '添加数量' }), '3');
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    expect(await screen.findByText('超出上限')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: '添加数量' })).toBeTruthy();
+    expect(figure(card, 'sale_num')).toBe('集展特卖总数：200');
+  });
+});

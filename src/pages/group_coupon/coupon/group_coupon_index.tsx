@@ -1,0 +1,114 @@
+// The coupon home of a business line: the counts on sale, the two coupon lists and a new coupon.
+// Whatever page it opened, coming back reads the counts again.
+import type { CSSProperties } from 'react';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { SpinLoading } from '../../../widget/spin_loading.tsx';
+import { useCouponCounts } from './coupon_counts.ts';
+
+export function groupCouponIndexTitle({ businessType, title }: PageProps['GroupCouponIndex']): string {
+  if (title) return title;
+  return businessType === 'LEISURE' ? '休闲娱乐' : '集展特卖管理';
+}
+
+function CountTile({
+  label,
+  count,
+  loading,
+  onTap,
+}: {
+  label: string;
+  count: number;
+  loading: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" style={tile} aria-label={label} onClick={onTap}>
+      <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{label} ›</span>
+      {loading ? (
+        <SpinLoading color={CustomColor.mainThemeBlue} aria-label={`${label}加载中`} style={{ '--size': rpx(40) }} />
+      ) : (
+        <span data-count={label} style={{ fontSize: fpx(44), fontWeight: 600, color: CustomColor.color333 }}>
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
+  const counts = useCouponCounts();
+  const openAndRecount = async (element: ReturnType<typeof pageElement>) => {
+    await Navigator.push(element);
+    counts.reload();
+  };
+  const newCoupon = async () => {
+    const index = await DialogUtil.bottomSheet(['产品券', '代金券']);
+    if (index !== 0 && index !== 1) return;
+    await openAndRecount(
+      pageElement('CreateGroupCoupon', { couponType: index, readOnly: false, businessType: props.businessType }),
+    );
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: groupCouponIndexTitle(props) })}
+      <div style={card}>
+        <CountTile
+          label="在售产品券"
+          count={counts.product}
+          loading={counts.loading}
+          onTap={() => void openAndRecount(pageElement('GroupCouponList', { couponType: 0 }))}
+        />
+        <CountTile
+          label="在售代金券"
+          count={counts.voucher}
+          loading={counts.loading}
+          onTap={() => void openAndRecount(pageElement('GroupCouponList', { couponType: 1 }))}
+        />
+      </div>
+      <button type="button" style={createRow} onClick={() => void newCoupon()}>
+        <span>新建集展特卖券</span>
+        <span style={{ color: CustomColor.color888 }}>›</span>
+      </button>
+    </div>
+  );
+}
+
+const card: CSSProperties = {
+  display: 'flex',
+  margin: rpx(20),
+  padding: `${rpx(30)} 0`,
+  borderRadius: rpx(20),
+  background: '#ffffff',
+};
+
+const tile: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: rpx(12),
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+};
+
+const createRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  margin: `0 ${rpx(20)}`,
+  padding: `${rpx(30)} ${rpx(30)}`,
+  border: 'none',
+  borderRadius: rpx(20),
+  background: '#ffffff',
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+};

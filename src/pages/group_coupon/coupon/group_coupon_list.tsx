@@ -1,0 +1,322 @@
+// The coupons of one kind, twenty a page, by sale state and name, with the actions each state allows:
+// on and off sale, adding quantity, deleting, editing and viewing in the coupon form.
+import '../../../antd_react19.ts';
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { Filters } from '../../../utils/filters.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../../utils/http/endpoints.ts';
+import { answerOf } from '../../../utils/look_before_resend.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
+import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { cardList } from '../write_off/coupon_card.tsx';
+
+/** The tabs and the "status" each sends (not the rows' "coupon_status"). */
+export const COUPON_TABS = [
+  { label: '全部', status: '' },
+  { label: '出售中', status: '0' },
+  { label: '待上架', status: '1' },
+  { label: '已下架', status: '2' },
+] as const;
+
+export type CouponAction = '下架' | '添加数量' | '删除' | '上架' | '编辑';
+
+/** The actions of a row, left to right, by its "coupon_status" (0 not yet on sale, 1 on sale, 2 off sale). */
+export function couponActions(status: unknown, expired: boolean): CouponAction[] {
+  if (status === 1) return ['下架', '添加数量'];
+  if (status === 0) return ['删除', '上架', '编辑'];
+  if (status === 2) return expired ? ['删除'] : ['删除', '上架', '编辑'];
+  return [];
+}
+
+/** A typed quantity that can be sent: digits, not all of them 0. */
+export const isQuantity = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
+
+const SUCCESS = 20000;
+const RELOAD_DELAY_MS = 500;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const stamp = (value: unknown) => (typeof value === 'number' ? Filters.formatTime(value, 'yy-mm-dd hh:mm') : '');
+
+/** Posts a change; the answer, or undefined when none came. */
+function postChange(name: EndpointName, parameters: Record<string, string>) {
+  return answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
+}
+
+/** Toasts the answer's message styled by its code; true when the server took the change. */
+function toastAnswer(reply: unknown, noAnswer: string): boolean {
+  if (!isRecord(reply)) {
+    ToastUtil.showToast(noAnswer);
+    return false;
+  }
+  const done = reply.code === SUCCESS;
+  ToastUtil.showToast(textOf(reply.message), { type: done ? ToastType.success : ToastType.fail });
+  return done;
+}
+
+export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [tab, setTab] = useState(0);
+  const [keyword, setKeyword] = useState('');
+  // Grows with every search: the same text again still starts over.
+  const [round, setRound] = useState(0);
+  // Quantities the server answered after a top-up, by coupon id, shown over the loaded rows.
+  const [figures, setFigures] = useState<Record<string, { sale_num: unknown; remaining_num: unknown }>>({});
+  const timers = useRef<number[]>([]);
+  useEffect(
+    () => () => {
+      for (const id of timers.current) window.clearTimeout(id);
+    },
+    [],
+  );
+
+  const list = usePagedList<ServerRecord>({
+    pageSize: 20,
+    deps: [tab, round],
+    fetchPage: async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getGroupCouponList', {
+        method: 'GET',
+        parameters: {
+          token,
+          pageNum,
+          pageSize,
+          type: String(couponType),
+          goods_name: keyword,
+          status: COUPON_TABS[tab]?.status ?? '',
+        },
+      });
+      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
+        return { rows: reply.data.filter(isRecord), apply: pageNum === 1 ? () => setFigures({}) : undefined };
+      ToastUtil.showToast('加载失败，请稍后重试');
+      return undefined;
+    },
+  });
+
+  const later = (run: () => void) => {
+    timers.current.push(window.setTimeout(run, RELOAD_DELAY_MS));
+  };
+  const search = (text: string) => {
+    setKeyword(text);
+    setRound((n) => n + 1);
+  };
+
+  const change = async (name: EndpointName, parameters: Record<string, string>, noAnswer: string) => {
+    const close = ToastUtil.showLoading();
+    const reply = await postChange(name, { token, ...parameters });
+    close();
+    if (!mounted.current) return;
+    if (toastAnswer(reply, noAnswer)) later(() => void list.reload());
+  };
+
+  const openForm = async (row: ServerRecord, readOnly: boolean) => {
+    const result = await Navigator.push(
+      pageElement('CreateGroupCoupon', {
+        couponId: row.group_coupon_id as number,
+        couponType,
+        readOnly,
+        businessType:
+          row.groupBusinessType === 'LEISURE'
+            ? 'LEISURE'
+            : row.groupBusinessType === 'CATERING'
+              ? 'CATERING'
+              : undefined,
+      }),
+    );
+    if (isRecord(result) && 'reload' in result && mounted.current) void list.reload();
+  };
+
+  const topUp = (row: ServerRecord) => {
+    const id = textOf(row.group_coupon_id);
+    void DialogUtil.inputDialog({
+      title: '添加数量',
+      placeholder: '请输入',
+      confirmBtnText: '确认修改',
+      textType: 'number',
+      disableAutoClose: true,
+      onConfirm: async (text, closeSheet) => {
+        if (!isQuantity(text)) {
+          ToastUtil.showToast('请输入数量');
+          return;
+        }
+        const close = ToastUtil.showLoading();
+        const reply = await postChange('updateGroupCouponNum', {
+          token,
+          group_coupon_id: id,
+          edit_remaining_num: text,
+        });
+        close();
+        if (!mounted.current || !toastAnswer(reply, '修改失败，请稍后重试')) return;
+        const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+        setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
+        later(closeSheet);
+      },
+    });
+  };
+
+  const run = (action: CouponAction, row: ServerRecord) => {
+    const id = textOf(row.group_coupon_id);
+    if (action === '上架' || action === '下架')
+      void change(
+        'updateGroupCouponStatus',
+        { poster_coupon_id: id, coupon_status: action === '上架' ? '1' : '2' },
+        '操作失败，请稍后重试',
+      );
+    else if (action === '删除')
+      void DialogUtil.confirm('确定删除该商品？', {
+        onConfirm: () => void change('delGroupCoupon', { group_coupon_id: id }, '删除失败，请稍后重试'),
+      });
+    else if (action === '编辑') void openForm(row, false);
+    else topUp(row);
+  };
+
+  const card = (row: ServerRecord, index: number) => {
+    const id = textOf(row.group_coupon_id);
+    const shown = { ...row, ...figures[id] };
+    const expired = row.is_expired === true;
+    // Only a coupon off sale opens by a tap: read-only once it has expired.
+    const onOpen = row.coupon_status === 2 ? () => void openForm(row, expired) : undefined;
+    return (
+      <article key={`${id}-${index}`} data-coupon={id} aria-label={textOf(row.group_coupon_name)} style={cardStyle}>
+        {couponType === 1 ? <VoucherHead row={shown} onOpen={onOpen} /> : <ProductHead row={shown} onOpen={onOpen} />}
+        <div style={actionBar}>
+          {couponActions(row.coupon_status, expired).map((action) => (
+            <button key={action} type="button" style={actionButton} onClick={() => run(action, row)}>
+              {action}
+            </button>
+          ))}
+        </div>
+      </article>
+    );
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
+      })}
+      <Tabs
+        activeKey={String(tab)}
+        onChange={(key) => setTab(Number(key))}
+        style={{ background: '#ffffff', '--title-font-size': fpx(28), '--content-padding': '0' } as CSSProperties}
+      >
+        {COUPON_TABS.map(({ label }, index) => (
+          <Tabs.Tab key={String(index)} title={label} />
+        ))}
+      </Tabs>
+      <PagedListView list={list} style={{ flex: 1 }}>
+        <div style={{ ...cardList, paddingTop: rpx(20) }}>{list.rows.map(card)}</div>
+      </PagedListView>
+    </div>
+  );
+}
+
+interface HeadProps {
+  row: ServerRecord;
+  onOpen?: () => void;
+}
+
+function Tappable({ onOpen, children, style }: HeadProps & { children: React.ReactNode; style?: CSSProperties }) {
+  if (!onOpen) return <div style={style}>{children}</div>;
+  return (
+    <button type="button" aria-label="查看" style={{ ...plainButton, ...style }} onClick={onOpen}>
+      {children}
+    </button>
+  );
+}
+
+function ProductHead({ row, onOpen }: HeadProps) {
+  return (
+    <>
+      <Tappable row={row} onOpen={onOpen}>
+        <ImageWidget
+          src={textOf(row.url)}
+          width="100%"
+          height={rpx(280)}
+          radius={8}
+          fit="cover"
+          placeholder="assets/images/thumb.png"
+          errorImage="assets/images/thumb.png"
+        />
+      </Tappable>
+      <div style={{ ...line, fontSize: fpx(30), color: CustomColor.color333 }}>
+        <span style={ellipsis}>{textOf(row.group_coupon_name)}</span>
+        <span style={{ color: CustomColor.red }}>{`¥${Filters.fixedTwo(row.discount_price as number)}`}</span>
+      </div>
+      <div style={greyLine}>{`截止日期：${stamp(row.effective_end_time)}`}</div>
+      <Figures row={row} />
+    </>
+  );
+}
+
+function VoucherHead({ row, onOpen }: HeadProps) {
+  return (
+    <Tappable row={row} onOpen={onOpen} style={{ display: 'flex', width: '100%' }}>
+      <div style={{ width: rpx(200), flex: 'none', color: CustomColor.red, fontSize: fpx(40), fontWeight: 700 }}>
+        {`¥${textOf(row.discount_price)}`}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...ellipsis, fontSize: fpx(30), color: CustomColor.color333 }}>
+          {textOf(row.group_coupon_name)}
+        </div>
+        <div style={greyLine}>{`创建时间：${stamp(row.addTime)}`}</div>
+        <Figures row={row} />
+      </div>
+    </Tappable>
+  );
+}
+
+function Figures({ row }: { row: ServerRecord }) {
+  return (
+    <div style={{ ...greyLine, display: 'flex', justifyContent: 'space-between' }}>
+      <span data-figure="sale_num">{`集展特卖总数：${textOf(row.sale_num)}`}</span>
+      <span data-figure="remaining_num">{`剩余数量：${textOf(row.remaining_num)}`}</span>
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  marginBottom: rpx(20),
+  padding: rpx(20),
+  borderRadius: rpx(16),
+  background: '#ffffff',
+};
+const plainButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  textAlign: 'left',
+};
+const line: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: rpx(20), marginTop: rpx(16) };
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const greyLine: CSSProperties = { marginTop: rpx(12), fontSize: fpx(26), color: CustomColor.color888 };
+const actionBar: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-around',
+  marginTop: rpx(20),
+  paddingTop: rpx(16),
+  borderTop: `1px solid ${CustomColor.colorf2}`,
+};
+const actionButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+};
