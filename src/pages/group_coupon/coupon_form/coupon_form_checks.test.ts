@@ -89,7 +89,7 @@ describe('step 1, first failure wins', () => {
     ['catering product', 'a fee equal to the price', { popularize_fee: '88.00' }],
     [
       'catering product',
-      '0.1 + 0.2 below 0.3 does not fail on floating point',
+      'a fee written with trailing zeros equal to the price',
       { discount_price: '0.3', popularize_fee: '0.30' },
     ],
     [
