@@ -147,6 +147,7 @@ describe('step 2', () => {
       '可用结束时间必须晚于开始时间',
     ],
     ['usable hours in order', { time_selection_type: 1, use_b_time: '09:30:00', use_e_time: '21:00:00' }, null],
+    ['unpadded saved hours in order', { time_selection_type: 1, use_b_time: '9:30:00', use_e_time: '21:00:00' }, null],
     ['no sale start', { beginTime: null }, '请选择售卖开始时间'],
     ['no sale end', { endTime: null }, '请选择售卖结束时间'],
     [

@@ -101,6 +101,11 @@ const STEP_ONE: Rule[] = [
   },
 ];
 
+/** Minutes since midnight of a "HH:mm…" text, read from its first two pieces as a saved coupon may be unpadded. */
+const minuteOfDay = (text: string) => {
+  const [hour = '', minute = ''] = text.split(':');
+  return (readWhole(hour) ?? 0) * 60 + (readWhole(minute) ?? 0);
+};
 const byDate = (f: CouponFormValues) => f.effective_time_type === 1;
 const byDays = (f: CouponFormValues) => f.effective_time_type === 0;
 const byHours = (f: CouponFormValues) => f.time_selection_type === 1;
@@ -122,10 +127,9 @@ const STEP_TWO: Rule[] = [
   },
   { applies: all, fails: (f) => byHours(f) && f.use_b_time === '', message: '请选择可用开始时间' },
   { applies: all, fails: (f) => byHours(f) && f.use_e_time === '', message: '请选择可用结束时间' },
-  // "HH:mm:00" texts of the same form compare in time order.
   {
     applies: all,
-    fails: (f) => byHours(f) && f.use_e_time <= f.use_b_time,
+    fails: (f) => byHours(f) && minuteOfDay(f.use_e_time) <= minuteOfDay(f.use_b_time),
     message: '可用结束时间必须晚于开始时间',
   },
   { applies: all, fails: (f) => !f.beginTime, message: '请选择售卖开始时间' },
