@@ -4,6 +4,9 @@
 // refused or failed recalculation puts back the choices its change altered, so the figures on
 // screen always belong to the choices on screen.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { readCents, readWhole } from '../../utils/cents.ts';
+
+export { readCents, readWhole };
 
 /** 0 no rounding, 1 "抹分", 2 "抹角", 3 "抹元" (the recalculation's codes). */
 export type MolingVal = 0 | 1 | 2 | 3;
@@ -205,26 +208,6 @@ export function initialBillState(userId: number): BillState {
 }
 
 // ---- strict readers ----
-
-/** A whole number from a number or a text of digits ("12"); anything else (12.5, "12abc", "") is null. */
-export function readWhole(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-/** An amount in integer cents from a number or a decimal text; null when it does not read. */
-export function readCents(value: unknown): number | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-  } else if (typeof value === 'string') text = value.trim();
-  else return null;
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const cents = Math.round(Number(text) * 100);
-  return Number.isSafeInteger(cents) ? cents : null;
-}
 
 /** The amount is a number above 0 (compared in cents). */
 export const aboveZero = (value: unknown) => (readCents(value) ?? 0) > 0;
