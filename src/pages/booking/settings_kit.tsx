@@ -28,10 +28,6 @@ export function filterMinutesInput(previous: string, next: string): string {
   return digits === '' || BigInt(digits) <= INT64_MAX ? digits : previous;
 }
 
-export const hideKeyboard = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
-
 /**
  * Loads the configuration record when the page opens and on `load()`; `read` turns it into the
  * page's state. The load status is 0 loading, 1 loaded, -1 failed: saving is offered only over a

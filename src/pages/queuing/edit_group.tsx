@@ -1,12 +1,14 @@
 // "新增排队分组" / "编辑排队分组": a queue group's name, ticket prefix and party sizes. An existing
 // group opens read-only once loaded; "编辑" makes it editable and "完成" drops unsaved changes by
 // reading the group again. A save closes the page with {"reload": true}.
+
 import { EditSOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -31,10 +33,6 @@ import { BottomBar } from './queue_widgets.tsx';
 
 /** How long the saved toast shows before the page closes. */
 export const CLOSE_AFTER_SAVE_MS = 500;
-
-const hideKeyboard = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
 
 export function QueuingEditGroup({ groupId }: { groupId?: number }) {
   const token = useUserModel((user) => user.token);

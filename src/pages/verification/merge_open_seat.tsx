@@ -1,5 +1,6 @@
 // "开桌" for two orders merged during code verification: the verified booking and its partner are
 // seated together at one table, and the dish chooser of that table takes the form's place.
+
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -8,6 +9,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -16,7 +18,6 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { acceptNumberText, openSeatCheck } from '../meal/open_seat.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
-import { hideKeyboard } from './verification_index.tsx';
 
 /** The merge request; the package picks go only with a package order that has some. */
 export function mergeOpenParameters(

@@ -1,6 +1,7 @@
 // The verification entry: staff type or scan a code, the server says what it is, and this page gives
 // its place to the page that verifies that kind of code. A refused code stays in the field to be
 // corrected.
+
 import { ScanningOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -9,6 +10,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -18,11 +20,6 @@ import { inputClearButton } from '../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { checkTypeTitle, codeQuery, routeOfAnswer } from './verification_routing.ts';
-
-/** Puts the keyboard away before an overlay or another page. */
-export function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export function BookingVerificationIndex({
   checkType,

@@ -10,6 +10,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { type UploadedPhoto, uploadPhoto } from '../../../utils/http/upload_photo.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { PreviewImageUtil } from '../../../utils/preview_image_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -61,8 +62,6 @@ export function BookingSeatAreaEdit() {
     void getData();
   }, [getData]);
 
-  const blurName = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
   const uploadImg = async (picture: File) => {
     const uploaded = await uploadPhoto(token, 'SEATROOM_PHOTO', picture, '正在上传');
     if (!mounted.current) return;
@@ -71,7 +70,7 @@ export function BookingSeatAreaEdit() {
   };
 
   const choseImg = async () => {
-    blurName();
+    hideKeyboard();
     const picture = await photos.choosePhoto();
     if (picture && mounted.current) await uploadImg(picture);
   };
@@ -81,14 +80,14 @@ export function BookingSeatAreaEdit() {
   };
 
   const chooseType = async () => {
-    blurName();
+    hideKeyboard();
     const picked = await PickerUtil.singlePicker(types, chosenType);
     if (picked && mounted.current) setChosenType(picked.index);
   };
 
   const submitHandler = () =>
     submit.run(async () => {
-      blurName();
+      hideKeyboard();
       if (saved) return;
       const checked = areaNameCheck(name);
       if ('refuse' in checked) {

@@ -7,6 +7,7 @@ import type { ServerRecord } from '../../../models/record_fields.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -28,7 +29,6 @@ import {
   Card,
   filterMinutesInput,
   Hint,
-  hideKeyboard,
   Row,
   SubmitBar,
   saveConfigSection,

@@ -1,5 +1,6 @@
 // Adding, renaming or deleting a booking category (mode 0), or setting its fee rate (mode 1). The
 // list below reloads when this page closes with {"reload": true} after a save or a delete.
+
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -9,6 +10,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -71,8 +73,6 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
     void getDetail();
   }, [getDetail]);
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
   /** Shows the server's message; on success closes the page 800 ms later for the list to reload. */
   const handleAnswer = (answer: Reply) => {
     const saved = answer.code === 20000;
@@ -98,7 +98,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
 
   const submitHandler = () =>
     sending.run(async () => {
-      blur();
+      hideKeyboard();
       if (done) return;
       if (mode === 1) {
         const refusal = feeCheck(fee);
@@ -135,7 +135,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   const deleteHandler = () =>
     sending.run(async () => {
       if (done || (await DialogUtil.confirm('确认删除该分类？')) !== true) return;
-      blur();
+      hideKeyboard();
       await send('delRestaurantMealCate', { token, id: String(cateId) }, '删除失败，请稍后重试', false);
     });
 

@@ -2,6 +2,7 @@
 // name and category, sorted by the shelf's time. Rows put on or take off the shelf, delete, edit and
 // view; batch mode ticks rows and sends one request for all of them. The server decides each action;
 // after a success the shelf loads again, after a refusal the ticks stay for another try.
+
 import { Popup } from 'antd-mobile';
 import {
   DeleteOutline,
@@ -22,6 +23,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -167,21 +169,20 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   const checked: ReadonlySet<number> = ticks.generation === list.generation ? ticks.ids : new Set();
   const setChecked = (ids: ReadonlySet<number>) => setTicks({ generation: list.generation, ids });
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const reload = () => {
-    blur();
+    hideKeyboard();
     setSearchGen((n) => n + 1);
   };
 
   const switchShelf = (next: number) => {
-    blur();
+    hideKeyboard();
     setBatch(false);
     setSortIndex(0);
     setShelf(next as ShelfNumber);
   };
 
   const chooseGroup = async () => {
-    blur();
+    hideKeyboard();
     const choice = await openCateSheet(group);
     if (choice === undefined || !mounted.current) return;
     setGroup(choice === null ? ALL_GROUPS : choice);
@@ -190,7 +191,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   };
 
   const chooseSort = async () => {
-    blur();
+    hideKeyboard();
     const picked = await PickerUtil.singlePicker(SHELF_TABLE[shelf]!.sorts, sortIndex);
     if (picked && mounted.current && picked.index !== sortIndex) setSortIndex(picked.index);
   };
@@ -238,7 +239,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   };
 
   const rowAction = (row: DishRow, button: RowButton) => {
-    blur();
+    hideKeyboard();
     if (button === '删除') void confirmThen('确定删除所选商品？', () => act('delete', [row.id]));
     else if (button === '上架') void confirmThen('确定上架所选商品？', () => act('status', [row.id], 1));
     else if (button === '下架') void confirmThen('确定下架所选商品？', () => act('status', [row.id], 2));

@@ -2,6 +2,7 @@
 // dish (sales type, unit, category, name, practices, the single practice's price) with its photo;
 // step two, for a dish with several practices, prices each of them. The server works out the fee of
 // every price. After a save the page closes with {"reload": true} for the list below.
+
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
@@ -14,6 +15,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -24,7 +26,7 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { Card, CLOSE_AFTER_SAVE_MS, hideKeyboard, settingsTitleStyle, settingsValueStyle } from '../settings_kit.tsx';
+import { Card, CLOSE_AFTER_SAVE_MS, settingsTitleStyle, settingsValueStyle } from '../settings_kit.tsx';
 import {
   type ClassEntry,
   categoryId,

@@ -9,6 +9,7 @@ import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -30,7 +31,6 @@ import {
   Card,
   filterMinutesInput,
   Hint,
-  hideKeyboard,
   Row,
   SubmitBar,
   saveConfigSection,

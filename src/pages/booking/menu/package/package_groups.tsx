@@ -1,6 +1,7 @@
 // The groups of the dish package form: one card per group (name, fixed or optional, how many dishes
 // an optional group offers, whether a dish may be taken more than once, its dishes and portions) and
 // the "添加分组" card. Every change only edits the form's group list; the form's save sends it.
+
 import { Switch } from 'antd-mobile';
 import { DownOutline, EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
@@ -8,6 +9,7 @@ import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../../utils/dialog_util.tsx';
+import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
@@ -49,8 +51,6 @@ function changed(group: PackageGroup, change: Partial<PackageGroup>): PackageGro
   return next;
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 export interface PackageGroupsProps {
   groups: readonly PackageGroup[];
   viewOnly: boolean;
@@ -69,7 +69,7 @@ export function PackageGroups({ groups, viewOnly, onChange }: PackageGroupsProps
   };
 
   const addGroup = async () => {
-    blur();
+    hideKeyboard();
     const name = await DialogUtil.inputDialog({ placeholder: '请输入分组名称' });
     if (name === undefined || !mounted.current) return;
     if (nameTaken(latest.current, name)) {
@@ -100,7 +100,7 @@ export function PackageGroups({ groups, viewOnly, onChange }: PackageGroupsProps
   };
 
   const addDish = async (group: PackageGroup) => {
-    blur();
+    hideKeyboard();
     const key = keyOf(group);
     const dish = await Navigator.push<PackageDish>(
       pageElement('PresaleDishPackageChoseGoodsList', { chosenIds: groupCheckedIds(group) }),
