@@ -211,6 +211,9 @@ export const pageTable: PageTable = {
     import('./pages/group_coupon/coupon/group_coupon_list.tsx').then((m) => ({ default: m.GroupCouponList })),
   ),
   CreateGroupCoupon: pending('CreateGroupCoupon'),
+  GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
+  EditCustomGroupItems: pending('EditCustomGroupItems'),
+  GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),
 
   // Goods catalogue
   CreateGoods: pending('CreateGoods'),

@@ -283,6 +283,24 @@ export type PageProps = {
     readOnly: boolean;
     businessType?: 'CATERING' | 'LEISURE';
   };
+  /**
+   * The dish chooser of a product coupon; it closes with the server's new selection (a map with
+   * "data", the dish groups, and "goods_price_count"), or with nothing.
+   */
+  GroupCouponCanChoseGoodsList: {
+    /** A category group being edited: its "class_id". */
+    classId?: number;
+    /** The form's current selection; unset before the first choice. */
+    skusJson?: ServerRecord;
+    /** A merchant-named group being edited: its "class_name". */
+    groupName?: string;
+    /** Opened from a group's "编辑": no grouping dialog. */
+    groupEdit: boolean;
+  };
+  /** The projects of one project group; it closes with the edited "list", or with nothing. */
+  EditCustomGroupItems: { group: ServerRecord };
+  /** One free-text rule; it closes with the confirmed, non-empty text, or with nothing. */
+  GroupCouponRuleEdit: { content: string };
 
   // Goods catalogue
   CreateGoods: {

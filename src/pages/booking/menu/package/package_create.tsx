@@ -13,6 +13,7 @@ import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { uploadPhoto } from '../../../../utils/http/upload_photo.ts';
+import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
@@ -26,7 +27,6 @@ import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 import {
   EMPTY_PACKAGE,
-  numberFieldEdit,
   type PackageFormValues,
   packageCheck,
   readPackageDetail,

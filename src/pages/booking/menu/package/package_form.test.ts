@@ -6,7 +6,6 @@ import {
   limitSettled,
   nameTaken,
   newGroup,
-  numberFieldEdit,
   type PackageFormValues,
   type PackageGroup,
   packageCheck,
@@ -141,24 +140,6 @@ describe('reading the detail', () => {
     })!.groups;
     expect(group).toMatchObject({ group_type: 1, limit_count: 1, group_is_multiple: 2, lists: [] });
     expect(groupCheckedIds(group!)).toBe('');
-  });
-});
-
-describe('number fields', () => {
-  it.each([
-    ['12', '12.', true, '12.'],
-    ['12.', '12.5', true, '12.5'],
-    ['12.5', '12.5.', true, '12.5'],
-    ['', '.', true, ''],
-    ['', '.5', true, '.5'],
-    ['1', '1a', true, '1'],
-    ['1', '-1', true, '1'],
-    ['12', '', true, ''],
-    ['3', '3.', false, '3'],
-    ['3', '3x4', false, '34'],
-    ['3', '30', false, '30'],
-  ])('%j edited to %j (decimal %s) keeps %j', (before, typed, decimal, kept) => {
-    expect(numberFieldEdit(before, typed, decimal)).toBe(kept);
   });
 });
 

@@ -40,17 +40,6 @@ export const EMPTY_PACKAGE: PackageFormValues = {
   groups: [],
 };
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
-/**
- * The text a number field keeps after an edit: characters other than digits (and, for a decimal
- * field, the point) are dropped; a result that does not read as a number keeps the old text.
- */
-export function numberFieldEdit(oldText: string, typed: string, decimal: boolean): string {
-  const kept = typed.replace(decimal ? /[^0-9.]/g : /[^0-9]/g, '');
-  return kept === '' || DECIMAL.test(kept) ? kept : oldText;
-}
-
 /** The first failing save check's toast, in the form's order; null when the package may be sent. */
 export function packageCheck(form: PackageFormValues): string | null {
   if (form.category.name === '') return '请选择套餐分类';

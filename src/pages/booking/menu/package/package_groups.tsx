@@ -10,6 +10,7 @@ import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
+import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
@@ -24,7 +25,6 @@ import {
   limitSettled,
   nameTaken,
   newGroup,
-  numberFieldEdit,
   type PackageDish,
   type PackageGroup,
 } from './package_form.ts';
