@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { CouponStatus, SeedGroupCoupon } from '../seed/group_coupons.ts';
 import { pictureUrl } from '../seed/pictures.ts';
-import type { SandboxState } from '../state.ts';
+import { fileUrl, type SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -25,6 +25,14 @@ function findCoupon(params: Params, state: SandboxState, key: string): SeedGroup
   return coupons.find((c) => String(c.id) === params[key]) ?? '该集展特卖券不存在';
 }
 
+/** The main picture's file id: the uploaded one, or the coupon's own id for the shop picture it starts with. */
+export const photoIdOf = (coupon: SeedGroupCoupon) => coupon.photoId ?? coupon.id;
+
+export function photoUrlOf(coupon: SeedGroupCoupon): string {
+  if (coupon.photoId !== undefined) return fileUrl(coupon.photoId);
+  return pictureUrl(coupon.business === 'CATERING' ? 'store-catering' : 'store-poster');
+}
+
 function row(coupon: SeedGroupCoupon, madeAt: number) {
   return {
     group_coupon_id: coupon.id,
@@ -33,7 +41,7 @@ function row(coupon: SeedGroupCoupon, madeAt: number) {
     coupon_status: coupon.status,
     is_expired: coupon.expired,
     discount_price: coupon.price,
-    url: pictureUrl(coupon.business === 'CATERING' ? 'store-catering' : 'store-poster'),
+    url: photoUrlOf(coupon),
     effective_end_time: madeAt + coupon.endInDays * DAY_MS,
     addTime: madeAt - coupon.addedDaysAgo * DAY_MS,
     sale_num: coupon.saleNum,

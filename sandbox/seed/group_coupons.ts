@@ -21,6 +21,12 @@ export interface SeedGroupCoupon {
   endInDays: number;
   /** Days before the state's making that the coupon was created. */
   addedDaysAgo: number;
+  /** The coupon form's parameters as last saved; unset for a seeded coupon never saved. */
+  terms?: Record<string, string>;
+  /** Its dish or project groups ({"data", "goods_price_count"}), as last saved. */
+  skus?: Record<string, unknown> | null;
+  /** The uploaded main picture; unset: the shop's picture. */
+  photoId?: number;
 }
 
 export interface SeedGroupCoupons {
