@@ -210,7 +210,9 @@ export const pageTable: PageTable = {
   GroupCouponList: lazy(() =>
     import('./pages/group_coupon/coupon/group_coupon_list.tsx').then((m) => ({ default: m.GroupCouponList })),
   ),
-  CreateGroupCoupon: pending('CreateGroupCoupon'),
+  CreateGroupCoupon: lazy(() =>
+    import('./pages/group_coupon/coupon_form/create_group_coupon.tsx').then((m) => ({ default: m.CreateGroupCoupon })),
+  ),
   GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
   EditCustomGroupItems: pending('EditCustomGroupItems'),
   GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),

@@ -55,6 +55,9 @@ export interface CouponFormValues {
   face_value: string;
   popularize_fee: string;
   sales_num: string;
+  /** "净收价" and "销售费用" as the server worked them out for the price and fee; shown only. */
+  netPriceText: string;
+  salesFeeText: string;
   description: string;
   limit_type: boolean;
   limit_num: string;
@@ -127,6 +130,8 @@ export function initialCouponForm(couponType: number): CouponFormValues {
     face_value: '',
     popularize_fee: '',
     sales_num: '',
+    netPriceText: '',
+    salesFeeText: '',
     description: '',
     limit_type: false,
     limit_num: '',

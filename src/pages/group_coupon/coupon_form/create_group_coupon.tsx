@@ -1,0 +1,230 @@
+// Creating, editing or showing one of the store's own group-buy coupons, in three steps: what is
+// sold and on which terms, when it is sold and used, and the exchange notes and rules. "下一步"
+// checks the step before moving on; "提交" sends the whole form and closes with {"reload": true}.
+// In read-only mode every section stands on one page and nothing reacts to a tap.
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, RecordError } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_contracts.ts';
+import { AttrUtil } from '../../../utils/attr_util.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
+import { LogTool } from '../../../utils/log_tool.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { firstFailure } from './coupon_form_checks.ts';
+import { buildSubmitParams } from './coupon_form_params.ts';
+import {
+  businessLineOf,
+  type CouponFormValues,
+  couponFormTitle,
+  initialCouponForm,
+  readCouponDetail,
+  unmarkedNotices,
+} from './coupon_form_state.ts';
+import type { CouponBlockProps } from './form_kit.tsx';
+import { DescriptionRow, NameRow, PriceCard } from './price_rows.tsx';
+
+type Step = 0 | 1 | 2;
+/** 0 loading, 1 the form, -1 load failure with retry, -2 the store has published no dishes. */
+type LoadStatus = 0 | 1 | -1 | -2;
+
+const NO_DISHES = '尚未发布商品';
+
+/** A section of the form, named for its React key. */
+type Section = readonly [name: string, draw: (props: CouponBlockProps) => ReactNode];
+
+/** The sections of each step, top to bottom. */
+const STEP_SECTIONS: Record<Step, Section[]> = {
+  0: [
+    ['name', NameRow],
+    ['description', DescriptionRow],
+    ['prices', PriceCard],
+  ],
+  1: [],
+  2: [],
+};
+
+/** Read-only mode: every section of the three steps on one page. */
+const DETAIL_SECTIONS: Section[] = [...STEP_SECTIONS[0], ...STEP_SECTIONS[1], ...STEP_SECTIONS[2]];
+
+export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType }: PageProps['CreateGroupCoupon']) {
+  const line = businessLineOf(businessType);
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const submitting = useOneAtATime();
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
+  const [step, setStep] = useState<Step>(0);
+  const [form, setForm] = useState<CouponFormValues>(() => initialCouponForm(couponType));
+  /** The has-dishes answer said no: a new coupon then never becomes ready. */
+  const noDishes = useRef(false);
+  /** The newest form, for the submission that reads it after awaiting. */
+  const formRef = useRef(form);
+  formRef.current = form;
+  const update = useCallback<CouponBlockProps['update']>((change) => setForm(change), []);
+
+  const getActDetail = useCallback(async () => {
+    setLoadStatus(0);
+    const answer = await DioUtils.request('getGroupCouponDetail', {
+      method: 'GET',
+      parameters: { token, group_coupon_id: String(couponId) },
+    });
+    if (!mounted.current) return;
+    if (!isRecord(answer) || answer.flag !== true) {
+      setLoadStatus(-1);
+      return;
+    }
+    try {
+      setForm((current) => readCouponDetail(current, answer.data, line));
+      setLoadStatus(1);
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error;
+      LogTool.line(`coupon detail: ${error.message}`);
+      setLoadStatus(-1);
+    }
+  }, [couponId, token, line]);
+
+  const getPriceInfo = useCallback(async () => {
+    const answer = await DioUtils.request('getGroupCouponCanChoseGoodsPrice', { method: 'GET', parameters: { token } });
+    if (!mounted.current || !isRecord(answer) || answer.flag !== true) return;
+    const hasDishMenu = isRecord(answer.data) && answer.data.is_has_restaurantMenu === true;
+    setForm((current) => ({ ...current, hasDishMenu }));
+    if (!hasDishMenu) {
+      noDishes.current = true;
+      ToastUtil.showToast(NO_DISHES);
+      // An existing coupon is still shown: its own load writes the status last.
+      if (couponId == null) setLoadStatus(-2);
+    }
+  }, [token, couponId]);
+
+  const getExchangeNoticeList = useCallback(async () => {
+    const answer = await DioUtils.request('getGroupCouponExchangeNoticeList', {
+      method: 'GET',
+      parameters: { token, type: String(couponType) },
+    });
+    if (!mounted.current) return;
+    // Without the notices the form cannot be filled in: offer the retry instead of spinning on.
+    if (!isRecord(answer) || answer.flag !== true) {
+      if (!noDishes.current || couponId != null) setLoadStatus(-1);
+      return;
+    }
+    setForm((current) => ({ ...current, exchangeNotices: unmarkedNotices(answer.data) }));
+    if (couponId != null) await getActDetail();
+    else if (!noDishes.current) setLoadStatus(1);
+  }, [token, couponType, couponId, getActDetail]);
+
+  const load = useCallback(() => {
+    setLoadStatus(0);
+    noDishes.current = false;
+    void getPriceInfo();
+    void getExchangeNoticeList();
+  }, [getPriceInfo, getExchangeNoticeList]);
+
+  useEffect(load, [load]);
+
+  // Steps 2 and 3 go back a step; step 1 and the read-only view close the page.
+  const back = () => {
+    if (!readOnly && step > 0) setStep((step - 1) as Step);
+    else Navigator.pop();
+  };
+  useWillPop(() => {
+    if (readOnly || step === 0) return true;
+    setStep((step - 1) as Step);
+    return false;
+  });
+
+  const submitHandler = () =>
+    submitting.run(async () => {
+      const params = buildSubmitParams(formRef.current, { token, couponId: couponId ?? null, line });
+      LogTool.d(params);
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const answer = await DioUtils.request('submitGroupCoupon', { method: 'POST', parameters: params });
+      close();
+      if (!mounted.current) return;
+      if (!isRecord(answer)) {
+        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
+        return;
+      }
+      if (answer.flag !== true) {
+        ToastUtil.showToast(String(answer.message ?? '提交失败，请重试'), { type: ToastType.fail });
+        return;
+      }
+      ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
+      // The success toast is read before the page goes.
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      if (mounted.current) Navigator.pop({ reload: true });
+    });
+
+  const nextHandler = () => {
+    hideKeyboard();
+    const failure = firstFailure(step, { form: formRef.current, line });
+    if (failure) {
+      ToastUtil.showToast(failure);
+      return;
+    }
+    if (step < 2) setStep((step + 1) as Step);
+    else void submitHandler();
+  };
+
+  const sectionProps: CouponBlockProps = { form, line, readOnly, update };
+  const sections = readOnly ? DETAIL_SECTIONS : STEP_SECTIONS[step];
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        title: couponFormTitle(couponId, couponType, readOnly),
+        borderBottom: true,
+        allowPop: false,
+        onPop: back,
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(30) }}>
+        {loadStatus === -2
+          ? listEmptyWidget(0, 1, { emptyText: NO_DISHES })
+          : listEmptyWidget(1, loadStatus, {
+              onReloadTap: load,
+              child: sections.map(([name, Draw]) => <Draw key={name} {...sectionProps} />),
+            })}
+      </div>
+      {loadStatus === 1 && !readOnly ? bottomBar() : null}
+    </div>
+  );
+
+  function bottomBar() {
+    const button = (text: string, onTap: () => void, plain = false) => (
+      <CustomButton
+        text={text}
+        plain={plain}
+        width={step === 0 ? '100%' : HALF}
+        height={rpx(88)}
+        fontSize={fpx(30)}
+        disabled={submitting.busy}
+        onTap={onTap}
+      />
+    );
+    return (
+      <div style={bottomBarStyle}>
+        {step > 0 ? button('上一步', () => setStep((step - 1) as Step), true) : null}
+        {button(step === 2 ? '提交' : '下一步', nextHandler)}
+      </div>
+    );
+  }
+}
+
+const HALF = `calc(50% - ${rpx(10)})`;
+
+const bottomBarStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  padding: `${rpx(16)} ${rpx(30)}`,
+  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+  boxShadow: AttrUtil.bottomButtonShadow,
+};
