@@ -82,13 +82,17 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
       return;
     }
     try {
-      setForm((current) => readCouponDetail(current, answer.data, line));
-      setLoadStatus(1);
+      // Read once here, where a broken answer can be caught; the update then reads it into the
+      // newest form, so that the has-dishes answer arriving meanwhile is kept.
+      readCouponDetail(formRef.current, answer.data, line);
     } catch (error) {
       if (!(error instanceof RecordError)) throw error;
       LogTool.line(`coupon detail: ${error.message}`);
       setLoadStatus(-1);
+      return;
     }
+    setForm((current) => readCouponDetail(current, answer.data, line));
+    setLoadStatus(1);
   }, [couponId, token, line]);
 
   const getPriceInfo = useCallback(async () => {
