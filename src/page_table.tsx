@@ -213,7 +213,11 @@ export const pageTable: PageTable = {
   CreateGroupCoupon: pending('CreateGroupCoupon'),
   GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
   EditCustomGroupItems: pending('EditCustomGroupItems'),
-  GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),
+  GroupCouponRuleEdit: lazy(() =>
+    import('./pages/group_coupon/rule_edit/group_coupon_rule_edit.tsx').then((m) => ({
+      default: m.GroupCouponRuleEdit,
+    })),
+  ),
 
   // Goods catalogue
   CreateGoods: pending('CreateGoods'),
