@@ -20,7 +20,12 @@ let latest: CouponFormValues;
 function Harness({ start, line, readOnly }: { start: CouponFormValues; line: BusinessLine; readOnly: boolean }) {
   const [form, setForm] = useState(start);
   latest = form;
-  const props = { form, line, readOnly, update: (change: (f: CouponFormValues) => CouponFormValues) => setForm(change) };
+  const props = {
+    form,
+    line,
+    readOnly,
+    update: (change: (f: CouponFormValues) => CouponFormValues) => setForm(change),
+  };
   return (
     <>
       <ExchangeNoticeCard {...props} />
