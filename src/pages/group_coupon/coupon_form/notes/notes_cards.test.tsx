@@ -1,10 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
+import { Navigator } from '../../../../router/navigator.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
+import { renderBlocks } from '../block_harness.tsx';
 import { exchangeNotesText } from '../coupon_form_params.ts';
-import { type BusinessLine, type CouponFormValues, initialCouponForm, unmarkedNotices } from '../coupon_form_state.ts';
+import { type BusinessLine, type CouponFormValues, unmarkedNotices } from '../coupon_form_state.ts';
 import { CustomRuleCard } from './custom_rule_card.tsx';
 import { ExchangeNoticeCard } from './exchange_notice_card.tsx';
 
@@ -14,29 +14,15 @@ const NOTICES = unmarkedNotices([
   { index: 7, desc: '节假日通用' },
 ]);
 
-/** The form as the cards last wrote it. */
-let latest: CouponFormValues;
-
-function Harness({ start, line, readOnly }: { start: CouponFormValues; line: BusinessLine; readOnly: boolean }) {
-  const [form, setForm] = useState(start);
-  latest = form;
-  const props = {
-    form,
-    line,
-    readOnly,
-    update: (change: (f: CouponFormValues) => CouponFormValues) => setForm(change),
-  };
-  return (
-    <>
-      <ExchangeNoticeCard {...props} />
-      <CustomRuleCard {...props} />
-    </>
-  );
-}
+let shown: { form: () => CouponFormValues };
+const latestForm = () => shown.form();
 
 function show(values: Partial<CouponFormValues>, { line = 'CATERING' as BusinessLine, readOnly = false } = {}) {
-  const start = { ...initialCouponForm(0), exchangeNotices: NOTICES, ...values };
-  render(<NavigatorHost root={<Harness start={start} line={line} readOnly={readOnly} />} />);
+  shown = renderBlocks(
+    [ExchangeNoticeCard, CustomRuleCard],
+    { exchangeNotices: NOTICES, ...values },
+    { line, readOnly },
+  );
 }
 
 async function tap(element: HTMLElement) {
@@ -58,8 +44,8 @@ describe('the exchange notices', () => {
     show({});
     for (const desc of taps) await tap(notice(desc));
     if (roomsOn) await tap(screen.getByRole('switch', { name: '可使用包间' }));
-    expect(exchangeNotesText(latest)).toBe(sent);
-    for (const { desc, checked } of latest.exchangeNotices) {
+    expect(exchangeNotesText(latestForm())).toBe(sent);
+    for (const { desc, checked } of latestForm().exchangeNotices) {
       expect(notice(String(desc))).toHaveAttribute('aria-pressed', String(checked));
     }
   });
@@ -67,10 +53,10 @@ describe('the exchange notices', () => {
   it('turns the rooms flag over on a tap of the row, and sets it from the switch', async () => {
     show({});
     await tap(screen.getByRole('button', { name: '可使用包间' }));
-    expect(latest.roomsOn).toBe(true);
+    expect(latestForm().roomsOn).toBe(true);
     expect(screen.getByRole('switch', { name: '可使用包间' })).toBeChecked();
     await tap(screen.getByRole('switch', { name: '可使用包间' }));
-    expect(latest.roomsOn).toBe(false);
+    expect(latestForm().roomsOn).toBe(false);
   });
 
   it('has no rooms row on the leisure line', () => {
@@ -114,7 +100,7 @@ describe('the custom rules', () => {
     await tap(screen.getByRole('button', { name: '添加规则' }));
     expect(await screen.findByText('添加补充规则')).toBeInTheDocument();
     await writeRule('节假日通用', '确认添加');
-    expect(latest.otherRules).toEqual(['限堂食', '节假日通用']);
+    expect(latestForm().otherRules).toEqual(['限堂食', '节假日通用']);
   });
 
   it('replaces an edited rule in its place', async () => {
@@ -123,7 +109,7 @@ describe('the custom rules', () => {
     expect(await screen.findByText('编辑补充规则')).toBeInTheDocument();
     expect(screen.getByLabelText('规则内容')).toHaveValue('限堂食');
     await writeRule('限堂食，不可外带', '确认修改');
-    expect(latest.otherRules).toEqual(['每桌限用一张', '限堂食，不可外带', '不与其他优惠同享']);
+    expect(latestForm().otherRules).toEqual(['每桌限用一张', '限堂食，不可外带', '不与其他优惠同享']);
   });
 
   it('keeps the rules when the rule page is left without a text', async () => {
@@ -131,7 +117,7 @@ describe('the custom rules', () => {
     await tap(screen.getByRole('button', { name: '限堂食' }));
     await tap(await screen.findByRole('button', { name: '返回' }));
     await screen.findByText('普通规则');
-    expect(latest.otherRules).toEqual(THREE);
+    expect(latestForm().otherRules).toEqual(THREE);
   });
 
   it.each([
@@ -144,7 +130,7 @@ describe('the custom rules', () => {
     expect(within(dialog).getByText('确认删除该条规则？')).toBeInTheDocument();
     await tap(within(dialog).getByRole('button', { name: answer }));
     await waitFor(() => expect(screen.queryByText('确认删除该条规则？')).toBeNull());
-    expect(latest.otherRules).toEqual(left);
+    expect(latestForm().otherRules).toEqual(left);
     expect(screen.getAllByRole('button', { name: /^删除规则/ })).toHaveLength(left.length);
   });
 });

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../../platform/media_picker.ts';
-import { NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
-import {
-  ADD_PICTURE_TILE,
-  type BusinessLine,
-  type CouponFormValues,
-  initialCouponForm,
-  type PictureEntry,
-} from '../coupon_form_state.ts';
+import { renderBlocks } from '../block_harness.tsx';
+import { ADD_PICTURE_TILE, type BusinessLine, type CouponFormValues, type PictureEntry } from '../coupon_form_state.ts';
 import { DetailPicturesBlock, LONG_PRESS_MS } from './detail_pictures_block.tsx';
 import { MAIN_PICTURE_ASPECT, MainPictureBlock } from './main_picture_block.tsx';
 import { movedDetailPicture, withDetailPicture } from './picture_kit.ts';
@@ -67,29 +60,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The form as the blocks last wrote it. */
-let latest: CouponFormValues;
-
-function Harness({ start, line, readOnly }: { start: CouponFormValues; line: BusinessLine; readOnly: boolean }) {
-  const [form, setForm] = useState(start);
-  latest = form;
-  const props = {
-    form,
-    line,
-    readOnly,
-    update: (change: (f: CouponFormValues) => CouponFormValues) => setForm(change),
-  };
-  return (
-    <>
-      <MainPictureBlock {...props} />
-      <DetailPicturesBlock {...props} />
-    </>
-  );
-}
+let shown: { form: () => CouponFormValues };
+const latestForm = () => shown.form();
 
 function show(values: Partial<CouponFormValues>, { line = 'LEISURE' as BusinessLine, readOnly = false } = {}) {
-  const start = { ...initialCouponForm(0), ...values };
-  render(<NavigatorHost root={<Harness start={start} line={line} readOnly={readOnly} />} />);
+  shown = renderBlocks([MainPictureBlock, DetailPicturesBlock], values, { line, readOnly });
 }
 
 async function tap(element: HTMLElement) {
@@ -123,7 +98,7 @@ describe('the main picture', () => {
     });
     const [stored] = [...box.state.files.values()];
     expect(stored).toMatchObject({ upLoadType: 'POSTER_ACTIVITY_PHOTO', name: 'crop_1.jpg' });
-    expect(latest).toMatchObject({ photo_id: stored!.id, photoUrl: `/__sandbox/files/${stored!.id}` });
+    expect(latestForm()).toMatchObject({ photo_id: stored!.id, photoUrl: `/__sandbox/files/${stored!.id}` });
   });
 
   it.each([
@@ -141,7 +116,7 @@ describe('the main picture', () => {
     expect(watch.count('uploadFile')).toBe(uploads ? 1 : 0);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     else expect(screen.queryByText('上传失败')).toBeNull();
-    expect(latest).toMatchObject(OLD);
+    expect(latestForm()).toMatchObject(OLD);
   });
 
   it.each([
@@ -177,7 +152,7 @@ describe('the detail pictures', () => {
       ['POSTER_ACTIVITY_PHOTO', 'IMG_0001.png'],
       ['POSTER_ACTIVITY_PHOTO', 'IMG_0001.png'],
     ]);
-    expect(ids(latest.detailPictures)).toEqual([stored[0]!.id, stored[1]!.id, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([stored[0]!.id, stored[1]!.id, '+']);
     expect(tiles().at(-1)).toHaveTextContent('添加图片');
   });
 
@@ -189,13 +164,13 @@ describe('the detail pictures', () => {
     show({ detailPictures: [picture(1), ADD_PICTURE_TILE] });
     await pickFromGallery('添加图片');
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
-    expect(ids(latest.detailPictures)).toEqual([1, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([1, '+']);
   });
 
   it('removes a picture at once, without asking', async () => {
     show({ detailPictures: [picture(1), picture(2), picture(3), ADD_PICTURE_TILE] });
     await tap(screen.getByRole('button', { name: '删除详情图2' }));
-    expect(ids(latest.detailPictures)).toEqual([1, 3, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([1, 3, '+']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -213,10 +188,10 @@ describe('the detail pictures', () => {
     fireEvent.pointerDown(first, { button: 0, clientX: 0, clientY: 0 });
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
     fireEvent.pointerMove(window, { clientX: 1, clientY: 0 });
-    expect(ids(latest.detailPictures)).toEqual([2, 1, 3, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([2, 1, 3, '+']);
     // Over the add tile: the picture goes last among the pictures, never after the tile.
     fireEvent.pointerMove(window, { clientX: 3, clientY: 0 });
-    expect(ids(latest.detailPictures)).toEqual([2, 3, 1, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([2, 3, 1, '+']);
     fireEvent.pointerUp(window);
     expect(tiles().at(-1)).toHaveTextContent('添加图片');
 
@@ -226,7 +201,7 @@ describe('the detail pictures', () => {
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
     fireEvent.pointerMove(window, { clientX: 2, clientY: 0 });
     fireEvent.pointerUp(window);
-    expect(ids(latest.detailPictures)).toEqual([2, 3, 1, '+']);
+    expect(ids(latestForm().detailPictures)).toEqual([2, 3, 1, '+']);
   });
 
   it('shows the pictures read-only without remove marks, add tile or hint', () => {
