@@ -106,7 +106,7 @@ export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBloc
                 key="goodsDetail-no-drag"
                 type="button"
                 data-place={place}
-                style={{ ...tileStyle, ...plain }}
+                style={{ ...plain, ...tileStyle }}
                 onClick={() => void addPicture()}
                 onContextMenu={(event) => event.preventDefault()}
               >
