@@ -47,7 +47,7 @@ export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit'
           />
           {text !== '' && (
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(16) }}>
-              <button type="button" style={chipStyle} onClick={() => setText('')}>
+              <button type="button" className="hit-area" style={chipStyle} onClick={() => setText('')}>
                 <CloseOutline style={{ fontSize: fpx(24) }} />
                 清空
               </button>

@@ -26,7 +26,8 @@ export function ExchangeNoticeCard({ form, line, readOnly, update }: CouponBlock
         {!readOnly && <span style={hintStyle}>(请选择需要添加的条件)</span>}
       </div>
       {rows.map((row, i) => (
-        <FormCell key={row.key} borderBottom={i < rows.length - 1}>
+        // The row's own button fills it, so a tap anywhere on the row counts.
+        <FormCell key={row.key} borderBottom={i < rows.length - 1} padding={readOnly ? undefined : '0'}>
           {row.body}
         </FormCell>
       ))}
@@ -89,7 +90,7 @@ const noticeButton: CSSProperties = {
   alignItems: 'center',
   gap: rpx(20),
   width: '100%',
-  padding: 0,
+  padding: `${rpx(30)} 0`,
   border: 'none',
   background: 'none',
   font: 'inherit',

@@ -129,6 +129,7 @@ export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBloc
                 <button
                   type="button"
                   aria-label={`删除详情图${place + 1}`}
+                  className="hit-area"
                   style={{ ...plain, ...removeStyle }}
                   onClick={() => setPictures((list) => list.filter((_, i) => i !== place))}
                 >
