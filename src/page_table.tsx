@@ -215,7 +215,11 @@ export const pageTable: PageTable = {
   ),
   GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
   EditCustomGroupItems: pending('EditCustomGroupItems'),
-  GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),
+  GroupCouponRuleEdit: lazy(() =>
+    import('./pages/group_coupon/rule_edit/group_coupon_rule_edit.tsx').then((m) => ({
+      default: m.GroupCouponRuleEdit,
+    })),
+  ),
 
   // Goods catalogue
   CreateGoods: pending('CreateGoods'),

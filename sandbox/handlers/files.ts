@@ -11,7 +11,8 @@ const uploadFile: Handler = (params, state, files) => {
   if (!file || file.bytes.length === 0) return refuse401('请选择要上传的文件');
   const id = state.nextFileId++;
   state.files.set(id, { ...file, id, upLoadType: params.upLoadType ?? '', userId: user.userId });
-  return ok({ id, url: fileUrl(id) });
+  // Poster pictures are read by "accessoryId", the other kinds by "id": the answer carries both.
+  return ok({ id, accessoryId: id, url: fileUrl(id) });
 };
 
 export const fileHandlers = { uploadFile } satisfies HandlerTable;

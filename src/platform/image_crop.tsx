@@ -1,5 +1,5 @@
-// The square crop screen: the picked picture under a fixed 1 : 1 frame that the user moves and
-// zooms (drag, pinch, wheel). "完成" draws the framed part on a canvas and closes the screen with
+// The crop screen: the picked picture under a fixed frame (square, or of a given width : height
+// ratio) that the user moves and zooms (drag, pinch, wheel). "完成" draws the framed part on a canvas and closes the screen with
 // it as a JPEG file; the back arrow or the back button closes it without a picture.
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
@@ -20,25 +20,35 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the area (in the picture's own pixels) of the picture as a square JPEG file. */
-export async function cropToSquareFile(address: string, area: Area, maxSide = MAX_CROP_SIDE): Promise<File> {
+/**
+ * The pixel size of a cropped picture: the frame's ratio (width : height), its longest side at most
+ * `maxSide`, never below one pixel.
+ */
+export function cropSize(area: Pick<Area, 'width' | 'height'>, aspect: number, maxSide = MAX_CROP_SIDE) {
+  const scale = Math.min(1, maxSide / Math.max(area.width, area.height));
+  const width = Math.max(1, Math.round(area.width * scale));
+  return { width, height: Math.max(1, Math.round(width / aspect)) };
+}
+
+/** Draws the area (in the picture's own pixels) of the picture as a JPEG file of the frame's ratio. */
+export async function cropToFile(address: string, area: Area, aspect: number, maxSide = MAX_CROP_SIDE): Promise<File> {
   const image = await loadImage(address);
-  const side = Math.max(1, Math.min(Math.round(area.width), maxSide));
+  const { width, height } = cropSize(area, aspect, maxSide);
   const canvas = document.createElement('canvas');
-  canvas.width = side;
-  canvas.height = side;
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
   // JPEG has no transparency: transparent parts become white, not black.
   context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, side, side);
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, side, side);
+  context.fillRect(0, 0, width, height);
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
   if (!blob) throw new Error('the canvas gave no picture');
   return new File([blob], `crop_${Date.now()}.jpg`, { type: 'image/jpeg' });
 }
 
-function CropScreen({ picture, title }: { picture: Blob; title: string }) {
+function CropScreen({ picture, title, aspect }: { picture: Blob; title: string; aspect: number }) {
   const [address, setAddress] = useState<string>();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -55,7 +65,7 @@ function CropScreen({ picture, title }: { picture: Blob; title: string }) {
     if (!address || !area.current || cropping.current) return;
     cropping.current = true;
     try {
-      Navigator.pop(await cropToSquareFile(address, area.current));
+      Navigator.pop(await cropToFile(address, area.current, aspect));
     } catch {
       // A picture the browser cannot draw: the screen stays, the back arrow leaves it.
       cropping.current = false;
@@ -79,7 +89,7 @@ function CropScreen({ picture, title }: { picture: Blob; title: string }) {
             image={address}
             crop={crop}
             zoom={zoom}
-            aspect={1}
+            aspect={aspect}
             maxZoom={5}
             showGrid
             onCropChange={setCrop}
@@ -99,8 +109,13 @@ export const ImageCrop = {
    * Opens the square crop screen on the picture. Resolves with the cropped JPEG file, or
    * undefined when the user left the screen without "完成".
    */
-  async cropSquare(picture: Blob, { title }: { title: string }): Promise<File | undefined> {
-    const result = await Navigator.push(<CropScreen picture={picture} title={title} />);
+  cropSquare(picture: Blob, { title }: { title: string }): Promise<File | undefined> {
+    return ImageCrop.crop(picture, { title, aspect: 1 });
+  },
+
+  /** Opens the crop screen with the frame locked to `aspect` (width : height), as `cropSquare`. */
+  async crop(picture: Blob, { title, aspect }: { title: string; aspect: number }): Promise<File | undefined> {
+    const result = await Navigator.push(<CropScreen picture={picture} title={title} aspect={aspect} />);
     return result instanceof File ? result : undefined;
   },
 };

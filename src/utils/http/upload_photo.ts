@@ -11,7 +11,9 @@ export interface UploadedPhoto {
 /** The stored picture of an "uploadFile" answer; undefined for a refusal ("code" "401", "flag" not true). */
 export function readUploadedPhoto(answer: unknown): UploadedPhoto | undefined {
   if (!isRecord(answer) || answer.code === '401' || answer.flag !== true || !isRecord(answer.data)) return undefined;
-  const { id, url } = answer.data;
+  // Poster pictures come back with their file id as "accessoryId".
+  const { url } = answer.data;
+  const id = answer.data.accessoryId ?? answer.data.id;
   const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
   return text(id) !== '' && text(url) !== '' ? { id: text(id), url: text(url) } : undefined;
 }

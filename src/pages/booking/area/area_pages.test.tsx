@@ -32,6 +32,11 @@ describe('the area form checks', () => {
 
   it.each([
     ['stored', { flag: true, code: 20000, data: { id: 7, url: '/f/7' } }, { id: '7', url: '/f/7' }],
+    [
+      'stored as "accessoryId"',
+      { flag: true, code: 20000, data: { accessoryId: 9, url: '/f/9' } },
+      { id: '9', url: '/f/9' },
+    ],
     ['refused with "401"', { code: '401', flag: true, data: { id: 7, url: '/f/7' } }, undefined],
     ['flag false', { flag: false, data: { id: 7, url: '/f/7' } }, undefined],
     ['without a url', { flag: true, data: { id: 7 } }, undefined],

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { GroupCouponRuleEdit } from './group_coupon_rule_edit.tsx';
+
+function open(content: string): Promise<unknown> {
+  render(<NavigatorHost root={<div>表单</div>} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(<GroupCouponRuleEdit content={content} />);
+  });
+  return result;
+}
+
+beforeEach(() => Navigator.resetForTests());
+
+const field = () => screen.getByLabelText('规则内容') as HTMLTextAreaElement;
+
+describe('the rule editor', () => {
+  it.each([
+    ['', '添加补充规则', '确认添加'],
+    ['不与其他优惠同享', '编辑补充规则', '确认修改'],
+  ])('opened with %o is titled %s and confirms with %s', async (content, title, button) => {
+    void open(content);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(field().value).toBe(content);
+    expect(field()).toHaveFocus();
+    // The cursor stands after the last character of the rule.
+    expect(field().selectionStart).toBe(content.length);
+    // "清空" shows exactly while there is text.
+    expect(screen.queryByRole('button', { name: '清空' }) !== null).toBe(content !== '');
+  });
+
+  it.each([
+    ['a typed rule', '', '每桌限用一张', '每桌限用一张'],
+    ['an edited rule', '限堂食', '，不可外带', '限堂食，不可外带'],
+    ['blanks, untrimmed', '', '   ', '   '],
+  ])('closes with %s as typed', async (_, content, typed, result) => {
+    const closed = open(content);
+    await screen.findByRole('button', { name: content ? '确认修改' : '确认添加' });
+    await userEvent.type(field(), typed);
+    await userEvent.click(screen.getByRole('button', { name: content ? '确认修改' : '确认添加' }));
+    await expect(closed).resolves.toBe(result);
+  });
+
+  it('refuses an emptied rule and stays; "清空" hides itself', async () => {
+    const closed = open('限堂食');
+    await userEvent.click(await screen.findByRole('button', { name: '清空' }));
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    expect(await screen.findByText('请输入规则内容')).toBeInTheDocument();
+    expect(screen.getByText('编辑补充规则')).toBeInTheDocument();
+    // Leaving through the back arrow gives nothing back, so the form keeps its rule.
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
