@@ -30,6 +30,10 @@ import {
   unmarkedNotices,
 } from './coupon_form_state.ts';
 import type { CouponBlockProps } from './form_kit.tsx';
+import { CustomRuleCard } from './notes/custom_rule_card.tsx';
+import { ExchangeNoticeCard } from './notes/exchange_notice_card.tsx';
+import { DetailPicturesBlock } from './pictures/detail_pictures_block.tsx';
+import { MainPictureBlock } from './pictures/main_picture_block.tsx';
 import { DescriptionRow, NameRow, PriceCard } from './price_rows.tsx';
 
 type Step = 0 | 1 | 2;
@@ -45,11 +49,16 @@ type Section = readonly [name: string, draw: (props: CouponBlockProps) => ReactN
 const STEP_SECTIONS: Record<Step, Section[]> = {
   0: [
     ['name', NameRow],
+    ['main picture', MainPictureBlock],
+    ['detail pictures', DetailPicturesBlock],
     ['description', DescriptionRow],
     ['prices', PriceCard],
   ],
   1: [],
-  2: [],
+  2: [
+    ['notices', ExchangeNoticeCard],
+    ['rules', CustomRuleCard],
+  ],
 };
 
 /** Read-only mode: every section of the three steps on one page. */
