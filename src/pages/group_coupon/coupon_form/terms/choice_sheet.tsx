@@ -1,7 +1,7 @@
-// The bottom sheet of the form's mode rows: one row per option with a radio mark, and "确定". Only
+// The form's bottom sheets, and the sheet of its mode rows: one row per option with a radio mark, and "确定". Only
 // "确定" gives a choice (even an unchanged one); a tap outside and the back key close it without one.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { openModal } from '../../../../utils/overlay_root.tsx';
@@ -10,7 +10,7 @@ import { CustomButton } from '../../../../widget/custom_button.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
 
 /** Sheet corners and the clearance of the bottom system area, shared by the form's sheets. */
-export const sheetBody: CSSProperties = {
+const sheetBody: CSSProperties = {
   borderTopLeftRadius: rpx(24),
   borderTopRightRadius: rpx(24),
   background: '#ffffff',
@@ -66,6 +66,27 @@ function ChoiceSheet({
 }
 
 /**
+ * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
+ * outside and the back key close it with undefined.
+ */
+export function openBottomSheet<T>(render: (close: (result: T) => void) => ReactNode): Promise<T | undefined> {
+  hideKeyboard();
+  return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+    const content = render((result) => control.close(result));
+    return (visible, afterClose) => (
+      <Popup
+        visible={visible}
+        afterClose={afterClose}
+        onMaskClick={() => control.close(undefined)}
+        bodyStyle={sheetBody}
+      >
+        {content}
+      </Popup>
+    );
+  });
+}
+
+/**
  * Opens the sheet with `options` (ids are their positions) and `current` marked. Resolves with the
  * position confirmed, or undefined when it was closed another way.
  */
@@ -74,20 +95,9 @@ export function openChoiceSheet(
   options: readonly string[],
   current: number,
 ): Promise<number | undefined> {
-  hideKeyboard();
-  return openModal<number | undefined>(
-    { closeOnBackPress: true, backResult: undefined },
-    (control) => (visible, afterClose) => (
-      <Popup
-        visible={visible}
-        afterClose={afterClose}
-        onMaskClick={() => control.close(undefined)}
-        bodyStyle={sheetBody}
-      >
-        <ChoiceSheet title={title} options={options} start={current} onConfirm={(index) => control.close(index)} />
-      </Popup>
-    ),
-  );
+  return openBottomSheet<number>((close) => (
+    <ChoiceSheet title={title} options={options} start={current} onConfirm={close} />
+  ));
 }
 
 const panel: CSSProperties = { height: rpx(520), display: 'flex', flexDirection: 'column' };

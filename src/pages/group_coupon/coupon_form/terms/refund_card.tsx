@@ -1,19 +1,17 @@
 // The refund rules of a coupon: the "服务" row says both rules in words and opens the sheet
 // "请选择服务". The sheet works on its own copy: only "确定" (once its checks pass) and "重置" change
 // the form; closing it any other way drops the copy.
-import { Popup } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
-import { openModal } from '../../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { CustomButton } from '../../../../widget/custom_button.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
 import { REFUND_AFTER_OPTIONS, REFUND_BEFORE_OPTIONS } from '../coupon_form_state.ts';
 import { type CouponBlockProps, patch, WhiteBox } from '../form_kit.tsx';
-import { sheetBody, sheetTitle } from './choice_sheet.tsx';
+import { openBottomSheet, sheetTitle } from './choice_sheet.tsx';
 import {
   afterExpiryText,
   beforeExpiryText,
@@ -169,20 +167,7 @@ function RefundSheet({
 
 /** Opens the sheet on a copy of the form's rules; resolves with the rules confirmed, or undefined. */
 function openRefundSheet(start: RefundValues, onReset: () => void): Promise<RefundValues | undefined> {
-  hideKeyboard();
-  return openModal<RefundValues | undefined>(
-    { closeOnBackPress: true, backResult: undefined },
-    (control) => (visible, afterClose) => (
-      <Popup
-        visible={visible}
-        afterClose={afterClose}
-        onMaskClick={() => control.close(undefined)}
-        bodyStyle={sheetBody}
-      >
-        <RefundSheet start={start} onReset={onReset} onConfirm={(values) => control.close(values)} />
-      </Popup>
-    ),
-  );
+  return openBottomSheet<RefundValues>((close) => <RefundSheet start={start} onReset={onReset} onConfirm={close} />);
 }
 
 /** The refund card: the "服务" row with the rules before and after expiry. */
