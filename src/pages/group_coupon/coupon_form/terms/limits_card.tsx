@@ -8,7 +8,7 @@ import { type CouponBlockProps, FormCell, InputBox, patch, SwitchRow, WhiteBox }
 import { LIMIT_ROWS, type LimitRow, limitText, wholeNumberEdit } from './terms_texts.ts';
 import { numberInput } from './usage_terms.tsx';
 
-function LimitRows({ form, readOnly, update, row }: CouponBlockProps & { row: LimitRow }) {
+function LimitRows({ form, readOnly, update, row, last }: CouponBlockProps & { row: LimitRow; last: boolean }) {
   const on = form[row.switchKey];
   const number = form[row.numberKey];
   const inputShown = on && !readOnly;
@@ -21,11 +21,12 @@ function LimitRows({ form, readOnly, update, row }: CouponBlockProps & { row: Li
         offHint={row.offHint}
         readOnly={readOnly}
         readOnlyText={limitText(form, row)}
-        // A switch that is on reads as one block with its input: the line goes under the input.
-        borderBottom={!on}
+        // A switch that is on reads as one block with its input: the line goes under the input. The
+        // card's edge closes the last row.
+        borderBottom={!on && !last}
       />
       {inputShown ? (
-        <FormCell padding={`0 0 ${rpx(30)}`}>
+        <FormCell padding={`0 0 ${rpx(30)}`} borderBottom={!last}>
           <div style={{ color: CustomColor.color1c1c }}>{row.inputLabel}</div>
           <InputBox clearable={number !== ''} onClear={() => update(patch({ [row.numberKey]: '' }))}>
             <LabelledInput
@@ -47,8 +48,8 @@ function LimitRows({ form, readOnly, update, row }: CouponBlockProps & { row: Li
 export function LimitsCard(props: CouponBlockProps) {
   return (
     <WhiteBox flush>
-      {LIMIT_ROWS.map((row) => (
-        <LimitRows key={row.switchKey} {...props} row={row} />
+      {LIMIT_ROWS.map((row, i) => (
+        <LimitRows key={row.switchKey} {...props} row={row} last={i === LIMIT_ROWS.length - 1} />
       ))}
     </WhiteBox>
   );

@@ -44,7 +44,8 @@ export function ChevronRow({
   borderBottom?: boolean;
 }) {
   return (
-    <FormCell borderBottom={borderBottom}>
+    // Less padding than a plain cell: the tap target is already 44 px high.
+    <FormCell borderBottom={borderBottom} padding={`${rpx(16)} 0`}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpx(16) }}>
         <span style={{ flex: 'none', color: CustomColor.color1c1c }}>{label}</span>
         <button type="button" aria-label={label} disabled={readOnly} onClick={onTap} style={chevronButton}>
@@ -57,14 +58,20 @@ export function ChevronRow({
 }
 
 /** The mode row of one of the three mode choices, with its sheet. */
-function ModeRow({ form, readOnly, update, mode }: CouponBlockProps & { mode: ModeKey }) {
+function ModeRow({
+  form,
+  readOnly,
+  update,
+  mode,
+  borderBottom,
+}: CouponBlockProps & { mode: ModeKey; borderBottom: boolean }) {
   const choice = MODE_CHOICES[mode];
   const choose = async () => {
     const picked = await openChoiceSheet(choice.sheetTitle, choice.options, form[mode]);
     if (picked === 0 || picked === 1) update(patch({ [mode]: picked }));
   };
   return (
-    <ChevronRow label={choice.label} readOnly={readOnly} onTap={() => void choose()}>
+    <ChevronRow label={choice.label} readOnly={readOnly} borderBottom={borderBottom} onTap={() => void choose()}>
       {choice.rowTexts[form[mode]]}
     </ChevronRow>
   );
@@ -107,7 +114,7 @@ function PickerBox({
 /** Two boxes with the grey dash between them. */
 function BoxPair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
-    <FormCell borderBottom={false} padding={`${rpx(20)} 0 0`}>
+    <FormCell borderBottom={false} padding={`${rpx(30)} 0`}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpx(16) }}>
         {children[0]}
         <span aria-hidden style={dash} />
@@ -168,8 +175,10 @@ function DateBoxes({
 /** "销售时间": the sale period, picked to the hour. */
 export function SaleTimeCard(props: CouponBlockProps) {
   return (
-    <WhiteBox>
-      <SectionTitle>销售时间</SectionTitle>
+    <WhiteBox flush>
+      <FormCell>
+        <SectionTitle>销售时间</SectionTitle>
+      </FormCell>
       <DateBoxes
         {...props}
         keys={['beginTime', 'endTime']}
@@ -185,9 +194,8 @@ export function SaleTimeCard(props: CouponBlockProps) {
 export function ValidityCard(props: CouponBlockProps) {
   const { form, readOnly, update } = props;
   return (
-    <WhiteBox>
-      <SectionTitle>有效时长</SectionTitle>
-      <ModeRow {...props} mode="effective_time_type" />
+    <WhiteBox flush>
+      <ModeRow {...props} mode="effective_time_type" borderBottom />
       {form.effective_time_type === 1 ? (
         <DateBoxes
           {...props}
@@ -225,9 +233,8 @@ export function ValidityCard(props: CouponBlockProps) {
 export function UsableDaysCard(props: CouponBlockProps) {
   const { form, readOnly, update } = props;
   return (
-    <WhiteBox>
-      <SectionTitle>可用日期</SectionTitle>
-      <ModeRow {...props} mode="week_type" />
+    <WhiteBox flush>
+      <ModeRow {...props} mode="week_type" borderBottom={form.week_type === 1} />
       {form.week_type === 1 ? (
         <fieldset aria-label="可用星期" style={weekBox}>
           {form.weekDays.map((day) => (
@@ -276,9 +283,8 @@ export function UsableHoursCard(props: CouponBlockProps) {
   };
 
   return (
-    <WhiteBox>
-      <SectionTitle>时段选择</SectionTitle>
-      <ModeRow {...props} mode="time_selection_type" />
+    <WhiteBox flush>
+      <ModeRow {...props} mode="time_selection_type" borderBottom={form.time_selection_type === 1} />
       {form.time_selection_type === 1 ? (
         <BoxPair>
           <PickerBox
