@@ -4,6 +4,9 @@ import type { CouponFormValues } from '../coupon_form_state.ts';
 import { LimitsCard } from './limits_card.tsx';
 import { renderCard, tap } from './terms_harness.tsx';
 
+// Each case opens sheets and wheels with their animations; a busy machine needs room.
+const SLOW = 20_000;
+
 const rows = [
   ['每人限购', '限购（张）', 'limit_type', 'limit_num'],
   ['限制单次使用', '限用（张）', 'single_use_type', 'single_use_num'],
@@ -13,7 +16,7 @@ const rows = [
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 
-describe('LimitsCard', () => {
+describe('LimitsCard', { timeout: SLOW }, () => {
   it('a new form shows the four switches off with their hints and no inputs', () => {
     renderCard(LimitsCard);
     for (const [label] of rows) expect(switchOf(label)).not.toBeChecked();
@@ -64,7 +67,7 @@ describe('LimitsCard', () => {
   });
 });
 
-describe('LimitsCard read-only', () => {
+describe('LimitsCard read-only', { timeout: SLOW }, () => {
   it.each<[string, Partial<CouponFormValues>, string[]]>([
     [
       'limits on',

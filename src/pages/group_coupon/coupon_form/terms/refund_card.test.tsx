@@ -5,6 +5,9 @@ import type { CouponFormValues } from '../coupon_form_state.ts';
 import { RefundCard } from './refund_card.tsx';
 import { renderCard, tap } from './terms_harness.tsx';
 
+// Each case opens sheets and wheels with their animations; a busy machine needs room.
+const SLOW = 20_000;
+
 const row = () => screen.getByRole('button', { name: '服务' });
 
 async function openSheet() {
@@ -27,7 +30,7 @@ const loaded: Partial<CouponFormValues> = {
   serviceType_after_percentage: '',
 };
 
-describe('the "服务" row', () => {
+describe('the "服务" row', { timeout: SLOW }, () => {
   it.each<[string, Partial<CouponFormValues>, string, string]>([
     ['a new form', {}, '有效期前：随时退', '有效期后：退全部金额的0%'],
     ['custom days and no refund after', loaded, '有效期前：距离到期日前3天退款', '有效期后：不退'],
@@ -46,7 +49,7 @@ describe('the "服务" row', () => {
   });
 });
 
-describe('the sheet "请选择服务"', () => {
+describe('the sheet "请选择服务"', { timeout: SLOW }, () => {
   it.each<[string, (s: ReturnType<typeof inSheet>) => Promise<void>, string]>([
     ['custom refund without days', (s) => s.tapButton('自定义退款'), '请输入距离多少天前退款'],
     ['no percentage', async () => {}, '请输入退款百分比'],

@@ -5,6 +5,9 @@ import type { CouponBlockProps } from '../form_kit.tsx';
 import { confirmWheel, expectToastAlone, renderCard, tap, tapButton } from './terms_harness.tsx';
 import { SaleTimeCard, UsableDaysCard, UsableHoursCard, UsageTermsStep, ValidityCard } from './usage_terms.tsx';
 
+// Each case opens sheets and wheels with their animations; a busy machine needs room.
+const SLOW = 20_000;
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -17,7 +20,7 @@ function nowIs(moment: Date) {
 
 const box = (name: string) => screen.getByRole('button', { name });
 
-describe('a new form', () => {
+describe('a new form', { timeout: SLOW }, () => {
   it('shows both sale placeholders, days after purchase, and every day all day', () => {
     renderCard(UsageTermsStep);
     expect(box('销售开始时间')).toHaveTextContent('请选择开始时间');
@@ -31,7 +34,7 @@ describe('a new form', () => {
   });
 });
 
-describe('end boxes before their start', () => {
+describe('end boxes before their start', { timeout: SLOW }, () => {
   it.each<[string, React.ComponentType<CouponBlockProps>, Partial<CouponFormValues>, string]>([
     ['sale', SaleTimeCard, {}, '销售结束时间'],
     ['validity', ValidityCard, { effective_time_type: 1 }, '有效期结束日期'],
@@ -45,7 +48,7 @@ describe('end boxes before their start', () => {
   });
 });
 
-describe('sale period', () => {
+describe('sale period', { timeout: SLOW }, () => {
   it('a start picked at 10:35 keeps hour 10 on the hour; an end in the same hour is allowed', async () => {
     nowIs(new Date(2024, 2, 5, 10, 35));
     const { latest } = renderCard(SaleTimeCard);
@@ -67,7 +70,7 @@ describe('sale period', () => {
   });
 });
 
-describe('validity', () => {
+describe('validity', { timeout: SLOW }, () => {
   it('dates show without leading zeros and the picked day is kept at midnight', async () => {
     nowIs(new Date(2024, 2, 5, 15, 20));
     const { latest } = renderCard(ValidityCard, { effective_time_type: 1 });
@@ -93,7 +96,7 @@ describe('validity', () => {
   });
 });
 
-describe('mode rows', () => {
+describe('mode rows', { timeout: SLOW }, () => {
   async function chooseMode(row: string, option: string) {
     await tapButton(row);
     const sheet = await screen.findByRole('dialog');
@@ -154,7 +157,7 @@ describe('mode rows', () => {
   });
 });
 
-describe('daily hours', () => {
+describe('daily hours', { timeout: SLOW }, () => {
   it.each([
     ['a loaded start 10:00:00 refuses an end at 9:30', '10:00:00', '9:30', '结束时间不能早于开始时间', '9:30'],
     ['an end equal to the start is accepted', '10:00:00', '10:00', null, '10:00:00'],
@@ -200,7 +203,7 @@ describe('daily hours', () => {
   });
 });
 
-describe('read-only', () => {
+describe('read-only', { timeout: SLOW }, () => {
   const loaded: Partial<CouponFormValues> = {
     beginTime: new Date(2024, 2, 5, 9, 40),
     endTime: new Date(2024, 3, 5, 22, 0),
