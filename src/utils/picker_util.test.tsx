@@ -117,3 +117,61 @@ describe('PickerUtil.timePicker', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('PickerUtil date and hour wheels', () => {
+  function openWith<T>(open: () => Promise<T>) {
+    let result!: Promise<T>;
+    act(() => {
+      result = open();
+    });
+    return result;
+  }
+
+  it.each([
+    [
+      'an hour wheel drops the minutes',
+      () => PickerUtil.dateHourPicker(new Date(2024, 2, 5, 10, 35, 20)),
+      new Date(2024, 2, 5, 10),
+    ],
+    [
+      'a day wheel gives the day at midnight',
+      () => PickerUtil.datePicker(new Date(2024, 2, 5, 15, 20)),
+      new Date(2024, 2, 5),
+    ],
+  ])('%s', async (_, open, expected) => {
+    const result = openWith(open);
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(expected);
+  });
+
+  it('yields the hour the wheel was turned to, on the hour', async () => {
+    const result = openWith(() => PickerUtil.dateHourPicker(new Date(2024, 2, 5, 10, 50)));
+    await tap(await screen.findByRole('button', { name: '选择下一项：11时' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 11));
+  });
+
+  it('offers no hour before the earliest value', async () => {
+    const earliest = new Date(2024, 2, 5, 10, 35);
+    const result = openWith(() => PickerUtil.dateHourPicker(earliest, earliest));
+    await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryByRole('button', { name: '选择上一项：9时' })).toBeNull();
+    expect(screen.getByRole('button', { name: '选择下一项：11时' })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 10));
+  });
+
+  it('the hour and minute wheels start at the given time and have no seconds', async () => {
+    const result = openWith(() => PickerUtil.hourMinutePicker(9, 5));
+    await tap(await screen.findByRole('button', { name: '选择下一项：10' }));
+    expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(2);
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ hour: 10, minute: 5 });
+  });
+
+  it('"取消" yields nothing', async () => {
+    const result = openWith(() => PickerUtil.datePicker(new Date(2024, 2, 5)));
+    await tap(await screen.findByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});

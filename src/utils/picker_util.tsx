@@ -1,8 +1,9 @@
-// Wheels in a bottom sheet over antd-mobile's Picker: one text out of a short list, or a time of
-// day. "取消", a tap outside the sheet and the back button close it without a choice.
+// Wheels in a bottom sheet over antd-mobile's Picker and DatePicker: one text out of a short list, a
+// time of day, a day, or a day and an hour. "取消", a tap outside the sheet and the back button close
+// it without a choice.
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
-import { Picker, type PickerProps } from 'antd-mobile';
+import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
 import { openModal } from './overlay_root.tsx';
 import './overlays.css';
 
@@ -35,9 +36,41 @@ function openWheels(columns: PickerProps['columns'], start: string[]): Promise<s
   });
 }
 
+type DatePrecision = 'day' | 'hour';
+
+const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时' };
+
+/** Opens the date wheels; resolves with the picked moment after "确定", undefined otherwise. */
+function openDateWheels(precision: DatePrecision, start: Date, min: Date | undefined): Promise<Date | undefined> {
+  return openModal<Date | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+    let chosen: Date | undefined;
+    // Drawn in place inside a box of the wheels' class, so that they look like the other wheels.
+    return (visible, afterClose) => (
+      <div className="app-single-picker">
+        <DatePicker
+          visible={visible}
+          afterClose={afterClose}
+          getContainer={null}
+          precision={precision}
+          defaultValue={start}
+          min={min}
+          renderLabel={(type, value) => `${value}${DATE_UNITS[type] ?? ''}`}
+          cancelText="取消"
+          confirmText="确定"
+          onConfirm={(value) => {
+            chosen = value;
+          }}
+          onClose={() => control.close(chosen)}
+        />
+      </div>
+    );
+  });
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 const countTo = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i), value: two(i) }));
 const TIME_COLUMNS = [countTo(24), countTo(60), countTo(60)];
+const HOUR_MINUTE_COLUMNS = TIME_COLUMNS.slice(0, 2);
 const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 export const PickerUtil = {
@@ -73,4 +106,36 @@ export const PickerUtil = {
     const start = match ? match.slice(1, 4) : ['00', '00', '00'];
     return openWheels(TIME_COLUMNS, start).then((value) => value?.join(':'));
   },
+
+  /**
+   * Hour and minute wheels starting at `hour`:`minute`. Resolves with the picked pair, or undefined
+   * when closed without a choice.
+   */
+  hourMinutePicker(hour: number, minute: number): Promise<{ hour: number; minute: number } | undefined> {
+    const start = [two(clampInt(hour, 0, 23)), two(clampInt(minute, 0, 59))];
+    return openWheels(HOUR_MINUTE_COLUMNS, start).then((value) =>
+      value ? { hour: Number(value[0]), minute: Number(value[1]) } : undefined,
+    );
+  },
+
+  /** Year, month and day wheels from `start`, none before `min`; resolves with the day at 00:00. */
+  datePicker(start: Date, min?: Date): Promise<Date | undefined> {
+    return openDateWheels('day', start, min).then((day) =>
+      day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined,
+    );
+  },
+
+  /**
+   * Year, month, day and hour wheels (no minutes) from `start`, none before `min`; resolves with the
+   * picked hour on the hour.
+   */
+  dateHourPicker(start: Date, min?: Date): Promise<Date | undefined> {
+    return openDateWheels('hour', start, min).then((moment) =>
+      moment ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours()) : undefined,
+    );
+  },
 };
+
+function clampInt(value: number, low: number, high: number): number {
+  return Number.isFinite(value) ? Math.min(high, Math.max(low, Math.trunc(value))) : low;
+}
