@@ -1,27 +1,22 @@
-// Test harness of the terms cards: a page that holds one coupon form in state and draws a card over
-// it, as the form page does; `latest()` reads the form as the card last left it.
-import { act, render, screen, waitFor } from '@testing-library/react';
+// Test helpers of the terms cards: one card drawn over a form held in state, taps, the wheels.
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ComponentType, useState } from 'react';
-import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
+import type { ComponentType } from 'react';
+import { Navigator } from '../../../../router/navigator.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
-import { type CouponFormValues, initialCouponForm } from '../coupon_form_state.ts';
+import { renderBlocks } from '../block_harness.tsx';
+import type { CouponFormValues } from '../coupon_form_state.ts';
 import type { CouponBlockProps } from '../form_kit.tsx';
 
+/** One card over the form, on the catering line; the drawing is the sections' shared harness. */
 export function renderCard(
   Card: ComponentType<CouponBlockProps>,
   values: Partial<CouponFormValues> = {},
   readOnly = false,
 ): { latest: () => CouponFormValues } {
-  let current: CouponFormValues = { ...initialCouponForm(0), ...values };
-  function Harness() {
-    const [form, setForm] = useState(current);
-    current = form;
-    return <Card form={form} line="CATERING" readOnly={readOnly} update={(change) => setForm((old) => change(old))} />;
-  }
   Navigator.resetForTests();
-  render(<NavigatorHost root={<Harness />} />);
-  return { latest: () => current };
+  const { form } = renderBlocks([Card], values, { readOnly });
+  return { latest: form };
 }
 
 export async function tap(element: Element): Promise<void> {
