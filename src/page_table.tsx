@@ -212,7 +212,11 @@ export const pageTable: PageTable = {
   ),
   CreateGroupCoupon: pending('CreateGroupCoupon'),
   GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
-  EditCustomGroupItems: pending('EditCustomGroupItems'),
+  EditCustomGroupItems: lazy(() =>
+    import('./pages/group_coupon/custom_group/edit_custom_group_items.tsx').then((m) => ({
+      default: m.EditCustomGroupItems,
+    })),
+  ),
   GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),
 
   // Goods catalogue
