@@ -42,7 +42,13 @@ describe('what stops "确定"', () => {
     [[], '请添加项目'],
     [[{ goods_name: '', goods_price: '' }], '项目名称和原价不能为空'],
     [[{ goods_name: '足疗', goods_price: '' }], '项目名称和原价不能为空'],
-    [[{ goods_name: '足疗', goods_price: '9' }, { goods_name: '', goods_price: '9' }], '项目名称和原价不能为空'],
+    [
+      [
+        { goods_name: '足疗', goods_price: '9' },
+        { goods_name: '', goods_price: '9' },
+      ],
+      '项目名称和原价不能为空',
+    ],
     [[{ goods_name: ' ', goods_price: '0' }], null],
   ])('%j gives %s', (items, problem) => {
     expect(projectsProblem(items)).toBe(problem);
