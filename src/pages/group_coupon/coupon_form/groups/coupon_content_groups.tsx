@@ -3,7 +3,7 @@
 // with "添加项目分组". The server composes and prices the dish groups: a count change or a removal
 // is taken over only from its answer, and a refused one leaves the row as it was. Project groups are
 // priced by the server after every change of their projects.
-import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../../models/record_fields.ts';
 import { useUserModel } from '../../../../provider/user_model.ts';
@@ -38,7 +38,14 @@ import {
   withProjectGroup,
   withProjectGroups,
 } from './content_groups.ts';
-import { countText, GroupCoupChoseGoodsItem, GroupLimitCount, MAX_COUNT, plainButton } from './group_rows.tsx';
+import {
+  countText,
+  GroupCoupChoseGoodsItem,
+  GroupLimitCount,
+  MAX_COUNT,
+  plainButton,
+  RenameMark,
+} from './group_rows.tsx';
 
 export const DISH_CHANGE_FAILED = '操作失败，请稍后重试';
 
@@ -225,17 +232,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={groupName}>
               <span className="text-ellipsis">{textOf(group.class_name)}</span>
-              {!readOnly && (
-                <button
-                  type="button"
-                  className="hit-area"
-                  aria-label="修改分组名称"
-                  style={plainButton}
-                  onClick={() => void renameDishGroup(index)}
-                >
-                  <EditSOutline style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(32) }} />
-                </button>
-              )}
+              {!readOnly && <RenameMark onTap={() => void renameDishGroup(index)} />}
             </div>
             <fieldset disabled={readOnly} style={kindRow}>
               {radioButton(
@@ -290,17 +287,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
           <div style={{ ...groupName, justifyContent: 'space-between', paddingBottom: rpx(20), ...lineBelow }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: rpx(10), minWidth: 0 }}>
               <span className="text-ellipsis">{name}</span>
-              {!readOnly && (
-                <button
-                  type="button"
-                  className="hit-area"
-                  aria-label="修改分组名称"
-                  style={plainButton}
-                  onClick={() => void renameProjectGroup(index)}
-                >
-                  <EditSOutline style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(32) }} />
-                </button>
-              )}
+              {!readOnly && <RenameMark onTap={() => void renameProjectGroup(index)} />}
             </span>
             {!readOnly && (
               <button type="button" style={blueLink} onClick={() => void removeProjectGroup(index)}>

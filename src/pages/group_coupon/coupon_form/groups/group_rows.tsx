@@ -1,8 +1,9 @@
 // The rows inside a dish group card: one chosen dish (picture, name, price, count) and the
 // "可选份数" field of a "可选" group.
-import { MinusCircleOutline } from 'antd-mobile-icons';
+import { EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import type { ServerRecord } from '../../../../models/record_fields.ts';
+import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
@@ -23,6 +24,15 @@ export function RemoveMark({ label, onTap }: { label: string; onTap: () => void 
   return (
     <button type="button" className="hit-area" aria-label={label} style={plainButton} onClick={onTap}>
       <MinusCircleOutline style={{ color: CustomColor.red, fontSize: fpx(40) }} />
+    </button>
+  );
+}
+
+/** The blue mark that renames a group. */
+export function RenameMark({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="hit-area" aria-label="修改分组名称" style={plainButton} onClick={onTap}>
+      <EditSOutline style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(32) }} />
     </button>
   );
 }
@@ -117,15 +127,8 @@ export function GroupLimitCount({ value, readOnly, onChange }: GroupLimitCountPr
   );
 }
 
-export const plainButton: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-};
+/** A button that draws nothing of its own. */
+export const plainButton: CSSProperties = { ...CommonStyle.iconButton, display: 'inline-flex', font: 'inherit' };
 const dishRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), padding: `${rpx(20)} 0` };
 const dishText: CSSProperties = {
   flex: 1,
