@@ -380,13 +380,19 @@ const kindRow: CSSProperties = {
 const thinLineAbove: CSSProperties = { borderTop: `1px solid ${CustomColor.colorf2}` };
 const lineAbove: CSSProperties = { borderTop: `1px solid ${CustomColor.colorddd}` };
 const lineBelow: CSSProperties = { borderBottom: `1px solid ${CustomColor.colorddd}` };
-const blueLink: CSSProperties = { ...plainButton, fontSize: fpx(28), color: CustomColor.mainThemeBlue };
+const blueLink: CSSProperties = {
+  ...plainButton,
+  fontSize: fpx(28),
+  fontWeight: 400,
+  color: CustomColor.mainThemeBlue,
+};
 const editButton: CSSProperties = {
   ...blueLink,
   justifyContent: 'center',
   width: '100%',
   height: rpx(80),
-  marginTop: rpx(10),
+  // The card's own padding below would leave the link floating.
+  margin: `${rpx(10)} 0 ${rpx(-20)}`,
   ...lineAbove,
 };
 const projectLine: CSSProperties = {
