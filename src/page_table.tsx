@@ -214,7 +214,11 @@ export const pageTable: PageTable = {
     import('./pages/group_coupon/coupon_form/create_group_coupon.tsx').then((m) => ({ default: m.CreateGroupCoupon })),
   ),
   GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
-  EditCustomGroupItems: pending('EditCustomGroupItems'),
+  EditCustomGroupItems: lazy(() =>
+    import('./pages/group_coupon/custom_group/edit_custom_group_items.tsx').then((m) => ({
+      default: m.EditCustomGroupItems,
+    })),
+  ),
   GroupCouponRuleEdit: lazy(() =>
     import('./pages/group_coupon/rule_edit/group_coupon_rule_edit.tsx').then((m) => ({
       default: m.GroupCouponRuleEdit,

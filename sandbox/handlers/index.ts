@@ -18,6 +18,7 @@ import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
+import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
@@ -69,6 +70,7 @@ export const handlers: HandlerTable = {
   ...ownCouponHandlers,
   ...groupCouponHandlers,
   ...groupCouponFormHandlers,
+  ...groupCouponProjectHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,

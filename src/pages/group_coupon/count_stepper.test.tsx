@@ -60,6 +60,25 @@ describe('the group coupon stepper', () => {
     },
   );
 
+  it.each([
+    { steps: ['增加', '增加', '减少'], settled: [6, 7, 6] },
+    { steps: ['type 12', 'leave'], settled: [12] },
+    { steps: ['type 0', 'leave', '增加'], settled: [1, 2] },
+    { steps: ['type 8', '增加'], settled: [8, 9] },
+  ])('from 5, $steps settles $settled, never a keystroke', async ({ steps, settled }) => {
+    const onSettled = vi.fn();
+    render(<CountStepper value={5} inputEnabled minimum={1} maximum={MAX} onSettled={onSettled} />);
+    const box = screen.getByRole('textbox', { name: '数量' });
+    for (const step of steps) {
+      if (step === 'leave') await userEvent.tab();
+      else if (step.startsWith('type ')) {
+        await userEvent.clear(box);
+        await userEvent.type(box, step.slice(5));
+      } else await userEvent.click(screen.getByRole('button', { name: step }));
+    }
+    expect(onSettled.mock.calls.map(([count]) => count)).toEqual(settled);
+  });
+
   it('takes no typing with the input off, and its count only from the first value', async () => {
     const onChange = vi.fn();
     const { rerender } = render(

@@ -17,6 +17,8 @@ export interface CountStepperProps {
   /** Canvas units; default 64. */
   inputWidth?: number;
   onChange?: (text: string) => void;
+  /** The count once it is settled: after "-" or "+", and when the field is left. */
+  onSettled?: (count: number) => void;
   /** Where the stepper sits in its row; default start. */
   align?: 'start' | 'end' | 'center';
 }
@@ -34,6 +36,7 @@ export function CountStepper({
   maximum,
   inputWidth = 64,
   onChange,
+  onSettled,
   align = 'start',
 }: CountStepperProps) {
   const [count, setCount] = useState(value);
@@ -45,6 +48,7 @@ export function CountStepper({
     setCount(next);
     setText(String(next));
     onChange?.(String(next));
+    onSettled?.(next);
   }
 
   function onTyped(raw: string) {
@@ -60,6 +64,7 @@ export function CountStepper({
     setCount(settled);
     setText(String(settled));
     onChange?.(String(settled));
+    onSettled?.(settled);
   }
 
   return (

@@ -30,11 +30,16 @@ import {
   unmarkedNotices,
 } from './coupon_form_state.ts';
 import type { CouponBlockProps } from './form_kit.tsx';
+import { CouponContentGroups } from './groups/coupon_content_groups.tsx';
+import { GroupLimitCard } from './groups/group_limit_card.tsx';
 import { CustomRuleCard } from './notes/custom_rule_card.tsx';
 import { ExchangeNoticeCard } from './notes/exchange_notice_card.tsx';
 import { DetailPicturesBlock } from './pictures/detail_pictures_block.tsx';
 import { MainPictureBlock } from './pictures/main_picture_block.tsx';
 import { DescriptionRow, NameRow, PriceCard } from './price_rows.tsx';
+import { LimitsCard } from './terms/limits_card.tsx';
+import { RefundCard } from './terms/refund_card.tsx';
+import { UsageTermsStep } from './terms/usage_terms.tsx';
 
 type Step = 0 | 1 | 2;
 /** 0 loading, 1 the form, -1 load failure with retry, -2 the store has published no dishes. */
@@ -51,10 +56,14 @@ const STEP_SECTIONS: Record<Step, Section[]> = {
     ['name', NameRow],
     ['main picture', MainPictureBlock],
     ['detail pictures', DetailPicturesBlock],
+    ['groups', CouponContentGroups],
     ['description', DescriptionRow],
+    ['group limit', GroupLimitCard],
     ['prices', PriceCard],
+    ['limits', LimitsCard],
+    ['refund', RefundCard],
   ],
-  1: [],
+  1: [['usage terms', UsageTermsStep]],
   2: [
     ['notices', ExchangeNoticeCard],
     ['rules', CustomRuleCard],

@@ -34,9 +34,16 @@ const whiteBox: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-/** The white section card; `flush` drops the padding above and below (cards of form cells). */
-export function WhiteBox({ children, flush = false }: { children: ReactNode; flush?: boolean }) {
-  return <section style={flush ? { ...whiteBox, paddingTop: 0, paddingBottom: 0 } : whiteBox}>{children}</section>;
+/**
+ * The white section card; `flush` drops the padding above and below (cards of form cells), `label`
+ * names the card (a card among several alike).
+ */
+export function WhiteBox({ children, flush = false, label }: { children: ReactNode; flush?: boolean; label?: string }) {
+  return (
+    <section aria-label={label} style={flush ? { ...whiteBox, paddingTop: 0, paddingBottom: 0 } : whiteBox}>
+      {children}
+    </section>
+  );
 }
 
 /** A section label: 30 units, semi-bold. */

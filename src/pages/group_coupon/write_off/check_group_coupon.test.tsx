@@ -235,6 +235,7 @@ describe('the write-off records', () => {
   });
 
   it('lists the write-offs twenty a page, with their time and state', async () => {
+    const requests = watchRequests();
     const box = mealSandbox(['getGroupCouponCodeHistory']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<CheckGroupCouponRecord />} />);
@@ -243,6 +244,9 @@ describe('the write-off records', () => {
     const first = document.querySelector<HTMLElement>('[data-write-off-record]')!;
     expect(within(first).getByText('核销成功')).toBeTruthy();
     expect(within(first).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
+    // A full first page loads the next one; it must be answered before the test's handlers go.
+    await waitFor(() => expect(box.seen.getGroupCouponCodeHistory?.[1]).toMatchObject({ pageNum: '2' }));
+    await requests.settled();
   });
 
   it('says "暂无记录" when there is none', async () => {

@@ -1,0 +1,422 @@
+// The content of a product coupon on step 1: the dish groups of a restaurant (from its menu,
+// through the dish chooser) with "添加商品", and the project groups of a leisure venue (typed by hand)
+// with "添加项目分组". The server composes and prices the dish groups: a count change or a removal
+// is taken over only from its answer, and a refused one leaves the row as it was. Project groups are
+// priced by the server after every change of their projects.
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../../../models/record_fields.ts';
+import { useUserModel } from '../../../../provider/user_model.ts';
+import { Navigator } from '../../../../router/navigator.tsx';
+import type { PageProps } from '../../../../router/page_contracts.ts';
+import { pageElement } from '../../../../router/page_registry.ts';
+import { CustomColor } from '../../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../../utils/dialog_util.tsx';
+import { DioUtils, type Reply } from '../../../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../../../utils/keyboard.ts';
+import { fpx, rpx } from '../../../../utils/size.ts';
+import { ToastUtil } from '../../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
+import { radioButton } from '../../../../widget/radio_widget.tsx';
+import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
+import { CountStepper } from '../../count_stepper.tsx';
+import type { CouponFormValues } from '../coupon_form_state.ts';
+import { type CouponBlockProps, patch, WhiteBox } from '../form_kit.tsx';
+import {
+  type DishGroup,
+  dishRecordOf,
+  isOptional,
+  listOf,
+  newProjectGroup,
+  type ProjectGroup,
+  projectNameTaken,
+  projectRecordOf,
+  textOf,
+  withDishGroup,
+  withDishRecord,
+  withGroupKind,
+  withProjectGroup,
+  withProjectGroups,
+} from './content_groups.ts';
+import {
+  countText,
+  GroupCoupChoseGoodsItem,
+  GroupLimitCount,
+  MAX_COUNT,
+  plainButton,
+  RenameMark,
+} from './group_rows.tsx';
+
+export const DISH_CHANGE_FAILED = '操作失败，请稍后重试';
+
+type ChooserArgs = Omit<PageProps['GroupCouponCanChoseGoodsList'], 'skusJson'>;
+
+export function CouponContentGroups({ form, line, readOnly, update }: CouponBlockProps) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const pricing = useNewestAnswer();
+  // Dialogs, pages and answers come back later: they build on the form as it is by then.
+  const latest = useRef(form);
+  latest.current = form;
+  // Steppers and counters take their value when first shown; a new generation shows every group
+  // card anew from the form (after the chooser, and after a dish change was answered or refused).
+  const [generation, setGeneration] = useState(0);
+  const renew = () => setGeneration((n) => n + 1);
+  // One dish change at a time: each answer replaces the whole selection.
+  const dishChangeBusy = useRef(false);
+
+  const leisure = line === 'LEISURE';
+  const product = form.type === 0;
+
+  // ---- dish groups ----
+
+  const openChooser = async (args: ChooserArgs) => {
+    hideKeyboard();
+    const current = latest.current;
+    const skusJson = current.dishGroupRecord ? dishRecordOf(current) : undefined;
+    const record = await Navigator.push<unknown>(pageElement('GroupCouponCanChoseGoodsList', { ...args, skusJson }));
+    if (!isRecord(record) || !mounted.current) return;
+    update((next) => withDishRecord(next, record));
+    renew();
+  };
+
+  const editGroup = (group: DishGroup) =>
+    openChooser(
+      textOf(group.type) === '1'
+        ? { groupName: textOf(group.class_name), groupEdit: true }
+        : { classId: Number(group.class_id), groupEdit: true },
+    );
+
+  /** Sends a count change or a removal; the form takes the server's selection, or stays as it was. */
+  const sendDishChange = async (
+    name: 'delGroupGoods' | 'updateGroupGoodsCount',
+    group: DishGroup,
+    dish: ServerRecord,
+    record: ServerRecord,
+    num?: number,
+  ) => {
+    if (dishChangeBusy.current) return;
+    dishChangeBusy.current = true;
+    const close = ToastUtil.showLoading();
+    const parameters = {
+      token,
+      skus_id: textOf(dish.skus_id),
+      type: textOf(group.type),
+      class_name: textOf(group.class_name),
+      ...(num === undefined ? {} : { num }),
+      skus_json: JSON.stringify(record),
+    };
+    const answer = await DioUtils.request<Reply>(name, { parameters });
+    close();
+    dishChangeBusy.current = false;
+    if (!mounted.current) return;
+    if (answer?.flag === true && isRecord(answer.data)) {
+      const taken = answer.data;
+      update((next) => withDishRecord(next, taken));
+    } else {
+      ToastUtil.showToast(textOf(answer?.message ?? answer?.msg) || DISH_CHANGE_FAILED);
+    }
+    renew();
+  };
+
+  const changeCount = (index: number, dish: ServerRecord, count: number) => {
+    const current = latest.current;
+    const group = current.dishGroups[index];
+    if (group) void sendDishChange('updateGroupGoodsCount', group, dish, dishRecordOf(current), count);
+  };
+
+  const removeDish = async (index: number, dish: ServerRecord) => {
+    if ((await DialogUtil.confirm('确认取消选择该菜品？')) !== true || !mounted.current) return;
+    // The group's count of choices goes back to unset with the dish, once the server took it.
+    const asked = withDishGroup(latest.current, index, (group) => ({ ...group, len_choose_num: 0 }));
+    const group = asked.dishGroups[index];
+    if (group) void sendDishChange('delGroupGoods', group, dish, dishRecordOf(asked));
+  };
+
+  const renameDishGroup = async (index: number) => {
+    const name = await DialogUtil.inputDialog({ title: '修改分组名称' });
+    if (name === undefined || !mounted.current) return;
+    update((next) => withDishGroup(next, index, (group) => ({ ...group, class_name: name })));
+  };
+
+  // ---- project groups ----
+
+  /** A change of the project groups; with `price`, the server prices them anew. */
+  const changeProjects = (change: (form: CouponFormValues) => CouponFormValues, price: boolean) => {
+    const next = change(latest.current);
+    latest.current = next;
+    update(change);
+    if (price) void priceProjects(next);
+  };
+
+  const priceProjects = async (next: CouponFormValues) => {
+    const close = ToastUtil.showLoading();
+    const read = () =>
+      DioUtils.request<Reply>('getCustomGoodsOriginalPrice', {
+        method: 'GET',
+        parameters: { token, skus_json: JSON.stringify(projectRecordOf(next)) },
+      });
+    try {
+      await pricing.run(read, (answer) => {
+        if (answer?.flag === true) update(patch({ original_price: textOf(answer.data) }));
+      });
+    } finally {
+      close();
+    }
+  };
+
+  const addProjectGroup = async () => {
+    hideKeyboard();
+    await DialogUtil.inputDialog({
+      title: '修改分组名称',
+      disableAutoClose: true,
+      onConfirm: (name, close) => {
+        if (projectNameTaken(latest.current.projectGroups, name)) {
+          ToastUtil.showToast('该分组已存在');
+          return;
+        }
+        changeProjects((next) => withProjectGroups(next, [...next.projectGroups, newProjectGroup(name)]), false);
+        close();
+      },
+    });
+  };
+
+  const renameProjectGroup = async (index: number) => {
+    const name = await DialogUtil.inputDialog({ title: '修改分组名称' });
+    if (name === undefined || !mounted.current) return;
+    if (projectNameTaken(latest.current.projectGroups, name)) {
+      ToastUtil.showToast('该分组已存在');
+      return;
+    }
+    changeProjects((next) => withProjectGroup(next, index, (group) => ({ ...group, class_name: name })), false);
+  };
+
+  const removeProjectGroup = async (index: number) => {
+    if ((await DialogUtil.confirm('确认删除该项目分组？')) !== true || !mounted.current) return;
+    changeProjects(
+      (next) =>
+        withProjectGroups(
+          next,
+          next.projectGroups.filter((_, i) => i !== index),
+        ),
+      true,
+    );
+  };
+
+  const editProjects = async (index: number, group: ProjectGroup) => {
+    hideKeyboard();
+    const list = await Navigator.push<unknown>(pageElement('EditCustomGroupItems', { group }));
+    if (!Array.isArray(list) || !mounted.current) return;
+    changeProjects((next) => withProjectGroup(next, index, (current) => ({ ...current, list })), true);
+    renew();
+  };
+
+  const changeProjectCount = (groupIndex: number, projectIndex: number, count: number) =>
+    changeProjects(
+      (next) =>
+        withProjectGroup(next, groupIndex, (group) => ({
+          ...group,
+          list: listOf(group).map((project, i) => (i === projectIndex ? { ...project, goods_num: count } : project)),
+        })),
+      true,
+    );
+
+  // ---- views ----
+
+  const dishGroupCard = (group: DishGroup, index: number) => {
+    const optional = isOptional(group);
+    const dishes = listOf(group);
+    return (
+      <WhiteBox key={`${generation}-${index}`} label={`分组${textOf(group.class_name)}`}>
+        <div style={headRows}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={groupName}>
+              <span className="text-ellipsis">{textOf(group.class_name)}</span>
+              {!readOnly && <RenameMark onTap={() => void renameDishGroup(index)} />}
+            </div>
+            <fieldset disabled={readOnly} style={kindRow}>
+              {radioButton(
+                !optional,
+                () => update((next) => withDishGroup(next, index, (g) => withGroupKind(g, false))),
+                '全部',
+              )}
+              {radioButton(
+                optional,
+                () => update((next) => withDishGroup(next, index, (g) => withGroupKind(g, true))),
+                '可选',
+              )}
+            </fieldset>
+          </div>
+          {optional && (
+            <GroupLimitCount
+              value={Number(group.len_choose_num) || 0}
+              readOnly={readOnly}
+              onChange={(count) =>
+                update((next) => withDishGroup(next, index, (g) => ({ ...g, len_choose_num: count })))
+              }
+            />
+          )}
+        </div>
+        {dishes.map((dish, i) => (
+          <div key={textOf(dish.skus_id) || i} style={i > 0 ? thinLineAbove : undefined}>
+            <GroupCoupChoseGoodsItem
+              dish={dish}
+              readOnly={readOnly}
+              optional={optional}
+              onCount={(count) => changeCount(index, dish, count)}
+              onRemove={() => void removeDish(index, dish)}
+            />
+          </div>
+        ))}
+        {!readOnly && (
+          <button type="button" style={editButton} onClick={() => void editGroup(group)}>
+            编辑
+          </button>
+        )}
+      </WhiteBox>
+    );
+  };
+
+  const projectGroupCard = (group: ProjectGroup, index: number) => {
+    const name = textOf(group.class_name);
+    const projects = listOf(group);
+    const counted = !readOnly && !isOptional(group);
+    return (
+      <WhiteBox key={`${generation}-${name}`} label={`项目分组${name}`}>
+        <div>
+          <div style={{ ...groupName, justifyContent: 'space-between', paddingBottom: rpx(20), ...lineBelow }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: rpx(10), minWidth: 0 }}>
+              <span className="text-ellipsis">{name}</span>
+              {!readOnly && <RenameMark onTap={() => void renameProjectGroup(index)} />}
+            </span>
+            {!readOnly && (
+              <button type="button" style={blueLink} onClick={() => void removeProjectGroup(index)}>
+                删除
+              </button>
+            )}
+          </div>
+          {projects.map((project, i) => (
+            <article
+              key={textOf(project.skus_id) || i}
+              aria-label={textOf(project.goods_name)}
+              style={{ ...projectLine, ...(i > 0 ? thinLineAbove : {}) }}
+            >
+              <span className="text-ellipsis" style={{ flex: 1, minWidth: 0 }}>
+                {textOf(project.goods_name)}
+              </span>
+              <span style={{ color: CustomColor.red }}>¥{textOf(project.goods_price)}</span>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(12) }}>
+                {readOnly ? null : <span>活动数量</span>}
+                {counted ? (
+                  <CountStepper
+                    value={Number(project.goods_num) || 1}
+                    inputEnabled
+                    minimum={1}
+                    maximum={MAX_COUNT}
+                    onSettled={(count) => {
+                      if (count !== Number(project.goods_num)) changeProjectCount(index, i, count);
+                    }}
+                  />
+                ) : (
+                  countText(project.goods_num)
+                )}
+              </span>
+            </article>
+          ))}
+          {!readOnly && (
+            <button
+              type="button"
+              style={{ ...editButton, ...lineAbove }}
+              onClick={() => void editProjects(index, group)}
+            >
+              {projects.length === 0 ? '添加项目' : '编辑'}
+            </button>
+          )}
+        </div>
+      </WhiteBox>
+    );
+  };
+
+  const addCard = (label: string, onTap: () => void): ReactNode => (
+    <button type="button" style={addCardStyle} onClick={onTap}>
+      <AddCircleOutline style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(40) }} />
+      {label}
+    </button>
+  );
+
+  const showAddGoods = form.hasDishMenu && product && !leisure;
+  return (
+    <>
+      {!leisure && form.dishGroups.map(dishGroupCard)}
+      {showAddGoods &&
+        (readOnly ? (
+          <div style={{ height: rpx(100) }} />
+        ) : (
+          addCard('添加商品', () => void openChooser({ groupEdit: false }))
+        ))}
+      {leisure && form.projectGroups.map(projectGroupCard)}
+      {leisure && product && !readOnly && addCard('添加项目分组', () => void addProjectGroup())}
+    </>
+  );
+}
+
+const headRows: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), paddingBottom: rpx(10) };
+const groupName: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(10),
+  fontSize: fpx(32),
+  fontWeight: 600,
+  color: CustomColor.color333,
+};
+const kindRow: CSSProperties = {
+  display: 'flex',
+  gap: rpx(40),
+  margin: `${rpx(20)} 0 0`,
+  padding: 0,
+  border: 'none',
+  minWidth: 0,
+};
+const thinLineAbove: CSSProperties = { borderTop: `1px solid ${CustomColor.colorf2}` };
+const lineAbove: CSSProperties = { borderTop: `1px solid ${CustomColor.colorddd}` };
+const lineBelow: CSSProperties = { borderBottom: `1px solid ${CustomColor.colorddd}` };
+const blueLink: CSSProperties = {
+  ...plainButton,
+  fontSize: fpx(28),
+  fontWeight: 400,
+  color: CustomColor.mainThemeBlue,
+};
+const editButton: CSSProperties = {
+  ...blueLink,
+  justifyContent: 'center',
+  width: '100%',
+  height: rpx(80),
+  // The card's own padding below would leave the link floating.
+  margin: `${rpx(10)} 0 ${rpx(-20)}`,
+  ...lineAbove,
+};
+const projectLine: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  padding: `${rpx(24)} 0`,
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+const addCardStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: rpx(16),
+  width: rpx(710),
+  maxWidth: `calc(100% - ${rpx(40)})`,
+  height: rpx(100),
+  margin: `${rpx(20)} auto 0`,
+  background: '#ffffff',
+  border: 'none',
+  borderRadius: rpx(16),
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+  cursor: 'pointer',
+};

@@ -1,0 +1,300 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { readParams } from '../../../../../sandbox/request.ts';
+import type { ServerRecord } from '../../../../models/record_fields.ts';
+import { Navigator } from '../../../../router/navigator.tsx';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { watchRequests } from '../../../../test/requests.ts';
+import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { signInCatering, TOKEN } from '../../../meal/test_sandbox.ts';
+import { withGroupKind } from './content_groups.ts';
+import {
+  answerConfirm,
+  answerInput,
+  card,
+  cateringForm,
+  countBox,
+  dishGroupsFixture,
+  row,
+  showGroups,
+  shownPrice,
+  tap,
+} from './groups_test_kit.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+type DishEndpoint = 'delGroupGoods' | 'updateGroupGoodsCount';
+
+/** Answers a dish endpoint with `reply` and records what it received. */
+function answerDishChange(name: DishEndpoint, reply: (params: Record<string, string>) => Response) {
+  const seen: Record<string, string>[] = [];
+  server.use(
+    http.all(`*${apiPaths[name]}`, async ({ request }) => {
+      const { params } = await readParams(request);
+      seen.push(params);
+      return reply(params);
+    }),
+  );
+  return seen;
+}
+
+/** The server's new selection: the groups sent, changed, at a new price. */
+function accepted(change: (groups: ServerRecord[]) => ServerRecord[], price: number) {
+  return (params: Record<string, string>) => {
+    const sent = JSON.parse(params.skus_json!) as { data: ServerRecord[] };
+    return HttpResponse.json({ flag: true, data: { data: change(sent.data), goods_price_count: price } });
+  };
+}
+
+const refusals: [string, () => Response, string][] = [
+  ['a refusal', () => HttpResponse.json({ flag: false, message: '该菜品库存不足' }), '该菜品库存不足'],
+  ['a refusal without a message', () => HttpResponse.json({ flag: false }), '操作失败，请稍后重试'],
+  ['no answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
+];
+
+describe('the dish rows', () => {
+  it.each([
+    // read-only, dish, stepper, remove mark, count text
+    [false, '宫保鸡丁', true, true, null],
+    [false, '米饭', false, true, 'x1'],
+    [true, '宫保鸡丁', false, false, 'x3'],
+    [true, '米饭', false, false, 'x1'],
+  ])('read-only %s: %s has a stepper %s, a remove mark %s, the text %s', (readOnly, dish, stepper, mark, text) => {
+    showGroups(cateringForm(), 'CATERING', readOnly);
+    const line = row(dish);
+    expect(countBox(dish) !== null).toBe(stepper);
+    expect(within(line).queryByRole('button', { name: `移除${dish}` }) !== null).toBe(mark);
+    if (text) expect(within(line).getByText(text)).toBeInTheDocument();
+    expect(within(line).getByText(dish === '宫保鸡丁' ? '¥28.00' : '¥2.00')).toBeInTheDocument();
+  });
+
+  it('shows a group without dishes without rows', () => {
+    const form = cateringForm();
+    form.dishGroups = [{ ...dishGroupsFixture()[0]!, list: [] }];
+    showGroups(form, 'CATERING');
+    expect(within(card('分组热菜')).queryAllByRole('article')).toHaveLength(0);
+  });
+
+  it('takes a count over from the server’s answer, with the new original price', async () => {
+    const seen = answerDishChange(
+      'updateGroupGoodsCount',
+      accepted((groups) => {
+        const [hot, rest] = groups;
+        const list = (hot!.list as ServerRecord[]).map((d) => (d.skus_id === 31 ? { ...d, goods_num: 4 } : d));
+        return [{ ...hot, list }, rest!];
+      }, 172),
+    );
+    const shown = showGroups(cateringForm(), 'CATERING');
+    await tap(within(row('宫保鸡丁')).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(shownPrice()).toBe('172'));
+    expect(seen).toEqual([
+      {
+        token: TOKEN,
+        skus_id: '31',
+        type: '0',
+        class_name: '热菜',
+        num: '4',
+        skus_json: JSON.stringify({ data: dishGroupsFixture(), goods_price_count: 144 }),
+      },
+    ]);
+    expect(countBox('宫保鸡丁')).toHaveValue('4');
+    const [hot] = shown.form().dishGroups;
+    expect((hot!.list as ServerRecord[])[0]!.goods_num).toBe(4);
+    expect(shown.form().dishGroupRecord!.data).toBe(shown.form().dishGroups);
+  });
+
+  it.each(refusals)('puts a count back after %s and says so', async (_, reply, message) => {
+    answerDishChange('updateGroupGoodsCount', reply);
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const before = shown.form();
+    const box = countBox('宫保鸡丁')!;
+    await userEvent.clear(box);
+    await userEvent.type(box, '12');
+    await userEvent.tab();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('3'));
+    expect(shown.form()).toBe(before);
+    expect(shownPrice()).toBe('144');
+  });
+
+  it('sends nothing for a field left at the count it had', async () => {
+    const requests = watchRequests();
+    showGroups(cateringForm(), 'CATERING');
+    await userEvent.click(countBox('宫保鸡丁')!);
+    await userEvent.tab();
+    await requests.settled();
+    expect(requests.names).toEqual([]);
+  });
+
+  it('removes a dish only when confirmed and once the server took it, with the group’s choice count unset', async () => {
+    const seen = answerDishChange(
+      'delGroupGoods',
+      accepted((groups) => {
+        const [hot, rest] = groups;
+        return [hot!, { ...rest, list: (rest!.list as ServerRecord[]).filter((d) => d.skus_id !== 42) }];
+      }, 136),
+    );
+    const shown = showGroups(cateringForm(), 'CATERING');
+    await tap(within(row('面条')).getByRole('button', { name: '移除面条' }));
+    await answerConfirm('确认取消选择该菜品？', '取消');
+    expect(seen).toEqual([]);
+
+    await tap(within(row('面条')).getByRole('button', { name: '移除面条' }));
+    await answerConfirm('确认取消选择该菜品？', '确认');
+    await waitFor(() => expect(screen.queryByRole('article', { name: '面条' })).toBeNull());
+    expect(seen).toHaveLength(1);
+    const { skus_json, ...rest } = seen[0]!;
+    expect(rest).toEqual({ token: TOKEN, skus_id: '42', type: '1', class_name: '主食任选' });
+    const sent = JSON.parse(skus_json!) as { data: ServerRecord[] };
+    expect(sent.data.map((g) => g.len_choose_num)).toEqual([0, 0]);
+    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(0);
+    expect(shownPrice()).toBe('136');
+  });
+
+  it.each(refusals)('keeps a dish and its group’s choice count after %s, and says so', async (_, reply, message) => {
+    answerDishChange('delGroupGoods', reply);
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const before = shown.form();
+    await tap(within(row('面条')).getByRole('button', { name: '移除面条' }));
+    await answerConfirm('确认取消选择该菜品？', '确认');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(row('面条')).toBeInTheDocument();
+    expect(shown.form()).toBe(before);
+    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(2);
+    expect(within(card('分组主食任选')).getByLabelText('可选份数')).toHaveValue('2');
+  });
+});
+
+describe('a dish group’s kind and choice count', () => {
+  it('counts every dish once when "可选", and keeps the 1s back on "全部"; nothing is sent', async () => {
+    const requests = watchRequests();
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const hot = card('分组热菜');
+    await tap(within(hot).getByRole('button', { name: '可选' }));
+    expect(within(row('宫保鸡丁')).getByText('x1')).toBeInTheDocument();
+    expect(within(row('鱼香肉丝')).getByText('x1')).toBeInTheDocument();
+    expect(shown.form().dishGroups[0]!.group_class_type).toBe(1);
+    expect(within(hot).getByLabelText('可选份数')).toHaveValue('');
+
+    await tap(within(hot).getByRole('button', { name: '全部' }));
+    expect(countBox('宫保鸡丁')).toHaveValue('1');
+    expect(countBox('鱼香肉丝')).toHaveValue('1');
+    expect(shown.form().dishGroupRecord!.data).toBe(shown.form().dishGroups);
+    await requests.settled();
+    expect(requests.names).toEqual([]);
+  });
+
+  it.each([
+    // typed, stored while typing, stored after leaving the field
+    ['3', 3, 3],
+    ['0', 0, 1],
+    ['', 1, 1],
+    ['1a2', 12, 12],
+  ])('"%s" in "可选份数" stores %i, and %i once the field is left', async (typed, whileTyping, settled) => {
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const box = within(card('分组主食任选')).getByLabelText('可选份数');
+    await userEvent.clear(box);
+    if (typed) await userEvent.type(box, typed);
+    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(whileTyping);
+    await userEvent.tab();
+    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(settled);
+  });
+
+  it('renames a dish group; names may repeat', async () => {
+    const shown = showGroups(cateringForm(), 'CATERING');
+    await tap(within(card('分组热菜')).getByRole('button', { name: '修改分组名称' }));
+    await answerInput('主食任选');
+    expect(shown.form().dishGroups.map((g) => g.class_name)).toEqual(['主食任选', '主食任选']);
+  });
+
+  it('in the detail view shows the kind and "可选N份" but takes no tap', async () => {
+    const shown = showGroups(cateringForm(), 'CATERING', true);
+    const before = shown.form();
+    expect(within(card('分组主食任选')).getByText('可选2份')).toBeInTheDocument();
+    const optional = within(card('分组热菜')).getByRole('button', { name: '可选' });
+    expect(optional).toBeDisabled();
+    await userEvent.click(optional);
+    expect(shown.form()).toBe(before);
+    for (const name of ['编辑', '修改分组名称', '添加商品']) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it('is a plain mapping of one group', () => {
+    const [hot] = dishGroupsFixture();
+    expect((withGroupKind(hot!, true).list as ServerRecord[]).map((d) => d.goods_num)).toEqual([1, 1]);
+    expect(withGroupKind(hot!, false).group_class_type).toBe(0);
+  });
+});
+
+describe('the dish chooser', () => {
+  const chosen = (goodsNum: number, price: number) => ({
+    data: [
+      {
+        class_id: 3,
+        class_name: '热菜',
+        type: '0',
+        group_class_type: 0,
+        len_choose_num: 0,
+        list: [{ skus_id: 31, goods_name: '宫保鸡丁', goods_price: 28, goods_num: goodsNum }],
+      },
+    ],
+    goods_price_count: price,
+    extra: 'kept',
+  });
+
+  it('"添加商品" on a new coupon opens it without a selection and shows the returned groups and price', async () => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(chosen(1, 28));
+    const shown = showGroups(
+      { ...cateringForm(), dishGroupRecord: null, dishGroups: [], original_price: '' },
+      'CATERING',
+    );
+    expect(screen.queryByRole('region', { name: /^分组/ })).toBeNull();
+    await tap(screen.getByRole('button', { name: '添加商品' }));
+    expect(await screen.findByRole('region', { name: '分组热菜' })).toBeInTheDocument();
+    expect(push.mock.calls[0]![0].props).toEqual({ groupEdit: false, skusJson: undefined });
+    expect(shownPrice()).toBe('28');
+    expect(shown.form().dishGroupRecord).toEqual(chosen(1, 28));
+  });
+
+  it.each([
+    ['热菜', { classId: 3, groupEdit: true }],
+    ['主食任选', { groupName: '主食任选', groupEdit: true }],
+  ])('"编辑" of %s opens it with %o and the selection, and restarts the steppers', async (group, args) => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(chosen(5, 140));
+    showGroups(cateringForm(), 'CATERING');
+    expect(countBox('宫保鸡丁')).toHaveValue('3');
+    await tap(within(card(`分组${group}`)).getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('5'));
+    expect(push.mock.calls[0]![0].props).toEqual({
+      ...args,
+      skusJson: { data: dishGroupsFixture(), goods_price_count: 144 },
+    });
+    expect(shownPrice()).toBe('140');
+  });
+
+  it('keeps the form when the chooser closes without a result', async () => {
+    vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const before = shown.form();
+    await tap(screen.getByRole('button', { name: '添加商品' }));
+    await waitFor(() => expect(Navigator.push).toHaveBeenCalled());
+    expect(shown.form()).toBe(before);
+  });
+
+  it.each([
+    ['no dishes on the menu', { hasDishMenu: false }, 'CATERING'],
+    ['a voucher', { type: 1 }, 'CATERING'],
+    ['a leisure coupon', {}, 'LEISURE'],
+  ] as const)('offers no "添加商品" for %s', (_, change, line) => {
+    showGroups({ ...cateringForm(), ...change }, line);
+    expect(screen.queryByRole('button', { name: '添加商品' })).toBeNull();
+  });
+});
