@@ -17,6 +17,7 @@ import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
@@ -67,6 +68,7 @@ export const handlers: HandlerTable = {
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
   ...groupCouponHandlers,
+  ...groupCouponGoodsHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,
