@@ -11,6 +11,7 @@ import {
   type SkuGroups,
 } from '../seed/group_coupon_goods.ts';
 import type { SandboxState } from '../state.ts';
+import { pageOf } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -180,15 +181,13 @@ function goodsOf(params: Params, state: SandboxState): ChoosableGoods[] | undefi
 const getGroupCouponCanChoseGoodsList: Handler = (params, state) => {
   const goods = goodsOf(params, state);
   if (goods === undefined) return refuse(SIGNED_OUT, 401);
-  const pageNum = Number(params.pageNum ?? '1');
-  const pageSize = Number(params.pageSize ?? '20');
-  if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1)
-    return refuse('分页参数错误');
   const name = (params.goods_name ?? '').trim();
-  const rows = goods
-    .filter((item) => name === '' || item.goods_name.includes(name))
-    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    .map(({ class_id: _, class_name: __, ...row }) => row);
+  const page = pageOf(
+    goods.filter((item) => name === '' || item.goods_name.includes(name)),
+    params,
+  );
+  if (!page) return refuse('分页参数错误');
+  const rows = page.map(({ class_id: _, class_name: __, ...row }) => row);
   return ok({ goods_list: rows });
 };
 
