@@ -211,7 +211,11 @@ export const pageTable: PageTable = {
     import('./pages/group_coupon/coupon/group_coupon_list.tsx').then((m) => ({ default: m.GroupCouponList })),
   ),
   CreateGroupCoupon: pending('CreateGroupCoupon'),
-  GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
+  GroupCouponCanChoseGoodsList: lazy(() =>
+    import('./pages/group_coupon/goods_picker/goods_picker.tsx').then((m) => ({
+      default: m.GroupCouponCanChoseGoodsList,
+    })),
+  ),
   EditCustomGroupItems: pending('EditCustomGroupItems'),
   GroupCouponRuleEdit: pending('GroupCouponRuleEdit'),
 
