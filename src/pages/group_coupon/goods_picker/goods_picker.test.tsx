@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { DEMO_SKU_GROUPS } from '../../../../sandbox/seed/group_coupon_goods.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
+import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -251,6 +252,39 @@ describe('choosing for one group', () => {
     const joined = record.data.find((g) => g.list.some((d) => d.skus_id === 80137));
     expect(joined?.class_name).toBe(props.groupName ?? '热菜');
     expect(record.data).toHaveLength(2);
+  });
+});
+
+describe('while the dishes are sent', () => {
+  it('a second tap on "添加" sends nothing more', async () => {
+    const held = holdAnswers(box, 'submitChoseGroupGoods');
+    const result = openPicker({ groupEdit: true, classId: 101 });
+    await tick('东坡肉');
+    const add = screen.getByRole('button', { name: '添加' });
+    await tap(add);
+    act(() => add.click());
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0]!.release();
+    await expect(result).resolves.toMatchObject({ goods_price_count: '58.00' });
+    expect(submitted()).toHaveLength(1);
+  });
+
+  it('an answer after the page was left closes nothing: the form under it stays', async () => {
+    const held = holdAnswers(box, 'submitChoseGroupGoods');
+    render(<NavigatorHost root={<p>home</p>} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      void Navigator.push(<p>coupon form</p>);
+      result = Navigator.push(<GroupCouponCanChoseGoodsList groupEdit classId={101} />);
+    });
+    await tick('东坡肉');
+    await tap(screen.getByRole('button', { name: '添加' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await browserBack();
+    await expect(result).resolves.toBeUndefined();
+    await held[0]!.release();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('coupon form')).toBeInTheDocument();
   });
 });
 
