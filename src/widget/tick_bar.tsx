@@ -63,9 +63,11 @@ export function TickBar({ allTicked, count, onToggleAll, buttonText, onButton, b
   );
 }
 
+// The ring takes the filled mark's 40 units, so that ticking moves nothing beside it.
 const uncheckedMark: CSSProperties = {
   width: fpx(36),
   height: fpx(36),
+  margin: fpx(2),
   flex: 'none',
   boxSizing: 'border-box',
   borderRadius: '50%',
