@@ -31,6 +31,7 @@ beforeEach(async () => {
 });
 
 type Props = PageProps['GroupCouponCanChoseGoodsList'];
+const demoRecord: Record<string, unknown> = { ...DEMO_SKU_GROUPS };
 
 function openPicker(props: Partial<Props> = {}): Promise<unknown> {
   render(<NavigatorHost root={<p>coupon form</p>} />);
@@ -161,7 +162,7 @@ describe('ticking dishes', () => {
 
 describe('the grouping dialog', () => {
   it('"新建分组" needs a name; then the dishes go to that group, with the form’s record', async () => {
-    const result = openPicker({ skusJson: DEMO_SKU_GROUPS as never });
+    const result = openPicker({ skusJson: demoRecord });
     await tick('拍黄瓜');
     await tap(screen.getByRole('button', { name: '添加' }));
     let shown = await dialog();
@@ -193,6 +194,19 @@ describe('the grouping dialog', () => {
     const record = (await result) as typeof DEMO_SKU_GROUPS;
     expect(record.data.map((g) => g.class_name)).toEqual(['热菜', '饮品任选', '凉菜任选']);
     expect(record.goods_price_count).toBe('168.00');
+  });
+
+  it('a name of blanks is no name', async () => {
+    openPicker();
+    await tick('东坡肉');
+    await tap(screen.getByRole('button', { name: '添加' }));
+    const shown = await dialog();
+    await tap(shown.getByRole('button', { name: '新建分组' }));
+    await typeInto(shown.getByLabelText('分组名称'), '  ');
+    await tap(shown.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请输入分组名')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(submitted()).toEqual([]);
   });
 
   it('a typed name is not sent once "使用原商品分类" is chosen again', async () => {
@@ -235,7 +249,7 @@ describe('choosing for one group', () => {
       { good_ids: '80137', grouping: '1', new_group_name: '饮品任选' },
     ],
   ])('%s: "添加" sends at once, without the dialog', async (_, props, listExtra, sent) => {
-    const result = openPicker({ ...props, groupEdit: true, skusJson: DEMO_SKU_GROUPS as never });
+    const result = openPicker({ ...props, groupEdit: true, skusJson: demoRecord });
     await tick('拍黄瓜');
     expect(box.seen.getGroupCouponCanChoseGoodsList?.[0]).toEqual({
       token: TOKEN,

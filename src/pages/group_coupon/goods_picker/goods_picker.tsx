@@ -133,7 +133,8 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
           }}
           onCancel={() => close(undefined)}
           onConfirm={(choice) => {
-            if (choice.grouping === 1 && choice.name === '') {
+            // A name of blanks names no group either.
+            if (choice.grouping === 1 && choice.name.trim() === '') {
               ToastUtil.showToast('请输入分组名');
               return;
             }
