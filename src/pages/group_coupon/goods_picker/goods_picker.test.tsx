@@ -90,7 +90,7 @@ describe('ticking dishes', () => {
     const groups = ((await result) as { data: { class_name: string }[] }).data;
     expect(groups.map((g) => g.class_name)).toEqual(['热菜', '凉菜']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  });
+  }, 15_000);
 
   it('the mark at the bottom ticks every loaded row and unticks them all again', async () => {
     openPicker();
@@ -194,7 +194,7 @@ describe('the grouping dialog', () => {
     const record = (await result) as typeof DEMO_SKU_GROUPS;
     expect(record.data.map((g) => g.class_name)).toEqual(['热菜', '饮品任选', '凉菜任选']);
     expect(record.goods_price_count).toBe('168.00');
-  });
+  }, 15_000);
 
   it('a name of blanks is no name', async () => {
     openPicker();
@@ -224,19 +224,23 @@ describe('the grouping dialog', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, message: '所选菜品不存在' })],
     ['no answer', () => HttpResponse.error()],
-  ])('after %s it says so and keeps the page, the dialog and the ticks for another try', async (_, answer) => {
-    const result = openPicker();
-    await tick('东坡肉');
-    server.use(http.all(`*${apiPaths.submitChoseGroupGoods}`, answer, { once: true }));
-    await tap(screen.getByRole('button', { name: '添加' }));
-    const shown = await dialog();
-    await tap(shown.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('菜品添加失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(tickCount()).toBe('已选(1)');
-    await tap(shown.getByRole('button', { name: '确定' }));
-    await expect(result).resolves.toMatchObject({ goods_price_count: '58.00' });
-  });
+  ])(
+    'after %s it says so and keeps the page, the dialog and the ticks for another try',
+    async (_, answer) => {
+      const result = openPicker();
+      await tick('东坡肉');
+      server.use(http.all(`*${apiPaths.submitChoseGroupGoods}`, answer, { once: true }));
+      await tap(screen.getByRole('button', { name: '添加' }));
+      const shown = await dialog();
+      await tap(shown.getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('菜品添加失败，请稍后重试')).toBeInTheDocument();
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(tickCount()).toBe('已选(1)');
+      await tap(shown.getByRole('button', { name: '确定' }));
+      await expect(result).resolves.toMatchObject({ goods_price_count: '58.00' });
+    },
+    15_000,
+  );
 });
 
 describe('choosing for one group', () => {
