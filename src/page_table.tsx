@@ -213,7 +213,11 @@ export const pageTable: PageTable = {
   CreateGroupCoupon: lazy(() =>
     import('./pages/group_coupon/coupon_form/create_group_coupon.tsx').then((m) => ({ default: m.CreateGroupCoupon })),
   ),
-  GroupCouponCanChoseGoodsList: pending('GroupCouponCanChoseGoodsList'),
+  GroupCouponCanChoseGoodsList: lazy(() =>
+    import('./pages/group_coupon/goods_picker/goods_picker.tsx').then((m) => ({
+      default: m.GroupCouponCanChoseGoodsList,
+    })),
+  ),
   EditCustomGroupItems: lazy(() =>
     import('./pages/group_coupon/custom_group/edit_custom_group_items.tsx').then((m) => ({
       default: m.EditCustomGroupItems,

@@ -18,6 +18,7 @@ import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
+import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -71,6 +72,7 @@ export const handlers: HandlerTable = {
   ...groupCouponHandlers,
   ...groupCouponFormHandlers,
   ...groupCouponProjectHandlers,
+  ...groupCouponGoodsHandlers,
   ...queueHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,

@@ -132,6 +132,22 @@ describe('DialogUtil.confirm', () => {
     expect(settled()).toBe(false);
   });
 
+  it('a body shown with closeOnMaskClick closes by a tap on the dimmed area, without a result', async () => {
+    const { result } = open(() =>
+      DialogUtil.show<string>(
+        (close) => <DialogWidget title="分组" buttonText="确定" onConfirm={() => close('ok')} />,
+        {
+          closeOnMaskClick: true,
+        },
+      ),
+    );
+    await screen.findByRole('dialog');
+    await tap(document.querySelector('.adm-mask')!);
+    await expect(result).resolves.toBeUndefined();
+    await dialogGone();
+    expect(Navigator.depth).toBe(1);
+  });
+
   it('a second tap on the button does not run the action twice', async () => {
     const onConfirm = vi.fn();
     open(() => DialogUtil.confirm('确定？', { onConfirm }));

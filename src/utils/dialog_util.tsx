@@ -1,7 +1,8 @@
 // Questions to the user: the two-button confirmation, the one-button notice, the one-line
 // input and the bottom sheet of options. Each returns a promise of its answer and also runs the
-// caller's actions. A tap on the dimmed area never closes them; the back button closes them without an
-// action (the page under them stays), except a confirmation opened with `closeOnBackPress: false`.
+// caller's actions. A tap on the dimmed area closes only a dialog shown with `closeOnMaskClick`; the
+// back button closes them without an action (the page under them stays), except a confirmation opened
+// with `closeOnBackPress: false`.
 //
 // This module pulls in antd-mobile's Dialog and ActionSheet: the first screen must not import it statically.
 import { ActionSheet, Dialog } from 'antd-mobile';
@@ -47,6 +48,8 @@ export interface ShowDialogOptions {
   closeOnBackPress?: boolean;
   /** Corner radius of the card; default 16 px. */
   radius?: number;
+  /** Whether a tap on the dimmed area closes the dialog (as the back button does); default false. */
+  closeOnMaskClick?: boolean;
 }
 
 /** The transparent layer keeps 60 units at both sides: the card is 630 units wide. */
@@ -183,11 +186,11 @@ export const DialogUtil = {
   /**
    * Opens any body in the standard dialog frame (a page's own `DialogWidget` with a `child`).
    * `render` receives `close(result)`, which returns false when the dialog was already closed.
-   * Resolves with the result, or undefined when the back button closed it.
+   * Resolves with the result, or undefined when the back button (or a tap outside) closed it.
    */
   show<T = undefined>(
     render: (close: (result: T) => boolean) => ReactNode,
-    { closeOnBackPress = true, radius = 16 }: ShowDialogOptions = {},
+    { closeOnBackPress = true, radius = 16, closeOnMaskClick = false }: ShowDialogOptions = {},
   ): Promise<T | undefined> {
     return openModal<T | undefined>({ closeOnBackPress, backResult: undefined }, (control) => {
       const content = render((result) => control.close(result));
@@ -196,7 +199,8 @@ export const DialogUtil = {
           visible={visible}
           afterClose={afterClose}
           content={content}
-          closeOnMaskClick={false}
+          closeOnMaskClick={closeOnMaskClick}
+          onClose={() => control.close(undefined)}
           bodyClassName="app-dialog-body"
           style={frameStyle(radius)}
         />

@@ -2,7 +2,7 @@
 // searched by name and filtered by one category ("全部" for every category), checked one by one or
 // all at once, and handed back as set-meal dish rows of one portion each. Going back hands back nothing.
 
-import { CheckCircleFill, DownFill } from 'antd-mobile-icons';
+import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -15,10 +15,10 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { TickBar, TickMark, tickCard } from '../../widget/tick_bar.tsx';
 
 export interface ChoseActGoodsListProps {
   /** Spec ids already in the set meal: shown checked, never handed back. */
@@ -193,30 +193,15 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
         ))}
       </PagedListView>
       {list.rows.length > 0 && (
-        <div style={bottomBar}>
-          <button
-            type="button"
-            aria-pressed={allChecked}
-            aria-label="全选"
-            style={selectAll}
-            onClick={() => setChecked(allChecked ? new Set() : new Set(selectable.map((row) => row.skusId)))}
-          >
-            <CheckMark checked={allChecked} />
-            <span style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>已选</span>
-            <span style={{ fontSize: fpx(28), color: CustomColor.red }}>({pickedRows.length})</span>
-          </button>
-          <CustomButton text="添加" width={rpx(180)} height={rpx(60)} fontSize={fpx(28)} onTap={onSubmit} />
-        </div>
+        <TickBar
+          allTicked={allChecked}
+          count={pickedRows.length}
+          onToggleAll={() => setChecked(allChecked ? new Set() : new Set(selectable.map((row) => row.skusId)))}
+          buttonText="添加"
+          onButton={onSubmit}
+        />
       )}
     </div>
-  );
-}
-
-function CheckMark({ checked }: { checked: boolean }) {
-  return checked ? (
-    <CheckCircleFill style={{ fontSize: fpx(40), color: CustomColor.mainThemeBlue, flex: 'none' }} />
-  ) : (
-    <span style={uncheckedMark} />
   );
 }
 
@@ -238,9 +223,9 @@ function GoodsItem({
       aria-label={row.name}
       disabled={disabled}
       onClick={onTap}
-      style={goodsCard}
+      style={tickCard}
     >
-      <CheckMark checked={checked} />
+      <TickMark ticked={checked} />
       <ImageWidget src={row.photo} width={rpx(200)} height={rpx(200)} radius={8} fit="cover" />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
         <span style={twoLines}>{row.name}</span>
@@ -271,21 +256,6 @@ const filterButton: CSSProperties = {
   color: CustomColor.color1c1c,
 };
 
-const goodsCard: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(20),
-  width: `calc(100% - ${rpx(40)})`,
-  margin: `${rpx(20)} ${rpx(20)} 0`,
-  padding: rpx(20),
-  border: 'none',
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-
 const twoLines: CSSProperties = {
   fontSize: fpx(30),
   color: CustomColor.color1c1c,
@@ -293,33 +263,4 @@ const twoLines: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-};
-
-const uncheckedMark: CSSProperties = {
-  width: fpx(36),
-  height: fpx(36),
-  flex: 'none',
-  boxSizing: 'border-box',
-  borderRadius: '50%',
-  border: `${rpx(3)} solid ${CustomColor.color888}`,
-};
-
-const bottomBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-};
-
-const selectAll: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(10),
-  minHeight: 44,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
 };
