@@ -82,6 +82,15 @@ describe('saving and reading back a coupon', () => {
     expect(row).toMatchObject({ saleNum: 300, remainingNum: 243, status: 1 });
   });
 
+  it('a seeded coupon with dishes reads into dish groups priced by the server, and saves again', () => {
+    const detail = call('getGroupCouponDetail', { group_coupon_id: '5103' }).data;
+    const form = readCouponDetail(initialCouponForm(0), detail, 'CATERING');
+    expect(form.dishGroups.map((group) => group.class_name)).toEqual(['热菜', '饮品任选']);
+    expect(form.original_price).toBe('156');
+    const params = buildSubmitParams(form, { token: 'tk-catering', couponId: 5103, line: 'CATERING' });
+    expect(call('submitGroupCoupon', params)).toMatchObject({ flag: true });
+  });
+
   it.each([
     ['no main picture', { photo_id: '-1' }, '请上传套餐主图'],
     ['a price at the original price', { discount_price: '128' }, '集展特卖价格必须小于原价'],

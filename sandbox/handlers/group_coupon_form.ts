@@ -75,7 +75,7 @@ function seededTerms(coupon: SeedGroupCoupon, madeAt: number): Record<string, st
     type: String(coupon.kind),
     discount_price: String(coupon.price),
     ...(product
-      ? { original_price: String(round2(coupon.price * 1.35)) }
+      ? { original_price: String(coupon.skus?.goods_price_count ?? round2(coupon.price * 1.35)) }
       : { face_value: coupon.name.match(/\d+/)?.[0] ?? String(Math.ceil(coupon.price * 1.2)) }),
     popularize_fee: String(round2(coupon.price * 0.05)),
     sales_num: String(coupon.saleNum),

@@ -1,5 +1,6 @@
 // The stores' own group-buy coupons as their owners manage them: product coupons and cash vouchers of
 // the restaurant (store 301) and of the leisure shop (store 302), in every sale state.
+import { DEMO_SKU_GROUPS } from './group_coupon_goods.ts';
 
 /** 0 not yet on sale, 1 on sale, 2 taken off sale. */
 export type CouponStatus = 0 | 1 | 2;
@@ -77,9 +78,11 @@ const coupon =
     };
   };
 
+/** The weekday lunch comes with dishes of the menu, so that editing it shows dish groups. */
+const WITH_DISHES = 5103;
+
 export function seedGroupCoupons(): SeedGroupCoupons {
-  return {
-    coupons: [...CATERING.map(coupon(301, 'CATERING')), ...LEISURE.map(coupon(302, 'LEISURE'))],
-    madeAt: Date.now(),
-  };
+  const coupons = [...CATERING.map(coupon(301, 'CATERING')), ...LEISURE.map(coupon(302, 'LEISURE'))];
+  for (const c of coupons) if (c.id === WITH_DISHES) c.skus = { ...structuredClone(DEMO_SKU_GROUPS) };
+  return { coupons, madeAt: Date.now() };
 }
