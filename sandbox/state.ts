@@ -8,6 +8,7 @@ import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
+import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
@@ -61,6 +62,8 @@ export interface SandboxData {
   ownCoupons: SeedOwnCoupons;
   /** The coupons the stores sell, as their owners manage them. */
   groupCoupons: SeedGroupCoupons;
+  /** The shop goods with their groups and brands. */
+  goodsCatalogue: SeedGoodsCatalogue;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -94,6 +97,7 @@ export function seedData(): SandboxData {
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),
+    goodsCatalogue: seedGoodsCatalogue(),
     verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };

@@ -231,12 +231,19 @@ export const pageTable: PageTable = {
 
   // Goods catalogue
   CreateGoods: pending('CreateGoods'),
+  GoodsManageList: pending('GoodsManageList'),
+  PublishGoodsSuccess: pending('PublishGoodsSuccess'),
+  ChoseEatInDishList: pending('ChoseEatInDishList'),
   GoodsGroupBrandList: pending('GoodsGroupBrandList'),
   GoodsManageIndex: pending('GoodsManageIndex'),
   SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
 
   // Promotions and storefront
   ActivitySettingIndex: pending('ActivitySettingIndex'),
+  ActivityList: pending('ActivityList'),
+  CreateActivity: pending('CreateActivity'),
+  ChoseActivityType: pending('ChoseActivityType'),
+  ChoseActGoodsList: pending('ChoseActGoodsList'),
   AreaDistribution: pending('AreaDistribution'),
   KitchenRecommendIndex: pending('KitchenRecommendIndex'),
   PresaleActivityList: pending('PresaleActivityList'),

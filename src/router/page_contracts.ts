@@ -13,6 +13,14 @@ type ServerRecord = Record<string, unknown>;
 export const GroupBrandType = { group: 'group', brand: 'brand' } as const;
 export type GroupBrandType = (typeof GroupBrandType)[keyof typeof GroupBrandType];
 
+/** The two modes of the activity goods chooser: picking for an activity, or saving to the special area. */
+export const ActGoodsListType = { none: 'none', specialArea: 'specialArea' } as const;
+export type ActGoodsListType = (typeof ActGoodsListType)[keyof typeof ActGoodsListType];
+
+/** The two kinds of promotion activity. */
+export const ActivityType = { discount: 'discount', fullReduction: 'fullReduction' } as const;
+export type ActivityType = (typeof ActivityType)[keyof typeof ActivityType];
+
 /** Arguments of the shop order list. */
 export type OrderListProps = {
   /** Shown in the app bar. */
@@ -305,10 +313,16 @@ export type PageProps = {
   // Goods catalogue
   CreateGoods: {
     /** Unset: a new goods. */
-    goodsId?: string | number;
-    /** Prefill from a dine-in dish. */
-    dineInDish?: boolean;
+    goodsId?: number;
+    /** Prefilled from the dine-in dish `goodsId`; saved as a new goods. */
+    isEatInDish?: boolean;
   };
+  /** The goods by shelf state; `tabIndex` 0 "出售中", 1 "待上架", 2 "已下架". */
+  GoodsManageList: { tabIndex: 0 | 1 | 2 };
+  /** Shown in place of the wizard after a save. */
+  PublishGoodsSuccess: { publishTime: number; isEdit: boolean };
+  /** The dine-in dishes, one of which opens a prefilled wizard. */
+  ChoseEatInDishList: NoArgs;
   GoodsGroupBrandList: {
     kind: GroupBrandType;
     currentChoice?: { id: string | number | null; name: string };
@@ -323,6 +337,16 @@ export type PageProps = {
 
   // Promotions and storefront
   ActivitySettingIndex: NoArgs;
+  /** 0 discount activities, 1 full-reduction activities. */
+  ActivityList: { activityKind: 0 | 1 };
+  /** Closes with {"reload": true} after a save. */
+  CreateActivity: { activityType: ActivityType; isEdit: boolean; activityId?: number };
+  ChoseActivityType: NoArgs;
+  /**
+   * Goods (SKUs) to pick: for an activity it closes with the chosen goods entries; for the special
+   * area it saves them itself.
+   */
+  ChoseActGoodsList: { chosenSkuIds: (string | number)[]; listType: ActGoodsListType; specialAreaType: number };
   /** false: the delivery settings; true: the list of their changes. */
   AreaDistribution: { record: boolean };
   KitchenRecommendIndex: { title: string };

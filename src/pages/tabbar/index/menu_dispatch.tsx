@@ -120,7 +120,7 @@ export const menuTable: readonly MenuRow[] = [
   {
     codes: ['poster_goods_add_catering', 'poster_goods_add_leisure', 'poster_goods_add'],
     page: 'CreateGoods',
-    args: { dineInDish: false },
+    args: { isEatInDish: false },
   },
   {
     codes: ['poster_goods_view_catering', 'poster_goods_view_leisure', 'poster_goods_view'],
