@@ -5,6 +5,14 @@ import { quarterPng, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
 
+/** Signs in, opens the coupon home from its grid entry and starts a new coupon of `kind`. */
+async function newCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: '产品券' | '代金券') {
+  await signIn(page, baseUrl, account);
+  await page.locator(`[data-menu-code="${menuCode}"]`).click();
+  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
+  await page.getByText(kind, { exact: true }).last().click();
+}
+
 /** Opens a picker box, turns wheel `column` on by `rows` (through the wheel's own row control) and confirms. */
 async function pickOnWheel(page: Page, box: string, column = 0, rows = 0): Promise<void> {
   await top(page).getByRole('button', { name: box, exact: true }).click();
@@ -44,10 +52,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test('coupon form: a cash voucher through its three steps', async ({ page, baseUrl, screenshot }) => {
-  await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
-  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-  await page.getByText('代金券', { exact: true }).last().click();
+  await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
   await top(page).getByLabel('面值').fill('150');
   await top(page).getByLabel('集展特卖价格').fill('128');
   await top(page).getByLabel('动销费').fill('5');
@@ -104,10 +109,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
 });
 
 test('coupon form: a leisure product coupon with a project group', async ({ page, baseUrl, screenshot }) => {
-  await signIn(page, baseUrl, 'poster');
-  await page.locator('[data-menu-code="leisure_group_coupon_list"]').click();
-  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-  await page.getByText('产品券', { exact: true }).last().click();
+  await newCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('周末双人SPA套餐');
 
   await top(page).getByRole('button', { name: '添加套餐主图' }).click();
@@ -188,10 +190,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   baseUrl,
   screenshot,
 }) => {
-  await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
-  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-  await page.getByText('产品券', { exact: true }).last().click();
+  await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('招牌双人套餐');
   await top(page).getByRole('button', { name: '添加套餐主图' }).click();
   await pickPicture(page, 'set.png', true);
