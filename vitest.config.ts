@@ -13,6 +13,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
+      // Page tests drive real components through many taps; on a loaded machine the default 5 s
+      // fails them for slowness alone. A hang still fails, only later.
+      testTimeout: 15_000,
       reporters: jsonReport ? ['default', 'json'] : ['default'],
       outputFile: jsonReport ? { json: jsonReport } : {},
     },
