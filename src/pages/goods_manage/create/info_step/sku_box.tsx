@@ -1,7 +1,7 @@
 // "商品规格": the SKU names as chips in a grey box, the add chip "+ 添加" always last. A name equal to
 // one already there is refused with a toast; removing a SKU is confirmed first. Names are not
 // edited: a SKU is renamed by removing it and adding it again.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
@@ -12,17 +12,22 @@ import type { GoodsStepProps } from '../goods_form_state.ts';
 import { withSku } from './goods_info_edits.ts';
 
 export function SkuBox({ form, update }: Pick<GoodsStepProps, 'form' | 'update'>) {
+  // The list as last drawn: the dialog answers after other edits may have landed.
+  const shown = useRef(form.skuList);
+  shown.current = form.skuList;
+
   const addSku = async () => {
     hideKeyboard();
     const name = await DialogUtil.inputDialog({ title: '添加规格' });
     if (name === undefined) return;
-    let taken = false;
+    if (!withSku(shown.current, name)) {
+      ToastUtil.showToast('该规格已存在');
+      return;
+    }
     update((current) => {
       const skuList = withSku(current.skuList, name);
-      taken = skuList === undefined;
       return skuList ? { ...current, skuList } : current;
     });
-    if (taken) ToastUtil.showToast('该规格已存在');
   };
 
   const removeSku = async (place: number) => {
