@@ -119,7 +119,10 @@ export function GoodsInfoStep({ form, role, goodsId, update }: GoodsStepProps) {
           <IconFont code={0xe77c} size={28} color={CustomColor.color888} />
         </RowBox>
         <RowBox title="商品规格" must borderBottom={false} />
-        <SkuBox form={form} update={update} />
+        {/* Padding, not a margin: a margin would fall through the flush card. */}
+        <div style={{ paddingBottom: rpx(30) }}>
+          <SkuBox form={form} update={update} />
+        </div>
       </WhiteBox>
 
       <WhiteBox label="商品图片">

@@ -69,7 +69,6 @@ const boxStyle: CSSProperties = {
   display: 'flex',
   flexWrap: 'wrap',
   gap: rpx(20),
-  marginBottom: rpx(30),
   padding: rpx(20),
   background: CustomColor.colorf2,
   borderRadius: rpx(12),
