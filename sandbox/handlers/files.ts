@@ -1,8 +1,20 @@
 // File uploads: kept in memory and served back under /__sandbox/files/<id>.
 import { ok, refuse401 } from '../envelope.ts';
-import { fileUrl } from '../state.ts';
+import { fileUrl, type SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
+
+/** The still that stands for a goods video until it plays: a dark frame with a play mark. */
+const VIDEO_COVER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">
+<rect width="480" height="480" fill="#26323d"/><circle cx="240" cy="240" r="72" fill="#ffffff" fill-opacity="0.85"/>
+<path d="M215 200 L290 240 L215 280 Z" fill="#26323d"/></svg>`;
+
+function storeCover(state: SandboxState, userId: number, name: string): number {
+  const id = state.nextFileId++;
+  const bytes = new TextEncoder().encode(VIDEO_COVER_SVG);
+  state.files.set(id, { id, name: `${name}.svg`, type: 'image/svg+xml', bytes, upLoadType: 'VIDEO_COVER', userId });
+  return id;
+}
 
 const uploadFile: Handler = (params, state, files) => {
   const user = userOf(params, state);
@@ -10,9 +22,13 @@ const uploadFile: Handler = (params, state, files) => {
   const file = files.file;
   if (!file || file.bytes.length === 0) return refuse401('请选择要上传的文件');
   const id = state.nextFileId++;
-  state.files.set(id, { ...file, id, upLoadType: params.upLoadType ?? '', userId: user.userId });
+  const upLoadType = params.upLoadType ?? '';
+  state.files.set(id, { ...file, id, upLoadType, userId: user.userId });
   // Poster pictures are read by "accessoryId", the other kinds by "id": the answer carries both.
-  return ok({ id, accessoryId: id, url: fileUrl(id) });
+  const stored = { id, accessoryId: id, url: fileUrl(id) };
+  if (upLoadType !== 'POSTER_GOODS_VIDEO') return ok(stored);
+  // A goods video comes back with its cover picture.
+  return ok({ ...stored, snapshoot_url: fileUrl(storeCover(state, user.userId, file.name)) });
 };
 
 export const fileHandlers = { uploadFile } satisfies HandlerTable;

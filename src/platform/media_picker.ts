@@ -23,25 +23,34 @@ export const MediaPicker = {
    * undefined when the user backed out. Call it from a tap: browsers open pickers only then.
    */
   pickImage(source: PhotoSource): Promise<File | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.hidden = true;
-      input.dataset.photoPicker = source;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const finish = (file: File | undefined) => {
-        clearTimeout(timer);
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      timer = setTimeout(() => finish(undefined), FORGOTTEN_INPUT_MS);
-      // Kept in the document while the picker is open, so that a test browser can fill it.
-      document.body.appendChild(input);
-      input.click();
-    });
+    return pickFile(source, 'image/*');
+  },
+
+  /** Opens the camera (to film) or the photo library for one video, unscaled; as `pickImage`. */
+  pickVideo(source: PhotoSource): Promise<File | undefined> {
+    return pickFile(source, 'video/*');
   },
 };
+
+function pickFile(source: PhotoSource, accept: string): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    input.dataset.photoPicker = source;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (file: File | undefined) => {
+      clearTimeout(timer);
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    timer = setTimeout(() => finish(undefined), FORGOTTEN_INPUT_MS);
+    // Kept in the document while the picker is open, so that a test browser can fill it.
+    document.body.appendChild(input);
+    input.click();
+  });
+}

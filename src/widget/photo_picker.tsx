@@ -49,10 +49,12 @@ function TopMessageBox({ text }: { text: string }) {
 }
 
 export interface PhotoPicker {
-  /** The picture from the source, asking for its permission first; undefined when none came. */
-  pickWithPermission(source: PhotoSource): Promise<File | undefined>;
+  /** The picture (or video) from the source, asking for its permission first; undefined when none came. */
+  pickWithPermission(source: PhotoSource, kind?: 'image' | 'video'): Promise<File | undefined>;
   /** The sheet "选择图片" ("拍照", "从相册选取"), then the picture; undefined when none came. */
   choosePhoto(): Promise<File | undefined>;
+  /** The sheet "选择视频" ("拍摄", "从相册选取"), then the video; undefined when none came. */
+  chooseVideo(): Promise<File | undefined>;
   /** The permission bar while the phone asks; the page draws it. */
   notice: ReactNode;
 }
@@ -60,9 +62,9 @@ export interface PhotoPicker {
 export function usePhotoPicker(): PhotoPicker {
   const [topMessage, setTopMessage] = useState<string | null>(null);
 
-  const pickWithPermission = async (source: PhotoSource): Promise<File | undefined> => {
+  const pickWithPermission = async (source: PhotoSource, kind: 'image' | 'video' = 'image') => {
     const pick = () =>
-      MediaPicker.pickImage(source).catch((error: unknown) => {
+      (kind === 'video' ? MediaPicker.pickVideo(source) : MediaPicker.pickImage(source)).catch((error: unknown) => {
         LogTool.line(String(error));
         return undefined;
       });
@@ -85,5 +87,16 @@ export function usePhotoPicker(): PhotoPicker {
     return pickWithPermission(index === 0 ? 'camera' : 'gallery');
   };
 
-  return { pickWithPermission, choosePhoto, notice: topMessage !== null && <TopMessageBox text={topMessage} /> };
+  const chooseVideo = async () => {
+    const index = await DialogUtil.bottomSheet(['拍摄', '从相册选取'], { title: '选择视频' });
+    if (index !== 0 && index !== 1) return undefined;
+    return pickWithPermission(index === 0 ? 'camera' : 'gallery', 'video');
+  };
+
+  return {
+    pickWithPermission,
+    choosePhoto,
+    chooseVideo,
+    notice: topMessage !== null && <TopMessageBox text={topMessage} />,
+  };
 }

@@ -8,12 +8,13 @@ import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { LONG_PRESS_MS, movedPicture } from '../../../../widget/picture_wall.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import { renderBlocks } from '../block_harness.tsx';
 import { ADD_PICTURE_TILE, type BusinessLine, type CouponFormValues, type PictureEntry } from '../coupon_form_state.ts';
-import { DetailPicturesBlock, LONG_PRESS_MS } from './detail_pictures_block.tsx';
+import { DetailPicturesBlock } from './detail_pictures_block.tsx';
 import { MAIN_PICTURE_ASPECT, MainPictureBlock } from './main_picture_block.tsx';
-import { movedDetailPicture, withDetailPicture } from './picture_kit.ts';
+import { withDetailPicture } from './picture_kit.ts';
 
 const picture = (id: number): PictureEntry => ({ url: `/f/${id}`, id, type: '' });
 const ids = (list: PictureEntry[]) => list.map((entry) => (entry.type === 'button' ? '+' : entry.id));
@@ -30,7 +31,7 @@ describe('the detail picture list', () => {
     ['the add tile itself: unchanged', 3, 0, [1, 2, 3, '+']],
     ['from outside the list: unchanged', -1, 0, [1, 2, 3, '+']],
   ])('moves %s', (_, from, to, expected) => {
-    expect(ids(movedDetailPicture(three, from, to))).toEqual(expected);
+    expect(ids(movedPicture(three, from, to))).toEqual(expected);
   });
 
   it.each([

@@ -1,0 +1,40 @@
+// The uploads of step two ("uploadFile") under the loading overlay. A lost request or a "code" other
+// than 20000 says "上传失败"; a "code" 20000 answer without "flag" true is a quiet refusal.
+
+import { isRecord } from '../../../../models/record_fields.ts';
+import { Storage } from '../../../../platform/storage.ts';
+import { StoredKeys } from '../../../../provider/stored_keys.ts';
+import { DioUtils, type UploadType } from '../../../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../../../utils/toast_util.tsx';
+
+/** The largest video the step sends (bytes): a longer film would hold the page for minutes. */
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+export const VIDEO_TOO_LARGE = '视频不能超过50MB';
+
+/**
+ * Sends `file` as `kind` under the name of `path`'s last segment and gives the answer's "data", or
+ * undefined after a failure (told) or a refusal (quiet).
+ */
+export async function uploadGoodsFile(
+  kind: UploadType,
+  file: Blob,
+  path: string,
+  overlayText = '加载中',
+): Promise<unknown> {
+  const close = ToastUtil.showLoading({ text: overlayText });
+  let answer: unknown;
+  await DioUtils.postHttp(
+    'uploadFile',
+    (reply) => {
+      answer = reply;
+    },
+    // The token is read again for each upload: a new sign-in may have replaced it.
+    { formData: DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), kind, file, path) },
+  );
+  close();
+  if (!isRecord(answer) || Number(answer.code) !== 20000) {
+    ToastUtil.showToast('上传失败');
+    return undefined;
+  }
+  return answer.flag === true ? answer.data : undefined;
+}
