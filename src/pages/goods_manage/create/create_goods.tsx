@@ -255,7 +255,7 @@ function StepIndicator({ active }: { active: boolean }) {
         {lit.map((on, index) => (
           <span key={STEP_LABELS[index]} style={{ display: 'contents' }}>
             {index > 0 ? <span style={stepLine(index === 1 && active)} /> : null}
-            <span style={stepDot(on)} data-lit={on} />
+            <span style={stepDot(on)} data-testid="step-dot" data-lit={on} />
           </span>
         ))}
       </div>
