@@ -15,6 +15,7 @@ import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -145,21 +146,8 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
 
   const submit = async () => {
     const params = buildGoodsSubmitParams(formRef.current, { token, goodsId: id, isEatInDish });
-    LogTool.d(params);
-    const close = ToastUtil.showLoading({ text: '正在提交' });
-    const answer = await DioUtils.request('goodsSubmit', { method: 'POST', parameters: params });
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(answer)) {
-      ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      return;
-    }
-    if (answer.flag !== true) {
-      ToastUtil.showToast(typeof answer.message === 'string' ? answer.message : '提交失败，请重试', {
-        type: ToastType.fail,
-      });
-      return;
-    }
+    const answer = await submitForm('goodsSubmit', params);
+    if (!answer || !mounted.current) return;
     eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST }));
     const time = Number(answer.data);
     void replacePage(

@@ -9,6 +9,7 @@ import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -164,19 +165,8 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   const submitHandler = () =>
     submitting.run(async () => {
       const params = buildSubmitParams(formRef.current, { token, couponId: couponId ?? null, line });
-      LogTool.d(params);
-      const close = ToastUtil.showLoading({ text: '正在提交' });
-      const answer = await DioUtils.request('submitGroupCoupon', { method: 'POST', parameters: params });
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(answer)) {
-        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-        return;
-      }
-      if (answer.flag !== true) {
-        ToastUtil.showToast(String(answer.message ?? '提交失败，请重试'), { type: ToastType.fail });
-        return;
-      }
+      const answer = await submitForm('submitGroupCoupon', params);
+      if (!answer || !mounted.current) return;
       ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
       // The success toast is read before the page goes.
       await new Promise((resolve) => setTimeout(resolve, 800));
