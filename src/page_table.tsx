@@ -230,7 +230,9 @@ export const pageTable: PageTable = {
   ),
 
   // Goods catalogue
-  CreateGoods: pending('CreateGoods'),
+  CreateGoods: lazy(() =>
+    import('./pages/goods_manage/create/create_goods.tsx').then((m) => ({ default: m.CreateGoods })),
+  ),
   GoodsManageList: pending('GoodsManageList'),
   PublishGoodsSuccess: pending('PublishGoodsSuccess'),
   ChoseEatInDishList: pending('ChoseEatInDishList'),

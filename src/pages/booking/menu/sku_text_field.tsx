@@ -1,6 +1,7 @@
 // The numeric field of the dish form's practices: digits (and one ".", unless whole numbers only)
 // while typing; on leaving, the text is written back in its plain form (007 → 7, 12 → 12.0).
-// `value` is read once, when the field appears.
+// `value` is shown when the field appears, and again whenever it changes from outside (a value the
+// page corrects, such as a fee cut to its maximum).
 import { type CSSProperties, useState } from 'react';
 import { fpx } from '../../../utils/size.ts';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
@@ -19,6 +20,11 @@ export interface SkuTextFieldProps {
 
 export function SkuTextField({ value, hint, label, integerOnly, onChange, onBlur }: SkuTextFieldProps) {
   const [text, setText] = useState(value);
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    setText(value);
+  }
   return (
     <LabelledInput
       label={label}

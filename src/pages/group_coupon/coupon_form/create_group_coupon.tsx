@@ -2,22 +2,22 @@
 // sold and on which terms, when it is sold and used, and the exchange notes and rules. "下一步"
 // checks the step before moving on; "提交" sends the whole form and closes with {"reload": true}.
 // In read-only mode every section stands on one page and nothing reacts to a tap.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { AttrUtil } from '../../../utils/attr_util.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
-import { fpx, rpx } from '../../../utils/size.ts';
+import { rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { CustomButton } from '../../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { StepButtons } from '../../../widget/step_buttons.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { firstFailure } from './coupon_form_checks.ts';
 import { buildSubmitParams } from './coupon_form_params.ts';
@@ -165,19 +165,8 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   const submitHandler = () =>
     submitting.run(async () => {
       const params = buildSubmitParams(formRef.current, { token, couponId: couponId ?? null, line });
-      LogTool.d(params);
-      const close = ToastUtil.showLoading({ text: '正在提交' });
-      const answer = await DioUtils.request('submitGroupCoupon', { method: 'POST', parameters: params });
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(answer)) {
-        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-        return;
-      }
-      if (answer.flag !== true) {
-        ToastUtil.showToast(String(answer.message ?? '提交失败，请重试'), { type: ToastType.fail });
-        return;
-      }
+      const answer = await submitForm('submitGroupCoupon', params);
+      if (!answer || !mounted.current) return;
       ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
       // The success toast is read before the page goes.
       await new Promise((resolve) => setTimeout(resolve, 800));
@@ -214,39 +203,15 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
               child: sections.map(([name, Draw]) => <Draw key={name} {...sectionProps} />),
             })}
       </div>
-      {loadStatus === 1 && !readOnly ? bottomBar() : null}
+      {loadStatus === 1 && !readOnly ? (
+        <StepButtons
+          step={step}
+          lastStep={2}
+          busy={submitting.busy}
+          onBack={() => setStep((step - 1) as Step)}
+          onNext={nextHandler}
+        />
+      ) : null}
     </div>
   );
-
-  function bottomBar() {
-    const button = (text: string, onTap: () => void, plain = false) => (
-      <CustomButton
-        text={text}
-        plain={plain}
-        width={step === 0 ? '100%' : HALF}
-        height={rpx(88)}
-        fontSize={fpx(30)}
-        disabled={submitting.busy}
-        onTap={onTap}
-      />
-    );
-    return (
-      <div style={bottomBarStyle}>
-        {step > 0 ? button('上一步', () => setStep((step - 1) as Step), true) : null}
-        {button(step === 2 ? '提交' : '下一步', nextHandler)}
-      </div>
-    );
-  }
 }
-
-const HALF = `calc(50% - ${rpx(10)})`;
-
-const bottomBarStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: rpx(20),
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-  boxShadow: AttrUtil.bottomButtonShadow,
-};

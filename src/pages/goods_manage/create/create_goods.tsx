@@ -1,0 +1,317 @@
+// Publishing a new goods item, or editing one, in three steps shown on one page: the goods group,
+// the information (name, brand, SKUs, pictures, videos) and the price, fee and stock of each SKU.
+// All three steps stay mounted, so going back and forth keeps every field. Nothing is sent until
+// "提交"; a save replaces the wizard by the success page and tells the goods lists to reload.
+import { RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, RecordError } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator, useReplacePage, useWillPop } from '../../../router/navigator.tsx';
+import type { PageProps } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
+import { EventBusFn } from '../../../utils/event_bus_fn.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { submitForm } from '../../../utils/http/submit_form.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
+import { LogTool } from '../../../utils/log_tool.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { StepButtons } from '../../../widget/step_buttons.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { GoodsCard } from './goods_card.tsx';
+import { type GoodsStep, goodsStepFailure } from './goods_form_checks.ts';
+import { buildGoodsSubmitParams, hasEdit } from './goods_form_params.ts';
+import { type Choice, type GoodsFormValues, initialGoodsForm, isCateringRole } from './goods_form_state.ts';
+import { readGoodsInfo } from './goods_info_reader.ts';
+import { GoodsInfoStep } from './info_step/goods_info_step.tsx';
+import { GoodsPriceStep, useSkuFees } from './step_three.tsx';
+
+/** 1 the wizard, 0 loading the item, -1 loading failed. */
+type LoadStatus = 0 | 1 | -1;
+
+const LEAVE_MESSAGE = '您编辑的内容尚未完成，是否确定退出？';
+const STEP_LABELS = ['选择商品分组', '填写商品信息', '发布商品'];
+
+/** Asks before unsaved input is dropped; true when the user chose to leave. */
+const confirmLeave = async () =>
+  (await DialogUtil.confirm(LEAVE_MESSAGE, { buttonText: '确定', cancelButtonText: '取消' })) === true;
+
+export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateGoods']) {
+  const id = goodsId ?? null;
+  // The role decides the dine-in action and whether a brand is needed; it is read once.
+  const [role] = useState(() => useUserModel.getState().roleType);
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const replacePage = useReplacePage();
+  const busy = useOneAtATime();
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>(id == null ? 1 : 0);
+  const [loaded, setLoaded] = useState(false);
+  const [step, setStep] = useState<GoodsStep>(0);
+  const [form, setForm] = useState<GoodsFormValues>(initialGoodsForm);
+
+  // The newest form, changed at once by every update, so a check or the submit that runs right after
+  // a field was left reads its value; the waiters hear of each change (the name check's end).
+  const formRef = useRef(form);
+  const watchers = useRef(new Set<() => void>());
+  const update = useCallback((change: (current: GoodsFormValues) => GoodsFormValues) => {
+    formRef.current = change(formRef.current);
+    setForm(formRef.current);
+    for (const watcher of [...watchers.current]) watcher();
+  }, []);
+  const fees = useSkuFees(update);
+
+  /** Resolves once no name check is under way. */
+  const untilNameChecked = () =>
+    new Promise<void>((resolve) => {
+      const watcher = () => {
+        if (formRef.current.nameRepeatStatus === 1) return;
+        watchers.current.delete(watcher);
+        resolve();
+      };
+      watchers.current.add(watcher);
+      watcher();
+    });
+
+  const getGoodsInfo = useCallback(async () => {
+    if (id == null) return;
+    setLoadStatus(0);
+    const answer = await DioUtils.request('getGoodsInfo', {
+      method: 'GET',
+      parameters: { token: useUserModel.getState().token, poster_goods_id: String(id), type: isEatInDish ? 1 : 0 },
+    });
+    if (!mounted.current) return;
+    let read: GoodsFormValues | null = null;
+    if (isRecord(answer) && answer.code === 20000) {
+      try {
+        read = readGoodsInfo(answer.data);
+      } catch (error) {
+        if (!(error instanceof RecordError)) throw error;
+        LogTool.line(`goods info: ${error.message}`);
+      }
+    }
+    if (!read) {
+      setLoadStatus(-1);
+      ToastUtil.showToast('加载失败,请稍后重试');
+      return;
+    }
+    const form = read;
+    update(() => form);
+    setLoaded(true);
+    setLoadStatus(1);
+  }, [id, isEatInDish, update]);
+
+  useEffect(() => {
+    void getGoodsInfo();
+  }, [getGoodsInfo]);
+
+  /** Back: a step down, or leaving, after asking when something was entered. */
+  const mayLeave = async () => {
+    hideKeyboard();
+    if (step > 0) {
+      setStep((step - 1) as GoodsStep);
+      return false;
+    }
+    return !hasEdit(formRef.current, loaded) || (await confirmLeave());
+  };
+  useWillPop(mayLeave);
+
+  const choseEatInDish = async () => {
+    hideKeyboard();
+    if (hasEdit(formRef.current, loaded) && !(await confirmLeave())) return;
+    void replacePage(pageElement('ChoseEatInDishList', {}));
+  };
+
+  const choseGroup = async () => {
+    hideKeyboard();
+    const picked = await Navigator.push<Choice>(
+      pageElement('GoodsGroupBrandList', {
+        kind: 'group',
+        currentChoice: formRef.current.goodsGroup,
+        embedded: false,
+        manage: false,
+      }),
+    );
+    // Closing without a choice keeps the group; a deleted group comes back without its id.
+    if (!mounted.current || !isRecord(picked)) return;
+    const group: Choice = { id: picked.id ?? null, name: typeof picked.name === 'string' ? picked.name : '' };
+    update((current) => ({ ...current, goodsGroup: group }));
+  };
+
+  const submit = async () => {
+    const params = buildGoodsSubmitParams(formRef.current, { token, goodsId: id, isEatInDish });
+    const answer = await submitForm('goodsSubmit', params);
+    if (!answer || !mounted.current) return;
+    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST }));
+    const time = Number(answer.data);
+    void replacePage(
+      pageElement('PublishGoodsSuccess', {
+        publishTime: Number.isFinite(time) ? Math.trunc(time) : 0,
+        isEdit: id != null,
+      }),
+    );
+  };
+
+  const nextHandler = () =>
+    busy.run(async () => {
+      hideKeyboard();
+      // The name check started by leaving the name field, and fees asked for by leaving a price,
+      // are waited for: they decide whether the step passes and what is sent.
+      if (step === 1) await untilNameChecked();
+      if (step === 2) await fees.settled();
+      if (!mounted.current) return;
+      const failure = goodsStepFailure(step, formRef.current, role);
+      if (failure) {
+        ToastUtil.showToast(failure, step === 2 ? {} : { type: ToastType.fail });
+        return;
+      }
+      if (step < 2) setStep((step + 1) as GoodsStep);
+      else await submit();
+    });
+
+  const stepProps = { form, role, goodsId: id, update };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        title: id == null ? '发布商品' : '编辑商品',
+        borderBottom: true,
+        allowPop: false,
+        onPop: () => void mayLeave().then((leave) => leave && Navigator.pop()),
+        actions:
+          step === 0 && isCateringRole(role)
+            ? [
+                <button key="dish" type="button" style={appBarAction} onClick={() => void choseEatInDish()}>
+                  选择堂食菜品
+                </button>,
+              ]
+            : [],
+      })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {listEmptyWidget(1, loadStatus, {
+          onReloadTap: () => void getGoodsInfo(),
+          child: (
+            <>
+              <div style={stepView(step === 0)}>
+                <StepIndicator active={false} />
+                <GoodsCard>
+                  <button type="button" style={groupRow} onClick={() => void choseGroup()}>
+                    <span>
+                      商品分组<span style={{ color: CustomColor.red }}>*</span>
+                    </span>
+                    <span style={groupChoice(form.goodsGroup.name === '')}>
+                      <span className="text-ellipsis">{form.goodsGroup.name || '请选择'}</span>
+                      <RightOutline fontSize={fpx(28)} color={CustomColor.color888} />
+                    </span>
+                  </button>
+                </GoodsCard>
+              </div>
+              <div style={stepView(step === 1)}>
+                <StepIndicator active />
+                <GoodsInfoStep {...stepProps} />
+              </div>
+              <div style={stepView(step === 2)}>
+                <GoodsPriceStep form={form} update={update} fees={fees} />
+              </div>
+              <StepButtons
+                step={step}
+                lastStep={2}
+                busy={busy.busy}
+                onBack={() => setStep((step - 1) as GoodsStep)}
+                onNext={() => void nextHandler()}
+              />
+            </>
+          ),
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Three dots joined by two lines, the labels below: the first dot always lit, the second with `active`. */
+function StepIndicator({ active }: { active: boolean }) {
+  const lit = [true, active, false];
+  return (
+    <GoodsCard label="步骤">
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(70)}` }}>
+        {lit.map((on, index) => (
+          <span key={STEP_LABELS[index]} style={{ display: 'contents' }}>
+            {index > 0 ? <span style={stepLine(index === 1 && active)} /> : null}
+            <span style={stepDot(on)} data-testid="step-dot" data-lit={on} />
+          </span>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(16) }}>
+        {STEP_LABELS.map((label, index) => (
+          <span
+            key={label}
+            style={{ width: rpx(200), textAlign: 'center', fontSize: fpx(26), ...stepText(lit[index]!) }}
+          >
+            {label}
+          </span>
+        ))}
+      </div>
+    </GoodsCard>
+  );
+}
+
+const stepDot = (on: boolean): CSSProperties => ({
+  flex: 'none',
+  width: rpx(24),
+  height: rpx(24),
+  borderRadius: '50%',
+  background: on ? CustomColor.mainThemeBlue : 'rgba(136, 136, 136, 0.5)',
+  boxShadow: `0 0 0 ${rpx(8)} ${on ? CustomColor.mainThemeBlue6 : CustomColor.colorddd}`,
+});
+const stepLine = (on: boolean): CSSProperties => ({
+  flex: 1,
+  height: rpx(4),
+  margin: `0 ${rpx(16)}`,
+  background: on ? CustomColor.mainThemeBlue : CustomColor.colorddd,
+});
+const stepText = (on: boolean): CSSProperties => ({ color: on ? CustomColor.mainThemeBlue : CustomColor.color888 });
+
+/** A step's scroll view; the hidden ones stay mounted with their fields. */
+const stepView = (shown: boolean): CSSProperties => ({
+  display: shown ? 'block' : 'none',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: `${rpx(20)} ${rpx(20)} 0`,
+});
+
+const groupRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  width: '100%',
+  minHeight: rpx(60),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.color2626,
+};
+const groupChoice = (empty: boolean): CSSProperties => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: rpx(8),
+  minWidth: 0,
+  color: empty ? CustomColor.color888 : CustomColor.color2626,
+});
+const appBarAction: CSSProperties = {
+  padding: `0 ${rpx(24)}`,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  color: CustomColor.mainThemeBlue,
+};
