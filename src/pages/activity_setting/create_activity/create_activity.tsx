@@ -183,9 +183,10 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       setViewOnly(false);
       return;
     }
-    const problems = activityFormProblems(form, activityType);
-    if (problems.length > 0) {
-      for (const problem of problems) ToastUtil.showToast(problem);
+    // The toast slot holds one message: the first problem is told, the next after it is mended.
+    const [problem] = activityFormProblems(form, activityType);
+    if (problem !== undefined) {
+      ToastUtil.showToast(problem);
       return;
     }
     const close = ToastUtil.showLoading({ text: '正在提交' });
@@ -240,7 +241,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const body = () => (
     <>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(30) }}>
-        <WhiteBox label="活动标题">
+        <WhiteBox>
           <Line label="活动标题">
             <input
               aria-label="活动标题"
@@ -263,7 +264,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
             </div>
           </WhiteBox>
         ) : (
-          <WhiteBox label="活动折扣">
+          <WhiteBox>
             <Line label="活动折扣">
               <input
                 aria-label="活动折扣"
