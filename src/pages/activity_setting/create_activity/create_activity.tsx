@@ -2,10 +2,9 @@
 // until "编辑". Title, figures, a time range of whole hours (fixed once made), an optional banner
 // cropped at 71:30 and the goods with their activity quantities and fees. A save closes the page
 // with {"reload": true}; a refused save keeps everything typed.
-import { AddCircleOutline, CameraOutline, EditSOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
-import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType, ActivityType } from '../../../router/page_contracts.ts';
@@ -22,11 +21,10 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CroppedPictureBox } from '../../../widget/cropped_picture_box.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
-import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
-import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { SectionTitle, WhiteBox } from '../../group_coupon/coupon_form/form_kit.tsx';
 import { uploadCouponPicture } from '../../group_coupon/coupon_form/pictures/picture_kit.ts';
@@ -71,7 +69,6 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const rowKeys = useRef<number[]>([]);
   const nextKey = useRef(0);
   const sending = useOneAtATime();
-  const photos = usePhotoPicker();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -126,19 +123,6 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     const opening = form.endTime ?? new Date(form.startTime.getTime() + 3_600_000);
     const end = await PickerUtil.dateHourPicker(opening, form.startTime);
     if (end && mounted.current) update({ endTime: end });
-  };
-
-  const choseBanner = async () => {
-    hideKeyboard();
-    const picture = await photos.choosePhoto();
-    if (!picture) return;
-    const cropped = await ImageCrop.crop(picture, { title: '活动封面裁剪', aspect: BANNER_ASPECT });
-    if (!cropped) return;
-    const uploaded = await uploadCouponPicture(cropped);
-    // A refusal ("401", "flag" false) says nothing; only a lost request is told.
-    if (uploaded === 'failed') ToastUtil.showToast('上传失败');
-    else if (uploaded !== 'refused' && mounted.current)
-      update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url });
   };
 
   const addGoods = async () => {
@@ -289,9 +273,22 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
           {detailMessage !== '' && <div style={noteStyle}>{detailMessage}</div>}
         </WhiteBox>
         <WhiteBox label="活动横幅">
-          {photos.notice}
           <SectionTitle>活动横幅</SectionTitle>
-          <div style={{ marginTop: rpx(20) }}>{form.bannerUrl === '' ? bannerTile() : banner()}</div>
+          <div style={{ marginTop: rpx(20) }}>
+            {/* A banner picked while the activity is only shown could never be saved. */}
+            <CroppedPictureBox
+              url={form.bannerUrl}
+              readOnly={viewOnly}
+              aspect={BANNER_ASPECT}
+              cropTitle="活动封面裁剪"
+              addLabel="添加活动横幅"
+              changeLabel="修改活动横幅"
+              upload={uploadCouponPicture}
+              onUploaded={(uploaded) => {
+                if (mounted.current) update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url });
+              }}
+            />
+          </div>
           {!viewOnly && <div style={noteStyle}>建议图片尺寸为710px*300px</div>}
         </WhiteBox>
         {form.goodsList.map((entry, index) => (
@@ -314,41 +311,6 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       {bottomBar()}
     </>
   );
-
-  function bannerTile() {
-    const tile = (
-      <span style={tileStyle}>
-        <CameraOutline style={{ fontSize: fpx(64), color: CustomColor.color888 }} />
-        <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>添加图片</span>
-      </span>
-    );
-    // A banner picked while the activity is only shown could never be saved.
-    if (viewOnly) return tile;
-    return (
-      <button type="button" aria-label="添加活动横幅" style={plain} onClick={() => void choseBanner()}>
-        {tile}
-      </button>
-    );
-  }
-
-  function banner() {
-    const picture = <ImageWidget src={form.bannerUrl} width={rpx(670)} height={rpx(283)} radius={16} fit="cover" />;
-    if (viewOnly) return picture;
-    return (
-      <button
-        type="button"
-        aria-label="修改活动横幅"
-        style={{ ...plain, position: 'relative' }}
-        onClick={() => void choseBanner()}
-      >
-        {picture}
-        <span style={veilStyle}>
-          <CameraOutline style={{ fontSize: fpx(56) }} />
-          <span style={{ fontSize: fpx(26) }}>修改图片</span>
-        </span>
-      </button>
-    );
-  }
 
   function bottomBar() {
     if (form.activityStatus !== 0) return null;
@@ -396,7 +358,6 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const plain: CSSProperties = { display: 'block', padding: 0, border: 'none', background: 'none', font: 'inherit' };
 const bareInput: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -429,30 +390,6 @@ const timeBoxStyle: CSSProperties = {
   fontSize: fpx(26),
 };
 const noteStyle: CSSProperties = { marginTop: rpx(16), fontSize: fpx(24), color: CustomColor.color888 };
-const tileStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: rpx(10),
-  width: rpx(217),
-  height: rpx(217),
-  border: `1px solid ${CustomColor.ededed}`,
-  borderRadius: rpx(16),
-  boxSizing: 'border-box',
-};
-const veilStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: rpx(8),
-  borderRadius: rpx(16),
-  background: 'rgba(0, 0, 0, 0.35)',
-  color: '#ffffff',
-};
 const addGoodsCard: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

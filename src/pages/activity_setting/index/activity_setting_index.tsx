@@ -8,7 +8,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { SpinLoading } from '../../../widget/spin_loading.tsx';
+import { CountTile, countCard } from '../../group_coupon/coupon/group_coupon_index.tsx';
 import { useActivityCounts } from './activity_counts.ts';
 
 /** The round coloured badge that stands for a kind of activity. */
@@ -34,34 +34,6 @@ export function ActivityBadge({ children, color, size = 70 }: { children: ReactN
   );
 }
 
-function CountTile({
-  label,
-  badge,
-  count,
-  loading,
-  onTap,
-}: {
-  label: string;
-  badge: ReactNode;
-  count: number;
-  loading: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" style={tile} aria-label={label} onClick={onTap}>
-      {badge}
-      <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{label} ›</span>
-      {loading ? (
-        <SpinLoading color={CustomColor.mainThemeBlue} aria-label={`${label}加载中`} style={{ '--size': rpx(40) }} />
-      ) : (
-        <span data-count={label} style={{ fontSize: fpx(44), fontWeight: 600, color: CustomColor.color333 }}>
-          {count}
-        </span>
-      )}
-    </button>
-  );
-}
-
 export function ActivitySettingIndex() {
   const counts = useActivityCounts();
   const openAndRecount = async (element: ReactElement) => {
@@ -72,7 +44,7 @@ export function ActivitySettingIndex() {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '活动' })}
-      <div style={card}>
+      <div style={countCard}>
         <CountTile
           label="打折活动"
           badge={
@@ -106,25 +78,6 @@ export function ActivitySettingIndex() {
     </div>
   );
 }
-
-const card: CSSProperties = {
-  display: 'flex',
-  margin: rpx(20),
-  padding: `${rpx(40)} 0`,
-  borderRadius: rpx(20),
-  background: '#ffffff',
-};
-
-const tile: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: rpx(12),
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-};
 
 export const whiteRow: CSSProperties = {
   display: 'flex',
