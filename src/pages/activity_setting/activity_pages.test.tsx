@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { ImageCrop } from '../../platform/image_crop.tsx';
+import { MediaPicker } from '../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { withNodeFormData } from '../../test/node_form_data.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
-import { CreateActivity } from './create_activity/create_activity.tsx';
+import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity.tsx';
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
 import { ActivityList, activityRule } from './list/activity_list.tsx';
 
 const server = setupMswServer();
+withNodeFormData();
 const POSTER_USER = 1002;
 
 beforeEach(async () => {
@@ -25,7 +29,7 @@ afterEach(() => {
 
 /** The sandbox's activity endpoints, signed in as the department store ("poster"). */
 function posterSandbox(): MealSandbox {
-  const box = mealSandbox(['getActivityCount', 'getActivityList', 'getActivityDetail', 'submitActivity']);
+  const box = mealSandbox(['getActivityCount', 'getActivityList', 'getActivityDetail', 'submitActivity', 'uploadFile']);
   box.state.sessions.set(TOKEN, POSTER_USER);
   server.use(...box.handlers);
   return box;
@@ -323,6 +327,27 @@ describe('the activity form', () => {
     expect(await toast('活动已开始，不能修改')).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>('活动标题').value).toBe('洗护节加码');
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  });
+
+  it('crops the banner at 71:30, uploads it and sends its file id', async () => {
+    const box = posterSandbox();
+    vi.spyOn(MediaPicker, 'hasPermission').mockResolvedValue(true);
+    vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(new File(['raw'], 'IMG_0002.png', { type: 'image/png' }));
+    const crop = vi.spyOn(ImageCrop, 'crop').mockResolvedValue(new File(['c'], 'banner.jpg', { type: 'image/jpeg' }));
+    const waiting = box.state.activities.activities.find((a) => a.title === '满99减10 洗护节')!;
+    openForm({ activityType: ActivityType.fullReduction, isEdit: true, activityId: waiting.id });
+    await tap(await screen.findByRole('button', { name: /编辑/ }));
+    await tap(screen.getByRole('button', { name: '添加活动横幅' }));
+    await tap(await screen.findByText('从相册选取'));
+    await screen.findByRole('button', { name: '修改活动横幅' });
+    expect(crop).toHaveBeenCalledWith(expect.anything(), { title: '活动封面裁剪', aspect: BANNER_ASPECT });
+    expect(BANNER_ASPECT).toBeCloseTo(710 / 300);
+    const [[fileId, stored]] = [...box.state.files.entries()];
+    expect(stored).toMatchObject({ upLoadType: 'POSTER_ACTIVITY_PHOTO', name: 'banner.jpg' });
+    await tap(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(box.seen.submitActivity?.[0]).toMatchObject({ photoId: String(fileId) }));
+    expect(await toast('编辑成功')).toBeTruthy();
+    expect(box.state.activities.activities.find((a) => a.id === waiting.id)?.photo).toBe(fileId);
   });
 
   it('offers a retry when an existing activity cannot be read', async () => {
