@@ -342,7 +342,7 @@ describe('the activity form', () => {
     await screen.findByRole('button', { name: '修改活动横幅' });
     expect(crop).toHaveBeenCalledWith(expect.anything(), { title: '活动封面裁剪', aspect: BANNER_ASPECT });
     expect(BANNER_ASPECT).toBeCloseTo(710 / 300);
-    const [[fileId, stored]] = [...box.state.files.entries()];
+    const [fileId, stored] = [...box.state.files.entries()][0]!;
     expect(stored).toMatchObject({ upLoadType: 'POSTER_ACTIVITY_PHOTO', name: 'banner.jpg' });
     await tap(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(box.seen.submitActivity?.[0]).toMatchObject({ photoId: String(fileId) }));
