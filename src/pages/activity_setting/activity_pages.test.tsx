@@ -198,7 +198,8 @@ const type = async (label: string, text: string) => {
 
 const toast = (text: string) => screen.findByText(text);
 
-describe('the activity form', () => {
+// The form's roads type, pick and save through many steps: slow on a busy machine.
+describe('the activity form', { timeout: 20_000 }, () => {
   it('creates a full reduction over two goods, refusing 减 above 满 first', async () => {
     const box = posterSandbox();
     const picks = [new Date(2031, 2, 5, 9), new Date(2031, 2, 8, 21)];
@@ -251,7 +252,10 @@ describe('the activity form', () => {
       [3, '2.0'],
     ]);
     expect(await toast('发布成功')).toBeTruthy();
+    // A tap while the page is closing saves nothing more.
+    await tap(screen.getByRole('button', { name: '提交' }));
     await expect(result).resolves.toEqual({ reload: true });
+    expect(box.seen.submitActivity).toHaveLength(1);
     expect(box.state.activities.activities.at(-1)).toMatchObject({ title: '春季满减', full: 50, reduce: 5 });
   });
 

@@ -70,6 +70,8 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const nextKey = useRef(0);
   const sending = useOneAtATime();
   const closeTimer = useRef<number | undefined>(undefined);
+  // Set once the server has taken the save: the page is closing, a second tap must not save again.
+  const saved = useRef(false);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const update = (values: Partial<ActivityFormValues>) => setForm((old) => ({ ...old, ...values }));
@@ -163,6 +165,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
 
   const submit = async () => {
     hideKeyboard();
+    if (saved.current) return;
     if (viewOnly) {
       setViewOnly(false);
       return;
@@ -188,6 +191,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       ToastUtil.showToast(String(reply.message ?? '提交失败，请重试'), { type: ToastType.fail });
       return;
     }
+    saved.current = true;
     ToastUtil.showToast(activityId === undefined ? '发布成功' : '编辑成功', { type: ToastType.success });
     closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
   };
