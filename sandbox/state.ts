@@ -1,6 +1,7 @@
 // The sandbox's in-memory data: a fresh copy of the seed, plus the sessions that outlive a reset.
 import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
+import { type SeedActivities, seedActivities } from './seed/activities.ts';
 import { type AdvanceCarts, seedAdvanceCarts } from './seed/advance_carts.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
@@ -64,6 +65,8 @@ export interface SandboxData {
   groupCoupons: SeedGroupCoupons;
   /** The shop goods with their groups and brands. */
   goodsCatalogue: SeedGoodsCatalogue;
+  /** The stores' discount and full-reduction activities. */
+  activities: SeedActivities;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -77,6 +80,7 @@ export interface SandboxState extends SandboxData {
 
 export function seedData(): SandboxData {
   const bookings = seedBookings();
+  const goodsCatalogue = seedGoodsCatalogue();
   return {
     stores: structuredClone(seedStores),
     users: structuredClone(seedUsers),
@@ -97,7 +101,8 @@ export function seedData(): SandboxData {
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),
-    goodsCatalogue: seedGoodsCatalogue(),
+    goodsCatalogue,
+    activities: seedActivities(goodsCatalogue),
     verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };

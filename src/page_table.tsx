@@ -241,10 +241,22 @@ export const pageTable: PageTable = {
   SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
 
   // Promotions and storefront
-  ActivitySettingIndex: pending('ActivitySettingIndex'),
-  ActivityList: pending('ActivityList'),
-  CreateActivity: pending('CreateActivity'),
-  ChoseActivityType: pending('ChoseActivityType'),
+  ActivitySettingIndex: lazy(() =>
+    import('./pages/activity_setting/index/activity_setting_index.tsx').then((m) => ({
+      default: m.ActivitySettingIndex,
+    })),
+  ),
+  ActivityList: lazy(() =>
+    import('./pages/activity_setting/list/activity_list.tsx').then((m) => ({ default: m.ActivityList })),
+  ),
+  CreateActivity: lazy(() =>
+    import('./pages/activity_setting/create_activity/create_activity.tsx').then((m) => ({ default: m.CreateActivity })),
+  ),
+  ChoseActivityType: lazy(() =>
+    import('./pages/activity_setting/chose_activity_type/chose_activity_type.tsx').then((m) => ({
+      default: m.ChoseActivityType,
+    })),
+  ),
   ChoseActGoodsList: pending('ChoseActGoodsList'),
   AreaDistribution: pending('AreaDistribution'),
   KitchenRecommendIndex: pending('KitchenRecommendIndex'),

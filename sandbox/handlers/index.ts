@@ -1,5 +1,6 @@
 // Every endpoint the sandbox answers, by endpoint name. An area adds its module's table here.
 import { accountHandlers } from './account.ts';
+import { activityHandlers } from './activities.ts';
 import { advanceCartHandlers } from './advance_cart.ts';
 import { appHandlers } from './app.ts';
 import { areaHandlers } from './areas.ts';
@@ -46,6 +47,7 @@ import { workbenchHandlers } from './workbench.ts';
 
 export const handlers: HandlerTable = {
   ...accountHandlers,
+  ...activityHandlers,
   ...advanceCartHandlers,
   ...appHandlers,
   ...areaHandlers,

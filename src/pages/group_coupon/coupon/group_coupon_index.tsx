@@ -1,6 +1,6 @@
 // The coupon home of a business line: the counts on sale, the two coupon lists and a new coupon.
 // Whatever page it opened, coming back reads the counts again.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -16,19 +16,23 @@ export function groupCouponIndexTitle({ businessType, title }: PageProps['GroupC
   return businessType === 'LEISURE' ? '休闲娱乐' : '集展特卖管理';
 }
 
-function CountTile({
+/** One figure of a count home: the optional badge, the label and the count, or a spinner while loading. */
+export function CountTile({
   label,
+  badge,
   count,
   loading,
   onTap,
 }: {
   label: string;
+  badge?: ReactNode;
   count: number;
   loading: boolean;
   onTap: () => void;
 }) {
   return (
     <button type="button" style={tile} aria-label={label} onClick={onTap}>
+      {badge}
       <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{label} ›</span>
       {loading ? (
         <SpinLoading color={CustomColor.mainThemeBlue} aria-label={`${label}加载中`} style={{ '--size': rpx(40) }} />
@@ -58,7 +62,7 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: groupCouponIndexTitle(props) })}
-      <div style={card}>
+      <div style={countCard}>
         <CountTile
           label="在售产品券"
           count={counts.product}
@@ -80,7 +84,8 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
   );
 }
 
-const card: CSSProperties = {
+/** The white card that holds the count tiles side by side. */
+export const countCard: CSSProperties = {
   display: 'flex',
   margin: rpx(20),
   padding: `${rpx(30)} 0`,

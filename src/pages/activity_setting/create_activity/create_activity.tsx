@@ -1,0 +1,419 @@
+// The activity form: a new discount or full-reduction activity, or an existing one, shown read-only
+// until "编辑". Title, figures, a time range of whole hours (fixed once made), an optional banner
+// cropped at 71:30 and the goods with their activity quantities and fees. A save closes the page
+// with {"reload": true}; a refused save keeps everything typed.
+import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { ActGoodsListType, ActivityType } from '../../../router/page_contracts.ts';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
+import { answerOf } from '../../../utils/look_before_resend.ts';
+import { numberFieldEdit } from '../../../utils/number_field.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CroppedPictureBox } from '../../../widget/cropped_picture_box.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { SectionTitle, WhiteBox } from '../../group_coupon/coupon_form/form_kit.tsx';
+import { uploadCouponPicture } from '../../group_coupon/coupon_form/pictures/picture_kit.ts';
+import { ActGoodsListItem } from './act_goods_list_item.tsx';
+import {
+  type ActivityFormValues,
+  type ActivityGoodsEntry,
+  activityFormProblems,
+  activitySubmitParams,
+  activityTimeText,
+  formFromDetail,
+  fullReduceProblem,
+  initialActivityForm,
+  REDUCE_ABOVE_FULL,
+  tomorrowTime,
+} from './activity_form.ts';
+
+/** The banner's frame, width : height (710 × 300 px). */
+export const BANNER_ASPECT = 71 / 30;
+const CLOSE_DELAY_MS = 800;
+
+/** What the goods chooser closes with: the goods chosen anew and their SKU ids. */
+export interface ChosenActivityGoods {
+  goodsList: ActivityGoodsEntry[];
+  goodsIdList: unknown[];
+}
+
+/** `count` fresh row keys from the counter. */
+const keysFor = (counter: { current: number }, count: number) => Array.from({ length: count }, () => counter.current++);
+
+export function CreateActivity({ activityType, isEdit, activityId }: PageProps['CreateActivity']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const isFull = activityType === ActivityType.fullReduction;
+  const newTitle = isFull ? '新建满减活动' : '新建打折活动';
+  const [pageTitle, setPageTitle] = useState(isEdit ? '新建活动' : newTitle);
+  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
+  const [viewOnly, setViewOnly] = useState(false);
+  const [detailMessage, setDetailMessage] = useState('');
+  const [form, setForm] = useState<ActivityFormValues>(initialActivityForm);
+  // Keys of the goods rows, so that each row keeps its own typed texts when another is removed.
+  const rowKeys = useRef<number[]>([]);
+  const nextKey = useRef(0);
+  const sending = useOneAtATime();
+  const closeTimer = useRef<number | undefined>(undefined);
+  // Set once the server has taken the save: the page is closing, a second tap must not save again.
+  const saved = useRef(false);
+  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
+
+  const update = (values: Partial<ActivityFormValues>) => setForm((old) => ({ ...old, ...values }));
+
+  const getActivityDetail = useCallback(async () => {
+    setLoadStatus(0);
+    const parameters: Record<string, string> = { token };
+    if (activityId !== undefined) parameters.activity_id = String(activityId);
+    const reply = await DioUtils.request('getActivityDetail', { method: 'GET', parameters }).catch(() => undefined);
+    if (!mounted.current) return;
+    const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+    if (activityId === undefined) {
+      setDetailMessage(message);
+      setLoadStatus(1);
+      return;
+    }
+    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
+      setLoadStatus(-1);
+      return;
+    }
+    const loaded = formFromDetail(reply.data, activityType);
+    rowKeys.current = keysFor(nextKey, loaded.goodsList.length);
+    setForm(loaded);
+    setDetailMessage(message);
+    setPageTitle(isFull ? '满减活动详情' : '打折活动详情');
+    setViewOnly(true);
+    setLoadStatus(1);
+  }, [token, activityId, activityType, isFull]);
+
+  useEffect(() => {
+    void getActivityDetail();
+  }, [getActivityDetail]);
+
+  const checkAmountOnLeave = () => {
+    if (fullReduceProblem(form.full, form.reduce) === 'above') ToastUtil.showToast(REDUCE_ABOVE_FULL);
+  };
+
+  const pickTime = async (which: 'start' | 'end') => {
+    if (isEdit) return;
+    hideKeyboard();
+    const tomorrow = tomorrowTime();
+    if (which === 'start') {
+      const start = await PickerUtil.dateHourPicker(form.startTime ?? tomorrow, tomorrow);
+      if (start && mounted.current) update({ startTime: start });
+      return;
+    }
+    if (!form.startTime) {
+      ToastUtil.showToast('请先选择开始时间');
+      return;
+    }
+    const opening = form.endTime ?? new Date(form.startTime.getTime() + 3_600_000);
+    const end = await PickerUtil.dateHourPicker(opening, form.startTime);
+    if (end && mounted.current) update({ endTime: end });
+  };
+
+  const addGoods = async () => {
+    hideKeyboard();
+    const chosen = await Navigator.push<ChosenActivityGoods>(
+      pageElement('ChoseActGoodsList', {
+        chosenSkuIds: form.chosenGoodsIds as (string | number)[],
+        listType: ActGoodsListType.none,
+        specialAreaType: 0,
+      }),
+    );
+    if (!mounted.current || !isRecord(chosen) || !Array.isArray(chosen.goodsList)) return;
+    const goods = chosen.goodsList.filter(isRecord);
+    const ids = Array.isArray(chosen.goodsIdList) ? chosen.goodsIdList : goods.map((entry) => entry.skus_id);
+    rowKeys.current = [...rowKeys.current, ...keysFor(nextKey, goods.length)];
+    setForm((old) => ({
+      ...old,
+      goodsList: [...old.goodsList, ...goods],
+      chosenGoodsIds: [...old.chosenGoodsIds, ...ids],
+    }));
+  };
+
+  const removeGoods = async (index: number) => {
+    if (!(await DialogUtil.confirm('确认取消选择该商品？'))) return;
+    rowKeys.current = rowKeys.current.filter((_, i) => i !== index);
+    setForm((old) => ({
+      ...old,
+      goodsList: old.goodsList.filter((_, i) => i !== index),
+      chosenGoodsIds: old.chosenGoodsIds.filter((_, i) => i !== index),
+    }));
+  };
+
+  const setGoodsValue = (index: number, key: string, value: unknown) =>
+    setForm((old) => ({
+      ...old,
+      goodsList: old.goodsList.map((entry, i) => (i === index ? { ...entry, [key]: value } : entry)),
+    }));
+
+  const submit = async () => {
+    hideKeyboard();
+    if (saved.current) return;
+    if (viewOnly) {
+      setViewOnly(false);
+      return;
+    }
+    // The toast slot holds one message: the first problem is told, the next after it is mended.
+    const [problem] = activityFormProblems(form, activityType);
+    if (problem !== undefined) {
+      ToastUtil.showToast(problem);
+      return;
+    }
+    const close = ToastUtil.showLoading({ text: '正在提交' });
+    const parameters = activitySubmitParams(form, activityType, token, activityId);
+    const reply = await answerOf<unknown>((onAnswer, onError) =>
+      DioUtils.postHttp('submitActivity', onAnswer, { parameters, onError }),
+    );
+    close();
+    if (!mounted.current) return;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
+      return;
+    }
+    if (reply.flag !== true) {
+      ToastUtil.showToast(String(reply.message ?? '提交失败，请重试'), { type: ToastType.fail });
+      return;
+    }
+    saved.current = true;
+    ToastUtil.showToast(activityId === undefined ? '发布成功' : '编辑成功', { type: ToastType.success });
+    closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+  };
+
+  const amountInput = (label: string, value: string, key: 'full' | 'reduce') => (
+    <input
+      aria-label={label}
+      inputMode="decimal"
+      readOnly={viewOnly}
+      value={value}
+      placeholder="请输入金额"
+      style={{ ...greyInput, color: viewOnly ? CustomColor.color888 : CustomColor.color333 }}
+      onChange={(event) => update({ [key]: numberFieldEdit(value, event.target.value, true) })}
+      onBlur={checkAmountOnLeave}
+    />
+  );
+
+  const timeBox = (which: 'start' | 'end') => {
+    const time = which === 'start' ? form.startTime : form.endTime;
+    const hint = which === 'start' ? '请选择开始时间' : '请选择结束时间';
+    return (
+      <button
+        type="button"
+        aria-label={which === 'start' ? '开始时间' : '结束时间'}
+        style={{ ...timeBoxStyle, background: isEdit ? '#ffffff' : CustomColor.colorf2 }}
+        onClick={() => void pickTime(which)}
+      >
+        <span style={{ color: time ? CustomColor.color333 : CustomColor.color888 }}>
+          {time ? activityTimeText(time) : hint}
+        </span>
+      </button>
+    );
+  };
+
+  const body = () => (
+    <>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(30) }}>
+        <WhiteBox>
+          <Line label="活动标题">
+            <input
+              aria-label="活动标题"
+              readOnly={viewOnly}
+              value={form.actTitle}
+              placeholder="请输入"
+              style={{ ...bareInput, color: viewOnly ? CustomColor.color888 : CustomColor.color333 }}
+              onChange={(event) => update({ actTitle: event.target.value })}
+            />
+            {inputClearButton(() => update({ actTitle: '' }), form.actTitle !== '' && !viewOnly)}
+          </Line>
+        </WhiteBox>
+        {isFull ? (
+          <WhiteBox label="满减">
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), fontSize: fpx(30) }}>
+              <span>满</span>
+              {amountInput('满的金额', form.full, 'full')}
+              <span>减</span>
+              {amountInput('减的金额', form.reduce, 'reduce')}
+            </div>
+          </WhiteBox>
+        ) : (
+          <WhiteBox>
+            <Line label="活动折扣">
+              <input
+                aria-label="活动折扣"
+                inputMode="decimal"
+                readOnly={viewOnly}
+                value={form.discount}
+                placeholder="输入格式例：8折输入“8”"
+                style={{ ...bareInput, color: viewOnly ? CustomColor.color888 : CustomColor.color333 }}
+                onChange={(event) => update({ discount: numberFieldEdit(form.discount, event.target.value, true) })}
+              />
+              <span>折</span>
+            </Line>
+          </WhiteBox>
+        )}
+        <WhiteBox label="活动时间">
+          <SectionTitle>活动时间</SectionTitle>
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), marginTop: rpx(20) }}>
+            {timeBox('start')}
+            <span style={{ width: rpx(20), height: 1, background: CustomColor.color888 }} />
+            {timeBox('end')}
+          </div>
+          {detailMessage !== '' && <div style={noteStyle}>{detailMessage}</div>}
+        </WhiteBox>
+        <WhiteBox label="活动横幅">
+          <SectionTitle>活动横幅</SectionTitle>
+          <div style={{ marginTop: rpx(20) }}>
+            {/* A banner picked while the activity is only shown could never be saved. */}
+            <CroppedPictureBox
+              url={form.bannerUrl}
+              readOnly={viewOnly}
+              aspect={BANNER_ASPECT}
+              cropTitle="活动封面裁剪"
+              addLabel="添加活动横幅"
+              changeLabel="修改活动横幅"
+              upload={uploadCouponPicture}
+              onUploaded={(uploaded) => {
+                if (mounted.current) update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url });
+              }}
+            />
+          </div>
+          {!viewOnly && <div style={noteStyle}>建议图片尺寸为710px*300px</div>}
+        </WhiteBox>
+        {form.goodsList.map((entry, index) => (
+          <ActGoodsListItem
+            key={rowKeys.current[index] ?? `goods-${index}`}
+            goods={entry}
+            viewOnly={viewOnly}
+            onRemove={() => void removeGoods(index)}
+            onCountChange={(text) => setGoodsValue(index, 'activity_count', Number.parseInt(text, 10) || 0)}
+            onFeeChange={(text) => setGoodsValue(index, 'activityPopularizeFee', text)}
+          />
+        ))}
+        {!viewOnly && (
+          <button type="button" style={addGoodsCard} onClick={() => void addGoods()}>
+            <AddCircleOutline style={{ fontSize: fpx(36), color: CustomColor.mainThemeBlue }} />
+            <span>添加商品</span>
+          </button>
+        )}
+      </div>
+      {bottomBar()}
+    </>
+  );
+
+  function bottomBar() {
+    if (form.activityStatus !== 0) return null;
+    const text = !isEdit ? '提交' : viewOnly ? '编辑' : '完成';
+    return (
+      <div style={bottomBarStyle}>
+        <CustomButton
+          text={text}
+          fontSize={fpx(32)}
+          width={rpx(710)}
+          height={rpx(88)}
+          disabled={sending.busy}
+          onTap={() => void sending.run(submit)}
+          child={
+            isEdit && viewOnly ? (
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(10) }}>
+                <EditSOutline style={{ fontSize: rpx(28) }} />
+                编辑
+              </span>
+            ) : undefined
+          }
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: pageTitle, borderBottom: true })}
+      {loadStatus === 1 ? (
+        body()
+      ) : (
+        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getActivityDetail()} />
+      )}
+    </div>
+  );
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16) }}>
+      <SectionTitle>{label}</SectionTitle>
+      <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: rpx(12), minWidth: 0 }}>{children}</span>
+    </div>
+  );
+}
+
+const bareInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: fpx(30),
+  textAlign: 'right',
+};
+const greyInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: rpx(70),
+  padding: `0 ${rpx(20)}`,
+  border: 'none',
+  outline: 'none',
+  borderRadius: rpx(8),
+  background: CustomColor.colorf2,
+  font: 'inherit',
+  fontSize: fpx(28),
+  boxSizing: 'border-box',
+};
+const timeBoxStyle: CSSProperties = {
+  flex: 1,
+  height: rpx(70),
+  border: 'none',
+  borderRadius: rpx(8),
+  font: 'inherit',
+  fontSize: fpx(26),
+};
+const noteStyle: CSSProperties = { marginTop: rpx(16), fontSize: fpx(24), color: CustomColor.color888 };
+const addGoodsCard: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: rpx(12),
+  width: `calc(100% - ${rpx(40)})`,
+  margin: `${rpx(20)} auto 0`,
+  padding: `${rpx(30)} 0`,
+  border: 'none',
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.mainThemeBlue,
+};
+const bottomBarStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  padding: `${rpx(10)} ${rpx(20)}`,
+  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+};

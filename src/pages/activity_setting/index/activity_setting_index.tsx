@@ -1,0 +1,98 @@
+// The activity home: how many discount and full-reduction activities are running, the list of each
+// kind and a new activity. Whatever page it opened, coming back reads the counts again.
+import { AddCircleOutline, CouponOutline, GiftOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Navigator } from '../../../router/navigator.tsx';
+import { pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CountTile, countCard } from '../../group_coupon/coupon/group_coupon_index.tsx';
+import { useActivityCounts } from './activity_counts.ts';
+
+/** The round coloured badge that stands for a kind of activity. */
+export function ActivityBadge({ children, color, size = 70 }: { children: ReactNode; color: string; size?: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: rpx(size),
+        height: rpx(size),
+        borderRadius: '50%',
+        background: color,
+        color: '#ffffff',
+        fontSize: fpx(size * 0.55),
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+export function ActivitySettingIndex() {
+  const counts = useActivityCounts();
+  const openAndRecount = async (element: ReactElement) => {
+    await Navigator.push(element);
+    counts.reload();
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '活动' })}
+      <div style={countCard}>
+        <CountTile
+          label="打折活动"
+          badge={
+            <ActivityBadge color="#ff8a3d">
+              <CouponOutline />
+            </ActivityBadge>
+          }
+          count={counts.discount}
+          loading={counts.loading}
+          onTap={() => void openAndRecount(pageElement('ActivityList', { activityKind: 0 }))}
+        />
+        <CountTile
+          label="满减活动"
+          badge={
+            <ActivityBadge color="#ff5b5b">
+              <GiftOutline />
+            </ActivityBadge>
+          }
+          count={counts.full}
+          loading={counts.loading}
+          onTap={() => void openAndRecount(pageElement('ActivityList', { activityKind: 1 }))}
+        />
+      </div>
+      <button type="button" style={createRow} onClick={() => void openAndRecount(pageElement('ChoseActivityType', {}))}>
+        <ActivityBadge color={CustomColor.mainThemeBlue} size={56}>
+          <AddCircleOutline />
+        </ActivityBadge>
+        <span style={{ flex: 1, textAlign: 'left' }}>新建活动</span>
+        <span style={{ color: CustomColor.color888 }}>›</span>
+      </button>
+    </div>
+  );
+}
+
+export const whiteRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: `calc(100% - ${rpx(40)})`,
+  margin: `0 ${rpx(20)} ${rpx(20)}`,
+  padding: `${rpx(30)} ${rpx(30)}`,
+  border: 'none',
+  borderRadius: rpx(20),
+  background: '#ffffff',
+  font: 'inherit',
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+  boxSizing: 'border-box',
+};
+
+const createRow = whiteRow;
