@@ -12,6 +12,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
 import { isCateringRole } from '../create/goods_form_state.ts';
@@ -50,12 +51,13 @@ function CountTile({ label, count, loading, icon, tint, onTap }: CountTileProps)
 export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
   const role = useUserModel((user) => user.roleType);
   const counts = useGoodsCounts();
+  const mounted = useMountedRef();
   useEventBus(() => counts.reload(), BusEvents.REFRESH_GOODS_LIST);
 
   // Whatever the page returns with, and also when it was replaced (the wizard by its success page).
   const openAndRecount = async (element: ReactElement) => {
     await Navigator.push(element);
-    counts.reload();
+    if (mounted.current) counts.reload();
   };
   const openList = (tabIndex: 0 | 1 | 2) => void openAndRecount(pageElement('GoodsManageList', { tabIndex }));
 
