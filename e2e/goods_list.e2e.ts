@@ -17,10 +17,7 @@ test('goods: the overview’s counts, the tabs, goods off shelf and on again, tw
   await signIn(page, baseUrl, 'poster');
   await page.locator('[data-menu-code="poster_goods_view"]').click();
   await count(page, '出售中').waitFor();
-  assert.deepEqual(
-    [await count(page, '出售中').textContent(), await count(page, '待上架').textContent()],
-    ['24', '3'],
-  );
+  assert.deepEqual([await count(page, '出售中').textContent(), await count(page, '待上架').textContent()], ['24', '3']);
   assert.equal(await count(page, '已下架').textContent(), '3');
   await page.waitForTimeout(700); // the page slides in
   await screenshot('goods-overview');
