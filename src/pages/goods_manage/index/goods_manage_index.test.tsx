@@ -115,10 +115,12 @@ describe('the goods overview', () => {
 
   it('hears a save announced while it is covered, and no more once closed', async () => {
     const box = openOverview();
-    await waitFor(() => expect(box.seen.getGoodsCount).toHaveLength(1));
+    await waitFor(() => expect(shownCount('出售中')).toBe('24'));
+    const reads = () => box.seen.getGoodsCount?.length ?? 0;
+    const before = reads();
     void Navigator.push(<p>别的页面</p>);
     act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST })));
-    await waitFor(() => expect(box.seen.getGoodsCount).toHaveLength(2));
+    await waitFor(() => expect(reads()).toBe(before + 1));
     act(() => {
       Navigator.popUntilRoot();
     });
@@ -131,7 +133,7 @@ describe('the goods overview', () => {
     await waitFor(() => expect(heard).toHaveBeenCalled());
     stop();
     await watch.settled();
-    expect(box.seen.getGoodsCount).toHaveLength(2);
+    expect(reads()).toBe(before + 1);
   });
 
   it('publishes straight away while the shop is set up', async () => {
