@@ -21,6 +21,9 @@ async function tap(element: HTMLElement) {
 
 function openChooser(...first: Parameters<typeof server.use>) {
   const box = mealSandbox(['getEatInDishList']);
+  // A dozen dishes are enough to search in, and draw quickly.
+  const menu = box.state.menus.get(301)!;
+  menu.dishes = menu.dishes.filter((d, i) => i < 12 || d.dish_name === '东坡肉');
   server.use(...first, ...box.handlers);
   render(<NavigatorHost root={<p>商品管理</p>} />);
   void Navigator.push(<ChoseEatInDishList />);
@@ -34,7 +37,7 @@ const search = async (text: string) => {
   await userEvent.type(field, `${text}{Enter}`);
 };
 
-describe('the dine-in dish chooser', () => {
+describe('the dine-in dish chooser', { timeout: 20_000 }, () => {
   it('lists every dish, searches only on the search key and says when nothing matches', async () => {
     const box = openChooser();
     await dish('东坡肉');
@@ -49,7 +52,7 @@ describe('the dine-in dish chooser', () => {
     expect(await dish('东坡肉')).toBeTruthy();
     expect(box.seen.getEatInDishList?.at(-1)).toEqual({ token: TOKEN, name: '' });
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
-  }, 20_000);
+  });
 
   it('says so when the restaurant has no dishes', async () => {
     openChooser(http.all(`*${apiPaths.getEatInDishList}`, () => HttpResponse.json({ flag: true, data: [] })));

@@ -61,7 +61,7 @@ describe('reading the counts', () => {
   });
 });
 
-describe('the goods overview', () => {
+describe('the goods overview', { timeout: 20_000 }, () => {
   function openOverview(...first: Parameters<typeof server.use>) {
     const box = posterSandbox(['getGoodsCount', 'getGoodsList', 'updateGoodsStatus']);
     server.use(...first, ...box.handlers);

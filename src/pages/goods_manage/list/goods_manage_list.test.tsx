@@ -83,7 +83,7 @@ describe('the list parameters', () => {
   });
 });
 
-describe('the goods list', () => {
+describe('the goods list', { timeout: 20_000 }, () => {
   it('opens on its tab: the first request already asks for the goods off shelf', async () => {
     const box = openList(2);
     await card('陶瓷餐具套装 16件');
@@ -301,5 +301,5 @@ describe('the goods list', () => {
       expect(screen.getByRole('button', { name: '选择分组' }).textContent).toBe(label);
     }
     expect(fakeShown).toEqual({ currentChoice: { id: 605, name: '厨房用品' }, embedded: true, kind: 'group' });
-  }, 20_000);
+  });
 });

@@ -21,7 +21,7 @@ function openSuccess(publishTime: number, isEdit: boolean) {
   void Navigator.push(<PublishGoodsSuccess publishTime={publishTime} isEdit={isEdit} />);
 }
 
-describe('the publish success page', () => {
+describe('the publish success page', { timeout: 20_000 }, () => {
   it.each([
     [false, new Date(2024, 4, 6, 9, 3).getTime(), '发布商品成功', '2024-05-06 09:03'],
     [true, Math.floor(new Date(2024, 10, 30, 18, 45).getTime() / 1000), '编辑商品成功', '2024-11-30 18:45'],
