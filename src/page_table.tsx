@@ -233,11 +233,23 @@ export const pageTable: PageTable = {
   CreateGoods: lazy(() =>
     import('./pages/goods_manage/create/create_goods.tsx').then((m) => ({ default: m.CreateGoods })),
   ),
-  GoodsManageList: pending('GoodsManageList'),
-  PublishGoodsSuccess: pending('PublishGoodsSuccess'),
-  ChoseEatInDishList: pending('ChoseEatInDishList'),
+  GoodsManageList: lazy(() =>
+    import('./pages/goods_manage/list/goods_manage_list.tsx').then((m) => ({ default: m.GoodsManageList })),
+  ),
+  PublishGoodsSuccess: lazy(() =>
+    import('./pages/goods_manage/publish_success/publish_goods_success.tsx').then((m) => ({
+      default: m.PublishGoodsSuccess,
+    })),
+  ),
+  ChoseEatInDishList: lazy(() =>
+    import('./pages/goods_manage/chose_eatin/chose_eatin_dish_list.tsx').then((m) => ({
+      default: m.ChoseEatInDishList,
+    })),
+  ),
   GoodsGroupBrandList: pending('GoodsGroupBrandList'),
-  GoodsManageIndex: pending('GoodsManageIndex'),
+  GoodsManageIndex: lazy(() =>
+    import('./pages/goods_manage/index/goods_manage_index.tsx').then((m) => ({ default: m.GoodsManageIndex })),
+  ),
   SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
 
   // Promotions and storefront

@@ -18,6 +18,7 @@ import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { goodsHandlers } from './goods.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
@@ -64,6 +65,7 @@ export const handlers: HandlerTable = {
   ...bookingPackageHandlers,
   ...dishHandlers,
   ...fileHandlers,
+  ...goodsHandlers,
   ...mallCodeHandlers,
   ...mealCartHandlers,
   ...mealOrderHandlers,

@@ -41,9 +41,30 @@ export interface TickBarProps {
   onButton: () => void;
   /** The button takes no taps while its action runs. */
   busy?: boolean;
+  /** An outlined button before the main one (a second action on the ticked rows). */
+  secondButton?: { text: string; onTap: () => void };
 }
 
-export function TickBar({ allTicked, count, onToggleAll, buttonText, onButton, busy = false }: TickBarProps) {
+export function TickBar({
+  allTicked,
+  count,
+  onToggleAll,
+  buttonText,
+  onButton,
+  busy = false,
+  secondButton,
+}: TickBarProps) {
+  const button = (text: string, onTap: () => void, plain: boolean) => (
+    <CustomButton
+      text={text}
+      width={rpx(180)}
+      height={rpx(60)}
+      fontSize={fpx(28)}
+      plain={plain}
+      disabled={busy}
+      onTap={onTap}
+    />
+  );
   return (
     <div style={bottomBar}>
       <button type="button" aria-pressed={allTicked} aria-label="全选" style={selectAll} onClick={onToggleAll}>
@@ -51,14 +72,10 @@ export function TickBar({ allTicked, count, onToggleAll, buttonText, onButton, b
         <span style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>已选</span>
         <span style={{ fontSize: fpx(28), color: CustomColor.red }}>({count})</span>
       </button>
-      <CustomButton
-        text={buttonText}
-        width={rpx(180)}
-        height={rpx(60)}
-        fontSize={fpx(28)}
-        disabled={busy}
-        onTap={onButton}
-      />
+      <div style={{ display: 'flex', gap: rpx(20) }}>
+        {secondButton && button(secondButton.text, secondButton.onTap, true)}
+        {button(buttonText, onButton, false)}
+      </div>
     </div>
   );
 }

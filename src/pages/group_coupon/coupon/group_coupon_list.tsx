@@ -13,9 +13,9 @@ import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
+import { postChange, toastAnswer } from '../../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
@@ -45,27 +45,10 @@ export function couponActions(status: unknown, expired: boolean): CouponAction[]
 /** A typed quantity that can be sent: digits, not all of them 0. */
 export const isQuantity = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
 
-const SUCCESS = 20000;
 const RELOAD_DELAY_MS = 500;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const stamp = (value: unknown) => (typeof value === 'number' ? Filters.formatTime(value, 'yy-mm-dd hh:mm') : '');
-
-/** Posts a change; the answer, or undefined when none came. */
-function postChange(name: EndpointName, parameters: Record<string, string>) {
-  return answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
-}
-
-/** Toasts the answer's message styled by its code; true when the server took the change. */
-function toastAnswer(reply: unknown, noAnswer: string): boolean {
-  if (!isRecord(reply)) {
-    ToastUtil.showToast(noAnswer);
-    return false;
-  }
-  const done = reply.code === SUCCESS;
-  ToastUtil.showToast(textOf(reply.message), { type: done ? ToastType.success : ToastType.fail });
-  return done;
-}
 
 export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   const token = useUserModel((user) => user.token);

@@ -1,0 +1,82 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { ChoseEatInDishList } from './chose_eatin_dish_list.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+function openChooser(...first: Parameters<typeof server.use>) {
+  const box = mealSandbox(['getEatInDishList']);
+  // A dozen dishes are enough to search in, and draw quickly.
+  const menu = box.state.menus.get(301)!;
+  menu.dishes = menu.dishes.filter((d, i) => i < 12 || d.dish_name === '东坡肉');
+  server.use(...first, ...box.handlers);
+  render(<NavigatorHost root={<p>商品管理</p>} />);
+  void Navigator.push(<ChoseEatInDishList />);
+  return box;
+}
+
+const dish = (name: string) => screen.findByRole('button', { name });
+const search = async (text: string) => {
+  const field = screen.getByRole('textbox');
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+};
+
+describe('the dine-in dish chooser', { timeout: 20_000 }, () => {
+  it('lists every dish, searches only on the search key and says when nothing matches', async () => {
+    const box = openChooser();
+    await dish('东坡肉');
+    expect(box.seen.getEatInDishList).toEqual([{ token: TOKEN, name: '' }]);
+    await userEvent.type(screen.getByRole('textbox'), '东坡');
+    expect(box.seen.getEatInDishList).toHaveLength(1);
+    await userEvent.type(screen.getByRole('textbox'), '{Enter}');
+    await waitFor(() => expect(box.seen.getEatInDishList?.[1]).toEqual({ token: TOKEN, name: '东坡' }));
+    await search('没有这道菜');
+    expect(await screen.findByText('未查询到相关菜品')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '清除' }));
+    expect(await dish('东坡肉')).toBeTruthy();
+    expect(box.seen.getEatInDishList?.at(-1)).toEqual({ token: TOKEN, name: '' });
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+  });
+
+  it('says so when the restaurant has no dishes', async () => {
+    openChooser(http.all(`*${apiPaths.getEatInDishList}`, () => HttpResponse.json({ flag: true, data: [] })));
+    expect(await screen.findByText('无可选菜品')).toBeTruthy();
+  });
+
+  it('a failed load shows the failure view, and "重新加载" asks again', async () => {
+    openChooser(http.all(`*${apiPaths.getEatInDishList}`, () => HttpResponse.json({ flag: false }), { once: true }));
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    expect(await dish('东坡肉')).toBeTruthy();
+  });
+
+  it('a dish opens the prefilled wizard in the chooser’s place', async () => {
+    const box = openChooser();
+    await tap(await dish('东坡肉'));
+    const id = box.state.menus.get(301)!.dishes.find((d) => d.dish_name === '东坡肉')!.id;
+    expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
+      goodsId: id,
+      isEatInDish: true,
+    });
+    await tap(screen.getAllByRole('button', { name: /返回/ }).at(-1)!);
+    expect(await screen.findByText('商品管理')).toBeTruthy();
+    expect(screen.queryByText('选择菜品')).toBeNull();
+  });
+});
