@@ -8,6 +8,11 @@ import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ChoseEatInDishList } from './chose_eatin_dish_list.tsx';
 
+// The wizard stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('../create/create_goods.tsx', async () => ({
+  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+}));
+
 const server = setupMswServer();
 
 beforeEach(async () => {

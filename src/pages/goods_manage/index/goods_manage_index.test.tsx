@@ -12,6 +12,11 @@ import { POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts'
 import { type GoodsCounts, readGoodsCounts } from './goods_counts.ts';
 import { GoodsManageIndex, publishButtonText } from './goods_manage_index.tsx';
 
+// The wizard stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('../create/create_goods.tsx', async () => ({
+  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+}));
+
 const server = setupMswServer();
 
 beforeEach(async () => {

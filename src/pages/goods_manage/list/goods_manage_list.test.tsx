@@ -13,6 +13,11 @@ import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { goodsIdOf, POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts';
 import { ALL_GROUPS, GoodsManageList, goodsListParameters } from './goods_manage_list.tsx';
 
+// The wizard stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('../create/create_goods.tsx', async () => ({
+  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+}));
+
 const server = setupMswServer();
 
 beforeEach(async () => {

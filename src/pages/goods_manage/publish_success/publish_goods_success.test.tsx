@@ -5,6 +5,11 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { signInPoster } from '../goods_test_kit.ts';
 import { PublishGoodsSuccess } from './publish_goods_success.tsx';
 
+// The wizard stands in as a placeholder that shows the arguments it was opened with.
+vi.mock('../create/create_goods.tsx', async () => ({
+  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+}));
+
 beforeEach(async () => {
   await signInPoster();
 });
