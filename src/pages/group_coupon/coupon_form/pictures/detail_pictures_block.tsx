@@ -2,44 +2,29 @@
 // crop) and put in order by dragging: hold a picture, then move it over the others; the list
 // follows the pointer live and the add tile stays last. The remove mark takes a picture out at once.
 import { CameraOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
+import { useLongPressReorder } from '../../../../widget/use_long_press_reorder.ts';
 import type { PictureEntry } from '../coupon_form_state.ts';
 import { type CouponBlockProps, SectionTitle, WhiteBox } from '../form_kit.tsx';
 import { movedDetailPicture, uploadCouponPicture, withDetailPicture } from './picture_kit.ts';
 
-/** How long a picture is held before it follows the pointer. */
-export const LONG_PRESS_MS = 350;
-/** A press that wanders further than this (px) before then is a scroll, not a drag. */
-const PRESS_SLOP = 10;
-
-/** The place (data-place) of the tile under the point, if any. */
-function placeAt(x: number, y: number): number | undefined {
-  const tile = document.elementFromPoint(x, y)?.closest('[data-place]');
-  const place = tile?.getAttribute('data-place');
-  return place == null ? undefined : Number(place);
-}
-
 export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBlockProps) {
   const photos = usePhotoPicker();
-  const [dragged, setDragged] = useState<number | null>(null);
-  // The press under way: its timer and start point, or (once held long enough) the dragged place.
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number; place: number } | null>(null);
-  const stopPress = useRef<() => void>(() => {});
-
-  // A drag left half-way (the section closed) leaves no listener behind.
-  useEffect(() => () => stopPress.current(), []);
-
-  if (line !== 'LEISURE' || form.type === 1) return null;
   const pictures = form.detailPictures;
-
   const setPictures = (change: (pictures: PictureEntry[]) => PictureEntry[]) =>
     update((current) => ({ ...current, detailPictures: change(current.detailPictures) }));
+  const { dragged, startPress } = useLongPressReorder({
+    lastPlace: pictures.length - 2,
+    onMove: (from, to) => setPictures((list) => movedDetailPicture(list, from, to)),
+  });
+
+  if (line !== 'LEISURE' || form.type === 1) return null;
 
   const addPicture = async () => {
     hideKeyboard();
@@ -48,50 +33,6 @@ export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBloc
     const uploaded = await uploadCouponPicture(picture);
     if (typeof uploaded === 'object') setPictures((list) => withDetailPicture(list, uploaded));
     else ToastUtil.showToast('上传失败');
-  };
-
-  const startPress = (event: ReactPointerEvent, place: number) => {
-    if (event.button !== 0 || (event.target as Element).closest('button')) return;
-    stopPress.current();
-    const current = {
-      x: event.clientX,
-      y: event.clientY,
-      place,
-      timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    };
-    current.timer = setTimeout(() => {
-      current.timer = undefined;
-      setDragged(place);
-    }, LONG_PRESS_MS);
-    press.current = current;
-
-    const move = (moveEvent: PointerEvent) => {
-      if (current.timer !== undefined) {
-        if (Math.hypot(moveEvent.clientX - current.x, moveEvent.clientY - current.y) > PRESS_SLOP) end();
-        return;
-      }
-      moveEvent.preventDefault();
-      const over = placeAt(moveEvent.clientX, moveEvent.clientY);
-      if (over === undefined) return;
-      const from = current.place;
-      const to = Math.min(over, pictures.length - 2);
-      if (to === from) return;
-      current.place = to;
-      setDragged(to);
-      setPictures((list) => movedDetailPicture(list, from, to));
-    };
-    const end = () => {
-      clearTimeout(current.timer);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      if (press.current === current) press.current = null;
-      setDragged(null);
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    stopPress.current = end;
   };
 
   return (

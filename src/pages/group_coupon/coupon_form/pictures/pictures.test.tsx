@@ -8,10 +8,11 @@ import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import { renderBlocks } from '../block_harness.tsx';
 import { ADD_PICTURE_TILE, type BusinessLine, type CouponFormValues, type PictureEntry } from '../coupon_form_state.ts';
-import { DetailPicturesBlock, LONG_PRESS_MS } from './detail_pictures_block.tsx';
+import { DetailPicturesBlock } from './detail_pictures_block.tsx';
 import { MAIN_PICTURE_ASPECT, MainPictureBlock } from './main_picture_block.tsx';
 import { movedDetailPicture, withDetailPicture } from './picture_kit.ts';
 
