@@ -234,16 +234,28 @@ export const pageTable: PageTable = {
   GoodsManageList: pending('GoodsManageList'),
   PublishGoodsSuccess: pending('PublishGoodsSuccess'),
   ChoseEatInDishList: pending('ChoseEatInDishList'),
-  GoodsGroupBrandList: pending('GoodsGroupBrandList'),
+  GoodsGroupBrandList: lazy(() =>
+    import('./pages/goods_manage/group_brand/goods_group_brand_list.tsx').then((m) => ({
+      default: m.GoodsGroupBrandList,
+    })),
+  ),
   GoodsManageIndex: pending('GoodsManageIndex'),
-  SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
+  SpecialAreaGoodsSetting: lazy(() =>
+    import('./pages/goods_manage/special_area/special_area_goods_setting.tsx').then((m) => ({
+      default: m.SpecialAreaGoodsSetting,
+    })),
+  ),
 
   // Promotions and storefront
   ActivitySettingIndex: pending('ActivitySettingIndex'),
   ActivityList: pending('ActivityList'),
   CreateActivity: pending('CreateActivity'),
   ChoseActivityType: pending('ChoseActivityType'),
-  ChoseActGoodsList: pending('ChoseActGoodsList'),
+  ChoseActGoodsList: lazy(() =>
+    import('./pages/activity_setting/chose_act_goods/chose_act_goods_list.tsx').then((m) => ({
+      default: m.ChoseActGoodsList,
+    })),
+  ),
   AreaDistribution: pending('AreaDistribution'),
   KitchenRecommendIndex: pending('KitchenRecommendIndex'),
   PresaleActivityList: pending('PresaleActivityList'),

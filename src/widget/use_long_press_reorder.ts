@@ -34,7 +34,9 @@ export function useLongPressReorder(options: LongPressReorderOptions) {
   useEffect(() => () => stopPress.current(false), []);
 
   const startPress = (event: ReactPointerEvent, place: number) => {
-    if (event.button !== 0 || (event.target as Element).closest('button')) return;
+    // A button inside the item (a remove mark) takes its own taps; the item may itself be a button.
+    const button = (event.target as Element).closest('button');
+    if (event.button !== 0 || (button && button !== event.currentTarget)) return;
     stopPress.current();
     const press = { x: event.clientX, y: event.clientY, place, moved: false };
     let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
