@@ -209,8 +209,8 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
       })}
       {!special && (
         <div style={filterBar}>
-          <FilterButton label={group.name} onTap={() => void chooseGroup()} />
-          <FilterButton label={SORT_OPTIONS[sortIndex] ?? ''} onTap={() => void chooseSort()} />
+          <FilterButton name="分组" label={group.name} onTap={() => void chooseGroup()} />
+          <FilterButton name="排序" label={SORT_OPTIONS[sortIndex] ?? ''} onTap={() => void chooseSort()} />
         </div>
       )}
       <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无商品">
@@ -252,9 +252,9 @@ function SkuLines({ row }: { row: ServerRecord }) {
   );
 }
 
-function FilterButton({ label, onTap }: { label: string; onTap: () => void }) {
+function FilterButton({ name, label, onTap }: { name: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" style={filterButton} onClick={onTap}>
+    <button type="button" aria-label={`${name}：${label}`} style={filterButton} onClick={onTap}>
       <span style={filterLabel}>{label}</span>
       <IconFont code={0xe77e} size={24} color={CustomColor.color888} />
     </button>
