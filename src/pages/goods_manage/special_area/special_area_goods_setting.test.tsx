@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -29,6 +30,13 @@ async function tap(element: HTMLElement) {
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('.adm-pull-to-refresh'));
+/** Keeps the newest `count` goods of the store's area: a small list where paging is not the point. */
+function keepArea(count: number) {
+  const area = specialAreaOf(box.state.goodsCatalogue);
+  const own = area.entries.filter((entry) => entry.storeId === 302);
+  area.entries = area.entries.filter((entry) => entry.storeId !== 302 || own.indexOf(entry) >= own.length - count);
+}
+
 const openPage = async () => {
   render(<NavigatorHost root={<SpecialAreaGoodsSetting businessMode={1} />} />);
   await screen.findByRole('button', { name: '编辑' });
@@ -72,15 +80,16 @@ describe('the special area', () => {
   });
 
   it('marks rows only in edit mode; select-all marks every row, then none', async () => {
+    keepArea(3);
     await openPage();
-    await waitFor(() => expect(cards()).toHaveLength(21));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     await tap(cards()[0]!);
     expect(cards()[0]).not.toHaveAttribute('aria-pressed');
     await tap(screen.getByRole('button', { name: '编辑' }));
     await tap(cards()[0]!);
     expect(screen.getByText('(1)')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '全选' }));
-    expect(screen.getByText('(21)')).toBeInTheDocument();
+    expect(screen.getByText('(3)')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '全选' }));
     expect(screen.getByText('(0)')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '删除' }));
@@ -115,27 +124,41 @@ describe('the special area', () => {
     ['a broken connection', () => HttpResponse.error(), '删除失败，请重试'],
   ])('a delete met by %s keeps rows and marks', async (_, answer, toast) => {
     server.use(http.all(`*${apiPaths.delSpecialAreaGoods}`, answer));
+    keepArea(2);
     await openPage();
-    await waitFor(() => expect(cards()).toHaveLength(21));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await tap(screen.getByRole('button', { name: '编辑' }));
     await tap(cards()[0]!);
     await tap(screen.getByRole('button', { name: '删除' }));
     await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(cards()).toHaveLength(21);
+    expect(cards()).toHaveLength(2);
     expect(screen.getByText('(1)')).toBeInTheDocument();
   });
 
-  it('reads the area again when the chooser is left by its back arrow', async () => {
+  it('deleting every row ends edit mode and leaves "去添加"', async () => {
+    keepArea(1);
     await openPage();
-    await waitFor(() => expect(cards()).toHaveLength(21));
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(screen.getByRole('button', { name: '全选' }));
+    await tap(screen.getByRole('button', { name: '删除' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('button', { name: '去添加' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /编辑|完成/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '全选' })).toBeNull();
+  });
+
+  it('reads the area again when the chooser is left by its back arrow', async () => {
+    keepArea(2);
+    await openPage();
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await tap(screen.getByRole('button', { name: '添加商品' }));
     const chooser = await screen.findByPlaceholderText('请输入商品名称');
     await waitFor(() => expect(box.seen.getSpecialAreaAllGoodsList).toHaveLength(1));
     expect(box.seen.getSpecialAreaAllGoodsList![0]).toMatchObject({ type: '1', pageNum: '1', pageSize: '20' });
     expect(chooser).toBeInTheDocument();
     await tap(screen.getAllByRole('button', { name: /返回/ }).at(-1)!);
-    await waitFor(() => expect(box.seen.getSpecialAreaGoodsList!.length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(box.seen.getSpecialAreaGoodsList).toHaveLength(2));
     expect(within(document.body).queryByPlaceholderText('请输入商品名称')).toBeNull();
   });
 });

@@ -52,17 +52,19 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
   });
   const { rows } = list;
 
-  // Nothing left to edit once the area is empty.
+  // Nothing left to edit once the area is empty: edit mode ends with the answer that emptied it.
+  const areaEmpty = list.status === 1 && rows.length === 0;
   useEffect(() => {
-    if (list.status === 1 && rows.length === 0) setEditing(false);
-  }, [list.status, rows.length]);
+    if (areaEmpty) setEditing(false);
+  }, [areaEmpty]);
+  const editMode = editing && !areaEmpty;
 
   const checkedCount = rows.filter((row) => marked.has(textOf(row.id))).length;
   const allChecked = rows.length > 0 && checkedCount === rows.length;
 
   const toggleEdit = () => {
-    if (editing) setMarked(new Set());
-    setEditing(!editing);
+    if (editMode) setMarked(new Set());
+    setEditing(!editMode);
   };
   const toggleRow = (id: string) =>
     setMarked((old) => {
@@ -122,11 +124,11 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
         key={`${id}-${index}`}
         type="button"
         aria-label={textOf(row.goods_name)}
-        aria-pressed={editing ? ticked : undefined}
-        style={{ ...tickCard, cursor: editing ? 'pointer' : 'default' }}
-        onClick={editing ? () => toggleRow(id) : undefined}
+        aria-pressed={editMode ? ticked : undefined}
+        style={{ ...tickCard, cursor: editMode ? 'pointer' : 'default' }}
+        onClick={editMode ? () => toggleRow(id) : undefined}
       >
-        {editing && <TickMark ticked={ticked} />}
+        {editMode && <TickMark ticked={ticked} />}
         <ImageWidget src={textOf(row.goods_photo)} width={rpx(200)} height={rpx(200)} radius={8} fit="cover" />
         <GoodsLines name={textOf(row.goods_name)} brand={textOf(row.goods_brand)} type={row.type} />
       </button>
@@ -142,7 +144,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
             ? [
                 <button key="edit" type="button" style={actionStyle} onClick={toggleEdit}>
                   <EditSOutline style={{ fontSize: rpx(40) }} />
-                  {editing ? '完成' : '编辑'}
+                  {editMode ? '完成' : '编辑'}
                 </button>,
               ]
             : [],
@@ -157,7 +159,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
       >
         <div style={{ paddingBottom: rpx(20) }}>{rows.map(card)}</div>
       </PagedListView>
-      {editing ? (
+      {editMode ? (
         <TickBar
           allTicked={allChecked}
           count={checkedCount}
