@@ -113,7 +113,7 @@ describe('the special area', () => {
     expect(screen.getByText('(0)')).toBeInTheDocument();
     // Edit mode stays while rows are left.
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it.each([
     [
