@@ -246,11 +246,19 @@ export const pageTable: PageTable = {
       default: m.ChoseEatInDishList,
     })),
   ),
-  GoodsGroupBrandList: pending('GoodsGroupBrandList'),
+  GoodsGroupBrandList: lazy(() =>
+    import('./pages/goods_manage/group_brand/goods_group_brand_list.tsx').then((m) => ({
+      default: m.GoodsGroupBrandList,
+    })),
+  ),
   GoodsManageIndex: lazy(() =>
     import('./pages/goods_manage/index/goods_manage_index.tsx').then((m) => ({ default: m.GoodsManageIndex })),
   ),
-  SpecialAreaGoodsSetting: pending('SpecialAreaGoodsSetting'),
+  SpecialAreaGoodsSetting: lazy(() =>
+    import('./pages/goods_manage/special_area/special_area_goods_setting.tsx').then((m) => ({
+      default: m.SpecialAreaGoodsSetting,
+    })),
+  ),
 
   // Promotions and storefront
   ActivitySettingIndex: lazy(() =>
@@ -269,7 +277,11 @@ export const pageTable: PageTable = {
       default: m.ChoseActivityType,
     })),
   ),
-  ChoseActGoodsList: pending('ChoseActGoodsList'),
+  ChoseActGoodsList: lazy(() =>
+    import('./pages/activity_setting/chose_act_goods/chose_act_goods_list.tsx').then((m) => ({
+      default: m.ChoseActGoodsList,
+    })),
+  ),
   AreaDistribution: pending('AreaDistribution'),
   KitchenRecommendIndex: pending('KitchenRecommendIndex'),
   PresaleActivityList: pending('PresaleActivityList'),

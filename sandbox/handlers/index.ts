@@ -19,6 +19,7 @@ import { bookingHandlers } from './bookings.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { goodsHandlers } from './goods.ts';
+import { goodsGroupHandlers } from './goods_groups.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
@@ -35,6 +36,7 @@ import { queueHandlers } from './queue.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
+import { specialAreaHandlers } from './special_area.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
@@ -73,6 +75,7 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
+  ...goodsGroupHandlers,
   ...groupCouponHandlers,
   ...groupCouponFormHandlers,
   ...groupCouponProjectHandlers,
@@ -82,6 +85,7 @@ export const handlers: HandlerTable = {
   ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
+  ...specialAreaHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it

@@ -1,0 +1,339 @@
+// The store's goods groups or brands: one page that picks a row (pushed by the goods wizard, or
+// embedded in a filter sheet), adds and deletes rows, and, as the groups' manager, puts the groups
+// in order by dragging.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import { GroupBrandType } from '../../../router/page_contracts.ts';
+import type { PageProps } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { answerOf } from '../../../utils/look_before_resend.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { TickMark } from '../../../widget/tick_bar.tsx';
+import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
+
+export type GroupBrandChoice = { id: string | number | null; name: string };
+type Props = PageProps['GoodsGroupBrandList'];
+
+export interface GroupBrandRow {
+  id: number;
+  name: string;
+  delSel: boolean;
+}
+
+const SUCCESS = 20000;
+const NO_CHOICE: GroupBrandChoice = { id: null, name: '' };
+
+/** What differs between the two kinds. */
+export const KIND_TEXTS = {
+  [GroupBrandType.group]: {
+    word: '分组',
+    list: 'getGoodsGroupList',
+    add: 'addGoodsGroupList',
+    nameKey: 'class_name',
+    deleteType: 'class',
+  },
+  [GroupBrandType.brand]: {
+    word: '品牌',
+    list: 'getGoodsBrandList',
+    add: 'addGoodsBrandList',
+    nameKey: 'goods_brand_name',
+    deleteType: 'brand',
+  },
+} as const;
+
+/** The rows of a list answer, unmarked; undefined when the answer is not a usable list. */
+export function rowsOf(reply: unknown): GroupBrandRow[] | undefined {
+  if (!isRecord(reply) || reply.code !== SUCCESS) return undefined;
+  if (reply.data == null) return [];
+  if (!Array.isArray(reply.data)) return undefined;
+  return reply.data
+    .filter(isRecord)
+    .map((row) => ({ id: Number(row.id), name: String(row.name ?? ''), delSel: false }));
+}
+
+/** Moves one row; the target is kept inside the list. */
+export function movedRow<T>(rows: readonly T[], from: number, to: number): T[] {
+  const next = [...rows];
+  const [row] = next.splice(from, 1);
+  if (row === undefined) return next;
+  next.splice(Math.min(Math.max(to, 0), next.length), 0, row);
+  return next;
+}
+
+const post = (name: Parameters<typeof DioUtils.postHttp>[0], parameters: Record<string, string>) =>
+  answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
+
+/** Toasts the answer's message in the style of its code; true when the server took the change. */
+function toastAnswer(reply: unknown): boolean {
+  const done = isRecord(reply) && reply.code === SUCCESS;
+  const message = isRecord(reply) ? String(reply.message ?? '') : '';
+  ToastUtil.showToast(message, { type: done ? ToastType.success : ToastType.fail });
+  return done;
+}
+
+export function GoodsGroupBrandList({
+  kind,
+  currentChoice = NO_CHOICE,
+  embedded = false,
+  onChoose,
+  manage = false,
+}: Props) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const texts = KIND_TEXTS[kind];
+  const [rows, setRows] = useState<GroupBrandRow[]>([]);
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const [editing, setEditing] = useState(false);
+  // Set when the row the page was opened with was deleted here: leaving then clears the opener's choice.
+  const [choiceDeleted, setChoiceDeleted] = useState(false);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const sortable = kind === GroupBrandType.group && manage;
+
+  const load = async () => {
+    setStatus(0);
+    setRows([]);
+    const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } }).catch(() => undefined);
+    if (!mounted.current) return;
+    const loaded = rowsOf(reply);
+    if (!loaded) {
+      // A refused answer is a failure too: the spinner never stays for good.
+      setStatus(-1);
+      if (isRecord(reply) && reply.message) ToastUtil.showToast(String(reply.message));
+      return;
+    }
+    setRows(loaded);
+    setStatus(1);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once on opening
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const shownChoiceId = choiceDeleted ? null : currentChoice.id;
+  /** What leaving by the back arrow or key hands back: nothing, unless the chosen row is gone. */
+  const backResult = () => (choiceDeleted ? NO_CHOICE : undefined);
+  const leave = () => Navigator.pop(backResult());
+  useWillPop(
+    embedded
+      ? null
+      : () => {
+          if (!choiceDeleted) return true;
+          setTimeout(leave);
+          return false;
+        },
+  );
+
+  const pick = (row: GroupBrandRow) => {
+    const choice = { id: row.id, name: row.name };
+    onChoose?.(choice);
+    if (!embedded) Navigator.pop(choice);
+  };
+
+  const tapRow = (index: number) => {
+    const row = rows[index];
+    if (!row) return;
+    if (editing) setRows((list) => list.map((r, i) => (i === index ? { ...r, delSel: !r.delSel } : r)));
+    else if (!manage) pick(row);
+  };
+
+  const endEditing = () => {
+    setRows((list) => list.map((r) => ({ ...r, delSel: false })));
+    setEditing(false);
+  };
+
+  const add = () => {
+    void DialogUtil.inputDialog({
+      title: `新增${texts.word}`,
+      onConfirm: async (text) => {
+        const reply = await post(texts.add, { token, [texts.nameKey]: text });
+        if (!mounted.current) return;
+        if (!isRecord(reply)) {
+          ToastUtil.showToast('添加失败，请重试');
+          return;
+        }
+        if (toastAnswer(reply)) void load();
+      },
+    });
+  };
+
+  const remove = async () => {
+    const marked = rows.filter((row) => row.delSel);
+    if (marked.length === 0) {
+      ToastUtil.showToast(`请选择要删除的${texts.word}`);
+      return;
+    }
+    if (!(await DialogUtil.confirm(`确认删除所选商品${texts.word}？`))) return;
+    const ids = marked.map((row) => row.id);
+    const reply = await post('deleteGoodsBrandAndGroup', { token, ids: ids.join(','), type: texts.deleteType });
+    if (!mounted.current) return;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('删除失败，请稍后重试');
+      return;
+    }
+    if (!toastAnswer(reply)) return;
+    setRows((list) => list.filter((row) => !ids.includes(row.id)));
+    setEditing(false);
+    if (ids.some((id) => id === Number(shownChoiceId))) setChoiceDeleted(true);
+  };
+
+  const sendOrder = async () => {
+    const reply = await post('updateGoodsGroupSort', {
+      token,
+      goods_class_id: rowsRef.current.map((row) => row.id).join(','),
+    });
+    if (!mounted.current) return;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('排序失败，请稍后重试');
+      void load();
+    } else if (reply.code !== SUCCESS) {
+      ToastUtil.showToast(String(reply.message ?? ''), { type: ToastType.fail });
+    }
+  };
+
+  const { dragged, startPress } = useLongPressReorder({
+    lastPlace: rows.length - 1,
+    onMove: (from, to) => setRows((list) => movedRow(list, from, to)),
+    onDrop: () => void sendOrder(),
+  });
+
+  const rowView = (row: GroupBrandRow, index: number) => {
+    const lit = editing ? row.delSel : row.id === Number(shownChoiceId) && shownChoiceId !== null;
+    return (
+      <button
+        key={`${row.id}-${index}`}
+        type="button"
+        data-place={index}
+        aria-pressed={lit}
+        style={{ ...rowStyle, ...(sortable ? dragStyle : {}), ...(dragged === index ? liftedStyle : {}) }}
+        onClick={() => tapRow(index)}
+        onPointerDown={sortable && !editing ? (event) => startPress(event, index) : undefined}
+        onContextMenu={sortable ? (event) => event.preventDefault() : undefined}
+      >
+        <span style={{ flex: 1, fontSize: fpx(30), color: lit ? CustomColor.mainThemeBlue : CustomColor.color2626 }}>
+          {row.name}
+        </span>
+        {manage && <span aria-hidden style={handleStyle} />}
+        {(editing || lit) && <TickMark ticked={lit} />}
+      </button>
+    );
+  };
+
+  const bottomText = embedded ? '重置' : editing ? '删除' : `新增${texts.word}`;
+  const bottomTap = () => {
+    if (embedded) onChoose?.(NO_CHOICE);
+    else if (editing) void remove();
+    else add();
+  };
+
+  return (
+    <div style={embedded ? embeddedPage : CommonStyle.page}>
+      {!embedded &&
+        CommonAppBar.appbar({
+          title: `商品${texts.word}`,
+          allowPop: false,
+          onPop: leave,
+          actions:
+            rows.length > 0
+              ? [
+                  <button
+                    key="edit"
+                    type="button"
+                    style={actionStyle}
+                    onClick={() => (editing ? endEditing() : setEditing(true))}
+                  >
+                    {editing ? '完成' : '编辑'}
+                  </button>,
+                ]
+              : [],
+        })}
+      {sortable && <div style={tipStyle}>长按分组可排序</div>}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows.length === 0 ? (
+          listEmptyWidget(0, status, { emptyText: `暂无${texts.word}`, onReloadTap: () => void load() })
+        ) : (
+          <section aria-label={`商品${texts.word}`}>{rows.map(rowView)}</section>
+        )}
+      </div>
+      <div style={bottomBar}>
+        <CustomButton text={bottomText} width="100%" height={rpx(88)} fontSize={fpx(32)} onTap={bottomTap} />
+      </div>
+    </div>
+  );
+}
+
+const embeddedPage: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+  background: CustomColor.colorf2,
+};
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: '100%',
+  minHeight: rpx(100),
+  padding: `0 ${rpx(30)}`,
+  border: 'none',
+  borderBottom: `1px solid ${CustomColor.colorddd}`,
+  background: '#ffffff',
+  font: 'inherit',
+  textAlign: 'left',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+};
+
+// A held row must move with the finger rather than scroll the list.
+const dragStyle: CSSProperties = { touchAction: 'none' };
+
+const liftedStyle: CSSProperties = {
+  position: 'relative',
+  zIndex: 1,
+  opacity: 0.85,
+  boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+};
+
+// Three short grey bars: the drag handle.
+const handleStyle: CSSProperties = {
+  width: rpx(36),
+  height: rpx(24),
+  flex: 'none',
+  background: `linear-gradient(${CustomColor.color888} 0 2px, transparent 2px calc(50% - 1px), ${CustomColor.color888} calc(50% - 1px) calc(50% + 1px), transparent calc(50% + 1px) calc(100% - 2px), ${CustomColor.color888} calc(100% - 2px))`,
+};
+
+const tipStyle: CSSProperties = {
+  padding: `${rpx(16)} ${rpx(30)}`,
+  textAlign: 'right',
+  fontSize: fpx(24),
+  color: CustomColor.color888,
+};
+
+const actionStyle: CSSProperties = {
+  padding: `0 ${rpx(20)}`,
+  minHeight: 44,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  color: CustomColor.color2626,
+};
+
+const bottomBar: CSSProperties = {
+  padding: `${rpx(20)} ${rpx(30)}`,
+  paddingBottom: `calc(${rpx(20)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+};
