@@ -109,16 +109,20 @@ describe('the goods an activity may take', () => {
     expect(rows.map((row) => row.goods_name)).not.toContain('婴儿湿巾 80抽×6包');
   });
 
-  it.each([
-    [{ goods_status_time_sort: 'asc' }, '儿童安全座椅'],
-    [{ goods_name: '保温杯' }, '不锈钢保温杯 500ml'],
-  ])('%o puts %s first', (params, first) => {
-    expect(skus(params)[0]!.goods_name).toBe(first);
+  it('puts the oldest goods first with "asc"', () => {
+    const onSale = state.goodsCatalogue.goods.filter((g) => g.storeId === 302 && g.shelf === 0);
+    const oldest = onSale.reduce((a, b) => (b.addedDaysAgo > a.addedDaysAgo ? b : a));
+    expect(skus({ goods_status_time_sort: 'asc' })[0]!.goods_name).toBe(oldest.name);
+    expect(skus({ goods_name: '保温杯' })[0]!.goods_name).toBe('不锈钢保温杯 500ml');
   });
 
   it('filters by group', () => {
     const kitchen = state.goodsCatalogue.groups.find((g) => g.storeId === 302 && g.name === '厨房用品')!.id;
     const rows = skus({ goods_class_id: String(kitchen) });
-    expect(new Set(rows.map((row) => row.goods_name))).toEqual(new Set(['不粘炒锅 30cm', '不锈钢保温杯 500ml']));
+    const onSale = state.goodsCatalogue.goods.filter(
+      (g) => g.storeId === 302 && g.groupId === kitchen && g.shelf === 0,
+    );
+    expect(onSale.length).toBeGreaterThan(1);
+    expect(new Set(rows.map((row) => row.goods_name))).toEqual(new Set(onSale.map((g) => g.name)));
   });
 });

@@ -47,13 +47,21 @@ function candidatesOf(catalogue: SeedGoodsCatalogue, storeId: number): SeedGoods
   return [...own, ...catalogue.goods.filter((goods) => goods.storeId !== storeId)];
 }
 
+/** The area a store starts with: its own goods and, last, two supplied by other stores. */
+function seededGoods(catalogue: SeedGoodsCatalogue, storeId: number, count: number): SeedGoods[] {
+  const candidates = candidatesOf(catalogue, storeId);
+  const others = candidates.filter((goods) => goods.storeId !== storeId).slice(0, 2);
+  const own = candidates.filter((goods) => goods.storeId === storeId).slice(0, count - others.length);
+  return [...own, ...others];
+}
+
 export function specialAreaOf(catalogue: SeedGoodsCatalogue): SpecialArea {
   let area = areas.get(catalogue);
   if (!area) {
     area = { entries: [], nextId: 7001 };
     for (const [storeText, count] of Object.entries(SEEDED)) {
       const storeId = Number(storeText);
-      for (const goods of candidatesOf(catalogue, storeId).slice(0, count))
+      for (const goods of seededGoods(catalogue, storeId, count))
         area.entries.push({
           id: area.nextId++,
           storeId,

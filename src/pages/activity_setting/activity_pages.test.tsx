@@ -15,6 +15,12 @@ import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
 import { ActivityList, activityRule } from './list/activity_list.tsx';
 
+// The goods chooser stands in as a placeholder that shows what it was opened with; the tests close
+// it with the goods it would hand back.
+vi.mock('./chose_act_goods/chose_act_goods_list.tsx', async () => ({
+  ChoseActGoodsList: (await import('../pending_page.tsx')).pending('ChoseActGoodsList'),
+}));
+
 const server = setupMswServer();
 withNodeFormData();
 const POSTER_USER = 1002;
