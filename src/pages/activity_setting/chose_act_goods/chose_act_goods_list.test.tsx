@@ -128,7 +128,7 @@ describe('picking for an activity', () => {
     await tap(await within(sheet).findByRole('button', { name: '厨房用品' }));
     const kitchen = box.state.goodsCatalogue.groups.find((g) => g.name === '厨房用品')!.id;
     await waitFor(() => expect(box.seen.getActivityGoodsList!.at(-1)!.goods_class_id).toBe(String(kitchen)));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(skusOnSale((g) => g.groupId === kitchen)));
     await tap(screen.getByRole('button', { name: '分组：厨房用品' }));
     await tap(
       await within(await screen.findByRole('dialog', { name: '选择分组' })).findByRole('button', { name: '重置' }),
@@ -156,9 +156,16 @@ describe('picking for an activity', () => {
     expect(box.seen.getActivityGoodsList).toHaveLength(1);
     await userEvent.type(field, '{Enter}');
     await waitFor(() => expect(box.seen.getActivityGoodsList!.at(-1)!.goods_name).toBe('保温杯'));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(skusOnSale((g) => g.name.includes('保温杯'))));
   });
 });
+
+/** How many SKUs of the department store's goods on sale `which` picks. */
+function skusOnSale(which: (goods: (typeof box.state.goodsCatalogue.goods)[number]) => boolean): number {
+  return box.state.goodsCatalogue.goods
+    .filter((g) => g.storeId === 302 && g.shelf === 0 && which(g))
+    .reduce((sum, g) => sum + g.skus.length, 0);
+}
 
 /** Where a SKU stands in the activity list (newest goods first). */
 function order(skuId: number) {
