@@ -126,12 +126,16 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
   await dialog.getByRole('textbox').fill('理疗项目');
   await dialog.getByRole('button', { name: '确定' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await top(page).getByRole('button', { name: '添加项目', exact: true }).click();
+  // The group's card opens its editor, whose own "添加项目" adds a project (the card's one is hidden
+  // under the editor then).
+  const addProject = page.locator('.nav-page:not([hidden]) button:visible').filter({ hasText: /^添加项目$/ });
+  await addProject.click();
+  await top(page).getByRole('button', { name: '确定' }).waitFor();
   for (const [content, price] of [
     ['精油全身按摩60分钟', '298'],
     ['足浴40分钟', '128'],
   ] as const) {
-    await top(page).getByRole('button', { name: '添加项目', exact: true }).click();
+    await addProject.last().click();
     await top(page).getByLabel('项目内容').last().fill(content);
     await top(page).getByLabel('原价').last().fill(price);
   }

@@ -47,10 +47,10 @@ function candidatesOf(catalogue: SeedGoodsCatalogue, storeId: number): SeedGoods
   return [...own, ...catalogue.goods.filter((goods) => goods.storeId !== storeId)];
 }
 
-/** The area a store starts with: its own goods and, last, two supplied by other stores. */
+/** The area a store starts with: its own goods and, last, a third supplied by other stores. */
 function seededGoods(catalogue: SeedGoodsCatalogue, storeId: number, count: number): SeedGoods[] {
   const candidates = candidatesOf(catalogue, storeId);
-  const others = candidates.filter((goods) => goods.storeId !== storeId).slice(0, 2);
+  const others = candidates.filter((goods) => goods.storeId !== storeId).slice(0, Math.floor(count / 3));
   const own = candidates.filter((goods) => goods.storeId === storeId).slice(0, count - others.length);
   return [...own, ...others];
 }
