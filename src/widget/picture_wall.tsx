@@ -2,17 +2,11 @@
 // the others; the list follows the pointer live. The add tile ("type" "button"), when the list has
 // one, stands last, cannot be dragged and no picture passes it. The remove mark takes a picture out.
 import { CameraOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import {
-  type CSSProperties,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { ImageWidget } from './custom_image.tsx';
+import { useLongPressReorder } from './use_long_press_reorder.ts';
 
 /** A picture of a list, or the add tile ("type" "button"). */
 export interface WallPicture {
@@ -20,11 +14,6 @@ export interface WallPicture {
   id: unknown;
   type: string;
 }
-
-/** How long a picture is held before it follows the pointer. */
-export const LONG_PRESS_MS = 350;
-/** A press that wanders further than this (px) before then is a scroll, not a drag. */
-const PRESS_SLOP = 10;
 
 const hasAddTile = (pictures: readonly WallPicture[]) => pictures.at(-1)?.type === 'button';
 
@@ -52,13 +41,6 @@ export function withPictureBeforeAddTile<T extends WallPicture>(pictures: T[], e
   return [...pictures.slice(0, end), entry, ...pictures.slice(end)];
 }
 
-/** The place (data-place) of the tile under the point, if any. */
-function placeAt(x: number, y: number): number | undefined {
-  const tile = document.elementFromPoint(x, y)?.closest('[data-place]');
-  const place = tile?.getAttribute('data-place');
-  return place == null ? undefined : Number(place);
-}
-
 export interface PictureWallProps<T extends WallPicture> {
   pictures: T[];
   /** Names the tiles for screen readers: label + place ("详情图1"), "删除" + label + place. */
@@ -80,56 +62,7 @@ export function PictureWall<T extends WallPicture>({
   onMove,
   badge,
 }: PictureWallProps<T>) {
-  const [dragged, setDragged] = useState<number | null>(null);
-  // The newest list, for a drag that started on an older drawing.
-  const latest = useRef(pictures);
-  latest.current = pictures;
-  const stopPress = useRef<() => void>(() => {});
-
-  // A drag left half-way (the wall closed) leaves no listener behind.
-  useEffect(() => () => stopPress.current(), []);
-
-  const startPress = (event: ReactPointerEvent, place: number) => {
-    if (event.button !== 0 || (event.target as Element).closest('button')) return;
-    stopPress.current();
-    const current = {
-      x: event.clientX,
-      y: event.clientY,
-      place,
-      timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    };
-    current.timer = setTimeout(() => {
-      current.timer = undefined;
-      setDragged(place);
-    }, LONG_PRESS_MS);
-
-    const move = (moveEvent: PointerEvent) => {
-      if (current.timer !== undefined) {
-        if (Math.hypot(moveEvent.clientX - current.x, moveEvent.clientY - current.y) > PRESS_SLOP) end();
-        return;
-      }
-      moveEvent.preventDefault();
-      const over = placeAt(moveEvent.clientX, moveEvent.clientY);
-      if (over === undefined) return;
-      const from = current.place;
-      const to = Math.min(over, lastPicturePlace(latest.current));
-      if (to === from) return;
-      current.place = to;
-      setDragged(to);
-      onMove(from, to);
-    };
-    const end = () => {
-      clearTimeout(current.timer);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      setDragged(null);
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    stopPress.current = end;
-  };
+  const { dragged, startPress } = useLongPressReorder({ lastPlace: lastPicturePlace(pictures), onMove });
 
   return (
     <div style={gridStyle}>

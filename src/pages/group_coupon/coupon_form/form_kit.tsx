@@ -26,7 +26,8 @@ export const patch =
 
 const whiteBox: CSSProperties = {
   width: rpx(710),
-  maxWidth: `calc(100% - ${rpx(40)})`,
+  // Beside the screen edges in a full-width page; the whole width of a page that pads its sides itself.
+  maxWidth: '100%',
   margin: `${rpx(20)} auto 0`,
   padding: `${rpx(30)} ${rpx(20)}`,
   background: '#ffffff',

@@ -11,7 +11,7 @@ import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { LONG_PRESS_MS } from '../../../../widget/picture_wall.tsx';
+import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
 import { VideoPlayerPage } from '../../../../widget/video_player.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import {
