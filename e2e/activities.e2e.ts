@@ -15,7 +15,7 @@ async function confirmTime(page: Page, box: string): Promise<void> {
   await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
-test('activities: a full reduction checked on the form, then one not started edited and listed', async ({
+test('activities: a full reduction over two chosen goods checked, published, found under its state tab and edited', async ({
   page,
   baseUrl,
   screenshot,
@@ -47,32 +47,61 @@ test('activities: a full reduction checked on the form, then one not started edi
   await confirmTime(page, '结束时间');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '请选择活动商品').waitFor();
+
+  // Two goods through the chooser; each needs its activity quantity.
+  await top(page).getByRole('button', { name: '添加商品' }).click();
+  const choices = top(page).locator('button[aria-pressed="false"]:not([disabled])');
+  await choices.first().waitFor();
+  const picked = [await choices.nth(0).getAttribute('aria-label'), await choices.nth(1).getAttribute('aria-label')];
+  await choices.nth(0).click();
+  await top(page).getByRole('button', { name: picked[1]!, exact: true }).click();
+  await page.waitForTimeout(300);
+  await screenshot('activity-goods-chooser');
+  await top(page).getByRole('button', { name: '添加', exact: true }).click();
+  const rows = top(page).getByRole('region', { name: /^活动商品 / });
+  await rows.nth(1).waitFor();
+  assert.equal(await rows.count(), 2);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await page
+    .locator('.app-toast')
+    .getByText(/^请输入【.*】活动数量$/)
+    .first()
+    .waitFor();
+  for (const quantity of await top(page)
+    .getByLabel(/活动数量$/)
+    .all())
+    await quantity.fill('20');
   await page.waitForTimeout(300);
   await screenshot('activity-form-new');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await toast(page, '发布成功').waitFor();
+  await top(page).getByRole('button', { name: '新建满减活动' }).waitFor();
   await page.goBack();
-  await page.goBack();
+  await count(page, '满减活动').waitFor();
+  assert.equal(await count(page, '满减活动').textContent(), '1'); // the home counts running ones only
 
-  // The full-reduction list opens on the running ones; a not-started one is edited.
+  // The full-reduction list opens on the running ones; the new one starts tomorrow and is edited.
   await top(page).getByRole('button', { name: '满减活动' }).click();
   await top(page).getByRole('button', { name: '满199减30 日用专场' }).waitFor();
   await top(page).getByRole('tab', { name: '未开始' }).click();
-  await top(page).getByRole('button', { name: '满99减10 洗护节' }).click();
+  await top(page).getByRole('button', { name: '周末满减' }).click();
   await top(page).getByText('满减活动详情').waitFor();
+  assert.equal(await rows.count(), 2);
   await top(page).getByRole('button', { name: /编辑/ }).click();
-  await top(page).getByLabel('活动标题').fill('满99减15 洗护节');
+  await top(page).getByLabel('活动标题').fill('周末满减 家居节');
   await top(page).getByLabel('减的金额').fill('150');
   await top(page).getByLabel('满的金额').click();
   await toast(page, '减的金额不能大于满的金额').waitFor();
-  await top(page).getByLabel('减的金额').fill('15');
+  await top(page).getByLabel('减的金额').fill('25');
   await page.waitForTimeout(300);
   await screenshot('activity-form-edit');
   await top(page).getByRole('button', { name: '完成' }).click();
   await toast(page, '编辑成功').waitFor();
 
   // Back on the list under its state tab, with the new rule.
-  const edited = top(page).getByRole('button', { name: '满99减15 洗护节' });
+  const edited = top(page).getByRole('button', { name: '周末满减 家居节' });
   await edited.waitFor();
-  await edited.getByText('满99减15', { exact: true }).waitFor();
+  await edited.getByText('满100减25', { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('tab', { name: '未开始' }).getAttribute('aria-selected'), 'true');
   await page.waitForTimeout(700);
   await screenshot('activity-list-edited');
