@@ -20,7 +20,7 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
-import { IconFont } from '../../../widget/icon_font.tsx';
+import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
@@ -208,10 +208,14 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
         child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
       })}
       {!special && (
-        <div style={filterBar}>
-          <FilterButton name="分组" label={group.name} onTap={() => void chooseGroup()} />
-          <FilterButton name="排序" label={SORT_OPTIONS[sortIndex] ?? ''} onTap={() => void chooseSort()} />
-        </div>
+        <FilterBar>
+          <FilterButton label={`分组：${group.name}`} text={group.name} onTap={() => void chooseGroup()} />
+          <FilterButton
+            label={`排序：${SORT_OPTIONS[sortIndex] ?? ''}`}
+            text={SORT_OPTIONS[sortIndex] ?? ''}
+            onTap={() => void chooseSort()}
+          />
+        </FilterBar>
       )}
       <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无商品">
         <div style={{ padding: `0 0 ${rpx(20)}` }}>{rows.map(card)}</div>
@@ -252,42 +256,4 @@ function SkuLines({ row }: { row: ServerRecord }) {
   );
 }
 
-function FilterButton({ name, label, onTap }: { name: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={`${name}：${label}`} style={filterButton} onClick={onTap}>
-      <span style={filterLabel}>{label}</span>
-      <IconFont code={0xe77e} size={24} color={CustomColor.color888} />
-    </button>
-  );
-}
-
 const heldStyle: CSSProperties = { opacity: 0.6, cursor: 'default' };
-
-const filterBar: CSSProperties = {
-  display: 'flex',
-  background: '#ffffff',
-  boxShadow: '0 3.5px 5px rgba(0, 0, 0, 0.05)',
-  position: 'relative',
-  zIndex: 1,
-};
-
-const filterButton: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: rpx(8),
-  height: rpx(80),
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-};
-
-const filterLabel: CSSProperties = {
-  maxWidth: rpx(300),
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  fontSize: fpx(26),
-  color: CustomColor.color888,
-};

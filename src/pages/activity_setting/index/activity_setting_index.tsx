@@ -1,38 +1,15 @@
 // The activity home: how many discount and full-reduction activities are running, the list of each
 // kind and a new activity. Whatever page it opened, coming back reads the counts again.
 import { AddCircleOutline, CouponOutline, GiftOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { CountTile, countCard } from '../../group_coupon/coupon/group_coupon_index.tsx';
+import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
 import { useActivityCounts } from './activity_counts.ts';
-
-/** The round coloured badge that stands for a kind of activity. */
-export function ActivityBadge({ children, color, size = 70 }: { children: ReactNode; color: string; size?: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: rpx(size),
-        height: rpx(size),
-        borderRadius: '50%',
-        background: color,
-        color: '#ffffff',
-        fontSize: fpx(size * 0.55),
-      }}
-    >
-      {children}
-    </span>
-  );
-}
 
 export function ActivitySettingIndex() {
   const counts = useActivityCounts();
@@ -48,9 +25,9 @@ export function ActivitySettingIndex() {
         <CountTile
           label="打折活动"
           badge={
-            <ActivityBadge color="#ff8a3d">
+            <IconBadge color="#ff8a3d">
               <CouponOutline />
-            </ActivityBadge>
+            </IconBadge>
           }
           count={counts.discount}
           loading={counts.loading}
@@ -59,9 +36,9 @@ export function ActivitySettingIndex() {
         <CountTile
           label="满减活动"
           badge={
-            <ActivityBadge color="#ff5b5b">
+            <IconBadge color="#ff5b5b">
               <GiftOutline />
-            </ActivityBadge>
+            </IconBadge>
           }
           count={counts.full}
           loading={counts.loading}
@@ -69,9 +46,9 @@ export function ActivitySettingIndex() {
         />
       </div>
       <button type="button" style={createRow} onClick={() => void openAndRecount(pageElement('ChoseActivityType', {}))}>
-        <ActivityBadge color={CustomColor.mainThemeBlue} size={56}>
+        <IconBadge color={CustomColor.mainThemeBlue} size={56}>
           <AddCircleOutline />
-        </ActivityBadge>
+        </IconBadge>
         <span style={{ flex: 1, textAlign: 'left' }}>新建活动</span>
         <span style={{ color: CustomColor.color888 }}>›</span>
       </button>

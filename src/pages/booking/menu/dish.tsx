@@ -4,14 +4,7 @@
 // after a success the shelf loads again, after a refusal the ticks stay for another try.
 
 import { Popup } from 'antd-mobile';
-import {
-  DeleteOutline,
-  DownCircleOutline,
-  DownOutline,
-  EditSOutline,
-  EyeOutline,
-  UpCircleOutline,
-} from 'antd-mobile-icons';
+import { DeleteOutline, DownCircleOutline, EditSOutline, EyeOutline, UpCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -33,6 +26,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
@@ -306,16 +300,10 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
         shelf,
         switchShelf,
       )}
-      <div style={filterBar}>
-        <button type="button" aria-label="分组" style={filterButton} onClick={() => void chooseGroup()}>
-          <span style={ellipsis}>{group.name}</span>
-          <DownOutline />
-        </button>
-        <button type="button" aria-label="排序" style={filterButton} onClick={() => void chooseSort()}>
-          <span style={ellipsis}>{sorts[sortIndex]}</span>
-          <DownOutline />
-        </button>
-      </div>
+      <FilterBar>
+        <FilterButton label="分组" text={group.name} onTap={() => void chooseGroup()} />
+        <FilterButton label="排序" text={sorts[sortIndex] ?? ''} onTap={() => void chooseSort()} />
+      </FilterBar>
       <PagedListView list={list} emptyText="暂无商品" style={{ flex: 1, minHeight: 0 }}>
         {list.rows.map((row) => dishCard(row))}
       </PagedListView>
@@ -434,26 +422,6 @@ const sheetClose: CSSProperties = {
   background: 'none',
   padding: rpx(8),
 };
-const filterBar: CSSProperties = {
-  display: 'flex',
-  background: '#ffffff',
-  borderTop: `1px solid ${CustomColor.colorf2}`,
-};
-const filterButton: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: rpx(8),
-  height: rpx(80),
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(26),
-  color: CustomColor.color333,
-};
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const card: CSSProperties = {
   margin: `${rpx(20)} ${rpx(24)} 0`,
   padding: rpx(24),

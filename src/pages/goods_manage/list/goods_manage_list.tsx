@@ -3,7 +3,7 @@
 // the shelf open the publish wizard for editing. Goods taking part in an activity cannot change here.
 import '../../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
-import { DeleteOutline, DownlandOutline, DownOutline, EditSOutline, UploadOutline } from 'antd-mobile-icons';
+import { DeleteOutline, DownlandOutline, EditSOutline, UploadOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -21,15 +21,16 @@ import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { TickBar, TickMark } from '../../../widget/tick_bar.tsx';
-import { openBottomSheet } from '../../group_coupon/coupon_form/terms/choice_sheet.tsx';
 import './goods_manage_list.css';
 
 export type GoodsTab = 0 | 1 | 2;
@@ -241,10 +242,10 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
           <Tabs.Tab key={String(index)} title={label} />
         ))}
       </Tabs>
-      <div style={filterBar}>
+      <FilterBar>
         <FilterButton text={textOf(group.name)} label="选择分组" onTap={chooseGroup} />
         <FilterButton text={GOODS_TABS[tab].times[timeSort]} label="时间排序" onTap={() => void chooseTime()} />
-      </div>
+      </FilterBar>
       <PagedListView list={list} emptyText="暂无商品" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
@@ -273,15 +274,6 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
         </div>
       )}
     </div>
-  );
-}
-
-function FilterButton({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={label} style={filterButton} onClick={onTap}>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
-      <DownOutline style={{ flex: 'none', fontSize: fpx(22) }} />
-    </button>
   );
 }
 
@@ -394,26 +386,6 @@ const tabsStyle = {
   '--active-line-height': rpx(6),
   '--active-line-border-radius': rpx(6),
 } as CSSProperties;
-const filterBar: CSSProperties = {
-  display: 'flex',
-  background: '#ffffff',
-  borderBottom: `1px solid ${CustomColor.colorddd}`,
-};
-const filterButton: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: rpx(8),
-  minHeight: 44,
-  padding: `0 ${rpx(20)}`,
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: fpx(26),
-  color: CustomColor.color888,
-};
 const card: CSSProperties = {
   marginTop: rpx(20),
   padding: rpx(20),

@@ -1,6 +1,6 @@
 // The coupon home of a business line: the counts on sale, the two coupon lists and a new coupon.
 // Whatever page it opened, coming back reads the counts again.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -8,41 +8,12 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { SpinLoading } from '../../../widget/spin_loading.tsx';
+import { CountTile, countCard } from '../../../widget/count_tile.tsx';
 import { useCouponCounts } from './coupon_counts.ts';
 
 export function groupCouponIndexTitle({ businessType, title }: PageProps['GroupCouponIndex']): string {
   if (title) return title;
   return businessType === 'LEISURE' ? '休闲娱乐' : '集展特卖管理';
-}
-
-/** One figure of a count home: the optional badge, the label and the count, or a spinner while loading. */
-export function CountTile({
-  label,
-  badge,
-  count,
-  loading,
-  onTap,
-}: {
-  label: string;
-  badge?: ReactNode;
-  count: number;
-  loading: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" style={tile} aria-label={label} onClick={onTap}>
-      {badge}
-      <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{label} ›</span>
-      {loading ? (
-        <SpinLoading color={CustomColor.mainThemeBlue} aria-label={`${label}加载中`} style={{ '--size': rpx(40) }} />
-      ) : (
-        <span data-count={label} style={{ fontSize: fpx(44), fontWeight: 600, color: CustomColor.color333 }}>
-          {count}
-        </span>
-      )}
-    </button>
-  );
 }
 
 export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
@@ -83,26 +54,6 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
     </div>
   );
 }
-
-/** The white card that holds the count tiles side by side. */
-export const countCard: CSSProperties = {
-  display: 'flex',
-  margin: rpx(20),
-  padding: `${rpx(30)} 0`,
-  borderRadius: rpx(20),
-  background: '#ffffff',
-};
-
-const tile: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: rpx(12),
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-};
 
 const createRow: CSSProperties = {
   display: 'flex',

@@ -1,28 +1,12 @@
-// The form's bottom sheets, and the sheet of its mode rows: one row per option with a radio mark, and "确定". Only
+// The sheet of the form's mode rows: one row per option with a radio mark, and "确定". Only
 // "确定" gives a choice (even an unchanged one); a tap outside and the back key close it without one.
-import { Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
-import { openModal } from '../../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../../utils/size.ts';
+import { openBottomSheet, sheetTitle } from '../../../../widget/bottom_sheet.tsx';
 import { CustomButton } from '../../../../widget/custom_button.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
-
-/** Sheet corners and the clearance of the bottom system area, shared by the form's sheets. */
-const sheetBody: CSSProperties = {
-  borderTopLeftRadius: rpx(24),
-  borderTopRightRadius: rpx(24),
-  background: '#ffffff',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-export const sheetTitle: CSSProperties = {
-  padding: `${rpx(30)} 0`,
-  textAlign: 'center',
-  fontSize: fpx(30),
-  color: CustomColor.color888,
-};
 
 function ChoiceSheet({
   title,
@@ -63,27 +47,6 @@ function ChoiceSheet({
       </div>
     </div>
   );
-}
-
-/**
- * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
- * outside and the back key close it with undefined.
- */
-export function openBottomSheet<T>(render: (close: (result: T) => void) => ReactNode): Promise<T | undefined> {
-  hideKeyboard();
-  return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
-    const content = render((result) => control.close(result));
-    return (visible, afterClose) => (
-      <Popup
-        visible={visible}
-        afterClose={afterClose}
-        onMaskClick={() => control.close(undefined)}
-        bodyStyle={sheetBody}
-      >
-        {content}
-      </Popup>
-    );
-  });
 }
 
 /**

@@ -1,0 +1,44 @@
+// A bottom sheet opened from code: a white panel with rounded top corners over a mask, clear of the
+// phone's bottom system area. A tap outside and the back key close it without a result.
+import { Popup } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomColor } from '../utils/custom_color.ts';
+import { hideKeyboard } from '../utils/keyboard.ts';
+import { openModal } from '../utils/overlay_root.tsx';
+import { fpx, rpx } from '../utils/size.ts';
+
+const sheetBody: CSSProperties = {
+  borderTopLeftRadius: rpx(24),
+  borderTopRightRadius: rpx(24),
+  background: '#ffffff',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+/** The grey centred title line of a sheet. */
+export const sheetTitle: CSSProperties = {
+  padding: `${rpx(30)} 0`,
+  textAlign: 'center',
+  fontSize: fpx(30),
+  color: CustomColor.color888,
+};
+
+/**
+ * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
+ * outside and the back key close it with undefined.
+ */
+export function openBottomSheet<T>(render: (close: (result: T) => void) => ReactNode): Promise<T | undefined> {
+  hideKeyboard();
+  return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
+    const content = render((result) => control.close(result));
+    return (visible, afterClose) => (
+      <Popup
+        visible={visible}
+        afterClose={afterClose}
+        onMaskClick={() => control.close(undefined)}
+        bodyStyle={sheetBody}
+      >
+        {content}
+      </Popup>
+    );
+  });
+}
