@@ -54,7 +54,7 @@ export function CountTile({
   return (
     <button type="button" style={tile} aria-label={label} onClick={onTap}>
       {badge}
-      <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{label} ›</span>
+      <span style={{ fontSize: fpx(28), color: CustomColor.color888 }}>{label} ›</span>
       {loading ? (
         <SpinLoading color={CustomColor.mainThemeBlue} aria-label={`${label}加载中`} style={{ '--size': rpx(40) }} />
       ) : (
