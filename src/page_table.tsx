@@ -284,12 +284,21 @@ export const pageTable: PageTable = {
   ),
   AreaDistribution: pending('AreaDistribution'),
   KitchenRecommendIndex: pending('KitchenRecommendIndex'),
+  KitchenRecommendTJList: pending('KitchenRecommendTJList'),
+  KitchenRecommendXPList: pending('KitchenRecommendXPList'),
+  KitchenRecommendZPList: pending('KitchenRecommendZPList'),
+  KitchenRecommendChoseGoodsList: pending('KitchenRecommendChoseGoodsList'),
   PresaleActivityList: pending('PresaleActivityList'),
+  PresaleActivityAdd: pending('PresaleActivityAdd'),
 
   // Members
   MemberActivityList: pending('MemberActivityList'),
   MemberCouponManage: pending('MemberCouponManage'),
+  MemberCouponAdd: pending('MemberCouponAdd'),
   MemberList: pending('MemberList'),
+  MemberAdd: pending('MemberAdd'),
+  MemberSendCoupon: pending('MemberSendCoupon'),
+  MemberSendCouponChoseCoupon: pending('MemberSendCouponChoseCoupon'),
   MemberRechargePackageList: pending('MemberRechargePackageList'),
 
   // Shop orders and after-sales

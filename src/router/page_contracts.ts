@@ -350,12 +350,41 @@ export type PageProps = {
   /** false: the delivery settings; true: the list of their changes. */
   AreaDistribution: { record: boolean };
   KitchenRecommendIndex: { title: string };
+  /** The special-offer dishes. */
+  KitchenRecommendTJList: NoArgs;
+  /** The new-product dishes. */
+  KitchenRecommendXPList: NoArgs;
+  /** The signature dishes. */
+  KitchenRecommendZPList: NoArgs;
+  /**
+   * Picks one dish and closes with its row. `excludedIds`: the calling list's "skus_id" values joined
+   * with ","; `type` "1" special offers, "0" signature dishes.
+   */
+  KitchenRecommendChoseGoodsList: { excludedIds: string; type: '0' | '1' };
   PresaleActivityList: NoArgs;
+  /** The pre-sale form; a save fires "REFRESH_PRESALE_LIST" and closes. */
+  PresaleActivityAdd: NoArgs;
 
   // Members
   MemberActivityList: TitleArgs;
   MemberCouponManage: NoArgs;
+  /** The coupon form: an existing coupon by its id, or a new one of `type` (0 cash, 1 discount, 2 goods). */
+  MemberCouponAdd: { couponId?: number | null; type: number };
   MemberList: NoArgs;
+  /** One member, read-only. */
+  MemberAdd: { memberId: number };
+  /** Ticks members for a coupon issue. */
+  MemberSendCoupon: NoArgs;
+  /**
+   * The issuable member coupons. Issue mode (`chooser` false) sends them to `memberIds`, or to every
+   * member with `allMembers`, and closes with true; chooser mode closes with the ticked coupon rows.
+   */
+  MemberSendCouponChoseCoupon: {
+    memberIds?: readonly number[] | null;
+    allMembers: boolean;
+    chooser: boolean;
+    chosenCoupons?: readonly ServerRecord[] | null;
+  };
   MemberRechargePackageList: NoArgs;
 
   // Shop orders and after-sales
