@@ -273,12 +273,12 @@ export const pageTable: PageTable = {
     import('./pages/activity_setting/create_activity/create_activity.tsx').then((m) => ({ default: m.CreateActivity })),
   ),
   ChoseActivityType: lazy(() =>
-    import('./pages/activity_setting/chose_activity_type/chose_activity_type.tsx').then((m) => ({
+    import('./pages/activity_setting/chose_act_type/chose_act_type.tsx').then((m) => ({
       default: m.ChoseActivityType,
     })),
   ),
   ChoseActGoodsList: lazy(() =>
-    import('./pages/activity_setting/chose_act_goods/chose_act_goods_list.tsx').then((m) => ({
+    import('./pages/activity_setting/chose_act_goods_list/chose_act_goods_list.tsx').then((m) => ({
       default: m.ChoseActGoodsList,
     })),
   ),

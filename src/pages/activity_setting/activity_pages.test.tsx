@@ -17,7 +17,7 @@ import { ActivityList, activityRule } from './list/activity_list.tsx';
 
 // The goods chooser stands in as a placeholder that shows what it was opened with; the tests close
 // it with the goods it would hand back.
-vi.mock('./chose_act_goods/chose_act_goods_list.tsx', async () => ({
+vi.mock('./chose_act_goods_list/chose_act_goods_list.tsx', async () => ({
   ChoseActGoodsList: (await import('../pending_page.tsx')).pending('ChoseActGoodsList'),
 }));
 
