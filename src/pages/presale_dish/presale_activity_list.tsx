@@ -1,7 +1,5 @@
 // The store's pre-sale dishes by state, twenty a page, narrowed by dish name. Rows are read-only;
 // "发布预售菜" opens the pre-sale form, whose save reaches this list through the event bus.
-import '../../antd_react19.ts';
-import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -20,6 +18,7 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { StateTabs } from '../../widget/state_tabs.tsx';
 
 /** The tabs in order; a tab's index is the "status" it lists. */
 export const PRESALE_TABS = ['未开始', '出售中', '已结束'] as const;
@@ -76,23 +75,7 @@ export function PresaleActivityList() {
           />
         ),
       })}
-      <Tabs
-        activeKey={String(tab)}
-        onChange={(key) => setTab(Number(key))}
-        style={
-          {
-            background: '#ffffff',
-            borderBottom: `1px solid ${CustomColor.ededed}`,
-            '--title-font-size': fpx(28),
-            '--content-padding': '0',
-            '--active-title-color': CustomColor.color2626,
-          } as CSSProperties
-        }
-      >
-        {PRESALE_TABS.map((label, index) => (
-          <Tabs.Tab key={String(index)} title={label} />
-        ))}
-      </Tabs>
+      <StateTabs labels={PRESALE_TABS} active={tab} onChange={setTab} />
       <PagedListView list={list} emptyText={tab === 0 ? '尚未发布预售菜' : ''} style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
