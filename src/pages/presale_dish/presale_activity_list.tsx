@@ -146,4 +146,4 @@ const figures: CSSProperties = {
   fontSize: fpx(26),
   color: CustomColor.color888,
 };
-const periodLine: CSSProperties = { fontSize: fpx(26), color: CustomColor.color888, lineHeight: 1.8 };
+const periodLine: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888, lineHeight: 1.8 };
