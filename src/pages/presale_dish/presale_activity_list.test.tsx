@@ -138,6 +138,14 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
     expect(await screen.findByText('这是我的底线')).toBeTruthy();
   });
 
+  it('asks once more after a full page of 20, and an empty page after it ends the list as it was', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => dish({ id: i + 1, dish_name: `预售菜${i + 1}` }));
+    const box = openList(twenty, []);
+    expect(await screen.findByText('这是我的底线')).toBeTruthy();
+    expect(sent(box).map((p) => p.pageNum)).toEqual(['1', '2']);
+    expect(cards()).toHaveLength(20);
+  });
+
   it('searches by dish name on the search key, and clears back to every dish', async () => {
     const box = openList();
     await tap(await screen.findByRole('tab', { name: '出售中' }));
