@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { quarterPng, signIn, topPage } from './steps.ts';
+import { pickOnWheel, quarterPng, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
 
@@ -11,19 +11,6 @@ async function newCoupon(page: Page, baseUrl: string, account: string, menuCode:
   await page.locator(`[data-menu-code="${menuCode}"]`).click();
   await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
   await page.getByText(kind, { exact: true }).last().click();
-}
-
-/** Opens a picker box, turns wheel `column` on by `rows` (through the wheel's own row control) and confirms. */
-async function pickOnWheel(page: Page, box: string, column = 0, rows = 0): Promise<void> {
-  await top(page).getByRole('button', { name: box, exact: true }).click();
-  const sheet = page.locator('.app-single-picker').last();
-  const wheel: Locator = sheet.locator('.adm-picker-view-column').nth(column);
-  await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  for (let step = 0; step < rows; step++) {
-    await wheel.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
 /** Picks a picture from the gallery sheet; `crop`: the crop screen comes first and is confirmed. */

@@ -127,3 +127,16 @@ export function uploadedSize(img: Locator): Promise<number[]> {
     return [element.naturalWidth, element.naturalHeight];
   });
 }
+
+/** Opens a picker box, turns wheel `column` on by `rows` (through the wheel's own row control) and confirms. */
+export async function pickOnWheel(page: Page, box: string, column = 0, rows = 0): Promise<void> {
+  await topPage(page).last().getByRole('button', { name: box, exact: true }).click();
+  const sheet = page.locator('.app-single-picker').last();
+  const wheel: Locator = sheet.locator('.adm-picker-view-column').nth(column);
+  await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
+  for (let step = 0; step < rows; step++) {
+    await wheel.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
+}

@@ -14,6 +14,7 @@ import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
+import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
@@ -57,6 +58,8 @@ export interface SandboxData {
   bookingConfigs: Map<number, SeedBookingConfig>;
   /** The booking menu and the one pre-order cart of each restaurant, by store id. */
   preorders: SeedPreorders;
+  /** The pre-sale dishes (every store's), with the next id to hand out. */
+  presale: SeedPresale;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
@@ -81,6 +84,7 @@ export interface SandboxState extends SandboxData {
 export function seedData(): SandboxData {
   const bookings = seedBookings();
   const goodsCatalogue = seedGoodsCatalogue();
+  const preorders = seedPreorders();
   return {
     stores: structuredClone(seedStores),
     users: structuredClone(seedUsers),
@@ -97,7 +101,8 @@ export function seedData(): SandboxData {
     bookings,
     bookingRefunds: seedBookingRefunds(bookings.records),
     bookingConfigs: seedBookingConfigs(),
-    preorders: seedPreorders(),
+    preorders,
+    presale: seedPresale(preorders.menus.get(301)!),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),

@@ -288,8 +288,12 @@ export const pageTable: PageTable = {
   KitchenRecommendXPList: pending('KitchenRecommendXPList'),
   KitchenRecommendZPList: pending('KitchenRecommendZPList'),
   KitchenRecommendChoseGoodsList: pending('KitchenRecommendChoseGoodsList'),
-  PresaleActivityList: pending('PresaleActivityList'),
-  PresaleActivityAdd: pending('PresaleActivityAdd'),
+  PresaleActivityList: lazy(() =>
+    import('./pages/presale_dish/presale_activity_list.tsx').then((m) => ({ default: m.PresaleActivityList })),
+  ),
+  PresaleActivityAdd: lazy(() =>
+    import('./pages/presale_dish/presale_activity_add.tsx').then((m) => ({ default: m.PresaleActivityAdd })),
+  ),
 
   // Members
   MemberActivityList: pending('MemberActivityList'),

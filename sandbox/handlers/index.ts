@@ -32,6 +32,7 @@ import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
 import { ownCouponHandlers } from './own_coupons.ts';
 import { preorderCartHandlers } from './preorder_cart.ts';
+import { presaleHandlers } from './presale.ts';
 import { queueHandlers } from './queue.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
@@ -75,6 +76,7 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
+  ...presaleHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,
   ...groupCouponFormHandlers,

@@ -90,8 +90,8 @@ export function CustomButton({
   );
 }
 
-/** A bottom bar with one "确定" button, kept above the bottom safe area. */
-export function singleBottomButton(onTap: () => void) {
+/** A bottom bar with one full-width button ("确定" unless named), kept above the bottom safe area. */
+export function singleBottomButton(onTap: () => void, text = '确定') {
   return (
     <div
       style={{
@@ -100,7 +100,7 @@ export function singleBottomButton(onTap: () => void) {
         background: '#ffffff',
       }}
     >
-      <CustomButton text="确定" fontSize={fpx(32)} radius={fpx(50)} width={rpx(710)} height={rpx(88)} onTap={onTap} />
+      <CustomButton text={text} fontSize={fpx(32)} radius={fpx(50)} width={rpx(710)} height={rpx(88)} onTap={onTap} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The activities of one kind (discount or full reduction) by state, twenty a page. The title bar
 // switches the kind; a card opens the activity in the form, and a save there reloads the list.
 import '../../../antd_react19.ts';
-import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -19,6 +18,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { StateTabs } from '../../../widget/state_tabs.tsx';
 
 export const ACTIVITY_TABS = ['未开始', '进行中', '已结束'] as const;
 const KINDS = ['打折活动', '满减活动'] as const;
@@ -103,23 +103,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ child: segment })}
-      <Tabs
-        activeKey={String(status)}
-        onChange={(key) => setStatus(Number(key))}
-        style={
-          {
-            background: '#ffffff',
-            borderBottom: `1px solid ${CustomColor.ededed}`,
-            '--title-font-size': fpx(28),
-            '--content-padding': '0',
-            '--active-title-color': CustomColor.color2626,
-          } as CSSProperties
-        }
-      >
-        {ACTIVITY_TABS.map((label, index) => (
-          <Tabs.Tab key={String(index)} title={label} />
-        ))}
-      </Tabs>
+      <StateTabs labels={ACTIVITY_TABS} active={status} onChange={setStatus} />
       <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row) => (
