@@ -11,6 +11,7 @@ import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
+import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
@@ -67,6 +68,8 @@ export interface SandboxData {
   goodsCatalogue: SeedGoodsCatalogue;
   /** The stores' discount and full-reduction activities. */
   activities: SeedActivities;
+  /** The kitchen's special offers, new products and signature dishes, by store id. */
+  kitchenRecommends: Map<number, KitchenRecommends>;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -81,6 +84,7 @@ export interface SandboxState extends SandboxData {
 export function seedData(): SandboxData {
   const bookings = seedBookings();
   const goodsCatalogue = seedGoodsCatalogue();
+  const preorders = seedPreorders();
   return {
     stores: structuredClone(seedStores),
     users: structuredClone(seedUsers),
@@ -97,12 +101,13 @@ export function seedData(): SandboxData {
     bookings,
     bookingRefunds: seedBookingRefunds(bookings.records),
     bookingConfigs: seedBookingConfigs(),
-    preorders: seedPreorders(),
+    preorders,
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),
     goodsCatalogue,
     activities: seedActivities(goodsCatalogue),
+    kitchenRecommends: seedKitchenRecommends(preorders.menus.get(301)!),
     verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };
