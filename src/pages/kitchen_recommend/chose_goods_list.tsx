@@ -19,6 +19,7 @@ import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { linesStyle, nameStyle } from '../goods_manage/special_area/supply_tags.tsx';
 import { type RecommendRow, textOf } from './recommend_rows.ts';
 import './kitchen_recommend.css';
 
@@ -156,23 +157,5 @@ const cardStyle: CSSProperties = {
   textAlign: 'left',
   font: 'inherit',
   cursor: 'pointer',
-};
-const linesStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: rpx(200),
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-};
-const nameStyle: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontSize: fpx(30),
-  fontWeight: 600,
-  color: CustomColor.color333,
-  lineHeight: 1.4,
 };
 const greyLine: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };

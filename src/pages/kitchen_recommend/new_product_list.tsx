@@ -8,7 +8,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { DishCard, RecommendPage, useRecommendList } from './recommend_list.tsx';
+import { DishRecommendPage, useRecommendList } from './recommend_list.tsx';
 import { checkedIds } from './recommend_rows.ts';
 
 export function KitchenRecommendXPList() {
@@ -43,20 +43,12 @@ export function KitchenRecommendXPList() {
   };
 
   return (
-    <RecommendPage
+    <DishRecommendPage
       title="新品上市"
       list={list}
       emptyText="暂无新品"
       tipText="新品上市最多可添加2个菜品"
       onAdd={checkSetting}
-      card={(row, index) => (
-        <DishCard
-          key={`${list.generation}-${index}-${String(row.skus_id)}`}
-          row={row}
-          editing={list.editing}
-          onDelete={() => void list.remove(index)}
-        />
-      )}
     />
   );
 }

@@ -201,8 +201,26 @@ function AddTile({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The page of a list that keeps only dishes: the cards show the picture and the name. */
+export function DishRecommendPage(props: Omit<RecommendPageProps, 'card'>) {
+  const { list } = props;
+  return (
+    <RecommendPage
+      {...props}
+      card={(row, index) => (
+        <DishCard
+          key={`${list.generation}-${index}-${String(row.skus_id)}`}
+          row={row}
+          editing={list.editing}
+          onDelete={() => void list.remove(index)}
+        />
+      )}
+    />
+  );
+}
+
 /** The card of a list that keeps only dishes: the picture, the name and, in edit mode, "删除". */
-export function DishCard({ row, editing, onDelete }: { row: RecommendRow; editing: boolean; onDelete: () => void }) {
+function DishCard({ row, editing, onDelete }: { row: RecommendRow; editing: boolean; onDelete: () => void }) {
   return (
     <section aria-label={textOf(row.dish_name)} style={recommendCard}>
       <CardPicture row={row} />

@@ -3,7 +3,7 @@ import { isRecord } from '../../models/record_fields.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { DishCard, RecommendPage, useRecommendList } from './recommend_list.tsx';
+import { DishRecommendPage, useRecommendList } from './recommend_list.tsx';
 import { checkedIds, type RecommendRow } from './recommend_rows.ts';
 
 export function KitchenRecommendZPList() {
@@ -22,20 +22,12 @@ export function KitchenRecommendZPList() {
   };
 
   return (
-    <RecommendPage
+    <DishRecommendPage
       title="招牌菜"
       list={list}
       emptyText="尚未添加招牌菜"
       tipText="招牌菜最多可选择2个菜品"
       onAdd={add}
-      card={(row, index) => (
-        <DishCard
-          key={`${list.generation}-${index}-${String(row.skus_id)}`}
-          row={row}
-          editing={list.editing}
-          onDelete={() => void list.remove(index)}
-        />
-      )}
     />
   );
 }
