@@ -11,6 +11,7 @@ import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
+import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
@@ -70,6 +71,8 @@ export interface SandboxData {
   goodsCatalogue: SeedGoodsCatalogue;
   /** The stores' discount and full-reduction activities. */
   activities: SeedActivities;
+  /** The kitchen's special offers, new products and signature dishes, by store id. */
+  kitchenRecommends: Map<number, KitchenRecommends>;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -108,6 +111,7 @@ export function seedData(): SandboxData {
     groupCoupons: seedGroupCoupons(),
     goodsCatalogue,
     activities: seedActivities(goodsCatalogue),
+    kitchenRecommends: seedKitchenRecommends(preorders.menus.get(301)!),
     verificationCoupons: seedVerificationCoupons(),
     publishedAppVersion: pkg.version,
   };

@@ -283,11 +283,23 @@ export const pageTable: PageTable = {
     })),
   ),
   AreaDistribution: pending('AreaDistribution'),
-  KitchenRecommendIndex: pending('KitchenRecommendIndex'),
-  KitchenRecommendTJList: pending('KitchenRecommendTJList'),
-  KitchenRecommendXPList: pending('KitchenRecommendXPList'),
-  KitchenRecommendZPList: pending('KitchenRecommendZPList'),
-  KitchenRecommendChoseGoodsList: pending('KitchenRecommendChoseGoodsList'),
+  KitchenRecommendIndex: lazy(() =>
+    import('./pages/kitchen_recommend/kitchen_recommend_index.tsx').then((m) => ({ default: m.KitchenRecommendIndex })),
+  ),
+  KitchenRecommendTJList: lazy(() =>
+    import('./pages/kitchen_recommend/special_offer_list.tsx').then((m) => ({ default: m.KitchenRecommendTJList })),
+  ),
+  KitchenRecommendXPList: lazy(() =>
+    import('./pages/kitchen_recommend/new_product_list.tsx').then((m) => ({ default: m.KitchenRecommendXPList })),
+  ),
+  KitchenRecommendZPList: lazy(() =>
+    import('./pages/kitchen_recommend/signature_list.tsx').then((m) => ({ default: m.KitchenRecommendZPList })),
+  ),
+  KitchenRecommendChoseGoodsList: lazy(() =>
+    import('./pages/kitchen_recommend/chose_goods_list.tsx').then((m) => ({
+      default: m.KitchenRecommendChoseGoodsList,
+    })),
+  ),
   PresaleActivityList: lazy(() =>
     import('./pages/presale_dish/presale_activity_list.tsx').then((m) => ({ default: m.PresaleActivityList })),
   ),

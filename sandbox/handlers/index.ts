@@ -24,6 +24,7 @@ import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
+import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
@@ -69,6 +70,7 @@ export const handlers: HandlerTable = {
   ...dishHandlers,
   ...fileHandlers,
   ...goodsHandlers,
+  ...kitchenRecommendHandlers,
   ...mallCodeHandlers,
   ...mealCartHandlers,
   ...mealOrderHandlers,

@@ -134,6 +134,11 @@ describe('PickerUtil date and hour wheels', () => {
       new Date(2024, 2, 5, 10),
     ],
     [
+      'a minute wheel drops the seconds',
+      () => PickerUtil.dateMinutePicker(new Date(2024, 2, 5, 10, 35, 20)),
+      new Date(2024, 2, 5, 10, 35),
+    ],
+    [
       'a day wheel gives the day at midnight',
       () => PickerUtil.datePicker(new Date(2024, 2, 5, 15, 20)),
       new Date(2024, 2, 5),
@@ -159,6 +164,16 @@ describe('PickerUtil date and hour wheels', () => {
     expect(screen.getByRole('button', { name: '选择下一项：11时' })).toBeTruthy();
     await tap(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual(new Date(2024, 2, 5, 10));
+  });
+
+  it('offers no minute before the earliest value and turns to a later one', async () => {
+    const earliest = new Date(2024, 2, 5, 10, 35);
+    const result = openWith(() => PickerUtil.dateMinutePicker(earliest, earliest));
+    await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryByRole('button', { name: '选择上一项：34分' })).toBeNull();
+    await tap(screen.getByRole('button', { name: '选择下一项：36分' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 10, 36));
   });
 
   it('the hour and minute wheels start at the given time and have no seconds', async () => {

@@ -1,6 +1,6 @@
 // Wheels in a bottom sheet over antd-mobile's Picker and DatePicker: one text out of a short list, a
-// time of day, a day, or a day and an hour. "取消", a tap outside the sheet and the back button close
-// it without a choice.
+// time of day, a day, a day and an hour, or a day and a time to the minute. "取消", a tap outside the
+// sheet and the back button close it without a choice.
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
 import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
@@ -36,9 +36,9 @@ function openWheels(columns: PickerProps['columns'], start: string[]): Promise<s
   });
 }
 
-type DatePrecision = 'day' | 'hour';
+type DatePrecision = 'day' | 'hour' | 'minute';
 
-const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时' };
+const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
 /** Opens the date wheels; resolves with the picked moment after "确定", undefined otherwise. */
 function openDateWheels(precision: DatePrecision, start: Date, min: Date | undefined): Promise<Date | undefined> {
@@ -132,6 +132,18 @@ export const PickerUtil = {
   dateHourPicker(start: Date, min?: Date): Promise<Date | undefined> {
     return openDateWheels('hour', start, min).then((moment) =>
       moment ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours()) : undefined,
+    );
+  },
+
+  /**
+   * Year, month, day, hour and minute wheels from `start`, none before `min`; resolves with the
+   * picked minute, its seconds 0.
+   */
+  dateMinutePicker(start: Date, min?: Date): Promise<Date | undefined> {
+    return openDateWheels('minute', start, min).then((moment) =>
+      moment
+        ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours(), moment.getMinutes())
+        : undefined,
     );
   },
 };

@@ -1,0 +1,161 @@
+// Picks one dish for a kitchen recommendation list, by category, without the dishes the list holds
+// already, and closes with the tapped dish's row. Special offers ("1") see each dish's spec, sales
+// and price; signature dishes ("0") only its picture and name.
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { linesStyle, nameStyle } from '../goods_manage/special_area/supply_tags.tsx';
+import { type RecommendRow, textOf } from './recommend_rows.ts';
+import './kitchen_recommend.css';
+
+/** A dish category of the chooser's tabs. */
+export interface DishClass {
+  id: number;
+  dishclass_name: string;
+}
+
+/** -1: every category, what the first load asks for. */
+const ALL_CLASSES = -1;
+
+const readClasses = (value: unknown): DishClass[] =>
+  (Array.isArray(value) ? value.filter(isRecord) : []).map((entry) => ({
+    id: Number(entry.id),
+    dishclass_name: textOf(entry.dishclass_name),
+  }));
+
+export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps['KitchenRecommendChoseGoodsList']) {
+  const token = useUserModel((user) => user.token);
+  const [classId, setClassId] = useState(ALL_CLASSES);
+  const [classes, setClasses] = useState<DishClass[] | null>(null);
+
+  const list = usePagedList<RecommendRow>({
+    // One answer holds every dish of the category: there is no further page.
+    pageSize: Number.POSITIVE_INFINITY,
+    deps: [classId],
+    fetchPage: async () => {
+      const reply = await DioUtils.request('getSpecialOfferDishList', {
+        method: 'GET',
+        parameters: { token, goods_ids: excludedIds, type, class_id: classId },
+      });
+      if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
+        const { data } = reply;
+        const rows = (Array.isArray(data.list) ? data.list.filter(isRecord) : []).map((row) => ({
+          ...row,
+          isChecked: false,
+        }));
+        return { rows, apply: () => setClasses(readClasses(data.dish_class_list)) };
+      }
+      ToastUtil.showToast('加载失败，请稍后重试');
+      return undefined;
+    },
+  });
+
+  const tabs = () => {
+    if (classes === null) return null;
+    if (classes.length === 0) return <div style={noClassStyle}>没有可用的分类</div>;
+    return (
+      <Tabs
+        className="kitchen-class-tabs"
+        activeKey={classes.some((entry) => entry.id === classId) ? String(classId) : null}
+        onChange={(key) => setClassId(Number(key))}
+        {...RoundUnderlineTabIndicator()}
+        style={{ ...RoundUnderlineTabIndicator().style, ...tabsStyle }}
+      >
+        {classes.map((entry) => (
+          <Tabs.Tab key={String(entry.id)} title={entry.dishclass_name} />
+        ))}
+      </Tabs>
+    );
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '选择菜品' })}
+      {tabs()}
+      <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无可选菜品">
+        <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
+          {list.rows.map((row) => (
+            <ChoiceCard key={textOf(row.skus_id)} row={row} withPrice={type === '1'} />
+          ))}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}
+
+function ChoiceCard({ row, withPrice }: { row: RecommendRow; withPrice: boolean }) {
+  const price = Number(row.good_price);
+  return (
+    <button
+      type="button"
+      aria-label={textOf(row.dish_name) + (withPrice && row.spec_info ? ` ${textOf(row.spec_info)}` : '')}
+      style={cardStyle}
+      onClick={() => Navigator.pop(row)}
+    >
+      <ImageWidget src={textOf(row.photo)} width={rpx(200)} height={rpx(200)} radius={12} fit="cover" />
+      <span style={linesStyle}>
+        <span style={nameStyle}>{textOf(row.dish_name)}</span>
+        {withPrice && (
+          <>
+            {row.spec_info ? (
+              <span className="text-ellipsis" style={greyLine}>
+                {textOf(row.spec_info)}
+              </span>
+            ) : null}
+            <span style={greyLine}>销量：{textOf(row.total_sales)}</span>
+            <span style={{ display: 'flex', alignItems: 'center', color: CustomColor.red }}>
+              <IconFont code={0xe60d} size={24} color={CustomColor.red} />
+              <span style={{ fontSize: fpx(32), fontWeight: 600 }}>
+                {Filters.fixedTwo(Number.isFinite(price) ? price : undefined)}
+              </span>
+            </span>
+          </>
+        )}
+      </span>
+    </button>
+  );
+}
+
+const tabsStyle: CSSProperties = {
+  background: '#ffffff',
+  '--title-font-size': fpx(28),
+  '--content-padding': '0',
+} as CSSProperties;
+const noClassStyle: CSSProperties = {
+  height: rpx(88),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#ffffff',
+  color: CustomColor.color888,
+  fontSize: fpx(28),
+};
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  gap: rpx(20),
+  width: '100%',
+  marginTop: rpx(20),
+  padding: rpx(20),
+  border: 'none',
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+const greyLine: CSSProperties = { fontSize: fpx(24), color: CustomColor.color888 };
