@@ -183,11 +183,13 @@ describe('the tickets page', () => {
 
     for (const t of box.state.queue.tickets) if (t.status === 1) t.status = 2;
     await tap(await button('关闭排队'));
+    // Watched from before the tap: the toast lasts 1.5 s, which a busy machine can spend closing the page.
+    const closedToast = screen.findByText('排队已关闭', {}, { timeout: 10_000 });
     await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await act(() => result)).toEqual(QUEUE_CLOSED);
     expect(sent('updateQueuingStatus')).toEqual([{ status: '0' }]);
     expect(box.state.queuingOpen.has(301)).toBe(false);
-    expect(screen.getByText('排队已关闭')).toBeInTheDocument();
+    expect(await closedToast).toBeInTheDocument();
   });
 });
 
