@@ -194,8 +194,10 @@ const REGISTER_SIZE = 320;
 export function seedRegister(): SeedRegisterMember[] {
   const register = Array.from({ length: REGISTER_SIZE }, (_, n) => registerMember(n));
   // The bill's members are the register's first three, with their own names and phones.
+  const sexes = [1, 0, 1] as const;
   for (const [i, member] of seedMembers.entries()) {
     Object.assign(register[i]!, {
+      sex: sexes[i] ?? 0,
       name: member.member_name,
       telephone: member.member_telephone,
       recharge_balance: member.z_balance,
