@@ -85,7 +85,7 @@ export function MemberList() {
 function MemberRow({ row, onOpen }: { row: ServerRecord; onOpen: () => void }) {
   const name = memberDisplayName(row.name);
   return (
-    <div style={cardStyle}>
+    <section aria-label={`${name} ${textOf(row.telephone)}`} style={cardStyle}>
       <span aria-hidden style={badgeStyle}>
         {memberBadge(row.name)}
       </span>
@@ -104,7 +104,7 @@ function MemberRow({ row, onOpen }: { row: ServerRecord; onOpen: () => void }) {
         className="hit-area"
         onTap={onOpen}
       />
-    </div>
+    </section>
   );
 }
 
