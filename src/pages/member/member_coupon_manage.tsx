@@ -2,7 +2,7 @@
 // opens the coupon form; "新增优惠券" asks for the kind first; "发优惠券" goes on to issue coupons.
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -12,16 +12,14 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { COUPON_KINDS, couponKindLabel } from './member_coupon_record.ts';
+import { bottomBarStyle, listRows, useListSearch } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -34,24 +32,19 @@ const ORANGE = argb(0xffffb600);
 export function MemberCouponManage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [search, setSearch] = useState('');
+  const search = useListSearch();
   const [day, setDay] = useState<Date | null>(null);
-  const [round, setRound] = useState(0);
-  const startOver = () => setRound((n) => n + 1);
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
-    deps: [round, day],
+    deps: [search.round, day],
     fetchPage: async (pageNum, pageSize) => {
       // The typed text goes with every load, searched for or not.
       const reply = await DioUtils.request('getCouponList', {
         method: 'GET',
-        parameters: { token, pageNum, pageSize, name: search, now_date: day ? filterDayText(day) : '' },
+        parameters: { token, pageNum, pageSize, name: search.text, now_date: day ? filterDayText(day) : '' },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return listRows(reply);
     },
   });
 
@@ -71,20 +64,7 @@ export function MemberCouponManage() {
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入优惠券名称"
-            value={search}
-            onChange={setSearch}
-            onSearch={startOver}
-            onClear={() => {
-              setSearch('');
-              startOver();
-            }}
-          />
-        ),
-      })}
+      {search.appBar('请输入优惠券名称')}
       <div style={filterBar}>
         <button type="button" style={{ ...buttonReset, ...filterDay }} onClick={() => void chooseDay()}>
           <span>{day ? `筛选日期：${filterDayText(day)}` : '筛选日期'}</span>
@@ -170,10 +150,4 @@ const cardStyle: CSSProperties = {
   cursor: 'pointer',
 };
 const greyLine: CSSProperties = { marginTop: rpx(10), fontSize: fpx(26), color: CustomColor.color888 };
-const bottomBar: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-};
+const bottomBar: CSSProperties = { ...bottomBarStyle, display: 'flex', justifyContent: 'space-between' };

@@ -1,7 +1,7 @@
 // The store's member register, twenty a page, searched by phone or name on the keyboard's search
 // key. "查看" opens a member's read-only detail.
-import { type CSSProperties, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import type { CSSProperties } from 'react';
+import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -9,13 +9,11 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { listRows, useListSearch } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -30,23 +28,18 @@ export function memberBadge(name: unknown): string {
 export function MemberList() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [search, setSearch] = useState('');
-  // Grows with every search: the same text searched again still starts over.
-  const [round, setRound] = useState(0);
+  const search = useListSearch();
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
-    deps: [round],
+    deps: [search.round],
     fetchPage: async (pageNum, pageSize) => {
       // The text goes as typed, blanks included.
       const reply = await DioUtils.request('getMemberList', {
         method: 'GET',
-        parameters: { token, pageNum, pageSize, name: search },
+        parameters: { token, pageNum, pageSize, name: search.text },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return listRows(reply);
     },
   });
 
@@ -57,20 +50,7 @@ export function MemberList() {
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="手机/姓名"
-            value={search}
-            onChange={setSearch}
-            onSearch={() => setRound((n) => n + 1)}
-            onClear={() => {
-              setSearch('');
-              setRound((n) => n + 1);
-            }}
-          />
-        ),
-      })}
+      {search.appBar('手机/姓名')}
       <PagedListView list={list} emptyText="暂无会员" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (

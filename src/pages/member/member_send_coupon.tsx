@@ -1,7 +1,7 @@
 // The first step of issuing coupons: every member with a tick, searched by name or phone. "发放优惠券"
 // goes on to the coupons with the ticked members; "全员发放" with all members.
-import { type CSSProperties, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { useState } from 'react';
+import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -12,14 +12,12 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark, tickCard } from '../../widget/tick_bar.tsx';
 import { memberDisplayName } from './member_list.tsx';
-import { WHOLE_LIST } from './whole_list.ts';
+import { bottomBarStyle, listRows, useListSearch, WHOLE_LIST } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (row: ServerRecord) => textOf(row.id);
@@ -27,29 +25,21 @@ const idOf = (row: ServerRecord) => textOf(row.id);
 export function MemberSendCoupon() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [search, setSearch] = useState('');
-  const [round, setRound] = useState(0);
   // Every load brings the members unticked.
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const search = useListSearch(() => setTicked(new Set()));
 
   const list = usePagedList<ServerRecord>({
     ...WHOLE_LIST,
-    deps: [round],
+    deps: [search.round],
     fetchPage: async () => {
       const reply = await DioUtils.request('getSendCouponMemberList', {
         method: 'GET',
-        parameters: { token, search_name: search },
+        parameters: { token, search_name: search.text },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord), apply: () => setTicked(new Set()) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return listRows(reply, () => setTicked(new Set()));
     },
   });
-  const startOver = () => {
-    setTicked(new Set());
-    setRound((n) => n + 1);
-  };
 
   const toggle = (row: ServerRecord) =>
     setTicked((old) => {
@@ -68,7 +58,7 @@ export function MemberSendCoupon() {
     const issued = await Navigator.push(
       pageElement('MemberSendCouponChoseCoupon', { memberIds, allMembers: false, chooser: false }),
     );
-    if (issued === true && mounted.current) startOver();
+    if (issued === true && mounted.current) search.startOver();
   };
   const sendToAll = () =>
     void Navigator.push(pageElement('MemberSendCouponChoseCoupon', { allMembers: true, chooser: false }));
@@ -76,20 +66,7 @@ export function MemberSendCoupon() {
   const hasRows = list.rows.length > 0;
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入会员名/电话"
-            value={search}
-            onChange={setSearch}
-            onSearch={startOver}
-            onClear={() => {
-              setSearch('');
-              startOver();
-            }}
-          />
-        ),
-      })}
+      {search.appBar('请输入会员名/电话')}
       {hasRows && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${rpx(20)} ${rpx(20)} 0` }}>
           <CustomButton text="全员发放" width={rpx(160)} height={rpx(56)} fontSize={fpx(26)} onTap={sendToAll} />
@@ -103,7 +80,7 @@ export function MemberSendCoupon() {
         </div>
       </PagedListView>
       {hasRows && (
-        <div style={bottomBar}>
+        <div style={bottomBarStyle}>
           <CustomButton
             text="发放优惠券"
             width="100%"
@@ -143,9 +120,3 @@ function MemberTickRow({ row, ticked, onTap }: { row: ServerRecord; ticked: bool
     </button>
   );
 }
-
-const bottomBar: CSSProperties = {
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-};

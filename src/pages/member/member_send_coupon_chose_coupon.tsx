@@ -17,15 +17,13 @@ import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark } from '../../widget/tick_bar.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { type MemberCouponRow, memberCouponTile } from './member_coupon_record.ts';
-import { WHOLE_LIST } from './whole_list.ts';
+import { bottomBarStyle, listRows, useListSearch, WHOLE_LIST } from './member_lists.tsx';
 
 export const COUPON_TABS = ['全部', '代金券', '折扣券', '商品券'] as const;
 const CLOSE_DELAY_MS = 500;
@@ -67,8 +65,7 @@ export function MemberSendCouponChoseCoupon({
   const mounted = useMountedRef();
   const issuing = useOneAtATime();
   const [tab, setTab] = useState(0);
-  const [search, setSearch] = useState('');
-  const [round, setRound] = useState(0);
+  const search = useListSearch();
   // By coupon id, in the order of ticking, starting with the coupons the opener had chosen.
   const [ticked, setTicked] = useState<ReadonlyMap<string, MemberCouponRow>>(
     () => new Map((chosenCoupons ?? []).filter(isRecord).map((row) => [idOf(row), row])),
@@ -80,16 +77,13 @@ export function MemberSendCouponChoseCoupon({
 
   const list = usePagedList<MemberCouponRow>({
     ...WHOLE_LIST,
-    deps: [tab, round],
+    deps: [tab, search.round],
     fetchPage: async () => {
       const reply = await DioUtils.request('getSendCouponList', {
         method: 'GET',
-        parameters: { token, search_coupon_name: search, type: tabType(tab) },
+        parameters: { token, search_coupon_name: search.text, type: tabType(tab) },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return listRows(reply);
     },
   });
 
@@ -134,20 +128,7 @@ export function MemberSendCouponChoseCoupon({
   const hasRows = list.rows.length > 0;
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入优惠券名称"
-            value={search}
-            onChange={setSearch}
-            onSearch={() => setRound((n) => n + 1)}
-            onClear={() => {
-              setSearch('');
-              setRound((n) => n + 1);
-            }}
-          />
-        ),
-      })}
+      {search.appBar('请输入优惠券名称')}
       <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))} style={tabsStyle}>
         {COUPON_TABS.map((label, index) => (
           <Tabs.Tab key={String(index)} title={label} />
@@ -175,7 +156,7 @@ export function MemberSendCouponChoseCoupon({
         </div>
       </PagedListView>
       {hasRows && (
-        <div style={bottomBar}>
+        <div style={bottomBarStyle}>
           <CustomButton
             text={chooser ? '确认' : '确认发放'}
             width="100%"
@@ -215,10 +196,4 @@ const rowStyle: CSSProperties = {
   font: 'inherit',
   textAlign: 'left',
   cursor: 'pointer',
-};
-
-const bottomBar: CSSProperties = {
-  padding: `${rpx(16)} ${rpx(30)}`,
-  paddingBottom: `calc(${rpx(16)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
 };
