@@ -14,6 +14,7 @@ import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedMemberCoupons, seedMemberCoupons } from './seed/member_coupons.ts';
+import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
@@ -70,6 +71,8 @@ export interface SandboxData {
   activities: SeedActivities;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
+  /** The stores' members (looked up, not edited). */
+  memberRegister: SeedRegisterMember[];
   /** The restaurants' member coupons and the issues of them to members. */
   memberCoupons: SeedMemberCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -107,6 +110,7 @@ export function seedData(): SandboxData {
     goodsCatalogue,
     activities: seedActivities(goodsCatalogue),
     verificationCoupons: seedVerificationCoupons(),
+    memberRegister: seedRegister(),
     memberCoupons: seedMemberCoupons(),
     publishedAppVersion: pkg.version,
   };

@@ -4,7 +4,6 @@
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedCouponDesign } from '../seed/member_coupons.ts';
-import { registerOf } from '../seed/members.ts';
 import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -23,6 +22,11 @@ const minuteText = (ms: number) => {
 
 function storeOf(params: Params, state: SandboxState): number | undefined {
   return userOf(params, state)?.storeId;
+}
+
+/** The members of one store, in the register's order. */
+export function registerOf(state: SandboxState, storeId: number) {
+  return state.memberRegister.filter((m) => m.storeId === storeId);
 }
 
 function designsOf(state: SandboxState, storeId: number): SeedCouponDesign[] {
@@ -144,7 +148,7 @@ const getSendCouponMemberList: Handler = (params, state) => {
   const storeId = storeOf(params, state);
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
   const search = (params.search_name ?? '').trim();
-  const rows = registerOf(storeId)
+  const rows = registerOf(state, storeId)
     .filter((m) => search === '' || m.name.includes(search) || m.telephone.includes(search))
     .map((m) => ({ id: m.id, name: m.name, telephone: m.telephone, last_pay_time: m.last_pay_time ?? '' }));
   return ok(rows);
@@ -161,7 +165,7 @@ const submitSendCouponToMembers: Handler = (params, state) => {
   const usable = issuable(state, storeId, Date.now());
   const coupons = couponIds.map((id) => usable.find((d) => String(d.id) === id));
   if (coupons.some((d) => d === undefined)) return refuse('优惠券已停用或已过期');
-  const register = registerOf(storeId);
+  const register = registerOf(state, storeId);
   let memberIds: number[];
   if (allMembers) {
     memberIds = register.map((m) => m.id);

@@ -2,9 +2,9 @@
 // member in by phone (with the coupons issued to the member) and binding the member to the order or
 // taking the member off it.
 import { ok, refuse } from '../envelope.ts';
-import { registerOf, seedMembers } from '../seed/members.ts';
+import { seedMembers } from '../seed/members.ts';
 import { billOf, byHeader, refusal, targetOrder, unbindMember } from './bills.ts';
-import { issuedCoupons } from './member_coupons.ts';
+import { issuedCoupons, registerOf } from './member_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -48,7 +48,7 @@ const getMemberList: Handler = (params, state) => {
   const search = (params.name ?? '').trim();
   const pageNum = Math.max(1, Number(params.pageNum) || 1);
   const pageSize = Math.max(1, Number(params.pageSize) || 20);
-  const rows = registerOf(storeId)
+  const rows = registerOf(state, storeId)
     .filter((m) => search === '' || m.name.includes(search) || m.telephone.includes(search))
     .slice((pageNum - 1) * pageSize, pageNum * pageSize)
     .map((m) => ({ id: m.id, name: m.name, telephone: m.telephone }));
@@ -59,7 +59,7 @@ const getMemberList: Handler = (params, state) => {
 const getMemberDetail: Handler = (params, state) => {
   const storeId = userOf(params, state)?.storeId;
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const m = registerOf(storeId).find((member) => String(member.id) === params.id);
+  const m = registerOf(state, storeId).find((member) => String(member.id) === params.id);
   if (!m) return refuse('会员不存在');
   return ok({
     id: m.id,

@@ -72,8 +72,8 @@ export const seedMembers: readonly SeedMember[] = [
 ];
 
 // The member register of the restaurant (store 301): the three members above first, then a few hundred
-// more made from fixed lists, so that every start shows the same people. Read-only: members are
-// looked up, never edited, from the app.
+// more made from fixed lists, so that every start shows the same people. Members are looked up, never
+// edited, from the app.
 
 export interface SeedRegion {
   province: { id: number; name: string };
@@ -204,11 +204,4 @@ export function seedRegister(): SeedRegisterMember[] {
     });
   }
   return register;
-}
-
-const register = seedRegister();
-
-/** The members of one store, in the register's order. */
-export function registerOf(storeId: number): readonly SeedRegisterMember[] {
-  return register.filter((m) => m.storeId === storeId);
 }

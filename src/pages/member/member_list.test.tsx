@@ -16,6 +16,7 @@ beforeEach(async () => {
 
 function sandbox(): MealSandbox {
   const box = mealSandbox(['getMemberList', 'getMemberDetail']);
+  box.state.memberRegister.splice(25); // two pages
   server.use(...box.handlers);
   return box;
 }
@@ -23,7 +24,7 @@ function sandbox(): MealSandbox {
 const searchField = () => screen.getByPlaceholderText('手机/姓名');
 /** The loads from page 1 (jsdom has no layout: the footer asks for the next pages at once). */
 const firstPages = (box: MealSandbox) => (box.seen.getMemberList ?? []).filter((p) => p.pageNum === '1');
-/** Until the footer has loaded every page of the register. */
+/** Until the footer has loaded both pages of the register. */
 const allPagesLoaded = () => screen.findByText('这是我的底线', {}, { timeout: 10_000 });
 const openButtons = () => screen.queryAllByRole('button', { name: '查看' });
 

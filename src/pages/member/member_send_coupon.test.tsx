@@ -14,6 +14,7 @@ beforeEach(async () => {
 
 function sandbox(): MealSandbox {
   const box = mealSandbox(['getSendCouponMemberList', 'getSendCouponList', 'submitSendCouponToMembers']);
+  box.state.memberRegister.splice(8);
   server.use(...box.handlers);
   return box;
 }
