@@ -14,6 +14,8 @@ import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
+import { type SeedMemberCoupons, seedMemberCoupons } from './seed/member_coupons.ts';
+import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
@@ -75,6 +77,10 @@ export interface SandboxData {
   kitchenRecommends: Map<number, KitchenRecommends>;
   /** The codes verified at the tables (pre-sale, own and platform coupons) and the booking orders' package lines. */
   verificationCoupons: SeedVerificationCoupons;
+  /** The stores' members (looked up, not edited). */
+  memberRegister: SeedRegisterMember[];
+  /** The restaurants' member coupons and the issues of them to members. */
+  memberCoupons: SeedMemberCoupons;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -113,6 +119,8 @@ export function seedData(): SandboxData {
     activities: seedActivities(goodsCatalogue),
     kitchenRecommends: seedKitchenRecommends(preorders.menus.get(301)!),
     verificationCoupons: seedVerificationCoupons(),
+    memberRegister: seedRegister(),
+    memberCoupons: seedMemberCoupons(),
     publishedAppVersion: pkg.version,
   };
 }

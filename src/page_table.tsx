@@ -309,12 +309,20 @@ export const pageTable: PageTable = {
 
   // Members
   MemberActivityList: pending('MemberActivityList'),
-  MemberCouponManage: pending('MemberCouponManage'),
+  MemberCouponManage: lazy(() =>
+    import('./pages/member/member_coupon_manage.tsx').then((m) => ({ default: m.MemberCouponManage })),
+  ),
   MemberCouponAdd: pending('MemberCouponAdd'),
-  MemberList: pending('MemberList'),
-  MemberAdd: pending('MemberAdd'),
-  MemberSendCoupon: pending('MemberSendCoupon'),
-  MemberSendCouponChoseCoupon: pending('MemberSendCouponChoseCoupon'),
+  MemberList: lazy(() => import('./pages/member/member_list.tsx').then((m) => ({ default: m.MemberList }))),
+  MemberAdd: lazy(() => import('./pages/member/member_add.tsx').then((m) => ({ default: m.MemberAdd }))),
+  MemberSendCoupon: lazy(() =>
+    import('./pages/member/member_send_coupon.tsx').then((m) => ({ default: m.MemberSendCoupon })),
+  ),
+  MemberSendCouponChoseCoupon: lazy(() =>
+    import('./pages/member/member_send_coupon_chose_coupon.tsx').then((m) => ({
+      default: m.MemberSendCouponChoseCoupon,
+    })),
+  ),
   MemberRechargePackageList: pending('MemberRechargePackageList'),
 
   // Shop orders and after-sales

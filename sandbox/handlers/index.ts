@@ -29,6 +29,7 @@ import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
+import { memberCouponHandlers } from './member_coupons.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
 import { ownCouponHandlers } from './own_coupons.ts';
@@ -76,6 +77,7 @@ export const handlers: HandlerTable = {
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
   ...memberHandlers,
+  ...memberCouponHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
   ...presaleHandlers,

@@ -75,3 +75,33 @@ describe('binding the member to the order', () => {
     expect(binding('1')).toMatchObject({ code: 20000 });
   });
 });
+
+describe('the member register', () => {
+  const page = (params: Record<string, string>) =>
+    call('getMemberList', { pageNum: '1', pageSize: '20', name: '', ...params }).data;
+
+  it('pages a few hundred members, twenty at a time', () => {
+    expect(page({})).toHaveLength(20);
+    expect(page({ pageNum: '16' })).toHaveLength(20);
+    expect(page({ pageNum: '17' })).toHaveLength(0);
+    expect(page({})[0]).toEqual({ id: 2001, name: '陈静', telephone: '13800138001' });
+  });
+
+  it.each([
+    ['a whole phone', '13800138001', [2001]],
+    ['a phone with blanks around it', ' 13800138001 ', [2001]],
+    ['a name', '陈静', [2001]],
+  ])('finds members by %s', (_, name, ids) => {
+    expect(page({ name }).map((m: { id: number }) => m.id)).toEqual(expect.arrayContaining(ids));
+  });
+
+  it('answers a member detail with balances and region, and none for another store', () => {
+    expect(call('getMemberDetail', { id: '2001' }).data).toMatchObject({
+      name: '陈静',
+      recharge_balance: 1280.5,
+      area: { province: { name: expect.any(String) } },
+    });
+    expect(call('getMemberDetail', { id: '2002' }).data.name).toBe('');
+    expect(h.getMemberDetail!({ token: 'tk-poster', id: '2001' }, state, {})).toMatchObject({ flag: false });
+  });
+});

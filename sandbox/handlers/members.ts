@@ -1,9 +1,14 @@
-// The member of a bill: signing a store member in by phone, and binding the member to the order or
+// The store's members: the register (a page of members, one member's detail), and on a bill signing a
+// member in by phone (with the coupons issued to the member) and binding the member to the order or
 // taking the member off it.
 import { ok, refuse } from '../envelope.ts';
 import { seedMembers } from '../seed/members.ts';
 import { billOf, byHeader, refusal, targetOrder, unbindMember } from './bills.ts';
+import { issuedCoupons, registerOf } from './member_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
 
 // "order_meal_user_id" is the order header id.
 const getMemberLogin: Handler = (params, state) => {
@@ -11,7 +16,10 @@ const getMemberLogin: Handler = (params, state) => {
   if (typeof placed === 'string') return refusal(placed);
   const phone = (params.telephone ?? '').trim();
   const member = seedMembers.find((m) => m.member_telephone === phone);
-  return member ? ok(structuredClone(member)) : refuse('会员不存在');
+  if (!member) return refuse('会员不存在');
+  // Coupons issued to the member since the start are in the member's wallet too.
+  const signedIn = structuredClone(member);
+  return ok({ ...signedIn, list: [...signedIn.list, ...issuedCoupons(state, member.member_id)] });
 };
 
 // "type" 0 binds, 1 unbinds; "id" is the order id, or with "order_type" 1 a union desk's table id.
@@ -33,4 +41,44 @@ const getOrderBindingMember: Handler = (params, state) => {
   return ok();
 };
 
-export const memberHandlers = { getMemberLogin, getOrderBindingMember } satisfies HandlerTable;
+// The register: one page of members, by name or phone ("name", as typed; blanks around it are ignored).
+const getMemberList: Handler = (params, state) => {
+  const storeId = userOf(params, state)?.storeId;
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const search = (params.name ?? '').trim();
+  const pageNum = Math.max(1, Number(params.pageNum) || 1);
+  const pageSize = Math.max(1, Number(params.pageSize) || 20);
+  const rows = registerOf(state, storeId)
+    .filter((m) => search === '' || m.name.includes(search) || m.telephone.includes(search))
+    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    .map((m) => ({ id: m.id, name: m.name, telephone: m.telephone }));
+  return ok(rows);
+};
+
+// One member with balances; a member who never gave a birthday has none, one without a region no "area".
+const getMemberDetail: Handler = (params, state) => {
+  const storeId = userOf(params, state)?.storeId;
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const m = registerOf(state, storeId).find((member) => String(member.id) === params.id);
+  if (!m) return refuse('会员不存在');
+  return ok({
+    id: m.id,
+    name: m.name,
+    telephone: m.telephone,
+    sex: m.sex,
+    ...(m.birthday !== undefined && { birthday: m.birthday }),
+    id_card: m.id_card,
+    address_info: m.address_info,
+    remark: m.remark,
+    recharge_balance: m.recharge_balance,
+    giving_balance: m.giving_balance,
+    area: m.region ? structuredClone(m.region) : {},
+  });
+};
+
+export const memberHandlers = {
+  getMemberLogin,
+  getOrderBindingMember,
+  getMemberList,
+  getMemberDetail,
+} satisfies HandlerTable;

@@ -176,6 +176,14 @@ describe('PickerUtil date and hour wheels', () => {
     await expect(result).resolves.toEqual(new Date(2024, 2, 5, 10, 36));
   });
 
+  it('offers no day after the latest value', async () => {
+    const latest = new Date(2024, 2, 5);
+    openWith(() => PickerUtil.datePicker(latest, new Date(2020, 0, 1), latest));
+    await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryByRole('button', { name: '选择下一项：6日' })).toBeNull();
+    expect(screen.getByRole('button', { name: '选择上一项：4日' })).toBeTruthy();
+  });
+
   it('the hour and minute wheels start at the given time and have no seconds', async () => {
     const result = openWith(() => PickerUtil.hourMinutePicker(9, 5));
     await tap(await screen.findByRole('button', { name: '选择下一项：10' }));

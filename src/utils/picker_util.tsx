@@ -41,7 +41,12 @@ type DatePrecision = 'day' | 'hour' | 'minute';
 const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
 /** Opens the date wheels; resolves with the picked moment after "确定", undefined otherwise. */
-function openDateWheels(precision: DatePrecision, start: Date, min: Date | undefined): Promise<Date | undefined> {
+function openDateWheels(
+  precision: DatePrecision,
+  start: Date,
+  min: Date | undefined,
+  max?: Date,
+): Promise<Date | undefined> {
   return openModal<Date | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     let chosen: Date | undefined;
     // Drawn in place inside a box of the wheels' class, so that they look like the other wheels.
@@ -54,6 +59,7 @@ function openDateWheels(precision: DatePrecision, start: Date, min: Date | undef
           precision={precision}
           defaultValue={start}
           min={min}
+          max={max}
           renderLabel={(type, value) => `${value}${DATE_UNITS[type] ?? ''}`}
           cancelText="取消"
           confirmText="确定"
@@ -118,9 +124,9 @@ export const PickerUtil = {
     );
   },
 
-  /** Year, month and day wheels from `start`, none before `min`; resolves with the day at 00:00. */
-  datePicker(start: Date, min?: Date): Promise<Date | undefined> {
-    return openDateWheels('day', start, min).then((day) =>
+  /** Year, month and day wheels from `start`, none before `min` or after `max`; resolves with the day at 00:00. */
+  datePicker(start: Date, min?: Date, max?: Date): Promise<Date | undefined> {
+    return openDateWheels('day', start, min, max).then((day) =>
       day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined,
     );
   },

@@ -1,0 +1,151 @@
+// One member, read-only: name and phone, the two balances, then sex, birthday, identity card, address
+// and remark. Loaded once; a failure offers "重新加载".
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** What the page shows of a member detail. */
+export interface MemberShown {
+  name: string;
+  telephone: string;
+  sex: '女' | '男';
+  birthday: string;
+  idCard: string;
+  region: string;
+  address: string;
+  remark: string;
+  rechargeBalance: string;
+  givingBalance: string;
+}
+
+const regionName = (area: ServerRecord, key: string) =>
+  isRecord(area[key]) ? textOf((area[key] as ServerRecord).name) : '';
+
+/** Province, city and district joined by a blank, only when all three have names. */
+function regionText(area: unknown): string {
+  if (!isRecord(area) || !isRecord(area.province)) return '';
+  const names = ['province', 'city', 'area'].map((key) => regionName(area, key));
+  return names.every((name) => name !== '') ? names.join(' ') : '';
+}
+
+/** A balance as sent, a number in its usual writing; none gives "0.00". */
+const balanceOf = (value: unknown) => (value === undefined || value === null ? '0.00' : String(value));
+
+export function memberShown(data: ServerRecord): MemberShown {
+  return {
+    name: data.name === undefined || data.name === null ? '匿名' : textOf(data.name),
+    telephone: textOf(data.telephone),
+    sex: data.sex === 1 ? '女' : '男',
+    birthday: Filters.formatTime((data.birthday as number | string | undefined) ?? 0, 'yy-mm-dd'),
+    idCard: textOf(data.id_card),
+    region: regionText(data.area),
+    address: textOf(data.address_info),
+    remark: textOf(data.remark),
+    rechargeBalance: balanceOf(data.recharge_balance),
+    givingBalance: balanceOf(data.giving_balance),
+  };
+}
+
+export function MemberAdd({ memberId }: PageProps['MemberAdd']) {
+  const token = useUserModel((user) => user.token);
+  const newest = useNewestAnswer();
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const [member, setMember] = useState<MemberShown | null>(null);
+
+  const load = useCallback(() => {
+    setStatus(0);
+    void newest
+      .run(
+        () => DioUtils.request('getMemberDetail', { method: 'GET', parameters: { token, id: memberId } }),
+        (reply) => {
+          if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
+            setMember(memberShown(reply.data));
+            setStatus(1);
+          } else {
+            setStatus(-1);
+          }
+        },
+      )
+      .catch(() => setStatus(-1));
+  }, [newest, token, memberId]);
+
+  useEffect(load, [load]);
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '会员详情' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(40)}` }}>
+        <LoadingPlaceholder status={status} onReload={load} child={member && <MemberCards member={member} />} />
+      </div>
+    </div>
+  );
+}
+
+const grey = (text: string) => <span style={{ color: CustomColor.color888 }}>{text}</span>;
+/** The value, or the field's grey hint when it is empty. */
+const orHint = (value: string, hint: string) => (value === '' ? grey(hint) : value);
+
+function MemberCards({ member }: { member: MemberShown }) {
+  return (
+    <>
+      <div style={detailCard}>
+        <DetailRow label="姓名" divider>
+          {orHint(member.name, '请输入')}
+        </DetailRow>
+        <DetailRow label="手机号">{orHint(member.telephone, '请输入')}</DetailRow>
+      </div>
+      <div style={detailCard}>
+        <DetailRow label="储值余额" value={`${member.rechargeBalance}元`} divider />
+        <DetailRow label="赠送余额" value={`${member.givingBalance}元`} />
+      </div>
+      <div style={detailCard}>
+        <DetailRow label="性别" value={member.sex} divider />
+        <DetailRow label="生日" value={member.birthday} divider />
+        <DetailRow label="身份证号" divider>
+          {orHint(member.idCard, '-')}
+        </DetailRow>
+        <DetailRow label="地址">{member.region === '' ? grey(' ') : member.region}</DetailRow>
+        <TextBox label="详细地址" text={member.address} />
+        <DetailRow label="备注" />
+        <TextBox label="备注内容" text={member.remark} />
+      </div>
+    </>
+  );
+}
+
+/** A grey box of two to five lines, or "-" when there is no text. */
+function TextBox({ label, text }: { label: string; text: string }): ReactNode {
+  return (
+    <div role="note" aria-label={label} style={textBox}>
+      {text === '' ? grey('-') : text}
+    </div>
+  );
+}
+
+const textBox: CSSProperties = {
+  margin: `0 0 ${rpx(20)}`,
+  padding: rpx(20),
+  minHeight: `calc(2 * 1.5em + ${rpx(40)})`,
+  maxHeight: `calc(5 * 1.5em + ${rpx(40)})`,
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+  borderRadius: rpx(8),
+  background: CustomColor.f9f9f9,
+  fontSize: fpx(28),
+  lineHeight: 1.5,
+  color: CustomColor.color333,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-all',
+};

@@ -1,0 +1,131 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { PickerUtil } from '../../utils/picker_util.tsx';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { MemberCouponManage } from './member_coupon_manage.tsx';
+import { couponKindLabel, couponKindName } from './member_coupon_record.ts';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function sandbox(): MealSandbox {
+  const box = mealSandbox(['getCouponList']);
+  server.use(...box.handlers);
+  return box;
+}
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const loads = (box: MealSandbox) => box.seen.getCouponList ?? [];
+const openedArgs = async () => JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
+
+describe('the coupon kind names', () => {
+  it.each([
+    [0, '代金券', '代金券'],
+    [1, '折扣券', '折扣券'],
+    [2, '商品券', '商品券'],
+    [7, '', '代金券'],
+    ['1', '', '折扣券'],
+  ])('kind %j: row label %j, name %j', (type, label, name) => {
+    expect(couponKindLabel(type)).toBe(label);
+    expect(couponKindName(type)).toBe(name);
+  });
+});
+
+describe('the member coupon list', () => {
+  it('draws a row of an unknown kind with an empty label', async () => {
+    server.use(
+      http.all(`*${apiPaths.getCouponList}`, () =>
+        HttpResponse.json({
+          flag: true,
+          data: [
+            {
+              id: 1,
+              type: 5,
+              name: '旧券',
+              begin_time_msg: '2026-01-01 00:00',
+              end_time_msg: '-',
+              status_msg: '使用中',
+            },
+          ],
+        }),
+      ),
+    );
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await screen.findByRole('button', { name: '[] 旧券' });
+    expect(screen.getByText('生效期：2026-01-01 00:00')).toBeTruthy();
+  });
+
+  it('typing sends nothing; the next load sends the typed text; a day filter and its clearing start again', async () => {
+    const box = sandbox();
+    const today = new Date();
+    const picked = new Date(2026, 2, 8);
+    const picker = vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(picked);
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await screen.findByRole('button', { name: '[代金券] 满200减50' });
+    const field = screen.getByPlaceholderText('请输入优惠券名称');
+    await userEvent.type(field, '折');
+    expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(1);
+
+    await tap(screen.getByRole('button', { name: '筛选日期' }));
+    await screen.findByRole('button', { name: '清除筛选' });
+    expect(screen.getByText('筛选日期：2026-03-08')).toBeTruthy();
+    const [start, , latest] = picker.mock.calls[0]!;
+    expect(start.toDateString()).toBe(today.toDateString());
+    expect(latest!.toDateString()).toBe(today.toDateString());
+    await waitFor(() => expect(loads(box).at(-1)).toMatchObject({ pageNum: '1', name: '折', now_date: '2026-03-08' }));
+
+    await tap(screen.getByRole('button', { name: '清除筛选' }));
+    await waitFor(() => expect(loads(box).at(-1)).toMatchObject({ now_date: '' }));
+    expect(screen.queryByRole('button', { name: '清除筛选' })).toBeNull();
+  });
+
+  it('"新增优惠券" asks the kind; "取消" opens nothing, a kind opens a new coupon of it', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await screen.findByRole('button', { name: '[代金券] 满200减50' });
+    await tap(screen.getByRole('button', { name: '新增优惠券' }));
+    await tap(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('折扣券')).toBeNull());
+    expect(screen.queryByTestId('page-args')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '新增优惠券' }));
+    await tap(await screen.findByText('折扣券'));
+    expect(await openedArgs()).toEqual({ type: 1 });
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('page-args')).toBeNull());
+    expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(1);
+  });
+
+  it('a row opens its coupon; a form closed with a result loads the list again from page 1', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await tap(await screen.findByRole('button', { name: '[商品券] 招牌红烧肉兑换券' }));
+    expect(await openedArgs()).toEqual({ couponId: 5301, type: 2 });
+    act(() => void Navigator.pop({ reload: true }));
+    await waitFor(() => expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(2));
+  });
+
+  it('"发优惠券" opens the member chooser', async () => {
+    server.use(...mealSandbox(['getCouponList', 'getSendCouponMemberList']).handlers);
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await screen.findByRole('button', { name: '[代金券] 满200减50' });
+    await tap(screen.getByRole('button', { name: '发优惠券' }));
+    await screen.findByPlaceholderText('请输入会员名/电话');
+  });
+});

@@ -1,0 +1,85 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { MemberSendCoupon } from './member_send_coupon.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+function sandbox(): MealSandbox {
+  const box = mealSandbox(['getSendCouponMemberList', 'getSendCouponList', 'submitSendCouponToMembers']);
+  box.state.memberRegister.splice(8);
+  server.use(...box.handlers);
+  return box;
+}
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const member = (label: string) => screen.getByRole('button', { name: label });
+const tickedMembers = () => screen.queryAllByRole('button', { pressed: true });
+
+async function issueFirstCoupon() {
+  await tap(await screen.findByRole('button', { name: '新客立减券' }));
+  await tap(screen.getByRole('button', { name: '确认发放' }));
+  await tap(await screen.findByRole('button', { name: '确认' }));
+}
+
+describe('choosing members for an issue', () => {
+  it('hands on the ticked members in list order, and starts again unticked after the issue', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberSendCoupon />} />);
+    await screen.findByRole('button', { name: '周婷 13700137003' });
+    expect(screen.getAllByText('最后消费日').length).toBeGreaterThan(0);
+    await tap(member('周婷 13700137003'));
+    await tap(member('陈静 13800138001'));
+    expect(tickedMembers()).toHaveLength(2);
+    await tap(screen.getByRole('button', { name: '发放优惠券' }));
+    await issueFirstCoupon();
+
+    await waitFor(() => expect(box.seen.getSendCouponMemberList).toHaveLength(2));
+    expect(box.seen.submitSendCouponToMembers![0]).toMatchObject({ type: '0', member_ids: '2001,2003' });
+    await screen.findByRole('button', { name: '周婷 13700137003', pressed: false });
+    expect(tickedMembers()).toHaveLength(0);
+  });
+
+  it('asks for a member before going on; "全员发放" needs no tick and leaves the list as it was', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberSendCoupon />} />);
+    await screen.findByRole('button', { name: '周婷 13700137003' });
+    await tap(screen.getByRole('button', { name: '发放优惠券' }));
+    await screen.findByText('请先选择会员');
+    expect(screen.queryByText('请选择优惠券(可多选)')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '全员发放' }));
+    await issueFirstCoupon();
+    await waitFor(() => expect(screen.queryByText('请选择优惠券(可多选)')).toBeNull());
+    expect(box.seen.submitSendCouponToMembers![0]).toEqual(expect.objectContaining({ type: '1' }));
+    expect(box.seen.submitSendCouponToMembers![0]).not.toHaveProperty('member_ids');
+    expect(box.seen.getSendCouponMemberList).toHaveLength(1);
+  });
+
+  it('a search is sent as "search_name"; finding nobody hides both issue buttons', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberSendCoupon />} />);
+    await screen.findByRole('button', { name: '周婷 13700137003' });
+    await tap(member('周婷 13700137003'));
+    await userEvent.type(screen.getByPlaceholderText('请输入会员名/电话'), '陈静{Enter}');
+    await screen.findByRole('button', { name: '陈静 13800138001', pressed: false });
+    expect(box.seen.getSendCouponMemberList!.at(-1)!.search_name).toBe('陈静');
+
+    await userEvent.clear(screen.getByPlaceholderText('请输入会员名/电话'));
+    await userEvent.type(screen.getByPlaceholderText('请输入会员名/电话'), '没有这个人{Enter}');
+    await screen.findByText('暂无会员');
+    expect(screen.queryByRole('button', { name: '全员发放' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '发放优惠券' })).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { issueParameters, MemberSendCouponChoseCoupon, tickedInOrder } from './member_send_coupon_chose_coupon.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+function sandbox(): MealSandbox {
+  const box = mealSandbox(['getSendCouponList', 'submitSendCouponToMembers']);
+  server.use(...box.handlers);
+  return box;
+}
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+const coupon = (name: string) => screen.getByRole('button', { name });
+const ticked = () =>
+  screen
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.getAttribute('aria-label'))
+    .filter((name) => name !== null);
+
+/** Opens the chooser over a root page; the result it closes with. */
+function open(props: PageProps['MemberSendCouponChoseCoupon']) {
+  render(<NavigatorHost root={<div />} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(<MemberSendCouponChoseCoupon {...props} />);
+  });
+  return result;
+}
+
+async function showTab(name: string, firstCoupon: string) {
+  await tap(screen.getByRole('tab', { name }));
+  await screen.findByRole('button', { name: firstCoupon });
+}
+
+describe('the issue parameters', () => {
+  it.each([
+    [
+      'chosen members, in the order received',
+      { memberIds: [2005, 2001], allMembers: false },
+      { token: 'tk', type: '0', sel_coupon_ids: '5102,5301', member_ids: '2005,2001' },
+    ],
+    [
+      'all members, without member ids',
+      { memberIds: null, allMembers: true },
+      { token: 'tk', type: '1', sel_coupon_ids: '5102,5301' },
+    ],
+  ])('to %s', (_, audience, expected) => {
+    expect(issueParameters('tk', ['5102', '5301'], audience)).toEqual(expected);
+  });
+
+  it('orders the ticked coupons as the list in view shows them, then those ticked elsewhere', () => {
+    const row = (id: number) => ({ id, name: `券${id}` });
+    const picks = new Map([5301, 5102, 5101].map((id) => [String(id), row(id)]));
+    expect(tickedInOrder([row(5101), row(5102), row(5103)], picks).map((r) => r.id)).toEqual([5101, 5102, 5301]);
+  });
+});
+
+describe('the coupon chooser', () => {
+  it.each([
+    ['全部', '', '新客立减券', 8],
+    ['代金券', '1', '新客立减券', 3],
+    ['折扣券', '2', '会员88折', 3],
+    ['商品券', '3', '招牌红烧肉兑换券', 2],
+  ])('the tab %s asks for "type" %j', async (tab, type, first, rows) => {
+    const box = sandbox();
+    void open({ allMembers: true, chooser: false });
+    await screen.findByRole('button', { name: '新客立减券' });
+    if (tab !== '全部') await showTab(tab, first);
+    expect(box.seen.getSendCouponList!.at(-1)).toMatchObject({ token: TOKEN, type, search_coupon_name: '' });
+    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(rows);
+  });
+
+  it('issues to the chosen members the coupons ticked on two tabs, and closes with true', async () => {
+    const box = sandbox();
+    const result = open({ memberIds: [2003, 2001], allMembers: false, chooser: false });
+    await showTab('代金券', '满200减50');
+    await tap(coupon('满200减50'));
+    await showTab('商品券', '招牌红烧肉兑换券');
+    await tap(coupon('招牌红烧肉兑换券'));
+    expect(screen.getByText('已选2张', { exact: false })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '确认发放' }));
+    await screen.findByText('确认发放优惠券？');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await expect(result).resolves.toBe(true);
+    expect(box.seen.submitSendCouponToMembers).toEqual([
+      { token: TOKEN, type: '0', sel_coupon_ids: '5301,5102', member_ids: '2003,2001' },
+    ]);
+    expect(box.state.memberCoupons.issues[0]).toMatchObject({ couponIds: [5301, 5102], memberIds: [2003, 2001] });
+  });
+
+  it('a tick taken back on another tab is not sent; issuing to all members says so before it goes', async () => {
+    const box = sandbox();
+    const result = open({ allMembers: true, chooser: false });
+    await screen.findByRole('button', { name: '新客立减券' });
+    await tap(coupon('新客立减券'));
+    await tap(coupon('会员88折'));
+    await showTab('代金券', '新客立减券');
+    expect(ticked()).toEqual(['新客立减券']);
+    await tap(coupon('新客立减券'));
+    await tap(screen.getByRole('button', { name: '确认发放' }));
+    await screen.findByText('确认向全部会员发放优惠券？');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await expect(result).resolves.toBe(true);
+    expect(box.seen.submitSendCouponToMembers).toEqual([{ token: TOKEN, type: '1', sel_coupon_ids: '5201' }]);
+  });
+
+  it('asks for a coupon first, and stays open with its ticks when the issue fails', async () => {
+    sandbox();
+    void open({ memberIds: [2001], allMembers: false, chooser: false });
+    await screen.findByRole('button', { name: '新客立减券' });
+    await tap(screen.getByRole('button', { name: '确认发放' }));
+    await screen.findByText('请先选择优惠券');
+    expect(screen.queryByText('确认发放优惠券？')).toBeNull();
+
+    server.use(http.all(`*${apiPaths.submitSendCouponToMembers}`, () => HttpResponse.error()));
+    await tap(coupon('新客立减券'));
+    await tap(screen.getByRole('button', { name: '确认发放' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await screen.findByText('发放失败，请稍后重试');
+    expect(ticked()).toEqual(['新客立减券']);
+    expect(screen.getByRole('button', { name: '确认发放' })).toBeTruthy();
+  });
+
+  it('chooser mode: the opener’s coupons start ticked, and "确认" hands back every tick whatever tab shows', async () => {
+    sandbox();
+    const given = { id: 5201, name: '会员88折', type: 1, coupon_discount: 8.8 };
+    const result = open({ allMembers: false, chooser: true, chosenCoupons: [given] });
+    await screen.findByRole('button', { name: '新客立减券' });
+    expect(ticked()).toEqual(['会员88折']);
+    await showTab('商品券', '甜品兑换券');
+    await tap(coupon('甜品兑换券'));
+    await showTab('代金券', '满200减50');
+    await tap(screen.getByRole('button', { name: '确认' }));
+    const rows = (await result) as { id: number; checked: boolean }[];
+    expect(rows.map((r) => [r.id, r.checked])).toEqual([
+      [5201, true],
+      [5302, true],
+    ]);
+    expect(rows[1]).toMatchObject({ dish_name: '杨枝甘露', use_type: '领取后7天内有效' });
+  });
+
+  it('has no bottom button when nothing is found', async () => {
+    sandbox();
+    void open({ allMembers: false, chooser: true });
+    await screen.findByRole('button', { name: '新客立减券' });
+    await userEvent.type(screen.getByPlaceholderText('请输入优惠券名称'), '不存在{Enter}');
+    await screen.findByText('暂无优惠券');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
+  });
+});

@@ -1,0 +1,199 @@
+// The issuable member coupons in four kind tabs, searched by name, each with a tick. Issue mode sends
+// the ticked coupons to the members chosen before (or to all) and closes with true; chooser mode
+// closes with the ticked coupon rows. Ticks are kept by coupon id across tabs and searches, so a coupon
+// ticked on one tab is still chosen after another tab was shown.
+import '../../antd_react19.ts';
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { TickMark } from '../../widget/tick_bar.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { type MemberCouponRow, memberCouponTile } from './member_coupon_record.ts';
+import { bottomBarStyle, listRows, useListSearch, WHOLE_LIST } from './member_lists.tsx';
+
+export const COUPON_TABS = ['全部', '代金券', '折扣券', '商品券'] as const;
+const CLOSE_DELAY_MS = 500;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const idOf = (row: MemberCouponRow) => textOf(row.id);
+
+/** The list's "type": "" for 全部, else the tab index (one more than the rows' own kind). */
+export const tabType = (tab: number): string | number => (tab === 0 ? '' : tab);
+
+/** The issue parameters: to the members given, in their order, or to all members. */
+export function issueParameters(
+  token: string,
+  couponIds: readonly string[],
+  { memberIds, allMembers }: { memberIds?: readonly number[] | null; allMembers: boolean },
+): Record<string, string> {
+  const params: Record<string, string> = { token, type: allMembers ? '1' : '0', sel_coupon_ids: couponIds.join(',') };
+  if (!allMembers) params.member_ids = (memberIds ?? []).join(',');
+  return params;
+}
+
+/** The ticked coupons: those of the list in view in its order, then those ticked on other tabs or searches. */
+export function tickedInOrder(
+  shown: readonly MemberCouponRow[],
+  ticked: ReadonlyMap<string, MemberCouponRow>,
+): MemberCouponRow[] {
+  const inView = shown.filter((row) => ticked.has(idOf(row)));
+  const seen = new Set(inView.map(idOf));
+  return [...inView, ...[...ticked.values()].filter((row) => !seen.has(idOf(row)))];
+}
+
+export function MemberSendCouponChoseCoupon({
+  memberIds,
+  allMembers,
+  chooser,
+  chosenCoupons,
+}: PageProps['MemberSendCouponChoseCoupon']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const issuing = useOneAtATime();
+  const [tab, setTab] = useState(0);
+  const search = useListSearch();
+  // By coupon id, in the order of ticking, starting with the coupons the opener had chosen.
+  const [ticked, setTicked] = useState<ReadonlyMap<string, MemberCouponRow>>(
+    () => new Map((chosenCoupons ?? []).filter(isRecord).map((row) => [idOf(row), row])),
+  );
+  // Set once the issue went through: the button stays off until the page closes.
+  const [sent, setSent] = useState(false);
+  const closeTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
+
+  const list = usePagedList<MemberCouponRow>({
+    ...WHOLE_LIST,
+    deps: [tab, search.round],
+    fetchPage: async () => {
+      const reply = await DioUtils.request('getSendCouponList', {
+        method: 'GET',
+        parameters: { token, search_coupon_name: search.text, type: tabType(tab) },
+      }).catch(() => undefined);
+      return listRows(reply);
+    },
+  });
+
+  const toggle = (row: MemberCouponRow) =>
+    setTicked((old) => {
+      const next = new Map(old);
+      if (!next.delete(idOf(row))) next.set(idOf(row), row);
+      return next;
+    });
+
+  const chosen = () => tickedInOrder(list.rows, ticked).map((row) => ({ ...row, checked: true }) as MemberCouponRow);
+
+  const issue = (couponIds: string[]) =>
+    issuing.run(async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await postChange(
+        'submitSendCouponToMembers',
+        issueParameters(token, couponIds, { memberIds, allMembers }),
+      );
+      close();
+      if (!mounted.current) return;
+      if (isRecord(reply) && reply.flag === true) {
+        setSent(true);
+        ToastUtil.showToast('发放成功', { type: ToastType.success });
+        closeTimer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+      } else {
+        ToastUtil.showToast('发放失败，请稍后重试');
+      }
+    });
+
+  const confirmIssue = () => {
+    const couponIds = chosen().map(idOf);
+    if (couponIds.length === 0) {
+      ToastUtil.showToast('请先选择优惠券');
+      return;
+    }
+    // Issuing to every member is a bigger step than to a few: the question says so.
+    const question = allMembers ? '确认向全部会员发放优惠券？' : '确认发放优惠券？';
+    void DialogUtil.confirm(question, { onConfirm: () => void issue(couponIds) });
+  };
+
+  const hasRows = list.rows.length > 0;
+  return (
+    <div style={CommonStyle.page}>
+      {search.appBar('请输入优惠券名称')}
+      <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))} style={tabsStyle}>
+        {COUPON_TABS.map((label, index) => (
+          <Tabs.Tab key={String(index)} title={label} />
+        ))}
+      </Tabs>
+      <div style={hintLine}>
+        请选择优惠券(可多选)
+        {ticked.size > 0 && <span style={{ color: CustomColor.mainThemeBlue }}>{` 已选${ticked.size}张`}</span>}
+      </div>
+      <PagedListView list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
+        <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
+          {list.rows.map((row) => (
+            <button
+              key={idOf(row)}
+              type="button"
+              aria-pressed={ticked.has(idOf(row))}
+              aria-label={textOf(row.name)}
+              style={rowStyle}
+              onClick={() => toggle(row)}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>{memberCouponTile(row)}</div>
+              <TickMark ticked={ticked.has(idOf(row))} />
+            </button>
+          ))}
+        </div>
+      </PagedListView>
+      {hasRows && (
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text={chooser ? '确认' : '确认发放'}
+            width="100%"
+            height={rpx(88)}
+            fontSize={fpx(30)}
+            disabled={issuing.busy || sent}
+            onTap={() => (chooser ? Navigator.pop(chosen()) : confirmIssue())}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const tabsStyle = {
+  background: '#ffffff',
+  '--title-font-size': fpx(28),
+  '--content-padding': '0',
+  '--active-title-color': CustomColor.color2626,
+} as CSSProperties;
+
+const hintLine: CSSProperties = {
+  padding: `${rpx(20)} ${rpx(30)} 0`,
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+};
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(20),
+  width: '100%',
+  marginTop: rpx(20),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
