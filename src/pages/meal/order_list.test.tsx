@@ -93,12 +93,15 @@ describe('MealOrderList', () => {
     openList();
     await screen.findByText('这是我的底线');
     await tap(screen.getByRole('tab', { name: '已结账' }));
+    // The footer of the first list may still stand until the new answer is drawn: wait for the cards.
+    await waitFor(() => {
+      const states = [...document.querySelectorAll('[data-order-id]')].map(
+        (card) => within(card as HTMLElement).getByText('支付状态：').nextElementSibling?.textContent,
+      );
+      expect(states.length).toBeGreaterThan(20);
+      expect(new Set(states)).toEqual(new Set(['已结账', '已退款']));
+    });
     await screen.findByText('这是我的底线');
-    const states = [...document.querySelectorAll('[data-order-id]')].map(
-      (card) => within(card as HTMLElement).getByText('支付状态：').nextElementSibling?.textContent,
-    );
-    expect(states.length).toBeGreaterThan(20);
-    expect(new Set(states)).toEqual(new Set(['已结账', '已退款']));
     const sent = asked().length;
     await tap(screen.getByRole('tab', { name: '已结账' }));
     await tap(screen.getByRole('tab', { name: '全部' }));
