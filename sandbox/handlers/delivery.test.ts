@@ -48,8 +48,13 @@ describe('reading the settings', () => {
     });
   });
 
-  it('answers no settings for a store that never set its delivery, in both modes', () => {
-    expect(read('tk-seller').data.area_time_set).toBeUndefined();
+  it('answers blank settings and no record for a store that never set its delivery', () => {
+    expect(read('tk-seller').data.area_time_set).toMatchObject({
+      poster_goods_delivery_status: 0,
+      poster_goods_time_type: 0,
+      poster_goods_delivery_area: '',
+      hasRecord: false,
+    });
     expect(read('tk-seller', 'record').data.area_time_set).toBeUndefined();
   });
 

@@ -14,6 +14,18 @@ const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^\d+$/;
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const PICK_UP = 1;
+const BLANK = {
+  poster_goods_delivery_status: 0,
+  poster_goods_time_type: 0,
+  dispatching_fee: '',
+  begin_dispatching_fee: '',
+  poster_goods_delivery_area: '',
+  poster_goods_delivery_max_time: '',
+  business_hours_json: '',
+  poster_business_begin_time: '',
+  poster_business_end_time: '',
+  effective_status: '',
+};
 
 function storeOf(params: Params, state: SandboxState): SeedDeliveryStore | undefined {
   const user = userOf(params, state);
@@ -35,7 +47,8 @@ const getDistanceRange: Handler = (params, state) => {
     return ok({ message: '', area_time_set: { ...store.latest, hasRecord } });
   }
   if (params.type !== 'view') return refuse('参数错误');
-  if (!store.current) return ok({ message: DELIVERY_NOTICE });
+  // A store that never set its delivery gets blank settings to fill in.
+  if (!store.current) return ok({ message: DELIVERY_NOTICE, area_time_set: { ...BLANK, hasRecord } });
   const effective_status = store.latest?.effective_status ?? '';
   return ok({ message: DELIVERY_NOTICE, area_time_set: { ...store.current, effective_status, hasRecord } });
 };

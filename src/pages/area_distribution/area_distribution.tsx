@@ -84,7 +84,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
     setStatus(loaded.status);
     setHasRecord(loaded.hasRecord);
     setLiveRangeClamp(loaded.liveRangeClamp);
-    setEditing(!loaded.hasRecord);
+    setEditing(loaded.editAtOnce);
     setLoadStatus(1);
   }, [token, record]);
 

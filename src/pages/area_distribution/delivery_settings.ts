@@ -65,6 +65,8 @@ export interface LoadedSettings {
   notice: string;
   status: string;
   hasRecord: boolean;
+  /** Open in the edit view: the answer has settings, but no record of them. */
+  editAtOnce: boolean;
   /** The range field is held to 5 while typing: only after a load with a mode that delivers. */
   liveRangeClamp: boolean;
 }
@@ -87,7 +89,9 @@ export function settingsFromAnswer(data: ServerRecord): LoadedSettings {
   const settings = initialSettings();
   const notice = textOf(data.message);
   const set = data.area_time_set;
-  if (!isRecord(set)) return { settings, notice, status: '', hasRecord: false, liveRangeClamp: false };
+  if (!isRecord(set)) {
+    return { settings, notice, status: '', hasRecord: false, editAtOnce: false, liveRangeClamp: false };
+  }
   settings.mode = Number(set.poster_goods_delivery_status ?? 0);
   const timeType = Number(set.poster_goods_time_type ?? ALL_DAY);
   if (settings.mode !== PICK_UP) {
@@ -109,6 +113,7 @@ export function settingsFromAnswer(data: ServerRecord): LoadedSettings {
     notice,
     status: textOf(set.effective_status),
     hasRecord: set.hasRecord === true,
+    editAtOnce: set.hasRecord !== true,
     liveRangeClamp: settings.mode !== PICK_UP,
   };
 }
