@@ -17,8 +17,8 @@ import { numberFieldEdit } from '../../utils/number_field.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -226,7 +226,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
             key="record"
             type="button"
             className="hit-area"
-            style={actionStyle}
+            style={appBarTextActionStyle}
             onClick={() => void Navigator.push(<AreaDistribution record />)}
           >
             修改记录
@@ -311,20 +311,4 @@ const tipStyle: CSSProperties = {
   lineHeight: 1.6,
   color: CustomColor.color888,
   textAlign: 'justify',
-};
-const actionStyle: CSSProperties = {
-  padding: `0 ${rpx(24)}`,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-};
-const bottomBarStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'center',
-  padding: `${rpx(10)} ${rpx(20)}`,
-  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
 };
