@@ -161,7 +161,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
       value={value}
       style={{ ...fieldStyle, color: editing ? CustomColor.color333 : CustomColor.color888 }}
       onChange={(event) => change(numberFieldEdit(value, event.target.value, decimal))}
-      onBlur={leave && ((event) => leave(event.target.value))}
+      onBlur={leave && editing ? (event) => leave(event.target.value) : undefined}
     />
   );
 
