@@ -294,10 +294,14 @@ describe('the business hours', () => {
   });
 
   it('changes nothing on taps while read-only', async () => {
-    sandbox();
+    const box = sandbox();
+    box.state.delivery.get(301)!.current!.poster_goods_delivery_area = 5;
     const picker = vi.spyOn(PickerUtil, 'hourMinutePicker');
     renderHost();
     await open();
+    act(() => field('配送范围(km)').focus());
+    act(() => field('配送范围(km)').blur());
+    expect(field('配送范围(km)').value).toBe('5');
     expect(screen.queryByRole('textbox', { name: '时段名称' })).toBeNull();
     await tap(within(slotRow(1)).getByRole('button', { name: '上班时间' }));
     expect(picker).not.toHaveBeenCalled();
