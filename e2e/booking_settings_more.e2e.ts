@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn } from './steps.ts';
+import { pickHour, signIn } from './steps.ts';
 
 const rule = (page: Page, n: number, name: '最小金额' | '最大金额' | '餐费订金') =>
   page.getByRole('textbox', { name: `规则${n}${name}` });
@@ -48,57 +48,6 @@ test('pre-order settings: three deposit rules saved past the overlap check and r
   assert.equal(await page.getByRole('button', { name: '退还订金' }).getAttribute('aria-pressed'), 'true');
 });
 
-/** The row a wheel column shows as chosen. */
-const chosenRow = async (column: Locator) =>
-  ((await column.locator('[aria-label^="当前选择的是："]').getAttribute('aria-label')) ?? '').replace(
-    '当前选择的是：',
-    '',
-  );
-
-/** Drags a point up (negative) or down with real touch events, holding still before letting go. */
-async function touchSwipe(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (d: number) => [{ x, y: y + d, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 12) });
-  }
-  for (let still = 0; still < 3; still++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Swipes the nth wheel of the open time sheet until it shows `target` ("07"), then confirms. */
-async function pickHour(page: Page, box: string, target: string): Promise<void> {
-  await page.getByRole('button', { name: box }).click();
-  const sheet = page.locator('.app-single-picker');
-  const column = sheet.locator('.adm-picker-view-column').first();
-  await column.locator('[aria-label^="当前选择的是："]').waitFor({ state: 'attached' });
-  // A trial tap waits for the sheet to finish sliding in and for the wheel to take touches.
-  await column.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  const rowHeight = (await column.locator('.adm-picker-view-column-item').first().boundingBox())?.height ?? 44;
-  for (let attempt = 0; attempt < 6; attempt++) {
-    const now = await chosenRow(column);
-    if (now === target) break;
-    const rows = Math.max(-4, Math.min(4, Number(target) - Number(now)));
-    const area = (await column.boundingBox())!;
-    const middle = (await sheet.locator('.adm-picker-view-mask-middle').boundingBox())!;
-    await touchSwipe(page, area.x + area.width / 2, middle.y + middle.height / 2, -rows * rowHeight);
-    await page.waitForFunction(
-      ([before]) =>
-        document
-          .querySelector('.app-single-picker .adm-picker-view-column [aria-label^="当前选择的是："]')
-          ?.getAttribute('aria-label') !== `当前选择的是：${before}`,
-      [now],
-    );
-  }
-  assert.equal(await chosenRow(column), target);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 test('meal-period times: picked on the wheels, refused by their checks, saved and read back', async ({
   page,
   baseUrl,
@@ -114,14 +63,14 @@ test('meal-period times: picked on the wheels, refused by their checks, saved an
 
   await page.getByRole('button', { name: '编辑' }).click();
   // Unset breakfast times open at 08:00:00 and 12:00:00.
-  await pickHour(page, '早餐开始时间', '11');
+  await pickHour(page, time('早餐开始时间'), '11');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('请选择早餐结束时间').waitFor();
-  await pickHour(page, '早餐结束时间', '10');
+  await pickHour(page, time('早餐结束时间'), '10');
   assert.equal(await time('早餐结束时间').textContent(), '10:00:00');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('早餐结束时间不能早于开始时间').waitFor();
-  await pickHour(page, '早餐开始时间', '07');
+  await pickHour(page, time('早餐开始时间'), '07');
   await page.getByRole('button', { name: '清除晚餐时间' }).click();
   await screenshot('booking-time-settings');
   await page.getByRole('button', { name: '确定' }).click();

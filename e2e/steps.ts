@@ -1,4 +1,5 @@
 // Steps that several browser tests share.
+import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
@@ -139,4 +140,64 @@ export async function pickOnWheel(page: Page, box: string, column = 0, rows = 0)
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
+}
+
+/** The row a wheel column shows as chosen. */
+const chosenRow = async (column: Locator) =>
+  ((await column.locator('[aria-label^="当前选择的是："]').getAttribute('aria-label')) ?? '').replace(
+    '当前选择的是：',
+    '',
+  );
+
+/** Drags a point up (negative) or down with real touch events, holding still before letting go. */
+async function touchSwipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [{ x, y: y + d, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 12) });
+  }
+  for (let still = 0; still < 3; still++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the time sheet from `opener`, swipes its hour wheel until it shows `target` ("07"), then confirms. */
+export async function pickHour(page: Page, opener: Locator, target: string): Promise<void> {
+  await opener.click();
+  const sheet = page.locator('.app-single-picker');
+  const column = sheet.locator('.adm-picker-view-column').first();
+  await column.locator('[aria-label^="当前选择的是："]').waitFor({ state: 'attached' });
+  // A trial tap waits for the sheet to finish sliding in and for the wheel to take touches.
+  await column.locator('.adm-picker-view-column-item-active').click({ trial: true });
+  const rowHeight = (await column.locator('.adm-picker-view-column-item').first().boundingBox())?.height ?? 44;
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const now = await chosenRow(column);
+    if (now === target) break;
+    const rows = Math.max(-4, Math.min(4, Number(target) - Number(now)));
+    const area = (await column.boundingBox())!;
+    const middle = (await sheet.locator('.adm-picker-view-mask-middle').boundingBox())!;
+    await touchSwipe(page, area.x + area.width / 2, middle.y + middle.height / 2, -rows * rowHeight);
+    await page.waitForFunction(
+      ([before]) =>
+        document
+          .querySelector('.app-single-picker .adm-picker-view-column [aria-label^="当前选择的是："]')
+          ?.getAttribute('aria-label') !== `当前选择的是：${before}`,
+      [now],
+    );
+  }
+  assert.equal(await chosenRow(column), target);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Until every animation but the endless ones (loading dots) has ended: a page slid in stands still. */
+export async function standsStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+  );
 }

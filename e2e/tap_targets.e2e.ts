@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { test } from './harness.ts';
+import { standsStill } from './steps.ts';
 
 /**
  * The side of the square around a control's centre in which every point reaches the control:
@@ -48,12 +49,8 @@ test('tap targets: small controls answer taps in a 44 × 44 px square around the
   await page.getByRole('button', { name: '登录' }).click();
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator('[data-table-id="101"]').waitFor();
-  // The page slides in; measure once it stands still (the list footer's loading dots hop for ever).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
-  );
+  // The page slides in; measure once it stands still.
+  await standsStill(page);
   const verify = await hitSide(page.getByRole('button', { name: '预订核销' }));
   assert.ok(verify >= 44, `预订核销: ${verify} px`);
 });

@@ -8,6 +8,7 @@ import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_confi
 import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
+import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
@@ -81,6 +82,8 @@ export interface SandboxData {
   memberRegister: SeedRegisterMember[];
   /** The restaurants' member coupons and the issues of them to members. */
   memberCoupons: SeedMemberCoupons;
+  /** Each store's delivery settings and their latest change, by store id. */
+  delivery: SeedDelivery;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -121,6 +124,7 @@ export function seedData(): SandboxData {
     verificationCoupons: seedVerificationCoupons(),
     memberRegister: seedRegister(),
     memberCoupons: seedMemberCoupons(),
+    delivery: seedDelivery(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -282,7 +282,9 @@ export const pageTable: PageTable = {
       default: m.ChoseActGoodsList,
     })),
   ),
-  AreaDistribution: pending('AreaDistribution'),
+  AreaDistribution: lazy(() =>
+    import('./pages/area_distribution/area_distribution.tsx').then((m) => ({ default: m.AreaDistribution })),
+  ),
   KitchenRecommendIndex: lazy(() =>
     import('./pages/kitchen_recommend/kitchen_recommend_index.tsx').then((m) => ({ default: m.KitchenRecommendIndex })),
   ),

@@ -3,6 +3,11 @@ import { type ReactElement, Suspense } from 'react';
 import { pageComponent } from './page_registry.ts';
 import { appRouter, Routes } from './routes.ts';
 
+// A built page stands in as the placeholder that shows the arguments it was opened with.
+vi.mock('../pages/area_distribution/area_distribution.tsx', async () => ({
+  AreaDistribution: (await import('../pages/pending_page.tsx')).pending('AreaDistribution'),
+}));
+
 // Named pages load lazily, as the navigation stack shows them.
 const show = (page: ReactElement) => render(<Suspense fallback={null}>{page}</Suspense>);
 

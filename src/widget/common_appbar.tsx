@@ -3,7 +3,7 @@
 // control at the left, not wrapped in another button role.
 import { Children, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
-import { rpx } from '../utils/size.ts';
+import { fpx, rpx } from '../utils/size.ts';
 import { CustomAppbarLeading } from './custom_appbar_leading.tsx';
 import { CustomAppbarTitle } from './custom_appbar_title.tsx';
 
@@ -29,6 +29,17 @@ export interface AppBarOptions {
 }
 
 const BAR_HEIGHT = '44px';
+
+/** A text action at the right of the bar ("编辑", "修改记录"). */
+export const appBarTextActionStyle: CSSProperties = {
+  padding: `0 ${rpx(24)}`,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  color: CustomColor.mainThemeBlue,
+  cursor: 'pointer',
+};
 
 function AppBar({
   title = ' ',

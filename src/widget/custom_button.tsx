@@ -90,6 +90,16 @@ export function CustomButton({
   );
 }
 
+/** The white bar a page's bottom button sits in, above the bottom safe area. */
+export const bottomBarStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  padding: `${rpx(10)} ${rpx(20)}`,
+  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
+  background: '#ffffff',
+  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+};
+
 /** A bottom bar with one full-width button ("确定" unless named), kept above the bottom safe area. */
 export function singleBottomButton(onTap: () => void, text = '确定') {
   return (

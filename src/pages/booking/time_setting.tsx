@@ -8,7 +8,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
@@ -180,12 +180,4 @@ const timeBoxStyle: CSSProperties = {
   cursor: 'pointer',
 };
 const splitLineStyle: CSSProperties = { flex: 'none', width: rpx(30), height: 1, background: CustomColor.color888 };
-const actionStyle: CSSProperties = {
-  padding: `0 ${rpx(24)}`,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  color: CustomColor.mainThemeBlue,
-  cursor: 'pointer',
-};
+const actionStyle = appBarTextActionStyle;

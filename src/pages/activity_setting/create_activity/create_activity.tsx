@@ -22,7 +22,7 @@ import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CroppedPictureBox } from '../../../widget/cropped_picture_box.tsx';
-import { CustomButton } from '../../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
@@ -408,12 +408,4 @@ const addGoodsCard: CSSProperties = {
   font: 'inherit',
   fontSize: fpx(30),
   color: CustomColor.mainThemeBlue,
-};
-const bottomBarStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'center',
-  padding: `${rpx(10)} ${rpx(20)}`,
-  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
 };

@@ -25,6 +25,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { Card, CLOSE_AFTER_SAVE_MS, settingsTitleStyle, settingsValueStyle } from '../settings_kit.tsx';
 import {
@@ -50,26 +51,6 @@ const SALES_TYPES = ['非称重', '称重'] as const;
 const PRACTICE_TYPES = ['单一规格/做法', '多种规格/做法'] as const;
 const FEE_FAILED = '动销费计算失败，请重试';
 
-/** How much the visible area must shrink before it counts as the on-screen keyboard. */
-const KEYBOARD_MIN_PX = 120;
-
-/** Whether the on-screen keyboard takes part of the screen, from the visual viewport's height. */
-function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    let tallest = viewport.height;
-    const onResize = () => {
-      tallest = Math.max(tallest, viewport.height);
-      setVisible(viewport.height < tallest - KEYBOARD_MIN_PX);
-    };
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, []);
-  return visible;
-}
-
 const isTextField = (element: EventTarget | null) =>
   element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 
@@ -91,6 +72,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   const priceTappedRef = useRef(false);
   priceTappedRef.current = priceTapped;
   const [saved, setSaved] = useState(false);
+  // The keyboard going away leaves every field; a price typed since its tap then gets its fee.
   const keyboardVisible = useKeyboardVisible();
 
   const update = (change: (current: DishForm) => DishForm) => {
@@ -169,13 +151,6 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       setPriceTapped(false);
     }
   };
-
-  // The keyboard going away leaves every field; a price typed since its tap then gets its fee.
-  const wasVisible = useRef(false);
-  useEffect(() => {
-    if (wasVisible.current && !keyboardVisible) hideKeyboard();
-    wasVisible.current = keyboardVisible;
-  }, [keyboardVisible]);
 
   // Focus leaving a text field for somewhere that is not another one: the keyboard goes away.
   const body = useRef<HTMLDivElement>(null);

@@ -12,9 +12,12 @@ import { POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts'
 import { type GoodsCounts, readGoodsCounts } from './goods_counts.ts';
 import { GoodsManageIndex, publishButtonText } from './goods_manage_index.tsx';
 
-// The wizard stands in as a placeholder that shows the arguments it was opened with.
+// The wizard and the delivery settings stand in as placeholders that show the arguments they were opened with.
 vi.mock('../create/create_goods.tsx', async () => ({
   CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+}));
+vi.mock('../../area_distribution/area_distribution.tsx', async () => ({
+  AreaDistribution: (await import('../../pending_page.tsx')).pending('AreaDistribution'),
 }));
 
 const server = setupMswServer();
