@@ -1,5 +1,6 @@
 import type { SandboxState } from '../state.ts';
 import { deliveryHandlers as h } from './delivery.ts';
+import { goodsHandlers } from './goods.ts';
 import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
@@ -148,5 +149,15 @@ describe('saving', () => {
 
   it('takes a slot that begins and ends at the same minute', () => {
     expect(save({ business_hours_json: slot('10:00', '10:00') }).flag).toBe(true);
+  });
+});
+
+describe('the goods overview gate', () => {
+  const setUp = (token: string) => (goodsHandlers.getGoodsCount({ token }, state, {}) as any).data.shop_business_status;
+
+  it('sends a store to the delivery settings until it has saved them', () => {
+    expect([setUp('tk-catering'), setUp('tk-poster'), setUp('tk-seller')]).toEqual([1, 1, 0]);
+    expect(save({}, 'tk-seller')).toMatchObject({ flag: true });
+    expect(setUp('tk-seller')).toBe(1);
   });
 });

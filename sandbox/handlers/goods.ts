@@ -56,7 +56,8 @@ const getGoodsCount: Handler = (params, state) => {
   if (!store) return refuse(SIGNED_OUT, 401);
   const count = (shelf: SeedGoods['shelf']) => store.goods.filter((g) => g.shelf === shelf).length;
   return ok({
-    shop_business_status: 1,
+    // 0 until the store has set its delivery: the overview then sends the owner to the delivery settings.
+    shop_business_status: state.delivery.get(store.user.storeId)?.current ? 1 : 0,
     sale_goods_size: count(0),
     wait_shelf_goods_size: count(1),
     off_shelf_goods_size: count(2),
