@@ -13,8 +13,8 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -176,21 +176,8 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       ToastUtil.showToast(problem);
       return;
     }
-    const close = ToastUtil.showLoading({ text: '正在提交' });
-    const parameters = activitySubmitParams(form, activityType, token, activityId);
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('submitActivity', onAnswer, { parameters, onError }),
-    );
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      return;
-    }
-    if (reply.flag !== true) {
-      ToastUtil.showToast(String(reply.message ?? '提交失败，请重试'), { type: ToastType.fail });
-      return;
-    }
+    const reply = await submitForm('submitActivity', activitySubmitParams(form, activityType, token, activityId));
+    if (!reply || !mounted.current) return;
     saved.current = true;
     ToastUtil.showToast(activityId === undefined ? '发布成功' : '编辑成功', { type: ToastType.success });
     closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
