@@ -17,7 +17,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
@@ -288,10 +288,4 @@ const addTileStyle: CSSProperties = {
   font: 'inherit',
   fontSize: fpx(30),
   cursor: 'pointer',
-};
-const bottomBarStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'center',
-  padding: `${rpx(20)} ${rpx(20)} calc(${rpx(20)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
 };

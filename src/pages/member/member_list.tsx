@@ -11,9 +11,10 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { listRows, useListSearch } from './member_lists.tsx';
+import { listRows } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -12,12 +12,13 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark, tickCard } from '../../widget/tick_bar.tsx';
 import { memberDisplayName } from './member_list.tsx';
-import { bottomBarStyle, listRows, useListSearch, WHOLE_LIST } from './member_lists.tsx';
+import { listRows } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (row: ServerRecord) => textOf(row.id);

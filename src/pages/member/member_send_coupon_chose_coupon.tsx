@@ -17,13 +17,14 @@ import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark } from '../../widget/tick_bar.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { type MemberCouponRow, memberCouponTile } from './member_coupon_record.ts';
-import { bottomBarStyle, listRows, useListSearch, WHOLE_LIST } from './member_lists.tsx';
+import { listRows } from './member_lists.tsx';
 
 export const COUPON_TABS = ['全部', '代金券', '折扣券', '商品券'] as const;
 const CLOSE_DELAY_MS = 500;

@@ -12,10 +12,9 @@ import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
+import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { StateTabs } from '../../widget/state_tabs.tsx';
@@ -36,18 +35,16 @@ export function periodText(begin: unknown, end: unknown): string | undefined {
 export function PresaleActivityList() {
   const token = useUserModel((user) => user.token);
   const [tab, setTab] = useState(0);
-  const [dishName, setDishName] = useState('');
-  // Grows with every search: the same text again still starts over.
-  const [round, setRound] = useState(0);
+  const search = useListSearch();
 
   const list = usePagedList<ServerRecord>({
     pageSize: PAGE_SIZE,
-    deps: [tab, round],
+    deps: [tab, search.round],
     fetchPage: async (pageNum, pageSize) => {
       // The typed text goes with every load, searched for or not.
       const reply = await DioUtils.request('getPreSaleDishList', {
         method: 'GET',
-        parameters: { token, pageNum, pageSize, status: tab, dish_name: dishName },
+        parameters: { token, pageNum, pageSize, status: tab, dish_name: search.text },
       }).catch(() => undefined);
       if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
         return { rows: reply.data.filter(isRecord) };
@@ -55,26 +52,12 @@ export function PresaleActivityList() {
       return undefined;
     },
   });
-  const startOver = () => setRound((n) => n + 1);
 
   useEventBus(() => void list.reload(), BusEvents.REFRESH_PRESALE_LIST);
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="菜品名称"
-            value={dishName}
-            onChange={setDishName}
-            onSearch={startOver}
-            onClear={() => {
-              setDishName('');
-              startOver();
-            }}
-          />
-        ),
-      })}
+      {search.appBar('菜品名称')}
       <StateTabs labels={PRESALE_TABS} active={tab} onChange={setTab} />
       <PagedListView list={list} emptyText={tab === 0 ? '尚未发布预售菜' : ''} style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>

@@ -14,11 +14,9 @@ import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { WHOLE_LIST } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-
-// The dishes come as one list: the first "page" is the last.
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 export function ChoseEatInDishList() {
   const token = useUserModel((user) => user.token);
@@ -29,7 +27,8 @@ export function ChoseEatInDishList() {
   const startOver = () => setRound((n) => n + 1);
 
   const list = usePagedList<ServerRecord>({
-    pageSize: WHOLE_LIST,
+    // The dishes come as one list: the first "page" is the last.
+    ...WHOLE_LIST,
     deps: [round],
     fetchPage: async () => {
       const reply = await DioUtils.request('getEatInDishList', {

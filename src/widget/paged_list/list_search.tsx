@@ -1,0 +1,40 @@
+// The search of a list page: the app bar's search field, whose keyboard search key or clear button
+// starts the list again.
+import { useState } from 'react';
+import { CommonAppBar } from '../common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../custom_appbar_searchbar.tsx';
+
+/**
+ * Lists that come whole in one answer (no paging) still use the paged list for its loading,
+ * failure, empty and pull-to-refresh views: one page that is always the last.
+ */
+export const WHOLE_LIST = { pageSize: Number.MAX_SAFE_INTEGER, lastPage: 'short' } as const;
+
+/**
+ * The search text as typed, and `round`, which grows with every search or clearing: a list takes it
+ * among its deps, so that the same text searched again still starts over.
+ */
+export function useListSearch(onStartOver?: () => void) {
+  const [text, setText] = useState('');
+  const [round, setRound] = useState(0);
+  const startOver = () => {
+    onStartOver?.();
+    setRound((n) => n + 1);
+  };
+  const appBar = (placeholder: string) =>
+    CommonAppBar.appbar({
+      child: (
+        <CustomAppbarSearchbar
+          placeholder={placeholder}
+          value={text}
+          onChange={setText}
+          onSearch={startOver}
+          onClear={() => {
+            setText('');
+            startOver();
+          }}
+        />
+      ),
+    });
+  return { text, round, startOver, appBar };
+}
