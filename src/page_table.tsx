@@ -311,10 +311,12 @@ export const pageTable: PageTable = {
 
   // Members
   MemberActivityList: pending('MemberActivityList'),
+  MemberActivityAdd: pending('MemberActivityAdd'),
   MemberCouponManage: lazy(() =>
     import('./pages/member/member_coupon_manage.tsx').then((m) => ({ default: m.MemberCouponManage })),
   ),
   MemberCouponAdd: pending('MemberCouponAdd'),
+  MemberCouponChoseGoodsList: pending('MemberCouponChoseGoodsList'),
   MemberList: lazy(() => import('./pages/member/member_list.tsx').then((m) => ({ default: m.MemberList }))),
   MemberAdd: lazy(() => import('./pages/member/member_add.tsx').then((m) => ({ default: m.MemberAdd }))),
   MemberSendCoupon: lazy(() =>
@@ -326,6 +328,8 @@ export const pageTable: PageTable = {
     })),
   ),
   MemberRechargePackageList: pending('MemberRechargePackageList'),
+  MemberRechargePackageAdd: pending('MemberRechargePackageAdd'),
+  MemberRechargePackageOperationRecord: pending('MemberRechargePackageOperationRecord'),
 
   // Shop orders and after-sales
   AftersaleList: pending('AftersaleList'),

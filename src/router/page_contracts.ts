@@ -367,9 +367,16 @@ export type PageProps = {
 
   // Members
   MemberActivityList: TitleArgs;
+  /** The member activity form: an existing activity by its id (entry mode 1), or a new one (0); closes with true after a save. */
+  MemberActivityAdd: { activityId?: number | null; entryMode: number };
   MemberCouponManage: NoArgs;
   /** The coupon form: an existing coupon by its id, or a new one of `type` (0 cash, 1 discount, 2 goods). */
   MemberCouponAdd: { couponId?: number | null; type: number };
+  /**
+   * The dishes a goods coupon can be exchanged for; a tap closes with that dish's row. `goodsIds`: the
+   * "skus_id" of the dishes already chosen joined with ","; `single` true offers one choice only.
+   */
+  MemberCouponChoseGoodsList: { goodsIds: string; single: boolean };
   MemberList: NoArgs;
   /** One member, read-only. */
   MemberAdd: { memberId: number };
@@ -386,6 +393,10 @@ export type PageProps = {
     chosenCoupons?: readonly ServerRecord[] | null;
   };
   MemberRechargePackageList: NoArgs;
+  /** The stored-value package form: an existing package (mode 1) or a new one (mode 0); closes with true after a submit or a delete. */
+  MemberRechargePackageAdd: { packageId?: number | null; mode: number };
+  /** Who changed one package, what and when. */
+  MemberRechargePackageOperationRecord: { packageId: number };
 
   // Shop orders and after-sales
   AftersaleList: NoArgs;
