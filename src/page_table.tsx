@@ -339,6 +339,11 @@ export const pageTable: PageTable = {
   PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),
 
   // Customer chat and messages
+  ChatPage: pending('ChatPage'),
+  SearchContacts: pending('SearchContacts'),
+  MessageList: pending('MessageList'),
+  MessageDetail: pending('MessageDetail'),
+  TeamMessageIndex: pending('TeamMessageIndex'),
   ChatSettingIndex: pending('ChatSettingIndex'),
   PhraseSetting: pending('PhraseSetting'),
   ReplySetting: pending('ReplySetting'),

@@ -413,6 +413,14 @@ export type PageProps = {
   PickUpGoodsOrderSearch: NoArgs;
 
   // Customer chat and messages
+  /** One conversation: `userName` is the title, `receiveId` the other party's user id. */
+  ChatPage: { userName: string; receiveId: number };
+  SearchContacts: NoArgs;
+  /** One kind of notice: "5" refunds, "4" trades, "0" the platform's. */
+  MessageList: { title: string; type: string };
+  /** One notice: `body` is the server's HTML. */
+  MessageDetail: { title: string; body: string };
+  TeamMessageIndex: NoArgs;
   ChatSettingIndex: NoArgs;
   PhraseSetting: NoArgs;
   ReplySetting: NoArgs;
