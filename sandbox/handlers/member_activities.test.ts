@@ -130,7 +130,8 @@ describe('saving an activity', () => {
     ['an end before the start', { end_time: sent(0, 10) }, '终止时间需晚于起始时间'],
     ['no coupon', { coupon_ids: '' }, '请先选择优惠券'],
     ['a coupon of no one', { coupon_ids: '5102,9999' }, '优惠券不存在'],
-    ['a reminder ending before it starts', { remind_end_time: sent(-1, 0) }, '提醒终止时间不能早于起始时间'],
+    ['a reminder ending before it starts', { remind_end_time: sent(-1, 0) }, '提醒终止时间需晚于起始时间'],
+    ['a reminder ending as it starts', { remind_end_time: sent(0, 0) }, '提醒终止时间需晚于起始时间'],
     ['a malformed reminder', { remind_begin_time: '明天' }, '提醒时间格式错误'],
     ['an unknown id', { id: '1' }, '活动不存在'],
   ])('refuses %s and changes nothing', (_, change, message) => {

@@ -106,8 +106,8 @@ const submitMemberAct: Handler = (params, state) => {
   const remindBegin = optionalMomentOf(params.remind_begin_time);
   const remindEnd = optionalMomentOf(params.remind_end_time);
   if (remindBegin === null || remindEnd === null) return refuse('提醒时间格式错误');
-  if (remindBegin !== undefined && remindEnd !== undefined && remindEnd < remindBegin)
-    return refuse('提醒终止时间不能早于起始时间');
+  if (remindBegin !== undefined && remindEnd !== undefined && remindEnd <= remindBegin)
+    return refuse('提醒终止时间需晚于起始时间');
 
   const book = state.memberActivities;
   let activity: SeedMemberActivity | undefined;
