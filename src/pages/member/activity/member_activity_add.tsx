@@ -273,7 +273,12 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
         <div style={{ paddingBottom: rpx(30) }}>{timeBoxes('activity')}</div>
       </div>
       <div style={formBox}>
-        <FlexRow title="券设置" required={editing} link={editing} onTap={() => void chooseCoupons()}>
+        <FlexRow
+          title="券设置"
+          required={editing}
+          link={editing}
+          onTap={editing ? () => void chooseCoupons() : undefined}
+        >
           {values.coupons.length === 0 ? (
             <span style={{ color: CustomColor.color888 }}>请选择优惠券</span>
           ) : (
