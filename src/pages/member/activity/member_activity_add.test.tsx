@@ -199,7 +199,7 @@ describe('an existing activity', () => {
     ['a stopped activity', 6019, '开启', '确认开启活动？', '停止'],
   ])('%s: the bottom button asks, switches and shows the new status', async (_, id, label, question, after) => {
     const box = sandbox();
-    open({ activityId: id, entryMode: 1 });
+    const result = open({ activityId: id, entryMode: 1 });
     await tap(await screen.findByRole('button', { name: label }));
     await screen.findByText(question);
     await confirmDialog();
@@ -207,15 +207,20 @@ describe('an existing activity', () => {
     await screen.findByRole('button', { name: after });
     expect(box.seen.updateMemberActStatus).toEqual([{ token: TOKEN, id: String(id) }]);
     expect(box.seen.getMemberActDetail).toHaveLength(2);
+    // The list under it shows the old status: leaving by the arrow asks it to read again.
+    await tap(button('返回'));
+    await expect(result).resolves.toEqual({ reload: true });
   });
 
-  it('a refused switch says so and keeps the status', async () => {
+  it('a refused switch says so and keeps the status; the arrow then closes without a result', async () => {
     const box = sandbox();
-    open({ activityId: 6001, entryMode: 1 });
+    const result = open({ activityId: 6001, entryMode: 1 });
     await tap(await screen.findByRole('button', { name: '停止' }));
     await confirmDialog();
     await screen.findByText('操作失败，请稍后重试');
     expect(box.seen.getMemberActDetail).toHaveLength(1);
     expect(button('停止')).toBeTruthy();
+    await tap(button('返回'));
+    await expect(result).resolves.toBeUndefined();
   });
 });
