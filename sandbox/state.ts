@@ -15,6 +15,7 @@ import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
+import { type SeedMemberActivities, seedMemberActivities } from './seed/member_activities.ts';
 import { type SeedMemberCoupons, seedMemberCoupons } from './seed/member_coupons.ts';
 import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
@@ -82,6 +83,8 @@ export interface SandboxData {
   memberRegister: SeedRegisterMember[];
   /** The restaurants' member coupons and the issues of them to members. */
   memberCoupons: SeedMemberCoupons;
+  /** The restaurants' member activities and the next id to hand out. */
+  memberActivities: SeedMemberActivities;
   /** Each store's delivery settings and their latest change, by store id. */
   delivery: SeedDelivery;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -124,6 +127,7 @@ export function seedData(): SandboxData {
     verificationCoupons: seedVerificationCoupons(),
     memberRegister: seedRegister(),
     memberCoupons: seedMemberCoupons(),
+    memberActivities: seedMemberActivities(),
     delivery: seedDelivery(),
     publishedAppVersion: pkg.version,
   };

@@ -310,8 +310,12 @@ export const pageTable: PageTable = {
   ),
 
   // Members
-  MemberActivityList: pending('MemberActivityList'),
-  MemberActivityAdd: pending('MemberActivityAdd'),
+  MemberActivityList: lazy(() =>
+    import('./pages/member/activity/member_activity_list.tsx').then((m) => ({ default: m.MemberActivityList })),
+  ),
+  MemberActivityAdd: lazy(() =>
+    import('./pages/member/activity/member_activity_add.tsx').then((m) => ({ default: m.MemberActivityAdd })),
+  ),
   MemberCouponManage: lazy(() =>
     import('./pages/member/member_coupon_manage.tsx').then((m) => ({ default: m.MemberCouponManage })),
   ),

@@ -30,6 +30,7 @@ import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
 import { mealSubmitHandlers } from './meal_submit.ts';
+import { memberActivityHandlers } from './member_activities.ts';
 import { memberCouponHandlers } from './member_coupons.ts';
 import { memberHandlers } from './members.ts';
 import { orderHistoryHandlers } from './order_history.ts';
@@ -79,6 +80,7 @@ export const handlers: HandlerTable = {
   ...mealOrderHandlers,
   ...mealSubmitHandlers,
   ...memberHandlers,
+  ...memberActivityHandlers,
   ...memberCouponHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,

@@ -119,6 +119,21 @@ function issuable(state: SandboxState, storeId: number, now: number): SeedCoupon
   return designsOf(state, storeId).filter((d) => d.status !== 1 && !expired(d, now));
 }
 
+/** A coupon as the choosing lists send it (also the coupons of a member activity). */
+export function couponRowOf(d: SeedCouponDesign) {
+  return {
+    id: d.id,
+    name: d.name,
+    type: d.type,
+    coupon_amount: d.coupon_amount,
+    coupon_discount: d.coupon_discount,
+    coupon_order_amount: thresholdOf(d),
+    use_type: validityText(d),
+    use_count_day: d.use_count_day,
+    dish_name: d.skus_info?.dish_name ?? '',
+  };
+}
+
 // "type": empty for every kind, else the kind + 1 (1 cash, 2 discount, 3 goods).
 const getSendCouponList: Handler = (params, state) => {
   const storeId = storeOf(params, state);
@@ -129,17 +144,7 @@ const getSendCouponList: Handler = (params, state) => {
   const rows = issuable(state, storeId, Date.now())
     .filter((d) => kindParam === '' || d.type === Number(kindParam) - 1)
     .filter((d) => name === '' || d.name.includes(name))
-    .map((d) => ({
-      id: d.id,
-      name: d.name,
-      type: d.type,
-      coupon_amount: d.coupon_amount,
-      coupon_discount: d.coupon_discount,
-      coupon_order_amount: thresholdOf(d),
-      use_type: validityText(d),
-      use_count_day: d.use_count_day,
-      dish_name: d.skus_info?.dish_name ?? '',
-    }));
+    .map(couponRowOf);
   return ok(rows);
 };
 

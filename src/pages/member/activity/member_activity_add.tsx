@@ -1,0 +1,444 @@
+// The member activity form: a new activity, or an existing one shown read-only until "编辑". A name,
+// the activity window to the minute, the coupons it hands out and an optional coupon-issue reminder
+// window of whole days. A save closes the page with true; while not editing, the bottom button
+// starts or stops the activity and the detail is read again.
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { postChange } from '../../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
+import { buttonReset } from '../../../widget/detail_row.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
+import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { LabelledInput } from '../../../widget/labelled_input.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { type MemberCouponRow, memberCouponTile } from '../member_coupon_record.ts';
+import {
+  activityProblem,
+  activitySaveParameters,
+  END_NOT_AFTER_START,
+  endNotAfter,
+  type MemberActivityValues,
+  newActivityValues,
+  REMINDER_END_NOT_AFTER_START,
+  reminderEndOn,
+  reminderStartOn,
+  shownMoment,
+  valuesFromDetail,
+} from './member_activity_form.ts';
+
+const CLOSE_DELAY_MS = 500;
+const RELOAD_DELAY_MS = 500;
+const FAILED = '操作失败，请稍后重试';
+
+type Window = 'activity' | 'reminder';
+
+export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberActivityAdd']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const hasId = activityId !== undefined && activityId !== null;
+  const keyboardVisible = useKeyboardVisible();
+  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(hasId ? 0 : 1);
+  const [editing, setEditing] = useState(true);
+  const [values, setValues] = useState<MemberActivityValues>(newActivityValues);
+  // The name field keeps what was typed; the values keep it trimmed.
+  const [nameText, setNameText] = useState('');
+  // A detail without both reminder ends keeps the reminder on screen: it is read from here.
+  const valuesNow = useRef(values);
+  valuesNow.current = values;
+  // The activity as last loaded: "取消编辑" puts it back.
+  const loaded = useRef<MemberActivityValues | null>(null);
+  // Set once the status was switched: leaving by the back arrow asks the list to read it again.
+  const [switched, setSwitched] = useState(false);
+  const sending = useOneAtATime();
+  // Set once the server took the save: the page is closing, a second tap must not save again.
+  const saved = useRef(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const update = (change: Partial<MemberActivityValues>) => setValues((old) => ({ ...old, ...change }));
+  const show = (next: MemberActivityValues) => {
+    setValues(next);
+    setNameText(next.name);
+  };
+
+  const getData = useCallback(async () => {
+    if (!hasId) return;
+    setLoadStatus(0);
+    const close = ToastUtil.showLoading({ text: '加载中' });
+    const reply = await DioUtils.request('getMemberActDetail', {
+      method: 'GET',
+      parameters: { token, id: String(activityId) },
+    }).catch(() => undefined);
+    close();
+    if (!mounted.current) return;
+    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
+      setLoadStatus(-1);
+      return;
+    }
+    const next = valuesFromDetail(valuesNow.current, reply.data);
+    loaded.current = next;
+    setValues(next);
+    setNameText(next.name);
+    setEditing(false);
+    setLoadStatus(1);
+  }, [token, activityId, hasId]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const toggleEditing = () => {
+    hideKeyboard();
+    // Leaving the edit puts the activity back as it was loaded: nothing half-changed stays on screen.
+    if (editing && loaded.current) show(loaded.current);
+    setEditing(!editing);
+  };
+
+  const pickActivityTime = async (which: 'start' | 'end') => {
+    if (!editing) return;
+    hideKeyboard();
+    const now = new Date();
+    if (which === 'start') {
+      const start = await PickerUtil.dateMinutePicker(values.start ?? now, now);
+      if (start && mounted.current) update({ start });
+      return;
+    }
+    const { start } = values;
+    if (!start) {
+      ToastUtil.showToast('请先选择起始时间');
+      return;
+    }
+    const opening = values.end ?? (start > now ? start : now);
+    const end = await PickerUtil.dateMinutePicker(opening, start);
+    if (!end || !mounted.current) return;
+    if (endNotAfter(start, end)) ToastUtil.showToast(END_NOT_AFTER_START);
+    else update({ end });
+  };
+
+  const pickReminder = async (which: 'start' | 'end') => {
+    if (!editing) return;
+    hideKeyboard();
+    if (which === 'start') {
+      const day = await PickerUtil.datePicker(values.reminderStart ?? new Date());
+      if (day && mounted.current) update({ reminderStart: reminderStartOn(day) });
+      return;
+    }
+    const { reminderStart } = values;
+    if (!reminderStart) {
+      ToastUtil.showToast('请先选择起始时间');
+      return;
+    }
+    const day = await PickerUtil.datePicker(values.reminderEnd ?? new Date());
+    if (!day || !mounted.current) return;
+    const reminderEnd = reminderEndOn(day);
+    if (endNotAfter(reminderStart, reminderEnd)) ToastUtil.showToast(REMINDER_END_NOT_AFTER_START);
+    else update({ reminderEnd });
+  };
+
+  const chooseCoupons = async () => {
+    if (!editing) return;
+    hideKeyboard();
+    const chosen = await Navigator.push<unknown>(
+      pageElement('MemberSendCouponChoseCoupon', { allMembers: false, chooser: true, chosenCoupons: values.coupons }),
+    );
+    if (Array.isArray(chosen) && mounted.current) update({ coupons: chosen.filter(isRecord) });
+  };
+
+  const removeCoupon = (index: number) => {
+    hideKeyboard();
+    setValues((old) => ({ ...old, coupons: old.coupons.filter((_, i) => i !== index) }));
+  };
+
+  const submitHandler = () =>
+    sending.run(async () => {
+      if (saved.current) return;
+      const close = ToastUtil.showLoading();
+      const reply = await postChange('submitMemberAct', activitySaveParameters(values, { token, id: activityId }));
+      close();
+      if (!mounted.current) return;
+      if (isRecord(reply) && reply.flag === true) {
+        saved.current = true;
+        ToastUtil.showToast(`${hasId ? '编辑' : '新增'}成功`, { type: ToastType.success });
+        timer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+      } else {
+        ToastUtil.showToast(FAILED);
+      }
+    });
+
+  const onSubmit = () => {
+    hideKeyboard();
+    const problem = activityProblem(values);
+    if (problem !== undefined) {
+      ToastUtil.showToast(problem);
+      return;
+    }
+    void DialogUtil.confirm('确认提交？', { onConfirm: () => void submitHandler() });
+  };
+
+  const updateActStatus = () =>
+    sending.run(async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await postChange('updateMemberActStatus', { token, id: String(activityId) });
+      close();
+      if (!mounted.current) return;
+      if (isRecord(reply) && reply.flag === true) {
+        setSwitched(true);
+        ToastUtil.showToast('操作成功', { type: ToastType.success });
+        timer.current = window.setTimeout(() => void getData(), RELOAD_DELAY_MS);
+      } else {
+        ToastUtil.showToast(FAILED);
+      }
+    });
+
+  const stopped = values.status === 1;
+  const onBottomTap = () => {
+    if (editing || entryMode === 0) {
+      onSubmit();
+      return;
+    }
+    void DialogUtil.confirm(stopped ? '确认开启活动？' : '确认停止活动？', { onConfirm: () => void updateActStatus() });
+  };
+  const bottomText = entryMode === 0 || editing ? '提交' : stopped ? '开启' : '停止';
+
+  const timeBoxes = (which: Window) => {
+    const [start, end] = which === 'activity' ? [values.start, values.end] : [values.reminderStart, values.reminderEnd];
+    const pick = which === 'activity' ? pickActivityTime : pickReminder;
+    const label = which === 'activity' ? '活动' : '提醒';
+    const box = (end_: 'start' | 'end', moment: Date | null, hint: string) => (
+      <button
+        type="button"
+        aria-label={`${label}${hint}`}
+        style={{
+          ...buttonReset,
+          ...timeBox,
+          fontSize: fpx(which === 'activity' ? 28 : 30),
+          color: moment && editing ? CustomColor.color333 : CustomColor.color888,
+        }}
+        onClick={() => void pick(end_)}
+      >
+        {moment ? shownMoment(moment) : hint}
+      </button>
+    );
+    return (
+      <div style={timeBoxRow}>
+        {box('start', start, '起始时间')}
+        <span style={joinLine} />
+        {box('end', end, '终止时间')}
+      </div>
+    );
+  };
+
+  const form = () => (
+    <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
+      <div style={formBox}>
+        <FlexRow title="活动名称" required={editing}>
+          {editing ? (
+            <>
+              <LabelledInput
+                label="活动名称"
+                value={nameText}
+                placeholder="请输入"
+                style={nameInput}
+                onChange={(text) => {
+                  setNameText(text);
+                  update({ name: text.trim() });
+                }}
+              />
+              {inputClearButton(() => {
+                setNameText('');
+                update({ name: '' });
+              }, values.name !== '')}
+            </>
+          ) : (
+            <span style={readOnlyText}>{values.name}</span>
+          )}
+        </FlexRow>
+        <div style={borderBottom} />
+        <FlexRow title="活动时间" required={editing} />
+        <div style={{ paddingBottom: rpx(30) }}>{timeBoxes('activity')}</div>
+      </div>
+      <div style={formBox}>
+        <FlexRow
+          title="券设置"
+          required={editing}
+          link={editing}
+          onTap={editing ? () => void chooseCoupons() : undefined}
+        >
+          {values.coupons.length === 0 ? (
+            <span style={{ color: CustomColor.color888 }}>请选择优惠券</span>
+          ) : (
+            <span style={{ color: CustomColor.color333 }}>{`已选${values.coupons.length}张`}</span>
+          )}
+        </FlexRow>
+      </div>
+      {values.coupons.length > 0 && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(30), marginTop: rpx(30) }}>
+          {values.coupons.map((coupon, index) => (
+            <CouponListItem
+              key={String(coupon.id)}
+              coupon={coupon}
+              onRemove={editing ? () => removeCoupon(index) : undefined}
+            />
+          ))}
+        </div>
+      )}
+      <div style={formBox}>
+        <FlexRow title="发券提醒">
+          {!editing && !values.reminderStart && <span style={{ color: CustomColor.color888 }}>未设置</span>}
+        </FlexRow>
+        {(editing || values.reminderStart) && <div style={{ paddingBottom: rpx(30) }}>{timeBoxes('reminder')}</div>}
+      </div>
+    </div>
+  );
+
+  const actions =
+    entryMode === 1
+      ? [
+          <button key="edit" type="button" style={{ ...appBarTextActionStyle, ...editAction }} onClick={toggleEditing}>
+            {editing ? '取消编辑' : '编辑'}
+          </button>,
+        ]
+      : undefined;
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        title: entryMode === 0 ? '新增' : '编辑',
+        actions,
+        borderBottom: true,
+        backParams: switched ? { reload: true } : undefined,
+      })}
+      {loadStatus === 1 ? (
+        <>
+          {form()}
+          {!keyboardVisible && (
+            <div style={bottomBarStyle}>
+              <CustomButton
+                text={bottomText}
+                width={rpx(710)}
+                height={rpx(80)}
+                radius={rpx(50)}
+                fontSize={fpx(30)}
+                disabled={sending.busy}
+                onTap={onBottomTap}
+              />
+            </div>
+          )}
+        </>
+      ) : (
+        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getData()} />
+      )}
+    </div>
+  );
+}
+
+function FlexRow({
+  title,
+  required = false,
+  link = false,
+  onTap,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  link?: boolean;
+  onTap?: () => void;
+  children?: ReactNode;
+}) {
+  const content = (
+    <>
+      <span style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color333 }}>
+        {required && <span style={{ color: CustomColor.red }}>*</span>}
+        {title}
+      </span>
+      <span style={rowValue}>{children}</span>
+      {link && <IconFont code={0xe77c} size={32} color={CustomColor.color888} />}
+    </>
+  );
+  if (!onTap) return <div style={flexRow}>{content}</div>;
+  return (
+    <button type="button" aria-label={title} style={{ ...buttonReset, ...flexRow, width: '100%' }} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+function CouponListItem({ coupon, onRemove }: { coupon: MemberCouponRow; onRemove?: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{memberCouponTile(coupon)}</div>
+      {onRemove && (
+        <button
+          type="button"
+          aria-label={`移除${String(coupon.name ?? '')}`}
+          className="hit-area"
+          style={{ ...buttonReset, marginLeft: rpx(20), width: rpx(50), height: rpx(50) }}
+          onClick={onRemove}
+        >
+          <IconFont code={0xe7be} size={50} color={CustomColor.color888} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+const formBox: CSSProperties = {
+  marginTop: rpx(20),
+  padding: `0 ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+};
+const flexRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  minHeight: rpx(100),
+  boxSizing: 'border-box',
+  textAlign: 'left',
+};
+const rowValue: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: rpx(10),
+  fontSize: fpx(30),
+};
+const borderBottom: CSSProperties = { height: 1, background: CustomColor.colorf2 };
+const nameInput = {
+  ...CommonStyle.inputBorderZero(),
+  flex: 1,
+  height: rpx(60),
+  '--font-size': fpx(30),
+  '--text-align': 'right',
+  '--placeholder-color': CustomColor.color888,
+  lineHeight: 1.4,
+} as CSSProperties;
+const readOnlyText: CSSProperties = { color: CustomColor.color888, textAlign: 'right', wordBreak: 'break-all' };
+const timeBoxRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(16) };
+const timeBox: CSSProperties = {
+  flex: 1,
+  height: rpx(70),
+  borderRadius: rpx(50),
+  background: CustomColor.colorf2,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};
+const joinLine: CSSProperties = { flex: 'none', width: rpx(20), height: 1, background: CustomColor.color888 };
+const editAction: CSSProperties = { fontSize: fpx(30), color: CustomColor.color333 };

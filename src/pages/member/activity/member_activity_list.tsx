@@ -1,0 +1,137 @@
+// The store's member activities, twenty a page, filtered by state from the app bar. A row opens the
+// activity in the form; "新增活动" opens the form for a new one. A form closed with a result means the
+// activity changed: the list starts again from page 1.
+import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import type { ServerRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
+import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
+import { buttonReset } from '../../../widget/detail_row.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { type MemberActivityTagMap, StatusTag, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
+import { listRows } from '../member_lists.tsx';
+import { shownMoment } from './member_activity_form.ts';
+
+export const ACTIVITY_FILTERS = ['全部状态', '进行中', '已停止', '已结束'] as const;
+
+/** The "search_status" of a filter: "" for all, else the state's number as text. */
+export const searchStatusOf = (filter: number) => (filter === 0 ? '' : String(filter - 1));
+
+const TAGS: Record<string, MemberActivityTagMap> = {
+  已停止: { text: '已停止', color: TAG_GREY },
+  已结束: { text: '已结束', color: TAG_GREY },
+  进行中: { text: '进行中', color: TAG_BLUE },
+};
+
+/** The tag of a row's "status_msg"; none for a state the list does not know. */
+export const activityTagOf = (statusMsg: unknown) => (typeof statusMsg === 'string' ? TAGS[statusMsg] : undefined);
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const momentText = (stamp: unknown) => (typeof stamp === 'number' ? shownMoment(new Date(stamp)) : '');
+
+export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [filter, setFilter] = useState(0);
+
+  const list = usePagedList<ServerRecord>({
+    pageSize: 20,
+    deps: [filter],
+    fetchPage: async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getCateringRechargeActivityList', {
+        method: 'GET',
+        parameters: { token, pageNum, pageSize, search_status: searchStatusOf(filter), search_name: '' },
+      }).catch(() => undefined);
+      return listRows(reply);
+    },
+  });
+
+  // The filter already chosen loads the list again all the same.
+  const choose = (index: number) => (index === filter ? void list.reload() : setFilter(index));
+
+  const openForm = async (args: PageProps['MemberActivityAdd']) => {
+    const result = await Navigator.push(pageElement('MemberActivityAdd', args));
+    if (result !== undefined && result !== null && mounted.current) void list.reload();
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        title: title ?? '活动',
+        actions: [<AppBarFilterMenu key="filter" labels={ACTIVITY_FILTERS} chosen={filter} onChoose={choose} />],
+      })}
+      <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
+        <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
+          {list.rows.map((row) => (
+            <ActivityRow
+              key={textOf(row.id)}
+              row={row}
+              onTap={() => void openForm({ activityId: Number(row.id), entryMode: 1 })}
+            />
+          ))}
+        </div>
+      </PagedListView>
+      {list.status === 1 && (
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text="新增活动"
+            width={rpx(710)}
+            height={rpx(80)}
+            radius={rpx(50)}
+            fontSize={fpx(30)}
+            onTap={() => void openForm({ entryMode: 0 })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ActivityRow({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
+  const name = textOf(row.name);
+  return (
+    <button type="button" aria-label={name} style={{ ...buttonReset, ...card }} onClick={onTap}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="text-ellipsis" style={{ fontSize: fpx(30), color: CustomColor.color333 }}>
+          {name}
+        </div>
+        <div style={secondLine}>
+          <StatusTag tag={activityTagOf(row.status_msg)} />
+          <span className="text-ellipsis">{`${momentText(row.begin_time)}至${momentText(row.end_time)}`}</span>
+        </div>
+      </div>
+      <IconFont code={0xe77c} size={40} color={CustomColor.color888} />
+    </button>
+  );
+}
+
+const card: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  width: '100%',
+  marginTop: rpx(20),
+  padding: `${rpx(30)} ${rpx(24)} ${rpx(30)} ${rpx(30)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+};
+const secondLine: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  marginTop: rpx(20),
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+};
