@@ -20,6 +20,7 @@ import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
+import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -82,6 +83,8 @@ export interface SandboxData {
   memberRegister: SeedRegisterMember[];
   /** The restaurants' member coupons and the issues of them to members. */
   memberCoupons: SeedMemberCoupons;
+  /** The restaurants' stored-value packages and their operation records. */
+  rechargePackages: SeedRechargePackages;
   /** Each store's delivery settings and their latest change, by store id. */
   delivery: SeedDelivery;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -124,6 +127,7 @@ export function seedData(): SandboxData {
     verificationCoupons: seedVerificationCoupons(),
     memberRegister: seedRegister(),
     memberCoupons: seedMemberCoupons(),
+    rechargePackages: seedRechargePackages(),
     delivery: seedDelivery(),
     publishedAppVersion: pkg.version,
   };
