@@ -6,6 +6,7 @@ import type { Params } from '../request.ts';
 import type { SeedCouponDesign } from '../seed/member_coupons.ts';
 import type { SeedGiftRule, SeedRechargePackage } from '../seed/recharge_packages.ts';
 import type { SandboxState } from '../state.ts';
+import { thresholdOf, validityText } from './member_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -36,7 +37,7 @@ function log(state: SandboxState, packageId: number, userName: string, operation
   state.rechargePackages.logs.unshift({ packageId, userName, operation_explain, addTime: Date.now() });
 }
 
-/** A coupon as the package detail lists it: the chooser's keys and the dish under "skus_info". */
+/** A coupon as the package detail lists it: the coupon chooser's keys, the dish under "skus_info". */
 function couponRow(d: SeedCouponDesign) {
   return {
     id: d.id,
@@ -44,8 +45,8 @@ function couponRow(d: SeedCouponDesign) {
     type: d.type,
     coupon_amount: d.coupon_amount,
     coupon_discount: d.coupon_discount,
-    coupon_order_amount: d.coupon_order_amount === 0 ? 0 : String(d.coupon_order_amount),
-    use_type: d.use_type === 1 ? `领取后${d.use_day}天内有效` : '固定日期有效',
+    coupon_order_amount: thresholdOf(d),
+    use_type: validityText(d),
     ...(d.skus_info && { skus_info: { ...d.skus_info } }),
   };
 }
