@@ -41,7 +41,7 @@ export function RechargePackageGiftRuleItem({
   useKeyboardVisible();
 
   const change = (key: keyof GiftRuleTexts, typed: string) => {
-    const next = { ...texts, [key]: digitsOf(typed).trim() };
+    const next = { ...texts, [key]: digitsOf(typed) };
     setTexts(next);
     onChange(next);
   };
