@@ -21,6 +21,7 @@ import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
+import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -85,6 +86,8 @@ export interface SandboxData {
   memberCoupons: SeedMemberCoupons;
   /** The restaurants' member activities and the next id to hand out. */
   memberActivities: SeedMemberActivities;
+  /** The restaurants' stored-value packages and their operation records. */
+  rechargePackages: SeedRechargePackages;
   /** Each store's delivery settings and their latest change, by store id. */
   delivery: SeedDelivery;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
@@ -128,6 +131,7 @@ export function seedData(): SandboxData {
     memberRegister: seedRegister(),
     memberCoupons: seedMemberCoupons(),
     memberActivities: seedMemberActivities(),
+    rechargePackages: seedRechargePackages(),
     delivery: seedDelivery(),
     publishedAppVersion: pkg.version,
   };

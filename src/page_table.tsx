@@ -331,9 +331,21 @@ export const pageTable: PageTable = {
       default: m.MemberSendCouponChoseCoupon,
     })),
   ),
-  MemberRechargePackageList: pending('MemberRechargePackageList'),
-  MemberRechargePackageAdd: pending('MemberRechargePackageAdd'),
-  MemberRechargePackageOperationRecord: pending('MemberRechargePackageOperationRecord'),
+  MemberRechargePackageList: lazy(() =>
+    import('./pages/member/recharge_package/member_recharge_package_list.tsx').then((m) => ({
+      default: m.MemberRechargePackageList,
+    })),
+  ),
+  MemberRechargePackageAdd: lazy(() =>
+    import('./pages/member/recharge_package/member_recharge_package_add.tsx').then((m) => ({
+      default: m.MemberRechargePackageAdd,
+    })),
+  ),
+  MemberRechargePackageOperationRecord: lazy(() =>
+    import('./pages/member/recharge_package/member_recharge_package_operation_record.tsx').then((m) => ({
+      default: m.MemberRechargePackageOperationRecord,
+    })),
+  ),
 
   // Shop orders and after-sales
   AftersaleList: pending('AftersaleList'),

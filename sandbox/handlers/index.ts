@@ -38,6 +38,7 @@ import { ownCouponHandlers } from './own_coupons.ts';
 import { preorderCartHandlers } from './preorder_cart.ts';
 import { presaleHandlers } from './presale.ts';
 import { queueHandlers } from './queue.ts';
+import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -91,6 +92,7 @@ export const handlers: HandlerTable = {
   ...groupCouponProjectHandlers,
   ...groupCouponGoodsHandlers,
   ...queueHandlers,
+  ...rechargePackageHandlers,
   ...remoteBanquetHandlers,
   ...preorderCartHandlers,
   ...sectionHandlers,

@@ -1,0 +1,492 @@
+// The stored-value package form: a new package, or an existing one shown read-only until "编辑", which
+// can then be deleted, started or stopped, and whose operation record opens from the app bar. A submit
+// or a delete closes the page with true; starting or stopping reloads the package and stays.
+import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../../router/page_registry.ts';
+import { CommonStyle } from '../../../utils/common_style.ts';
+import { argb, CustomColor } from '../../../utils/custom_color.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { postChange } from '../../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../../utils/keyboard.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
+import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { type MemberCouponRow, memberCouponTile, pickedValidityText } from '../member_coupon_record.ts';
+import {
+  addRuleProblem,
+  channelText,
+  type GiftRule,
+  giftRule,
+  newPackageForm,
+  type PackageFormValues,
+  packageFormFromDetail,
+  packageFormProblem,
+  packageSubmitParams,
+  statusAction,
+  textOf,
+} from './recharge_package_form.ts';
+import { RechargePackageGiftRuleItem } from './recharge_package_gift_rule_item.tsx';
+
+const CLOSE_DELAY_MS = 500;
+const FAILED = '操作失败，请稍后重试';
+const RED = argb(0xfff5222d);
+
+/** A chosen coupon's tile; a goods coupon names its dish under "skus_info" or, from the chooser, at the top. */
+function couponTile(row: MemberCouponRow) {
+  const dish = isRecord(row.skus_info) ? row.skus_info.dish_name : row.dish_name;
+  return memberCouponTile({ ...row, dish_name: Number(row.type) === 2 ? textOf(dish) : '' });
+}
+
+export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberRechargePackageAdd']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const hasId = packageId !== undefined && packageId !== null;
+  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(hasId ? 0 : 1);
+  const [editing, setEditing] = useState(!hasId);
+  const [form, setForm] = useState<PackageFormValues>(newPackageForm);
+  const keyboardVisible = useKeyboardVisible();
+  const busy = useOneAtATime();
+  const scroller = useRef<HTMLDivElement>(null);
+  const timers = useRef<number[]>([]);
+  // Set once a submit or delete went through: the page is closing, nothing more may be sent.
+  const closing = useRef(false);
+  useEffect(
+    () => () => {
+      for (const t of timers.current) window.clearTimeout(t);
+    },
+    [],
+  );
+  const later = (ms: number, run: () => void) => timers.current.push(window.setTimeout(run, ms));
+
+  const update = (values: Partial<PackageFormValues>) => setForm((old) => ({ ...old, ...values }));
+
+  const getData = useCallback(async () => {
+    if (!hasId) return;
+    setLoadStatus(0);
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getRechargePackageDetail', {
+      method: 'GET',
+      parameters: { token, id: packageId },
+    }).catch(() => undefined);
+    close();
+    if (!mounted.current) return;
+    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
+      setLoadStatus(-1);
+      return;
+    }
+    setForm(packageFormFromDetail(reply.data));
+    setEditing(false);
+    setLoadStatus(1);
+  }, [hasId, token, packageId]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  /** Posts a change under the loading overlay; true when the server took it (else told). */
+  const send = async (name: Parameters<typeof postChange>[0], parameters: Record<string, string>) => {
+    const close = ToastUtil.showLoading();
+    const reply = await postChange(name, parameters);
+    close();
+    if (!mounted.current) return false;
+    if (isRecord(reply) && reply.flag === true) return true;
+    ToastUtil.showToast(FAILED);
+    return false;
+  };
+
+  const closeWithTrue = (text: string) => {
+    closing.current = true;
+    ToastUtil.showToast(text, { type: ToastType.success });
+    later(CLOSE_DELAY_MS, () => Navigator.pop(true));
+  };
+
+  const submit = async () => {
+    hideKeyboard();
+    const problem = packageFormProblem(form);
+    if (problem !== undefined) {
+      ToastUtil.showToast(problem);
+      return;
+    }
+    if (!(await DialogUtil.confirm('确认提交？')) || closing.current) return;
+    if (await send('submitRechargePackage', packageSubmitParams(form, token, packageId))) {
+      closeWithTrue(`${hasId ? '编辑' : '新增'}成功`);
+    }
+  };
+
+  const remove = async () => {
+    if (!(await DialogUtil.confirm('确认删除？')) || closing.current) return;
+    if (await send('getCateringRechargeComboDel', { token, ids: textOf(form.detailId) })) closeWithTrue('删除成功');
+  };
+
+  const toggleStatus = async () => {
+    const question = form.status === 1 ? '确认开启该储值套餐？' : '确认停止该储值套餐？';
+    if (!(await DialogUtil.confirm(question)) || closing.current) return;
+    if (await send('updateRechargePackageStatus', { token, id: textOf(packageId) })) {
+      ToastUtil.showToast('操作成功', { type: ToastType.success });
+      later(CLOSE_DELAY_MS, () => void getData());
+    }
+  };
+
+  const addRule = () => {
+    hideKeyboard();
+    const problem = addRuleProblem(form.rules);
+    if (problem !== undefined) {
+      ToastUtil.showToast(problem);
+      return;
+    }
+    setForm((old) => ({ ...old, rules: [...old.rules, giftRule()] }));
+    later(50, () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }));
+  };
+
+  // By the rule's key, never its position: removing one rule leaves every other rule's amounts alone.
+  const removeRule = (key: number) => setForm((old) => ({ ...old, rules: old.rules.filter((r) => r.key !== key) }));
+  const changeRule = (key: number, recharge: string, gift: string) =>
+    setForm((old) => ({
+      ...old,
+      rules: old.rules.map((r) => (r.key === key ? { ...r, recharge_money: recharge, giving_money: gift } : r)),
+    }));
+
+  const pickTime = async (which: 'start' | 'end') => {
+    if (!editing) return;
+    hideKeyboard();
+    const now = new Date();
+    if (which === 'start') {
+      const earliest = form.startTime && form.startTime < now ? undefined : now;
+      const start = await PickerUtil.dateMinutePicker(form.startTime ?? now, earliest);
+      if (start && mounted.current) update({ startTime: start });
+      return;
+    }
+    const { startTime } = form;
+    if (!startTime) {
+      ToastUtil.showToast('请先选择起始时间');
+      return;
+    }
+    const opening = form.endTime ?? (startTime > now ? startTime : now);
+    const end = await PickerUtil.dateMinutePicker(opening, startTime);
+    if (!end || !mounted.current) return;
+    if (end.getTime() <= startTime.getTime()) ToastUtil.showToast('终止时间需晚于起始时间');
+    else update({ endTime: end });
+  };
+
+  const chooseCoupons = async () => {
+    hideKeyboard();
+    const chosen = await Navigator.push<unknown>(
+      pageElement('MemberSendCouponChoseCoupon', {
+        memberIds: null,
+        allMembers: false,
+        chooser: true,
+        chosenCoupons: form.coupons,
+      }),
+    );
+    if (mounted.current && Array.isArray(chosen)) update({ coupons: chosen.filter(isRecord) });
+  };
+
+  const removeCoupon = (index: number) => {
+    hideKeyboard();
+    setForm((old) => ({ ...old, coupons: old.coupons.filter((_, i) => i !== index) }));
+  };
+
+  const timeBox = (which: 'start' | 'end') => {
+    const time = which === 'start' ? form.startTime : form.endTime;
+    const hint = which === 'start' ? '起始时间' : '终止时间';
+    return (
+      <button
+        type="button"
+        aria-label={hint}
+        style={{ ...timeBoxStyle, color: time && editing ? CustomColor.color333 : CustomColor.color888 }}
+        onClick={() => void pickTime(which)}
+      >
+        {time ? pickedValidityText(time) : hint}
+      </button>
+    );
+  };
+
+  const form1 = (
+    <section style={card}>
+      <Row label="套餐名称" starred={editing}>
+        {editing ? (
+          <>
+            <input
+              aria-label="套餐名称"
+              value={form.name}
+              placeholder="请输入"
+              style={nameInput}
+              onChange={(event) => update({ name: event.target.value })}
+            />
+            {inputClearButton(() => update({ name: '' }), form.name !== '')}
+          </>
+        ) : (
+          <span style={greyText}>{form.name}</span>
+        )}
+      </Row>
+      <div style={separator} />
+      <Row label="开放渠道" starred={editing}>
+        {editing ? (
+          <span style={choices}>
+            {radioButton(form.online, () => update({ online: !form.online }), '线上')}
+            {radioButton(form.offline, () => update({ offline: !form.offline }), '线下')}
+          </span>
+        ) : (
+          <span style={greyText}>{channelText(form.online, form.offline)}</span>
+        )}
+      </Row>
+    </section>
+  );
+
+  const form2 = (
+    <section style={card} aria-label="套餐时间">
+      <Row label="套餐时间" starred>
+        <span />
+      </Row>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), marginTop: rpx(20) }}>
+        {timeBox('start')}
+        <span style={{ width: rpx(20), height: 1, background: CustomColor.color888 }} />
+        {timeBox('end')}
+      </div>
+    </section>
+  );
+
+  const form3 = (
+    <section style={card}>
+      <Row label="赠送方式" starred>
+        <span />
+      </Row>
+      {form.rules.map((rule: GiftRule, index) => (
+        <fieldset key={rule.key} aria-label={`第${index + 1}条赠送方式`} style={ruleGroup}>
+          <RechargePackageGiftRuleItem
+            readOnly={!editing}
+            recharge={textOf(rule.recharge_money)}
+            gift={textOf(rule.giving_money)}
+            deletable={index > 0}
+            onDelete={() => removeRule(rule.key)}
+            onChange={({ recharge, gift }) => changeRule(rule.key, recharge, gift)}
+          />
+        </fieldset>
+      ))}
+      {editing && (
+        <button type="button" style={addRuleButton} onClick={addRule}>
+          +添加
+        </button>
+      )}
+      <div style={separator} />
+      <Row label="是否赠送优惠券">
+        {editing ? (
+          <span style={choices}>
+            {radioButton(form.givingCoupon === 0, () => update({ givingCoupon: 0 }), '是')}
+            {radioButton(form.givingCoupon === 1, () => update({ givingCoupon: 1 }), '否')}
+          </span>
+        ) : (
+          <span style={greyText}>{form.givingCoupon === 0 ? '是' : '否'}</span>
+        )}
+      </Row>
+      {form.givingCoupon === 0 && (
+        <>
+          <div style={separator} />
+          <button
+            type="button"
+            aria-label="券设置"
+            style={couponRowButton}
+            disabled={!editing}
+            onClick={() => void chooseCoupons()}
+          >
+            <Label text="券设置" starred={editing} />
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'right',
+                color: form.coupons.length ? CustomColor.color333 : CustomColor.color888,
+              }}
+            >
+              {form.coupons.length ? `已选${form.coupons.length}张` : '请选择优惠券'}
+            </span>
+            {editing && <RightOutline style={{ color: CustomColor.color888 }} />}
+          </button>
+        </>
+      )}
+    </section>
+  );
+
+  const tiles =
+    form.givingCoupon === 0 &&
+    form.coupons.map((coupon, index) => (
+      <div key={textOf(coupon.id) || index} style={tileRow}>
+        <div style={{ flex: 1, minWidth: 0 }}>{couponTile(coupon)}</div>
+        {editing && (
+          <button
+            type="button"
+            className="hit-area"
+            aria-label={`移除${textOf(coupon.name)}`}
+            style={iconButton}
+            onClick={() => removeCoupon(index)}
+          >
+            <CloseCircleFill style={{ fontSize: fpx(40), color: CustomColor.coloreaaa }} />
+          </button>
+        )}
+      </div>
+    ));
+
+  const button = (text: string, onTap: () => void, options: { plain?: boolean; width?: string } = {}) => (
+    <CustomButton
+      key={text}
+      text={text}
+      width={options.width ?? '100%'}
+      height={rpx(88)}
+      fontSize={fpx(30)}
+      plain={options.plain ?? false}
+      textColor={options.plain ? CustomColor.mainThemeBlue : '#ffffff'}
+      color={text === '删除' ? RED : CustomColor.mainThemeBlue}
+      disabled={busy.busy}
+      onTap={onTap}
+    />
+  );
+  const submitButton = button('提交', () => void busy.run(submit));
+  const editButton = (width: string) => button('编辑', () => setEditing(true), { width });
+  const deleteButton = (width: string) => button('删除', () => void busy.run(remove), { width });
+
+  function bottomButtons(): ReactNode {
+    if (!hasId || editing) return submitButton;
+    if (form.endState) return [editButton(rpx(345)), deleteButton(rpx(345))];
+    return [
+      button(statusAction(form.status), () => void busy.run(toggleStatus), { plain: true, width: rpx(226) }),
+      editButton(rpx(226)),
+      deleteButton(rpx(226)),
+    ];
+  }
+
+  const actions =
+    mode === 1 && hasId
+      ? [
+          <button
+            key="record"
+            type="button"
+            style={appBarTextActionStyle}
+            onClick={() => void Navigator.push(pageElement('MemberRechargePackageOperationRecord', { packageId }))}
+          >
+            操作记录
+          </button>,
+        ]
+      : [];
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: mode === 0 ? '新增' : '编辑', borderBottom: true, actions })}
+      {loadStatus === 1 ? (
+        <>
+          <div ref={scroller} style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(30) }}>
+            {form1}
+            {form2}
+            {form3}
+            {tiles}
+          </div>
+          {!keyboardVisible && <div style={bottomBar}>{bottomButtons()}</div>}
+        </>
+      ) : (
+        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getData()} />
+      )}
+    </div>
+  );
+}
+
+function Label({ text, starred = false }: { text: string; starred?: boolean }) {
+  return (
+    <span style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color333 }}>
+      {starred && <span style={{ color: RED }}>*</span>}
+      {text}
+    </span>
+  );
+}
+
+function Row({ label, starred = false, children }: { label: string; starred?: boolean; children: ReactNode }) {
+  return (
+    <div style={rowStyle}>
+      <Label text={label} starred={starred} />
+      <span style={rowContent}>{children}</span>
+    </div>
+  );
+}
+
+const card: CSSProperties = {
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+  padding: `${rpx(10)} ${rpx(24)} ${rpx(24)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+};
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), minHeight: rpx(80) };
+const rowContent: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: rpx(12),
+};
+const greyText: CSSProperties = { fontSize: fpx(28), color: CustomColor.color888, textAlign: 'right' };
+const nameInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: fpx(30),
+  textAlign: 'right',
+  color: CustomColor.color333,
+};
+const choices: CSSProperties = { display: 'inline-flex', gap: rpx(40) };
+const separator: CSSProperties = { height: 1, margin: `${rpx(10)} 0`, background: CustomColor.colore5 };
+const timeBoxStyle: CSSProperties = {
+  flex: 1,
+  height: rpx(70),
+  border: 'none',
+  borderRadius: rpx(8),
+  background: CustomColor.colorf2,
+  font: 'inherit',
+  fontSize: fpx(26),
+  cursor: 'pointer',
+};
+const addRuleButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(6),
+  minHeight: 44,
+  marginTop: rpx(10),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  color: CustomColor.mainThemeBlue,
+  cursor: 'pointer',
+};
+const couponRowButton: CSSProperties = {
+  ...rowStyle,
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: fpx(28),
+  cursor: 'pointer',
+};
+const tileRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  margin: `${rpx(20)} ${rpx(20)} 0`,
+};
+const ruleGroup: CSSProperties = { margin: 0, padding: 0, border: 'none', minWidth: 0 };
+const iconButton: CSSProperties = { display: 'inline-flex', padding: 0, border: 'none', background: 'none' };
+const bottomBar: CSSProperties = { ...bottomBarStyle, justifyContent: 'space-between', gap: rpx(16) };
