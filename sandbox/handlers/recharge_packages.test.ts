@@ -95,7 +95,6 @@ describe('saving a package', () => {
     ['an empty name', { name: '  ' }, '请输入套餐名称'],
     ['an end before the start', { end_time: '2029-12-31 09:00:00' }, '终止时间需晚于起始时间'],
     ['an end equal to the start', { end_time: '2030-01-01 09:00:00' }, '终止时间需晚于起始时间'],
-    ['no channel', { online_status: '0', offline_status: '0' }, '请选择开放渠道'],
     [
       'a gift above its amount in an early rule',
       {
@@ -118,6 +117,14 @@ describe('saving a package', () => {
     const before = list();
     expect(call('submitRechargePackage', newPackage(changes))).toMatchObject({ flag: false, message });
     expect(list()).toEqual(before);
+  });
+
+  it('keeps a package closed on both channels', () => {
+    const saved = call('submitRechargePackage', newPackage({ online_status: '0', offline_status: '0' }));
+    expect(saved.flag).toBe(true);
+    const row = list().find((r: { name: string }) => r.name === '充800送100');
+    const { data } = call('getRechargePackageDetail', { id: String(row.id) });
+    expect(data).toMatchObject({ online_status: 2, offline_status: 2 });
   });
 });
 

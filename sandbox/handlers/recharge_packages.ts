@@ -136,7 +136,6 @@ const submitRechargePackage: Handler = (params, state) => {
   if (end <= begin) return refuse('终止时间需晚于起始时间');
   const online = params.online_status === '1';
   const offline = params.offline_status === '1';
-  if (!online && !offline) return refuse('请选择开放渠道');
   const rules = rulesOf(params.recharge_rule);
   if (typeof rules === 'string') return refuse(rules);
   let couponIds: number[] = [];

@@ -32,7 +32,7 @@ describe('the checks before a submit', () => {
   it.each<[string, Partial<PackageFormValues>, string | undefined]>([
     ['a valid form', {}, undefined],
     ['a name of blanks', { name: '  ' }, '请输入套餐名称'],
-    ['no channel', { online: false, offline: false }, '请选择开放渠道'],
+    ['no channel (a package can be kept closed on both)', { online: false, offline: false }, undefined],
     ['only the offline channel', { online: false, offline: true }, undefined],
     ['no start', { startTime: null }, '请选择套餐起始时间'],
     ['no end', { endTime: null }, '请选择套餐终止时间'],

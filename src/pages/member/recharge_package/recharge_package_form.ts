@@ -98,7 +98,6 @@ interface Rule {
 /** The checks of a submit, in the order of the form. */
 const CHECKS: Rule[] = [
   { fails: (f) => f.name.trim() === '', toast: '请输入套餐名称' },
-  { fails: (f) => !f.online && !f.offline, toast: '请选择开放渠道' },
   { fails: (f) => f.startTime === null, toast: '请选择套餐起始时间' },
   { fails: (f) => f.endTime === null, toast: '请选择套餐终止时间' },
   { fails: (f) => f.endTime!.getTime() <= f.startTime!.getTime(), toast: '终止时间需晚于起始时间' },
