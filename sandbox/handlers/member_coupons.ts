@@ -116,19 +116,18 @@ const getMemberCouponDetail: Handler = (params, state) => {
   return ok({ obj, dish_class_list: d.use_goods_status === 1 ? d.dish_class_list.map((c) => ({ ...c })) : [] });
 };
 
-/** A dish of the menu that one coupon can be exchanged for: one row per variant, set meals left out. */
+/**
+ * The dishes of the menu a coupon can be exchanged for, one row each (its variant at the menu price:
+ * a spice level or a serving way is chosen at the table), set meals and weighed dishes left out.
+ */
 function couponDishes(state: SandboxState, storeId: number): SeedCouponDish[] {
   const dishes: SeedDish[] = state.menus.get(storeId)?.dishes ?? [];
   return dishes
     .filter((d) => d.group_details_list.length === 0 && d.sales_type === 0)
-    .flatMap((d) =>
-      d.skus_list.map((sku) => ({
-        skus_id: sku.skus_id,
-        photo: d.main_photo,
-        dish_name: sku.spec_info === '' ? d.dish_name : `${d.dish_name}（${sku.spec_info}）`,
-        price: sku.price,
-      })),
-    );
+    .flatMap((d) => {
+      const sku = d.skus_list.find((s) => s.price === d.dish_price) ?? d.skus_list[0];
+      return sku ? [{ skus_id: sku.skus_id, photo: d.main_photo, dish_name: d.dish_name, price: sku.price }] : [];
+    });
 }
 
 /** The menu's dish categories, without the catch-all "全部". */
