@@ -5,7 +5,12 @@
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedDish } from '../seed/dishes.ts';
-import type { SeedCouponDesign, SeedCouponDish, SeedTimeSlot } from '../seed/member_coupons.ts';
+import {
+  design as couponDesign,
+  type SeedCouponDesign,
+  type SeedCouponDish,
+  type SeedTimeSlot,
+} from '../seed/member_coupons.ts';
 import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -198,29 +203,8 @@ function readDesign(
   const type = Number(params.type);
   if (type !== 0 && type !== 1 && type !== 2) return '参数错误：type';
   if (before && before.type !== type) return '优惠券类型不可修改';
-  const design: SeedCouponDesign = {
-    id: before?.id ?? 0,
-    storeId,
-    type,
-    name,
-    coupon_amount: 0,
-    coupon_discount: 0,
-    use_type: 0,
-    use_begin_time: 0,
-    use_end_time: 0,
-    use_day: 0,
-    use_goods_status: 0,
-    dish_status: 0,
-    dish_class_list: [],
-    coupon_order_amount: 0,
-    use_count_order: '',
-    use_count_day: '',
-    repeat_status: false,
-    activity_status: 0,
-    not_use_day: '',
-    not_use_time: [],
-    status: before?.status ?? 0,
-  };
+  // Every field is set from the parameters below; the defaults only fill what a kind does not use.
+  const design = couponDesign(Date.now(), { id: before?.id ?? 0, storeId, type, name, status: before?.status ?? 0 });
   if (type === 0) {
     if (!AMOUNT.test(params.coupon_amount ?? '') || Number(params.coupon_amount) <= 0) return '请输入正确的券面值';
     design.coupon_amount = Number(params.coupon_amount);

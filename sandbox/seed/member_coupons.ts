@@ -71,7 +71,8 @@ function dayAt(now: number, days: number, hour = 0, minute = 0): number {
 
 type DesignFields = Partial<SeedCouponDesign> & Pick<SeedCouponDesign, 'id' | 'type' | 'name'>;
 
-function design(now: number, fields: DesignFields): SeedCouponDesign {
+/** A coupon of the store with every field not given at its default (no limits, in use). */
+export function design(now: number, fields: DesignFields): SeedCouponDesign {
   return {
     storeId: 301,
     coupon_amount: 0,

@@ -6,16 +6,14 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
-import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { DishPrice } from './coupon_form/dish_price.tsx';
+import { CouponDish } from './coupon_form/coupon_dish.tsx';
 import { listRows } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -48,19 +46,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
               style={card}
               onClick={() => Navigator.pop(row)}
             >
-              <ImageWidget
-                src={textOf(row.photo)}
-                width={rpx(200)}
-                height={rpx(200)}
-                radius={8}
-                fit="cover"
-                placeholder="assets/images/thumb.png"
-                errorImage="assets/images/thumb.png"
-              />
-              <span style={texts}>
-                <span style={nameStyle}>{textOf(row.dish_name)}</span>
-                <DishPrice price={row.price} size={30} />
-              </span>
+              <CouponDish dish={row} picture={200} nameSize={28} priceSize={30} tall />
             </button>
           ))}
         </div>
@@ -81,20 +67,4 @@ const card: CSSProperties = {
   textAlign: 'left',
   boxSizing: 'border-box',
   cursor: 'pointer',
-};
-const texts: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: rpx(200),
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-};
-const nameStyle: CSSProperties = {
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
 };

@@ -21,7 +21,6 @@ import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
-import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
@@ -29,9 +28,9 @@ import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { couponKindName, couponSaveParameters, couponValuesFromDetail, pickValidity } from '../member_coupon_record.ts';
 import { pickLimitCategories } from './choice_pickers.tsx';
+import { CouponDish } from './coupon_dish.tsx';
 import { type CouponFormValues, couponFormProblem, newCouponForm, withSlotKeys } from './coupon_form_checks.ts';
 import { CouponLimitSection, chooseOption } from './coupon_limit_section.tsx';
-import { DishPrice } from './dish_price.tsx';
 import { FormRow, formCard, RowText, rowInput } from './form_row.tsx';
 
 const CLOSE_DELAY_MS = 800;
@@ -245,19 +244,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
               <MinusCircleOutline style={{ fontSize: fpx(36), color: CustomColor.red }} />
             </button>
           )}
-          <ImageWidget
-            src={textOf(dish.photo)}
-            width={rpx(120)}
-            height={rpx(120)}
-            radius={8}
-            fit="cover"
-            placeholder="assets/images/thumb.png"
-            errorImage="assets/images/thumb.png"
-          />
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(12) }}>
-            <span style={twoLines}>{textOf(dish.dish_name)}</span>
-            <DishPrice price={dish.price} size={28} />
-          </span>
+          <CouponDish dish={dish} picture={120} nameSize={28} priceSize={28} />
         </div>
       ))}
       {editing && (
@@ -415,14 +402,6 @@ const dishRow: CSSProperties = {
   gap: rpx(20),
   padding: `${rpx(20)} 0`,
   borderTop: `1px solid ${CustomColor.colorf2}`,
-};
-const twoLines: CSSProperties = {
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
 };
 const addDish: CSSProperties = {
   ...buttonReset,
