@@ -319,8 +319,14 @@ export const pageTable: PageTable = {
   MemberCouponManage: lazy(() =>
     import('./pages/member/member_coupon_manage.tsx').then((m) => ({ default: m.MemberCouponManage })),
   ),
-  MemberCouponAdd: pending('MemberCouponAdd'),
-  MemberCouponChoseGoodsList: pending('MemberCouponChoseGoodsList'),
+  MemberCouponAdd: lazy(() =>
+    import('./pages/member/coupon_form/member_coupon_add.tsx').then((m) => ({ default: m.MemberCouponAdd })),
+  ),
+  MemberCouponChoseGoodsList: lazy(() =>
+    import('./pages/member/member_coupon_chose_goods_list.tsx').then((m) => ({
+      default: m.MemberCouponChoseGoodsList,
+    })),
+  ),
   MemberList: lazy(() => import('./pages/member/member_list.tsx').then((m) => ({ default: m.MemberList }))),
   MemberAdd: lazy(() => import('./pages/member/member_add.tsx').then((m) => ({ default: m.MemberAdd }))),
   MemberSendCoupon: lazy(() =>

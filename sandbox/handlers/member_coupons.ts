@@ -1,9 +1,16 @@
 // The restaurant's member coupons: the catalogue (paged, by name and by a day of validity), one coupon's
-// detail, the coupons that can be issued (by kind and name), the members to issue them to, and the
-// issue itself, which records what each member received.
+// detail, its save (new or edited) and its start or stop, the dishes a goods coupon can be exchanged for
+// and the menu's dish categories, the coupons that can be issued (by kind and name), the members to
+// issue them to, and the issue itself, which records what each member received.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import type { SeedCouponDesign } from '../seed/member_coupons.ts';
+import type { SeedDish } from '../seed/dishes.ts';
+import {
+  design as couponDesign,
+  type SeedCouponDesign,
+  type SeedCouponDish,
+  type SeedTimeSlot,
+} from '../seed/member_coupons.ts';
 import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -114,6 +121,171 @@ const getMemberCouponDetail: Handler = (params, state) => {
   return ok({ obj, dish_class_list: d.use_goods_status === 1 ? d.dish_class_list.map((c) => ({ ...c })) : [] });
 };
 
+/**
+ * The dishes of the menu a coupon can be exchanged for, one row each (its variant at the menu price:
+ * a spice level or a serving way is chosen at the table), set meals and weighed dishes left out.
+ */
+function couponDishes(state: SandboxState, storeId: number): SeedCouponDish[] {
+  const dishes: SeedDish[] = state.menus.get(storeId)?.dishes ?? [];
+  return dishes
+    .filter((d) => d.group_details_list.length === 0 && d.sales_type === 0)
+    .flatMap((d) => {
+      const sku = d.skus_list.find((s) => s.price === d.dish_price) ?? d.skus_list[0];
+      return sku ? [{ skus_id: sku.skus_id, photo: d.main_photo, dish_name: d.dish_name, price: sku.price }] : [];
+    });
+}
+
+/** The menu's dish categories, without the catch-all "全部". */
+function dishCategories(state: SandboxState, storeId: number) {
+  return (state.menus.get(storeId)?.classes ?? [])
+    .filter((c) => c.id !== -1)
+    .map((c) => ({ id: c.id, name: c.dishclass_name }));
+}
+
+// "goods_ids": the SKU ids already chosen, joined with ","; left out of the answer.
+const getCouponCanChoseGoodsList: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const chosen = new Set((params.goods_ids ?? '').split(',').filter((id) => id !== ''));
+  return ok(couponDishes(state, storeId).filter((d) => !chosen.has(String(d.skus_id))));
+};
+
+const getLimitCateList: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  return ok(dishCategories(state, storeId));
+};
+
+/** A validity moment as the form sends it: "yyyy-M-d HH:mm:ss", or "yyyy-MM-dd HH:mm" as it was shown. */
+function readMoment(text: string | undefined): number | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '');
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, se] = match.slice(1).map((part) => Number(part ?? 0));
+  const moment = new Date(y!, mo! - 1, d, h, mi, se);
+  return moment.getMonth() === mo! - 1 && moment.getDate() === d ? moment.getTime() : undefined;
+}
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The disabled time slots of "not_use_time": all-empty slots dropped; undefined when one is unsound. */
+function readSlots(text: string | undefined): SeedTimeSlot[] | undefined {
+  if (text === undefined || text === '') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  const slots: SeedTimeSlot[] = [];
+  for (const slot of value) {
+    const begin = String(slot?.begin_time ?? '');
+    const end = String(slot?.end_time ?? '');
+    if (begin === '' && end === '') continue;
+    if (!TIME_OF_DAY.test(begin) || !TIME_OF_DAY.test(end) || begin >= end) return undefined;
+    slots.push({ begin_time: begin, end_time: end });
+  }
+  return slots;
+}
+
+const COUNT = /^\d*$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/** A coupon as saved, or the refusal's message. */
+function readDesign(
+  params: Params,
+  state: SandboxState,
+  storeId: number,
+  before: SeedCouponDesign | undefined,
+): SeedCouponDesign | string {
+  const name = (params.name ?? '').trim();
+  if (name === '') return '券名称不能为空';
+  const type = Number(params.type);
+  if (type !== 0 && type !== 1 && type !== 2) return '参数错误：type';
+  if (before && before.type !== type) return '优惠券类型不可修改';
+  // Every field is set from the parameters below; the defaults only fill what a kind does not use.
+  const design = couponDesign(Date.now(), { id: before?.id ?? 0, storeId, type, name, status: before?.status ?? 0 });
+  if (type === 0) {
+    if (!AMOUNT.test(params.coupon_amount ?? '') || Number(params.coupon_amount) <= 0) return '请输入正确的券面值';
+    design.coupon_amount = Number(params.coupon_amount);
+  } else if (type === 1) {
+    const discount = Number(params.coupon_discount);
+    if (!AMOUNT.test(params.coupon_discount ?? '') || discount <= 0 || discount >= 10) return '券折扣必须大于0且小于10';
+    design.coupon_discount = discount;
+  } else {
+    const id = params.skus_id ?? '';
+    const dish =
+      couponDishes(state, storeId).find((d) => String(d.skus_id) === id) ??
+      (before?.skus_info && String(before.skus_info.skus_id) === id ? before.skus_info : undefined);
+    if (!dish) return '请选择商品';
+    design.skus_info = { ...dish };
+  }
+  if (params.use_type === '1') {
+    const days = Number(params.use_day);
+    if (!/^\d+$/.test(params.use_day ?? '') || days < 1) return '请输入正确的有效天数';
+    design.use_type = 1;
+    design.use_day = days;
+  } else if (params.use_type === '0') {
+    const begin = readMoment(params.use_begin_time);
+    const end = readMoment(params.use_end_time);
+    if (begin === undefined || end === undefined) return '使用有效期格式错误';
+    if (end <= begin) return '终止时间需晚于起始时间';
+    design.use_begin_time = begin;
+    design.use_end_time = end;
+  } else return '参数错误：use_type';
+  if (params.use_goods_status === '1') {
+    const categories = dishCategories(state, storeId);
+    const ids = (params.dish_class_list ?? '').split(',').filter((id) => id !== '');
+    const chosen = ids.map((id) => categories.find((c) => String(c.id) === id));
+    if (chosen.some((c) => c === undefined)) return '商品分类不存在';
+    if (params.dish_status === '0' && chosen.length === 0) return '请选择商品分类';
+    design.use_goods_status = 1;
+    design.dish_class_list = chosen.map((c) => ({ ...c! }));
+  }
+  design.dish_status = params.dish_status === '1' ? 1 : 0;
+  const threshold = params.coupon_order_amount ?? '0';
+  if (!AMOUNT.test(threshold)) return '请输入正确的使用门槛';
+  design.coupon_order_amount = Number(threshold);
+  if (!COUNT.test(params.use_count_order ?? '') || !COUNT.test(params.use_count_day ?? '')) return '张数须为整数';
+  design.use_count_order = params.use_count_order ?? '';
+  design.use_count_day = params.use_count_day ?? '';
+  design.repeat_status = params.repeat_status === '0';
+  design.activity_status = params.activity_status === '1' ? 1 : 0;
+  const days = (params.not_use_day ?? '').split(',').filter((id) => id !== '');
+  if (days.some((id) => !/^[1-8]$/.test(id))) return '不可用日期错误';
+  design.not_use_day = days.join(',');
+  const slots = readSlots(params.not_use_time);
+  if (!slots) return '不可用时间段错误';
+  design.not_use_time = slots;
+  return design;
+}
+
+// A new coupon (no "id") starts in use; an edited one keeps its kind and status.
+const submitMemberCoupon: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const designs = state.memberCoupons.designs;
+  const before =
+    params.id === undefined ? undefined : designs.find((d) => d.storeId === storeId && String(d.id) === params.id);
+  if (params.id !== undefined && !before) return refuse('优惠券不存在');
+  const design = readDesign(params, state, storeId, before);
+  if (typeof design === 'string') return refuse(design);
+  if (before) designs[designs.indexOf(before)] = design;
+  else designs.push({ ...design, id: state.memberCoupons.nextDesignId++ });
+  return ok();
+};
+
+// "status" 0 starts the coupon, 1 stops it.
+const updateCouponStatus: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  if (params.status !== '0' && params.status !== '1') return refuse('参数错误：status');
+  const design = designsOf(state, storeId).find((d) => String(d.id) === params.id);
+  if (!design) return refuse('优惠券不存在');
+  design.status = params.status === '1' ? 1 : 0;
+  return ok();
+};
+
 /** The coupons that can be issued: in use and not expired. */
 function issuable(state: SandboxState, storeId: number, now: number): SeedCouponDesign[] {
   return designsOf(state, storeId).filter((d) => d.status !== 1 && !expired(d, now));
@@ -217,6 +389,10 @@ export function issuedCoupons(state: SandboxState, memberId: number) {
 export const memberCouponHandlers = {
   getCouponList,
   getMemberCouponDetail,
+  submitMemberCoupon,
+  updateCouponStatus,
+  getCouponCanChoseGoodsList,
+  getLimitCateList,
   getSendCouponList,
   getSendCouponMemberList,
   submitSendCouponToMembers,

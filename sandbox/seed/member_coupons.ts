@@ -1,6 +1,6 @@
 // The restaurant's member coupons (store 301): cash, discount and goods coupons, with fixed dates or
-// a number of days from receipt, in use, stopped and expired, and the issues made to members since the
-// start. Fixed dates lie around the day the sandbox starts, so that the states hold on any day.
+// a number of days from receipt, each kind in use, not yet started, stopped and expired, and the issues
+// made to members since the start. Fixed dates lie around the day the sandbox starts, so that the states hold on any day.
 
 export interface SeedCouponDish {
   skus_id: number;
@@ -60,6 +60,8 @@ export interface SeedMemberCoupons {
   designs: SeedCouponDesign[];
   issues: SeedCouponIssue[];
   nextIssueId: number;
+  /** The id of the next coupon saved anew. */
+  nextDesignId: number;
 }
 
 function dayAt(now: number, days: number, hour = 0, minute = 0): number {
@@ -69,7 +71,8 @@ function dayAt(now: number, days: number, hour = 0, minute = 0): number {
 
 type DesignFields = Partial<SeedCouponDesign> & Pick<SeedCouponDesign, 'id' | 'type' | 'name'>;
 
-function design(now: number, fields: DesignFields): SeedCouponDesign {
+/** A coupon of the store with every field not given at its default (no limits, in use). */
+export function design(now: number, fields: DesignFields): SeedCouponDesign {
   return {
     storeId: 301,
     coupon_amount: 0,
@@ -177,6 +180,44 @@ export function seedMemberCoupons(now = Date.now()): SeedMemberCoupons {
       use_begin_time: dayAt(now, -90),
       use_end_time: dayAt(now, -1, 23, 59),
     }),
+    // Later additions: the states each kind was still missing.
+    design(now, {
+      id: 5106,
+      type: 0,
+      name: '春季尝鲜券',
+      coupon_amount: 15,
+      coupon_order_amount: 88,
+      use_begin_time: dayAt(now, 20),
+      use_end_time: dayAt(now, 50, 23, 59),
+      not_use_time: [
+        { begin_time: '11:00', end_time: '13:30' },
+        { begin_time: '17:00', end_time: '19:30' },
+      ],
+    }),
+    design(now, {
+      id: 5205,
+      type: 1,
+      name: '夏日清凉9折',
+      coupon_discount: 9,
+      use_begin_time: dayAt(now, -150),
+      use_end_time: dayAt(now, -100, 23, 59),
+    }),
+    design(now, {
+      id: 5304,
+      type: 2,
+      name: '拍黄瓜赠品券',
+      skus_info: dish(30203, '拍黄瓜', 12),
+      not_use_day: '8',
+      status: 1,
+    }),
+    design(now, {
+      id: 5305,
+      type: 2,
+      name: '周年庆汤品券',
+      skus_info: dish(30506, '老鸭汤', 68),
+      use_begin_time: dayAt(now, 5),
+      use_end_time: dayAt(now, 35, 23, 59),
+    }),
   ];
-  return { designs, issues: [], nextIssueId: 1 };
+  return { designs, issues: [], nextIssueId: 1, nextDesignId: 5401 };
 }

@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { MemberCouponManage } from './member_coupon_manage.tsx';
 import { couponKindLabel, couponKindName } from './member_coupon_record.ts';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getCouponList']);
+  const box = mealSandbox(['getCouponList', 'getMemberCouponDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -32,7 +32,6 @@ async function tap(element: HTMLElement) {
 }
 
 const loads = (box: MealSandbox) => box.seen.getCouponList ?? [];
-const openedArgs = async () => JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
 
 describe('the coupon kind names', () => {
   it.each([
@@ -102,13 +101,13 @@ describe('the member coupon list', () => {
     await tap(screen.getByRole('button', { name: '新增优惠券' }));
     await tap(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('折扣券')).toBeNull());
-    expect(screen.queryByTestId('page-args')).toBeNull();
+    expect(screen.queryByText(/^新增(代金|折扣|商品)券$/)).toBeNull();
 
     await tap(screen.getByRole('button', { name: '新增优惠券' }));
     await tap(await screen.findByText('折扣券'));
-    expect(await openedArgs()).toEqual({ type: 1 });
+    await screen.findByText('新增折扣券');
     act(() => void Navigator.pop());
-    await waitFor(() => expect(screen.queryByTestId('page-args')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('新增折扣券')).toBeNull());
     expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(1);
   });
 
@@ -116,7 +115,9 @@ describe('the member coupon list', () => {
     const box = sandbox();
     render(<NavigatorHost root={<MemberCouponManage />} />);
     await tap(await screen.findByRole('button', { name: '[商品券] 招牌红烧肉兑换券' }));
-    expect(await openedArgs()).toEqual({ couponId: 5301, type: 2 });
+    await screen.findByText('商品券详情');
+    expect(await screen.findByDisplayValue('招牌红烧肉兑换券')).toBeTruthy();
+    expect(box.seen.getMemberCouponDetail).toEqual([{ token: TOKEN, id: '5301' }]);
     act(() => void Navigator.pop({ reload: true }));
     await waitFor(() => expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(2));
   });

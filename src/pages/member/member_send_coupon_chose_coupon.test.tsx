@@ -73,10 +73,10 @@ describe('the issue parameters', () => {
 
 describe('the coupon chooser', () => {
   it.each([
-    ['全部', '', '新客立减券', 8],
-    ['代金券', '1', '新客立减券', 3],
+    ['全部', '', '新客立减券', 10],
+    ['代金券', '1', '新客立减券', 4],
     ['折扣券', '2', '会员88折', 3],
-    ['商品券', '3', '招牌红烧肉兑换券', 2],
+    ['商品券', '3', '招牌红烧肉兑换券', 3],
   ])('the tab %s asks for "type" %j', async (tab, type, first, rows) => {
     const box = sandbox();
     void open({ allMembers: true, chooser: false });
