@@ -20,7 +20,7 @@ import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { COUPON_KINDS, couponKindLabel } from './member_coupon_record.ts';
-import { listRows } from './member_lists.tsx';
+import { listCardStyle, listRows } from './member_lists.tsx';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -105,7 +105,7 @@ export function MemberCouponManage() {
 function CouponRow({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
   const title = `[${couponKindLabel(row.type)}] ${textOf(row.name)}`;
   return (
-    <button type="button" aria-label={title} style={cardStyle} onClick={onTap}>
+    <button type="button" aria-label={title} style={listCardStyle} onClick={onTap}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="text-ellipsis" style={{ fontSize: fpx(30), color: CustomColor.color333 }}>
           {title}
@@ -135,20 +135,5 @@ const filterDay: CSSProperties = {
   color: CustomColor.color333,
 };
 const clearFilter: CSSProperties = { minHeight: 44, fontSize: fpx(28), color: CustomColor.mainThemeBlue };
-const cardStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  width: '100%',
-  marginTop: rpx(20),
-  padding: rpx(24),
-  border: 'none',
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  font: 'inherit',
-  textAlign: 'left',
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-};
 const greyLine: CSSProperties = { marginTop: rpx(10), fontSize: fpx(26), color: CustomColor.color888 };
 const bottomBar: CSSProperties = { ...bottomBarStyle, display: 'flex', justifyContent: 'space-between' };

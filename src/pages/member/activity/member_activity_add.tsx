@@ -27,10 +27,10 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { type MemberCouponRow, memberCouponTile } from '../member_coupon_record.ts';
+import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
   activityProblem,
   activitySaveParameters,
-  END_NOT_AFTER_START,
   endNotAfter,
   type MemberActivityValues,
   newActivityValues,
@@ -118,16 +118,8 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       if (start && mounted.current) update({ start });
       return;
     }
-    const { start } = values;
-    if (!start) {
-      ToastUtil.showToast('请先选择起始时间');
-      return;
-    }
-    const opening = values.end ?? (start > now ? start : now);
-    const end = await PickerUtil.dateMinutePicker(opening, start);
-    if (!end || !mounted.current) return;
-    if (endNotAfter(start, end)) ToastUtil.showToast(END_NOT_AFTER_START);
-    else update({ end });
+    const end = await pickPeriodEnd(values.start, values.end);
+    if (end && mounted.current) update({ end });
   };
 
   const pickReminder = async (which: 'start' | 'end') => {

@@ -3,6 +3,9 @@
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { Filters } from '../../../utils/filters.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
+import { END_NOT_AFTER_START } from '../period_end_picker.ts';
+
+export { END_NOT_AFTER_START };
 
 export interface MemberActivityValues {
   /** Kept without the blanks at both ends. */
@@ -36,7 +39,6 @@ export const sentMoment = (moment: Date | null) => (moment ? Filters.formatTime(
 export const reminderStartOn = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
 export const reminderEndOn = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
 
-export const END_NOT_AFTER_START = '终止时间需晚于起始时间';
 export const REMINDER_END_NOT_AFTER_START = '提醒终止时间需晚于起始时间';
 
 /** Whether a window's end is not after its start (both set). */

@@ -1,27 +1,22 @@
 // The store's member activities, twenty a page, filtered by state from the app bar. A row opens the
 // activity in the form; "新增活动" opens the form for a new one. A form closed with a result means the
 // activity changed: the list starts again from page 1.
-import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
-import { buttonReset } from '../../../widget/detail_row.tsx';
-import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { type MemberActivityTagMap, StatusTag, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
-import { listRows } from '../member_lists.tsx';
-import { shownMoment } from './member_activity_form.ts';
+import { type MemberActivityTagMap, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
+import { listRows, StatusPeriodRow } from '../member_lists.tsx';
 
 export const ACTIVITY_FILTERS = ['全部状态', '进行中', '已停止', '已结束'] as const;
 
@@ -38,7 +33,6 @@ const TAGS: Record<string, MemberActivityTagMap> = {
 export const activityTagOf = (statusMsg: unknown) => (typeof statusMsg === 'string' ? TAGS[statusMsg] : undefined);
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const momentText = (stamp: unknown) => (typeof stamp === 'number' ? shownMoment(new Date(stamp)) : '');
 
 export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
   const token = useUserModel((user) => user.token);
@@ -74,9 +68,12 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
       <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
-            <ActivityRow
+            <StatusPeriodRow
               key={textOf(row.id)}
-              row={row}
+              name={textOf(row.name)}
+              tag={activityTagOf(row.status_msg)}
+              begin={row.begin_time}
+              end={row.end_time}
               onTap={() => void openForm({ activityId: Number(row.id), entryMode: 1 })}
             />
           ))}
@@ -97,41 +94,3 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
     </div>
   );
 }
-
-function ActivityRow({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
-  const name = textOf(row.name);
-  return (
-    <button type="button" aria-label={name} style={{ ...buttonReset, ...card }} onClick={onTap}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="text-ellipsis" style={{ fontSize: fpx(30), color: CustomColor.color333 }}>
-          {name}
-        </div>
-        <div style={secondLine}>
-          <StatusTag tag={activityTagOf(row.status_msg)} />
-          <span className="text-ellipsis">{`${momentText(row.begin_time)}至${momentText(row.end_time)}`}</span>
-        </div>
-      </div>
-      <IconFont code={0xe77c} size={40} color={CustomColor.color888} />
-    </button>
-  );
-}
-
-const card: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  width: '100%',
-  marginTop: rpx(20),
-  padding: `${rpx(30)} ${rpx(24)} ${rpx(30)} ${rpx(30)}`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  textAlign: 'left',
-  boxSizing: 'border-box',
-};
-const secondLine: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  marginTop: rpx(20),
-  fontSize: fpx(26),
-  color: CustomColor.color888,
-};

@@ -25,6 +25,7 @@ import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { type MemberCouponRow, memberCouponTile, pickedValidityText } from '../member_coupon_record.ts';
+import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
   addRuleProblem,
   channelText,
@@ -169,16 +170,8 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
       if (start && mounted.current) update({ startTime: start });
       return;
     }
-    const { startTime } = form;
-    if (!startTime) {
-      ToastUtil.showToast('请先选择起始时间');
-      return;
-    }
-    const opening = form.endTime ?? (startTime > now ? startTime : now);
-    const end = await PickerUtil.dateMinutePicker(opening, startTime);
-    if (!end || !mounted.current) return;
-    if (end.getTime() <= startTime.getTime()) ToastUtil.showToast('终止时间需晚于起始时间');
-    else update({ endTime: end });
+    const end = await pickPeriodEnd(form.startTime, form.endTime);
+    if (end && mounted.current) update({ endTime: end });
   };
 
   const chooseCoupons = async () => {

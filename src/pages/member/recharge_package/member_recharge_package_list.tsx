@@ -1,15 +1,12 @@
 // The store's stored-value packages, twenty a page, filtered by state from the app bar. A row opens the
 // package in the form, "新增储值套餐" a new one; the list starts again from page 1 when the form comes
 // back with a result, and stays as it was when the form was left by the back action.
-import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { CustomColor } from '../../../utils/custom_color.ts';
-import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -17,11 +14,10 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
-import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { type MemberActivityTagMap, StatusTag, TAG_AMBER, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
-import { listRows } from '../member_lists.tsx';
+import { type MemberActivityTagMap, TAG_AMBER, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
+import { listRows, StatusPeriodRow } from '../member_lists.tsx';
 import { textOf } from './recharge_package_form.ts';
 
 export const PACKAGE_FILTERS = ['全部状态', '进行中', '已停止', '已结束', '未开始'] as const;
@@ -40,9 +36,6 @@ const TAGS: Record<number, MemberActivityTagMap> = {
 /** The tag of a row's "status"; none for a state the list does not know. */
 export const packageTag = (status: unknown): MemberActivityTagMap | undefined =>
   typeof status === 'number' ? TAGS[status] : undefined;
-
-/** "yyyy-MM-dd HH:mm" in local time; "" for no time. */
-const rowTimeText = (stamp: unknown) => Filters.formatTime(stamp as number, 'yy-mm-dd hh:mm');
 
 export function MemberRechargePackageList() {
   const token = useUserModel((user) => user.token);
@@ -84,9 +77,12 @@ export function MemberRechargePackageList() {
       <PagedListView list={list} emptyText="暂无套餐" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
-            <PackageRow
+            <StatusPeriodRow
               key={textOf(row.id)}
-              row={row}
+              name={textOf(row.name)}
+              tag={packageTag(row.status)}
+              begin={row.begin_time}
+              end={row.end_time}
               onTap={() => void openForm({ packageId: Number(row.id), mode: 1 })}
             />
           ))}
@@ -104,43 +100,3 @@ export function MemberRechargePackageList() {
     </div>
   );
 }
-
-function PackageRow({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={textOf(row.name)} style={cardStyle} onClick={onTap}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="text-ellipsis" style={{ fontSize: fpx(30), color: CustomColor.color333 }}>
-          {textOf(row.name)}
-        </div>
-        <div style={secondLine}>
-          <StatusTag tag={packageTag(row.status)} />
-          <span className="text-ellipsis">{`${rowTimeText(row.begin_time)}至${rowTimeText(row.end_time)}`}</span>
-        </div>
-      </div>
-      <IconFont code={0xe77c} size={28} color={CustomColor.color888} />
-    </button>
-  );
-}
-
-const cardStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  width: '100%',
-  marginTop: rpx(20),
-  padding: rpx(24),
-  border: 'none',
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  font: 'inherit',
-  textAlign: 'left',
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-};
-const secondLine: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  marginTop: rpx(14),
-  fontSize: fpx(24),
-  color: CustomColor.color888,
-};
