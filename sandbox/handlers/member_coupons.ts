@@ -51,13 +51,13 @@ function statusText(d: SeedCouponDesign, now: number): string {
 }
 
 /** The validity as the coupon tiles show it. */
-export function validityText(d: SeedCouponDesign): string {
+function validityText(d: SeedCouponDesign): string {
   if (d.use_type === 1) return `领取后${d.use_day}天内有效`;
   return `${dayText(d.use_begin_time)}至${dayText(d.use_end_time)}`;
 }
 
 /** The threshold as the lists send it: the number 0 for none, else its text. */
-export const thresholdOf = (d: SeedCouponDesign) => (d.coupon_order_amount === 0 ? 0 : String(d.coupon_order_amount));
+const thresholdOf = (d: SeedCouponDesign) => (d.coupon_order_amount === 0 ? 0 : String(d.coupon_order_amount));
 
 function pageOf<T>(rows: T[], params: Params): T[] {
   const pageNum = Math.max(1, Number(params.pageNum) || 1);

@@ -6,7 +6,7 @@ import type { Params } from '../request.ts';
 import type { SeedCouponDesign } from '../seed/member_coupons.ts';
 import type { SeedGiftRule, SeedRechargePackage } from '../seed/recharge_packages.ts';
 import type { SandboxState } from '../state.ts';
-import { thresholdOf, validityText } from './member_coupons.ts';
+import { couponRowOf } from './member_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -37,18 +37,10 @@ function log(state: SandboxState, packageId: number, userName: string, operation
   state.rechargePackages.logs.unshift({ packageId, userName, operation_explain, addTime: Date.now() });
 }
 
-/** A coupon as the package detail lists it: the coupon chooser's keys, the dish under "skus_info". */
+/** A coupon as the package detail lists it: the coupon chooser's keys, but the dish under "skus_info". */
 function couponRow(d: SeedCouponDesign) {
-  return {
-    id: d.id,
-    name: d.name,
-    type: d.type,
-    coupon_amount: d.coupon_amount,
-    coupon_discount: d.coupon_discount,
-    coupon_order_amount: thresholdOf(d),
-    use_type: validityText(d),
-    ...(d.skus_info && { skus_info: { ...d.skus_info } }),
-  };
+  const { dish_name: _dish, ...row } = couponRowOf(d);
+  return { ...row, ...(d.skus_info && { skus_info: { ...d.skus_info } }) };
 }
 
 const STATUS_FILTERS = ['', '1', '2', '3', '4'];

@@ -216,14 +216,15 @@ export function couponSaveParameters(
  */
 export type MemberCouponRow = ServerRecord;
 
-/** The tile of a coupon row. */
+/** The tile of a coupon row; a goods coupon's dish is "dish_name", or "skus_info"'s in a package detail. */
 export function memberCouponTile(row: MemberCouponRow) {
+  const dish = row.dish_name ?? (isRecord(row.skus_info) ? row.skus_info.dish_name : undefined);
   return memberCouponItem(
     Number(row.type) || 0,
     textOf(row.use_type),
     textOf(row.coupon_discount),
     textOf(row.coupon_order_amount),
-    textOf(row.dish_name),
+    textOf(dish),
     textOf(row.name),
     textOf(row.coupon_amount),
     row.coupon_order_amount === 0 ? 1 : 0,

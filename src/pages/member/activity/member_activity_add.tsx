@@ -2,7 +2,7 @@
 // the activity window to the minute, the coupons it hands out and an optional coupon-issue reminder
 // window of whole days. A save closes the page with true; while not editing, the bottom button
 // starts or stops the activity and the detail is read again.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -20,13 +20,13 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
-import { IconFont } from '../../../widget/icon_font.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { type MemberCouponRow, memberCouponTile } from '../member_coupon_record.ts';
+import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
+import { FormRow } from '../form_row.tsx';
 import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
   activityProblem,
@@ -238,7 +238,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   const form = () => (
     <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
       <div style={formBox}>
-        <FlexRow title="活动名称" required={editing}>
+        <FormRow title="活动名称" required editing={editing}>
           {editing ? (
             <>
               <LabelledInput
@@ -259,40 +259,29 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
           ) : (
             <span style={readOnlyText}>{values.name}</span>
           )}
-        </FlexRow>
+        </FormRow>
         <div style={borderBottom} />
-        <FlexRow title="活动时间" required={editing} />
+        <FormRow title="活动时间" required editing={editing} />
         <div style={{ paddingBottom: rpx(30) }}>{timeBoxes('activity')}</div>
       </div>
       <div style={formBox}>
-        <FlexRow
-          title="券设置"
-          required={editing}
-          link={editing}
-          onTap={editing ? () => void chooseCoupons() : undefined}
-        >
+        <FormRow title="券设置" required editing={editing} onTap={() => void chooseCoupons()}>
           {values.coupons.length === 0 ? (
             <span style={{ color: CustomColor.color888 }}>请选择优惠券</span>
           ) : (
             <span style={{ color: CustomColor.color333 }}>{`已选${values.coupons.length}张`}</span>
           )}
-        </FlexRow>
+        </FormRow>
       </div>
-      {values.coupons.length > 0 && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(30), marginTop: rpx(30) }}>
-          {values.coupons.map((coupon, index) => (
-            <CouponListItem
-              key={String(coupon.id)}
-              coupon={coupon}
-              onRemove={editing ? () => removeCoupon(index) : undefined}
-            />
-          ))}
-        </div>
-      )}
+      <ChosenCoupons
+        coupons={values.coupons}
+        onRemove={editing ? removeCoupon : undefined}
+        style={{ marginTop: rpx(30) }}
+      />
       <div style={formBox}>
-        <FlexRow title="发券提醒">
+        <FormRow title="发券提醒" editing={editing}>
           {!editing && !values.reminderStart && <span style={{ color: CustomColor.color888 }}>未设置</span>}
-        </FlexRow>
+        </FormRow>
         {(editing || values.reminderStart) && <div style={{ paddingBottom: rpx(30) }}>{timeBoxes('reminder')}</div>}
       </div>
     </div>
@@ -339,78 +328,11 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   );
 }
 
-function FlexRow({
-  title,
-  required = false,
-  link = false,
-  onTap,
-  children,
-}: {
-  title: string;
-  required?: boolean;
-  link?: boolean;
-  onTap?: () => void;
-  children?: ReactNode;
-}) {
-  const content = (
-    <>
-      <span style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color333 }}>
-        {required && <span style={{ color: CustomColor.red }}>*</span>}
-        {title}
-      </span>
-      <span style={rowValue}>{children}</span>
-      {link && <IconFont code={0xe77c} size={32} color={CustomColor.color888} />}
-    </>
-  );
-  if (!onTap) return <div style={flexRow}>{content}</div>;
-  return (
-    <button type="button" aria-label={title} style={{ ...buttonReset, ...flexRow, width: '100%' }} onClick={onTap}>
-      {content}
-    </button>
-  );
-}
-
-function CouponListItem({ coupon, onRemove }: { coupon: MemberCouponRow; onRemove?: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{memberCouponTile(coupon)}</div>
-      {onRemove && (
-        <button
-          type="button"
-          aria-label={`移除${String(coupon.name ?? '')}`}
-          className="hit-area"
-          style={{ ...buttonReset, marginLeft: rpx(20), width: rpx(50), height: rpx(50) }}
-          onClick={onRemove}
-        >
-          <IconFont code={0xe7be} size={50} color={CustomColor.color888} />
-        </button>
-      )}
-    </div>
-  );
-}
-
 const formBox: CSSProperties = {
   marginTop: rpx(20),
   padding: `0 ${rpx(30)}`,
   borderRadius: rpx(16),
   background: '#ffffff',
-};
-const flexRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  minHeight: rpx(100),
-  boxSizing: 'border-box',
-  textAlign: 'left',
-};
-const rowValue: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: rpx(10),
-  fontSize: fpx(30),
 };
 const borderBottom: CSSProperties = { height: 1, background: CustomColor.colorf2 };
 const nameInput = {

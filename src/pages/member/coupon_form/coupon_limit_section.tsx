@@ -12,10 +12,10 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { FormRow, formCard, RowText } from '../form_row.tsx';
 import { emptyTimeSlot, type TimeOfDay } from '../member_coupon_record.ts';
 import { pickDisabledDays } from './choice_pickers.tsx';
 import { type CouponFormValues, type KeyedTimeSlot, keyedSlot, slotMinutes } from './coupon_form_checks.ts';
-import { FormRow, formCard, RowText } from './form_row.tsx';
 
 export const YES_NO = ['是', '否'] as const;
 /** Where the time wheels open for an unset time. */

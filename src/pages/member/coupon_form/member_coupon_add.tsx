@@ -26,12 +26,12 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { FormRow, formCard, RowText, rowInput } from '../form_row.tsx';
 import { couponKindName, couponSaveParameters, couponValuesFromDetail, pickValidity } from '../member_coupon_record.ts';
 import { pickLimitCategories } from './choice_pickers.tsx';
 import { CouponDish } from './coupon_dish.tsx';
 import { type CouponFormValues, couponFormProblem, newCouponForm, withSlotKeys } from './coupon_form_checks.ts';
 import { CouponLimitSection, chooseOption } from './coupon_limit_section.tsx';
-import { FormRow, formCard, RowText, rowInput } from './form_row.tsx';
 
 const CLOSE_DELAY_MS = 800;
 export const VALIDITY_KINDS = ['固定日期', '相对有效期'] as const;

@@ -1,7 +1,3 @@
-// The stored-value package form: a new package, or an existing one shown read-only until "编辑", which
-// can then be deleted, started or stopped, and whose operation record opens from the app bar. A submit
-// or a delete closes the page with true; starting or stopping reloads the package and stays.
-import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -24,7 +20,9 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { type MemberCouponRow, memberCouponTile, pickedValidityText } from '../member_coupon_record.ts';
+import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
+import { FormRow, RowText } from '../form_row.tsx';
+import { pickedValidityText } from '../member_coupon_record.ts';
 import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
   addRuleProblem,
@@ -44,12 +42,6 @@ import { RechargePackageGiftRuleItem } from './recharge_package_gift_rule_item.t
 const CLOSE_DELAY_MS = 500;
 const FAILED = '操作失败，请稍后重试';
 const RED = argb(0xfff5222d);
-
-/** A chosen coupon's tile; a goods coupon names its dish under "skus_info" or, from the chooser, at the top. */
-function couponTile(row: MemberCouponRow) {
-  const dish = isRecord(row.skus_info) ? row.skus_info.dish_name : row.dish_name;
-  return memberCouponTile({ ...row, dish_name: Number(row.type) === 2 ? textOf(dish) : '' });
-}
 
 export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberRechargePackageAdd']) {
   const token = useUserModel((user) => user.token);
@@ -209,7 +201,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
 
   const form1 = (
     <section style={card}>
-      <Row label="套餐名称" starred={editing}>
+      <FormRow title="套餐名称" required editing={editing}>
         {editing ? (
           <>
             <input
@@ -224,9 +216,9 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
         ) : (
           <span style={greyText}>{form.name}</span>
         )}
-      </Row>
+      </FormRow>
       <div style={separator} />
-      <Row label="开放渠道" starred={editing}>
+      <FormRow title="开放渠道" required editing={editing}>
         {editing ? (
           <span style={choices}>
             {radioButton(form.online, () => update({ online: !form.online }), '线上')}
@@ -235,15 +227,14 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
         ) : (
           <span style={greyText}>{channelText(form.online, form.offline)}</span>
         )}
-      </Row>
+      </FormRow>
     </section>
   );
 
   const form2 = (
     <section style={card} aria-label="套餐时间">
-      <Row label="套餐时间" starred>
-        <span />
-      </Row>
+      {/* Title rows: starred in both modes. */}
+      <FormRow title="套餐时间" required editing />
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), marginTop: rpx(20) }}>
         {timeBox('start')}
         <span style={{ width: rpx(20), height: 1, background: CustomColor.color888 }} />
@@ -254,9 +245,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
 
   const form3 = (
     <section style={card}>
-      <Row label="赠送方式" starred>
-        <span />
-      </Row>
+      <FormRow title="赠送方式" required editing />
       {form.rules.map((rule: GiftRule, index) => (
         <fieldset key={rule.key} aria-label={`第${index + 1}条赠送方式`} style={ruleGroup}>
           <RechargePackageGiftRuleItem
@@ -275,7 +264,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
         </button>
       )}
       <div style={separator} />
-      <Row label="是否赠送优惠券">
+      <FormRow title="是否赠送优惠券" editing={editing}>
         {editing ? (
           <span style={choices}>
             {radioButton(form.givingCoupon === 0, () => update({ givingCoupon: 0 }), '是')}
@@ -284,52 +273,28 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
         ) : (
           <span style={greyText}>{form.givingCoupon === 0 ? '是' : '否'}</span>
         )}
-      </Row>
+      </FormRow>
       {form.givingCoupon === 0 && (
         <>
           <div style={separator} />
-          <button
-            type="button"
-            aria-label="券设置"
-            style={couponRowButton}
-            disabled={!editing}
-            onClick={() => void chooseCoupons()}
-          >
-            <Label text="券设置" starred={editing} />
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'right',
-                color: form.coupons.length ? CustomColor.color333 : CustomColor.color888,
-              }}
-            >
-              {form.coupons.length ? `已选${form.coupons.length}张` : '请选择优惠券'}
-            </span>
-            {editing && <RightOutline style={{ color: CustomColor.color888 }} />}
-          </button>
+          <FormRow title="券设置" required editing={editing} onTap={() => void chooseCoupons()}>
+            <RowText
+              text={form.coupons.length ? `已选${form.coupons.length}张` : '请选择优惠券'}
+              grey={form.coupons.length === 0}
+            />
+          </FormRow>
         </>
       )}
     </section>
   );
 
-  const tiles =
-    form.givingCoupon === 0 &&
-    form.coupons.map((coupon, index) => (
-      <div key={textOf(coupon.id) || index} style={tileRow}>
-        <div style={{ flex: 1, minWidth: 0 }}>{couponTile(coupon)}</div>
-        {editing && (
-          <button
-            type="button"
-            className="hit-area"
-            aria-label={`移除${textOf(coupon.name)}`}
-            style={iconButton}
-            onClick={() => removeCoupon(index)}
-          >
-            <CloseCircleFill style={{ fontSize: fpx(40), color: CustomColor.coloreaaa }} />
-          </button>
-        )}
-      </div>
-    ));
+  const tiles = form.givingCoupon === 0 && (
+    <ChosenCoupons
+      coupons={form.coupons}
+      onRemove={editing ? removeCoupon : undefined}
+      style={{ margin: `${rpx(20)} ${rpx(20)} 0` }}
+    />
+  );
 
   const button = (text: string, onTap: () => void, options: { plain?: boolean; width?: string } = {}) => (
     <CustomButton
@@ -393,38 +358,11 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
   );
 }
 
-function Label({ text, starred = false }: { text: string; starred?: boolean }) {
-  return (
-    <span style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color333 }}>
-      {starred && <span style={{ color: RED }}>*</span>}
-      {text}
-    </span>
-  );
-}
-
-function Row({ label, starred = false, children }: { label: string; starred?: boolean; children: ReactNode }) {
-  return (
-    <div style={rowStyle}>
-      <Label text={label} starred={starred} />
-      <span style={rowContent}>{children}</span>
-    </div>
-  );
-}
-
 const card: CSSProperties = {
   margin: `${rpx(20)} ${rpx(20)} 0`,
   padding: `${rpx(10)} ${rpx(24)} ${rpx(24)}`,
   borderRadius: rpx(16),
   background: '#ffffff',
-};
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), minHeight: rpx(80) };
-const rowContent: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: rpx(12),
 };
 const greyText: CSSProperties = { fontSize: fpx(28), color: CustomColor.color888, textAlign: 'right' };
 const nameInput: CSSProperties = {
@@ -464,22 +402,5 @@ const addRuleButton: CSSProperties = {
   color: CustomColor.mainThemeBlue,
   cursor: 'pointer',
 };
-const couponRowButton: CSSProperties = {
-  ...rowStyle,
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  cursor: 'pointer',
-};
-const tileRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  margin: `${rpx(20)} ${rpx(20)} 0`,
-};
 const ruleGroup: CSSProperties = { margin: 0, padding: 0, border: 'none', minWidth: 0 };
-const iconButton: CSSProperties = { display: 'inline-flex', padding: 0, border: 'none', background: 'none' };
 const bottomBar: CSSProperties = { ...bottomBarStyle, justifyContent: 'space-between', gap: rpx(16) };

@@ -1,12 +1,12 @@
-// One row of the member coupon form: the title (a red "*" while a required row can be edited, an
+// One row of the member forms (coupon, activity, package): the title (a red "*" while a required row can be edited, an
 // optional grey subtitle), the value, and while editing the row's arrow or clear button; then an
 // optional suffix such as a unit. The whole row is the tap target when it opens a choice.
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomColor } from '../../../utils/custom_color.ts';
-import { fpx, rpx } from '../../../utils/size.ts';
-import { buttonReset } from '../../../widget/detail_row.tsx';
-import { IconFont } from '../../../widget/icon_font.tsx';
-import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { buttonReset } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { inputClearButton } from '../../widget/input_clear_button.tsx';
 
 export interface FormRowProps {
   title: string;
