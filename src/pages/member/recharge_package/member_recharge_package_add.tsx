@@ -21,7 +21,7 @@ import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
-import { FormRow, RowText } from '../form_row.tsx';
+import { FormRow, RowText, rowInput } from '../form_row.tsx';
 import { pickedValidityText } from '../member_coupon_record.ts';
 import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
@@ -208,7 +208,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
               aria-label="套餐名称"
               value={form.name}
               placeholder="请输入"
-              style={nameInput}
+              style={rowInput}
               onChange={(event) => update({ name: event.target.value })}
             />
             {inputClearButton(() => update({ name: '' }), form.name !== '')}
@@ -365,17 +365,6 @@ const card: CSSProperties = {
   background: '#ffffff',
 };
 const greyText: CSSProperties = { fontSize: fpx(28), color: CustomColor.color888, textAlign: 'right' };
-const nameInput: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: fpx(30),
-  textAlign: 'right',
-  color: CustomColor.color333,
-};
 const choices: CSSProperties = { display: 'inline-flex', gap: rpx(40) };
 const separator: CSSProperties = { height: 1, margin: `${rpx(10)} 0`, background: CustomColor.colore5 };
 const timeBoxStyle: CSSProperties = {
