@@ -9,6 +9,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -43,10 +44,12 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
     pageSize: 20,
     deps: [filter],
     fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getCateringRechargeActivityList', {
         method: 'GET',
         parameters: { token, pageNum, pageSize, search_status: searchStatusOf(filter), search_name: '' },
       }).catch(() => undefined);
+      close();
       return listRows(reply);
     },
   });
