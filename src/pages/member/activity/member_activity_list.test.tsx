@@ -139,5 +139,8 @@ describe('the member activity list', () => {
     await screen.findByText('新增');
     act(() => void Navigator.pop(true));
     await waitFor(() => expect(firstPages(box)).toHaveLength(2));
+    // The reloaded list goes on to its last page before the test ends.
+    await waitFor(() => expect(loads(box).map((p) => p.pageNum)).toEqual(['1', '2', '1', '2']));
+    await allPagesLoaded();
   });
 });
