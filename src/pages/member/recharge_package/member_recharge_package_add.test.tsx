@@ -203,8 +203,9 @@ describe('an existing package', () => {
   ])('package %i shows read-only with the buttons %j', async (packageId, buttons) => {
     sandbox();
     open({ packageId, mode: 1 });
-    await screen.findByText('操作记录');
-    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+    // Every loaded package offers "编辑"; the loading view shows no buttons at all.
+    await screen.findByRole('button', { name: '编辑' });
+    expect(screen.queryByRole('textbox')).toBeNull();
     for (const name of ['开启', '停止', '编辑', '删除', '提交']) {
       expect(!!screen.queryByRole('button', { name })).toBe(buttons.includes(name));
     }
