@@ -21,7 +21,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -250,7 +250,7 @@ export function OrderList(props: OrderListProps) {
         </div>
       </PagedListView>
       {listMode === 1 && (
-        <div style={footer}>
+        <div style={bottomBarStyle}>
           <CustomButton
             text="一键响应"
             width={rpx(710)}
@@ -373,11 +373,3 @@ const totals: CSSProperties = {
 };
 
 const actionLine: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: rpx(20) };
-
-const footer: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'center',
-  padding: `${rpx(10)} ${rpx(20)}`,
-  paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
-  background: '#ffffff',
-};
