@@ -25,12 +25,14 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   await page.getByText('响应成功').waitFor();
   await card.getByText('备货中').waitFor();
   assert.equal(await card.getByRole('button', { name: '接单' }).count(), 0);
+  await page.getByText('响应成功').waitFor({ state: 'hidden' });
 
   await list.getByRole('tab', { name: '待付款' }).click();
   await list.getByRole('tab', { name: '待付款', selected: true }).waitFor();
   await list.locator('[data-order-id]').first().waitFor();
   const states = await list.locator('[data-order-id] > div:first-child').allTextContents();
   assert.ok(states.length > 0 && states.every((text) => text.endsWith('待付款')), states.join('|'));
+  await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   await screenshot('shop-order-list-unpaid');
 
