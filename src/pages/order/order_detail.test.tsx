@@ -8,6 +8,7 @@ import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { OrderActions } from './order_actions.ts';
 import { OrderDetail } from './order_detail.tsx';
 
 const server = setupMswServer();
@@ -115,6 +116,20 @@ describe('OrderDetail', () => {
     expect(within(code).getByText('482913')).toBeInTheDocument();
     expect(within(code).getByText('请核实信息后再确认提货')).toBeInTheDocument();
     expect(within(screen.getByRole('region', { name: '提货人信息' })).getByText('李女士 13900001111')).toBeVisible();
+  });
+
+  it.each([
+    ['the buyer card', order(), '收货信息'],
+    // The pick-up person's card calls the buyer too, not the pick-up person.
+    ['the pick-up person card', order({ ...pickUp, order_status: 31 }), '提货人信息'],
+  ])('"联系顾客" of %s calls the buyer', async (_, data, region) => {
+    const call = vi.spyOn(OrderActions, 'callBuyer');
+    onTestFinished(() => call.mockRestore());
+    await open(data);
+    await userEvent.click(
+      within(screen.getByRole('region', { name: region })).getByRole('button', { name: '联系顾客' }),
+    );
+    expect(call).toHaveBeenCalledExactlyOnceWith('13812345678');
   });
 
   it('masks the buyer phone and covers a refunded goods line', async () => {
