@@ -222,9 +222,9 @@ describe('OrderDetail', () => {
   });
 
   it.each([
-    ['the system back', () => browserBack(), { reload: true }],
-    ['the app bar arrow', () => userEvent.click(screen.getByRole('button', { name: '返回' })), undefined],
-  ])('%s closes the page with %o', async (_, leave, result) => {
+    ['the system back', '{reload: true}', () => browserBack(), { reload: true }],
+    ['the app bar arrow', 'no result', () => userEvent.click(screen.getByRole('button', { name: '返回' })), undefined],
+  ])('%s closes the page with %s', async (_, _named, leave, result) => {
     answer({ flag: true, code: 20000, data: order() });
     render(<NavigatorHost root={<div />} />);
     let closed: Promise<unknown> = Promise.resolve('still open');
