@@ -22,6 +22,7 @@ import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
+import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -90,6 +91,8 @@ export interface SandboxData {
   rechargePackages: SeedRechargePackages;
   /** Each store's delivery settings and their latest change, by store id. */
   delivery: SeedDelivery;
+  /** The shop goods orders and the stores' automatic acceptance of take-out orders. */
+  shopOrders: SeedShopOrders;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -133,6 +136,7 @@ export function seedData(): SandboxData {
     memberActivities: seedMemberActivities(),
     rechargePackages: seedRechargePackages(),
     delivery: seedDelivery(),
+    shopOrders: seedShopOrders(),
     publishedAppVersion: pkg.version,
   };
 }

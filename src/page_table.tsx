@@ -356,8 +356,8 @@ export const pageTable: PageTable = {
   // Shop orders and after-sales
   AftersaleList: pending('AftersaleList'),
   AfterSaleOrderList: pending('AfterSaleOrderList'),
-  OrderDetail: pending('OrderDetail'),
-  OrderList: pending('OrderList'),
+  OrderDetail: lazy(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
+  OrderList: lazy(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
   PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),
 
   // Customer chat and messages

@@ -42,6 +42,7 @@ import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
+import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
@@ -97,6 +98,7 @@ export const handlers: HandlerTable = {
   ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
+  ...shopOrderHandlers,
   ...specialAreaHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on

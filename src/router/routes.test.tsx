@@ -7,6 +7,12 @@ import { appRouter, Routes } from './routes.ts';
 vi.mock('../pages/area_distribution/area_distribution.tsx', async () => ({
   AreaDistribution: (await import('../pages/pending_page.tsx')).pending('AreaDistribution'),
 }));
+vi.mock('../pages/order/order_list.tsx', async () => ({
+  OrderList: (await import('../pages/pending_page.tsx')).pending('OrderList'),
+}));
+vi.mock('../pages/order/order_detail.tsx', async () => ({
+  OrderDetail: (await import('../pages/pending_page.tsx')).pending('OrderDetail'),
+}));
 
 // Named pages load lazily, as the navigation stack shows them.
 const show = (page: ReactElement) => render(<Suspense fallback={null}>{page}</Suspense>);

@@ -19,6 +19,10 @@ import { IndexPage, NETWORK_WATCH_DELAY_MS } from './index_page.tsx';
 import { menuTapHandler } from './menu_dispatch.tsx';
 
 vi.mock('./menu_dispatch.tsx', () => ({ menuTapHandler: vi.fn() }));
+// The order list stands in as the placeholder that shows the arguments it was opened with.
+vi.mock('../../order/order_list.tsx', async () => ({
+  OrderList: (await import('../../pending_page.tsx')).pending('OrderList'),
+}));
 const tapHandler = vi.mocked(menuTapHandler);
 
 let state: SandboxState;

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+import { signIn, topPage } from './steps.ts';
+
+test('shop orders: the dealer list by tab, an order answered, the unpaid detail counting down', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'seller');
+  await page.locator('[data-menu-code="seller_order_list"]').click();
+  const list = topPage(page);
+  await list.getByRole('tab', { name: '全部', selected: true }).waitFor();
+  await list.locator('[data-order-id]').first().waitFor();
+  await page.waitForTimeout(500); // the page slides in
+  await screenshot('shop-order-list');
+
+  // A new order is answered: it moves on to "备货中".
+  const waiting = list.locator('[data-order-id]', { has: page.getByRole('button', { name: '接单' }) }).first();
+  const id = await waiting.getAttribute('data-order-id');
+  assert.ok(id);
+  const card = list.locator(`[data-order-id="${id}"]`);
+  await card.getByText('等待响应').waitFor();
+  await card.getByRole('button', { name: '接单' }).click();
+  await page.getByText('响应成功').waitFor();
+  await card.getByText('备货中').waitFor();
+  assert.equal(await card.getByRole('button', { name: '接单' }).count(), 0);
+  await page.getByText('响应成功').waitFor({ state: 'hidden' });
+
+  await list.getByRole('tab', { name: '待付款' }).click();
+  await list.getByRole('tab', { name: '待付款', selected: true }).waitFor();
+  await list.locator('[data-order-id]').first().waitFor();
+  const states = await list.locator('[data-order-id] > div:first-child').allTextContents();
+  assert.ok(states.length > 0 && states.every((text) => text.endsWith('待付款')), states.join('|'));
+  await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await screenshot('shop-order-list-unpaid');
+
+  // The unpaid order's detail: its payment count-down ticks.
+  await list.locator('[data-order-id] [data-goods-line]').first().click();
+  const detail = topPage(page);
+  const countDown = detail.locator('[data-count-down]');
+  await countDown.waitFor();
+  const first = await countDown.textContent();
+  assert.match(first ?? '', /^剩余(\d+小时)?(\d+分)?\d+秒$/);
+  await page.waitForFunction((before) => document.querySelector('[data-count-down]')?.textContent !== before, first);
+  await detail.getByRole('region', { name: '支付信息' }).getByText('待付款').waitFor();
+  await screenshot('shop-order-detail-unpaid');
+
+  // Back to the list, which reads its orders again; a received order of the whole list opens without a count-down.
+  await page.goBack();
+  await list.getByRole('tab', { name: '已收货' }).click();
+  await list.getByRole('tab', { name: '已收货', selected: true }).waitFor();
+  await list.locator('[data-order-id]').first().waitFor();
+  await list.locator('[data-order-id]').first().getByRole('button', { name: '查看详情' }).click();
+  await topPage(page).getByRole('region', { name: '金额信息' }).waitFor();
+  assert.equal(await topPage(page).locator('[data-count-down]').count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot('shop-order-detail-received');
+});

@@ -1,0 +1,157 @@
+// The shop goods orders: the list by kind and state, one order's detail, answering new orders,
+// marking a courier delivery delivered, and the store's automatic acceptance of take-out orders.
+import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
+import { EXPRESS_COMPANIES, type SeedShopOrder, type ShopOrderKind } from '../seed/shop_orders.ts';
+import type { SandboxState } from '../state.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+const KINDS = new Set<string>(['seller', 'poster', 'poster_self_operating']);
+
+/** The states each "order_type" lists; "all" lists every order. */
+const STATES_BY_ORDER_TYPE: Record<string, ReadonlySet<number>> = {
+  wait_pay: new Set([10]),
+  wait_response: new Set([20]),
+  wait_ship: new Set([20, 29]),
+  ship_goods: new Set([30, 31]),
+  sign_goods: new Set([40, 50]),
+  order_finish: new Set([60]),
+  order_cancel: new Set([0, 26]),
+  wait_delivery: new Set([29]),
+  in_delivery: new Set([30, 31]),
+};
+
+function storeOf(params: Params, state: SandboxState): number | undefined {
+  return userOf(params, state)?.storeId;
+}
+
+function lineRows(order: SeedShopOrder) {
+  return order.lines.map((line) => ({
+    goods_photo: { url: line.photo },
+    goods_name: line.goodsName,
+    spec_info: line.spec,
+    price: line.price,
+    count: line.count,
+    sale_status: line.refunded,
+  }));
+}
+
+const pieces = (order: SeedShopOrder) => order.lines.reduce((sum, line) => sum + line.count, 0);
+const goodsPrice = (order: SeedShopOrder) =>
+  Math.round(order.lines.reduce((sum, line) => sum + line.price * line.count, 0) * 100) / 100;
+const paidPrice = (order: SeedShopOrder) =>
+  Math.round((goodsPrice(order) + order.freight - order.activity - order.coupon) * 100) / 100;
+
+function listRow(order: SeedShopOrder) {
+  return {
+    orderformId: order.id,
+    order_id: order.orderNumber,
+    user_name: order.buyer.name,
+    telephone: order.buyer.phone,
+    order_status: order.status,
+    tranSport_type: order.transport,
+    goods_cart: lineRows(order),
+    count: pieces(order),
+    final_tltal_price: paidPrice(order),
+    addTime: order.addTime,
+  };
+}
+
+function detail(order: SeedShopOrder) {
+  return {
+    ...listRow(order),
+    order_type: order.kind === 'poster_self_operating' ? 'self_operating' : '',
+    area_info: order.buyer.address,
+    payTime: order.payTime,
+    payStr: order.payStr,
+    auto_order_cancel_time: order.status === 10 ? order.payDeadline : 0,
+    freight: order.freight,
+    goods_price: goodsPrice(order),
+    activity_price: order.activity,
+    coupon_price: order.coupon,
+    after_sale_price: order.afterSale,
+    self_code: order.selfCode,
+    self_name: order.pickUp?.name ?? null,
+    self_telephone: order.pickUp?.phone ?? null,
+    ec_list: EXPRESS_COMPANIES,
+  };
+}
+
+// "type" names the kind of list; a seller's account has only its dealer orders.
+const getOrderList: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const kind = params.type ?? '';
+  if (!KINDS.has(kind)) return refuse('参数错误：type');
+  const orderType = params.order_type ?? 'all';
+  const states = STATES_BY_ORDER_TYPE[orderType];
+  if (orderType !== 'all' && !states) return refuse('参数错误：order_type');
+  const pageNum = Number(params.pageNum ?? '1');
+  const pageSize = Number(params.pageSize ?? '20');
+  if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1)
+    return refuse('参数错误：pageNum');
+  const rows = state.shopOrders.orders
+    .filter((o) => o.storeId === storeId && o.kind === (kind as ShopOrderKind) && (!states || states.has(o.status)))
+    .sort((a, b) => b.addTime - a.addTime);
+  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listRow));
+};
+
+function orderOf(params: Params, state: SandboxState, key: string): SeedShopOrder | undefined {
+  const storeId = storeOf(params, state);
+  const id = Number(params[key]);
+  return state.shopOrders.orders.find((o) => o.storeId === storeId && o.id === id);
+}
+
+const getOrderDetail: Handler = (params, state) => {
+  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
+  const order = orderOf(params, state, 'orderformId');
+  return order ? ok(detail(order)) : refuse('订单不存在');
+};
+
+// Answers every order of "ids" at once: each must still wait for a response, else none moves on.
+const submitOrderResponse: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const ids = (params.ids ?? '').split(',').filter((id) => id !== '');
+  if (ids.length === 0) return refuse('请选择要响应的订单');
+  const orders = ids.map((id) => orderOf({ ...params, id }, state, 'id'));
+  if (orders.some((o) => o === undefined || o.status !== 20)) return refuse('订单状态已变更，请刷新后重试');
+  for (const order of orders) order!.status = 29;
+  return { ...ok(), message: '响应成功' };
+};
+
+// A courier delivery is delivered: the buyer has the goods.
+const getAfterpssd: Handler = (params, state) => {
+  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
+  const order = orderOf(params, state, 'id');
+  if (!order) return refuse('订单不存在');
+  if (order.transport !== 'courier' || order.status !== 30) return refuse('该订单不在配送中');
+  order.status = 40;
+  return ok();
+};
+
+const getAfterddjdkg: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  return ok({ is_auto_take_out_order: state.shopOrders.autoAccept.has(storeId) });
+};
+
+const getAfterddkgtj: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  if (params.status === '1') state.shopOrders.autoAccept.add(storeId);
+  else if (params.status === '0') state.shopOrders.autoAccept.delete(storeId);
+  else return refuse('参数错误：status');
+  return ok();
+};
+
+export const shopOrderHandlers = {
+  getOrderList,
+  getOrderDetail,
+  submitOrderResponse,
+  getAfterpssd,
+  getAfterddjdkg,
+  getAfterddkgtj,
+} satisfies HandlerTable;

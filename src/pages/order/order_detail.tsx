@@ -1,0 +1,238 @@
+// "订单详情" of one shop goods order: its status (with the payment count-down while it waits for
+// payment), the buyer and address or the pick-up person and code, the goods, the amounts and the
+// payment. The system back closes it with {reload: true} so that the list below reads its orders
+// again; the app bar's arrow closes it without a result.
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator, useWillPop } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { OrderActions } from './order_actions.ts';
+import { detailCards, readShopOrderDetail, type ShopOrderDetailView } from './order_detail_view.ts';
+import { OrderGoodsLine } from './order_goods_line.tsx';
+import { detailType } from './order_list_rules.ts';
+import { usePaymentCountDown } from './payment_count_down.ts';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+const WAITING_FOR_PAYMENT = 10;
+const headerPicture = `${import.meta.env.BASE_URL}assets/images/user_bg.png`;
+
+export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDetail']) {
+  const token = useUserModel((user) => user.token);
+  // The role is read once, when the page opens.
+  const [role] = useState(() => useUserModel.getState().roleType);
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [view, setView] = useState<ShopOrderDetailView>(() => readShopOrderDetail(undefined));
+  const newest = useNewestAnswer();
+
+  const getData = useCallback(async () => {
+    setStatus(0);
+    let lost = false;
+    await newest
+      .run(
+        () =>
+          DioUtils.request('getOrderDetail', {
+            method: 'GET',
+            parameters: { token, type: detailType(role, orderKind), orderformId: String(orderId ?? '') },
+            onError: () => {
+              lost = true;
+            },
+          }),
+        (reply) => {
+          if (!lost && reply?.flag === true) {
+            setView(readShopOrderDetail(reply.data));
+            setStatus(1);
+            return;
+          }
+          setStatus(-1);
+          ToastUtil.showToast(LOAD_FAILED);
+        },
+      )
+      .catch(() => {
+        setStatus(-1);
+        ToastUtil.showToast(LOAD_FAILED);
+      });
+  }, [newest, token, role, orderKind, orderId]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
+  useEffect(() => {
+    void getData();
+  }, []);
+
+  // The system back always asks the page below to reload; the app bar's arrow does not pass here.
+  useWillPop(() => {
+    Navigator.pop({ reload: true });
+    return false;
+  });
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.imageAppBar('订单详情')}
+      <div style={body}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void getData()}
+          child={<DetailCards view={view} pickUp={pickUp === 'pickUpGoods'} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DetailCards({ view, pickUp }: { view: ShopOrderDetailView; pickUp: boolean }) {
+  const cards = detailCards(view);
+  const callBuyer = () => void OrderActions.callBuyer(view.buyer.phone);
+  return (
+    <div style={{ padding: `0 ${rpx(20)} ${rpx(30)}` }}>
+      <StatusHeader view={view} pickUp={pickUp} />
+      {cards.buyer && (
+        <section aria-label="收货信息" style={card}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16) }}>
+            <EnvironmentOutline style={{ flex: 'none', fontSize: fpx(36), color: CustomColor.mainThemeBlue }} />
+            <span className="text-ellipsis" style={{ flex: 1, fontWeight: 600, color: CustomColor.color1c1c }}>
+              {`${view.buyer.name}  ${Filters.hidePhone(view.buyer.phone)}`}
+            </span>
+            <ContactButton onTap={callBuyer} />
+          </div>
+          <div style={{ marginTop: rpx(16), paddingLeft: rpx(52), color: CustomColor.color333, lineHeight: 1.5 }}>
+            {view.buyer.address}
+          </div>
+        </section>
+      )}
+      {cards.pickUpCode && (
+        <section aria-label="取货码" style={{ ...card, textAlign: 'center' }}>
+          <div style={{ color: CustomColor.color888 }}>取货码</div>
+          <div style={pickUpCode}>{view.selfCode}</div>
+          {pickUp && <div style={{ color: CustomColor.red, fontSize: fpx(26) }}>请核实信息后再确认提货</div>}
+        </section>
+      )}
+      {cards.pickUpPerson && (
+        <section aria-label="提货人信息" style={card}>
+          <div style={{ fontWeight: 600, marginBottom: rpx(16) }}>提货人信息</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16) }}>
+            <span className="text-ellipsis" style={{ flex: 1 }}>
+              {`${view.pickUpPerson.name}  ${view.pickUpPerson.phone}`}
+            </span>
+            <ContactButton onTap={callBuyer} />
+          </div>
+        </section>
+      )}
+      <section aria-label="商品信息" style={card}>
+        <div style={{ fontWeight: 600, marginBottom: rpx(8) }}>商品信息</div>
+        {view.goods.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          <OrderGoodsLine key={i} line={line} />
+        ))}
+      </section>
+      <section aria-label="金额信息" style={detailCard}>
+        <DetailRow label="商品件数" value={`${Filters.formatCount(view.count)}件`} />
+        <DetailRow label="商品金额" value={`¥${Filters.fixedTwo(view.goodsPrice)}`} />
+        <DetailRow label="活动优惠" value={`-¥${Filters.fixedTwo(view.activityPrice)}`} />
+        <DetailRow label="优惠券" value={`-¥${Filters.fixedTwo(view.couponPrice)}`} />
+        {view.transportType === 'courier' && <DetailRow label="配送费" value={`¥${Filters.fixedTwo(view.freight)}`} />}
+        {Filters.fixedTwo(view.afterSalePrice) !== '0.00' && (
+          <DetailRow label="售后退款" value={`¥${Filters.fixedTwo(view.afterSalePrice)}`} />
+        )}
+        <DetailRow label="实付金额">
+          <Red>{`¥${Filters.fixedTwo(view.paid)}`}</Red>
+        </DetailRow>
+      </section>
+      <section aria-label="支付信息" style={detailCard}>
+        <DetailRow label="订单编号" value={view.orderNumber} />
+        <DetailRow label="下单时间" value={timeText(view.addTime)} />
+        <DetailRow label="支付方式" value={view.payStr || '待付款'} />
+        {view.payTime !== 0 && (
+          <>
+            <DetailRow label="付款时间" value={timeText(view.payTime)} />
+            <DetailRow label="付款金额">
+              <Red>{`¥${Filters.fixedTwo(view.paid)}`}</Red>
+            </DetailRow>
+          </>
+        )}
+      </section>
+    </div>
+  );
+}
+
+const timeText = (time: number) => (time === 0 ? '' : Filters.formatTime(time, 'yy-mm-dd hh:mm'));
+
+function StatusHeader({ view, pickUp }: { view: ShopOrderDetailView; pickUp: boolean }) {
+  const label = Filters.formatOrderState(view.status, {
+    pickGoods: pickUp || view.transportType === 'selfdelivery',
+  });
+  const countDown = usePaymentCountDown(view.paymentDeadline, view.status === WAITING_FOR_PAYMENT);
+  return (
+    <div role="status" aria-label="订单状态" style={statusHeader}>
+      <span style={{ fontWeight: 600, fontSize: fpx(36) }}>{label}</span>
+      {countDown !== null && (
+        <span data-count-down style={{ fontSize: fpx(28) }}>
+          {countDown}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function ContactButton({ onTap }: { onTap: () => void }) {
+  return (
+    <CustomButton
+      text="联系顾客"
+      width={rpx(150)}
+      height={rpx(54)}
+      radius={rpx(50)}
+      fontSize={fpx(24)}
+      plain
+      onTap={onTap}
+    />
+  );
+}
+
+function Red({ children }: { children: ReactNode }) {
+  return <span style={{ color: CustomColor.red }}>{children}</span>;
+}
+
+// The header picture continues the app bar's: same width, drawn from the screen's top edge, and it
+// scrolls with the cards.
+const body: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  backgroundColor: CustomColor.colorf2,
+  backgroundImage: `url(${headerPicture}), linear-gradient(${CustomColor.mainThemeBlue}, ${CustomColor.mainThemeBlue})`,
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: `100% auto, 100% calc(${rpx(400)} - 44px - env(safe-area-inset-top))`,
+  backgroundPosition: 'right calc(-44px - env(safe-area-inset-top)), 0 0',
+  backgroundAttachment: 'local',
+};
+
+const statusHeader: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  minHeight: rpx(150),
+  padding: `0 ${rpx(20)}`,
+  color: '#ffffff',
+};
+
+const card: CSSProperties = { ...detailCard, padding: rpx(24) };
+
+const pickUpCode: CSSProperties = {
+  margin: `${rpx(16)} 0`,
+  fontSize: fpx(56),
+  fontWeight: 700,
+  letterSpacing: rpx(8),
+  color: CustomColor.color1c1c,
+};

@@ -1,0 +1,350 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { seedUsers } from '../../../sandbox/seed/accounts.ts';
+import { Storage } from '../../platform/storage.ts';
+import { loadUserModel } from '../../provider/user_model.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import type { OrderListProps } from '../../router/page_contracts.ts';
+import { browserBack } from '../../test/browser_back.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { holdAnswers, type MealSandbox, mealSandbox } from '../meal/test_sandbox.ts';
+import { OrderList } from './order_list.tsx';
+
+const server = setupMswServer();
+let box: MealSandbox;
+
+type Account = 'seller' | 'poster' | 'catering';
+const ROLES: Record<Account, string> = { seller: 'SELLER', poster: 'POSTER', catering: 'CATERING' };
+
+/** The account signed in on a fresh sandbox, as the store's staff see it. */
+async function signIn(account: Account) {
+  box = mealSandbox([
+    'getOrderList',
+    'getOrderDetail',
+    'submitOrderResponse',
+    'getAfterpssd',
+    'getAfterddjdkg',
+    'getAfterddkgtj',
+  ]);
+  box.state.sessions.set(`tk-${account}`, seedUsers.find((u) => u.account === account)!.userId);
+  server.resetHandlers(...box.handlers);
+  Storage.resetForTests();
+  await Storage.open();
+  await Storage.set('userToken', `tk-${account}`);
+  await Storage.set('userRole', ROLES[account]);
+  loadUserModel();
+  Navigator.resetForTests();
+}
+
+const listAsked = () => box.seen.getOrderList ?? [];
+const cardIds = () =>
+  [...document.querySelectorAll('[data-order-id]')].map((c) => Number(c.getAttribute('data-order-id')));
+const card = (id: number) => within(document.querySelector<HTMLElement>(`[data-order-id="${id}"]`)!);
+const orderOf = (id: number) => box.state.shopOrders.orders.find((o) => o.id === id)!;
+
+async function tap(element: Element) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** The menu code "seller_order_list". */
+const SELLER_LIST: OrderListProps = { title: '订单列表', showTabs: true, showSwitch: true, selfOperated: 0 };
+
+async function openList(props: OrderListProps) {
+  const watch = watchRequests();
+  render(<NavigatorHost root={<OrderList {...props} />} />);
+  await waitFor(() => expect(watch.count('getOrderList')).toBeGreaterThan(0));
+  await watch.settled();
+  return watch;
+}
+
+describe('the list request', () => {
+  it.each<[string, Account, OrderListProps, { type: string; order_type: string }]>([
+    ['"seller_order_list" as a seller', 'seller', SELLER_LIST, { type: 'seller', order_type: 'all' }],
+    ['"seller_order_list" as a poster', 'poster', SELLER_LIST, { type: 'poster', order_type: 'all' }],
+    // The role decides also in supplied mode.
+    ['"seller_order_list" as a caterer', 'catering', SELLER_LIST, { type: 'poster_self_operating', order_type: 'all' }],
+    [
+      '"self_order_list"',
+      'poster',
+      { title: '订单列表', listMode: 3, showTabs: true, showSwitch: false, selfOperated: 1 },
+      { type: 'poster_self_operating', order_type: 'wait_delivery' },
+    ],
+    [
+      '"self_operating_order_fahuo" in mode 0',
+      'poster',
+      { title: '订单列表', listMode: 3, status: 29, showTabs: false, showSwitch: false, selfOperated: 0 },
+      { type: 'poster', order_type: 'wait_ship' },
+    ],
+    [
+      '"self_operating_order_fahuo" in mode 1',
+      'poster',
+      { title: '订单列表', listMode: 3, status: 29, showTabs: false, showSwitch: false, selfOperated: 1 },
+      { type: 'poster_self_operating', order_type: 'wait_delivery' },
+    ],
+    [
+      '"poster_goods_courier" as a seller',
+      'seller',
+      { ...SELLER_LIST, courier: 1 },
+      { type: 'poster_self_operating', order_type: 'wait_delivery' },
+    ],
+    [
+      'the dashboard\'s "等待响应"',
+      'seller',
+      { title: '待响应订单', listMode: 1, status: 20, showTabs: false, showSwitch: true, selfOperated: 0 },
+      { type: 'seller', order_type: 'wait_response' },
+    ],
+    [
+      'the dashboard\'s "等待发货"',
+      'seller',
+      { title: '待发货订单', listMode: 2, status: 30, showTabs: false, showSwitch: true, selfOperated: 0 },
+      { type: 'seller', order_type: 'wait_ship' },
+    ],
+  ])('%s asks for page 1 with its kind and state', async (_, account, props, sent) => {
+    await signIn(account);
+    await openList(props);
+    expect(listAsked()[0]).toEqual({ token: `tk-${account}`, pageNum: '1', pageSize: '20', condition: '', ...sent });
+  });
+
+  it('pages on to the end and shows each order with its goods, buyer and amount', async () => {
+    await signIn('seller');
+    await openList(SELLER_LIST);
+    expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+    expect(listAsked().map((p) => p.pageNum)).toEqual(['1', '2']);
+    const seller = box.state.shopOrders.orders.filter((o) => o.storeId === 303);
+    expect(cardIds().sort()).toEqual(seller.map((o) => o.id).sort());
+    const refunding = seller.find((o) => o.status === 25)!;
+    const shown = card(refunding.id);
+    expect(shown.getByText('退款中')).toBeInTheDocument();
+    expect(shown.getByText('已退款')).toBeInTheDocument();
+    expect(
+      shown.getByText(
+        `${refunding.buyer.name} ${refunding.buyer.phone.slice(0, 3)}****${refunding.buyer.phone.slice(7)}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['待付款', 'wait_pay', [10]],
+    ['待发货', 'wait_ship', [20, 29]],
+    ['待收货', 'ship_goods', [30, 31]],
+    ['已完成', 'order_finish', [60]],
+    ['已取消', 'order_cancel', [0, 26]],
+  ])('the tab "%s" asks for %s from page 1', async (tab, sent, states) => {
+    await signIn('seller');
+    const watch = await openList(SELLER_LIST);
+    const before = listAsked().length;
+    await tap(screen.getByRole('tab', { name: tab }));
+    await watch.settled();
+    expect(listAsked()[before]).toMatchObject({ order_type: sent, pageNum: '1' });
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(cardIds().every((id) => states.includes(orderOf(id).status))).toBe(true);
+  });
+
+  it('shows only the newest tab when an older answer comes later', async () => {
+    await signIn('seller');
+    // Its own watch of the requests: the held answers keep one of their own.
+    render(<NavigatorHost root={<OrderList {...SELLER_LIST} />} />);
+    expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+    const held = holdAnswers(box, 'getOrderList');
+    await tap(screen.getByRole('tab', { name: '已完成' }));
+    await tap(screen.getByRole('tab', { name: '已取消' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held.map((h) => h.params.order_type)).toEqual(['order_finish', 'order_cancel']);
+    await held[1]!.release();
+    await held[0]!.release();
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(cardIds().every((id) => [0, 26].includes(orderOf(id).status))).toBe(true);
+  });
+
+  it('a lost page shows the failure view, whose retry asks for the same page', async () => {
+    await signIn('seller');
+    server.use(http.all(`*${apiPaths.getOrderList}`, () => HttpResponse.error(), { once: true }));
+    const watch = await openList(SELLER_LIST);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await watch.settled();
+    expect(listAsked().map((p) => p.pageNum)).toEqual(['1', '2']);
+    expect(cardIds().length).toBeGreaterThan(20);
+  });
+});
+
+describe('the supplied/self-operated switch', () => {
+  it('switches the tab set and starts the status-29 list on "待配送"', async () => {
+    await signIn('poster');
+    const watch = await openList({
+      title: '订单列表',
+      listMode: 3,
+      status: 29,
+      showTabs: true,
+      showSwitch: true,
+      selfOperated: 0,
+    });
+    expect(screen.getByRole('tab', { name: '待发货', selected: true })).toBeInTheDocument();
+    await tap(screen.getByRole('tab', { name: '自营订单' }));
+    await watch.settled();
+    expect(screen.getByRole('tab', { name: '待配送', selected: true })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['代供订单', '自营订单', '待配送', '配送中']);
+    expect(listAsked().at(-1)).toMatchObject({ type: 'poster_self_operating', order_type: 'wait_delivery' });
+    const asked = listAsked().length;
+    await tap(screen.getByRole('tab', { name: '自营订单' }));
+    await watch.settled();
+    expect(listAsked()).toHaveLength(asked);
+  });
+});
+
+describe('answering orders', () => {
+  it('"接单" answers that order; the list reads it again in its new state', async () => {
+    await signIn('seller');
+    const watch = await openList(SELLER_LIST);
+    const waiting = cardIds().find((id) => orderOf(id).status === 20)!;
+    await tap(card(waiting).getByRole('button', { name: '接单' }));
+    expect(await screen.findByText('响应成功')).toBeInTheDocument();
+    await watch.settled();
+    expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: String(waiting) }]);
+    expect(card(waiting).getByText('备货中')).toBeInTheDocument();
+    expect(card(waiting).queryByRole('button', { name: '接单' })).toBeNull();
+  });
+
+  it('"接单" on an order that moved on meanwhile shows the refusal and changes nothing', async () => {
+    await signIn('seller');
+    const watch = await openList(SELLER_LIST);
+    const waiting = cardIds().find((id) => orderOf(id).status === 20)!;
+    orderOf(waiting).status = 0;
+    const asked = listAsked().length;
+    await tap(card(waiting).getByRole('button', { name: '接单' }));
+    expect(await screen.findByText('订单状态已变更，请刷新后重试')).toBeInTheDocument();
+    await watch.settled();
+    expect(listAsked()).toHaveLength(asked);
+  });
+
+  const toRespond: OrderListProps = {
+    title: '待响应订单',
+    listMode: 1,
+    status: 20,
+    showTabs: false,
+    showSwitch: true,
+    selfOperated: 0,
+  };
+
+  it('"一键响应" answers every listed order after the question, then reads the list again', async () => {
+    await signIn('seller');
+    const watch = await openList(toRespond);
+    const listed = cardIds();
+    expect(listed.length).toBeGreaterThan(1);
+    await tap(screen.getByRole('button', { name: '一键响应' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('确认一键响应？')).toBeInTheDocument();
+    await tap(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: listed.join(',') }]);
+    expect(await screen.findByText('暂无订单', {}, { timeout: 3000 })).toBeInTheDocument();
+    await watch.settled();
+    expect(listed.every((id) => orderOf(id).status === 29)).toBe(true);
+  });
+
+  it('"一键响应" takes no tap while no order is listed', async () => {
+    await signIn('seller');
+    for (const order of box.state.shopOrders.orders) if (order.status === 20) order.status = 29;
+    const watch = await openList(toRespond);
+    expect(screen.getByText('暂无订单')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '一键响应' }));
+    await watch.settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(box.seen.submitOrderResponse).toBeUndefined();
+  });
+
+  it('"送达" marks a courier delivery delivered and reads the list again', async () => {
+    await signIn('poster');
+    const watch = await openList({ ...SELLER_LIST, courier: 1 });
+    await tap(screen.getByRole('tab', { name: '配送中' }));
+    await watch.settled();
+    const delivering = cardIds().find((id) => orderOf(id).transport === 'courier')!;
+    const asked = listAsked().length;
+    await tap(card(delivering).getByRole('button', { name: '送达' }));
+    await watch.settled();
+    expect(box.seen.getAfterpssd).toEqual([{ token: 'tk-poster', id: String(delivering) }]);
+    expect(orderOf(delivering).status).toBe(40);
+    expect(listAsked().length).toBeGreaterThan(asked);
+    expect(cardIds()).not.toContain(delivering);
+  });
+});
+
+describe('the automatic acceptance switch', () => {
+  const autoAccept = () => screen.getByRole('switch', { name: '自动接单' });
+
+  it("shows the store's setting and switches it", async () => {
+    await signIn('catering');
+    const watch = await openList(SELLER_LIST);
+    expect(screen.getByText('自动接单开启')).toBeInTheDocument();
+    expect(autoAccept()).toBeChecked();
+    await tap(autoAccept());
+    await watch.settled();
+    expect(box.seen.getAfterddkgtj).toEqual([{ token: 'tk-catering', status: '0' }]);
+    expect(box.state.shopOrders.autoAccept.has(301)).toBe(false);
+    expect(screen.getByText('自动接单关闭')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '请先设置营业时间' }), '请先设置营业时间'],
+    ['a lost connection', () => HttpResponse.error(), '加载失败，请稍后重试'],
+  ])('goes back after %s and says so', async (_, failure, toast) => {
+    await signIn('seller');
+    const watch = await openList(SELLER_LIST);
+    expect(autoAccept()).not.toBeChecked();
+    server.use(http.all(`*${apiPaths.getAfterddkgtj}`, failure));
+    await tap(autoAccept());
+    await watch.settled();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(autoAccept()).not.toBeChecked();
+    expect(screen.getByText('自动接单关闭')).toBeInTheDocument();
+  });
+});
+
+describe('the order detail', () => {
+  it.each([
+    // what is tapped on which order → the pick-up flag the detail opens with
+    ['the goods of a pick-up order waiting', 31, 'selfdelivery', 'goods', '提货人信息', false],
+    ['"查看详情" of a pick-up order waiting', 31, 'selfdelivery', '查看详情', '提货人信息', true],
+    ['"查看详情" of an express order', 30, 'express', '查看详情', '收货信息', false],
+  ] as const)('%s opens it with the kind of the mode', async (_, status, transport, what, region, warned) => {
+    await signIn('poster');
+    const watch = await openList(SELLER_LIST);
+    const id = cardIds().find((i) => orderOf(i).status === status && orderOf(i).transport === transport)!;
+    orderOf(id).status = 40; // shows the pick-up code card, which warns in pick-up mode
+    const target =
+      what === 'goods'
+        ? card(id).getByRole('button', { name: `订单${id}的商品` })
+        : card(id).getByRole('button', { name: what });
+    await tap(target);
+    await screen.findByRole('region', { name: region });
+    await watch.settled();
+    expect(box.seen.getOrderDetail).toEqual([{ token: 'tk-poster', type: 'poster', orderformId: String(id) }]);
+    expect(screen.queryByText('请核实信息后再确认提货') !== null).toBe(warned && transport === 'selfdelivery');
+  });
+
+  it.each([
+    ['the system back', 'reads its orders again', () => browserBack(), true],
+    ['the app bar arrow', 'stays as it was', () => tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!), false],
+  ])('after %s the list %s', async (_, _outcome, leave, reads) => {
+    await signIn('seller');
+    const watch = await openList(SELLER_LIST);
+    const pages = listAsked().length;
+    await tap(card(cardIds()[0]!).getByRole('button', { name: '查看详情' }));
+    await screen.findByRole('region', { name: '商品信息' });
+    await leave();
+    await waitFor(() => expect(Navigator.depth).toBe(0));
+    await watch.settled();
+    // Reading again takes the pages already shown, from page 1.
+    expect(
+      listAsked()
+        .slice(pages)
+        .map((p) => p.pageNum),
+    ).toEqual(reads ? ['1', '2'] : []);
+  });
+});

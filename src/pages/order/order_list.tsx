@@ -1,0 +1,375 @@
+// "订单列表" of the shop's goods orders: the supplied orders by state, or the store's own orders by
+// delivery state, twenty a page, with the store's automatic acceptance of take-out orders at the top.
+// A card answers a new order ("接单"), marks a courier delivery delivered ("送达") or opens the order;
+// the awaiting-response list answers every loaded order at once ("一键响应"). Every tab or switch
+// starts again from page 1, and only the newest load is shown.
+import '../../antd_react19.ts';
+import { Switch } from 'antd-mobile';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { OrderListProps } from '../../router/page_contracts.ts';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { textOf } from '../meal/order_detail_view.ts';
+import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE, statusTabBar, TitleTabs } from '../meal/order_list_kit.tsx';
+import { goodsLinesOf } from './order_detail_view.ts';
+import { OrderGoodsLine } from './order_goods_line.tsx';
+import {
+  kindOfMode,
+  listType,
+  orderType,
+  pickUpFlagOf,
+  type RowAction,
+  rowActions,
+  rowStatusLabel,
+  type SelfOperatedMode,
+  startMode,
+  startTab,
+  tabsOf,
+} from './order_list_rules.ts';
+
+const ACTION_FAILED = '操作失败，请稍后重试';
+const NO_ANSWER = '未获取到有效数据';
+const REQUEST_FAILED = '请求发生错误，请稍后重试';
+
+interface ShopOrderRow {
+  id: number;
+  row: ServerRecord;
+}
+
+/** The rows of a page; a row without a whole-number "orderformId" cannot be acted on and is left out. */
+export function readShopOrderRows(list: unknown): ShopOrderRow[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .filter(isRecord)
+    .flatMap((row) => (Number.isInteger(row.orderformId) ? [{ id: row.orderformId as number, row }] : []));
+}
+
+/**
+ * Sends a request under the loading overlay. The answer, or undefined when none came; a lost
+ * connection has shown "加载失败，请稍后重试" already.
+ */
+async function requestWithOverlay(
+  name: 'getAfterpssd' | 'getAfterddjdkg' | 'getAfterddkgtj',
+  method: 'GET' | 'POST',
+  parameters: Record<string, string | number>,
+): Promise<{ reply: unknown; lost: boolean }> {
+  const close = ToastUtil.showLoading();
+  let lost = false;
+  try {
+    const reply = await DioUtils.request(name, {
+      method,
+      parameters,
+      onError: () => {
+        lost = true;
+      },
+    });
+    return { reply, lost };
+  } finally {
+    close();
+  }
+}
+
+/** Toasts why a change was not made; true when the server took it. */
+function changeTaken({ reply, lost }: { reply: unknown; lost: boolean }): boolean {
+  if (lost) ToastUtil.showToast(LIST_LOAD_FAILED);
+  else if (!isRecord(reply)) ToastUtil.showToast(NO_ANSWER);
+  else if (reply.flag === true) return true;
+  else ToastUtil.showToast(textOf(reply.message) || REQUEST_FAILED, { type: ToastType.fail });
+  return false;
+}
+
+export function OrderList(props: OrderListProps) {
+  const { title, listMode, status, showTabs = false, showSwitch = false, courier } = props;
+  const token = useUserModel((user) => user.token);
+  // The role is read once: a list keeps the kind it opened with.
+  const [role] = useState(() => useUserModel.getState().roleType);
+  const [mode, setMode] = useState<SelfOperatedMode>(() => startMode(props));
+  const [tab, setTab] = useState(() => startTab(status, tabsOf(startMode(props))));
+  const [autoAccept, setAutoAccept] = useState(false);
+  const mounted = useMountedRef();
+  const switching = useOneAtATime();
+  const tabs = tabsOf(mode);
+  const type = listType(role, mode, courier);
+  const sentOrderType = orderType(listMode, tabs, tab);
+
+  const list = usePagedList<ShopOrderRow>({
+    pageSize: ORDER_PAGE_SIZE,
+    deps: [type, sentOrderType],
+    fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
+      let reply: unknown;
+      try {
+        reply = await DioUtils.request('getOrderList', {
+          method: 'GET',
+          parameters: { token, pageNum, pageSize, type, order_type: sentOrderType, condition: '' },
+        });
+      } finally {
+        close();
+      }
+      const rows = isRecord(reply) && reply.flag === true ? readShopOrderRows(reply.data) : undefined;
+      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
+      return rows && { rows };
+    },
+  });
+  const reload = () => void list.reload();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
+  useEffect(() => {
+    void (async () => {
+      const answer = await requestWithOverlay('getAfterddjdkg', 'GET', { token });
+      if (!mounted.current) return;
+      if (answer.lost) ToastUtil.showToast(LIST_LOAD_FAILED);
+      else if (!isRecord(answer.reply)) ToastUtil.showToast(NO_ANSWER);
+      else if (isRecord(answer.reply.data) && typeof answer.reply.data.is_auto_take_out_order === 'boolean')
+        setAutoAccept(answer.reply.data.is_auto_take_out_order);
+    })();
+  }, []);
+
+  // The switch shows the new value at once and goes back when the change was not made.
+  const flipAutoAccept = (on: boolean) =>
+    switching.run(async () => {
+      setAutoAccept(on);
+      const taken = changeTaken(await requestWithOverlay('getAfterddkgtj', 'POST', { token, status: on ? 1 : 0 }));
+      if (!taken && mounted.current) setAutoAccept(!on);
+    });
+
+  const chooseMode = (next: SelfOperatedMode) => {
+    if (next === mode) return;
+    setMode(next);
+    setTab(startTab(status, tabsOf(next)));
+  };
+
+  const openDetail = async (order: ShopOrderRow, pickUp: 'pickUpGoods' | undefined) => {
+    const result = await Navigator.push(
+      pageElement('OrderDetail', { orderId: order.id, pickUp, orderKind: kindOfMode(mode) }),
+    );
+    if (isRecord(result) && result.reload === true && mounted.current) void list.reloadInPlace();
+  };
+
+  const respond = async (ids: string) => {
+    const close = ToastUtil.showLoading();
+    const reply = await postChange('submitOrderResponse', { token, ids }).finally(close);
+    return mounted.current ? reply : undefined;
+  };
+
+  const respondOne = async (order: ShopOrderRow) => {
+    const reply = await respond(String(order.id));
+    if (mounted.current && toastAnswer(reply, ACTION_FAILED)) reload();
+  };
+
+  const respondAll = async () => {
+    if (!(await DialogUtil.confirm('确认一键响应？'))) return;
+    const reply = await respond(list.rows.map((order) => order.id).join(','));
+    if (!mounted.current) return;
+    if (!isRecord(reply)) ToastUtil.showToast(ACTION_FAILED);
+    else if (reply.flag === true) {
+      ToastUtil.showToast('操作成功', { type: ToastType.success });
+      setTimeout(() => {
+        if (mounted.current) reload();
+      }, 800);
+    } else ToastUtil.showToast(textOf(reply.message), { type: ToastType.fail });
+  };
+
+  // The list is read again once the server has answered, so that the delivered order has moved on.
+  const delivered = async (order: ShopOrderRow) => {
+    const answer = await requestWithOverlay('getAfterpssd', 'POST', { token, id: order.id });
+    if (!mounted.current) return;
+    changeTaken(answer);
+    reload();
+  };
+
+  const act = (order: ShopOrderRow, action: RowAction) => {
+    if (action === '接单') void respondOne(order);
+    else if (action === '送达') void delivered(order);
+    else if (action === '去发货') void openDetail(order, undefined);
+    else void openDetail(order, pickUpFlagOf(order.row));
+  };
+
+  const modeSwitch = listMode === 3 && showSwitch;
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        borderBottom: true,
+        ...(modeSwitch
+          ? {
+              child: (
+                <TitleTabs
+                  label="订单类型"
+                  tabs={[
+                    { title: '代供订单', chosen: mode === 0, onTap: () => chooseMode(0) },
+                    { title: '自营订单', chosen: mode === 1, onTap: () => chooseMode(1) },
+                  ]}
+                />
+              ),
+            }
+          : { title: title ?? ' ' }),
+      })}
+      {showTabs &&
+        statusTabBar(
+          '订单状态',
+          tabs.map((t) => t.name),
+          tab,
+          setTab,
+        )}
+      <div style={autoAcceptRow}>
+        <span>{`自动接单${autoAccept ? '开启' : '关闭'}`}</span>
+        <Switch
+          aria-label="自动接单"
+          checked={autoAccept}
+          loading={switching.busy}
+          onChange={(on) => void flipAutoAccept(on)}
+          style={{ '--height': rpx(48), '--width': rpx(84) } as CSSProperties}
+        />
+      </div>
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+        <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
+          {list.rows.map((order) => (
+            <ShopOrderCard
+              key={order.id}
+              order={order}
+              onGoods={() => void openDetail(order, undefined)}
+              onAction={(action) => act(order, action)}
+            />
+          ))}
+        </div>
+      </PagedListView>
+      {listMode === 1 && (
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text="一键响应"
+            width={rpx(710)}
+            height={rpx(88)}
+            radius={rpx(50)}
+            fontSize={fpx(32)}
+            disabled={list.rows.length === 0}
+            onTap={() => void respondAll()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ShopOrderCard({
+  order,
+  onGoods,
+  onAction,
+}: {
+  order: ShopOrderRow;
+  onGoods: () => void;
+  onAction: (action: RowAction) => void;
+}) {
+  const { row } = order;
+  const muted = row.order_status === 0 || row.order_status === 60;
+  return (
+    <div data-order-id={order.id} style={card}>
+      <div style={cardHead}>
+        <span className="text-ellipsis" style={{ fontWeight: 600, color: CustomColor.color1c1c }}>
+          {`${textOf(row.user_name)}  ${Filters.hidePhone(textOf(row.telephone))}`}
+        </span>
+        <span
+          style={{
+            flex: 'none',
+            color: muted ? CustomColor.color888 : CustomColor.red,
+            fontWeight: muted ? 400 : 600,
+          }}
+        >
+          {rowStatusLabel(row)}
+        </span>
+      </div>
+      <button type="button" aria-label={`订单${order.id}的商品`} style={goodsButton} onClick={onGoods}>
+        {goodsLinesOf(row).map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          <OrderGoodsLine key={i} line={line} />
+        ))}
+      </button>
+      <div style={totals}>
+        <span>{`共${textOf(row.count)}件`}</span>
+        <span>
+          实收金额 <span style={{ color: CustomColor.red }}>{`¥${Filters.fixedTwo(row.final_tltal_price)}`}</span>
+        </span>
+      </div>
+      {rowActions(row).length > 0 && (
+        <div style={actionLine}>
+          {rowActions(row).map((action) => (
+            <CustomButton
+              key={action}
+              text={action}
+              width={rpx(160)}
+              height={rpx(54)}
+              radius={rpx(50)}
+              fontSize={fpx(26)}
+              plain={action === '查看详情'}
+              onTap={() => onAction(action)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const autoAcceptRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: rpx(16),
+  padding: `${rpx(16)} ${rpx(24)}`,
+  fontSize: fpx(26),
+  color: CustomColor.color333,
+};
+
+const card: CSSProperties = {
+  marginBottom: rpx(20),
+  padding: `0 ${rpx(24)} ${rpx(20)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+};
+
+const cardHead: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  height: rpx(88),
+  fontSize: fpx(28),
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const goodsButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+const totals: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  gap: rpx(24),
+  padding: `${rpx(12)} 0`,
+  fontSize: fpx(26),
+  color: CustomColor.color333,
+};
+
+const actionLine: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: rpx(20) };
