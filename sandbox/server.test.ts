@@ -315,17 +315,23 @@ describe('pages', () => {
 });
 
 describe('chat WebSocket', () => {
-  it('answers a heartbeat and ignores other frames', async () => {
+  it('answers the connection and a heartbeat, and ignores frames it cannot read', async () => {
     const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/websocketchart?userId=1001&source=app`);
-    const first = new Promise<string>((resolve, reject) => {
-      ws.once('message', (data) => resolve(data.toString()));
+    const frames: Record<string, unknown>[] = [];
+    const two = new Promise<void>((resolve, reject) => {
+      ws.on('message', (data) => {
+        frames.push(JSON.parse(data.toString()));
+        if (frames.length === 2) resolve();
+      });
       ws.once('error', reject);
     });
     await new Promise((resolve) => ws.once('open', resolve));
     ws.send('not json');
     ws.send(JSON.stringify({ chatting_type: 'SINGLE_SENDING', content: '你好' }));
     ws.send(JSON.stringify({ chatting_type: 'Heartbeat_Mechanism', content: '1001' }));
-    expect(JSON.parse(await first)).toEqual({ chatting_type: 'Heartbeat_Mechanism', content: '-1' });
+    await two;
+    expect(frames[0]).toMatchObject({ flag: true, code: 20000, data: expect.any(Number) });
+    expect(frames[1]).toEqual({ chatting_type: 'Heartbeat_Mechanism', content: '-1' });
     ws.close();
   });
 
