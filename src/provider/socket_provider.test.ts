@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react';
 import { Storage } from '../platform/storage.ts';
 import { FakeWebSocket } from '../test/fake_web_socket.ts';
-import type { ChatSink } from '../utils/common_socket.ts';
+import { type ChatSink, chatSink } from '../utils/common_socket.ts';
+import {
+  closedConversation,
+  mergedPush,
+  openedConversation,
+  withOlderMessages,
+  withoutConversation,
+} from './chat_records.ts';
 import { type NetworkType, setChatConnector, useSocketProvider } from './socket_provider.ts';
 
 let connections: number[];
@@ -67,7 +74,13 @@ describe('SocketProvider.updateSocketStatus', () => {
   });
 });
 
-describe('SocketProvider.setRecords', () => {
+/** The state's rules as the chat client and the pages apply them. */
+const setRecords = (message: Record<string, unknown>) =>
+  useSocketProvider.setState((chat) => mergedPush(chat, message, 1001));
+const setCurrentReceiveId = (id: number) => useSocketProvider.setState((chat) => openedConversation(chat, id));
+const delRecord = (a: number, b: number) => useSocketProvider.setState((chat) => withoutConversation(chat, a, b));
+
+describe('merging a pushed message', () => {
   // The signed-in user is 1001; a row A(1001) → B(52001) exists, and one with 52002.
   const rowB = {
     send_id: 1001,
@@ -127,7 +140,7 @@ describe('SocketProvider.setRecords', () => {
       { send_id: 1001, receive_id: 52010, user_name: '接收者', photoUrl: '/receive.png', lineMessage_count: 0 },
     ],
   ])('%s', (_case, message, top) => {
-    useSocketProvider.getState().setRecords(message);
+    setRecords(message);
     const rows = useSocketProvider.getState().chatRecords;
     expect(rows[0]).toMatchObject({ ...top, lastOne_chattinglog: message });
     // Never a second row for one pair.
@@ -140,20 +153,19 @@ describe('SocketProvider.setRecords', () => {
     ['no ids', push({})],
     ['an id that is not a number', push({ send_id: 'abc', receive_id: 1001 })],
   ])('ignores a push with %s', (_case, message) => {
-    useSocketProvider.getState().setRecords(message);
+    setRecords(message);
     expect(useSocketProvider.getState().chatRecords).toEqual([rowC, rowB]);
   });
 
   it('puts a push of the open conversation at the front of its messages, in either direction', () => {
-    const state = useSocketProvider.getState();
-    state.setCurrentReceiveId(52001);
-    state.setCurrentRecords([{ content: 'older' }]);
-    state.setRecords(push({ send_id: 52001, receive_id: 1001, content: '一' }));
-    state.setRecords(push({ send_id: 1001, receive_id: 52001, content: '二' }));
-    state.setRecords(push({ send_id: 52002, receive_id: 1001, content: '别的会话' }));
+    setCurrentReceiveId(52001);
+    useSocketProvider.setState((chat) => withOlderMessages(chat, [{ content: 'older' }]));
+    setRecords(push({ send_id: 52001, receive_id: 1001, content: '一' }));
+    setRecords(push({ send_id: 1001, receive_id: 52001, content: '二' }));
+    setRecords(push({ send_id: 52002, receive_id: 1001, content: '别的会话' }));
     expect(useSocketProvider.getState().chatMessages.map((m) => m.content)).toEqual(['二', '一', 'older']);
-    state.clearCurrentRecord();
-    state.setRecords(push({ send_id: 52001, receive_id: 1001, content: '三' }));
+    useSocketProvider.setState(closedConversation);
+    setRecords(push({ send_id: 52001, receive_id: 1001, content: '三' }));
     expect(useSocketProvider.getState()).toMatchObject({ chatMessages: [], chatUserId: -1 });
     expect(useSocketProvider.getState().chatRecords[0]).toMatchObject({ receive_id: 52001 });
   });
@@ -170,7 +182,7 @@ describe('SocketProvider: open conversation and rows', () => {
     ['an id without a row', 99, 10, [4, 1]],
   ])('opening %s lowers the total by its count', (_case, id, total, counts) => {
     useSocketProvider.setState({ chatRecords: rows(), unReadMsgCount: 10 });
-    useSocketProvider.getState().setCurrentReceiveId(id);
+    setCurrentReceiveId(id);
     const state = useSocketProvider.getState();
     expect(state.chatUserId).toBe(id);
     expect(state.unReadMsgCount).toBe(total);
@@ -179,7 +191,7 @@ describe('SocketProvider: open conversation and rows', () => {
 
   it('never lets the total go below 0', () => {
     useSocketProvider.setState({ chatRecords: rows(), unReadMsgCount: 2 });
-    useSocketProvider.getState().setCurrentReceiveId(52001);
+    setCurrentReceiveId(52001);
     expect(useSocketProvider.getState().unReadMsgCount).toBe(0);
   });
 
@@ -188,7 +200,7 @@ describe('SocketProvider: open conversation and rows', () => {
     [52002, 1001],
   ])('deletes the row of the pair %i, %i and no other, leaving the total', (a, b) => {
     useSocketProvider.setState({ chatRecords: rows(), unReadMsgCount: 5 });
-    useSocketProvider.getState().delRecord(a, b);
+    delRecord(a, b);
     expect(useSocketProvider.getState().chatRecords.map((row) => row.receive_id)).toEqual([52001]);
     expect(useSocketProvider.getState().unReadMsgCount).toBe(5);
   });
@@ -197,9 +209,13 @@ describe('SocketProvider: open conversation and rows', () => {
     [7, 7],
     [Number.NaN, 3],
     [2.5, 3],
-  ])('updateUnReadCount(%d) leaves %i', (value, total) => {
+  ])("a client's unread total %d leaves %i", (value, total) => {
     useSocketProvider.setState({ unReadMsgCount: 3 });
-    useSocketProvider.getState().updateUnReadCount(value);
+    chatSink({
+      live: () => true,
+      getState: useSocketProvider.getState,
+      setState: useSocketProvider.setState,
+    }).updateUnReadCount(value);
     expect(useSocketProvider.getState().unReadMsgCount).toBe(total);
   });
 
@@ -224,9 +240,9 @@ describe('SocketProvider: one chat client at a time', () => {
   beforeEach(async () => {
     clients = [];
     await Storage.set('userToken', 'tk');
-    setChatConnector((_userId, sink) => {
+    setChatConnector((_userId, link) => {
       const client: Client = {
-        sink,
+        sink: chatSink(link),
         closed: false,
         sent: [],
         close() {
@@ -254,7 +270,7 @@ describe('SocketProvider: one chat client at a time', () => {
     expect(open()).toEqual([]);
   });
 
-  it('hears only the newest client', () => {
+  it('hears only the newest client', async () => {
     const state = useSocketProvider.getState();
     state.setnetWorkState('Wifi');
     state.setnetWorkState('none');
@@ -264,6 +280,15 @@ describe('SocketProvider: one chat client at a time', () => {
     expect(useSocketProvider.getState()).toMatchObject({ unReadMsgCount: 0, chatRecords: [] });
     clients[1]!.sink.updateUnReadCount(4);
     expect(useSocketProvider.getState().unReadMsgCount).toBe(4);
+    clients[1]!.sink.setRecords({ send_id: 52001, receive_id: 1001 });
+    await vi.waitFor(() => expect(useSocketProvider.getState().chatRecords).toHaveLength(1));
+  });
+
+  it('the client reads the network the work bench last reported', () => {
+    useSocketProvider.getState().setnetWorkState('4G');
+    expect(clients[0]!.sink.readNetwork()).toBe('4G');
+    useSocketProvider.getState().setnetWorkState('none');
+    expect(clients[0]!.sink.readNetwork()).toBe('none');
   });
 
   it('sendFrame writes the JSON on the current client, and fails without one', () => {
@@ -287,6 +312,13 @@ describe('SocketProvider: the chat client loads when the first connection opens'
     FakeWebSocket.latest().open().push({ flag: true, code: 20000, data: 6 });
     expect(useSocketProvider.getState().unReadMsgCount).toBe(6);
     expect(await screen.findByText('已连接')).toBeInTheDocument();
+    FakeWebSocket.latest().push({
+      chatting_type: 'SINGLE_SENDING',
+      send_id: 52001,
+      receive_id: 1001,
+      totalLogCount: 7,
+    });
+    expect(useSocketProvider.getState()).toMatchObject({ unReadMsgCount: 7, chatRecords: [{ receive_id: 52001 }] });
 
     useSocketProvider.getState().reset();
     expect(FakeWebSocket.live()).toEqual([]);

@@ -4,16 +4,12 @@
 // The first screen imports this module: the chat client and the toast service load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
-import type { ChatSink } from '../utils/common_socket.ts';
+import type { ChatStateLink } from '../utils/common_socket.ts';
 import { CustomColor } from '../utils/custom_color.ts';
+import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import { StoredKeys } from './stored_keys.ts';
 
 export type NetworkType = '4G' | 'Wifi' | 'none';
-
-/** One conversation row (from "getChatList", or built from a push), seen from the signed-in user's side. */
-export type ChatRecord = Record<string, any>;
-/** One chat message (a push, or a row of "getChatHistory"). */
-export type ChattingLog = Record<string, any>;
 
 export interface SocketState {
   netWorkState: NetworkType;
@@ -37,18 +33,6 @@ export interface SocketState {
   setnetWorkState(type: NetworkType): void;
   /** The connection notice: -1 "网络异常", 0 "连接中", 1 "已连接" (2 s); -2 removes every overlay. */
   updateSocketStatus(status: number): void;
-  updateUnReadCount(count: number): void;
-  /** Merges one pushed message into the rows and, when it belongs to the open conversation, its messages. */
-  setRecords(message: ChattingLog): void;
-  /** A message at the front of the open conversation. */
-  setCurrentRecord(message: ChattingLog): void;
-  /** Older messages (a history page) at the end of the open conversation. */
-  setCurrentRecords(messages: ChattingLog[]): void;
-  /** Opens the conversation with `id`: its row's unread messages leave the total. */
-  setCurrentReceiveId(id: number): void;
-  clearCurrentRecord(): void;
-  /** Removes the row of the conversation between the two ids (in either order). */
-  delRecord(sendId: number, receiveId: number): void;
   /**
    * Writes one frame on the open chat connection. False when there is none (nothing was sent):
    * the caller says so and keeps what the user wrote.
@@ -73,10 +57,10 @@ function initialFields() {
 }
 
 /**
- * Makes the chat client of a user and opens its connection; returns the client. The client reports
- * through `sink`, which goes quiet once a newer client replaced it.
+ * Makes the chat client of a user and opens its connection; returns the client. The client reaches
+ * the state through `link`, which goes quiet once a newer client replaced it.
  */
-export type ChatConnector = (userId: number, sink: ChatSink) => unknown;
+export type ChatConnector = (userId: number, link: ChatStateLink) => unknown;
 
 let chatConnector: ChatConnector | null = null;
 /** Counts the clients made, so that one replaced (or one still loading) changes nothing. */
@@ -90,7 +74,7 @@ export function setChatConnector(connector: ChatConnector | null): void {
   chatConnector = connector;
 }
 
-const loadConnector = (): Promise<ChatConnector> => import('../utils/common_socket.ts').then((m) => m.connectChat);
+const loadClient = () => import('../utils/common_socket.ts');
 
 function showConnectionNotice(status: number): void {
   void import('../utils/toast_util.tsx').then(({ ToastUtil }) => {
@@ -106,27 +90,7 @@ function closeClient(client: unknown): void {
   if (typeof close === 'function') close.call(client);
 }
 
-/** An id of a record: an integer, or an all-digit text; NaN for anything else. */
-function idOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return Number.NaN;
-}
-
-const isPair = (row: ChatRecord, a: number, b: number) =>
-  (idOf(row.send_id) === a && idOf(row.receive_id) === b) || (idOf(row.send_id) === b && idOf(row.receive_id) === a);
-
 export const useSocketProvider = create<SocketState>()((set, get) => {
-  /** A sink of the client of this generation: it writes only while that client is the current one. */
-  const sinkOf = (generation: number): ChatSink => {
-    const live = () => generation === clientGeneration;
-    return {
-      updateSocketStatus: (status) => live() && get().updateSocketStatus(status),
-      updateUnReadCount: (count) => live() && get().updateUnReadCount(count),
-      setRecords: (message) => live() && get().setRecords(message),
-    };
-  };
-
   const stopChat = () => {
     clientGeneration++;
     const client = get().socket;
@@ -141,10 +105,10 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     const make = (connector: ChatConnector) => {
       // Still the newest request, and nobody signed out while the client was loading.
       if (generation !== clientGeneration || Storage.getString(StoredKeys.userToken) === '') return;
-      set({ socket: connector(userId, sinkOf(generation)) });
+      set({ socket: connector(userId, { live: () => generation === clientGeneration, getState: get, setState: set }) });
     };
     if (chatConnector) make(chatConnector);
-    else void loadConnector().then(make);
+    else void loadClient().then(({ connectChat }) => make(connectChat));
   };
 
   return {
@@ -164,71 +128,6 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     updateSocketStatus(status) {
       showConnectionNotice(status);
       set({}); // listeners redraw
-    },
-    updateUnReadCount(count) {
-      set({ unReadMsgCount: Number.isInteger(count) ? count : get().unReadMsgCount });
-    },
-    setRecords(message) {
-      const userId = Storage.getInt(StoredKeys.userId);
-      const sendId = idOf(message.send_id);
-      const receiveId = idOf(message.receive_id);
-      // A push that names neither end cannot be placed.
-      if (Number.isNaN(sendId) || Number.isNaN(receiveId)) return;
-      const mine = sendId === userId;
-      const other = mine ? receiveId : sendId;
-      const count = idOf(message.chatting_count);
-      const update = {
-        dataType: message.chatting_type,
-        lastOne_chattinglog: message,
-        cl_addTime: message.time,
-        lineMessage_count: Number.isNaN(count) ? 0 : count,
-      };
-      const rows = get().chatRecords;
-      const index = rows.findIndex((row) => isPair(row, sendId, receiveId));
-      const row: ChatRecord =
-        index < 0
-          ? {
-              send_id: mine ? sendId : receiveId,
-              photoUrl: mine ? message.receiveImg : message.sendImg,
-              user_id: mine ? sendId : receiveId,
-              user_name: mine ? message.receivenickName : message.sendnickName,
-              receiveId: other,
-              receive_id: other,
-              ...update,
-            }
-          : { ...rows[index], ...update };
-      const { chatUserId } = get();
-      const open = chatUserId !== -1 && (sendId === chatUserId || receiveId === chatUserId);
-      set({
-        chatRecords: [row, ...rows.filter((_, i) => i !== index)],
-        ...(open ? { chatMessages: [message, ...get().chatMessages] } : {}),
-      });
-    },
-    setCurrentRecord(message) {
-      set({ chatMessages: [message, ...get().chatMessages] });
-    },
-    setCurrentRecords(messages) {
-      set({ chatMessages: [...get().chatMessages, ...messages] });
-    },
-    setCurrentReceiveId(id) {
-      const rows = get().chatRecords;
-      const index = rows.findIndex((row) => idOf(row.receive_id) === id);
-      if (index < 0) {
-        set({ chatUserId: id });
-        return;
-      }
-      const unread = idOf(rows[index]!.lineMessage_count);
-      set({
-        chatUserId: id,
-        unReadMsgCount: Math.max(0, get().unReadMsgCount - (Number.isNaN(unread) ? 0 : unread)),
-        chatRecords: rows.map((row, i) => (i === index ? { ...row, lineMessage_count: 0 } : row)),
-      });
-    },
-    clearCurrentRecord() {
-      set({ chatMessages: [], chatUserId: -1 });
-    },
-    delRecord(sendId, receiveId) {
-      set({ chatRecords: get().chatRecords.filter((row) => !isPair(row, sendId, receiveId)) });
     },
     sendFrame(frame) {
       const send = (get().socket as { send?: unknown } | null)?.send;

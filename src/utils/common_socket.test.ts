@@ -1,6 +1,5 @@
-import type { ConnectivityType } from '../platform/connectivity.ts';
 import { FakeWebSocket, FakeWebSocketImpl } from '../test/fake_web_socket.ts';
-import { ChatFrames, type ChatSink, ClientSocket, chatUrl, parseFrame } from './common_socket.ts';
+import { ChatFrames, type ChatSink, ClientSocket, chatUrl, type NetworkKind, parseFrame } from './common_socket.ts';
 
 interface Harness {
   client: ClientSocket;
@@ -8,12 +7,12 @@ interface Harness {
   unread: number[];
   records: Record<string, unknown>[];
   setToken(token: string): void;
-  setNetwork(type: ConnectivityType): void;
+  setNetwork(type: NetworkKind): void;
 }
 
 function harness(): Harness {
   let token = 'tk';
-  let network: ConnectivityType = 'Wifi';
+  let network: NetworkKind = 'Wifi';
   const statuses: number[] = [];
   const unread: number[] = [];
   const records: Record<string, unknown>[] = [];
@@ -21,13 +20,13 @@ function harness(): Harness {
     updateSocketStatus: (status) => statuses.push(status),
     updateUnReadCount: (count) => unread.push(count),
     setRecords: (message) => records.push(message),
+    readNetwork: () => network,
   };
   const client = new ClientSocket({
     url: chatUrl(1001, 'ws://chat.test/websocketchart'),
     userId: 1001,
     sink,
     readToken: () => token,
-    readNetwork: () => network,
     WebSocketImpl: FakeWebSocketImpl,
   });
   return {
@@ -188,9 +187,9 @@ describe('frames the server pushes', () => {
         setRecords: () => {
           throw new Error('boom');
         },
+        readNetwork: () => 'Wifi',
       },
       readToken: () => 'tk',
-      readNetwork: () => 'Wifi',
       WebSocketImpl: FakeWebSocketImpl,
     });
     failing.connect();

@@ -4,8 +4,8 @@
 // it makes a new one only after closing the old one, and closes it on sign-out.
 //
 // Loaded by dynamic import when the work bench starts the chat; nothing on the first screen imports it.
-import { Connectivity, type ConnectivityType } from '../platform/connectivity.ts';
 import { Storage } from '../platform/storage.ts';
+import { type ChatView, mergedPush } from '../provider/chat_records.ts';
 import { StoredKeys } from '../provider/stored_keys.ts';
 import { AttrUtil } from './attr_util.ts';
 import { LogTool } from './log_tool.ts';
@@ -17,6 +17,32 @@ export interface ChatSink {
   updateUnReadCount(count: number): void;
   /** A message or transfer push. */
   setRecords(message: Record<string, unknown>): void;
+  /** The connectivity now, as the phone last reported it. */
+  readNetwork(): NetworkKind;
+}
+
+export type NetworkKind = '4G' | 'Wifi' | 'none';
+
+/** How the chat state lets a client in: its store, and whether this client is still the current one. */
+export interface ChatStateLink {
+  live(): boolean;
+  getState(): ChatView & {
+    netWorkState: NetworkKind;
+    updateSocketStatus(status: number): void;
+  };
+  setState(change: Partial<ChatView>): void;
+}
+
+/** The sink of a client on the chat state: quiet once the client is no longer the current one. */
+export function chatSink(link: ChatStateLink): ChatSink {
+  return {
+    updateSocketStatus: (status) => link.live() && link.getState().updateSocketStatus(status),
+    updateUnReadCount: (count) => link.live() && Number.isInteger(count) && link.setState({ unReadMsgCount: count }),
+    setRecords: (message) =>
+      link.live() && link.setState(mergedPush(link.getState(), message, Storage.getInt(StoredKeys.userId))),
+    // The connectivity the work bench last reported.
+    readNetwork: () => link.getState().netWorkState,
+  };
 }
 
 export interface ChatClientOptions {
@@ -26,8 +52,6 @@ export interface ChatClientOptions {
   sink: ChatSink;
   /** The stored token now; empty once the user signed out. */
   readToken?: () => string;
-  /** The connectivity now. */
-  readNetwork?: () => ConnectivityType;
   /** The WebSocket constructor (tests hand a fake one). */
   WebSocketImpl?: typeof WebSocket;
 }
@@ -80,7 +104,6 @@ export class ClientSocket {
   private readonly userId: number;
   private readonly sink: ChatSink;
   private readonly readToken: () => string;
-  private readonly readNetwork: () => ConnectivityType;
   private readonly WebSocketImpl: typeof WebSocket;
 
   constructor(options: ChatClientOptions) {
@@ -88,7 +111,6 @@ export class ClientSocket {
     this.userId = options.userId;
     this.sink = options.sink;
     this.readToken = options.readToken ?? (() => Storage.getString(StoredKeys.userToken));
-    this.readNetwork = options.readNetwork ?? Connectivity.current;
     this.WebSocketImpl = options.WebSocketImpl ?? WebSocket;
   }
 
@@ -167,7 +189,7 @@ export class ClientSocket {
 
   private heartbeatTick(): void {
     const token = this.readToken();
-    if (this.readNetwork() === 'none') {
+    if (this.sink.readNetwork() === 'none') {
       this.netOk = false;
       this.stopHeartbeat();
       return;
@@ -236,8 +258,8 @@ export class ClientSocket {
 }
 
 /** Makes the chat client of a user and opens its connection: the chat state's connector. */
-export function connectChat(userId: number, sink: ChatSink): ClientSocket {
-  const client = new ClientSocket({ url: chatUrl(userId), userId, sink });
+export function connectChat(userId: number, link: ChatStateLink): ClientSocket {
+  const client = new ClientSocket({ url: chatUrl(userId), userId, sink: chatSink(link) });
   client.connect();
   return client;
 }

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
+import { mergedPush } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -96,15 +97,21 @@ describe('conversation rows', () => {
   it('moves a conversation with a new message to the top, live', async () => {
     await renderTab();
     act(() => {
-      useSocketProvider.getState().setRecords({
-        chatting_type: 'SINGLE_SENDING',
-        send_id: 52004,
-        receive_id: 1001,
-        content: '明天中午两位',
-        type: 0,
-        time: Date.now(),
-        chatting_count: 1,
-      });
+      useSocketProvider.setState((chat) =>
+        mergedPush(
+          chat,
+          {
+            chatting_type: 'SINGLE_SENDING',
+            send_id: 52004,
+            receive_id: 1001,
+            content: '明天中午两位',
+            type: 0,
+            time: Date.now(),
+            chatting_count: 1,
+          },
+          1001,
+        ),
+      );
     });
     expect(rowsShown()).toEqual([52004, 52001, 52002, 52003]);
     expect(within(rowOf(52004)).getByText('明天中午两位')).toBeInTheDocument();
@@ -267,14 +274,20 @@ describe('deleting a conversation', () => {
     expect(held[0]!.params).toEqual({ token: 'tk-catering', send_id: '1001', receive_id: '52003' });
     // A message of another customer comes first meanwhile: the row to delete is now one further down.
     act(() => {
-      useSocketProvider.getState().setRecords({
-        chatting_type: 'SINGLE_SENDING',
-        send_id: 52009,
-        receive_id: 1001,
-        content: '你好',
-        type: 0,
-        time: Date.now(),
-      });
+      useSocketProvider.setState((chat) =>
+        mergedPush(
+          chat,
+          {
+            chatting_type: 'SINGLE_SENDING',
+            send_id: 52009,
+            receive_id: 1001,
+            content: '你好',
+            type: 0,
+            time: Date.now(),
+          },
+          1001,
+        ),
+      );
     });
     expect(rowsShown()).toContain(52003);
     await held[0]!.release();

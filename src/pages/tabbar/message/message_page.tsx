@@ -7,7 +7,8 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
-import { type ChatRecord, SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
+import { type ChatRecord, withoutConversation } from '../../../provider/chat_records.ts';
+import { SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
@@ -206,7 +207,7 @@ export function MessagePage() {
       (answer) => {
         // The row goes by its pair of ids, wherever frames have moved it meanwhile, and only once the server agreed.
         if (isRecord(answer) && (answer.flag === true || answer.code === 20000)) {
-          SocketProvider.get().delRecord(sendId, receiveId);
+          useSocketProvider.setState((chat) => withoutConversation(chat, sendId, receiveId));
         } else
           ToastUtil.showToast(isRecord(answer) && typeof answer.message === 'string' ? answer.message : DELETE_FAILED);
       },

@@ -3,7 +3,8 @@
 // chat page closes (however it closes) the state closes the conversation and the server hears so.
 // Neither request is awaited and their answers are not read.
 import { Storage } from '../../../platform/storage.ts';
-import { SocketProvider } from '../../../provider/socket_provider.ts';
+import { closedConversation, openedConversation } from '../../../provider/chat_records.ts';
+import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
@@ -31,8 +32,8 @@ export async function openConversation(userName: string, receiveId: number): Pro
       receive_id: receiveId,
     },
   });
-  SocketProvider.get().setCurrentReceiveId(receiveId);
+  useSocketProvider.setState((chat) => openedConversation(chat, receiveId));
   await Navigator.push(pageElement('ChatPage', { userName, receiveId }));
-  SocketProvider.get().clearCurrentRecord();
+  useSocketProvider.setState(closedConversation);
   socketSwitch(false);
 }
