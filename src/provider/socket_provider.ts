@@ -1,6 +1,7 @@
 // The chat state shared by the messages tab, the home shell's badge, the work bench and the chat
 // pages: the network type, the one chat client, the unread total, the conversation rows and the
-// open conversation. The chat client feeds it with pushed messages.
+// open conversation. The chat client feeds it with pushed messages; the rules by which the rows and
+// the open conversation change are in chat_records.ts.
 // The first screen imports this module: the chat client and the toast service load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
