@@ -1,22 +1,15 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { type Sandbox, startSandbox } from './server.ts';
+import type { Sandbox } from './server.ts';
+import { startTestSandbox } from './test_server.ts';
 
 let sandbox: Sandbox;
-let distDir: string;
 
 beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), 'sandbox-chat-'));
-  await mkdir(join(distDir, 'assets'));
-  await writeFile(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  sandbox = await startSandbox({ port: 0, distDir });
+  sandbox = await startTestSandbox();
 });
 
 afterAll(async () => {
   await sandbox.close();
-  await rm(distDir, { recursive: true, force: true });
 });
 
 beforeEach(async () => {

@@ -1,31 +1,23 @@
 // Runs in the shared jsdom environment: the shared test setup loads antd-mobile, which plain Node cannot import.
 // Nothing here depends on jsdom; fetch and the server are Node's own.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import pkg from '../package.json' with { type: 'json' };
 import { namesByPath } from './endpoints.ts';
 import { handlers } from './handlers/index.ts';
 import { seedUsers } from './seed/accounts.ts';
-import { type Sandbox, startSandbox } from './server.ts';
+import type { Sandbox } from './server.ts';
+import { startTestSandbox } from './test_server.ts';
 
 let sandbox: Sandbox;
-let distDir: string;
 
 beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
-  await mkdir(join(distDir, 'assets'));
-  await writeFile(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
-  sandbox = await startSandbox({ port: 0, distDir });
+  sandbox = await startTestSandbox();
 });
 
 afterAll(async () => {
   await sandbox.close();
-  await rm(distDir, { recursive: true, force: true });
 });
 
 beforeEach(async () => {

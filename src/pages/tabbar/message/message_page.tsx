@@ -25,6 +25,7 @@ import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { isRecord } from '../index/server_record.ts';
+import { refreshHeaderText } from '../refresh_text.ts';
 import { openConversation } from './open_conversation.ts';
 import './message_page.css';
 
@@ -219,12 +220,7 @@ export function MessagePage() {
   };
 
   const header = AttrUtil.easyRefreshClassicalHeader();
-  const refreshText = (status: PullStatus) => {
-    if (status === 'pulling') return header.pullingText;
-    if (status === 'canRelease') return header.canReleaseText;
-    if (status === 'refreshing') return header.refreshingText;
-    return refreshFailed.current ? header.failText : header.completeText;
-  };
+  const refreshText = (status: PullStatus) => refreshHeaderText(header, status, refreshFailed.current);
 
   return (
     <div className="message-page" style={{ background: CustomColor.colorf2 }}>
