@@ -7,7 +7,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
-import { type ChatRecord, withoutConversation } from '../../../provider/chat_records.ts';
+import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
 import { SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -135,7 +135,9 @@ function MessageListItem({ row, onTap }: { row: ChatRecord; onTap: () => void })
 export function MessagePage() {
   const [token] = useState(() => Storage.getString(StoredKeys.userToken));
   const [ownId] = useState(() => Storage.getInt(StoredKeys.userId));
-  const rows = useSocketProvider((chat) => chat.chatRecords);
+  const records = useSocketProvider((chat) => chat.chatRecords);
+  // A row that names no other party can be neither opened nor deleted.
+  const rows = records.filter((row) => !Number.isNaN(idOf(row.receive_id)));
   const [counts, setCounts] = useState<NoticeCounts>(NO_COUNTS);
   const [loadFailed, setLoadFailed] = useState(false);
   const refreshFailed = useRef(false);
@@ -202,7 +204,7 @@ export function MessagePage() {
     const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
     if ((await DialogUtil.confirm('确定删除该条消息？')) !== true) return;
     const sendId = Number(row.send_id ?? ownId);
-    const receiveId = Number(row.receive_id);
+    const receiveId = idOf(row.receive_id);
     await DioUtils.postHttp<unknown>(
       'delChat',
       (answer) => {
@@ -296,7 +298,7 @@ export function MessagePage() {
                     >
                       <MessageListItem
                         row={row}
-                        onTap={() => void openConversation(String(row.user_name ?? ''), Number(row.receive_id))}
+                        onTap={() => void openConversation(String(row.user_name ?? ''), idOf(row.receive_id))}
                       />
                     </SwipeAction>
                   </li>
