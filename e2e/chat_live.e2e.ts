@@ -7,6 +7,18 @@ const badge = (page: Page) => page.getByRole('navigation', { name: '主导航' }
 const rowIds = (page: Page) =>
   page.locator('[data-chat-id]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.chatId));
 
+/** A horizontal drag with real touch events (the swipe rows follow touch, as on a phone). */
+async function touchDrag(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [{ x: x + d, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dx * step) / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function sandboxControl(baseUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const reply = await fetch(`${baseUrl}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
   assert.equal(reply.status, 200, await reply.clone().text());
@@ -82,4 +94,22 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   assert.equal((await rowIds(page))[0], '52002');
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
   await screenshot('chat-after-reconnect');
+
+  // Dragging a row to the left shows "删除"; confirmed, the row goes and the badge stays.
+  const row = page.locator('[data-chat-id="52003"]');
+  const box = (await row.boundingBox())!;
+  await touchDrag(page, box.x + box.width - 20, box.y + box.height / 2, -box.width / 2);
+  const action = page.locator('li', { has: row }).getByText('删除', { exact: true });
+  // The track has settled open once the action lies wholly on the screen.
+  await page.waitForFunction(
+    (el) => !!el && el.getBoundingClientRect().right <= window.innerWidth + 0.5,
+    await action.elementHandle(),
+  );
+  await screenshot('chat-swipe-delete');
+  await action.click();
+  await page.getByText('确定删除该条消息？').waitFor();
+  await page.getByRole('button', { name: '确认' }).click();
+  await row.waitFor({ state: 'detached' });
+  assert.deepEqual(await rowIds(page), ['52002', '52004', '52001']);
+  assert.equal(await badge(page).textContent(), '6');
 });

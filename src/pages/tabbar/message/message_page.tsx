@@ -286,8 +286,9 @@ export function MessagePage() {
                         {
                           key: 'delete',
                           color: 'danger',
+                          // With the button's own padding, half the row's width.
                           text: (
-                            <span className="message-delete" style={{ width: rpx(180), fontSize: fpx(26) }}>
+                            <span className="message-delete" style={{ width: rpx(330), fontSize: fpx(26) }}>
                               <DeleteOutline style={{ fontSize: rpx(40) }} />
                               删除
                             </span>
