@@ -86,17 +86,15 @@ function showConnectionNotice(status: number): void {
   });
 }
 
-function closeClient(client: unknown): void {
-  const close = (client as { close?: unknown } | null)?.close;
-  if (typeof close === 'function') close.call(client);
-}
+/** What the state calls on the client it holds (any object: tests hand their own). */
+type HeldClient = { close?: () => void; send?: (text: string) => boolean } | null;
 
 export const useSocketProvider = create<SocketState>()((set, get) => {
   const stopChat = () => {
     clientGeneration++;
-    const client = get().socket;
+    const client = get().socket as HeldClient;
     set({ socket: null });
-    closeClient(client);
+    client?.close?.();
   };
 
   const openClient = () => {
@@ -131,9 +129,7 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
       set({}); // listeners redraw
     },
     sendFrame(frame) {
-      const send = (get().socket as { send?: unknown } | null)?.send;
-      if (typeof send !== 'function') return false;
-      return send.call(get().socket, JSON.stringify(frame)) === true;
+      return (get().socket as HeldClient)?.send?.(JSON.stringify(frame)) === true;
     },
     stopChat,
     reset() {
