@@ -1,31 +1,23 @@
 // Runs in the shared jsdom environment: the shared test setup loads antd-mobile, which plain Node cannot import.
 // Nothing here depends on jsdom; fetch and the server are Node's own.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import pkg from '../package.json' with { type: 'json' };
 import { namesByPath } from './endpoints.ts';
 import { handlers } from './handlers/index.ts';
 import { seedUsers } from './seed/accounts.ts';
-import { type Sandbox, startSandbox } from './server.ts';
+import type { Sandbox } from './server.ts';
+import { startTestSandbox } from './test_server.ts';
 
 let sandbox: Sandbox;
-let distDir: string;
 
 beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
-  await mkdir(join(distDir, 'assets'));
-  await writeFile(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
-  sandbox = await startSandbox({ port: 0, distDir });
+  sandbox = await startTestSandbox();
 });
 
 afterAll(async () => {
   await sandbox.close();
-  await rm(distDir, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
@@ -315,17 +307,23 @@ describe('pages', () => {
 });
 
 describe('chat WebSocket', () => {
-  it('answers a heartbeat and ignores other frames', async () => {
+  it('answers the connection and a heartbeat, and ignores frames it cannot read', async () => {
     const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/websocketchart?userId=1001&source=app`);
-    const first = new Promise<string>((resolve, reject) => {
-      ws.once('message', (data) => resolve(data.toString()));
+    const frames: Record<string, unknown>[] = [];
+    const two = new Promise<void>((resolve, reject) => {
+      ws.on('message', (data) => {
+        frames.push(JSON.parse(data.toString()));
+        if (frames.length === 2) resolve();
+      });
       ws.once('error', reject);
     });
     await new Promise((resolve) => ws.once('open', resolve));
     ws.send('not json');
     ws.send(JSON.stringify({ chatting_type: 'SINGLE_SENDING', content: '你好' }));
     ws.send(JSON.stringify({ chatting_type: 'Heartbeat_Mechanism', content: '1001' }));
-    expect(JSON.parse(await first)).toEqual({ chatting_type: 'Heartbeat_Mechanism', content: '-1' });
+    await two;
+    expect(frames[0]).toMatchObject({ flag: true, code: 20000, data: expect.any(Number) });
+    expect(frames[1]).toEqual({ chatting_type: 'Heartbeat_Mechanism', content: '-1' });
     ws.close();
   });
 

@@ -12,6 +12,7 @@ import { payOrder } from './handlers/bills.ts';
 import { handlers } from './handlers/index.ts';
 import { PRIVACY_PATH, privacyPage } from './privacy.ts';
 import { readParams } from './request.ts';
+import { voiceWav } from './seed/chat.ts';
 import { mallCodePng } from './seed/mall_code.ts';
 import { pictureByFileName } from './seed/pictures.ts';
 import { createState, resetState, type SandboxState } from './state.ts';
@@ -177,6 +178,19 @@ export async function startSandbox({
       if (typeof version !== 'string' || version.trim() === '') throw new HttpError(400, 'version must be a text');
       state.publishedAppVersion = version.trim();
       sendJson(res, 200, { ok: true, version: state.publishedAppVersion });
+    } else if (area === 'chat' && req.method === 'POST' && (item === '' || item === 'drop')) {
+      const body = await readJsonBody(req);
+      if (item === 'drop') {
+        const userId = body.userId === undefined ? undefined : Number(body.userId);
+        if (userId !== undefined && !Number.isInteger(userId)) throw new HttpError(400, 'userId must be an integer');
+        sendJson(res, 200, { ok: true, closed: chat.drop(userId) });
+      } else {
+        const sent = chat.customerSends(body);
+        if (typeof sent === 'string') throw new HttpError(400, sent);
+        sendJson(res, 200, { ok: true, ...sent });
+      }
+    } else if (area === 'chat-media' && item === 'voice-1.wav' && reading(req)) {
+      send(res, 200, 'audio/wav', voiceWav());
     } else if (area === 'files' && reading(req)) {
       const file = state.files.get(Number(item));
       if (!file) throw new HttpError(404, 'no such file');
@@ -223,7 +237,7 @@ export async function startSandbox({
       sendJson(res, status, refuse(`沙盒出错：${error instanceof Error ? error.message : String(error)}`, status));
     });
   });
-  const chat = attachChat(server);
+  const chat = attachChat(server, state);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -8,6 +8,7 @@ import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_confi
 import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
+import { type SeedChat, seedChat } from './seed/chat.ts';
 import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
@@ -93,6 +94,8 @@ export interface SandboxData {
   delivery: SeedDelivery;
   /** The shop goods orders and the stores' automatic acceptance of take-out orders. */
   shopOrders: SeedShopOrders;
+  /** The chat: customers, every conversation's messages, deleted and open conversations. */
+  chat: SeedChat;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -137,6 +140,7 @@ export function seedData(): SandboxData {
     rechargePackages: seedRechargePackages(),
     delivery: seedDelivery(),
     shopOrders: seedShopOrders(),
+    chat: seedChat(),
     publishedAppVersion: pkg.version,
   };
 }

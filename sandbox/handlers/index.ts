@@ -16,6 +16,7 @@ import { bookingMenuAdminHandlers } from './booking_menu_admin.ts';
 import { bookingPackageHandlers } from './booking_packages.ts';
 import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
+import { chatHandlers } from './chat.ts';
 import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -72,6 +73,7 @@ export const handlers: HandlerTable = {
   ...bookingMenuHandlers,
   ...bookingMenuAdminHandlers,
   ...bookingPackageHandlers,
+  ...chatHandlers,
   ...deliveryHandlers,
   ...dishHandlers,
   ...fileHandlers,

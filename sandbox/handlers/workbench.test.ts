@@ -69,14 +69,6 @@ describe('work bench handlers', () => {
     expect(unreachable).toEqual([]);
   });
 
-  it('answers the conversation list as a bare array of rows of the signed-in user', () => {
-    const rows = call('getChatList', 'poster');
-    expect(Array.isArray(rows)).toBe(true);
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r: { send_id: number }) => r.send_id === 1002)).toBe(true);
-    expect(call('getChatList', null, { token: 'nope' })).toEqual([]);
-  });
-
   it('keeps the queue switched on until a reset', () => {
     const isOn = () => call('queryQueuingStatus', 'catering').data.is_open_line_up;
     expect(isOn()).toBe(0);

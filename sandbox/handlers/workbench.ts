@@ -1,7 +1,7 @@
-// The work bench: dashboard figures, the function grid, the conversation list it primes,
-// and the store's waiting-queue switch.
+// The work bench: dashboard figures, the function grid and the store's waiting-queue switch.
+// The conversation list it primes is the chat's (chat.ts).
 import { ok, refuse } from '../envelope.ts';
-import { seedChatRows, seedDashboards, seedMenus } from '../seed/workbench.ts';
+import { seedDashboards, seedMenus } from '../seed/workbench.ts';
 import { waitingInStore } from './queue.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -19,13 +19,6 @@ const getMenus: Handler = (params, state) => {
   const user = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
   return ok(structuredClone(seedMenus[user.roleType] ?? []));
-};
-
-// Answers a bare array, not the envelope; an unknown token gets an empty list.
-const getChatList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return [];
-  return seedChatRows.map((row) => ({ ...structuredClone(row), send_id: user.userId }));
 };
 
 const queryQueuingStatus: Handler = (params, state) => {
@@ -55,7 +48,6 @@ const updateQueuingStatus: Handler = (params, state) => {
 export const workbenchHandlers = {
   getDashboardStatistics,
   getMenus,
-  getChatList,
   queryQueuingStatus,
   updateQueuingStatus,
 } satisfies HandlerTable;

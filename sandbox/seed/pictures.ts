@@ -64,6 +64,12 @@ export const pictures: Readonly<Record<string, string>> = {
   'avatar-sub-catering': portrait('#fff1c9', '#d98e04', '#5b3a29'),
   'avatar-sub-poster': portrait('#f0e4ff', '#7d4cc9', '#2b2b2b'),
   'avatar-sub-seller': portrait('#dcf4f4', '#168f8f', '#3d2b22'),
+  // The customers who write to the stores.
+  'avatar-customer-1': portrait('#fde2e4', '#c0395a', '#3b2a20'),
+  'avatar-customer-2': portrait('#e2f0fb', '#2f7fb8', '#1e1e1e'),
+  'avatar-customer-3': portrait('#eef7e1', '#6a9f2b', '#4b3621'),
+  'avatar-customer-4': portrait('#f3e8ff', '#8b5cf6', '#6b6b6b'),
+  'avatar-customer-5': portrait('#fff4db', '#d4881f', '#2a211b'),
   'store-catering': shopFront('#fbe9d7', '#d9482b', '#a8321d'),
   'store-poster': shopFront('#e8eefb', '#3f6ad8', '#28469a'),
   'store-seller': shopFront('#e6f6e6', '#43a047', '#2a6b2e'),

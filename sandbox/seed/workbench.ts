@@ -1,7 +1,6 @@
 // What the work bench shows each demo account: the dashboard figures with the business mode,
 // the function grid, and the conversations of the messages tab.
 import type { RoleType } from './accounts.ts';
-import { pictureUrl } from './pictures.ts';
 
 export interface SeedDashboard {
   /** Business mode 0, 1 or 2; left out for an account whose server sends none. */
@@ -21,16 +20,6 @@ export interface SeedMenuItem {
 export interface SeedMenuGroup {
   name: string;
   child: SeedMenuItem[];
-}
-
-export interface SeedChatRow {
-  receive_id: number;
-  send_id: number;
-  user_name: string;
-  photoUrl: string;
-  cl_addTime: number;
-  lineMessage_count: number;
-  lastOne_chattinglog: { content: string; type: number };
 }
 
 // By userId (accounts.ts).
@@ -324,30 +313,3 @@ export const seedMenus: Readonly<Partial<Record<RoleType, SeedMenuGroup[]>>> = {
   SUB_POSTER: subPosterMenus,
   SUB_SELLER: subSellerMenus,
 };
-
-const minute = 60_000;
-// A fixed day, so that the demo's times do not depend on when it runs.
-const lastNight = Date.UTC(2026, 11, 20, 12, 30);
-
-const chatRow = (
-  receive_id: number,
-  user_name: string,
-  photo: Parameters<typeof pictureUrl>[0],
-  minutesBefore: number,
-  content: string,
-  lineMessage_count: number,
-): Omit<SeedChatRow, 'send_id'> => ({
-  receive_id,
-  user_name,
-  photoUrl: pictureUrl(photo),
-  cl_addTime: lastNight - minutesBefore * minute,
-  lineMessage_count,
-  lastOne_chattinglog: { content, type: 0 },
-});
-
-// Conversations every merchant account has; send_id is the account's own userId.
-export const seedChatRows: readonly Omit<SeedChatRow, 'send_id'>[] = [
-  chatRow(52001, '周女士', 'avatar-sub-poster', 3, '今晚六点还有四人桌吗？', 2),
-  chatRow(52002, '吴先生', 'avatar-seller', 46, '好的，谢谢老板[em_12]', 0),
-  chatRow(52003, '郑同学', 'avatar-sub-seller', 180, '团购券可以和会员折扣一起用吗', 1),
-];

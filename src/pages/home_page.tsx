@@ -18,21 +18,8 @@ import './home_page.css';
 /** How long a second back press may take to leave the app. */
 export const EXIT_WINDOW_MS = 1000;
 
-function EmptyTab({ title }: { title: string }) {
-  return (
-    <div className="home-tab-empty">
-      <header className="plain-appbar">
-        <h1>{title}</h1>
-      </header>
-    </div>
-  );
-}
-
+const MessagePage = lazy(() => import('./tabbar/message/message_page.tsx').then((m) => ({ default: m.MessagePage })));
 const UserPage = lazy(() => import('./tabbar/user/user_page.tsx').then((m) => ({ default: m.UserPage })));
-
-function MessagePage() {
-  return <EmptyTab title="消息" />;
-}
 
 interface TabItem {
   label: string;

@@ -1,36 +1,47 @@
-// The chat state shared by the messages tab, the home shell's badge and the work bench.
-// The chat client that fills it arrives with the chat pages; start-up only needs its fields.
-// The first screen imports this module: the toast service is loaded only when a notice shows.
+// The chat state shared by the messages tab, the home shell's badge, the work bench and the chat
+// pages: the network type, the one chat client, the unread total, the conversation rows and the
+// open conversation. The chat client feeds it with pushed messages; the rules by which the rows and
+// the open conversation change are in chat_records.ts.
+// The first screen imports this module: the chat client and the toast service load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
+import type { ChatStateLink } from '../utils/common_socket.ts';
 import { CustomColor } from '../utils/custom_color.ts';
+import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import { StoredKeys } from './stored_keys.ts';
 
 export type NetworkType = '4G' | 'Wifi' | 'none';
 
 export interface SocketState {
   netWorkState: NetworkType;
-  /** The open chat connection, when there is one. */
+  /** The chat client of the open connection, when there is one. */
   socket: unknown;
   /** Unread chat messages over all conversations. */
   unReadMsgCount: number;
-  /** Conversation rows of the messages tab, as "getChatList" answers them. */
-  chatRecords: Record<string, any>[];
-  /** Messages of the open conversation. */
-  chatMessages: Record<string, any>[];
+  /** Conversation rows of the messages tab, most recent first. */
+  chatRecords: ChatRecord[];
+  /** Messages of the open conversation, newest first. */
+  chatMessages: ChattingLog[];
   /** Partner of the open conversation; -1 when none is open. */
   chatUserId: number;
   userId: number;
-  initSetChatRecords(rows: Record<string, any>[]): void;
+  initSetChatRecords(rows: ChatRecord[]): void;
   setNetStatus(): void;
   /**
-   * Keeps the network type. Coming from "none" to "4G" or "Wifi" with a token stored, it first
-   * makes a new chat client for the stored user and opens its connection.
+   * Keeps the network type. Coming from "none" to "4G" or "Wifi" with a token stored, it closes the
+   * chat client there is and opens a new one for the stored user.
    */
   setnetWorkState(type: NetworkType): void;
   /** The connection notice: -1 "网络异常", 0 "连接中", 1 "已连接" (2 s); -2 removes every overlay. */
   updateSocketStatus(status: number): void;
-  /** Back to the state of a fresh start (sign-out). */
+  /**
+   * Writes one frame on the open chat connection. False when there is none (nothing was sent):
+   * the caller says so and keeps what the user wrote.
+   */
+  sendFrame(frame: Record<string, unknown>): boolean;
+  /** Closes the chat client for good; one still loading never connects (sign-out). */
+  stopChat(): void;
+  /** Closes the chat client and forgets everything of the user (sign-out). */
   reset(): void;
 }
 
@@ -46,18 +57,25 @@ function initialFields() {
   };
 }
 
-/** Makes the chat client of a user and opens its connection; returns the client. */
-export type ChatConnector = (userId: number) => unknown;
+/**
+ * Makes the chat client of a user and opens its connection; returns the client. The client reaches
+ * the state through `link`, which goes quiet once a newer client replaced it.
+ */
+export type ChatConnector = (userId: number, link: ChatStateLink) => unknown;
 
 let chatConnector: ChatConnector | null = null;
+/** Counts the clients made, so that one replaced (or one still loading) changes nothing. */
+let clientGeneration = 0;
 
 /**
- * The chat client comes with the chat pages: they install here how a connection is made.
- * Until one is installed, a change of network opens no connection.
+ * Installs how a connection is made (tests hand their own). Without one, the chat client module is
+ * loaded the first time a connection opens.
  */
 export function setChatConnector(connector: ChatConnector | null): void {
   chatConnector = connector;
 }
+
+const loadClient = () => import('../utils/common_socket.ts');
 
 function showConnectionNotice(status: number): void {
   void import('../utils/toast_util.tsx').then(({ ToastUtil }) => {
@@ -68,27 +86,58 @@ function showConnectionNotice(status: number): void {
   });
 }
 
-export const useSocketProvider = create<SocketState>()((set, get) => ({
-  ...initialFields(),
-  initSetChatRecords(rows) {
-    set({ chatRecords: Array.isArray(rows) ? rows : [] });
-  },
-  setNetStatus() {
-    set({ netWorkState: 'none' });
-  },
-  setnetWorkState(type) {
-    const connects = get().netWorkState === 'none' && type !== 'none' && Storage.getString(StoredKeys.userToken) !== '';
-    if (connects && chatConnector) set({ socket: chatConnector(Storage.getInt(StoredKeys.userId)) });
-    set({ netWorkState: type });
-  },
-  updateSocketStatus(status) {
-    showConnectionNotice(status);
-    set({}); // listeners redraw
-  },
-  reset() {
-    set(initialFields());
-  },
-}));
+/** What the state calls on the client it holds (any object: tests hand their own). */
+type HeldClient = { close?: () => void; send?: (text: string) => boolean } | null;
+
+export const useSocketProvider = create<SocketState>()((set, get) => {
+  const stopChat = () => {
+    clientGeneration++;
+    const client = get().socket as HeldClient;
+    set({ socket: null });
+    client?.close?.();
+  };
+
+  const openClient = () => {
+    stopChat();
+    const generation = clientGeneration;
+    const userId = Storage.getInt(StoredKeys.userId);
+    const make = (connector: ChatConnector) => {
+      // Still the newest request, and nobody signed out while the client was loading.
+      if (generation !== clientGeneration || Storage.getString(StoredKeys.userToken) === '') return;
+      set({ socket: connector(userId, { live: () => generation === clientGeneration, getState: get, setState: set }) });
+    };
+    if (chatConnector) make(chatConnector);
+    else void loadClient().then(({ connectChat }) => make(connectChat));
+  };
+
+  return {
+    ...initialFields(),
+    initSetChatRecords(rows) {
+      set({ chatRecords: Array.isArray(rows) ? rows : [] });
+    },
+    setNetStatus() {
+      set({ netWorkState: 'none' });
+    },
+    setnetWorkState(type) {
+      const connects =
+        get().netWorkState === 'none' && type !== 'none' && Storage.getString(StoredKeys.userToken) !== '';
+      if (connects) openClient();
+      set({ netWorkState: type });
+    },
+    updateSocketStatus(status) {
+      showConnectionNotice(status);
+      set({}); // listeners redraw
+    },
+    sendFrame(frame) {
+      return (get().socket as HeldClient)?.send?.(JSON.stringify(frame)) === true;
+    },
+    stopChat,
+    reset() {
+      stopChat();
+      set(initialFields());
+    },
+  };
+});
 
 export const SocketProvider = {
   get: () => useSocketProvider.getState(),

@@ -432,7 +432,7 @@ describe('conversation list', () => {
   const existing = [{ receive_id: 1, user_name: '老顾客' }];
 
   it.each<[string, (() => Response) | null, number]>([
-    ['the rows of a bare array replace the rows', null, 3],
+    ['the rows of a bare array replace the rows', null, 4],
     ['an empty array leaves the rows', () => HttpResponse.json([]), 1],
     ['an envelope instead of an array leaves the rows', () => HttpResponse.json({ flag: false, message: 'x' }), 1],
     ['a failed request leaves the rows', () => HttpResponse.error(), 1],

@@ -19,6 +19,7 @@ import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
 import type { MenuContext } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
@@ -201,12 +202,7 @@ export function IndexPage() {
   }, []);
 
   const refreshTexts = AttrUtil.easyRefreshClassicalHeader({ bgColor: argb(0xffe1f0f6) });
-  const refreshText = (status: PullStatus) => {
-    if (status === 'pulling') return refreshTexts.pullingText;
-    if (status === 'canRelease') return refreshTexts.canReleaseText;
-    if (status === 'refreshing') return refreshTexts.refreshingText;
-    return refreshFailed.current ? refreshTexts.failText : refreshTexts.completeText;
-  };
+  const refreshText = (status: PullStatus) => refreshHeaderText(refreshTexts, status, refreshFailed.current);
 
   return (
     <div className="workbench-page" style={{ background: CustomColor.color444 }}>

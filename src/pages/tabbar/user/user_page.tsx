@@ -54,13 +54,6 @@ async function clearCacheData(): Promise<void> {
   await Storage.clear();
 }
 
-/** Ends the chat connection now, rather than at the chat client's next tick. */
-function closeChatConnection(): void {
-  const { socket } = useSocketProvider.getState();
-  const close = (socket as { close?: unknown } | null)?.close;
-  if (typeof close === 'function') close.call(socket);
-}
-
 async function logoutHandler(): Promise<void> {
   const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
   const confirmed = await DialogUtil.confirm('确定退出登录？', { closeOnBackPress: false });
@@ -79,7 +72,8 @@ async function logoutHandler(): Promise<void> {
   };
   try {
     await clearCacheData();
-    closeChatConnection();
+    // The chat connection ends now, rather than at the chat client's next tick.
+    useSocketProvider.getState().stopChat();
     useSocketProvider.getState().updateSocketStatus(-2);
     useUserModel.getState().clearUserInfo(() => {
       // Nothing of this user stays in memory for the next one: no conversations, no unread count.

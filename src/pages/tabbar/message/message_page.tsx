@@ -1,0 +1,314 @@
+// The messages tab: a search field that leads to the contact search, the entries of the notice centre
+// with their unread counts, and the conversations with customers. The rows are the chat state's,
+// which the chat connection keeps up to date: a conversation with a new message moves to the top.
+// The tab's badge is the home shell's.
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
+import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { Storage } from '../../../platform/storage.ts';
+import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
+import { SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
+import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { pageElement } from '../../../router/page_registry.ts';
+import { AttrUtil } from '../../../utils/attr_util.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import { Filters } from '../../../utils/filters.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
+import { CustomButton } from '../../../widget/custom_button.tsx';
+import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { IconFont } from '../../../widget/icon_font.tsx';
+import { NoData } from '../../../widget/nodata.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { isRecord } from '../index/server_record.ts';
+import { refreshHeaderText } from '../refresh_text.ts';
+import { openConversation } from './open_conversation.ts';
+import './message_page.css';
+
+const DELETE_FAILED = '删除失败，请稍后重试';
+
+export interface NoticeCounts {
+  refund: number;
+  trade: number;
+  platform: number;
+}
+
+const NO_COUNTS: NoticeCounts = { refund: 0, trade: 0, platform: 0 };
+
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0);
+
+/** The counts of a "getMessageCount" answer (under "data", or at the top); a missing one reads as 0. */
+export function readNoticeCounts(answer: unknown): NoticeCounts | undefined {
+  if (!isRecord(answer)) return undefined;
+  const counts = isRecord(answer.data) ? answer.data : answer;
+  return {
+    refund: countOf(counts.total_type_5),
+    trade: countOf(counts.total_type_4),
+    platform: countOf(counts.total_type_1),
+  };
+}
+
+interface Entry {
+  label: string;
+  Icon: ComponentType<{ style?: CSSProperties }>;
+  color: string;
+  count: (counts: NoticeCounts) => number;
+  /** The notice list's "type"; none for the team messages. */
+  type?: string;
+}
+
+const ENTRIES: Entry[] = [
+  { label: '退款消息', Icon: PayCircleOutline, color: '#ff7a45', count: (c) => c.refund, type: '5' },
+  { label: '交易消息', Icon: BillOutline, color: '#1890ff', count: (c) => c.trade, type: '4' },
+  // The platform list asks for type "0", its count is "total_type_1".
+  { label: '平台消息', Icon: SoundOutline, color: '#13c2c2', count: (c) => c.platform, type: '0' },
+  { label: '团队消息', Icon: TeamOutline, color: '#722ed1', count: () => 0 },
+];
+
+/** A red count, written out in full; nothing below 1. `size`: its least width and its height, in canvas units. */
+function Badge({ count, className, size }: { count: number; className: string; size: number }) {
+  if (count < 1) return null;
+  return (
+    <span className={`${className} count-badge`} style={{ fontSize: fpx(24), minWidth: rpx(size), height: rpx(size) }}>
+      {Filters.formatCount(count)}
+    </span>
+  );
+}
+
+function MenuItem({ entry, count, onTap }: { entry: Entry; count: number; onTap: () => void }) {
+  return (
+    <button type="button" className="message-entry" onClick={onTap}>
+      <span className="message-entry-picture" style={{ width: rpx(80), height: rpx(80), background: entry.color }}>
+        <entry.Icon style={{ fontSize: rpx(46), color: '#ffffff' }} />
+        <Badge count={count} className="message-entry-badge" size={36} />
+      </span>
+      <span style={{ marginTop: rpx(14), fontSize: fpx(26), color: CustomColor.color2626 }}>{entry.label}</span>
+    </button>
+  );
+}
+
+function MessageListItem({ row, onTap }: { row: ChatRecord; onTap: () => void }) {
+  const last = isRecord(row.lastOne_chattinglog) ? row.lastOne_chattinglog : {};
+  const unread = countOf(row.lineMessage_count);
+  const content = typeof last.content === 'string' ? last.content : '';
+  return (
+    <button
+      type="button"
+      className="message-row"
+      data-chat-id={String(row.receive_id)}
+      onClick={onTap}
+      style={{ padding: `${rpx(24)} ${rpx(30)}` }}
+    >
+      <ImageWidget
+        src={typeof row.photoUrl === 'string' ? row.photoUrl : ''}
+        width={rpx(100)}
+        height={rpx(100)}
+        radius={16}
+        fit="cover"
+        placeholder="assets/images/avatar_default.png"
+        errorImage="assets/images/avatar_default.png"
+      />
+      <span className="message-row-text" style={{ height: rpx(100), marginLeft: rpx(20) }}>
+        <span className="message-row-line">
+          <span className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 500, color: CustomColor.color2626 }}>
+            {typeof row.user_name === 'string' ? row.user_name : ''}
+          </span>
+          <span style={{ flexShrink: 0, marginLeft: rpx(16), fontSize: fpx(24), color: CustomColor.color888 }}>
+            {Filters.formatChatTime(row.cl_addTime)}
+          </span>
+        </span>
+        <span className="message-row-line">
+          <span className="text-ellipsis" style={{ fontSize: fpx(26), color: CustomColor.color888 }}>
+            {Filters.formatMsgType(content, last.type)}
+          </span>
+          <Badge count={unread} className="message-row-badge" size={40} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function MessagePage() {
+  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const [ownId] = useState(() => Storage.getInt(StoredKeys.userId));
+  const records = useSocketProvider((chat) => chat.chatRecords);
+  // A row that names no other party can be neither opened nor deleted.
+  const rows = records.filter((row) => !Number.isNaN(idOf(row.receive_id)));
+  const [counts, setCounts] = useState<NoticeCounts>(NO_COUNTS);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const refreshFailed = useRef(false);
+  const mounted = useRef(false);
+  const newestList = useNewestAnswer();
+  const newestCounts = useNewestAnswer();
+
+  /** Loads the conversations; resolves with whether they came. */
+  const getChattingList = useCallback(async (): Promise<boolean> => {
+    if (!token) return true;
+    const read = () =>
+      new Promise<ChatRecord[] | undefined>((resolve) => {
+        void DioUtils.postHttp<unknown>(
+          'getChatList',
+          (answer) => {
+            // A missing answer is an empty list; anything but an array is a failure.
+            if (answer === null) resolve([]);
+            else if (Array.isArray(answer)) resolve(answer.filter(isRecord));
+            else resolve(undefined);
+          },
+          { parameters: { token }, onError: () => resolve(undefined) },
+        );
+      });
+    let came = false;
+    await newestList.run(read, (list) => {
+      came = list !== undefined;
+      setLoadFailed(!came);
+      if (list) SocketProvider.get().initSetChatRecords(list);
+    });
+    return came;
+  }, [token, newestList]);
+
+  const getMsgCount = useCallback(async () => {
+    await newestCounts.run(
+      () =>
+        DioUtils.request<unknown>('getMessageCount', { method: 'GET', parameters: { token, touserId: String(ownId) } }),
+      (answer) => {
+        const read = readNoticeCounts(answer);
+        if (read) setCounts(read);
+      },
+    );
+  }, [token, ownId, newestCounts]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the tab
+  useEffect(() => {
+    mounted.current = true;
+    void getMsgCount();
+    void getChattingList();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openEntry = async (entry: Entry) => {
+    if (entry.type === undefined) {
+      void Navigator.push(pageElement('TeamMessageIndex', {}));
+      return;
+    }
+    await Navigator.push(pageElement('MessageList', { title: entry.label, type: entry.type }));
+    if (mounted.current) void getMsgCount();
+  };
+
+  const removeMessageItem = async (row: ChatRecord) => {
+    const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
+    if ((await DialogUtil.confirm('确定删除该条消息？')) !== true) return;
+    const sendId = Number(row.send_id ?? ownId);
+    const receiveId = idOf(row.receive_id);
+    await DioUtils.postHttp<unknown>(
+      'delChat',
+      (answer) => {
+        // The row goes by its pair of ids, wherever frames have moved it meanwhile, and only once the server agreed.
+        if (isRecord(answer) && (answer.flag === true || answer.code === 20000)) {
+          useSocketProvider.setState((chat) => withoutConversation(chat, sendId, receiveId));
+        } else
+          ToastUtil.showToast(isRecord(answer) && typeof answer.message === 'string' ? answer.message : DELETE_FAILED);
+      },
+      {
+        parameters: { token, send_id: sendId, receive_id: receiveId },
+        onError: () => ToastUtil.showToast(DELETE_FAILED),
+      },
+    );
+  };
+
+  const header = AttrUtil.easyRefreshClassicalHeader();
+  const refreshText = (status: PullStatus) => refreshHeaderText(header, status, refreshFailed.current);
+
+  return (
+    <div className="message-page" style={{ background: CustomColor.colorf2 }}>
+      <header className="message-appbar" style={{ background: CustomColor.mainThemeBlue }}>
+        <div style={{ width: rpx(120), flexShrink: 0 }}>
+          <AppbarAvatar />
+        </div>
+        <button
+          type="button"
+          className="message-search"
+          onClick={() => void Navigator.push(pageElement('SearchContacts', {}))}
+          style={{ height: rpx(60), borderRadius: rpx(30), marginRight: rpx(30), fontSize: fpx(26) }}
+        >
+          <IconFont code={0xe739} size={30} color={CustomColor.color888} style={{ marginRight: rpx(10) }} />
+          请输入搜索内容
+        </button>
+      </header>
+      <div className="message-scroll">
+        <PullToRefresh
+          renderText={refreshText}
+          onRefresh={async () => {
+            refreshFailed.current = !(await getChattingList());
+          }}
+        >
+          <div className="message-content">
+            <nav className="message-entries" aria-label="消息分类" style={{ padding: `${rpx(30)} 0` }}>
+              {ENTRIES.map((entry) => (
+                <MenuItem
+                  key={entry.label}
+                  entry={entry}
+                  count={entry.count(counts)}
+                  onTap={() => void openEntry(entry)}
+                />
+              ))}
+            </nav>
+            {rows.length === 0 ? (
+              <div className="message-empty" style={{ paddingTop: rpx(120) }}>
+                {loadFailed ? (
+                  <NoData
+                    emptyText="加载失败"
+                    action={
+                      <CustomButton
+                        text="重新加载"
+                        width={rpx(220)}
+                        height={rpx(80)}
+                        radius={rpx(50)}
+                        onTap={() => void getChattingList()}
+                      />
+                    }
+                  />
+                ) : (
+                  <NoData emptyText="暂无聊天" />
+                )}
+              </div>
+            ) : (
+              <ul className="message-list" aria-label="会话列表" style={{ marginTop: rpx(20) }}>
+                {rows.map((row) => (
+                  <li key={`${row.send_id}-${row.receive_id}`}>
+                    <SwipeAction
+                      rightActions={[
+                        {
+                          key: 'delete',
+                          color: 'danger',
+                          // With the button's own padding, half the row's width.
+                          text: (
+                            <span className="message-delete" style={{ width: rpx(330), fontSize: fpx(26) }}>
+                              <DeleteOutline style={{ fontSize: rpx(40) }} />
+                              删除
+                            </span>
+                          ),
+                          onClick: () => void removeMessageItem(row),
+                        },
+                      ]}
+                    >
+                      <MessageListItem
+                        row={row}
+                        onTap={() => void openConversation(String(row.user_name ?? ''), idOf(row.receive_id))}
+                      />
+                    </SwipeAction>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
