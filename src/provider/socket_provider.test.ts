@@ -9,6 +9,7 @@ import {
   withOlderMessages,
   withoutConversation,
 } from './chat_records.ts';
+import { sendChatFrame } from './chat_send.ts';
 import { type NetworkType, setChatConnector, useSocketProvider } from './socket_provider.ts';
 
 let connections: number[];
@@ -291,14 +292,13 @@ describe('SocketProvider: one chat client at a time', () => {
     expect(clients[0]!.sink.readNetwork()).toBe('none');
   });
 
-  it('sendFrame writes the JSON on the current client, and fails without one', () => {
-    const state = useSocketProvider.getState();
-    expect(state.sendFrame({ a: 1 })).toBe(false);
-    state.setnetWorkState('Wifi');
-    expect(useSocketProvider.getState().sendFrame({ a: 1 })).toBe(true);
+  it('sendChatFrame writes the JSON on the current client, and fails without one', () => {
+    expect(sendChatFrame({ a: 1 })).toBe(false);
+    useSocketProvider.getState().setnetWorkState('Wifi');
+    expect(sendChatFrame({ a: 1 })).toBe(true);
     expect(clients[0]!.sent).toEqual(['{"a":1}']);
     clients[0]!.close();
-    expect(useSocketProvider.getState().sendFrame({ a: 2 })).toBe(false);
+    expect(sendChatFrame({ a: 2 })).toBe(false);
   });
 });
 

@@ -2,11 +2,10 @@
 // pages: the network type, the one chat client, the unread total, the conversation rows and the
 // open conversation. The chat client feeds it with pushed messages; the rules by which the rows and
 // the open conversation change are in chat_records.ts.
-// The first screen imports this module: the chat client and the toast service load only when needed.
+// The first screen imports this module: the chat client and the connection notices load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
 import type { ChatStateLink } from '../utils/common_socket.ts';
-import { CustomColor } from '../utils/custom_color.ts';
 import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import { StoredKeys } from './stored_keys.ts';
 
@@ -34,11 +33,6 @@ export interface SocketState {
   setnetWorkState(type: NetworkType): void;
   /** The connection notice: -1 "网络异常", 0 "连接中", 1 "已连接" (2 s); -2 removes every overlay. */
   updateSocketStatus(status: number): void;
-  /**
-   * Writes one frame on the open chat connection. False when there is none (nothing was sent):
-   * the caller says so and keeps what the user wrote.
-   */
-  sendFrame(frame: Record<string, unknown>): boolean;
   /** Closes the chat client for good; one still loading never connects (sign-out). */
   stopChat(): void;
   /** Closes the chat client and forgets everything of the user (sign-out). */
@@ -78,16 +72,11 @@ export function setChatConnector(connector: ChatConnector | null): void {
 const loadClient = () => import('../utils/common_socket.ts');
 
 function showConnectionNotice(status: number): void {
-  void import('../utils/toast_util.tsx').then(({ ToastUtil }) => {
-    if (status === -1) ToastUtil.showNotice(CustomColor.red, '网络异常');
-    else if (status === 0) ToastUtil.showNotice(CustomColor.orange, '连接中');
-    else if (status === 1) ToastUtil.showNotice(CustomColor.green, '已连接', { duration: 2000 });
-    else if (status === -2) ToastUtil.removeAll();
-  });
+  void import('../utils/connection_notice.ts').then((notice) => notice.showConnectionNotice(status));
 }
 
-/** What the state calls on the client it holds (any object: tests hand their own). */
-type HeldClient = { close?: () => void; send?: (text: string) => boolean } | null;
+/** What the state and the senders call on the client it holds (any object: tests hand their own). */
+export type HeldClient = { close?: () => void; send?: (text: string) => boolean } | null;
 
 export const useSocketProvider = create<SocketState>()((set, get) => {
   const stopChat = () => {
@@ -127,9 +116,6 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     updateSocketStatus(status) {
       showConnectionNotice(status);
       set({}); // listeners redraw
-    },
-    sendFrame(frame) {
-      return (get().socket as HeldClient)?.send?.(JSON.stringify(frame)) === true;
     },
     stopChat,
     reset() {
