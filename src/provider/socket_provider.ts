@@ -71,8 +71,12 @@ export function setChatConnector(connector: ChatConnector | null): void {
 
 const loadClient = () => import('../utils/common_socket.ts');
 
+/** One load shared by every notice, so that notices asked in a row show in that order. */
+let noticeModule: Promise<typeof import('../utils/connection_notice.ts')> | undefined;
+
 function showConnectionNotice(status: number): void {
-  void import('../utils/connection_notice.ts').then((notice) => notice.showConnectionNotice(status));
+  noticeModule ??= import('../utils/connection_notice.ts');
+  void noticeModule.then((notice) => notice.showConnectionNotice(status));
 }
 
 /** What the state and the senders call on the client it holds (any object: tests hand their own). */

@@ -53,6 +53,14 @@ async function field(placeholder = '请输入'): Promise<HTMLElement> {
   return input;
 }
 
+/** This dialog's own dimmed area, once it is drawn (it starts hidden while the dialog opens). */
+const dialogMask = () =>
+  waitFor(() => {
+    const mask = document.querySelector<HTMLElement>('.adm-center-popup-mask');
+    if (!mask || mask.style.display === 'none') throw new Error('the mask is not drawn yet');
+    return mask;
+  });
+
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('DialogUtil.confirm', () => {
@@ -126,8 +134,7 @@ describe('DialogUtil.confirm', () => {
   it('a tap on the dimmed area does nothing', async () => {
     const { settled } = open(() => DialogUtil.confirm('确定？'));
     await screen.findByRole('dialog');
-    const mask = document.querySelector('.adm-mask')!;
-    await tap(mask);
+    await tap(await dialogMask());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(settled()).toBe(false);
   });
@@ -142,7 +149,7 @@ describe('DialogUtil.confirm', () => {
       ),
     );
     await screen.findByRole('dialog');
-    await tap(document.querySelector('.adm-mask')!);
+    await tap(await dialogMask());
     await expect(result).resolves.toBeUndefined();
     await dialogGone();
     expect(Navigator.depth).toBe(1);
