@@ -101,12 +101,13 @@ describe('MealOrderList', () => {
       expect(states.length).toBeGreaterThan(20);
       expect(new Set(states)).toEqual(new Set(['已结账', '已退款']));
     });
-    await screen.findByText('这是我的底线');
-    const sent = asked().length;
+    // Only first pages count: the paid list may still be asking for its later pages.
+    const firstPages = () => asked().filter((p) => p.pageNum === '1');
+    expect(firstPages()).toHaveLength(2);
     await tap(screen.getByRole('tab', { name: '已结账' }));
     await tap(screen.getByRole('tab', { name: '全部' }));
-    await waitFor(() => expect(asked().length).toBe(sent + 1));
-    expect(asked()[sent]).toMatchObject({ pay_type: '0', pageNum: '1' });
+    await waitFor(() => expect(firstPages()).toHaveLength(3));
+    expect(firstPages()[2]).toMatchObject({ pay_type: '0', pageNum: '1' });
   });
 
   it.each([
