@@ -9,6 +9,9 @@ export class RecordError extends Error {
   override name = 'RecordError';
 }
 
+/** A field as it prints: "" for none (undefined or null), anything else in its text form. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,7 +2,7 @@
 // business hours; how they are read from "getDistanceRange", the checks before a save (the first
 // failing rule's toast wins) and the "saveDistanceRange" parameters. The range and the time limit
 // are brought within their bounds when their fields lose the focus; a save does that first too.
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 
 /** Delivery mode 1: the buyer picks up, so there is no range, time limit, fee or minimum. */
 export const PICK_UP = 1;
@@ -72,7 +72,6 @@ export interface LoadedSettings {
 }
 
 /** A value of the answer as the text the server sent (the number 5 is "5"); nothing is "". */
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The slot list of "business_hours_json"; text that is not a JSON list gives none. */
 function slotsOf(json: unknown): HoursSlot[] {

@@ -20,8 +20,9 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { linesStyle, nameStyle } from '../goods_manage/special_area/supply_tags.tsx';
-import { type RecommendRow, textOf } from './recommend_rows.ts';
+import type { RecommendRow } from './recommend_rows.ts';
 import './kitchen_recommend.css';
+import { textOf } from '../../models/record_fields.ts';
 
 /** A dish category of the chooser's tabs. */
 export interface DishClass {

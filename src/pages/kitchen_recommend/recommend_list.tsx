@@ -4,7 +4,7 @@
 // stays on the page, and so does everything typed.
 import { AddCircleOutline, ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -23,7 +23,7 @@ import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { MAX_RECOMMENDS, type RecommendRow, textOf } from './recommend_rows.ts';
+import { MAX_RECOMMENDS, type RecommendRow } from './recommend_rows.ts';
 
 registerGlyphs({ 59267: AddCircleOutline });
 

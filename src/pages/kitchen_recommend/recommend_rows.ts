@@ -1,7 +1,7 @@
 // The rows of the kitchen's recommendation lists: the ids a chooser leaves out, the checks of a
 // special-offer list before it is saved (the first failing rule's toast wins), and the save's
 // parameters. A row is the server's map of one dish; the page edits its price, count and period.
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 
 export type RecommendRow = ServerRecord;
 
@@ -10,9 +10,6 @@ export const MAX_RECOMMENDS = 2;
 
 export const INCOMPLETE = '请完善菜品信息';
 export const END_BEFORE_START = '结束时间不能早于开始时间';
-
-/** A row value as text: nothing reads as the empty text. */
-export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The rows' "skus_id" values joined with ","; the empty text for no rows. */
 export const checkedIds = (rows: readonly RecommendRow[]) => rows.map((row) => textOf(row.skus_id)).join(',');

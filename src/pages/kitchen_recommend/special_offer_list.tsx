@@ -1,7 +1,7 @@
 // The special-offer dishes ("特价菜"): at most two, each with its activity price, quantity and period,
 // picked in the recommendation chooser and saved together.
 import type { CSSProperties, ReactNode } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, textOf } from '../../models/record_fields.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -29,7 +29,6 @@ import {
   type RecommendRow,
   specialOfferJsonList,
   specialOfferProblem,
-  textOf,
   wholeSeconds,
 } from './recommend_rows.ts';
 import { KitchenRecommendTextInput } from './text_input.tsx';

@@ -1,7 +1,7 @@
 // One member, read-only: name and phone, the two balances, then sex, birthday, identity card, address
 // and remark. Loaded once; a failure offers "重新加载".
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -13,8 +13,6 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** What the page shows of a member detail. */
 export interface MemberShown {

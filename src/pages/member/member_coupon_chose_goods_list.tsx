@@ -1,7 +1,7 @@
 // The dish chooser of a goods coupon: the dishes the server offers, in one answer; a tap on a card
 // closes the page with that dish's row, the back arrow without one.
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -15,8 +15,6 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { CouponDish } from './coupon_form/coupon_dish.tsx';
 import { listRows } from './member_lists.tsx';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // Only single choice is offered: the coupon form is the one opener, and a goods coupon takes one dish.
 export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCouponChoseGoodsList']) {

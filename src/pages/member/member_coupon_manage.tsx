@@ -2,7 +2,7 @@
 // opens the coupon form; "新增优惠券" asks for the kind first; "发优惠券" goes on to issue coupons.
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -22,7 +22,6 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { COUPON_KINDS, couponKindLabel } from './member_coupon_record.ts';
 import { listCardStyle, listRows } from './member_lists.tsx';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The filter day as it is sent and shown: "yyyy-MM-dd". */
 export const filterDayText = (day: Date) => `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;

@@ -1,6 +1,6 @@
 // The member coupon record: kinds and their names, the editable values of one coupon, reading a
 // coupon detail into them and writing them back as the save parameters, and the tile of a coupon row.
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { Filters } from '../../utils/filters.ts';
 import { memberCouponItem } from '../../widget/member_coupon_item.tsx';
 
@@ -96,7 +96,6 @@ export function newCouponValues(): MemberCouponValues {
 }
 
 /** A value as text: a number in its usual writing, a text unchanged, nothing as "". */
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 // The store's member register, twenty a page, searched by phone or name on the keyboard's search
 // key. "查看" opens a member's read-only detail.
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -15,8 +15,6 @@ import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { listRows } from './member_lists.tsx';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "name", or "匿名" for a member without one. */
 export const memberDisplayName = (name: unknown) => (textOf(name) === '' ? '匿名' : textOf(name));

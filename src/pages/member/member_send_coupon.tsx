@@ -1,7 +1,7 @@
 // The first step of issuing coupons: every member with a tick, searched by name or phone. "发放优惠券"
 // goes on to the coupons with the ticked members; "全员发放" with all members.
 import { useState } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -20,7 +20,6 @@ import { TickMark, tickCard } from '../../widget/tick_bar.tsx';
 import { memberDisplayName } from './member_list.tsx';
 import { listRows } from './member_lists.tsx';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (row: ServerRecord) => textOf(row.id);
 
 export function MemberSendCoupon() {

@@ -5,7 +5,7 @@
 import '../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -29,7 +29,6 @@ import { listRows } from './member_lists.tsx';
 export const COUPON_TABS = ['全部', '代金券', '折扣券', '商品券'] as const;
 const CLOSE_DELAY_MS = 500;
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (row: MemberCouponRow) => textOf(row.id);
 
 /** The list's "type": "" for 全部, else the tab index (one more than the rows' own kind). */

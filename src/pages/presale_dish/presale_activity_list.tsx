@@ -1,7 +1,7 @@
 // The store's pre-sale dishes by state, twenty a page, narrowed by dish name. Rows are read-only;
 // "发布预售菜" opens the pre-sale form, whose save reaches this list through the event bus.
 import { type CSSProperties, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -23,7 +23,6 @@ import { StateTabs } from '../../widget/state_tabs.tsx';
 export const PRESALE_TABS = ['未开始', '出售中', '已结束'] as const;
 const PAGE_SIZE = 20;
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const stamp = (value: unknown) => Filters.formatTime(value as number | string, 'yy-mm-dd hh:mm:ss');
 

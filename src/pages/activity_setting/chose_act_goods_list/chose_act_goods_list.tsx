@@ -2,7 +2,7 @@
 // shelf time; those it already holds are shown ticked and cannot be picked again) and gets them
 // back; the special area adds goods, twenty a page, and saves them here.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
@@ -32,8 +32,6 @@ export const SORT_OPTIONS = ['上架时间由近及远', '上架时间由远及�
 export const SPECIAL_PAGE_SIZE = 20;
 const CLOSE_DELAY_MS = 800;
 const ALL_GROUPS: GroupBrandChoice = { id: -1, name: '全部分组' };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One chosen SKU as the activity form holds it. */
 export interface ActivityGoodsEntry {

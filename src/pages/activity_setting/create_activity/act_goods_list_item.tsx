@@ -3,7 +3,7 @@
 // The row keeps only the texts being typed; every change is reported to the form.
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { isRecord } from '../../../models/record_fields.ts';
+import { isRecord, textOf } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -20,8 +20,6 @@ export interface ActGoodsListItemProps {
   onFeeChange: (text: string) => void;
   viewOnly: boolean;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The quantity after an edit: digits only, and never above the stock. */
 export function cappedCount(oldText: string, typed: string, inventory: number): string {

@@ -2,7 +2,7 @@
 // switches the kind; a card opens the activity in the form, and a save there reloads the list.
 import '../../../antd_react19.ts';
 import { type CSSProperties, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActivityType } from '../../../router/page_contracts.ts';
@@ -23,7 +23,6 @@ import { StateTabs } from '../../../widget/state_tabs.tsx';
 export const ACTIVITY_TABS = ['未开始', '进行中', '已结束'] as const;
 const KINDS = ['打折活动', '满减活动'] as const;
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const numberText = (value: unknown) => (typeof value === 'number' ? Filters.doubleToString(value) : textOf(value));
 const stamp = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value !== '')

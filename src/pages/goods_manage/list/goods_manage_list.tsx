@@ -5,7 +5,7 @@ import '../../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
 import { DeleteOutline, DownlandOutline, EditSOutline, UploadOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
@@ -112,7 +112,6 @@ const CHANGES = {
 
 const idOf = (row: ServerRecord) => String(row.poster_goods_id);
 const inActivity = (row: ServerRecord) => row.goods_is_activity === true;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   const token = useUserModel((user) => user.token);

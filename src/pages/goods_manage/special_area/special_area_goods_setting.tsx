@@ -2,7 +2,7 @@
 // rows are taken out in a batch, and more are added through the goods chooser.
 import { EditSOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
@@ -25,8 +25,6 @@ import { GoodsLines } from './supply_tags.tsx';
 
 export const PAGE_SIZE = 20;
 const RELOAD_DELAY_MS = 800;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialAreaGoodsSetting']) {
   const token = useUserModel((user) => user.token);

@@ -3,7 +3,7 @@
 import '../../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
@@ -47,7 +47,6 @@ export const isQuantity = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(t
 
 const RELOAD_DELAY_MS = 500;
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const stamp = (value: unknown) => (typeof value === 'number' ? Filters.formatTime(value, 'yy-mm-dd hh:mm') : '');
 
 export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {

@@ -3,7 +3,7 @@
 // group as it was. The page sends no request.
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -17,8 +17,6 @@ import { CustomGroupEditItem } from './custom_group_edit_item.tsx';
 
 /** One project: "goods_name", "goods_price" (text), "goods_num", "class_name", "skus_id", and what the server added. */
 export type ProjectItem = ServerRecord;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A copy of the group's projects that shares no map with the group. */
 export function copyProjects(group: ServerRecord): ProjectItem[] {

@@ -2,7 +2,7 @@
 // activity in the form; "新增活动" opens the form for a new one. A form closed with a result means the
 // activity changed: the list starts again from page 1.
 import { useState } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
@@ -32,8 +32,6 @@ const TAGS: Record<string, MemberActivityTagMap> = {
 
 /** The tag of a row's "status_msg"; none for a state the list does not know. */
 export const activityTagOf = (statusMsg: unknown) => (typeof statusMsg === 'string' ? TAGS[statusMsg] : undefined);
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
   const token = useUserModel((user) => user.token);

@@ -1,7 +1,7 @@
 // A dish as the goods-coupon pages show it: its picture, its name on at most two lines and its price
 // (the price glyph and the amount with two decimals, in red).
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -9,7 +9,6 @@ import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 
 const THUMB = 'assets/images/thumb.png';
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function DishPrice({ price, size }: { price: unknown; size: number }) {
   const amount = Number(price);

@@ -4,7 +4,7 @@
 // or a status change closes the page with {"reload": true}.
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
@@ -38,8 +38,6 @@ export const VALIDITY_KINDS = ['固定日期', '相对有效期'] as const;
 export const CATEGORY_RULES = ['不适用以下分类商品', '适用以下分类商品'] as const;
 const CATEGORY_RULE_OPTIONS = ['不适用商品', '适用商品'] as const;
 export const DISCARD_EDITS = '编辑的内容尚未提交，确定放弃修改吗？';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The page's title: 新增 / 编辑 + the kind's name, or the kind's name + 详情. */
 export function couponFormTitle(kind: number, existing: boolean, editing: boolean): string {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../../models/record_fields.ts';
+import { isRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
@@ -35,7 +35,6 @@ import {
   packageFormProblem,
   packageSubmitParams,
   statusAction,
-  textOf,
 } from './recharge_package_form.ts';
 import { RechargePackageGiftRuleItem } from './recharge_package_gift_rule_item.tsx';
 

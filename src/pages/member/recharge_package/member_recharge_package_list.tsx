@@ -2,7 +2,7 @@
 // package in the form, "新增储值套餐" a new one; the list starts again from page 1 when the form comes
 // back with a result, and stays as it was when the form was left by the back action.
 import { useState } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
@@ -18,7 +18,6 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { type MemberActivityTagMap, TAG_AMBER, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
 import { listRows, StatusPeriodRow } from '../member_lists.tsx';
-import { textOf } from './recharge_package_form.ts';
 
 export const PACKAGE_FILTERS = ['全部状态', '进行中', '已停止', '已结束', '未开始'] as const;
 /** The "status" sent for each filter label: all, then running, stopped, ended, not started. */

@@ -1,7 +1,7 @@
 // Who changed one stored-value package, what they did and when, twenty a page in the server's order.
 // The failure view's button loads again, as pulling down does.
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -14,7 +14,6 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { listRows } from '../member_lists.tsx';
-import { textOf } from './recharge_package_form.ts';
 
 export function MemberRechargePackageOperationRecord({ packageId }: PageProps['MemberRechargePackageOperationRecord']) {
   const token = useUserModel((user) => user.token);

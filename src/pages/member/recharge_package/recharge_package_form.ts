@@ -1,7 +1,7 @@
 // What the stored-value package form holds, its checks before a submit and before a rule is added
 // (the first failing rule's toast wins; every gift rule is looked at, not only the last), the submit's
 // parameters, and the form read from a loaded package.
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
 
 /** An amount as the form holds it: typed digits, or the value as the detail gave it ("" not entered). */
@@ -57,9 +57,7 @@ export function newPackageForm(): PackageFormValues {
   };
 }
 
-export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in local time: how the period is sent. */
 export function sentTimeText(time: Date): string {
