@@ -40,12 +40,10 @@ export function MemberRechargePackageList() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const [filter, setFilter] = useState(0);
-  // Grows with every choice of a filter, so that choosing the same label again still starts over.
-  const [round, setRound] = useState(0);
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
-    deps: [filter, round],
+    deps: [filter],
     fetchPage: async (pageNum, pageSize) => {
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getRechargePackageList', {
@@ -62,10 +60,8 @@ export function MemberRechargePackageList() {
     if (result !== undefined && result !== null && mounted.current) void list.reload();
   };
 
-  const choose = (index: number) => {
-    setFilter(index);
-    setRound((n) => n + 1);
-  };
+  // The label already chosen loads the list again all the same.
+  const choose = (index: number) => (index === filter ? void list.reload() : setFilter(index));
 
   return (
     <div style={CommonStyle.page}>
