@@ -366,6 +366,7 @@ export const pageTable: PageTable = {
   MessageList: pending('MessageList'),
   MessageDetail: pending('MessageDetail'),
   TeamMessageIndex: pending('TeamMessageIndex'),
+  SendTeamMessage: pending('SendTeamMessage'),
   ChatSettingIndex: pending('ChatSettingIndex'),
   PhraseSetting: pending('PhraseSetting'),
   ReplySetting: pending('ReplySetting'),

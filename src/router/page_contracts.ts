@@ -421,6 +421,7 @@ export type PageProps = {
   /** One notice: `body` is the server's HTML. */
   MessageDetail: { title: string; body: string };
   TeamMessageIndex: NoArgs;
+  SendTeamMessage: NoArgs;
   ChatSettingIndex: NoArgs;
   PhraseSetting: NoArgs;
   ReplySetting: NoArgs;
