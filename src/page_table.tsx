@@ -356,6 +356,7 @@ export const pageTable: PageTable = {
   // Shop orders and after-sales
   AftersaleList: pending('AftersaleList'),
   AfterSaleOrderList: pending('AfterSaleOrderList'),
+  AfterSaleOrderDetail: pending('AfterSaleOrderDetail'),
   OrderDetail: lazy(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
   OrderList: lazy(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
   PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),

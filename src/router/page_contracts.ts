@@ -400,6 +400,15 @@ export type PageProps = {
 
   // Shop orders and after-sales
   AftersaleList: NoArgs;
+  /** One after-sale request; a business line makes it read-only. */
+  AfterSaleOrderDetail: {
+    id: number;
+    status: number;
+    /** 0 refund only, 1 return and refund, 2 exchange, 3 repair, 4 re-shipment. */
+    saleType: number;
+    pId?: number | null;
+    businessLine?: 'POSTER' | 'LEISURE';
+  };
   /** Handed on to the after-sale detail. */
   AfterSaleOrderList: { businessLine?: 'POSTER' | 'LEISURE' };
   OrderDetail: {
