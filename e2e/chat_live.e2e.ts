@@ -112,4 +112,24 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   await row.waitFor({ state: 'detached' });
   assert.deepEqual(await rowIds(page), ['52002', '52004', '52001']);
   assert.equal(await badge(page).textContent(), '6');
+
+  await page.getByText('确定删除该条消息？').waitFor({ state: 'hidden' });
+
+  // The phone loses its network: "网络异常" stays up; back online, a new line opens ("连接中", "已连接").
+  await page.evaluate(() => {
+    (window as unknown as { notices: string[] }).notices.length = 0;
+  });
+  await page.context().setOffline(true);
+  await page.getByText('网络异常', { exact: true }).waitFor();
+  await screenshot('chat-offline-notice');
+  await page.context().setOffline(false);
+  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 10000 });
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { notices: string[] }).notices), [
+    '网络异常',
+    '连接中',
+    '已连接',
+  ]);
+  await sandboxControl(baseUrl, 'chat', { from: 52001, to: 1001, content: '在吗', type: 0 });
+  await badge(page).filter({ hasText: /^7$/ }).waitFor();
+  assert.equal((await rowIds(page))[0], '52001');
 });
