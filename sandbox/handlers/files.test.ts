@@ -74,8 +74,8 @@ describe('uploadFile of chat media', () => {
   it.each([
     ['a 7-second WAV', wav(7), '0:07'],
     ['a 75-second WAV', wav(75), '1:15'],
-    // A recorder's WebM writes no length: 48 KB at 16 KB a second.
-    ['48 KB of WebM', new Uint8Array(48_000), '0:03'],
+    // A recorder's WebM writes no length: 12 KB at 4 KB a second.
+    ['12 KB of WebM', new Uint8Array(12_000), '0:03'],
     // Never "0:0", however short.
     ['a tiny WebM', new Uint8Array(10), '0:01'],
   ])('measures %s as %s', (_, bytes, duration) => {

@@ -25,7 +25,7 @@ export function minutesSeconds(seconds: number): string {
 /**
  * The length of a recorded or filmed file, in seconds. A WAV file tells it in its header; for the
  * compressed formats of a browser's recorder (which often write no length) it is estimated from the
- * size, at 16 KB a second for audio and 250 KB a second for video.
+ * size, at 4 KB a second for audio (32 kbit/s) and 250 KB a second for video.
  */
 export function mediaSeconds(bytes: Uint8Array, video: boolean): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -34,7 +34,7 @@ export function mediaSeconds(bytes: Uint8Array, video: boolean): number {
     const byteRate = view.getUint32(28, true);
     if (byteRate > 0) return (bytes.length - 44) / byteRate;
   }
-  return bytes.length / (video ? 250_000 : 16_000);
+  return bytes.length / (video ? 250_000 : 4_000);
 }
 
 const uploadFile: Handler = (params, state, files) => {

@@ -15,6 +15,8 @@ export interface VoiceRecording {
   cancel(): void;
 }
 
+export const VOICE_BITS_PER_SECOND = 32_000;
+
 export type MicrophoneRefusal = 'denied' | 'unsupported';
 
 const FORMATS: readonly [mime: string, extension: string][] = [
@@ -44,7 +46,11 @@ export const VoiceRecorder = {
       return 'denied';
     }
     const [mime, extension] = format;
-    const recorder = new MediaRecorder(stream, mime ? { mimeType: mime } : undefined);
+    // 32 kbit/s keeps a voice clear and its upload small.
+    const recorder = new MediaRecorder(stream, {
+      audioBitsPerSecond: VOICE_BITS_PER_SECOND,
+      ...(mime ? { mimeType: mime } : {}),
+    });
     const chunks: Blob[] = [];
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);

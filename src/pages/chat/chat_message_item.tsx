@@ -85,7 +85,7 @@ function bubbleOf({ message, mine, playing, actions }: ChatMessageItemProps): Re
           type="button"
           className="chat-bubble"
           data-message-type="image"
-          aria-label="图片"
+          aria-label="查看图片"
           onClick={() => media && actions.previewImage(media)}
         >
           <ImageWidget src={media ?? ''} width={rpx(455)} radius={16} fit="contain" />
@@ -97,7 +97,7 @@ function bubbleOf({ message, mine, playing, actions }: ChatMessageItemProps): Re
           type="button"
           className="chat-bubble chat-video"
           data-message-type="video"
-          aria-label="视频"
+          aria-label="播放视频"
           onClick={() => media && actions.playVideo(media)}
         >
           <ImageWidget src="assets/images/thumb.png" isAsset width={rpx(455)} radius={16} />

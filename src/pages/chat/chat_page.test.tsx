@@ -116,7 +116,7 @@ describe('messages by kind', () => {
         expect(b.parentElement).toHaveTextContent('30″');
       },
     ],
-    ['a video', { type: 3, content: '/m.mp4' }, 'video', (b) => expect(b).toHaveAccessibleName('视频')],
+    ['a video', { type: 3, content: '/m.mp4' }, 'video', (b) => expect(b).toHaveAccessibleName('播放视频')],
     [
       'a goods card',
       { type: 5, content: goods },

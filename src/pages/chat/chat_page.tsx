@@ -94,6 +94,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   const [showMore, setShowMore] = useState(false);
   const [showEmoji, setShowEmoji] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const keyboardVisible = useKeyboardVisible();
 
   // The keyboard and the panels share the space under the bar.
@@ -102,6 +103,15 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
     setShowMore(false);
     setShowEmoji(false);
   }, [keyboardVisible]);
+
+  // The agent's own message has come back from the server: the list shows the newest end, wherever
+  // it was scrolled to. Messages of the other party leave the place alone.
+  const newest = messages[0];
+  const newestIsMine = newest !== undefined && idOf(newest.send_id) === userId;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again for every new newest message
+  useEffect(() => {
+    if (newestIsMine) list.current?.scrollTo?.({ top: 0 });
+  }, [newest, newestIsMine]);
 
   useWillPop(() => {
     if (showMore) {
@@ -166,6 +176,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
       {CommonAppBar.appbar({ title: userName || '聊天', borderBottom: true })}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard and panels away */}
       <div
+        ref={list}
         className="chat-list"
         role="log"
         aria-label="聊天记录"

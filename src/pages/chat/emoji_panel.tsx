@@ -4,15 +4,16 @@ import { useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 
+// Emojis every phone of recent years draws.
 const GROUPS: readonly { name: string; emojis: readonly string[] }[] = [
   {
     name: '表情',
     emojis: [
-      ...'😀😃😄😁😆😅😂🤣😊😇🙂🙃😉😌😍🥰😘😋😛😜🤪🤗🤭🤔🤐😐😑😶😏😒🙄😬😔😪😴😷🤒🤕🤢🥵🥶😵🤯🤠🥳😎🤓😕😟🙁😮😯😲😳🥺😦😧😨😰😥😢😭😱😖😣😞😓😩😫😤😡😠',
+      ...'😀😁😂😃😄😅😆😉😊😋😎😍😘😗😙😚😇😐😑😶😏😣😥😮😯😪😫😴😌😛😜😝😒😓😔😕😲😷😖😞😟😤😢😭😦😧😨😩😬😰😱😳😵😡😠',
     ],
   },
-  { name: '手势', emojis: [...'👍👎👌✌🤞🤟🤘🤙👈👉👆👇☝✋🤚🖐🖖👋👏🙌👐🤲🤝🙏💪'] },
-  { name: '物品', emojis: [...'❤🧡💛💚💙💜🖤💔💯🎉🎁🎂🌹🌸🍵☕🍺🍻🍚🍜🍲🍖🍗🥟🍰🍉🍎🚚📦🧧💰'] },
+  { name: '手势', emojis: [...'👍👎👌✌👈👉👆👇☝✋👋👏🙌👐🙏💪'] },
+  { name: '物品', emojis: [...'❤💛💚💙💜💔💯🎉🎁🎂🌹🌸🍵☕🍺🍻🍚🍜🍲🍖🍗🍰🍉🍎🚚📦💰'] },
 ];
 
 /** How many recent emojis are kept. */
