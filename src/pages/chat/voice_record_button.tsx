@@ -1,6 +1,6 @@
 // Hold to talk: pressing starts a recording, releasing hands it over. A press that the browser
 // cancels (the finger left the screen's control) throws the recording away.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type VoiceClip, VoiceRecorder, type VoiceRecording } from '../../platform/voice_recorder.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -13,6 +13,16 @@ export function VoiceRecordButton({ onRecorded }: { onRecorded: (clip: VoiceClip
   const [recording, setRecording] = useState(false);
   // The running recording, or the start still under way.
   const current = useRef<Promise<VoiceRecording | undefined> | null>(null);
+
+  // A recording still running when the page closes is thrown away, and the microphone let go.
+  useEffect(
+    () => () => {
+      const pending = current.current;
+      current.current = null;
+      void pending?.then((running) => running?.cancel());
+    },
+    [],
+  );
 
   const press = () => {
     if (current.current) return;
