@@ -362,7 +362,7 @@ export const pageTable: PageTable = {
   PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),
 
   // Customer chat and messages
-  ChatPage: pending('ChatPage'),
+  ChatPage: lazy(() => import('./pages/chat/chat_page.tsx').then((m) => ({ default: m.ChatPage }))),
   SearchContacts: pending('SearchContacts'),
   MessageList: pending('MessageList'),
   MessageDetail: pending('MessageDetail'),

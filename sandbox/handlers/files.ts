@@ -16,6 +16,27 @@ function storeCover(state: SandboxState, userId: number, name: string): number {
   return id;
 }
 
+/** A length as the chat shows it: whole minutes and seconds, "m:s". */
+export function minutesSeconds(seconds: number): string {
+  const whole = Math.max(1, Math.round(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The length of a recorded or filmed file, in seconds. A WAV file tells it in its header; for the
+ * compressed formats of a browser's recorder (which often write no length) it is estimated from the
+ * size, at 4 KB a second for audio (32 kbit/s) and 250 KB a second for video.
+ */
+export function mediaSeconds(bytes: Uint8Array, video: boolean): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (bytes.length >= 44 && tag(0) === 'RIFF' && tag(8) === 'WAVE') {
+    const byteRate = view.getUint32(28, true);
+    if (byteRate > 0) return (bytes.length - 44) / byteRate;
+  }
+  return bytes.length / (video ? 250_000 : 4_000);
+}
+
 const uploadFile: Handler = (params, state, files) => {
   const user = userOf(params, state);
   if (!user) return refuse401('登录已失效，请重新登录');
@@ -26,6 +47,16 @@ const uploadFile: Handler = (params, state, files) => {
   state.files.set(id, { ...file, id, upLoadType, userId: user.userId });
   // Poster pictures are read by "accessoryId", the other kinds by "id": the answer carries both.
   const stored = { id, accessoryId: id, url: fileUrl(id) };
+  if (upLoadType === 'CHATTING_IMAGE') return ok({ ...stored, name: file.name });
+  if (upLoadType === 'CHATTING_AUDIO' || upLoadType === 'CHATTING_VIDEO') {
+    const video = upLoadType === 'CHATTING_VIDEO';
+    return ok({
+      ...stored,
+      name: file.name,
+      type_duration: minutesSeconds(mediaSeconds(file.bytes, video)),
+      ...(video ? { snapshoot_url: fileUrl(storeCover(state, user.userId, file.name)) } : {}),
+    });
+  }
   if (upLoadType !== 'POSTER_GOODS_VIDEO') return ok(stored);
   // A goods video comes back with its cover picture.
   return ok({ ...stored, snapshoot_url: fileUrl(storeCover(state, user.userId, file.name)) });

@@ -30,6 +30,26 @@ export const MediaPicker = {
   pickVideo(source: PhotoSource): Promise<File | undefined> {
     return pickFile(source, 'video/*');
   },
+
+  /**
+   * A video file's length in seconds, read from its metadata (a browser's picker cannot limit it);
+   * undefined when the browser cannot read it.
+   */
+  videoSeconds(file: Blob): Promise<number | undefined> {
+    return new Promise((resolve) => {
+      const url = URL.createObjectURL(file);
+      const video = document.createElement('video');
+      const finish = (seconds: number | undefined) => {
+        video.removeAttribute('src');
+        URL.revokeObjectURL(url);
+        resolve(seconds);
+      };
+      video.preload = 'metadata';
+      video.onloadedmetadata = () => finish(Number.isFinite(video.duration) ? video.duration : undefined);
+      video.onerror = () => finish(undefined);
+      video.src = url;
+    });
+  },
 };
 
 function pickFile(source: PhotoSource, accept: string): Promise<File | undefined> {

@@ -1,0 +1,79 @@
+// What the chat page writes: a text, or a picture, video or voice file uploaded first and then sent
+// as its stored address. A message is never added to the list here: the server pushes it back.
+import { Storage } from '../../platform/storage.ts';
+import { sendChatFrame } from '../../provider/chat_send.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { ChatFrames } from '../../utils/common_socket.ts';
+import { DioUtils, type Reply, type UploadType } from '../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+
+/** Shown when the frame could not be written: the connection is down. */
+export const SEND_FAILED = '发送失败，聊天连接已断开';
+export const EMPTY_TEXT = '不能发送空白消息';
+export const UPLOAD_FAILED = '上传失败';
+
+export interface Ends {
+  receiveId: number;
+  sendId: number;
+}
+
+/** Sends a text; true when it went out (the caller then clears the field, else keeps the text). */
+export function sendText(ends: Ends, text: string): boolean {
+  if (text.trim() === '') {
+    ToastUtil.showToast(EMPTY_TEXT);
+    return false;
+  }
+  if (sendChatFrame(ChatFrames.text(ends, text))) return true;
+  ToastUtil.showToast(SEND_FAILED);
+  return false;
+}
+
+export type MediaKind = 'image' | 'video' | 'voice';
+
+const UPLOAD_TYPES: Readonly<Record<MediaKind, UploadType>> = {
+  image: 'CHATTING_IMAGE',
+  video: 'CHATTING_VIDEO',
+  voice: 'CHATTING_AUDIO',
+};
+
+/** The frame of an accepted upload; undefined when the answer is no success with a stored address. */
+export function mediaFrame(kind: MediaKind, ends: Ends, answer: Reply | null | undefined) {
+  if (!answer || answer.code === '401' || answer.flag !== true) return undefined;
+  const data = answer.data !== null && typeof answer.data === 'object' ? answer.data : {};
+  if (typeof data.url !== 'string' || data.url === '') return undefined;
+  // The length sent is the server's measure of the file, not the recorder's.
+  if (kind === 'image') return ChatFrames.image(ends, data.url);
+  if (kind === 'voice') return ChatFrames.voice(ends, data.url, data.type_duration);
+  return ChatFrames.video(ends, data.url, data.type_duration, data.snapshoot_url);
+}
+
+/**
+ * Uploads the file under the loading overlay "正在发送", then sends its message. A refused upload
+ * sends nothing and says nothing; a failed one says "上传失败". Resolves when done.
+ */
+export async function uploadAndSend(kind: MediaKind, ends: Ends, file: File): Promise<void> {
+  const token = Storage.getString(StoredKeys.userToken);
+  const formData = DioUtils.uploadForm(token, UPLOAD_TYPES[kind], file, file.name);
+  const close = ToastUtil.showLoading({ text: '正在发送' });
+  let answer: Reply | undefined;
+  let failed = false;
+  await DioUtils.postHttp<Reply>(
+    'uploadFile',
+    (reply) => {
+      answer = reply;
+    },
+    {
+      formData,
+      onError: () => {
+        failed = true;
+      },
+    },
+  );
+  close();
+  if (failed) {
+    ToastUtil.showToast(UPLOAD_FAILED);
+    return;
+  }
+  const frame = mediaFrame(kind, ends, answer);
+  if (frame && !sendChatFrame(frame)) ToastUtil.showToast(SEND_FAILED);
+}
