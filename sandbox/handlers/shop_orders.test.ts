@@ -199,7 +199,11 @@ describe('shipping', () => {
     ['an express order without a tracking number', { dis: 'EMS', shipCode: ' ', ec_id: '1' }, '请填写快递单号'],
     ['an unknown express company', { dis: 'EMS', shipCode: 'SF1', ec_id: '99' }, '请选择快递公司'],
     ['a courier without a name', { dis: 'courier', name: ' ', telephone: '13912345678' }, '请填写配送员姓名'],
-    ['a courier phone beginning with 12', { dis: 'courier', name: '周师傅', telephone: '12912345678' }, '请填写正确的手机号'],
+    [
+      'a courier phone beginning with 12',
+      { dis: 'courier', name: '周师傅', telephone: '12912345678' },
+      '请填写正确的手机号',
+    ],
   ])('refuses %s and leaves the order being prepared', (_, sent, message) => {
     const order = toShip(302, 'express');
     expect(call('submitOrderDeliver', 'poster', { id: String(order.id), ...sent })).toMatchObject({
