@@ -75,14 +75,18 @@ async function sendUnderOverlay(name: EndpointName, parameters: Record<string, s
 const stillShown = (order: OrderRef) => order.shown?.() ?? true;
 const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
 
-/** Toasts the server's message as a success or a failure; true when the change was made. */
-function toldByServer(order: OrderRef, reply: unknown): boolean {
+/**
+ * Toasts the server's message as a success or a failure; true when the change was made. `onDone`
+ * runs before the success toast, so that a page that closes on success leaves the toast showing.
+ */
+function toldByServer(order: OrderRef, reply: unknown, onDone?: () => void): boolean {
   if (!stillShown(order)) return false;
   if (!isRecord(reply)) {
     ToastUtil.showToast(ACTION_FAILED);
     return false;
   }
   const done = answerSaysDone(reply);
+  if (done) onDone?.();
   ToastUtil.showToast(messageOf(reply), { type: done ? ToastType.success : ToastType.fail });
   return done;
 }
@@ -113,8 +117,11 @@ export const OrderActions = {
     return true;
   },
 
-  /** Confirms that the buyer collected the goods with `selfCode` ("submitPickGoods"); true when done. */
-  async confirmPickUp(order: OrderRef, selfCode: string): Promise<boolean> {
+  /**
+   * Confirms that the buyer collected the goods with `selfCode` ("submitPickGoods"); true when done.
+   * `onDone` (the page closing) runs before the success toast.
+   */
+  async confirmPickUp(order: OrderRef, selfCode: string, onDone?: () => void): Promise<boolean> {
     if ((await DialogUtil.confirm('确认提货')) !== true) return false;
     const reply = await sendUnderOverlay('submitPickGoods', {
       token: order.token,
@@ -122,7 +129,7 @@ export const OrderActions = {
       orderformId: String(order.orderId),
       selfCode,
     });
-    return toldByServer(order, reply);
+    return toldByServer(order, reply, onDone);
   },
 
   /** Opens the phone's dialler at the buyer's phone; false when the order names none. */

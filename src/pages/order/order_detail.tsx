@@ -105,7 +105,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const act = () =>
     acting.run(async () => {
       if (actions.bar === '确认提货') {
-        if (await OrderActions.confirmPickUp(order, view.selfCode)) Navigator.pop({ reload: true });
+        await OrderActions.confirmPickUp(order, view.selfCode, () => Navigator.pop({ reload: true }));
       } else if (actions.bar === '响应订单') {
         if (await OrderActions.respond(order)) await getData();
       } else if (actions.bar === '确认发货') {
