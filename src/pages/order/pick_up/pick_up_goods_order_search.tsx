@@ -68,8 +68,9 @@ export function PickUpGoodsOrderSearch() {
     setStatus(1);
     const orderId = foundOrderId(reply);
     if (orderId === undefined) {
-      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-      ToastUtil.showToast(message || LOAD_FAILED);
+      // A refusal says why; an answer that names no order is told as a failed load.
+      const refusal = isRecord(reply) && reply.flag === false && typeof reply.message === 'string' ? reply.message : '';
+      ToastUtil.showToast(refusal || LOAD_FAILED);
       return;
     }
     hideKeyboard();
