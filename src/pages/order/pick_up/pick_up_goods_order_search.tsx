@@ -20,7 +20,7 @@ import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
 import { FullScreenScannerPage } from '../barcode_scanner.tsx';
-import { SCAN_GLYPH } from '../scan_glyph.ts';
+import { ScanButton } from '../scan_button.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
@@ -108,9 +108,7 @@ export function PickUpGoodsOrderSearch() {
               style={{ flex: 1, '--font-size': fpx(30) } as CSSProperties}
             />
             {inputClearButton(() => setCode(''), code !== '')}
-            <button type="button" aria-label="扫描提货码" style={scanButton} onClick={() => void scan()}>
-              <IconFont code={SCAN_GLYPH} size={40} color={CustomColor.mainThemeBlue} />
-            </button>
+            <ScanButton label="扫描提货码" size={40} onTap={() => void scan()} />
           </div>
           <button type="button" disabled={status === 0} style={searchButton} onClick={() => void search(code)}>
             搜索
@@ -138,19 +136,6 @@ const codeBox: CSSProperties = {
   padding: `0 ${rpx(16)} 0 ${rpx(24)}`,
   borderRadius: rpx(34),
   background: CustomColor.colorf2,
-};
-
-const scanButton: CSSProperties = {
-  flex: 'none',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 44,
-  minHeight: 44,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
 };
 
 const searchButton: CSSProperties = {

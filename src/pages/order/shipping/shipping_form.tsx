@@ -11,7 +11,7 @@ import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { FullScreenScannerPage } from '../barcode_scanner.tsx';
 import type { DeliveryMode } from '../order_actions.ts';
-import { SCAN_GLYPH } from '../scan_glyph.ts';
+import { ScanButton } from '../scan_button.tsx';
 import { openExpressCompanySheet } from './express_company_sheet.tsx';
 import { type ExpressCompany, type ShippingFields, typedPhone, typedTrackingNumber } from './shipping_fields.ts';
 
@@ -84,9 +84,7 @@ export function ShippingForm({ fields, onChange, companies, selfOperated }: Ship
               style={field}
             />
             {inputClearButton(() => onChange({ trackingNumber: '' }), fields.trackingNumber.trim() !== '')}
-            <button type="button" aria-label="扫描快递单号" style={scanButton} onClick={() => void scan()}>
-              <IconFont code={SCAN_GLYPH} size={44} color={CustomColor.mainThemeBlue} />
-            </button>
+            <ScanButton label="扫描快递单号" size={44} onTap={() => void scan()} />
           </div>
           <button
             type="button"
@@ -160,19 +158,6 @@ const companyRow: CSSProperties = {
   font: 'inherit',
   fontSize: fpx(28),
   textAlign: 'left',
-  cursor: 'pointer',
-};
-
-const scanButton: CSSProperties = {
-  flex: 'none',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 44,
-  minHeight: 44,
-  padding: 0,
-  border: 'none',
-  background: 'none',
   cursor: 'pointer',
 };
 
