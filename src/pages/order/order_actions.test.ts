@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { AppPlatform } from '../../platform/app.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -189,5 +190,27 @@ describe('an action is done only when the answer says so', () => {
     answer('submitOrderResponse', { flag: true, code: 20000, message: '响应成功' });
     expect(await OrderActions.respond({ ...order, shown: () => false })).toBe(false);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('calling the buyer', () => {
+  it.each([
+    ['13812345678', '13812345678'],
+    [' 13812345678 ', '13812345678'],
+    ['', undefined],
+  ])('%o opens the dialler at %o', async (phone, dialled) => {
+    const dial = vi.spyOn(AppPlatform, 'dial').mockImplementation(() => {});
+    onTestFinished(() => dial.mockRestore());
+    expect(await OrderActions.callBuyer(phone)).toBe(dialled !== undefined);
+    expect(dial.mock.calls).toEqual(dialled === undefined ? [] : [[dialled]]);
+  });
+
+  it('dials through a tel: link', () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      expect(this.href).toBe('tel:13812345678');
+    });
+    onTestFinished(() => click.mockRestore());
+    AppPlatform.dial('13812345678');
+    expect(click).toHaveBeenCalledOnce();
   });
 });
