@@ -12,13 +12,6 @@ export const AppPlatform = {
     window.location.replace('about:blank');
   },
 
-  /** Opens the phone's dialler at `phone`; the call is the user's to start. */
-  dial(phone: string): void {
-    const link = document.createElement('a');
-    link.href = `tel:${encodeURIComponent(phone)}`;
-    link.click();
-  },
-
   /** The status bar colour (the browser's theme colour). */
   setStatusBarColor(color: string): void {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);

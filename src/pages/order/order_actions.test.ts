@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { AppPlatform } from '../../platform/app.ts';
+import * as Dialler from '../../platform/dialler.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -199,7 +199,7 @@ describe('calling the buyer', () => {
     [' 13812345678 ', '13812345678'],
     ['', undefined],
   ])('%o opens the dialler at %o', async (phone, dialled) => {
-    const dial = vi.spyOn(AppPlatform, 'dial').mockImplementation(() => {});
+    const dial = vi.spyOn(Dialler, 'dial').mockImplementation(() => {});
     onTestFinished(() => dial.mockRestore());
     expect(await OrderActions.callBuyer(phone)).toBe(dialled !== undefined);
     expect(dial.mock.calls).toEqual(dialled === undefined ? [] : [[dialled]]);
@@ -210,7 +210,7 @@ describe('calling the buyer', () => {
       expect(this.href).toBe('tel:13812345678');
     });
     onTestFinished(() => click.mockRestore());
-    AppPlatform.dial('13812345678');
+    Dialler.dial('13812345678');
     expect(click).toHaveBeenCalledOnce();
   });
 });

@@ -3,7 +3,7 @@
 // only when the server's answer says the change was made ("code" 20000 or "flag" true); the page then
 // reloads or closes, and otherwise stays as it was.
 import { isRecord } from '../../models/record_fields.ts';
-import { AppPlatform } from '../../platform/app.ts';
+import * as Dialler from '../../platform/dialler.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -136,7 +136,7 @@ export const OrderActions = {
   async callBuyer(phone: string): Promise<boolean> {
     hideKeyboard();
     if (phone.trim() === '') return false;
-    AppPlatform.dial(phone.trim());
+    Dialler.dial(phone.trim());
     return true;
   },
 };
