@@ -359,7 +359,9 @@ export const pageTable: PageTable = {
   AfterSaleOrderDetail: pending('AfterSaleOrderDetail'),
   OrderDetail: lazy(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
   OrderList: lazy(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
-  PickUpGoodsOrderSearch: pending('PickUpGoodsOrderSearch'),
+  PickUpGoodsOrderSearch: lazy(() =>
+    import('./pages/order/pick_up/pick_up_goods_order_search.tsx').then((m) => ({ default: m.PickUpGoodsOrderSearch })),
+  ),
 
   // Customer chat and messages
   ChatPage: lazy(() => import('./pages/chat/chat_page.tsx').then((m) => ({ default: m.ChatPage }))),

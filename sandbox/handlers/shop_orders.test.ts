@@ -176,3 +176,83 @@ describe('automatic acceptance', () => {
     expect(read('catering')).toBe(true);
   });
 });
+
+describe('shipping', () => {
+  // The poster's supplied express order being prepared, and the seller's courier one.
+  const toShip = (storeId: number, transport: string) =>
+    state.shopOrders.orders.find((o) => o.storeId === storeId && o.status === 29 && o.transport === transport)!;
+
+  it.each([
+    ['by express', 302, 'express', { dis: 'EMS', shipCode: 'SF1234567890', ec_id: '1' }],
+    ['by courier', 303, 'courier', { dis: 'courier', name: '周师傅', telephone: '13912345678' }],
+  ])('ships an order %s: it moves on to shipped and into "待收货"', (_, storeId, transport, sent) => {
+    const account = storeId === 302 ? 'poster' : 'seller';
+    const order = toShip(storeId, transport);
+    const reply = call('submitOrderDeliver', account, { id: String(order.id), type: order.kind, ...sent });
+    expect(reply).toMatchObject({ flag: true, code: 20000 });
+    expect(orderOf(order.id).status).toBe(30);
+    expect(rowsOf(account, order.kind, 'ship_goods').map((r) => r.orderformId)).toContain(order.id);
+  });
+
+  it.each([
+    ['no way', {}, '参数错误：dis'],
+    ['an express order without a tracking number', { dis: 'EMS', shipCode: ' ', ec_id: '1' }, '请填写快递单号'],
+    ['an unknown express company', { dis: 'EMS', shipCode: 'SF1', ec_id: '99' }, '请选择快递公司'],
+    ['a courier without a name', { dis: 'courier', name: ' ', telephone: '13912345678' }, '请填写配送员姓名'],
+    [
+      'a courier phone beginning with 12',
+      { dis: 'courier', name: '周师傅', telephone: '12912345678' },
+      '请填写正确的手机号',
+    ],
+  ])('refuses %s and leaves the order being prepared', (_, sent, message) => {
+    const order = toShip(302, 'express');
+    expect(call('submitOrderDeliver', 'poster', { id: String(order.id), ...sent })).toMatchObject({
+      flag: false,
+      message,
+    });
+    expect(orderOf(order.id).status).toBe(29);
+  });
+
+  it('refuses an order that is no longer being prepared, or that the buyer collects', () => {
+    const shipped = state.shopOrders.orders.find((o) => o.storeId === 302 && o.status === 30)!;
+    const collected = state.shopOrders.orders.find(
+      (o) => o.storeId === 302 && o.status === 29 && o.transport === 'selfdelivery',
+    )!;
+    for (const order of [shipped, collected]) {
+      const sent = { id: String(order.id), dis: 'EMS', shipCode: 'SF1', ec_id: '1' };
+      expect(call('submitOrderDeliver', 'poster', sent)).toMatchObject({ flag: false });
+    }
+    expect([orderOf(shipped.id).status, orderOf(collected.id).status]).toEqual([30, 29]);
+  });
+});
+
+describe('pick-up codes', () => {
+  // The poster's own express order waiting in the store, with the code the README names.
+  const waiting = () => orderOf(88209);
+
+  it('gives the demo orders waiting in the store the codes the README names', () => {
+    expect([orderOf(88209), orderOf(88027)].map((o) => [o.storeId, o.status, o.transport, o.selfCode])).toEqual([
+      [302, 31, 'express', '860179'],
+      [303, 31, 'express', '725937'],
+    ]);
+  });
+
+  it.each([
+    ['its own code', 'poster', '860179', { flag: true, data: { id: 88209 } }],
+    ['the code with a blank', 'poster', ' 860179', { flag: false }],
+    ['an unknown code', 'poster', '000000', { flag: false }],
+    ["another store's code", 'seller', '860179', { flag: false }],
+  ])('finds an order by %s only when it is exact and the store’s', (_, account, code, reply) => {
+    expect(call('getOrderByCode', account, { self_code: code })).toMatchObject(reply);
+  });
+
+  it('hands the goods over once: the order is received and its code finds nothing more', () => {
+    const sent = { type: 'poster_self_operating', orderformId: '88209', selfCode: '860179' };
+    expect(call('submitPickGoods', 'poster', { ...sent, selfCode: '860170' })).toMatchObject({ flag: false });
+    expect(waiting().status).toBe(31);
+    expect(call('submitPickGoods', 'poster', sent)).toMatchObject({ flag: true, code: 20000 });
+    expect(waiting().status).toBe(40);
+    expect(call('submitPickGoods', 'poster', sent)).toMatchObject({ flag: false });
+    expect(call('getOrderByCode', 'poster', { self_code: '860179' })).toMatchObject({ flag: false });
+  });
+});

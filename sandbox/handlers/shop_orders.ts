@@ -1,5 +1,6 @@
 // The shop goods orders: the list by kind and state, one order's detail, answering new orders,
-// marking a courier delivery delivered, and the store's automatic acceptance of take-out orders.
+// shipping them (by express or the shop's courier), finding an order by its pick-up code and handing
+// it over, marking a courier delivery delivered, and the store's automatic acceptance of take-out orders.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { EXPRESS_COMPANIES, type SeedShopOrder, type ShopOrderKind } from '../seed/shop_orders.ts';
@@ -132,6 +133,59 @@ const getAfterpssd: Handler = (params, state) => {
   return ok();
 };
 
+const PHONE = /^1[3456789]\d{9}$/;
+
+// Ships an order being prepared: "dis" "courier" with the courier's "name" and "telephone", or
+// "EMS" with the tracking number "shipCode" and a known express company "ec_id".
+const submitOrderDeliver: Handler = (params, state) => {
+  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
+  const order = orderOf(params, state, 'id');
+  if (!order) return refuse('订单不存在');
+  if (order.status !== 29 || order.transport === 'selfdelivery') return refuse('订单状态已变更，请刷新后重试');
+  if (params.dis === 'courier') {
+    const name = (params.name ?? '').trim();
+    const telephone = params.telephone ?? '';
+    if (name === '') return refuse('请填写配送员姓名');
+    if (!PHONE.test(telephone)) return refuse('请填写正确的手机号');
+    order.shipping = { dis: 'courier', name, telephone };
+  } else if (params.dis === 'EMS') {
+    const shipCode = params.shipCode ?? '';
+    const companyId = Number(params.ec_id);
+    if (shipCode.trim() === '') return refuse('请填写快递单号');
+    if (!EXPRESS_COMPANIES.some((c) => c.express_company_id === companyId)) return refuse('请选择快递公司');
+    order.shipping = { dis: 'EMS', shipCode, companyId };
+  } else return refuse('参数错误：dis');
+  order.status = 30;
+  return { ...ok(), message: '发货成功' };
+};
+
+/** Orders the buyer may still collect: being prepared, on their way, or waiting in the store. */
+const COLLECTABLE = new Set([29, 30, 31]);
+
+function collectableByCode(params: Params, state: SandboxState, code: string | undefined) {
+  const storeId = storeOf(params, state);
+  return state.shopOrders.orders.find(
+    (o) => o.storeId === storeId && o.selfCode !== '' && o.selfCode === code && COLLECTABLE.has(o.status),
+  );
+}
+
+// The order a pick-up code belongs to; the code must match exactly.
+const getOrderByCode: Handler = (params, state) => {
+  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
+  const order = collectableByCode(params, state, params.self_code);
+  return order ? ok({ id: order.id }) : refuse('未找到该提货码的待提货订单');
+};
+
+// The buyer collected the goods: the code must still be the order's.
+const submitPickGoods: Handler = (params, state) => {
+  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
+  const order = orderOf(params, state, 'orderformId');
+  if (!order) return refuse('订单不存在');
+  if (collectableByCode(params, state, params.selfCode) !== order) return refuse('提货码无效或订单已提货');
+  order.status = 40;
+  return { ...ok(), message: '提货成功' };
+};
+
 const getAfterddjdkg: Handler = (params, state) => {
   const storeId = storeOf(params, state);
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
@@ -151,6 +205,9 @@ export const shopOrderHandlers = {
   getOrderList,
   getOrderDetail,
   submitOrderResponse,
+  submitOrderDeliver,
+  getOrderByCode,
+  submitPickGoods,
   getAfterpssd,
   getAfterddjdkg,
   getAfterddkgtj,

@@ -43,8 +43,11 @@ export interface SeedShopOrder {
   afterSale: number;
   /** "order_id": the number the merchant sees. */
   orderNumber: string;
+  /** The code the buyer shows to collect the goods: orders the buyer collects, and orders waiting in the store. */
   selfCode: string;
   pickUp: { name: string; phone: string } | null;
+  /** How it was shipped, once it was. */
+  shipping?: { dis: 'courier'; name: string; telephone: string } | { dis: 'EMS'; shipCode: string; companyId: number };
 }
 
 export interface SeedShopOrders {
@@ -140,6 +143,7 @@ const SELLER_PLANS: Plan[] = [
   [60, 'selfdelivery', 8 * DAY],
   [30, 'express', 8 * DAY + 5 * HOUR],
   [50, 'courier', 9 * DAY],
+  [31, 'express', 10 * HOUR],
 ];
 
 // The department store's supplied orders and its own (courier and pick-up) orders.
@@ -166,6 +170,7 @@ const POSTER_OWN_PLANS: Plan[] = [
   [31, 'selfdelivery', 5 * HOUR],
   [40, 'courier', DAY],
   [10, 'courier', 10 * MINUTE],
+  [31, 'express', 7 * HOUR],
 ];
 const CATERING_PLANS: Plan[] = [
   [29, 'courier', 12 * MINUTE],
@@ -176,6 +181,9 @@ const CATERING_PLANS: Plan[] = [
   [60, 'selfdelivery', 2 * DAY],
   [10, 'courier', 3 * MINUTE],
 ];
+
+/** A six-digit pick-up code of its own for each order. */
+export const pickUpCode = (orderId: number) => String(400000 + ((orderId * 7331) % 600000));
 
 /** Orders not yet paid, or cancelled before payment. */
 const UNPAID = new Set([10, 0]);
@@ -223,7 +231,7 @@ function makeOrders(
       coupon: i % 4 === 1 ? 5 : 0,
       afterSale: refunding ? cents(lines[0]!.price * lines[0]!.count) : 0,
       orderNumber: `SP${new Date(addTime).toISOString().slice(2, 10).replaceAll('-', '')}${String(id).padStart(5, '0')}`,
-      selfCode: transport === 'selfdelivery' ? String(400000 + ((id * 7331) % 600000)) : '',
+      selfCode: transport === 'selfdelivery' || status === 31 ? pickUpCode(id) : '',
       pickUp,
     };
   });

@@ -1,6 +1,17 @@
 // The actions the order detail offers on one order: respond to it, ship it, confirm a pick-up and
-// call the buyer. The detail page calls them here; they are not built yet, so each does nothing and
-// resolves false ("nothing changed", the page neither reloads nor closes).
+// call the buyer. Each runs under the loading overlay, tells the outcome in a toast and resolves true
+// only when the server's answer says the change was made ("code" 20000 or "flag" true); the page then
+// reloads or closes, and otherwise stays as it was.
+import { isRecord } from '../../models/record_fields.ts';
+import * as Dialler from '../../platform/dialler.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { Filters } from '../../utils/filters.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+
+export const ACTION_FAILED = '操作失败，请稍后重试';
 
 /** The kind of delivery of the shipping form: 0 express, 1 the shop's own courier. */
 export type DeliveryMode = 0 | 1;
@@ -11,6 +22,8 @@ export interface OrderRef {
   orderId: number;
   /** The order kind sent as "type". */
   type: string;
+  /** Whether the page that acts is still shown; an answer that comes after it closed changes nothing. */
+  shown?: () => boolean;
 }
 
 export interface ShippingInput {
@@ -23,24 +36,123 @@ export interface ShippingInput {
   courierPhone: string;
 }
 
+/** Whether an answer says the change was made. */
+export function answerSaysDone(reply: unknown): boolean {
+  return isRecord(reply) && (reply.code === 20000 || reply.flag === true);
+}
+
+/** The first thing the shipping form lacks, as the toast tells it; null when it can be sent. */
+export function shippingProblem(input: ShippingInput): string | null {
+  if (input.deliveryMode === 1) {
+    if (input.courierName.trim() === '') return '请填写配送员姓名';
+    const phone = input.courierPhone.trim();
+    if (phone === '') return '请填写配送员手机号';
+    if (!Filters.checkPhone(phone)) return '请填写正确的手机号';
+    return null;
+  }
+  const number = input.trackingNumber.trim();
+  if (number === '') return '请填写快递单号';
+  // Letters alone are a name or a company code, never a tracking number.
+  if (/^[A-Za-z]+$/.test(number)) return '请填写正确的快递单号';
+  if (input.expressCompanyId === null) return '请选择快递公司';
+  return null;
+}
+
+/** "submitOrderDeliver" of a form that passed `shippingProblem`: only the chosen mode's values travel. */
+export function shippingParameters(order: OrderRef, input: ShippingInput): Record<string, string> {
+  const sent = { token: order.token, id: String(order.orderId), type: order.type };
+  if (input.deliveryMode === 1)
+    return { ...sent, name: input.courierName.trim(), telephone: input.courierPhone.trim(), dis: 'courier' };
+  return { ...sent, shipCode: input.trackingNumber.trim(), ec_id: String(input.expressCompanyId), dis: 'EMS' };
+}
+
+/** Posts a change under the loading overlay: the answer, or undefined when none came. */
+async function sendUnderOverlay(name: EndpointName, parameters: Record<string, string>): Promise<unknown> {
+  const close = ToastUtil.showLoading();
+  return postChange(name, parameters).finally(close);
+}
+
+const stillShown = (order: OrderRef) => order.shown?.() ?? true;
+const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
+
+/**
+ * Toasts the server's message as a success or a failure; true when the change was made. `onDone`
+ * runs before the success toast, so that a page that closes on success leaves the toast showing.
+ */
+function toldByServer(order: OrderRef, reply: unknown, onDone?: () => void): boolean {
+  if (!stillShown(order)) return false;
+  if (!isRecord(reply)) {
+    ToastUtil.showToast(ACTION_FAILED);
+    return false;
+  }
+  const done = answerSaysDone(reply);
+  if (done) onDone?.();
+  ToastUtil.showToast(messageOf(reply), { type: done ? ToastType.success : ToastType.fail });
+  return done;
+}
+
 export const OrderActions = {
   /** Answers an order that waits for the merchant ("submitOrderResponse"); true when the server took it. */
-  async respond(_order: OrderRef): Promise<boolean> {
-    return false;
+  async respond(order: OrderRef): Promise<boolean> {
+    const reply = await sendUnderOverlay('submitOrderResponse', { token: order.token, ids: String(order.orderId) });
+    return toldByServer(order, reply);
   },
 
   /** Ships an order being prepared ("submitOrderDeliver"); true when the server took it. */
-  async ship(_order: OrderRef, _input: ShippingInput): Promise<boolean> {
-    return false;
+  async ship(order: OrderRef, input: ShippingInput): Promise<boolean> {
+    hideKeyboard();
+    const problem = shippingProblem(input);
+    if (problem !== null) {
+      ToastUtil.showToast(problem);
+      return false;
+    }
+    const reply = await sendUnderOverlay('submitOrderDeliver', shippingParameters(order, input));
+    if (!stillShown(order)) return false;
+    // A refusal is told in the app's own words, not the server's.
+    if (!answerSaysDone(reply)) {
+      ToastUtil.showToast(ACTION_FAILED);
+      return false;
+    }
+    ToastUtil.showToast(messageOf(reply) || '操作成功', { type: ToastType.success });
+    return true;
   },
 
-  /** Confirms that the buyer collected the goods with `selfCode` ("submitPickGoods"); true when done. */
-  async confirmPickUp(_order: OrderRef, _selfCode: string): Promise<boolean> {
-    return false;
+  /**
+   * Confirms that the buyer collected the goods with `selfCode` ("submitPickGoods"); true when done.
+   * `onDone` (the page closing) runs before the success toast.
+   */
+  async confirmPickUp(order: OrderRef, selfCode: string, onDone?: () => void): Promise<boolean> {
+    if ((await DialogUtil.confirm('确认提货')) !== true) return false;
+    const reply = await sendUnderOverlay('submitPickGoods', {
+      token: order.token,
+      type: order.type,
+      orderformId: String(order.orderId),
+      selfCode,
+    });
+    return toldByServer(order, reply, onDone);
   },
 
-  /** Opens the phone's dialler at the buyer's phone; true when it opened. */
-  async callBuyer(_phone: string): Promise<boolean> {
-    return false;
+  /** Opens the phone's dialler at the buyer's phone; false when the order names none. */
+  async callBuyer(phone: string): Promise<boolean> {
+    hideKeyboard();
+    if (phone.trim() === '') return false;
+    Dialler.dial(phone.trim());
+    return true;
   },
 };
+
+/** What the detail offers on an order: the bottom bar's action and whether the shipping form shows. */
+export interface ActionSet {
+  bar: '确认提货' | '响应订单' | '确认发货' | null;
+  shippingForm: boolean;
+}
+
+export function actionSet(status: number, transportType: string, pickUp: boolean): ActionSet {
+  // The buyer collects these in person: nothing to ship, and no bar.
+  if (transportType === 'selfdelivery') return { bar: null, shippingForm: false };
+  const shippingForm = status === 29;
+  if (pickUp) return { bar: '确认提货', shippingForm };
+  if (status === 20) return { bar: '响应订单', shippingForm };
+  if (status === 29) return { bar: '确认发货', shippingForm };
+  return { bar: null, shippingForm: false };
+}

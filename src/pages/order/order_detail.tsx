@@ -1,7 +1,9 @@
 // "订单详情" of one shop goods order: its status (with the payment count-down while it waits for
 // payment), the buyer and address or the pick-up person and code, the goods, the amounts and the
-// payment. The system back closes it with {reload: true} so that the list below reads its orders
-// again; the app bar's arrow closes it without a result.
+// payment, and the actions on it: respond, ship (the shipping form) or confirm a pick-up in the bar
+// at the bottom. The system back closes it with {reload: true} so that the list below reads its
+// orders again; the app bar's arrow closes it without a result; a confirmed pick-up closes it with
+// {reload: true}.
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -13,17 +15,21 @@ import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
-import { OrderActions } from './order_actions.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { actionSet, OrderActions, type OrderRef } from './order_actions.ts';
 import { detailCards, readShopOrderDetail, type ShopOrderDetailView } from './order_detail_view.ts';
 import { OrderGoodsLine } from './order_goods_line.tsx';
 import { detailType } from './order_list_rules.ts';
 import { usePaymentCountDown } from './payment_count_down.ts';
+import { EMPTY_SHIPPING, type ShippingFields, shippingInput } from './shipping/shipping_fields.ts';
+import { ShippingForm } from './shipping/shipping_form.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const WAITING_FOR_PAYMENT = 10;
@@ -36,6 +42,14 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const [status, setStatus] = useState<LoadStatus>(0);
   const [view, setView] = useState<ShopOrderDetailView>(() => readShopOrderDetail(undefined));
   const newest = useNewestAnswer();
+  const mounted = useMountedRef();
+  const acting = useOneAtATime();
+  // The shipping values outlive reloads of the order.
+  const [shipping, setShipping] = useState<ShippingFields>(EMPTY_SHIPPING);
+  const changeShipping = useCallback(
+    (patch: Partial<ShippingFields>) => setShipping((fields) => ({ ...fields, ...patch })),
+    [],
+  );
 
   const getData = useCallback(async () => {
     setStatus(0);
@@ -52,7 +66,9 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
           }),
         (reply) => {
           if (!lost && reply?.flag === true) {
-            setView(readShopOrderDetail(reply.data));
+            const loaded = readShopOrderDetail(reply.data);
+            setView(loaded);
+            if (loaded.orderType === 'self_operating') changeShipping({ deliveryMode: 1 });
             setStatus(1);
             return;
           }
@@ -64,7 +80,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
         setStatus(-1);
         ToastUtil.showToast(LOAD_FAILED);
       });
-  }, [newest, token, role, orderKind, orderId]);
+  }, [newest, token, role, orderKind, orderId, changeShipping]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
   useEffect(() => {
@@ -77,6 +93,26 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
     return false;
   });
 
+  const picking = pickUp === 'pickUpGoods';
+  const actions = actionSet(view.status, view.transportType, picking);
+  const order: OrderRef = {
+    token,
+    orderId: Number(orderId),
+    type: detailType(role, orderKind),
+    shown: () => mounted.current,
+  };
+
+  const act = () =>
+    acting.run(async () => {
+      if (actions.bar === '确认提货') {
+        await OrderActions.confirmPickUp(order, view.selfCode, () => Navigator.pop({ reload: true }));
+      } else if (actions.bar === '响应订单') {
+        if (await OrderActions.respond(order)) await getData();
+      } else if (actions.bar === '确认发货') {
+        if (await OrderActions.ship(order, shippingInput(shipping))) await getData();
+      }
+    });
+
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.imageAppBar('订单详情')}
@@ -84,14 +120,49 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
         <LoadingPlaceholder
           status={status}
           onReload={() => void getData()}
-          child={<DetailCards view={view} pickUp={pickUp === 'pickUpGoods'} />}
+          child={
+            <DetailCards
+              view={view}
+              pickUp={picking}
+              shippingForm={
+                actions.shippingForm && (
+                  <ShippingForm
+                    fields={shipping}
+                    onChange={changeShipping}
+                    companies={view.expressCompanies}
+                    selfOperated={view.orderType === 'self_operating'}
+                  />
+                )
+              }
+            />
+          }
         />
       </div>
+      {status === 1 && actions.bar !== null && (
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text={actions.bar}
+            width={rpx(690)}
+            height={rpx(88)}
+            radius={rpx(50)}
+            fontSize={fpx(32)}
+            onTap={() => void act()}
+          />
+        </div>
+      )}
     </div>
   );
 }
 
-function DetailCards({ view, pickUp }: { view: ShopOrderDetailView; pickUp: boolean }) {
+function DetailCards({
+  view,
+  pickUp,
+  shippingForm,
+}: {
+  view: ShopOrderDetailView;
+  pickUp: boolean;
+  shippingForm: ReactNode;
+}) {
   const cards = detailCards(view);
   const callBuyer = () => void OrderActions.callBuyer(view.buyer.phone);
   return (
@@ -129,6 +200,7 @@ function DetailCards({ view, pickUp }: { view: ShopOrderDetailView; pickUp: bool
           </div>
         </section>
       )}
+      {shippingForm}
       <section aria-label="商品信息" style={card}>
         <div style={{ fontWeight: 600, marginBottom: rpx(8) }}>商品信息</div>
         {view.goods.map((line, i) => (

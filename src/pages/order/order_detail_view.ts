@@ -1,10 +1,13 @@
 // The shop order detail as the page draws it, read from the "data" of "getOrderDetail": every key
 // takes its empty value when it is absent or of another type, so an odd answer never blanks the page.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { type ExpressCompany, readExpressCompanies } from './shipping/shipping_fields.ts';
 
 export interface ShopOrderDetailView {
   status: number;
   transportType: string;
+  /** "self_operating" marks the store's own order, which its courier always brings. */
+  orderType: string;
   buyer: { name: string; phone: string; address: string | null };
   addTime: number;
   payTime: number;
@@ -22,6 +25,7 @@ export interface ShopOrderDetailView {
   selfCode: string;
   pickUpPerson: { name: string; phone: string };
   goods: ServerRecord[];
+  expressCompanies: ExpressCompany[];
 }
 
 /** The goods lines of an order ("goods_cart"); anything but a list reads as none. */
@@ -39,6 +43,7 @@ export function readShopOrderDetail(data: unknown): ShopOrderDetailView {
   return {
     status: whole(d.order_status),
     transportType: text(d.tranSport_type),
+    orderType: text(d.order_type),
     buyer: {
       name: text(d.user_name),
       phone: text(d.telephone),
@@ -61,6 +66,7 @@ export function readShopOrderDetail(data: unknown): ShopOrderDetailView {
       ? { name: text(d.self_name), phone: text(d.self_telephone) }
       : { name: '', phone: '' },
     goods: goodsLinesOf(d),
+    expressCompanies: readExpressCompanies(d.ec_list),
   };
 }
 

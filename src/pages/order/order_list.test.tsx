@@ -1,9 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { seedUsers } from '../../../sandbox/seed/accounts.ts';
-import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
 import { browserBack } from '../../test/browser_back.ts';
@@ -11,18 +8,18 @@ import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, type MealSandbox, mealSandbox } from '../meal/test_sandbox.ts';
+import { holdAnswers, type MealSandbox } from '../meal/test_sandbox.ts';
 import { OrderList } from './order_list.tsx';
+import { type ShopAccount, signInShop } from './shop_test_sandbox.ts';
 
 const server = setupMswServer();
 let box: MealSandbox;
 
-type Account = 'seller' | 'poster' | 'catering';
-const ROLES: Record<Account, string> = { seller: 'SELLER', poster: 'POSTER', catering: 'CATERING' };
+type Account = ShopAccount;
 
 /** The account signed in on a fresh sandbox, as the store's staff see it. */
 async function signIn(account: Account) {
-  box = mealSandbox([
+  box = await signInShop(account, [
     'getOrderList',
     'getOrderDetail',
     'submitOrderResponse',
@@ -30,14 +27,6 @@ async function signIn(account: Account) {
     'getAfterddjdkg',
     'getAfterddkgtj',
   ]);
-  box.state.sessions.set(`tk-${account}`, seedUsers.find((u) => u.account === account)!.userId);
-  server.resetHandlers(...box.handlers);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', `tk-${account}`);
-  await Storage.set('userRole', ROLES[account]);
-  loadUserModel();
-  Navigator.resetForTests();
 }
 
 const listAsked = () => box.seen.getOrderList ?? [];
