@@ -1,5 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { Navigator } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import type { MealSandbox } from '../meal/test_sandbox.ts';
@@ -12,10 +15,14 @@ const CUSTOMER = 52001;
 
 let box: MealSandbox;
 
-/** The catering account opens the picker for the customer; `first` answer before the sandbox does. */
+/**
+ * The catering account opens the picker over a page (the chat) for the customer; `first` answer before
+ * the sandbox does.
+ */
 async function open(...first: RequestHandler[]) {
   box = await signIn('catering', ['getCustomerServiceList', 'transferCustomerService']);
   server.use(...first);
+  void Navigator.push(<p>chat</p>);
   const pick = watchPick(pickChatAgent(CUSTOMER));
   return { pick, panel: await sheet(TITLE) };
 }
@@ -115,5 +122,26 @@ describe('the hand-over', () => {
     // Tried again, the sandbox accepts.
     await tap(within(panel).getByRole('button', { name: '确认' }));
     expect(await pick.promise).toBe('2102');
+  });
+
+  it('a hand-over the server accepts after the sheet was closed still answers its agent', async () => {
+    const answer = gate();
+    const { pick, panel } = await open(
+      http.all(
+        `*${apiPaths.transferCustomerService}`,
+        async () => {
+          await answer.promise;
+          return HttpResponse.json({ code: 20000, flag: true, message: '转接成功' });
+        },
+        { once: true },
+      ),
+    );
+    await chooseAndConfirm(panel, '赵小燕');
+    await screen.findByText('转接中');
+    await browserBack();
+    await sheetGone(TITLE);
+    expect(pick.done).toBe(false);
+    answer.open();
+    expect(await pick.promise).toBe('1004');
   });
 });

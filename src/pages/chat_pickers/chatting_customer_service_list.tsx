@@ -26,11 +26,21 @@ export interface ChattingCustomerServiceListProps {
   /** The agent's id, once the server has accepted the hand-over. */
   onSelect: (agentId: string) => void;
   onClose: () => void;
+  /**
+   * Told of each hand-over under way: the server may accept it after the sheet was closed (the back
+   * key), and the opener must still hear of it.
+   */
+  whileTransferring?: (transfer: Promise<unknown>) => void;
 }
 
 const accepted = (reply: Reply | undefined) => reply?.code === 20000 || reply?.flag === true;
 
-export function ChattingCustomerServiceList({ receiveId, onSelect, onClose }: ChattingCustomerServiceListProps) {
+export function ChattingCustomerServiceList({
+  receiveId,
+  onSelect,
+  onClose,
+  whileTransferring,
+}: ChattingCustomerServiceListProps) {
   const [status, setStatus] = useState<LoadStatus>(0);
   const [agents, setAgents] = useState<ServerRecord[]>([]);
   const [selected, setSelected] = useState<unknown>(undefined);
@@ -80,7 +90,11 @@ export function ChattingCustomerServiceList({ receiveId, onSelect, onClose }: Ch
       ToastUtil.showToast('请选择要转接的客服');
       return;
     }
-    void transfer.run(() => transferTo(selected));
+    void transfer.run(() => {
+      const outcome = transferTo(selected);
+      whileTransferring?.(outcome);
+      return outcome;
+    });
   };
 
   const rows = agents.map((agent, index) => (

@@ -47,7 +47,7 @@ export async function pickChatPhrase(): Promise<string | undefined> {
  */
 export async function pickChatAgent(receiveId: number): Promise<string | undefined> {
   const { ChattingCustomerServiceList } = await import('./chatting_customer_service_list.tsx');
-  return openPickerSheet<string>(({ choose, close }) => (
-    <ChattingCustomerServiceList receiveId={receiveId} onSelect={choose} onClose={close} />
+  return openPickerSheet<string>(({ choose, close, hold }) => (
+    <ChattingCustomerServiceList receiveId={receiveId} onSelect={choose} onClose={close} whileTransferring={hold} />
   ));
 }

@@ -38,18 +38,30 @@ export interface PickerSheetControl<T> {
   /** Answers at once; the sheet stays until `close` (a picker may show the outcome first). */
   choose(value: T): void;
   close(): void;
+  /**
+   * A request under way whose outcome the picker chooses by (a hand-over the server may accept):
+   * should the sheet close meanwhile, the answer waits for it instead of being nothing.
+   */
+  hold(outcome: Promise<unknown>): void;
 }
 
 /**
  * Opens a picker in the sheet. Resolves with the first value the picker chooses, or undefined when
- * the sheet closes without one (close button, back key, a tap outside).
+ * the sheet closes without one (close button, back key, a tap outside) and no held request gives one.
  */
 export function openPickerSheet<T>(render: (control: PickerSheetControl<T>) => ReactNode): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    let held: Promise<unknown> = Promise.resolve();
+    const hold = (outcome: Promise<unknown>) => {
+      held = outcome.catch(() => undefined);
+    };
     void openBottomSheet<undefined>(
-      (close) => render({ choose: resolve, close: () => close(undefined) }),
+      (close) => render({ choose: resolve, close: () => close(undefined), hold }),
       sheetCorners,
-    ).then(() => resolve(undefined));
+    ).then(async () => {
+      await held;
+      resolve(undefined);
+    });
   });
 }
 
