@@ -39,7 +39,7 @@ function storeOf(params: Params, state: SandboxState) {
 }
 
 /** A picture id is a stored file's number or the name of one of the sandbox's pictures. */
-function photoUrl(id: string, state: SandboxState): string {
+export function photoUrl(id: string, state: SandboxState): string {
   if (/^\d+$/.test(id)) return state.files.has(Number(id)) ? fileUrl(Number(id)) : '';
   return id === '' ? '' : pictureUrl(id);
 }
@@ -49,7 +49,7 @@ function pictureNameOf(url: string): string {
 }
 
 /** Newest first: a goods saved or moved in the sandbox is newer than every seeded one. */
-const timeOf = (goods: SeedGoods) => goods.changedAt ?? -goods.addedDaysAgo * DAY_MS - goods.id;
+export const timeOf = (goods: SeedGoods) => goods.changedAt ?? -goods.addedDaysAgo * DAY_MS - goods.id;
 
 const getGoodsCount: Handler = (params, state) => {
   const store = storeOf(params, state);

@@ -24,9 +24,12 @@ export const sheetTitle: CSSProperties = {
 
 /**
  * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
- * outside and the back key close it with undefined.
+ * outside and the back key close it with undefined. `panelStyle` changes the panel's own look (its corners).
  */
-export function openBottomSheet<T>(render: (close: (result: T) => void) => ReactNode): Promise<T | undefined> {
+export function openBottomSheet<T>(
+  render: (close: (result: T) => void) => ReactNode,
+  panelStyle?: CSSProperties,
+): Promise<T | undefined> {
   hideKeyboard();
   return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     const content = render((result) => control.close(result));
@@ -35,7 +38,7 @@ export function openBottomSheet<T>(render: (close: (result: T) => void) => React
         visible={visible}
         afterClose={afterClose}
         onMaskClick={() => control.close(undefined)}
-        bodyStyle={sheetBody}
+        bodyStyle={{ ...sheetBody, ...panelStyle }}
       >
         {content}
       </Popup>

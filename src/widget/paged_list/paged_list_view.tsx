@@ -26,6 +26,8 @@ export interface PagedListViewProps {
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
   footer?: LoadFooterPreset;
+  /** false: no pull-to-refresh (a list in a sheet). Default true. */
+  refreshable?: boolean;
   className?: string;
   /** Of the scrolling area; give it a height (flex: 1 in a column) so that it scrolls. */
   style?: CSSProperties;
@@ -61,6 +63,7 @@ export function PagedListView({
   emptyAction,
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
+  refreshable = true,
   className,
   style,
 }: PagedListViewProps) {
@@ -115,6 +118,7 @@ export function PagedListView({
   return (
     <div className={className} style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}>
       <PullToRefresh
+        disabled={!refreshable}
         renderText={headerText}
         onRefresh={async () => {
           // Never rejects: antd-mobile would leave the rejection unhandled.

@@ -1,0 +1,133 @@
+// The chat's agent picker: the agents the open conversation can be handed over to. "确认" asks the
+// server to hand the customer over; once it agrees, the agent's id goes back and the sheet closes
+// shortly after, so that the server's message can be read.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { ChoiceRow, confirmButtonSize } from './choice_row.tsx';
+import { signedInUser } from './picker_rows.ts';
+import { PickerSheet } from './picker_sheet.tsx';
+
+/** How long the server's message shows before the sheet closes after a hand-over. */
+export const CLOSE_AFTER_TRANSFER_MS = 800;
+const TRANSFER_FAILED = '转接失败，请稍后重试';
+
+export interface ChattingCustomerServiceListProps {
+  /** The customer of the open conversation. */
+  receiveId: number;
+  /** The agent's id, once the server has accepted the hand-over. */
+  onSelect: (agentId: string) => void;
+  onClose: () => void;
+  /**
+   * Told of each hand-over under way: the server may accept it after the sheet was closed (the back
+   * key), and the opener must still hear of it.
+   */
+  whileTransferring?: (transfer: Promise<unknown>) => void;
+}
+
+const accepted = (reply: Reply | undefined) => reply?.code === 20000 || reply?.flag === true;
+
+export function ChattingCustomerServiceList({
+  receiveId,
+  onSelect,
+  onClose,
+  whileTransferring,
+}: ChattingCustomerServiceListProps) {
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [agents, setAgents] = useState<ServerRecord[]>([]);
+  const [selected, setSelected] = useState<unknown>(undefined);
+  const newest = useNewestAnswer();
+  const transfer = useOneAtATime();
+
+  // A failure keeps the failure view until an answer comes.
+  const getList = useCallback(() => {
+    const { token } = signedInUser();
+    void newest.run(
+      () => DioUtils.request('getCustomerServiceList', { method: 'GET', parameters: { token } }),
+      (reply) => {
+        const data = reply?.code === 20000 ? (reply.data ?? []) : undefined;
+        if (!Array.isArray(data)) {
+          setStatus(-1);
+          return;
+        }
+        setAgents(data.filter(isRecord));
+        setStatus(1);
+      },
+    );
+  }, [newest]);
+
+  useEffect(getList, [getList]);
+
+  const transferTo = async (agentId: unknown) => {
+    const { token } = signedInUser();
+    const close = ToastUtil.showLoading({ text: '转接中' });
+    const reply = await DioUtils.request('transferCustomerService', {
+      method: 'GET',
+      parameters: { token, transform_id: textOf(agentId), receive_id: String(receiveId) },
+    });
+    close();
+    if (!accepted(reply)) {
+      ToastUtil.showToast(textOf(reply?.message) || TRANSFER_FAILED);
+      return;
+    }
+    ToastUtil.showToast(textOf(reply?.message) || '转接成功', { type: ToastType.success });
+    onSelect(textOf(agentId));
+    // Held until the sheet closes: the customer is handed over once.
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_TRANSFER_MS));
+    onClose();
+  };
+
+  const confirm = () => {
+    if (selected === undefined) {
+      ToastUtil.showToast('请选择要转接的客服');
+      return;
+    }
+    void transfer.run(() => {
+      const outcome = transferTo(selected);
+      whileTransferring?.(outcome);
+      return outcome;
+    });
+  };
+
+  const rows = agents.map((agent, index) => (
+    <ChoiceRow
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once per opening
+      key={index}
+      selected={selected !== undefined && agent.id === selected}
+      onChoose={() => setSelected(agent.id)}
+      leading={<ImageWidget src={textOf(agent.photoUrl)} width={rpx(80)} height={rpx(80)} radius={8} fit="cover" />}
+    >
+      {textOf(agent.username)}
+    </ChoiceRow>
+  ));
+
+  return (
+    <PickerSheet
+      title="选择转接客服"
+      onClose={onClose}
+      footer={
+        agents.length > 0 ? (
+          <CustomButton text="确认" {...confirmButtonSize} disabled={transfer.busy} onTap={confirm} />
+        ) : undefined
+      }
+    >
+      <div style={body}>
+        {listEmptyWidget(agents.length, status, {
+          child: rows,
+          emptyText: '暂无可转接客服',
+          onReloadTap: getList,
+        })}
+      </div>
+    </PickerSheet>
+  );
+}
+
+const body: CSSProperties = { flex: 1, minHeight: rpx(500), overflowY: 'auto' };
