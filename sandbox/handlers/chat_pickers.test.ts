@@ -24,8 +24,8 @@ describe('the goods and order pages', () => {
   it.each([
     // account, rows of pages 1, 2, 3
     ['poster goods', () => [1, 2, 3].map((n) => goodsPage('poster', n).data.length), [20, 4, 0]],
-    ['seller orders', () => [1, 2, 3].map((n) => orderPage('seller', n).data.length), [20, 6, 0]],
-    ['poster orders', () => [1, 2].map((n) => orderPage('poster', n).data.length), [20, 0]],
+    ['seller orders', () => [1, 2, 3].map((n) => orderPage('seller', n).data.length), [20, 7, 0]],
+    ['poster orders', () => [1, 2, 3].map((n) => orderPage('poster', n).data.length), [20, 1, 0]],
   ])('%s come 20 a page and end with an empty page', (_, pages, expected) => {
     expect(pages()).toEqual(expected);
   });
@@ -86,8 +86,8 @@ describe('agents and the hand-over', () => {
   });
 
   it.each([
-    ['an agent online', { transform_id: '2101', receive_id: '52001' }, { flag: true, code: 20000 }],
-    ['the store’s other staff account', { transform_id: '1004', receive_id: '52001' }, { flag: true, code: 20000 }],
+    ['an agent online', { transform_id: '2101', receive_id: '52001' }, { flag: true, code: 200 }],
+    ['the store’s other staff account', { transform_id: '1004', receive_id: '52001' }, { flag: true, code: 200 }],
     ['an agent offline', { transform_id: '2103', receive_id: '52001' }, { flag: false }],
     ['an agent of another store', { transform_id: '2201', receive_id: '52001' }, { flag: false }],
     ['oneself', { transform_id: '1001', receive_id: '52001' }, { flag: false }],
@@ -99,6 +99,6 @@ describe('agents and the hand-over', () => {
   it('answers an accepted hand-over with its message', () => {
     expect(
       call('transferCustomerService', { token: 'tk-catering', transform_id: '2102', receive_id: '52003' }),
-    ).toEqual({ flag: true, code: 20000, data: null, message: '转接成功' });
+    ).toEqual({ flag: true, code: 200, data: null, message: '转接成功' });
   });
 });

@@ -102,7 +102,8 @@ const transferCustomerService: Handler = (params, state) => {
   if (agentId === undefined || !agentsFor(state, user.userId, user.storeId).some((a) => a.id === agentId)) {
     return refuse('该客服已离线，请选择其他客服');
   }
-  return { ...ok(), message: '转接成功' };
+  // This server says yes with the number 200, not the 20000 of the rest of the API.
+  return { ...ok(), code: 200, message: '转接成功' };
 };
 
 export const chatPickerHandlers = {

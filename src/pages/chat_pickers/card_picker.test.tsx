@@ -35,7 +35,7 @@ const PICKERS = [
     account: 'seller',
     idKey: 'sellerId',
     method: 'POST',
-    rows: 26,
+    rows: 27,
     emptyText: '暂无订单',
     question: '确认发送该订单？',
     cardOf: orderCardOf,

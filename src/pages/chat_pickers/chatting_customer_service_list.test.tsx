@@ -93,11 +93,10 @@ describe('the hand-over', () => {
     await sheetGone(TITLE);
   });
 
-  it.each([
-    ['"code" 20000', { code: 20000, message: '已转接' }],
-    ['"flag" true', { flag: true, code: '0', message: '已转接' }],
-  ])('an answer with %s is an acceptance', async (_, reply) => {
-    const { pick, panel } = await open(answerWith('transferCustomerService', () => HttpResponse.json(reply)));
+  it('an answer with "code" 200 is an acceptance', async () => {
+    const { pick, panel } = await open(
+      answerWith('transferCustomerService', () => HttpResponse.json({ code: 200, message: '已转接' })),
+    );
     await chooseAndConfirm(panel, '赵小燕');
     expect(await pick.promise).toBe('1004');
     await screen.findByText('已转接');
@@ -109,7 +108,10 @@ describe('the hand-over', () => {
       () => HttpResponse.json({ flag: false, code: 500, message: '该客服已离线' }),
       '该客服已离线',
     ],
-    ['a refusal without a message', () => HttpResponse.json({ code: 200 }), '转接失败，请稍后重试'],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '转接失败，请稍后重试'],
+    // The rest of the API's success codes are not this server's acceptance.
+    ['"code" 20000', () => HttpResponse.json({ code: 20000, flag: true }), '转接失败，请稍后重试'],
+    ['"flag" true', () => HttpResponse.json({ flag: true, code: '0' }), '转接失败，请稍后重试'],
     ['no answer', () => HttpResponse.error(), '转接失败，请稍后重试'],
   ])('after %s the toast says so and the sheet stays with the choice', async (_, reply, toast) => {
     const { pick, panel } = await open(answerWith('transferCustomerService', reply));
@@ -131,7 +133,7 @@ describe('the hand-over', () => {
         `*${apiPaths.transferCustomerService}`,
         async () => {
           await answer.promise;
-          return HttpResponse.json({ code: 20000, flag: true, message: '转接成功' });
+          return HttpResponse.json({ code: 200, message: '转接成功' });
         },
         { once: true },
       ),

@@ -33,7 +33,8 @@ export interface ChattingCustomerServiceListProps {
   whileTransferring?: (transfer: Promise<unknown>) => void;
 }
 
-const accepted = (reply: Reply | undefined) => reply?.code === 20000 || reply?.flag === true;
+// The hand-over server answers the number 200 on acceptance, unlike the rest of the API (20000).
+const accepted = (reply: Reply | undefined) => reply?.code === 200;
 
 export function ChattingCustomerServiceList({
   receiveId,
