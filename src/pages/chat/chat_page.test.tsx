@@ -15,10 +15,19 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { rpx } from '../../utils/size.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
-import { ChatPage, VIDEO_TOO_LONG } from './chat_page.tsx';
+import { ChatPage, LEAVE_AFTER_TRANSFER_MS, TRANSFERRED, VIDEO_TOO_LONG } from './chat_page.tsx';
 import { EMPTY_TEXT, SEND_FAILED, UPLOAD_FAILED } from './chat_send.ts';
 import { HISTORY_FAILED } from './use_chat_history.ts';
 import { MICROPHONE_REFUSED } from './voice_record_button.tsx';
+
+// The pickers open in a bottom sheet and have their own tests; here they answer at once.
+const picks = vi.hoisted(() => ({
+  pickChatGoods: vi.fn(),
+  pickChatOrder: vi.fn(),
+  pickChatPhrase: vi.fn(),
+  pickChatAgent: vi.fn(),
+}));
+vi.mock('../chat_pickers/pick_chat.tsx', () => picks);
 
 const server = setupMswServer();
 withNodeFormData();
@@ -495,5 +504,77 @@ describe('voice playback', () => {
     expect(playingMarks()).toEqual(['false', 'true']);
     act(() => players[0]!.onended?.());
     expect(playingMarks()).toEqual(['false', 'false']);
+  });
+});
+
+describe('cards, quick phrases and transfer', () => {
+  beforeEach(() => {
+    historyOf([]);
+    for (const pick of Object.values(picks)) pick.mockReset();
+  });
+
+  async function tapTile(label: string) {
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(screen.getByRole('button', { name: label }));
+  }
+
+  const goodsCard = { project_id: 6101, project_skus_id: 61010, project_Info: '招牌东坡肉', project_price: 68 };
+  const orderCard = { order_num: 'DD202612180031', order_list: [] };
+
+  it.each<[string, keyof typeof picks, unknown, Record<string, unknown>]>([
+    ['商品', 'pickChatGoods', goodsCard, { type: '5', content: JSON.stringify(goodsCard) }],
+    ['订单', 'pickChatOrder', orderCard, { type: '6', content: JSON.stringify(orderCard) }],
+    ['快捷短语', 'pickChatPhrase', '您好，请问几位用餐？', { type: '0', content: '您好，请问几位用餐？' }],
+  ])(
+    '"%s" sends the choice as one frame and shows nothing before the server pushes it back',
+    async (label, pick, choice, sent) => {
+      picks[pick].mockResolvedValue(choice);
+      await openChat();
+      await tapTile(label);
+      await waitFor(() => expect(frames).toHaveLength(1));
+      expect(frames[0]).toEqual({
+        chatting_type: 'SINGLE_SENDING',
+        receive_id: '52001',
+        send_id: '1001',
+        source: 'app',
+        ...sent,
+      });
+      expect(bubbles()).toHaveLength(0);
+    },
+  );
+
+  it('sends nothing when a picker is closed without a choice', async () => {
+    const dismissed = Promise.resolve(undefined);
+    picks.pickChatGoods.mockReturnValue(dismissed);
+    await openChat();
+    await tapTile('商品');
+    await act(() => dismissed);
+    expect(picks.pickChatGoods).toHaveBeenCalledTimes(1);
+    expect(frames).toEqual([]);
+  });
+
+  it('tells the chat server of the hand-over, says so, and leaves the conversation a moment later', async () => {
+    picks.pickChatAgent.mockResolvedValue('2101');
+    await openChat();
+    await tapTile('转接');
+    expect(await screen.findByText(TRANSFERRED)).toBeInTheDocument();
+    expect(picks.pickChatAgent).toHaveBeenCalledWith(CUSTOMER);
+    expect(frames).toEqual([
+      { chatting_type: 'TRANSFORM_SENDING', receive_id: '52001', send_id: '1001', transform_id: '2101', source: 'app' },
+    ]);
+    expect(screen.getByRole('log', { name: '聊天记录' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('log', { name: '聊天记录' })).toBeNull(), {
+      timeout: LEAVE_AFTER_TRANSFER_MS + 1000,
+    });
+    expect(screen.getByText('消息')).toBeInTheDocument();
+  });
+
+  it('stays when the hand-over frame cannot be written', async () => {
+    picks.pickChatAgent.mockResolvedValue('2101');
+    act(() => useSocketProvider.setState({ socket: null }));
+    await openChat();
+    await tapTile('转接');
+    expect(await screen.findByText(SEND_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(TRANSFERRED)).toBeNull();
   });
 });

@@ -11,21 +11,24 @@ import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { ChatFrames } from '../../utils/common_socket.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { PreviewImageUtil } from '../../utils/preview_image_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { usePhotoPicker } from '../../widget/photo_picker.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { VideoPlayerPage } from '../../widget/video_player.tsx';
+import { pickChatAgent, pickChatGoods, pickChatOrder, pickChatPhrase } from '../chat_pickers/pick_chat.tsx';
 import { ChatInputBar, type InputType } from './chat_input_bar.tsx';
 import { sameMessage } from './chat_message.ts';
 import { type ChatMessageActions, ChatMessageItem } from './chat_message_item.tsx';
-import { type Ends, sendText, uploadAndSend } from './chat_send.ts';
+import { type Ends, sendFrame, sendText, uploadAndSend } from './chat_send.ts';
 import { EmojiPanel } from './emoji_panel.tsx';
 import { MorePanel } from './more_panel.tsx';
 import { type HistoryStatus, useChatHistory } from './use_chat_history.ts';
@@ -35,6 +38,10 @@ import './chat_page.css';
 /** The longest video that may be sent, in seconds. */
 export const VIDEO_LIMIT_SECONDS = 10;
 export const VIDEO_TOO_LONG = '视频时长不能超过10秒';
+
+/** How long the page stays after a hand-over, so the agent reads that it went through. */
+export const LEAVE_AFTER_TRANSFER_MS = 1500;
+export const TRANSFERRED = '已转接给其他客服';
 
 /** How close to the oldest message shown (in px) the list asks for the next older page. */
 const LOAD_EDGE_PX = 20;
@@ -96,6 +103,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   const field = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const keyboardVisible = useKeyboardVisible();
+  const mounted = useMountedRef();
 
   // The keyboard and the panels share the space under the bar.
   useEffect(() => {
@@ -157,6 +165,33 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   };
 
   const sendVoice = (clip: VoiceClip) => void uploadAndSend('voice', ends, clip.file);
+
+  // Cards and phrases go out as one frame each and show when the server pushes them back.
+  const sendGoods = async () => {
+    const card = await pickChatGoods();
+    if (card) sendFrame(ChatFrames.goodsCard(ends, card));
+  };
+
+  const sendOrder = async () => {
+    const card = await pickChatOrder();
+    if (card) sendFrame(ChatFrames.orderCard(ends, card));
+  };
+
+  const sendPhrase = async () => {
+    const phrase = await pickChatPhrase();
+    if (phrase !== undefined) sendFrame(ChatFrames.text(ends, phrase));
+  };
+
+  // The server has moved the customer to the agent; the frame tells the chat server, and the
+  // conversation is no longer this agent's, so the page leaves.
+  const transfer = async () => {
+    const agentId = await pickChatAgent(receiveId);
+    if (agentId === undefined || !sendFrame(ChatFrames.transfer(ends, agentId))) return;
+    ToastUtil.showToast(TRANSFERRED, { type: ToastType.success });
+    setTimeout(() => {
+      if (mounted.current) Navigator.pop();
+    }, LEAVE_AFTER_TRANSFER_MS);
+  };
 
   const actions: ChatMessageActions = {
     previewImage: (url) => PreviewImageUtil.preview([url], 0),
@@ -235,7 +270,14 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
             {showEmoji ? (
               <EmojiPanel onChoose={chooseEmoji} />
             ) : (
-              <MorePanel onImage={() => void sendPhoto()} onVideo={() => void sendVideo()} />
+              <MorePanel
+                onImage={() => void sendPhoto()}
+                onVideo={() => void sendVideo()}
+                onGoods={() => void sendGoods()}
+                onOrder={() => void sendOrder()}
+                onTransfer={() => void transfer()}
+                onPhrase={() => void sendPhrase()}
+              />
             )}
           </div>
         )}

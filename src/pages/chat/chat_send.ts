@@ -17,15 +17,20 @@ export interface Ends {
   sendId: number;
 }
 
+/** Writes one frame; a line that is down says so. True when it went out. */
+export function sendFrame(frame: Record<string, unknown>): boolean {
+  if (sendChatFrame(frame)) return true;
+  ToastUtil.showToast(SEND_FAILED);
+  return false;
+}
+
 /** Sends a text; true when it went out (the caller then clears the field, else keeps the text). */
 export function sendText(ends: Ends, text: string): boolean {
   if (text.trim() === '') {
     ToastUtil.showToast(EMPTY_TEXT);
     return false;
   }
-  if (sendChatFrame(ChatFrames.text(ends, text))) return true;
-  ToastUtil.showToast(SEND_FAILED);
-  return false;
+  return sendFrame(ChatFrames.text(ends, text));
 }
 
 export type MediaKind = 'image' | 'video' | 'voice';
@@ -75,5 +80,5 @@ export async function uploadAndSend(kind: MediaKind, ends: Ends, file: File): Pr
     return;
   }
   const frame = mediaFrame(kind, ends, answer);
-  if (frame && !sendChatFrame(frame)) ToastUtil.showToast(SEND_FAILED);
+  if (frame) sendFrame(frame);
 }

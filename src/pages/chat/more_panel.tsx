@@ -1,5 +1,13 @@
-// The more panel under the input bar: the tiles that send a picture or a video.
-import { PictureOutline, VideoOutline } from 'antd-mobile-icons';
+// The more panel under the input bar: the tiles that send a picture, a video, a goods or order card or
+// a quick phrase, and the one that hands the customer over to another agent.
+import {
+  BillOutline,
+  MessageOutline,
+  PictureOutline,
+  ShopbagOutline,
+  UserContactOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -10,10 +18,23 @@ export interface MoreTile {
   onTap: () => void;
 }
 
-export function MorePanel({ onImage, onVideo }: { onImage: () => void; onVideo: () => void }) {
+export interface MorePanelActions {
+  onImage: () => void;
+  onVideo: () => void;
+  onGoods: () => void;
+  onOrder: () => void;
+  onTransfer: () => void;
+  onPhrase: () => void;
+}
+
+export function MorePanel({ onImage, onVideo, onGoods, onOrder, onTransfer, onPhrase }: MorePanelActions) {
   const tiles: MoreTile[] = [
     { label: '图片', Icon: PictureOutline, onTap: onImage },
     { label: '视频', Icon: VideoOutline, onTap: onVideo },
+    { label: '商品', Icon: ShopbagOutline, onTap: onGoods },
+    { label: '订单', Icon: BillOutline, onTap: onOrder },
+    { label: '转接', Icon: UserContactOutline, onTap: onTransfer },
+    { label: '快捷短语', Icon: MessageOutline, onTap: onPhrase },
   ];
   return (
     <div className="chat-more-panel" style={{ padding: `${rpx(40)} ${rpx(30)}`, gap: `${rpx(30)} ${rpx(58)}` }}>
