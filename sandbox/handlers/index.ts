@@ -17,6 +17,7 @@ import { bookingPackageHandlers } from './booking_packages.ts';
 import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { chatHandlers } from './chat.ts';
+import { chatSettingHandlers } from './chat_settings.ts';
 import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -74,6 +75,7 @@ export const handlers: HandlerTable = {
   ...bookingMenuAdminHandlers,
   ...bookingPackageHandlers,
   ...chatHandlers,
+  ...chatSettingHandlers,
   ...deliveryHandlers,
   ...dishHandlers,
   ...fileHandlers,
