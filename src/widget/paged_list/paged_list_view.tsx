@@ -26,6 +26,8 @@ export interface PagedListViewProps {
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
   footer?: LoadFooterPreset;
+  /** false: a list without pull-to-refresh. Default true. */
+  pullToRefresh?: boolean;
   className?: string;
   /** Of the scrolling area; give it a height (flex: 1 in a column) so that it scrolls. */
   style?: CSSProperties;
@@ -61,6 +63,7 @@ export function PagedListView({
   emptyAction,
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
+  pullToRefresh = true,
   className,
   style,
 }: PagedListViewProps) {
@@ -112,28 +115,35 @@ export function PagedListView({
     );
   };
 
+  const body =
+    list.rows.length === 0 ? (
+      <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
+        {listEmptyWidget(0, list.status, { emptyText, emptyAction, onReloadTap: () => void list.reload() })}
+      </div>
+    ) : (
+      <>
+        {children}
+        <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore}>
+          {footerContent}
+        </InfiniteScroll>
+      </>
+    );
+
   return (
     <div className={className} style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}>
-      <PullToRefresh
-        renderText={headerText}
-        onRefresh={async () => {
-          // Never rejects: antd-mobile would leave the rejection unhandled.
-          refreshFailed.current = !(await list.refresh());
-        }}
-      >
-        {list.rows.length === 0 ? (
-          <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, list.status, { emptyText, emptyAction, onReloadTap: () => void list.reload() })}
-          </div>
-        ) : (
-          <>
-            {children}
-            <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore}>
-              {footerContent}
-            </InfiniteScroll>
-          </>
-        )}
-      </PullToRefresh>
+      {pullToRefresh ? (
+        <PullToRefresh
+          renderText={headerText}
+          onRefresh={async () => {
+            // Never rejects: antd-mobile would leave the rejection unhandled.
+            refreshFailed.current = !(await list.refresh());
+          }}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
     </div>
   );
 }
