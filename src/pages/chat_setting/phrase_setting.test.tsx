@@ -1,34 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../platform/storage.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { appRouter } from '../../router/routes.ts';
-import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
 import { ChatSettingIndex } from './chat_setting_index.tsx';
 import { PhraseSetting } from './phrase_setting.tsx';
+import { settingsSandbox } from './test_settings_sandbox.ts';
 
-const server = setupMswServer();
-let box: MealSandbox;
-
-beforeEach(async () => {
-  await signInCatering();
-  await Storage.set('userId', 1001);
-  box = mealSandbox([
-    'getChattingShortCutReplyList',
-    'saveChattingShortCutReply',
-    'updateChattingShortCutReply',
-    'deleteChattingShortCutReply',
-  ]);
-  server.use(...box.handlers);
-});
+const sandbox = settingsSandbox([
+  'getChattingShortCutReplyList',
+  'saveChattingShortCutReply',
+  'updateChattingShortCutReply',
+  'deleteChattingShortCutReply',
+]);
+const { server } = sandbox;
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('[data-phrase-id]')].map((row) => row.textContent);
-const pagesAsked = () => (box.seen.getChattingShortCutReplyList ?? []).map((p) => p.pageNum);
-const phrases = () => box.state.chatSettings.byUser.get(1001)!.phrases;
+const pagesAsked = () => (sandbox.box.seen.getChattingShortCutReplyList ?? []).map((p) => p.pageNum);
+const phrases = () => sandbox.box.state.chatSettings.byUser.get(1001)!.phrases;
 
 async function tap(element: HTMLElement) {
   await untilClickable(element);
@@ -57,7 +49,7 @@ describe('the phrase list', () => {
     // A page of 6 does not end paging; the empty page 2 does.
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(box.seen.getChattingShortCutReplyList?.[0]).toEqual({
+    expect(sandbox.box.seen.getChattingShortCutReplyList?.[0]).toEqual({
       token: TOKEN,
       pageNum: '1',
       pageSize: '20',
@@ -67,7 +59,7 @@ describe('the phrase list', () => {
   });
 
   it('a full page of 20 is followed by the next one', async () => {
-    const account = box.state.chatSettings.byUser.get(1001)!;
+    const account = sandbox.box.state.chatSettings.byUser.get(1001)!;
     account.phrases = Array.from({ length: 23 }, (_, i) => ({ id: 100 + i, content: `短语${i}` }));
     await openList();
     await waitFor(() => expect(shown()).toHaveLength(23));
@@ -76,7 +68,7 @@ describe('the phrase list', () => {
   });
 
   it('an account without phrases is offered "去添加", and the added phrase is listed', async () => {
-    box.state.chatSettings.byUser.get(1001)!.phrases = [];
+    sandbox.box.state.chatSettings.byUser.get(1001)!.phrases = [];
     render(<NavigatorHost root={<PhraseSetting />} />);
     await tap(await screen.findByRole('button', { name: '去添加' }));
     expect(screen.getByText('尚未添加快捷短语')).toBeInTheDocument();

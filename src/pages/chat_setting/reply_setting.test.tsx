@@ -1,27 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../platform/storage.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
 import { ReplySetting } from './reply_setting.tsx';
+import { settingsSandbox } from './test_settings_sandbox.ts';
 
-const server = setupMswServer();
-let box: MealSandbox;
+const sandbox = settingsSandbox(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting']);
+const { server } = sandbox;
 
-beforeEach(async () => {
-  await signInCatering();
-  await Storage.set('userId', 1001);
-  box = mealSandbox(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting']);
-  server.use(...box.handlers);
-});
-
-const reply = (type: string) => box.state.chatSettings.byUser.get(1001)!.autoReplies.find((r) => r.type === type)!;
+const reply = (type: string) =>
+  sandbox.box.state.chatSettings.byUser.get(1001)!.autoReplies.find((r) => r.type === type)!;
 const switchOf = () => screen.getByRole('switch', { name: '自动回复' });
 const rowTexts = () =>
   [...document.querySelectorAll<HTMLElement>('.cell-button')].map((row) => row.textContent?.replace(/\s+/g, ''));
@@ -52,7 +45,7 @@ describe('the list of automatic replies', () => {
       '客服“离开”时不回复',
       '待回复超过一定人数时回复',
     ]);
-    expect(box.seen.getAutoReplyList).toEqual([{ token: TOKEN, userId: '1001' }]);
+    expect(sandbox.box.seen.getAutoReplyList).toEqual([{ token: TOKEN, userId: '1001' }]);
   });
 
   it.each([
@@ -81,21 +74,23 @@ describe('the list of automatic replies', () => {
     await openList();
     await tap(screen.getByText('客服“离开”时'));
     const toggle = await screen.findByRole('switch', { name: '自动回复' });
-    await waitFor(() => expect(box.seen.getSingleAutoReplySetting).toHaveLength(1));
+    await waitFor(() => expect(sandbox.box.seen.getSingleAutoReplySetting).toHaveLength(1));
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', 'false'));
     await tap(toggle);
     await waitFor(() => expect(reply('leave_response').responseStatus).toBe(true));
     expect(screen.getByText('客服离开时')).toBeInTheDocument();
     act(() => Navigator.back());
     await waitFor(() => expect(rowTexts()).toContain('客服“离开”时回复'));
-    expect(box.seen.getAutoReplyList).toHaveLength(2);
+    expect(sandbox.box.seen.getAutoReplyList).toHaveLength(2);
   });
 });
 
 describe('the detail page', () => {
   it('shows the setting it read and the tip of its kind', async () => {
     await openDetail('客服忙碌时', '2', 'busy_response');
-    expect(box.seen.getSingleAutoReplySetting).toEqual([{ token: TOKEN, userId: '1001', type: 'busy_response' }]);
+    expect(sandbox.box.seen.getSingleAutoReplySetting).toEqual([
+      { token: TOKEN, userId: '1001', type: 'busy_response' },
+    ]);
     expect(switchOf()).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByText(/^首次咨询自动回复是指客户当天首次对客服发送消息时/)).toBeInTheDocument();
   });
@@ -117,7 +112,7 @@ describe('the detail page', () => {
     await openDetail('客服忙碌时', '2', 'busy_response');
     await tap(switchOf());
     await waitFor(() => expect(reply('busy_response').responseStatus).toBe(true));
-    expect(box.seen.updateSingleAutoReplySetting).toEqual([
+    expect(sandbox.box.seen.updateSingleAutoReplySetting).toEqual([
       { token: TOKEN, userId: '1001', type: 'busy_response', responseStatus: 'true' },
     ]);
     expect(reply('busy_response').context).toBe('客服正在忙碌中，请稍候，马上回复您。');
@@ -142,7 +137,7 @@ describe('the detail page', () => {
 
   it('takes no second change while the first is under way', async () => {
     await openDetail('首次咨询时', '1', 'first_consulting_response');
-    const held = holdAnswers(box, 'updateSingleAutoReplySetting');
+    const held = holdAnswers(sandbox.box, 'updateSingleAutoReplySetting');
     await tap(switchOf());
     await waitFor(() => expect(held).toHaveLength(1));
     await userEvent.click(switchOf());
@@ -176,7 +171,7 @@ describe('the detail page', () => {
       // The editor opened again starts with the saved text, without reading the setting again.
       await tap(screen.getByText('设置回复文字'));
       expect(await screen.findByRole('textbox')).toHaveValue('马上就来');
-      expect(box.seen.getSingleAutoReplySetting).toHaveLength(1);
+      expect(sandbox.box.seen.getSingleAutoReplySetting).toHaveLength(1);
     },
   );
 

@@ -1,30 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../platform/storage.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
+import { settingsSandbox } from './test_settings_sandbox.ts';
 
-const server = setupMswServer();
-let box: MealSandbox;
-
-beforeEach(async () => {
-  await signInCatering();
-  await Storage.set('userId', 1001);
-  box = mealSandbox([
-    'saveChattingShortCutReply',
-    'updateChattingShortCutReply',
-    'deleteChattingShortCutReply',
-    'updateSingleAutoReplySetting',
-    'updateCommentReply',
-  ]);
-  server.use(...box.handlers);
-});
+const sandbox = settingsSandbox([
+  'saveChattingShortCutReply',
+  'updateChattingShortCutReply',
+  'deleteChattingShortCutReply',
+  'updateSingleAutoReplySetting',
+  'updateCommentReply',
+]);
+const { server } = sandbox;
 
 /** Opens the editor over a stand-in opener; resolves with what it closes with. */
 function openEditor(props: PageProps['SettingEditPage']) {
@@ -45,13 +37,14 @@ async function tap(name: string) {
 }
 
 async function typeInto(text: string) {
-  const box = await field();
-  await userEvent.clear(box);
-  if (text !== '') await userEvent.type(box, text);
+  const input = await field();
+  await userEvent.clear(input);
+  if (text !== '') await userEvent.type(input, text);
 }
 
-const phrasesOf = (userId: number) => box.state.chatSettings.byUser.get(userId)!.phrases;
-const autoReply = (type: string) => box.state.chatSettings.byUser.get(1001)!.autoReplies.find((r) => r.type === type)!;
+const phrasesOf = (userId: number) => sandbox.box.state.chatSettings.byUser.get(userId)!.phrases;
+const autoReply = (type: string) =>
+  sandbox.box.state.chatSettings.byUser.get(1001)!.autoReplies.find((r) => r.type === type)!;
 
 describe('each kind saves its own text to its own endpoint', () => {
   it.each<[string, PageProps['SettingEditPage'], string, string, Record<string, string>, unknown]>([
@@ -104,7 +97,7 @@ describe('each kind saves its own text to its own endpoint', () => {
     await tap('保存');
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     await expect(closed).resolves.toEqual(result);
-    expect(box.seen[endpoint as keyof typeof box.seen]).toEqual([params]);
+    expect(sandbox.box.seen[endpoint as keyof typeof sandbox.box.seen]).toEqual([params]);
   });
 
   it('an added phrase is stored on top of the account’s phrases', async () => {
@@ -200,7 +193,7 @@ describe('texts it refuses and texts it keeps', () => {
     const closed = openEditor({ pageKind: '8', initialText: '  ' });
     await tap('保存');
     await expect(closed).resolves.toEqual({ content: '  ' });
-    expect(box.seen.updateCommentReply?.[0]?.content).toBe('  ');
+    expect(sandbox.box.seen.updateCommentReply?.[0]?.content).toBe('  ');
   });
 
   it.each([
@@ -226,7 +219,7 @@ describe('deleting a phrase', () => {
     await tap('确认');
     expect(await screen.findByText('已删除')).toBeInTheDocument();
     await expect(closed).resolves.toEqual({ refresh: true });
-    expect(box.seen.deleteChattingShortCutReply).toEqual([{ token: TOKEN, id: '7005' }]);
+    expect(sandbox.box.seen.deleteChattingShortCutReply).toEqual([{ token: TOKEN, id: '7005' }]);
     expect(phrasesOf(1001).map((p) => p.id)).not.toContain(7005);
   });
 
