@@ -138,9 +138,11 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// A border, not a filled box: the browser draws a border at least one device pixel thick, wherever
+// the line falls, while a half-pixel box on a half-pixel offset can vanish.
 const dividerStyle: CSSProperties = {
-  height: rpx(1),
+  height: 0,
   margin: `0 ${rpx(20)}`,
   border: 'none',
-  background: CustomColor.colorddd,
+  borderTop: `${rpx(1)} solid ${CustomColor.colorddd}`,
 };
