@@ -9,6 +9,7 @@ import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
 import { type SeedBookingRefund, seedBookingRefunds } from './seed/booking_refunds.ts';
 import { type SeedBookings, seedBookings } from './seed/bookings.ts';
 import { type SeedChat, seedChat } from './seed/chat.ts';
+import { type SeedChatSettings, seedChatSettings } from './seed/chat_settings.ts';
 import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
@@ -96,6 +97,8 @@ export interface SandboxData {
   shopOrders: SeedShopOrders;
   /** The chat: customers, every conversation's messages, deleted and open conversations. */
   chat: SeedChat;
+  /** Each staff account's quick phrases, automatic replies and review replies. */
+  chatSettings: SeedChatSettings;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -141,6 +144,7 @@ export function seedData(): SandboxData {
     delivery: seedDelivery(),
     shopOrders: seedShopOrders(),
     chat: seedChat(),
+    chatSettings: seedChatSettings(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -370,11 +370,19 @@ export const pageTable: PageTable = {
   MessageDetail: pending('MessageDetail'),
   TeamMessageIndex: pending('TeamMessageIndex'),
   SendTeamMessage: pending('SendTeamMessage'),
-  ChatSettingIndex: pending('ChatSettingIndex'),
-  PhraseSetting: pending('PhraseSetting'),
-  ReplySetting: pending('ReplySetting'),
-  ReplySettingDetail: pending('ReplySettingDetail'),
-  SettingEditPage: pending('SettingEditPage'),
+  ChatSettingIndex: lazy(() =>
+    import('./pages/chat_setting/chat_setting_index.tsx').then((m) => ({ default: m.ChatSettingIndex })),
+  ),
+  PhraseSetting: lazy(() =>
+    import('./pages/chat_setting/phrase_setting.tsx').then((m) => ({ default: m.PhraseSetting })),
+  ),
+  ReplySetting: lazy(() => import('./pages/chat_setting/reply_setting.tsx').then((m) => ({ default: m.ReplySetting }))),
+  ReplySettingDetail: lazy(() =>
+    import('./pages/chat_setting/reply_setting_detail.tsx').then((m) => ({ default: m.ReplySettingDetail })),
+  ),
+  SettingEditPage: lazy(() =>
+    import('./pages/chat_setting/setting_edit_page.tsx').then((m) => ({ default: m.SettingEditPage })),
+  ),
 
   // Inventory and purchasing
   InventoryManageList: pending('InventoryManageList'),

@@ -18,6 +18,7 @@ import { bookingRefundHandlers } from './booking_refunds.ts';
 import { bookingHandlers } from './bookings.ts';
 import { chatHandlers } from './chat.ts';
 import { chatPickerHandlers } from './chat_pickers.ts';
+import { chatSettingHandlers } from './chat_settings.ts';
 import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
@@ -76,6 +77,7 @@ export const handlers: HandlerTable = {
   ...bookingPackageHandlers,
   ...chatHandlers,
   ...chatPickerHandlers,
+  ...chatSettingHandlers,
   ...deliveryHandlers,
   ...dishHandlers,
   ...fileHandlers,

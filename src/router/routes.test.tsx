@@ -13,6 +13,9 @@ vi.mock('../pages/order/order_list.tsx', async () => ({
 vi.mock('../pages/order/order_detail.tsx', async () => ({
   OrderDetail: (await import('../pages/pending_page.tsx')).pending('OrderDetail'),
 }));
+vi.mock('../pages/chat_setting/setting_edit_page.tsx', async () => ({
+  SettingEditPage: (await import('../pages/pending_page.tsx')).pending('SettingEditPage'),
+}));
 
 // Named pages load lazily, as the navigation stack shows them.
 const show = (page: ReactElement) => render(<Suspense fallback={null}>{page}</Suspense>);

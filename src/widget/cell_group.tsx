@@ -61,15 +61,17 @@ function cellGroup(children: ReactNode, margin?: string) {
   return <div style={{ background: '#ffffff', margin, display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
+// A border, not a filled box: the browser draws a border at least one device pixel thick, wherever
+// the line falls, while a half-pixel box on a half-pixel offset can vanish.
 function borderBottom() {
   return (
     <hr
       style={{
         width: rpx(730),
-        height: rpx(1),
+        height: 0,
         margin: `0 0 0 ${rpx(20)}`,
         border: 'none',
-        background: CustomColor.colorddd,
+        borderTop: `${rpx(1)} solid ${CustomColor.colorddd}`,
       }}
     />
   );

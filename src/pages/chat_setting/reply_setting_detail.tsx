@@ -1,0 +1,131 @@
+// One automatic reply: its on/off switch and the way to its text (the one-text editor). The switch
+// moves at once and goes back, with a toast, unless the server says the change is saved; it takes
+// no tap while a change is under way. The page shows its controls once the setting has been read.
+import { Switch } from 'antd-mobile';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CellGroupWidget } from '../../widget/cell_group.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { editorKindOfIndex, isSaved, refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
+
+const SWITCH_FAILED = '状态修改失败，请重试';
+const TIP =
+  '首次咨询自动回复是指客户当天首次对客服发送消息时，客服会自动回复一些内容，每天每位客户对每个客服只会收到一条。';
+
+interface ReplyState {
+  on: boolean;
+  text: string;
+}
+
+/** The setting of a detail answer (at its top level); undefined when it did not come. */
+export function readAutoReply(answer: unknown): ReplyState | undefined {
+  if (!isRecord(answer) || answer.flag === false) return undefined;
+  const setting = answer.chattingAutoResponse;
+  // A reply never set reads as on and without a text.
+  if (!isRecord(setting)) return { on: true, text: '' };
+  return { on: setting.responseStatus === true, text: typeof setting.context === 'string' ? setting.context : '' };
+}
+
+export function ReplySettingDetail({ title = '', kindIndex, replyType }: PageProps['ReplySettingDetail']) {
+  const token = useUserModel((user) => user.token);
+  const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
+  const [reply, setReply] = useState<ReplyState>({ on: true, text: '' });
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const mounted = useMountedRef();
+  const switching = useOneAtATime();
+
+  const load = useCallback(async () => {
+    setStatus(0);
+    const answer = await DioUtils.request('getSingleAutoReplySetting', {
+      method: 'GET',
+      parameters: { token, userId, type: replyType },
+    });
+    if (!mounted.current) return;
+    const read = readAutoReply(answer);
+    if (read) setReply(read);
+    setStatus(read ? 1 : -1);
+  }, [token, userId, replyType]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const flip = (on: boolean) =>
+    switching.run(async () => {
+      setReply((r) => ({ ...r, on }));
+      const answer = await postChange('updateSingleAutoReplySetting', {
+        token,
+        userId: String(userId),
+        type: replyType ?? '',
+        responseStatus: String(on),
+      });
+      if (!mounted.current || isSaved(answer)) return;
+      ToastUtil.showToast(refusalMessage(answer) ?? SWITCH_FAILED, { type: ToastType.fail });
+      setReply((r) => ({ ...r, on: !on }));
+    });
+
+  const editText = async () => {
+    const result = await Navigator.push(
+      pageElement('SettingEditPage', { pageKind: editorKindOfIndex(kindIndex), initialText: reply.text, replyType }),
+    );
+    const content = isRecord(result) ? result.content : undefined;
+    if (typeof content === 'string' && mounted.current) setReply((r) => ({ ...r, text: content }));
+  };
+
+  const tip = ['1', '2', '3', '4'].includes(kindIndex ?? '') ? TIP : '';
+
+  return (
+    <div style={settingsPageStyle}>
+      {CommonAppBar.appbar({ title })}
+      {status !== 1 ? (
+        <div style={{ flex: 1 }}>
+          <LoadingPlaceholder status={status} onReload={() => void load()} />
+        </div>
+      ) : (
+        <>
+          {tip !== '' && <div style={tipStyle}>{tip}</div>}
+          {CellGroupWidget.cellGroup(
+            CellGroupWidget.cellButton(rpx(100), '自动回复', {
+              canTap: false,
+              ending: (
+                <Switch
+                  aria-label="自动回复"
+                  checked={reply.on}
+                  loading={switching.busy}
+                  onChange={(on) => void flip(on)}
+                  style={{ '--height': rpx(52), '--width': rpx(92) } as CSSProperties}
+                />
+              ),
+            }),
+            `${rpx(20)} 0 0`,
+          )}
+          {CellGroupWidget.cellGroup(
+            CellGroupWidget.cellButton(rpx(100), '设置回复文字', { onTap: () => void editText() }),
+            `${rpx(20)} 0 0`,
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+const tipStyle: CSSProperties = {
+  padding: `${rpx(20)} ${rpx(30)}`,
+  background: CustomColor.mainThemeBlue,
+  color: '#ffffff',
+  fontSize: fpx(26),
+  lineHeight: 1.6,
+};
