@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
+
+/** The agent's own messages of a kind, newest first (the list is drawn bottom up). */
+const ownOf = (page: Page, kind: string) =>
+  topPage(page).locator(`.chat-message[data-mine="true"] [data-message-type="${kind}"]`);
+
+async function openTile(page: Page, label: string, sheetTitle: string) {
+  const tile = topPage(page).getByRole('button', { name: label, exact: true });
+  // The panel stays open after a pick.
+  if (!(await tile.isVisible())) await topPage(page).getByRole('button', { name: '更多' }).click();
+  await tile.click();
+  const sheet = page.getByRole('dialog', { name: sheetTitle });
+  await sheet.locator('[data-picker-row]').first().waitFor();
+  return sheet;
+}
+
+test('chat cards: a goods card, an order card and a quick phrase sent, then the customer handed over', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'seller');
+  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /消息/ }).click();
+  const row = page.locator('[data-chat-id]').first();
+  const customer = await row.getAttribute('data-chat-id');
+  await row.click();
+  await topPage(page).getByRole('log', { name: '聊天记录' }).waitFor();
+
+  // A goods card: confirmed in the sheet, drawn once the server pushes it back.
+  let sheet = await openTile(page, '商品', '选择商品');
+  await standsStill(page);
+  await screenshot('chat-cards-goods-sheet');
+  const goodsName = (await sheet.locator('[data-picker-row]').first().textContent()) ?? '';
+  await sheet.locator('[data-picker-row]').first().click();
+  await page.getByText('确认发送该商品？').waitFor();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await ownOf(page, 'goods').first().waitFor();
+  assert.ok(goodsName.length > 0);
+  await sheet.waitFor({ state: 'detached' });
+
+  // An order card.
+  sheet = await openTile(page, '订单', '选择订单');
+  await sheet.locator('[data-picker-row]').first().click();
+  await page.getByText('确认发送该订单？').waitFor();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await ownOf(page, 'order').first().waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await topPage(page)
+    .getByRole('log', { name: '聊天记录' })
+    .evaluate((list) => list.scrollTo({ top: 0 }));
+  await standsStill(page);
+  await screenshot('chat-cards-sent');
+
+  // A quick phrase: sent as a plain text.
+  sheet = await openTile(page, '快捷短语', '选择快捷短语');
+  const phraseRow = sheet.locator('[data-picker-row]').first();
+  const phrase = ((await phraseRow.textContent()) ?? '').trim();
+  await phraseRow.click();
+  await standsStill(page);
+  await screenshot('chat-cards-phrase-sheet');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await ownOf(page, 'text').first().filter({ hasText: phrase }).waitFor();
+
+  // The hand-over: the server agrees, the page says so and goes back to the conversations.
+  sheet = await openTile(page, '转接', '选择转接客服');
+  await sheet.locator('[data-picker-row]').first().click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await page.getByText('已转接给其他客服').waitFor();
+  await screenshot('chat-cards-transferred');
+  await topPage(page).getByRole('log', { name: '聊天记录' }).waitFor({ state: 'detached' });
+  await page.locator(`[data-chat-id="${customer}"]`).first().waitFor();
+});
