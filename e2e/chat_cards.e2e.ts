@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
+import { openChatSettings, signIn, standsStill, topPage } from './steps.ts';
 
 /** The agent's own messages of a kind, newest first (the list is drawn bottom up). */
 const ownOf = (page: Page, kind: string) =>
@@ -17,14 +17,25 @@ async function openTile(page: Page, label: string, sheetTitle: string) {
   return sheet;
 }
 
-test('chat cards: a goods card, an order card and a quick phrase sent, then the customer handed over', async ({
+test('chat cards: a goods card, an order card and a quick phrase from the settings sent, then the customer handed over', async ({
   page,
   baseUrl,
   screenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: /消息/ }).click();
+
+  // A quick phrase written in the chat settings first.
+  const phrase = '今天下单，明早十点前送到';
+  await openChatSettings(page);
+  await topPage(page).getByRole('button', { name: '编辑快捷短语' }).click();
+  await topPage(page).getByRole('button', { name: '添加', exact: true }).click();
+  await topPage(page).getByRole('textbox', { name: '请输入您要添加的快捷短语' }).fill(phrase);
+  await topPage(page).getByRole('button', { name: '保存' }).click();
+  await topPage(page).locator('[data-phrase-id]').first().getByText(phrase).waitFor();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /消息/ }).click();
   const row = page.locator('[data-chat-id]').first();
   const customer = await row.getAttribute('data-chat-id');
   await row.click();
@@ -57,9 +68,7 @@ test('chat cards: a goods card, an order card and a quick phrase sent, then the 
 
   // A quick phrase: sent as a plain text.
   sheet = await openTile(page, '快捷短语', '选择快捷短语');
-  const phraseRow = sheet.locator('[data-picker-row]').first();
-  const phrase = ((await phraseRow.textContent()) ?? '').trim();
-  await phraseRow.click();
+  await sheet.locator('[data-picker-row]', { hasText: phrase }).click();
   await standsStill(page);
   await screenshot('chat-cards-phrase-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();

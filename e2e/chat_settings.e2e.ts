@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
+import { openChatSettings, signIn, standsStill, topPage } from './steps.ts';
 
-const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
 const phraseRows = (page: Page) => topPage(page).locator('[data-phrase-id]');
-
-/** From the home shell: "我的" → "聊天设置". */
-async function openChatSettings(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await shownTab(page).getByRole('button', { name: '聊天设置' }).click();
-  await topPage(page).getByRole('button', { name: '编辑快捷短语' }).waitFor();
-}
 
 test('chat settings: a quick phrase added and listed, an automatic reply switched on with its text', async ({
   page,

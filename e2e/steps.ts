@@ -201,3 +201,10 @@ export async function standsStill(page: Page): Promise<void> {
       .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
   );
 }
+
+/** From the home shell: "我的" → "聊天设置". */
+export async function openChatSettings(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator('.home-tab:not([hidden])').getByRole('button', { name: '聊天设置' }).click();
+  await topPage(page).getByRole('button', { name: '编辑快捷短语' }).waitFor();
+}
