@@ -19,6 +19,7 @@ import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedMemberActivities, seedMemberActivities } from './seed/member_activities.ts';
 import { type SeedMemberCoupons, seedMemberCoupons } from './seed/member_coupons.ts';
 import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
+import { type SeedNotices, seedNotices } from './seed/notices.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
@@ -96,6 +97,8 @@ export interface SandboxData {
   shopOrders: SeedShopOrders;
   /** The chat: customers, every conversation's messages, deleted and open conversations. */
   chat: SeedChat;
+  /** Every account's refund, trade and platform notices with their read marks. */
+  notices: SeedNotices;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -141,6 +144,7 @@ export function seedData(): SandboxData {
     delivery: seedDelivery(),
     shopOrders: seedShopOrders(),
     chat: seedChat(),
+    notices: seedNotices(),
     publishedAppVersion: pkg.version,
   };
 }
