@@ -23,6 +23,7 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
+import '../tabbar/message/chat_row.css';
 import './send_team_message.css';
 
 /** A member of the list and whether the user ticked it. */
@@ -152,7 +153,7 @@ export function SendTeamMessage() {
             {listEmptyWidget(0, status, { onReloadTap: () => void getList() })}
           </div>
         ) : (
-          <ul className="team-send-list" aria-label="团队成员">
+          <ul className="chat-row-list team-send-list" aria-label="团队成员">
             {members.map((member, index) => (
               <li key={member.row.receive_id}>
                 <button
