@@ -8,7 +8,7 @@ import { watchRequests } from '../../../../test/requests.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../meal/test_sandbox.ts';
-import { MessageList, noticeRows } from './message_list.tsx';
+import { MessageList, noticeRows, noticeText } from './message_list.tsx';
 
 const server = setupMswServer();
 let box: MealSandbox;
@@ -75,6 +75,16 @@ describe('the notice list', () => {
     await tap(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(box.seen.getMessageList?.map((p) => p.pageNum)).toEqual(['1']);
+  });
+
+  it.each([
+    ['<p>订单已付款<br>请发货</p><p>谢谢</p>', '订单已付款请发货谢谢'],
+    ['<p>安全提醒</p><script>window.ran = true;</script>', '安全提醒'],
+    ['<style>p { color: red }</style><p>正文</p>', '正文'],
+    ['<p onclick="x()">正文</p><iframe src="https://e.example/">框内</iframe>', '正文'],
+    [null, ''],
+  ])('a card shows the body %j as %j', (content, text) => {
+    expect(noticeText(content)).toBe(text);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { appBarTextActionStyle, CommonAppBar } from '../../../../widget/common_a
 import { IconFont, registerGlyphs } from '../../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { sanitizeNoticeHtml } from './notice_html.ts';
 import './notices.css';
 
 registerGlyphs({ 58898: CheckOutline });
@@ -28,6 +29,11 @@ registerGlyphs({ 58898: CheckOutline });
 export function noticeRows(reply: unknown): ServerRecord[] | undefined {
   if (!isRecord(reply) || reply.flag !== true) return undefined;
   return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+}
+
+/** The body as plain text for the card: what the detail would show of it, without tags or line breaks. */
+export function noticeText(content: unknown): string {
+  return Filters.removeAllHtmlTags(sanitizeNoticeHtml(textOf(content)));
 }
 
 function NoticeCard({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
@@ -53,11 +59,10 @@ function NoticeCard({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
         style={{ padding: rpx(30), borderRadius: rpx(16) }}
       >
         <span style={{ fontSize: fpx(30), fontWeight: 600, color: CustomColor.color1c1c }}>{textOf(row.title)}</span>
-        <span
-          className="notice-card-text"
-          style={{ margin: `${rpx(16)} 0`, paddingBottom: rpx(20), fontSize: fpx(28), color: CustomColor.color888 }}
-        >
-          {Filters.removeAllHtmlTags(textOf(row.content))}
+        <span style={{ margin: `${rpx(16)} 0 ${rpx(20)}`, paddingBottom: rpx(20), borderBottom: '1px solid #eeeeee' }}>
+          <span className="notice-card-text" style={{ fontSize: fpx(28), color: CustomColor.color888 }}>
+            {noticeText(row.content)}
+          </span>
         </span>
         <span className="notice-card-more" style={{ fontSize: fpx(26), color: CustomColor.color2626 }}>
           查看详情
