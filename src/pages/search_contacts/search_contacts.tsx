@@ -16,6 +16,7 @@ import { NoData } from '../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
+import '../tabbar/message/chat_row_list.css';
 
 /** The contacts of a "searchContacts" answer (none without "data"); undefined when it is no answer at all. */
 export function contactRows(answer: unknown): ServerRecord[] | undefined {

@@ -23,7 +23,7 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
-import '../tabbar/message/chat_row.css';
+import '../tabbar/message/chat_row_list.css';
 import './send_team_message.css';
 
 /** A member of the list and whether the user ticked it. */

@@ -22,6 +22,7 @@ import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
 import { refreshHeaderText } from '../tabbar/refresh_text.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
+import '../tabbar/message/chat_row_list.css';
 
 function MemberItem({ row }: { row: TeamRow }) {
   const last = isRecord(row.lastOne_chattinglog) ? row.lastOne_chattinglog : null;
