@@ -20,7 +20,6 @@ import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
-import { refreshHeaderText } from '../tabbar/refresh_text.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
 import '../tabbar/message/chat_row_list.css';
 
@@ -69,8 +68,18 @@ export function TeamMessageIndex() {
     void getList();
   }, [getList]);
 
+  // The home tabs' header texts, written out here: a third importer of their small helper would
+  // split it off into a file of its own on the work bench's first load.
   const header = AttrUtil.easyRefreshClassicalHeader();
-  const refreshText = (pull: PullStatus) => refreshHeaderText(header, pull, refreshFailed.current);
+  const refreshText = (pull: PullStatus) =>
+    pull === 'complete' && refreshFailed.current
+      ? header.failText
+      : {
+          pulling: header.pullingText,
+          canRelease: header.canReleaseText,
+          refreshing: header.refreshingText,
+          complete: header.completeText,
+        }[pull];
   const canSend = rows.length > 0 && rows[0]?.parent === false;
 
   return (
