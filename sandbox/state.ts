@@ -20,6 +20,7 @@ import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedMemberActivities, seedMemberActivities } from './seed/member_activities.ts';
 import { type SeedMemberCoupons, seedMemberCoupons } from './seed/member_coupons.ts';
 import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
+import { type SeedNotices, seedNotices } from './seed/notices.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
@@ -99,6 +100,8 @@ export interface SandboxData {
   chat: SeedChat;
   /** Each staff account's quick phrases, automatic replies and review replies. */
   chatSettings: SeedChatSettings;
+  /** Every account's refund, trade and platform notices with their read marks. */
+  notices: SeedNotices;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -145,6 +148,7 @@ export function seedData(): SandboxData {
     shopOrders: seedShopOrders(),
     chat: seedChat(),
     chatSettings: seedChatSettings(),
+    notices: seedNotices(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -365,11 +365,21 @@ export const pageTable: PageTable = {
 
   // Customer chat and messages
   ChatPage: lazy(() => import('./pages/chat/chat_page.tsx').then((m) => ({ default: m.ChatPage }))),
-  SearchContacts: pending('SearchContacts'),
-  MessageList: pending('MessageList'),
-  MessageDetail: pending('MessageDetail'),
-  TeamMessageIndex: pending('TeamMessageIndex'),
-  SendTeamMessage: pending('SendTeamMessage'),
+  SearchContacts: lazy(() =>
+    import('./pages/search_contacts/search_contacts.tsx').then((m) => ({ default: m.SearchContacts })),
+  ),
+  MessageList: lazy(() =>
+    import('./pages/tabbar/message/notices/message_list.tsx').then((m) => ({ default: m.MessageList })),
+  ),
+  MessageDetail: lazy(() =>
+    import('./pages/tabbar/message/notices/message_detail.tsx').then((m) => ({ default: m.MessageDetail })),
+  ),
+  TeamMessageIndex: lazy(() =>
+    import('./pages/team_message/team_message_index.tsx').then((m) => ({ default: m.TeamMessageIndex })),
+  ),
+  SendTeamMessage: lazy(() =>
+    import('./pages/team_message/send_team_message.tsx').then((m) => ({ default: m.SendTeamMessage })),
+  ),
   ChatSettingIndex: lazy(() =>
     import('./pages/chat_setting/chat_setting_index.tsx').then((m) => ({ default: m.ChatSettingIndex })),
   ),

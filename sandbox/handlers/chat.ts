@@ -3,7 +3,9 @@
 // the helpers below, so both read the same logs.
 import { ok, refuse } from '../envelope.ts';
 import type { SeedChatLog } from '../seed/chat.ts';
+import { unreadNotices } from '../seed/notices.ts';
 import { pictureUrl } from '../seed/pictures.ts';
+import { seedTeamStaff } from '../seed/team.ts';
 import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
@@ -21,10 +23,12 @@ export function idParam(value: unknown): number | undefined {
   return typeof text === 'string' && /^\d{1,12}$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-/** The name and picture of a chat party: a staff account or a customer. */
+/** The name and picture of a chat party: a staff account, a store's staff or a customer. */
 export function partyOf(state: SandboxState, id: number): { name: string; photo: string } {
   const user = state.users.find((u) => u.userId === id);
   if (user) return { name: user.username, photo: user.photo };
+  const staff = seedTeamStaff.find((s) => s.id === id);
+  if (staff) return { name: staff.name, photo: staff.photo };
   const customer = state.chat.customers.find((c) => c.id === id);
   return customer ? { name: customer.name, photo: customer.photo } : { name: `顾客${id}`, photo: '' };
 }
@@ -173,20 +177,10 @@ const delChat: Handler = (params, state) => {
 };
 
 // Unread notices by kind: 5 refunds, 4 trades, 1 the platform's.
-const NOTICE_COUNTS: Readonly<Record<string, [number, number, number]>> = {
-  CATERING: [2, 5, 1],
-  SUB_CATERING: [0, 3, 1],
-  POSTER: [1, 12, 0],
-  SUB_POSTER: [0, 4, 0],
-  SELLER: [3, 150, 2],
-  SUB_SELLER: [0, 0, 0],
-};
-
 const getMessageCount: Handler = (params, state) => {
   const user = userOf(params, state);
   if (!user) return refuse(SIGNED_OUT, 401);
-  const [refund, trade, platform] = NOTICE_COUNTS[user.roleType] ?? [0, 0, 0];
-  return ok({ total_type_5: refund, total_type_4: trade, total_type_1: platform });
+  return ok(unreadNotices(state.notices, user.userId));
 };
 
 export const chatHandlers = {

@@ -36,6 +36,7 @@ import { mealSubmitHandlers } from './meal_submit.ts';
 import { memberActivityHandlers } from './member_activities.ts';
 import { memberCouponHandlers } from './member_coupons.ts';
 import { memberHandlers } from './members.ts';
+import { noticeHandlers } from './notices.ts';
 import { orderHistoryHandlers } from './order_history.ts';
 import { ownCouponHandlers } from './own_coupons.ts';
 import { preorderCartHandlers } from './preorder_cart.ts';
@@ -90,6 +91,7 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   ...memberActivityHandlers,
   ...memberCouponHandlers,
+  ...noticeHandlers,
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
   ...presaleHandlers,

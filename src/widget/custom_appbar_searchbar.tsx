@@ -20,6 +20,8 @@ export interface CustomAppbarSearchbarProps {
   onChange?: (text: string) => void;
   /** The keyboard: 'numeric' for a number search. */
   inputMode?: 'text' | 'numeric';
+  /** The field takes the focus when it appears (the keyboard comes up). */
+  autoFocus?: boolean;
 }
 
 export function CustomAppbarSearchbar({
@@ -29,6 +31,7 @@ export function CustomAppbarSearchbar({
   value,
   onChange,
   inputMode = 'text',
+  autoFocus = false,
 }: CustomAppbarSearchbarProps) {
   const [ownInput, setOwnInput] = useState('');
   const input = value ?? ownInput;
@@ -57,6 +60,7 @@ export function CustomAppbarSearchbar({
           onChange={setInput}
           placeholder={placeholder}
           inputMode={inputMode}
+          autoFocus={autoFocus}
           enterKeyHint="search"
           onEnterPress={(event) => {
             // Enter that ends a pinyin composition picks characters; it is not a search.

@@ -26,7 +26,15 @@ beforeEach(async () => {
   await signInCatering();
   await Storage.set('userId', 1001);
   useSocketProvider.getState().reset();
-  box = mealSandbox(['getChatList', 'getMessageCount', 'delChat', 'socketSwitch', 'updateReadStatus']);
+  box = mealSandbox([
+    'getChatList',
+    'getMessageCount',
+    'delChat',
+    'socketSwitch',
+    'updateReadStatus',
+    'getMessageList',
+    'getTeamChatList',
+  ]);
   server.use(...box.handlers);
 });
 
@@ -198,8 +206,10 @@ describe('notice entries', () => {
     const watch = await renderTab();
     await watch.settled('getMessageCount');
     await tap(screen.getByRole('button', { name: new RegExp(label) }));
-    const args = await screen.findByTestId('page-args');
-    expect(JSON.parse(args.textContent!)).toEqual({ title: label, type });
+    // The list's own title, and its first page of that kind.
+    await screen.findAllByText('查看详情');
+    expect(screen.getAllByText(label)).toHaveLength(2);
+    expect(box.seen.getMessageList?.[0]).toMatchObject({ type, pageNum: '1' });
     act(() => {
       Navigator.pop();
     });
@@ -209,16 +219,16 @@ describe('notice entries', () => {
   it('"团队消息" and the search field open their pages; coming back loads nothing', async () => {
     const watch = await renderTab();
     await watch.settled();
-    for (const [name, page] of [
-      [/团队消息/, 'TeamMessageIndex'],
-      [/请输入搜索内容/, 'SearchContacts'],
+    for (const [name, shown] of [
+      [/团队消息/, () => screen.findByRole('list', { name: '团队成员' })],
+      [/请输入搜索内容/, () => screen.findByPlaceholderText('请输入搜索内容')],
     ] as const) {
       await tap(screen.getByRole('button', { name }));
-      expect(await screen.findByText(page)).toBeInTheDocument();
+      const page = await shown();
       act(() => {
         Navigator.pop();
       });
-      await waitFor(() => expect(screen.queryByText(page)).toBeNull());
+      await waitFor(() => expect(page).not.toBeInTheDocument());
     }
     await watch.settled();
     expect([watch.count('getMessageCount'), watch.count('getChatList')]).toEqual([1, 1]);

@@ -20,12 +20,12 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
-import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { isRecord } from '../index/server_record.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
+import { ChatRow, CountBadge } from './chat_row.tsx';
 import { openConversation } from './open_conversation.ts';
 import './message_page.css';
 
@@ -69,66 +69,31 @@ const ENTRIES: Entry[] = [
   { label: '团队消息', Icon: TeamOutline, color: '#722ed1', count: () => 0 },
 ];
 
-/** A red count, written out in full; nothing below 1. `size`: its least width and its height, in canvas units. */
-function Badge({ count, className, size }: { count: number; className: string; size: number }) {
-  if (count < 1) return null;
-  return (
-    <span className={`${className} count-badge`} style={{ fontSize: fpx(24), minWidth: rpx(size), height: rpx(size) }}>
-      {Filters.formatCount(count)}
-    </span>
-  );
-}
-
 function MenuItem({ entry, count, onTap }: { entry: Entry; count: number; onTap: () => void }) {
   return (
     <button type="button" className="message-entry" onClick={onTap}>
       <span className="message-entry-picture" style={{ width: rpx(80), height: rpx(80), background: entry.color }}>
         <entry.Icon style={{ fontSize: rpx(46), color: '#ffffff' }} />
-        <Badge count={count} className="message-entry-badge" size={36} />
+        <CountBadge count={count} className="message-entry-badge" size={36} />
       </span>
       <span style={{ marginTop: rpx(14), fontSize: fpx(26), color: CustomColor.color2626 }}>{entry.label}</span>
     </button>
   );
 }
 
+/** A conversation row: the time is the row's own, the preview its last message's. */
 function MessageListItem({ row, onTap }: { row: ChatRecord; onTap: () => void }) {
   const last = isRecord(row.lastOne_chattinglog) ? row.lastOne_chattinglog : {};
-  const unread = countOf(row.lineMessage_count);
-  const content = typeof last.content === 'string' ? last.content : '';
   return (
-    <button
-      type="button"
-      className="message-row"
-      data-chat-id={String(row.receive_id)}
-      onClick={onTap}
-      style={{ padding: `${rpx(24)} ${rpx(30)}` }}
-    >
-      <ImageWidget
-        src={typeof row.photoUrl === 'string' ? row.photoUrl : ''}
-        width={rpx(100)}
-        height={rpx(100)}
-        radius={16}
-        fit="cover"
-        placeholder="assets/images/avatar_default.png"
-        errorImage="assets/images/avatar_default.png"
-      />
-      <span className="message-row-text" style={{ height: rpx(100), marginLeft: rpx(20) }}>
-        <span className="message-row-line">
-          <span className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 500, color: CustomColor.color2626 }}>
-            {typeof row.user_name === 'string' ? row.user_name : ''}
-          </span>
-          <span style={{ flexShrink: 0, marginLeft: rpx(16), fontSize: fpx(24), color: CustomColor.color888 }}>
-            {Filters.formatChatTime(row.cl_addTime)}
-          </span>
-        </span>
-        <span className="message-row-line">
-          <span className="text-ellipsis" style={{ fontSize: fpx(26), color: CustomColor.color888 }}>
-            {Filters.formatMsgType(content, last.type)}
-          </span>
-          <Badge count={unread} className="message-row-badge" size={40} />
-        </span>
-      </span>
-    </button>
+    <ChatRow
+      chatId={String(row.receive_id)}
+      name={typeof row.user_name === 'string' ? row.user_name : ''}
+      photo={typeof row.photoUrl === 'string' ? row.photoUrl : ''}
+      time={Filters.formatChatTime(row.cl_addTime)}
+      preview={Filters.formatMsgType(typeof last.content === 'string' ? last.content : '', last.type)}
+      unread={countOf(row.lineMessage_count)}
+      onTap={onTap}
+    />
   );
 }
 

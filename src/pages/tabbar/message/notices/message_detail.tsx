@@ -1,0 +1,28 @@
+// One notice: its HTML body, cut down by the allow-list before it is drawn. Links show as text and
+// lead nowhere.
+import { useMemo } from 'react';
+import type { PageProps } from '../../../../router/page_registry.ts';
+import { CommonStyle } from '../../../../utils/common_style.ts';
+import { CustomColor } from '../../../../utils/custom_color.ts';
+import { fpx, rpx } from '../../../../utils/size.ts';
+import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
+import { sanitizeNoticeHtml } from './notice_html.ts';
+import './notices.css';
+
+export function MessageDetail({ title, body }: PageProps['MessageDetail']) {
+  const html = useMemo(() => sanitizeNoticeHtml(body), [body]);
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title, borderBottom: true })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
+        <article
+          className="notice-body"
+          style={{ margin: rpx(20), fontSize: fpx(28), color: CustomColor.color2626 }}
+          // The allow-list has taken out everything that could run or load from elsewhere.
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeNoticeHtml
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </div>
+    </div>
+  );
+}

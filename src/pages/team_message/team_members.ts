@@ -1,0 +1,25 @@
+// The members of the user's team, as chat rows, for the team list and the bulk send.
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { idOf } from '../../provider/chat_records.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+
+/** A member with the id of the other party: one row of "getTeamChatList". */
+export type TeamRow = ServerRecord & { receive_id: number };
+
+/**
+ * The rows of a "getTeamChatList" answer: those with a usable id, none for a null "data"; undefined
+ * for anything but "code" 20000.
+ */
+export function teamRows(answer: unknown): TeamRow[] | undefined {
+  if (!isRecord(answer) || answer.code !== 20000) return undefined;
+  const data = Array.isArray(answer.data) ? answer.data : [];
+  return data
+    .filter(isRecord)
+    .filter((row) => !Number.isNaN(idOf(row.receive_id)))
+    .map((row) => ({ ...row, receive_id: idOf(row.receive_id) }));
+}
+
+/** The team of the signed-in user; undefined when it could not be read. */
+export async function readTeam(token: string): Promise<TeamRow[] | undefined> {
+  return teamRows(await DioUtils.request<unknown>('getTeamChatList', { method: 'GET', parameters: { token } }));
+}

@@ -1,0 +1,124 @@
+// The members of the user's team as chat rows: a tap opens the chat with that member. The parent
+// account's row stands apart; below a sub-account's own parent the list cannot send team notices,
+// so "发送团队通知" shows only when the first row is not the parent.
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, textOf } from '../../models/record_fields.ts';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { AttrUtil } from '../../utils/attr_util.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { Filters } from '../../utils/filters.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { ChatRow } from '../tabbar/message/chat_row.tsx';
+import { openConversation } from '../tabbar/message/open_conversation.ts';
+import { readTeam, type TeamRow } from './team_members.ts';
+import '../tabbar/message/chat_row_list.css';
+
+function MemberItem({ row }: { row: TeamRow }) {
+  const last = isRecord(row.lastOne_chattinglog) ? row.lastOne_chattinglog : null;
+  const name = textOf(row.user_name);
+  const unread = Number(row.lineMessage_count);
+  return (
+    <ChatRow
+      chatId={row.receive_id}
+      name={name}
+      photo={textOf(row.photoUrl)}
+      time={last ? Filters.formatChatTime(last.time as number | string | undefined) : ''}
+      preview={last ? Filters.formatMsgType(textOf(last.content), Number(last.type)) : null}
+      unread={Number.isInteger(unread) ? unread : 0}
+      onTap={() => void openConversation(name, row.receive_id)}
+    />
+  );
+}
+
+export function TeamMessageIndex() {
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [rows, setRows] = useState<TeamRow[]>([]);
+  const refreshFailed = useRef(false);
+  const newest = useNewestAnswer();
+
+  /** Loads the team; resolves with whether it came. */
+  const getList = useCallback(async (): Promise<boolean> => {
+    const token = Storage.getString(StoredKeys.userToken);
+    if (!token) return true;
+    let came = false;
+    await newest.run(
+      () => readTeam(token),
+      (team) => {
+        // A refusal is a failure too: the list offers its retry instead of loading for ever. A failed
+        // pull-down keeps the rows shown.
+        came = team !== undefined;
+        setStatus(team ? 1 : -1);
+        if (team) setRows(team);
+      },
+    );
+    return came;
+  }, [newest]);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  // The home tabs' header texts, written out here: a third importer of their small helper would
+  // split it off into a file of its own on the work bench's first load.
+  const header = AttrUtil.easyRefreshClassicalHeader();
+  const refreshText = (pull: PullStatus) =>
+    pull === 'complete' && refreshFailed.current
+      ? header.failText
+      : {
+          pulling: header.pullingText,
+          canRelease: header.canReleaseText,
+          refreshing: header.refreshingText,
+          complete: header.completeText,
+        }[pull];
+  const canSend = rows.length > 0 && rows[0]?.parent === false;
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '团队消息' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: rpx(20) }}>
+        <PullToRefresh
+          renderText={refreshText}
+          onRefresh={async () => {
+            refreshFailed.current = !(await getList());
+          }}
+        >
+          {rows.length === 0 ? (
+            <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
+              {listEmptyWidget(rows.length, status, { emptyText: '暂无团队成员', onReloadTap: () => void getList() })}
+            </div>
+          ) : (
+            <ul className="chat-row-list" aria-label="团队成员">
+              {rows.map((row) => (
+                <li key={row.receive_id} style={row.parent === true ? { marginBottom: rpx(20) } : undefined}>
+                  <MemberItem row={row} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </PullToRefresh>
+      </div>
+      {canSend && (
+        <div style={bottomBarStyle}>
+          <CustomButton
+            text="发送团队通知"
+            width={rpx(710)}
+            height={rpx(88)}
+            radius={rpx(50)}
+            fontSize={fpx(30)}
+            onTap={() => void Navigator.push(pageElement('SendTeamMessage', {}))}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
