@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
 
 test('inbox: contact search, the notice lists and a notice, a bulk text to two team members', async ({
   page,
@@ -22,13 +22,11 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   const contact = top().locator('[data-chat-id="52004"]');
   await contact.waitFor();
   assert.match((await contact.textContent()) ?? '', /^孙阿姨.*谢谢\[表情\]$/);
-  await page.waitForTimeout(400); // the page slides in
+  await standsStill(page);
   await screenshot('inbox-contact-search');
   await contact.click();
-  await top()
-    .getByText(/孙阿姨/)
-    .first()
-    .waitFor();
+  await top().getByRole('log', { name: '聊天记录' }).waitFor();
+  await top().getByText('孙阿姨', { exact: true }).waitFor();
   assert.equal(await top().locator('[data-chat-id="52004"]').count(), 0);
   await back();
   await top().locator('[data-chat-id="52004"]').waitFor();
@@ -46,7 +44,7 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   ] as const) {
     await entry(label).click();
     await top().locator('[data-notice-id]').first().getByText(first, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page);
     await screenshot(`inbox-notices-${label}`);
     if (label !== '交易消息') await back();
   }
@@ -70,7 +68,7 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   assert.equal(await body.locator('script, iframe, img, [onclick], [onerror], [href]').count(), 0);
   assert.equal(await page.evaluate(() => (window as { noticeScriptRan?: boolean }).noticeScriptRan), undefined);
   assert.equal(page.url(), at);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await screenshot('inbox-notice-detail');
   await back();
   await back();
@@ -78,13 +76,13 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   // A bulk text to two team members: one frame each, echoed back as their conversations.
   await entry('团队消息').click();
   await top().locator('[data-chat-id="2101"]').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await screenshot('inbox-team');
   await top().getByRole('button', { name: '发送团队通知' }).click();
   await top().getByLabel('团队消息内容').fill('今晚盘点，请早到十分钟');
   await top().locator('[data-chat-id="1004"]').click();
   await top().locator('[data-chat-id="2102"]').click();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await screenshot('inbox-team-send');
   await top().getByRole('button', { name: '发送消息' }).click();
   await page.getByText('确认给所选的2个联系人发送消息吗？').waitFor();
