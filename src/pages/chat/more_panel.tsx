@@ -1,11 +1,13 @@
 // The more panel under the input bar: the tiles that send a picture, a video, a goods or order card or
 // a quick phrase, and the one that hands the customer over to another agent.
+// Icons of their own: one the home shell also draws would be split into a chunk of its own that
+// every start then loads.
 import {
-  BillOutline,
-  MessageOutline,
+  ChatAddOutline,
   PictureOutline,
-  ShopbagOutline,
-  UserContactOutline,
+  ReceiptOutline,
+  TravelOutline,
+  UserSetOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
@@ -31,10 +33,10 @@ export function MorePanel({ onImage, onVideo, onGoods, onOrder, onTransfer, onPh
   const tiles: MoreTile[] = [
     { label: '图片', Icon: PictureOutline, onTap: onImage },
     { label: '视频', Icon: VideoOutline, onTap: onVideo },
-    { label: '商品', Icon: ShopbagOutline, onTap: onGoods },
-    { label: '订单', Icon: BillOutline, onTap: onOrder },
-    { label: '转接', Icon: UserContactOutline, onTap: onTransfer },
-    { label: '快捷短语', Icon: MessageOutline, onTap: onPhrase },
+    { label: '商品', Icon: TravelOutline, onTap: onGoods },
+    { label: '订单', Icon: ReceiptOutline, onTap: onOrder },
+    { label: '转接', Icon: UserSetOutline, onTap: onTransfer },
+    { label: '快捷短语', Icon: ChatAddOutline, onTap: onPhrase },
   ];
   return (
     <div className="chat-more-panel" style={{ padding: `${rpx(40)} ${rpx(30)}`, gap: `${rpx(30)} ${rpx(58)}` }}>
