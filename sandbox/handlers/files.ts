@@ -16,6 +16,9 @@ function storeCover(state: SandboxState, userId: number, name: string): number {
   return id;
 }
 
+/** The name a stored file goes by in later requests (the after-sale evidence sends these). */
+export const storedName = (id: number) => `upload-${id}`;
+
 const uploadFile: Handler = (params, state, files) => {
   const user = userOf(params, state);
   if (!user) return refuse401('登录已失效，请重新登录');
@@ -24,8 +27,9 @@ const uploadFile: Handler = (params, state, files) => {
   const id = state.nextFileId++;
   const upLoadType = params.upLoadType ?? '';
   state.files.set(id, { ...file, id, upLoadType, userId: user.userId });
-  // Poster pictures are read by "accessoryId", the other kinds by "id": the answer carries both.
-  const stored = { id, accessoryId: id, url: fileUrl(id) };
+  // Poster pictures are read by "accessoryId", the other kinds by "id", rejection evidence by its stored
+  // "name": the answer carries all three.
+  const stored = { id, accessoryId: id, name: storedName(id), url: fileUrl(id) };
   if (upLoadType !== 'POSTER_GOODS_VIDEO') return ok(stored);
   // A goods video comes back with its cover picture.
   return ok({ ...stored, snapshoot_url: fileUrl(storeCover(state, user.userId, file.name)) });
