@@ -192,6 +192,7 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
               {boxTitle(
                 '申请结果',
                 <span style={grey}>{Filters.formatAfterSaleStatus(record.saleStates, record.status, saleType)}</span>,
+                record.refuseReason !== '',
               )}
               {rowBox('拒绝原因', record.refuseReason, record.refuseReason !== '')}
             </>,

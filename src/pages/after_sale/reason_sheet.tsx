@@ -189,7 +189,8 @@ const sheetBody: CSSProperties = {
 };
 
 const panel: CSSProperties = {
-  padding: `0 ${rpx(30)} calc(${rpx(30)} + env(safe-area-inset-bottom))`,
+  // 710 wide inside: three tiles of 216 and two gaps of 30 make one row.
+  padding: `0 ${rpx(20)} calc(${rpx(30)} + env(safe-area-inset-bottom))`,
 };
 
 const header: CSSProperties = {
