@@ -3,6 +3,7 @@ import pkg from '../package.json' with { type: 'json' };
 import { type SeedStore, type SeedUser, seedStores, seedUsers } from './seed/accounts.ts';
 import { type SeedActivities, seedActivities } from './seed/activities.ts';
 import { type AdvanceCarts, seedAdvanceCarts } from './seed/advance_carts.ts';
+import { type SeedAfterSales, seedAfterSales } from './seed/after_sales.ts';
 import { type SeedBills, seedBills } from './seed/bills.ts';
 import { type SeedBookingConfig, seedBookingConfigs } from './seed/booking_config.ts';
 import { type SeedPreorders, seedPreorders } from './seed/booking_menu.ts';
@@ -96,6 +97,8 @@ export interface SandboxData {
   delivery: SeedDelivery;
   /** The shop goods orders and the stores' automatic acceptance of take-out orders. */
   shopOrders: SeedShopOrders;
+  /** The after-sale requests of the goods stores and the take-out orders in after-sale. */
+  afterSales: SeedAfterSales;
   /** The chat: customers, every conversation's messages, deleted and open conversations. */
   chat: SeedChat;
   /** Each staff account's quick phrases, automatic replies and review replies. */
@@ -115,6 +118,7 @@ export function seedData(): SandboxData {
   const bookings = seedBookings();
   const goodsCatalogue = seedGoodsCatalogue();
   const preorders = seedPreorders();
+  const shopOrders = seedShopOrders();
   return {
     stores: structuredClone(seedStores),
     users: structuredClone(seedUsers),
@@ -145,7 +149,8 @@ export function seedData(): SandboxData {
     memberActivities: seedMemberActivities(),
     rechargePackages: seedRechargePackages(),
     delivery: seedDelivery(),
-    shopOrders: seedShopOrders(),
+    shopOrders,
+    afterSales: seedAfterSales(shopOrders),
     chat: seedChat(),
     chatSettings: seedChatSettings(),
     notices: seedNotices(),

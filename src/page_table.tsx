@@ -354,9 +354,15 @@ export const pageTable: PageTable = {
   ),
 
   // Shop orders and after-sales
-  AftersaleList: pending('AftersaleList'),
-  AfterSaleOrderList: pending('AfterSaleOrderList'),
-  AfterSaleOrderDetail: pending('AfterSaleOrderDetail'),
+  AftersaleList: lazy(() =>
+    import('./pages/after_sale/aftersale_list.tsx').then((m) => ({ default: m.AftersaleList })),
+  ),
+  AfterSaleOrderList: lazy(() =>
+    import('./pages/after_sale/after_sale_order_list.tsx').then((m) => ({ default: m.AfterSaleOrderList })),
+  ),
+  AfterSaleOrderDetail: lazy(() =>
+    import('./pages/after_sale/after_sale_order_detail.tsx').then((m) => ({ default: m.AfterSaleOrderDetail })),
+  ),
   OrderDetail: lazy(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
   OrderList: lazy(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
   PickUpGoodsOrderSearch: lazy(() =>

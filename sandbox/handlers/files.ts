@@ -37,6 +37,9 @@ export function mediaSeconds(bytes: Uint8Array, video: boolean): number {
   return bytes.length / (video ? 250_000 : 4_000);
 }
 
+/** The name a stored file goes by in later requests (the after-sale evidence sends these). */
+export const storedName = (id: number) => `upload-${id}`;
+
 const uploadFile: Handler = (params, state, files) => {
   const user = userOf(params, state);
   if (!user) return refuse401('登录已失效，请重新登录');
@@ -45,8 +48,9 @@ const uploadFile: Handler = (params, state, files) => {
   const id = state.nextFileId++;
   const upLoadType = params.upLoadType ?? '';
   state.files.set(id, { ...file, id, upLoadType, userId: user.userId });
-  // Poster pictures are read by "accessoryId", the other kinds by "id": the answer carries both.
-  const stored = { id, accessoryId: id, url: fileUrl(id) };
+  // Poster pictures are read by "accessoryId", the other kinds by "id", rejection evidence by its stored
+  // "name": the answer carries all three. The chat's kinds are named by the file's own name.
+  const stored = { id, accessoryId: id, name: storedName(id), url: fileUrl(id) };
   if (upLoadType === 'CHATTING_IMAGE') return ok({ ...stored, name: file.name });
   if (upLoadType === 'CHATTING_AUDIO' || upLoadType === 'CHATTING_VIDEO') {
     const video = upLoadType === 'CHATTING_VIDEO';

@@ -2,6 +2,7 @@
 import { accountHandlers } from './account.ts';
 import { activityHandlers } from './activities.ts';
 import { advanceCartHandlers } from './advance_cart.ts';
+import { afterSaleHandlers } from './after_sales.ts';
 import { appHandlers } from './app.ts';
 import { areaHandlers } from './areas.ts';
 import { billReturnHandlers } from './bill_returns.ts';
@@ -63,6 +64,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...activityHandlers,
   ...advanceCartHandlers,
+  ...afterSaleHandlers,
   ...appHandlers,
   ...areaHandlers,
   ...billHandlers,

@@ -66,7 +66,7 @@ export const EXPRESS_COMPANIES = [
 
 type Goods = [name: string, spec: string, price: number];
 
-const STORE_GOODS: Record<number, { picture: Parameters<typeof pictureUrl>[0]; goods: Goods[] }> = {
+export const STORE_GOODS: Record<number, { picture: Parameters<typeof pictureUrl>[0]; goods: Goods[] }> = {
   303: {
     picture: 'store-seller',
     goods: [

@@ -219,6 +219,7 @@ const posterMenus: SeedMenuGroup[] = [
       item('自营发货', 'delivery', 'self_operating_order_fahuo'),
       item('快递订单', 'delivery', 'poster_goods_courier'),
       item('售后订单', 'refund', 'poster_goods_aftersale_list'),
+      item('休闲售后', 'refund', 'leisure_group_sale_list'),
       item('提货核销', 'scan', 'self_poster_goods_receive'),
     ],
   },

@@ -14,6 +14,31 @@ const THUMB = 'assets/images/thumb.png';
 export function OrderGoodsLine({ line }: { line: ServerRecord }) {
   const photo = isRecord(line.goods_photo) ? textOf(line.goods_photo.url) : '';
   return (
+    <GoodsLineView
+      photo={photo}
+      name={textOf(line.goods_name)}
+      spec={textOf(line.spec_info)}
+      price={`￥${Filters.fixedTwo(line.price)}`}
+      count={`x ${textOf(line.count)}`}
+      refunded={line.sale_status === true}
+    />
+  );
+}
+
+export interface GoodsLineViewProps {
+  photo: string;
+  name: string;
+  spec: string;
+  /** As shown, currency sign included. */
+  price: string;
+  /** As shown ("x 2"). */
+  count: string;
+  refunded?: boolean;
+}
+
+/** A goods line from its texts, for lists whose rows name the goods fields their own way. */
+export function GoodsLineView({ photo, name, spec, price, count, refunded = false }: GoodsLineViewProps) {
+  return (
     <div data-goods-line style={lineStyle}>
       <div style={{ position: 'relative', flex: 'none' }}>
         <ImageWidget
@@ -25,16 +50,16 @@ export function OrderGoodsLine({ line }: { line: ServerRecord }) {
           placeholder={THUMB}
           errorImage={THUMB}
         />
-        {line.sale_status === true && <div style={refundedCover}>已退款</div>}
+        {refunded && <div style={refundedCover}>已退款</div>}
       </div>
       <div style={textColumn}>
-        <div style={nameStyle}>{textOf(line.goods_name)}</div>
+        <div style={nameStyle}>{name}</div>
         <div style={{ ...spread, color: CustomColor.color888, fontSize: fpx(24) }}>
-          <span className="text-ellipsis">{textOf(line.spec_info)}</span>
+          <span className="text-ellipsis">{spec}</span>
         </div>
         <div style={{ ...spread, marginTop: 'auto' }}>
-          <span style={{ color: CustomColor.color1c1c, fontSize: fpx(28) }}>{`￥${Filters.fixedTwo(line.price)}`}</span>
-          <span style={{ color: CustomColor.color888, fontSize: fpx(26) }}>{`x ${textOf(line.count)}`}</span>
+          <span style={{ color: CustomColor.color1c1c, fontSize: fpx(28) }}>{price}</span>
+          <span style={{ color: CustomColor.color888, fontSize: fpx(26) }}>{count}</span>
         </div>
       </div>
     </div>

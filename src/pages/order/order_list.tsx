@@ -27,6 +27,7 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE, statusTabBar, TitleTabs } from '../meal/order_list_kit.tsx';
+import { actionLine, card, cardHead, goodsButton, totals } from './order_card_style.ts';
 import { goodsLinesOf } from './order_detail_view.ts';
 import { OrderGoodsLine } from './order_goods_line.tsx';
 import {
@@ -334,42 +335,3 @@ const autoAcceptRow: CSSProperties = {
   fontSize: fpx(26),
   color: CustomColor.color333,
 };
-
-const card: CSSProperties = {
-  marginBottom: rpx(20),
-  padding: `0 ${rpx(24)} ${rpx(20)}`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-};
-
-const cardHead: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: rpx(20),
-  height: rpx(88),
-  fontSize: fpx(28),
-  borderBottom: `1px solid ${CustomColor.colorf2}`,
-};
-
-const goodsButton: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-
-const totals: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'flex-end',
-  gap: rpx(24),
-  padding: `${rpx(12)} 0`,
-  fontSize: fpx(26),
-  color: CustomColor.color333,
-};
-
-const actionLine: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: rpx(20) };

@@ -1,0 +1,151 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
+
+const server = setupMswServer();
+let box: MealSandbox;
+
+beforeEach(async () => {
+  box = mealSandbox(['getAftersaleList', 'getAfterSaleAmount', 'postGoodsRefund', 'getOrderDetail', 'getAfterddjdkg']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+async function tap(element: Element) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openList(): Promise<RequestWatch> {
+  const watch = watchRequests();
+  render(<NavigatorHost root={<AftersaleList />} />);
+  await waitFor(() => expect(watch.count('getAftersaleList')).toBe(1));
+  await watch.settled();
+  return watch;
+}
+
+const takeOutIds = () => [...box.state.afterSales.takeOut.keys()];
+const orderOf = (id: number) => box.state.shopOrders.orders.find((o) => o.id === id)!;
+const paidOf = (id: number) => {
+  const o = orderOf(id);
+  return (
+    Math.round((o.lines.reduce((s, l) => s + l.price * l.count, 0) + o.freight - o.activity - o.coupon) * 100) / 100
+  );
+};
+const card = (id: number) => within(document.querySelector<HTMLElement>(`[data-order-id="${id}"]`)!);
+
+/** Opens the refund dialog of the order and confirms `amount`. */
+async function refund(id: number, amount: string, how: 'type' | 'paste' = 'type') {
+  await tap(card(id).getByRole('button', { name: '退款' }));
+  const dialog = await screen.findByRole('dialog');
+  const field = within(dialog).getByRole('textbox');
+  await untilClickable(field);
+  await userEvent.clear(field);
+  if (how === 'paste') {
+    await userEvent.click(field);
+    await userEvent.paste(amount);
+  } else await userEvent.type(field, amount);
+  await tap(within(dialog).getByRole('button', { name: '确认退款' }));
+  return dialog;
+}
+
+it('asks for the take-out orders in after-sale and shows each with its goods and amount', async () => {
+  await openList();
+  expect(box.seen.getAftersaleList?.[0]).toEqual({
+    token: 'tk-catering',
+    pageNum: '1',
+    pageSize: '20',
+    order_status: 'order_after_sale',
+  });
+  for (const id of takeOutIds()) {
+    const lines = orderOf(id).lines;
+    expect(card(id).getByText(`共${lines.length}件`)).toBeInTheDocument();
+    expect(card(id).getByText(`¥${paidOf(id).toFixed(2)}`)).toBeInTheDocument();
+  }
+});
+
+describe('a refund', () => {
+  it('beyond what is left is weighed and not sent; the dialog stays with the most that can go back', async () => {
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, String(paidOf(id) + 10));
+    expect(await screen.findByText(`最多可退 ¥${paidOf(id).toFixed(2)}`)).toBeInTheDocument();
+    await watch.settled();
+    expect(box.seen.postGoodsRefund).toBeUndefined();
+    expect(dialog).toBeInTheDocument();
+  });
+
+  it('that fits is refunded with the order id as "of_id" and an empty "id"; the list starts again', async () => {
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '5.5');
+    expect(await screen.findByText('已退款 ¥5.50')).toBeInTheDocument();
+    expect(box.seen.getAfterSaleAmount?.[0]).toEqual({ token: 'tk-catering', order_id: String(id), amount: '5.5' });
+    expect(box.seen.postGoodsRefund?.[0]).toEqual({ token: 'tk-catering', id: '', amount: '5.5', of_id: String(id) });
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await waitFor(() => expect(box.seen.getAftersaleList).toHaveLength(2));
+    await watch.settled();
+    expect(box.seen.getAftersaleList?.[1]).toMatchObject({ pageNum: '1' });
+    expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
+  });
+
+  it('the whole amount covers every goods line with "已退款"', async () => {
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    await refund(id, paidOf(id).toFixed(2));
+    await waitFor(() => expect(box.seen.getAftersaleList).toHaveLength(2));
+    await watch.settled();
+    expect(card(id).getAllByText('已退款')).toHaveLength(orderOf(id).lines.length);
+  });
+
+  it('refused by the server shows its message and keeps the dialog', async () => {
+    server.use(http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.json({ code: 500, message: '订单已关闭' })));
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '1');
+    expect(await screen.findByText('订单已关闭')).toBeInTheDocument();
+    await watch.settled();
+    expect(dialog).toBeInTheDocument();
+    expect(box.seen.getAftersaleList).toHaveLength(1);
+  });
+
+  it('whose check gets no answer says so and sends no refund', async () => {
+    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, () => HttpResponse.error()));
+    const watch = await openList();
+    await refund(takeOutIds()[0]!, '1');
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    await watch.settled();
+    expect(box.seen.postGoodsRefund).toBeUndefined();
+  });
+
+  it.each([
+    ['12.5', true],
+    ['3.', true],
+    ['10', true],
+    ['0.01', true],
+    ['.5', false],
+    ['0', false],
+    ['0.00', false],
+    ['1.234', false],
+    ['1.2.3', false],
+    ['-5', false],
+    ['', false],
+  ])('the amount "%s" may be sent: %s', (text, valid) => {
+    expect(isRefundAmount(text)).toBe(valid);
+  });
+
+  it('".5" pasted is refused before anything is sent', async () => {
+    const watch = await openList();
+    await refund(takeOutIds()[0]!, '.5', 'paste');
+    expect(await screen.findByText('请输入正确的退款金额')).toBeInTheDocument();
+    await watch.settled();
+    expect(box.seen.getAfterSaleAmount).toBeUndefined();
+  });
+});

@@ -1,0 +1,185 @@
+// "外卖订单售后": the shop's take-out orders in after-sale, twenty a page. "退款" refunds part or all of
+// an order: the typed amount is weighed by the server first ("getAfterSaleAmount") and refunded only
+// when it fits ("postGoodsRefund"); "查看详情" opens the order.
+import { useRef } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { type DialogClose, DialogUtil } from '../../utils/dialog_util.tsx';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../meal/order_list_kit.tsx';
+import { actionLine, card, totals } from '../order/order_card_style.ts';
+import { GoodsLineView } from '../order/order_goods_line.tsx';
+import { ACTION_FAILED } from './after_sale_requests.ts';
+
+interface TakeOutOrder {
+  id: number;
+  row: ServerRecord;
+}
+
+/** A refund amount: digits with at most two decimals, above zero. */
+export function isRefundAmount(text: string): boolean {
+  return /^\d+(\.\d{0,2})?$/.test(text) && Number(text) > 0;
+}
+
+/** The orders of a page; one without a whole-number "id" cannot be refunded or opened and is left out. */
+function readOrders(list: unknown): TakeOutOrder[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isRecord).flatMap((row) => (Number.isInteger(row.id) ? [{ id: row.id as number, row }] : []));
+}
+
+export function AftersaleList() {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  // One amount at a time: a second "确认退款" while one is weighed or refunded does nothing.
+  const refunding = useRef(false);
+
+  const list = usePagedList<TakeOutOrder>({
+    pageSize: ORDER_PAGE_SIZE,
+    fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getAftersaleList', {
+        method: 'GET',
+        parameters: { token, pageNum, pageSize, order_status: 'order_after_sale' },
+      }).finally(close);
+      const rows = isRecord(reply) && reply.flag === true ? readOrders(reply.data) : undefined;
+      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
+      return rows && { rows };
+    },
+  });
+
+  /** Weighs the amount with the server and refunds it when it fits; true when the refund was made. */
+  const refund = async (order: TakeOutOrder, amount: string): Promise<boolean> => {
+    const closeCheck = ToastUtil.showLoading();
+    const check = await DioUtils.request('getAfterSaleAmount', {
+      method: 'GET',
+      parameters: { token, order_id: order.id, amount },
+    }).finally(closeCheck);
+    if (!mounted.current) return false;
+    const data = isRecord(check) && isRecord(check.data) ? check.data : undefined;
+    if (!data) {
+      ToastUtil.showToast(ACTION_FAILED);
+      return false;
+    }
+    if (data.flag !== true) {
+      ToastUtil.showToast(`最多可退 ¥${textOf(data.price)}`);
+      return false;
+    }
+    hideKeyboard();
+    const closeRefund = ToastUtil.showLoading();
+    const reply = await postChange('postGoodsRefund', { token, id: '', amount, of_id: String(order.id) }).finally(
+      closeRefund,
+    );
+    return mounted.current && toastAnswer(reply, ACTION_FAILED);
+  };
+
+  const askAmount = (order: TakeOutOrder) =>
+    void DialogUtil.inputDialog({
+      title: '请输入退款金额',
+      placeholder: '请输入',
+      confirmBtnText: '确认退款',
+      textType: 'number',
+      disableAutoClose: true,
+      onConfirm: (text: string, close: DialogClose) => {
+        if (!isRefundAmount(text)) {
+          ToastUtil.showToast('请输入正确的退款金额');
+          return;
+        }
+        if (refunding.current) return;
+        refunding.current = true;
+        void refund(order, text)
+          .then((made) => {
+            if (!made) return;
+            close();
+            void list.reload();
+          })
+          .finally(() => {
+            refunding.current = false;
+          });
+      },
+    });
+
+  const openOrder = async (order: TakeOutOrder) => {
+    const result = await Navigator.push(pageElement('OrderDetail', { orderId: order.id, orderKind: '' }));
+    if (isRecord(result) && result.reload === true && mounted.current) void list.reload();
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '外卖订单售后' })}
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+        <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
+          {list.rows.map((order) => (
+            <TakeOutCard
+              key={order.id}
+              order={order}
+              onRefund={() => askAmount(order)}
+              onOpen={() => void openOrder(order)}
+            />
+          ))}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}
+
+function TakeOutCard({ order, onRefund, onOpen }: { order: TakeOutOrder; onRefund: () => void; onOpen: () => void }) {
+  const { row } = order;
+  const lines = Array.isArray(row.goodscartList) ? row.goodscartList.filter(isRecord) : [];
+  return (
+    <div data-order-id={order.id} style={card}>
+      <div style={{ padding: `${rpx(20)} 0 ${rpx(8)}`, color: CustomColor.color888, fontSize: fpx(26) }}>
+        {`下单时间:${Filters.formatTime(row.addTime as number, 'yy-mm-dd hh:mm')}`}
+      </div>
+      {lines.map((line, i) => (
+        <GoodsLineView
+          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          key={i}
+          photo={textOf(line.goods_photo)}
+          name={textOf(line.goods_name)}
+          spec={textOf(line.spec_info)}
+          price={`￥${Filters.fixedTwo(line.goods_price)}`}
+          count={`x ${textOf(line.goods_count)}`}
+          refunded={line.sale_status === true}
+        />
+      ))}
+      <div style={totals}>
+        <span>{`共${lines.length}件`}</span>
+        <span>
+          实收金额 <span style={{ color: CustomColor.red }}>{`¥${Filters.fixedTwo(row.final_tltal_price)}`}</span>
+        </span>
+      </div>
+      <div style={actionLine}>
+        <OutlinedButton text="退款" onTap={onRefund} />
+        <OutlinedButton text="查看详情" onTap={onOpen} />
+      </div>
+    </div>
+  );
+}
+
+function OutlinedButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <CustomButton
+      text={text}
+      width={rpx(160)}
+      height={rpx(54)}
+      radius={rpx(50)}
+      fontSize={fpx(26)}
+      plain
+      onTap={onTap}
+    />
+  );
+}
