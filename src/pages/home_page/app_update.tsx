@@ -4,16 +4,10 @@
 // and ignores the back button: it goes away with the app's reload, or when the shell closes.
 import { isRecord } from '../../models/record_fields.ts';
 import { AppInfo } from '../../platform/app_info.ts';
-import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { fpx, rpx } from '../../utils/size.ts';
-import { CustomButton } from '../../widget/custom_button.tsx';
-import { assetUrl } from '../../widget/custom_image.tsx';
 
 /** The whole check can be switched off here. */
 const UPDATE_CHECK_ENABLED = true;
-
-const UPDATE_NOTES = '1.修复已知bug\n2.部分功能优化';
 
 /** The parts of a version text ("1.0.10" → [1, 0, 10]), or undefined when a part is not a whole number. */
 function versionParts(version: unknown): number[] | undefined {
@@ -37,38 +31,6 @@ export function compareVersion(a: unknown, b: unknown): 1 | 0 | -1 | undefined {
     if (x !== y) return x > y ? 1 : -1;
   }
   return 0;
-}
-
-function UpdateDialogBody({ version, onUpdate }: { version: string; onUpdate: () => void }) {
-  return (
-    <div style={{ background: '#ffffff' }}>
-      <img src={assetUrl('assets/images/update_header.svg')} alt="" style={{ display: 'block', width: '100%' }} />
-      <div style={{ padding: `${rpx(30)} ${rpx(40)} ${rpx(40)}` }}>
-        <h2 style={{ margin: 0, color: '#000000', fontSize: fpx(32), fontWeight: 600, textAlign: 'center' }}>
-          {`是否升级到${version}版本？`}
-        </h2>
-        <p
-          style={{
-            margin: `${rpx(24)} 0 ${rpx(40)}`,
-            color: CustomColor.color666,
-            fontSize: fpx(26),
-            lineHeight: 1.6,
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {UPDATE_NOTES}
-        </p>
-        <CustomButton
-          text="升级"
-          fontSize={fpx(30)}
-          width="100%"
-          height={rpx(80)}
-          color={CustomColor.mainThemeBlue}
-          onTap={onUpdate}
-        />
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -109,16 +71,10 @@ export function startAppUpdateCheck(): () => void {
     // A reload for this version already happened and still serves the older build: the blocking
     // dialog would only come back after every reload and lock the user out, so it stays away.
     if (triedVersion() === String(published)) return;
-    // The dialog kit is not part of the first screen; it loads when an update is found.
-    const { DialogUtil } = await import('../../utils/dialog_util.tsx');
+    // The dialog and its kit are not part of the start; they load when an update is found.
+    const { showUpdateDialog } = await import('./update_dialog.tsx');
     if (!alive) return;
-    void DialogUtil.show<undefined>(
-      (close) => {
-        closeDialog = () => close(undefined);
-        return <UpdateDialogBody version={String(published)} onUpdate={() => takeUpdate(String(published))} />;
-      },
-      { closeOnBackPress: false },
-    );
+    closeDialog = showUpdateDialog(String(published), () => takeUpdate(String(published)));
   };
   void check();
 
