@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { SeedAfterSale } from '../../../sandbox/seed/after_sales.ts';
 import { MediaPicker } from '../../platform/media_picker.ts';
-import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/user_model.ts';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox } from '../meal/test_sandbox.ts';
+import type { MealSandbox } from '../meal/test_sandbox.ts';
+import { signInShop } from '../order/shop_test_sandbox.ts';
 import { AfterSaleOrderDetail } from './after_sale_order_detail.tsx';
 import { SHEET_KINDS } from './after_sale_rules.ts';
 import { submitRefusal } from './reason_sheet.tsx';
@@ -21,15 +20,7 @@ withNodeFormData();
 let box: MealSandbox;
 
 beforeEach(async () => {
-  box = mealSandbox(['getAfterSaleOrderDetail', 'submitAfterSale', 'submitPlatform', 'uploadFile']);
-  box.state.sessions.set('tk-seller', 1003);
-  server.resetHandlers(...box.handlers);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-seller');
-  await Storage.set('userRole', 'SELLER');
-  loadUserModel();
-  Navigator.resetForTests();
+  box = await signInShop('seller', ['getAfterSaleOrderDetail', 'submitAfterSale', 'submitPlatform', 'uploadFile']);
 });
 
 async function tap(element: Element) {

@@ -1,28 +1,19 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/user_model.ts';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { holdAnswers, type MealSandbox, mealSandbox } from '../meal/test_sandbox.ts';
+import { holdAnswers, type MealSandbox } from '../meal/test_sandbox.ts';
+import { signInShop } from '../order/shop_test_sandbox.ts';
 import { AfterSaleOrderList, rowLabel } from './after_sale_order_list.tsx';
 
-const server = setupMswServer();
+const _server = setupMswServer();
 let box: MealSandbox;
 
 beforeEach(async () => {
-  box = mealSandbox(['getAfterSaleOrderList', 'getAfterSaleOrderDetail']);
-  box.state.sessions.set('tk-seller', 1003);
-  server.resetHandlers(...box.handlers);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-seller');
-  await Storage.set('userRole', 'SELLER');
-  loadUserModel();
-  Navigator.resetForTests();
+  box = await signInShop('seller', ['getAfterSaleOrderList', 'getAfterSaleOrderDetail']);
 });
 
 async function tap(element: Element) {

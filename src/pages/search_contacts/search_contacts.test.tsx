@@ -1,23 +1,19 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { pageTable } from '../../page_table.tsx';
 import { Storage } from '../../platform/storage.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { installPageTable, type PageTable } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { standInChatPage } from '../chat/chat_page_stand_in.ts';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
-import { pending } from '../pending_page.tsx';
 import { contactRows, SearchContacts } from './search_contacts.tsx';
 
 const server = setupMswServer();
-// The conversation itself is another page's concern: a stand-in shows what it was opened with.
-beforeAll(() => installPageTable({ ...pageTable, ChatPage: pending('ChatPage') } as PageTable));
-afterAll(() => installPageTable(pageTable));
+standInChatPage();
 let box: MealSandbox;
 
 beforeEach(async () => {

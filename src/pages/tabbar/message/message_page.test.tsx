@@ -1,26 +1,23 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { pageTable } from '../../../page_table.tsx';
 import { Storage } from '../../../platform/storage.ts';
 import { mergedPush } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { standInChatPage } from '../../chat/chat_page_stand_in.ts';
 import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
-import { pending } from '../../pending_page.tsx';
 import { MessagePage, readNoticeCounts } from './message_page.tsx';
 
 const server = setupMswServer();
 let box: MealSandbox;
 
 // The chat page stands in by its name and arguments: this tab only opens it.
-beforeAll(() => installPageTable({ ...pageTable, ChatPage: pending('ChatPage') } as PageTable));
-afterAll(() => installPageTable(pageTable));
+standInChatPage();
 
 beforeEach(async () => {
   await signInCatering();
