@@ -402,11 +402,21 @@ export const pageTable: PageTable = {
 
   // Inventory and purchasing
   InventoryManageList: pending('InventoryManageList'),
+  InventoryManageListDetail: pending('InventoryManageListDetail'),
+  InventoryManageAdd: pending('InventoryManageAdd'),
   InventoryManagePutInAdd: pending('InventoryManagePutInAdd'),
+  InventoryManagePutIn: pending('InventoryManagePutIn'),
   InventoryManagePutInList: pending('InventoryManagePutInList'),
+  InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
   PurchasePlanReviewList: pending('PurchasePlanReviewList'),
+  PurchasePlanReviewDetails: pending('PurchasePlanReviewDetails'),
   PurchaseRequisitionList: pending('PurchaseRequisitionList'),
+  ProcurementDetails: pending('ProcurementDetails'),
+  InitiateAPurchaseRequest: pending('InitiateAPurchaseRequest'),
+  ChoseAddProduct: pending('ChoseAddProduct'),
   SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
+  AuditUmmaryList: pending('AuditUmmaryList'),
+  SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),
 
   // Staff, customer flow and promotion account
   ApplyLeave: pending('ApplyLeave'),

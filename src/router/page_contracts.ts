@@ -453,12 +453,31 @@ export type PageProps = {
 
   // Inventory and purchasing
   InventoryManageList: NoArgs;
+  /** One stock-take sheet. */
+  InventoryManageListDetail: { sheetId: number };
+  /** A new stock-take sheet; closes with {"reload": true} after a submit. */
+  InventoryManageAdd: NoArgs;
   /** 1: a tap opens the stock-take quantity dialog; any other value the stock-in one. */
   InventoryManagePutInAdd: { mode: number };
+  /** A new stock-in sheet; closes with {"reload": true} after a submit. */
+  InventoryManagePutIn: NoArgs;
   InventoryManagePutInList: NoArgs;
+  /** One stock-in sheet. */
+  InventoryManagePutInListDetail: { sheetId: number };
   PurchasePlanReviewList: NoArgs;
+  /** One requisition under review: the list's row. */
+  PurchasePlanReviewDetails: { row: Record<string, unknown> };
   PurchaseRequisitionList: NoArgs;
+  /** One requisition: the list's record. */
+  ProcurementDetails: { record: Record<string, unknown> };
+  InitiateAPurchaseRequest: NoArgs;
+  /** The raw-material chooser: copies of the form's lines; closes with the chosen rows. */
+  ChoseAddProduct: { lines: Record<string, unknown>[] };
   SummaryOfProcurementPlansList: NoArgs;
+  /** The summary editor of the requisitions `requisitionIds` (joined with ","). */
+  AuditUmmaryList: { requisitionIds: string };
+  /** One summary, read-only. */
+  SummaryOfProcurementDetails: { summaryId: number };
 
   // Staff, customer flow and promotion account
   /** Without arguments a new leave request; with a record's id, start time and days it edits that record. */
