@@ -24,11 +24,13 @@ export const sheetTitle: CSSProperties = {
 
 /**
  * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
- * outside and the back key close it with undefined. `panelStyle` changes the panel's own look (its corners).
+ * outside (unless `closeOnMaskTap` is false) and the back key close it with undefined. `panelStyle` changes
+ * the panel's own look (its corners).
  */
 export function openBottomSheet<T>(
   render: (close: (result: T) => void) => ReactNode,
   panelStyle?: CSSProperties,
+  closeOnMaskTap = true,
 ): Promise<T | undefined> {
   hideKeyboard();
   return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
@@ -37,7 +39,7 @@ export function openBottomSheet<T>(
       <Popup
         visible={visible}
         afterClose={afterClose}
-        onMaskClick={() => control.close(undefined)}
+        onMaskClick={closeOnMaskTap ? () => control.close(undefined) : undefined}
         bodyStyle={{ ...sheetBody, ...panelStyle }}
       >
         {content}
