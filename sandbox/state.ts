@@ -27,6 +27,7 @@ import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
+import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -79,6 +80,8 @@ export interface SandboxData {
   groupCoupons: SeedGroupCoupons;
   /** The shop goods with their groups and brands. */
   goodsCatalogue: SeedGoodsCatalogue;
+  /** The restaurant's stock goods with their categories, barcodes and book stock. */
+  stock: SeedStock;
   /** The stores' discount and full-reduction activities. */
   activities: SeedActivities;
   /** The kitchen's special offers, new products and signature dishes, by store id. */
@@ -141,6 +144,7 @@ export function seedData(): SandboxData {
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),
     goodsCatalogue,
+    stock: seedStock(),
     activities: seedActivities(goodsCatalogue),
     kitchenRecommends: seedKitchenRecommends(preorders.menus.get(301)!),
     verificationCoupons: seedVerificationCoupons(),
