@@ -404,7 +404,9 @@ export const pageTable: PageTable = {
   InventoryManageList: pending('InventoryManageList'),
   InventoryManageListDetail: pending('InventoryManageListDetail'),
   InventoryManageAdd: pending('InventoryManageAdd'),
-  InventoryManagePutInAdd: pending('InventoryManagePutInAdd'),
+  InventoryManagePutInAdd: lazy(() =>
+    import('./pages/inventory/put_in_add.tsx').then((m) => ({ default: m.InventoryManagePutInAdd })),
+  ),
   InventoryManagePutIn: pending('InventoryManagePutIn'),
   InventoryManagePutInList: pending('InventoryManagePutInList'),
   InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),

@@ -22,6 +22,8 @@ export interface CustomAppbarSearchbarProps {
   inputMode?: 'text' | 'numeric';
   /** The field takes the focus when it appears (the keyboard comes up). */
   autoFocus?: boolean;
+  /** Shows the clear button whatever the field holds (the page searches for a text not in the field). */
+  showClear?: boolean;
 }
 
 export function CustomAppbarSearchbar({
@@ -32,6 +34,7 @@ export function CustomAppbarSearchbar({
   onChange,
   inputMode = 'text',
   autoFocus = false,
+  showClear,
 }: CustomAppbarSearchbarProps) {
   const [ownInput, setOwnInput] = useState('');
   const input = value ?? ownInput;
@@ -78,11 +81,14 @@ export function CustomAppbarSearchbar({
           }}
         />
       </div>
-      {inputClearButton(() => {
-        // The field is empty by the time onClear runs.
-        flushSync(() => setInput(''));
-        onClear();
-      }, input.trim() !== '')}
+      {inputClearButton(
+        () => {
+          // The field is empty by the time onClear runs.
+          flushSync(() => setInput(''));
+          onClear();
+        },
+        showClear ?? input.trim() !== '',
+      )}
     </div>
   );
 }

@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import type { ChosenGoods } from './stock_records.ts';
+
+// The scanner reads the code the test puts up.
+const scanned = { text: undefined as string | undefined };
+vi.mock('../order/barcode_scanner.tsx', async () => {
+  const { Navigator: Nav } = await import('../../router/navigator.tsx');
+  return {
+    FullScreenScannerPage: ({ title }: { title: string }) => (
+      <button type="button" onClick={() => Nav.pop(scanned.text)}>
+        {`${title}: read`}
+      </button>
+    ),
+  };
+});
+
+const server = setupMswServer();
+let box: MealSandbox;
+let result: Promise<ChosenGoods | undefined>;
+
+beforeEach(async () => {
+  box = mealSandbox(['getInventoryGoodsCategory', 'getInventoryGoodsList']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+  scanned.text = undefined;
+});
+
+function openPicker(mode: number) {
+  render(<NavigatorHost root={<p>work bench</p>} />);
+  act(() => {
+    result = Navigator.push<ChosenGoods>(pageElement('InventoryManagePutInAdd', { mode }));
+  });
+}
+
+const goodsRows = () => document.querySelectorAll('[data-goods-id]');
+const lastGoodsQuery = () => box.seen.getInventoryGoodsList?.at(-1);
+
+describe('the stock goods picker', () => {
+  it('shows the first category with its first 20 goods, then another category on a tap', async () => {
+    openPicker(0);
+    expect(await screen.findByText('五常大米')).toBeVisible();
+    expect(goodsRows()).toHaveLength(20);
+    expect(lastGoodsQuery()).toMatchObject({ class_id: '501', type: '', condition: '', pageNum: '1', pageSize: '20' });
+    await userEvent.click(screen.getByRole('button', { name: '肉禽蛋品' }));
+    expect(await screen.findByText('黑猪五花肉')).toBeVisible();
+    expect(lastGoodsQuery()).toMatchObject({ class_id: '502', type: '' });
+  });
+
+  it('finds goods by a scanned barcode and goes back to the category on clear', async () => {
+    const user = userEvent.setup();
+    const goods = box.state.stock.goods[40];
+    scanned.text = goods?.skus[0]?.barcode;
+    openPicker(0);
+    await screen.findByText('五常大米');
+    await user.click(screen.getByRole('button', { name: '扫码' }));
+    await user.click(await screen.findByText('扫描商品条码: read'));
+    await waitFor(() => expect(goodsRows()).toHaveLength(1));
+    expect(screen.getByText(goods?.goods_name ?? '')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '粮油米面' })).toBeNull();
+    expect(lastGoodsQuery()).toMatchObject({ type: '1', condition: scanned.text });
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    expect(await screen.findByText('五常大米')).toBeVisible();
+    expect(screen.getByRole('button', { name: '粮油米面' })).toBeVisible();
+    expect(lastGoodsQuery()).toMatchObject({ class_id: '501', type: '', condition: '' });
+  });
+
+  it('asks with an empty "class_id" when the store has no categories', async () => {
+    box.state.stock.categories = [];
+    openPicker(0);
+    await waitFor(() => expect(lastGoodsQuery()).toMatchObject({ class_id: '', type: '', condition: '' }));
+  });
+
+  it.each([
+    [1, '实盘数量：'],
+    [0, '入库数量：'],
+  ])('in mode %s opens the sheet with %s and closes with the confirmed goods', async (mode, label) => {
+    const user = userEvent.setup();
+    openPicker(mode);
+    const row = await screen.findByRole('button', { name: /^东北大米/ });
+    await untilClickable(row);
+    await user.click(row);
+    const [first] = await screen.findAllByText(label);
+    const sheet = within(first?.closest('section') as HTMLElement);
+    const more = sheet.getByRole('button', { name: '增加' });
+    await untilClickable(more);
+    await user.click(more);
+    await user.click(screen.getByText('确认'));
+    const entry = await result;
+    expect(entry).toMatchObject({ goodsName: '东北大米' });
+    expect(entry?.skus.map((sku) => sku.count)).toEqual([1, 0]);
+    expect(await screen.findByText('work bench')).toBeVisible();
+  });
+
+  it('shows the failure view when the goods do not load, and the retry asks for the categories again', async () => {
+    server.use(
+      http.all(`*${apiPaths.getInventoryGoodsList}`, () => HttpResponse.json({ flag: false }), { once: true }),
+    );
+    openPicker(0);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByText('五常大米')).toBeVisible();
+    expect(box.seen.getInventoryGoodsCategory).toHaveLength(2);
+  });
+});

@@ -1,0 +1,268 @@
+// The stock goods picker: browse the store's stock goods by category, find them by name or by a
+// scanned barcode, and set quantities in the quantity sheet of the mode. The confirmed goods entry
+// closes the page as its result.
+import { ScanningOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
+import { showInventoryManageGoodsDialog } from './goods_dialog.tsx';
+import { showInventoryManagePutInDialog } from './put_in_dialog.tsx';
+import { type ChosenGoods, type StockCategory, type StockGoods, valueText } from './stock_records.ts';
+
+const LOAD_FAILED = '加载失败，请稍后重试';
+/** The pause between a confirmed sheet and the page closing. */
+const CLOSE_DELAY_MS = 300;
+
+interface Search {
+  /** Sent as "condition". */
+  text: string;
+  /** Sent as "type": "" browses the category, "0" a name search, "1" a scanned code. */
+  kind: '' | '0' | '1';
+}
+
+const listOf = (answer: unknown): unknown[] | undefined => {
+  const reply = answer as { flag?: unknown; data?: unknown } | undefined;
+  if (reply?.flag !== true) return undefined;
+  return Array.isArray(reply.data) ? reply.data : [];
+};
+
+export function InventoryManagePutInAdd({ mode }: { mode: number }) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [status, setStatus] = useState(0);
+  const [categories, setCategories] = useState<StockCategory[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [rows, setRows] = useState<StockGoods[]>([]);
+  const [search, setSearch] = useState<Search>({ text: '', kind: '' });
+  const [fieldText, setFieldText] = useState('');
+
+  const loadGoods = async (cats: StockCategory[], index: number, wanted: Search) => {
+    setStatus(0);
+    setRows([]);
+    const closeLoading = ToastUtil.showLoading();
+    const answer = await DioUtils.request('getInventoryGoodsList', {
+      method: 'GET',
+      parameters: {
+        token,
+        pageNum: 1,
+        pageSize: 20,
+        class_id: valueText(cats[index]?.id),
+        type: wanted.kind,
+        condition: wanted.text,
+      },
+    });
+    closeLoading();
+    if (!mounted.current) return;
+    const data = listOf(answer);
+    if (data === undefined) {
+      setStatus(-1);
+      ToastUtil.showToast(LOAD_FAILED);
+      return;
+    }
+    setStatus(1);
+    if (data.length > 0) setRows(data as StockGoods[]);
+  };
+
+  const start = async () => {
+    setStatus(0);
+    let lost = false;
+    const answer = await DioUtils.request('getInventoryGoodsCategory', {
+      method: 'GET',
+      parameters: { token },
+      onError: () => {
+        lost = true;
+      },
+    });
+    if (!mounted.current) return;
+    const data = listOf(answer);
+    if (data === undefined) {
+      setStatus(-1);
+      if (lost || answer === undefined) ToastUtil.showToast(LOAD_FAILED);
+      return;
+    }
+    const cats = data as StockCategory[];
+    setCategories(cats);
+    setStatus(1);
+    await loadGoods(cats, selected, search);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, at opening
+  useEffect(() => {
+    void start();
+  }, []);
+
+  const searchFor = (wanted: Search) => {
+    setSearch(wanted);
+    void loadGoods(categories, selected, wanted);
+  };
+
+  const scan = async () => {
+    const code = await Navigator.push<string>(<FullScreenScannerPage title="扫描商品条码" />);
+    if (typeof code === 'string' && code !== '' && mounted.current) searchFor({ text: code, kind: '1' });
+  };
+
+  const pickCategory = (index: number) => {
+    setSelected(index);
+    document.getElementById(`stock-category-${index}`)?.scrollIntoView?.({ block: 'nearest' });
+    void loadGoods(categories, index, search);
+  };
+
+  const open = (goods: StockGoods) => {
+    const sheet = {
+      goodsName: goods.goods_name,
+      goodsId: goods.goods_id,
+      skus: goods.skus_list,
+      onConfirm: (entry: ChosenGoods) => setTimeout(() => Navigator.pop(entry), CLOSE_DELAY_MS),
+    };
+    void (mode === 1 ? showInventoryManageGoodsDialog(sheet) : showInventoryManagePutInDialog(sheet));
+  };
+
+  const goodsList = (
+    <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#ffffff' }}>
+      {rows.map((goods) => (
+        <GoodsRow key={goods.goods_id} goods={goods} onTap={() => open(goods)} />
+      ))}
+    </div>
+  );
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({
+        child: (
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CustomAppbarSearchbar
+                placeholder="请输入商品名称"
+                value={fieldText}
+                showClear={search.text !== ''}
+                onChange={(text) => {
+                  setFieldText(text);
+                  setSearch((old) => ({ ...old, text }));
+                }}
+                onSearch={(text) => searchFor({ text, kind: '0' })}
+                onClear={() => {
+                  setFieldText('');
+                  searchFor({ text: '', kind: '' });
+                }}
+              />
+            </div>
+            <button type="button" aria-label="扫码" style={scanButton} onClick={() => void scan()}>
+              <ScanningOutline style={{ fontSize: fpx(44), color: CustomColor.color1c1c }} />
+            </button>
+          </div>
+        ),
+      })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void start()}
+          child={
+            search.text !== '' && search.kind !== '' ? (
+              goodsList
+            ) : (
+              <>
+                <div style={categoryColumn}>
+                  {categories.map((category, index) => (
+                    <button
+                      key={String(category.id)}
+                      id={`stock-category-${index}`}
+                      type="button"
+                      aria-pressed={index === selected}
+                      style={categoryItem(index === selected)}
+                      onClick={() => pickCategory(index)}
+                    >
+                      {category.name}
+                    </button>
+                  ))}
+                </div>
+                {goodsList}
+              </>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function GoodsRow({ goods, onTap }: { goods: StockGoods; onTap: () => void }) {
+  return (
+    <button type="button" data-goods-id={goods.goods_id} style={goodsRow} onClick={onTap}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+        <div style={{ fontWeight: 600, fontSize: fpx(30) }}>{goods.goods_name}</div>
+        {goods.skus_list.map((sku, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a goods row's SKUs never move
+          <div key={i} style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+            <div>规格：{valueText(sku.name)}</div>
+            <div style={{ display: 'flex', gap: rpx(30) }}>
+              <span>库存：{valueText(sku.kc_shuliang)}</span>
+              <span>单价：{valueText(sku.price)}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <ImageWidget
+        src={goods.goods_photo ?? ''}
+        width={rpx(120)}
+        height={rpx(120)}
+        radius={8}
+        fit="cover"
+        placeholder="assets/images/thumb.png"
+        errorImage="assets/images/thumb.png"
+      />
+    </button>
+  );
+}
+
+const scanButton: CSSProperties = {
+  flex: 'none',
+  border: 'none',
+  background: 'none',
+  padding: `0 ${rpx(20)} 0 0`,
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+};
+
+const categoryColumn: CSSProperties = {
+  width: rpx(180),
+  flex: 'none',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const categoryItem = (active: boolean): CSSProperties => ({
+  border: 'none',
+  padding: `${rpx(30)} ${rpx(10)}`,
+  fontSize: fpx(28),
+  textAlign: 'center',
+  background: active ? '#ffffff' : 'transparent',
+  color: active ? CustomColor.mainThemeBlue : CustomColor.color1c1c,
+  cursor: 'pointer',
+});
+
+const goodsRow: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  gap: rpx(20),
+  alignItems: 'flex-start',
+  padding: `${rpx(24)} ${rpx(30)}`,
+  border: 'none',
+  borderBottom: `${rpx(1)} solid ${CustomColor.colorf2}`,
+  background: '#ffffff',
+  textAlign: 'left',
+  color: CustomColor.color1c1c,
+  cursor: 'pointer',
+};
