@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type ChosenGoods, chosenSkus, copyRows, hasQuantity, type StockSku, valueText } from './stock_records.ts';
+import {
+  type ChosenGoods,
+  chosenSkus,
+  copyRows,
+  hasQuantity,
+  mergeEntry,
+  type StockSku,
+  stockTakeJsonList,
+  valueText,
+} from './stock_records.ts';
 
 const rows = (): StockSku[] => [
   { skus_id: 11, name: '500g', kc_shuliang: 12.5, unit: '袋', count: 0, remark: '', batch: { no: 'A1' } },
@@ -40,5 +49,39 @@ describe('stock records', () => {
     [undefined, ''],
   ])('shows %j as %j', (value, text) => {
     expect(valueText(value)).toBe(text);
+  });
+});
+
+const entry = (goodsId: number, counts: number[] = [1]): ChosenGoods => ({
+  goodsName: `货品${goodsId}`,
+  goodsId,
+  skus: counts.map((count, k) => ({ skus_id: goodsId * 10 + k, kc_shuliang: 10, count, remark: '' })),
+});
+
+describe('a sheet of chosen goods', () => {
+  it.each([
+    ['a new goods goes to the bottom', [1, 2], 3, [1, 2, 3]],
+    ['a goods already there moves to the top', [1, 2, 3], 3, [3, 1, 2]],
+    ['the top goods stays on top', [1, 2, 3], 1, [1, 2, 3]],
+    ['a middle goods moves to the top', [1, 2, 3], 2, [2, 1, 3]],
+    ['the first goods of an empty sheet', [], 4, [4]],
+  ])('%s', (_, ids, added, expected) => {
+    const merged = mergeEntry(
+      ids.map((id) => entry(id)),
+      entry(added, [5]),
+    );
+    expect(merged.map((e) => e.goodsId)).toEqual(expected);
+    // The merged entry is the new one, not the old one patched.
+    expect(merged.find((e) => e.goodsId === added)?.skus[0]?.count).toBe(5);
+  });
+
+  it('sends counted SKUs of every goods in sheet order, numbers as text, and skips those counted 0', () => {
+    const sheet = [entry(1, [0, 12]), entry(2, [3])];
+    const second = sheet[0]?.skus[1] as StockSku;
+    second.remark = '破损';
+    expect(JSON.parse(stockTakeJsonList(sheet))).toEqual([
+      { skus_id: '11', num: '10', final_num: '12', remark: '破损' },
+      { skus_id: '20', num: '10', final_num: '3', remark: '' },
+    ]);
   });
 });

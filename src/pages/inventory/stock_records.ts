@@ -52,3 +52,24 @@ export function chosenSkus(entry: ChosenGoods): StockSku[] {
 export function hasQuantity(rows: StockSku[]): boolean {
   return rows.some((sku) => sku.count > 0);
 }
+
+/**
+ * Puts an entry on a sheet: a goods already there is replaced by the new entry, which moves to the
+ * top; a new goods goes to the bottom.
+ */
+export function mergeEntry(sheet: ChosenGoods[], entry: ChosenGoods): ChosenGoods[] {
+  const at = sheet.findIndex((old) => old.goodsId === entry.goodsId);
+  if (at < 0) return [...sheet, entry];
+  return [entry, ...sheet.filter((_, i) => i !== at)];
+}
+
+/** The stock-take lines a sheet sends, as one JSON array text; SKUs counted 0 are left out. */
+export function stockTakeJsonList(sheet: ChosenGoods[]): string {
+  const lines = sheet.flatMap(chosenSkus).map((sku) => ({
+    skus_id: valueText(sku.skus_id),
+    num: valueText(sku.kc_shuliang),
+    final_num: String(sku.count),
+    remark: sku.remark ?? '',
+  }));
+  return JSON.stringify(lines);
+}
