@@ -49,3 +49,42 @@ describe('stock goods', () => {
     expect(list({ type: '1', condition: barcode }).data.map((row) => row.goods_id)).toEqual([goods?.goods_id]);
   });
 });
+
+describe('stock-take', () => {
+  const submit = (params: Record<string, string>, token = 'tk-catering') =>
+    stockHandlers.submitInventoryCheck({ token, ...params }, state, {}) as { flag: boolean; message: string };
+  const sku = () => state.stock.goods[0]?.skus[0];
+  const line = (over: Record<string, unknown> = {}) =>
+    JSON.stringify([{ skus_id: String(sku()?.skus_id), num: '5', final_num: '12', remark: '', ...over }]);
+
+  it('names the stock house and its book worth', () => {
+    expect(stockHandlers.getInventoryStoreInfo({ token: 'tk-catering' }, state, {})).toMatchObject({
+      flag: true,
+      data: { storehouse_name: '滨江店中央仓' },
+    });
+  });
+
+  it('keeps a sheet and makes the counts the book stock', () => {
+    expect(submit({ type: '2', json_list: line({ remark: '破损' }) })).toMatchObject({ flag: true });
+    expect(sku()?.kc_shuliang).toBe(12);
+    expect(state.stock.stockTakes.at(-1)).toMatchObject({ type: 2, lines: [{ final_num: 12, remark: '破损' }] });
+  });
+
+  it.each([
+    ['no type', '', {}],
+    ['an unknown type', '4', {}],
+    ['an empty list', '0', []],
+    ['broken JSON', '0', '[{'],
+    ['an unknown SKU', '0', { skus_id: '1' }],
+    ['a count sent as a number', '0', { final_num: 12 }],
+    ['a negative count', '0', { final_num: '-1' }],
+  ] as const)('refuses %s and changes nothing', (_, type, list) => {
+    const json_list =
+      typeof list === 'string' ? list : Array.isArray(list) ? '[]' : line(list as Record<string, unknown>);
+    const params = { type, json_list };
+    const before = sku()?.kc_shuliang;
+    expect(submit(params)).toMatchObject({ flag: false });
+    expect(sku()?.kc_shuliang).toBe(before);
+    expect(state.stock.stockTakes).toHaveLength(0);
+  });
+});

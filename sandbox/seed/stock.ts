@@ -20,8 +20,25 @@ export interface SeedStockGoods {
   skus: SeedStockSku[];
 }
 
+export interface SeedStockTakeLine {
+  skus_id: number;
+  num: number;
+  final_num: number;
+  remark: string;
+}
+
+export interface SeedStockTake {
+  id: number;
+  /** 0 日盘, 1 周盘, 2 月盘, 3 其他. */
+  type: number;
+  createdAt: number;
+  lines: SeedStockTakeLine[];
+}
+
 export interface SeedStock {
   storeId: number;
+  storehouseName: string;
+  stockTakes: SeedStockTake[];
   categories: { id: number; name: string }[];
   goods: SeedStockGoods[];
 }
@@ -121,5 +138,5 @@ export function seedStock(): SeedStock {
       });
     });
   });
-  return { storeId: 301, categories, goods };
+  return { storeId: 301, storehouseName: '滨江店中央仓', stockTakes: [], categories, goods };
 }
