@@ -403,7 +403,7 @@ export const pageTable: PageTable = {
   // Inventory and purchasing
   InventoryManageList: pending('InventoryManageList'),
   InventoryManageListDetail: pending('InventoryManageListDetail'),
-  InventoryManageAdd: pending('InventoryManageAdd'),
+  InventoryManageAdd: lazy(() => import('./pages/inventory/add.tsx').then((m) => ({ default: m.InventoryManageAdd }))),
   InventoryManagePutInAdd: lazy(() =>
     import('./pages/inventory/put_in_add.tsx').then((m) => ({ default: m.InventoryManagePutInAdd })),
   ),

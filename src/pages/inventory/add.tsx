@@ -33,12 +33,13 @@ export function InventoryManageAdd() {
   const [sheet, setSheet] = useState<ChosenGoods[]>([]);
   const [submitted, setSubmitted] = useState(false);
 
-  // Leaving drops the sheet: ask first while it holds goods.
-  useWillPop(
-    sheet.length === 0 || submitted
-      ? null
-      : async () => (await DialogUtil.confirm('盘点单尚未提交，确认离开？')) === true,
-  );
+  // Leaving drops the sheet: ask first while it holds goods, for the back key and the back arrow alike.
+  const guarded = sheet.length > 0 && !submitted;
+  const mayLeave = async () => (await DialogUtil.confirm('盘点单尚未提交，确认离开？')) === true;
+  useWillPop(guarded ? mayLeave : null);
+  const leaveByArrow = async () => {
+    if (await mayLeave()) Navigator.pop();
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening
   useEffect(() => {
@@ -87,7 +88,11 @@ export function InventoryManageAdd() {
 
   return (
     <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '新增盘点' })}
+      {CommonAppBar.appbar({
+        title: '新增盘点',
+        allowPop: !guarded,
+        onPop: guarded ? () => void leaveByArrow() : undefined,
+      })}
       {!loaded ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget text="努力加载中" size={28} />

@@ -1,0 +1,84 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+
+const server = setupMswServer();
+let box: MealSandbox;
+let result: Promise<unknown>;
+
+beforeEach(async () => {
+  box = mealSandbox([
+    'getInventoryStoreInfo',
+    'submitInventoryCheck',
+    'getInventoryGoodsCategory',
+    'getInventoryGoodsList',
+  ]);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+async function openSheet() {
+  render(<NavigatorHost root={<p>stock-take list</p>} />);
+  act(() => {
+    result = Navigator.push(pageElement('InventoryManageAdd', {}));
+  });
+  expect(await screen.findByText('滨江店中央仓')).toBeVisible();
+}
+
+const user = () => userEvent.setup();
+const clickWhenReady = async (element: HTMLElement) => {
+  await untilClickable(element);
+  await user().click(element);
+};
+
+/** Through the picker: counts the 5kg SKU of `name` up by `taps`, then confirms. */
+async function countGoods(name: string, taps: number) {
+  await clickWhenReady(screen.getByText('添加商品'));
+  await clickWhenReady(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
+  // A sheet closed a moment ago may still be fading out: the newest one is the last.
+  const sku = (await screen.findAllByRole('region', { name: '规格：5kg装' })).at(-1) as HTMLElement;
+  const more = within(sku).getByRole('button', { name: '增加' });
+  await untilClickable(more);
+  for (let i = 0; i < taps; i++) await user().click(more);
+  await user().click(screen.getByText('确认'));
+  await screen.findByText('新增盘点');
+  await waitFor(() => expect(screen.getByRole('button', { name: `编辑${name}` })).toBeVisible());
+}
+
+const cardOrder = () =>
+  [...document.querySelectorAll('[data-goods-id]')].map((card) => card.getAttribute('data-goods-id'));
+
+describe('a new stock-take sheet', () => {
+  it('adds goods at the bottom, moves a goods counted again to the top, and sends its counted lines', async () => {
+    await openSheet();
+    expect(screen.getByText('请选择入库商品')).toBeVisible();
+    await countGoods('五常大米', 1);
+    await countGoods('东北大米', 2);
+    expect(cardOrder()).toEqual(['7001', '7002']);
+    await countGoods('五常大米', 3);
+    expect(cardOrder()).toEqual(['7001', '7002']);
+    await countGoods('东北大米', 1);
+    expect(cardOrder()).toEqual(['7002', '7001']);
+    // Only the counted SKU of each goods shows: 5kg装, counted 1 (the dialog starts from 0 each visit).
+    expect(screen.getAllByText('实盘数量：1')).toHaveLength(1);
+    expect(screen.getAllByText('实盘数量：3')).toHaveLength(1);
+    expect(screen.queryByText('规格：10kg装')).toBeNull();
+
+    await user().click(screen.getByText('提交盘点单'));
+    const question = await screen.findByText('确认提交盘点单？');
+    await clickWhenReady(
+      within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }),
+    );
+    expect(await result).toEqual({ reload: true });
+    const sent = box.seen.submitInventoryCheck?.[0];
+    expect(sent?.type).toBe('0');
+    expect(JSON.parse(sent?.json_list ?? '')).toEqual([
+      { skus_id: '80003', num: expect.any(String), final_num: '1', remark: '' },
+      { skus_id: '80001', num: expect.any(String), final_num: '3', remark: '' },
+    ]);
+  });
+});
