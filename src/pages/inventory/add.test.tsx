@@ -80,5 +80,5 @@ describe('a new stock-take sheet', () => {
       { skus_id: '80003', num: expect.any(String), final_num: '1', remark: '' },
       { skus_id: '80001', num: expect.any(String), final_num: '3', remark: '' },
     ]);
-  });
+  }, 45_000); // four trips through the picker and its sheet
 });
