@@ -410,8 +410,14 @@ export const pageTable: PageTable = {
   InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
   PurchasePlanReviewList: pending('PurchasePlanReviewList'),
   PurchasePlanReviewDetails: pending('PurchasePlanReviewDetails'),
-  PurchaseRequisitionList: pending('PurchaseRequisitionList'),
-  ProcurementDetails: pending('ProcurementDetails'),
+  PurchaseRequisitionList: lazy(() =>
+    import('./pages/purchase_requisition/purchase_requisition_list.tsx').then((m) => ({
+      default: m.PurchaseRequisitionList,
+    })),
+  ),
+  ProcurementDetails: lazy(() =>
+    import('./pages/purchase_requisition/procurement_details.tsx').then((m) => ({ default: m.ProcurementDetails })),
+  ),
   InitiateAPurchaseRequest: pending('InitiateAPurchaseRequest'),
   ChoseAddProduct: pending('ChoseAddProduct'),
   SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
