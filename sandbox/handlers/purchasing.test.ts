@@ -39,7 +39,12 @@ describe('purchase requisitions', () => {
     expect(save([{ id: a.rawMaterial_id, count: 0 }]).code).not.toBe(20000);
     expect(save([{ id: 999999, count: 2 }]).code).not.toBe(20000);
     expect(save([]).code).not.toBe(20000);
-    expect(save([{ id: a.rawMaterial_id, count: 3 }, { id: b.rawMaterial_id, count: 1 }]).code).toBe(20000);
+    expect(
+      save([
+        { id: a.rawMaterial_id, count: 3 },
+        { id: b.rawMaterial_id, count: 1 },
+      ]).code,
+    ).toBe(20000);
     const created = list()[0];
     expect(created).toMatchObject({ purchaseStatus: 0, type: 0, arrival_date: '2027-03-12' });
     const lines = call('getCateringPurchaseSingleDetail', { id: String(created.id) }).data.list;

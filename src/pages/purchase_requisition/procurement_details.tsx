@@ -74,7 +74,7 @@ export function MaterialLines({ lines }: { lines: ServerRecord[] }) {
         共<span style={{ color: CustomColor.red }}>{lines.length}</span>类商品
       </DetailRow>
       {lines.map((line, index) => (
-        <div key={textOf(line.id ?? index)} role="group" aria-label={textOf(line.material_name)} style={lineBox}>
+        <section key={textOf(line.id ?? index)} aria-label={textOf(line.material_name)} style={lineBox}>
           <div style={lineHead}>
             <span>{textOf(line.material_name)}</span>
             <span>{`X${textOf(line.count)}`}</span>
@@ -84,7 +84,7 @@ export function MaterialLines({ lines }: { lines: ServerRecord[] }) {
             <span>{`库存单位:${textOf(line.inventory_unit)}`}</span>
             <span>{`配方单位:${textOf(line.formula_unit)}`}</span>
           </div>
-        </div>
+        </section>
       ))}
     </section>
   );
