@@ -418,8 +418,14 @@ export const pageTable: PageTable = {
   ProcurementDetails: lazy(() =>
     import('./pages/purchase_requisition/procurement_details.tsx').then((m) => ({ default: m.ProcurementDetails })),
   ),
-  InitiateAPurchaseRequest: pending('InitiateAPurchaseRequest'),
-  ChoseAddProduct: pending('ChoseAddProduct'),
+  InitiateAPurchaseRequest: lazy(() =>
+    import('./pages/purchase_requisition/initiate_a_purchase_request.tsx').then((m) => ({
+      default: m.InitiateAPurchaseRequest,
+    })),
+  ),
+  ChoseAddProduct: lazy(() =>
+    import('./pages/purchase_requisition/chose_add_product.tsx').then((m) => ({ default: m.ChoseAddProduct })),
+  ),
   SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
   AuditUmmaryList: pending('AuditUmmaryList'),
   SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),
