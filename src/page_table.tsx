@@ -408,8 +408,16 @@ export const pageTable: PageTable = {
   InventoryManagePutIn: pending('InventoryManagePutIn'),
   InventoryManagePutInList: pending('InventoryManagePutInList'),
   InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
-  PurchasePlanReviewList: pending('PurchasePlanReviewList'),
-  PurchasePlanReviewDetails: pending('PurchasePlanReviewDetails'),
+  PurchasePlanReviewList: lazy(() =>
+    import('./pages/purchase_plan_review/purchase_plan_review_list.tsx').then((m) => ({
+      default: m.PurchasePlanReviewList,
+    })),
+  ),
+  PurchasePlanReviewDetails: lazy(() =>
+    import('./pages/purchase_plan_review/purchase_plan_review_details.tsx').then((m) => ({
+      default: m.PurchasePlanReviewDetails,
+    })),
+  ),
   PurchaseRequisitionList: lazy(() =>
     import('./pages/purchase_requisition/purchase_requisition_list.tsx').then((m) => ({
       default: m.PurchaseRequisitionList,

@@ -60,3 +60,35 @@ describe('purchase requisitions', () => {
     expect(call('getCateringPurchaseSingleList', {}, 'nobody').flag).toBe(false);
   });
 });
+
+describe('head-store review', () => {
+  const reviewRows = () =>
+    call('getCateringPurchaseSingleAuditList', { pageNum: '1', pageSize: '20', search_name: '' }).data as any[];
+
+  it('lists only the requisitions waiting for the head store, and approves one with its counts', () => {
+    const waiting = state.purchasing.requisitions.filter((r) => r.status === 1 && r.type !== 0);
+    expect(
+      reviewRows()
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(waiting.map((r) => r.id).sort());
+    const row = reviewRows()[0];
+    const lines = call('getCateringPurchaseSingleAudit', { id: String(row.id) }).data.list as any[];
+    const json = JSON.stringify(lines.map((l, i) => ({ id: l.id, count: i === 0 ? 0 : 7 })));
+    expect(call('getateringPurchaseSingleAuditSave', { json }).code).toBe(20000);
+    const approved = state.purchasing.requisitions.find((r) => r.id === row.id)!;
+    expect(approved.status).toBe(11);
+    expect(approved.lines.map((l) => l.count)).toEqual(lines.map((_, i) => (i === 0 ? 0 : 7)));
+    expect(reviewRows().some((r) => r.id === row.id)).toBe(false);
+    expect(call('getateringPurchaseSingleAuditSave', { json }).code).not.toBe(20000);
+  });
+
+  it.each([
+    ['not JSON', 'x'],
+    ['an empty list', '[]'],
+    ['a negative count', JSON.stringify([{ id: 1, count: -1 }])],
+    ['unknown lines', JSON.stringify([{ id: 1, count: 2 }])],
+  ])('refuses an approval with %s', (_case, json) => {
+    expect(call('getateringPurchaseSingleAuditSave', { json }).code).not.toBe(20000);
+  });
+});

@@ -131,7 +131,57 @@ const getCateringPurchaseSingleSave: Handler = (params, state) => {
   return { ...ok(), message: '提交成功' };
 };
 
+/** The requisitions that pass through the head store and wait for its review. */
+const toReview = (state: SandboxState) =>
+  state.purchasing.requisitions.filter((r) => r.status === 1 && r.type !== 0).sort((a, b) => b.addTime - a.addTime);
+
+const getCateringPurchaseSingleAuditList: Handler = (params, state) => {
+  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  const pageNum = positive(params.pageNum, 1);
+  const pageSize = positive(params.pageSize, 20);
+  const search = (params.search_name ?? '').trim();
+  const rows = toReview(state)
+    .filter((r) => r.number.includes(search))
+    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    .map((r) => ({
+      id: r.id,
+      purchase_id: r.number,
+      addTime: stamp(r.addTime),
+      arrival_date: r.arrivalDate,
+      apply_user: r.applyUser,
+      department_name: r.department,
+    }));
+  return ok(rows);
+};
+
+/** The review's counts: [{"id": line id, "count"}] of one requisition waiting for review, all its lines named. */
+const getateringPurchaseSingleAuditSave: Handler = (params, state) => {
+  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  let sent: unknown;
+  try {
+    sent = JSON.parse(params.json ?? '');
+  } catch {
+    return refuse('审核数据格式错误');
+  }
+  if (!Array.isArray(sent) || sent.length === 0) return refuse('审核数据为空');
+  const counts = new Map<number, number>();
+  for (const item of sent) {
+    const count = Number(item?.count);
+    if (!Number.isInteger(count) || count < 0) return refuse('审核数量错误');
+    counts.set(Number(item?.id), count);
+  }
+  const requisition = toReview(state).find((r) => r.lines.some((line) => counts.has(line.id)));
+  if (!requisition || !requisition.lines.every((line) => counts.has(line.id))) return refuse('采购单不在待审核状态');
+  for (const line of requisition.lines) line.count = counts.get(line.id)!;
+  requisition.status = 11;
+  return { ...ok(), message: '审核成功' };
+};
+
 export const purchasingHandlers = {
+  getCateringPurchaseSingleAuditList,
+  // The review reads the same lines as the store's own detail.
+  getCateringPurchaseSingleAudit: getCateringPurchaseSingleDetail,
+  getateringPurchaseSingleAuditSave,
   getCateringPurchaseSingleList,
   getCateringPurchaseSingleDetail,
   getCateringPurchaseCancelSave,

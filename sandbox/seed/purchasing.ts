@@ -79,6 +79,8 @@ export function seedPurchasing(now = Date.now()): SeedPurchasing {
     [-1, 0, 6],
     [0, 0, 7],
     [2, 0, 9],
+    [1, 1, 0],
+    [1, 2, 1],
   ];
   let nextLineId = 9001;
   const requisitions = shapes.map(([status, type, daysAgo], i) => {

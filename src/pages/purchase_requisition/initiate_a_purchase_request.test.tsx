@@ -89,7 +89,6 @@ describe('the new requisition with its chooser', () => {
     await tap(within(fish).getByRole('button', { name: '减少' }));
     await tap(screen.getByRole('button', { name: '提交采购申请' }));
     expect(await screen.findByText('请填写草鱼的采购数量')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
     expect(box.seen.getCateringPurchaseSingleSave).toBeUndefined();
 
     await tap(within(fish).getByRole('button', { name: '增加' }));

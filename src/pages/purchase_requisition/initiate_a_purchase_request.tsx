@@ -22,10 +22,9 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
-import { type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
+import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
 
 const CLOSE_DELAY_MS = 800;
-export const COUNT_MAX = 999999999;
 const dayText = (date: Date | undefined) => (date ? Filters.formatTime(date.getTime(), 'yy-mm-dd') : '');
 
 export function InitiateAPurchaseRequest() {

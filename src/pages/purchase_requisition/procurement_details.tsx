@@ -10,8 +10,10 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { COUNT_MAX } from './requisition_form.ts';
 import { RequisitionTag } from './requisition_status.tsx';
 
 export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) {
@@ -66,8 +68,17 @@ export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) 
   );
 }
 
-/** The card of requisition lines: "共 n 类商品" and one box per line, as the server ordered them. */
-export function MaterialLines({ lines }: { lines: ServerRecord[] }) {
+/**
+ * The card of requisition lines: "共 n 类商品" and one box per line, as the server ordered them. With
+ * `onCount` each line's count is a stepper (the head store's review) instead of "X count".
+ */
+export function MaterialLines({
+  lines,
+  onCount,
+}: {
+  lines: ServerRecord[];
+  onCount?: (index: number, count: number) => void;
+}) {
   return (
     <section aria-label="采购清单" style={detailCard}>
       <DetailRow label="采购清单" title>
@@ -77,13 +88,24 @@ export function MaterialLines({ lines }: { lines: ServerRecord[] }) {
         <section key={textOf(line.id ?? index)} aria-label={textOf(line.material_name)} style={lineBox}>
           <div style={lineHead}>
             <span>{textOf(line.material_name)}</span>
-            <span>{`X${textOf(line.count)}`}</span>
+            {!onCount && <span>{`X${textOf(line.count)}`}</span>}
           </div>
           <div style={units}>
             <span>{`采购单位:${textOf(line.purchase_unit)}`}</span>
             <span>{`库存单位:${textOf(line.inventory_unit)}`}</span>
             <span>{`配方单位:${textOf(line.formula_unit)}`}</span>
           </div>
+          {onCount && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(12) }}>
+              <CountStepper
+                value={Number(line.count) || 0}
+                minimum={0}
+                maximum={COUNT_MAX}
+                inputWidth={120}
+                onChange={(count) => onCount(index, count)}
+              />
+            </div>
+          )}
         </section>
       ))}
     </section>

@@ -1,7 +1,7 @@
 // The store's purchase requisitions, twenty a page, narrowed by requisition number. A requisition still
 // to review can be cancelled; "发起采购申请" opens the new requisition, whose save reaches this list
 // through the event bus.
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -13,14 +13,14 @@ import { BusEvents, eventBus, useEventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CustomButton, singleBottomButton } from '../../widget/custom_button.tsx';
+import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { RequisitionTag } from './requisition_status.tsx';
+import { outlinedButton, RequisitionCard, RequisitionTag } from './requisition_status.tsx';
 
 const PAGE_SIZE = 20;
 const RELOAD_DELAY_MS = 800;
@@ -75,7 +75,7 @@ export function PurchaseRequisitionList() {
       <PagedListView list={list} emptyText="暂无采购单" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
-            <RequisitionCard key={textOf(row.id ?? index)} row={row} onCancel={() => void cancel(row)} />
+            <RequisitionListCard key={textOf(row.id ?? index)} row={row} onCancel={() => void cancel(row)} />
           ))}
         </div>
       </PagedListView>
@@ -84,62 +84,21 @@ export function PurchaseRequisitionList() {
   );
 }
 
-function RequisitionCard({ row, onCancel }: { row: ServerRecord; onCancel: () => void }) {
+function RequisitionListCard({ row, onCancel }: { row: ServerRecord; onCancel: () => void }) {
   return (
-    <article aria-label={`采购单 ${textOf(row.purchaseId)}`} data-sheet-id={textOf(row.id)} style={card}>
-      <div style={headLine}>
-        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0 }}>{`采购单号：${textOf(row.purchaseId)}`}</span>
-        <RequisitionTag status={row.purchaseStatus} type={row.type} />
-      </div>
-      <div style={separator} />
-      <div style={infoLine}>
-        <span>订单发起时间：</span>
-        <span>{textOf(row.addTime)}</span>
-      </div>
-      <div style={infoLine}>
-        <span>期望到货日期：</span>
-        <span>{textOf(row.arrival_date)}</span>
-      </div>
-      <div style={actions}>
-        {row.purchaseStatus === 0 && outlined('取消', CustomColor.color666, onCancel)}
-        {outlined('查看详情', CustomColor.mainThemeBlue, () =>
-          Navigator.push(pageElement('ProcurementDetails', { record: row })),
-        )}
-      </div>
-    </article>
+    <RequisitionCard
+      id={row.id}
+      number={row.purchaseId}
+      tag={<RequisitionTag status={row.purchaseStatus} type={row.type} />}
+      facts={[
+        ['订单发起时间：', row.addTime],
+        ['期望到货日期：', row.arrival_date],
+      ]}
+    >
+      {row.purchaseStatus === 0 && outlinedButton('取消', CustomColor.color666, onCancel)}
+      {outlinedButton('查看详情', CustomColor.mainThemeBlue, () =>
+        Navigator.push(pageElement('ProcurementDetails', { record: row })),
+      )}
+    </RequisitionCard>
   );
 }
-
-function outlined(text: string, color: string, onTap: () => void) {
-  return (
-    <CustomButton
-      text={text}
-      plain
-      color={color}
-      textColor={color}
-      width={rpx(160)}
-      height={rpx(60)}
-      fontSize={fpx(26)}
-      onTap={onTap}
-    />
-  );
-}
-
-const card: CSSProperties = {
-  marginBottom: rpx(20),
-  padding: `${rpx(24)} ${rpx(20)}`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-};
-const headLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), fontSize: fpx(30) };
-const separator: CSSProperties = { height: 1, margin: `${rpx(20)} 0`, background: CustomColor.ededed };
-const infoLine: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  fontSize: fpx(26),
-  color: CustomColor.color888,
-  lineHeight: 1.9,
-};
-const actions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: rpx(20), marginTop: rpx(16) };

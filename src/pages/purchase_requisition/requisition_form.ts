@@ -2,6 +2,9 @@
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { textOf } from '../../models/record_fields.ts';
 
+/** The largest count a stepper of these pages takes. */
+export const COUNT_MAX = 999999999;
+
 /** A raw material as the chooser lists it, with the app's "isChecked" and "goods_num". */
 export type MaterialRow = ServerRecord & { rawMaterial_id?: unknown; isChecked?: boolean; goods_num?: number };
 

@@ -1,7 +1,10 @@
-// The status tag of a purchase requisition, by its status and routing type, shared by its list and detail.
-import type { CSSProperties } from 'react';
-import { argb } from '../../utils/custom_color.ts';
+// The status tag of a purchase requisition, by its status and routing type, and the card a requisition
+// has in the store's list and in the head store's review list.
+import type { CSSProperties, ReactNode } from 'react';
+import { textOf } from '../../models/record_fields.ts';
+import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { CustomButton } from '../../widget/custom_button.tsx';
 
 interface TagLook {
   text: string;
@@ -48,3 +51,69 @@ const pill: CSSProperties = {
   fontSize: fpx(22),
   whiteSpace: 'nowrap',
 };
+
+/** A requisition's card: its number and tag, a line, label/value facts, and its buttons at the bottom right. */
+export function RequisitionCard({
+  id,
+  number,
+  tag,
+  facts,
+  children,
+}: {
+  id: unknown;
+  number: unknown;
+  tag: ReactNode;
+  facts: [string, unknown][];
+  children: ReactNode;
+}) {
+  return (
+    <article aria-label={`采购单 ${textOf(number)}`} data-sheet-id={textOf(id)} style={card}>
+      <div style={headLine}>
+        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0 }}>{`采购单号：${textOf(number)}`}</span>
+        {tag}
+      </div>
+      <div style={separator} />
+      {facts.map(([label, value]) => (
+        <div key={label} style={infoLine}>
+          <span>{label}</span>
+          <span>{textOf(value)}</span>
+        </div>
+      ))}
+      <div style={actions}>{children}</div>
+    </article>
+  );
+}
+
+export function outlinedButton(text: string, color: string, onTap: () => void) {
+  return (
+    <CustomButton
+      text={text}
+      plain
+      color={color}
+      textColor={color}
+      width={rpx(160)}
+      height={rpx(60)}
+      fontSize={fpx(26)}
+      onTap={onTap}
+    />
+  );
+}
+
+const card: CSSProperties = {
+  marginBottom: rpx(20),
+  padding: `${rpx(24)} ${rpx(20)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+const headLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), fontSize: fpx(30) };
+const separator: CSSProperties = { height: 1, margin: `${rpx(20)} 0`, background: CustomColor.ededed };
+const infoLine: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+  lineHeight: 1.9,
+};
+const actions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: rpx(20), marginTop: rpx(16) };
