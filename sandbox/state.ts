@@ -24,6 +24,7 @@ import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedNotices, seedNotices } from './seed/notices.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
+import { type SeedPurchasing, seedPurchasing } from './seed/purchasing.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
@@ -72,6 +73,8 @@ export interface SandboxData {
   preorders: SeedPreorders;
   /** The pre-sale dishes (every store's), with the next id to hand out. */
   presale: SeedPresale;
+  /** The raw materials and the purchase requisitions with their lines. */
+  purchasing: SeedPurchasing;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
@@ -140,6 +143,7 @@ export function seedData(): SandboxData {
     bookingConfigs: seedBookingConfigs(),
     preorders,
     presale: seedPresale(preorders.menus.get(301)!),
+    purchasing: seedPurchasing(),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),

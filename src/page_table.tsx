@@ -410,12 +410,32 @@ export const pageTable: PageTable = {
   InventoryManagePutIn: pending('InventoryManagePutIn'),
   InventoryManagePutInList: pending('InventoryManagePutInList'),
   InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
-  PurchasePlanReviewList: pending('PurchasePlanReviewList'),
-  PurchasePlanReviewDetails: pending('PurchasePlanReviewDetails'),
-  PurchaseRequisitionList: pending('PurchaseRequisitionList'),
-  ProcurementDetails: pending('ProcurementDetails'),
-  InitiateAPurchaseRequest: pending('InitiateAPurchaseRequest'),
-  ChoseAddProduct: pending('ChoseAddProduct'),
+  PurchasePlanReviewList: lazy(() =>
+    import('./pages/purchase_plan_review/purchase_plan_review_list.tsx').then((m) => ({
+      default: m.PurchasePlanReviewList,
+    })),
+  ),
+  PurchasePlanReviewDetails: lazy(() =>
+    import('./pages/purchase_plan_review/purchase_plan_review_details.tsx').then((m) => ({
+      default: m.PurchasePlanReviewDetails,
+    })),
+  ),
+  PurchaseRequisitionList: lazy(() =>
+    import('./pages/purchase_requisition/purchase_requisition_list.tsx').then((m) => ({
+      default: m.PurchaseRequisitionList,
+    })),
+  ),
+  ProcurementDetails: lazy(() =>
+    import('./pages/purchase_requisition/procurement_details.tsx').then((m) => ({ default: m.ProcurementDetails })),
+  ),
+  InitiateAPurchaseRequest: lazy(() =>
+    import('./pages/purchase_requisition/initiate_a_purchase_request.tsx').then((m) => ({
+      default: m.InitiateAPurchaseRequest,
+    })),
+  ),
+  ChoseAddProduct: lazy(() =>
+    import('./pages/purchase_requisition/chose_add_product.tsx').then((m) => ({ default: m.ChoseAddProduct })),
+  ),
   SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
   AuditUmmaryList: pending('AuditUmmaryList'),
   SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),

@@ -21,20 +21,19 @@ export function useListSearch(onStartOver?: () => void) {
     onStartOver?.();
     setRound((n) => n + 1);
   };
-  const appBar = (placeholder: string) =>
-    CommonAppBar.appbar({
-      child: (
-        <CustomAppbarSearchbar
-          placeholder={placeholder}
-          value={text}
-          onChange={setText}
-          onSearch={startOver}
-          onClear={() => {
-            setText('');
-            startOver();
-          }}
-        />
-      ),
-    });
-  return { text, round, startOver, appBar };
+  const field = (placeholder: string) => (
+    <CustomAppbarSearchbar
+      placeholder={placeholder}
+      value={text}
+      onChange={setText}
+      onSearch={startOver}
+      onClear={() => {
+        setText('');
+        startOver();
+      }}
+    />
+  );
+  const appBar = (placeholder: string) => CommonAppBar.appbar({ child: field(placeholder) });
+  /** `field` alone serves a page whose search sits below a titled app bar. */
+  return { text, round, startOver, appBar, field };
 }

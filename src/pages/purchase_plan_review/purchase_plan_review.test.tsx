@@ -1,0 +1,104 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
+import { approvalJson } from './review_counts.ts';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+function openList(): MealSandbox {
+  const box = mealSandbox([
+    'getCateringPurchaseSingleAuditList',
+    'getCateringPurchaseSingleAudit',
+    'getateringPurchaseSingleAuditSave',
+  ]);
+  server.use(...box.handlers);
+  render(<NavigatorHost root={<PurchasePlanReviewList />} />);
+  return box;
+}
+
+/** Opens the review of the first requisition waiting for the head store; its seed record. */
+async function openFirstReview(box: MealSandbox) {
+  const [card] = await screen.findAllByRole('article');
+  const seed = box.state.purchasing.requisitions.find((r) => String(r.id) === card!.dataset.sheetId)!;
+  await tap(within(card!).getByRole('button', { name: '审核' }));
+  await screen.findByRole('button', { name: '审核通过' });
+  return seed;
+}
+
+const lineBoxes = () => within(screen.getByRole('region', { name: '采购清单' })).getAllByRole('region');
+
+it.each([
+  [
+    'counts in display order',
+    [
+      { id: 7, count: 3 },
+      { id: 2, count: 0 },
+    ],
+    '[{"id":7,"count":3},{"id":2,"count":0}]',
+  ],
+  ['no lines', [], '[]'],
+])('the approval text of %s', (_case, lines, text) => {
+  expect(approvalJson(lines)).toBe(text);
+});
+
+describe('the head-store review', () => {
+  it('sends the edited counts, 0 and the clamped maximum included, and the list drops the approved row', async () => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    expect(lineBoxes()).toHaveLength(seed.lines.length);
+    const [first, second] = lineBoxes();
+    const firstField = within(first!).getByRole('textbox');
+    await userEvent.clear(firstField);
+    await userEvent.tab();
+    const secondField = within(second!).getByRole('textbox');
+    await userEvent.clear(secondField);
+    await userEvent.type(secondField, '12345678901');
+    await userEvent.tab();
+    await tap(screen.getByRole('button', { name: '审核通过' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(box.seen.getateringPurchaseSingleAuditSave).toHaveLength(1));
+    const sent = JSON.parse(box.seen.getateringPurchaseSingleAuditSave![0]!.json!);
+    expect(sent.map((l: { count: number }) => l.count)).toEqual(
+      seed.lines.map((l, i) => (i === 0 ? 0 : i === 1 ? 999999999 : l.count)),
+    );
+    expect(seed.status).toBe(11);
+    // The page closes and the list, told by the event, no longer shows the row.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '审核通过' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector(`[data-sheet-id="${seed.id}"]`)).toBeNull());
+    expect(screen.getAllByRole('article').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the edits and stays when the server refuses the approval', async () => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    server.use(
+      http.all(`*${apiPaths.getateringPurchaseSingleAuditSave}`, () =>
+        HttpResponse.json({ flag: false, code: 500, message: '该采购单已审核' }),
+      ),
+    );
+    const [first] = lineBoxes();
+    await tap(within(first!).getByRole('button', { name: '增加' }));
+    await tap(screen.getByRole('button', { name: '审核通过' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('该采购单已审核')).toBeTruthy();
+    expect((within(lineBoxes()[0]!).getByRole('textbox') as HTMLInputElement).value).toBe(
+      String(seed.lines[0]!.count + 1),
+    );
+    expect(seed.status).toBe(1);
+  });
+});

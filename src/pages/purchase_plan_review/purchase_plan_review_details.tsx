@@ -1,0 +1,108 @@
+// One requisition under the head store's review: its header as the list showed it, its lines with a
+// stepper each, and "审核通过", which sends every line's count (0 included).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_contracts.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { MaterialLines } from '../purchase_requisition/procurement_details.tsx';
+import { TO_REVIEW_TAG } from './purchase_plan_review_list.tsx';
+import { approvalJson } from './review_counts.ts';
+
+const CLOSE_DELAY_MS = 800;
+
+export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReviewDetails']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const [lines, setLines] = useState<ServerRecord[]>([]);
+  const approved = useRef(false);
+  const closeTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
+
+  const load = useCallback(async () => {
+    setStatus(0);
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getCateringPurchaseSingleAudit', {
+      method: 'GET',
+      parameters: { token, id: textOf(row.id) },
+    }).catch(() => undefined);
+    close();
+    if (!mounted.current) return;
+    const list = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.list : undefined;
+    if (Array.isArray(list)) {
+      setLines(list.filter(isRecord));
+      setStatus(1);
+    } else setStatus(-1);
+  }, [token, row.id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const setCount = (index: number, count: number) =>
+    setLines((old) => old.map((line, i) => (i === index ? { ...line, count } : line)));
+
+  const approve = async () => {
+    if (approved.current) return;
+    if ((await DialogUtil.confirm('确认审核通过？')) !== true || !mounted.current) return;
+    const close = ToastUtil.showLoading();
+    const reply = await postChange('getateringPurchaseSingleAuditSave', { token, json: approvalJson(lines) });
+    close();
+    if (!mounted.current) return;
+    if (!isRecord(reply)) {
+      ToastUtil.showToast('提交失败，请稍后重试');
+      return;
+    }
+    const message = textOf(reply.message);
+    if (reply.code !== 20000) {
+      ToastUtil.showToast(message);
+      return;
+    }
+    approved.current = true;
+    ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
+    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
+    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '采购详情' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void load()}
+          child={
+            <>
+              <section aria-label="采购单信息" style={detailCard}>
+                <DetailRow label="采购单号" value={textOf(row.purchase_id)} divider />
+                <DetailRow label="状态" divider>
+                  {TO_REVIEW_TAG}
+                </DetailRow>
+                <DetailRow label="订单发起时间" value={textOf(row.addTime)} divider />
+                <DetailRow label="期望到货日期" value={textOf(row.arrival_date)} divider />
+                <DetailRow label="创建人" value={textOf(row.apply_user)} divider />
+                <DetailRow label="部门：" value={textOf(row.department_name)} />
+              </section>
+              <MaterialLines lines={lines} onCount={setCount} />
+            </>
+          }
+        />
+      </div>
+      {status === 1 && singleBottomButton(() => void approve(), '审核通过')}
+    </div>
+  );
+}

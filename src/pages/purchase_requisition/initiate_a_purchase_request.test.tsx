@@ -1,0 +1,124 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { PickerUtil } from '../../utils/picker_util.tsx';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { InitiateAPurchaseRequest } from './initiate_a_purchase_request.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+function openForm(): MealSandbox {
+  const box = mealSandbox(['getRawMaterialData', 'getCateringPurchaseSingleSave', 'getCateringPurchaseSingleList']);
+  server.use(...box.handlers);
+  render(<NavigatorHost root={<div />} />);
+  act(() => {
+    void Navigator.push(<InitiateAPurchaseRequest />);
+  });
+  return box;
+}
+
+/** In the open chooser: raises a material to `count` with the plus button and chooses it. */
+async function choose(name: string, count: number) {
+  const card = await screen.findByRole('article', { name });
+  for (let i = 0; i < count; i++) await tap(within(card).getByRole('button', { name: '增加' }));
+  await tap(within(card).getByRole('button', { name: `选择${name}` }));
+}
+
+async function confirmChooser() {
+  await tap(screen.getByRole('button', { name: '确认添加' }));
+  await tap(await screen.findByRole('button', { name: '确认' }));
+  await screen.findByRole('button', { name: '提交采购申请' });
+}
+
+async function search(text: string) {
+  const field = screen.getByPlaceholderText('请输入商品名称');
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+}
+
+/** The form's lines as [name, count shown in its stepper]. */
+function formLines() {
+  const card = screen.getByRole('region', { name: '采购清单' });
+  return within(card)
+    .getAllByRole('region')
+    .map((line) => [line.getAttribute('aria-label'), (within(line).getByRole('textbox') as HTMLInputElement).value]);
+}
+
+describe('the new requisition with its chooser', () => {
+  it('keeps the lines a chooser search did not list, and refuses a line at 0 until it is counted', async () => {
+    const box = openForm();
+    await tap(await screen.findByRole('button', { name: '添加商品' }));
+    await choose('牛腩', 3);
+    await choose('草鱼', 1);
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '已选2类商品')).toBeTruthy();
+    await confirmChooser();
+    expect(formLines()).toEqual([
+      ['牛腩', '3'],
+      ['草鱼', '1'],
+    ]);
+
+    // A search that lists neither line, and a new material chosen in it.
+    await tap(screen.getByRole('button', { name: '添加商品' }));
+    await screen.findByRole('article', { name: '牛腩' });
+    await search('抽');
+    await waitFor(() => expect(screen.queryByRole('article', { name: '牛腩' })).toBeNull());
+    await choose('生抽', 2);
+    await confirmChooser();
+    expect(formLines()).toEqual([
+      ['牛腩', '3'],
+      ['草鱼', '1'],
+      ['生抽', '2'],
+    ]);
+
+    // 草鱼 lowered to 0: the submit says so and sends nothing.
+    vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(new Date(2031, 4, 2));
+    await tap(screen.getByRole('button', { name: '期望到货日期' }));
+    await screen.findByText('2031-05-02');
+    const fish = screen.getByRole('region', { name: '草鱼' });
+    await tap(within(fish).getByRole('button', { name: '减少' }));
+    await tap(screen.getByRole('button', { name: '提交采购申请' }));
+    expect(await screen.findByText('请填写草鱼的采购数量')).toBeTruthy();
+    expect(box.seen.getCateringPurchaseSingleSave).toBeUndefined();
+
+    await tap(within(fish).getByRole('button', { name: '增加' }));
+    await tap(screen.getByRole('button', { name: '提交采购申请' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(box.seen.getCateringPurchaseSingleSave).toHaveLength(1));
+    const sent = box.seen.getCateringPurchaseSingleSave![0]!;
+    expect(sent.arrival_date).toBe('2031-05-02');
+    const ids = Object.fromEntries(box.state.purchasing.materials.map((m) => [m.name, m.id]));
+    expect(JSON.parse(sent.list!)).toEqual([
+      { id: ids['牛腩'], count: 3 },
+      { id: ids['草鱼'], count: 1 },
+      { id: ids['生抽'], count: 2 },
+    ]);
+    expect(box.state.purchasing.requisitions.at(-1)?.arrivalDate).toBe('2031-05-02');
+  });
+
+  it('leaves the form as it was when the chooser is left with back', async () => {
+    openForm();
+    await tap(await screen.findByRole('button', { name: '添加商品' }));
+    await choose('牛腩', 3);
+    await confirmChooser();
+    await tap(screen.getByRole('button', { name: '添加商品' }));
+    const card = await screen.findByRole('article', { name: '牛腩' });
+    await tap(within(card).getByRole('button', { name: '增加' }));
+    await choose('大米', 1);
+    act(() => {
+      Navigator.pop();
+    });
+    await screen.findByRole('button', { name: '提交采购申请' });
+    expect(formLines()).toEqual([['牛腩', '3']]);
+  });
+});

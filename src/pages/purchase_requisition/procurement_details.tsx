@@ -1,0 +1,128 @@
+// One purchase requisition, read-only: its header as the list showed it, and the raw materials asked for.
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import type { PageProps } from '../../router/page_contracts.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CountStepper } from '../../widget/count_stepper.tsx';
+import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { COUNT_MAX } from './requisition_form.ts';
+import { RequisitionTag } from './requisition_status.tsx';
+
+export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  const [lines, setLines] = useState<ServerRecord[]>([]);
+
+  const load = useCallback(async () => {
+    setStatus(0);
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('getCateringPurchaseSingleDetail', {
+      method: 'GET',
+      parameters: { token, id: textOf(record.id) },
+    }).catch(() => undefined);
+    close();
+    if (!mounted.current) return;
+    const list = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.list : undefined;
+    if (Array.isArray(list)) {
+      setLines(list.filter(isRecord));
+      setStatus(1);
+    } else setStatus(-1);
+  }, [token, record.id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '采购详情' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void load()}
+          child={
+            <>
+              <section aria-label="采购单信息" style={detailCard}>
+                <DetailRow label="采购单号" value={textOf(record.purchaseId)} divider />
+                <DetailRow label="状态" divider>
+                  <RequisitionTag status={record.purchaseStatus} type={record.type} />
+                </DetailRow>
+                <DetailRow label="订单发起时间" value={textOf(record.addTime)} divider />
+                <DetailRow label="期望到货日期" value={textOf(record.arrival_date)} />
+              </section>
+              <MaterialLines lines={lines} />
+            </>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The card of requisition lines: "共 n 类商品" and one box per line, as the server ordered them. With
+ * `onCount` each line's count is a stepper (the head store's review) instead of "X count".
+ */
+export function MaterialLines({
+  lines,
+  onCount,
+}: {
+  lines: ServerRecord[];
+  onCount?: (index: number, count: number) => void;
+}) {
+  return (
+    <section aria-label="采购清单" style={detailCard}>
+      <DetailRow label="采购清单" title>
+        共<span style={{ color: CustomColor.red }}>{lines.length}</span>类商品
+      </DetailRow>
+      {lines.map((line, index) => (
+        <section key={textOf(line.id ?? index)} aria-label={textOf(line.material_name)} style={lineBox}>
+          <div style={lineHead}>
+            <span>{textOf(line.material_name)}</span>
+            {!onCount && <span>{`X${textOf(line.count)}`}</span>}
+          </div>
+          <div style={units}>
+            <span>{`采购单位:${textOf(line.purchase_unit)}`}</span>
+            <span>{`库存单位:${textOf(line.inventory_unit)}`}</span>
+            <span>{`配方单位:${textOf(line.formula_unit)}`}</span>
+          </div>
+          {onCount && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(12) }}>
+              <CountStepper
+                value={Number(line.count) || 0}
+                minimum={0}
+                maximum={COUNT_MAX}
+                inputWidth={120}
+                onChange={(count) => onCount(index, count)}
+              />
+            </div>
+          )}
+        </section>
+      ))}
+    </section>
+  );
+}
+
+const lineBox: CSSProperties = {
+  margin: `${rpx(10)} 0 ${rpx(16)}`,
+  padding: rpx(20),
+  borderRadius: rpx(12),
+  background: '#f7f8fa',
+};
+const lineHead: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: fpx(28) };
+const units: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  marginTop: rpx(12),
+  fontSize: fpx(24),
+  color: CustomColor.color888,
+};
