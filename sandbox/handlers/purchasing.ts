@@ -171,7 +171,7 @@ const getateringPurchaseSingleAuditSave: Handler = (params, state) => {
     counts.set(Number(item?.id), count);
   }
   const requisition = toReview(state).find((r) => r.lines.some((line) => counts.has(line.id)));
-  if (!requisition || !requisition.lines.every((line) => counts.has(line.id))) return refuse('采购单不在待审核状态');
+  if (!requisition?.lines.every((line) => counts.has(line.id))) return refuse('采购单不在待审核状态');
   for (const line of requisition.lines) line.count = counts.get(line.id)!;
   requisition.status = 11;
   return { ...ok(), message: '审核成功' };

@@ -99,9 +99,9 @@ describe('the new requisition with its chooser', () => {
     expect(sent.arrival_date).toBe('2031-05-02');
     const ids = Object.fromEntries(box.state.purchasing.materials.map((m) => [m.name, m.id]));
     expect(JSON.parse(sent.list!)).toEqual([
-      { id: ids['牛腩'], count: 3 },
-      { id: ids['草鱼'], count: 1 },
-      { id: ids['生抽'], count: 2 },
+      { id: ids.牛腩, count: 3 },
+      { id: ids.草鱼, count: 1 },
+      { id: ids.生抽, count: 2 },
     ]);
     expect(box.state.purchasing.requisitions.at(-1)?.arrivalDate).toBe('2031-05-02');
   });
