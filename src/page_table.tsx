@@ -401,15 +401,25 @@ export const pageTable: PageTable = {
   ),
 
   // Inventory and purchasing
-  InventoryManageList: pending('InventoryManageList'),
-  InventoryManageListDetail: pending('InventoryManageListDetail'),
+  InventoryManageList: lazy(() =>
+    import('./pages/inventory/list.tsx').then((m) => ({ default: m.InventoryManageList })),
+  ),
+  InventoryManageListDetail: lazy(() =>
+    import('./pages/inventory/list_detail.tsx').then((m) => ({ default: m.InventoryManageListDetail })),
+  ),
   InventoryManageAdd: lazy(() => import('./pages/inventory/add.tsx').then((m) => ({ default: m.InventoryManageAdd }))),
   InventoryManagePutInAdd: lazy(() =>
     import('./pages/inventory/put_in_add.tsx').then((m) => ({ default: m.InventoryManagePutInAdd })),
   ),
-  InventoryManagePutIn: pending('InventoryManagePutIn'),
-  InventoryManagePutInList: pending('InventoryManagePutInList'),
-  InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
+  InventoryManagePutIn: lazy(() =>
+    import('./pages/inventory/put_in.tsx').then((m) => ({ default: m.InventoryManagePutIn })),
+  ),
+  InventoryManagePutInList: lazy(() =>
+    import('./pages/inventory/put_in_list.tsx').then((m) => ({ default: m.InventoryManagePutInList })),
+  ),
+  InventoryManagePutInListDetail: lazy(() =>
+    import('./pages/inventory/put_in_list_detail.tsx').then((m) => ({ default: m.InventoryManagePutInListDetail })),
+  ),
   PurchasePlanReviewList: lazy(() =>
     import('./pages/purchase_plan_review/purchase_plan_review_list.tsx').then((m) => ({
       default: m.PurchasePlanReviewList,
