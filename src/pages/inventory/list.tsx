@@ -4,14 +4,11 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
-import { Navigator } from '../../router/navigator.tsx';
-import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import {
   dayParam,
   filterBar,
@@ -19,7 +16,7 @@ import {
   newSheetButton,
   pickFilterDay,
   rowLine,
-  SheetRow,
+  SheetListView,
   useSheetList,
 } from './sheet_list.tsx';
 
@@ -84,24 +81,21 @@ export function InventoryManageList() {
           <DownOutline style={{ fontSize: fpx(22) }} />
         </button>
       </div>
-      <PagedListView list={list} emptyText="暂无盘点单" style={{ flex: 1 }}>
-        <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
-          {list.rows.map((row, index) => (
-            <SheetRow
-              key={textOf(row.id ?? index)}
-              id={row.id}
-              title={`盘点单号${textOf(row.inventory_sn)}`}
-              onOpen={() => void Navigator.push(pageElement('InventoryManageListDetail', { sheetId: Number(row.id) }))}
-            >
-              <div style={{ ...rowLine, display: 'flex', gap: rpx(30), flexWrap: 'wrap' }}>
-                <span>仓库：{textOf(row.warehouse_name)}</span>
-                <span>盘点类型: {textOf(row.type)}</span>
-              </div>
-              <div style={rowLine}>盘点日期: {textOf(row.addTime)}</div>
-            </SheetRow>
-          ))}
-        </div>
-      </PagedListView>
+      <SheetListView
+        list={list}
+        emptyText="暂无盘点单"
+        detailPage="InventoryManageListDetail"
+        title={(row) => `盘点单号${textOf(row.inventory_sn)}`}
+        lines={(row) => (
+          <>
+            <div style={{ ...rowLine, display: 'flex', gap: rpx(30), flexWrap: 'wrap' }}>
+              <span>仓库：{textOf(row.warehouse_name)}</span>
+              <span>盘点类型: {textOf(row.type)}</span>
+            </div>
+            <div style={rowLine}>盘点日期: {textOf(row.addTime)}</div>
+          </>
+        )}
+      />
       {newSheetButton('添加盘点单', 'InventoryManageAdd', () => void list.reload())}
     </div>
   );

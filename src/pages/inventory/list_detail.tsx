@@ -5,7 +5,7 @@ import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
-import { DetailGoods, DetailHeading, detailBody, InfoCard, recordsOf, useSheetDetail } from './sheet_detail.tsx';
+import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } from './sheet_detail.tsx';
 import { SkuPairs, SkuRemark } from './stock_sheet.tsx';
 
 export function InventoryManageListDetail({ sheetId }: PageProps['InventoryManageListDetail']) {
@@ -40,26 +40,22 @@ export function InventoryManageListDetail({ sheetId }: PageProps['InventoryManag
           <InfoCard rows={[['实盘总金额', amount('total_amount')]]} />
           <InfoCard rows={[['盈亏金额', amount('profit_loss_amount')]]} />
           <DetailHeading text="调整商品" />
-          {recordsOf(data.skus_list).map((goods, i) => (
-            <DetailGoods
-              // biome-ignore lint/suspicious/noArrayIndexKey: the goods of a loaded sheet never move
-              key={i}
-              goods={goods}
-              renderLine={(line) => (
-                <>
-                  <SkuPairs>
-                    <span>规格：{textOf(line.skus_name)}</span>
-                    <span>账面数量：{textOf(line.total_num)}</span>
-                  </SkuPairs>
-                  <SkuPairs>
-                    <span>单位：{textOf(line.unit)}</span>
-                    <span>实盘数量：{textOf(line.final_num)}</span>
-                  </SkuPairs>
-                  <SkuRemark remark={line.remark} />
-                </>
-              )}
-            />
-          ))}
+          <DetailGoodsList
+            goods={data.skus_list}
+            renderLine={(line) => (
+              <>
+                <SkuPairs>
+                  <span>规格：{textOf(line.skus_name)}</span>
+                  <span>账面数量：{textOf(line.total_num)}</span>
+                </SkuPairs>
+                <SkuPairs>
+                  <span>单位：{textOf(line.unit)}</span>
+                  <span>实盘数量：{textOf(line.final_num)}</span>
+                </SkuPairs>
+                <SkuRemark remark={line.remark} />
+              </>
+            )}
+          />
         </div>
       )}
     </div>

@@ -3,14 +3,11 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
-import { Navigator } from '../../router/navigator.tsx';
-import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { fpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import {
   dayParam,
   filterBar,
@@ -18,7 +15,7 @@ import {
   newSheetButton,
   pickFilterDay,
   rowLine,
-  SheetRow,
+  SheetListView,
   useSheetList,
 } from './sheet_list.tsx';
 
@@ -62,24 +59,17 @@ export function InventoryManagePutInList() {
           </button>
         )}
       </div>
-      <PagedListView list={list} emptyText="暂无入库记录" style={{ flex: 1 }}>
-        <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
-          {list.rows.map((row, index) => (
-            <SheetRow
-              key={textOf(row.id ?? index)}
-              id={row.id}
-              title={`入库单号:${textOf(row.stock_record_sn)}`}
-              onOpen={() =>
-                void Navigator.push(pageElement('InventoryManagePutInListDetail', { sheetId: Number(row.id) }))
-              }
-            >
-              <div style={rowLine}>
-                入库日期: {Filters.formatTime(row.addTime as number | string | undefined, 'yy-mm-dd hh:mm')}
-              </div>
-            </SheetRow>
-          ))}
-        </div>
-      </PagedListView>
+      <SheetListView
+        list={list}
+        emptyText="暂无入库记录"
+        detailPage="InventoryManagePutInListDetail"
+        title={(row) => `入库单号:${textOf(row.stock_record_sn)}`}
+        lines={(row) => (
+          <div style={rowLine}>
+            入库日期: {Filters.formatTime(row.addTime as number | string | undefined, 'yy-mm-dd hh:mm')}
+          </div>
+        )}
+      />
       {newSheetButton('新增入库单', 'InventoryManagePutIn', () => void list.reload())}
     </div>
   );

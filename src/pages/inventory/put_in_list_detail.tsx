@@ -6,7 +6,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { DetailGoods, DetailHeading, detailBody, InfoCard, recordsOf, useSheetDetail } from './sheet_detail.tsx';
+import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } from './sheet_detail.tsx';
 import { SkuPairs } from './stock_sheet.tsx';
 
 export function InventoryManagePutInListDetail({ sheetId }: PageProps['InventoryManagePutInListDetail']) {
@@ -34,25 +34,21 @@ export function InventoryManagePutInListDetail({ sheetId }: PageProps['Inventory
                 ]}
               />
               <DetailHeading text="入库商品" />
-              {recordsOf(data.goods_list).map((goods, i) => (
-                <DetailGoods
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the goods of a loaded sheet never move
-                  key={i}
-                  goods={goods}
-                  renderLine={(line) => (
-                    <>
-                      <SkuPairs>
-                        <span>规格：{textOf(line.skus_name)}</span>
-                        <span>单价：¥{textOf(line.price)}</span>
-                      </SkuPairs>
-                      <SkuPairs>
-                        <span>单位：{textOf(line.unit)}</span>
-                        <span>入库数量：{textOf(line.num)}</span>
-                      </SkuPairs>
-                    </>
-                  )}
-                />
-              ))}
+              <DetailGoodsList
+                goods={data.goods_list}
+                renderLine={(line) => (
+                  <>
+                    <SkuPairs>
+                      <span>规格：{textOf(line.skus_name)}</span>
+                      <span>单价：¥{textOf(line.price)}</span>
+                    </SkuPairs>
+                    <SkuPairs>
+                      <span>单位：{textOf(line.unit)}</span>
+                      <span>入库数量：{textOf(line.num)}</span>
+                    </SkuPairs>
+                  </>
+                )}
+              />
             </div>
           }
         />

@@ -1,6 +1,6 @@
 // What the stock-take and the stock-in sheet details share: the load of one sheet, the label-value
 // cards of its header and the cards of its goods with one block per line.
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -66,25 +66,26 @@ export function DetailHeading({ text }: { text: string }) {
   return <div style={{ padding: `${rpx(30)} ${rpx(10)} ${rpx(20)}`, fontSize: fpx(30), fontWeight: 600 }}>{text}</div>;
 }
 
-/** One goods of a sheet: its name in bold, then a block per line of `lines`. */
-export function DetailGoods({
+/** The goods of a sheet, each a card with its name in bold and a block per line of its "skus_list". */
+export function DetailGoodsList({
   goods,
   renderLine,
 }: {
-  goods: ServerRecord;
+  goods: unknown;
   renderLine: (line: ServerRecord) => ReactNode;
 }) {
-  return (
-    <section aria-label={textOf(goods.goods_name)} style={{ ...card, margin: `0 0 ${rpx(20)}` }}>
-      <div style={{ fontWeight: 600, fontSize: fpx(30), paddingBottom: rpx(10) }}>{textOf(goods.goods_name)}</div>
-      {recordsOf(goods.skus_list).map((line, i) => (
+  return recordsOf(goods).map((one, g) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the goods of a loaded sheet never move
+    <section key={g} aria-label={textOf(one.goods_name)} style={{ ...card, margin: `0 0 ${rpx(20)}` }}>
+      <div style={{ fontWeight: 600, fontSize: fpx(30), paddingBottom: rpx(10) }}>{textOf(one.goods_name)}</div>
+      {recordsOf(one.skus_list).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a loaded sheet never move
-        <Fragment key={i}>
-          <div style={{ ...skuBlock, color: CustomColor.color333 }}>{renderLine(line)}</div>
-        </Fragment>
+        <div key={i} style={{ ...skuBlock, color: CustomColor.color333 }}>
+          {renderLine(line)}
+        </div>
       ))}
     </section>
-  );
+  ));
 }
 
 /** The scrolling body of a detail. */

@@ -3,7 +3,7 @@
 // button that opens a new sheet and starts the list again once one was submitted.
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
@@ -15,7 +15,8 @@ import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 
 const PAGE_SIZE = 20;
 
@@ -63,26 +64,43 @@ export function newSheetButton(
   }, text);
 }
 
-/** One sheet of a list: its number line in bold with an arrow, the other lines under it. */
-export function SheetRow({
-  id,
+/**
+ * The sheets of `list` as row cards: the number line in bold with an arrow, `lines` under it; a tap
+ * opens the sheet in `detailPage`.
+ */
+export function SheetListView({
+  list,
+  emptyText,
+  detailPage,
   title,
-  children,
-  onOpen,
+  lines,
 }: {
-  id: unknown;
-  title: ReactNode;
-  children: ReactNode;
-  onOpen: () => void;
+  list: PagedList<ServerRecord>;
+  emptyText: string;
+  detailPage: 'InventoryManageListDetail' | 'InventoryManagePutInListDetail';
+  title: (row: ServerRecord) => string;
+  lines: (row: ServerRecord) => ReactNode;
 }) {
   return (
-    <button type="button" data-sheet-id={String(id)} style={row} onClick={onOpen}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(14) }}>
-        <div style={{ fontSize: fpx(30), fontWeight: 600, wordBreak: 'break-all' }}>{title}</div>
-        {children}
+    <PagedListView list={list} emptyText={emptyText} style={{ flex: 1 }}>
+      <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
+        {list.rows.map((row, index) => (
+          <button
+            key={textOf(row.id ?? index)}
+            type="button"
+            data-sheet-id={textOf(row.id)}
+            style={rowCard}
+            onClick={() => void Navigator.push(pageElement(detailPage, { sheetId: Number(row.id) }))}
+          >
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(14) }}>
+              <div style={{ fontSize: fpx(30), fontWeight: 600, wordBreak: 'break-all' }}>{title(row)}</div>
+              {lines(row)}
+            </div>
+            <RightOutline style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color888 }} />
+          </button>
+        ))}
       </div>
-      <RightOutline style={{ flex: 'none', fontSize: fpx(30), color: CustomColor.color888 }} />
-    </button>
+    </PagedListView>
   );
 }
 
@@ -114,7 +132,7 @@ export const filterButton: CSSProperties = {
 /** The grey line of a row under its number. */
 export const rowLine: CSSProperties = { fontSize: fpx(26), color: CustomColor.color666, wordBreak: 'break-all' };
 
-const row: CSSProperties = {
+const rowCard: CSSProperties = {
   width: '100%',
   display: 'flex',
   alignItems: 'center',

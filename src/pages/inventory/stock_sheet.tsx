@@ -84,7 +84,7 @@ export function InfoCell({ label, value, onTap }: { label: string; value: string
     </>
   );
   return onTap ? (
-    <button type="button" style={{ ...cell, width: '100%', border: 'none', cursor: 'pointer' }} onClick={onTap}>
+    <button type="button" style={{ ...cell, ...tappableCell }} onClick={onTap}>
       {body}
     </button>
   ) : (
@@ -151,7 +151,7 @@ function GoodsCard({
 }) {
   return (
     <div data-goods-id={entry.goodsId} style={card}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: rpx(12) }}>
         <button type="button" style={{ ...plain, flex: 1, fontWeight: 600, fontSize: fpx(30) }} onClick={onEdit}>
           {entry.goodsName}
         </button>
@@ -222,6 +222,13 @@ const cell: CSSProperties = {
   background: '#ffffff',
   color: CustomColor.color1c1c,
   borderBottom: `${rpx(1)} solid ${CustomColor.colorf2}`,
+};
+// A button keeps the cell's bottom line.
+const tappableCell: CSSProperties = {
+  width: '100%',
+  borderWidth: 0,
+  borderBottom: cell.borderBottom,
+  cursor: 'pointer',
 };
 const heading: CSSProperties = {
   display: 'flex',
