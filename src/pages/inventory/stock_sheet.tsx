@@ -226,8 +226,9 @@ const cell: CSSProperties = {
 // A button keeps the cell's bottom line.
 const tappableCell: CSSProperties = {
   width: '100%',
-  borderWidth: 0,
-  borderBottom: cell.borderBottom,
+  borderTop: 'none',
+  borderLeft: 'none',
+  borderRight: 'none',
   cursor: 'pointer',
 };
 const heading: CSSProperties = {
