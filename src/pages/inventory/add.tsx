@@ -22,7 +22,6 @@ export function InventoryManageAdd() {
   const [type, setType] = useState(0);
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 1,
-    leaveQuestion: '盘点单尚未提交，确认离开？',
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening

@@ -19,7 +19,6 @@ export function InventoryManagePutIn() {
   const [day] = useState(() => Filters.formatTime(Date.now(), 'yy-mm-dd'));
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 0,
-    leaveQuestion: '入库单尚未提交，确认离开？',
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening

@@ -203,34 +203,21 @@ describe('a new stock-in sheet', () => {
   });
 });
 
-describe.each([
-  ['InventoryManagePutIn', '入库单尚未提交，确认离开？'],
-  ['InventoryManageAdd', '盘点单尚未提交，确认离开？'],
-] as const)('leaving %s', (page, question) => {
+describe.each(['InventoryManagePutIn', 'InventoryManageAdd'] as const)('leaving %s', (page) => {
   const back = {
     arrow: () => tap(screen.getByRole('button', { name: '返回' })),
     'browser back': browserBack,
   };
 
   it.each(Object.keys(back) as (keyof typeof back)[])(
-    'by the %s: asks while goods are on it; 取消 stays, 确认 leaves',
+    'by the %s: drops a sheet with goods on it at once, without a question or a result',
     async (how) => {
       await open(page);
       await pick(entry(0, [1, 0]));
       await back[how]();
-      await answerDialog(question, '取消');
-      expect(screen.getByRole('button', { name: `编辑${box.state.stock.goods[0]!.goods_name}` })).toBeVisible();
-      await back[how]();
-      await answerDialog(question, '确认');
       expect(await result).toBeUndefined();
       expect(await screen.findByText('sheet list')).toBeVisible();
+      expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
-
-  it('leaves an empty sheet without asking', async () => {
-    await open(page);
-    await tap(screen.getByRole('button', { name: '返回' }));
-    expect(await result).toBeUndefined();
-    expect(screen.queryByText(question)).toBeNull();
-  });
 });

@@ -1,9 +1,9 @@
 // What the new stock-take and the new stock-in sheet share: the goods on the sheet (from the stock
-// goods picker, merged to the top when added again), the leave question while goods are on it, the
-// submit under "正在提交", and the cells, heading, goods cards and submit bar they are drawn with.
+// goods picker, merged to the top when added again; back simply drops it), the submit under
+// "正在提交", and the cells, heading, goods cards and submit bar they are drawn with.
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { Navigator, useWillPop } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
@@ -24,22 +24,11 @@ const CLOSE_DELAY_MS = 800;
 export interface StockSheetOptions {
   /** The picker's mode: 1 stock-take, 0 stock-in. */
   pickerMode: number;
-  /** Asked when leaving a sheet that holds goods. */
-  leaveQuestion: string;
 }
 
-export function useStockSheet({ pickerMode, leaveQuestion }: StockSheetOptions) {
+export function useStockSheet({ pickerMode }: StockSheetOptions) {
   const mounted = useMountedRef();
   const [sheet, setSheet] = useState<ChosenGoods[]>([]);
-  const [submitted, setSubmitted] = useState(false);
-
-  // Leaving drops the sheet: ask first while it holds goods, for the back key and the back arrow alike.
-  const guarded = sheet.length > 0 && !submitted;
-  const mayLeave = async () => (await DialogUtil.confirm(leaveQuestion)) === true;
-  useWillPop(guarded ? mayLeave : null);
-  const leaveByArrow = async () => {
-    if (await mayLeave()) Navigator.pop();
-  };
 
   const add = (entry: ChosenGoods) => setSheet((old) => mergeEntry(old, entry));
 
@@ -58,17 +47,11 @@ export function useStockSheet({ pickerMode, leaveQuestion }: StockSheetOptions) 
     if ((await DialogUtil.confirm(question)) !== true) return;
     const answer = await submitForm(endpoint, parameters);
     if (!answer || !mounted.current) return;
-    setSubmitted(true);
     ToastUtil.showToast('提交成功', { type: ToastType.success });
     setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
   };
 
-  const appBar = (title: string) =>
-    CommonAppBar.appbar({
-      title,
-      allowPop: !guarded,
-      onPop: guarded ? () => void leaveByArrow() : undefined,
-    });
+  const appBar = (title: string) => CommonAppBar.appbar({ title });
 
   return { sheet, add, addGoods, remove, submit, appBar };
 }
