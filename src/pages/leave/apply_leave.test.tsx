@@ -5,10 +5,10 @@ import { Navigator } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ApplyLeave } from './apply_leave.tsx';
-import { openLeavePage, tap, useLeaveClock } from './leave_test_kit.tsx';
+import { openLeavePage, tap, setUpLeaveTests } from './leave_test_kit.tsx';
 
 const server = setupMswServer();
-useLeaveClock();
+setUpLeaveTests();
 
 const TOMORROW = new Date(2027, 3, 1);
 // The first changeable request of the catering account in the sandbox: 6 April, 2 days.

@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { LeaveRecord } from './leave_record.tsx';
-import { openLeavePage, tap, useLeaveClock } from './leave_test_kit.tsx';
+import { openLeavePage, tap, setUpLeaveTests } from './leave_test_kit.tsx';
 
 const server = setupMswServer();
-useLeaveClock();
+setUpLeaveTests();
 
 const answerRecords = (data: unknown, flag = true) =>
   http.all('*/poster/posterApplyLeaveRecord', () => HttpResponse.json({ flag, code: flag ? 20000 : 500, data }));

@@ -13,7 +13,7 @@ import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sand
 /** The last day of a month: tomorrow is 1 April 2027. */
 export const NOW = new Date(2027, 2, 31, 15, 20);
 
-export function useLeaveClock(): void {
+export function setUpLeaveTests(): void {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
