@@ -43,6 +43,7 @@ describe('leave requests', () => {
     ['0 days', '2027-4-2', '0', 500],
     ['no days', '2027-4-2', '', 500],
     ['days that are not digits', '2027-4-2', '1.5', 500],
+    ['more days than a whole number holds', '2027-4-2', '99999999999999999999', 500],
   ])('a new request %s answers code %s', (_, beginTime, num, code) => {
     const before = records().length;
     const reply = call('applyLeave', { beginTime, num, type: 'add' });

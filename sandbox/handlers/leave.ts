@@ -44,7 +44,8 @@ const applyLeave: Handler = (params, state) => {
   const startDay = dayOf(params.beginTime);
   if (startDay === undefined) return refuse('请假开始日期有误');
   const days = /^\d+$/.test(params.num ?? '') ? Number(params.num) : 0;
-  if (!Number.isSafeInteger(days) || days < 1) return refuse('请假天数至少1天');
+  if (!Number.isSafeInteger(days)) return refuse('请假天数有误');
+  if (days < 1) return refuse('请假天数至少1天');
 
   if (params.type === 'edit') {
     const request = state.leaves.requests.find((r) => String(r.id) === params.id && r.userId === user.userId);

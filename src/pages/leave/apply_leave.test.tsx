@@ -5,7 +5,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ApplyLeave } from './apply_leave.tsx';
-import { openLeavePage, tap, setUpLeaveTests } from './leave_test_kit.tsx';
+import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
 
 const server = setupMswServer();
 setUpLeaveTests();

@@ -18,6 +18,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   getTomerrowDate,
   leaveParameters,
@@ -43,8 +44,9 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
     editing && startTime !== undefined ? presetDayText(startTime) : '',
   );
   const [daysText, setDaysText] = useState(() => (editing && days !== undefined ? String(days) : ''));
-  // Set once the server took the request: the page is about to close, and must not send it twice.
-  const accepted = useRef(false);
+  // Busy from the tap until the answer is handled, through the short wait before an accepted request
+  // closes the page: a tap meanwhile sends nothing.
+  const sending = useOneAtATime();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -60,7 +62,6 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
   const navToRecord = () => void Navigator.push(pageElement('LeaveRecord', {}));
 
   const submit = async () => {
-    if (accepted.current) return;
     const problem = leaveProblem(beginText, daysText);
     if (problem !== undefined) {
       ToastUtil.showToast(problem);
@@ -79,13 +80,13 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
       ToastUtil.showToast('申请失败，请稍后重试1');
       return;
     }
-    accepted.current = true;
     ToastUtil.showToast(textOf(reply.message) || (editing ? '修改成功' : '申请成功'), { type: ToastType.success });
-    closeTimer.current = window.setTimeout(() => {
-      if (!mounted.current) return;
-      if (editing) Navigator.pop({ reload: true });
-      else void replacePage(pageElement('LeaveRecord', {}));
-    }, CLOSE_DELAY_MS);
+    await new Promise((resolve) => {
+      closeTimer.current = window.setTimeout(resolve, CLOSE_DELAY_MS);
+    });
+    if (!mounted.current) return;
+    if (editing) Navigator.pop({ reload: true });
+    else void replacePage(pageElement('LeaveRecord', {}));
   };
 
   return (
@@ -128,7 +129,8 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
             text={editing ? '确定修改' : '确定请假'}
             width="100%"
             height={rpx(88)}
-            onTap={() => void submit()}
+            disabled={sending.busy}
+            onTap={() => void sending.run(submit)}
           />
         </div>
       </div>

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { LeaveRecord } from './leave_record.tsx';
-import { openLeavePage, tap, setUpLeaveTests } from './leave_test_kit.tsx';
+import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
 
 const server = setupMswServer();
 setUpLeaveTests();
