@@ -16,6 +16,7 @@ import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
+import { type SeedLeaves, seedLeaves } from './seed/leave.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedMemberActivities, seedMemberActivities } from './seed/member_activities.ts';
@@ -75,6 +76,8 @@ export interface SandboxData {
   presale: SeedPresale;
   /** The raw materials and the purchase requisitions with their lines. */
   purchasing: SeedPurchasing;
+  /** The staff's leave requests, with the next id to hand out. */
+  leaves: SeedLeaves;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
@@ -144,6 +147,7 @@ export function seedData(): SandboxData {
     preorders,
     presale: seedPresale(preorders.menus.get(301)!),
     purchasing: seedPurchasing(),
+    leaves: seedLeaves(),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),

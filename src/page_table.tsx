@@ -451,7 +451,8 @@ export const pageTable: PageTable = {
   SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),
 
   // Staff, customer flow and promotion account
-  ApplyLeave: pending('ApplyLeave'),
+  ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
+  LeaveRecord: lazy(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
   FlowPoolIndex: pending('FlowPoolIndex'),
   FlowPoolIndextow: pending('FlowPoolIndextow'),
   FlowPoolList: pending('FlowPoolList'),

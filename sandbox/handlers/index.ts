@@ -30,6 +30,7 @@ import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
 import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
+import { leaveHandlers } from './leave.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
@@ -88,6 +89,7 @@ export const handlers: HandlerTable = {
   ...fileHandlers,
   ...goodsHandlers,
   ...kitchenRecommendHandlers,
+  ...leaveHandlers,
   ...mallCodeHandlers,
   ...mealCartHandlers,
   ...mealOrderHandlers,
