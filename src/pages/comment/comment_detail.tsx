@@ -1,7 +1,6 @@
 // "评论详情": one buyer's review of one goods order — scores, text, photos — and the store's one reply.
 // While the review waits for a reply the page offers the reply input and "提交"; once answered it
 // shows the reply. A reply sent closes the page with {"reload": true}, so that the list reloads.
-import { TextArea } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -21,6 +20,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -247,8 +247,8 @@ function BodyView({ review, replyText, onReplyChange, busy, onSubmit }: BodyView
           <span style={{ flex: 'none', color: CustomColor.color333 }}>回复内容</span>
           {waiting ? (
             <div style={replyBox}>
-              <TextArea
-                aria-label="回复内容"
+              <LabelledTextArea
+                label="回复内容"
                 value={replyText}
                 onChange={onReplyChange}
                 placeholder="请输入回复内容..."
