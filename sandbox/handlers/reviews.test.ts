@@ -42,6 +42,8 @@ describe('the review list', () => {
   it.each([
     [{ evaluate_status: '2' }, '参数错误：evaluate_status'],
     [{ evaluate_status: '' }, '参数错误：evaluate_status'],
+    [{ evaluate_status: '0', pageNum: '0' }, '参数错误：pageNum/pageSize'],
+    [{ evaluate_status: '0', pageSize: 'x' }, '参数错误：pageNum/pageSize'],
   ])('refuses %j', (params, message) => {
     expect(call('getCommentList', params)).toMatchObject({ flag: false, message });
   });

@@ -4,16 +4,12 @@ import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedReview } from '../seed/reviews.ts';
 import type { SandboxState } from '../state.ts';
+import { pageOf } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
 const SIGNED_OUT = '登录已失效，请重新登录';
 const NOT_FOUND = '评价不存在';
-
-const positive = (value: string | undefined, fallback: number) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
-};
 
 /** The review of the signed-in user's store named by "evaluate_id"; a text says why there is none. */
 function reviewOf(params: Params, state: SandboxState): SeedReview | string {
@@ -31,13 +27,13 @@ const getCommentList: Handler = (params, state) => {
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
   const status = params.evaluate_status;
   if (status !== '0' && status !== '1') return refuse('参数错误：evaluate_status');
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
-  const rows = state.reviews.records
+  const reviews = state.reviews.records
     .filter((r) => r.storeId === storeId && r.evaluate_status === Number(status))
-    .sort((a, b) => b.addTime - a.addTime)
-    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    .map((r) => ({
+    .sort((a, b) => b.addTime - a.addTime);
+  const rows = pageOf(reviews, params);
+  if (!rows) return refuse('参数错误：pageNum/pageSize');
+  return ok(
+    rows.map((r) => ({
       evaluate_id: r.evaluate_id,
       description_evaluate: r.description_evaluate,
       addTime: r.addTime,
@@ -49,8 +45,8 @@ const getCommentList: Handler = (params, state) => {
         storePrice: r.storePrice,
         count: r.count,
       },
-    }));
-  return ok(rows);
+    })),
+  );
 };
 
 const getCommentDetail: Handler = (params, state) => {
