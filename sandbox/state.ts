@@ -28,6 +28,7 @@ import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedPurchasing, seedPurchasing } from './seed/purchasing.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
+import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
@@ -114,6 +115,8 @@ export interface SandboxData {
   chatSettings: SeedChatSettings;
   /** Every account's refund, trade and platform notices with their read marks. */
   notices: SeedNotices;
+  /** The buyers' reviews of the stores' goods and the stores' replies. */
+  reviews: SeedReviews;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -166,6 +169,7 @@ export function seedData(): SandboxData {
     chat: seedChat(),
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
+    reviews: seedReviews(),
     publishedAppVersion: pkg.version,
   };
 }

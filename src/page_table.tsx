@@ -462,13 +462,13 @@ export const pageTable: PageTable = {
 
   // Store profile, reviews and help
   AboutApp: pending('AboutApp'),
-  CommentDetail: pending('CommentDetail'),
-  CommentManage: pending('CommentManage'),
+  CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
+  CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
   CourseArticleList: pending('CourseArticleList'),
   CourseListPage: pending('CourseListPage'),
   FAQPage: pending('FAQPage'),
   ModifyLoginPassword: pending('ModifyLoginPassword'),
-  ReplyComment: pending('ReplyComment'),
+  ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
   SettingPage: pending('SettingPage'),
   StoreInfoEdit: pending('StoreInfoEdit'),
   YXJNLIST: pending('YXJNLIST'),

@@ -47,6 +47,7 @@ import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
+import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { shopOrderHandlers } from './shop_orders.ts';
@@ -110,6 +111,7 @@ export const handlers: HandlerTable = {
   ...queueHandlers,
   ...rechargePackageHandlers,
   ...remoteBanquetHandlers,
+  ...reviewHandlers,
   ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,
