@@ -239,6 +239,9 @@ function purchaseRow(purchasing: SeedPurchasing, requisition: SeedRequisition, l
   };
 }
 
+/** The lines still to buy: the head store's review may have set a line to 0. */
+const toBuy = (requisition: SeedRequisition) => requisition.lines.filter((line) => line.count > 0);
+
 /** The waiting requisitions of a ","-joined id text, or a refusal text. */
 function waitingOf(ids: string | undefined, state: SandboxState): SeedRequisition[] | string {
   const wanted = (ids ?? '').split(',').filter((id) => id !== '');
@@ -256,7 +259,7 @@ const getQueryCollectDetailData: Handler = (params, state) => {
   if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
   const requisitions = waitingOf(params.ids, state);
   if (typeof requisitions === 'string') return refuse(requisitions);
-  return ok(requisitions.flatMap((r) => r.lines.map((line) => purchaseRow(state.purchasing, r, line.id, false))));
+  return ok(requisitions.flatMap((r) => toBuy(r).map((line) => purchaseRow(state.purchasing, r, line.id, false))));
 };
 
 /** The requisition waiting to be summarised that holds the line, when there is one. */
@@ -291,7 +294,7 @@ function readSummaryLines(text: string | undefined, requisitions: SeedRequisitio
     return '汇总数据格式错误';
   }
   if (!Array.isArray(sent)) return '汇总数据格式错误';
-  const lines = requisitions.flatMap((r) => r.lines.map((line) => ({ line, arrivalDate: r.arrivalDate })));
+  const lines = requisitions.flatMap((r) => toBuy(r).map((line) => ({ line, arrivalDate: r.arrivalDate })));
   const bought = new Map<number, number>();
   const parts: SeedSummary['lines'] = [];
   for (const row of sent) {

@@ -39,7 +39,9 @@ export function useSummaryTabList(
     },
   });
   const { reload } = list;
-  useEffect(() => register?.(() => void reload()), [register, reload]);
+  useEffect(() => {
+    register?.(() => void reload());
+  }, [register, reload]);
   useEventBus(() => void reload(), BusEvents.REFRESH_PRESALE_LIST);
   return list;
 }

@@ -15,8 +15,12 @@ export function SummaryOfProcurementPlansList() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const reloads = useRef(new Map<number, () => void>());
 
-  const registerCollected = useCallback((reload: () => void) => reloads.current.set(0, reload), []);
-  const registerToCollect = useCallback((reload: () => void) => reloads.current.set(1, reload), []);
+  const registerCollected = useCallback((reload: () => void) => {
+    reloads.current.set(0, reload);
+  }, []);
+  const registerToCollect = useCallback((reload: () => void) => {
+    reloads.current.set(1, reload);
+  }, []);
 
   const handleTabChange = (index: number) => {
     setCurrent(index);
