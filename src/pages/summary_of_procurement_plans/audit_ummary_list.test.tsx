@@ -218,6 +218,17 @@ describe('the summary editor', () => {
     expect(tomato().textContent).toContain(edit ? '￥9.0' : '￥6.5');
   });
 
+  it('does not reload on the event of its own save, made without an edit', async () => {
+    const wire = openEditor();
+    await screen.findAllByRole('article');
+    await submit();
+    expect(await screen.findByText('汇总成功')).toBeTruthy();
+    await waitFor(() => expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
+    expect(screen.getAllByRole('article')).toHaveLength(LOADED.length);
+  });
+
   it('shows the failure view when the rows cannot be loaded, and loads again from it', async () => {
     const wire = openEditor(true);
     await tap(await screen.findByRole('button', { name: '重新加载' }));

@@ -10,17 +10,16 @@ import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { BusEvents, eventBus, useEventBus } from '../../utils/event_bus.ts';
-import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
 import {
   answeredPrice,
   cardRules,
@@ -64,7 +63,8 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   const edited = useRef(false);
   const loadRound = useRef(0);
   const submitting = useOneAtATime();
-  const saved = useRef(false);
+  // From the post of the save on; back to false only when it failed.
+  const saving = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -100,9 +100,10 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     void getList();
   }, []);
 
-  // Another page's change reloads the rows, but never over the user's unsaved edits.
+  // Another page's change reloads the rows, but never over the user's unsaved edits, nor while
+  // this page's own save is under way or done.
   useEventBus(() => {
-    if (!edited.current && !saved.current) reloadList();
+    if (!edited.current && !saving.current) reloadList();
   }, BusEvents.REFRESH_PRESALE_LIST);
 
   const update = (index: number, change: (row: ServerRecord) => ServerRecord) =>
@@ -185,7 +186,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   };
 
   const submitHandler = async () => {
-    if (saved.current) return;
+    if (saving.current) return;
     if ((await DialogUtil.confirm('确认提交汇总？')) !== true || !mounted.current) return;
     const sending = rowsRef.current;
     const refusal = summaryCheck(sending);
@@ -193,26 +194,14 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       ToastUtil.showToast(refusal);
       return;
     }
-    const close = ToastUtil.showLoading();
-    const reply = await postChange('getCateringPurchaseSingleCollectSave', {
-      token,
-      single_ids: requisitionIds,
-      json: JSON.stringify(sending),
-    });
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('提交失败，请稍后重试');
-      return;
-    }
-    const message = textOf(reply.message);
-    if (reply.code !== 20000) {
-      ToastUtil.showToast(message);
-      return;
-    }
-    saved.current = true;
-    ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
-    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
+    // Set before the post: the save's own event arrives before the answer's continuation runs here.
+    saving.current = true;
+    saving.current = await savePurchasing(
+      'getCateringPurchaseSingleCollectSave',
+      { token, single_ids: requisitionIds, json: JSON.stringify(sending) },
+      mounted,
+    );
+    if (!saving.current) return;
     closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
   };
 
