@@ -136,6 +136,8 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const supplier = picker.getByRole('button', { pressed: false }).filter({ hasNotText: mainSupplier }).first();
   const supplierName = (await supplier.textContent()) ?? '';
   await supplier.click();
+  await page.waitForTimeout(400); // the sheet slides up
+  await screenshot('purchase-summary-supplier-picker');
   await picker.getByRole('button', { name: '确定' }).click();
   await splitRow.getByText(supplierName, { exact: true }).waitFor();
   await typeNumber(page, mainRow.getByRole('button', { name: `修改${material}的采购价格` }), '价格', '12.5');

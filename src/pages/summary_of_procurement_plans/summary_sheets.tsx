@@ -132,10 +132,10 @@ const gridTitle: CSSProperties = {
   fontWeight: 600,
   color: CustomColor.color2626,
 };
-const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20) };
+const grid: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: rpx(20) };
 const cell: CSSProperties = {
-  aspectRatio: '4 / 1',
-  minHeight: 44,
+  // About four times as wide as high, and never below a thumb's 44 px.
+  height: `max(44px, ${rpx(84)})`,
   padding: `0 ${rpx(10)}`,
   border: 'none',
   borderRadius: rpx(10),
