@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
+import { gate } from '../../test/gate.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -55,11 +56,11 @@ function openEditor(firstLoadFails = false): Wire {
     split: () => ({ flag: true, code: 20000, data: structuredClone(SPLIT) }),
     save: () => ({ flag: true, code: 20000, message: '汇总成功' }),
   };
-  const answer = (name: keyof typeof apiPaths, reply: (params: Record<string, string>) => unknown) =>
+  const answer = (name: keyof typeof apiPaths, reply: (params: Record<string, string>) => unknown | Promise<unknown>) =>
     http.all(`*${apiPaths[name]}`, async ({ request }) => {
       const { params } = await readParams(request);
       wire.sent[name] = [...(wire.sent[name] ?? []), params];
-      const body = reply(params);
+      const body = await reply(params);
       return body === undefined ? HttpResponse.error() : HttpResponse.json(body as never);
     });
   server.use(
@@ -175,6 +176,24 @@ describe('the summary editor', () => {
     expect(cards('西红柿')).toHaveLength(1);
     expect(tomato().textContent).toContain('￥9.0');
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('puts a typed price on the row it was opened for, though a split moved that row meanwhile', async () => {
+    const wire = openEditor();
+    const splitAnswer = gate();
+    wire.split = async () => {
+      await splitAnswer.promise;
+      return { flag: true, code: 20000, data: structuredClone(SPLIT) };
+    };
+    await screen.findAllByRole('article');
+    await tap(within(tomato()).getByRole('button', { name: '拆分' }));
+    await tap(within(cards('大米')[0]!).getByRole('button', { name: '修改大米的采购价格' }));
+    await untilTyped(await screen.findByRole('textbox', { name: '价格' }), '30');
+    splitAnswer.open();
+    await waitFor(() => expect(cards('西红柿')).toHaveLength(2));
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    await waitFor(() => expect(cards('大米')[0]!.textContent).toContain('￥30.0'));
+    expect(tomato(1).textContent).toContain('￥6.0');
   });
 
   it.each([

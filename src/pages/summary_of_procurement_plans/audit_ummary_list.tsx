@@ -106,17 +106,25 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     if (!edited.current && !saving.current) reloadList();
   }, BusEvents.REFRESH_PRESALE_LIST);
 
-  const update = (index: number, change: (row: ServerRecord) => ServerRecord) =>
-    setRows(rowsRef.current.map((row, i) => (i === index ? change(row) : row)));
+  /**
+   * Changes `row` wherever it stands now: a split or a removal may have moved it while a sheet was
+   * open, and a reload may have dropped it (then nothing changes).
+   */
+  const updateRow = (row: ServerRecord, change: (row: ServerRecord) => ServerRecord) => {
+    if (!mounted.current || !rowsRef.current.includes(row)) return;
+    setRows(rowsRef.current.map((r) => (r === row ? change(r) : r)));
+  };
 
   const editPrice = async (index: number) => {
+    const row = rowsRef.current[index]!;
     const text = await editNumber('价格');
-    if (text !== undefined && mounted.current) update(index, (row) => ({ ...row, purchase_price: typedPrice(text) }));
+    if (text !== undefined) updateRow(row, (r) => ({ ...r, purchase_price: typedPrice(text) }));
   };
 
   const editCount = async (index: number) => {
+    const row = rowsRef.current[index]!;
     const text = await editNumber('数量');
-    if (text !== undefined && mounted.current) update(index, (row) => ({ ...row, purchase_count: wholeCount(text) }));
+    if (text !== undefined) updateRow(row, (r) => ({ ...r, purchase_count: wholeCount(text) }));
   };
 
   const changeMethod = async (index: number) => {
@@ -126,30 +134,19 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       isSplitRow(row) ? SPLIT_METHOD_OPTIONS : METHOD_OPTIONS,
       row.purchase_type,
     );
-    if (!picked || !mounted.current) return;
-    const current = rowsRef.current;
-    const at = current.indexOf(row);
-    if (at === -1) return;
-    const dropsSplits = picked.id === MARKET && !isSplitRow(row) && splitRowsOf(current, row).length > 0;
-    if (dropsSplits) {
-      // The split rows hold counts and suppliers the user entered: ask before they go.
-      const sure = await DialogUtil.confirm('切换为市场自采将删除该商品的拆分记录，确认切换？');
-      if (sure !== true || !mounted.current) return;
-    }
-    const latest = rowsRef.current;
-    const now = latest.indexOf(row);
-    if (now === -1) return;
-    const changed = latest.map((r, i) => (i === now ? { ...r, purchase_type: picked.id } : r));
-    setRows(dropsSplits ? withoutSplitRows(changed, row.detail_id) : changed);
+    if (!picked || !mounted.current || !rowsRef.current.includes(row)) return;
+    const dropsSplits = picked.id === MARKET && !isSplitRow(row) && splitRowsOf(rowsRef.current, row).length > 0;
+    // The split rows hold counts and suppliers the user entered: ask before they go.
+    if (dropsSplits && (await DialogUtil.confirm('切换为市场自采将删除该商品的拆分记录，确认切换？')) !== true) return;
+    updateRow(row, (r) => ({ ...r, purchase_type: picked.id }));
+    if (dropsSplits && mounted.current) setRows(withoutSplitRows(rowsRef.current, row.detail_id));
   };
 
   const changeSupplier = async (index: number) => {
     const row = rowsRef.current[index]!;
     const picked = await pickOption('选择供货商', suppliersOf(row), row.supplier_id);
-    if (!picked || !mounted.current) return;
-    const at = rowsRef.current.indexOf(row);
-    if (at === -1) return;
-    update(at, (r) => withSupplier(r, picked.id));
+    if (!picked || !mounted.current || !rowsRef.current.includes(row)) return;
+    updateRow(row, (r) => withSupplier(r, picked.id));
     void getPurchasePrice(row.detail_id, picked.id);
   };
 
