@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { test } from './harness.ts';
 import { pickOnWheel, signIn, topPage } from './steps.ts';
 
@@ -17,7 +17,16 @@ async function confirmDialog(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
 }
 
-test('purchase requisition: raised with two materials, listed, opened, one cancelled, then approved by the head store', async ({
+/** Types `text` into the number sheet of `what` ("价格", "数量") and confirms it. */
+async function typeNumber(page: Page, opener: Locator, what: string, text: string) {
+  await opener.click();
+  const sheet = page.getByRole('dialog', { name: `修改${what}` });
+  await sheet.getByRole('textbox').fill(text);
+  await sheet.getByRole('button', { name: '确认修改' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+test('purchase requisition: raised with two materials, listed, opened, one cancelled, approved by the head store, then summarised with a split line', async ({
   page,
   baseUrl,
   screenshot,
@@ -83,4 +92,77 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await top(page).getByRole('button', { name: '审核通过' }).waitFor({ state: 'detached' });
   await top(page).locator(`[data-sheet-id="${reviewed}"]`).waitFor({ state: 'detached' });
   await screenshot('purchase-review-list');
+
+  // The head store summarises the approved requisition: one material split over two suppliers.
+  await page.goBack();
+  await page.locator('[data-menu-code="catering_purchase_single_collect_list"]').click();
+  const summaries = top(page).locator('[data-summary-id]');
+  await summaries.first().waitFor();
+  const summariesBefore = await summaries.count();
+  await page.waitForTimeout(700);
+  await screenshot('purchase-summary-collected');
+  await top(page).getByRole('tab', { name: '待汇总' }).click();
+  const waiting = top(page).locator(`[data-sheet-id="${reviewed}"]`);
+  await waiting.waitFor();
+  await waiting.click();
+  assert.equal(await waiting.getAttribute('aria-pressed'), 'true');
+  await screenshot('purchase-summary-to-collect');
+  await top(page).getByRole('button', { name: '汇总', exact: true }).click();
+
+  const splitButton = top(page).getByRole('button', { name: '拆分' }).first();
+  await splitButton.waitFor();
+  const firstRow = top(page)
+    .locator('article', { has: page.getByRole('button', { name: '拆分' }) })
+    .first();
+  const material = (await firstRow.getAttribute('aria-label')) ?? '';
+  const detailId = await firstRow.getAttribute('data-detail-id');
+  const planned = Number(/计划采购数量：(\d+)/.exec((await firstRow.textContent()) ?? '')?.[1] ?? Number.NaN);
+  assert.ok(planned > 1, `planned count of ${material}: ${planned}`);
+  await splitButton.click();
+  const splitRow = top(page).locator(`article[data-detail-id="${detailId}"][data-split]`);
+  await splitRow.waitFor();
+  const mainRow = top(page).locator(`article[data-detail-id="${detailId}"]:not([data-split])`);
+  await typeNumber(
+    page,
+    mainRow.getByRole('button', { name: `修改${material}的采购数量` }),
+    '数量',
+    String(planned - 1),
+  );
+  await typeNumber(page, splitRow.getByRole('button', { name: `修改${material}的采购数量` }), '数量', '1');
+  // Another supplier for the split part: its price comes from the server.
+  const mainSupplier = (await mainRow.getByRole('button', { name: `选择${material}的供货商` }).textContent()) ?? '';
+  await splitRow.getByRole('button', { name: `选择${material}的供货商` }).click();
+  const picker = page.getByRole('dialog', { name: '选择供货商' });
+  const supplier = picker.getByRole('button', { pressed: false }).filter({ hasNotText: mainSupplier }).first();
+  const supplierName = (await supplier.textContent()) ?? '';
+  await supplier.click();
+  await page.waitForTimeout(400); // the sheet slides up
+  await screenshot('purchase-summary-supplier-picker');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await splitRow.getByText(supplierName, { exact: true }).waitFor();
+  await typeNumber(page, mainRow.getByRole('button', { name: `修改${material}的采购价格` }), '价格', '12.5');
+  await mainRow.getByText('￥12.5', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('purchase-summary-editor');
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await confirmDialog(page);
+  await toast(page, '汇总成功').waitFor();
+  await top(page).getByRole('button', { name: '提交', exact: true }).waitFor({ state: 'detached' });
+  await waiting.waitFor({ state: 'detached' });
+
+  // Read back from "已汇总": the new summary heads the list, its split material on two lines.
+  await top(page).getByRole('tab', { name: '已汇总' }).click();
+  await summaries.nth(summariesBefore).waitFor();
+  assert.equal(await summaries.count(), summariesBefore + 1);
+  await summaries.first().getByRole('button', { name: '详情' }).click();
+  const boughtLines = top(page).getByRole('article', { name: material, exact: true });
+  await boughtLines.nth(1).waitFor();
+  assert.equal(await boughtLines.count(), 2);
+  await boughtLines.getByText(supplierName, { exact: true }).first().waitFor();
+  await top(page)
+    .getByText(/^合计：￥\d+(\.\d+)?$/)
+    .waitFor();
+  assert.equal(await top(page).getByRole('button', { name: '提交' }).count(), 0);
+  await page.waitForTimeout(700);
+  await screenshot('purchase-summary-detail');
 });

@@ -446,9 +446,19 @@ export const pageTable: PageTable = {
   ChoseAddProduct: lazy(() =>
     import('./pages/purchase_requisition/chose_add_product.tsx').then((m) => ({ default: m.ChoseAddProduct })),
   ),
-  SummaryOfProcurementPlansList: pending('SummaryOfProcurementPlansList'),
-  AuditUmmaryList: pending('AuditUmmaryList'),
-  SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),
+  SummaryOfProcurementPlansList: lazy(() =>
+    import('./pages/summary_of_procurement_plans/summary_of_procurement_plans_list.tsx').then((m) => ({
+      default: m.SummaryOfProcurementPlansList,
+    })),
+  ),
+  AuditUmmaryList: lazy(() =>
+    import('./pages/summary_of_procurement_plans/audit_ummary_list.tsx').then((m) => ({ default: m.AuditUmmaryList })),
+  ),
+  SummaryOfProcurementDetails: lazy(() =>
+    import('./pages/summary_of_procurement_plans/summary_of_procurement_details.tsx').then((m) => ({
+      default: m.SummaryOfProcurementDetails,
+    })),
+  ),
 
   // Staff, customer flow and promotion account
   ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),

@@ -92,3 +92,82 @@ describe('head-store review', () => {
     expect(call('getateringPurchaseSingleAuditSave', { json }).code).not.toBe(20000);
   });
 });
+
+describe('head-store summaries', () => {
+  const page = (name: 'getCateringPurchaseSingleCollect' | 'getCateringPurchaseSingleCollectList') =>
+    call(name, { pageNum: '1', pageSize: '20' }).data as any[];
+  const waiting = () =>
+    state.purchasing.requisitions.filter((r) => (r.status === 1 && r.type === 0) || r.status === 11);
+  const rowsOf = (ids: string) => call('getQueryCollectDetailData', { ids }).data as any[];
+  const save = (ids: string, rows: unknown) =>
+    call('getCateringPurchaseSingleCollectSave', { single_ids: ids, json: JSON.stringify(rows) });
+
+  it('lists the head store’s own requisitions to summarise and the approved ones of its stores', () => {
+    const rows = page('getCateringPurchaseSingleCollect');
+    expect(rows.map((r) => r.id).sort()).toEqual(
+      waiting()
+        .map((r) => r.id)
+        .sort(),
+    );
+    expect(new Set(rows.map((r) => r.purchase_status_str))).toEqual(new Set(['待汇总', '待总店汇总']));
+    expect(typeof rows[0].add_time).toBe('number');
+    expect(typeof rows[0].arrival_date).toBe('number');
+  });
+
+  it('saves a summary bought in full, split over two suppliers, and lists and details it', () => {
+    const requisition = waiting().find((r) => r.lines.length > 1)!;
+    const ids = String(requisition.id);
+    const rows = rowsOf(ids);
+    expect(rows).toHaveLength(requisition.lines.length);
+    const splittable = rows.find((r) => r.typeList.length > 1)!;
+    const others = rows.filter((r) => r !== splittable);
+    const parts = [
+      { ...splittable, purchase_count: splittable.count - 1 },
+      {
+        ...call('getQueryMaterialInfoById', { detail_id: String(splittable.detail_id) }).data,
+        purchase_count: 1,
+        isDelete: true,
+      },
+    ];
+    expect(parts[1]!.supplier_id).not.toBe(parts[0]!.supplier_id);
+    const before = page('getCateringPurchaseSingleCollectList').length;
+    expect(save(ids, [...others.slice(1), ...parts]).code).not.toBe(20000);
+    expect(save(ids, [...others, ...parts]).code).toBe(20000);
+    expect(requisition.status).toBe(2);
+    expect(page('getCateringPurchaseSingleCollect').some((r) => r.id === requisition.id)).toBe(false);
+    const summaries = page('getCateringPurchaseSingleCollectList');
+    expect(summaries).toHaveLength(before + 1);
+    const detail = call('getCateringPurchaseSingleCollectDetail', { id: String(summaries[0].id) }).data;
+    expect(detail.list).toHaveLength(others.length + parts.length);
+    const sum = detail.list.reduce((total: number, line: any) => total + line.total_purchase_price, 0);
+    expect(detail.total_purchase_price).toBeCloseTo(sum, 2);
+    expect(summaries[0].purchase_price).toBe(detail.total_purchase_price);
+    expect(save(ids, [...others, ...parts]).code).not.toBe(20000);
+  });
+
+  it.each<[string, (row: any) => any]>([
+    ['a price of 0', (row) => ({ ...row, purchase_price: 0 })],
+    ['a count of 2.5', (row) => ({ ...row, purchase_count: 2.5 })],
+    ['a supplier that does not supply it', (row) => ({ ...row, purchase_type: 1, supplier_id: 1 })],
+    ['a count other than planned', (row) => ({ ...row, purchase_count: row.count + 1 })],
+  ])('refuses a summary with %s', (_case, change) => {
+    const requisition = waiting()[0]!;
+    const rows = rowsOf(String(requisition.id));
+    expect(save(String(requisition.id), [change(rows[0]), ...rows.slice(1)]).code).not.toBe(20000);
+    expect(requisition.status).not.toBe(2);
+  });
+
+  it('answers a supplier’s price as text, and refuses one without a supplier', () => {
+    const row = rowsOf(
+      waiting()
+        .map((r) => r.id)
+        .join(','),
+    ).find((r) => r.typeList.length > 0);
+    const price = call('getQueryPurchasePrice', {
+      detail_id: String(row.detail_id),
+      supplier_id: String(row.typeList[0].id),
+    });
+    expect(price.data.purchase_price).toMatch(/^\d+\.\d{2}$/);
+    expect(call('getQueryPurchasePrice', { detail_id: String(row.detail_id) }).flag).toBe(false);
+  });
+});

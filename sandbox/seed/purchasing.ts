@@ -1,4 +1,5 @@
-// The raw materials a store can ask for and the store's purchase requisitions, in every state.
+// The raw materials a store can ask for and the store's purchase requisitions, in every state; the
+// suppliers with their prices per material, and the summaries the head store made of requisitions.
 
 export interface SeedRawMaterial {
   id: number;
@@ -28,11 +29,48 @@ export interface SeedRequisition {
   lines: SeedRequisitionLine[];
 }
 
+export interface SeedSupplier {
+  id: number;
+  name: string;
+}
+
+/** A supplier's price of one raw material, in yuan. */
+export interface SeedSupplierPrice {
+  materialId: number;
+  supplierId: number;
+  price: number;
+}
+
+/** One bought part of a requisition line: at the market (type 0) or from a supplier (type 1). */
+export interface SeedSummaryLine {
+  detailId: number;
+  materialId: number;
+  count: number;
+  price: number;
+  type: 0 | 1;
+  supplierId?: number;
+  arrivalDate: string;
+}
+
+export interface SeedSummary {
+  id: number;
+  addTime: number;
+  requisitionIds: number[];
+  lines: SeedSummaryLine[];
+}
+
 export interface SeedPurchasing {
   materials: SeedRawMaterial[];
   requisitions: SeedRequisition[];
   nextRequisitionId: number;
   nextLineId: number;
+  suppliers: SeedSupplier[];
+  /** Materials with no price here are bought at the market only. */
+  supplierPrices: SeedSupplierPrice[];
+  /** Market price of each material, by material id. */
+  marketPrices: Record<number, number>;
+  summaries: SeedSummary[];
+  nextSummaryId: number;
 }
 
 const MATERIALS: [string, string, string, string][] = [
@@ -52,6 +90,8 @@ const MATERIALS: [string, string, string, string][] = [
   ['香菜', '筐', '斤', '克'],
   ['白糖', '袋', '斤', '克'],
 ];
+
+const SUPPLIERS = ['鲜丰农贸批发', '惠民肉类供应链', '金穗粮油商行', '绿源蔬菜基地'];
 
 const day = (ms: number) => {
   const d = new Date(ms);
@@ -102,5 +142,49 @@ export function seedPurchasing(now = Date.now()): SeedPurchasing {
       lines,
     };
   });
-  return { materials, requisitions, nextRequisitionId: 3001 + shapes.length, nextLineId };
+  const suppliers = SUPPLIERS.map((name, i) => ({ id: 701 + i, name }));
+  // By position: two suppliers, three, one, none (market only), and again.
+  const marketPrices: Record<number, number> = {};
+  const supplierPrices: SeedSupplierPrice[] = [];
+  materials.forEach((material, m) => {
+    const market = 8 + ((m * 7) % 40) + (m % 2) * 0.5;
+    marketPrices[material.id] = market;
+    const offers = [2, 3, 1, 0][m % 4]!;
+    for (let k = 0; k < offers; k++) {
+      const supplier = suppliers[(m + k) % suppliers.length]!;
+      supplierPrices.push({ materialId: material.id, supplierId: supplier.id, price: market - 1 - k * 0.5 });
+    }
+  });
+  const summaryOf = (id: number, requisition: SeedRequisition, addTime: number): SeedSummary => ({
+    id,
+    addTime,
+    requisitionIds: [requisition.id],
+    lines: requisition.lines.map((line) => {
+      const offer = supplierPrices.find((p) => p.materialId === line.materialId);
+      return {
+        detailId: line.id,
+        materialId: line.materialId,
+        count: line.count,
+        price: offer?.price ?? marketPrices[line.materialId]!,
+        type: offer ? 1 : 0,
+        ...(offer ? { supplierId: offer.supplierId } : {}),
+        arrivalDate: requisition.arrivalDate,
+      };
+    }),
+  });
+  // The summarised requisitions (status 2) each went into one summary, made a day after they were raised.
+  const summaries = requisitions
+    .filter((r) => r.status === 2)
+    .map((r, i) => summaryOf(4001 + i, r, r.addTime + 86_400_000));
+  return {
+    materials,
+    requisitions,
+    nextRequisitionId: 3001 + shapes.length,
+    nextLineId,
+    suppliers,
+    supplierPrices,
+    marketPrices,
+    summaries,
+    nextSummaryId: 4001 + summaries.length,
+  };
 }

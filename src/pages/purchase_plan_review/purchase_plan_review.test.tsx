@@ -1,35 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../router/navigator.tsx';
-import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import type { MealSandbox } from '../meal/test_sandbox.ts';
+import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
 import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
 
-const server = setupMswServer();
+const { server, open } = purchasingTestKit();
 
-beforeEach(async () => {
-  await signInCatering();
-});
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
-
-function openList(): MealSandbox {
-  const box = mealSandbox([
-    'getCateringPurchaseSingleAuditList',
-    'getCateringPurchaseSingleAudit',
-    'getateringPurchaseSingleAuditSave',
-  ]);
-  server.use(...box.handlers);
-  render(<NavigatorHost root={<PurchasePlanReviewList />} />);
-  return box;
-}
+const openList = () =>
+  open(
+    ['getCateringPurchaseSingleAuditList', 'getCateringPurchaseSingleAudit', 'getateringPurchaseSingleAuditSave'],
+    <PurchasePlanReviewList />,
+  );
 
 /** Opens the review of the first requisition waiting for the head store; its seed record. */
 async function openFirstReview(box: MealSandbox) {

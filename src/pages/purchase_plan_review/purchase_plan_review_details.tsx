@@ -1,24 +1,21 @@
 // One requisition under the head store's review: its header as the list showed it, its lines with a
 // stepper each, and "审核通过", which sends every line's count (0 included).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useEffect, useRef } from 'react';
+import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { BusEvents, eventBus } from '../../utils/event_bus.ts';
-import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { postChange } from '../../utils/http/post_change.ts';
 import { rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { MaterialLines } from '../purchase_requisition/procurement_details.tsx';
+import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
+import { useRequisitionLines } from '../purchase_requisition/requisition_lines.ts';
 import { TO_REVIEW_TAG } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
 
@@ -27,31 +24,10 @@ const CLOSE_DELAY_MS = 800;
 export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReviewDetails']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [lines, setLines] = useState<ServerRecord[]>([]);
+  const { status, lines, setLines, load } = useRequisitionLines('getCateringPurchaseSingleAudit', row.id);
   const approved = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
-
-  const load = useCallback(async () => {
-    setStatus(0);
-    const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getCateringPurchaseSingleAudit', {
-      method: 'GET',
-      parameters: { token, id: textOf(row.id) },
-    }).catch(() => undefined);
-    close();
-    if (!mounted.current) return;
-    const list = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.list : undefined;
-    if (Array.isArray(list)) {
-      setLines(list.filter(isRecord));
-      setStatus(1);
-    } else setStatus(-1);
-  }, [token, row.id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const setCount = (index: number, count: number) =>
     setLines((old) => old.map((line, i) => (i === index ? { ...line, count } : line)));
@@ -59,22 +35,13 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   const approve = async () => {
     if (approved.current) return;
     if ((await DialogUtil.confirm('确认审核通过？')) !== true || !mounted.current) return;
-    const close = ToastUtil.showLoading();
-    const reply = await postChange('getateringPurchaseSingleAuditSave', { token, json: approvalJson(lines) });
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('提交失败，请稍后重试');
-      return;
-    }
-    const message = textOf(reply.message);
-    if (reply.code !== 20000) {
-      ToastUtil.showToast(message);
-      return;
-    }
+    const done = await savePurchasing(
+      'getateringPurchaseSingleAuditSave',
+      { token, json: approvalJson(lines) },
+      mounted,
+    );
+    if (!done) return;
     approved.current = true;
-    ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
-    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
     closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
   };
 

@@ -1,27 +1,25 @@
 // A new purchase requisition: the expected arrival day and the raw materials wanted with their counts.
 // The materials come from the chooser; a save tells the purchasing lists through the event bus.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord, textOf } from '../../models/record_fields.ts';
+import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { BusEvents, eventBus } from '../../utils/event_bus.ts';
-import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { Filters } from '../../utils/filters.ts';
-import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { savePurchasing } from './purchasing_save.ts';
 import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
 
 const CLOSE_DELAY_MS = 800;
@@ -68,26 +66,14 @@ export function InitiateAPurchaseRequest() {
       return;
     }
     if ((await DialogUtil.confirm('确认提交采购申请？')) !== true || !mounted.current) return;
-    const close = ToastUtil.showLoading();
-    const reply = await postChange('getCateringPurchaseSingleSave', {
-      token,
-      arrival_date: dayText(arrivalDate),
-      list: requisitionListJson(lines),
-    });
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('提交失败，请稍后重试');
-      return;
-    }
-    const message = textOf(reply.message);
-    if (reply.code !== 20000) {
-      ToastUtil.showToast(message || '提交失败，请稍后重试');
-      return;
-    }
+    const done = await savePurchasing(
+      'getCateringPurchaseSingleSave',
+      { token, arrival_date: dayText(arrivalDate), list: requisitionListJson(lines) },
+      mounted,
+      '提交失败，请稍后重试',
+    );
+    if (!done) return;
     saved.current = true;
-    ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
-    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
     closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
   };
 

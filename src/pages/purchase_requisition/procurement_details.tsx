@@ -1,46 +1,20 @@
 // One purchase requisition, read-only: its header as the list showed it, and the raw materials asked for.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
-import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
-import { useUserModel } from '../../provider/user_model.ts';
+import type { CSSProperties } from 'react';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { COUNT_MAX } from './requisition_form.ts';
+import { useRequisitionLines } from './requisition_lines.ts';
 import { RequisitionTag } from './requisition_status.tsx';
 
 export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) {
-  const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [lines, setLines] = useState<ServerRecord[]>([]);
-
-  const load = useCallback(async () => {
-    setStatus(0);
-    const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getCateringPurchaseSingleDetail', {
-      method: 'GET',
-      parameters: { token, id: textOf(record.id) },
-    }).catch(() => undefined);
-    close();
-    if (!mounted.current) return;
-    const list = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.list : undefined;
-    if (Array.isArray(list)) {
-      setLines(list.filter(isRecord));
-      setStatus(1);
-    } else setStatus(-1);
-  }, [token, record.id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { status, lines, load } = useRequisitionLines('getCateringPurchaseSingleDetail', record.id);
 
   return (
     <div style={CommonStyle.page}>

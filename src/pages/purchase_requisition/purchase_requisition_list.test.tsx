@@ -1,32 +1,15 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { NavigatorHost } from '../../router/navigator.tsx';
-import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { screen, waitFor, within } from '@testing-library/react';
+import type { MealSandbox } from '../meal/test_sandbox.ts';
 import { PurchaseRequisitionList } from './purchase_requisition_list.tsx';
+import { purchasingTestKit, tap } from './purchasing_test_kit.tsx';
 
-const server = setupMswServer();
+const { open } = purchasingTestKit();
 
-beforeEach(async () => {
-  await signInCatering();
-});
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
-
-function openList(): MealSandbox {
-  const box = mealSandbox([
-    'getCateringPurchaseSingleList',
-    'getCateringPurchaseCancelSave',
-    'getCateringPurchaseSingleDetail',
-  ]);
-  server.use(...box.handlers);
-  render(<NavigatorHost root={<PurchaseRequisitionList />} />);
-  return box;
-}
+const openList = () =>
+  open(
+    ['getCateringPurchaseSingleList', 'getCateringPurchaseCancelSave', 'getCateringPurchaseSingleDetail'],
+    <PurchaseRequisitionList />,
+  );
 
 const cardOf = (box: MealSandbox, status: number) => {
   const seed = box.state.purchasing.requisitions.find((r) => r.status === status)!;

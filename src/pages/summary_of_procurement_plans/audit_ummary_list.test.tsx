@@ -1,0 +1,257 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { readParams } from '../../../sandbox/request.ts';
+import { gate } from '../../test/gate.ts';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
+import { AuditUmmaryList } from './audit_ummary_list.tsx';
+
+const { server, open } = purchasingTestKit();
+
+const SUPPLIERS = [
+  { id: 701, name: '鲜丰农贸批发' },
+  { id: 702, name: '绿源蔬菜基地' },
+];
+/** A line with two suppliers, all bought from the first, and one bought at the market only. */
+const LOADED = [
+  {
+    detail_id: 11,
+    material_name: '西红柿',
+    purchase_unit: '筐',
+    arrival_date: '2027-03-13',
+    count: 10,
+    purchase_count: 10,
+    purchase_type: 1,
+    supplier_id: 701,
+    purchase_price: 6.5,
+    typeList: SUPPLIERS,
+  },
+  {
+    detail_id: 12,
+    material_name: '大米',
+    purchase_unit: '袋',
+    count: 4,
+    purchase_count: 4,
+    purchase_type: 0,
+    purchase_price: '88.00',
+    typeList: [],
+  },
+];
+const SPLIT = { ...LOADED[0], purchase_count: 0, supplier_id: 702, purchase_price: 6 };
+
+interface Wire {
+  sent: Record<string, Record<string, string>[]>;
+  /** Answers of the split endpoint; a failure when it answers undefined. */
+  split: () => unknown;
+  save: () => unknown;
+}
+
+/** The editor on a fixture server that records what each endpoint received. */
+function openEditor(firstLoadFails = false): Wire {
+  const wire: Wire = {
+    sent: {},
+    split: () => ({ flag: true, code: 20000, data: structuredClone(SPLIT) }),
+    save: () => ({ flag: true, code: 20000, message: '汇总成功' }),
+  };
+  const answer = (name: keyof typeof apiPaths, reply: (params: Record<string, string>) => unknown | Promise<unknown>) =>
+    http.all(`*${apiPaths[name]}`, async ({ request }) => {
+      const { params } = await readParams(request);
+      wire.sent[name] = [...(wire.sent[name] ?? []), params];
+      const body = await reply(params);
+      return body === undefined ? HttpResponse.error() : HttpResponse.json(body as never);
+    });
+  server.use(
+    answer('getQueryCollectDetailData', () => ({ flag: true, code: 20000, data: structuredClone(LOADED) })),
+    answer('getQueryMaterialInfoById', () => wire.split()),
+    answer('getQueryPurchasePrice', (params) => ({
+      flag: true,
+      code: 20000,
+      data: { purchase_price: params.supplier_id === '701' ? '6.20' : '5.80' },
+    })),
+    answer('getCateringPurchaseSingleCollectSave', () => wire.save()),
+  );
+  if (firstLoadFails)
+    server.use(http.all(`*${apiPaths.getQueryCollectDetailData}`, () => HttpResponse.error(), { once: true }));
+  open([], <AuditUmmaryList requisitionIds="3003,3005" />);
+  return wire;
+}
+
+const cards = (name: string) => screen.getAllByRole('article', { name });
+const tomato = (i = 0) => cards('西红柿')[i]!;
+
+async function typeNumber(card: HTMLElement, what: '价格' | '数量', text: string) {
+  await tap(within(card).getByRole('button', { name: `修改西红柿的采购${what}` }));
+  const field = await screen.findByRole('textbox', { name: what });
+  await untilTyped(field, text);
+  await tap(screen.getByRole('button', { name: '确认修改' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: `修改${what}` })).toBeNull());
+}
+
+async function untilTyped(field: HTMLElement, text: string) {
+  await waitFor(() => expect(getComputedStyle(field).pointerEvents).not.toBe('none'));
+  await userEvent.type(field, text);
+}
+
+async function pick(option: string, confirm = '确定') {
+  const sheet = await screen.findByRole('dialog', { name: /^选择/ });
+  await tap(within(sheet).getByRole('button', { name: option }));
+  await tap(within(sheet).getByRole('button', { name: confirm }));
+}
+
+async function split() {
+  await tap(within(tomato()).getByRole('button', { name: '拆分' }));
+  await waitFor(() => expect(cards('西红柿')).toHaveLength(2));
+}
+
+async function submit() {
+  await tap(screen.getByRole('button', { name: '提交' }));
+  await tap(await screen.findByRole('button', { name: '确认' }));
+}
+
+describe('the summary editor', () => {
+  it('sends every row as edited: split counts, a queried and a typed price, the supplier names of the load', async () => {
+    const wire = openEditor();
+    await screen.findAllByRole('article');
+    expect(wire.sent.getQueryCollectDetailData).toEqual([{ token: 'tk-catering', ids: '3003,3005' }]);
+    await split();
+    expect(within(tomato(1)).getByRole('button', { name: '删除' })).toBeTruthy();
+    await typeNumber(tomato(0), '数量', '7');
+    await typeNumber(tomato(1), '数量', '3');
+    await typeNumber(tomato(1), '价格', '5.5');
+    // The first row's supplier confirmed unchanged: its price is asked for again and replaces 6.5.
+    await tap(within(tomato(0)).getByRole('button', { name: '选择西红柿的供货商' }));
+    await pick('鲜丰农贸批发');
+    await waitFor(() => expect(tomato(0).textContent).toContain('￥6.2'));
+    expect(wire.sent.getQueryPurchasePrice).toEqual([{ token: 'tk-catering', detail_id: '11', supplier_id: '701' }]);
+    expect(tomato(1).textContent).toContain('￥5.5');
+    await submit();
+    await waitFor(() => expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(1));
+    const [saved] = wire.sent.getCateringPurchaseSingleCollectSave!;
+    expect(saved!.single_ids).toBe('3003,3005');
+    expect(JSON.parse(saved!.json!)).toEqual([
+      { ...LOADED[0], supplier_name: '鲜丰农贸批发', purchase_count: 7, purchase_price: 6.2 },
+      { ...SPLIT, isDelete: true, purchase_count: 3, purchase_price: 5.5 },
+      LOADED[1],
+    ]);
+    // Prices and counts travel as numbers, a server's text price as it came.
+    expect(saved!.json).toContain('"purchase_price":6.2,');
+    expect(saved!.json).toContain('"purchase_price":"88.00"');
+    expect(await screen.findByText('汇总成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', () => ({ flag: false, code: 500, message: '采购单不在待汇总状态' }), '采购单不在待汇总状态'],
+    ['no answer', () => undefined, '提交失败，请稍后重试'],
+  ])('keeps the page and its edits after %s of the save', async (_case, save, toast) => {
+    const wire = openEditor();
+    wire.save = save;
+    await screen.findAllByRole('article');
+    await typeNumber(tomato(), '价格', '7');
+    await submit();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(tomato().textContent).toContain('￥7.0');
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+
+  it('sends nothing when a line does not add up, and says which', async () => {
+    const wire = openEditor();
+    await screen.findAllByRole('article');
+    await split();
+    await typeNumber(tomato(1), '数量', '2');
+    await submit();
+    expect(await screen.findByText('西红柿 采购数量(12)必须等于计划数量(10)')).toBeTruthy();
+    expect(wire.sent.getCateringPurchaseSingleCollectSave).toBeUndefined();
+  });
+
+  it('a failed split only says so: the rows and their edits stay', async () => {
+    const wire = openEditor();
+    wire.split = () => ({ flag: false, code: 500, message: '' });
+    await screen.findAllByRole('article');
+    await typeNumber(tomato(), '价格', '9');
+    await tap(within(tomato()).getByRole('button', { name: '拆分' }));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(cards('西红柿')).toHaveLength(1);
+    expect(tomato().textContent).toContain('￥9.0');
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('puts a typed price on the row it was opened for, though a split moved that row meanwhile', async () => {
+    const wire = openEditor();
+    const splitAnswer = gate();
+    wire.split = async () => {
+      await splitAnswer.promise;
+      return { flag: true, code: 20000, data: structuredClone(SPLIT) };
+    };
+    await screen.findAllByRole('article');
+    await tap(within(tomato()).getByRole('button', { name: '拆分' }));
+    await tap(within(cards('大米')[0]!).getByRole('button', { name: '修改大米的采购价格' }));
+    await untilTyped(await screen.findByRole('textbox', { name: '价格' }), '30');
+    splitAnswer.open();
+    await waitFor(() => expect(cards('西红柿')).toHaveLength(2));
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    await waitFor(() => expect(cards('大米')[0]!.textContent).toContain('￥30.0'));
+    expect(tomato(1).textContent).toContain('￥6.0');
+  });
+
+  it.each([
+    ['取消', 2, '供应商供货'],
+    ['确认', 1, '市场自采'],
+  ])('asks before "市场自采" drops a line’s split rows: %s', async (answer, rows, method) => {
+    openEditor();
+    await screen.findAllByRole('article');
+    await split();
+    await tap(within(tomato()).getByRole('button', { name: '修改西红柿的采购方式' }));
+    await pick('市场自采');
+    const text = await screen.findByText('切换为市场自采将删除该商品的拆分记录，确认切换？');
+    const question = text.closest<HTMLElement>('[role="dialog"]')!;
+    await tap(within(question).getByRole('button', { name: answer }));
+    await waitFor(() => expect(cards('西红柿')).toHaveLength(rows));
+    expect(within(tomato()).getByRole('button', { name: '修改西红柿的采购方式' }).textContent).toBe(method);
+  });
+
+  it('offers a split row only "市场自采", after which it shows no supplier', async () => {
+    openEditor();
+    await screen.findAllByRole('article');
+    await split();
+    await tap(within(tomato(1)).getByRole('button', { name: '修改西红柿的采购方式' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择采购方式' });
+    expect(within(sheet).queryByRole('button', { name: '供应商供货' })).toBeNull();
+    await pick('市场自采');
+    await waitFor(() => expect(within(tomato(1)).queryByRole('button', { name: '选择西红柿的供货商' })).toBeNull());
+    expect(cards('西红柿')).toHaveLength(2);
+  });
+
+  it.each([
+    ['reloads when nothing was changed', false, 2],
+    ['keeps unsaved edits', true, 1],
+  ])('hearing another page’s change, the editor %s', async (_case, edit, loads) => {
+    const wire = openEditor();
+    await screen.findAllByRole('article');
+    if (edit) await typeNumber(tomato(), '价格', '9');
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST })));
+    await waitFor(() => expect(wire.sent.getQueryCollectDetailData).toHaveLength(loads));
+    await screen.findAllByRole('article');
+    expect(tomato().textContent).toContain(edit ? '￥9.0' : '￥6.5');
+  });
+
+  it('does not reload on the event of its own save, made without an edit', async () => {
+    const wire = openEditor();
+    await screen.findAllByRole('article');
+    await submit();
+    expect(await screen.findByText('汇总成功')).toBeTruthy();
+    await waitFor(() => expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
+    expect(screen.getAllByRole('article')).toHaveLength(LOADED.length);
+  });
+
+  it('shows the failure view when the rows cannot be loaded, and loads again from it', async () => {
+    const wire = openEditor(true);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findAllByRole('article');
+    expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
+  });
+});
