@@ -9,7 +9,8 @@ beforeEach(() => {
 });
 
 type Reply = { flag: boolean; code: number; message: string; data: any };
-const call = (name: keyof typeof h, params: Record<string, string>) => h[name]({ token, ...params }, state, {}) as Reply;
+const call = (name: keyof typeof h, params: Record<string, string>) =>
+  h[name]({ token, ...params }, state, {}) as Reply;
 
 const newStaff = (extra: Record<string, string> = {}) => ({
   username: 'xiaoming',
@@ -129,7 +130,10 @@ describe('positions', () => {
     call('postPosition', { id: '', name: '甲', role_ids: '' });
     call('postPosition', { id: '', name: '乙', role_ids: '' });
     const ids = state.staff.positions.filter((p) => p.name === '甲' || p.name === '乙').map((p) => p.id);
-    expect(call('delPermission', { id: `${ids[0]},13` })).toMatchObject({ flag: false, message: '岗位「服务员」下还有员工，无法删除' });
+    expect(call('delPermission', { id: `${ids[0]},13` })).toMatchObject({
+      flag: false,
+      message: '岗位「服务员」下还有员工，无法删除',
+    });
     expect(state.staff.positions.filter((p) => ids.includes(p.id))).toHaveLength(2);
     expect(call('delPermission', { id: ids.join(',') }).code).toBe(20000);
     expect(state.staff.positions.filter((p) => ids.includes(p.id))).toHaveLength(0);

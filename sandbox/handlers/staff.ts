@@ -123,7 +123,8 @@ const editStaff: Handler = (params, state) => {
   const password = params.password ?? '';
   if (!/^[A-Za-z0-9]+$/.test(username)) return refuse('账户只能由字母和数字组成');
   if (password === '') return refuse('请输入密码');
-  const taken = state.staff.staff.some((s) => s.username === username) || state.users.some((u) => u.account === username);
+  const taken =
+    state.staff.staff.some((s) => s.username === username) || state.users.some((u) => u.account === username);
   if (taken) return refuse('该账户已存在');
   const added: SeedStaff = {
     id: state.staff.nextStaffId++,
