@@ -106,6 +106,7 @@ const headerStyle: CSSProperties = {
   top: 0,
   zIndex: 1,
   background: CustomColor.colorf2,
+  borderBottom: `1px solid ${CustomColor.colore5}`,
 };
 const permissionStyle: CSSProperties = {
   ...rowBase,

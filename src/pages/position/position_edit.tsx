@@ -98,7 +98,7 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
           }}
         />
       ),
-      { height: '80vh' },
+      { height: '80vh', overflow: 'hidden' },
     );
   };
 

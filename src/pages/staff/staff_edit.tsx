@@ -107,7 +107,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   const showPositionDialog = async () => {
     const choice = await openBottomSheet<StaffPosition | 'add'>(
       (close) => <PositionSheet positions={positions.current} chosen={form.position} onChoose={close} />,
-      { height: '60vh', display: 'flex', flexDirection: 'column' },
+      { height: '60vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
     );
     if (!mounted.current || choice === undefined) return;
     if (choice === 'add') void Navigator.push(pageElement('PositionEdit', {}));
@@ -308,7 +308,7 @@ function PositionSheet({ positions, chosen, onChoose }: PositionSheetProps) {
         return (
           <div key={p.id}>
             {index > 0 && rowLine}
-            <button type="button" role="option" aria-selected={selected} style={sheetRow} onClick={() => onChoose(p)}>
+            <button type="button" aria-pressed={selected} style={sheetRow} onClick={() => onChoose(p)}>
               <span className="text-ellipsis" style={{ flex: 1 }}>
                 {p.name}
               </span>
