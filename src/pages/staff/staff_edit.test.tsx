@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { ok } from '../../../sandbox/envelope.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -91,10 +92,15 @@ describe('the status the save sends', () => {
     expect(params).not.toHaveProperty('password');
   });
 
-  it('a new employee is sent normal, with the account, password and the chosen position', async () => {
+  it('a new employee is sent normal, with the account, password, the chosen position and the picked day', async () => {
     const box = sandbox();
     const result = open({});
     await fillNewStaff();
+    await tap(button('入职时间'));
+    await confirmDateWheel();
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(button('入职时间').textContent).toContain(day);
     await tap(button('保存'));
     await expect(result).resolves.toEqual({ reload: true });
     expect(box.seen.editStaff![0]).toEqual({
@@ -105,7 +111,7 @@ describe('the status the save sends', () => {
       department_name: '前厅部',
       position: '13',
       sex: '0',
-      induction_date: '',
+      induction_date: day,
       birthday: '',
       status: '0',
       username: 'xiaoming',

@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import type { SeedStaff } from '../../../sandbox/seed/staff.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { StaffList } from './staff_list.tsx';
 
@@ -81,6 +83,19 @@ describe('the staff list', () => {
     if (typed) await userEvent.type(search(), typed);
     await screen.findByText(text);
     expect(addButtons()).toHaveLength(buttons);
+  });
+
+  it('tells a failed load and reads the same page again on "重新加载"', async () => {
+    const box = mealSandbox(['getStaffList']);
+    server.use(
+      http.all(`*${apiPaths.getStaffList}`, () => HttpResponse.error(), { once: true }),
+      ...box.handlers,
+    );
+    render(<NavigatorHost root={<StaffList />} />);
+    await screen.findByText('加载失败，请稍后重试', { selector: '.app-toast *' });
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    expect(box.seen.getStaffList).toEqual([{ token: 'tk-catering', pageNum: '1', pageSize: '20', employees_name: '' }]);
   });
 
   it('asks for page 2 after a full page of 20, and a short page ends it', async () => {
