@@ -30,6 +30,7 @@ import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
 import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
+import { type SeedStaffData, seedStaffData } from './seed/staff.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
@@ -87,6 +88,8 @@ export interface SandboxData {
   groupCoupons: SeedGroupCoupons;
   /** The shop goods with their groups and brands. */
   goodsCatalogue: SeedGoodsCatalogue;
+  /** The stores' employees, positions and the permission tree of the positions. */
+  staff: SeedStaffData;
   /** The restaurant's stock goods with their categories, barcodes and book stock. */
   stock: SeedStock;
   /** The stores' discount and full-reduction activities. */
@@ -156,6 +159,7 @@ export function seedData(): SandboxData {
     groupCoupons: seedGroupCoupons(),
     goodsCatalogue,
     stock: seedStock(),
+    staff: seedStaffData(),
     activities: seedActivities(goodsCatalogue),
     kitchenRecommends: seedKitchenRecommends(preorders.menus.get(301)!),
     verificationCoupons: seedVerificationCoupons(),

@@ -466,9 +466,14 @@ export const pageTable: PageTable = {
   FlowPoolIndex: pending('FlowPoolIndex'),
   FlowPoolIndextow: pending('FlowPoolIndextow'),
   FlowPoolList: pending('FlowPoolList'),
-  PositionList: pending('PositionList'),
+  PositionList: lazy(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
+  PositionEdit: lazy(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),
   PromotionExclusive: pending('PromotionExclusive'),
-  StaffList: pending('StaffList'),
+  StaffList: lazy(() => import('./pages/staff/staff_list.tsx').then((m) => ({ default: m.StaffList }))),
+  StaffEdit: lazy(() => import('./pages/staff/staff_edit.tsx').then((m) => ({ default: m.StaffEdit }))),
+  ModifyStaffPassword: lazy(() =>
+    import('./pages/staff/modify_staff_password.tsx').then((m) => ({ default: m.ModifyStaffPassword })),
+  ),
 
   // Store profile, reviews and help
   AboutApp: pending('AboutApp'),

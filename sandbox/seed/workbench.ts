@@ -163,6 +163,7 @@ const cateringMenus: SeedMenuGroup[] = [
       item('门店信息', 'store', 'poster_company_cut_name_catering'),
       item('员工管理', 'staff', 'poster_employees_list_catering'),
       item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
+      item('岗位管理', 'permission', 'position_sub_roletype_list'),
       item('请假审批', 'time', 'baseset_catering'),
       item('评价管理', 'comment', 'ordercom_list'),
       item('企业码', 'qrcode', 'poster_company_enterprise_code'),

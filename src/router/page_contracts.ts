@@ -493,8 +493,14 @@ export type PageProps = {
   FlowPoolList: { flowKind: 0 | 1 | 2 | 3 | 4; title: string };
   /** Permission only: no editing or deleting of positions, only their permissions. */
   PositionList: { permissionOnly?: boolean; title?: string };
+  /** Without an id a new position; permission only: the name stays and the position cannot be deleted. */
+  PositionEdit: { positionId?: number; permissionOnly?: boolean };
   PromotionExclusive: NoArgs;
   StaffList: NoArgs;
+  /** Without an id a new employee (with an account and password); with one that employee, read-only until "编辑". */
+  StaffEdit: { staffId?: number };
+  /** Sets a new password for the employee. */
+  ModifyStaffPassword: { staffId: number };
 
   // Store profile, reviews and help
   AboutApp: NoArgs;

@@ -1,0 +1,175 @@
+// A position: its name and its permission set, new or existing. In the permission-only form the
+// name stays as loaded and the position cannot be deleted.
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
+import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { buttonReset } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { checkedIds, type PermissionGroup, permissionGroupsOf } from './permission_tree.ts';
+import { type PositionChoice, PositionChose } from './position_chose.tsx';
+import { deletePositions } from './position_delete.ts';
+
+const CLOSE_DELAY_MS = 500;
+
+export function PositionEdit({ positionId, permissionOnly = false }: PageProps['PositionEdit']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const id = positionId === undefined ? '' : String(positionId);
+  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
+  const [name, setName] = useState('');
+  const [groups, setGroups] = useState<PermissionGroup[]>([]);
+  const [ids, setIds] = useState<number[]>([]);
+  const busy = useOneAtATime();
+  const closeTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
+  useKeyboardVisible();
+
+  const getData = useCallback(async () => {
+    setLoadStatus(0);
+    const reply = await DioUtils.request('getPermissionList', {
+      method: 'GET',
+      parameters: { token, id },
+    }).catch(() => undefined);
+    if (!mounted.current) return;
+    if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
+      const loaded = permissionGroupsOf(reply.data.roles);
+      setGroups(loaded);
+      setIds(checkedIds(loaded));
+      setName(textOf(reply.data.name));
+      setLoadStatus(1);
+      return;
+    }
+    setLoadStatus(-1);
+    ToastUtil.showToast('加载失败，请稍后重试');
+  }, [token, id]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const submitHandler = async () => {
+    hideKeyboard();
+    if (name === '') {
+      ToastUtil.showToast('请输入岗位名称');
+      return;
+    }
+    const close = ToastUtil.showLoading();
+    const reply = await postChange('postPosition', { token, name, id, role_ids: ids.join(',') });
+    close();
+    // A lost answer leaves the form as it is.
+    if (mounted.current && isRecord(reply) && toastAnswer(reply, '')) {
+      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+    }
+  };
+
+  const delHandler = async () => {
+    hideKeyboard();
+    if (positionId !== undefined && (await deletePositions(token, [positionId], () => mounted.current))) {
+      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+    }
+  };
+
+  const showDialog = () => {
+    void openBottomSheet<PositionChoice>(
+      (close) => (
+        <PositionChose
+          groups={groups}
+          onConfirm={(choice) => {
+            setGroups(choice.list);
+            setIds(choice.ids);
+            close(choice);
+          }}
+        />
+      ),
+      { height: '80vh', overflow: 'hidden' },
+    );
+  };
+
+  const title = permissionOnly ? '编辑岗位权限' : id === '' ? '新增岗位' : '编辑岗位';
+  const actions =
+    id !== '' && !permissionOnly
+      ? [
+          <button
+            key="delete"
+            type="button"
+            style={{ ...appBarTextActionStyle, color: CustomColor.red }}
+            onClick={() => void busy.run(delHandler)}
+          >
+            删除
+          </button>,
+        ]
+      : [];
+
+  const form = (
+    <div style={{ marginTop: rpx(20), background: '#ffffff' }}>
+      <div style={rowStyle}>
+        <span style={labelStyle}>岗位名称</span>
+        <LabelledInput
+          label="岗位名称"
+          value={name}
+          placeholder="请输入"
+          readOnly={permissionOnly}
+          onChange={setName}
+          style={inputStyle}
+        />
+      </div>
+      <div style={{ height: 1, marginLeft: rpx(30), background: CustomColor.colorf2 }} />
+      <button type="button" aria-label="权限" style={{ ...buttonReset, ...rowStyle }} onClick={showDialog}>
+        <span style={labelStyle}>权限</span>
+        <span style={{ flex: 1, textAlign: 'right', color: ids.length ? CustomColor.color333 : CustomColor.color888 }}>
+          {ids.length ? `已选${ids.length}项` : '请选择'}
+        </span>
+        <IconFont code={59260} size={28} color={CustomColor.color888} />
+      </button>
+    </div>
+  );
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title, actions })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {loadStatus === 1 ? form : <LoadingPlaceholder status={loadStatus} onReload={() => void getData()} />}
+      </div>
+      {singleBottomButton(() => void busy.run(submitHandler), '保存')}
+    </div>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(16),
+  width: '100%',
+  minHeight: rpx(100),
+  padding: `0 ${rpx(30)}`,
+  boxSizing: 'border-box',
+  background: '#ffffff',
+  fontSize: fpx(30),
+  cursor: 'pointer',
+};
+const labelStyle: CSSProperties = { flex: 'none', color: CustomColor.color333 };
+const inputStyle = {
+  '--text-align': 'right',
+  '--font-size': fpx(30),
+  '--color': CustomColor.color333,
+  '--placeholder-color': CustomColor.color888,
+  flex: 1,
+  minWidth: 0,
+} as CSSProperties;

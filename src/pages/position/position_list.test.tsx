@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { PositionList } from './position_list.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+function openList(props: PageProps['PositionList'] = {}, change?: (box: MealSandbox) => void): MealSandbox {
+  const box = mealSandbox(['getPositionList', 'getPermissionList', 'delPermission', 'postPosition']);
+  change?.(box);
+  server.use(...box.handlers);
+  render(<NavigatorHost root={<PositionList {...props} />} />);
+  return box;
+}
+
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const rowCount = () => document.querySelectorAll('[data-position-id]').length;
+const toast = (text: string) => screen.findByText(text, { selector: '.app-toast *' });
+
+describe('the position list', () => {
+  it('deletes the marked positions in one request after the question, and reloads', async () => {
+    const box = openList({ title: '岗位管理' }, (b) => {
+      b.state.staff.positions.push(
+        { id: 31, storeId: 301, name: '领班', permissionIds: [] },
+        { id: 32, storeId: 301, name: '传菜员', permissionIds: [] },
+      );
+    });
+    await waitFor(() => expect(rowCount()).toBe(7));
+    expect(screen.getByText('岗位管理')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(screen.getByRole('button', { name: '删除岗位' }));
+    await toast('请选择要刪除的岗位');
+    await tap(row('领班'));
+    await tap(row('传菜员'));
+    expect(row('领班')).toHaveAttribute('aria-pressed', 'true');
+    // A tap in edit mode only marks: no form opened.
+    expect(box.seen.getPermissionList).toBeUndefined();
+    await tap(screen.getByRole('button', { name: '删除岗位' }));
+    await screen.findByText('确认删除所选岗位？');
+    await tap(screen.getByRole('button', { name: '取消' }));
+    expect(box.seen.delPermission).toBeUndefined();
+    await tap(screen.getByRole('button', { name: '删除岗位' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await toast('删除成功');
+    // Newest first, as the list shows them.
+    expect(box.seen.delPermission).toEqual([{ token: 'tk-catering', id: '32,31' }]);
+    await waitFor(() => expect(rowCount()).toBe(5));
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+    expect(box.seen.getPositionList!.at(-1)).toMatchObject({ pageNum: '1', pageSize: '20' });
+  });
+
+  it('keeps the rows and marks when the server refuses the delete', async () => {
+    const box = openList();
+    await waitFor(() => expect(rowCount()).toBe(5));
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(row('服务员'));
+    await tap(screen.getByRole('button', { name: '删除岗位' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await toast('岗位「服务员」下还有员工，无法删除');
+    expect(rowCount()).toBe(5);
+    expect(row('服务员')).toHaveAttribute('aria-pressed', 'true');
+    expect(box.seen.getPositionList).toHaveLength(1);
+  });
+
+  it('in permission-only mode has no edit action and no bottom button, and opens the permission form', async () => {
+    const box = openList({ permissionOnly: true, title: '岗位权限' });
+    await waitFor(() => expect(rowCount()).toBe(5));
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '新增岗位' })).toBeNull();
+    await tap(row('收银员'));
+    await screen.findByText('编辑岗位权限');
+    expect(box.seen.getPermissionList![0]).toMatchObject({ id: '12' });
+  });
+
+  it('offers "新增岗位" on an empty list even in permission-only mode, opening the full form', async () => {
+    openList({ permissionOnly: true }, (b) => {
+      b.state.staff.positions = [];
+    });
+    await screen.findByText('尚未添加岗位');
+    expect(screen.getByText('岗位列表')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '新增岗位' }));
+    await screen.findByRole('textbox', { name: '岗位名称' });
+    expect(screen.getByRole('textbox', { name: '岗位名称' })).not.toHaveAttribute('readonly');
+  });
+
+  it('reloads after the form closed with reload, not after back', async () => {
+    const box = openList();
+    await waitFor(() => expect(rowCount()).toBe(5));
+    await tap(row('店长'));
+    await screen.findByText('编辑岗位');
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('编辑岗位')).toBeNull());
+    expect(box.seen.getPositionList).toHaveLength(1);
+    await tap(row('店长'));
+    await screen.findByText('编辑岗位');
+    act(() => void Navigator.pop({ reload: true }));
+    await waitFor(() => expect(box.seen.getPositionList).toHaveLength(2));
+  });
+});

@@ -1,0 +1,80 @@
+// A new password for one employee, typed once and sent as typed.
+import { useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { PasswordField } from './password_field.tsx';
+import { rowInputStyle } from './staff_row.tsx';
+
+const CLOSE_DELAY_MS = 500;
+
+export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [password, setPassword] = useState('');
+  const busy = useOneAtATime();
+  const closeTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
+  useKeyboardVisible();
+
+  const submit = async () => {
+    if (password === '') {
+      ToastUtil.showToast('请输入新密码', { type: ToastType.fail });
+      return;
+    }
+    hideKeyboard();
+    const close = ToastUtil.showLoading();
+    const reply = await postChange('modifyStaffPwd', { token, id: String(staffId), new_password: password });
+    close();
+    if (!mounted.current || !isRecord(reply)) return;
+    if (toastAnswer(reply, '')) {
+      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+    }
+  };
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '修改密码' })}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: rpx(16),
+          height: rpx(100),
+          marginTop: rpx(20),
+          padding: `0 ${rpx(30)}`,
+          background: '#ffffff',
+        }}
+      >
+        <PasswordField
+          label="新密码"
+          value={password}
+          placeholder="请输入新密码"
+          onChange={setPassword}
+          style={{ ...rowInputStyle, '--text-align': 'left' } as typeof rowInputStyle}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(80) }}>
+        <CustomButton
+          text="确认修改"
+          width={rpx(690)}
+          height={rpx(88)}
+          fontSize={fpx(32)}
+          disabled={busy.busy}
+          onTap={() => void busy.run(submit)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { ok } from '../../../sandbox/envelope.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { confirmDateWheel } from '../../test/date_wheel.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { answerFromBox, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ModifyStaffPassword } from './modify_staff_password.tsx';
+import { StaffEdit } from './staff_edit.tsx';
+
+const server = setupMswServer();
+
+beforeEach(async () => {
+  await signInCatering();
+});
+
+function sandbox(): MealSandbox {
+  const box = mealSandbox(['getStaffDetail', 'getPositionList', 'editStaff', 'modifyStaffPwd', 'getPermissionList']);
+  server.use(...box.handlers);
+  return box;
+}
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** Opens the form over a root page; the result it closes with. */
+function open(props: PageProps['StaffEdit']) {
+  render(<NavigatorHost root={<div />} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Navigator.push(<StaffEdit {...props} />);
+  });
+  return result;
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+const button = (name: string) => screen.getByRole('button', { name });
+const toast = (text: string) => screen.findByText(text, { selector: '.app-toast *' });
+
+async function choosePosition(name: string) {
+  await tap(button('岗位'));
+  const sheet = await screen.findByRole('region', { name: '选择岗位' });
+  await tap(within(sheet).getByRole('button', { name }));
+  await waitFor(() => expect(screen.queryByRole('region', { name: '选择岗位' })).toBeNull());
+}
+
+async function fillNewStaff(code = '10100') {
+  await userEvent.type(field('账户'), 'xiaoming');
+  await userEvent.type(field('密码'), 'pw1234');
+  await userEvent.type(field('员工编号'), code);
+  await userEvent.type(field('员工姓名'), '吴小明');
+  await userEvent.type(field('手机号'), '13912345678');
+  await userEvent.type(field('部门'), '前厅部');
+  await choosePosition('服务员');
+}
+
+/** The detail of 王芳 (frozen) or 李娜 (normal), or 王芳's with no status in it. */
+function detailWithoutStatus(box: MealSandbox) {
+  return http.all(`*${apiPaths.getStaffDetail}`, async ({ request }) => {
+    const reply = (await answerFromBox(box, 'getStaffDetail', request)) as { data: Record<string, unknown> };
+    delete reply.data.status;
+    return HttpResponse.json(reply as never);
+  });
+}
+
+describe('the status the save sends', () => {
+  it.each([
+    { case: 'a frozen employee stays frozen', staffId: 203, noStatus: false, flip: false, sent: '1' },
+    { case: 'a normal employee stays normal', staffId: 202, noStatus: false, flip: false, sent: '0' },
+    { case: 'a frozen employee turned normal', staffId: 203, noStatus: false, flip: true, sent: '0' },
+    { case: 'a detail without status leaves it out', staffId: 203, noStatus: true, flip: false, sent: undefined },
+    { case: 'a detail without status, switch turned', staffId: 203, noStatus: true, flip: true, sent: '1' },
+  ])('$case', async ({ staffId, noStatus, flip, sent }) => {
+    const box = sandbox();
+    if (noStatus) server.use(detailWithoutStatus(box));
+    const result = open({ staffId });
+    await waitFor(() => expect(field('员工姓名').value).not.toBe(''));
+    await tap(button('编辑'));
+    if (flip) await tap(screen.getByRole('switch', { name: '状态' }));
+    await tap(button('保存'));
+    await expect(result).resolves.toEqual({ reload: true });
+    const params = box.seen.editStaff![0]!;
+    expect(params.status).toBe(sent);
+    expect(params).toMatchObject({ id: String(staffId) });
+    expect(params).not.toHaveProperty('username');
+    expect(params).not.toHaveProperty('password');
+  });
+
+  it('a new employee is sent normal, with the account, password, the chosen position and the picked day', async () => {
+    const box = sandbox();
+    const result = open({});
+    await fillNewStaff();
+    await tap(button('入职时间'));
+    await confirmDateWheel();
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(button('入职时间').textContent).toContain(day);
+    await tap(button('保存'));
+    await expect(result).resolves.toEqual({ reload: true });
+    expect(box.seen.editStaff![0]).toEqual({
+      token: 'tk-catering',
+      employees_code: '10100',
+      name: '吴小明',
+      telephone: '13912345678',
+      department_name: '前厅部',
+      position: '13',
+      sex: '0',
+      induction_date: day,
+      birthday: '',
+      status: '0',
+      username: 'xiaoming',
+      password: 'pw1234',
+    });
+    expect(box.state.staff.staff.find((s) => s.username === 'xiaoming')?.status).toBe('0');
+  });
+});
+
+describe('the employee form', () => {
+  it('shows an employee read-only until "编辑", and "完成" keeps what was typed', async () => {
+    sandbox();
+    open({ staffId: 203 });
+    await waitFor(() => expect(field('员工姓名').value).toBe('王芳'));
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(field('部门').readOnly).toBe(true);
+    expect(screen.getByText('冻结')).toBeInTheDocument();
+    expect(screen.getByText('未设置')).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByLabelText('密码')).toBeNull();
+    await tap(button('编辑'));
+    expect(field('账户').readOnly).toBe(false);
+    await userEvent.clear(field('部门'));
+    await userEvent.type(field('部门'), '宴会部');
+    await tap(button('完成'));
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(field('部门').value).toBe('宴会部');
+  });
+
+  // Pasted: the whole text arrives at once.
+  it.each([
+    ['账户', 'ab-c', 'ab'],
+    ['账户', 'wang fang', 'wang'],
+    ['员工编号', '12a3456', '12345'],
+    ['手机号', '139 1234-5678', '13912345678'],
+  ])('the %s field keeps of "%s" only "%s"', async (label, pasted, kept) => {
+    sandbox();
+    open({});
+    await userEvent.click(field(label));
+    await userEvent.paste(pasted);
+    expect(field(label).value).toBe(kept);
+  });
+
+  it('masks the password until the eye shows it', async () => {
+    sandbox();
+    open({});
+    await userEvent.type(field('密码'), 'secret');
+    expect(field('密码').type).toBe('password');
+    await tap(button('显示密码'));
+    expect(field('密码').type).toBe('text');
+    await tap(button('隐藏密码'));
+    expect(field('密码').type).toBe('password');
+  });
+
+  it('keeps the form open with its values when the server refuses', async () => {
+    const box = sandbox();
+    let closed = false;
+    void open({}).then(() => {
+      closed = true;
+    });
+    await fillNewStaff('10001');
+    await tap(button('保存'));
+    await toast('员工编号已存在');
+    expect(box.seen.editStaff).toHaveLength(1);
+    expect(closed).toBe(false);
+    expect(field('员工姓名').value).toBe('吴小明');
+  });
+
+  it('tells the first missing field and sends nothing', async () => {
+    const box = sandbox();
+    open({ staffId: 202 });
+    await waitFor(() => expect(field('账户').value).toBe('lina'));
+    await tap(button('编辑'));
+    await userEvent.clear(field('账户'));
+    await tap(button('保存'));
+    await toast('请输入账户');
+    expect(box.seen.editStaff).toBeUndefined();
+  });
+
+  it('offers "去添加" without positions, which opens a new position', async () => {
+    sandbox();
+    server.use(http.all(`*${apiPaths.getPositionList}`, () => HttpResponse.json(ok([]))));
+    open({});
+    await tap(button('岗位'));
+    await screen.findByText('尚未添加岗位');
+    await tap(button('去添加'));
+    await screen.findByText('新增岗位');
+  });
+
+  it('shows the failure view when the employee cannot be read, and reads again on "重新加载"', async () => {
+    const box = sandbox();
+    server.use(http.all(`*${apiPaths.getStaffDetail}`, () => HttpResponse.error(), { once: true }));
+    open({ staffId: 202 });
+    await toast('加载失败，请稍后重试');
+    await tap(button('重新加载'));
+    await waitFor(() => expect(field('员工姓名').value).toBe('李娜'));
+    expect(box.seen.getStaffDetail).toHaveLength(1);
+  });
+});
+
+describe('the staff password page', () => {
+  it('refuses an empty password, then sends the typed one and closes', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<div />} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Navigator.push(<ModifyStaffPassword staffId={202} />);
+    });
+    await tap(button('确认修改'));
+    await toast('请输入新密码');
+    const input = field('新密码');
+    expect(input.type).toBe('password');
+    await userEvent.type(input, ' n3w pw');
+    await tap(button('确认修改'));
+    await expect(result).resolves.toEqual({ reload: true });
+    expect(box.seen.modifyStaffPwd).toEqual([{ token: 'tk-catering', id: '202', new_password: ' n3w pw' }]);
+    expect(box.state.staff.staff.find((s) => s.id === 202)?.password).toBe(' n3w pw');
+  });
+});
