@@ -443,7 +443,18 @@ export const pageTable: PageTable = {
   // Staff, customer flow and promotion account
   ApplyLeave: pending('ApplyLeave'),
   FlowPoolIndex: pending('FlowPoolIndex'),
-  FlowPoolIndextow: pending('FlowPoolIndextow'),
+  FlowPoolIndextow: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_indextow.tsx').then((m) => ({ default: m.FlowPoolIndextow })),
+  ),
+  FlowPoolChose: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_chose.tsx').then((m) => ({ default: m.FlowPoolChose })),
+  ),
+  FlowPoolDispatch: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_dispatch.tsx').then((m) => ({ default: m.FlowPoolDispatch })),
+  ),
+  FlowPoolActChoseList: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_act_chose_list.tsx').then((m) => ({ default: m.FlowPoolActChoseList })),
+  ),
   FlowPoolList: pending('FlowPoolList'),
   PositionList: pending('PositionList'),
   PromotionExclusive: pending('PromotionExclusive'),
