@@ -138,6 +138,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
   };
 
   const typeId = criteria[criterionIndex]?.id;
+  const currentName = criteria[criterionIndex]?.name ?? '';
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '选择推送人' })}
@@ -146,11 +147,23 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
         <Popover.Menu
           trigger="click"
           placement="bottom-end"
-          actions={criteria.map((criterion, index) => ({ key: String(index), text: criterion.name }))}
+          actions={criteria.map((criterion, index) => ({
+            key: String(index),
+            text: (
+              <span role="menuitem" tabIndex={0}>
+                {criterion.name}
+              </span>
+            ),
+          }))}
           onAction={(action) => void chooseCriterion(Number(action.key))}
         >
-          <button type="button" aria-haspopup="menu" style={{ ...buttonReset, ...dropDown }}>
-            {criteria[criterionIndex]?.name}
+          <button
+            type="button"
+            aria-haspopup="menu"
+            aria-label={`流量类型：${currentName}`}
+            style={{ ...buttonReset, ...dropDown }}
+          >
+            {currentName}
             <DownOutline style={{ fontSize: fpx(22) }} />
           </button>
         </Popover.Menu>
