@@ -43,7 +43,7 @@ const tick = async (name: string) => tap(within(await card(name)).getByRole('che
 const tickedNames = () =>
   screen
     .queryAllByRole('article')
-    .filter((article) => (within(article).getByRole('checkbox') as HTMLInputElement).checked)
+    .filter((article) => within(article).getByRole('checkbox').getAttribute('aria-checked') === 'true')
     .map((article) => article.getAttribute('aria-label'));
 
 /** Picks a filter type from the drop-down by its position (two types can share a name). */

@@ -2,7 +2,7 @@
 // current filter type and every filter applied so far, each with a tick. From the push menu
 // "下一步" puts the push composer in the chooser's place; opened by the composer it hands the ticked
 // ids back to it, so that choosing again never stacks a second composer.
-import { Checkbox, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
@@ -17,6 +17,7 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
@@ -212,13 +213,14 @@ function RecipientCard({
   );
   return (
     <article aria-label={textOf(row.name)} data-recipient-id={textOf(row.id)} style={cardStyle}>
-      <Checkbox
-        checked={row.checked}
-        onChange={onToggle}
-        style={{ '--icon-size': fpx(36), fontSize: fpx(30) } as CSSProperties}
-      >
-        {`昵称:${textOf(row.name)}`}
-      </Checkbox>
+      <button type="button" role="checkbox" aria-checked={row.checked} style={tickLine} onClick={onToggle}>
+        <IconFont
+          code={row.checked ? 0xe607 : 0xe713}
+          size={36}
+          color={row.checked ? CustomColor.mainThemeBlue : CustomColor.cccccc}
+        />
+        <span>{`昵称:${textOf(row.name)}`}</span>
+      </button>
       <div style={{ paddingLeft: rpx(54) }}>
         {showFlowType && line('流量类型:', row.type)}
         {line('手机号/微信id:', row.telephone)}
@@ -250,6 +252,16 @@ const dropDown: CSSProperties = {
 const cardStyle: CSSProperties = {
   padding: `${rpx(24)} ${rpx(30)}`,
   borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const tickLine: CSSProperties = {
+  ...buttonReset,
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(18),
+  minHeight: 44,
+  fontSize: fpx(30),
+  color: CustomColor.color333,
 };
 
 const infoLine: CSSProperties = {

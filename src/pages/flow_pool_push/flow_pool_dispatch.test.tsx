@@ -247,7 +247,7 @@ describe('choosing the recipients again', () => {
     open({ title: '消费流量保鲜', pushKind: 1, chosenIds: [7113] });
     await tap(await button('推送人'));
     const chosen = await screen.findByRole('article', { name: '李建国' });
-    expect((within(chosen).getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
+    expect(within(chosen).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     expect(lastQuery(box, 'getFlowPoolDispatchUserList')).toContainEqual(['type', '1']);
     await tap(within(await screen.findByRole('article', { name: '杨晓燕' })).getByRole('checkbox'));
     await tap(screen.getByRole('button', { name: '下一步' }));

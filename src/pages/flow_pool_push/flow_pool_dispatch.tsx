@@ -111,11 +111,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
             onTap={() => void chooseRecipients()}
           />
           <FlexRow label="推送内容">
-            <div
-              role="radiogroup"
-              aria-label="推送内容"
-              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: rpx(30) }}
-            >
+            <div role="radiogroup" aria-label="推送内容" style={radioGroup}>
               {pushTypesOf(pushKind).map((type) => (
                 <span key={type}>
                   {radioButton(
@@ -249,6 +245,14 @@ const rowStyle: CSSProperties = {
   width: '100%',
   minHeight: rpx(100),
   boxSizing: 'border-box',
+};
+
+const radioGroup: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  gap: `${rpx(16)} ${rpx(30)}`,
+  padding: `${rpx(24)} 0`,
 };
 
 const labelText: CSSProperties = { fontSize: fpx(30), color: CustomColor.color1c1c };
