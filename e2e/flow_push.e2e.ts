@@ -10,8 +10,9 @@ const shownNames = (page: Page) =>
   top(page)
     .getByRole('article')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-const ticked = (page: Page, name: string) =>
-  top(page).getByRole('article', { name, exact: true }).getByRole('checkbox');
+const tickLine = (page: Page, name: string) => top(page).getByRole('button', { name: `昵称:${name}`, exact: true });
+const isTicked = async (page: Page, name: string) =>
+  (await tickLine(page, name).getAttribute('aria-pressed')) === 'true';
 
 async function chooseFilter(page: Page, name: string) {
   await top(page)
@@ -70,8 +71,9 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await top(page).getByRole('article', { name: '郑雨桐' }).waitFor({ state: 'detached' });
   assert.deepEqual(await shownNames(page), ['林小满', '陈思远']);
-  await ticked(page, '林小满').check();
-  await ticked(page, '陈思远').check();
+  await tickLine(page, '林小满').click();
+  await tickLine(page, '陈思远').click();
+  assert.equal(await isTicked(page, '陈思远'), true);
   await page.waitForTimeout(300);
   await screenshot('flow-push-chooser-filtered');
 
@@ -84,9 +86,10 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   // Choosing again from the composer: the same composer takes the new choice.
   await top(page).getByRole('button', { name: '推送人' }).click();
   await top(page).getByRole('article', { name: '周婉清' }).waitFor();
-  assert.equal(await ticked(page, '林小满').isChecked(), true);
-  assert.equal(await ticked(page, '陈思远').isChecked(), true);
-  await ticked(page, '周婉清').check();
+  assert.equal(await isTicked(page, '林小满'), true);
+  assert.equal(await isTicked(page, '陈思远'), true);
+  assert.equal(await isTicked(page, '周婉清'), false);
+  await tickLine(page, '周婉清').click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByText('3人').waitFor();
   assert.equal(await pages(page), withComposer);

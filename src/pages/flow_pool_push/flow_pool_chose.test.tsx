@@ -1,49 +1,30 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
 import { FlowPoolChose } from './flow_pool_chose.tsx';
-import { lastQuery, type PushBox, pushBox } from './push_test_box.ts';
+import { lastQuery, openPage, type PushBox, pushTestSetup, tap } from './push_test_box.tsx';
 
-const server = setupMswServer();
+const { server, sandbox } = pushTestSetup();
 
-beforeEach(async () => {
-  await signInCatering();
-});
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
-
-function sandbox(): PushBox {
-  const box = pushBox();
-  server.use(...box.handlers);
-  return box;
-}
-
-/** Opens the chooser over a root page; the result it closes with. */
-function open(props: PageProps['FlowPoolChose']) {
-  render(<NavigatorHost root={<div />} />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = Navigator.push(<FlowPoolChose {...props} />);
-  });
-  return result;
-}
+const open = (props: PageProps['FlowPoolChose']) => openPage(<FlowPoolChose {...props} />);
 
 const card = (name: string) => screen.findByRole('article', { name });
-const tick = async (name: string) => tap(within(await card(name)).getByRole('checkbox'));
+const tick = async (name: string) => tap(within(await card(name)).getByRole('button', { name: `昵称:${name}` }));
 const tickedNames = () =>
   screen
     .queryAllByRole('article')
-    .filter((article) => within(article).getByRole('checkbox').getAttribute('aria-checked') === 'true')
+    .filter(
+      (article) =>
+        within(article)
+          .getByRole('button', { name: /^昵称:/ })
+          .getAttribute('aria-pressed') === 'true',
+    )
     .map((article) => article.getAttribute('aria-label'));
 
 /** Picks a filter type from the drop-down by its position (two types can share a name). */

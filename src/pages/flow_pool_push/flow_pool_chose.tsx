@@ -213,7 +213,7 @@ function RecipientCard({
   );
   return (
     <article aria-label={textOf(row.name)} data-recipient-id={textOf(row.id)} style={cardStyle}>
-      <button type="button" role="checkbox" aria-checked={row.checked} style={tickLine} onClick={onToggle}>
+      <button type="button" aria-pressed={row.checked} style={tickLine} onClick={onToggle}>
         <IconFont
           code={row.checked ? 0xe607 : 0xe713}
           size={36}

@@ -1,38 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
 import { FlowPoolDispatch } from './flow_pool_dispatch.tsx';
-import { lastQuery, type PushBox, pushBox } from './push_test_box.ts';
+import { lastQuery, openPage, pushTestSetup, tap } from './push_test_box.tsx';
 
-const server = setupMswServer();
+const { server, sandbox } = pushTestSetup();
 
-beforeEach(async () => {
-  await signInCatering();
-});
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
-
-function sandbox(): PushBox {
-  const box = pushBox();
-  server.use(...box.handlers);
-  return box;
-}
-
-function open(props: PageProps['FlowPoolDispatch']) {
-  render(<NavigatorHost root={<div />} />);
-  act(() => {
-    void Navigator.push(<FlowPoolDispatch {...props} />);
-  });
-}
+const open = (props: PageProps['FlowPoolDispatch']) => void openPage(<FlowPoolDispatch {...props} />);
 
 const button = (name: string) => screen.findByRole('button', { name });
 const radio = (label: string) => screen.findByRole('button', { name: label, pressed: false });
@@ -133,6 +111,8 @@ describe('the push sent', () => {
     await tap(await button('提交'));
     expect(await screen.findByText('推送成功')).toBeTruthy();
     expect(Navigator.depth).toBe(1);
+    // Until it closes, a second tap sends nothing.
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 1500 });
     expect(box.state.flowPush.pushes).toEqual([
       expect.objectContaining({ ts_type: 3, content: '新年快乐', recipientIds: [7113] }),
@@ -247,9 +227,9 @@ describe('choosing the recipients again', () => {
     open({ title: '消费流量保鲜', pushKind: 1, chosenIds: [7113] });
     await tap(await button('推送人'));
     const chosen = await screen.findByRole('article', { name: '李建国' });
-    expect(within(chosen).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(within(chosen).getByRole('button', { name: '昵称:李建国' }).getAttribute('aria-pressed')).toBe('true');
     expect(lastQuery(box, 'getFlowPoolDispatchUserList')).toContainEqual(['type', '1']);
-    await tap(within(await screen.findByRole('article', { name: '杨晓燕' })).getByRole('checkbox'));
+    await tap(await screen.findByRole('button', { name: '昵称:杨晓燕' }));
     await tap(screen.getByRole('button', { name: '下一步' }));
 
     await waitFor(() => expect(Navigator.depth).toBe(1));
