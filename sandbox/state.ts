@@ -13,6 +13,7 @@ import { type SeedChat, seedChat } from './seed/chat.ts';
 import { type SeedChatSettings, seedChatSettings } from './seed/chat_settings.ts';
 import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
+import { type SeedFlowPush, seedFlowPush } from './seed/flow_push.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
@@ -120,6 +121,8 @@ export interface SandboxData {
   notices: SeedNotices;
   /** The buyers' reviews of the stores' goods and the stores' replies. */
   reviews: SeedReviews;
+  /** The people of the customer flow that pushes reach, the activities a push carries, the pushes sent. */
+  flowPush: SeedFlowPush;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -174,6 +177,7 @@ export function seedData(): SandboxData {
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
     reviews: seedReviews(),
+    flowPush: seedFlowPush(),
     publishedAppVersion: pkg.version,
   };
 }

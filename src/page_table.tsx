@@ -464,7 +464,18 @@ export const pageTable: PageTable = {
   ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
   LeaveRecord: lazy(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
   FlowPoolIndex: pending('FlowPoolIndex'),
-  FlowPoolIndextow: pending('FlowPoolIndextow'),
+  FlowPoolIndextow: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_indextow.tsx').then((m) => ({ default: m.FlowPoolIndextow })),
+  ),
+  FlowPoolChose: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_chose.tsx').then((m) => ({ default: m.FlowPoolChose })),
+  ),
+  FlowPoolDispatch: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_dispatch.tsx').then((m) => ({ default: m.FlowPoolDispatch })),
+  ),
+  FlowPoolActChoseList: lazy(() =>
+    import('./pages/flow_pool_push/flow_pool_act_chose_list.tsx').then((m) => ({ default: m.FlowPoolActChoseList })),
+  ),
   FlowPoolList: pending('FlowPoolList'),
   PositionList: lazy(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
   PositionEdit: lazy(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),

@@ -23,6 +23,7 @@ import { chatSettingHandlers } from './chat_settings.ts';
 import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { flowPushHandlers } from './flow_push.ts';
 import { goodsHandlers } from './goods.ts';
 import { goodsGroupHandlers } from './goods_groups.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
@@ -89,6 +90,7 @@ export const handlers: HandlerTable = {
   ...deliveryHandlers,
   ...dishHandlers,
   ...fileHandlers,
+  ...flowPushHandlers,
   ...goodsHandlers,
   ...kitchenRecommendHandlers,
   ...leaveHandlers,

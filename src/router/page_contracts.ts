@@ -489,6 +489,21 @@ export type PageProps = {
   LeaveRecord: NoArgs;
   FlowPoolIndex: NoArgs;
   FlowPoolIndextow: { title: string };
+  /**
+   * The recipient chooser of a push kind (0 潜势流量激活, 1 消费流量保鲜, 2 营销流量保鲜, 3 通用): the people
+   * of `chosenIds` show ticked. From the push menu "下一步" puts the composer in its place; opened by
+   * the composer (`returnIds`) it closes with the ticked ids instead.
+   */
+  FlowPoolChose: {
+    chosenIds?: readonly (number | string)[] | null;
+    title?: string | null;
+    pushKind: 0 | 1 | 2 | 3;
+    returnIds?: boolean;
+  };
+  /** The push composer for the people of `chosenIds`; untitled it reads "流量保鲜". */
+  FlowPoolDispatch: { title?: string | null; pushKind: 0 | 1 | 2 | 3; chosenIds: readonly (number | string)[] };
+  /** Closes with the tapped activity row: kind 1 promotion activities, 0 push-promotion activities. */
+  FlowPoolActChoseList: { activityKind: 0 | 1 };
   /** Flow kind: 0 staff, 1 exclusive team, 2 public team, 3 consumers, 4 potential visitors. */
   FlowPoolList: { flowKind: 0 | 1 | 2 | 3 | 4; title: string };
   /** Permission only: no editing or deleting of positions, only their permissions. */

@@ -1,0 +1,62 @@
+// The activity picker of the push composer: the store's promotion activities (kind 1) or
+// push-promotion activities (kind 0) in one list; a tap on a name closes the picker with that row.
+import type { CSSProperties } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { buttonReset } from '../../widget/detail_row.tsx';
+import { WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+
+export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActChoseList']) {
+  const token = useUserModel((user) => user.token);
+  const list = usePagedList<ServerRecord>({
+    ...WHOLE_LIST,
+    fetchPage: async () => {
+      const closeLoading = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getFlowPoolActList', {
+        method: 'GET',
+        parameters: { token, type: activityKind },
+      }).catch(() => undefined);
+      closeLoading();
+      if (!isRecord(reply) || reply.flag !== true) return undefined;
+      return { rows: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [] };
+    },
+  });
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: `选择${activityKind === 1 ? '促销' : '促推'}活动` })}
+      <PagedListView list={list} style={{ flex: 1 }}>
+        <div style={{ background: '#ffffff' }}>
+          {list.rows.map((row, index) => (
+            <button key={textOf(row.id) || index} type="button" style={rowStyle} onClick={() => Navigator.pop(row)}>
+              {textOf(row.name)}
+            </button>
+          ))}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  ...buttonReset,
+  display: 'block',
+  width: '100%',
+  minHeight: rpx(100),
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+  textAlign: 'left',
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+  boxSizing: 'border-box',
+};

@@ -1,0 +1,273 @@
+// The recipient chooser of one push kind: the first page of the people the server selects for the
+// current filter type and every filter applied so far, each with a tick. From the push menu
+// "下一步" puts the push composer in the chooser's place; opened by the composer it hands the ticked
+// ids back to it, so that choosing again never stacks a second composer.
+import { Popover } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { buttonReset } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import {
+  type AmountTexts,
+  type DateRange,
+  openAmountSheet,
+  openChannelSheet,
+  openDateRangeSheet,
+} from './chose_sheets.tsx';
+import {
+  criteriaOf,
+  fullLocalTime,
+  NO_FILTERS,
+  type RecipientFilters,
+  type RecipientId,
+  recipientParameters,
+} from './push_kinds.ts';
+
+/** One person of the list, with the page's own tick. */
+type FlowRecipientRow = ServerRecord & { checked: boolean };
+
+const sameId = (a: unknown, b: unknown) => textOf(a) === textOf(b);
+
+/** Reads the rows of an answer, every row unticked but those handed in; null for a refused or missing answer. */
+export function recipientRows(reply: unknown, handedIn: readonly RecipientId[]): FlowRecipientRow[] | null {
+  if (!isRecord(reply) || reply.flag !== true) return null;
+  const data = Array.isArray(reply.data) ? reply.data : [];
+  return data.filter(isRecord).map((row) => ({ ...row, checked: handedIn.some((id) => sameId(id, row.id)) }));
+}
+
+export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }: PageProps['FlowPoolChose']) {
+  const token = useUserModel((user) => user.token);
+  const replacePage = useReplacePage();
+  const newest = useNewestAnswer();
+  const criteria = criteriaOf(pushKind);
+  const [handedIn] = useState<readonly RecipientId[]>(() => chosenIds ?? []);
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [rows, setRows] = useState<FlowRecipientRow[]>([]);
+  const [criterionIndex, setCriterionIndex] = useState(0);
+  const [filters, setFilters] = useState<RecipientFilters>(NO_FILTERS);
+  // The sheets edit these in place; they live as long as the page.
+  const dates = useRef<DateRange>({ start: new Date(), end: new Date() });
+  const amountTexts = useRef<AmountTexts>({ max: '', min: '' });
+
+  const getList = useCallback(
+    async (index: number, applied: RecipientFilters) => {
+      const criterion = criteria[index] ?? criteria[0]!;
+      const closeLoading = ToastUtil.showLoading();
+      const read = DioUtils.request('getFlowPoolDispatchUserList', {
+        method: 'GET',
+        parameters: recipientParameters(token, pushKind, criterion, applied),
+      }).catch(() => undefined);
+      void read.finally(closeLoading);
+      await newest.run(
+        () => read,
+        (reply) => {
+          const fresh = recipientRows(reply, handedIn);
+          if (fresh === null) {
+            setStatus(-1);
+            return;
+          }
+          setRows(fresh);
+          setStatus(1);
+        },
+      );
+    },
+    [criteria, handedIn, newest, pushKind, token],
+  );
+
+  const reloadList = (index: number, applied: RecipientFilters) => {
+    setStatus(0);
+    setRows([]);
+    void getList(index, applied);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; later ones follow the filters
+  useEffect(() => {
+    void getList(0, NO_FILTERS);
+  }, []);
+
+  const apply = (index: number, change: Partial<RecipientFilters>) => {
+    const next = { ...filters, ...change };
+    setFilters(next);
+    reloadList(index, next);
+  };
+
+  // The new filter type stays current even when its sheet is left without applying.
+  const chooseCriterion = async (index: number) => {
+    setCriterionIndex(index);
+    const input = criteria[index]?.input;
+    if (input === 'amount') {
+      const range = await openAmountSheet(amountTexts.current);
+      if (range) apply(index, { minAmount: range.min, maxAmount: range.max });
+    } else if (input === 'channel') {
+      const channel = await openChannelSheet();
+      if (channel !== undefined) apply(index, { channel });
+    } else {
+      const range = await openDateRangeSheet(dates.current);
+      if (range) apply(index, { addedFrom: fullLocalTime(range.start), addedTo: fullLocalTime(range.end) });
+    }
+  };
+
+  const toggle = (row: FlowRecipientRow) =>
+    setRows((old) => old.map((r) => (r === row ? { ...r, checked: !r.checked } : r)));
+
+  const next = () => {
+    if (rows.length === 0) {
+      ToastUtil.showToast('暂无可推送人员');
+      return;
+    }
+    const ids = rows.filter((row) => row.checked).map((row) => row.id as RecipientId);
+    if (ids.length === 0) {
+      ToastUtil.showToast('请先请选择推送人员');
+      return;
+    }
+    if (returnIds) Navigator.pop(ids);
+    else void replacePage(pageElement('FlowPoolDispatch', { title: title ?? null, pushKind, chosenIds: ids }));
+  };
+
+  const typeId = criteria[criterionIndex]?.id;
+  const currentName = criteria[criterionIndex]?.name ?? '';
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '选择推送人' })}
+      <div style={filterBar}>
+        <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>流量类型</span>
+        <Popover.Menu
+          trigger="click"
+          placement="bottom-end"
+          actions={criteria.map((criterion, index) => ({
+            key: String(index),
+            text: (
+              <span role="menuitem" tabIndex={0}>
+                {criterion.name}
+              </span>
+            ),
+          }))}
+          onAction={(action) => void chooseCriterion(Number(action.key))}
+        >
+          <button
+            type="button"
+            aria-haspopup="menu"
+            aria-label={`流量类型：${currentName}`}
+            style={{ ...buttonReset, ...dropDown }}
+          >
+            {currentName}
+            <DownOutline style={{ fontSize: fpx(22) }} />
+          </button>
+        </Popover.Menu>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {listEmptyWidget(rows.length, status, {
+          onReloadTap: () => reloadList(criterionIndex, filters),
+          child: (
+            <div style={{ background: '#ffffff' }}>
+              {rows.map((row, index) => (
+                <RecipientCard
+                  key={textOf(row.id) || index}
+                  row={row}
+                  pushKind={pushKind}
+                  showFlowType={typeId !== 8 && typeId !== 9}
+                  onToggle={() => toggle(row)}
+                />
+              ))}
+            </div>
+          ),
+        })}
+      </div>
+      <div style={bottomBarStyle}>
+        <CustomButton text="下一步" width="100%" height={rpx(88)} onTap={next} />
+      </div>
+    </div>
+  );
+}
+
+function RecipientCard({
+  row,
+  pushKind,
+  showFlowType,
+  onToggle,
+}: {
+  row: FlowRecipientRow;
+  pushKind: number;
+  showFlowType: boolean;
+  onToggle: () => void;
+}) {
+  const line = (label: string, value: unknown) => (
+    <div style={infoLine}>
+      <span style={{ color: CustomColor.color888 }}>{label}</span>
+      <span style={{ wordBreak: 'break-all' }}>{textOf(value)}</span>
+    </div>
+  );
+  return (
+    <article aria-label={textOf(row.name)} data-recipient-id={textOf(row.id)} style={cardStyle}>
+      <button type="button" aria-pressed={row.checked} style={tickLine} onClick={onToggle}>
+        <IconFont
+          code={row.checked ? 0xe607 : 0xe713}
+          size={36}
+          color={row.checked ? CustomColor.mainThemeBlue : CustomColor.cccccc}
+        />
+        <span>{`昵称:${textOf(row.name)}`}</span>
+      </button>
+      <div style={{ paddingLeft: rpx(54) }}>
+        {showFlowType && line('流量类型:', row.type)}
+        {line('手机号/微信id:', row.telephone)}
+        {pushKind !== 1 && line('总销售额(元):', row.sales)}
+        {(pushKind === 1 || pushKind === 3) && line('总消费额(元):', row.expense_money)}
+      </div>
+    </article>
+  );
+}
+
+const filterBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${rpx(30)}`,
+  marginBottom: rpx(20),
+  background: '#ffffff',
+};
+
+const dropDown: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(8),
+  minHeight: 44,
+  fontSize: fpx(28),
+  color: CustomColor.color333,
+};
+
+const cardStyle: CSSProperties = {
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderBottom: `1px solid ${CustomColor.colorf2}`,
+};
+
+const tickLine: CSSProperties = {
+  ...buttonReset,
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(18),
+  minHeight: 44,
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+};
+
+const infoLine: CSSProperties = {
+  display: 'flex',
+  gap: rpx(12),
+  marginTop: rpx(12),
+  fontSize: fpx(26),
+  color: CustomColor.color333,
+};
