@@ -13,6 +13,7 @@ import { type SeedChat, seedChat } from './seed/chat.ts';
 import { type SeedChatSettings, seedChatSettings } from './seed/chat_settings.ts';
 import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
+import { type SeedFlowPool, seedFlowPools } from './seed/flow.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
@@ -112,6 +113,8 @@ export interface SandboxData {
   /** Every account's refund, trade and platform notices with their read marks. */
   notices: SeedNotices;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
+  /** Each store's customer flow pool: staff, teams, consumers and potential visitors. */
+  flowPools: SeedFlowPool[];
   publishedAppVersion: string;
 }
 
@@ -162,6 +165,7 @@ export function seedData(): SandboxData {
     chat: seedChat(),
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
+    flowPools: seedFlowPools(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -23,6 +23,7 @@ import { chatSettingHandlers } from './chat_settings.ts';
 import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
+import { flowHandlers } from './flow.ts';
 import { goodsHandlers } from './goods.ts';
 import { goodsGroupHandlers } from './goods_groups.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
@@ -86,6 +87,7 @@ export const handlers: HandlerTable = {
   ...deliveryHandlers,
   ...dishHandlers,
   ...fileHandlers,
+  ...flowHandlers,
   ...goodsHandlers,
   ...kitchenRecommendHandlers,
   ...mallCodeHandlers,
