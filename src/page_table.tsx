@@ -442,9 +442,12 @@ export const pageTable: PageTable = {
 
   // Staff, customer flow and promotion account
   ApplyLeave: pending('ApplyLeave'),
-  FlowPoolIndex: pending('FlowPoolIndex'),
+  FlowPoolIndex: lazy(() => import('./pages/flow_pool/index.tsx').then((m) => ({ default: m.FlowPoolIndex }))),
   FlowPoolIndextow: pending('FlowPoolIndextow'),
-  FlowPoolList: pending('FlowPoolList'),
+  FlowPoolList: lazy(() => import('./pages/flow_pool/list.tsx').then((m) => ({ default: m.FlowPoolList }))),
+  FlowPoolStaffDetail: lazy(() =>
+    import('./pages/flow_pool/staff_detail.tsx').then((m) => ({ default: m.FlowPoolStaffDetail })),
+  ),
   PositionList: pending('PositionList'),
   PromotionExclusive: pending('PromotionExclusive'),
   StaffList: pending('StaffList'),

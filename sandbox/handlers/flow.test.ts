@@ -34,7 +34,7 @@ describe('flow pool lists', () => {
   it('sums the whole pool into the figures, whatever page or search is asked', () => {
     const people = state.flowPools[0]!.people[1];
     const total = Math.round(people.reduce((a, p) => a + p.sales, 0) * 100) / 100;
-    for (const params of [{}, { pageNum: '2' }, { name: '不存在的人' }]) {
+    for (const params of [{}, { pageNum: '2' }, { name: '不存在的人' }] as Record<string, string>[]) {
       expect(list('getTeamFlowPool', params).data).toMatchObject({
         total_count: people.length,
         total_sale: total,
@@ -99,13 +99,13 @@ describe('flow overview figures', () => {
     });
     const day = index({ type: '1' }).data;
     const today = pool.visitors.filter((v) => v.daysAgo === 0);
-    expect(
-      Number(day.total_coupon_day) + Number(day.total_desk_code_day) + Number(day.total_link_code_day),
-    ).toBe(today.length);
+    expect(Number(day.total_coupon_day) + Number(day.total_desk_code_day) + Number(day.total_link_code_day)).toBe(
+      today.length,
+    );
     expect(day).toMatchObject({ z_total_browse_count: 268, total_browse_count: 173 });
   });
 
-  it('agrees with the potential list on the day\'s imports', () => {
+  it("agrees with the potential list on the day's imports", () => {
     const day = index({ type: '1' }).data;
     const listed = list('getQSFlowPool').data;
     expect(listed.total_coupon_day).toBe(day.total_coupon_day);

@@ -86,7 +86,8 @@ function peopleList(kind: 0 | 1 | 2 | 3): Handler {
 }
 
 const today = (visitor: SeedVisitor) => visitor.daysAgo === 0;
-const count = (visitors: readonly SeedVisitor[], test: (visitor: SeedVisitor) => boolean) => visitors.filter(test).length;
+const count = (visitors: readonly SeedVisitor[], test: (visitor: SeedVisitor) => boolean) =>
+  visitors.filter(test).length;
 
 /** The potential visitors, newest first, narrowed by name. */
 const getQSFlowPool: Handler = (params, state) => {

@@ -486,6 +486,8 @@ export type PageProps = {
   FlowPoolIndextow: { title: string };
   /** Flow kind: 0 staff, 1 exclusive team, 2 public team, 3 consumers, 4 potential visitors. */
   FlowPoolList: { flowKind: 0 | 1 | 2 | 3 | 4; title: string };
+  /** One person of a flow list; wording 1 names the amounts as spending, otherwise as sales. */
+  FlowPoolStaffDetail: { todayAmount: string; name: string; totalAmount: string; telephone: string; wording?: number };
   /** Permission only: no editing or deleting of positions, only their permissions. */
   PositionList: { permissionOnly?: boolean; title?: string };
   PromotionExclusive: NoArgs;
