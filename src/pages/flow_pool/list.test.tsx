@@ -231,3 +231,45 @@ describe('loading', () => {
     expect(screen.getByRole('button', { name: '推广次数' })).toBeTruthy();
   });
 });
+
+describe('a row of the list', () => {
+  const fixture = {
+    flag: true,
+    data: {
+      total_count: 2,
+      total_sale: 300,
+      total_sale_day: 20,
+      list: [
+        {
+          id: 1,
+          employees_name: '李秀英',
+          telephone: 'wx_lxy88',
+          sales: 1288.5,
+          day_sales: 0,
+          last_pay_time: '2026-12-27 11:02:09',
+          order_count: 7,
+        },
+        { id: 2, telephone: '13900001111', sales: 12, day_sales: 12, order_count: 1 },
+      ],
+    },
+  };
+
+  it.each([
+    ['李秀英', ['总销售额(元)', '¥1288.5'], ['当天销售额', '¥0']],
+    ['', undefined, undefined],
+  ] as const)('named %j opens its detail with the sales wording', async (name, total, today) => {
+    server.use(http.get(`*${apiPaths.getPublicFlowPool}`, () => HttpResponse.json(fixture)));
+    render(<NavigatorHost root={<FlowPoolList flowKind={2} title="自由协作流量" />} />);
+    await allPagesLoaded();
+    const row = [...rows()].find((r) => r.textContent?.startsWith(`昵称:${name}手机号`))!;
+    expect(row.textContent).toContain(name ? '2026-12-27 11:02:09' : '');
+    await tap(row);
+    await screen.findByText('详情');
+    if (total && today) {
+      expect(screen.getByRole('region', { name: total[0] }).textContent).toBe(total.join(''));
+      expect(screen.getByRole('region', { name: today[0] }).textContent).toBe(today.join(''));
+    } else {
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+    }
+  });
+});
