@@ -27,9 +27,10 @@ function poolOf(params: Params, state: SandboxState): SeedFlowPool | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The local time `daysAgo` days back at `minute` of that day, "yyyy-MM-dd HH:mm:ss". */
-function timeText(daysAgo: number, minute: number): string {
+/** The local time `daysAgo` days back at `minute` of that day, "yyyy-MM-dd HH:mm:ss"; today never later than now. */
+function timeText(daysAgo: number, at: number): string {
   const d = new Date();
+  const minute = daysAgo === 0 ? Math.max(0, Math.min(at, d.getHours() * 60 + d.getMinutes() - (at % 47))) : at;
   d.setDate(d.getDate() - daysAgo);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(Math.floor(minute / 60))}:${two(minute % 60)}:${two((minute * 7) % 60)}`;
 }

@@ -90,7 +90,8 @@ function person(id: number, seed: number, scale: number, named: (seed: number) =
     ...(name === undefined ? {} : { name }),
     telephone: seed % 9 === 4 ? `wx_${(seed * 4513).toString(36)}` : phone(seed),
     sales,
-    daySales: seed % 3 === 0 ? 0 : Math.round((48 + spread(seed + 11, 520)) * scale),
+    // Today's part of the total.
+    daySales: seed % 3 === 0 ? 0 : Math.min(Math.round((48 + spread(seed + 11, 520)) * scale), Math.floor(sales / 2)),
     orderCount,
     lastPayDaysAgo: seed % 4 === 0 ? 0 : spread(seed, 20),
     lastPayMinute: 9 * 60 + spread(seed + 5, 13 * 60),

@@ -251,7 +251,7 @@ function ListItem({ row, consumer }: { row: ServerRecord; consumer: boolean }) {
     <button type="button" data-flow-row style={rowCard} onClick={open}>
       <div style={rowBand}>
         <span style={fadeCut}>昵称:{name}</span>
-        <span style={fadeCut}>手机号/微信ID:{telephone}</span>
+        <span style={{ ...fadeCut, flex: 1.6 }}>手机号/微信ID:{telephone}</span>
       </div>
       <FigurePair
         captions={[amountCaption, dayCaption]}
@@ -273,8 +273,8 @@ function FigurePair({ captions, values }: { captions: [string, string]; values: 
         <span>{captions[1]}</span>
       </div>
       <div style={{ ...pairLine, color: CustomColor.color1c1c, fontSize: fpx(30), fontWeight: 600 }}>
-        <span>{values[0]}</span>
-        <span>{values[1]}</span>
+        <span data-figure={captions[0]}>{values[0]}</span>
+        <span data-figure={captions[1]}>{values[1]}</span>
       </div>
     </div>
   );
