@@ -92,8 +92,8 @@ test('customer flow: the staff list searched by name, and the potential visitors
   await field.fill(surname);
   await field.press('Enter');
   await page.waitForFunction(
-    ([count]) => document.querySelectorAll('.nav-page:not([hidden]) [data-flow-row]').length < count,
-    [all],
+    (count) => document.querySelectorAll('.nav-page:not([hidden]) [data-flow-row]').length < count,
+    all,
   );
   for (const text of await rows.allTextContents()) assert.ok(text.includes(surname), text);
   await page.waitForTimeout(300);

@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -139,5 +139,16 @@ describe('the tabs', () => {
     await tap(tab('潜势流量'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(figureLoads(box)).toHaveLength(2);
+  });
+
+  it('leaves the overview as it was when a list closes, asking nothing again', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<FlowPoolIndex />} />);
+    await waitFor(() => expect(card('员工协作流量').textContent).toContain('员工人数(人)  12'));
+    await tap(within(card('专属协作流量')).getByRole('button'));
+    await waitFor(() => expect(box.seen.getTeamFlowPool).toHaveLength(1));
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(card('员工协作流量').textContent).toContain('员工人数(人)  12'));
+    expect(figureLoads(box)).toHaveLength(1);
   });
 });

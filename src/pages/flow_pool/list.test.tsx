@@ -273,3 +273,42 @@ describe('a row of the list', () => {
     }
   });
 });
+
+describe('the green arrows of the day figures', () => {
+  const arrows = () => screen.queryAllByRole('img', { name: '上升' }).length;
+
+  it.each([
+    [
+      'the potential dashboard',
+      'getQSFlowPool',
+      { total_coupon_day: 0, total_desk_code_day: 3, total_link_code_day: '0', total_cover_people_day: 1 },
+      2,
+    ],
+    ['the consumer tab', 'getConsumerFlowPool', { total_count_day: 2, total_sale_day: 0 }, 1],
+    ['the consumer tab, nothing today', 'getConsumerFlowPool', { total_count_day: 0, total_sale_day: '0' }, 0],
+  ] as const)('%s shows one for every day figure but "0"', async (_, endpoint, figures, expected) => {
+    server.use(
+      http.get(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ flag: true, data: { ...figures, list: [] } })),
+    );
+    render(
+      <NavigatorHost
+        root={
+          endpoint === 'getQSFlowPool' ? <FlowPoolList flowKind={4} title="潜势流量" /> : <FlowPoolList1 flowKind={3} />
+        }
+      />,
+    );
+    await screen.findByText('暂无内容');
+    expect(arrows()).toBe(expected);
+  });
+
+  it('the pushed lists show none', async () => {
+    server.use(
+      http.get(`*${apiPaths.getConsumerFlowPool}`, () =>
+        HttpResponse.json({ flag: true, data: { total_count_day: 5, total_sale_day: 80, list: [] } }),
+      ),
+    );
+    render(<NavigatorHost root={<FlowPoolList flowKind={3} title="消费者流量" />} />);
+    await screen.findByText('暂无内容');
+    expect(arrows()).toBe(0);
+  });
+});

@@ -6,6 +6,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { figureText, lightBlueBox, useFlowFigures, WhiteCard } from './flow_figures.tsx';
 
 const CARDS: readonly { title: string; boxes: readonly (readonly [string, string])[] }[] = [
@@ -76,14 +77,8 @@ const figure: CSSProperties = {
 };
 
 const link: CSSProperties = {
+  ...appBarTextActionStyle,
   display: 'block',
   margin: `${rpx(40)} auto`,
   minHeight: 44,
-  padding: `0 ${rpx(30)}`,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(28),
-  color: CustomColor.mainThemeBlue,
-  cursor: 'pointer',
 };
