@@ -76,7 +76,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await screenshot('flow-person-detail');
 });
 
-test('customer flow: the staff list searched by name, and the potential visitors', async ({
+test('customer flow: the staff list searched by name, the potential visitors, the grid's own list entries', async ({
   page,
   baseUrl,
   screenshot,
@@ -106,4 +106,19 @@ test('customer flow: the staff list searched by name, and the potential visitors
   await rows.first().waitFor();
   await page.waitForTimeout(700);
   await screenshot('flow-potential-list');
+
+  // The grid's own entries open the lists under the item's name.
+  await page.goBack();
+  await page.goBack();
+  for (const [code, title, caption] of [
+    ['exclusive_flow_pool_list_catering', '专属客户', '专属团队人数(人)'],
+    ['team_flow_pool_list_catering', '团队客户', '大众团队销售额(元)'],
+    ['consumer_flow_pool_list_catering', '消费客户', '消费总额(元)'],
+  ] as const) {
+    await page.locator(`[data-menu-code="${code}"]`).click();
+    await top(page).getByText(title, { exact: true }).waitFor();
+    await top(page).getByRole('region', { name: caption }).waitFor();
+    await rows.first().waitFor();
+    await page.goBack();
+  }
 });
