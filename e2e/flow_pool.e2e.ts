@@ -76,7 +76,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await screenshot('flow-person-detail');
 });
 
-test('customer flow: the staff list searched by name, the potential visitors, the grid's own list entries', async ({
+test("customer flow: the staff list searched by name, the potential visitors, the work bench's own list entries", async ({
   page,
   baseUrl,
   screenshot,
