@@ -112,9 +112,9 @@ export interface SandboxData {
   chatSettings: SeedChatSettings;
   /** Every account's refund, trade and platform notices with their read marks. */
   notices: SeedNotices;
-  /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   /** Each store's customer flow pool: staff, teams, consumers and potential visitors. */
   flowPools: SeedFlowPool[];
+  /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
 
