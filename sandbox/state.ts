@@ -17,6 +17,7 @@ import { type SeedFlowPool, seedFlowPools } from './seed/flow.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
+import { type SeedLeaves, seedLeaves } from './seed/leave.ts';
 import { type SeedCarts, seedCarts } from './seed/meal_cart.ts';
 import { type SeedMealOrders, seedMealOrders } from './seed/meal_order.ts';
 import { type SeedMemberActivities, seedMemberActivities } from './seed/member_activities.ts';
@@ -28,6 +29,7 @@ import { type SeedPresale, seedPresale } from './seed/presale.ts';
 import { type SeedPurchasing, seedPurchasing } from './seed/purchasing.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
+import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
@@ -76,6 +78,8 @@ export interface SandboxData {
   presale: SeedPresale;
   /** The raw materials and the purchase requisitions with their lines. */
   purchasing: SeedPurchasing;
+  /** The staff's leave requests, with the next id to hand out. */
+  leaves: SeedLeaves;
   /** The advance carts of the bookings (dishes ordered ahead per booked table). */
   advanceCarts: AdvanceCarts;
   /** The stores' own group-buy coupon orders, their write-off codes and after-sales. */
@@ -114,6 +118,8 @@ export interface SandboxData {
   notices: SeedNotices;
   /** Each store's customer flow pool: staff, teams, consumers and potential visitors. */
   flowPools: SeedFlowPool[];
+  /** The buyers' reviews of the stores' goods and the stores' replies. */
+  reviews: SeedReviews;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -147,6 +153,7 @@ export function seedData(): SandboxData {
     preorders,
     presale: seedPresale(preorders.menus.get(301)!),
     purchasing: seedPurchasing(),
+    leaves: seedLeaves(),
     advanceCarts: seedAdvanceCarts(),
     ownCoupons: seedOwnCoupons(),
     groupCoupons: seedGroupCoupons(),
@@ -166,6 +173,7 @@ export function seedData(): SandboxData {
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
     flowPools: seedFlowPools(),
+    reviews: seedReviews(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -401,15 +401,25 @@ export const pageTable: PageTable = {
   ),
 
   // Inventory and purchasing
-  InventoryManageList: pending('InventoryManageList'),
-  InventoryManageListDetail: pending('InventoryManageListDetail'),
+  InventoryManageList: lazy(() =>
+    import('./pages/inventory/list.tsx').then((m) => ({ default: m.InventoryManageList })),
+  ),
+  InventoryManageListDetail: lazy(() =>
+    import('./pages/inventory/list_detail.tsx').then((m) => ({ default: m.InventoryManageListDetail })),
+  ),
   InventoryManageAdd: lazy(() => import('./pages/inventory/add.tsx').then((m) => ({ default: m.InventoryManageAdd }))),
   InventoryManagePutInAdd: lazy(() =>
     import('./pages/inventory/put_in_add.tsx').then((m) => ({ default: m.InventoryManagePutInAdd })),
   ),
-  InventoryManagePutIn: pending('InventoryManagePutIn'),
-  InventoryManagePutInList: pending('InventoryManagePutInList'),
-  InventoryManagePutInListDetail: pending('InventoryManagePutInListDetail'),
+  InventoryManagePutIn: lazy(() =>
+    import('./pages/inventory/put_in.tsx').then((m) => ({ default: m.InventoryManagePutIn })),
+  ),
+  InventoryManagePutInList: lazy(() =>
+    import('./pages/inventory/put_in_list.tsx').then((m) => ({ default: m.InventoryManagePutInList })),
+  ),
+  InventoryManagePutInListDetail: lazy(() =>
+    import('./pages/inventory/put_in_list_detail.tsx').then((m) => ({ default: m.InventoryManagePutInListDetail })),
+  ),
   PurchasePlanReviewList: lazy(() =>
     import('./pages/purchase_plan_review/purchase_plan_review_list.tsx').then((m) => ({
       default: m.PurchasePlanReviewList,
@@ -441,7 +451,8 @@ export const pageTable: PageTable = {
   SummaryOfProcurementDetails: pending('SummaryOfProcurementDetails'),
 
   // Staff, customer flow and promotion account
-  ApplyLeave: pending('ApplyLeave'),
+  ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
+  LeaveRecord: lazy(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
   FlowPoolIndex: lazy(() => import('./pages/flow_pool/index.tsx').then((m) => ({ default: m.FlowPoolIndex }))),
   FlowPoolIndextow: pending('FlowPoolIndextow'),
   FlowPoolList: lazy(() => import('./pages/flow_pool/list.tsx').then((m) => ({ default: m.FlowPoolList }))),
@@ -454,13 +465,13 @@ export const pageTable: PageTable = {
 
   // Store profile, reviews and help
   AboutApp: pending('AboutApp'),
-  CommentDetail: pending('CommentDetail'),
-  CommentManage: pending('CommentManage'),
+  CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
+  CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
   CourseArticleList: pending('CourseArticleList'),
   CourseListPage: pending('CourseListPage'),
   FAQPage: pending('FAQPage'),
   ModifyLoginPassword: pending('ModifyLoginPassword'),
-  ReplyComment: pending('ReplyComment'),
+  ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
   SettingPage: pending('SettingPage'),
   StoreInfoEdit: pending('StoreInfoEdit'),
   YXJNLIST: pending('YXJNLIST'),

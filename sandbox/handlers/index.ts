@@ -31,6 +31,7 @@ import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
 import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
+import { leaveHandlers } from './leave.ts';
 import { mallCodeHandlers } from './mall_code.ts';
 import { mealCartHandlers } from './meal_cart.ts';
 import { mealOrderHandlers } from './meal_order.ts';
@@ -47,6 +48,7 @@ import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
+import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
 import { shopOrderHandlers } from './shop_orders.ts';
@@ -90,6 +92,7 @@ export const handlers: HandlerTable = {
   ...flowHandlers,
   ...goodsHandlers,
   ...kitchenRecommendHandlers,
+  ...leaveHandlers,
   ...mallCodeHandlers,
   ...mealCartHandlers,
   ...mealOrderHandlers,
@@ -110,6 +113,7 @@ export const handlers: HandlerTable = {
   ...queueHandlers,
   ...rechargePackageHandlers,
   ...remoteBanquetHandlers,
+  ...reviewHandlers,
   ...preorderCartHandlers,
   ...sectionHandlers,
   ...setMealHandlers,

@@ -83,8 +83,112 @@ describe('stock-take', () => {
       typeof list === 'string' ? list : Array.isArray(list) ? '[]' : line(list as Record<string, unknown>);
     const params = { type, json_list };
     const before = sku()?.kc_shuliang;
+    const sheets = state.stock.stockTakes.length;
     expect(submit(params)).toMatchObject({ flag: false });
     expect(sku()?.kc_shuliang).toBe(before);
-    expect(state.stock.stockTakes).toHaveLength(0);
+    expect(state.stock.stockTakes).toHaveLength(sheets);
+  });
+});
+
+type Reply = { flag: boolean; code: number; data: Record<string, unknown>[] & Record<string, unknown> };
+const call = (name: keyof typeof stockHandlers, params: Record<string, string>, token = 'tk-catering') =>
+  stockHandlers[name]({ token, ...params }, state, {}) as Reply;
+const day = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('the sheet lists', () => {
+  it.each([
+    ['getInventoryCheckList', 'stockTakes'],
+    ['getInventoryPutInList', 'stockIns'],
+  ] as const)('%s pages all sheets newest first, twenty a page, and narrows them to a day', (name, key) => {
+    const sheets = state.stock[key];
+    const first = call(name, { pageNum: '1', pageSize: '20', date: '', type: '' }).data;
+    const second = call(name, { pageNum: '2', pageSize: '20', date: '', type: '' }).data;
+    expect(first).toHaveLength(20);
+    expect(first.length + second.length).toBe(sheets.length);
+    const newest = [...sheets].sort((a, b) => b.createdAt - a.createdAt);
+    expect([...first, ...second].map((row) => row.id)).toEqual(newest.map((sheet) => sheet.id));
+
+    const someDay = day(newest[4]!.createdAt);
+    const onDay = call(name, { pageNum: '1', pageSize: '20', date: someDay, type: '' }).data;
+    expect(onDay.map((row) => row.id)).toEqual(
+      newest.filter((sheet) => day(sheet.createdAt) === someDay).map((sheet) => sheet.id),
+    );
+    expect(call(name, { pageNum: '1', pageSize: '20', date: '2001-01-01', type: '' }).data).toEqual([]);
+    expect(call(name, { pageNum: '1' }, 'nobody')).toMatchObject({ flag: false });
+  });
+
+  it.each([
+    ['', 24],
+    ['0', 6],
+    ['3', 6],
+  ])('narrows the stock-takes to type %j', (type, count) => {
+    const rows = call('getInventoryCheckList', { pageNum: '1', pageSize: '50', date: '', type }).data;
+    expect(rows).toHaveLength(count);
+    if (type === '3') expect(new Set(rows.map((row) => row.type))).toEqual(new Set(['其他']));
+  });
+});
+
+describe('a stock-take sheet', () => {
+  it('answers its header, its worth before and after the count, and its lines by goods', () => {
+    const sheet = state.stock.stockTakes[0]!;
+    const { data, flag } = call('getInventoryCheckListDetail', { id: String(sheet.id) });
+    expect(flag).toBe(true);
+    expect(data).toMatchObject({
+      inventory_sn: sheet.sn,
+      store_name: '茂岚小馆（滨江店）',
+      warehouse_name: '滨江店中央仓',
+    });
+    const lines = (data.skus_list as { skus_list: { total_num: number; final_num: number }[] }[]).flatMap(
+      (goods) => goods.skus_list,
+    );
+    expect(lines.map((line) => [line.total_num, line.final_num])).toEqual(
+      sheet.lines.map((line) => [line.num, line.final_num]),
+    );
+    const book = Number(data.actual_total_amount);
+    const counted = Number(data.total_amount);
+    expect(Number(data.profit_loss_amount)).toBeCloseTo(counted - book, 2);
+    expect(call('getInventoryCheckListDetail', { id: '1' })).toMatchObject({ flag: false });
+  });
+});
+
+describe('stock-in', () => {
+  const sku = () => state.stock.goods[2]!.skus[1]!;
+  const submit = (json_list: string) => call('submitInventoryPutIn', { json_list });
+
+  it('books the quantities into stock, lists the new sheet first and answers its lines', () => {
+    const before = sku().kc_shuliang;
+    expect(submit(JSON.stringify([{ skus_id: String(sku().skus_id), num: '24' }]))).toMatchObject({ flag: true });
+    expect(sku().kc_shuliang).toBe(before + 24);
+    const [top] = call('getInventoryPutInList', { pageNum: '1', pageSize: '20', date: '' }).data;
+    const detail = call('getInventoryPutInListDetail', { id: String(top?.id) });
+    expect(detail).toMatchObject({
+      code: 20000,
+      data: {
+        sn: top?.stock_record_sn,
+        store_house_name: '滨江店中央仓',
+        goods_list: [{ goods_name: state.stock.goods[2]!.goods_name, skus_list: [{ num: 24, price: sku().price }] }],
+      },
+    });
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['broken JSON', '[{'],
+    ['an unknown SKU', JSON.stringify([{ skus_id: '1', num: '2' }])],
+    ['a quantity sent as a number', JSON.stringify([{ skus_id: '80001', num: 2 }])],
+    ['a quantity of 0', JSON.stringify([{ skus_id: '80001', num: '0' }])],
+  ])('refuses %s and changes nothing', (_, json_list) => {
+    const sheets = state.stock.stockIns.length;
+    const stock = state.stock.goods[0]!.skus[0]!.kc_shuliang;
+    expect(submit(json_list)).toMatchObject({ flag: false });
+    expect(state.stock.stockIns).toHaveLength(sheets);
+    expect(state.stock.goods[0]!.skus[0]!.kc_shuliang).toBe(stock);
+  });
+
+  it('refuses an unknown sheet', () => {
+    expect(call('getInventoryPutInListDetail', { id: '1' })).toMatchObject({ flag: false });
   });
 });

@@ -29,16 +29,32 @@ export interface SeedStockTakeLine {
 
 export interface SeedStockTake {
   id: number;
+  sn: string;
   /** 0 日盘, 1 周盘, 2 月盘, 3 其他. */
   type: number;
   createdAt: number;
   lines: SeedStockTakeLine[];
 }
 
+export interface SeedStockInLine {
+  skus_id: number;
+  num: number;
+  /** The unit price when the goods came in. */
+  price: number;
+}
+
+export interface SeedStockIn {
+  id: number;
+  sn: string;
+  createdAt: number;
+  lines: SeedStockInLine[];
+}
+
 export interface SeedStock {
   storeId: number;
   storehouseName: string;
   stockTakes: SeedStockTake[];
+  stockIns: SeedStockIn[];
   categories: { id: number; name: string }[];
   goods: SeedStockGoods[];
 }
@@ -113,7 +129,48 @@ const LISTS: [string, string[], string[], [string, string, number][]][] = [
   ],
 ];
 
-export function seedStock(): SeedStock {
+const DAY_MS = 86_400_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const compactDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+};
+
+/** A sheet number: the prefix, the day and a running number. */
+export const sheetSn = (prefix: string, ms: number, id: number) => `${prefix}${compactDay(ms)}${String(id).slice(-4)}`;
+
+// Days ago of the sheets made before today's opening, newest first: more than one page of each.
+const TAKE_DAYS = [0, 1, 1, 2, 3, 4, 5, 6, 7, 7, 8, 9, 10, 11, 13, 14, 14, 15, 17, 19, 21, 24, 27, 30];
+const IN_DAYS = [0, 0, 1, 2, 2, 3, 5, 6, 7, 8, 9, 9, 11, 12, 13, 15, 16, 18, 20, 22, 23, 26, 29];
+const REMARKS = ['', '', '破损2袋', '', '临期，优先使用', '', '账实不符已复核', ''];
+
+function seedStockTakes(goods: SeedStockGoods[], now: number): SeedStockTake[] {
+  const skus = goods.flatMap((g) => g.skus);
+  return TAKE_DAYS.map((daysAgo, i) => {
+    const id = 8801 + (TAKE_DAYS.length - i);
+    const createdAt = now - daysAgo * DAY_MS - (2 + (i % 5)) * 3_600_000 - i * 60_000;
+    const lines = Array.from({ length: 2 + (i % 3) }, (_, k) => {
+      const sku = skus[(i * 17 + k * 29) % skus.length] as SeedStockSku;
+      const num = 10 + ((i * 7 + k * 11) % 40);
+      return { skus_id: sku.skus_id, num, final_num: num + ((i + k) % 4) - 1, remark: REMARKS[(i + k) % 8] ?? '' };
+    });
+    return { id, sn: sheetSn('PD', createdAt, id), type: i % 4, createdAt, lines };
+  });
+}
+
+function seedStockIns(goods: SeedStockGoods[], now: number): SeedStockIn[] {
+  return IN_DAYS.map((daysAgo, i) => {
+    const id = 6601 + (IN_DAYS.length - i);
+    const createdAt = now - daysAgo * DAY_MS - (1 + (i % 6)) * 3_600_000 - i * 120_000;
+    const lines = Array.from({ length: 1 + (i % 3) }, (_, k) => {
+      const sku = (goods[(i * 13 + k * 31) % goods.length] as SeedStockGoods).skus[0] as SeedStockSku;
+      return { skus_id: sku.skus_id, num: 5 * (1 + ((i + k * 3) % 10)), price: sku.price };
+    });
+    return { id, sn: sheetSn('RK', createdAt, id), createdAt, lines };
+  });
+}
+
+export function seedStock(now = Date.now()): SeedStock {
   const categories = LISTS.map(([name], i) => ({ id: 501 + i, name }));
   const goods: SeedStockGoods[] = [];
   let skuId = 80001;
@@ -138,5 +195,12 @@ export function seedStock(): SeedStock {
       });
     });
   });
-  return { storeId: 301, storehouseName: '滨江店中央仓', stockTakes: [], categories, goods };
+  return {
+    storeId: 301,
+    storehouseName: '滨江店中央仓',
+    stockTakes: seedStockTakes(goods, now),
+    stockIns: seedStockIns(goods, now),
+    categories,
+    goods,
+  };
 }

@@ -480,8 +480,13 @@ export type PageProps = {
   SummaryOfProcurementDetails: { summaryId: number };
 
   // Staff, customer flow and promotion account
-  /** Without arguments a new leave request; with a record's id, start time and days it edits that record. */
-  ApplyLeave: { leaveId?: string | number; startTime?: string; days?: number };
+  /**
+   * Without arguments a new leave request; with a record's id, first day ("leaveStartTime", milliseconds,
+   * or seconds when 10 digits) and days it changes that record and closes with {reload: true}.
+   */
+  ApplyLeave: { leaveId?: number; startTime?: number; days?: number };
+  /** The signed-in user's leave requests; a changeable one opens `ApplyLeave` for it. */
+  LeaveRecord: NoArgs;
   FlowPoolIndex: NoArgs;
   FlowPoolIndextow: { title: string };
   /** Flow kind: 0 staff, 1 exclusive team, 2 public team, 3 consumers, 4 potential visitors. */

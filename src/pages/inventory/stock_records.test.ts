@@ -6,6 +6,7 @@ import {
   hasQuantity,
   mergeEntry,
   type StockSku,
+  stockInJsonList,
   stockTakeJsonList,
   valueText,
 } from './stock_records.ts';
@@ -83,5 +84,15 @@ describe('a sheet of chosen goods', () => {
       { skus_id: '11', num: '10', final_num: '12', remark: '破损' },
       { skus_id: '20', num: '10', final_num: '3', remark: '' },
     ]);
+  });
+
+  it('sends the stock-in quantity of every SKU above 0, goods in sheet order, numbers as text', () => {
+    const sheet = [entry(4, [2, 0, 15]), entry(1, [0]), entry(3, [1])];
+    expect(JSON.parse(stockInJsonList(sheet))).toEqual([
+      { skus_id: '40', num: '2' },
+      { skus_id: '42', num: '15' },
+      { skus_id: '30', num: '1' },
+    ]);
+    expect(stockInJsonList([])).toBe('[]');
   });
 });

@@ -63,13 +63,22 @@ export function mergeEntry(sheet: ChosenGoods[], entry: ChosenGoods): ChosenGood
   return [entry, ...sheet.filter((_, i) => i !== at)];
 }
 
-/** The stock-take lines a sheet sends, as one JSON array text; SKUs counted 0 are left out. */
+/** The lines a sheet sends, one per SKU with a quantity above 0, goods in sheet order, as one JSON array text. */
+function sheetJsonList(sheet: ChosenGoods[], line: (sku: StockSku) => Record<string, string>): string {
+  return JSON.stringify(sheet.flatMap(chosenSkus).map(line));
+}
+
+/** The stock-take lines: book and counted quantities as text, with the remark. */
 export function stockTakeJsonList(sheet: ChosenGoods[]): string {
-  const lines = sheet.flatMap(chosenSkus).map((sku) => ({
+  return sheetJsonList(sheet, (sku) => ({
     skus_id: valueText(sku.skus_id),
     num: valueText(sku.kc_shuliang),
     final_num: String(sku.count),
     remark: sku.remark ?? '',
   }));
-  return JSON.stringify(lines);
+}
+
+/** The stock-in lines: the quantity booked in as text. */
+export function stockInJsonList(sheet: ChosenGoods[]): string {
+  return sheetJsonList(sheet, (sku) => ({ skus_id: valueText(sku.skus_id), num: String(sku.count) }));
 }

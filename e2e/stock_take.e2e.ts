@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { pickOnWheel, signIn, topPage } from './steps.ts';
+
+const top = (page: Page) => topPage(page).last();
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+
+// The barcode of the first SKU of goods 7013 (五常挂面) in the sandbox's stock goods.
+const SCANNED_BARCODE = '690070130000';
+
+/** The camera's code reader sees one barcode in every frame. */
+async function fakeBarcode(page: Page, code: string) {
+  await page.addInitScript((text) => {
+    (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return ['ean_13', 'qr_code'];
+      }
+      async detect() {
+        return [{ rawValue: text }];
+      }
+    };
+  }, code);
+}
+
+/** In the quantity sheet now open: `taps` on plus for the first SKU, then "确认"; back on the sheet page. */
+async function setQuantity(page: Page, taps: number, title: string) {
+  const sku = page.getByRole('region', { name: /^规格：/ }).first();
+  await sku.waitFor();
+  for (let i = 0; i < taps; i++) await sku.getByRole('button', { name: '增加' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await top(page).getByText(title, { exact: true }).waitFor();
+}
+
+/** From a sheet page: through the goods picker to the goods named `name`, counted `taps` up. */
+async function addGoods(page: Page, name: string, taps: number, title: string) {
+  await top(page).getByRole('button', { name: '添加商品' }).click();
+  await top(page)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await setQuantity(page, taps, title);
+  await top(page)
+    .getByRole('button', { name: `编辑${name}` })
+    .waitFor();
+}
+
+async function confirmDialog(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+}
+
+const cardNames = (page: Page) =>
+  top(page).locator('[data-goods-id] > div:first-child > button:first-child').allTextContents();
+
+test('stock-take: three goods (one scanned, one counted twice), submitted, found by its day and opened; then a stock-in sheet', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await fakeBarcode(page, SCANNED_BARCODE);
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="chain_store_inventory_list"]').click();
+  const sheets = top(page).locator('[data-sheet-id]');
+  await sheets.first().waitFor();
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('stock-take-list');
+
+  await top(page).getByRole('button', { name: '添加盘点单' }).click();
+  await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
+  await addGoods(page, '五常大米', 1, '新增盘点');
+  await addGoods(page, '东北大米', 2, '新增盘点');
+
+  // The third through the scanner: the picker finds the goods of the scanned barcode.
+  await top(page).getByRole('button', { name: '添加商品' }).click();
+  await top(page).getByRole('button', { name: '扫码' }).click();
+  const scanned = top(page).getByRole('button', { name: /^五常挂面/ });
+  await scanned.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('stock-take-scanned-goods');
+  await scanned.click();
+  await setQuantity(page, 4, '新增盘点');
+  assert.deepEqual(await cardNames(page), ['五常大米', '东北大米', '五常挂面']);
+
+  // Counted again, the rice replaces its entry and moves to the top.
+  await addGoods(page, '五常大米', 3, '新增盘点');
+  assert.deepEqual(await cardNames(page), ['五常大米', '东北大米', '五常挂面']);
+  await addGoods(page, '东北大米', 5, '新增盘点');
+  assert.deepEqual(await cardNames(page), ['东北大米', '五常大米', '五常挂面']);
+  assert.match((await top(page).locator('[data-goods-id]').first().textContent()) ?? '', /实盘数量：5/);
+  await page.waitForTimeout(400);
+  await screenshot('stock-take-sheet');
+
+  await top(page).getByRole('button', { name: '提交盘点单' }).click();
+  await confirmDialog(page);
+  await toast(page, '提交成功').waitFor();
+  await top(page).getByRole('button', { name: '添加盘点单' }).waitFor();
+  const fresh = sheets.first();
+  await fresh.waitFor();
+  const freshId = await fresh.getAttribute('data-sheet-id');
+  assert.match((await fresh.textContent()) ?? '', /盘点类型: 日盘/);
+
+  // Today on the day wheel: the list holds only today's sheets, the new one first.
+  await pickOnWheel(page, '盘点日期');
+  await top(page).getByRole('button', { name: '清除' }).waitFor();
+  await page.waitForTimeout(500);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  for (const text of await sheets.allTextContents()) assert.ok(text.includes(`盘点日期: ${today}`), text);
+  assert.equal(await sheets.first().getAttribute('data-sheet-id'), freshId);
+  await screenshot('stock-take-list-today');
+
+  await sheets.first().click();
+  await top(page).getByText('调整商品').waitFor();
+  const detail = (await top(page).textContent()) ?? '';
+  for (const name of ['东北大米', '五常大米', '五常挂面']) assert.ok(detail.includes(name), name);
+  await page.waitForTimeout(700);
+  await screenshot('stock-take-detail');
+
+  // A stock-in sheet from the stock-in list.
+  await page.goBack();
+  await page.goBack();
+  await page.locator('[data-menu-code="chain_store_stock_record_list"]').click();
+  const records = top(page).locator('[data-sheet-id]');
+  await records.first().waitFor();
+  const before = await records.first().getAttribute('data-sheet-id');
+  await page.waitForTimeout(700);
+  await screenshot('stock-in-list');
+  await top(page).getByRole('button', { name: '新增入库单' }).click();
+  await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
+  await addGoods(page, '福临门面粉', 6, '新增库单');
+  await page.waitForTimeout(400);
+  await screenshot('stock-in-sheet');
+  await top(page).getByRole('button', { name: '提交入库' }).click();
+  await confirmDialog(page);
+  await toast(page, '提交成功').waitFor();
+  await top(page).getByRole('button', { name: '新增入库单' }).waitFor();
+  await page.waitForFunction(
+    (old) => document.querySelector('.nav-page:not([hidden]) [data-sheet-id]')?.getAttribute('data-sheet-id') !== old,
+    before,
+  );
+  await records.first().click();
+  await top(page).getByText('入库商品').waitFor();
+  const stockIn = (await top(page).textContent()) ?? '';
+  assert.ok(stockIn.includes('福临门面粉'), stockIn);
+  assert.ok(stockIn.includes('入库数量：6'), stockIn);
+  await page.waitForTimeout(700);
+  await screenshot('stock-in-detail');
+});

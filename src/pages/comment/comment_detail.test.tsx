@@ -1,0 +1,209 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import type { SeedReview } from '../../../sandbox/seed/reviews.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { filledStars } from './score_stars.tsx';
+
+const server = setupMswServer();
+let box: MealSandbox;
+
+beforeEach(async () => {
+  box = mealSandbox(['getCommentDetail', 'submitCommentReply']);
+  server.resetHandlers(...box.handlers);
+  await signInCatering();
+});
+
+async function tap(element: Element) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** The restaurant's first review that matches, changed by `change`. */
+function reviewWhere(match: (r: SeedReview) => boolean, change: Partial<SeedReview> = {}): SeedReview {
+  const review = box.state.reviews.records.find((r) => r.storeId === 301 && match(r))!;
+  Object.assign(review, change);
+  return review;
+}
+
+interface Opened {
+  watch: RequestWatch;
+  closed: Promise<unknown>;
+}
+
+/** Pushes the review over a stand-in list; `closed` resolves with what the page closes with. */
+async function openReview(reviewId: number | undefined): Promise<Opened> {
+  const watch = watchRequests();
+  render(<NavigatorHost root={<p>list</p>} />);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = Navigator.push(pageElement('CommentDetail', reviewId === undefined ? {} : { reviewId }));
+  });
+  await waitFor(() => expect(watch.count('getCommentDetail')).toBe(1));
+  await watch.settled();
+  return { watch, closed };
+}
+
+const replyField = () => screen.findByRole('textbox', { name: '回复内容' });
+
+async function submit(text: string) {
+  if (text !== '') await userEvent.type(await replyField(), text);
+  await tap(screen.getByRole('button', { name: '提交' }));
+}
+
+describe('the review', () => {
+  it('shows goods, buyer, time, text, photos and the four scores of a waiting review', async () => {
+    const review = reviewWhere((r) => r.evaluate_status === 0 && r.photos.length === 3 && r.evaluate_info !== '', {
+      description_evaluate: 4,
+      ship_evaluate: 3.5,
+      packaging_evaluate: 5,
+      service_evaluate: 1,
+    });
+    await openReview(review.evaluate_id);
+    expect(box.seen.getCommentDetail).toEqual([{ token: 'tk-catering', evaluate_id: String(review.evaluate_id) }]);
+    expect(screen.getByText(review.goods_name)).toBeInTheDocument();
+    expect(screen.getByText(`实付款￥${review.storePrice.toFixed(2)}`)).toBeInTheDocument();
+    expect(screen.getByText(`x${review.count}`)).toBeInTheDocument();
+    expect(screen.getByText(review.buyer_nickname)).toBeInTheDocument();
+    expect(screen.getByText(review.evaluate_info)).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^评价图片\d$/ })).toHaveLength(3);
+    for (const [name, stars] of [
+      ['商品评分', 4],
+      ['物流时效', 4],
+      ['商品包装', 5],
+      ['配送服务', 1],
+    ] as const) {
+      expect(screen.getByRole('img', { name: `${name}${stars}星` })).toBeInTheDocument();
+    }
+    expect(await replyField()).toHaveAttribute('placeholder', '请输入回复内容...');
+    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+  });
+
+  it('leaves out "评价内容" and "评价图片" for a review with no text and no photos', async () => {
+    const review = reviewWhere((r) => r.evaluate_status === 0, { evaluate_info: '', photos: [] });
+    await openReview(review.evaluate_id);
+    expect(screen.getByText('评分详情')).toBeInTheDocument();
+    expect(screen.queryByText('评价内容')).toBeNull();
+    expect(screen.queryByText('评价图片')).toBeNull();
+  });
+
+  it('a replied review shows the store’s reply, with no input and no "提交"', async () => {
+    const review = reviewWhere((r) => r.evaluate_status === 1);
+    await openReview(review.evaluate_id);
+    expect(screen.getByText(review.evaluate_seller_info)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it('the second thumbnail opens the preview of all three photos at the second', async () => {
+    const review = reviewWhere((r) => r.photos.length === 3);
+    await openReview(review.evaluate_id);
+    await tap(screen.getByRole('button', { name: '评价图片2' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('2/3');
+  });
+
+  it('a failed load shows "加载失败"; "重新加载" asks again and shows the review', async () => {
+    const review = reviewWhere((r) => r.evaluate_status === 0);
+    server.use(http.all(`*${apiPaths.getCommentDetail}`, () => HttpResponse.error(), { once: true }));
+    const { watch } = await openReview(review.evaluate_id);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await watch.settled();
+    expect(screen.getByText(review.goods_name)).toBeInTheDocument();
+  });
+
+  it('without a review id the server refuses and the failure view shows', async () => {
+    await openReview(undefined);
+    expect(box.seen.getCommentDetail).toEqual([{ token: 'tk-catering', evaluate_id: '' }]);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+  });
+});
+
+describe.each([
+  [0, 0],
+  [0.5, 1],
+  [1, 1],
+  [3.5, 4],
+  [4, 4],
+  [5, 5],
+  [7, 5],
+  ['4', 4],
+  [null, 0],
+  ['高', 0],
+])('a score of %j', (score, stars) => {
+  it(`fills ${stars} stars`, () => {
+    expect(filledStars(score)).toBe(stars);
+  });
+});
+
+describe('replying', () => {
+  const waiting = () => reviewWhere((r) => r.evaluate_status === 0);
+
+  it('sends the typed reply after "确认", shows "提交成功" and closes 800 ms later with {"reload": true}', async () => {
+    const review = waiting();
+    const { closed } = await openReview(review.evaluate_id);
+    await submit('感谢您的认可');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('确定提交回复？')).toBeInTheDocument();
+    await tap(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    expect(box.seen.submitCommentReply).toEqual([
+      { token: 'tk-catering', evaluate_id: String(review.evaluate_id), content: '感谢您的认可' },
+    ]);
+    const started = Date.now();
+    await expect(closed).resolves.toEqual({ reload: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(600);
+    expect(review).toMatchObject({ evaluate_status: 1, evaluate_seller_info: '感谢您的认可' });
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['blanks only', '   '],
+  ])('refuses %s with a message: no question, nothing sent', async (_what, text) => {
+    const { watch } = await openReview(waiting().evaluate_id);
+    await submit(text);
+    expect(await screen.findByText('回复内容不能为空')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await watch.settled();
+    expect(watch.count('submitCommentReply')).toBe(0);
+  });
+
+  it('"取消" sends nothing and keeps the text', async () => {
+    const { watch } = await openReview(waiting().evaluate_id);
+    await submit('好的');
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
+    await watch.settled();
+    expect(watch.count('submitCommentReply')).toBe(0);
+    expect(await replyField()).toHaveValue('好的');
+  });
+
+  it.each([
+    [
+      'refused by the server',
+      () => HttpResponse.json({ flag: false, code: 500, message: '服务繁忙' }),
+      '操作失败，请稍后重试',
+    ],
+    ['lost on the way', () => HttpResponse.error(), '提交失败，请重试'],
+  ])('%s: "%s" shows, the page stays with the typed text', async (_what, answer, message) => {
+    server.use(http.all(`*${apiPaths.submitCommentReply}`, answer));
+    let closedWith: unknown = 'open';
+    const { closed, watch } = await openReview(waiting().evaluate_id);
+    void closed.then((result) => {
+      closedWith = result;
+    });
+    await submit('稍后给您回电');
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await watch.settled();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(closedWith).toBe('open');
+    expect(await replyField()).toHaveValue('稍后给您回电');
+  });
+});

@@ -1,0 +1,74 @@
+// "新增库单": a new stock-in sheet. Goods come from the stock goods picker with the quantities booked
+// in; a goods added again replaces its entry at the top. The stock house and the date are only shown.
+import { useEffect, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { showInventoryManagePutInDialog } from './put_in_dialog.tsx';
+import { stockInJsonList, valueText } from './stock_records.ts';
+import { InfoCell, SheetGoods, SkuPairs, SubmitBar, sheetBody, useStockSheet } from './stock_sheet.tsx';
+
+export function InventoryManagePutIn() {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [houseName, setHouseName] = useState('');
+  // The day the page was opened.
+  const [day] = useState(() => Filters.formatTime(Date.now(), 'yy-mm-dd'));
+  const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
+    pickerMode: 0,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening
+  useEffect(() => {
+    void (async () => {
+      const answer = await DioUtils.request('getInventoryStoreInfo', { method: 'GET', parameters: { token } });
+      if (!mounted.current) return;
+      if (answer?.flag !== true) {
+        ToastUtil.showToast('仓库信息获取失败');
+        return;
+      }
+      setHouseName(valueText((answer.data as { storehouse_name?: unknown } | undefined)?.storehouse_name));
+    })();
+  }, []);
+
+  return (
+    <div style={CommonStyle.page}>
+      {appBar('新增库单')}
+      <div style={sheetBody}>
+        <div style={{ background: '#ffffff' }}>
+          <InfoCell label="库房名称" value={houseName} />
+          <InfoCell label="入库日期" value={day} />
+        </div>
+        <SheetGoods
+          title="入库商品"
+          sheet={sheet}
+          onAdd={() => void addGoods()}
+          onEdit={(entry) => void showInventoryManagePutInDialog({ ...entry, onConfirm: add })}
+          onRemove={(goodsId) => void remove(goodsId)}
+          renderSku={(sku) => (
+            <>
+              <SkuPairs>
+                <span>规格：{valueText(sku.name)}</span>
+                <span>单价：¥{valueText(sku.price)}</span>
+              </SkuPairs>
+              <SkuPairs>
+                <span>单位：{valueText(sku.unit)}</span>
+                <span>入库数量：{sku.count}</span>
+              </SkuPairs>
+            </>
+          )}
+        />
+      </div>
+      <SubmitBar
+        text="提交入库"
+        shown={sheet.length > 0}
+        onTap={() =>
+          void submit('确认提交入库？', 'submitInventoryPutIn', { token, json_list: stockInJsonList(sheet) })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Navigator } from '../../router/navigator.tsx';
+import { setupMswServer } from '../../test/msw.ts';
+import { PickerUtil } from '../../utils/picker_util.tsx';
+import { ApplyLeave } from './apply_leave.tsx';
+import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
+
+const server = setupMswServer();
+setUpLeaveTests();
+
+const TOMORROW = new Date(2027, 3, 1);
+// The first changeable request of the catering account in the sandbox: 6 April, 2 days.
+const RECORD = { leaveId: 8101, startTime: new Date(2027, 3, 6).getTime(), days: 2 };
+
+function pickNext(day: Date) {
+  return vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(day);
+}
+
+const daysInput = () => screen.getByRole('textbox', { name: '请假天数' }) as HTMLInputElement;
+
+async function typeDays(text: string) {
+  await userEvent.clear(daysInput());
+  if (text !== '') await userEvent.type(daysInput(), text);
+}
+
+async function submit() {
+  await tap(screen.getByRole('button', { name: /^确定(请假|修改)$/ }));
+}
+
+describe('the leave form sends', () => {
+  it.each([
+    {
+      name: 'a new request with a picked day, unpadded',
+      args: {},
+      pick: new Date(2027, 3, 5),
+      days: '2',
+      sent: { token: 'tk-catering', beginTime: '2027-4-5', num: '2', type: 'add' },
+    },
+    {
+      name: 'a day count typed with leading zeros as a plain number',
+      args: {},
+      pick: new Date(2027, 10, 12),
+      days: '007',
+      sent: { token: 'tk-catering', beginTime: '2027-11-12', num: '7', type: 'add' },
+    },
+    {
+      name: "a change that keeps the record's day zero-padded, with its id",
+      args: RECORD,
+      pick: undefined,
+      days: undefined,
+      sent: { token: 'tk-catering', beginTime: '2027-04-06', num: '2', type: 'edit', id: '8101' },
+    },
+    {
+      name: 'a change with a newly picked day unpadded',
+      args: RECORD,
+      pick: new Date(2027, 3, 9),
+      days: '3',
+      sent: { token: 'tk-catering', beginTime: '2027-4-9', num: '3', type: 'edit', id: '8101' },
+    },
+  ])('$name', async ({ args, pick, days, sent }) => {
+    const box = openLeavePage(server, <ApplyLeave {...args} />);
+    if (pick) {
+      pickNext(pick);
+      await tap(await screen.findByRole('button', { name: '请假日期' }));
+      await screen.findByText(sent.beginTime);
+    }
+    if (days !== undefined) await typeDays(days);
+    await submit();
+    await waitFor(() => expect(box.seen.applyLeave).toHaveLength(1));
+    const params = box.seen.applyLeave![0]!;
+    expect(params).toEqual(sent);
+    expect(Object.keys(params)).toEqual(Object.keys(sent));
+  });
+});
+
+describe('the leave form refuses', () => {
+  it.each([
+    ['nothing filled, naming only the day', false, '', '请选择请假开始日期'],
+    ['no day count', true, '', '请填写正确的请假天数，至少1天'],
+    ['a day count of 0', true, '0', '请填写正确的请假天数，至少1天'],
+    ['a day count of 00', true, '00', '请填写正确的请假天数，至少1天'],
+  ])('%s', async (_, picked, days, message) => {
+    const box = openLeavePage(server, <ApplyLeave />);
+    if (picked) {
+      pickNext(new Date(2027, 3, 2));
+      await tap(await screen.findByRole('button', { name: '请假日期' }));
+      await screen.findByText('2027-4-2');
+    }
+    await typeDays(days);
+    await submit();
+    expect(await screen.findByText(message)).toBeTruthy();
+    if (!picked) expect(screen.queryByText('请填写正确的请假天数，至少1天')).toBeNull();
+    expect(box.seen.applyLeave).toBeUndefined();
+  });
+
+  it('keeps only digits in the day count', async () => {
+    openLeavePage(server, <ApplyLeave />);
+    await screen.findByRole('button', { name: '请假日期' });
+    await userEvent.type(daysInput(), 'a1.5-天2');
+    expect(daysInput().value).toBe('152');
+  });
+});
+
+describe('the date wheel', () => {
+  it.each([
+    ['a new request opens on tomorrow', {}, TOMORROW, '请选择请假日期'],
+    ["a change opens on the record's day", RECORD, new Date(2027, 3, 6), '2027-04-06'],
+    [
+      'a change whose day is given in seconds reads it so',
+      { ...RECORD, startTime: RECORD.startTime / 1000 },
+      new Date(2027, 3, 6),
+      '2027-04-06',
+    ],
+    [
+      'a change whose day has passed keeps it, and opens on tomorrow',
+      { ...RECORD, startTime: new Date(2027, 2, 20).getTime() },
+      TOMORROW,
+      '2027-03-20',
+    ],
+  ])('%s', async (_, args, start, shown) => {
+    openLeavePage(server, <ApplyLeave {...args} />);
+    const picker = vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(undefined);
+    const dateBox = await screen.findByRole('button', { name: '请假日期' });
+    expect(dateBox.textContent).toBe(shown);
+    await tap(dateBox);
+    // Nothing before tomorrow, which on the last day of March is 1 April.
+    // (Compared by their times: the faked clock's dates are not told apart by their class.)
+    expect(picker.mock.calls.map((call) => call.map((day) => day?.getTime()))).toEqual([
+      [start.getTime(), TOMORROW.getTime()],
+    ]);
+    expect(dateBox.textContent).toBe(shown);
+  });
+});
+
+describe('the answer to the form', () => {
+  it.each([
+    [
+      'a refusal, without its message',
+      HttpResponse.json({ flag: false, code: 500, message: '服务器拒绝' }),
+      '申请失败，请稍后重试1',
+    ],
+    ['a lost answer', HttpResponse.error(), '申请失败，请稍后重试2'],
+    ['an answer that is no JSON', new HttpResponse('<html>', { status: 502 }), '申请失败，请稍后重试2'],
+  ])('tells %s and keeps the form as it was', async (_, answer, message) => {
+    openLeavePage(server, <ApplyLeave />);
+    server.use(http.all('*/poster/posterApplyLeave', () => answer.clone()));
+    pickNext(new Date(2027, 3, 2));
+    await tap(await screen.findByRole('button', { name: '请假日期' }));
+    await typeDays('3');
+    await submit();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('服务器拒绝')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.getByRole('button', { name: '请假日期' }).textContent).toBe('2027-4-2');
+    expect(daysInput().value).toBe('3');
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it.each([
+    ['a new request', {}, '申请成功'],
+    ['a change', RECORD, '修改成功'],
+  ])('names %s accepted without a message', async (_, args, text) => {
+    openLeavePage(server, <ApplyLeave {...args} />);
+    server.use(http.all('*/poster/posterApplyLeave', () => HttpResponse.json({ flag: true, code: 20000 })));
+    if (!('leaveId' in args)) {
+      pickNext(new Date(2027, 3, 2));
+      await tap(await screen.findByRole('button', { name: '请假日期' }));
+      await typeDays('1');
+    }
+    await submit();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('puts the records in place of an accepted new request, sending it once however often tapped', async () => {
+    const box = openLeavePage(server, <ApplyLeave />);
+    expect(await screen.findByText('申请请假')).toBeTruthy();
+    pickNext(new Date(2027, 3, 2));
+    await tap(screen.getByRole('button', { name: '请假日期' }));
+    await typeDays('3');
+    await submit();
+    expect(await screen.findByText('申请成功，等待审批')).toBeTruthy();
+    await submit();
+    expect(await screen.findByRole('button', { name: '请假记录 2027-04-02' }, { timeout: 2000 })).toBeTruthy();
+    expect(box.seen.applyLeave).toHaveLength(1);
+    expect(screen.queryByText('申请请假')).toBeNull();
+    // Back from the records leaves both.
+    expect(Navigator.depth).toBe(1);
+    act(() => {
+      Navigator.pop();
+    });
+    expect(await screen.findByText('工作台')).toBeTruthy();
+  });
+
+  it('closes an accepted change with a reload for the records', async () => {
+    const box = openLeavePage(server, <div>请假记录</div>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Navigator.push(<ApplyLeave {...RECORD} />);
+    });
+    expect(await screen.findByText('修改请假记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '记录' })).toBeNull();
+    await typeDays('4');
+    await submit();
+    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expect(result).resolves.toEqual({ reload: true });
+    expect(box.state.leaves.requests.find((r) => r.id === RECORD.leaveId)?.days).toBe(4);
+  });
+
+  it('opens the records over a new request by "记录", and comes back to the form as it was', async () => {
+    openLeavePage(server, <ApplyLeave />);
+    await typeDays('5');
+    await tap(screen.getByRole('button', { name: '记录' }));
+    expect(await screen.findByRole('button', { name: /^请假记录 2027-04-06$/ })).toBeTruthy();
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(daysInput().value).toBe('5'));
+    expect(screen.getByText('申请请假')).toBeTruthy();
+  });
+});
