@@ -14,6 +14,7 @@ import { type SeedChatSettings, seedChatSettings } from './seed/chat_settings.ts
 import { type SeedDelivery, seedDelivery } from './seed/delivery.ts';
 import { type SeedMenu, seedMenu } from './seed/dishes.ts';
 import { type SeedFlowPush, seedFlowPush } from './seed/flow_push.ts';
+import { type SeedFlowPool, seedFlowPools } from './seed/flow.ts';
 import { type SeedGoodsCatalogue, seedGoodsCatalogue } from './seed/goods.ts';
 import { type SeedGroupCoupons, seedGroupCoupons } from './seed/group_coupons.ts';
 import { type KitchenRecommends, seedKitchenRecommends } from './seed/kitchen_recommend.ts';
@@ -119,6 +120,8 @@ export interface SandboxData {
   chatSettings: SeedChatSettings;
   /** Every account's refund, trade and platform notices with their read marks. */
   notices: SeedNotices;
+  /** Each store's customer flow pool: staff, teams, consumers and potential visitors. */
+  flowPools: SeedFlowPool[];
   /** The buyers' reviews of the stores' goods and the stores' replies. */
   reviews: SeedReviews;
   /** The people of the customer flow that pushes reach, the activities a push carries, the pushes sent. */
@@ -176,6 +179,7 @@ export function seedData(): SandboxData {
     chat: seedChat(),
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
+    flowPools: seedFlowPools(),
     reviews: seedReviews(),
     flowPush: seedFlowPush(),
     publishedAppVersion: pkg.version,

@@ -463,7 +463,7 @@ export const pageTable: PageTable = {
   // Staff, customer flow and promotion account
   ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
   LeaveRecord: lazy(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
-  FlowPoolIndex: pending('FlowPoolIndex'),
+  FlowPoolIndex: lazy(() => import('./pages/flow_pool/index.tsx').then((m) => ({ default: m.FlowPoolIndex }))),
   FlowPoolIndextow: lazy(() =>
     import('./pages/flow_pool_push/flow_pool_indextow.tsx').then((m) => ({ default: m.FlowPoolIndextow })),
   ),
@@ -476,7 +476,10 @@ export const pageTable: PageTable = {
   FlowPoolActChoseList: lazy(() =>
     import('./pages/flow_pool_push/flow_pool_act_chose_list.tsx').then((m) => ({ default: m.FlowPoolActChoseList })),
   ),
-  FlowPoolList: pending('FlowPoolList'),
+  FlowPoolList: lazy(() => import('./pages/flow_pool/list.tsx').then((m) => ({ default: m.FlowPoolList }))),
+  FlowPoolStaffDetail: lazy(() =>
+    import('./pages/flow_pool/staff_detail.tsx').then((m) => ({ default: m.FlowPoolStaffDetail })),
+  ),
   PositionList: lazy(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
   PositionEdit: lazy(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),
   PromotionExclusive: pending('PromotionExclusive'),

@@ -24,6 +24,7 @@ import { deliveryHandlers } from './delivery.ts';
 import { dishHandlers } from './dishes.ts';
 import { fileHandlers } from './files.ts';
 import { flowPushHandlers } from './flow_push.ts';
+import { flowHandlers } from './flow.ts';
 import { goodsHandlers } from './goods.ts';
 import { goodsGroupHandlers } from './goods_groups.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
@@ -91,6 +92,7 @@ export const handlers: HandlerTable = {
   ...dishHandlers,
   ...fileHandlers,
   ...flowPushHandlers,
+  ...flowHandlers,
   ...goodsHandlers,
   ...kitchenRecommendHandlers,
   ...leaveHandlers,

@@ -506,6 +506,8 @@ export type PageProps = {
   FlowPoolActChoseList: { activityKind: 0 | 1 };
   /** Flow kind: 0 staff, 1 exclusive team, 2 public team, 3 consumers, 4 potential visitors. */
   FlowPoolList: { flowKind: 0 | 1 | 2 | 3 | 4; title: string };
+  /** One person of a flow list; wording 1 names the amounts as spending, otherwise as sales. */
+  FlowPoolStaffDetail: { todayAmount: string; name: string; totalAmount: string; telephone: string; wording?: number };
   /** Permission only: no editing or deleting of positions, only their permissions. */
   PositionList: { permissionOnly?: boolean; title?: string };
   /** Without an id a new position; permission only: the name stays and the position cannot be deleted. */
