@@ -24,6 +24,7 @@ import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedNotices, seedNotices } from './seed/notices.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
+import { type SeedPromotionAccounts, seedPromotionAccounts } from './seed/promotion_account.ts';
 import { type SeedPurchasing, seedPurchasing } from './seed/purchasing.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
@@ -111,6 +112,8 @@ export interface SandboxData {
   chatSettings: SeedChatSettings;
   /** Every account's refund, trade and platform notices with their read marks. */
   notices: SeedNotices;
+  /** Each store's promotion account: balance, held sum, charges, recharges and pre-deductions, by store id. */
+  promotionAccounts: SeedPromotionAccounts;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -162,6 +165,7 @@ export function seedData(): SandboxData {
     chat: seedChat(),
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
+    promotionAccounts: seedPromotionAccounts(),
     publishedAppVersion: pkg.version,
   };
 }
