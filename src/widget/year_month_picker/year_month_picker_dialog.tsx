@@ -14,6 +14,8 @@ export const FIRST_YEAR = 2000;
 export const LAST_YEAR = 2099;
 const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+const SHEET_HEIGHT = 300;
+const ROW_HEIGHT = 48;
 
 export interface YearMonthPickerDialogProps {
   /** Receives day 1 of the chosen month at 00:00 local time, once per "确定". */
@@ -38,7 +40,8 @@ function pickFrom(label: string, values: readonly number[], chosen: number): Pro
         aria-label={label}
         style={sheetList}
         ref={(box) => {
-          box?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView({ block: 'center' });
+          // The chosen row in the middle of the sheet.
+          if (box) box.scrollTop = Math.max(0, values.indexOf(chosen) * ROW_HEIGHT - (SHEET_HEIGHT - ROW_HEIGHT) / 2);
         }}
       >
         {values.map((value) => (
@@ -121,12 +124,12 @@ const sheetPanel: CSSProperties = {
   border: `1px solid ${CustomColor.colorddd}`,
 };
 
-const sheetList: CSSProperties = { height: 300, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
+const sheetList: CSSProperties = { height: SHEET_HEIGHT, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
 const sheetRow = (chosen: boolean): CSSProperties => ({
   display: 'block',
   width: '100%',
-  height: 48,
+  height: ROW_HEIGHT,
   border: 'none',
   borderBottom: `1px solid ${CustomColor.colorf2}`,
   background: chosen ? CustomColor.e5f4ff : '#ffffff',
