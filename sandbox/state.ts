@@ -27,6 +27,7 @@ import { type SeedRegisterMember, seedRegister } from './seed/members.ts';
 import { type SeedNotices, seedNotices } from './seed/notices.ts';
 import { type SeedOwnCoupons, seedOwnCoupons } from './seed/own_coupons.ts';
 import { type SeedPresale, seedPresale } from './seed/presale.ts';
+import { type SeedPromotionAccounts, seedPromotionAccounts } from './seed/promotion_account.ts';
 import { type SeedPurchasing, seedPurchasing } from './seed/purchasing.ts';
 import { type SeedQueue, seedQueue } from './seed/queue.ts';
 import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge_packages.ts';
@@ -126,6 +127,8 @@ export interface SandboxData {
   reviews: SeedReviews;
   /** The people of the customer flow that pushes reach, the activities a push carries, the pushes sent. */
   flowPush: SeedFlowPush;
+  /** Each store's promotion account: balance, held sum, charges, recharges and pre-deductions, by store id. */
+  promotionAccounts: SeedPromotionAccounts;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -182,6 +185,7 @@ export function seedData(): SandboxData {
     flowPools: seedFlowPools(),
     reviews: seedReviews(),
     flowPush: seedFlowPush(),
+    promotionAccounts: seedPromotionAccounts(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -482,7 +482,22 @@ export const pageTable: PageTable = {
   ),
   PositionList: lazy(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
   PositionEdit: lazy(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),
-  PromotionExclusive: pending('PromotionExclusive'),
+  PromotionExclusive: lazy(() =>
+    import('./pages/promotion_account/promotion_exclusive.tsx').then((m) => ({ default: m.PromotionExclusive })),
+  ),
+  czjl: lazy(() => import('./pages/promotion_account/czjl.tsx').then((m) => ({ default: m.Czjl }))),
+  Ykjiindex: lazy(() => import('./pages/promotion_account/ykjiindex.tsx').then((m) => ({ default: m.Ykjiindex }))),
+  Ykjlxq: lazy(() => import('./pages/promotion_account/ykjlxq.tsx').then((m) => ({ default: m.Ykjlxq }))),
+  lsindex: lazy(() => import('./pages/promotion_account/lsindex.tsx').then((m) => ({ default: m.Lsindex }))),
+  Historical_expensesindex: lazy(() =>
+    import('./pages/promotion_account/historical_expensesindex.tsx').then((m) => ({
+      default: m.Historical_expensesindex,
+    })),
+  ),
+  lsjlRjl: lazy(() => import('./pages/promotion_account/lsjl_rjl.tsx').then((m) => ({ default: m.LsjlRjl }))),
+  PromotionDetail: lazy(() =>
+    import('./pages/promotion_account/promotion_detail.tsx').then((m) => ({ default: m.PromotionDetail })),
+  ),
   StaffList: lazy(() => import('./pages/staff/staff_list.tsx').then((m) => ({ default: m.StaffList }))),
   StaffEdit: lazy(() => import('./pages/staff/staff_edit.tsx').then((m) => ({ default: m.StaffEdit }))),
   ModifyStaffPassword: lazy(() =>

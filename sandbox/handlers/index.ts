@@ -45,6 +45,7 @@ import { orderHistoryHandlers } from './order_history.ts';
 import { ownCouponHandlers } from './own_coupons.ts';
 import { preorderCartHandlers } from './preorder_cart.ts';
 import { presaleHandlers } from './presale.ts';
+import { promotionAccountHandlers } from './promotion_account.ts';
 import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
@@ -107,6 +108,7 @@ export const handlers: HandlerTable = {
   ...orderHistoryHandlers,
   ...ownCouponHandlers,
   ...presaleHandlers,
+  ...promotionAccountHandlers,
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

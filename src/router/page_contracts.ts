@@ -513,6 +513,23 @@ export type PageProps = {
   /** Without an id a new position; permission only: the name stays and the position cannot be deleted. */
   PositionEdit: { positionId?: number; permissionOnly?: boolean };
   PromotionExclusive: NoArgs;
+  /** The promotion account's recharges. */
+  czjl: NoArgs;
+  /** The promotion account's pre-deductions. */
+  Ykjiindex: NoArgs;
+  /** One pre-deduction, shown from the list's values: its order, title, amount, kind ("0" to "6") and written time. */
+  Ykjlxq: { orderId: string; type: string; prepareMoney: string; typeIcon: string; time: string };
+  /** The spending history's month and day entries. */
+  lsindex: NoArgs;
+  /** The spending of a chosen month, by category. */
+  Historical_expensesindex: NoArgs;
+  /** The spending of a chosen day, by category. */
+  lsjlRjl: NoArgs;
+  /**
+   * The charges of one spending category (0 to 6, sent as "type") in one period: periodKind 1 a day,
+   * 0 a month (sent as "status"); periodText is sent as "date" as written ("2024年03月05日", "2024年03月").
+   */
+  PromotionDetail: { spendType: number; spendTypeName: string; periodKind: 0 | 1; periodText: string };
   StaffList: NoArgs;
   /** Without an id a new employee (with an account and password); with one that employee, read-only until "编辑". */
   StaffEdit: { staffId?: number };

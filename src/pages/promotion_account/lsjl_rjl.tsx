@@ -1,0 +1,62 @@
+// "历史日支出": the account's spending of a chosen day by category, the day chosen in a date sheet.
+import '../../antd_react19.ts';
+import { DatePicker } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { FilterField, openFilterSheet } from '../meal/order_list_kit.tsx';
+import { chineseDayWriting, dashedDayWriting } from './promotion_kit.tsx';
+import { SpendingPeriodPage, useSpendingPeriod } from './spending_period.tsx';
+
+const EARLIEST = new Date(1970, 0, 1);
+const LATEST = new Date(2049, 11, 31);
+
+export function LsjlRjl() {
+  const [chosen, setChosen] = useState(() => new Date());
+  const read = useSpendingPeriod('getPromolsRjl', 'date');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: today, once; a choice reads its own
+  useEffect(() => read.load(dashedDayWriting(chosen)), []);
+
+  const showFilterModel = async () => {
+    const day = await openFilterSheet<Date | null>({
+      title: '日期',
+      start: chosen,
+      empty: null,
+      // The page needs a day for its header and its request.
+      confirm: (value) => {
+        if (value === null) ToastUtil.showToast('请选择日期');
+        return value !== null;
+      },
+      body: ({ value, set }) => (
+        <div style={{ display: 'flex' }}>
+          <FilterField
+            label="日期"
+            text={value === null ? '' : dashedDayWriting(value)}
+            hint="请选择"
+            onTap={() =>
+              void (async () => {
+                // The wheel opens on today, whatever day is chosen.
+                const picked = await DatePicker.prompt({ min: EARLIEST, max: LATEST, defaultValue: new Date() });
+                if (picked) set(picked);
+              })()
+            }
+          />
+        </div>
+      ),
+    });
+    if (day === undefined || day === null) return;
+    setChosen(day);
+    read.load(dashedDayWriting(day));
+  };
+
+  return (
+    <SpendingPeriodPage
+      title="历史日支出"
+      dateText={dashedDayWriting(chosen)}
+      onDateTap={() => void showFilterModel()}
+      read={read}
+      periodKind={1}
+      periodText={chineseDayWriting(chosen)}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+// The month and day spending pages are twins: one read of the chosen period ("total_money" and the
+// category rows of "list"), a header line that changes the period, and rows that open a category's
+// charges of the same period. Each page gives its endpoint, date parameter and writings.
+import { DownFill } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { useCallback, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
+import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { AmountLine, categoryIcon, NoRows, readUnderOverlay, recordsOf, whiteCard } from './promotion_kit.tsx';
+
+// The drop-down mark after the chosen period.
+registerGlyphs({ 59085: DownFill });
+
+export interface SpendingPeriodRead {
+  total: unknown;
+  rows: readonly ServerRecord[];
+  /** Reads the period: the rows are emptied at once; only the newest read's answer is shown. */
+  load(dateValue: string): void;
+}
+
+/** The read of one period from `endpoint`, its date sent as `dateKey`. */
+export function useSpendingPeriod(endpoint: EndpointName, dateKey: 'choose_date' | 'date'): SpendingPeriodRead {
+  const token = useUserModel((user) => user.token);
+  const newest = useNewestAnswer();
+  const [shown, setShown] = useState<{ total: unknown; rows: readonly ServerRecord[] }>({ total: null, rows: [] });
+  const load = useCallback(
+    (dateValue: string) => {
+      setShown((s) => ({ ...s, rows: [] }));
+      void newest
+        .run(
+          () => readUnderOverlay(endpoint, { token, [dateKey]: dateValue }),
+          (reply) => {
+            // An answer without "data" leaves the page as it was.
+            if (!isRecord(reply) || !isRecord(reply.data)) return;
+            setShown({ total: reply.data.total_money, rows: recordsOf(reply, 'list') });
+          },
+        )
+        .catch(() => undefined);
+    },
+    [newest, token, endpoint, dateKey],
+  );
+  return { ...shown, load };
+}
+
+export function SpendingPeriodPage({
+  title,
+  dateText,
+  onDateTap,
+  read,
+  periodKind,
+  periodText,
+}: {
+  title: string;
+  /** The chosen period in the header. */
+  dateText: string;
+  onDateTap: () => void;
+  read: SpendingPeriodRead;
+  /** Handed to the charges page: 0 a month, 1 a day, with the period written as that page sends it. */
+  periodKind: 0 | 1;
+  periodText: string;
+}) {
+  const { rows, total } = read;
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title })}
+      <button type="button" aria-label={`选择时间 ${dateText}`} style={headerLine} onClick={onDateTap}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+          <span style={{ fontSize: fpx(30), fontWeight: 700, color: CustomColor.color333 }}>{dateText}</span>
+          <IconFont code={0xe6cd} size={28} color={CustomColor.color333} />
+        </span>
+        {/* The total follows the rows: a period without rows shows 0, whatever the total says. */}
+        <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>
+          {rows.length === 0 ? '总支出:0' : `总支出:￥${textOf(total)}`}
+        </span>
+      </button>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {rows.length === 0 ? (
+          <NoRows />
+        ) : (
+          <div style={{ ...whiteCard, marginTop: 0 }}>
+            {rows.map((row, index) => (
+              <AmountLine
+                // biome-ignore lint/suspicious/noArrayIndexKey: one answer's rows, replaced whole
+                key={index}
+                icon={categoryIcon(row.type)}
+                name={textOf(row.type_name)}
+                amount={`￥${textOf(row.money)}`}
+                onTap={() =>
+                  void Navigator.push(
+                    pageElement('PromotionDetail', {
+                      spendType: Number(textOf(row.type)),
+                      spendTypeName: textOf(row.type_name),
+                      periodKind,
+                      periodText,
+                    }),
+                  )
+                }
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const headerLine: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  minHeight: rpx(100),
+  padding: `0 ${rpx(30)}`,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  width: '100%',
+  flex: 'none',
+};

@@ -1,0 +1,48 @@
+// "预扣记录": the sums set aside from the promotion account, ten a page, read on as the list is
+// scrolled. A record opens its detail with the values shown here.
+import { textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { AmountLine, categoryIcon, formatTimestamp, useRecordPages, whiteCard } from './promotion_kit.tsx';
+
+export function Ykjiindex() {
+  const token = useUserModel((user) => user.token);
+  const list = useRecordPages('getPromotykjl', 10, { token });
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: '预扣记录' })}
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
+        <div style={whiteCard}>
+          {list.rows.map((row, index) => {
+            const time = formatTimestamp(row.addTime);
+            return (
+              <AmountLine
+                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id and only grow at the end
+                key={index}
+                icon={categoryIcon(textOf(row.type_icon))}
+                name={textOf(row.type)}
+                sub={time}
+                amount={`￥${textOf(row.prepare_money)}`}
+                onTap={() =>
+                  void Navigator.push(
+                    pageElement('Ykjlxq', {
+                      orderId: textOf(row.order_id),
+                      type: textOf(row.type),
+                      prepareMoney: textOf(row.prepare_money),
+                      typeIcon: textOf(row.type_icon),
+                      time,
+                    }),
+                  )
+                }
+              />
+            );
+          })}
+        </div>
+      </PagedListView>
+    </div>
+  );
+}
