@@ -1,0 +1,22 @@
+// The list area of a statistics page: no pull-to-refresh, the app's load-more footer, and the
+// loading / failure-with-retry / "暂无记录" views while there are no rows.
+import type { CSSProperties, ReactNode } from 'react';
+import type { ServerRecord } from '../../../models/record_fields.ts';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import type { PagedList } from '../../../widget/paged_list/use_paged_list.ts';
+
+export interface StatListViewProps {
+  list: PagedList<ServerRecord>;
+  children: ReactNode;
+  /** Default "暂无记录". */
+  emptyText?: string;
+  style?: CSSProperties;
+}
+
+export function StatListView({ list, children, emptyText = '暂无记录', style }: StatListViewProps) {
+  return (
+    <PagedListView list={list} emptyText={emptyText} refreshable={false} style={{ flex: 1, ...style }}>
+      {children}
+    </PagedListView>
+  );
+}

@@ -1,0 +1,107 @@
+// The statistics kit, shared by every statistics page:
+// - use_stat_list.ts (this file) and stat_list_view.tsx: the paged list and its list area;
+// - stat_values.ts: the "flag" test of an answer and the money and figure writers;
+// - stat_dates.ts: wire dates, month ends, the month-then-day page arguments, range limits and checks;
+// - date_range_sheet.tsx: the date-range sheet and the day picker;
+// - stat_filter_action.tsx: the app-bar action "筛选".
+//
+// The paged list of the statistics pages, on the app's paged list (widget/paged_list).
+//
+//   const list = useStatList({
+//     endpoint: 'getTurnoverStatisticsByMonth',
+//     query: { begin: range.start, end: range.end, tab },   // a new query starts again from page 1
+//     pageSize: 40,                                         // rows asked for a page
+//     endBelow: 20,                                         // a page with fewer rows is the last
+//     parameters: (query, pageNum, pageSize) => ({ token, pageNum, pageSize, … }),
+//   });
+//   <StatListView list={list}>{list.rows.map(…)}</StatListView>
+//
+// - Each page is one GET under the blocking loading overlay; the answer counts only with "flag" true.
+// - The query is frozen with page 1: every later page of the list asks with the query page 1 was
+//   asked with, and a changed query (compared by its values) starts again from page 1.
+// - The newest answer wins: an answer of an older query, or one that arrives after the page closed,
+//   changes nothing and shows no toast.
+// - A failed page shows the toast "加载失败，请稍后重试" and the failure view in place of the rows;
+//   its button loads again from page 1. Paging moves on only with a page that arrived, so a failed
+//   page is never skipped.
+import { useCallback, useRef, useState } from 'react';
+import type { ServerRecord } from '../../../models/record_fields.ts';
+import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../../utils/http/endpoints.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { statRows } from './stat_values.ts';
+
+export const STAT_FAILED_TOAST = '加载失败，请稍后重试';
+
+/** A query is compared by these values, in order. */
+export type StatQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export interface StatListOptions<Q extends StatQuery> {
+  endpoint: EndpointName;
+  query: Q;
+  /** Rows asked for a page ("pageSize"). */
+  pageSize: number;
+  /** A page with fewer rows than this ends loading more; default pageSize. */
+  endBelow?: number;
+  parameters: (query: Q, pageNum: number, pageSize: number) => RequestParameters;
+}
+
+export function useStatList<Q extends StatQuery>({
+  endpoint,
+  query,
+  pageSize,
+  endBelow = pageSize,
+  parameters,
+}: StatListOptions<Q>): PagedList<ServerRecord> {
+  const frozen = useRef(query);
+  /** Counts the starts from page 1; an answer of an earlier start is stale. */
+  const started = useRef(0);
+  const [failedMore, setFailedMore] = useState(false);
+
+  const list = usePagedList<ServerRecord>({
+    // The app's list ends paging below its page size, which here is the end threshold.
+    pageSize: endBelow,
+    deps: Object.values(query),
+    fetchPage: async (pageNum) => {
+      if (pageNum === 1) {
+        frozen.current = query;
+        started.current++;
+      }
+      const start = started.current;
+      const close = ToastUtil.showLoading();
+      let reply: unknown;
+      try {
+        reply = await DioUtils.request(endpoint, {
+          method: 'GET',
+          parameters: parameters(frozen.current, pageNum, pageSize),
+        });
+      } catch {
+        reply = undefined;
+      } finally {
+        close();
+      }
+      const rows = statRows(reply);
+      if (rows === undefined && start === started.current) ToastUtil.showToast(STAT_FAILED_TOAST);
+      return rows && { rows };
+    },
+  });
+
+  const { reload, loadMore } = list;
+  const reloadAll = useCallback(async () => {
+    setFailedMore(false);
+    await reload();
+  }, [reload]);
+  const loadNext = useCallback(async () => {
+    try {
+      await loadMore();
+    } catch (error) {
+      setFailedMore(true);
+      throw error;
+    }
+  }, [loadMore]);
+
+  return failedMore
+    ? { ...list, rows: [], status: -1, hasMore: false, reload: reloadAll, loadMore: loadNext }
+    : { ...list, reload: reloadAll, loadMore: loadNext };
+}
