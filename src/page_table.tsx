@@ -464,14 +464,18 @@ export const pageTable: PageTable = {
   AboutApp: pending('AboutApp'),
   CommentDetail: pending('CommentDetail'),
   CommentManage: pending('CommentManage'),
-  CourseArticleList: pending('CourseArticleList'),
-  CourseListPage: pending('CourseListPage'),
-  FAQPage: pending('FAQPage'),
+  CourseArticleList: lazy(() =>
+    import('./pages/course/course_article_list.tsx').then((m) => ({ default: m.CourseArticleList })),
+  ),
+  CourseListPage: lazy(() =>
+    import('./pages/course/course_list_page.tsx').then((m) => ({ default: m.CourseListPage })),
+  ),
+  FAQPage: lazy(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
   ModifyLoginPassword: pending('ModifyLoginPassword'),
   ReplyComment: pending('ReplyComment'),
   SettingPage: pending('SettingPage'),
   StoreInfoEdit: pending('StoreInfoEdit'),
-  YXJNLIST: pending('YXJNLIST'),
+  YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
   EarningsStatistics: pending('EarningsStatistics'),

@@ -29,6 +29,7 @@ import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
+import { helpHandlers } from './help.ts';
 import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
 import { leaveHandlers } from './leave.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -88,6 +89,7 @@ export const handlers: HandlerTable = {
   ...dishHandlers,
   ...fileHandlers,
   ...goodsHandlers,
+  ...helpHandlers,
   ...kitchenRecommendHandlers,
   ...leaveHandlers,
   ...mallCodeHandlers,
