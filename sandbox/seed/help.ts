@@ -144,7 +144,7 @@ const unsafeArticle = article(
   '<h3>保护好您的账号</h3>' +
     '<p>平台工作人员<strong>不会</strong>向您索要登录密码或短信验证码。</p>' +
     `<script>window.${UNSAFE_ARTICLE_FLAG} = true;</script>` +
-    `<img src="https://img.example.invalid/none.png" onerror="window.${UNSAFE_ARTICLE_FLAG} = true">` +
+    `<img src="http://img.example.com/none.png" onerror="window.${UNSAFE_ARTICLE_FLAG} = true">` +
     `<p onclick="window.${UNSAFE_ARTICLE_FLAG} = true">请定期修改密码，离职员工的账号请及时停用。</p>` +
     `<p><a href="javascript:window.${UNSAFE_ARTICLE_FLAG} = true">点击领取安全礼包</a></p>` +
     '<table><tr><th>操作</th><th>建议频率</th></tr><tr><td>修改密码</td><td>每季度</td></tr>' +

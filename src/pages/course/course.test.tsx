@@ -34,7 +34,8 @@ describe('the tutorial classes', () => {
     render(<NavigatorHost root={<CourseListPage />} />);
     const banner = await screen.findByRole('button', { name: '点餐与收银' });
     expect(box.seen.getCourseClass).toEqual([{ token: TOKEN, type: 'profession' }]);
-    for (const name of ['新店开业指南', '营销推广', '会员运营']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['新店开业指南', '营销推广', '会员运营'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
 
     await userEvent.click(banner);
     await screen.findByText('开台点餐全流程');

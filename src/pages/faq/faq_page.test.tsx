@@ -56,7 +56,9 @@ describe('the FAQ classes', () => {
     const entry = await screen.findByRole('region', { name: '顾客买单后多久到账？' });
     expect(box.seen.getFaqDetail).toEqual([{ token: TOKEN, class_id: '12' }]);
     // The answer's markup and line breaks are gone.
-    expect(within(entry).getByText(/^A：/).textContent).toBe('A：线上支付的订单在顾客离店后 T+1 个工作日结算到商户账户，节假日顺延。');
+    expect(within(entry).getByText(/^A：/).textContent).toBe(
+      'A：线上支付的订单在顾客离店后 T+1 个工作日结算到商户账户，节假日顺延。',
+    );
     expect(within(entry).getByText(/^Q：/).textContent).toBe('Q：顾客买单后多久到账？');
   });
 

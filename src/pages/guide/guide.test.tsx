@@ -44,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The sandbox's help files (pictures, PDFs) under their own path. */
-const serveHelpFiles = () =>
+const _serveHelpFiles = () =>
   server.use(
     http.get('*/__sandbox/help/:file', ({ params }) => {
       const file = helpFile(String(params.file));
@@ -112,11 +112,7 @@ describe('the document page', () => {
     expect(publishedDay(time)).toBe(day);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['file:///etc/passwd'],
-    [''],
-  ])('the address %j is not opened', async (url) => {
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['']])('the address %j is not opened', async (url) => {
     render(<NavigatorHost root={<PDF url={url} fileName="a.pdf" publishTime="0" />} />);
     expect(screen.getByText('无法打开该地址')).toBeTruthy();
     expect(opened).not.toHaveBeenCalled();
