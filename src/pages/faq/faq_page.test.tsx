@@ -24,7 +24,7 @@ beforeEach(async () => {
   server.use(...box.handlers);
 });
 
-const answer = (name: keyof typeof apiPaths, ...bodies: (() => Response)[]) => {
+const answer = (name: keyof typeof apiPaths, ...bodies: (() => Response | Promise<Response>)[]) => {
   let n = 0;
   server.use(http.all(`*${apiPaths[name]}`, () => (bodies[n++] ?? bodies[bodies.length - 1]!)()));
 };

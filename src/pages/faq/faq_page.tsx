@@ -1,6 +1,6 @@
 // "常见问题": the platform's FAQ classes for merchants and, when the platform names a service agent,
 // the button "在线客服" that opens a chat with that agent.
-import { MessageOutline } from 'antd-mobile-icons';
+import { MessageFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -89,7 +89,7 @@ export function FAQPage() {
             onTap={openService}
             child={
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(12) }}>
-                <MessageOutline aria-hidden style={{ fontSize: fpx(36) }} />
+                <MessageFill aria-hidden style={{ fontSize: fpx(36) }} />
                 在线客服
               </span>
             }

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
@@ -19,7 +20,7 @@ const opened = vi.mocked(openPdf);
 
 const server = setupMswServer();
 let box: MealSandbox;
-let saved: { name: string; bytes: Uint8Array }[];
+let saved: SavedDownload[];
 
 beforeEach(async () => {
   await signInCatering();
@@ -27,18 +28,7 @@ beforeEach(async () => {
   server.use(...box.handlers);
   opened.mockReset();
   opened.mockResolvedValue({ pageCount: 1, renderPage: vi.fn(async () => {}), close: vi.fn() } satisfies PdfDocument);
-  saved = [];
-  const blobs = new Map<string, Blob>();
-  URL.createObjectURL = (blob: Blob) => {
-    const url = `blob:test/${blobs.size}`;
-    blobs.set(url, blob);
-    return url;
-  };
-  URL.revokeObjectURL = () => {};
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    const blob = blobs.get(this.href);
-    if (blob) void blob.arrayBuffer().then((b) => saved.push({ name: this.download, bytes: new Uint8Array(b) }));
-  });
+  saved = catchDownloads();
 });
 
 afterEach(() => vi.restoreAllMocks());
