@@ -508,14 +508,18 @@ export const pageTable: PageTable = {
   AboutApp: pending('AboutApp'),
   CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
   CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
-  CourseArticleList: pending('CourseArticleList'),
-  CourseListPage: pending('CourseListPage'),
-  FAQPage: pending('FAQPage'),
+  CourseArticleList: lazy(() =>
+    import('./pages/course/course_article_list.tsx').then((m) => ({ default: m.CourseArticleList })),
+  ),
+  CourseListPage: lazy(() =>
+    import('./pages/course/course_list_page.tsx').then((m) => ({ default: m.CourseListPage })),
+  ),
+  FAQPage: lazy(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
   ModifyLoginPassword: pending('ModifyLoginPassword'),
   ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
   SettingPage: pending('SettingPage'),
   StoreInfoEdit: pending('StoreInfoEdit'),
-  YXJNLIST: pending('YXJNLIST'),
+  YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
   EarningsStatistics: pending('EarningsStatistics'),

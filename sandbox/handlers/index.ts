@@ -31,6 +31,7 @@ import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
+import { helpHandlers } from './help.ts';
 import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
 import { leaveHandlers } from './leave.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -95,6 +96,7 @@ export const handlers: HandlerTable = {
   ...flowPushHandlers,
   ...flowHandlers,
   ...goodsHandlers,
+  ...helpHandlers,
   ...kitchenRecommendHandlers,
   ...leaveHandlers,
   ...mallCodeHandlers,

@@ -181,6 +181,15 @@ const cateringMenus: SeedMenuGroup[] = [
     ],
   },
   {
+    name: '经营技巧',
+    child: [
+      item('营销计策', 'guide', 'linkage_mechanism'),
+      item('营销招法', 'guide', 'eighteen_tricks'),
+      item('招法宜忌', 'guide', 'tactics_should_be_avoided'),
+      item('火爆三部曲', 'guide', 'hot_trilogy'),
+    ],
+  },
+  {
     name: '经营数据',
     child: [
       item('统计管理', 'statistics', 'catering_statistical_home'),
