@@ -143,10 +143,15 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (rows.length === 0) header[key] = 0;
-    else if (shape.rowKeys.has(key) && key !== 'store_price') {
-      // Summed in cents, so that money totals carry no float noise.
-      header[key] = rows.reduce((sum, row) => sum + Math.round(Number(row[key]) * 100), 0) / 100;
-    } else header[key] = isCount(key) ? rows.length * 3 + figure(key, dayText(date)) : figure(key, dayText(date)) * 5;
+    else {
+      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
+      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
+        (k) => k !== 'store_price' && shape.rowKeys.has(k),
+      );
+      header[key] = rowKey
+        ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
+        : Math.round(figure(key, dayText(date)) * 500) / 100;
+    }
   }
   return header;
 }

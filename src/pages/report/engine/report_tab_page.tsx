@@ -56,6 +56,7 @@ function DateSheet({ start, close }: { start: Date; close: (date: Date) => void 
           width="50%"
           height={44}
           disabled={picked === null}
+          color={picked ? CustomColor.mainThemeBlue : CustomColor.cccccc}
           onTap={() => picked && close(picked)}
         />
       </div>
