@@ -12,7 +12,7 @@ import { ReportBoardPage } from './report_board_page.tsx';
 import { listParameters, ReportListPage, readPage } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
 import { decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
-import type { BoardDescription, ListDescription, TabDescription } from './types.ts';
+import type { BoardDescription, ListDescription, ReportListArgs, TabDescription } from './types.ts';
 
 const server = setupMswServer();
 
@@ -122,6 +122,8 @@ describe('report dates', () => {
   });
 });
 
+type ReportListArgsOf = Omit<ReportListArgs, 'date'>;
+
 describe('list requests and answers', () => {
   const date = new Date(2024, 2, 5);
   it.each([
@@ -163,7 +165,7 @@ describe('list requests and answers', () => {
       ['token', 'date', 'pageNum', 'pageSize', 'type', 'skus_id', 'day'],
       ['tk', '2024-03-05', '2', '5', '2', 'A-7', '2024-03-02'],
     ],
-  ])('%s sends its keys in order', (_name, spec, args, keys, values) => {
+  ])('%s sends its keys in order', (_name, spec, args: ReportListArgsOf, keys, values) => {
     const params = listParameters(spec, { date, ...args }, 'tk', 2, args.type ?? 1);
     expect(Object.keys(params)).toEqual(keys);
     expect(Object.values(params).map(String)).toEqual(values);
