@@ -29,6 +29,13 @@ export const REPORT_DISHES = [
 ];
 /** Orders of a day in its detail. */
 export const DAY_ORDERS = 23;
+/** Count and amount keys that go together on a row with a price. */
+const AMOUNTS = [
+  ['sales_count', 'sales_money'],
+  ['refund_count', 'refund_money'],
+  ['single_code_count', 'single_code_money'],
+  ['single_refund_count', 'single_refund_money'],
+] as const;
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** A steady pseudo-random number in [0, 1) for a text. */
@@ -129,6 +136,17 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'store_price') row[key] = PRICES[dish];
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
     else row[key] = `${key}-${i + 1}`;
+  }
+  // A dish row's amounts are its portions at its price, and it has no more orders than portions.
+  const price = row.store_price;
+  if (typeof price === 'number') {
+    for (const [count, money] of AMOUNTS) {
+      if (typeof row[count] === 'number' && money in row)
+        row[money] = Math.round(Number(row[count]) * price * 100) / 100;
+    }
+  }
+  if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
+    row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
   return row;
 }
