@@ -71,7 +71,10 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     for (const card of CARDS) {
       await openCard(page, card);
       const list = top(page);
-      await list.getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true }).first().waitFor();
+      await list
+        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
+        .first()
+        .waitFor();
       await list.locator('[data-report-row]').first().waitFor();
       await page.goBack();
       await home.locator('[data-report-card]').first().waitFor();
@@ -109,7 +112,10 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await page.waitForTimeout(300);
   await screenshot('report-single-month-picker');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home.locator('[data-report-date]').getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`).waitFor();
+  await home
+    .locator('[data-report-date]')
+    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
+    .waitFor();
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-single-home-month');

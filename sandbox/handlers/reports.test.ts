@@ -1,7 +1,7 @@
 import type { ListDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import type { SandboxState } from '../state.ts';
-import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES } from './reports.ts';
+import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES, reportHandlersOf } from './reports.ts';
 import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
@@ -101,5 +101,28 @@ describe('report figures of the sandbox', () => {
     if (home?.shape !== 'tabs') throw new Error('the home is a tabbed page');
     for (const card of home.cards)
       for (const tile of card.tiles) if (tile) expect(typeof answer.data[tile.key]).toBe('number');
+  });
+});
+
+describe('a described board', () => {
+  const table = reportHandlersOf({
+    Board: {
+      shape: 'board',
+      title: '测试实时通报',
+      endpoint: 'cpqindexbb',
+      blocks: [[[{ label: '发放(张)', key: 'issue_count' }], [{ label: '抵扣(元)', key: 'deduct_money' }]]],
+      section: '测试',
+      tabPage: 'Tabs',
+      entries: ['日报表', '月报表'],
+    },
+  });
+
+  it('answers its figures to the token alone and refuses without one', () => {
+    const board = table.cpqindexbb;
+    if (!board) throw new Error('the board endpoint has no handler');
+    const answer = board({ token: 'tk-catering' }, state, {}) as any;
+    expect(Number.isInteger(answer.data.issue_count)).toBe(true);
+    expect(typeof answer.data.deduct_money).toBe('number');
+    expect(board({}, state, {})).toMatchObject({ flag: false });
   });
 });

@@ -187,14 +187,14 @@ function listHandler(shape: EndpointShape): Handler {
   };
 }
 
-function figuresHandler(keys: readonly string[], needsDate: boolean): Handler {
+function figuresHandler(endpoint: string, keys: readonly string[], needsDate: boolean): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
     const date = needsDate ? parseDay(params.date) : new Date();
     if (!date) return refuse('参数错误：date');
     const today = new Date();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
-    const seed = `${needsDate ? dayText(date) : 'now'}|${needsDate ? '' : 'board'}`;
+    const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
     return ok(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)])));
   };
 }
@@ -210,11 +210,12 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
     if (spec.shape === 'list') lists.set(spec.endpoint, [...(lists.get(spec.endpoint) ?? []), spec]);
     else if (spec.shape === 'tabs') {
       const keys = spec.cards.flatMap((card) => card.tiles.flatMap((tile) => (tile ? [tile.key] : [])));
-      for (const tab of spec.tabs) put(tab.endpoint, figuresHandler(keys, true));
+      for (const tab of spec.tabs) put(tab.endpoint, figuresHandler(tab.endpoint, keys, true));
     } else
       put(
         spec.endpoint,
         figuresHandler(
+          spec.endpoint,
           spec.blocks.flat(2).map((f) => f.key),
           false,
         ),
