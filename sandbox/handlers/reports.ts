@@ -161,6 +161,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (rows.length === 0) header[key] = 0;
+    else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
       const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(

@@ -177,6 +177,8 @@ describe('list requests and answers', () => {
     ['nested without data', undefined, { list: [{ a: 1 }] }, undefined],
     ['nested without a list', undefined, { data: { title: 't' } }, undefined],
     ['flat without a list', 'flat' as const, { data: { list: [] } }, undefined],
+    ['rows', 'rows' as const, { data: [{ a: 1 }], title: 'not read' }, { rows: [{ a: 1 }], title: undefined }],
+    ['rows without an array', 'rows' as const, { data: { list: [{ a: 1 }] } }, undefined],
   ])('the %s layout', (_name, layout, reply, expected) => {
     const page = readPage({ ...plainList, ...(layout ? { layout } : {}) }, reply);
     expect(page && { rows: page.rows, title: page.header.title }).toEqual(expected);
@@ -271,6 +273,41 @@ describe('the report list page', () => {
       ['1', '2'],
     ]);
     expect(screen.getByRole('button', { name: '按日期' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ] as const)('a detail of type %i shows the top line: %s', async (type, shown) => {
+    const detail: ListDescription = {
+      ...plainList,
+      endpoint: 'getdpcxxsYbbXQ',
+      headTop: { label: '菜品名称:', key: 'dish_name' },
+      lines: [
+        { label: '订单编号:', key: 'order_id', lead: true },
+        { label: '日期:', key: 'day', types: [1] },
+        { label: '名称:', key: 'name', types: [2] },
+      ],
+    };
+    answer('getdpcxxsYbbXQ', () =>
+      JSON.stringify({
+        data: { title: '详', dish_name: '宫保鸡丁', list: [{ order_id: 'DC1', day: '2024-03-02', name: '甲' }] },
+      }),
+    );
+    open(detail, { type });
+    await screen.findByText('DC1');
+    expect(screen.queryByText('菜品名称:宫保鸡丁') !== null).toBe(shown);
+    expect(screen.queryByText('2024-03-02') !== null).toBe(type === 1);
+    expect(screen.queryByText('甲') !== null).toBe(type === 2);
+  });
+
+  it('the header button opens its page with the same date', async () => {
+    answer('getdpcxxsxq', () => rowsAnswer(1));
+    const detail = answer('getdpcxxsxqmx', () => rowsAnswer(0));
+    open({ ...plainList, headerButton: { text: '查看明细', to: 'SecondScreenmx' } });
+    await tap(await screen.findByRole('button', { name: '查看明细' }));
+    await waitFor(() => expect(detail).toHaveLength(1));
+    expect(q(detail[0] ?? [])).toEqual({ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10' });
   });
 
   it('a row opens its detail with the date, the row id as sent, its day and the type', async () => {

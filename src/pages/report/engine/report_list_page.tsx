@@ -23,8 +23,8 @@ export function readPage(
   spec: ListDescription,
   answer: ReportAnswer,
 ): { rows: Row[]; header: ReportAnswer } | undefined {
-  const header = spec.layout === 'flat' ? answer : objectOf(answer.data);
-  const list = header?.list;
+  const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
+  const list = spec.layout === 'rows' ? answer.data : header?.list;
   if (!header || !Array.isArray(list)) return undefined;
   // An unreadable row is left out; the rest shows.
   return { rows: list.flatMap((row) => (objectOf(row) ? [row as Row] : [])), header };

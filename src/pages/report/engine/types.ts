@@ -31,15 +31,18 @@ export interface ExtraParam {
   afterPageNum?: boolean;
 }
 
-/** Where the rows and the header stand in an answer. */
-export type AnswerLayout = 'nested' | 'flat';
+/**
+ * Where the rows and the header stand in an answer: nested (rows "data"."list", header "data"),
+ * flat (rows "list", header the whole answer) or rows ("data" is the row array; no header).
+ */
+export type AnswerLayout = 'nested' | 'flat' | 'rows';
 
 export interface ListDescription {
   shape: 'list';
   title: string;
   endpoint: string;
   pageSize: 5 | 10;
-  /** Default nested: rows "data"."list", header "data". */
+  /** Default nested. */
   layout?: AnswerLayout;
   /** The month list's two-way type toggle: the left (type 1) and right (type 2) segment. */
   toggle?: readonly [string, string];
