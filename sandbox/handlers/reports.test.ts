@@ -104,6 +104,19 @@ describe('report figures of the sandbox', () => {
   });
 });
 
+describe('the home agrees with its lists', () => {
+  it.each([
+    ['getdpcxlist', 'SecondScreen', 'single_sales_money'],
+    ['getdpcxlist1', 'DpctYxsbb', 'single_sales_money'],
+    ['getdpcxlist2', 'SecondScreenmx', 'single_sales_money'],
+    ['getdpcxlist1', 'DpctYTKxq', 'single_refund_money'],
+  ])('%s shows the total of %s', (endpoint, page, key) => {
+    const spec = reportDescriptions[page] as ListDescription;
+    const list = call(spec.endpoint, { date: '2024-03-05', pageNum: '1', pageSize: '10', type: '1' });
+    expect(call(endpoint, { date: '2024-03-05' }).data[key]).toBe(list.data[key]);
+  });
+});
+
 describe('a described board', () => {
   const table = reportHandlersOf({
     Board: {

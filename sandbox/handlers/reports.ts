@@ -3,7 +3,7 @@
 // keys. Figures are made up but steady (the same request gives the same answer), rows come page by
 // page with a short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription } from '../../src/pages/report/engine/types.ts';
+import type { ListDescription, ReportDescription, TabCard } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
@@ -203,27 +203,62 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
 /** The handlers of every described endpoint. */
 export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDescription>>): HandlerTable {
   const lists = new Map<string, ListDescription[]>();
+  const listHandlers = new Map<string, Handler>();
   const table: HandlerTable = {};
   const put = (endpoint: string, handler: Handler) => {
     if (isEndpointName(endpoint)) table[endpoint as EndpointName] = handler;
   };
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'list') lists.set(spec.endpoint, [...(lists.get(spec.endpoint) ?? []), spec]);
-    else if (spec.shape === 'tabs') {
-      const keys = spec.cards.flatMap((card) => card.tiles.flatMap((tile) => (tile ? [tile.key] : [])));
-      for (const tab of spec.tabs) put(tab.endpoint, figuresHandler(tab.endpoint, keys, true));
-    } else
-      put(
-        spec.endpoint,
-        figuresHandler(
-          spec.endpoint,
-          spec.blocks.flat(2).map((f) => f.key),
-          false,
-        ),
-      );
   }
-  for (const [endpoint, of] of lists) put(endpoint, listHandler(shapeOfLists(of)));
+  for (const [endpoint, of] of lists) {
+    const handler = listHandler(shapeOfLists(of));
+    listHandlers.set(endpoint, handler);
+    put(endpoint, handler);
+  }
+  for (const spec of Object.values(descriptions)) {
+    if (spec.shape === 'tabs') {
+      spec.tabs.forEach((tab, mode) => {
+        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers));
+      });
+    } else if (spec.shape === 'board') {
+      const keys = spec.blocks.flat(2).map((f) => f.key);
+      put(spec.endpoint, figuresHandler(spec.endpoint, keys, false));
+    }
+  }
   return table;
+}
+
+/**
+ * A tab's figures: each card's figures are the totals of the list its link opens on that tab, so
+ * that the home and its lists agree; a card without such a list gets figures of its own.
+ */
+function tabFiguresHandler(
+  endpoint: string,
+  cards: readonly TabCard[],
+  mode: number,
+  descriptions: Readonly<Record<string, ReportDescription>>,
+  listHandlers: ReadonlyMap<string, Handler>,
+): Handler {
+  const own = figuresHandler(
+    endpoint,
+    cards.flatMap((card) => card.tiles.flatMap((tile) => (tile ? [tile.key] : []))),
+    true,
+  );
+  return (params, state, files) => {
+    const answer = own(params, state, files) as { flag: boolean; data: Record<string, unknown> };
+    if (!answer.flag) return answer;
+    for (const card of cards) {
+      const target = descriptions[card.to[mode] ?? ''];
+      const list = target?.shape === 'list' ? listHandlers.get(target.endpoint) : undefined;
+      if (!list) continue;
+      const totals = (
+        list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
+      ).data;
+      for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
+    }
+    return answer;
+  };
 }
 
 export const reportHandlers = reportHandlersOf(reportDescriptions);

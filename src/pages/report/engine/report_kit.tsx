@@ -84,7 +84,7 @@ export function SmallButton({ text, onTap }: { text: string; onTap: () => void }
         background: BLUE,
         color: '#ffffff',
         fontSize: fpx(26),
-        minHeight: 36,
+        minHeight: 44,
         padding: `0 ${rpx(36)}`,
       }}
     >

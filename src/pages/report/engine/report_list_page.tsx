@@ -120,7 +120,7 @@ function Toggle({
             aria-pressed={on}
             onClick={() => onTap(t)}
             style={{
-              minHeight: 36,
+              minHeight: 44,
               minWidth: rpx(200),
               border: `1px solid ${BLUE}`,
               background: on ? BLUE : '#ffffff',
