@@ -11,7 +11,7 @@ import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { BLUE, FigureTiles, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
+import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, passOn, valueText } from './report_values.ts';
 import type { Line, ListDescription, ReportListArgs } from './types.ts';
@@ -164,7 +164,7 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
   };
 
   const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
-  const rowButton = spec.rowButton;
+  const { headerButton, rowButton } = spec;
   return (
     <ReportFrame title={spec.title}>
       <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
@@ -175,15 +175,12 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
           </div>
         )}
         <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
-          {figureText({ label: '', key: 'title' }, header)}
+          {valueText(header.title)}
         </div>
         <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
-        {spec.headerButton && (
+        {headerButton && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
-            <SmallButton
-              text={spec.headerButton.text}
-              onTap={() => open(spec.headerButton?.to ?? '', { date: args.date })}
-            />
+            <SmallButton text={headerButton.text} onTap={() => open(headerButton.to, { date: args.date })} />
           </div>
         )}
         {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}

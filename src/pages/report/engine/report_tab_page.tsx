@@ -4,7 +4,7 @@
 // month choice; only the newest answer is shown.
 import { Tabs } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../../router/page_registry.ts';
@@ -118,7 +118,11 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
   const empty = Object.keys(data).length === 0;
   return (
     <ReportFrame title={spec.title}>
-      <Tabs activeKey={String(mode)} onChange={changeTab} style={{ background: '#ffffff', flexShrink: 0 }}>
+      <Tabs
+        activeKey={String(mode)}
+        onChange={changeTab}
+        style={{ background: '#ffffff', flexShrink: 0, '--active-title-color': '#000000' } as CSSProperties}
+      >
         {spec.tabs.map((tab, i) => (
           <Tabs.Tab key={String(i)} title={tab.label} />
         ))}
