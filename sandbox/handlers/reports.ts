@@ -134,6 +134,10 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
+    // One order holds a few portions; a dish or a day many.
+    else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
+    else if (isMoney(key) && shape.rowKeys.has('order_id'))
+      row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
     else row[key] = `${key}-${i + 1}`;
   }
