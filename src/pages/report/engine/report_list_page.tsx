@@ -3,6 +3,7 @@
 // page, one load runs at a time, the page number moves on only when a page arrived (a failed page
 // is offered again in the footer), and the footer's own watch fills a tall screen.
 import { type ReactElement, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../../router/page_registry.ts';
@@ -27,7 +28,7 @@ export function readPage(
   const list = spec.layout === 'rows' ? answer.data : header?.list;
   if (!header || !Array.isArray(list)) return undefined;
   // An unreadable row is left out; the rest shows.
-  return { rows: list.flatMap((row) => (objectOf(row) ? [row as Row] : [])), header };
+  return { rows: list.filter(isRecord), header };
 }
 
 /** The request parameters of one page, in the order the server reads them. */

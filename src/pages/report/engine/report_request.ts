@@ -2,6 +2,8 @@
 // kind (report_values.ts). Every failure ends here with one toast: a lost line or an answer that is
 // not JSON "加载失败，请稍后重试"; a refusal ("flag" false, or a "code" other than 20000) its message.
 // An answer with neither "flag" nor "code" counts as an answer.
+
+import { isRecord } from '../../../models/record_fields.ts';
 import { DioUtils, errorText, type RequestParameters, withQuery } from '../../../utils/http/dio_utils.ts';
 import { Api } from '../../../utils/http/endpoints.ts';
 import { LogTool, plainText } from '../../../utils/log_tool.ts';
@@ -43,11 +45,11 @@ export async function requestReport(
     return undefined;
   }
   close();
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+  if (!isRecord(answer)) {
     ToastUtil.showToast(NO_ANSWER_TEXT);
     return undefined;
   }
-  const reply = answer as ReportAnswer;
+  const reply = answer;
   if (isRefusal(reply)) {
     ToastUtil.showToast(refusalText(reply));
     return undefined;
@@ -56,6 +58,4 @@ export async function requestReport(
 }
 
 /** A string-keyed object, or undefined. */
-export function objectOf(value: unknown): ReportAnswer | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ReportAnswer) : undefined;
-}
+export const objectOf = (value: unknown): ReportAnswer | undefined => (isRecord(value) ? value : undefined);
