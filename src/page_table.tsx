@@ -13,6 +13,13 @@ function pending(pageName: string) {
   return lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
 }
 
+/** A described report page: the report engine's chunk, the page picked by its name. */
+function reportPage(pageName: string) {
+  return lazy(() =>
+    import('./pages/report/engine/report_pages.tsx').then((m) => ({ default: m.reportPage(pageName) })),
+  );
+}
+
 export const pageTable: PageTable = {
   ErrorPage: lazy(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
   // Home shell, sign-in and account
@@ -528,7 +535,23 @@ export const pageTable: PageTable = {
   TodayForecastEarnings: pending('TodayForecastEarnings'),
 
   // Report families
-  DataReportdpcsxlist: pending('DataReportdpcsxlist'),
+  DataReportdpcsxlist: reportPage('DataReportdpcsxlist'),
+  SecondScreen: reportPage('SecondScreen'),
+  SecondScreenmx: reportPage('SecondScreenmx'),
+  DpctYxsbb: reportPage('DpctYxsbb'),
+  dactyuesxxqxxa: reportPage('dactyuesxxqxxa'),
+  dpctfyzq: reportPage('dpctfyzq'),
+  SecondScreenmxfy: reportPage('SecondScreenmxfy'),
+  Dpctyfylist: reportPage('Dpctyfylist'),
+  dactyuefyxq: reportPage('dactyuefyxq'),
+  Drhxlist: reportPage('Drhxlist'),
+  SecondScreenmxaa: reportPage('SecondScreenmxaa'),
+  DpctYHXxq: reportPage('DpctYHXxq'),
+  dactyuesxxqxxahx: reportPage('dactyuesxxqxxahx'),
+  dpcttkxq: reportPage('dpcttkxq'),
+  dpcttkxqmx: reportPage('dpcttkxqmx'),
+  DpctYTKxq: reportPage('DpctYTKxq'),
+  dactyuetkxq: reportPage('dactyuetkxq'),
   CPQBBINDEX: pending('CPQBBINDEX'),
   DJQBBINDEX: pending('DJQBBINDEX'),
   YSSPbbindex: pending('YSSPbbindex'),

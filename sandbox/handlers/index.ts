@@ -51,6 +51,7 @@ import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
+import { reportHandlers } from './reports.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -111,6 +112,7 @@ export const handlers: HandlerTable = {
   ...ownCouponHandlers,
   ...presaleHandlers,
   ...promotionAccountHandlers,
+  ...reportHandlers,
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

@@ -196,6 +196,7 @@ const cateringMenus: SeedMenuGroup[] = [
       item('会员统计', 'statistics', 'member_statistical_home'),
       item('营业报表', 'report', 'catering_business_statistical'),
       item('单品报表', 'report', 'catering_single_statistical_day_home'),
+      item('单品销售', 'report', 'catering_sales_dish_day_list'),
       item('代金券报表', 'report', 'catering_voucher_statistical_home'),
       item('菜品券报表', 'report', 'catering_goods_statistical_home'),
       item('折扣券报表', 'report', 'catering_discount_statistical_home'),

@@ -52,6 +52,9 @@ export type BookingListProps = {
   statusTab?: number;
 };
 
+/** A report list: its date, and for a month detail the tapped row's item id and day and the list's type. */
+export type ReportListProps = { date: Date; itemId?: unknown; day?: unknown; type?: 1 | 2 | undefined };
+
 /** A page whose only argument is its title; unset, the page shows its own default title. */
 type TitleArgs = { title?: string };
 
@@ -560,6 +563,22 @@ export type PageProps = {
 
   // Report families
   DataReportdpcsxlist: NoArgs;
+  SecondScreen: ReportListProps;
+  SecondScreenmx: ReportListProps;
+  DpctYxsbb: ReportListProps;
+  dactyuesxxqxxa: ReportListProps;
+  dpctfyzq: ReportListProps;
+  SecondScreenmxfy: ReportListProps;
+  Dpctyfylist: ReportListProps;
+  dactyuefyxq: ReportListProps;
+  Drhxlist: ReportListProps;
+  SecondScreenmxaa: ReportListProps;
+  DpctYHXxq: ReportListProps;
+  dactyuesxxqxxahx: ReportListProps;
+  dpcttkxq: ReportListProps;
+  dpcttkxqmx: ReportListProps;
+  DpctYTKxq: ReportListProps;
+  dactyuetkxq: ReportListProps;
   CPQBBINDEX: NoArgs;
   DJQBBINDEX: NoArgs;
   YSSPbbindex: NoArgs;
