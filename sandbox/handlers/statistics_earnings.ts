@@ -94,8 +94,9 @@ const getEarningsList: Handler = (params, state) => {
   const chosen = orders.filter(
     (o) => o.kind === params.type && (forecast || o.settled) && o.addTime >= from && o.addTime < to,
   );
-  const rows = params.dateType === 'year' && !forecast ? dayTotals(chosen) : chosen.map(orderRow);
-  return ok({ count_price: sum(chosen), orderInfo: pageOf(rows, params) });
+  const orderInfo =
+    params.dateType === 'year' && !forecast ? pageOf(dayTotals(chosen), params) : pageOf(chosen, params).map(orderRow);
+  return ok({ count_price: sum(chosen), orderInfo });
 };
 
 export const statisticsEarningsHandlers = { getEarningsCount, getEarningsList } satisfies HandlerTable;

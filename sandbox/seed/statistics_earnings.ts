@@ -163,7 +163,11 @@ function ordersBefore(storeId: number, today: Date, plan: StoreEarningsPlan): Se
   const cached = pastDays.get(storeId);
   if (cached?.day === today.getTime()) return cached.orders;
   const orders: SeedEarningsOrder[] = [];
-  for (let day = new Date(EARNINGS_SINCE); day < today; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+  for (
+    let day = new Date(EARNINGS_SINCE);
+    day < today;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
     orders.push(...ordersOfDay(storeId, day, undefined, plan));
   }
   pastDays.set(storeId, { day: today.getTime(), orders });
