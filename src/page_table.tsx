@@ -518,10 +518,17 @@ export const pageTable: PageTable = {
   YXJNLIST: pending('YXJNLIST'),
 
   // Statistics and earnings
-  EarningsStatistics: pending('EarningsStatistics'),
+  EarningsDetail: lazy(() =>
+    import('./pages/earnings/earnings_detail.tsx').then((m) => ({ default: m.EarningsDetail })),
+  ),
+  EarningsStatistics: lazy(() =>
+    import('./pages/earnings/earnings_statistics.tsx').then((m) => ({ default: m.EarningsStatistics })),
+  ),
   StatisticsIndex: pending('StatisticsIndex'),
   StatisticsStoreIndex: pending('StatisticsStoreIndex'),
-  TodayForecastEarnings: pending('TodayForecastEarnings'),
+  TodayForecastEarnings: lazy(() =>
+    import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
+  ),
 
   // Report families
   DataReportdpcsxlist: pending('DataReportdpcsxlist'),
