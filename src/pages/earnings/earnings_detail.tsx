@@ -6,8 +6,9 @@ import { type CSSProperties, useState } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { AttrUtil } from '../../utils/attr_util.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
-import { CustomColor } from '../../utils/custom_color.ts';
+import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
@@ -100,7 +101,13 @@ export function EarningsDetail({ title, kind }: { title: string; kind: EarningsK
           收益明细(元)
         </EarningsHeading>
       )}
-      <StatListView list={list} emptyText="暂无收益内容" refreshable style={{ paddingBottom: rpx(24) }}>
+      <StatListView
+        list={list}
+        emptyText="暂无收益内容"
+        refreshable
+        header={refreshHeader}
+        style={{ paddingBottom: rpx(24) }}
+      >
         {period === 2 ? (
           <div style={datePanel}>
             {list.rows.map((row, index) => (
@@ -123,6 +130,9 @@ function DateRow({ row, first }: { row: ServerRecord; first: boolean }) {
     </div>
   );
 }
+
+// Blue with white texts, like the card above it.
+const refreshHeader = AttrUtil.easyRefreshClassicalHeader({ bgColor: argb(0xff1f93ff), textColor: CustomColor.ffffff });
 
 const periodCard: CSSProperties = {
   flex: 'none',
