@@ -46,7 +46,10 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
 
   await top(page).getByRole('tab', { name: '累计(元)' }).click();
   await top(page).getByRole('button', { name: '选择年份' }).getByText(`${thisYear}年`).waitFor();
-  await top(page).getByText(new RegExp(`^${thisYear}-\\d{2}-\\d{2}$`)).first().waitFor();
+  await top(page)
+    .getByText(new RegExp(`^${thisYear}-\\d{2}-\\d{2}$`))
+    .first()
+    .waitFor();
   const year = await totalShown(page);
   assert.notEqual(year, month);
   await page.waitForTimeout(400);
