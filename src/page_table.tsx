@@ -529,10 +529,17 @@ export const pageTable: PageTable = {
   YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
-  EarningsStatistics: pending('EarningsStatistics'),
+  EarningsDetail: lazy(() =>
+    import('./pages/earnings/earnings_detail.tsx').then((m) => ({ default: m.EarningsDetail })),
+  ),
+  EarningsStatistics: lazy(() =>
+    import('./pages/earnings/earnings_statistics.tsx').then((m) => ({ default: m.EarningsStatistics })),
+  ),
   StatisticsIndex: pending('StatisticsIndex'),
   StatisticsStoreIndex: pending('StatisticsStoreIndex'),
-  TodayForecastEarnings: pending('TodayForecastEarnings'),
+  TodayForecastEarnings: lazy(() =>
+    import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
+  ),
 
   // Report families
   DataReportdpcsxlist: reportPage('DataReportdpcsxlist'),

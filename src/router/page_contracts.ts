@@ -556,6 +556,8 @@ export type PageProps = {
   YXJNLIST: { guideKind: number };
 
   // Statistics and earnings
+  /** The kind is sent as "type". */
+  EarningsDetail: { title: string; kind: 'self' | 'agent' };
   EarningsStatistics: { businessMode: number };
   StatisticsIndex: { title: string };
   StatisticsStoreIndex: NoArgs;
