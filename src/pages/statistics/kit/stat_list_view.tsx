@@ -1,4 +1,4 @@
-// The list area of a statistics page: no pull-to-refresh, the app's load-more footer, and the
+// The list area of a statistics page: no pull-to-refresh unless asked for, the app's load-more footer, and the
 // loading / failure-with-retry / "暂无记录" views while there are no rows.
 import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
@@ -11,11 +11,19 @@ export interface StatListViewProps {
   /** Default "暂无记录". */
   emptyText?: string;
   style?: CSSProperties;
+  /** true: pull-to-refresh reads page 1 again (record lists). Default false. */
+  refreshable?: boolean;
 }
 
-export function StatListView({ list, children, emptyText = '暂无记录', style }: StatListViewProps) {
+export function StatListView({
+  list,
+  children,
+  emptyText = '暂无记录',
+  style,
+  refreshable = false,
+}: StatListViewProps) {
   return (
-    <PagedListView list={list} emptyText={emptyText} refreshable={false} style={{ flex: 1, ...style }}>
+    <PagedListView list={list} emptyText={emptyText} refreshable={refreshable} style={{ flex: 1, ...style }}>
       {children}
     </PagedListView>
   );

@@ -45,6 +45,8 @@ export interface StatListOptions<Q extends StatQuery> {
   /** A page with fewer rows than this ends loading more; default pageSize. */
   endBelow?: number;
   parameters: (query: Q, pageNum: number, pageSize: number) => RequestParameters;
+  /** false: the pages load without the blocking loading overlay (record lists). Default true. */
+  overlay?: boolean;
 }
 
 export function useStatList<Q extends StatQuery>({
@@ -53,6 +55,7 @@ export function useStatList<Q extends StatQuery>({
   pageSize,
   endBelow = pageSize,
   parameters,
+  overlay = true,
 }: StatListOptions<Q>): PagedList<ServerRecord> {
   const frozen = useRef(query);
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
@@ -69,7 +72,7 @@ export function useStatList<Q extends StatQuery>({
         started.current++;
       }
       const start = started.current;
-      const close = ToastUtil.showLoading();
+      const close = overlay ? ToastUtil.showLoading() : () => {};
       let reply: unknown;
       try {
         reply = await DioUtils.request(endpoint, {
