@@ -178,7 +178,7 @@ export function seedStatisticsMember(): SeedStatisticsMember {
       id,
       storeId: STORE,
       name,
-      telephone: `1${[38, 39, 58, 86, 77][i % 5]}${String(10000000 + i * 3791731).slice(-8)}`,
+      telephone: `1${[38, 39, 58, 86, 77][i % 5]}${String(((i + 7) * 48271 * 97) % 100000000).padStart(8, '0')}`,
       addTime: joinTime(i),
       pay_amount: money(paid),
       pay_count: useCount,
