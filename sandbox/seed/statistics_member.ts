@@ -107,8 +107,10 @@ const money = (cents: number) => (cents / 100).toFixed(2);
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A fixed start, so that tests and the demo see the same records. */
-const BASE = new Date(2026, 5, 1, 10, 0).getTime();
-const HOUR = 3600_000;
+const BASE = new Date(2026, 5, 1, 11, 0).getTime();
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 function joinTime(i: number): string {
   const day = new Date(2025, i % 12, 1 + ((i * 7) % 27), 9 + (i % 10), (i * 13) % 60, (i * 29) % 60);
@@ -136,8 +138,13 @@ export function seedStatisticsMember(): SeedStatisticsMember {
     let gift = 0;
     let paid = 0;
     const events: { at: number; kind: 'recharge' | 'use' }[] = [];
-    for (let r = 0; r < rechargeCount; r++) events.push({ at: BASE + (i * 5 + r * 31) * HOUR, kind: 'recharge' });
-    for (let u = 0; u < useCount; u++) events.push({ at: BASE + (i * 5 + u * 29 + 7) * HOUR, kind: 'use' });
+    // In opening hours, 11:00 to 21:59.
+    const at = (day: number, hour: number, minute: number) =>
+      BASE + day * DAY + (hour % 11) * HOUR + (minute % 60) * MINUTE;
+    for (let r = 0; r < rechargeCount; r++)
+      events.push({ at: at(i * 2 + r * 5, r * 3 + i, r * 13 + i), kind: 'recharge' });
+    for (let u = 0; u < useCount; u++)
+      events.push({ at: at(i * 2 + u * 4 + 1, u * 5 + i, u * 17 + i * 7), kind: 'use' });
     events.sort((a, b) => a.at - b.at);
     for (const [n, event] of events.entries()) {
       const serial = `SN${new Date(event.at).getFullYear()}${String(id)}${String(n + 1).padStart(4, '0')}`;
