@@ -22,6 +22,10 @@ const FIRST_TOP_UPS = SEED.recharges
   .filter((r) => r.memberId === FIRST.id)
   .reduce((sum, r) => sum + Number(r.main), 0)
   .toFixed(2);
+/** The first member's balance after the newest spending. */
+const FIRST_LAST_BALANCE = SEED.uses
+  .filter((r) => r.memberId === FIRST.id)
+  .sort((a, b) => b.addTime - a.addTime)[0]!.final_balance;
 setUpStatTests();
 
 type ListEndpoint = (typeof STAT_ENDPOINTS)[number];
@@ -183,7 +187,7 @@ describe('the rows', () => {
   it.each([
     ['member', () => <StatisticsMemberList />, FIRST.name, [FIRST.telephone], '会员统计'],
     ['top-up', () => <StatisticsRechargeList />, FIRST.name, [FIRST.telephone, '¥', FIRST_TOP_UPS], '储值统计'],
-    ['spending', () => <StatisticsUseList />, FIRST.name, ['¥', FIRST.balance], '消费统计'],
+    ['spending', () => <StatisticsUseList />, FIRST.name, ['¥', FIRST_LAST_BALANCE], '消费统计'],
   ])('a %s row shows its texts and opens its page with the row id', async (_, page, name, texts, title) => {
     const box = openStatPage(server, page());
     const card = (await screen.findByText(name)).closest('[data-row-id]') as HTMLElement;

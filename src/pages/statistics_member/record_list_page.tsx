@@ -81,7 +81,8 @@ function RecordCard({
     </>
   );
   const cardStyle = {
-    display: 'block',
+    // Its own block, so that the records stand apart more than the two boxes of one record.
+    display: 'flow-root',
     width: '100%',
     marginTop: rpx(20),
     padding: 0,
