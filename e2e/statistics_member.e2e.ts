@@ -14,7 +14,14 @@ async function scrollToEnd(page: Page, cards: string): Promise<number> {
     await page.waitForTimeout(250);
   }
   await end.waitFor();
+  await end.scrollIntoViewIfNeeded();
   return top(page).locator(cards).count();
+}
+
+/** Waits until the open page shows exactly `count` of the cards (a search first clears the old ones). */
+async function untilCount(page: Page, cards: string, count: number) {
+  for (let i = 0; i < 50 && (await top(page).locator(cards).count()) !== count; i++) await page.waitForTimeout(100);
+  assert.equal(await top(page).locator(cards).count(), count);
 }
 
 /** From the member statistics home: the tile's list, searched for the name, and the name's row opened. */
@@ -23,8 +30,8 @@ async function openSearched(page: Page, tile: string, name: string) {
   const field = top(page).getByPlaceholder('请输入会员姓名');
   await field.fill(name);
   await field.press('Enter');
-  await top(page).locator('[data-row-id]').first().waitFor();
-  assert.equal(await top(page).locator('[data-row-id]').count(), 1);
+  await top(page).locator('[data-row-id]').getByText(name).waitFor();
+  await untilCount(page, '[data-row-id]', 1);
   await top(page).locator('[data-row-id]').first().click();
 }
 
@@ -47,8 +54,7 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   const field = top(page).getByPlaceholder('请输入会员姓名');
   await field.fill('张伟');
   await field.press('Enter');
-  await top(page).getByText('暂无记录').or(top(page).locator('[data-row-id]')).first().waitFor();
-  assert.equal(await top(page).locator('[data-row-id]').count(), 1);
+  await untilCount(page, '[data-row-id]', 1);
   await page.waitForTimeout(400);
   await screenshot('member-statistics-searched');
   await top(page).locator('[data-row-id]').first().click();
@@ -90,8 +96,7 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await screenshot('coupon-statistics-list');
   await couponField.fill('代金券');
   await couponField.press('Enter');
-  await top(page).getByText('满300减80代金券').waitFor();
-  assert.equal(await top(page).locator('[data-row-id]').count(), 3);
+  await untilCount(page, '[data-row-id]', 3);
   await top(page).getByText('满300减80代金券').click();
   await top(page).getByText('发券总面值').waitFor();
   await page.waitForTimeout(700);
