@@ -535,7 +535,33 @@ export const pageTable: PageTable = {
   EarningsStatistics: lazy(() =>
     import('./pages/earnings/earnings_statistics.tsx').then((m) => ({ default: m.EarningsStatistics })),
   ),
-  StatisticsIndex: pending('StatisticsIndex'),
+  StatisticsIndex: lazy(() =>
+    import('./pages/statistics_member/statistics_index.tsx').then((m) => ({ default: m.StatisticsIndex })),
+  ),
+  StatisticsCouponList: lazy(() =>
+    import('./pages/statistics_member/coupon_list.tsx').then((m) => ({ default: m.StatisticsCouponList })),
+  ),
+  StatisticsCouponDetail: lazy(() =>
+    import('./pages/statistics_member/coupon_detail.tsx').then((m) => ({ default: m.StatisticsCouponDetail })),
+  ),
+  StatisticsMemberList: lazy(() =>
+    import('./pages/statistics_member/member_list.tsx').then((m) => ({ default: m.StatisticsMemberList })),
+  ),
+  StatisticsRechargeList: lazy(() =>
+    import('./pages/statistics_member/recharge_list.tsx').then((m) => ({ default: m.StatisticsRechargeList })),
+  ),
+  StatisticsUseList: lazy(() =>
+    import('./pages/statistics_member/use_list.tsx').then((m) => ({ default: m.StatisticsUseList })),
+  ),
+  StatisticsMemberDetail: lazy(() =>
+    import('./pages/statistics_member/member_detail.tsx').then((m) => ({ default: m.StatisticsMemberDetail })),
+  ),
+  StatisticsRechargeDetail: lazy(() =>
+    import('./pages/statistics_member/recharge_detail.tsx').then((m) => ({ default: m.StatisticsRechargeDetail })),
+  ),
+  StatisticsUseDetail: lazy(() =>
+    import('./pages/statistics_member/use_detail.tsx').then((m) => ({ default: m.StatisticsUseDetail })),
+  ),
   StatisticsStoreIndex: pending('StatisticsStoreIndex'),
   TodayForecastEarnings: lazy(() =>
     import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),

@@ -59,6 +59,7 @@ import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { staffHandlers } from './staff.ts';
 import { statisticsEarningsHandlers } from './statistics_earnings.ts';
+import { statisticsMemberHandlers } from './statistics_member.ts';
 import { stockHandlers } from './stock.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
@@ -134,6 +135,7 @@ export const handlers: HandlerTable = {
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it
   ...staffHandlers,
   ...statisticsEarningsHandlers,
+  ...statisticsMemberHandlers,
   ...stockHandlers,
   ...tableMoveHandlers,
   ...temporaryDishHandlers,

@@ -560,6 +560,18 @@ export type PageProps = {
   EarningsDetail: { title: string; kind: 'self' | 'agent' };
   EarningsStatistics: { businessMode: number };
   StatisticsIndex: { title: string };
+  StatisticsCouponList: NoArgs;
+  /** The coupon's "id", sent as "id". */
+  StatisticsCouponDetail: { couponId: number };
+  StatisticsMemberList: NoArgs;
+  StatisticsRechargeList: NoArgs;
+  StatisticsUseList: NoArgs;
+  /** The member's "id", sent as "id". */
+  StatisticsMemberDetail: { memberId: number };
+  /** The "id" of the tapped row, sent as "id". */
+  StatisticsRechargeDetail: { id: number };
+  /** The "id" of the tapped row or spending record, sent as "id". */
+  StatisticsUseDetail: { id: number };
   StatisticsStoreIndex: NoArgs;
   TodayForecastEarnings: { businessMode: number };
 

@@ -33,13 +33,14 @@ function rowsServer(total: number) {
   return seen;
 }
 
-function Harness({ pageSize, endBelow }: { pageSize: number; endBelow?: number }) {
+function Harness({ pageSize, endBelow, overlay }: { pageSize: number; endBelow?: number; overlay?: boolean }) {
   const [begin, setBegin] = useState('A');
   const list = useStatList({
     endpoint: 'getTurnoverStatisticsByMonth',
     query: { begin },
     pageSize,
     ...(endBelow === undefined ? {} : { endBelow }),
+    ...(overlay === undefined ? {} : { overlay }),
     parameters: (query, pageNum, size) => ({ token: 'tk', pageNum, pageSize: size, begin: query.begin }),
   });
   return (
@@ -78,6 +79,17 @@ describe('paging', () => {
     expect(pagesOf(seen)).toEqual(pages);
     expect(seen.every((p) => p.pageSize === String(pageSize))).toBe(true);
     expect(shownRows()).toBe(total);
+  });
+
+  it.each([
+    ['by default', undefined, 2],
+    ['not with overlay false', false, 0],
+  ])('each page opens the loading overlay %s', async (_, overlay, opened) => {
+    const showLoading = vi.spyOn(ToastUtil, 'showLoading');
+    rowsServer(25);
+    render(<Harness pageSize={20} {...(overlay === undefined ? {} : { overlay })} />);
+    expect(await screen.findByText('这是我的底线')).toBeTruthy();
+    expect(showLoading).toHaveBeenCalledTimes(opened);
   });
 
   it('says "暂无记录" for an empty first page', async () => {

@@ -1,0 +1,147 @@
+// The member statistics of the signed-in user's store: members, stored-value top-ups and spendings by
+// member, each searched by member name ("search_name", as typed; empty for all), and the store's member
+// coupons searched by coupon name. The record pages of a member come newest first, 10 a page as asked.
+import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
+import type { StatMember, StatRecord } from '../seed/statistics_member.ts';
+import type { SandboxState } from '../state.ts';
+import { pageOf } from './tables.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+const BAD_PAGE = '参数错误：pageNum/pageSize';
+
+const storeOf = (params: Params, state: SandboxState) => userOf(params, state)?.storeId;
+
+const named = (text: string | undefined) => (name: string) => name.includes(text ?? '');
+
+function storeMembers(storeId: number, state: SandboxState, params: Params): StatMember[] {
+  const matches = named(params.search_name);
+  return state.statisticsMember.members.filter((m) => m.storeId === storeId && matches(m.name));
+}
+
+/** A paged list of the store's rows, or the refusal. */
+function pagedList<T>(params: Params, state: SandboxState, rowsOf: (storeId: number) => T[]) {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const page = pageOf(rowsOf(storeId), params);
+  return page ? ok(page) : refuse(BAD_PAGE);
+}
+
+const sumOf = (records: StatRecord[]) =>
+  (records.reduce((cents, record) => cents + Math.round(Number(record.main) * 100), 0) / 100).toFixed(2);
+
+const newestFirst = (records: StatRecord[]) => [...records].sort((a, b) => b.addTime - a.addTime || b.id - a.id);
+
+const getStatisticsMemberList: Handler = (params, state) =>
+  pagedList(params, state, (storeId) =>
+    storeMembers(storeId, state, params).map(({ id, name, telephone }) => ({ id, name, telephone })),
+  );
+
+const getStatisticsRechargeList: Handler = (params, state) =>
+  pagedList(params, state, (storeId) =>
+    storeMembers(storeId, state, params).flatMap((member) => {
+      const records = state.statisticsMember.recharges.filter((r) => r.memberId === member.id);
+      if (records.length === 0) return [];
+      return [{ id: member.id, name: member.name, telephone: member.telephone, recharge_money: sumOf(records) }];
+    }),
+  );
+
+const getStatisticsUseList: Handler = (params, state) =>
+  pagedList(params, state, (storeId) =>
+    storeMembers(storeId, state, params).flatMap((member) => {
+      const latest = newestFirst(state.statisticsMember.uses.filter((r) => r.memberId === member.id))[0];
+      return latest
+        ? [{ id: member.id, name: member.name, telephone: member.telephone, final_balance: latest.final_balance }]
+        : [];
+    }),
+  );
+
+function memberOf(params: Params, state: SandboxState, storeId: number) {
+  return state.statisticsMember.members.find((m) => String(m.id) === params.id && m.storeId === storeId);
+}
+
+const getStatisticsMemberDetail: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const member = memberOf(params, state, storeId);
+  if (!member) return refuse('会员不存在');
+  const { id: _id, storeId: _store, ...figures } = member;
+  return ok(figures);
+};
+
+/**
+ * A member's records by the member's id; a spending page opened from one spending record is asked with
+ * that record's id and gets the record alone.
+ */
+function recordsPage(
+  params: Params,
+  state: SandboxState,
+  all: StatRecord[],
+  write: (record: StatRecord, member: StatMember) => Record<string, unknown>,
+) {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const member = memberOf(params, state, storeId);
+  const own = (record: StatRecord) =>
+    state.statisticsMember.members.some((m) => m.id === record.memberId && m.storeId === storeId);
+  const records = member
+    ? all.filter((r) => r.memberId === member.id)
+    : all.filter((r) => String(r.id) === params.id && own(r));
+  const page = pageOf(newestFirst(records), params);
+  if (!page) return refuse(BAD_PAGE);
+  return ok(
+    page.map((record) => {
+      const owner = state.statisticsMember.members.find((m) => m.id === record.memberId)!;
+      return {
+        id: record.id,
+        name: owner.name,
+        telephone: owner.telephone,
+        addTime: record.addTime,
+        ...write(record, owner),
+        final_balance: record.final_balance,
+        serial_number: record.serial_number,
+      };
+    }),
+  );
+}
+
+const getStatisticsRechargeDetail: Handler = (params, state) =>
+  recordsPage(params, state, state.statisticsMember.recharges, (r) => ({
+    recharge_balance: r.main,
+    giving_balance: r.gift,
+  }));
+
+const getStatisticsUseDetail: Handler = (params, state) =>
+  recordsPage(params, state, state.statisticsMember.uses, (r) => ({
+    pay_recharge_balance: r.main,
+    pay_giving_balance: r.gift,
+  }));
+
+const getStatisticsCouponList: Handler = (params, state) =>
+  pagedList(params, state, (storeId) =>
+    state.statisticsMember.coupons
+      .filter((c) => c.storeId === storeId && named(params.search_name)(c.name))
+      .map(({ id, name, use_coupon_count }) => ({ id, name, use_coupon_count })),
+  );
+
+const getStatisticsCouponDetail: Handler = (params, state) => {
+  const storeId = storeOf(params, state);
+  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+  const coupon = state.statisticsMember.coupons.find((c) => String(c.id) === params.id && c.storeId === storeId);
+  if (!coupon) return refuse('优惠券不存在');
+  const { id: _id, storeId: _store, ...figures } = coupon;
+  return ok(figures);
+};
+
+export const statisticsMemberHandlers = {
+  getStatisticsMemberList,
+  getStatisticsRechargeList,
+  getStatisticsUseList,
+  getStatisticsMemberDetail,
+  getStatisticsRechargeDetail,
+  getStatisticsUseDetail,
+  getStatisticsCouponList,
+  getStatisticsCouponDetail,
+} satisfies HandlerTable;
