@@ -95,7 +95,8 @@ describe('the guide list', () => {
 describe('the document page', () => {
   it.each([
     ['5 March 2021 in milliseconds', '2021年3月5日', String(new Date(2021, 2, 5, 10).getTime())],
-    ['a time in seconds', '1970年1月20日', String(Math.floor(new Date(2021, 2, 5, 10).getTime() / 1000))],
+    // Read as milliseconds: 19 January 1970 around noon UTC, the same day in every time zone from −12 to +11 h.
+    ['a time in seconds', '1970年1月19日', '1600000000'],
     ['not a whole number', '', '1614909600000.5'],
     ['no time', '', ''],
   ])('%s is written %j', (_, day, time) => {

@@ -310,7 +310,11 @@ describe('what a record and a charge show', () => {
       ],
     });
     render(<NavigatorHost root={<Czjl />} />);
-    expect(await screen.findByText('1970年01月01日 08:00', {}, { timeout: 5000 })).toBeTruthy();
+    // 0 is a time (the first instant of 1970 UTC), written in the phone's own time zone.
+    const epoch = new Date(0);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const epochText = `${epoch.getFullYear()}年${two(epoch.getMonth() + 1)}月${two(epoch.getDate())}日 ${two(epoch.getHours())}:${two(epoch.getMinutes())}`;
+    expect(await screen.findByText(epochText, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('+￥100.5')).toBeTruthy();
     expect(screen.getByText('2024年03月05日 09:07')).toBeTruthy();
     expect(screen.getByText('+￥300')).toBeTruthy();
