@@ -520,7 +520,35 @@ export const pageTable: PageTable = {
   // Statistics and earnings
   EarningsStatistics: pending('EarningsStatistics'),
   StatisticsIndex: pending('StatisticsIndex'),
-  StatisticsStoreIndex: pending('StatisticsStoreIndex'),
+  StatisticsStoreIndex: lazy(() =>
+    import('./pages/statistics_store/statistics_store_index.tsx').then((m) => ({ default: m.StatisticsStoreIndex })),
+  ),
+  StatisticsStoreTurnoverMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_turnover_month.tsx').then((m) => ({
+      default: m.StatisticsStoreTurnoverMonth,
+    })),
+  ),
+  StatisticsStoreIncomeMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_income_month.tsx').then((m) => ({
+      default: m.StatisticsStoreIncomeMonth,
+    })),
+  ),
+  StatisticsStoreSaleIncomeMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_sale_income_month.tsx').then((m) => ({
+      default: m.StatisticsStoreSaleIncomeMonth,
+    })),
+  ),
+  StatisticsStoreMemberMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_member_month.tsx').then((m) => ({
+      default: m.StatisticsStoreMemberMonth,
+    })),
+  ),
+  StatisticsStoreOrder: lazy(() =>
+    import('./pages/statistics_store/statistics_store_order.tsx').then((m) => ({ default: m.StatisticsStoreOrder })),
+  ),
+  StatisticsStoreDish: pending('StatisticsStoreDish'),
+  StatisticsStoreDesk: pending('StatisticsStoreDesk'),
+  StatisticsStoreRealTime: pending('StatisticsStoreRealTime'),
   TodayForecastEarnings: pending('TodayForecastEarnings'),
 
   // Report families
