@@ -5,26 +5,17 @@ import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import type { StoreMonthDayArgs } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
 import { StatisticsStoreIncomeMonth } from './statistics_store_income_month.tsx';
 import { StatisticsStoreMemberMonth } from './statistics_store_member_month.tsx';
 import { StatisticsStoreSaleIncomeMonth } from './statistics_store_sale_income_month.tsx';
 import { StatisticsStoreTurnoverMonth } from './statistics_store_turnover_month.tsx';
+import { confirmRange, FIRST_MONTH_REQUEST, statisticsSandbox, statisticsTestSetup, tap } from './test_statistics.ts';
 
 const server = setupMswServer();
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
-  await signInCatering();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+statisticsTestSetup();
 
 type Endpoint =
   | 'getTurnoverStatisticsByMonth'
@@ -84,11 +75,7 @@ const PAGES: PageCase[] = [
   },
 ];
 
-function sandbox(endpoint: Endpoint): MealSandbox {
-  const box = mealSandbox([endpoint]);
-  server.use(...box.handlers);
-  return box;
-}
+const sandbox = (endpoint: Endpoint) => statisticsSandbox(endpoint);
 
 /** The sandbox's own answer for these parameters. */
 async function sandboxRows(endpoint: Endpoint, params: Record<string, string>): Promise<Row[]> {
@@ -96,11 +83,6 @@ async function sandboxRows(endpoint: Endpoint, params: Record<string, string>): 
     `http://sandbox.test${apiPaths[endpoint]}?${new URLSearchParams({ token: TOKEN, user_type: '0', begin_date: '', end_date: '', ...params })}`,
   ).catch(() => undefined);
   return reply ? ((await reply.json()) as { data: Row[] }).data : [];
-}
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
 }
 
 /** The texts of the rows on screen, one list per row: its date then its figures. */
@@ -124,15 +106,7 @@ describe.each(PAGES)('the $name page', ({ Page, endpoint, title, labels, figures
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     const seen = box.seen[endpoint] ?? [];
     expect(seen.map((p) => p.pageNum)).toEqual(['1', '2']);
-    expect(Object.entries(seen[0]!)).toEqual([
-      ['token', TOKEN],
-      ['pageNum', '1'],
-      ['pageSize', '20'],
-      ['user_type', '0'],
-      ['begin_date', ''],
-      ['end_date', ''],
-      ['type', '1'],
-    ]);
+    expect(Object.entries(seen[0]!)).toEqual(FIRST_MONTH_REQUEST);
     const expected = await sandboxRows(endpoint, { type: '1', pageNum: '1', pageSize: '25' });
     const rows = rowTexts();
     expect(rows).toHaveLength(25);
@@ -170,17 +144,9 @@ describe.each(PAGES)('the $name page', ({ Page, endpoint, title, labels, figures
 
   it('the range sheet\'s "确定" asks page 1 with the days; "重置" and closing keeps list and range', async () => {
     const box = sandbox(endpoint);
-    vi.spyOn(PickerUtil, 'datePicker')
-      .mockResolvedValueOnce(new Date(2026, 1, 20))
-      .mockResolvedValueOnce(new Date(2026, 3, 10));
     render(<NavigatorHost root={<Page type={1} />} />);
     await screen.findByText('这是我的底线');
-    await tap(screen.getByRole('button', { name: '筛选' }));
-    await tap(await screen.findByRole('button', { name: '请选择开始时间' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '请选择开始时间' }).textContent).toBe('2026-02'));
-    await tap(screen.getByRole('button', { name: '请选择结束时间' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '请选择结束时间' }).textContent).toBe('2026-04'));
-    await tap(screen.getByRole('button', { name: '确定' }));
+    await confirmRange(new Date(2026, 1, 20), new Date(2026, 3, 10));
     await waitFor(() => expect(rowTexts().map((row) => row[0])).toEqual(['2026-04', '2026-03', '2026-02']));
     const ranged = (box.seen[endpoint] ?? []).at(-1)!;
     expect(ranged).toMatchObject({ pageNum: '1', begin_date: '2026-02-20', end_date: '2026-04-10', type: '1' });

@@ -141,6 +141,47 @@ export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list,
   );
 }
 
+export interface AmountMonthPageProps {
+  page: 'StatisticsStoreTurnoverMonth' | 'StatisticsStoreIncomeMonth' | 'StatisticsStoreSaleIncomeMonth';
+  args: MonthDayArgs;
+  endpoint: EndpointName;
+  title: string;
+  labels: readonly string[];
+  /** The row's figures in the labels' order. */
+  figures: (row: ServerRecord) => string[];
+  /** Sent as "user_id" and handed on to the day pages. */
+  storeId?: number | undefined;
+  /** Shown under the title and handed on to the day pages. */
+  storeName?: string | undefined;
+}
+
+/** The turnover, income and sales-income pages: two-band rows, a month's date band opens its days. */
+export function AmountMonthPage({
+  page,
+  args,
+  endpoint,
+  title,
+  labels,
+  figures,
+  storeId,
+  storeName,
+}: AmountMonthPageProps) {
+  const { list, openFilter } = useMonthDayList({ args, endpoint, storeId });
+  return (
+    <MonthDayShell title={title} subTitle={storeName} openFilter={openFilter} labels={labels} list={list}>
+      {list.rows.map((row, index) => (
+        <AmountRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+          key={index}
+          date={rowDateText(row, args)}
+          figures={figures(row)}
+          onOpen={dayPageOpener(page, row, args, storeArgs(storeId, storeName))}
+        />
+      ))}
+    </MonthDayShell>
+  );
+}
+
 /** A row of the turnover, income and sales-income pages: the date band over the white figures band. */
 export function AmountRow({
   date,

@@ -2,35 +2,17 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
-import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import type { MealSandbox } from '../meal/test_sandbox.ts';
 import { StatisticsStoreOrder } from './statistics_store_order.tsx';
+import { confirmRange, FIRST_MONTH_REQUEST, statisticsSandbox, statisticsTestSetup, tap } from './test_statistics.ts';
 
-const server = setupMswServer();
+const _server = setupMswServer();
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
-  await signInCatering();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+statisticsTestSetup();
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getOrderStatistics']);
-  server.use(...box.handlers);
-  return box;
-}
+const sandbox = () => statisticsSandbox('getOrderStatistics');
 
 const asked = (box: MealSandbox) => box.seen.getOrderStatistics ?? [];
-
-async function tap(element: HTMLElement) {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
 
 /** The "查看" of the month row shown as `month`. */
 function viewOf(month: string): HTMLElement {
@@ -44,16 +26,7 @@ describe('the order categories', () => {
     render(<NavigatorHost root={<StatisticsStoreOrder type={1} initialTab={0} />} />);
     expect(await screen.findByText('这是我的底线')).toBeTruthy();
     expect(screen.getByText('订单分类统计')).toBeTruthy();
-    expect(Object.entries(asked(box)[0]!)).toEqual([
-      ['token', TOKEN],
-      ['pageNum', '1'],
-      ['pageSize', '20'],
-      ['user_type', '0'],
-      ['begin_date', ''],
-      ['end_date', ''],
-      ['type', '1'],
-      ['req_type', '0'],
-    ]);
+    expect(Object.entries(asked(box)[0]!)).toEqual([...FIRST_MONTH_REQUEST, ['req_type', '0']]);
     expect(asked(box).map((p) => p.pageNum)).toEqual(['1', '2']);
     expect(screen.getAllByText('查看')).toHaveLength(25);
     const row = screen.getByText('2026-12').closest('[data-stat-row]') as HTMLElement;
@@ -68,17 +41,9 @@ describe('the order categories', () => {
 
   it('"点餐" asks page 1 with "req_type" 1 and the same range; the selected tab asks nothing', async () => {
     const box = sandbox();
-    vi.spyOn(PickerUtil, 'datePicker')
-      .mockResolvedValueOnce(new Date(2026, 0, 1))
-      .mockResolvedValueOnce(new Date(2026, 5, 30));
     render(<NavigatorHost root={<StatisticsStoreOrder type={1} initialTab={0} />} />);
     await screen.findByText('这是我的底线');
-    await tap(screen.getByRole('button', { name: '筛选' }));
-    await tap(await screen.findByRole('button', { name: '请选择开始时间' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '请选择开始时间' }).textContent).toBe('2026-01'));
-    await tap(screen.getByRole('button', { name: '请选择结束时间' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '请选择结束时间' }).textContent).toBe('2026-06'));
-    await tap(screen.getByRole('button', { name: '确定' }));
+    await confirmRange(new Date(2026, 0, 1), new Date(2026, 5, 30));
     await waitFor(() => expect(screen.getAllByText('查看')).toHaveLength(6));
     const booking = screen.getByText('2026-03').closest('[data-stat-row]')?.textContent;
 

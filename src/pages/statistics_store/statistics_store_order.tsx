@@ -17,6 +17,7 @@ import {
   storeArgs,
   useMonthDayList,
 } from './month_day_list.tsx';
+import './statistics_store_order.css';
 
 const TABS = ['预订', '点餐'] as const;
 
