@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
 const dashedDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Scrolls the top page's list to its end until its "no more" line shows. */
-async function scrollToEnd(page: Page) {
-  const end = top(page).getByText('这是我的底线');
-  for (let round = 0; round < 20 && !(await end.isVisible()); round++) {
-    await top(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
-  await end.waitFor();
-}
-
-async function pickFromSheet(page: Page, line: RegExp, value: number) {
-  await page.getByRole('dialog').getByRole('button', { name: line }).click();
-  const sheet = page.getByRole('listbox');
-  await sheet.getByRole('option', { name: String(value), exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 test('promotion account: the home, a month and a day of spending with a category detail, the records', async ({
   page,

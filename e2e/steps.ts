@@ -208,3 +208,22 @@ export async function openChatSettings(page: Page): Promise<void> {
   await page.locator('.home-tab:not([hidden])').getByRole('button', { name: '聊天设置' }).click();
   await topPage(page).getByRole('button', { name: '编辑快捷短语' }).waitFor();
 }
+
+/** Scrolls the top page's paged list until its "no more" line shows. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  const top = topPage(page).last();
+  const end = top.getByText('这是我的底线');
+  for (let round = 0; round < 20 && !(await end.isVisible()); round++) {
+    await top.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await end.waitFor();
+}
+
+/** In the open dialog, opens the option sheet of the button named `line` and picks `value`. */
+export async function pickFromSheet(page: Page, line: RegExp, value: number): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: line }).click();
+  const sheet = page.getByRole('listbox');
+  await sheet.getByRole('option', { name: String(value), exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -69,9 +69,15 @@ describe('API answers', () => {
     },
     {
       title: 'a path shared by two names, neither answered yet',
-      path: '/poster/articleDetails',
+      path: '/statistics/catering_sales_dish_day_list',
       outcomes: [
-        { json: { flag: false, code: 404, message: '沙盒未实现该接口：getCourseArticleDetail/getAdvertDetail' } },
+        {
+          json: {
+            flag: false,
+            code: 404,
+            message: '沙盒未实现该接口：getDataReportCateringSalesDishDayList/dnxsxsphrbb',
+          },
+        },
       ],
     },
     {

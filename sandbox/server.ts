@@ -9,6 +9,7 @@ import { notImplemented, refuse } from './envelope.ts';
 import { FaultBook, parseFault } from './faults.ts';
 import { contractPdf } from './handlers/account.ts';
 import { payOrder } from './handlers/bills.ts';
+import { helpFile } from './handlers/help.ts';
 import { handlers } from './handlers/index.ts';
 import { PRIVACY_PATH, privacyPage } from './privacy.ts';
 import { readParams } from './request.ts';
@@ -212,6 +213,10 @@ export async function startSandbox({
       const pdf = contractPdf(item, state);
       if (pdf === undefined) throw new HttpError(404, 'no such contract');
       send(res, 200, 'application/pdf', pdf);
+    } else if (area === 'help' && reading(req)) {
+      const file = helpFile(item);
+      if (file === undefined) throw new HttpError(404, 'no such help file');
+      send(res, 200, file.type, file.body);
     } else throw new HttpError(404, `no control endpoint ${req.method} ${url.pathname}`);
   }
 

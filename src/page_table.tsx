@@ -13,6 +13,13 @@ function pending(pageName: string) {
   return lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
 }
 
+/** A described report page: the report engine's chunk, the page picked by its name. */
+function reportPage(pageName: string) {
+  return lazy(() =>
+    import('./pages/report/engine/report_pages.tsx').then((m) => ({ default: m.reportPage(pageName) })),
+  );
+}
+
 export const pageTable: PageTable = {
   ErrorPage: lazy(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
   // Home shell, sign-in and account
@@ -508,17 +515,26 @@ export const pageTable: PageTable = {
   AboutApp: pending('AboutApp'),
   CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
   CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
-  CourseArticleList: pending('CourseArticleList'),
-  CourseListPage: pending('CourseListPage'),
-  FAQPage: pending('FAQPage'),
+  CourseArticleList: lazy(() =>
+    import('./pages/course/course_article_list.tsx').then((m) => ({ default: m.CourseArticleList })),
+  ),
+  CourseListPage: lazy(() =>
+    import('./pages/course/course_list_page.tsx').then((m) => ({ default: m.CourseListPage })),
+  ),
+  FAQPage: lazy(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
   ModifyLoginPassword: pending('ModifyLoginPassword'),
   ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
   SettingPage: pending('SettingPage'),
   StoreInfoEdit: pending('StoreInfoEdit'),
-  YXJNLIST: pending('YXJNLIST'),
+  YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
-  EarningsStatistics: pending('EarningsStatistics'),
+  EarningsDetail: lazy(() =>
+    import('./pages/earnings/earnings_detail.tsx').then((m) => ({ default: m.EarningsDetail })),
+  ),
+  EarningsStatistics: lazy(() =>
+    import('./pages/earnings/earnings_statistics.tsx').then((m) => ({ default: m.EarningsStatistics })),
+  ),
   StatisticsIndex: pending('StatisticsIndex'),
   StatisticsStoreIndex: lazy(() =>
     import('./pages/statistics_store/statistics_store_index.tsx').then((m) => ({ default: m.StatisticsStoreIndex })),
@@ -549,10 +565,28 @@ export const pageTable: PageTable = {
   StatisticsStoreDish: pending('StatisticsStoreDish'),
   StatisticsStoreDesk: pending('StatisticsStoreDesk'),
   StatisticsStoreRealTime: pending('StatisticsStoreRealTime'),
-  TodayForecastEarnings: pending('TodayForecastEarnings'),
+  TodayForecastEarnings: lazy(() =>
+    import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
+  ),
 
   // Report families
-  DataReportdpcsxlist: pending('DataReportdpcsxlist'),
+  DataReportdpcsxlist: reportPage('DataReportdpcsxlist'),
+  SecondScreen: reportPage('SecondScreen'),
+  SecondScreenmx: reportPage('SecondScreenmx'),
+  DpctYxsbb: reportPage('DpctYxsbb'),
+  dactyuesxxqxxa: reportPage('dactyuesxxqxxa'),
+  dpctfyzq: reportPage('dpctfyzq'),
+  SecondScreenmxfy: reportPage('SecondScreenmxfy'),
+  Dpctyfylist: reportPage('Dpctyfylist'),
+  dactyuefyxq: reportPage('dactyuefyxq'),
+  Drhxlist: reportPage('Drhxlist'),
+  SecondScreenmxaa: reportPage('SecondScreenmxaa'),
+  DpctYHXxq: reportPage('DpctYHXxq'),
+  dactyuesxxqxxahx: reportPage('dactyuesxxqxxahx'),
+  dpcttkxq: reportPage('dpcttkxq'),
+  dpcttkxqmx: reportPage('dpcttkxqmx'),
+  DpctYTKxq: reportPage('DpctYTKxq'),
+  dactyuetkxq: reportPage('dactyuetkxq'),
   CPQBBINDEX: pending('CPQBBINDEX'),
   DJQBBINDEX: pending('DJQBBINDEX'),
   YSSPbbindex: pending('YSSPbbindex'),

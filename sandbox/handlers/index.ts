@@ -31,6 +31,7 @@ import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponGoodsHandlers } from './group_coupon_goods.ts';
 import { groupCouponProjectHandlers } from './group_coupon_projects.ts';
 import { groupCouponHandlers } from './group_coupons.ts';
+import { helpHandlers } from './help.ts';
 import { kitchenRecommendHandlers } from './kitchen_recommend.ts';
 import { leaveHandlers } from './leave.ts';
 import { mallCodeHandlers } from './mall_code.ts';
@@ -50,6 +51,7 @@ import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
+import { reportHandlers } from './reports.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -57,6 +59,7 @@ import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { staffHandlers } from './staff.ts';
 import { statisticsHandlers } from './statistics.ts';
+import { statisticsEarningsHandlers } from './statistics_earnings.ts';
 import { stockHandlers } from './stock.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
@@ -96,6 +99,7 @@ export const handlers: HandlerTable = {
   ...flowPushHandlers,
   ...flowHandlers,
   ...goodsHandlers,
+  ...helpHandlers,
   ...kitchenRecommendHandlers,
   ...leaveHandlers,
   ...mallCodeHandlers,
@@ -110,6 +114,7 @@ export const handlers: HandlerTable = {
   ...ownCouponHandlers,
   ...presaleHandlers,
   ...promotionAccountHandlers,
+  ...reportHandlers,
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,
@@ -130,6 +135,7 @@ export const handlers: HandlerTable = {
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it
   ...staffHandlers,
   ...statisticsHandlers,
+  ...statisticsEarningsHandlers,
   ...stockHandlers,
   ...tableMoveHandlers,
   ...temporaryDishHandlers,

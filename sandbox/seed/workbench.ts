@@ -181,12 +181,22 @@ const cateringMenus: SeedMenuGroup[] = [
     ],
   },
   {
+    name: '经营技巧',
+    child: [
+      item('营销计策', 'guide', 'linkage_mechanism'),
+      item('营销招法', 'guide', 'eighteen_tricks'),
+      item('招法宜忌', 'guide', 'tactics_should_be_avoided'),
+      item('火爆三部曲', 'guide', 'hot_trilogy'),
+    ],
+  },
+  {
     name: '经营数据',
     child: [
       item('统计管理', 'statistics', 'catering_statistical_home'),
       item('会员统计', 'statistics', 'member_statistical_home'),
       item('营业报表', 'report', 'catering_business_statistical'),
       item('单品报表', 'report', 'catering_single_statistical_day_home'),
+      item('单品销售', 'report', 'catering_sales_dish_day_list'),
       item('代金券报表', 'report', 'catering_voucher_statistical_home'),
       item('菜品券报表', 'report', 'catering_goods_statistical_home'),
       item('折扣券报表', 'report', 'catering_discount_statistical_home'),

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../test/msw.ts';
-import { download } from './downloads.ts';
+import { download, safeFileName } from './downloads.ts';
 
 /** A body sent in the given chunks; after them it stays open until the download is cancelled. */
 function body(chunks: number[][], end = true): ReadableStream<Uint8Array> {
@@ -61,5 +61,31 @@ describe('download', () => {
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('never fetches %j', async (url) => {
     expect(await download(url)).toMatchObject({ ok: false, cancelled: false });
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['a plain title', '营销计策.pdf', '营销计策.pdf'],
+    ['path separators', '../../etc/passwd.pdf', '.._.._etc_passwd.pdf'],
+    ['a Windows path', 'C:\\Users\\a.pdf', 'C__Users_a.pdf'],
+    ['control characters', 'a\u0000b\nc\u007f\u0085.pdf', 'a_b_c__.pdf'],
+    ['refused characters', 'A<B>:"?*|.pdf', 'A_B______.pdf'],
+    ['blanks and dots around', '  招法宜忌. . ', '招法宜忌'],
+    ['only dots', '..', 'file'],
+    ['nothing', '', 'file'],
+    ['a device name', 'CON.pdf', '_CON.pdf'],
+    ['a device name in lower case', 'nul', '_nul'],
+    ['a numbered device', 'com1.pdf', '_com1.pdf'],
+    ['a name only starting like a device', 'CONTACT.pdf', 'CONTACT.pdf'],
+  ])('%s: %j is saved as %j', (_, name, safe) => {
+    expect(safeFileName(name, 'file')).toBe(safe);
+  });
+
+  it('cuts an overlong name before its extension', () => {
+    const name = `${'营'.repeat(100)}.pdf`;
+    const safe = safeFileName(name, 'file');
+    expect([...safe]).toHaveLength(80);
+    expect(safe.endsWith('营.pdf')).toBe(true);
   });
 });

@@ -46,3 +46,50 @@ export async function download(url: string, { onProgress, signal }: DownloadOpti
     return { ok: false, cancelled: signal?.aborted === true, error: String(error) };
   }
 }
+
+/** Names a file system reserves for devices, whatever the extension ("CON.pdf" too). */
+const RESERVED_NAMES = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\.|$)/i;
+/** Long enough for any title; short enough that the name stays within 255 bytes of UTF-8. */
+const MAX_NAME_LENGTH = 80;
+
+/**
+ * A name from server data made fit to be one file name in the download folder: path separators,
+ * control characters and the characters file systems refuse become "_", leading and trailing blanks
+ * and trailing dots go, a device name ("CON", "nul.txt") gets a "_" before it and an overlong name
+ * is cut before its extension. `fallback` stands in for a name that has nothing left.
+ */
+export function safeFileName(name: string, fallback: string): string {
+  const cleaned = [...name]
+    .map((c) => (c < ' ' || (c >= '\u007f' && c <= '\u009f') || '\\/:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
+    .trim()
+    .replace(/[. ]+$/, '');
+  let chars = [...(cleaned === '' ? fallback : cleaned)];
+  if (chars.length > MAX_NAME_LENGTH) {
+    const dot = chars.lastIndexOf('.');
+    const extension = dot > 0 && chars.length - dot <= 10 ? chars.slice(dot) : [];
+    chars = [...chars.slice(0, MAX_NAME_LENGTH - extension.length), ...extension];
+  }
+  const safe = chars.join('');
+  return RESERVED_NAMES.test(safe) ? `_${safe}` : safe;
+}
+
+/**
+ * Offers the bytes as a download under the name (made safe first). A browser keeps them in its
+ * download folder; false when it cannot offer downloads.
+ */
+export function saveFile(blob: Blob, name: string): boolean {
+  if (typeof URL.createObjectURL !== 'function') return false;
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = safeFileName(name, 'file');
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the address once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+  return true;
+}

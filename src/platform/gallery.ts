@@ -3,6 +3,7 @@
 // Only raster pictures are saved (PNG, JPEG, GIF, WebP), as a gallery takes them: an SVG is a
 // document that may carry scripts, and a browser that ignores the download attribute would open it.
 // A phone wrapper replaces this module with its gallery and storage permission.
+import { safeFileName, saveFile } from './downloads.ts';
 
 /** The storage permission's answer: "permanentlyDenied" means only the system settings can grant it. */
 export type StoragePermission = 'granted' | 'denied' | 'permanentlyDenied';
@@ -16,11 +17,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 
 /** The file name without characters that file systems refuse, with the extension of the picture's type. */
 export function imageFileName(name: string, type: string): string {
-  const base =
-    [...name]
-      .map((c) => (c < ' ' || '\\/:*?"<>|'.includes(c) ? '_' : c))
-      .join('')
-      .trim() || 'image';
+  const base = safeFileName(name, 'image');
   const extension = EXTENSIONS[type];
   return extension ? `${base}.${extension}` : base;
 }
@@ -59,17 +56,5 @@ export const Gallery = {
 };
 
 function offerDownload(blob: Blob, name: string): boolean {
-  if (typeof URL.createObjectURL !== 'function') return false;
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = imageFileName(name, blob.type);
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser has taken the address once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-  return true;
+  return saveFile(blob, imageFileName(name, blob.type));
 }

@@ -58,6 +58,9 @@ export type BookingListProps = {
  */
 export type StoreMonthDayArgs = { type: 1 } | { type: 0; monthStart: Date; monthEnd: Date; monthText: string };
 
+/** A report list: its date, and for a month detail the tapped row's item id and day and the list's type. */
+export type ReportListProps = { date: Date; itemId?: unknown; day?: unknown; type?: 1 | 2 | undefined };
+
 /** A page whose only argument is its title; unset, the page shows its own default title. */
 type TitleArgs = { title?: string };
 
@@ -559,6 +562,8 @@ export type PageProps = {
   YXJNLIST: { guideKind: number };
 
   // Statistics and earnings
+  /** The kind is sent as "type". */
+  EarningsDetail: { title: string; kind: 'self' | 'agent' };
   EarningsStatistics: { businessMode: number };
   StatisticsIndex: { title: string };
   StatisticsStoreIndex: NoArgs;
@@ -576,6 +581,22 @@ export type PageProps = {
 
   // Report families
   DataReportdpcsxlist: NoArgs;
+  SecondScreen: ReportListProps;
+  SecondScreenmx: ReportListProps;
+  DpctYxsbb: ReportListProps;
+  dactyuesxxqxxa: ReportListProps;
+  dpctfyzq: ReportListProps;
+  SecondScreenmxfy: ReportListProps;
+  Dpctyfylist: ReportListProps;
+  dactyuefyxq: ReportListProps;
+  Drhxlist: ReportListProps;
+  SecondScreenmxaa: ReportListProps;
+  DpctYHXxq: ReportListProps;
+  dactyuesxxqxxahx: ReportListProps;
+  dpcttkxq: ReportListProps;
+  dpcttkxqmx: ReportListProps;
+  DpctYTKxq: ReportListProps;
+  dactyuetkxq: ReportListProps;
   CPQBBINDEX: NoArgs;
   DJQBBINDEX: NoArgs;
   YSSPbbindex: NoArgs;

@@ -13,6 +13,7 @@ import { captureConsoleLog } from '../../test/console.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -42,7 +43,7 @@ setupMswServer(
 );
 
 /** What the browser was handed to download: the file name and the bytes. */
-let saved: { name: string; bytes: Uint8Array }[];
+let saved: SavedDownload[];
 let toasts: MockInstance<typeof ToastUtil.showToast>;
 
 beforeEach(async () => {
@@ -51,18 +52,7 @@ beforeEach(async () => {
   state.sessions.set(TOKEN, 1002); // 雅婷生活百货, store 302
   pictureRequests = 0;
   picture = () => new HttpResponse(mallCodePng(302), { headers: { 'Content-Type': 'image/png' } });
-  saved = [];
-  const blobs = new Map<string, Blob>();
-  URL.createObjectURL = (blob: Blob) => {
-    const url = `blob:test/${blobs.size}`;
-    blobs.set(url, blob);
-    return url;
-  };
-  URL.revokeObjectURL = () => {};
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    const blob = blobs.get(this.href);
-    if (blob) void blob.arrayBuffer().then((b) => saved.push({ name: this.download, bytes: new Uint8Array(b) }));
-  });
+  saved = catchDownloads();
   Storage.resetForTests();
   await Storage.open();
   await Storage.set('userToken', TOKEN);

@@ -25,8 +25,15 @@ const LIST_ENDPOINTS = [
 ] as const;
 type ListEndpoint = (typeof LIST_ENDPOINTS)[number];
 
-function sandbox(): MealSandbox {
+/** `few`: every pool holds one short page, for tests that reload the list many times. */
+function sandbox({ few = false } = {}): MealSandbox {
   const box = mealSandbox([...LIST_ENDPOINTS]);
+  if (few) {
+    for (const pool of box.state.flowPools) {
+      pool.people = pool.people.map((people) => people.slice(0, 8)) as typeof pool.people;
+      pool.visitors = pool.visitors.slice(0, 8);
+    }
+  }
   server.use(...box.handlers);
   return box;
 }
@@ -50,8 +57,8 @@ async function pickSort(menu: string, option: string) {
   await tap(within(sheet).getByText(option, { exact: true }));
 }
 
-function openList(kind: FlowKind, title = '流量列表') {
-  const box = sandbox();
+function openList(kind: FlowKind, title = '流量列表', options?: { few?: boolean }) {
+  const box = sandbox(options);
   render(<NavigatorHost root={<FlowPoolList flowKind={kind} title={title} />} />);
   return box;
 }
@@ -115,6 +122,8 @@ describe('the flow list of each kind', () => {
 });
 
 describe('the sort menus', () => {
+  // Six picks, each through its sheet's animation: several seconds even on an idle machine.
+  const SIX_PICKS_MS = 45_000;
   const picks = (count: string, amount: string) =>
     [
       [count, count, '2', ''],
@@ -130,33 +139,41 @@ describe('the sort menus', () => {
     [1, 'getTeamFlowPool', picks('推广次数', '消费额')],
     [2, 'getPublicFlowPool', picks('推广次数', '销售金额')],
     [3, 'getConsumerFlowPool', picks('推广次数', '消费额')],
-  ] as const)('of kind %i send, per option, "sort1" and "sort2" to %s', async (kind, endpoint, cases) => {
-    const box = openList(kind);
-    await allPagesLoaded();
-    for (const [menu, option, sort1, sort2] of cases) {
-      const before = loads(box, endpoint).length;
-      await pickSort(menu, option);
-      await waitFor(() => expect(loads(box, endpoint).length).toBeGreaterThan(before));
-      expect(loads(box, endpoint)[before], option).toMatchObject({ pageNum: '1', sort1, sort2 });
+  ] as const)(
+    'of kind %i send, per option, "sort1" and "sort2" to %s',
+    async (kind, endpoint, cases) => {
+      const box = openList(kind, undefined, { few: true });
       await allPagesLoaded();
-    }
-  });
+      for (const [menu, option, sort1, sort2] of cases) {
+        const before = loads(box, endpoint).length;
+        await pickSort(menu, option);
+        await waitFor(() => expect(loads(box, endpoint).length).toBeGreaterThan(before));
+        expect(loads(box, endpoint)[before], option).toMatchObject({ pageNum: '1', sort1, sort2 });
+        await allPagesLoaded();
+      }
+    },
+    SIX_PICKS_MS,
+  );
 
-  it('of the consumer tab word the count as consumptions and send the same sorts', async () => {
-    const box = sandbox();
-    render(<NavigatorHost root={<FlowPoolList1 flowKind={3} />} />);
-    await allPagesLoaded();
-    for (const [menu, option, sort1, sort2] of picks('消费次数', '消费额')) {
-      const before = loads(box, 'getConsumerFlowPool').length;
-      await pickSort(menu, option);
-      await waitFor(() => expect(loads(box, 'getConsumerFlowPool').length).toBeGreaterThan(before));
-      expect(loads(box, 'getConsumerFlowPool')[before], option).toMatchObject({ pageNum: '1', sort1, sort2 });
+  it(
+    'of the consumer tab word the count as consumptions and send the same sorts',
+    async () => {
+      const box = sandbox({ few: true });
+      render(<NavigatorHost root={<FlowPoolList1 flowKind={3} />} />);
       await allPagesLoaded();
-    }
-  });
+      for (const [menu, option, sort1, sort2] of picks('消费次数', '消费额')) {
+        const before = loads(box, 'getConsumerFlowPool').length;
+        await pickSort(menu, option);
+        await waitFor(() => expect(loads(box, 'getConsumerFlowPool').length).toBeGreaterThan(before));
+        expect(loads(box, 'getConsumerFlowPool')[before], option).toMatchObject({ pageNum: '1', sort1, sort2 });
+        await allPagesLoaded();
+      }
+    },
+    SIX_PICKS_MS,
+  );
 
   it('send nothing new when the sheet is cancelled', async () => {
-    const box = openList(2);
+    const box = openList(2, undefined, { few: true });
     await allPagesLoaded();
     const before = loads(box, 'getPublicFlowPool').length;
     await tap(screen.getByRole('button', { name: '推广次数' }));

@@ -1,6 +1,6 @@
 // The push menu: one white card per push kind; a tap opens the recipient chooser for that kind, with
 // the card's text as its title. The menu stays below the chooser and shows again after the push.
-import { FireFill, GiftOutline, MessageOutline, UserAddOutline } from 'antd-mobile-icons';
+import { ChatAddOutline, FireFill, HeartOutline, UserAddOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
@@ -12,11 +12,13 @@ import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PUSH_KINDS, type PushKind } from './push_kinds.ts';
 
+// Icons the work bench does not draw: one it shares would be split off into its own chunk and
+// make the signed-in start load more.
 const KIND_ICONS: Record<PushKind, { icon: ComponentType<{ style?: CSSProperties }>; color: string }> = {
   0: { icon: UserAddOutline, color: '#3887fd' },
-  1: { icon: GiftOutline, color: '#ff8a3d' },
+  1: { icon: HeartOutline, color: '#ff8a3d' },
   2: { icon: FireFill, color: '#f5523b' },
-  3: { icon: MessageOutline, color: '#22b573' },
+  3: { icon: ChatAddOutline, color: '#22b573' },
 };
 
 export function FlowPoolIndextow({ title }: PageProps['FlowPoolIndextow']) {

@@ -59,10 +59,12 @@ describe('a new stock-take sheet', () => {
     await countGoods('五常大米', 1);
     await countGoods('东北大米', 2);
     expect(cardOrder()).toEqual(['7001', '7002']);
+    // A goods counted again already has its card: wait for the merge itself, not for the card.
     await countGoods('五常大米', 3);
+    await waitFor(() => expect(screen.getAllByText('实盘数量：3')).toHaveLength(1));
     expect(cardOrder()).toEqual(['7001', '7002']);
     await countGoods('东北大米', 1);
-    expect(cardOrder()).toEqual(['7002', '7001']);
+    await waitFor(() => expect(cardOrder()).toEqual(['7002', '7001']));
     // Only the counted SKU of each goods shows: 5kg装, counted 1 (the dialog starts from 0 each visit).
     expect(screen.getAllByText('实盘数量：1')).toHaveLength(1);
     expect(screen.getAllByText('实盘数量：3')).toHaveLength(1);

@@ -1,6 +1,6 @@
 // A position: its name and its permission set, new or existing. In the permission-only form the
 // name stays as loaded and the position cannot be deleted.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -10,18 +10,17 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
-import { buttonReset } from '../../widget/detail_row.tsx';
-import { IconFont } from '../../widget/icon_font.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { RowValue, rowInputStyle, rowLine, StaffRow } from '../staff/staff_row.tsx';
 import { checkedIds, type PermissionGroup, permissionGroupsOf } from './permission_tree.ts';
 import { type PositionChoice, PositionChose } from './position_chose.tsx';
 import { deletePositions } from './position_delete.ts';
@@ -119,25 +118,20 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
 
   const form = (
     <div style={{ marginTop: rpx(20), background: '#ffffff' }}>
-      <div style={rowStyle}>
-        <span style={labelStyle}>岗位名称</span>
+      <StaffRow label="岗位名称">
         <LabelledInput
           label="岗位名称"
           value={name}
           placeholder="请输入"
           readOnly={permissionOnly}
           onChange={setName}
-          style={inputStyle}
+          style={rowInputStyle}
         />
-      </div>
-      <div style={{ height: 1, marginLeft: rpx(30), background: CustomColor.colorf2 }} />
-      <button type="button" aria-label="权限" style={{ ...buttonReset, ...rowStyle }} onClick={showDialog}>
-        <span style={labelStyle}>权限</span>
-        <span style={{ flex: 1, textAlign: 'right', color: ids.length ? CustomColor.color333 : CustomColor.color888 }}>
-          {ids.length ? `已选${ids.length}项` : '请选择'}
-        </span>
-        <IconFont code={59260} size={28} color={CustomColor.color888} />
-      </button>
+      </StaffRow>
+      {rowLine}
+      <StaffRow label="权限" onTap={showDialog}>
+        <RowValue text={ids.length ? `已选${ids.length}项` : '请选择'} grey={ids.length === 0} />
+      </StaffRow>
     </div>
   );
 
@@ -151,25 +145,3 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
     </div>
   );
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(16),
-  width: '100%',
-  minHeight: rpx(100),
-  padding: `0 ${rpx(30)}`,
-  boxSizing: 'border-box',
-  background: '#ffffff',
-  fontSize: fpx(30),
-  cursor: 'pointer',
-};
-const labelStyle: CSSProperties = { flex: 'none', color: CustomColor.color333 };
-const inputStyle = {
-  '--text-align': 'right',
-  '--font-size': fpx(30),
-  '--color': CustomColor.color333,
-  '--placeholder-color': CustomColor.color888,
-  flex: 1,
-  minWidth: 0,
-} as CSSProperties;

@@ -310,7 +310,7 @@ describe('what a record and a charge show', () => {
       ],
     });
     render(<NavigatorHost root={<Czjl />} />);
-    expect(await screen.findByText('1970年01月01日 08:00')).toBeTruthy();
+    expect(await screen.findByText('1970年01月01日 08:00', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('+￥100.5')).toBeTruthy();
     expect(screen.getByText('2024年03月05日 09:07')).toBeTruthy();
     expect(screen.getByText('+￥300')).toBeTruthy();

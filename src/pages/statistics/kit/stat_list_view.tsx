@@ -1,7 +1,8 @@
-// The list area of a statistics page: no pull-to-refresh, the app's load-more footer, and the
+// The list area of a statistics page: no pull-to-refresh (unless `refreshable`), the app's load-more footer, and the
 // loading / failure-with-retry / "暂无记录" views while there are no rows.
 import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
+import type { RefreshHeaderPreset } from '../../../utils/attr_util.ts';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import type { PagedList } from '../../../widget/paged_list/use_paged_list.ts';
 
@@ -11,11 +12,28 @@ export interface StatListViewProps {
   /** Default "暂无记录". */
   emptyText?: string;
   style?: CSSProperties;
+  /** Pull-to-refresh reads page 1 again. Default false. */
+  refreshable?: boolean;
+  /** The pull-to-refresh header's colours and texts; default the app's. */
+  header?: RefreshHeaderPreset;
 }
 
-export function StatListView({ list, children, emptyText = '暂无记录', style }: StatListViewProps) {
+export function StatListView({
+  list,
+  children,
+  emptyText = '暂无记录',
+  style,
+  refreshable = false,
+  header,
+}: StatListViewProps) {
   return (
-    <PagedListView list={list} emptyText={emptyText} refreshable={false} style={{ flex: 1, ...style }}>
+    <PagedListView
+      list={list}
+      emptyText={emptyText}
+      refreshable={refreshable}
+      {...(header ? { header } : {})}
+      style={{ flex: 1, ...style }}
+    >
       {children}
     </PagedListView>
   );

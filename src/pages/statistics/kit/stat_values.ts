@@ -6,6 +6,8 @@
 //   ("¥ ", "¥", "￥"). Without a value it is `fallback` ("0.00" on the pages that give one), or
 //   NO_FIGURE with no sign when the page gives none.
 // - statFigure(value, fallback?): a count or any other figure, the same way without a sign.
+// - statData(reply) / statRowsAt(reply, key): for answers whose "data" is a map: the map ({} when
+//   "data" is none), and the rows of its list `key`; undefined when the answer is no success.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 
 /** What a figure shows when the server sent none and the page has no fallback of its own. */
@@ -14,6 +16,18 @@ export const NO_FIGURE = '--';
 export function statRows(reply: unknown): ServerRecord[] | undefined {
   if (!isRecord(reply) || reply.flag !== true) return undefined;
   return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+}
+
+export function statData(reply: unknown): ServerRecord | undefined {
+  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  return isRecord(reply.data) ? reply.data : {};
+}
+
+export function statRowsAt(reply: unknown, key: string): ServerRecord[] | undefined {
+  const data = statData(reply);
+  if (data === undefined) return undefined;
+  const list = data[key];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';

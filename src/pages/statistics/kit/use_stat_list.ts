@@ -16,7 +16,10 @@
 //   });
 //   <StatListView list={list}>{list.rows.map(…)}</StatListView>
 //
-// - Each page is one GET under the blocking loading overlay; the answer counts only with "flag" true.
+// - Each page is one GET under the blocking loading overlay (unless `overlay: false`, for pages that
+//   show their own spinner); the answer counts only with "flag" true.
+// - Where "data" is a map, `rowsKey` names its list of rows and `onData` receives the map of each
+//   answer that is applied (a total beside the rows); an overtaken answer never reaches it.
 // - The query is frozen with page 1: every later page of the list asks with the query page 1 was
 //   asked with, and a changed query (compared by its values) starts again from page 1.
 // - The newest answer wins: an answer of an older query, or one that arrives after the page closed,
@@ -30,7 +33,7 @@ import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { statRows } from './stat_values.ts';
+import { statData, statRows, statRowsAt } from './stat_values.ts';
 
 export const STAT_FAILED_TOAST = '加载失败，请稍后重试';
 
@@ -45,6 +48,12 @@ export interface StatListOptions<Q extends StatQuery> {
   /** A page with fewer rows than this ends loading more; default pageSize. */
   endBelow?: number;
   parameters: (query: Q, pageNum: number, pageSize: number) => RequestParameters;
+  /** false: no blocking loading overlay. Default true. */
+  overlay?: boolean;
+  /** The key of the rows' list in a "data" map; without it "data" is the list. */
+  rowsKey?: string;
+  /** The "data" map of each applied answer. */
+  onData?: (data: ServerRecord) => void;
 }
 
 export function useStatList<Q extends StatQuery>({
@@ -53,6 +62,9 @@ export function useStatList<Q extends StatQuery>({
   pageSize,
   endBelow = pageSize,
   parameters,
+  overlay = true,
+  rowsKey,
+  onData,
 }: StatListOptions<Q>): PagedList<ServerRecord> {
   const frozen = useRef(query);
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
@@ -69,7 +81,7 @@ export function useStatList<Q extends StatQuery>({
         started.current++;
       }
       const start = started.current;
-      const close = ToastUtil.showLoading();
+      const close = overlay ? ToastUtil.showLoading() : () => {};
       let reply: unknown;
       try {
         reply = await DioUtils.request(endpoint, {
@@ -81,9 +93,11 @@ export function useStatList<Q extends StatQuery>({
       } finally {
         close();
       }
-      const rows = statRows(reply);
+      const rows = rowsKey === undefined ? statRows(reply) : statRowsAt(reply, rowsKey);
       if (rows === undefined && start === started.current) ToastUtil.showToast(STAT_FAILED_TOAST);
-      return rows && { rows };
+      const data = statData(reply);
+      if (rows === undefined) return undefined;
+      return onData && data ? { rows, apply: () => onData(data) } : { rows };
     },
   });
 

@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import type { PageProps } from '../../../../router/page_registry.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
+import { sanitizeServerHtml } from '../../../../utils/server_html.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
-import { sanitizeNoticeHtml } from './notice_html.ts';
 import './notices.css';
 
 export function MessageDetail({ title, body }: PageProps['MessageDetail']) {
-  const html = useMemo(() => sanitizeNoticeHtml(body), [body]);
+  const html = useMemo(() => sanitizeServerHtml(body), [body]);
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title, borderBottom: true })}
@@ -19,7 +19,7 @@ export function MessageDetail({ title, body }: PageProps['MessageDetail']) {
           className="notice-body"
           style={{ margin: rpx(20), fontSize: fpx(28), color: CustomColor.color2626 }}
           // The allow-list has taken out everything that could run or load from elsewhere.
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeNoticeHtml
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeServerHtml
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>

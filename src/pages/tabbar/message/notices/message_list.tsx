@@ -14,13 +14,13 @@ import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { Filters } from '../../../../utils/filters.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../../utils/log_tool.ts';
+import { sanitizeServerHtml } from '../../../../utils/server_html.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { appBarTextActionStyle, CommonAppBar } from '../../../../widget/common_appbar.tsx';
 import { IconFont, registerGlyphs } from '../../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
-import { sanitizeNoticeHtml } from './notice_html.ts';
 import './notices.css';
 
 registerGlyphs({ 58898: CheckOutline });
@@ -33,7 +33,7 @@ export function noticeRows(reply: unknown): ServerRecord[] | undefined {
 
 /** The body as plain text for the card: what the detail would show of it, without tags or line breaks. */
 export function noticeText(content: unknown): string {
-  return Filters.removeAllHtmlTags(sanitizeNoticeHtml(textOf(content)));
+  return Filters.removeAllHtmlTags(sanitizeServerHtml(textOf(content)));
 }
 
 function NoticeCard({ row, onTap }: { row: ServerRecord; onTap: () => void }) {

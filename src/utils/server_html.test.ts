@@ -1,8 +1,8 @@
-import { sanitizeNoticeHtml } from './notice_html.ts';
+import { sanitizeServerHtml } from './server_html.ts';
 
 const SAFE_PICTURE = '<img src="https://cdn.example.com/a.png" referrerpolicy="no-referrer" loading="lazy">';
 
-describe('the notice HTML allow-list', () => {
+describe('the server HTML allow-list', () => {
   it.each([
     ['a script', '<p>退款已到账</p><script>window.hacked = 1</script>', '<p>退款已到账</p>'],
     ['an event attribute', '<p onclick="alert(1)">好</p>', '<p>好</p>'],
@@ -32,17 +32,17 @@ describe('the notice HTML allow-list', () => {
       '<p title="&lt;/p&gt;&lt;img src=x onerror=alert(1)&gt;">正文</p>',
     ],
   ])('drops %s', (_what, html, shown) => {
-    expect(sanitizeNoticeHtml(html)).toBe(shown);
+    expect(sanitizeServerHtml(html)).toBe(shown);
   });
 
   it('keeps text formatting, lists, tables and line breaks as they are', () => {
     const html =
       '<h3>订单通知</h3><p>您的订单<strong>DD2026</strong>已发货<br>请注意查收</p>' +
       '<ul><li>商品一</li></ul><table><tbody><tr><td colspan="2">合计</td></tr></tbody></table>';
-    expect(sanitizeNoticeHtml(html)).toBe(html);
+    expect(sanitizeServerHtml(html)).toBe(html);
   });
 
   it.each([null, undefined, ''])('reads %s as an empty body', (html) => {
-    expect(sanitizeNoticeHtml(html)).toBe('');
+    expect(sanitizeServerHtml(html)).toBe('');
   });
 });

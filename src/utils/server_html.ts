@@ -1,8 +1,8 @@
-// A notice's body is HTML written on the server. Before it is shown it goes through an allow-list:
-// text formatting, lists, tables, links and pictures survive; scripts, frames, forms, styles, event
-// attributes, ids and classes do not. DOMPurify parses it in a document of its own, where nothing
-// runs and no picture loads. Links keep their text but lose their address, so a tap goes nowhere;
-// a picture stays only with an https address.
+// Notice bodies and tutorial articles are HTML written on the server. Before such HTML is shown it
+// goes through an allow-list: text formatting, lists, tables, links and pictures survive; scripts,
+// frames, forms, styles, event attributes, ids and classes do not. DOMPurify parses it in a document
+// of its own, where nothing runs and no picture loads. Links keep their text but lose their address,
+// so a tap goes nowhere; a picture stays only with an https address.
 import DOMPurify from 'dompurify';
 
 const ALLOWED_TAGS = [
@@ -56,8 +56,8 @@ function httpsPicture(src: string | null): string | null {
   }
 }
 
-/** The notice's HTML cut down to what is safe to show. */
-export function sanitizeNoticeHtml(html: string | null | undefined): string {
+/** The server's HTML cut down to what is safe to show. */
+export function sanitizeServerHtml(html: string | null | undefined): string {
   const body = DOMPurify.sanitize(html ?? '', {
     ALLOWED_TAGS,
     ALLOWED_ATTR,

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { pickOnWheel, signIn, topPage } from './steps.ts';
+
+const top = (page: Page) => topPage(page).last();
+const thisYear = String(new Date().getFullYear());
+
+/** Waits until the detail's total panel shows an amount, not its spinner. */
+async function totalShown(page: Page): Promise<string> {
+  const panel = top(page).getByRole('region', { name: '收益合计' });
+  await panel.getByText(/^¥\d/).waitFor();
+  return (await panel.textContent()) ?? '';
+}
+
+test("earnings: the overview from the work bench's board, its detail by day, month and year, and today's forecast", async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  const board = page.getByRole('region', { name: '收益' });
+  await board.getByRole('button', { name: /^累计收益/ }).click();
+
+  // A restaurant with earnings view 1 sees its own sales only.
+  const ownSales = top(page).getByRole('button', { name: '自营收益(元)' });
+  await ownSales.getByText(/^¥\d+\.\d{2}$/).waitFor();
+  assert.equal(await top(page).getByText('代供与经销收益(元)').count(), 0);
+  assert.equal(await top(page).getByText('累计收益(元)').count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot('earnings-statistics');
+
+  await ownSales.click();
+  await top(page).getByText('自营收益', { exact: true }).waitFor();
+  await top(page).getByRole('article').first().waitFor();
+  await totalShown(page);
+  await top(page).getByText('收益明细(元)').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot('earnings-detail-day');
+
+  await top(page).getByRole('tab', { name: '本月(元)' }).click();
+  await top(page).getByRole('article').first().waitFor();
+  const month = await totalShown(page);
+  await page.waitForTimeout(400);
+  await screenshot('earnings-detail-month');
+
+  await top(page).getByRole('tab', { name: '累计(元)' }).click();
+  await top(page).getByRole('button', { name: '选择年份' }).getByText(`${thisYear}年`).waitFor();
+  await top(page)
+    .getByText(new RegExp(`^${thisYear}-\\d{2}-\\d{2}$`))
+    .first()
+    .waitFor();
+  const year = await totalShown(page);
+  assert.notEqual(year, month);
+  await page.waitForTimeout(400);
+  await screenshot('earnings-detail-year');
+
+  // Two rows down the wheel: the year before last.
+  await pickOnWheel(page, '选择年份', 0, 2);
+  const chosen = String(Number(thisYear) - 2);
+  await top(page).getByText(`${chosen}-12-31`).waitFor();
+  await top(page).getByRole('button', { name: '选择年份' }).getByText(`${chosen}年`).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('earnings-detail-year-chosen');
+
+  // Back to the work bench, then today's forecast from the board's tile.
+  await page.goBack();
+  await page.goBack();
+  await board.getByRole('button', { name: /今日预估收益/ }).click();
+  await top(page).getByText('预估收益明细(元)').waitFor();
+  await top(page).getByRole('article').first().waitFor();
+  await top(page).getByText('本数据仅做参考，实际金额以订单完成后实际收益为准。').waitFor();
+  assert.equal(await top(page).getByRole('tablist').count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot('earnings-forecast');
+});
+
+test("earnings: a store with earnings view 2 switches today's forecast between its two kinds", async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'poster');
+  const board = page.getByRole('region', { name: '收益' });
+  await board.getByRole('button', { name: /^累计收益/ }).click();
+  await top(page).getByText('累计收益(元)').waitFor();
+  await top(page).getByRole('button', { name: '代供与经销收益(元)' }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot('earnings-statistics-all-blocks');
+  await page.goBack();
+
+  await board.getByRole('button', { name: /今日预估收益/ }).click();
+  const cards = top(page).getByRole('article');
+  await cards.first().waitFor();
+  const own = await cards.first().getAttribute('aria-label');
+  await top(page).getByRole('tab', { name: '代供与经销' }).click();
+  await top(page).getByRole('tab', { name: '代供与经销', selected: true }).waitFor();
+  await page.waitForFunction(
+    (label) => document.querySelector('.nav-page:not([hidden]) article')?.getAttribute('aria-label') !== label,
+    own,
+  );
+  assert.match((await cards.first().getAttribute('aria-label')) ?? '', /^订单 DG/);
+  await page.waitForTimeout(600);
+  await screenshot('earnings-forecast-agent');
+});

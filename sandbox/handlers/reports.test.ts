@@ -1,0 +1,141 @@
+import type { ListDescription } from '../../src/pages/report/engine/types.ts';
+import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
+import type { SandboxState } from '../state.ts';
+import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES, reportHandlersOf } from './reports.ts';
+import { signedInState } from './test_kit.ts';
+
+let state: SandboxState;
+beforeEach(() => {
+  state = signedInState();
+});
+
+const call = (endpoint: string, params: Record<string, string>) =>
+  (h as Record<string, (p: Record<string, string>, s: SandboxState, f: object) => any>)[endpoint]?.(
+    { token: 'tk-catering', ...params },
+    state,
+    {},
+  );
+
+/** Every page of a list request until a short page; the sizes of the pages. */
+function pagesOf(spec: ListDescription, params: Record<string, string>) {
+  const sizes: number[] = [];
+  const rows: Record<string, unknown>[] = [];
+  for (let pageNum = 1; pageNum < 20; pageNum++) {
+    const answer = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
+    sizes.push(answer.data.list.length);
+    rows.push(...answer.data.list);
+    if (answer.data.list.length < spec.pageSize) return { sizes, rows, header: answer.data };
+  }
+  throw new Error('paging never ends');
+}
+
+const lists = Object.entries(reportDescriptions).filter((e): e is [string, ListDescription] => e[1].shape === 'list');
+
+describe('report lists of the sandbox', () => {
+  it.each(lists)('%s pages to a short last page with every key its page reads', (_name, spec) => {
+    for (const type of spec.toggle || spec.extra ? ['1', '2'] : ['1']) {
+      const { sizes, rows, header } = pagesOf(spec, { date: '2024-03-05', type, skus_id: '3002', day: '2024-03-04' });
+      expect(sizes.at(-1)).toBeLessThan(spec.pageSize);
+      expect(sizes.slice(0, -1).every((n) => n === spec.pageSize)).toBe(true);
+      const rowKeys = spec.lines.filter((l) => !l.types || l.types.includes(Number(type) as 1 | 2)).map((l) => l.key);
+      for (const row of rows) for (const key of rowKeys) expect(row[key]).toBeDefined();
+      for (const tile of spec.tiles) if (tile) expect(typeof header[tile.key]).toBe('number');
+      expect(header.title).toMatch(spec.title);
+      if (spec.rowButton) for (const row of rows) expect(row.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+  });
+
+  it.each([
+    ['a dish list of a day', 'SecondScreen', {}, REPORT_DISHES.length],
+    ['the orders of a day', 'SecondScreenmx', {}, DAY_ORDERS],
+    ['a month list by dish', 'DpctYxsbb', { type: '1' }, REPORT_DISHES.length],
+    ['a month list by day', 'DpctYxsbb', { type: '2' }, 31],
+    ['a dish of the month by day', 'dactyuesxxqxxa', { type: '1', skus_id: '3001', day: '2024-03-01' }, 31],
+    [
+      'a day of the month by dish',
+      'dactyuesxxqxxa',
+      { type: '2', skus_id: '3001', day: '2024-03-01' },
+      REPORT_DISHES.length,
+    ],
+  ])('%s has its rows', (_name, page, params, count) => {
+    const spec = reportDescriptions[page] as ListDescription;
+    expect(pagesOf(spec, { date: '2024-03-05', ...params }).rows).toHaveLength(count);
+  });
+
+  it('a month detail by day names its dish in the header and totals its rows', () => {
+    const { header, rows } = pagesOf(reportDescriptions.dactyuesxxqxxa as ListDescription, {
+      date: '2024-03-05',
+      type: '1',
+      skus_id: '3003',
+      day: '2024-03-01',
+    });
+    expect(header.dish_name).toBe(REPORT_DISHES[2]);
+    const cents = rows.reduce((sum, row) => sum + Math.round(Number(row.sales_money) * 100), 0);
+    expect(Math.round(header.single_sales_money * 100)).toBe(cents);
+  });
+
+  it.each([
+    ['no token', { token: '' }, '登录已失效，请重新登录'],
+    ['a month alone', { date: '2024-03' }, '参数错误：date'],
+    ['no such day', { date: '2024-02-30' }, '参数错误：date'],
+  ])('refuses %s', (_name, params, message) => {
+    expect(call('getdpcxxsxq', { date: '2024-03-05', pageNum: '1', pageSize: '10', ...params })).toMatchObject({
+      flag: false,
+      message,
+    });
+  });
+
+  it('a day to come has no rows and zero totals', () => {
+    const next = new Date();
+    next.setDate(next.getDate() + 2);
+    const day = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`;
+    const answer = call('getdpctrtubb', { date: day, pageNum: '1', pageSize: '10' });
+    expect(answer.data).toMatchObject({ list: [], single_refund_count: 0, single_refund_money: 0 });
+  });
+});
+
+describe('report figures of the sandbox', () => {
+  it.each(['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'])('%s answers every tile of the home', (endpoint) => {
+    const answer = call(endpoint, { date: '2024-03-05' });
+    const home = reportDescriptions.DataReportdpcsxlist;
+    if (home?.shape !== 'tabs') throw new Error('the home is a tabbed page');
+    for (const card of home.cards)
+      for (const tile of card.tiles) if (tile) expect(typeof answer.data[tile.key]).toBe('number');
+  });
+});
+
+describe('the home agrees with its lists', () => {
+  it.each([
+    ['getdpcxlist', 'SecondScreen', 'single_sales_money'],
+    ['getdpcxlist1', 'DpctYxsbb', 'single_sales_money'],
+    ['getdpcxlist2', 'SecondScreenmx', 'single_sales_money'],
+    ['getdpcxlist1', 'DpctYTKxq', 'single_refund_money'],
+  ])('%s shows the total of %s', (endpoint, page, key) => {
+    const spec = reportDescriptions[page] as ListDescription;
+    const list = call(spec.endpoint, { date: '2024-03-05', pageNum: '1', pageSize: '10', type: '1' });
+    expect(call(endpoint, { date: '2024-03-05' }).data[key]).toBe(list.data[key]);
+  });
+});
+
+describe('a described board', () => {
+  const table = reportHandlersOf({
+    Board: {
+      shape: 'board',
+      title: '测试实时通报',
+      endpoint: 'cpqindexbb',
+      blocks: [[[{ label: '发放(张)', key: 'issue_count' }], [{ label: '抵扣(元)', key: 'deduct_money' }]]],
+      section: '测试',
+      tabPage: 'Tabs',
+      entries: ['日报表', '月报表'],
+    },
+  });
+
+  it('answers its figures to the token alone and refuses without one', () => {
+    const board = table.cpqindexbb;
+    if (!board) throw new Error('the board endpoint has no handler');
+    const answer = board({ token: 'tk-catering' }, state, {}) as any;
+    expect(Number.isInteger(answer.data.issue_count)).toBe(true);
+    expect(typeof answer.data.deduct_money).toBe('number');
+    expect(board({}, state, {})).toMatchObject({ flag: false });
+  });
+});

@@ -1,0 +1,52 @@
+// One tutorial article: its HTML body, cut down by the allow-list before it is drawn. Nothing in it
+// runs, and links and pictures lead nowhere.
+import { isRecord, textOf } from '../../models/record_fields.ts';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { sanitizeServerHtml } from '../../utils/server_html.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useStatusLoad } from '../../widget/use_status_load.ts';
+import './course.css';
+
+export interface CourseArticleDetailProps {
+  title: string;
+  /** Sent as "articleId" as it came in the article row. */
+  articleId: unknown;
+}
+
+export function CourseArticleDetail({ title, articleId }: CourseArticleDetailProps) {
+  const article = useStatusLoad(async () => {
+    const reply = await DioUtils.request('getCourseArticleDetail', {
+      method: 'GET',
+      parameters: { token: Storage.getString(StoredKeys.userToken), articleId: textOf(articleId) },
+    });
+    if (!isRecord(reply) || reply.flag !== true) return undefined;
+    return sanitizeServerHtml(isRecord(reply.data) ? textOf(reply.data.content) : '');
+  }, '');
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {CommonAppBar.appbar({ title, borderBottom: true })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadingPlaceholder
+          status={article.status}
+          onReload={article.load}
+          child={
+            <article
+              className="course-article"
+              aria-label={title}
+              style={{ padding: rpx(30), fontSize: fpx(28), color: CustomColor.color2626 }}
+              // The allow-list has taken out everything that could run or load from elsewhere.
+              // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeServerHtml
+              dangerouslySetInnerHTML={{ __html: article.value }}
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// One FAQ class: its questions, each with its answer as plain text (the answer's HTML tags removed).
+import type { CSSProperties } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useStatusLoad } from '../../widget/use_status_load.ts';
+
+/** The list rows of an answer's "data"; anything but a list of records reads as none. */
+export function recordRows(data: unknown): ServerRecord[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+export interface FaqDetailProps {
+  className: string;
+  /** Sent as "class_id" as it came in the class row. */
+  classId: unknown;
+}
+
+export function FaqDetail({ className, classId }: FaqDetailProps) {
+  const token = useUserModel((user) => user.token);
+  const entries = useStatusLoad(async () => {
+    const reply = await DioUtils.request('getFaqDetail', {
+      method: 'GET',
+      parameters: { token, class_id: textOf(classId) },
+    });
+    return reply === undefined ? undefined : recordRows(isRecord(reply) ? reply.data : undefined);
+  }, []);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {CommonAppBar.appbar({ title: className, borderBottom: true })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadingPlaceholder
+          status={entries.status}
+          onReload={entries.load}
+          child={entries.value.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries carry no id and never reorder
+            <section key={i} aria-label={textOf(entry.title)} style={entryStyle}>
+              <div style={questionStyle}>{`Q：${textOf(entry.title)}`}</div>
+              <div style={answerStyle}>{`A：${Filters.removeAllHtmlTags(textOf(entry.content))}`}</div>
+            </section>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
+
+const entryStyle: CSSProperties = { padding: `${rpx(30)} ${rpx(30)} 0` };
+
+const questionStyle: CSSProperties = {
+  fontSize: fpx(30),
+  fontWeight: 600,
+  color: CustomColor.color333,
+  lineHeight: 1.5,
+  overflowWrap: 'anywhere',
+};
+
+const answerStyle: CSSProperties = {
+  marginTop: rpx(12),
+  fontSize: fpx(28),
+  color: CustomColor.color888,
+  lineHeight: 1.75,
+  overflowWrap: 'anywhere',
+};

@@ -1,0 +1,92 @@
+// One marketing guide document: its name, when it was published, the document itself, and the
+// download button at the top right.
+import type { CSSProperties } from 'react';
+import { Gallery } from '../../platform/gallery.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { loadableMediaUrl } from '../../utils/media_url.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { ImageWidget } from '../../widget/custom_image.tsx';
+import { PdfView, pdfMessageStyle } from '../../widget/pdf_view.tsx';
+import { DownloadProgressDialog } from './download_progress_dialog.tsx';
+
+export interface PdfProps {
+  /** The document's address ("pdf_url"). */
+  url: string;
+  /** The title followed by ".pdf". */
+  fileName: string;
+  /** "addTime" as decimal text: milliseconds since the epoch. */
+  publishTime: string;
+}
+
+/** "2021年3月5日" of a time in milliseconds written in decimal digits; "" for anything else. */
+export function publishedDay(publishTime: string): string {
+  if (!/^-?\d+$/.test(publishTime)) return '';
+  const day = new Date(Number(publishTime));
+  if (Number.isNaN(day.getTime())) return '';
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+}
+
+/** Only web documents are opened (http or https). */
+function documentAddress(url: string): string | undefined {
+  const address = loadableMediaUrl(url);
+  return address !== null && /^https?:/.test(address) ? address : undefined;
+}
+
+export function PDF({ url, fileName, publishTime }: PdfProps) {
+  const address = documentAddress(url);
+
+  const startDownload = async () => {
+    if ((await Gallery.storagePermission()) !== 'granted' || address === undefined) return;
+    void DialogUtil.show<true>(
+      (close) => <DownloadProgressDialog url={address} fileName={fileName} onDone={() => close(true)} />,
+      { closeOnMaskClick: true },
+    );
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {CommonAppBar.appbar({
+        actions: [
+          <button
+            key="download"
+            type="button"
+            aria-label="下载"
+            className="hit-area"
+            style={downloadButtonStyle}
+            onClick={() => void startDownload()}
+          >
+            <ImageWidget src="assets/images/djqimage/mlsh84.png" isAsset width={rpx(50)} height={rpx(50)} radius={0} />
+          </button>,
+        ],
+      })}
+      <header style={headerStyle}>
+        <div style={{ fontSize: fpx(32), fontWeight: 600, color: CustomColor.color333, overflowWrap: 'anywhere' }}>
+          {fileName}
+        </div>
+        <div style={{ marginTop: rpx(12), fontSize: fpx(26), color: CustomColor.color888 }}>
+          {`发布时间 ${publishedDay(publishTime)}`}
+        </div>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', background: CustomColor.colorf2 }}>
+        {address ? <PdfView address={address} /> : <p style={pdfMessageStyle}>无法打开该地址</p>}
+      </div>
+    </div>
+  );
+}
+
+const downloadButtonStyle: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: `0 ${rpx(24)}`,
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+};
+
+const headerStyle: CSSProperties = {
+  padding: `${rpx(24)} ${rpx(30)}`,
+  borderBottom: `1px solid ${CustomColor.colore5}`,
+  background: '#ffffff',
+};

@@ -1,0 +1,127 @@
+// The marketing guides of one kind: the kind's cover picture over the list of its documents; a
+// document opens in the viewer.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import type { PageProps } from '../../router/page_registry.ts';
+import { CommonStyle } from '../../utils/common_style.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { loadableMediaUrl } from '../../utils/media_url.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { buttonReset } from '../../widget/detail_row.tsx';
+import { IconFont } from '../../widget/icon_font.tsx';
+import { NoData } from '../../widget/nodata.tsx';
+import { PDF } from './guide_pdf.tsx';
+
+const TITLES: Readonly<Record<number, string>> = { 0: '营销计策', 2: '营销招法', 3: '招法宜忌', 4: '火爆三部曲' };
+
+/** The page title of a guide kind; a kind without one has none. */
+export const guideTitle = (kind: number) => TITLES[kind] ?? '';
+
+interface Guides {
+  cover: string;
+  documents: ServerRecord[];
+}
+
+/** What an answer holds: "data" "photo" and "data" "list" (rows that are no records are left out). */
+export function guidesOf(reply: unknown): Guides {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+  return {
+    cover: textOf(data.photo),
+    documents: Array.isArray(data.list) ? data.list.filter(isRecord) : [],
+  };
+}
+
+export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
+  const token = useUserModel((user) => user.token);
+  const mounted = useMountedRef();
+  const [guides, setGuides] = useState<Guides>({ cover: '', documents: [] });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
+  useEffect(() => {
+    const close = ToastUtil.showLoading();
+    // Any answer that arrives is shown, whatever its "flag" or "code" say.
+    void DioUtils.request('getyxznlist', {
+      method: 'GET',
+      parameters: { token, type: guideKind },
+      onError: () => {
+        close();
+        ToastUtil.showToast('加载失败，请稍后重试');
+      },
+    })
+      .catch(() => undefined)
+      .then((reply) => {
+        close();
+        if (!mounted.current) return;
+        if (reply === undefined) ToastUtil.showToast('未获取到有效数据');
+        else setGuides(guidesOf(reply));
+      });
+  }, []);
+
+  const open = (row: ServerRecord) =>
+    void Navigator.push(
+      <PDF url={textOf(row.pdf_url)} fileName={`${textOf(row.title)}.pdf`} publishTime={textOf(row.addTime)} />,
+    );
+
+  const cover = loadableMediaUrl(guides.cover);
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.appbar({ title: guideTitle(guideKind) })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {guides.documents.length === 0 ? (
+          <NoData emptyText="暂无数据" />
+        ) : (
+          <>
+            <div style={{ height: rpx(20), flex: 'none' }} />
+            {cover ? (
+              <img src={cover} alt="" style={{ display: 'block', width: '100%', height: rpx(300), flex: 'none' }} />
+            ) : (
+              <div style={{ height: rpx(10), flex: 'none' }} />
+            )}
+            <div style={panelStyle}>
+              {guides.documents.map((row, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole and never reorder
+                  key={`${textOf(row.pdf_url)}-${i}`}
+                  type="button"
+                  style={{ ...buttonReset, ...cardStyle }}
+                  onClick={() => open(row)}
+                >
+                  <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+                    {textOf(row.title)}
+                  </span>
+                  <IconFont code={59260} size={32} color={CustomColor.color888} />
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const panelStyle: CSSProperties = {
+  margin: `0 ${rpx(20)} ${rpx(30)}`,
+  padding: rpx(20),
+  background: '#ebebeb',
+  borderRadius: `0 0 ${rpx(20)} ${rpx(20)}`,
+};
+
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: rpx(96),
+  marginBottom: rpx(16),
+  padding: `0 ${rpx(24)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  fontSize: fpx(30),
+  color: CustomColor.color333,
+};

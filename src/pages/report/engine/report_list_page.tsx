@@ -1,0 +1,212 @@
+// The paged report list: a fixed header block (the report's title line, its figures, then the
+// detail button or the type toggle) above row cards that grow page by page. Paging ends on a short
+// page, one load runs at a time, the page number moves on only when a page arrived (a failed page
+// is offered again in the footer), and the footer's own watch fills a tall screen.
+import { type ReactElement, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { Navigator } from '../../../router/navigator.tsx';
+import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
+import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
+import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
+import { formatTime, passOn, valueText } from './report_values.ts';
+import type { Line, ListDescription, ReportListArgs } from './types.ts';
+
+type Row = ReportAnswer;
+
+/** The rows and the header of an answer in the page's layout; undefined when they are not there. */
+export function readPage(
+  spec: ListDescription,
+  answer: ReportAnswer,
+): { rows: Row[]; header: ReportAnswer } | undefined {
+  const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
+  const list = spec.layout === 'rows' ? answer.data : header?.list;
+  if (!header || !Array.isArray(list)) return undefined;
+  // An unreadable row is left out; the rest shows.
+  return { rows: list.filter(isRecord), header };
+}
+
+/** The request parameters of one page, in the order the server reads them. */
+export function listParameters(
+  spec: ListDescription,
+  args: ReportListArgs,
+  token: string,
+  pageNum: number,
+  type: 1 | 2,
+): RequestParameters {
+  const value = (from: 'type' | 'itemId' | 'day') =>
+    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const extra = spec.extra ?? [];
+  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
+  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
+  params.pageSize = spec.pageSize;
+  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
+  return params;
+}
+
+function RowCard({
+  lines,
+  row,
+  type,
+  button,
+}: {
+  lines: readonly Line[];
+  row: Row;
+  type: 1 | 2;
+  button?: ReactElement;
+}) {
+  return (
+    <div data-report-row style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, fontSize: fpx(28) }}>
+      {lines.map((line) =>
+        line.types && !line.types.includes(type) ? null : line.lead ? (
+          <div
+            key={line.key}
+            style={{
+              display: 'flex',
+              gap: rpx(12),
+              color: CustomColor.color333,
+              paddingBottom: rpx(16),
+              marginBottom: rpx(12),
+              borderBottom: `1px solid ${CustomColor.colore5}`,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <span style={{ flexShrink: 0 }}>{line.label}</span>
+            <span>{valueText(row[line.key])}</span>
+          </div>
+        ) : (
+          <div
+            key={line.key}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: rpx(20),
+              padding: `${rpx(8)} 0`,
+              color: CustomColor.color666,
+            }}
+          >
+            <span style={{ flexShrink: 0 }}>{line.label}</span>
+            <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{valueText(row[line.key])}</span>
+          </div>
+        ),
+      )}
+      {button && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(12) }}>{button}</div>}
+    </div>
+  );
+}
+
+function Toggle({
+  labels,
+  type,
+  onTap,
+}: {
+  labels: readonly [string, string];
+  type: 1 | 2;
+  onTap: (t: 1 | 2) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
+      {labels.map((label, i) => {
+        const t = (i + 1) as 1 | 2;
+        const on = t === type;
+        return (
+          <button
+            key={label}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onTap(t)}
+            style={{
+              minHeight: 44,
+              minWidth: rpx(200),
+              border: `1px solid ${BLUE}`,
+              background: on ? BLUE : '#ffffff',
+              color: on ? '#ffffff' : '#000000',
+              fontSize: fpx(28),
+              borderRadius: i === 0 ? `${rpx(40)} 0 0 ${rpx(40)}` : `0 ${rpx(40)} ${rpx(40)} 0`,
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListDescription }) {
+  const [token] = useState(() => useUserModel.getState().token ?? '');
+  // The month list's type comes from its toggle, a month detail's from its opener.
+  const [type, setType] = useState<1 | 2>(args.type ?? 1);
+  const [header, setHeader] = useState<ReportAnswer>({});
+
+  const list = usePagedList<Row>({
+    pageSize: spec.pageSize,
+    deps: [type],
+    fetchPage: async (pageNum) => {
+      const answer = await requestReport(spec.endpoint, listParameters(spec, args, token, pageNum, type));
+      const page = answer && readPage(spec, answer);
+      if (!page) return undefined;
+      return { rows: page.rows, apply: () => setHeader(page.header) };
+    },
+  });
+
+  const open = (name: string, openArgs: ReportListArgs) =>
+    void Navigator.push(pageElement(name as PageName, openArgs as never));
+
+  const choose = (t: 1 | 2) => {
+    // The selected segment reloads too: page 1 of the same type.
+    if (t === type) void list.reload();
+    else setType(t);
+  };
+
+  const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
+  const { headerButton, rowButton } = spec;
+  return (
+    <ReportFrame title={spec.title}>
+      <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
+        {headTop && (
+          <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
+            {headTop.label}
+            {valueText(header[headTop.key])}
+          </div>
+        )}
+        <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
+          {valueText(header.title)}
+        </div>
+        <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
+        {headerButton && (
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
+            <SmallButton text={headerButton.text} onTap={() => open(headerButton.to, { date: args.date })} />
+          </div>
+        )}
+        {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
+      </div>
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
+        {list.rows.map((row, i) => (
+          <RowCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; report rows carry no id of their own
+            key={i}
+            lines={spec.lines}
+            row={row}
+            type={type}
+            button={
+              rowButton && (
+                <SmallButton
+                  text={rowButton.text}
+                  onTap={() =>
+                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
+                  }
+                />
+              )
+            }
+          />
+        ))}
+      </PagedListView>
+    </ReportFrame>
+  );
+}

@@ -1,0 +1,61 @@
+// One report request: a GET under the loading overlay, the answer decoded keeping each number's
+// kind (report_values.ts). Every failure ends here with one toast: a lost line or an answer that is
+// not JSON "加载失败，请稍后重试"; a refusal ("flag" false, or a "code" other than 20000) its message.
+// An answer with neither "flag" nor "code" counts as an answer.
+
+import { isRecord } from '../../../models/record_fields.ts';
+import { DioUtils, errorText, type RequestParameters, withQuery } from '../../../utils/http/dio_utils.ts';
+import { Api } from '../../../utils/http/endpoints.ts';
+import { LogTool, plainText } from '../../../utils/log_tool.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { decodeJson } from './report_values.ts';
+
+export type ReportAnswer = Record<string, unknown>;
+
+export const FAILED_TEXT = '加载失败，请稍后重试';
+export const NO_ANSWER_TEXT = '未获取到有效数据';
+
+function isRefusal(answer: ReportAnswer): boolean {
+  if (answer.flag === false) return true;
+  return answer.code !== undefined && String(answer.code) !== '20000';
+}
+
+function refusalText(answer: ReportAnswer): string {
+  const text = answer.message ?? answer.msg;
+  return typeof text === 'string' && text !== '' ? text : NO_ANSWER_TEXT;
+}
+
+/** The answer object, or undefined after a failure (its toast already shown). */
+export async function requestReport(
+  endpoint: string,
+  parameters: RequestParameters,
+): Promise<ReportAnswer | undefined> {
+  LogTool.line(`请求地址：【GET  ${endpoint}】`);
+  LogTool.line(`请求参数：${plainText(parameters)}`);
+  const close = ToastUtil.showLoading();
+  let answer: unknown;
+  try {
+    const url = Api.url(endpoint);
+    if (url === undefined) throw new Error(`unknown endpoint: ${endpoint}`);
+    answer = decodeJson(await DioUtils.createInstance().send('GET', withQuery(url, parameters)));
+  } catch (error) {
+    LogTool.line(`请求出错：${errorText(error)}`);
+    close();
+    ToastUtil.showToast(FAILED_TEXT);
+    return undefined;
+  }
+  close();
+  if (!isRecord(answer)) {
+    ToastUtil.showToast(NO_ANSWER_TEXT);
+    return undefined;
+  }
+  const reply = answer;
+  if (isRefusal(reply)) {
+    ToastUtil.showToast(refusalText(reply));
+    return undefined;
+  }
+  return reply;
+}
+
+/** A string-keyed object, or undefined. */
+export const objectOf = (value: unknown): ReportAnswer | undefined => (isRecord(value) ? value : undefined);
