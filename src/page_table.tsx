@@ -562,7 +562,35 @@ export const pageTable: PageTable = {
   StatisticsUseDetail: lazy(() =>
     import('./pages/statistics_member/use_detail.tsx').then((m) => ({ default: m.StatisticsUseDetail })),
   ),
-  StatisticsStoreIndex: pending('StatisticsStoreIndex'),
+  StatisticsStoreIndex: lazy(() =>
+    import('./pages/statistics_store/statistics_store_index.tsx').then((m) => ({ default: m.StatisticsStoreIndex })),
+  ),
+  StatisticsStoreTurnoverMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_turnover_month.tsx').then((m) => ({
+      default: m.StatisticsStoreTurnoverMonth,
+    })),
+  ),
+  StatisticsStoreIncomeMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_income_month.tsx').then((m) => ({
+      default: m.StatisticsStoreIncomeMonth,
+    })),
+  ),
+  StatisticsStoreSaleIncomeMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_sale_income_month.tsx').then((m) => ({
+      default: m.StatisticsStoreSaleIncomeMonth,
+    })),
+  ),
+  StatisticsStoreMemberMonth: lazy(() =>
+    import('./pages/statistics_store/statistics_store_member_month.tsx').then((m) => ({
+      default: m.StatisticsStoreMemberMonth,
+    })),
+  ),
+  StatisticsStoreOrder: lazy(() =>
+    import('./pages/statistics_store/statistics_store_order.tsx').then((m) => ({ default: m.StatisticsStoreOrder })),
+  ),
+  StatisticsStoreDish: pending('StatisticsStoreDish'),
+  StatisticsStoreDesk: pending('StatisticsStoreDesk'),
+  StatisticsStoreRealTime: pending('StatisticsStoreRealTime'),
   TodayForecastEarnings: lazy(() =>
     import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
   ),

@@ -58,6 +58,7 @@ import { setMealHandlers } from './set_meals.ts';
 import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { staffHandlers } from './staff.ts';
+import { statisticsHandlers } from './statistics.ts';
 import { statisticsEarningsHandlers } from './statistics_earnings.ts';
 import { statisticsMemberHandlers } from './statistics_member.ts';
 import { stockHandlers } from './stock.ts';
@@ -134,6 +135,7 @@ export const handlers: HandlerTable = {
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it
   ...staffHandlers,
+  ...statisticsHandlers,
   ...statisticsEarningsHandlers,
   ...statisticsMemberHandlers,
   ...stockHandlers,

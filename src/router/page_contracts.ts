@@ -52,6 +52,12 @@ export type BookingListProps = {
   statusTab?: number;
 };
 
+/**
+ * A store statistics page by month (row kind `type` 1) or by the days of one month (0): the month's
+ * first and last day at 00:00 and its text "yyyy-MM".
+ */
+export type StoreMonthDayArgs = { type: 1 } | { type: 0; monthStart: Date; monthEnd: Date; monthText: string };
+
 /** A report list: its date, and for a month detail the tapped row's item id and day and the list's type. */
 export type ReportListProps = { date: Date; itemId?: unknown; day?: unknown; type?: 1 | 2 | undefined };
 
@@ -573,6 +579,16 @@ export type PageProps = {
   /** The "id" of the tapped row or spending record, sent as "id". */
   StatisticsUseDetail: { id: number };
   StatisticsStoreIndex: NoArgs;
+  StatisticsStoreTurnoverMonth: StoreMonthDayArgs & { storeId?: number; storeName?: string };
+  StatisticsStoreIncomeMonth: StoreMonthDayArgs & { storeId?: number; storeName?: string };
+  StatisticsStoreSaleIncomeMonth: StoreMonthDayArgs & { storeName?: string };
+  StatisticsStoreMemberMonth: StoreMonthDayArgs;
+  /** `initialTab`: 0 "预订", 1 "点餐". */
+  StatisticsStoreOrder: StoreMonthDayArgs & { initialTab: number; storeId?: number; storeName?: string };
+  /** `initialTab`: 0 "菜品", 1 "品类". */
+  StatisticsStoreDish: { initialTab: number; storeId?: number; storeName?: string };
+  StatisticsStoreDesk: NoArgs;
+  StatisticsStoreRealTime: NoArgs;
   TodayForecastEarnings: { businessMode: number };
 
   // Report families

@@ -8,10 +8,12 @@
 // - dayPageArgs(rowDate): what a month row hands to the day page of its month.
 // - rangeLimits(mode, pageStart, now): the earliest and latest day of the sheet's two pickers.
 // - rangeProblem(start, end): the toast that "确定" answers for a range that is not whole, or undefined.
+import type { StoreMonthDayArgs } from '../../../router/page_contracts.ts';
+
 export type StatMonthMode = { kind: 'month' } | { kind: 'day'; monthStart: Date; monthEnd: Date };
 
 /** The arguments of a month-then-day page: row kind 1 for months; 0 with the month for its days. */
-export type MonthDayArgs = { type: 1 } | { type: 0; monthStart: Date; monthEnd: Date; monthText: string };
+export type MonthDayArgs = StoreMonthDayArgs;
 
 /** The earliest day the month pages offer. */
 export const STAT_EARLIEST = new Date(2019, 0, 1);

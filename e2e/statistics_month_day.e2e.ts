@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { signIn, topPage } from './steps.ts';
+
+const top = (page: Page) => topPage(page).last();
+const two = (n: number) => String(n).padStart(2, '0');
+const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
+const rows = (page: Page) => top(page).locator('[data-stat-row]');
+
+/** Opens the wheel of a box of the range sheet and confirms the day it opens at. */
+async function pickInSheet(page: Page, box: string) {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  const wheel = page.locator('.app-single-picker').last();
+  await wheel.locator('.adm-picker-view-column-item-active').first().click({ trial: true });
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await wheel.locator('.adm-picker').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the list to its end, page by page, until the footer says there is no more. */
+async function scrollToEnd(page: Page) {
+  const end = top(page).getByText('这是我的底线');
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await top(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await end.waitFor();
+}
+
+test('store statistics: the home grid, a month of turnover opening its days, a range set and reset, order categories', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  const now = new Date();
+  const thisMonth = monthOf(now);
+  const lastMonthDate = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const lastMonth = monthOf(lastMonthDate);
+  const lastMonthDays = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="catering_statistical_home"]').click();
+  await top(page).getByRole('button', { name: '实时营业统计' }).waitFor();
+  await page.waitForTimeout(700); // the page slides in
+  await screenshot('statistics-store-home');
+
+  // Turnover by month: 25 months, twenty and then five.
+  await top(page).getByRole('button', { name: '营业额统计' }).click();
+  await rows(page).first().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot('statistics-turnover-months');
+  await scrollToEnd(page);
+  assert.equal(await rows(page).count(), 25);
+  assert.equal(await rows(page).first().locator('span').first().textContent(), thisMonth);
+
+  // Last month opens its days, newest first.
+  await top(page).getByRole('button', { name: lastMonth, exact: true }).click();
+  await top(page)
+    .getByText(`${lastMonth}-${two(lastMonthDays)}`)
+    .waitFor();
+  await page.waitForTimeout(700);
+  await screenshot('statistics-turnover-days');
+  await scrollToEnd(page);
+  assert.equal(await rows(page).count(), lastMonthDays);
+  await page.goBack();
+  await top(page).getByText('营业额统计').waitFor();
+  assert.equal(await rows(page).count(), 25);
+
+  // A range of today alone leaves this month only.
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByText('请选择筛选日期').waitFor();
+  await page.getByRole('button', { name: '请选择结束时间' }).click();
+  await page.locator('.app-toast').getByText('请先选择开始时间').waitFor();
+  await pickInSheet(page, '请选择开始时间');
+  await pickInSheet(page, '请选择结束时间');
+  assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), thisMonth);
+  await page.waitForTimeout(400);
+  await screenshot('statistics-range-sheet');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
+  await top(page).getByText('这是我的底线').waitFor();
+  assert.equal(await rows(page).count(), 1);
+  await page.waitForTimeout(400);
+  await screenshot('statistics-turnover-ranged');
+
+  // "重置" and then "确定": every month again.
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '重置' }).click();
+  assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), '请选择开始时间');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
+  await rows(page).nth(19).waitFor();
+  await scrollToEnd(page);
+  assert.equal(await rows(page).count(), 25);
+
+  // Order categories: bookings, then dine-in ordering, then one month's days on that tab.
+  await page.goBack();
+  await top(page).getByRole('button', { name: '订单分利统计' }).click();
+  await top(page).getByText('订单分类统计').waitFor();
+  await rows(page).first().waitFor();
+  const booking = await rows(page).first().textContent();
+  await page.waitForTimeout(500);
+  await screenshot('statistics-orders-booking');
+  await top(page).getByText('点餐', { exact: true }).click();
+  await page.waitForFunction(
+    (before) => document.querySelector('.nav-page:not([hidden]) [data-stat-row]')?.textContent !== before,
+    booking,
+  );
+  await page.waitForTimeout(500);
+  await screenshot('statistics-orders-ordering');
+  await rows(page).nth(1).getByRole('button', { name: '查看' }).click();
+  await top(page).getByText(`${lastMonth}-01`).waitFor();
+  await page.waitForTimeout(700);
+  await screenshot('statistics-orders-days');
+  assert.equal(await top(page).getByRole('button', { name: '查看' }).count(), 0);
+
+  // Stored-value payments: the amount of each month, and "查看" on the whole row.
+  await page.goBack();
+  await page.goBack();
+  await top(page).getByRole('button', { name: '储值支付统计' }).click();
+  await rows(page).first().waitFor();
+  assert.match((await rows(page).first().textContent()) ?? '', new RegExp(`^${thisMonth}\\d+\\.\\d{2}查看$`));
+  await page.waitForTimeout(500);
+  await screenshot('statistics-stored-value-months');
+  await rows(page).nth(1).click();
+  await top(page).getByText(`${lastMonth}-01`).waitFor();
+  await page.waitForTimeout(700);
+  await screenshot('statistics-stored-value-days');
+});
