@@ -521,6 +521,15 @@ export const pageTable: PageTable = {
   EarningsStatistics: pending('EarningsStatistics'),
   StatisticsIndex: pending('StatisticsIndex'),
   StatisticsStoreIndex: pending('StatisticsStoreIndex'),
+  StatisticsStoreDish: lazy(() =>
+    import('./pages/statistics_store/dish_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDish })),
+  ),
+  StatisticsStoreDesk: lazy(() =>
+    import('./pages/statistics_store/desk_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDesk })),
+  ),
+  StatisticsStoreRealTime: lazy(() =>
+    import('./pages/statistics_store/realtime_statistics.tsx').then((m) => ({ default: m.StatisticsStoreRealTime })),
+  ),
   TodayForecastEarnings: pending('TodayForecastEarnings'),
 
   // Report families

@@ -556,6 +556,10 @@ export type PageProps = {
   EarningsStatistics: { businessMode: number };
   StatisticsIndex: { title: string };
   StatisticsStoreIndex: NoArgs;
+  /** `initialTab`: 0 "菜品", 1 "品类". */
+  StatisticsStoreDish: { initialTab: number; storeId?: number; storeName?: string };
+  StatisticsStoreDesk: NoArgs;
+  StatisticsStoreRealTime: NoArgs;
   TodayForecastEarnings: { businessMode: number };
 
   // Report families

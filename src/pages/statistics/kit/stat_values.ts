@@ -6,6 +6,7 @@
 //   ("¥ ", "¥", "￥"). Without a value it is `fallback` ("0.00" on the pages that give one), or
 //   NO_FIGURE with no sign when the page gives none.
 // - statFigure(value, fallback?): a count or any other figure, the same way without a sign.
+// - statPercent(value): a rate with "%" after it, NO_FIGURE without a value.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 
 /** What a figure shows when the server sent none and the page has no fallback of its own. */
@@ -32,4 +33,10 @@ export function statFigure(value: unknown, fallback?: string): string {
 export function statMoney(value: unknown, sign: '¥ ' | '¥' | '￥', fallback?: string): string {
   const text = figure(value) ?? fallback;
   return text === undefined ? NO_FIGURE : sign + text;
+}
+
+/** A rate in per cent as the server sent it, "%" after it; NO_FIGURE without a value. */
+export function statPercent(value: unknown): string {
+  const text = figure(value);
+  return text === undefined ? NO_FIGURE : `${text}%`;
 }
