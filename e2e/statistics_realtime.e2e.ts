@@ -58,7 +58,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   await standsStill(page);
   const updated = await top(page).getByText(/^数据更新于 /).textContent();
   assert.match(updated ?? '', /^数据更新于 \d{2}:\d{2}:\d{2}$/);
-  await top(page).getByRole('table', { name: '区域桌台' }).getByText('大厅').waitFor();
+  await top(page).getByRole('table', { name: '区域桌台' }).getByText('大厅', { exact: true }).waitFor();
   await screenshot('statistics-realtime');
   await page.waitForTimeout(1100);
   await top(page).getByRole('button', { name: '刷新' }).click();
@@ -121,7 +121,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   ] as const) {
     await top(page).getByRole('button', { name: /^按/ }).click();
     await top(page).getByRole('menuitem', { name: label }).click();
-    await top(page).getByRole('region', { name: group }).waitFor();
+    await top(page).getByRole('region', { name: group, exact: true }).waitFor();
     await overlayGone(page);
     assert.equal(paramOf(desks().at(-1), 'type'), type);
     await standsStill(page);
@@ -132,6 +132,6 @@ test('store statistics: the real-time figures refreshed, dish and category sales
     ['0', '1', '2'],
   );
   assert.match(paramOf(desks()[0], 'date') ?? '', /^\d{4}-\d{2}-\d{2} 00:00:00$/);
-  await top(page).getByRole('region', { name: '包间' }).scrollIntoViewIfNeeded();
+  await top(page).getByRole('region', { name: '包间', exact: true }).scrollIntoViewIfNeeded();
   await screenshot('statistics-desk-type-2-scrolled');
 });
