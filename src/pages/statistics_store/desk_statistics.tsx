@@ -1,7 +1,6 @@
 // How the store used its tables on one day: the overview (opening rate, turnover rate, guests and
 // spending per table) and the groups of tables by guest count, area or table type, eight figures
 // each. One request fills the page; a new day or dimension asks again.
-import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -11,10 +10,9 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { AppBarFilterMenu } from '../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { buttonReset } from '../../widget/detail_row.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
-import { pickStatDay } from '../statistics/kit/date_range_sheet.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
+import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
 import { type StatFigureCell, StatFigureGrid } from '../statistics/kit/stat_figure_grid.tsx';
 import { statFigure, statMoney, statPercent } from '../statistics/kit/stat_values.ts';
 import { STAT_FAILED_TOAST } from '../statistics/kit/use_stat_list.ts';
@@ -86,9 +84,7 @@ export function StatisticsStoreDesk() {
     void getList(date, dimension);
   }, [getList]);
 
-  const pickDay = async () => {
-    const picked = await pickStatDay(date);
-    if (!picked) return;
+  const pickDay = (picked: Date) => {
     setDate(picked);
     void getList(picked, dimension);
   };
@@ -105,10 +101,7 @@ export function StatisticsStoreDesk() {
       {CommonAppBar.appbar({ title: '桌台统计' })}
       <div style={filterStyle}>
         <span>统计日期：</span>
-        <button type="button" aria-label="选择日期" style={dateButtonStyle} onClick={() => void pickDay()}>
-          {dayText(date)}
-          <DownFill style={{ fontSize: fpx(20) }} />
-        </button>
+        <StatDayButton day={date} onPick={pickDay} />
       </div>
       <div style={scrollStyle}>
         <div style={titleStyle}>桌台概况</div>
@@ -159,17 +152,6 @@ const filterStyle: CSSProperties = {
   justifyContent: 'space-between',
   padding: `0 ${rpx(30)}`,
   background: CustomColor.colorf2,
-  fontSize: fpx(28),
-  color: CustomColor.color333,
-};
-const dateButtonStyle: CSSProperties = {
-  ...buttonReset,
-  width: 'auto',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: rpx(10),
-  minHeight: 44,
-  background: 'none',
   fontSize: fpx(28),
   color: CustomColor.color333,
 };

@@ -1,7 +1,6 @@
 // A day's sales of the store dish by dish ("菜品") or category by category ("品类"): name, quantity
 // sold and amount, in the server's order, paged. Opened for the signed-in store, or for another
 // store of the chain with its id and name.
-import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -10,9 +9,8 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { buttonReset } from '../../widget/detail_row.tsx';
-import { pickStatDay } from '../statistics/kit/date_range_sheet.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
+import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
@@ -42,20 +40,17 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
     },
   });
 
-  const pickDay = async () => {
-    const picked = await pickStatDay(day.date);
-    if (picked) setDay((d) => ({ date: picked, round: d.round + 1 }));
-  };
-
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: TITLES[tab], ...(storeName ? { subTitle: storeName } : {}) })}
       <StatTabBar labels={TABS} active={tab} onChange={setTab} />
       <div style={filterStyle}>
-        <button type="button" aria-label="选择日期" style={dateButtonStyle} onClick={() => void pickDay()}>
-          {dayText(day.date)}
-          <DownFill style={{ fontSize: fpx(20) }} />
-        </button>
+        <StatDayButton
+          day={day.date}
+          fontSize={30}
+          bold
+          onPick={(picked) => setDay((d) => ({ date: picked, round: d.round + 1 }))}
+        />
         <div style={rangeStyle}>
           {RANGE_PREFIX}
           {rangeEnd}
@@ -85,18 +80,6 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
 }
 
 const filterStyle: CSSProperties = { padding: `${rpx(10)} ${rpx(30)} ${rpx(20)}` };
-const dateButtonStyle: CSSProperties = {
-  ...buttonReset,
-  width: 'auto',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: rpx(10),
-  minHeight: 44,
-  background: 'none',
-  fontSize: fpx(30),
-  fontWeight: 600,
-  color: CustomColor.color333,
-};
 const rangeStyle: CSSProperties = { fontSize: fpx(22), color: CustomColor.color888 };
 const rowStyle: CSSProperties = {
   display: 'flex',
