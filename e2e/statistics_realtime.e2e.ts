@@ -56,19 +56,18 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   await top(page).getByText('营业情况').waitFor();
   await overlayGone(page);
   await standsStill(page);
-  const updated = await top(page).getByText(/^数据更新于 /).textContent();
+  const updated = await top(page)
+    .getByText(/^数据更新于 /)
+    .textContent();
   assert.match(updated ?? '', /^数据更新于 \d{2}:\d{2}:\d{2}$/);
   await top(page).getByRole('table', { name: '区域桌台' }).getByText('大厅', { exact: true }).waitFor();
   await screenshot('statistics-realtime');
   await page.waitForTimeout(1100);
   await top(page).getByRole('button', { name: '刷新' }).click();
-  await page.waitForFunction(
-    (before) => {
-      const line = [...document.querySelectorAll('span')].find((s) => s.textContent?.startsWith('数据更新于 '));
-      return line && line.textContent !== before;
-    },
-    updated,
-  );
+  await page.waitForFunction((before) => {
+    const line = [...document.querySelectorAll('span')].find((s) => s.textContent?.startsWith('数据更新于 '));
+    return line && line.textContent !== before;
+  }, updated);
   assert.equal(realTime().length, 2);
   assert.deepEqual(
     realTime().map((url) => [...new URL(url).searchParams.keys()]),
