@@ -588,9 +588,15 @@ export const pageTable: PageTable = {
   StatisticsStoreOrder: lazy(() =>
     import('./pages/statistics_store/statistics_store_order.tsx').then((m) => ({ default: m.StatisticsStoreOrder })),
   ),
-  StatisticsStoreDish: pending('StatisticsStoreDish'),
-  StatisticsStoreDesk: pending('StatisticsStoreDesk'),
-  StatisticsStoreRealTime: pending('StatisticsStoreRealTime'),
+  StatisticsStoreDish: lazy(() =>
+    import('./pages/statistics_store/dish_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDish })),
+  ),
+  StatisticsStoreDesk: lazy(() =>
+    import('./pages/statistics_store/desk_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDesk })),
+  ),
+  StatisticsStoreRealTime: lazy(() =>
+    import('./pages/statistics_store/realtime_statistics.tsx').then((m) => ({ default: m.StatisticsStoreRealTime })),
+  ),
   TodayForecastEarnings: lazy(() =>
     import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
   ),

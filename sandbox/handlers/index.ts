@@ -61,6 +61,7 @@ import { staffHandlers } from './staff.ts';
 import { statisticsHandlers } from './statistics.ts';
 import { statisticsEarningsHandlers } from './statistics_earnings.ts';
 import { statisticsMemberHandlers } from './statistics_member.ts';
+import { statisticsRealtimeHandlers } from './statistics_realtime.ts';
 import { stockHandlers } from './stock.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
@@ -138,6 +139,7 @@ export const handlers: HandlerTable = {
   ...statisticsHandlers,
   ...statisticsEarningsHandlers,
   ...statisticsMemberHandlers,
+  ...statisticsRealtimeHandlers,
   ...stockHandlers,
   ...tableMoveHandlers,
   ...temporaryDishHandlers,

@@ -1,4 +1,4 @@
-import { NO_FIGURE, statFigure, statMoney, statRows } from './stat_values.ts';
+import { NO_FIGURE, statFigure, statMoney, statPercent, statRows } from './stat_values.ts';
 
 describe('statRows', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('money and figures', () => {
     [{}, '0.00', '0.00'],
   ] as const)('statFigure(%j, %j) is %j', (value, fallback, shown) => {
     expect(statFigure(value, fallback)).toBe(shown);
+  });
+});
+
+describe('rates', () => {
+  it.each([
+    [33.33, '33.33%'],
+    ['50', '50%'],
+    [0, '0%'],
+    [undefined, NO_FIGURE],
+    [null, NO_FIGURE],
+    ['', NO_FIGURE],
+    [{ ratio: 1 }, NO_FIGURE],
+  ] as const)('statPercent(%j) is %j', (value, shown) => {
+    expect(statPercent(value)).toBe(shown);
   });
 });

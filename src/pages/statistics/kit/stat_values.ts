@@ -8,6 +8,7 @@
 // - statFigure(value, fallback?): a count or any other figure, the same way without a sign.
 // - statData(reply) / statRowsAt(reply, key): for answers whose "data" is a map: the map ({} when
 //   "data" is none), and the rows of its list `key`; undefined when the answer is no success.
+// - statPercent(value): a rate with "%" after it, NO_FIGURE without a value.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 
 /** What a figure shows when the server sent none and the page has no fallback of its own. */
@@ -46,4 +47,10 @@ export function statFigure(value: unknown, fallback?: string): string {
 export function statMoney(value: unknown, sign: '¥ ' | '¥' | '￥', fallback?: string): string {
   const text = figure(value) ?? fallback;
   return text === undefined ? NO_FIGURE : sign + text;
+}
+
+/** A rate in per cent as the server sent it, "%" after it; NO_FIGURE without a value. */
+export function statPercent(value: unknown): string {
+  const text = figure(value);
+  return text === undefined ? NO_FIGURE : `${text}%`;
 }
