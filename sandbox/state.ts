@@ -34,6 +34,7 @@ import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge
 import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedStaffData, seedStaffData } from './seed/staff.ts';
+import { type SeedMainStoreStatistics, seedMainStoreStatistics } from './seed/statistics_main_store.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
@@ -129,6 +130,8 @@ export interface SandboxData {
   flowPush: SeedFlowPush;
   /** Each store's promotion account: balance, held sum, charges, recharges and pre-deductions, by store id. */
   promotionAccounts: SeedPromotionAccounts;
+  /** The head store's branch stores behind its statistics. */
+  mainStoreStatistics: SeedMainStoreStatistics;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -186,6 +189,7 @@ export function seedData(): SandboxData {
     reviews: seedReviews(),
     flowPush: seedFlowPush(),
     promotionAccounts: seedPromotionAccounts(),
+    mainStoreStatistics: seedMainStoreStatistics(),
     publishedAppVersion: pkg.version,
   };
 }

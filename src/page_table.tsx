@@ -521,6 +521,30 @@ export const pageTable: PageTable = {
   EarningsStatistics: pending('EarningsStatistics'),
   StatisticsIndex: pending('StatisticsIndex'),
   StatisticsStoreIndex: pending('StatisticsStoreIndex'),
+  StatisticsMainStoreIndex: lazy(() =>
+    import('./pages/statistics_main_store/main_store_index.tsx').then((m) => ({ default: m.StatisticsMainStoreIndex })),
+  ),
+  StatisticsMainStoreTurnoverMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreTurnoverMonth,
+    })),
+  ),
+  StatisticsMainStoreIncomeMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreIncomeMonth,
+    })),
+  ),
+  StatisticsMainStoreSaleIncomeMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreSaleIncomeMonth,
+    })),
+  ),
+  StatisticsMainStoreDish: lazy(() =>
+    import('./pages/statistics_main_store/main_store_dish.tsx').then((m) => ({ default: m.StatisticsMainStoreDish })),
+  ),
+  StatisticsMainStoreOrder: lazy(() =>
+    import('./pages/statistics_main_store/main_store_order.tsx').then((m) => ({ default: m.StatisticsMainStoreOrder })),
+  ),
   TodayForecastEarnings: pending('TodayForecastEarnings'),
 
   // Report families

@@ -56,6 +56,7 @@ import { setMealHandlers } from './set_meals.ts';
 import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { staffHandlers } from './staff.ts';
+import { statisticsMainStoreHandlers } from './statistics_main_store.ts';
 import { stockHandlers } from './stock.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
@@ -128,6 +129,7 @@ export const handlers: HandlerTable = {
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it
   ...staffHandlers,
+  ...statisticsMainStoreHandlers,
   ...stockHandlers,
   ...tableMoveHandlers,
   ...temporaryDishHandlers,

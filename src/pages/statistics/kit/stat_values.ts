@@ -6,6 +6,8 @@
 //   ("¥ ", "¥", "￥"). Without a value it is `fallback` ("0.00" on the pages that give one), or
 //   NO_FIGURE with no sign when the page gives none.
 // - statFigure(value, fallback?): a count or any other figure, the same way without a sign.
+// - statObject(reply): the "data" of a success whose "data" is an object (totals with a "list"), or
+//   undefined when it is no success; statListOf(data) its "list" rows, read like statRows.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 
 /** What a figure shows when the server sent none and the page has no fallback of its own. */
@@ -32,4 +34,13 @@ export function statFigure(value: unknown, fallback?: string): string {
 export function statMoney(value: unknown, sign: '¥ ' | '¥' | '￥', fallback?: string): string {
   const text = figure(value) ?? fallback;
   return text === undefined ? NO_FIGURE : sign + text;
+}
+
+export function statObject(reply: unknown): ServerRecord | undefined {
+  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  return isRecord(reply.data) ? reply.data : {};
+}
+
+export function statListOf(data: ServerRecord): ServerRecord[] {
+  return Array.isArray(data.list) ? data.list.filter(isRecord) : [];
 }

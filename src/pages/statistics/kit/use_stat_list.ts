@@ -29,7 +29,7 @@ import type { ServerRecord } from '../../../models/record_fields.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { type PageAnswer, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { statRows } from './stat_values.ts';
 
 export const STAT_FAILED_TOAST = '加载失败，请稍后重试';
@@ -45,6 +45,18 @@ export interface StatListOptions<Q extends StatQuery> {
   /** A page with fewer rows than this ends loading more; default pageSize. */
   endBelow?: number;
   parameters: (query: Q, pageNum: number, pageSize: number) => RequestParameters;
+  /**
+   * Reads a page from an answer whose "data" is not the row list itself (totals with a "list"):
+   * undefined for a failure. Default: the rows of statRows.
+   */
+  readPage?: (reply: unknown) => PageAnswer<ServerRecord> | undefined;
+  /** A failed later page keeps the rows shown (the footer offers the retry). Default false. */
+  keepRowsOnFailure?: boolean;
+}
+
+function readRows(reply: unknown): PageAnswer<ServerRecord> | undefined {
+  const rows = statRows(reply);
+  return rows && { rows };
 }
 
 export function useStatList<Q extends StatQuery>({
@@ -53,6 +65,8 @@ export function useStatList<Q extends StatQuery>({
   pageSize,
   endBelow = pageSize,
   parameters,
+  readPage = readRows,
+  keepRowsOnFailure = false,
 }: StatListOptions<Q>): PagedList<ServerRecord> {
   const frozen = useRef(query);
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
@@ -81,9 +95,9 @@ export function useStatList<Q extends StatQuery>({
       } finally {
         close();
       }
-      const rows = statRows(reply);
-      if (rows === undefined && start === started.current) ToastUtil.showToast(STAT_FAILED_TOAST);
-      return rows && { rows };
+      const page = readPage(reply);
+      if (page === undefined && start === started.current) ToastUtil.showToast(STAT_FAILED_TOAST);
+      return page;
     },
   });
 
@@ -96,10 +110,10 @@ export function useStatList<Q extends StatQuery>({
     try {
       await loadMore();
     } catch (error) {
-      setFailedMore(true);
+      if (!keepRowsOnFailure) setFailedMore(true);
       throw error;
     }
-  }, [loadMore]);
+  }, [loadMore, keepRowsOnFailure]);
 
   return failedMore
     ? { ...list, rows: [], status: -1, hasMore: false, reload: reloadAll, loadMore: loadNext }
