@@ -1,7 +1,6 @@
 // "菜品销售统计" / "品类销售统计": for one day, each store's items sold and sales amount, dish sales
 // on the "菜品" tab and category sales on the "品类" tab, in the server's ranking. A row opens that
 // store's own dish statistics.
-import { Tabs } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -9,7 +8,6 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { pickStatDay } from '../statistics/kit/date_range_sheet.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
@@ -18,6 +16,7 @@ import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
 import { STORE_PAGE_SIZE } from './main_store_list.ts';
 import { openStorePage } from './store_pages.ts';
+import { StoreTabs } from './store_tabs.tsx';
 
 const TABS = ['菜品', '品类'] as const;
 const TITLES = ['菜品销售统计', '品类销售统计'] as const;
@@ -51,16 +50,7 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: TITLES[type] })}
-      <Tabs
-        activeKey={String(type)}
-        onChange={(key) => setType(key === '1' ? 1 : 0)}
-        {...RoundUnderlineTabIndicator()}
-        style={{ ...RoundUnderlineTabIndicator().style, ...tabsStyle }}
-      >
-        {TABS.map((label, index) => (
-          <Tabs.Tab key={String(index)} title={label} />
-        ))}
-      </Tabs>
+      <StoreTabs labels={TABS} active={type} onChange={(index) => setType(index === 1 ? 1 : 0)} />
       <div style={{ padding: `${rpx(20)} ${rpx(30)}` }}>
         <button type="button" style={dateButtonStyle} onClick={() => void pickDay()}>
           {dayText(date)}
@@ -99,11 +89,6 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
   );
 }
 
-const tabsStyle: CSSProperties = {
-  background: '#ffffff',
-  '--title-font-size': fpx(30),
-  '--active-title-color': CustomColor.mainThemeBlue,
-} as CSSProperties;
 const dateButtonStyle: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',

@@ -1,7 +1,6 @@
 // "订单分类统计": the settled orders of the head store's stores for a date range, booking orders on
 // "预订" and ordering orders on "点餐": five totals of the whole chain, then one card per store whose
 // "查看" opens that store's order statistics.
-import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
@@ -9,7 +8,6 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { SliverAppBarDelegate } from '../../widget/sliver_sticky_bar.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import { StatFilterAction } from '../statistics/kit/stat_filter_action.tsx';
@@ -18,6 +16,7 @@ import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { TotalsGrid } from './grid_view_item.tsx';
 import { useMainStoreList } from './main_store_list.ts';
 import { openStorePage } from './store_pages.ts';
+import { StoreTabs } from './store_tabs.tsx';
 
 const TABS = ['预订', '点餐'] as const;
 
@@ -68,16 +67,12 @@ export function StatisticsMainStoreOrder(_props: StatisticsMainStoreOrderProps) 
         minHeight={rpx(80)}
         maxHeight={rpx(80)}
         child={
-          <Tabs
-            activeKey={String(type)}
-            onChange={(key) => setType(key === '1' ? 1 : 0)}
-            {...RoundUnderlineTabIndicator()}
-            style={{ ...RoundUnderlineTabIndicator().style, ...tabsStyle }}
-          >
-            {TABS.map((label, index) => (
-              <Tabs.Tab key={String(index)} title={label} />
-            ))}
-          </Tabs>
+          <StoreTabs
+            labels={TABS}
+            active={type}
+            onChange={(index) => setType(index === 1 ? 1 : 0)}
+            style={{ boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' }}
+          />
         }
       />
     </>
@@ -119,12 +114,6 @@ export function StatisticsMainStoreOrder(_props: StatisticsMainStoreOrderProps) 
   );
 }
 
-const tabsStyle: CSSProperties = {
-  background: '#ffffff',
-  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
-  '--title-font-size': fpx(30),
-  '--active-title-color': CustomColor.mainThemeBlue,
-} as CSSProperties;
 const cardStyle: CSSProperties = { marginBottom: rpx(20), borderRadius: rpx(12), overflow: 'hidden' };
 const cardTitleStyle: CSSProperties = {
   display: 'flex',

@@ -1,4 +1,4 @@
-import { NO_FIGURE, statFigure, statMoney, statRows } from './stat_values.ts';
+import { NO_FIGURE, statFigure, statListOf, statMoney, statObject, statRows } from './stat_values.ts';
 
 describe('statRows', () => {
   it.each([
@@ -43,5 +43,25 @@ describe('money and figures', () => {
     [{}, '0.00', '0.00'],
   ] as const)('statFigure(%j, %j) is %j', (value, fallback, shown) => {
     expect(statFigure(value, fallback)).toBe(shown);
+  });
+});
+
+describe('statObject and statListOf (totals beside a "list")', () => {
+  it.each([
+    ['totals with stores', { flag: true, data: { total: '9.00', list: [{ id: 1 }] } }, { total: '9.00' }, [{ id: 1 }]],
+    ['flag false', { flag: false, data: { list: [{ id: 1 }] } }, undefined, undefined],
+    ['no answer', undefined, undefined, undefined],
+    ['data a list, not an object', { flag: true, data: [{ id: 1 }] }, {}, []],
+    ['data missing', { flag: true }, {}, []],
+    ['list not a list', { flag: true, data: { total: 1, list: 'x' } }, { total: 1 }, []],
+    ['stores that are no objects are left out', { flag: true, data: { list: [{ id: 1 }, null, 2] } }, {}, [{ id: 1 }]],
+  ])('%s', (_, reply, totals, rows) => {
+    const data = statObject(reply);
+    if (totals === undefined) {
+      expect(data).toBeUndefined();
+      return;
+    }
+    expect(data).toMatchObject(totals);
+    expect(statListOf(data!)).toEqual(rows);
   });
 });
