@@ -1,13 +1,14 @@
 // "统计管理" of a head store: seven tiles, each opening a page that sets the figures of all its
 // stores side by side. The page asks the server nothing itself.
+// None of these glyphs is drawn by the work bench, so they stay in this page's own chunk.
 import {
-  BankcardOutline,
-  BillOutline,
-  HistogramOutline,
-  PayCircleOutline,
-  PieOutline,
+  CalculatorOutline,
+  CollectMoneyOutline,
+  CompassOutline,
+  FillinOutline,
+  FlagOutline,
+  HandPayCircleOutline,
   ReceiptOutline,
-  UnorderedListOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactElement } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
@@ -34,43 +35,43 @@ const push = (page: () => ReactElement) => () => void Navigator.push(page());
 export const MAIN_STORE_TILES: readonly Tile[] = [
   {
     label: '营业额统计',
-    icon: HistogramOutline,
+    icon: CalculatorOutline,
     tint: '#1890ff',
     open: push(() => pageElement('StatisticsMainStoreTurnoverMonth', { mode: 1 })),
   },
   {
     label: '营业收入统计',
-    icon: PayCircleOutline,
+    icon: CollectMoneyOutline,
     tint: '#fa7826',
     open: push(() => pageElement('StatisticsMainStoreIncomeMonth', { mode: 1 })),
   },
   {
     label: '储值支付统计',
-    icon: BankcardOutline,
+    icon: HandPayCircleOutline,
     tint: '#52c41a',
     open: () => ToastUtil.showToast('敬请期待'),
   },
   {
     label: '销售收入统计',
-    icon: BillOutline,
+    icon: ReceiptOutline,
     tint: '#ffb600',
     open: push(() => pageElement('StatisticsMainStoreSaleIncomeMonth', { mode: 1 })),
   },
   {
     label: '菜品销售统计/排行',
-    icon: UnorderedListOutline,
+    icon: FlagOutline,
     tint: '#ff7575',
     open: push(() => pageElement('StatisticsMainStoreDish', { initialTab: 0 })),
   },
   {
     label: '品类销售统计/分析',
-    icon: PieOutline,
+    icon: CompassOutline,
     tint: '#13c2c2',
     open: push(() => pageElement('StatisticsMainStoreDish', { initialTab: 1 })),
   },
   {
     label: '订单分类统计',
-    icon: ReceiptOutline,
+    icon: FillinOutline,
     tint: '#722ed1',
     open: push(() => pageElement('StatisticsMainStoreOrder', { mode: 1, initialTab: 0 })),
   },

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
+import { handlers } from '../../../sandbox/handlers/index.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -171,17 +172,17 @@ describe('the money pages', () => {
     expect(seen(config.endpoint as Endpoint)).toEqual([
       { token: 'tk-catering', pageNum: '1', pageSize: '20', begin_date: '', end_date: '' },
     ]);
+    // What the sandbox answered, written by the page: "¥" before total amounts, "¥ " in the cells.
+    const endpoint = config.endpoint as Endpoint;
+    const answer = handlers[endpoint]!(seen(endpoint)[0]!, box.state, {}) as any;
     const grid = within(totalsGrid());
-    for (const total of config.totals) expect(grid.getByText(total.label)).toBeTruthy();
-    // Every amount total carries "¥" right before a two-decimal figure.
-    const moneyTotals = config.totals
-      .filter((t) => t.money)
-      .map((t) => grid.getByText(t.label).nextSibling?.textContent);
-    expect(moneyTotals.every((text) => /^¥\d+\.\d{2}$/.test(text ?? ''))).toBe(true);
-    const cells = [...storeRows()[0]!.querySelectorAll('span')].map((s) => s.textContent).slice(1);
-    config.columns.forEach((column, i) => {
-      expect(cells[i]).toMatch(column.money ? /^¥ \d+\.\d{2}$/ : /^\d+(\.\d{2})?$/);
-    });
+    expect(config.totals.map((t) => grid.getByText(t.label).nextSibling?.textContent)).toEqual(
+      config.totals.map((t) => `${t.money ? '¥' : ''}${answer.data[t.key]}`),
+    );
+    const first = answer.data.list[0];
+    const cells = [...storeRows()[0]!.querySelectorAll('span')].map((s) => s.textContent);
+    expect(cells).toEqual([first.user_name, ...config.columns.map((c) => `${c.money ? '¥ ' : ''}${first[c.key]}`)]);
+    expect(cells.slice(1).every((text) => /^(¥ )?\d+(\.\d{2})?$/.test(text ?? ''))).toBe(true);
   });
 
   it('before the first answer every amount total is "¥0" and the counts "0"', async () => {
