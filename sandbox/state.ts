@@ -34,6 +34,7 @@ import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge
 import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedStaffData, seedStaffData } from './seed/staff.ts';
+import { type SeedMainStoreStatistics, seedMainStoreStatistics } from './seed/statistics_main_store.ts';
 import { type SeedStatisticsMember, seedStatisticsMember } from './seed/statistics_member.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
@@ -130,6 +131,8 @@ export interface SandboxData {
   flowPush: SeedFlowPush;
   /** Each store's promotion account: balance, held sum, charges, recharges and pre-deductions, by store id. */
   promotionAccounts: SeedPromotionAccounts;
+  /** The head store's branch stores behind its statistics. */
+  mainStoreStatistics: SeedMainStoreStatistics;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   /** The restaurant's member statistics: members, top-ups, spendings and member coupons. */
   statisticsMember: SeedStatisticsMember;
@@ -190,6 +193,7 @@ export function seedData(): SandboxData {
     flowPush: seedFlowPush(),
     promotionAccounts: seedPromotionAccounts(),
     statisticsMember: seedStatisticsMember(),
+    mainStoreStatistics: seedMainStoreStatistics(),
     publishedAppVersion: pkg.version,
   };
 }

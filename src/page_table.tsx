@@ -600,6 +600,30 @@ export const pageTable: PageTable = {
   TodayForecastEarnings: lazy(() =>
     import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
   ),
+  StatisticsMainStoreIndex: lazy(() =>
+    import('./pages/statistics_main_store/main_store_index.tsx').then((m) => ({ default: m.StatisticsMainStoreIndex })),
+  ),
+  StatisticsMainStoreTurnoverMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreTurnoverMonth,
+    })),
+  ),
+  StatisticsMainStoreIncomeMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreIncomeMonth,
+    })),
+  ),
+  StatisticsMainStoreSaleIncomeMonth: lazy(() =>
+    import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
+      default: m.StatisticsMainStoreSaleIncomeMonth,
+    })),
+  ),
+  StatisticsMainStoreDish: lazy(() =>
+    import('./pages/statistics_main_store/main_store_dish.tsx').then((m) => ({ default: m.StatisticsMainStoreDish })),
+  ),
+  StatisticsMainStoreOrder: lazy(() =>
+    import('./pages/statistics_main_store/main_store_order.tsx').then((m) => ({ default: m.StatisticsMainStoreOrder })),
+  ),
 
   // Report families
   DataReportdpcsxlist: reportPage('DataReportdpcsxlist'),

@@ -60,6 +60,7 @@ import { specialAreaHandlers } from './special_area.ts';
 import { staffHandlers } from './staff.ts';
 import { statisticsHandlers } from './statistics.ts';
 import { statisticsEarningsHandlers } from './statistics_earnings.ts';
+import { statisticsMainStoreHandlers } from './statistics_main_store.ts';
 import { statisticsMemberHandlers } from './statistics_member.ts';
 import { statisticsRealtimeHandlers } from './statistics_realtime.ts';
 import { stockHandlers } from './stock.ts';
@@ -140,6 +141,7 @@ export const handlers: HandlerTable = {
   ...statisticsEarningsHandlers,
   ...statisticsMemberHandlers,
   ...statisticsRealtimeHandlers,
+  ...statisticsMainStoreHandlers,
   ...stockHandlers,
   ...tableMoveHandlers,
   ...temporaryDishHandlers,

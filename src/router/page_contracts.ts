@@ -589,6 +589,16 @@ export type PageProps = {
   StatisticsStoreDish: { initialTab: number; storeId?: number; storeName?: string };
   StatisticsStoreDesk: NoArgs;
   StatisticsStoreRealTime: NoArgs;
+  /** The head store's statistics home; no menu code opens it. */
+  StatisticsMainStoreIndex: NoArgs;
+  /** The mode is given as 1 by the home; the pages do not depend on it. */
+  StatisticsMainStoreTurnoverMonth: { mode?: number };
+  StatisticsMainStoreIncomeMonth: { mode?: number };
+  StatisticsMainStoreSaleIncomeMonth: { mode?: number };
+  /** 0 "菜品", 1 "品类". */
+  StatisticsMainStoreDish: { initialTab?: number };
+  /** Given as 1 and 0 by the home; the page always starts on "预订". */
+  StatisticsMainStoreOrder: { mode?: number; initialTab?: number };
   TodayForecastEarnings: { businessMode: number };
 
   // Report families

@@ -1,5 +1,8 @@
-// The list area of a statistics page: no pull-to-refresh (unless `refreshable`), the app's load-more footer, and the
-// loading / failure-with-retry / "暂无记录" views while there are no rows.
+// The list area of a statistics page: no pull-to-refresh (unless `refreshable`), the app's load-more
+// footer, and the loading / failure-with-retry / "暂无记录" views while there are no rows.
+//
+// With `above` (totals, a pinned column bar) that part scrolls with the rows in one scroll view; the
+// list's own views then stand under it, so the totals stay visible over "暂无记录".
 import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import type { RefreshHeaderPreset } from '../../../utils/attr_util.ts';
@@ -16,6 +19,8 @@ export interface StatListViewProps {
   refreshable?: boolean;
   /** The pull-to-refresh header's colours and texts; default the app's. */
   header?: RefreshHeaderPreset;
+  /** Scrolls above the rows; a pinned bar in it sticks to the top of the scroll view. */
+  above?: ReactNode;
 }
 
 export function StatListView({
@@ -25,16 +30,24 @@ export function StatListView({
   style,
   refreshable = false,
   header,
+  above,
 }: StatListViewProps) {
-  return (
+  const listView = (listStyle: CSSProperties) => (
     <PagedListView
       list={list}
       emptyText={emptyText}
       refreshable={refreshable}
       {...(header ? { header } : {})}
-      style={{ flex: 1, ...style }}
+      style={listStyle}
     >
       {children}
     </PagedListView>
+  );
+  if (above === undefined) return listView({ flex: 1, ...style });
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+      {above}
+      {listView({ overflowY: 'visible' })}
+    </div>
   );
 }

@@ -54,6 +54,8 @@ export interface StatListOptions<Q extends StatQuery> {
   rowsKey?: string;
   /** The "data" map of each applied answer. */
   onData?: (data: ServerRecord) => void;
+  /** A failed later page keeps the rows shown (the footer offers the retry). Default false. */
+  keepRowsOnFailure?: boolean;
 }
 
 export function useStatList<Q extends StatQuery>({
@@ -65,6 +67,7 @@ export function useStatList<Q extends StatQuery>({
   overlay = true,
   rowsKey,
   onData,
+  keepRowsOnFailure = false,
 }: StatListOptions<Q>): PagedList<ServerRecord> {
   const frozen = useRef(query);
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
@@ -110,10 +113,10 @@ export function useStatList<Q extends StatQuery>({
     try {
       await loadMore();
     } catch (error) {
-      setFailedMore(true);
+      if (!keepRowsOnFailure) setFailedMore(true);
       throw error;
     }
-  }, [loadMore]);
+  }, [loadMore, keepRowsOnFailure]);
 
   return failedMore
     ? { ...list, rows: [], status: -1, hasMore: false, reload: reloadAll, loadMore: loadNext }
