@@ -248,7 +248,12 @@ describe('earnings detail', () => {
     ],
     [
       'no item list, courier; a time in seconds',
-      order('C3', { goods_cart_list: undefined, tranSportType: 'courier', courier_free: 3.5, addTime: 1798336800 }),
+      order('C3', {
+        goods_cart_list: undefined,
+        tranSportType: 'courier',
+        courier_free: 3.5,
+        addTime: new Date(2026, 11, 27, 10, 0).getTime() / 1000,
+      }),
       ['订单编号:C3', '配送费', '＋3.5', '下单时间：2026-12-27 10:00'],
       [],
     ],
