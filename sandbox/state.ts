@@ -31,6 +31,7 @@ import { type SeedRechargePackages, seedRechargePackages } from './seed/recharge
 import { type SeedReviews, seedReviews } from './seed/reviews.ts';
 import { type SeedShopOrders, seedShopOrders } from './seed/shop_orders.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
+import { type SeedStoreSettings, seedStoreSettings } from './seed/store_profile.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -117,6 +118,8 @@ export interface SandboxData {
   notices: SeedNotices;
   /** The buyers' reviews of the stores' goods and the stores' replies. */
   reviews: SeedReviews;
+  /** Store profiles, open or closed, service hours, and the SMS codes sent for password changes. */
+  storeSettings: SeedStoreSettings;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   publishedAppVersion: string;
 }
@@ -170,6 +173,7 @@ export function seedData(): SandboxData {
     chatSettings: seedChatSettings(),
     notices: seedNotices(),
     reviews: seedReviews(),
+    storeSettings: seedStoreSettings(),
     publishedAppVersion: pkg.version,
   };
 }

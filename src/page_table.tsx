@@ -399,6 +399,9 @@ export const pageTable: PageTable = {
   SettingEditPage: lazy(() =>
     import('./pages/chat_setting/setting_edit_page.tsx').then((m) => ({ default: m.SettingEditPage })),
   ),
+  WorkHoursSetting: lazy(() =>
+    import('./pages/chat_setting/work_hours_setting.tsx').then((m) => ({ default: m.WorkHoursSetting })),
+  ),
 
   // Inventory and purchasing
   InventoryManageList: lazy(() =>
@@ -461,16 +464,20 @@ export const pageTable: PageTable = {
   StaffList: pending('StaffList'),
 
   // Store profile, reviews and help
-  AboutApp: pending('AboutApp'),
+  AboutApp: lazy(() => import('./pages/setting/about_app.tsx').then((m) => ({ default: m.AboutApp }))),
   CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
   CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
   CourseArticleList: pending('CourseArticleList'),
   CourseListPage: pending('CourseListPage'),
   FAQPage: pending('FAQPage'),
-  ModifyLoginPassword: pending('ModifyLoginPassword'),
+  ModifyLoginPassword: lazy(() =>
+    import('./pages/setting/modify_login_password.tsx').then((m) => ({ default: m.ModifyLoginPassword })),
+  ),
   ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
-  SettingPage: pending('SettingPage'),
-  StoreInfoEdit: pending('StoreInfoEdit'),
+  SettingPage: lazy(() => import('./pages/setting/setting_page.tsx').then((m) => ({ default: m.SettingPage }))),
+  StoreInfoEdit: lazy(() =>
+    import('./pages/store_info/store_info_edit.tsx').then((m) => ({ default: m.StoreInfoEdit })),
+  ),
   YXJNLIST: pending('YXJNLIST'),
 
   // Statistics and earnings

@@ -53,6 +53,7 @@ import { setMealHandlers } from './set_meals.ts';
 import { shopOrderHandlers } from './shop_orders.ts';
 import { specialAreaHandlers } from './special_area.ts';
 import { stockHandlers } from './stock.ts';
+import { storeProfileHandlers } from './store_profile.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
@@ -117,6 +118,7 @@ export const handlers: HandlerTable = {
   ...setMealHandlers,
   ...shopOrderHandlers,
   ...specialAreaHandlers,
+  ...storeProfileHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it

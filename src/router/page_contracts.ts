@@ -433,6 +433,7 @@ export type PageProps = {
   SendTeamMessage: NoArgs;
   ChatSettingIndex: NoArgs;
   PhraseSetting: NoArgs;
+  WorkHoursSetting: NoArgs;
   ReplySetting: NoArgs;
   ReplySettingDetail: {
     title?: string;
