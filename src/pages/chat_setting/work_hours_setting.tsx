@@ -2,12 +2,11 @@
 // day, and whether it works on public holidays. One record on the server, read when the page opens
 // and written whole by "提交".
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -18,6 +17,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { useRecordLoad } from '../setting/use_record_load.ts';
 import { settingsPageStyle } from './chat_setting_kit.ts';
 
 export const WEEK = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期天'] as const;
@@ -106,34 +106,11 @@ const now = (): TimeOfDay => {
 
 export function WorkHoursSetting() {
   const token = useUserModel((user) => user.token);
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
   const [hours, setHours] = useState<WorkHours>(INITIAL_HOURS);
+  const setting = useRecordLoad('getWorkHoursSetting', LOAD_FAILED, (data) => setHours(readWorkHours(data)));
   const mounted = useMountedRef();
   const saving = useOneAtATime();
   const change = (part: Partial<WorkHours>) => setHours((old) => ({ ...old, ...part }));
-
-  const getSetting = useCallback(async () => {
-    let lost = false;
-    const answer = await DioUtils.request('getWorkHoursSetting', {
-      method: 'GET',
-      parameters: { token },
-      onError: () => {
-        lost = true;
-      },
-    });
-    if (!mounted.current) return;
-    if (lost) setStatus(-1);
-    if (!isRecord(answer) || answer.flag !== true) {
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    setHours(readWorkHours(answer.data));
-    setStatus(1);
-  }, [token]);
-
-  useEffect(() => {
-    void getSetting();
-  }, [getSetting]);
 
   const pickStartDay = async () => {
     const options = WEEK.slice(0, hours.endDay);
@@ -193,9 +170,9 @@ export function WorkHoursSetting() {
   return (
     <div style={settingsPageStyle}>
       {CommonAppBar.appbar({ title: '营业时间设置' })}
-      {status !== 1 ? (
+      {setting.status !== 1 ? (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder status={status} loadingText="获取设置信息" onReload={() => void getSetting()} />
+          <LoadingPlaceholder status={setting.status} loadingText="获取设置信息" onReload={() => void setting.load()} />
         </div>
       ) : (
         <>

@@ -100,7 +100,7 @@ export function ModifyLoginPassword() {
     void modifyHandler();
   };
 
-  const codeButtonSize = { width: rpx(220), height: rpx(80) };
+  const codeButtonSize = { width: rpx(240), height: rpx(80) };
   return (
     // A tap outside the fields puts the keyboard away.
     // biome-ignore lint/a11y/noStaticElementInteractions: the keyboard also goes on its own key

@@ -2,14 +2,14 @@
 // "保存"), and two pictures — the store photo and the customer group's QR code. A picture is cropped
 // square and uploaded as soon as it is chosen; the server keeps it by its kind, so the save carries none.
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { ImageCrop } from '../../platform/image_crop.tsx';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
-import { DioUtils, type UploadType } from '../../utils/http/dio_utils.ts';
+import type { UploadType } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { uploadPhoto } from '../../utils/http/upload_photo.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -25,6 +25,7 @@ import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { usePhotoPicker } from '../../widget/photo_picker.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { useRecordLoad } from '../setting/use_record_load.ts';
 
 const LOAD_FAILED = '信息获取失败，请稍后重试';
 const CLOSE_DELAY_MS = 800;
@@ -71,37 +72,14 @@ export function profileProblem(cutName: string, telephone: string): string | und
 export function StoreInfoEdit() {
   const token = useUserModel((user) => user.token);
   const updateUserName = useUserModel((user) => user.updateUserName);
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
   const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
+  const setting = useRecordLoad('queryPosterInfo', LOAD_FAILED, (data) => setProfile(readStoreProfile(data)));
   const mounted = useMountedRef();
   const photos = usePhotoPicker();
   const saving = useOneAtATime();
   // When the on-screen keyboard goes away, the focused field lets go.
   useKeyboardVisible();
   const change = (part: Partial<StoreProfile>) => setProfile((old) => ({ ...old, ...part }));
-
-  const getSetting = useCallback(async () => {
-    let lost = false;
-    const answer = await DioUtils.request('queryPosterInfo', {
-      method: 'GET',
-      parameters: { token },
-      onError: () => {
-        lost = true;
-      },
-    });
-    if (!mounted.current) return;
-    if (lost) setStatus(-1);
-    if (!isRecord(answer) || answer.flag !== true) {
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    setProfile(readStoreProfile(answer.data));
-    setStatus(1);
-  }, [token]);
-
-  useEffect(() => {
-    void getSetting();
-  }, [getSetting]);
 
   const choseImg = async (kind: PictureKind) => {
     hideKeyboard();
@@ -179,9 +157,9 @@ export function StoreInfoEdit() {
   return (
     <div style={{ minHeight: '100%', background: CustomColor.colorf2, display: 'flex', flexDirection: 'column' }}>
       {CommonAppBar.appbar({ title: '店面设置', borderBottom: true })}
-      {status === 1 ? (
+      {setting.status === 1 ? (
         body
-      ) : status === 0 ? (
+      ) : setting.status === 0 ? (
         <div style={{ flex: 1 }}>
           <LoadingWidget text="努力加载中" />
         </div>
@@ -190,8 +168,8 @@ export function StoreInfoEdit() {
           <LoadingPlaceholder
             status={-1}
             onReload={() => {
-              setStatus(0);
-              void getSetting();
+              setting.setStatus(0);
+              void setting.load();
             }}
           />
         </div>
