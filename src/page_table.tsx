@@ -399,9 +399,6 @@ export const pageTable: PageTable = {
   SettingEditPage: lazy(() =>
     import('./pages/chat_setting/setting_edit_page.tsx').then((m) => ({ default: m.SettingEditPage })),
   ),
-  WorkHoursSetting: lazy(() =>
-    import('./pages/chat_setting/work_hours_setting.tsx').then((m) => ({ default: m.WorkHoursSetting })),
-  ),
 
   // Inventory and purchasing
   InventoryManageList: lazy(() =>

@@ -433,7 +433,6 @@ export type PageProps = {
   SendTeamMessage: NoArgs;
   ChatSettingIndex: NoArgs;
   PhraseSetting: NoArgs;
-  WorkHoursSetting: NoArgs;
   ReplySetting: NoArgs;
   ReplySettingDetail: {
     title?: string;

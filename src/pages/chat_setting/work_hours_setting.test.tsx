@@ -2,13 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { pageElement } from '../../router/page_registry.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { TOKEN } from '../meal/test_sandbox.ts';
 import { settingsSandbox } from './test_settings_sandbox.ts';
-import { formatTime, parseTime, readWorkHours } from './work_hours_setting.tsx';
+import { formatTime, parseTime, readWorkHours, WorkHoursSetting } from './work_hours_setting.tsx';
 
 const sandbox = settingsSandbox(['getWorkHoursSetting', 'saveWorkHours']);
 const { server } = sandbox;
@@ -33,7 +32,7 @@ function answerSetting(data: unknown) {
 
 async function openPage() {
   render(<NavigatorHost root={<p>settings below</p>} />);
-  act(() => void Navigator.push(pageElement('WorkHoursSetting', {})));
+  act(() => void Navigator.push(<WorkHoursSetting />));
   await screen.findByText('一周上班天数:');
 }
 
@@ -86,7 +85,7 @@ describe('reading the record', () => {
   it('a lost answer offers "重新加载"; a refused one keeps the spinner', async () => {
     server.use(http.all(`*${apiPaths.getWorkHoursSetting}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<p>settings below</p>} />);
-    act(() => void Navigator.push(pageElement('WorkHoursSetting', {})));
+    act(() => void Navigator.push(<WorkHoursSetting />));
     expect(await screen.findByText('设置获取失败，请稍后重试')).toBeInTheDocument();
     server.use(http.all(`*${apiPaths.getWorkHoursSetting}`, () => HttpResponse.json({ flag: false }), { once: true }));
     await tap(await screen.findByRole('button', { name: '重新加载' }));

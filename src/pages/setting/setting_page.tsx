@@ -9,7 +9,6 @@ import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { NavigationUtil } from '../../router/navigation_util.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { pageElement } from '../../router/page_registry.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { rpx } from '../../utils/size.ts';
@@ -19,6 +18,7 @@ import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
+import { WorkHoursSetting } from '../chat_setting/work_hours_setting.tsx';
 
 const LOAD_FAILED = '设置获取失败，请稍后重试';
 
@@ -81,7 +81,7 @@ export function SettingPage() {
     {
       key: 'hours',
       cell: CellGroupWidget.cellButton(rpx(88), '客服上班时间设置', {
-        onTap: () => void Navigator.push(pageElement('WorkHoursSetting', {})),
+        onTap: () => void Navigator.push(<WorkHoursSetting />),
       }),
     },
   ];
