@@ -37,6 +37,7 @@ import { type SeedStaffData, seedStaffData } from './seed/staff.ts';
 import { type SeedMainStoreStatistics, seedMainStoreStatistics } from './seed/statistics_main_store.ts';
 import { type SeedStatisticsMember, seedStatisticsMember } from './seed/statistics_member.ts';
 import { type SeedStock, seedStock } from './seed/stock.ts';
+import { type SeedStoreSettings, seedStoreSettings } from './seed/store_profile.ts';
 import { type SeedFloor, seedFloor } from './seed/tables.ts';
 import { type SeedUnionCarts, seedUnionCarts } from './seed/union_desks.ts';
 import { type SeedVerificationCoupons, seedVerificationCoupons } from './seed/verification_coupons.ts';
@@ -133,6 +134,8 @@ export interface SandboxData {
   promotionAccounts: SeedPromotionAccounts;
   /** The head store's branch stores behind its statistics. */
   mainStoreStatistics: SeedMainStoreStatistics;
+  /** Store profiles, open or closed, service hours, and the SMS codes sent for password changes. */
+  storeSettings: SeedStoreSettings;
   /** The newest published app version that "queryAppVersion" answers (POST /__sandbox/app-version). */
   /** The restaurant's member statistics: members, top-ups, spendings and member coupons. */
   statisticsMember: SeedStatisticsMember;
@@ -194,6 +197,7 @@ export function seedData(): SandboxData {
     promotionAccounts: seedPromotionAccounts(),
     statisticsMember: seedStatisticsMember(),
     mainStoreStatistics: seedMainStoreStatistics(),
+    storeSettings: seedStoreSettings(),
     publishedAppVersion: pkg.version,
   };
 }

@@ -512,7 +512,7 @@ export const pageTable: PageTable = {
   ),
 
   // Store profile, reviews and help
-  AboutApp: pending('AboutApp'),
+  AboutApp: lazy(() => import('./pages/setting/about_app.tsx').then((m) => ({ default: m.AboutApp }))),
   CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
   CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
   CourseArticleList: lazy(() =>
@@ -522,10 +522,14 @@ export const pageTable: PageTable = {
     import('./pages/course/course_list_page.tsx').then((m) => ({ default: m.CourseListPage })),
   ),
   FAQPage: lazy(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
-  ModifyLoginPassword: pending('ModifyLoginPassword'),
+  ModifyLoginPassword: lazy(() =>
+    import('./pages/setting/modify_login_password.tsx').then((m) => ({ default: m.ModifyLoginPassword })),
+  ),
   ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
-  SettingPage: pending('SettingPage'),
-  StoreInfoEdit: pending('StoreInfoEdit'),
+  SettingPage: lazy(() => import('./pages/setting/setting_page.tsx').then((m) => ({ default: m.SettingPage }))),
+  StoreInfoEdit: lazy(() =>
+    import('./pages/store_info/store_info_edit.tsx').then((m) => ({ default: m.StoreInfoEdit })),
+  ),
   YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings

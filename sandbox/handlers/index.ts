@@ -64,6 +64,7 @@ import { statisticsMainStoreHandlers } from './statistics_main_store.ts';
 import { statisticsMemberHandlers } from './statistics_member.ts';
 import { statisticsRealtimeHandlers } from './statistics_realtime.ts';
 import { stockHandlers } from './stock.ts';
+import { storeProfileHandlers } from './store_profile.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { temporaryDishHandlers } from './temporary_dishes.ts';
@@ -133,6 +134,7 @@ export const handlers: HandlerTable = {
   ...setMealHandlers,
   ...shopOrderHandlers,
   ...specialAreaHandlers,
+  ...storeProfileHandlers,
   ...tableHandlers,
   ...bookingHandlers, // after tableHandlers: its table list answers the booking pages and hands the rest on
   ...verificationBookingHandlers, // after tableHandlers: an opening for a verified booking seats it

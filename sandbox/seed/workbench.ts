@@ -161,6 +161,7 @@ const cateringMenus: SeedMenuGroup[] = [
     name: '门店与员工',
     child: [
       item('门店信息', 'store', 'poster_company_cut_name_catering'),
+      item('申请歇业', 'setting', 'apply_close_business'),
       item('员工管理', 'staff', 'poster_employees_list_catering'),
       item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
       item('岗位管理', 'permission', 'position_sub_roletype_list'),

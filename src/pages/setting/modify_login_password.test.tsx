@@ -1,0 +1,168 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { userHandlers } from '../../../sandbox/handlers/user.ts';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { pageElement } from '../../router/page_registry.ts';
+import { gate } from '../../test/gate.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
+import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
+
+const sandbox = settingsSandbox(['getUserInfo', 'getVerificationCode', 'updateLoginPassword']);
+const { server } = sandbox;
+const PHONE = '13867420158';
+
+beforeEach(() => {
+  // The sandbox prints every code it sends.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重新获取|重新获取|加载中/ });
+const codeField = () => screen.getByLabelText('短信验证码');
+const passwordField = () => screen.getByLabelText('新密码');
+const sentCode = () => sandbox.box.state.storeSettings.smsCodes.get(1001)?.code;
+const signIn = (password: string) =>
+  (userHandlers.login!({ type: 'password', username: 'catering', password }, sandbox.box.state, {}) as any).code;
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+/** The settings page below, and this page pushed over it. */
+function openPage() {
+  render(<NavigatorHost root={<p>settings below</p>} />);
+  act(() => void Navigator.push(pageElement('ModifyLoginPassword', {})));
+}
+
+async function openLoaded() {
+  openPage();
+  await screen.findByText('请输入138****0158收到的短信验证码。');
+  await waitFor(() => expect(codeButton()).not.toHaveAttribute('aria-disabled'));
+}
+
+async function fillIn(code: string, password: string) {
+  if (code) await userEvent.type(codeField(), code);
+  if (password) await userEvent.type(passwordField(), password);
+}
+
+describe('the phone number and the code button', () => {
+  it('shows the number masked and keeps the code button off until the number has come', async () => {
+    const held = holdAnswers(sandbox.box, 'getUserInfo');
+    openPage();
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByText('请输入收到的短信验证码。')).toBeInTheDocument();
+    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
+    await held[0]!.release();
+    expect(await screen.findByText('请输入138****0158收到的短信验证码。')).toBeInTheDocument();
+    expect(codeButton()).not.toHaveAttribute('aria-disabled');
+    expect(sandbox.box.seen.getUserInfo).toEqual([{ token: TOKEN }]);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer without a number', () => HttpResponse.json({ flag: true, code: 20000 })],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效，请重新登录' })],
+  ])('after %s the code button stays off and no code is asked for', async (_, body) => {
+    server.use(http.all(`*${apiPaths.getUserInfo}`, body));
+    openPage();
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+    expect(screen.getByText('请输入收到的短信验证码。')).toBeInTheDocument();
+    await userEvent.click(codeButton());
+    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(sandbox.box.seen.getVerificationCode).toBeUndefined();
+  });
+
+  it('asks for a code for the loaded number, then counts down and takes no taps', async () => {
+    await openLoaded();
+    await tap(codeButton());
+    expect(await screen.findByText('验证码发送成功')).toBeInTheDocument();
+    expect(codeButton()).toHaveTextContent('120秒后重新获取');
+    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(sandbox.box.seen.getVerificationCode).toEqual([{ token: TOKEN, telephone: PHONE, type: 'password' }]);
+    expect(sentCode()).toMatch(/^\d{6}$/);
+  });
+
+  it('spins while the request runs, and after a refusal is tappable again without a toast', async () => {
+    await openLoaded();
+    const answer = gate();
+    server.use(
+      http.all(`*${apiPaths.getVerificationCode}`, async () => {
+        await answer.promise;
+        return HttpResponse.json({ flag: false, message: '发送太频繁' });
+      }),
+    );
+    await tap(codeButton());
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument();
+    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
+    await act(async () => answer.open());
+    await waitFor(() => expect(codeButton()).not.toHaveAttribute('aria-disabled'));
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    expect(screen.queryByText('发送太频繁')).toBeNull();
+  });
+});
+
+describe('the new password', () => {
+  it('is typed masked; the eye shows and hides it; the field takes at most 20 characters', async () => {
+    await openLoaded();
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    await tap(screen.getByRole('button', { name: '显示密码' }));
+    expect(passwordField()).toHaveAttribute('type', 'text');
+    await tap(screen.getByRole('button', { name: '隐藏密码' }));
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    await userEvent.type(passwordField(), 'abcdefghij1234567890xyz');
+    expect(passwordField()).toHaveValue('abcdefghij1234567890');
+    await tap(screen.getByRole('button', { name: '清除' }));
+    expect(passwordField()).toHaveValue('');
+  });
+
+  it.each([
+    ['', '', '请输入短信验证码'],
+    ['12a4', 'abc', '短信验证码只能为数字'],
+    ['1234', '', '请输入新的登录密码'],
+    ['1234', 'abc 12', '密码必须6-20位，数字和字母组合'],
+    ['1234', '123456', '密码必须6-20位，数字和字母组合'],
+  ])('code %j, password %j: "%s", nothing sent', async (code, password, message) => {
+    await openLoaded();
+    await fillIn(code, password);
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(sandbox.box.seen.updateLoginPassword).toBeUndefined();
+  });
+
+  it('with the code sent, changes the password sign-in takes, and closes half a second later', async () => {
+    await openLoaded();
+    await tap(codeButton());
+    await waitFor(() => expect(sentCode()).toBeDefined());
+    await fillIn(` ${sentCode()} `, '  abc123 ');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('密码修改成功')).toBeInTheDocument();
+    expect(sandbox.box.seen.updateLoginPassword).toEqual([
+      { token: TOKEN, code: sentCode() ?? expect.any(String), newPassword: 'abc123', telephone: PHONE, userId: '1001' },
+    ]);
+    expect(signIn('abc123')).toBe(20000);
+    expect(Navigator.depth).toBe(1);
+    await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 2000 });
+    expect(screen.getByText('settings below')).toBeVisible();
+  });
+
+  it.each([
+    ['a wrong code', null, '短信验证码不正确'],
+    ['no answer', () => HttpResponse.error(), '修改失败，请稍后重试'],
+  ])('after %s the page stays with its inputs', async (_, body, message) => {
+    if (body) server.use(http.all(`*${apiPaths.updateLoginPassword}`, body));
+    await openLoaded();
+    await fillIn('999999', 'abc123');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(Navigator.depth).toBe(1);
+    expect(passwordField()).toHaveValue('abc123');
+    expect(signIn('123456')).toBe(20000);
+  });
+});

@@ -1,0 +1,214 @@
+// "修改登录密码": a new login password, proven with the code the server sends by SMS to the account's
+// phone number. The number is only ever shown masked; the code button waits until it has been read,
+// so no code is asked for a number the page does not know.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { hideKeyboard } from '../../utils/keyboard.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { CountDownButton, type CountDownButtonState } from '../../widget/count_down_button.tsx';
+import { CustomButton } from '../../widget/custom_button.tsx';
+import { inputClearButton } from '../../widget/input_clear_button.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
+import { accountRecord, accountText } from '../user/account_reply.ts';
+import eyeClosed from '../user/login/images/icon_login_eye_close.svg';
+import eyeOpen from '../user/login/images/icon_login_eye_open.svg';
+import { passwordChangeProblem } from './password_rule.ts';
+
+const CLOSE_DELAY_MS = 500;
+
+export function ModifyLoginPassword() {
+  const token = useUserModel((user) => user.token);
+  const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
+  const [telephone, setTelephone] = useState('');
+  const [codeInput, setCodeInput] = useState('');
+  const [passwordInput, setPasswordInput] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [asking, setAsking] = useState(false);
+  const countDown = useRef<CountDownButtonState>(null);
+  const mounted = useMountedRef();
+  const sending = useOneAtATime();
+  const code = codeInput.trim();
+  const newPassword = passwordInput.trim();
+
+  useEffect(() => {
+    const close = ToastUtil.showLoading();
+    void DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } }).then((answer) => {
+      close();
+      const record = accountRecord(answer);
+      if (mounted.current && record) setTelephone(accountText(record.telephone));
+    });
+  }, [token]);
+
+  const getCode = async () => {
+    setAsking(true);
+    const answer = await DioUtils.request('getVerificationCode', {
+      method: 'GET',
+      parameters: { token, telephone, type: 'password' },
+    });
+    if (!mounted.current) return;
+    setAsking(false);
+    if (answer?.flag === true) {
+      ToastUtil.showToast('验证码发送成功', { type: ToastType.success });
+      countDown.current?.startCountdown();
+    }
+  };
+
+  const modifyHandler = () =>
+    sending.run(async () => {
+      const close = ToastUtil.showLoading();
+      const answer = await postChange('updateLoginPassword', {
+        token,
+        code,
+        newPassword,
+        telephone,
+        userId: String(userId),
+      });
+      close();
+      if (!mounted.current) return;
+      if (answer === undefined) {
+        ToastUtil.showToast('修改失败，请稍后重试');
+        return;
+      }
+      const reply = answer as Record<string, unknown>;
+      const changed = reply.code === 20000;
+      ToastUtil.showToast(typeof reply.message === 'string' ? reply.message : '', {
+        type: changed ? ToastType.success : ToastType.fail,
+      });
+      if (!changed) return;
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+      if (mounted.current) Navigator.pop();
+    });
+
+  const submit = () => {
+    const problem = passwordChangeProblem(code, newPassword);
+    if (problem) {
+      ToastUtil.showToast(problem);
+      return;
+    }
+    hideKeyboard();
+    void modifyHandler();
+  };
+
+  const codeButtonSize = { width: rpx(240), height: rpx(80) };
+  return (
+    // A tap outside the fields puts the keyboard away.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keyboard also goes on its own key
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      style={settingsPageStyle}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      {CommonAppBar.appbar({ title: '修改登录密码' })}
+      <p style={hintStyle}>请输入{Filters.hidePhone(telephone)}收到的短信验证码。</p>
+      <div style={{ ...rowStyle, background: 'none', padding: `0 ${rpx(30)}` }}>
+        <input
+          value={codeInput}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          aria-label="短信验证码"
+          style={{ ...boxStyle, flex: 1, marginRight: rpx(20) }}
+          onChange={(event) => setCodeInput(event.target.value)}
+        />
+        {telephone === '' ? (
+          <CustomButton
+            text="获取验证码"
+            {...codeButtonSize}
+            color={CustomColor.colorf2}
+            textColor="#ffffff"
+            disabled
+          />
+        ) : (
+          <CountDownButton
+            ref={countDown}
+            {...codeButtonSize}
+            disabledColor={CustomColor.colorddd}
+            loading={asking}
+            onTap={() => void getCode()}
+          />
+        )}
+      </div>
+      <label style={{ ...rowStyle, marginTop: rpx(30) }}>
+        <span style={{ fontSize: fpx(30), color: CustomColor.color2626, marginRight: rpx(30) }}>新密码</span>
+        <input
+          value={passwordInput}
+          type={passwordHidden ? 'password' : 'text'}
+          maxLength={20}
+          autoComplete="new-password"
+          placeholder="6-20位字母、数字组合"
+          aria-label="新密码"
+          style={{ ...plainInput, flex: 1 }}
+          onChange={(event) => setPasswordInput(event.target.value)}
+        />
+        {inputClearButton(() => setPasswordInput(''), passwordInput !== '')}
+        <button
+          type="button"
+          className="hit-area"
+          aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+          style={eyeStyle}
+          onClick={() => setPasswordHidden((hidden) => !hidden)}
+        >
+          <img src={passwordHidden ? eyeOpen : eyeClosed} alt="" width="100%" height="100%" />
+        </button>
+      </label>
+      <div style={{ padding: `${rpx(80)} ${rpx(30)} 0` }}>
+        <CustomButton text="确定" width="100%" height={rpx(88)} onTap={submit} disabled={sending.busy} />
+      </div>
+    </div>
+  );
+}
+
+const hintStyle: CSSProperties = {
+  margin: 0,
+  padding: `${rpx(40)} ${rpx(30)} ${rpx(30)}`,
+  fontSize: fpx(28),
+  color: CustomColor.color888,
+};
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: rpx(100),
+  padding: `0 ${rpx(30)}`,
+  background: '#ffffff',
+};
+
+const plainInput: CSSProperties = {
+  minWidth: 0,
+  height: rpx(80),
+  border: 'none',
+  outline: 'none',
+  background: 'none',
+  fontSize: fpx(30),
+  color: CustomColor.color2626,
+};
+
+const boxStyle: CSSProperties = {
+  ...plainInput,
+  padding: `0 ${rpx(24)}`,
+  borderRadius: rpx(8),
+  background: '#ffffff',
+};
+
+const eyeStyle: CSSProperties = {
+  width: rpx(40),
+  height: rpx(40),
+  marginLeft: rpx(20),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  flex: 'none',
+};

@@ -1,0 +1,128 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { Storage } from '../../platform/storage.ts';
+import { NavigatorHost } from '../../router/navigator.tsx';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
+import { TOKEN } from '../meal/test_sandbox.ts';
+import { SettingPage } from './setting_page.tsx';
+
+const sandbox = settingsSandbox([
+  'getShopBusinessStatus',
+  'setShopBusinessStatus',
+  'getWorkHoursSetting',
+  'getUserInfo',
+]);
+const { server } = sandbox;
+
+const switchOf = () => screen.getByRole('switch', { name: '营业状态' });
+const storeStatus = () => sandbox.box.state.storeSettings.shopStatus.get(301);
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+async function openPage(role = 'CATERING') {
+  await Storage.set('userRole', role);
+  render(<NavigatorHost root={<SettingPage />} />);
+  await screen.findByText('关于我们');
+}
+
+describe('the cells', () => {
+  it.each([
+    ['SELLER', ['修改登录密码', '客服上班时间设置', '关于我们'], 0],
+    ['SUB_SELLER', ['修改登录密码', '客服上班时间设置', '关于我们'], 0],
+    ['CATERING', ['修改登录密码', '客服上班时间设置', '营业状态(营业中)', '关于我们'], 1],
+    ['SUB_CATERING', ['修改登录密码', '客服上班时间设置', '营业状态(营业中)', '关于我们'], 1],
+    ['', ['修改登录密码', '客服上班时间设置', '营业状态(营业中)', '关于我们'], 1],
+  ])('role %j sees %j and reads the business state %i time(s)', async (role, cells, reads) => {
+    await openPage(role);
+    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus ?? []).toHaveLength(reads));
+    const labels = ['修改登录密码', '客服上班时间设置', '营业状态(营业中)', '营业状态(歇业中)', '关于我们'];
+    expect(labels.filter((label) => screen.queryByText(label))).toEqual(cells);
+    if (reads) expect(sandbox.box.seen.getShopBusinessStatus).toEqual([{ token: TOKEN }]);
+  });
+
+  it.each([
+    ['客服上班时间设置', '一周上班天数:'],
+    ['修改登录密码', '新密码'],
+    ['关于我们', '隐私权政策'],
+  ])('"%s" opens its page', async (cell, shown) => {
+    await openPage();
+    await tap(screen.getByText(cell));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('the business state', () => {
+  it.each([
+    [0, '营业中', true],
+    [1, '歇业中', false],
+    [2, '歇业中', false],
+    ['0', '歇业中', false],
+  ])('"self_shop_status" %j reads "%s"', async (value, label, on) => {
+    server.use(
+      http.all(`*${apiPaths.getShopBusinessStatus}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: { self_shop_status: value } }),
+      ),
+    );
+    await openPage();
+    expect(await screen.findByText(`营业状态(${label})`)).toBeInTheDocument();
+    expect(switchOf()).toHaveAttribute('aria-checked', String(on));
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '无权查看' })],
+    ['no answer', () => HttpResponse.error()],
+    ['success without data', () => HttpResponse.json({ flag: true, code: 20000 })],
+  ])('%s keeps the switch on "营业中"', async (name, body) => {
+    server.use(http.all(`*${apiPaths.getShopBusinessStatus}`, body));
+    await openPage();
+    if (name !== 'success without data')
+      expect(await screen.findByText('设置获取失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
+  });
+
+  it('switching off sends 1 and on sends 0, each saved on the server', async () => {
+    await openPage();
+    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
+    await tap(switchOf());
+    expect(await screen.findByText('店铺已歇业')).toBeInTheDocument();
+    expect(screen.getByText('营业状态(歇业中)')).toBeInTheDocument();
+    expect(storeStatus()).toBe(1);
+    await waitFor(() => expect(switchOf()).not.toHaveClass('adm-switch-disabled'));
+    await tap(switchOf());
+    await waitFor(() => expect(storeStatus()).toBe(0));
+    expect(sandbox.box.seen.setShopBusinessStatus).toEqual([
+      { token: TOKEN, self_shop_status: '1' },
+      { token: TOKEN, self_shop_status: '0' },
+    ]);
+    expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '暂不能歇业' }), '设置失败，请稍后重试'],
+    ['no answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
+    ['an answer that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), '操作失败，请稍后重试'],
+  ])('after %s the switch goes back, with its toast', async (_, body, message) => {
+    await openPage();
+    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
+    server.use(http.all(`*${apiPaths.setShopBusinessStatus}`, body));
+    await tap(switchOf());
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'true'));
+    expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
+  });
+
+  it('a save answered without a message says "设置成功"', async () => {
+    await openPage();
+    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
+    server.use(http.all(`*${apiPaths.setShopBusinessStatus}`, () => HttpResponse.json({ code: 20000 })));
+    await tap(switchOf());
+    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    expect(screen.getByText('营业状态(歇业中)')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,120 @@
+// "设置": the way to the login password change, the customer service's working hours and the about
+// page, and the switch that opens or closes the store. The switch moves at once and is saved at once;
+// when the server refuses the change, or no answer comes, it goes back to where it was.
+import { Switch } from 'antd-mobile';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
+import { Storage } from '../../platform/storage.ts';
+import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
+import { NavigationUtil } from '../../router/navigation_util.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../utils/http/post_change.ts';
+import { rpx } from '../../utils/size.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { CellGroupWidget } from '../../widget/cell_group.tsx';
+import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
+import { WorkHoursSetting } from '../chat_setting/work_hours_setting.tsx';
+
+const LOAD_FAILED = '设置获取失败，请稍后重试';
+
+/** Sellers' accounts have no shop to open or close. */
+export function hasBusinessState(role: string): boolean {
+  return role !== 'SELLER' && role !== 'SUB_SELLER';
+}
+
+/** The switch of a "getShopBusinessStatus" answer: on only for the number 0; undefined: keep the switch. */
+export function readShopOpen(answer: unknown): boolean | undefined {
+  if (!isRecord(answer) || answer.flag !== true || !isRecord(answer.data)) return undefined;
+  return answer.data.self_shop_status === 0;
+}
+
+export function SettingPage() {
+  const token = useUserModel((user) => user.token);
+  const [role] = useState(() => Storage.getString(StoredKeys.userRole));
+  const [open, setOpen] = useState(true);
+  const mounted = useMountedRef();
+  const saving = useOneAtATime();
+  // Once the user has moved the switch, a late answer of the first read no longer moves it.
+  const moved = useRef(false);
+
+  useEffect(() => {
+    if (!hasBusinessState(role)) return;
+    void DioUtils.request('getShopBusinessStatus', { method: 'GET', parameters: { token } }).then((answer) => {
+      if (!mounted.current) return;
+      if (!isRecord(answer) || answer.flag !== true) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return;
+      }
+      const read = readShopOpen(answer);
+      if (read !== undefined && !moved.current) setOpen(read);
+    });
+  }, [role, token]);
+
+  const changeOpenSwitch = (value: boolean) =>
+    saving.run(async () => {
+      moved.current = true;
+      setOpen(value);
+      const close = ToastUtil.showLoading();
+      const answer = await postChange('setShopBusinessStatus', { token, self_shop_status: value ? '0' : '1' });
+      close();
+      if (!mounted.current) return;
+      if (isRecord(answer) && answer.code === 20000) {
+        const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
+        ToastUtil.showToast(message, { type: ToastType.success });
+        return;
+      }
+      // Whether refused or unanswered, the store is not known to have changed: show what it was.
+      ToastUtil.showToast(answer === undefined ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
+      setOpen(!value);
+    });
+
+  const cells: { key: string; cell: ReactNode }[] = [
+    {
+      key: 'password',
+      cell: CellGroupWidget.cellButton(rpx(88), '修改登录密码', { onTap: NavigationUtil.navToModifyLoginPassword }),
+    },
+    {
+      key: 'hours',
+      cell: CellGroupWidget.cellButton(rpx(88), '客服上班时间设置', {
+        onTap: () => void Navigator.push(<WorkHoursSetting />),
+      }),
+    },
+  ];
+  if (hasBusinessState(role)) {
+    cells.push({
+      key: 'business',
+      cell: CellGroupWidget.cellButton(rpx(88), `营业状态(${open ? '营业中' : '歇业中'})`, {
+        canTap: false,
+        ending: (
+          <Switch
+            aria-label="营业状态"
+            checked={open}
+            loading={saving.busy}
+            onChange={(value) => void changeOpenSwitch(value)}
+            style={switchStyle}
+          />
+        ),
+      }),
+    });
+  }
+  cells.push({
+    key: 'about',
+    cell: CellGroupWidget.cellButton(rpx(88), '关于我们', { onTap: NavigationUtil.navToAboutApp }),
+  });
+
+  return (
+    <div style={settingsPageStyle}>
+      {CommonAppBar.appbar({ title: '设置' })}
+      {cells.map(({ key, cell }) => (
+        <Fragment key={key}>{CellGroupWidget.cellGroup(cell, `${rpx(20)} 0 0`)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+const switchStyle = { '--height': rpx(52), '--width': rpx(92) } as CSSProperties;
