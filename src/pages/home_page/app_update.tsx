@@ -3,7 +3,7 @@
 // taking it moves the app onto the new build (AppInfo.installUpdate). The dialog has no close control
 // and ignores the back button: it goes away with the app's reload, or when the shell closes.
 import { isRecord } from '../../models/record_fields.ts';
-import { AppInfo } from '../../platform/app_info.ts';
+import { AppInfo } from '../../platform/app.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 
 /** The whole check can be switched off here. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppInfo } from '../../platform/app_info.ts';
+import { AppInfo } from '../../platform/app.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { untilClickable } from '../../test/until_clickable.ts';

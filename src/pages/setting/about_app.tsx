@@ -1,6 +1,6 @@
 // "关于我们": the app's logo, the version installed, and the privacy policy.
 import { useEffect, useState } from 'react';
-import { AppInfo } from '../../platform/app_info.ts';
+import { AppInfo } from '../../platform/app.ts';
 import { openPrivacyPolicy } from '../../privacy_view.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';

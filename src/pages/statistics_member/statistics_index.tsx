@@ -1,6 +1,6 @@
 // The member statistics home: four tiles opening the member, stored-value, spending and coupon
 // statistics. It keeps no state and waits for nothing from the pages it opens.
-import { CouponOutline, PayCircleOutline, ReceiptOutline, UserOutline } from 'antd-mobile-icons';
+import { PayCircleOutline, ReceiptOutline, StarOutline, UserCircleOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../router/page_registry.ts';
@@ -26,7 +26,7 @@ interface Tile {
 const TILES: readonly Tile[] = [
   {
     title: '会员统计',
-    picture: UserOutline,
+    picture: UserCircleOutline,
     background: '#E8F4FF',
     tone: CustomColor.mainThemeBlue,
     page: 'StatisticsMemberList',
@@ -41,7 +41,7 @@ const TILES: readonly Tile[] = [
   { title: '消费统计', picture: ReceiptOutline, background: '#E0FFF8', tone: '#13B8A0', page: 'StatisticsUseList' },
   {
     title: '优惠券统计',
-    picture: CouponOutline,
+    picture: StarOutline,
     background: '#E8F4FE',
     tone: CustomColor.mainThemeBlue,
     page: 'StatisticsCouponList',

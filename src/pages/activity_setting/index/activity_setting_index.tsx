@@ -1,6 +1,6 @@
 // The activity home: how many discount and full-reduction activities are running, the list of each
 // kind and a new activity. Whatever page it opened, coming back reads the counts again.
-import { AddCircleOutline, CouponOutline, GiftOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, CollectMoneyOutline, HandPayCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
@@ -11,6 +11,8 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
 import { useActivityCounts } from './activity_counts.ts';
 
+// Icons the work bench does not draw: one it shares with a page is split into a file of its own that
+// the signed-in start must fetch too.
 export function ActivitySettingIndex() {
   const counts = useActivityCounts();
   const openAndRecount = async (element: ReactElement) => {
@@ -26,7 +28,7 @@ export function ActivitySettingIndex() {
           label="打折活动"
           badge={
             <IconBadge color="#ff8a3d">
-              <CouponOutline />
+              <CollectMoneyOutline />
             </IconBadge>
           }
           count={counts.discount}
@@ -37,7 +39,7 @@ export function ActivitySettingIndex() {
           label="满减活动"
           badge={
             <IconBadge color="#ff5b5b">
-              <GiftOutline />
+              <HandPayCircleOutline />
             </IconBadge>
           }
           count={counts.full}
