@@ -29,6 +29,10 @@ async function pickDaysBack(page: Page, days: number) {
   await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
+/** Until the list of today is answered: its rows, or "暂无记录" before the first sale of the day. */
+const todaysAnswer = (page: Page) =>
+  top(page).locator('[data-stat-row]').first().or(top(page).getByText('暂无记录')).waitFor();
+
 /** Until no loading overlay stands. */
 const overlayGone = (page: Page) => page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
 
@@ -77,7 +81,8 @@ test('store statistics: the real-time figures refreshed, dish and category sales
 
   // Dishes of today, then of a day three days back; the categories of that day.
   await top(page).getByText('菜品销售统计/排行').click();
-  await top(page).locator('[data-stat-row]').first().waitFor();
+  // Just after midnight today has no sales yet: its first answer shows either rows or "暂无记录".
+  await todaysAnswer(page);
   await overlayGone(page);
   await standsStill(page);
   assert.equal(await top(page).getByText('菜品销售统计', { exact: true }).count(), 1);
@@ -103,7 +108,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   // The categories tile opens the same page on "品类".
   await top(page).getByText('品类销售统计/分析').click();
   await top(page).getByText('品类销售统计', { exact: true }).waitFor();
-  await top(page).locator('[data-stat-row]').first().waitFor();
+  await todaysAnswer(page);
   await overlayGone(page);
   assert.equal(categories().length, 2);
   await page.goBack();

@@ -1,5 +1,5 @@
 import { captureConsoleLog } from '../test/console.ts';
-import { LogTool, plainText } from './log_tool.ts';
+import { LogTool, plainText, REQUEST_SECRET_KEY } from './log_tool.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,6 +32,12 @@ describe('plain text of a value', () => {
       '{type: 1, username: boss, password: ***, user: {token: ***, profile: {userToken: ***, name: Li}}, ' +
         'edits: [{newPassword: ***}, {Token: ***}]}',
     );
+  });
+
+  it("hides a verification code among request parameters, but not an answer's status code", () => {
+    const sent = { token: 't', phone: '13867420158', code: '187368', password: 'n' };
+    expect(plainText(sent, REQUEST_SECRET_KEY)).toBe('{token: ***, phone: 13867420158, code: ***, password: ***}');
+    expect(plainText({ code: 20000, msg: 'ok' })).toBe('{code: 20000, msg: ok}');
   });
 
   it('writes a value that holds itself once', () => {

@@ -24,11 +24,14 @@ function enabled(): boolean {
   return import.meta.env.DEV === true && import.meta.env.MODE !== 'test';
 }
 
+/** Request parameters also hide "code": there it is a verification code (SMS, coupon, pick-up). */
+export const REQUEST_SECRET_KEY = /token|password|^code$/i;
+
 /**
  * The text form of a value as the console shows it: maps as {key: value, …}, lists as
  * [a, b], texts bare. The values of secret keys are replaced by "***" however deep they sit.
  */
-export function plainText(value: unknown): string {
+export function plainText(value: unknown, secretKey: RegExp = SECRET_KEY): string {
   const seen = new WeakSet<object>();
   const write = (v: unknown): string => {
     if (v === null || typeof v !== 'object') return String(v);
@@ -40,7 +43,7 @@ export function plainText(value: unknown): string {
       text = `[${v.map(write).join(', ')}]`;
     } else {
       const entries = v instanceof Map ? [...v.entries()] : Object.entries(v);
-      text = `{${entries.map(([k, x]) => `${String(k)}: ${SECRET_KEY.test(String(k)) ? HIDDEN : write(x)}`).join(', ')}}`;
+      text = `{${entries.map(([k, x]) => `${String(k)}: ${secretKey.test(String(k)) ? HIDDEN : write(x)}`).join(', ')}}`;
     }
     seen.delete(v);
     return text;

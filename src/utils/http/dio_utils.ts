@@ -8,7 +8,7 @@
 //   undefined entries are left out; the parameters keep their order;
 // - every HTTP status is an answer: the body is read as text and decoded as JSON here.
 // Failures never reach the caller: they are logged and reported through onError.
-import { LogTool, plainText } from '../log_tool.ts';
+import { LogTool, plainText, REQUEST_SECRET_KEY } from '../log_tool.ts';
 import { Api, type EndpointName } from './endpoints.ts';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -134,7 +134,7 @@ export function errorText(error: unknown): string {
 
 function logRequest(target: string, parameters: RequestParameters): void {
   LogTool.line(`请求地址：【${target}】`);
-  LogTool.line(`请求参数：${plainText(parameters)}`);
+  LogTool.line(`请求参数：${plainText(parameters, REQUEST_SECRET_KEY)}`);
 }
 
 function fail(line: string, onError: (() => void) | undefined): void {

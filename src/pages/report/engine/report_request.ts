@@ -6,7 +6,7 @@
 import { isRecord } from '../../../models/record_fields.ts';
 import { DioUtils, errorText, type RequestParameters, withQuery } from '../../../utils/http/dio_utils.ts';
 import { Api } from '../../../utils/http/endpoints.ts';
-import { LogTool, plainText } from '../../../utils/log_tool.ts';
+import { LogTool, plainText, REQUEST_SECRET_KEY } from '../../../utils/log_tool.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { decodeJson } from './report_values.ts';
 
@@ -31,7 +31,7 @@ export async function requestReport(
   parameters: RequestParameters,
 ): Promise<ReportAnswer | undefined> {
   LogTool.line(`请求地址：【GET  ${endpoint}】`);
-  LogTool.line(`请求参数：${plainText(parameters)}`);
+  LogTool.line(`请求参数：${plainText(parameters, REQUEST_SECRET_KEY)}`);
   const close = ToastUtil.showLoading();
   let answer: unknown;
   try {
