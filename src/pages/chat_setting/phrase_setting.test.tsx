@@ -83,7 +83,9 @@ describe('the phrase list', () => {
     await tap(screen.getByRole('button', { name: '添加' }));
     await saveInEditor('包间还有空位');
     await waitFor(() => expect(shown()[0]).toBe('包间还有空位'));
-    expect(pagesAsked().slice(2)).toEqual(['1', '2']);
+    // The new first page is drawn before its short page 2 is asked.
+    await waitFor(() => expect(pagesAsked().slice(2)).toEqual(['1', '2']));
+    await screen.findByText('这是我的底线');
   });
 
   it('a changed phrase shows in its row at once, without reading the list again', async () => {
@@ -109,6 +111,7 @@ describe('the phrase list', () => {
     expect(shown()).not.toContain('停车场在酒楼负一层，用餐可免费停车三小时。');
     expect(phrases()).toHaveLength(5);
     expect(pagesAsked().slice(2, 3)).toEqual(['1']);
+    await waitFor(() => expect(pagesAsked().slice(2)).toEqual(['1', '2']));
   });
 
   it('leaving the editor by its back arrow changes nothing', async () => {
