@@ -18,8 +18,12 @@ describe('described report pages', () => {
     expect(placeholderPages.has(name)).toBe(false);
   });
 
-  it.each(described)('every page %s links to is described', (_name, spec) => {
-    for (const to of linksOf(spec)) expect(Object.keys(reportDescriptions)).toContain(to);
+  // A link leads to another described page, or to a report page written by hand.
+  it.each(described)('every page %s links to is a built page', (_name, spec) => {
+    for (const to of linksOf(spec)) {
+      expect(Object.hasOwn(pageTable, to), to).toBe(true);
+      expect(placeholderPages.has(to), to).toBe(false);
+    }
   });
 
   it.each(described)('%s asks a known endpoint', (_name, spec) => {
