@@ -61,6 +61,9 @@ export type StoreMonthDayArgs = { type: 1 } | { type: 0; monthStart: Date; month
 /** A report list: its date, and for a month detail the tapped row's item id and day and the list's type. */
 export type ReportListProps = { date: Date; itemId?: unknown; day?: unknown; type?: 1 | 2 | undefined };
 
+/** A tabbed report page: the tab it opens on (a board's entries open it on theirs). */
+export type ReportTabProps = { initialTab?: number };
+
 /** A page whose only argument is its title; unset, the page shows its own default title. */
 type TitleArgs = { title?: string };
 
@@ -602,7 +605,7 @@ export type PageProps = {
   TodayForecastEarnings: { businessMode: number };
 
   // Report families
-  DataReportdpcsxlist: NoArgs;
+  DataReportdpcsxlist: ReportTabProps;
   SecondScreen: ReportListProps;
   SecondScreenmx: ReportListProps;
   DpctYxsbb: ReportListProps;
