@@ -209,7 +209,12 @@ const cateringMenus: SeedMenuGroup[] = [
       item('外卖报表', 'report', 'catering_take_out_statistical_day_home'),
       item('储值报表', 'report', 'member_recharge_statistical_home'),
       item('异地宴报表', 'report', 'catering_remote_banquet_statistical'),
-      item('门店报表', 'report', 'catering_power_statistical_day_home'),
+      item('翼坊报表', 'report', 'catering_power_statistical_day_home'),
+      item('经营日报', 'report', 'catering_manage_day_list'),
+      item('外卖菜品日报', 'report', 'catering_take_out_sales_dish_day_list'),
+      item('外卖优惠日报', 'report', 'catering_take_out_discount_day_list'),
+      item('活动日报', 'report', 'catering_promotion_activity_day_list'),
+      item('优惠销售日报', 'report', 'catering_sales_discount_day_list'),
     ],
   },
 ];
