@@ -18,8 +18,9 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { lineBox, MaterialUnits } from './initiate_a_purchase_request.tsx';
+import { MaterialUnits } from './initiate_a_purchase_request.tsx';
 import { COUNT_MAX, chosenLines, type MaterialRow, markRows } from './requisition_form.ts';
+import { lineBox } from './requisition_line_styles.ts';
 
 export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
   const token = useUserModel((user) => user.token);

@@ -21,6 +21,7 @@ import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { savePurchasing } from './purchasing_save.ts';
 import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
+import { lineBox, lineHead, units } from './requisition_line_styles.ts';
 
 const CLOSE_DELAY_MS = 800;
 const dayText = (date: Date | undefined) => (date ? Filters.formatTime(date.getTime(), 'yy-mm-dd') : '');
@@ -172,17 +173,3 @@ const card: CSSProperties = {
   color: CustomColor.color333,
 };
 const cardHead: CSSProperties = { display: 'flex', justifyContent: 'space-between', marginBottom: rpx(16) };
-export const lineBox: CSSProperties = {
-  marginBottom: rpx(16),
-  padding: rpx(20),
-  borderRadius: rpx(12),
-  background: '#f7f8fa',
-};
-const lineHead: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: fpx(28) };
-const units: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  marginTop: rpx(12),
-  fontSize: fpx(24),
-  color: CustomColor.color888,
-};

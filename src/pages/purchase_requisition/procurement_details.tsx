@@ -4,12 +4,13 @@ import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { fpx, rpx } from '../../utils/size.ts';
+import { rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { COUNT_MAX } from './requisition_form.ts';
+import { lineBox, lineHead, units } from './requisition_line_styles.ts';
 import { useRequisitionLines } from './requisition_lines.ts';
 import { RequisitionTag } from './requisition_status.tsx';
 
@@ -59,7 +60,7 @@ export function MaterialLines({
         共<span style={{ color: CustomColor.red }}>{lines.length}</span>类商品
       </DetailRow>
       {lines.map((line, index) => (
-        <section key={textOf(line.id ?? index)} aria-label={textOf(line.material_name)} style={lineBox}>
+        <section key={textOf(line.id ?? index)} aria-label={textOf(line.material_name)} style={detailLineBox}>
           <div style={lineHead}>
             <span>{textOf(line.material_name)}</span>
             {!onCount && <span>{`X${textOf(line.count)}`}</span>}
@@ -86,17 +87,4 @@ export function MaterialLines({
   );
 }
 
-const lineBox: CSSProperties = {
-  margin: `${rpx(10)} 0 ${rpx(16)}`,
-  padding: rpx(20),
-  borderRadius: rpx(12),
-  background: '#f7f8fa',
-};
-const lineHead: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: fpx(28) };
-const units: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  marginTop: rpx(12),
-  fontSize: fpx(24),
-  color: CustomColor.color888,
-};
+const detailLineBox: CSSProperties = { ...lineBox, marginTop: rpx(10) };
