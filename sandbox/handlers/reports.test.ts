@@ -21,7 +21,9 @@ function pagesOf(spec: ListDescription, params: Record<string, string>) {
   const sizes: number[] = [];
   const rows: Record<string, unknown>[] = [];
   for (let pageNum = 1; pageNum < 20; pageNum++) {
-    const answer = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
+    const reply = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
+    // A flat list's figures and rows stand at the top of the answer, without the envelope.
+    const answer = spec.layout === 'flat' ? { data: reply } : reply;
     sizes.push(answer.data.list.length);
     rows.push(...answer.data.list);
     if (answer.data.list.length < spec.pageSize) return { sizes, rows, header: answer.data };

@@ -76,6 +76,8 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** The figures and "list" stand at the top level of the answer, without the envelope. */
+  flat: boolean;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
@@ -86,7 +88,8 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
     if (list.headTop) headerKeys.add(list.headTop.key);
     for (const line of list.lines) rowKeys.add(line.key);
-    if (list.rowButton) rowKeys.add(list.rowButton.itemKey).add('day');
+    if (list.rowButton?.itemKey) rowKeys.add(list.rowButton.itemKey);
+    if (list.rowButton) rowKeys.add('day');
   }
   const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
   const monthList = first.toggle !== undefined;
@@ -96,6 +99,7 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    flat: first.layout === 'flat',
   };
 }
 
@@ -188,7 +192,8 @@ function listHandler(shape: EndpointShape): Handler {
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
     const rows = rowsOf(shape, date, params);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return ok({ ...headerOf(shape, date, params, rows), list });
+    const body = { ...headerOf(shape, date, params, rows), list };
+    return shape.flat ? body : ok(body);
   };
 }
 
@@ -223,7 +228,8 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'tabs') {
       spec.tabs.forEach((tab, mode) => {
-        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers));
+        const figures = tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers);
+        put(tab.endpoint, spec.answer === 'whole' ? unwrapped(figures) : figures);
       });
     } else if (spec.shape === 'board') {
       const keys = spec.blocks.flat(2).map((f) => f.key);
@@ -256,12 +262,22 @@ function tabFiguresHandler(
       const target = descriptions[card.to[mode] ?? ''];
       const list = target?.shape === 'list' ? listHandlers.get(target.endpoint) : undefined;
       if (!list) continue;
-      const totals = (
-        list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
-      ).data;
+      const reply = list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as Record<
+        string,
+        unknown
+      >;
+      const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
       for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
     }
     return answer;
+  };
+}
+
+/** An answer whose figures stand at its top level: the envelope's "data" alone (a refusal stays). */
+function unwrapped(handler: Handler): Handler {
+  return (params, state, files) => {
+    const answer = handler(params, state, files) as { flag: boolean; data?: unknown };
+    return answer.flag ? answer.data : answer;
   };
 }
 

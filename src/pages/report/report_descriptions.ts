@@ -1,7 +1,12 @@
 // Every described report page by page name, family by family (plain data: the sandbox reads it too).
+
+import { banquetReports } from './banquet/banquet_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
+import { storedValueReports } from './stored_value/stored_value_reports.ts';
 
 export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
+  ...banquetReports,
+  ...storedValueReports,
 };

@@ -2,7 +2,7 @@
 // detail button or the type toggle) above row cards that grow page by page. Paging ends on a short
 // page, one load runs at a time, the page number moves on only when a page arrived (a failed page
 // is offered again in the footer), and the footer's own watch fills a tall screen.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -10,12 +10,13 @@ import { type PageName, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
-import { formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs } from './types.ts';
+import { dayAsDate, formatTime, passOn, valueText } from './report_values.ts';
+import type { Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
 
 type Row = ReportAnswer;
 
@@ -42,11 +43,24 @@ export function listParameters(
   const value = (from: 'type' | 'itemId' | 'day') =>
     from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
+  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
+  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
   params.pageSize = spec.pageSize;
   for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
   return params;
+}
+
+export const BAD_DAY_TEXT = '该日期无效，无法查看详情';
+
+/** What a row's button opens its page with; undefined when the row cannot open it. */
+export function rowOpening(button: RowButton, args: ReportListArgs, row: Row, type: 1 | 2): ReportListArgs | undefined {
+  if (button.pass === 'dayAsDate') {
+    const date = dayAsDate(row.day);
+    return date && { date };
+  }
+  const itemId = button.itemKey === undefined ? undefined : row[button.itemKey];
+  return { date: args.date, itemId, day: row.day, type: button.pass === 'type1' ? 1 : type };
 }
 
 function RowCard({
@@ -138,7 +152,18 @@ function Toggle({
   );
 }
 
-export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListDescription }) {
+export interface ReportListPageProps extends ReportListArgs {
+  spec: ListDescription;
+  /**
+   * A hand-written page's own filter, sent after the description's parameters. Every new object
+   * starts the list again from page 1, so all pages of one list are asked with one filter.
+   */
+  query?: Readonly<Record<string, number>>;
+  /** A hand-written page's own controls, under the title line. */
+  belowTitle?: ReactNode;
+}
+
+export function ReportListPage({ spec, query, belowTitle, ...args }: ReportListPageProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // The month list's type comes from its toggle, a month detail's from its opener.
   const [type, setType] = useState<1 | 2>(args.type ?? 1);
@@ -146,9 +171,10 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
 
   const list = usePagedList<Row>({
     pageSize: spec.pageSize,
-    deps: [type],
+    deps: [type, query],
     fetchPage: async (pageNum) => {
-      const answer = await requestReport(spec.endpoint, listParameters(spec, args, token, pageNum, type));
+      const params = { ...listParameters(spec, args, token, pageNum, type), ...query };
+      const answer = await requestReport(spec.endpoint, params);
       const page = answer && readPage(spec, answer);
       if (!page) return undefined;
       return { rows: page.rows, apply: () => setHeader(page.header) };
@@ -178,6 +204,7 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
         <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
           {valueText(header.title)}
         </div>
+        {belowTitle}
         <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
         {headerButton && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
@@ -198,9 +225,11 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
               rowButton && (
                 <SmallButton
                   text={rowButton.text}
-                  onTap={() =>
-                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
-                  }
+                  onTap={() => {
+                    const opening = rowOpening(rowButton, args, row, type);
+                    if (opening) open(rowButton.to, opening);
+                    else ToastUtil.showToast(BAD_DAY_TEXT);
+                  }}
                 />
               )
             }

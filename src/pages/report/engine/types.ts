@@ -54,8 +54,26 @@ export interface ListDescription {
   /** The header button (the day detail of the same date). */
   headerButton?: { text: string; to: string };
   lines: readonly Line[];
-  /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
-  rowButton?: { text: string; to: string; itemKey: string };
+  /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
+  rowButton?: RowButton;
+  /**
+   * How "date" is sent; default the report date as 2024-03-05. 'day': the opening row's "day" as
+   * the server gave it (a day page opened from a row of a month list).
+   */
+  dateParam?: 'day';
+}
+
+export interface RowButton {
+  text: string;
+  to: string;
+  /** The row's key whose value goes on as the item id; none: no item id. */
+  itemKey?: string;
+  /**
+   * What the button passes on. Unset: the page's date, the item id, the row's "day" and the current
+   * type. 'dayAsDate': the row's "day" read as the next page's date (a row whose day is no date opens
+   * nothing). 'type1': as unset, but always type 1 (a detail that opens its own page by product).
+   */
+  pass?: 'dayAsDate' | 'type1';
 }
 
 export interface TabCard {
@@ -64,6 +82,8 @@ export interface TabCard {
   tiles: readonly Tile[];
   /** The page "查看详细>" opens, per tab (index = mode). */
   to: readonly string[];
+  /** The tabs (modes) the card shows on; default every tab. */
+  modes?: readonly number[];
 }
 
 export interface TabDescription {
@@ -72,6 +92,8 @@ export interface TabDescription {
   /** One per tab, in order: its label and endpoint; tab 1 is the month report. */
   tabs: readonly { label: string; endpoint: string }[];
   cards: readonly TabCard[];
+  /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */
+  answer?: 'whole';
 }
 
 export interface BoardDescription {
