@@ -75,12 +75,18 @@ interface EndpointShape {
   headerKeys: Set<string>;
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
-  kind: 'day' | 'monthList' | 'monthDetail';
+  kind: 'day' | 'monthList' | 'monthDetail' | 'monthDays';
   /** The figures and "list" stand at the top level of the answer, without the envelope. */
   flat: boolean;
 }
 
-function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
+/** A month list without a toggle whose rows open their day: one row per day of the month. */
+function opensDays(spec: ListDescription, descriptions: Readonly<Record<string, ReportDescription>>): boolean {
+  const to = spec.rowButton && descriptions[spec.rowButton.to];
+  return spec.rowButton?.pass === 'dayAsDate' || (to?.shape === 'list' && to.dateParam === 'day');
+}
+
+function shapeOfLists(lists: readonly ListDescription[], days = false): EndpointShape {
   const first = lists[0] as ListDescription;
   const headerKeys = new Set(['title']);
   const rowKeys = new Set<string>();
@@ -93,12 +99,13 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
   }
   const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
   const monthList = first.toggle !== undefined;
+  const month = detail || monthList || days;
   return {
     title: first.title,
-    month: detail || monthList,
+    month,
     headerKeys,
     rowKeys,
-    kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    kind: detail ? 'monthDetail' : monthList ? 'monthList' : days ? 'monthDays' : 'day',
     flat: first.layout === 'flat',
   };
 }
@@ -109,7 +116,10 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
-  const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
+  const byDay =
+    shape.kind === 'monthDays' ||
+    (shape.kind === 'monthList' && type === 2) ||
+    (shape.kind === 'monthDetail' && type === 1);
   const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
@@ -221,7 +231,12 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
     if (spec.shape === 'list') lists.set(spec.endpoint, [...(lists.get(spec.endpoint) ?? []), spec]);
   }
   for (const [endpoint, of] of lists) {
-    const handler = listHandler(shapeOfLists(of));
+    const handler = listHandler(
+      shapeOfLists(
+        of,
+        of.some((spec) => opensDays(spec, descriptions)),
+      ),
+    );
     listHandlers.set(endpoint, handler);
     put(endpoint, handler);
   }
