@@ -160,7 +160,25 @@ function homeFigures(name: keyof typeof reportHandlers): Handler {
   };
 }
 
+/** The stored-value board: each total is its stored and its gift amount. */
+function boardFigures(name: keyof typeof reportHandlers): Handler {
+  const handler = reportHandlers[name];
+  if (!handler) throw new Error(`no report answer for ${name}`);
+  return (params, state, files) => {
+    const answer = handler(params, state, files);
+    const read = bodyOf(answer);
+    if (!read) return answer;
+    const figures: Body = { ...read.body };
+    for (const part of ['', 'pay_', 'sy_']) {
+      const parts = [figures[`total_${part}recharge_money`], figures[`total_${part}giving_money`]];
+      figures[`total_${part}money`] = Math.round((Number(parts[0]) + Number(parts[1])) * 100) / 100;
+    }
+    return read.wrap(figures);
+  };
+}
+
 export const reportBanquetHandlers: HandlerTable = {
+  gethyCZTBBB: boardFigures('gethyCZTBBB'),
   ycyqRbbindex: homeFigures('ycyqRbbindex'),
   ycyqYbbindex: homeFigures('ycyqYbbindex'),
   ycyqRbbMXindex: homeFigures('ycyqRbbMXindex'),
