@@ -9,10 +9,10 @@ import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
-import { listParameters, ReportListPage, readPage } from './report_list_page.tsx';
+import { BAD_DAY_TEXT, listParameters, ReportListPage, readPage, rowOpening } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
-import { decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
-import type { BoardDescription, ListDescription, ReportListArgs, TabDescription } from './types.ts';
+import { dayAsDate, decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
+import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription } from './types.ts';
 
 const server = setupMswServer();
 
@@ -467,5 +467,193 @@ describe('the report board', () => {
     if (shown) await screen.findByText('测试实时报表');
     else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(screen.queryByText('月报表') !== null).toBe(shown);
+  });
+});
+
+describe('RowButton pass modes', () => {
+  const march5 = new Date(2024, 2, 5);
+  const plain: RowButton = { text: '查看详情', to: 'X', itemKey: 'skus_id' };
+  const row = { skus_id: 3001, day: '2024-03-16' };
+
+  it.each<[string, RowButton, 1 | 2, ReportListArgs]>([
+    [
+      'unset: the date, item, day and current type',
+      plain,
+      2,
+      { date: march5, itemId: 3001, day: '2024-03-16', type: 2 },
+    ],
+    [
+      'type1: the same, always by product',
+      { ...plain, pass: 'type1' },
+      2,
+      { date: march5, itemId: 3001, day: '2024-03-16', type: 1 },
+    ],
+    [
+      'no item key: no item id',
+      { text: '查看详情', to: 'X' },
+      1,
+      { date: march5, itemId: undefined, day: '2024-03-16', type: 1 },
+    ],
+    ['dayAsDate: the row day alone, as the date', { ...plain, pass: 'dayAsDate' }, 2, { date: new Date(2024, 2, 16) }],
+  ])('%s', (_name, button, type, expected) => {
+    expect(rowOpening(button, { date: march5 }, row, type)).toEqual(expected);
+  });
+
+  it.each<[unknown, Date | undefined]>([
+    ['2024-03-16', new Date(2024, 2, 16)],
+    ['2024-03-16 08:30:00', new Date(2024, 2, 16, 8, 30)],
+    ['2024-03-16T08:30', new Date(2024, 2, 16, 8, 30)],
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2023-02-29', undefined],
+    ['2024-13-01', undefined],
+    ['2024-03-16 25:00:00', undefined],
+    ['2024-3-16', undefined],
+    ['20240316', undefined],
+    [20240316, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('the day %j reads as %s', (day, expected) => {
+    expect(dayAsDate(day)).toEqual(expected);
+  });
+
+  // A month list by day whose rows open the day list: a row without a good day opens nothing.
+  const monthByDay: ListDescription = {
+    shape: 'list',
+    title: '测试月报表',
+    endpoint: 'ycyqyycbb',
+    pageSize: 10,
+    layout: 'flat',
+    tiles: [],
+    lines: [{ label: '日期:', key: 'day' }],
+    rowButton: { text: '查看详情', to: 'ycyqxsrbb', pass: 'dayAsDate' },
+  };
+
+  it.each([
+    ['a day opens its list on that day', '2024-03-16', '2024-03-16'],
+    ['a day with its time opens that day', '2024-03-16 00:00:00', '2024-03-16'],
+    ['no such day: a toast, nothing opens', '2024-02-30', undefined],
+    ['no day: a toast, nothing opens', null, undefined],
+  ])('%s', async (_name, day, sent) => {
+    answer('ycyqyycbb', () => JSON.stringify({ title: '月', list: [{ day }] }));
+    const dayList = answer('ycyqRbbycmx', () => JSON.stringify({ title: '日', list: [] }));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    render(<NavigatorHost root={<ReportListPage spec={monthByDay} date={new Date(2024, 2, 5)} />} />);
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    if (sent) {
+      await waitFor(() => expect(dayList).toHaveLength(1));
+      expect(q(dayList[0] ?? [])).toEqual({ token: TOKEN, date: sent, pageNum: '1', pageSize: '10' });
+      expect(toast).not.toHaveBeenCalledWith(BAD_DAY_TEXT);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(BAD_DAY_TEXT));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(dayList).toHaveLength(0);
+    }
+  });
+
+  it('a detail by date opens itself by product for the row it was tapped on', async () => {
+    const detail: ListDescription = {
+      shape: 'list',
+      title: '测试详情',
+      endpoint: 'ycyqyxsfybbxq',
+      pageSize: 5,
+      layout: 'flat',
+      extra: [
+        { key: 'skus_id', from: 'itemId', afterPageNum: true },
+        { key: 'type', from: 'type' },
+        { key: 'day', from: 'day' },
+      ],
+      tiles: [],
+      lines: [{ label: '日期:', key: 'date' }],
+      rowButton: { text: '查看详情', to: 'YCYQYXSFTYBBXQ', itemKey: 'skus_id', pass: 'type1' },
+    };
+    const asked = answer('ycyqyxsfybbxq', (_query, n) =>
+      JSON.stringify({
+        title: '详情',
+        list: n === 1 ? [{ date: '2024-03-02', skus_id: 3005, day: '2024-03-02' }] : [],
+      }),
+    );
+    render(
+      <NavigatorHost
+        root={<ReportListPage spec={detail} date={new Date(2024, 2, 5)} itemId={3001} day="2024-03-02" type={2} />}
+      />,
+    );
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(q(asked[0] ?? [])).toMatchObject({ skus_id: '3001', type: '2', day: '2024-03-02' });
+    expect(asked[1]).toEqual([
+      ['token', TOKEN],
+      ['date', '2024-03-05'],
+      ['pageNum', '1'],
+      ['skus_id', '3005'],
+      ['pageSize', '5'],
+      ['type', '1'],
+      ['day', '2024-03-02'],
+    ]);
+  });
+});
+
+describe('ListDescription dateParam', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the day text as it came', '2024-03-16', '2024-03-16'],
+    ['a day with a time, unchanged', '2024-03-16 00:00:00', '2024-03-16 00:00:00'],
+    ['no day: a bare key', undefined, null],
+  ])('day: %s', (_name, day, sent) => {
+    const params = listParameters({ ...plainList, dateParam: 'day' }, { date: new Date(2024, 2, 5), day }, 't', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize']);
+    expect(params.date ?? null).toBe(sent);
+  });
+});
+
+describe('TabDescription answer: whole', () => {
+  const at = new Date(2024, 2, 16, 9, 30);
+  const twoCards: TabDescription = {
+    ...tabs,
+    cards: [
+      tabs.cards[0] as TabDescription['cards'][number],
+      {
+        stem: '退款',
+        tiles: [{ label: '退款', key: 'refund' }],
+        to: ['dpcttkxq', 'DpctYTKxq', 'dpcttkxq'],
+        modes: [0, 1],
+      },
+    ],
+  };
+
+  function openWith(spec: TabDescription, reply: string, initialTab = 0) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    for (const name of ['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'] as const) answer(name, () => reply);
+    render(<NavigatorHost root={<ReportTabPage spec={spec} initialTab={initialTab} />} />);
+  }
+
+  it.each([
+    [
+      'whole: the figures at the top of the answer',
+      'whole' as const,
+      '{"title":"远程","money":12.0,"list":[]}',
+      ' 12.0',
+    ],
+    ['whole: a "data" object is not where they stand', 'whole' as const, '{"data":{"money":3}}', ' --'],
+    ['unset: the figures inside "data"', undefined, '{"flag":true,"code":20000,"data":{"money":3}}', ' 3'],
+  ])('%s', async (_name, where, reply, shown) => {
+    openWith({ ...tabs, ...(where ? { answer: where } : {}) }, reply);
+    await shows('money', shown);
+  });
+
+  it('keeps the figures an answer without "list" or "flag" gives', async () => {
+    openWith({ ...tabs, answer: 'whole' }, '{"money":"8.50"}');
+    await shows('money', ' 8.50');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it.each([
+    [0, ['当日销售', '当日退款']],
+    [1, ['当月销售', '当月退款']],
+    [2, ['当日销售明细']],
+  ])('a card with modes shows on its tabs only: tab %i', async (tab, labels) => {
+    openWith(twoCards, '{"data":{"money":1,"refund":2}}', tab);
+    await waitFor(() => expect(document.querySelectorAll('[data-report-card]')).toHaveLength(labels.length));
+    expect([...document.querySelectorAll('[data-report-card] > div > span')].map((e) => e.textContent)).toEqual(labels);
   });
 });
