@@ -146,8 +146,8 @@ const listEndpoints = [...Object.values(banquetReports), ...Object.values(stored
   spec.shape === 'list' ? [spec.endpoint as keyof typeof reportHandlers] : [],
 );
 
-/** The home's figures, with the fee total its fee lists show. */
-function homeFigures(name: keyof typeof reportHandlers): Handler {
+/** The shared figures of `name`, mended by `mend` so that its totals add up. */
+function mendedFigures(name: keyof typeof reportHandlers, mend: (figures: Body) => void): Handler {
   const handler = reportHandlers[name];
   if (!handler) throw new Error(`no report answer for ${name}`);
   return (params, state, files) => {
@@ -155,30 +155,24 @@ function homeFigures(name: keyof typeof reportHandlers): Handler {
     const read = bodyOf(answer);
     if (!read) return answer;
     const figures: Body = { ...read.body };
-    totalFees(figures);
+    mend(figures);
     return read.wrap(figures);
   };
 }
 
-/** The stored-value board: each total is its stored and its gift amount. */
-function boardFigures(name: keyof typeof reportHandlers): Handler {
-  const handler = reportHandlers[name];
-  if (!handler) throw new Error(`no report answer for ${name}`);
-  return (params, state, files) => {
-    const answer = handler(params, state, files);
-    const read = bodyOf(answer);
-    if (!read) return answer;
-    const figures: Body = { ...read.body };
-    for (const part of ['', 'pay_', 'sy_']) {
-      const parts = [figures[`total_${part}recharge_money`], figures[`total_${part}giving_money`]];
-      figures[`total_${part}money`] = Math.round((Number(parts[0]) + Number(parts[1])) * 100) / 100;
-    }
-    return read.wrap(figures);
-  };
+/** The home's fee total is the one its fee lists show. */
+const homeFigures = (name: keyof typeof reportHandlers) => mendedFigures(name, (figures) => totalFees(figures));
+
+/** Each total of the stored-value board is its stored and its gift amount. */
+function boardTotals(figures: Body) {
+  for (const part of ['', 'pay_', 'sy_']) {
+    const parts = [figures[`total_${part}recharge_money`], figures[`total_${part}giving_money`]];
+    figures[`total_${part}money`] = Math.round((Number(parts[0]) + Number(parts[1])) * 100) / 100;
+  }
 }
 
 export const reportBanquetHandlers: HandlerTable = {
-  gethyCZTBBB: boardFigures('gethyCZTBBB'),
+  gethyCZTBBB: mendedFigures('gethyCZTBBB', boardTotals),
   ycyqRbbindex: homeFigures('ycyqRbbindex'),
   ycyqYbbindex: homeFigures('ycyqYbbindex'),
   ycyqRbbMXindex: homeFigures('ycyqRbbMXindex'),
