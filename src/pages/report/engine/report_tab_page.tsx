@@ -116,6 +116,8 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
   };
 
   const empty = Object.keys(data).length === 0;
+  // Long tab labels ("会员储值日明细表") in a smaller type, so that all tabs fit a phone's width.
+  const crowded = spec.tabs.length * Math.max(...spec.tabs.map((tab) => tab.label.length)) > 18;
   return (
     <ReportFrame title={spec.title}>
       <Tabs
@@ -124,7 +126,10 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
         style={{ background: '#ffffff', flexShrink: 0, '--active-title-color': '#000000' } as CSSProperties}
       >
         {spec.tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab.label} />
+          <Tabs.Tab
+            key={String(i)}
+            title={crowded ? <span style={{ fontSize: fpx(24) }}>{tab.label}</span> : tab.label}
+          />
         ))}
       </Tabs>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
