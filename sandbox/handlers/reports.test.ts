@@ -141,3 +141,73 @@ describe('a described board', () => {
     expect(board({}, state, {})).toMatchObject({ flag: false });
   });
 });
+
+describe('answers without the envelope, and month lists by day', () => {
+  const flatDay: ListDescription = {
+    shape: 'list',
+    title: '测试日明细表',
+    endpoint: 'ycyqRbbycmx',
+    pageSize: 10,
+    layout: 'flat',
+    tiles: [{ label: '金额', key: 'sales_money' }],
+    lines: [{ label: '订单编号:', key: 'order_id' }],
+  };
+  const table = reportHandlersOf({
+    Home: {
+      shape: 'tabs',
+      title: '测试报表',
+      answer: 'whole',
+      tabs: [{ label: '日报表', endpoint: 'ycyqRbbindex' }],
+      cards: [{ stem: '预存', tiles: [{ label: '金额', key: 'sales_money' }], to: ['Day'] }],
+    },
+    Day: flatDay,
+    // A month list without a toggle whose rows open their day.
+    Month: {
+      ...flatDay,
+      endpoint: 'ycyqyycbb',
+      lines: [{ label: '日期:', key: 'day' }],
+      rowButton: { text: '查看详情', to: 'Day', pass: 'dayAsDate' },
+    },
+    Kinds: { ...flatDay, layout: 'nested', endpoint: 'gethyCRYbbbmx', dateParam: 'day' },
+    ByDay: {
+      ...flatDay,
+      layout: 'nested',
+      endpoint: 'gethyCRYbbb',
+      lines: [{ label: '日期:', key: 'date' }],
+      rowButton: { text: '查看详情', to: 'Kinds' },
+    },
+  });
+  const ask = (endpoint: keyof typeof table, params: Record<string, string>): any =>
+    table[endpoint]?.({ token: 'tk-catering', ...params }, state, {});
+  const page = { date: '2024-03-05', pageNum: '1', pageSize: '40' };
+
+  it('a flat list answers its figures and rows at the top level', () => {
+    const answer = ask('ycyqRbbycmx', page);
+    expect(answer.flag).toBeUndefined();
+    expect(answer.list).toHaveLength(DAY_ORDERS);
+    expect(typeof answer.sales_money).toBe('number');
+  });
+
+  it('a whole-answer home gives its figures at the top level, the totals of its list', () => {
+    const answer = ask('ycyqRbbindex', { date: '2024-03-05' });
+    expect(answer.data).toBeUndefined();
+    expect(answer.sales_money).toBe(ask('ycyqRbbycmx', page).sales_money);
+  });
+
+  it.each([
+    ['a row button that reads the day as a date', 'ycyqyycbb' as const, (a: any) => a.list],
+    ['a row button to a list dated by the row day', 'gethyCRYbbb' as const, (a: any) => a.data.list],
+  ])('%s makes the list a row a day of the month', (_name, endpoint, rowsOf) => {
+    const days = rowsOf(ask(endpoint, page)).map((r: { day: string }) => r.day);
+    expect(days).toHaveLength(31);
+    expect(days[0]).toBe('2024-03-01');
+  });
+
+  it('still refuses without a token, in the envelope', () => {
+    expect(ask('ycyqRbbycmx', { ...page, token: '' })).toMatchObject({
+      flag: false,
+      message: '登录已失效，请重新登录',
+    });
+    expect(ask('ycyqRbbindex', { date: '2024-03-05', token: '' })).toMatchObject({ flag: false });
+  });
+});
