@@ -15,7 +15,7 @@ import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs } from './types.ts';
+import type { ExtraParam, Line, ListDescription, ReportListArgs } from './types.ts';
 
 type Row = ReportAnswer;
 
@@ -39,13 +39,16 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = (from: 'type' | 'itemId' | 'day') =>
-    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const value = ({ from, orEmpty }: ExtraParam) => {
+    const given = from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+    return orEmpty ? (given ?? '') : given;
+  };
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
-  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
+  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
+  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
+  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
-  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
+  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 

@@ -29,6 +29,8 @@ export interface ExtraParam {
   key: string;
   from: 'type' | 'itemId' | 'day';
   afterPageNum?: boolean;
+  /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */
+  orEmpty?: true;
 }
 
 /**
@@ -56,6 +58,11 @@ export interface ListDescription {
   lines: readonly Line[];
   /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
   rowButton?: { text: string; to: string; itemKey: string };
+  /**
+   * How "date" is sent; default the report date as 2024-03-05. 'day': the opening row's "day" as
+   * the server gave it (a day page opened from a row of a month detail).
+   */
+  dateParam?: 'day';
 }
 
 export interface TabCard {
