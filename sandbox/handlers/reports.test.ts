@@ -139,3 +139,45 @@ describe('a described board', () => {
     expect(board({}, state, {})).toMatchObject({ flag: false });
   });
 });
+
+describe('coupon report rows', () => {
+  const rowsOf = (page: string, params: Record<string, string> = {}) =>
+    pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05', ...params }).rows;
+
+  it.each([
+    ['a dish coupon is named after its dish', 'CPQFFRbb', (row: any) => row.coupon_name === `${row.dish_name}兑换券`],
+    [
+      'a voucher is named after its face value',
+      'DJQFF',
+      (row: any) => row.coupon_name === `${row.coupon_amount}元代金券`,
+    ],
+    ['the type is the family', 'CPQYFFbb', (row: any) => row.type === '菜品券'],
+    ['an issue goes to a phone number', 'DJQBBffbbmx', (row: any) => /^1\d{10}$/.test(row.userName)],
+    ['an issue is timed on its day', 'CPQBBffbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.addTime)],
+    ['a use is timed on its day', 'DJQBBssbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.use_date)],
+    ['a month row names its coupon by id', 'DJQYSSbb', (row: any) => Number.isInteger(row.coupon_id)],
+  ])('%s', (_name, page, holds) => {
+    const rows = rowsOf(page, { type: '1' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(holds(row)).toBe(true);
+  });
+
+  it('a report of another family keeps its own values', () => {
+    const family = reportHandlersOf({
+      Other: {
+        shape: 'list',
+        title: '测试日报表',
+        endpoint: 'getdpcxxsxq',
+        pageSize: 10,
+        tiles: [],
+        lines: [{ label: '类型:', key: 'type' }],
+      },
+    });
+    const answer = family.getdpcxxsxq?.(
+      { token: 'tk-catering', date: '2024-03-05', pageNum: '1', pageSize: '10' },
+      state,
+      {},
+    ) as any;
+    expect(answer.data.list[0].type).toBe('type-1');
+  });
+});

@@ -8,6 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -106,7 +107,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
   const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
-  const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
+  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -126,6 +127,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
+  const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
     if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
@@ -139,7 +141,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
-    else row[key] = `${key}-${i + 1}`;
+    else row[key] = (coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')) ?? `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price, and it has no more orders than portions.
   const price = row.store_price;

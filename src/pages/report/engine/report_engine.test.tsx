@@ -1,11 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
@@ -467,5 +468,63 @@ describe('the report board', () => {
     if (shown) await screen.findByText('测试实时报表');
     else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(screen.queryByText('月报表') !== null).toBe(shown);
+  });
+});
+
+describe('dateParam and orEmpty', () => {
+  const date = new Date(2024, 2, 5);
+  // A day page opened from a month-detail row: "date" is the row's day, the coupon goes as text.
+  const dayOfRow: ListDescription = {
+    ...plainList,
+    endpoint: 'getdjqrffzsbbmx',
+    dateParam: 'day',
+    extra: [{ key: 'coupon_id', from: 'itemId', orEmpty: true }],
+  };
+
+  it.each([
+    ['a day text as given', { day: '2024-3-2', itemId: 6001 }, '2024-3-2', '6001'],
+    ['a kept number as its source', { day: '2024-03-02', itemId: new JsonNumber('6001.0') }, '2024-03-02', '6001.0'],
+    ['a row without a coupon', { day: '2024-03-02' }, '2024-03-02', ''],
+    ['a row whose coupon is null', { day: '2024-03-02', itemId: null }, '2024-03-02', ''],
+  ])('%s', (_name, args: ReportListArgsOf, sentDate, coupon) => {
+    const params = listParameters(dayOfRow, { date, ...args }, 'tk', 1, 1);
+    expect(withQuery('https://h/x', params)).toBe(
+      `https://h/x?token=tk&date=${encodeURIComponent(sentDate)}&pageNum=1&pageSize=10&coupon_id=${coupon}`,
+    );
+  });
+
+  it('without the options a null coupon goes out bare and a missing one not at all', () => {
+    const plain: ListDescription = { ...plainList, extra: [{ key: 'coupon_id', from: 'itemId' }] };
+    expect(withQuery('https://h/x', listParameters(plain, { date, itemId: null }, 'tk', 1, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10&coupon_id',
+    );
+    expect(withQuery('https://h/x', listParameters(plain, { date }, 'tk', 1, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10',
+    );
+  });
+
+  it('a month-detail row opens the day page for its own day and coupon', async () => {
+    const monthDetail: ListDescription = {
+      ...plainList,
+      endpoint: 'getdjqYffzsbbmx',
+      pageSize: 5,
+      lines: [{ label: '日期:', key: 'day' }],
+      rowButton: { text: '查看详情', to: 'DJQBBffbbmxa', itemKey: 'coupon_id' },
+    };
+    answer('getdjqYffzsbbmx', () =>
+      JSON.stringify({ data: { title: '月', list: [{ day: '2024-03-02', coupon_id: 6003 }, { day: '2024-03-04' }] } }),
+    );
+    const day = answer('getdjqrffzsbbmx', () => '{"data":{"title":"日","list":[]}}');
+    render(<NavigatorHost root={<ReportListPage spec={monthDetail} date={date} />} />);
+    const buttons = await screen.findAllByRole('button', { name: '查看详情' });
+    await tap(buttons[0] as HTMLElement);
+    await waitFor(() => expect(day).toHaveLength(1));
+    act(() => void Navigator.pop());
+    await tap((await screen.findAllByRole('button', { name: '查看详情' }))[1] as HTMLElement);
+    await waitFor(() => expect(day).toHaveLength(2));
+    expect(day.map((a) => [q(a).date, q(a).coupon_id])).toEqual([
+      ['2024-03-02', '6003'],
+      ['2024-03-04', ''],
+    ]);
   });
 });

@@ -49,7 +49,7 @@ const issueRecordLines = (second: Line): Line[] => [
 ];
 
 /** The use figures of a list header: count, deducted amount, orders and spending they brought. */
-const useTiles = (prefix: 'goods' | 'voucher'): Figure[] => [
+const usageTiles = (prefix: 'goods' | 'voucher'): Figure[] => [
   { label: '使用张数', key: `${prefix}_use_count` },
   { label: '抵扣金额', key: `${prefix}_use_money` },
   { label: '带动单数', key: `${prefix}_order_count` },
@@ -62,7 +62,7 @@ const dishIssueTiles: Figure[] = [
   { label: '发放张数', key: 'goods_issue_count' },
   { label: '发放人数', key: 'goods_issue_people_count' },
 ];
-const dishUseTiles = useTiles('goods');
+const dishUseTiles = usageTiles('goods');
 const dishDeducted: Line = { label: '抵扣金额(元):', key: 'goods_use_money' };
 const dishUseRecordLines: Line[] = [
   couponName,
@@ -233,7 +233,7 @@ const voucherIssueTiles: Figure[] = [
   { label: '发放总面值', key: 'voucher_issue_money' },
   { label: '发放人数', key: 'voucher_issue_people_count' },
 ];
-const voucherUseTiles = useTiles('voucher');
+const voucherUseTiles = usageTiles('voucher');
 const voucherDeducted: Line = { label: '抵扣金额(元):', key: 'voucher_use_money' };
 const countAndMoney = (count: string, money: string, countKey: string, moneyKey: string): Figure[] => [
   { label: count, key: countKey },
