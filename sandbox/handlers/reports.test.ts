@@ -162,6 +162,18 @@ describe('coupon report rows', () => {
     for (const row of rows) expect(holds(row)).toBe(true);
   });
 
+  it.each([
+    ['CPQFFRbb', 'goods_issue_count', 'voucher_issue_count'],
+    ['CPQRSSBB', 'goods_use_money', 'goods_use_money'],
+    ['CPQYSSbb', 'goods_order_money', 'voucher_order_money'],
+    ['DJQFF', 'voucher_issue_money', 'voucher_issue_money'],
+  ])('the header of %s totals its rows: %s over %s', (page, total, rowKey) => {
+    const spec = reportDescriptions[page] as ListDescription;
+    const { header, rows } = pagesOf(spec, { date: '2024-03-05', type: '1' });
+    const cents = rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0);
+    expect(Math.round(header[total] * 100)).toBe(cents);
+  });
+
   it('a report of another family keeps its own values', () => {
     const family = reportHandlersOf({
       Other: {

@@ -169,10 +169,14 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
-      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
-        (k) => k !== 'store_price' && shape.rowKeys.has(k),
-      );
+      // A total sums its rows' figure: the same key, the row's name without "single_" / "single_sales_",
+      // or a dish coupon's "goods_" total over its rows' "voucher_" figures.
+      const rowKey = [
+        key,
+        key.replace(/^single_/, ''),
+        key.replace(/^single_sales_/, ''),
+        key.replace(/^goods_/, 'voucher_'),
+      ].find((k) => k !== 'store_price' && shape.rowKeys.has(k));
       header[key] = rowKey
         ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
         : Math.round(figure(key, dayText(date)) * 500) / 100;
