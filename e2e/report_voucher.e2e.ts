@@ -8,6 +8,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 interface Family {
   name: string;
+  /** For screenshot names. */
+  key: string;
   codes: string[];
   /** The board's figure labels. */
   figures: string[];
@@ -18,6 +20,7 @@ interface Family {
 const FAMILIES: Family[] = [
   {
     name: '菜品券',
+    key: 'dish',
     codes: ['catering_goods_statistical_home'],
     figures: ['累计发放张数', '失效张数', '累计使用张数', '当前剩余张数', '累计带动消费额'],
     pages: {
@@ -35,6 +38,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: '代金券',
+    key: 'cash',
     codes: ['catering_voucher_statistical_home', 'catering_manage_day_list'],
     figures: [
       ...['累计发放张数', '累计发放面值(元)', '失效张数', '失效面值', '累计使用张数', '累计使用面值(元)'],
@@ -91,7 +95,7 @@ test('coupon reports: both boards, every card link and row link of both families
     await openBoard(page, family, family.codes[0] ?? '');
     const board = top(page);
     await page.waitForTimeout(300);
-    await screenshot(`report-voucher-${family.name}-board`);
+    await screenshot(`report-voucher-${family.key}-board`);
     assert.equal(await board.getByText(`${family.name}实时通报`).count(), 1);
 
     for (const [tab, entry] of ENTRIES.entries()) {
@@ -104,6 +108,8 @@ test('coupon reports: both boards, every card link and row link of both families
         await tabs.getByRole('tab', { selected: true }).textContent(),
         `${family.name}${['日报表', '月报表', '明细表'][tab]}`,
       );
+      await page.waitForTimeout(300);
+      await screenshot(`report-voucher-${family.key}-tabs-${tab}`);
       for (const card of ['发放', '使用'] as const) {
         const [list = '', row, rowOfRow] = family.pages[card][tab] ?? [];
         await openCard(page, card);
@@ -132,8 +138,6 @@ test('coupon reports: both boards, every card link and row link of both families
   await top(page).getByRole('button', { name: '日报表' }).click();
   const tabs = top(page);
   await tabs.locator('[data-report-card]').nth(1).waitFor();
-  await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-tabs-day');
   await openCard(page, '发放');
   await pageWithRows(page, '菜品券发放日报表');
   await scrollListToEnd(page);

@@ -156,6 +156,16 @@ describe('coupon report rows', () => {
     ['an issue is timed on its day', 'CPQBBffbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.addTime)],
     ['a use is timed on its day', 'DJQBBssbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.use_date)],
     ['a month row names its coupon by id', 'DJQYSSbb', (row: any) => Number.isInteger(row.coupon_id)],
+    [
+      'vouchers issued are worth their face value',
+      'DJQFF',
+      (row: any) => row.voucher_issue_money === row.voucher_issue_count * row.coupon_amount,
+    ],
+    [
+      'vouchers used deduct their face value',
+      'DJQSY',
+      (row: any) => row.voucher_use_money === row.voucher_use_count * row.coupon_amount,
+    ],
   ])('%s', (_name, page, holds) => {
     const rows = rowsOf(page, { type: '1' });
     expect(rows.length).toBeGreaterThan(0);

@@ -36,6 +36,8 @@ const AMOUNTS = [
   ['refund_count', 'refund_money'],
   ['single_code_count', 'single_code_money'],
   ['single_refund_count', 'single_refund_money'],
+  ['voucher_issue_count', 'voucher_issue_money'],
+  ['voucher_use_count', 'voucher_use_money'],
 ] as const;
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
@@ -143,8 +145,9 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
     else row[key] = (coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')) ?? `${key}-${i + 1}`;
   }
-  // A dish row's amounts are its portions at its price, and it has no more orders than portions.
-  const price = row.store_price;
+  // A dish row's amounts are its portions at its price (a voucher's at its face value), and it has
+  // no more orders than portions.
+  const price = row.store_price ?? row.coupon_amount;
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
