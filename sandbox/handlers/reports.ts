@@ -163,6 +163,17 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
         row[money] = Math.round(Number(row[count]) * price * 100) / 100;
     }
   }
+  // Fees on sold portions at a price are shares of that sale: the service fee at the row's rate,
+  // the payment fee 0.6%, the promotion fee a few percent.
+  if (typeof row.count === 'number' && typeof price === 'number') {
+    const sale = row.count * price;
+    const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
+    for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
+      const share =
+        key === 'pay_skill_fee' ? 0.006 : key === 'skill_fee' ? rate : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      row[key] = Math.round(sale * share * 100) / 100;
+    }
+  }
   for (const [total, parts] of Object.entries(FEE_TOTALS)) {
     if (total in row) row[total] = Math.round(parts.reduce((sum, k) => sum + Number(row[k] ?? 0) * 100, 0)) / 100;
   }
