@@ -60,6 +60,7 @@ export const YSSPbbindex: TabDescription = {
     // The voided goods of a day have no list of their own: both day tabs open the detail.
     { stem: '作废', tiles: voidedTiles, to: ['YSSPYzfbbmx', 'YSYzfbb', 'YSSPYzfbbmx'] },
   ],
+  dayRange: ['1970-01-01', '2049-12-31'],
 };
 
 // Sales
