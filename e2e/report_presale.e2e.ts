@@ -66,6 +66,23 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await screenshot('report-presale-home-day');
   const home = top(page);
 
+  // The day tab's date sheet: its wheel offers the years from 1970 to 2049.
+  await home.locator('[data-report-date]').click();
+  await page.getByText('重置').waitFor();
+  await page
+    .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+    .last()
+    .click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await years.first().waitFor();
+  assert.deepEqual([await years.first().textContent(), await years.last().textContent()], ['1970年', '2049年']);
+  await page.waitForTimeout(400);
+  await screenshot('report-presale-date-wheel');
+  await page.locator('.adm-picker').getByText('确定').click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await page.getByText('重置').waitFor({ state: 'detached' });
+  await home.locator('[data-report-card]').nth(3).waitFor();
+
   // Every card link of every tab, and the detail button or a row's detail (both toggles) of each list.
   for (const [mode, tab] of TABS.entries()) {
     await home.getByRole('tab', { name: tab }).click();
