@@ -230,6 +230,17 @@ describe('coupon report rows', () => {
     expect(Math.round(header[total] * 100)).toBe(cents);
   });
 
+  it.each([
+    ['cpqindexbb', ['count']],
+    ['getdjqindex', ['count', 'money']],
+  ])('the board %s adds up: issued = expired + used + held', (endpoint, units) => {
+    const { data } = call(endpoint, {});
+    for (const unit of units) {
+      const parts = ['lose', 'use', 'surplus'].map((part) => Math.round(data[`total_${part}_${unit}`] * 100));
+      expect(Math.round(data[`total_issue_${unit}`] * 100)).toBe(parts.reduce((a, b) => a + b));
+    }
+  });
+
   it('a report of another family keeps its own values', () => {
     const family = reportHandlersOf({
       Other: {

@@ -8,7 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import { COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
+import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -245,7 +245,7 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
     const today = new Date();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
-    return ok(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)])));
+    return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));
   };
 }
 

@@ -45,3 +45,17 @@ export function couponRowValue(
       return undefined;
   }
 }
+
+/**
+ * Figures of a coupon board made to add up: the coupons issued in all are those expired, used and
+ * still held, in count and in face value. Other figures pass unchanged.
+ */
+export function balancedCoupons(figures: Record<string, number>): Record<string, number> {
+  for (const unit of ['count', 'money']) {
+    const parts = ['lose', 'use', 'surplus'].map((part) => figures[`total_${part}_${unit}`]);
+    const total = `total_issue_${unit}`;
+    if (!(total in figures) || parts.some((n) => n === undefined)) continue;
+    figures[total] = parts.reduce((cents: number, n) => cents + Math.round(Number(n) * 100), 0) / 100;
+  }
+  return figures;
+}
