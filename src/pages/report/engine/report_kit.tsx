@@ -19,9 +19,9 @@ export function ReportFrame({ title, children }: { title: string; children: Reac
   );
 }
 
-/** The shown text of a figure: its prefix and the value under its key. */
+/** The shown text of a figure: its prefix, the value under its key and its suffix. */
 export function figureText(figure: Figure, values: Readonly<Record<string, unknown>>): string {
-  return `${figure.prefix ?? ''}${valueText(values[figure.key])}`;
+  return `${figure.prefix ?? ''}${valueText(values[figure.key])}${figure.suffix ?? ''}`;
 }
 
 const tileColours = ['#4e8cff', '#ff9f43', '#2ec4b6', '#a66cff'];

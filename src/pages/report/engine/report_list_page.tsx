@@ -15,7 +15,7 @@ import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs } from './types.ts';
+import type { ExtraParam, Line, ListDescription, ReportListArgs } from './types.ts';
 
 type Row = ReportAnswer;
 
@@ -39,17 +39,24 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = (from: 'type' | 'itemId' | 'day') =>
-    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const value = (from: ExtraParam['from']) => {
+    if (from === 'type') return type;
+    if (from === 'selType') return args.selType;
+    return passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
+  };
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
+  const params: Record<string, RequestParameters[string]> = { token };
+  if (spec.dateParam === 'day') params.date = passOn(args.day);
+  else if (spec.dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
   params.pageSize = spec.pageSize;
   for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
   return params;
 }
 
-function RowCard({
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,
@@ -199,7 +206,15 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
                 <SmallButton
                   text={rowButton.text}
                   onTap={() =>
-                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
+                    // The page's own group and grouping go on to the row's page.
+                    open(rowButton.to, {
+                      date: args.date,
+                      itemId: row[rowButton.itemKey],
+                      day: row.day,
+                      type,
+                      id: args.id,
+                      selType: args.selType,
+                    })
                   }
                 />
               )

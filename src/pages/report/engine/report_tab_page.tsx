@@ -16,10 +16,10 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { showYearMonthPickerDialog } from '../../../widget/year_month_picker/year_month_picker_dialog.tsx';
-import { BLUE, FigureTiles, ReportFrame, whiteBlock } from './report_kit.tsx';
+import { BLUE, FigureTiles, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, formatTimemon } from './report_values.ts';
-import type { TabDescription } from './types.ts';
+import type { TabCard, TabDescription } from './types.ts';
 
 const MONTH = 1;
 
@@ -29,7 +29,7 @@ export function cardLabel(stem: string, mode: number): string {
 }
 
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
-function DateSheet({ start, close }: { start: Date; close: (date: Date) => void }) {
+export function DateSheet({ start, close }: { start: Date; close: (date: Date) => void }) {
   const [picked, setPicked] = useState<Date | null>(start);
   return (
     <div style={{ padding: `${rpx(40)} ${rpx(32)}` }}>
@@ -61,6 +61,116 @@ function DateSheet({ start, close }: { start: Date; close: (date: Date) => void 
         />
       </div>
     </div>
+  );
+}
+
+/**
+ * The date choice of a report's date line: the year-month picker on a month tab (it hands over the
+ * month's first day), the date sheet on a day tab; `picked` runs only on a confirmed choice.
+ */
+export function chooseReportDate(month: boolean, date: Date, picked: (date: Date) => void) {
+  if (month) {
+    void showYearMonthPickerDialog(picked);
+    return;
+  }
+  void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} />, {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  }).then((day) => day && picked(day));
+}
+
+/** The report date (yyyy-MM on a month tab) with its down arrow; a tap opens the date choice. */
+export function DateLine({ month, date, onTap }: { month: boolean; date: Date; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-report-date
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(8),
+        minHeight: 44,
+        border: 'none',
+        background: 'none',
+        fontSize: fpx(30),
+        color: CustomColor.color333,
+        padding: 0,
+      }}
+    >
+      {month ? formatTimemon(date) : formatTime(date)}
+      <DownOutline style={{ fontSize: fpx(26) }} />
+    </button>
+  );
+}
+
+/** Opens a card's page for the tab, with the report date. */
+function openCard(card: TabCard, mode: number, date: Date) {
+  const to = card.to[mode];
+  if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
+}
+
+/** The total box over one card per business line, two to a row, each with its "查看  >". */
+function LinesBody({
+  spec,
+  values,
+  open,
+}: {
+  spec: TabDescription;
+  values: ReportAnswer;
+  open: (card: TabCard) => void;
+}) {
+  return (
+    <>
+      {spec.total && (
+        <div
+          data-figure={spec.total.key}
+          style={{
+            ...whiteBlock,
+            marginTop: rpx(20),
+            textAlign: 'center',
+            background: BLUE,
+            color: '#ffffff',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <div style={{ fontSize: fpx(28), opacity: 0.9 }}>{spec.total.label}</div>
+          <span style={{ display: 'block', fontSize: fpx(44), fontWeight: 600, marginTop: rpx(8) }}>
+            {figureText({ ...spec.total, label: '' }, values)}
+          </span>
+        </div>
+      )}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20), marginTop: rpx(20) }}>
+        {spec.cards.map((card) => (
+          <section
+            key={card.stem}
+            data-report-card={card.stem}
+            style={{
+              ...whiteBlock,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: rpx(14),
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{card.stem}</span>
+            {card.tiles.map(
+              (tile) =>
+                tile && (
+                  <span key={tile.key} data-figure={tile.key} style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+                    {/* The label runs straight into the value; a blank only where the label ends with one. */}
+                    <span style={{ whiteSpace: 'pre-wrap' }}>{`${tile.label}${figureText(tile, values)}`}</span>
+                  </span>
+                ),
+            )}
+            <SmallButton text="查看  >" onTap={() => open(card)} />
+          </section>
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -96,24 +206,13 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
     load(next, date);
   };
 
-  const chooseDate = () => {
-    if (mode === MONTH) {
-      void showYearMonthPickerDialog((first) => {
-        setDate(first);
-        setData({});
-        load(MONTH, first);
-      });
-      return;
-    }
-    void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} />, {
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-    }).then((picked) => {
-      if (!picked) return;
+  const chooseDate = () =>
+    chooseReportDate(mode === MONTH, date, (picked) => {
       setDate(picked);
+      // A month choice starts the month over; a day keeps the figures until its answer.
+      if (mode === MONTH) setData({});
       load(mode, picked);
     });
-  };
 
   const empty = Object.keys(data).length === 0;
   return (
@@ -128,29 +227,13 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
         ))}
       </Tabs>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
-        <button
-          type="button"
-          onClick={chooseDate}
-          data-report-date
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: rpx(8),
-            minHeight: 44,
-            border: 'none',
-            background: 'none',
-            fontSize: fpx(30),
-            color: CustomColor.color333,
-            padding: 0,
-          }}
-        >
-          {mode === MONTH ? formatTimemon(date) : formatTime(date)}
-          <DownOutline style={{ fontSize: fpx(26) }} />
-        </button>
+        <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />
         {empty ? (
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />
           </div>
+        ) : spec.body === 'lines' ? (
+          <LinesBody spec={spec} values={data} open={(card) => openCard(card, mode, date)} />
         ) : (
           spec.cards.map((card) => (
             <section
@@ -169,10 +252,7 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
                 <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{cardLabel(card.stem, mode)}</span>
                 <button
                   type="button"
-                  onClick={() => {
-                    const to = card.to[mode];
-                    if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
-                  }}
+                  onClick={() => openCard(card, mode, date)}
                   style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
                 >
                   查看详细&gt;

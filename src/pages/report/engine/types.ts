@@ -7,6 +7,8 @@ export interface Figure {
   label: string;
   key: string;
   prefix?: string;
+  /** Stands after the value ("%"). */
+  suffix?: string;
 }
 
 /** A tile place: a figure, or null for an empty place. */
@@ -27,7 +29,7 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day';
+  from: 'type' | 'itemId' | 'day' | 'id' | 'selType';
   afterPageNum?: boolean;
 }
 
@@ -56,6 +58,11 @@ export interface ListDescription {
   lines: readonly Line[];
   /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
   rowButton?: { text: string; to: string; itemKey: string };
+  /**
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'none': not at all (the server answers
+   * for today); 'day': the opener's row "day" exactly as it came.
+   */
+  dateParam?: 'none' | 'day';
 }
 
 export interface TabCard {
@@ -72,6 +79,13 @@ export interface TabDescription {
   /** One per tab, in order: its label and endpoint; tab 1 is the month report. */
   tabs: readonly { label: string; endpoint: string }[];
   cards: readonly TabCard[];
+  /**
+   * 'lines': the `total` box over one card per business line: the card's stem is the line's name,
+   * its one tile the line's figure, and "查看  >" opens its page for the tab.
+   */
+  body?: 'lines';
+  /** The total box of the 'lines' body: its label over the value. */
+  total?: Figure;
 }
 
 export interface BoardDescription {
@@ -104,4 +118,8 @@ export interface ReportListArgs {
   day?: unknown;
   /** The type of the month list when the row was tapped. */
   type?: 1 | 2 | undefined;
+  /** A group's id, sent as the page's "id" parameter. */
+  id?: unknown;
+  /** A grouping kind (0, 1, 2), sent as the page's "sel_type" parameter. */
+  selType?: number | undefined;
 }
