@@ -3,7 +3,7 @@
 // keys. Figures are made up but steady (the same request gives the same answer), rows come page by
 // page with a short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription, TabCard } from '../../src/pages/report/engine/types.ts';
+import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
@@ -76,6 +76,8 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** The list is sent no date: it is today's. */
+  today: boolean;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
@@ -96,6 +98,7 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    today: first.dateParam === 'none',
   };
 }
 
@@ -182,7 +185,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 function listHandler(shape: EndpointShape): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-    const date = parseDay(params.date);
+    const date = shape.today ? new Date() : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
@@ -223,7 +226,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'tabs') {
       spec.tabs.forEach((tab, mode) => {
-        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers));
+        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec, mode, descriptions, listHandlers));
       });
     } else if (spec.shape === 'board') {
       const keys = spec.blocks.flat(2).map((f) => f.key);
@@ -239,7 +242,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
  */
 function tabFiguresHandler(
   endpoint: string,
-  cards: readonly TabCard[],
+  { cards, total }: TabDescription,
   mode: number,
   descriptions: Readonly<Record<string, ReportDescription>>,
   listHandlers: ReadonlyMap<string, Handler>,
@@ -260,6 +263,13 @@ function tabFiguresHandler(
         list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
       ).data;
       for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
+    }
+    // The total box is the sum of the line cards' figures.
+    if (total) {
+      const cents = cards
+        .flatMap((card) => card.tiles)
+        .reduce((sum, tile) => sum + Math.round(Number(tile ? answer.data[tile.key] : 0) * 100), 0);
+      answer.data[total.key] = cents / 100;
     }
     return answer;
   };

@@ -160,7 +160,11 @@ function LinesBody({
             {card.tiles.map(
               (tile) =>
                 tile && (
-                  <span key={tile.key} data-figure={tile.key} style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+                  <span
+                    key={tile.key}
+                    data-figure={tile.key}
+                    style={{ fontSize: fpx(26), color: CustomColor.color666 }}
+                  >
                     {/* The label runs straight into the value; a blank only where the label ends with one. */}
                     <span style={{ whiteSpace: 'pre-wrap' }}>{`${tile.label}${figureText(tile, values)}`}</span>
                   </span>

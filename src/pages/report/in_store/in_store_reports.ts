@@ -2,13 +2,22 @@
 // the lists behind today's bookings and the per-capita spend, and the in-store sales and sales-fee
 // pages that lead to the lists of every business line. The home, today's bookings and the two
 // reports with a paged list under their totals are written by hand beside this file.
-import type { BoardDescription, Figure, ListDescription, ReportFamily, TabCard, TabDescription } from '../engine/types.ts';
+import type {
+  BoardDescription,
+  Figure,
+  ListDescription,
+  ReportFamily,
+  TabCard,
+  TabDescription,
+} from '../engine/types.ts';
 
 export const ZYSSINDEX: BoardDescription = {
   shape: 'board',
   title: '桌台使用实时通报',
   endpoint: 'ztsstb',
-  blocks: [[[{ label: '桌台总数', key: 'total_seat_count' }], [{ label: '正在使用中桌台', key: 'total_use_seat_count' }]]],
+  blocks: [
+    [[{ label: '桌台总数', key: 'total_seat_count' }], [{ label: '正在使用中桌台', key: 'total_use_seat_count' }]],
+  ],
   section: '桌台使用',
   tabPage: 'sZTSSBBINDEXTOW',
   entries: ['日报表', '月报表'],
@@ -49,7 +58,7 @@ export const JrdtdcDetails: ListDescription = {
 
 // Table usage: a group's tables on one day, or its days in one month.
 
-const useTiles = (ratioSuffix?: string): Figure[] => [
+const usageTiles = (ratioSuffix?: string): Figure[] => [
   { label: '桌台总数', key: 'total_seat_count' },
   { label: '开台数', key: 'total_use_count' },
   { label: '桌台利用系数', key: 'total_use_ratio', ...(ratioSuffix ? { suffix: ratioSuffix } : {}) },
@@ -76,12 +85,12 @@ export const ZTBBRMX: ListDescription = {
   endpoint: 'ztssrbbmx',
   pageSize: 10,
   extra: groupParams,
-  tiles: useTiles('%'),
+  tiles: usageTiles('%'),
   lines: tableLines,
 };
 
 /** A day of the month list: its "day" is sent as it came. */
-export const ZTBBRMXa: ListDescription = { ...ZTBBRMX, dateParam: 'day', tiles: useTiles() };
+export const ZTBBRMXa: ListDescription = { ...ZTBBRMX, dateParam: 'day', tiles: usageTiles() };
 
 export const ZTBBYMX: ListDescription = {
   shape: 'list',
@@ -89,7 +98,7 @@ export const ZTBBYMX: ListDescription = {
   endpoint: 'ztssybbmx',
   pageSize: 10,
   extra: groupParams,
-  tiles: useTiles(),
+  tiles: usageTiles(),
   lines: [
     { label: '日期:', key: 'date' },
     { label: '消费贡献占比(%)', key: 'expense_ratio' },
