@@ -92,7 +92,7 @@ const groupOf = (table: (typeof TABLES)[number], selType: number) =>
 function tableDay(table: (typeof TABLES)[number], day: string) {
   const seed = `${table.name}|${day}`;
   const seats = [2, 4, 6, 8, 12][table.size] ?? 4;
-  const use = between(`${seed}|use`, 0, 4);
+  const use = between(`${seed}|use`, 0, 2);
   const diners = use === 0 ? 0 : between(`${seed}|diners`, use, use * seats);
   const sales = use === 0 ? 0 : cents(diners * (68 + noise(`${seed}|spend`) * 60));
   return { use, diners, sales, seats };
