@@ -46,7 +46,7 @@ const LINE_LINKS: Record<string, Record<string, [string, string]>> = {
   },
 };
 
-test('in-store reports: the home, table usage by group to a table list, spend per head, today\'s bookings, sales and fees by line', async ({
+test("in-store reports: the home, table usage by group to a table list, spend per head, today's bookings, sales and fees by line", async ({
   page,
   baseUrl,
   screenshot,
@@ -175,7 +175,10 @@ test('in-store reports: the home, table usage by group to a table list, spend pe
       if (mode === 1) await screenshot(`report-instore-${card === '店内销售费用' ? 'fees' : 'sales'}-month`);
       for (const [line, lists] of Object.entries(LINE_LINKS[title] ?? {})) {
         await report.locator(`[data-report-card="${line}"]`).getByRole('button').click();
-        await top(page).getByText(lists[mode] ?? '?', { exact: true }).first().waitFor({ timeout: 5000 });
+        await top(page)
+          .getByText(lists[mode] ?? '?', { exact: true })
+          .first()
+          .waitFor({ timeout: 5000 });
         await page.goBack();
         await report.locator('[data-report-card]').nth(4).waitFor();
       }

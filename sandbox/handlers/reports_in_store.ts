@@ -4,33 +4,17 @@
 
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { dayText, noise, parseDay } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
 const SIGNED_OUT = '登录已失效，请重新登录';
 
-/** A steady number in [0, 1) for a text. */
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 const between = (seed: string, low: number, high: number) => low + Math.floor(noise(seed) * (high - low + 1));
 const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = (rows: readonly Record<string, unknown>[], key: string) =>
   cents(rows.reduce((s, r) => s + Number(r[key]), 0));
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-function parseDay(text: string | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 ? date : undefined;
-}
 
 function isFuture(date: Date): boolean {
   const today = new Date();

@@ -16,7 +16,7 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { showYearMonthPickerDialog } from '../../../widget/year_month_picker/year_month_picker_dialog.tsx';
-import { BLUE, FigureTiles, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
+import { BLUE, bareButton, FigureCard, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, formatTimemon } from './report_values.ts';
 import type { TabCard, TabDescription } from './types.ts';
@@ -86,17 +86,7 @@ export function DateLine({ month, date, onTap }: { month: boolean; date: Date; o
       type="button"
       onClick={onTap}
       data-report-date
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(8),
-        minHeight: 44,
-        border: 'none',
-        background: 'none',
-        fontSize: fpx(30),
-        color: CustomColor.color333,
-        padding: 0,
-      }}
+      style={{ ...bareButton, fontSize: fpx(30), color: CustomColor.color333 }}
     >
       {month ? formatTimemon(date) : formatTime(date)}
       <DownOutline style={{ fontSize: fpx(26) }} />
@@ -240,30 +230,14 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
           <LinesBody spec={spec} values={data} open={(card) => openCard(card, mode, date)} />
         ) : (
           spec.cards.map((card) => (
-            <section
+            <FigureCard
               key={card.stem}
-              data-report-card={card.stem}
-              style={{ ...whiteBlock, borderRadius: 12, marginTop: rpx(20), boxShadow: '0 2px 6px rgba(0,0,0,0.06)' }}
-            >
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  marginBottom: rpx(20),
-                }}
-              >
-                <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{cardLabel(card.stem, mode)}</span>
-                <button
-                  type="button"
-                  onClick={() => openCard(card, mode, date)}
-                  style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
-                >
-                  查看详细&gt;
-                </button>
-              </div>
-              <FigureTiles tiles={card.tiles} values={data} look="light" />
-            </section>
+              name={card.stem}
+              title={cardLabel(card.stem, mode)}
+              tiles={card.tiles}
+              values={data}
+              open={() => openCard(card, mode, date)}
+            />
           ))
         )}
       </div>

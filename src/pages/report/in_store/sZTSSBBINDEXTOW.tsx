@@ -5,6 +5,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { bareButton } from '../engine/report_kit.tsx';
 import type { Line, ListDescription } from '../engine/types.ts';
 import { TotalsListReport } from './totals_list_report.tsx';
 
@@ -62,17 +63,7 @@ function GroupingChoice({ selType, choose }: { selType: number; choose: (selType
             type="button"
             aria-pressed={on}
             onClick={() => choose(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(8),
-              minHeight: 44,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: fpx(26),
-              color: CustomColor.color1c1c,
-            }}
+            style={{ ...bareButton, fontSize: fpx(26), color: CustomColor.color1c1c }}
           >
             <span
               aria-hidden
