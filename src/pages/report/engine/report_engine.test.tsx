@@ -603,3 +603,21 @@ describe('TabDescription body lines', () => {
     },
   );
 });
+
+describe('TabDescription dateSheet', () => {
+  it.each([
+    ['the plain box', undefined, '2024-03-05', '请选择'],
+    ['a box with its own texts', { prefix: '日期: ', empty: '请选择日期' }, '日期: 2024-03-05', '请选择日期'],
+  ])('%s shows the date, then its empty text after "重置"', async (_name, dateSheet, shown, empty) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+    answer('getdpcxlist', () => '{"data":{"money":1}}');
+    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
+    await shows('money', ' 1');
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    await tap(await screen.findByText(shown, { selector: '.adm-popup button' }));
+    await confirmDateWheel();
+    await tap(screen.getByText('重置'));
+    expect(screen.getByText(empty, { selector: '.adm-popup button' })).toBeInTheDocument();
+  });
+});

@@ -19,7 +19,7 @@ import { showYearMonthPickerDialog } from '../../../widget/year_month_picker/yea
 import { BLUE, bareButton, FigureCard, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, formatTimemon } from './report_values.ts';
-import type { TabCard, TabDescription } from './types.ts';
+import type { DateSheetText, TabCard, TabDescription } from './types.ts';
 
 const MONTH = 1;
 
@@ -28,8 +28,18 @@ export function cardLabel(stem: string, mode: number): string {
   return `${mode === MONTH ? '当月' : '当日'}${stem}${mode === 2 ? '明细' : ''}`;
 }
 
+const plainSheet: DateSheetText = { prefix: '', empty: '请选择' };
+
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
-export function DateSheet({ start, close }: { start: Date; close: (date: Date) => void }) {
+export function DateSheet({
+  start,
+  close,
+  text = plainSheet,
+}: {
+  start: Date;
+  close: (date: Date) => void;
+  text?: DateSheetText | undefined;
+}) {
   const [picked, setPicked] = useState<Date | null>(start);
   return (
     <div style={{ padding: `${rpx(40)} ${rpx(32)}` }}>
@@ -47,7 +57,7 @@ export function DateSheet({ start, close }: { start: Date; close: (date: Date) =
           color: picked ? CustomColor.color333 : CustomColor.colorb4,
         }}
       >
-        {picked ? formatTime(picked) : '请选择'}
+        {picked ? `${text.prefix}${formatTime(picked)}` : text.empty}
       </button>
       <div style={{ display: 'flex', gap: rpx(30), marginTop: rpx(50) }}>
         <CustomButton text="重置" plain width="50%" height={44} onTap={() => setPicked(null)} />
@@ -68,12 +78,12 @@ export function DateSheet({ start, close }: { start: Date; close: (date: Date) =
  * The date choice of a report's date line: the year-month picker on a month tab (it hands over the
  * month's first day), the date sheet on a day tab; `picked` runs only on a confirmed choice.
  */
-export function chooseReportDate(month: boolean, date: Date, picked: (date: Date) => void) {
+export function chooseReportDate(month: boolean, date: Date, picked: (date: Date) => void, sheetText?: DateSheetText) {
   if (month) {
     void showYearMonthPickerDialog(picked);
     return;
   }
-  void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} />, {
+  void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} text={sheetText} />, {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   }).then((day) => day && picked(day));
@@ -201,12 +211,17 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
   };
 
   const chooseDate = () =>
-    chooseReportDate(mode === MONTH, date, (picked) => {
-      setDate(picked);
-      // A month choice starts the month over; a day keeps the figures until its answer.
-      if (mode === MONTH) setData({});
-      load(mode, picked);
-    });
+    chooseReportDate(
+      mode === MONTH,
+      date,
+      (picked) => {
+        setDate(picked);
+        // A month choice starts the month over; a day keeps the figures until its answer.
+        if (mode === MONTH) setData({});
+        load(mode, picked);
+      },
+      spec.dateSheet,
+    );
 
   const empty = Object.keys(data).length === 0;
   return (

@@ -86,6 +86,13 @@ export interface TabDescription {
   body?: 'lines';
   /** The total box of the 'lines' body: its label over the value. */
   total?: Figure;
+  /** The date sheet's box: `prefix` before the date, `empty` while it has none (default "" and "请选择"). */
+  dateSheet?: DateSheetText;
+}
+
+export interface DateSheetText {
+  prefix: string;
+  empty: string;
 }
 
 export interface BoardDescription {

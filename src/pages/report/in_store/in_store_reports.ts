@@ -154,6 +154,7 @@ export const DNXSINDEX: TabDescription = {
   ],
   body: 'lines',
   total: { label: '总销售', key: 'total_sales' },
+  dateSheet: { prefix: '日期: ', empty: '请选择日期' },
   cards: [
     lineCard('堂食点餐', '销售(元): ', 'restaurant_sales', 'TSDCbbRXSbbmx', 'TSDCYxsbb'),
     lineCard('集展特卖', '销售(元):', 'group_sales', 'TGQRXSBBMX', 'TGQYxsbb'),
