@@ -153,36 +153,41 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await page.goBack();
   await page.goBack();
 
-  // Sales (from both of its cards) and fees: every line's day and month list.
-  for (const [card, title] of [
-    ['菜品销售排行', '店内销售统计报表'],
-    ['店内销售统计', '店内销售统计报表'],
-    ['店内销售费用', '店内销售费用统计报表'],
-  ] as const) {
-    await openHomeCard(page, card);
-    const report = top(page);
-    await report.getByText(title).first().waitFor();
-    await report.locator('[data-report-card]').nth(4).waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(`report-instore-${card === '店内销售费用' ? 'fees' : 'sales'}-day`);
-    if (card === '菜品销售排行') {
-      await page.goBack();
-      continue;
-    }
-    for (const [mode, tab] of [`${title.slice(0, -4)}日报表`, `${title.slice(0, -4)}月报表`].entries()) {
-      await report.getByRole('tab', { name: tab }).click();
+  // Sales (from both of its cards) and fees: every line's day and month list, the single-item
+  // lines first.
+  await openHomeCard(page, '菜品销售排行');
+  await top(page).locator('[data-report-card]').nth(4).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('report-instore-sales-day');
+  await page.goBack();
+  await home.getByText('店内营业报表').waitFor();
+  for (const only of [(line: string) => line === '单品促推活动', (line: string) => line !== '单品促推活动']) {
+    for (const [card, title] of [
+      ['店内销售统计', '店内销售统计报表'],
+      ['店内销售费用', '店内销售费用统计报表'],
+    ] as const) {
+      await openHomeCard(page, card);
+      const report = top(page);
+      await report.getByText(title).first().waitFor();
       await report.locator('[data-report-card]').nth(4).waitFor();
-      if (mode === 1) await screenshot(`report-instore-${card === '店内销售费用' ? 'fees' : 'sales'}-month`);
-      for (const [line, lists] of Object.entries(LINE_LINKS[title] ?? {})) {
-        await report.locator(`[data-report-card="${line}"]`).getByRole('button').click();
-        await top(page)
-          .getByText(lists[mode] ?? '?', { exact: true })
-          .first()
-          .waitFor({ timeout: 5000 });
-        await page.goBack();
+      const shot = card === '店内销售费用' ? 'fees' : 'sales';
+      if (shot === 'fees') await screenshot('report-instore-fees-day');
+      for (const [mode, tab] of [`${title.slice(0, -4)}日报表`, `${title.slice(0, -4)}月报表`].entries()) {
+        await report.getByRole('tab', { name: tab }).click();
         await report.locator('[data-report-card]').nth(4).waitFor();
+        if (mode === 1) await screenshot(`report-instore-${shot}-month`);
+        for (const [line, lists] of Object.entries(LINE_LINKS[title] ?? {}).filter(([line]) => only(line))) {
+          await report.locator(`[data-report-card="${line}"]`).getByRole('button').click();
+          await top(page)
+            .getByText(lists[mode] ?? '?', { exact: true })
+            .first()
+            .waitFor({ timeout: 5000 });
+          await page.goBack();
+          await report.locator('[data-report-card]').nth(4).waitFor();
+        }
       }
+      await page.goBack();
+      await home.getByText('店内营业报表').waitFor();
     }
-    await page.goBack();
   }
 });
