@@ -23,6 +23,12 @@ import type { DateSheetText, TabCard, TabDescription } from './types.ts';
 
 const MONTH = 1;
 
+/** The day of a "yyyy-MM-dd" text, at 00:00 local time. */
+const dayOf = (text: string) => {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+};
+
 /** A card's label: "当日销售", "当月销售", "当日销售明细". */
 export function cardLabel(stem: string, mode: number): string {
   return `${mode === MONTH ? '当月' : '当日'}${stem}${mode === 2 ? '明细' : ''}`;
@@ -33,10 +39,12 @@ const plainSheet: DateSheetText = { prefix: '', empty: '请选择' };
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
 export function DateSheet({
   start,
+  range,
   close,
   text = plainSheet,
 }: {
   start: Date;
+  range?: readonly [Date, Date] | undefined;
   close: (date: Date) => void;
   text?: DateSheetText | undefined;
 }) {
@@ -46,7 +54,9 @@ export function DateSheet({
       <div style={{ fontSize: fpx(30), marginBottom: rpx(20) }}>日期</div>
       <button
         type="button"
-        onClick={() => void PickerUtil.datePicker(picked ?? new Date()).then((day) => day && setPicked(day))}
+        onClick={() =>
+          void PickerUtil.datePicker(picked ?? new Date(), range?.[0], range?.[1]).then((day) => day && setPicked(day))
+        }
         style={{
           width: '100%',
           minHeight: 44,
@@ -78,15 +88,23 @@ export function DateSheet({
  * The date choice of a report's date line: the year-month picker on a month tab (it hands over the
  * month's first day), the date sheet on a day tab; `picked` runs only on a confirmed choice.
  */
-export function chooseReportDate(month: boolean, date: Date, picked: (date: Date) => void, sheetText?: DateSheetText) {
+export function chooseReportDate(
+  month: boolean,
+  date: Date,
+  picked: (date: Date) => void,
+  sheet: { text?: DateSheetText | undefined; range?: readonly [Date, Date] | undefined } = {},
+) {
   if (month) {
     void showYearMonthPickerDialog(picked);
     return;
   }
-  void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} text={sheetText} />, {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  }).then((day) => day && picked(day));
+  void openBottomSheet<Date>(
+    (close) => <DateSheet start={date} range={sheet.range} close={close} text={sheet.text} />,
+    {
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+  ).then((day) => day && picked(day));
 }
 
 /** The report date (yyyy-MM on a month tab) with its down arrow; a tap opens the date choice. */
@@ -220,7 +238,7 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
         if (mode === MONTH) setData({});
         load(mode, picked);
       },
-      spec.dateSheet,
+      { text: spec.dateSheet, range: spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const) },
     );
 
   const empty = Object.keys(data).length === 0;

@@ -88,6 +88,8 @@ export interface TabDescription {
   total?: Figure;
   /** The date sheet's box: `prefix` before the date, `empty` while it has none (default "" and "请选择"). */
   dateSheet?: DateSheetText;
+  /** The first and last day ("yyyy-MM-dd") the date sheet's wheel offers; default its own ten years either way. */
+  dayRange?: readonly [string, string];
 }
 
 export interface DateSheetText {
