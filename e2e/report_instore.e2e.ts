@@ -153,15 +153,16 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await page.goBack();
   await page.goBack();
 
-  // Sales (from both of its cards) and fees: every line's day and month list, the single-item
-  // lines first.
+  // Sales (from both of its cards) and fees: every line's day and month list, the single-item and
+  // pre-sale lines first.
   await openHomeCard(page, '菜品销售排行');
   await top(page).locator('[data-report-card]').nth(4).waitFor();
   await page.waitForTimeout(300);
   await screenshot('report-instore-sales-day');
   await page.goBack();
   await home.getByText('店内营业报表').waitFor();
-  for (const only of [(line: string) => line === '单品促推活动', (line: string) => line !== '单品促推活动']) {
+  const first = ['单品促推活动', '预售'];
+  for (const only of [(line: string) => first.includes(line), (line: string) => !first.includes(line)]) {
     for (const [card, title] of [
       ['店内销售统计', '店内销售统计报表'],
       ['店内销售费用', '店内销售费用统计报表'],
