@@ -260,3 +260,54 @@ describe('coupon report rows', () => {
     expect(answer.data.list[0].type).toBe('type-1');
   });
 });
+
+describe('a described list sent no date', () => {
+  const table = reportHandlersOf({
+    Today: {
+      shape: 'list',
+      title: '今日明细',
+      endpoint: 'getCateringReserveSeatStatisticalDetail',
+      pageSize: 10,
+      dateParam: 'none',
+      tiles: [],
+      lines: [{ label: '预订订单编号:', key: 'order_id' }],
+    },
+  });
+
+  it("answers today's rows without a date, and with one", () => {
+    const list = table.getCateringReserveSeatStatisticalDetail;
+    if (!list) throw new Error('the list endpoint has no handler');
+    const today = new Date();
+    const day = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    for (const params of [{}, { date: 'not a day' }] as Record<string, string>[]) {
+      const answer = list({ token: 'tk-catering', pageNum: '1', pageSize: '10', ...params }, state, {}) as any;
+      expect(answer.flag).toBe(true);
+      expect(answer.data.list[0].order_id).toContain(day);
+    }
+  });
+});
+
+describe('a described total over business lines', () => {
+  const table = reportHandlersOf({
+    Lines: {
+      shape: 'tabs',
+      title: '测试销售',
+      tabs: [
+        { label: '日报表', endpoint: 'dnxsxsbbindex' },
+        { label: '月报表', endpoint: 'dnxsxsbbyindex' },
+      ],
+      body: 'lines',
+      total: { label: '总销售', key: 'total_sales' },
+      cards: [
+        { stem: '堂食点餐', tiles: [{ label: '销售(元): ', key: 'restaurant_sales' }], to: ['', ''] },
+        { stem: '预售', tiles: [{ label: '销售(元):', key: 'presale_sales' }], to: ['', ''] },
+      ],
+    },
+  });
+
+  it.each(['dnxsxsbbindex', 'dnxsxsbbyindex'] as const)('%s answers the total as the sum of the lines', (endpoint) => {
+    const answer = table[endpoint]?.({ token: 'tk-catering', date: '2024-03-05' }, state, {}) as any;
+    const { total_sales, restaurant_sales, presale_sales } = answer.data;
+    expect(Math.round(total_sales * 100)).toBe(Math.round(restaurant_sales * 100) + Math.round(presale_sales * 100));
+  });
+});

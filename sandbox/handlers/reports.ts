@@ -3,7 +3,7 @@
 // keys. Figures are made up but steady (the same request gives the same answer), rows come page by
 // page with a short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription, TabCard } from '../../src/pages/report/engine/types.ts';
+import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
@@ -53,7 +53,7 @@ const LIST_KEY_OF: Readonly<Record<string, string>> = {
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** A steady pseudo-random number in [0, 1) for a text. */
-function noise(text: string): number {
+export function noise(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -75,13 +75,13 @@ function figure(key: string, seed: string): number {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function parseDay(text: string | undefined): Date | undefined {
+export function parseDay(text: string | undefined): Date | undefined {
   const m = DAY.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
 }
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 interface EndpointShape {
   title: string;
@@ -90,6 +90,8 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** The list is sent no date: it is today's. */
+  today: boolean;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
@@ -110,6 +112,7 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    today: first.dateParam === 'none',
   };
 }
 
@@ -227,7 +230,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 function listHandler(shape: EndpointShape): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-    const date = parseDay(params.date);
+    const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
@@ -268,7 +271,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'tabs') {
       spec.tabs.forEach((tab, mode) => {
-        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers));
+        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec, mode, descriptions, listHandlers));
       });
     } else if (spec.shape === 'board') {
       const keys = spec.blocks.flat(2).map((f) => f.key);
@@ -284,7 +287,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
  */
 function tabFiguresHandler(
   endpoint: string,
-  cards: readonly TabCard[],
+  { cards, total }: TabDescription,
   mode: number,
   descriptions: Readonly<Record<string, ReportDescription>>,
   listHandlers: ReadonlyMap<string, Handler>,
@@ -308,6 +311,13 @@ function tabFiguresHandler(
         const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
         if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
       }
+    }
+    // The total box is the sum of the line cards' figures.
+    if (total) {
+      const cents = cards
+        .flatMap((card) => card.tiles)
+        .reduce((sum, tile) => sum + Math.round(Number(tile ? answer.data[tile.key] : 0) * 100), 0);
+      answer.data[total.key] = cents / 100;
     }
     return answer;
   };

@@ -672,6 +672,19 @@ export type PageProps = {
   YCYQbbindex: NoArgs;
   DataReportdpcvklist: NoArgs;
   DNYYINDEX: NoArgs;
+  Jrdtbbindex: NoArgs;
+  JrdtdzDetails: NoArgs;
+  JrdtdcDetails: NoArgs;
+  ZYSSINDEX: NoArgs;
+  sZTSSBBINDEXTOW: ReportTabProps;
+  /** A table group's detail: the group's "id" and the grouping ("sel_type") it was listed by. */
+  ZTBBRMX: ReportListProps & { id: unknown; selType: number };
+  ZTBBYMX: ReportListProps & { id: unknown; selType: number };
+  ZTBBRMXa: ReportListProps & { id: unknown; selType: number };
+  RJXFBB: NoArgs;
+  RJXFbbmx: ReportListProps;
+  DNXSINDEX: ReportTabProps;
+  DNXSFFINDEX: ReportTabProps;
 };
 
 export type PageName = keyof PageProps;

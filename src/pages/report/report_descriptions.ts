@@ -1,5 +1,6 @@
 // Every described report page by page name, family by family (plain data: the sandbox reads it too).
 import type { ReportDescription } from './engine/types.ts';
+import { inStoreReports } from './in_store/in_store_reports.ts';
 import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
 import { voucherReports } from './voucher/voucher_reports.ts';
@@ -8,4 +9,5 @@ export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
   ...voucherReports,
   ...presaleReports,
+  ...inStoreReports,
 };

@@ -10,6 +10,7 @@ import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
+import { figureText } from './report_kit.tsx';
 import { listParameters, ReportListPage, readPage } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
 import { decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
@@ -468,6 +469,157 @@ describe('the report board', () => {
     if (shown) await screen.findByText('测试实时报表');
     else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(screen.queryByText('月报表') !== null).toBe(shown);
+  });
+});
+
+describe('Figure suffix', () => {
+  it.each([
+    ['a suffix after the value', { label: '系数', key: 'ratio', suffix: '%' }, { ratio: 85.5 }, '85.5%'],
+    ['a prefix and a suffix', { label: '系数', key: 'ratio', prefix: ' ', suffix: '%' }, { ratio: 3 }, ' 3%'],
+    ['a suffix after an absent value', { label: '系数', key: 'ratio', suffix: '%' }, {}, '--%'],
+    ['no suffix', { label: '系数', key: 'ratio' }, { ratio: new JsonNumber('85.50') }, '85.5'],
+  ])('%s', (_name, figure, values, shown) => {
+    expect(figureText(figure, values)).toBe(shown);
+  });
+});
+
+describe('ListDescription dateParam', () => {
+  const date = new Date(2024, 2, 17);
+  it.each([
+    ['unset: the report date as a day', undefined, { day: '2024-03-05' }, ['tk', '2024-03-17', '1', '10']],
+    ["'none': no date at all", 'none' as const, { day: '2024-03-05' }, ['tk', '1', '10']],
+    ["'day': the row's day as it came", 'day' as const, { day: '2024/3/5' }, ['tk', '2024/3/5', '1', '10']],
+    [
+      "'day': a kept number as its text",
+      'day' as const,
+      { day: new JsonNumber('20240305.0') },
+      ['tk', '20240305.0', '1', '10'],
+    ],
+  ])('%s', (_name, dateParam, args, values) => {
+    const spec = { ...plainList, ...(dateParam ? { dateParam } : {}) };
+    expect(Object.values(listParameters(spec, { date, ...args }, 'tk', 1, 1)).map(String)).toEqual(values);
+  });
+
+  it("a list without a date asks for today's rows without one", async () => {
+    const asked = answer('getCateringReserveSeatStatisticalDetail', () => rowsAnswer(2));
+    render(
+      <NavigatorHost
+        root={
+          <ReportListPage
+            spec={{ ...plainList, endpoint: 'getCateringReserveSeatStatisticalDetail', dateParam: 'none', tiles: [] }}
+            date={new Date()}
+          />
+        }
+      />,
+    );
+    await screen.findByText('第2行');
+    expect(q(asked[0] ?? [])).toEqual({ token: TOKEN, pageNum: '1', pageSize: '10' });
+  });
+});
+
+describe('ExtraParam from id and selType', () => {
+  const groupList: ListDescription = {
+    ...plainList,
+    endpoint: 'ztssybbmx',
+    extra: [
+      { key: 'id', from: 'id' },
+      { key: 'sel_type', from: 'selType' },
+    ],
+    rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day' },
+  };
+
+  it.each([
+    ['a group by size', { id: 3, selType: 0 }, ['tk', '2024-03-17', '1', '10', '3', '0']],
+    [
+      'a group by type, its id kept as sent',
+      { id: new JsonNumber('7.0'), selType: 2 },
+      ['tk', '2024-03-17', '1', '10', '7.0', '2'],
+    ],
+  ])('%s is sent after the page size', (_name, args, values) => {
+    const params = listParameters(groupList, { date: new Date(2024, 2, 17), ...args }, 'tk', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize', 'id', 'sel_type']);
+    expect(Object.values(params).map(String)).toEqual(values);
+  });
+
+  it("a row's page gets the row's day and the page's own group and grouping", async () => {
+    answer('ztssybbmx', () => '{"data":{"title":"月","list":[{"name":"甲","day":"2024-03-05"}]}}');
+    const day = answer('ztssrbbmx', () => rowsAnswer(0));
+    render(
+      <NavigatorHost root={<ReportListPage spec={groupList} date={new Date(2024, 2, 17)} id={4} selType={1} />} />,
+    );
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(day).toHaveLength(1));
+    expect(q(day[0] ?? [])).toEqual({
+      token: TOKEN,
+      date: '2024-03-05',
+      pageNum: '1',
+      pageSize: '10',
+      id: '4',
+      sel_type: '1',
+    });
+  });
+});
+
+describe('TabDescription body lines', () => {
+  const lines: TabDescription = {
+    shape: 'tabs',
+    title: '测试销售报表',
+    tabs: [
+      { label: '日报表', endpoint: 'dnxsxsbbindex' },
+      { label: '月报表', endpoint: 'dnxsxsbbyindex' },
+    ],
+    body: 'lines',
+    total: { label: '总销售', key: 'total' },
+    cards: [
+      { stem: '堂食点餐', tiles: [{ label: '销售(元): ', key: 'dine' }], to: ['SecondScreenmx', 'DpctYxsbb'] },
+      { stem: '单品促推活动', tiles: [{ label: '销售(元):', key: 'single' }], to: ['SecondScreenmxfy', 'Dpctyfylist'] },
+    ],
+  };
+
+  it('shows the total alone and each line as its label run into its value', async () => {
+    answer('dnxsxsbbindex', () => '{"data":{"total":30.50,"dine":12,"single":18.5}}');
+    render(<NavigatorHost root={<ReportTabPage spec={lines} />} />);
+    await shows('total', '30.5');
+    expect(document.querySelector('[data-figure="dine"]')?.textContent).toBe('销售(元): 12');
+    expect(document.querySelector('[data-figure="single"]')?.textContent).toBe('销售(元):18.5');
+    expect(screen.queryByText('总销售')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the day tab', 0, 'getdpcxxsxqmx'],
+    ['the month tab', 1, 'getdpcxxsYbb'],
+  ] as const)(
+    '"查看  >" on %s opens the line\'s page of that tab with the report date',
+    async (_name, tab, endpoint) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+      answer(tab === 0 ? 'dnxsxsbbindex' : 'dnxsxsbbyindex', () => '{"data":{"total":1,"dine":1,"single":0}}');
+      const opened = answer(endpoint, () => rowsAnswer(0));
+      render(<NavigatorHost root={<ReportTabPage spec={lines} initialTab={tab} />} />);
+      await shows('total', '1');
+      const card = document.querySelector('[data-report-card="堂食点餐"]') as HTMLElement;
+      await tap(within(card).getByRole('button', { name: /查看/ }));
+      await waitFor(() => expect(opened).toHaveLength(1));
+      expect(q(opened[0] ?? [])).toMatchObject({ date: '2024-03-05' });
+    },
+  );
+});
+
+describe('TabDescription dateSheet', () => {
+  it.each([
+    ['the plain box', undefined, '2024-03-05', '请选择'],
+    ['a box with its own texts', { prefix: '日期: ', empty: '请选择日期' }, '日期: 2024-03-05', '请选择日期'],
+  ])('%s shows the date, then its empty text after "重置"', async (_name, dateSheet, shown, empty) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+    answer('getdpcxlist', () => '{"data":{"money":1}}');
+    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
+    await shows('money', ' 1');
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    await tap(await screen.findByText(shown, { selector: '.adm-popup button' }));
+    await confirmDateWheel();
+    await tap(screen.getByText('重置'));
+    expect(screen.getByText(empty, { selector: '.adm-popup button' })).toBeInTheDocument();
   });
 });
 

@@ -40,19 +40,27 @@ export function listParameters(
   type: 1 | 2,
 ): RequestParameters {
   const value = ({ from, orEmpty }: ExtraParam) => {
-    const given = from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+    const given =
+      from === 'type'
+        ? type
+        : from === 'selType'
+          ? args.selType
+          : passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
     return orEmpty ? (given ?? '') : given;
   };
   const extra = spec.extra ?? [];
-  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
-  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
+  const params: Record<string, RequestParameters[string]> = { token };
+  if (spec.dateParam === 'day') params.date = passOn(args.day);
+  else if (spec.dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
   for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 
-function RowCard({
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,
@@ -202,7 +210,15 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
                 <SmallButton
                   text={rowButton.text}
                   onTap={() =>
-                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
+                    // The page's own group and grouping go on to the row's page.
+                    open(rowButton.to, {
+                      date: args.date,
+                      itemId: row[rowButton.itemKey],
+                      day: row.day,
+                      type,
+                      id: args.id,
+                      selType: args.selType,
+                    })
                   }
                 />
               )
