@@ -53,6 +53,7 @@ import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
 import { reportBanquetHandlers } from './reports_banquet.ts';
+import { inStoreReportHandlers } from './reports_in_store.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -120,6 +121,7 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...inStoreReportHandlers,
   ...reportBanquetHandlers,
   ...purchasingHandlers,
   ...goodsGroupHandlers,

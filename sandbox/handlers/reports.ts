@@ -3,11 +3,12 @@
 // keys. Figures are made up but steady (the same request gives the same answer), rows come page by
 // page with a short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription, TabCard } from '../../src/pages/report/engine/types.ts';
+import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -35,11 +36,24 @@ const AMOUNTS = [
   ['refund_count', 'refund_money'],
   ['single_code_count', 'single_code_money'],
   ['single_refund_count', 'single_refund_money'],
+  ['presale_code_count', 'presale_code_money'],
+  ['presale_expired_count', 'presale_expired_money'],
+  ['voucher_issue_count', 'voucher_issue_money'],
+  ['voucher_use_count', 'voucher_use_money'],
 ] as const;
+/** A row's total fee is the sum of its parts. */
+const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
+  total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+};
+/** A home figure that its list names otherwise. */
+const LIST_KEY_OF: Readonly<Record<string, string>> = {
+  presale_skill_fee: 'skill_fee',
+  presale_pay_skill_fee: 'pay_skill_fee',
+};
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** A steady pseudo-random number in [0, 1) for a text. */
-function noise(text: string): number {
+export function noise(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -61,13 +75,13 @@ function figure(key: string, seed: string): number {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function parseDay(text: string | undefined): Date | undefined {
+export function parseDay(text: string | undefined): Date | undefined {
   const m = DAY.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
 }
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 interface EndpointShape {
   title: string;
@@ -76,6 +90,8 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail' | 'monthDays';
+  /** The list is sent no date: it is today's. */
+  today: boolean;
   /** The figures and "list" stand at the top level of the answer, without the envelope. */
   flat: boolean;
 }
@@ -106,6 +122,7 @@ function shapeOfLists(lists: readonly ListDescription[], days = false): Endpoint
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : days ? 'monthDays' : 'day',
+    today: first.dateParam === 'none',
     flat: first.layout === 'flat',
   };
 }
@@ -120,7 +137,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     shape.kind === 'monthDays' ||
     (shape.kind === 'monthList' && type === 2) ||
     (shape.kind === 'monthDetail' && type === 1);
-  const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
+  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -140,6 +157,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
+  const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
     if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
@@ -148,26 +166,47 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
+    // A fee rate in percent, and a voided coupon's end of validity.
+    else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
+    else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
     // One order holds a few portions; a dish or a day many.
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
-    else row[key] = `${key}-${i + 1}`;
+    else row[key] = (coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')) ?? `${key}-${i + 1}`;
   }
-  // A dish row's amounts are its portions at its price, and it has no more orders than portions.
-  const price = row.store_price;
+  // A dish row's amounts are its portions at its price (a voucher's at its face value), and it has
+  // no more orders than portions.
+  const price = row.store_price ?? row.coupon_amount;
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
         row[money] = Math.round(Number(row[count]) * price * 100) / 100;
     }
   }
+  // Fees on sold portions at a price are shares of that sale: the service fee at the row's rate,
+  // the payment fee 0.6%, the promotion fee a few percent.
+  if (typeof row.count === 'number' && typeof price === 'number') {
+    const sale = row.count * price;
+    const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
+    for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
+      const share =
+        key === 'pay_skill_fee' ? 0.006 : key === 'skill_fee' ? rate : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      row[key] = Math.round(sale * share * 100) / 100;
+    }
+  }
+  for (const [total, parts] of Object.entries(FEE_TOTALS)) {
+    if (total in row) row[total] = Math.round(parts.reduce((sum, k) => sum + Number(row[k] ?? 0) * 100, 0)) / 100;
+  }
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
   return row;
 }
+
+/** What a header key may have before the name of its rows' figure. */
+const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_'];
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
@@ -181,13 +220,22 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
-      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
-        (k) => k !== 'store_price' && shape.rowKeys.has(k),
-      );
-      header[key] = rowKey
-        ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
-        : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // A total sums its rows' figure: the same key, the row's name without the line's prefix
+      // ("single_", "single_sales_", "presale_", "presale_sales_"), or a dish coupon's "goods_" total
+      // over its rows' "voucher_" figures.
+      const rowKey = [
+        ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
+        key.replace(/^goods_/, 'voucher_'),
+      ].find((k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k));
+      // Order rows without a count or amount of their own are one portion each, at its price.
+      const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
+      if (perOrder && isCount(key)) header[key] = rows.length;
+      else if (perOrder && isMoney(key))
+        header[key] = rows.reduce((sum, row) => sum + Math.round(Number(row.store_price) * 100), 0) / 100;
+      else
+        header[key] = rowKey
+          ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
+          : Math.round(figure(key, dayText(date)) * 500) / 100;
     }
   }
   return header;
@@ -196,7 +244,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 function listHandler(shape: EndpointShape): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-    const date = parseDay(params.date);
+    const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
@@ -215,7 +263,7 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
     const today = new Date();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
-    return ok(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)])));
+    return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));
   };
 }
 
@@ -243,7 +291,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'tabs') {
       spec.tabs.forEach((tab, mode) => {
-        const figures = tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers);
+        const figures = tabFiguresHandler(tab.endpoint, spec, mode, descriptions, listHandlers);
         put(tab.endpoint, spec.answer === 'whole' ? unwrapped(figures) : figures);
       });
     } else if (spec.shape === 'board') {
@@ -260,7 +308,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
  */
 function tabFiguresHandler(
   endpoint: string,
-  cards: readonly TabCard[],
+  { cards, total }: TabDescription,
   mode: number,
   descriptions: Readonly<Record<string, ReportDescription>>,
   listHandlers: ReadonlyMap<string, Handler>,
@@ -282,7 +330,17 @@ function tabFiguresHandler(
         unknown
       >;
       const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
-      for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
+      for (const tile of card.tiles) {
+        const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
+        if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
+      }
+    }
+    // The total box is the sum of the line cards' figures.
+    if (total) {
+      const cents = cards
+        .flatMap((card) => card.tiles)
+        .reduce((sum, tile) => sum + Math.round(Number(tile ? answer.data[tile.key] : 0) * 100), 0);
+      answer.data[total.key] = cents / 100;
     }
     return answer;
   };

@@ -2,11 +2,17 @@
 
 import { banquetReports } from './banquet/banquet_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
+import { inStoreReports } from './in_store/in_store_reports.ts';
+import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
 import { storedValueReports } from './stored_value/stored_value_reports.ts';
+import { voucherReports } from './voucher/voucher_reports.ts';
 
 export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
+  ...voucherReports,
+  ...presaleReports,
+  ...inStoreReports,
   ...banquetReports,
   ...storedValueReports,
 };

@@ -16,7 +16,7 @@ import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { dayAsDate, formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
+import type { ExtraParam, Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
 
 type Row = ReportAnswer;
 
@@ -40,14 +40,23 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = (from: 'type' | 'itemId' | 'day') =>
-    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const value = ({ from, orEmpty }: ExtraParam) => {
+    const given =
+      from === 'type'
+        ? type
+        : from === 'selType'
+          ? args.selType
+          : passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
+    return orEmpty ? (given ?? '') : given;
+  };
   const extra = spec.extra ?? [];
-  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
-  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
-  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
+  const params: Record<string, RequestParameters[string]> = { token };
+  if (spec.dateParam === 'day') params.date = passOn(args.day);
+  else if (spec.dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
+  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
-  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
+  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 
@@ -60,10 +69,13 @@ export function rowOpening(button: RowButton, args: ReportListArgs, row: Row, ty
     return date && { date };
   }
   const itemId = button.itemKey === undefined ? undefined : row[button.itemKey];
-  return { date: args.date, itemId, day: row.day, type: button.pass === 'type1' ? 1 : type };
+  // The page's own group and grouping go on to the row's page.
+  const passedType = button.pass === 'type1' ? 1 : type;
+  return { date: args.date, itemId, day: row.day, type: passedType, id: args.id, selType: args.selType };
 }
 
-function RowCard({
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,

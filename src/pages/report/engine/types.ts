@@ -7,6 +7,8 @@ export interface Figure {
   label: string;
   key: string;
   prefix?: string;
+  /** Stands after the value ("%"). */
+  suffix?: string;
 }
 
 /** A tile place: a figure, or null for an empty place. */
@@ -27,8 +29,10 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day';
+  from: 'type' | 'itemId' | 'day' | 'id' | 'selType';
   afterPageNum?: boolean;
+  /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */
+  orEmpty?: true;
 }
 
 /**
@@ -57,10 +61,10 @@ export interface ListDescription {
   /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
   rowButton?: RowButton;
   /**
-   * How "date" is sent; default the report date as 2024-03-05. 'day': the opening row's "day" as
-   * the server gave it (a day page opened from a row of a month list).
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'none': not at all (the server answers
+   * for today); 'day': the opener's row "day" exactly as it came.
    */
-  dateParam?: 'day';
+  dateParam?: 'none' | 'day';
 }
 
 export interface RowButton {
@@ -92,8 +96,24 @@ export interface TabDescription {
   /** One per tab, in order: its label and endpoint; tab 1 is the month report. */
   tabs: readonly { label: string; endpoint: string }[];
   cards: readonly TabCard[];
+  /**
+   * 'lines': the `total` box over one card per business line: the card's stem is the line's name,
+   * its one tile the line's figure, and "查看  >" opens its page for the tab.
+   */
+  body?: 'lines';
+  /** The total box of the 'lines' body: its label over the value. */
+  total?: Figure;
+  /** The date sheet's box: `prefix` before the date, `empty` while it has none (default "" and "请选择"). */
+  dateSheet?: DateSheetText;
+  /** The first and last day ("yyyy-MM-dd") the date sheet's wheel offers; default its own ten years either way. */
+  dayRange?: readonly [string, string];
   /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */
   answer?: 'whole';
+}
+
+export interface DateSheetText {
+  prefix: string;
+  empty: string;
 }
 
 export interface BoardDescription {
@@ -126,4 +146,8 @@ export interface ReportListArgs {
   day?: unknown;
   /** The type of the month list when the row was tapped. */
   type?: 1 | 2 | undefined;
+  /** A group's id, sent as the page's "id" parameter. */
+  id?: unknown;
+  /** A grouping kind (0, 1, 2), sent as the page's "sel_type" parameter. */
+  selType?: number | undefined;
 }
