@@ -22,9 +22,12 @@ function pagesOf(spec: ListDescription, params: Record<string, string>) {
   const rows: Record<string, unknown>[] = [];
   for (let pageNum = 1; pageNum < 20; pageNum++) {
     const answer = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
-    sizes.push(answer.data.list.length);
-    rows.push(...answer.data.list);
-    if (answer.data.list.length < spec.pageSize) return { sizes, rows, header: answer.data };
+    // A rows answer is the page of rows itself, with no header.
+    const list = spec.layout === 'rows' ? answer.data : answer.data.list;
+    const header = spec.layout === 'rows' ? { title: spec.title } : answer.data;
+    sizes.push(list.length);
+    rows.push(...list);
+    if (list.length < spec.pageSize) return { sizes, rows, header };
   }
   throw new Error('paging never ends');
 }

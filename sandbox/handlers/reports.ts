@@ -49,7 +49,7 @@ function noise(text: string): number {
 }
 
 const isCount = (key: string) => /count/.test(key);
-const isMoney = (key: string) => /money|fee|reward|price/.test(key);
+const isMoney = (key: string) => /money|fee|reward|price|sales_before|sales_after/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
 function figure(key: string, seed: string): number {
@@ -59,10 +59,12 @@ function figure(key: string, seed: string): number {
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A day, or a full date-time text of it (2024-03-16 14:23:11.123). */
+const DAY_OR_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}\.\d{3,6})?$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
 function parseDay(text: string | undefined): Date | undefined {
-  const m = DAY.exec(text ?? '');
+  const m = DAY_OR_TIME.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
@@ -76,6 +78,10 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** A month list without a toggle: one row per day of the month. */
+  daysOfMonth: boolean;
+  /** The answer is the rows alone. */
+  rowsOnly: boolean;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
@@ -86,18 +92,44 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
     if (list.headTop) headerKeys.add(list.headTop.key);
     for (const line of list.lines) rowKeys.add(line.key);
-    if (list.rowButton) rowKeys.add(list.rowButton.itemKey).add('day');
+    if (list.rowButton?.itemKey) rowKeys.add(list.rowButton.itemKey);
+    if (list.rowButton) rowKeys.add('day');
   }
   const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
   const monthList = first.toggle !== undefined;
+  const daysOfMonth = !monthList && !detail && (first.extra?.some((p) => p.from === 'type') ?? false);
   return {
     title: first.title,
-    month: detail || monthList,
+    month: detail || monthList || daysOfMonth,
+    daysOfMonth,
+    rowsOnly: first.layout === 'rows',
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
   };
 }
+
+/** A detail with a row per order or after-sale record, not per item or day. */
+const onePerRecord = (shape: EndpointShape) => shape.rowKeys.has('order_id') || shape.rowKeys.has('after_id');
+
+const DISCOUNT_KINDS = [
+  ['权限折让优惠', '店长折让'],
+  ['活动优惠', '满200减30'],
+  ['储值优惠', '储值会员9.5折'],
+  ['优惠券优惠', '20元代金券'],
+  ['会员权益优惠', '会员生日88折'],
+] as const;
+const REFUND_CAUSES = ['菜品上错', '顾客临时取消', '出餐超时', '菜品口味不符'];
+const clock = (i: number, from: number) =>
+  `${two(11 + ((from + i * 7) % 10))}:${two((i * 13 + from) % 60)}:${two((i * 29) % 60)}`;
+/** Texts of a row by key: the discount kinds and names, refund reasons, pay and after-sale times. */
+const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = {
+  type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[0] ?? '',
+  c_type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[1] ?? '',
+  refund_cause: (i) => REFUND_CAUSES[i % REFUND_CAUSES.length] ?? '',
+  payTime: (i, day) => `${day} ${clock(i, 0)}`,
+  finishTime: (i, day) => `${day} ${clock(i, 3)}`,
+};
 
 /** All rows of a list request, before paging. */
 function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
@@ -105,7 +137,10 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
-  const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
+  const orders = onePerRecord(shape);
+  const byDay =
+    shape.daysOfMonth ||
+    (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
   const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
@@ -118,23 +153,45 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     }
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
-  const orders = shape.rowKeys.has('order_id');
   const count = orders ? DAY_ORDERS : REPORT_DISHES.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
-  return Array.from({ length: count }, (_, i) => rowOf(shape, `${seed}|${dayText(date)}`, i, day));
+  const rows = Array.from({ length: count }, (_, i) =>
+    rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
+  );
+  return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
+}
+
+/** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
+function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
+  rows.forEach((row, i) => {
+    // A tenth or so off: the discount is a share of the sales before it.
+    const before = Number(row.sales_before);
+    row.discount_money = Math.round(before * (5 + (i % 4) * 3)) / 100;
+    row.sales_after = Math.round((before - Number(row.discount_money)) * 100) / 100;
+  });
+  const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
+  const byCount = [...rows].sort((a, b) => Number(b.sale_count) - Number(a.sale_count));
+  byCount.forEach((row, i) => {
+    row.count_sequence = i + 1;
+    row.sales_sequence = bySales.indexOf(row) + 1;
+  });
+  return byCount;
 }
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
-    if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
+    if (key === 'dish_name' || key === 'goods_name') row[key] = REPORT_DISHES[dish];
+    else if (key in ROW_TEXTS) row[key] = ROW_TEXTS[key]?.(i, day);
     else if (key === 'date' || key === 'day') row[key] = day;
     else if (key === 'skus_id') row[key] = 3001 + dish;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
+    else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
     // One order holds a few portions; a dish or a day many.
+    else if (key.endsWith('_sequence')) row[key] = i + 1;
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
@@ -188,7 +245,7 @@ function listHandler(shape: EndpointShape): Handler {
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
     const rows = rowsOf(shape, date, params);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return ok({ ...headerOf(shape, date, params, rows), list });
+    return shape.rowsOnly ? ok(list) : ok({ ...headerOf(shape, date, params, rows), list });
   };
 }
 

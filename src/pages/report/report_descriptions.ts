@@ -1,7 +1,12 @@
 // Every described report page by page name, family by family (plain data: the sandbox reads it too).
+
+import { dineInReports } from './dine_in/dine_in_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
+import { takeawayReports } from './takeaway/takeaway_reports.ts';
 
 export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
+  ...dineInReports,
+  ...takeawayReports,
 };

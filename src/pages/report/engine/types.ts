@@ -27,8 +27,10 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day';
+  /** 'fixed': always `value`, whatever the page was opened with (null: the bare name). */
+  from: 'type' | 'itemId' | 'day' | 'fixed';
   afterPageNum?: boolean;
+  value?: number | null;
 }
 
 /**
@@ -54,8 +56,18 @@ export interface ListDescription {
   /** The header button (the day detail of the same date). */
   headerButton?: { text: string; to: string };
   lines: readonly Line[];
-  /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
-  rowButton?: { text: string; to: string; itemKey: string };
+  /**
+   * The row button: opens `to` with the page's date, the row's "day", the current type and, when
+   * `itemKey` is given, the row's item id.
+   */
+  rowButton?: { text: string; to: string; itemKey?: string };
+  /** The header tiles three to a row instead of two. */
+  tileColumns?: 3;
+  /**
+   * How "date" is sent; default the report date as 2024-03-05. 'dateTime': the report date's full
+   * date-time text (2024-03-16 14:23:11.123); 'day': the opening row's "day" as the server gave it.
+   */
+  dateParam?: 'dateTime' | 'day';
 }
 
 export interface TabCard {
