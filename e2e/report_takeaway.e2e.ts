@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+
+const top = (page: Page) => topPage(page).last();
+
+const CARDS = ['销售', '销售费用', '售后', '菜品销售排行'];
+/** The title of the list each card opens, per tab. */
+const LIST_TITLES: Record<string, string[]> = {
+  销售: ['外卖销售报表明细', '外卖销售月报表'],
+  销售费用: ['外卖销售费用报表明细', '外卖销售费用月报表'],
+  售后: ['外卖售后报表明细', '外卖售后月报表'],
+  菜品销售排行: ['外卖销售排行报表明细', '外卖销售排行报表月明细'],
+};
+const TABS = ['外卖日报表', '外卖月报表'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+async function openCard(page: Page, card: string) {
+  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
+}
+
+test('takeaway reports: every card link, a day list, a picked month drilled to a day, both dish rankings', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="catering_take_out_statistical_day_home"]').click();
+  const home = top(page);
+  await home.getByText('外卖报表').waitFor();
+  await home.locator('[data-report-card]').nth(3).waitFor();
+  assert.deepEqual(await home.locator('[data-report-card] > div > span').allTextContents(), [
+    '当日销售',
+    '当日销售费用',
+    '当日售后',
+    '当日菜品销售排行',
+  ]);
+  await page.waitForTimeout(500);
+  await screenshot('report-takeaway-home-day');
+
+  // Every card link of both tabs opens its list with rows.
+  for (const [mode, tab] of TABS.entries()) {
+    await home.getByRole('tab', { name: tab }).click();
+    await home.locator('[data-report-card]').nth(3).waitFor();
+    for (const card of CARDS) {
+      await openCard(page, card);
+      await top(page)
+        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
+        .first()
+        .waitFor();
+      await top(page).locator('[data-report-row]').first().waitFor();
+      await page.goBack();
+      await home.locator('[data-report-card]').first().waitFor();
+    }
+  }
+
+  // The day's sales orders to the end.
+  await home.getByRole('tab', { name: TABS[0] }).click();
+  await openCard(page, '销售');
+  await top(page).getByText('配送费(元):').first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-day-sales');
+  await scrollToEnd(page);
+  assert.equal(await top(page).locator('[data-report-row]').count(), 23);
+  await page.goBack();
+
+  // The day's ranking: five dishes a page, best seller first, to the end.
+  await openCard(page, '菜品销售排行');
+  const ranking = top(page);
+  await ranking.getByText('销售数量排行:').first().waitFor();
+  assert.equal(await ranking.getByText('外卖销售排行报表明细', { exact: true }).count(), 1);
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-day-ranking');
+  await scrollToEnd(page);
+  assert.equal(await ranking.locator('[data-report-row]').count(), 12);
+  const first = (await ranking.locator('[data-report-row]').first().textContent()) ?? '';
+  assert.match(first, /销售数量排行:1(?!\d)/);
+  await page.goBack();
+
+  // The month tab: last month from the year-month picker.
+  await home.getByRole('tab', { name: TABS[1] }).click();
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await home.locator('[data-report-date]').click();
+  await page.getByText('请选择时间').waitFor();
+  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
+  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await home
+    .locator('[data-report-date]')
+    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
+    .waitFor();
+  await home.locator('[data-report-card]').nth(3).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-home-month');
+
+  // The month's sales to the end, and the first day's orders.
+  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
+  await openCard(page, '销售');
+  const month = top(page);
+  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 外卖销售月报表`).waitFor();
+  await scrollToEnd(page);
+  assert.equal(await month.locator('[data-report-row]').count(), days);
+  await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-month-sales');
+  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await top(page).getByText('外卖销售报表明细', { exact: true }).first().waitFor();
+  await top(page).locator('[data-report-row]').first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-month-sales-detail');
+  await page.goBack();
+  await page.goBack();
+
+  // The month's after-sales and fees drill to a day as well.
+  for (const [card, detail] of [
+    ['售后', '外卖售后报表明细'],
+    ['销售费用', '外卖销售费用报表明细'],
+  ] as const) {
+    await openCard(page, card);
+    await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+    await top(page).getByText(detail, { exact: true }).first().waitFor();
+    await top(page).locator('[data-report-row]').first().waitFor();
+    if (card === '售后') {
+      await page.waitForTimeout(300);
+      await screenshot('report-takeaway-month-after-sale-detail');
+    }
+    await page.goBack();
+    await page.goBack();
+  }
+
+  // The month's ranking.
+  await openCard(page, '菜品销售排行');
+  await top(page).getByText('外卖销售排行报表月明细', { exact: true }).waitFor();
+  await top(page).locator('[data-report-row]').first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('report-takeaway-month-ranking');
+});
