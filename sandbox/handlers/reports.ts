@@ -209,7 +209,31 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  balance(row, i);
   return row;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** A row's amounts that belong together add up: a discount is a share of the sales before it, the
+ * sales after it are what is left, a refund is a share of its order, a total fee is its parts. */
+function balance(row: Record<string, unknown>, i: number): void {
+  const share = (5 + (i % 4) * 4) / 100;
+  if (typeof row.order_sale_money === 'number' && typeof row.activity_money === 'number') {
+    const discount = cents(row.order_sale_money * share);
+    row.activity_money = discount;
+    if ('order_money' in row) row.order_money = cents(row.order_sale_money - discount);
+  }
+  const refunded = typeof row.refund_order_money === 'number' ? row.refund_order_money : row.order_money;
+  if (typeof refunded === 'number' && typeof row.refund_money === 'number' && 'total_order_money' in row) {
+    const refund = cents(refunded * (share * 4));
+    row.refund_money = refund;
+    row.total_order_money = cents(refunded - refund);
+  }
+  const fees = ['promotion_fee', 'skill_fee', 'pay_skill_fee'];
+  if ('total_fee' in row && fees.every((key) => typeof row[key] === 'number')) {
+    row.total_fee = cents(fees.reduce((sum, key) => sum + Number(row[key]), 0));
+  }
 }
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
@@ -223,6 +247,8 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
+    // Records without a count of their own are counted.
+    else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
       const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
