@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
-
-const CARDS = ['销售', '销售费用', '退款', '优惠'];
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
   销售: ['堂食点餐销售报表明细', '堂食点餐销售月报表'],
@@ -14,11 +12,6 @@ const LIST_TITLES: Record<string, string[]> = {
   优惠: ['堂食点餐优惠报表', '堂食点餐优惠月报表'],
 };
 const TABS = ['堂食点餐日报表', '堂食点餐月报表'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 /** Opens the first row's "查看详情" and waits for the detail titled `title` to show a row. */
 async function openFirstRow(page: Page, title: string) {
@@ -52,20 +45,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   const home = top(page);
 
   // Every card link of both tabs opens its list with rows.
-  for (const [mode, tab] of TABS.entries()) {
-    await home.getByRole('tab', { name: tab }).click();
-    await home.locator('[data-report-card]').nth(3).waitFor();
-    for (const card of CARDS) {
-      await openCard(page, card);
-      await top(page)
-        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
-        .first()
-        .waitFor();
-      await top(page).locator('[data-report-row]').first().waitFor();
-      await page.goBack();
-      await home.locator('[data-report-card]').first().waitFor();
-    }
-  }
+  await walkEveryCard(page, home, TABS, LIST_TITLES);
 
   // The day's sales orders, five a page, to the end.
   await home.getByRole('tab', { name: TABS[0] }).click();
@@ -94,26 +74,14 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: TABS[1] }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
-  await home.locator('[data-report-card]').nth(3).waitFor();
+  const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
   await screenshot('report-dine-in-home-month');
 
   // The month's sales: one row a day, to the end, and a day's orders.
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   await openCard(page, '销售');
   const month = top(page);
-  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 堂食点餐销售月报表`).waitFor();
+  await month.getByText(`${picked} 堂食点餐销售月报表`).waitFor();
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
-
-const CARDS = ['销售', '销售费用', '售后', '菜品销售排行'];
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
   销售: ['外卖销售报表明细', '外卖销售月报表'],
@@ -14,11 +11,6 @@ const LIST_TITLES: Record<string, string[]> = {
   菜品销售排行: ['外卖销售排行报表明细', '外卖销售排行报表月明细'],
 };
 const TABS = ['外卖日报表', '外卖月报表'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 test('takeaway reports: every card link, a day list, a picked month drilled to a day, both dish rankings', async ({
   page,
@@ -40,20 +32,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await screenshot('report-takeaway-home-day');
 
   // Every card link of both tabs opens its list with rows.
-  for (const [mode, tab] of TABS.entries()) {
-    await home.getByRole('tab', { name: tab }).click();
-    await home.locator('[data-report-card]').nth(3).waitFor();
-    for (const card of CARDS) {
-      await openCard(page, card);
-      await top(page)
-        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
-        .first()
-        .waitFor();
-      await top(page).locator('[data-report-row]').first().waitFor();
-      await page.goBack();
-      await home.locator('[data-report-card]').first().waitFor();
-    }
-  }
+  await walkEveryCard(page, home, TABS, LIST_TITLES);
 
   // The day's sales orders to the end.
   await home.getByRole('tab', { name: TABS[0] }).click();
@@ -80,26 +59,14 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
 
   // The month tab: last month from the year-month picker.
   await home.getByRole('tab', { name: TABS[1] }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
-  await home.locator('[data-report-card]').nth(3).waitFor();
+  const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
   await screenshot('report-takeaway-home-month');
 
   // The month's sales to the end, and the first day's orders.
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   await openCard(page, '销售');
   const month = top(page);
-  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 外卖销售月报表`).waitFor();
+  await month.getByText(`${picked} 外卖销售月报表`).waitFor();
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
