@@ -164,10 +164,13 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
 /** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
 function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
   rows.forEach((row, i) => {
-    // A tenth or so off: the discount is a share of the sales before it.
-    const before = Number(row.sales_before);
-    row.discount_money = Math.round(before * (5 + (i % 4) * 3)) / 100;
-    row.sales_after = Math.round((before - Number(row.discount_money)) * 100) / 100;
+    // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
+    const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
+    const before = cents(Number(row.sale_count) * price);
+    row.sales_before = before;
+    row.discount_money = cents((before * (5 + (i % 4) * 3)) / 100);
+    row.sales_after = cents(before - Number(row.discount_money));
+    row.promotion_fee = cents(Number(row.sales_after) * 0.03);
   });
   const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
   const byCount = [...rows].sort((a, b) => Number(b.sale_count) - Number(a.sale_count));
