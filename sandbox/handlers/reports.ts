@@ -35,7 +35,18 @@ const AMOUNTS = [
   ['refund_count', 'refund_money'],
   ['single_code_count', 'single_code_money'],
   ['single_refund_count', 'single_refund_money'],
+  ['presale_code_count', 'presale_code_money'],
+  ['presale_expired_count', 'presale_expired_money'],
 ] as const;
+/** A row's total fee is the sum of its parts. */
+const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
+  total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+};
+/** A home figure that its list names otherwise. */
+const LIST_KEY_OF: Readonly<Record<string, string>> = {
+  presale_skill_fee: 'skill_fee',
+  presale_pay_skill_fee: 'pay_skill_fee',
+};
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** A steady pseudo-random number in [0, 1) for a text. */
@@ -193,6 +204,9 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
+    // A fee rate in percent, and a voided coupon's end of validity.
+    else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
+    else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
     // One order holds a few portions; a dish or a day many.
     else if (key.endsWith('_sequence')) row[key] = i + 1;
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
@@ -208,6 +222,20 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
       if (typeof row[count] === 'number' && money in row)
         row[money] = Math.round(Number(row[count]) * price * 100) / 100;
     }
+  }
+  // Fees on sold portions at a price are shares of that sale: the service fee at the row's rate,
+  // the payment fee 0.6%, the promotion fee a few percent.
+  if (typeof row.count === 'number' && typeof price === 'number') {
+    const sale = row.count * price;
+    const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
+    for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
+      const share =
+        key === 'pay_skill_fee' ? 0.006 : key === 'skill_fee' ? rate : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      row[key] = Math.round(sale * share * 100) / 100;
+    }
+  }
+  for (const [total, parts] of Object.entries(FEE_TOTALS)) {
+    if (total in row) row[total] = Math.round(parts.reduce((sum, k) => sum + Number(row[k] ?? 0) * 100, 0)) / 100;
   }
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
@@ -239,6 +267,9 @@ function balance(row: Record<string, unknown>, i: number): void {
   }
 }
 
+/** What a header key may have before the name of its rows' figure. */
+const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_'];
+
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
   const period = shape.month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
@@ -253,13 +284,20 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     // Records without a count of their own are counted.
     else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
-      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
-        (k) => k !== 'store_price' && shape.rowKeys.has(k),
+      // A total sums its rows' figure: the same key, or the row's name without the line's prefix
+      // ("single_", "single_sales_", "presale_", "presale_sales_").
+      const rowKey = TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')).find(
+        (k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k),
       );
-      header[key] = rowKey
-        ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
-        : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // Order rows without a count or amount of their own are one portion each, at its price.
+      const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
+      if (perOrder && isCount(key)) header[key] = rows.length;
+      else if (perOrder && isMoney(key))
+        header[key] = rows.reduce((sum, row) => sum + Math.round(Number(row.store_price) * 100), 0) / 100;
+      else
+        header[key] = rowKey
+          ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
+          : Math.round(figure(key, dayText(date)) * 500) / 100;
     }
   }
   return header;
@@ -345,7 +383,10 @@ function tabFiguresHandler(
       const totals = (
         list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
       ).data;
-      for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
+      for (const tile of card.tiles) {
+        const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
+        if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
+      }
     }
     return answer;
   };

@@ -2,11 +2,13 @@
 
 import { dineInReports } from './dine_in/dine_in_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
+import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
 import { takeawayReports } from './takeaway/takeaway_reports.ts';
 
 export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
+  ...presaleReports,
   ...dineInReports,
   ...takeawayReports,
 };

@@ -33,6 +33,7 @@ const detailButton = (to: string) => ({ text: '查看详情', to });
 export const TSDCBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '堂食点餐报表',
+  dayRange: ['1970-01-01', '2049-12-31'],
   tabs: [
     { label: '堂食点餐日报表', endpoint: 'tasdcrindex' },
     { label: '堂食点餐月报表', endpoint: 'tasdcyindex' },

@@ -28,6 +28,7 @@ const detailButton = (to: string) => ({ text: '查看详情', to });
 export const WMBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '外卖报表',
+  dayRange: ['1970-01-01', '2049-12-31'],
   tabs: [
     { label: '外卖日报表', endpoint: 'wmrbb' },
     { label: '外卖月报表', endpoint: 'wmybb' },
