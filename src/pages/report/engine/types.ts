@@ -29,8 +29,10 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day' | 'id' | 'selType';
+  /** 'fixed': always `value`, whatever the page was opened with (null: the bare name). */
+  from: 'type' | 'itemId' | 'day' | 'id' | 'selType' | 'fixed';
   afterPageNum?: boolean;
+  value?: number | null;
   /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */
   orEmpty?: true;
 }
@@ -58,13 +60,19 @@ export interface ListDescription {
   /** The header button (the day detail of the same date). */
   headerButton?: { text: string; to: string };
   lines: readonly Line[];
-  /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
-  rowButton?: { text: string; to: string; itemKey: string };
   /**
-   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'none': not at all (the server answers
-   * for today); 'day': the opener's row "day" exactly as it came.
+   * The row button: opens `to` with the page's date, the row's "day", the current type and, when
+   * `itemKey` is given, the row's item id.
    */
-  dateParam?: 'none' | 'day';
+  rowButton?: { text: string; to: string; itemKey?: string };
+  /** The header tiles three to a row instead of two. */
+  tileColumns?: 3;
+  /**
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
+   * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's
+   * row "day" exactly as it came.
+   */
+  dateParam?: 'dateTime' | 'none' | 'day';
 }
 
 export interface TabCard {
