@@ -24,9 +24,12 @@ function pagesOf(spec: ListDescription, params: Record<string, string>) {
     const reply = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
     // A flat list's figures and rows stand at the top of the answer, without the envelope.
     const answer = spec.layout === 'flat' ? { data: reply } : reply;
-    sizes.push(answer.data.list.length);
-    rows.push(...answer.data.list);
-    if (answer.data.list.length < spec.pageSize) return { sizes, rows, header: answer.data };
+    // A rows answer is the page of rows itself, with no header.
+    const list = spec.layout === 'rows' ? answer.data : answer.data.list;
+    const header = spec.layout === 'rows' ? { title: spec.title } : answer.data;
+    sizes.push(list.length);
+    rows.push(...list);
+    if (list.length < spec.pageSize) return { sizes, rows, header };
   }
   throw new Error('paging never ends');
 }
@@ -251,7 +254,7 @@ describe('coupon report rows', () => {
         endpoint: 'getdpcxxsxq',
         pageSize: 10,
         tiles: [],
-        lines: [{ label: '类型:', key: 'type' }],
+        lines: [{ label: '活动名称:', key: 'act_name' }],
       },
     });
     const answer = family.getdpcxxsxq?.(
@@ -259,7 +262,7 @@ describe('coupon report rows', () => {
       state,
       {},
     ) as any;
-    expect(answer.data.list[0].type).toBe('type-1');
+    expect(answer.data.list[0].act_name).toBe('act_name-1');
   });
 });
 
@@ -311,6 +314,55 @@ describe('a described total over business lines', () => {
     const answer = table[endpoint]?.({ token: 'tk-catering', date: '2024-03-05' }, state, {}) as any;
     const { total_sales, restaurant_sales, presale_sales } = answer.data;
     expect(Math.round(total_sales * 100)).toBe(Math.round(restaurant_sales * 100) + Math.round(presale_sales * 100));
+  });
+});
+
+describe('month lists without a toggle, date-times and rankings', () => {
+  it.each([
+    ['a day', '2024-03-05'],
+    ['its full date-time', '2024-03-05 14:23:11.123'],
+  ])('a day list is asked for %s', (_name, date) => {
+    const answer = call('wmrxsbb', { date, pageNum: '1', pageSize: '10' });
+    expect(answer.data.title).toBe('2024-03-05 外卖销售报表明细');
+    expect(answer.data.list[0].order_id).toMatch(/^DC20240305/);
+  });
+
+  it.each(['2024-03-05 14:23', '2024-03-05T14:23:11.123'])('refuses the date %s', (date) => {
+    expect(call('wmrxsbb', { date, pageNum: '1', pageSize: '10' })).toMatchObject({ flag: false });
+  });
+
+  it.each(['TSDCYxsbb', 'TSDCYyhbb', 'WMYshbb'])('%s has a row for each day of the month', (page) => {
+    const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-02-10', type: '1' });
+    expect(rows.map((row) => row.day)).toEqual(
+      Array.from({ length: 29 }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}`),
+    );
+    expect(header.title).toMatch(/^2024年02月/);
+  });
+
+  it.each(['TSDCbbRXSbbmx', 'WMRxsbbmx', 'TSDCYHbbmx'])(
+    'the orders of %s add up: before = discount + after',
+    (page) => {
+      const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05' });
+      for (const row of [...rows, header]) {
+        if (!('order_money' in row)) continue;
+        expect(Math.round(Number(row.activity_money) * 100) + Math.round(Number(row.order_money) * 100)).toBe(
+          Math.round(Number(row.order_sale_money) * 100),
+        );
+      }
+      expect(rows).toHaveLength(DAY_ORDERS);
+    },
+  );
+
+  it.each([
+    ['the day', '1'],
+    ['the month', '2'],
+  ])('the ranking of %s puts the best seller first and gives both places', (_name, status) => {
+    const { rows } = pagesOf(reportDescriptions.WMRXSPHBBMX as ListDescription, { date: '2024-03-05', status });
+    const counts = rows.map((row) => Number(row.sale_count));
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(rows.map((row) => row.count_sequence)).toEqual(rows.map((_, i) => i + 1));
+    const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
+    expect(bySales.map((row) => row.sales_sequence)).toEqual(rows.map((_, i) => i + 1));
   });
 });
 

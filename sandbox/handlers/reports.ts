@@ -63,7 +63,7 @@ export function noise(text: string): number {
 }
 
 const isCount = (key: string) => /count/.test(key);
-const isMoney = (key: string) => /money|fee|reward|price/.test(key);
+const isMoney = (key: string) => /money|fee|reward|price|sales_before|sales_after/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
 function figure(key: string, seed: string): number {
@@ -73,10 +73,12 @@ function figure(key: string, seed: string): number {
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A day, or a full date-time text of it (2024-03-16 14:23:11.123). */
+const DAY_OR_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}\.\d{3,6})?$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function parseDay(text: string | undefined): Date | undefined {
-  const m = DAY.exec(text ?? '');
+  const m = DAY_OR_TIME.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
@@ -89,9 +91,13 @@ interface EndpointShape {
   headerKeys: Set<string>;
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
-  kind: 'day' | 'monthList' | 'monthDetail' | 'monthDays';
+  kind: 'day' | 'monthList' | 'monthDetail';
   /** The list is sent no date: it is today's. */
   today: boolean;
+  /** A month list without a toggle: one row per day of the month. */
+  daysOfMonth: boolean;
+  /** The answer is the rows alone. */
+  rowsOnly: boolean;
   /** The figures and "list" stand at the top level of the answer, without the envelope. */
   flat: boolean;
 }
@@ -115,17 +121,41 @@ function shapeOfLists(lists: readonly ListDescription[], days = false): Endpoint
   }
   const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
   const monthList = first.toggle !== undefined;
-  const month = detail || monthList || days;
+  const daysOfMonth = days || (!monthList && !detail && (first.extra?.some((p) => p.from === 'type') ?? false));
   return {
     title: first.title,
-    month,
+    month: detail || monthList || daysOfMonth,
+    daysOfMonth,
+    rowsOnly: first.layout === 'rows',
     headerKeys,
     rowKeys,
-    kind: detail ? 'monthDetail' : monthList ? 'monthList' : days ? 'monthDays' : 'day',
+    kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
     today: first.dateParam === 'none',
     flat: first.layout === 'flat',
   };
 }
+
+/** A detail with a row per order or after-sale record, not per item or day. */
+const onePerRecord = (shape: EndpointShape) => shape.rowKeys.has('order_id') || shape.rowKeys.has('after_id');
+
+const DISCOUNT_KINDS = [
+  ['权限折让优惠', '店长折让'],
+  ['活动优惠', '满200减30'],
+  ['储值优惠', '储值会员9.5折'],
+  ['优惠券优惠', '20元代金券'],
+  ['会员权益优惠', '会员生日88折'],
+] as const;
+const REFUND_CAUSES = ['菜品上错', '顾客临时取消', '出餐超时', '菜品口味不符'];
+const clock = (i: number, from: number) =>
+  `${two(11 + ((from + i * 7) % 10))}:${two((i * 13 + from) % 60)}:${two((i * 29) % 60)}`;
+/** Texts of a row by key: the discount kinds and names, refund reasons, pay and after-sale times. */
+const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = {
+  type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[0] ?? '',
+  c_type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[1] ?? '',
+  refund_cause: (i) => REFUND_CAUSES[i % REFUND_CAUSES.length] ?? '',
+  payTime: (i, day) => `${day} ${clock(i, 0)}`,
+  finishTime: (i, day) => `${day} ${clock(i, 3)}`,
+};
 
 /** All rows of a list request, before paging. */
 function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
@@ -133,10 +163,10 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
+  const orders = onePerRecord(shape);
   const byDay =
-    shape.kind === 'monthDays' ||
-    (shape.kind === 'monthList' && type === 2) ||
-    (shape.kind === 'monthDetail' && type === 1);
+    shape.daysOfMonth ||
+    (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
   const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
@@ -149,10 +179,32 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     }
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
-  const orders = shape.rowKeys.has('order_id');
   const count = orders ? DAY_ORDERS : REPORT_DISHES.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
-  return Array.from({ length: count }, (_, i) => rowOf(shape, `${seed}|${dayText(date)}`, i, day));
+  const rows = Array.from({ length: count }, (_, i) =>
+    rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
+  );
+  return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
+}
+
+/** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
+function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
+  rows.forEach((row, i) => {
+    // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
+    const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
+    const before = cents(Number(row.sale_count) * price);
+    row.sales_before = before;
+    row.discount_money = cents((before * (5 + (i % 4) * 3)) / 100);
+    row.sales_after = cents(before - Number(row.discount_money));
+    row.promotion_fee = cents(Number(row.sales_after) * 0.03);
+  });
+  const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
+  const byCount = [...rows].sort((a, b) => Number(b.sale_count) - Number(a.sale_count));
+  byCount.forEach((row, i) => {
+    row.count_sequence = i + 1;
+    row.sales_sequence = bySales.indexOf(row) + 1;
+  });
+  return byCount;
 }
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
@@ -160,21 +212,27 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
-    if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
+    // A coupon family's own texts come first: its "type" is the family, not a discount kind.
+    const couponValue = coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '');
+    if (couponValue !== undefined) row[key] = couponValue;
+    else if (key === 'dish_name' || key === 'goods_name') row[key] = REPORT_DISHES[dish];
+    else if (key in ROW_TEXTS) row[key] = ROW_TEXTS[key]?.(i, day);
     else if (key === 'date' || key === 'day') row[key] = day;
     else if (key === 'skus_id') row[key] = 3001 + dish;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
+    else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
     // A fee rate in percent, and a voided coupon's end of validity.
     else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
     else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
     // One order holds a few portions; a dish or a day many.
+    else if (key.endsWith('_sequence')) row[key] = i + 1;
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
-    else row[key] = (coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')) ?? `${key}-${i + 1}`;
+    else row[key] = `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price (a voucher's at its face value), and it has
   // no more orders than portions.
@@ -202,7 +260,31 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  balance(row, i);
   return row;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** A row's amounts that belong together add up: a discount is a share of the sales before it, the
+ * sales after it are what is left, a refund is a share of its order, a total fee is its parts. */
+function balance(row: Record<string, unknown>, i: number): void {
+  const share = (5 + (i % 4) * 4) / 100;
+  if (typeof row.order_sale_money === 'number' && typeof row.activity_money === 'number') {
+    const discount = cents(row.order_sale_money * share);
+    row.activity_money = discount;
+    if ('order_money' in row) row.order_money = cents(row.order_sale_money - discount);
+  }
+  const refunded = typeof row.refund_order_money === 'number' ? row.refund_order_money : row.order_money;
+  if (typeof refunded === 'number' && typeof row.refund_money === 'number' && 'total_order_money' in row) {
+    const refund = cents(refunded * (share * 4));
+    row.refund_money = refund;
+    row.total_order_money = cents(refunded - refund);
+  }
+  const fees = ['promotion_fee', 'skill_fee', 'pay_skill_fee'];
+  if ('total_fee' in row && fees.every((key) => typeof row[key] === 'number')) {
+    row.total_fee = cents(fees.reduce((sum, key) => sum + Number(row[key]), 0));
+  }
 }
 
 /** What a header key may have before the name of its rows' figure. */
@@ -219,6 +301,8 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
+    // Records without a count of their own are counted.
+    else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
       // ("single_", "single_sales_", "presale_", "presale_sales_"), or a dish coupon's "goods_" total
@@ -251,7 +335,7 @@ function listHandler(shape: EndpointShape): Handler {
     const rows = rowsOf(shape, date, params);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     const body = { ...headerOf(shape, date, params, rows), list };
-    return shape.flat ? body : ok(body);
+    return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
   };
 }
 

@@ -1,11 +1,13 @@
 // Every described report page by page name, family by family (plain data: the sandbox reads it too).
 
 import { banquetReports } from './banquet/banquet_reports.ts';
+import { dineInReports } from './dine_in/dine_in_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
 import { inStoreReports } from './in_store/in_store_reports.ts';
 import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
 import { storedValueReports } from './stored_value/stored_value_reports.ts';
+import { takeawayReports } from './takeaway/takeaway_reports.ts';
 import { voucherReports } from './voucher/voucher_reports.ts';
 
 export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
@@ -13,6 +15,8 @@ export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...voucherReports,
   ...presaleReports,
   ...inStoreReports,
+  ...dineInReports,
+  ...takeawayReports,
   ...banquetReports,
   ...storedValueReports,
 };

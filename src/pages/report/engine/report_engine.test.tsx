@@ -13,7 +13,15 @@ import { ReportBoardPage } from './report_board_page.tsx';
 import { figureText } from './report_kit.tsx';
 import { BAD_DAY_TEXT, listParameters, ReportListPage, readPage, rowOpening } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
-import { dayAsDate, decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
+import {
+  dateTimeText,
+  dayAsDate,
+  decodeJson,
+  formatTime,
+  formatTimemon,
+  JsonNumber,
+  valueText,
+} from './report_values.ts';
 import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription } from './types.ts';
 
 const server = setupMswServer();
@@ -701,6 +709,102 @@ describe('dateParam and orEmpty', () => {
       ['2024-03-02', '6003'],
       ['2024-03-04', ''],
     ]);
+  });
+});
+
+describe('tileColumns', () => {
+  const tile = (n: number) => ({ label: `第${n}项`, key: `k${n}` });
+
+  it.each([
+    ['two a row by default, the odd place left empty', undefined, 3, 4, 'repeat(2, minmax(0, 1fr))'],
+    ['three a row, seven tiles fill three rows', 3 as const, 7, 9, 'repeat(3, minmax(0, 1fr))'],
+    ['three a row, six tiles need no empty place', 3 as const, 6, 6, 'repeat(3, minmax(0, 1fr))'],
+  ])('%s', async (_name, tileColumns, count, shown, columns) => {
+    answer('getdpcxxsxq', () => rowsAnswer(0, 0, { k1: 1 }));
+    const tiles = Array.from({ length: count }, (_, i) => tile(i + 1));
+    render(<NavigatorHost root={<ReportListPage spec={{ ...plainList, tiles, tileColumns }} date={new Date()} />} />);
+    await screen.findByText('暂无数据');
+    const grid = document.querySelector('[data-figure="k1"]')?.parentElement;
+    expect(grid?.style.gridTemplateColumns).toBe(columns);
+    expect(grid?.children).toHaveLength(shown);
+    expect(grid?.querySelectorAll('[data-figure]')).toHaveLength(count);
+  });
+});
+
+describe('dateParam', () => {
+  it.each([
+    ['a plain day', undefined, new Date(2024, 2, 16, 14, 23, 11, 123), undefined, '2024-03-16'],
+    [
+      'the full date-time',
+      'dateTime' as const,
+      new Date(2024, 2, 16, 14, 23, 11, 123),
+      undefined,
+      '2024-03-16 14:23:11.123',
+    ],
+    ['the first of a picked month', 'dateTime' as const, new Date(2023, 4, 1), undefined, '2023-05-01 00:00:00.000'],
+    [
+      'a date-time padded everywhere',
+      'dateTime' as const,
+      new Date(2024, 0, 2, 3, 4, 5, 7),
+      undefined,
+      '2024-01-02 03:04:05.007',
+    ],
+    ["the row's day as it came", 'day' as const, new Date(2024, 2, 16), '2024年3月2日', '2024年3月2日'],
+    [
+      'a day the server sent as a number',
+      'day' as const,
+      new Date(2024, 2, 16),
+      new JsonNumber('20240302.0'),
+      '20240302.0',
+    ],
+  ])('%s', (_name, dateParam, date, day, sent) => {
+    const params = listParameters({ ...plainList, dateParam }, { date, day }, 'tk', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize']);
+    expect(String(params.date)).toBe(sent);
+  });
+
+  it('writes a year below 1000 with four digits', () => {
+    expect(dateTimeText(new Date(987, 0, 9, 8, 0, 0, 0))).toBe('0987-01-09 08:00:00.000');
+  });
+
+  it('the header button of a page opened with a day hands that day on, which its page sends unchanged', async () => {
+    answer('getdpcxxsxq', () => rowsAnswer(1));
+    const orders = answer('tsdcryhbbmxmx', () => rowsAnswer(0));
+    const spec: ListDescription = {
+      ...plainList,
+      dateParam: 'day',
+      headerButton: { text: '查看明细', to: 'TSDCYHbbmxmb' },
+    };
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} day="3月2日" />} />);
+    await tap(await screen.findByRole('button', { name: '查看明细' }));
+    await waitFor(() => expect(orders).toHaveLength(1));
+    expect(q(orders[0] ?? [])).toEqual({ token: TOKEN, date: '3月2日', pageNum: '1', pageSize: '5' });
+  });
+});
+
+describe('fixed extra parameters', () => {
+  it.each([
+    ['a bare name, whatever the opener gave', null, { itemId: 7, type: 2 as const }, 'tsdc&n&pageSize=10'],
+    ['a constant value', 2, { type: 1 as const }, 'tsdc&n=2&pageSize=10'],
+  ])('%s', (_name, value, args, query) => {
+    const spec: ListDescription = { ...plainList, extra: [{ key: 'n', from: 'fixed', value, afterPageNum: true }] };
+    const params = listParameters(spec, { date: new Date(2024, 2, 5), ...args }, 'tsdc', 1, args.type);
+    expect(withQuery('https://api.test/r', params)).toBe(
+      `https://api.test/r?token=${query.replace('&n', '&date=2024-03-05&pageNum=1&n')}`,
+    );
+  });
+});
+
+describe('the rows layout', () => {
+  it('shows the rows of an answer that is the rows alone, with no header block', async () => {
+    const spec: ListDescription = { ...plainList, endpoint: 'wmrssph', layout: 'rows', tiles: [] };
+    const asked = answer('wmrssph', () => JSON.stringify({ flag: true, data: [{ name: '宫保鸡丁' }], title: '不读' }));
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    await screen.findByText('宫保鸡丁');
+    expect(asked).toHaveLength(1);
+    expect(screen.queryByText('不读')).toBeNull();
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.getAllByText('测试日报表')).toHaveLength(1);
   });
 });
 

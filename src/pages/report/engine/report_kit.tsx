@@ -29,23 +29,35 @@ export function figureText(figure: Figure, values: Readonly<Record<string, unkno
 
 const tileColours = ['#4e8cff', '#ff9f43', '#2ec4b6', '#a66cff'];
 
-/** Tiles two to a row; "coloured": white text on colours (list headers), "light": light blue (tab cards). */
+/**
+ * Tiles two (or `columns`) to a row, the last row filled with empty places; "coloured": white text
+ * on colours (list headers), "light": light blue (tab cards).
+ */
 export function FigureTiles({
   tiles,
   values,
   look,
+  columns = 2,
 }: {
   tiles: readonly Tile[];
   values: Readonly<Record<string, unknown>>;
   look: 'coloured' | 'light';
+  columns?: 2 | 3;
 }) {
-  const places = tiles.length % 2 === 1 ? [...tiles, null] : tiles;
+  const gap = (columns - (tiles.length % columns)) % columns;
+  const places = [...tiles, ...Array<Tile>(gap).fill(null)];
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20) }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: rpx(columns === 3 ? 14 : 20),
+      }}
+    >
       {places.map((tile, i) => {
         const style: CSSProperties = {
           borderRadius: rpx(look === 'light' ? 20 : 16),
-          padding: `${rpx(20)} ${rpx(24)}`,
+          padding: `${rpx(20)} ${rpx(columns === 3 ? 14 : 24)}`,
           minHeight: rpx(110),
           display: 'flex',
           flexDirection: 'column',

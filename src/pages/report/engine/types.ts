@@ -29,8 +29,10 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day' | 'id' | 'selType';
+  /** 'fixed': always `value`, whatever the page was opened with (null: the bare name). */
+  from: 'type' | 'itemId' | 'day' | 'id' | 'selType' | 'fixed';
   afterPageNum?: boolean;
+  value?: number | null;
   /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */
   orEmpty?: true;
 }
@@ -60,11 +62,14 @@ export interface ListDescription {
   lines: readonly Line[];
   /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
   rowButton?: RowButton;
+  /** The header tiles three to a row instead of two. */
+  tileColumns?: 3;
   /**
-   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'none': not at all (the server answers
-   * for today); 'day': the opener's row "day" exactly as it came.
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
+   * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's
+   * row "day" exactly as it came.
    */
-  dateParam?: 'none' | 'day';
+  dateParam?: 'dateTime' | 'none' | 'day';
 }
 
 export interface RowButton {
