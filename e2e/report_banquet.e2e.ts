@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
-
-const CARDS = ['预存', '核销', '销售费用', '退款'];
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
   预存: ['远程宴请预存日明细表', '远程宴请预存月报表', '远程宴请预存日明细表'],
@@ -14,11 +11,6 @@ const LIST_TITLES: Record<string, string[]> = {
   退款: ['远程宴请退款报表明细', '远程宴请退款月报表', '远程宴请退款报表明细'],
 };
 const TABS = ['日报表', '月报表', '日明细表'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 test('remote-banquet reports: the home, every card link, a day list to its end, month lists drilled to their details', async ({
   page,
@@ -42,25 +34,9 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await screenshot('report-banquet-home-day');
 
   // Every card link of every tab opens its list with rows.
-  for (const [mode, tab] of TABS.entries()) {
-    await home.getByRole('tab', { name: tab }).click();
-    await home.locator('[data-report-card]').nth(3).waitFor();
-    if (mode === 2) {
-      assert.match((await home.locator('[data-report-card="预存"]').textContent()) ?? '', /当日预存明细/);
-      await screenshot('report-banquet-home-detail');
-    }
-    for (const card of CARDS) {
-      await openCard(page, card);
-      const list = top(page);
-      await list
-        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
-        .first()
-        .waitFor();
-      await list.locator('[data-report-row]').first().waitFor();
-      await page.goBack();
-      await home.locator('[data-report-card]').first().waitFor();
-    }
-  }
+  await walkEveryCard(page, home, TABS, LIST_TITLES);
+  assert.match((await home.locator('[data-report-card="预存"]').textContent()) ?? '', /当日预存明细/);
+  await screenshot('report-banquet-home-detail');
 
   // The day prepaid list, paged to its end.
   await home.getByRole('tab', { name: '日报表' }).click();
@@ -86,27 +62,16 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
 
   // The month tab on last month.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
-  await home.locator('[data-report-card]').nth(3).waitFor();
+  const { month: monthTitle, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
   await screenshot('report-banquet-home-month');
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
-  const month = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
+  // "2026年11月" → "2026-11", the month of the days its rows open.
+  const month = monthTitle.replace('年', '-').replace('月', '');
 
   // The month prepaid list: one row a day, paged to its end; a row opens its day.
   await openCard(page, '预存');
   const prepaid = top(page);
-  await prepaid.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 远程宴请预存月报表`).waitFor();
+  await prepaid.getByText(`${monthTitle} 远程宴请预存月报表`).waitFor();
   await scrollToEnd(page);
   assert.equal(await prepaid.locator('[data-report-row]').count(), days);
   await prepaid.locator('[data-report-row]').first().scrollIntoViewIfNeeded();

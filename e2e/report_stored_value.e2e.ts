@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
+import { openCard, top } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
 /** The request the page sent last to an endpoint path, as its query. */
 function lastQuery(urls: string[], path: string): URLSearchParams {
