@@ -52,6 +52,8 @@ import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
+import { reportDiscountHandlers } from './reports_discount.ts';
+import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -119,6 +121,8 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
+  ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

@@ -40,7 +40,7 @@ describe('report lists of the sandbox', () => {
       const rowKeys = spec.lines.filter((l) => !l.types || l.types.includes(Number(type) as 1 | 2)).map((l) => l.key);
       for (const row of rows) for (const key of rowKeys) expect(row[key]).toBeDefined();
       for (const tile of spec.tiles) if (tile) expect(typeof header[tile.key]).toBe('number');
-      expect(header.title).toMatch(spec.title);
+      if (spec.titleKey !== null) expect(header[spec.titleKey ?? 'title']).toMatch(spec.title);
       if (spec.rowButton) for (const row of rows) expect(row.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     }
   });

@@ -8,6 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { DISCOUNT_FAMILY, discountRowValue } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -76,11 +77,16 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** The header key of the title line, if it has one. */
+  titleKey: string | null;
+  /** The list is sent no date: it is today's. */
+  today: boolean;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
   const first = lists[0] as ListDescription;
-  const headerKeys = new Set(['title']);
+  const titleKey = first.titleKey === undefined ? 'title' : first.titleKey;
+  const headerKeys = new Set(titleKey === null ? [] : [titleKey]);
   const rowKeys = new Set<string>();
   for (const list of lists) {
     for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
@@ -96,6 +102,8 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    titleKey,
+    today: first.dateParam === 'none',
   };
 }
 
@@ -106,7 +114,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
   const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
-  const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
+  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -126,6 +134,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
+  const discount = shape.title.startsWith(DISCOUNT_FAMILY);
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
     if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
@@ -139,7 +148,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
-    else row[key] = `${key}-${i + 1}`;
+    else row[key] = (discount ? discountRowValue(key, i, day) : undefined) ?? `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price, and it has no more orders than portions.
   const price = row.store_price;
@@ -160,17 +169,21 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
   const period = shape.month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
   const header: Record<string, unknown> = {};
   for (const key of shape.headerKeys) {
-    if (key === 'title') header[key] = `${period} ${shape.title}`;
+    if (key === shape.titleKey) header[key] = `${period} ${shape.title}`;
     else if (key === 'dish_name') {
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
-      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
-        (k) => k !== 'store_price' && shape.rowKeys.has(k),
-      );
+      // A total sums its rows' figure: the same key, the row's name without "single_" / "single_sales_",
+      // or a coupon's ("discount_use_count" over "voucher_use_count").
+      const rowKey = [
+        key,
+        key.replace(/^single_/, ''),
+        key.replace(/^single_sales_/, ''),
+        key.replace(/^discount_/, 'voucher_'),
+      ].find((k) => k !== 'store_price' && shape.rowKeys.has(k));
       header[key] = rowKey
         ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
         : Math.round(figure(key, dayText(date)) * 500) / 100;
@@ -182,7 +195,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 function listHandler(shape: EndpointShape): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-    const date = parseDay(params.date);
+    const date = shape.today ? new Date() : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);

@@ -21,7 +21,7 @@ type Row = ReportAnswer;
 
 /** The rows and the header of an answer in the page's layout; undefined when they are not there. */
 export function readPage(
-  spec: ListDescription,
+  spec: Pick<ListDescription, 'layout'>,
   answer: ReportAnswer,
 ): { rows: Row[]; header: ReportAnswer } | undefined {
   const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
@@ -42,14 +42,20 @@ export function listParameters(
   const value = (from: 'type' | 'itemId' | 'day') =>
     from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
+  const params: Record<string, RequestParameters[string]> = { token };
+  const { dateParam } = spec;
+  if (typeof dateParam === 'object') params.date = dateParam.fixed;
+  else if (dateParam === 'day') params.date = passOn(args.day);
+  else if (dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
   params.pageSize = spec.pageSize;
   for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
   return params;
 }
 
-function RowCard({
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,
@@ -165,7 +171,7 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
   };
 
   const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
-  const { headerButton, rowButton } = spec;
+  const { headerButton, rowButton, titleKey = 'title' } = spec;
   return (
     <ReportFrame title={spec.title}>
       <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
@@ -175,9 +181,11 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
             {valueText(header[headTop.key])}
           </div>
         )}
-        <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
-          {valueText(header.title)}
-        </div>
+        {titleKey !== null && (
+          <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
+            {valueText(header[titleKey])}
+          </div>
+        )}
         <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
         {headerButton && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>

@@ -56,6 +56,13 @@ export interface ListDescription {
   lines: readonly Line[];
   /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
   rowButton?: { text: string; to: string; itemKey: string };
+  /** The header key of the title line; unset "title"; null: the header has no title line. */
+  titleKey?: string | null;
+  /**
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'none': not at all; 'day': the
+   * opener's row "day" exactly as it came; `fixed`: always this text, whatever the day.
+   */
+  dateParam?: 'none' | 'day' | { fixed: string };
 }
 
 export interface TabCard {
