@@ -6,6 +6,7 @@ import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
@@ -467,5 +468,75 @@ describe('the report board', () => {
     if (shown) await screen.findByText('测试实时报表');
     else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(screen.queryByText('月报表') !== null).toBe(shown);
+  });
+});
+
+describe('titleKey', () => {
+  const header = { title: '标题', title1: '另一标题' };
+  it.each([
+    ['unset: "title"', undefined, '标题'],
+    ['"title1"', 'title1', '另一标题'],
+    ['a key the answer lacks', 'title2', '--'],
+    ['null: no title line', null, null],
+  ])('%s', async (_name, titleKey: string | null | undefined, shown) => {
+    answer('getdpcxxsxq', () => JSON.stringify({ data: { ...header, total: 1, list: [{ name: '甲' }] } }));
+    const spec: ListDescription = { ...plainList, ...(titleKey === undefined ? {} : { titleKey }) };
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    await screen.findByText('甲');
+    const block = document.querySelector('[data-figure="total"]')?.parentElement?.parentElement as HTMLElement;
+    const lines = [...block.children].filter((el) => !el.contains(document.querySelector('[data-figure]')));
+    expect(lines.map((el) => el.textContent)).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
+describe('dateParam', () => {
+  const date = new Date(2024, 2, 5, 18, 30);
+  const withId: ListDescription = { ...plainList, extra: [{ key: 'id', from: 'itemId' }] };
+  it.each([
+    ['unset: the report date', undefined, { day: '2024-3-2' }, 'token=tk&date=2024-03-05&pageNum=2&pageSize=10&id=7'],
+    ['none: no date at all', 'none' as const, {}, 'token=tk&pageNum=2&pageSize=10&id=7'],
+    [
+      "day: the row's day exactly as it came",
+      'day' as const,
+      { day: '2024-3-2' },
+      'token=tk&date=2024-3-2&pageNum=2&pageSize=10&id=7',
+    ],
+    [
+      'day: a row without a day sends the key bare',
+      'day' as const,
+      { day: null },
+      'token=tk&date&pageNum=2&pageSize=10&id=7',
+    ],
+    [
+      'fixed: the same text whatever the day',
+      { fixed: '2024-03-16' },
+      {},
+      'token=tk&date=2024-03-16&pageNum=2&pageSize=10&id=7',
+    ],
+  ])('%s', (_name, dateParam: ListDescription['dateParam'], args: ReportListArgsOf, query) => {
+    const spec: ListDescription = { ...withId, ...(dateParam === undefined ? {} : { dateParam }) };
+    expect(withQuery('https://h/x', listParameters(spec, { date, itemId: 7, ...args }, 'tk', 2, 1))).toBe(
+      `https://h/x?${query}`,
+    );
+  });
+
+  it("a page opened from a row of a month detail sends that row's day", async () => {
+    const monthDetail: ListDescription = {
+      ...plainList,
+      endpoint: 'getdpcxxsYbbXQ',
+      lines: [{ label: '日期:', key: 'day' }],
+      rowButton: { text: '查看详情', to: 'ZKQBBffbbmxa', itemKey: 'coupon_id' },
+    };
+    answer('getdpcxxsYbbXQ', () => JSON.stringify({ data: { title: '月', list: [{ day: '2024-03-02' }] } }));
+    const day = answer('zkqrffbbmx', () => '{"data":{"title":"日","list":[]}}');
+    render(<NavigatorHost root={<ReportListPage spec={monthDetail} date={new Date(2024, 2, 5)} />} />);
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(day).toHaveLength(1));
+    expect(day[0]).toEqual([
+      ['token', TOKEN],
+      ['date', '2024-03-02'],
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+    ]);
   });
 });
