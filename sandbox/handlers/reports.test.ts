@@ -139,3 +139,42 @@ describe('a described board', () => {
     expect(board({}, state, {})).toMatchObject({ flag: false });
   });
 });
+
+describe('list options in the sandbox', () => {
+  const base: ListDescription = {
+    shape: 'list',
+    title: '测试日报表',
+    endpoint: 'getdpcxxsxq',
+    pageSize: 10,
+    tiles: [{ label: '合计', key: 'total' }],
+    lines: [{ label: '名称:', key: 'name' }],
+  };
+  const first = (spec: ListDescription, params: Record<string, string>) =>
+    reportHandlersOf({ Page: spec }).getdpcxxsxq?.({ token: 'tk-catering', pageNum: '1', ...params }, state, {}) as any;
+
+  it.each([
+    ['unset', undefined, ['title']],
+    ['"title1"', 'title1', ['title1']],
+    ['null', null, []],
+  ] as const)('the title key %s heads the answer', (_name, titleKey, keys) => {
+    const spec = titleKey === undefined ? base : { ...base, titleKey };
+    const header = first(spec, { date: '2024-03-05' }).data;
+    expect(Object.keys(header).filter((key) => key.startsWith('title'))).toEqual(keys);
+  });
+
+  it.each([
+    ['a list sent no date answers for today', { dateParam: 'none' as const }, {}, true],
+    ['a dated list refuses a missing date', {}, {}, false],
+    ['a list of a fixed day answers that day', { dateParam: { fixed: '2024-03-16' } }, { date: '2024-03-16' }, true],
+  ])('%s', (_name, option, params, answered) => {
+    expect(first({ ...base, ...option }, params).flag).toBe(answered);
+  });
+
+  it('the discount-coupon rows name their coupons, and the day figures total them', () => {
+    const spec = reportDescriptions.ZKQFFRbb as ListDescription;
+    const { rows, header } = pagesOf(spec, { date: '2024-03-05' });
+    expect(rows[0]).toMatchObject({ coupon_name: '全场8.8折券', coupon_discount: '8.8折', type: '全场通用' });
+    const issued = rows.reduce((sum, row) => sum + Number(row.voucher_issue_count), 0);
+    expect(header.discount_issue_count).toBe(issued);
+  });
+});

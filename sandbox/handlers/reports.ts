@@ -49,7 +49,8 @@ function noise(text: string): number {
   return ((h >>> 0) % 100000) / 100000;
 }
 
-const isCount = (key: string) => /count/.test(key);
+// A word of its own: "coupon_discount" is no count.
+const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
 const isMoney = (key: string) => /money|fee|reward|price/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
