@@ -176,5 +176,6 @@ describe('list options in the sandbox', () => {
     expect(rows[0]).toMatchObject({ coupon_name: '全场8.8折券', coupon_discount: '8.8折', type: '全场通用' });
     const issued = rows.reduce((sum, row) => sum + Number(row.voucher_issue_count), 0);
     expect(header.discount_issue_count).toBe(issued);
+    for (const row of rows) expect(row.voucher_issue_people_count).toBeLessThanOrEqual(Number(row.voucher_issue_count));
   });
 });

@@ -138,7 +138,9 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   const discount = shape.title.startsWith(DISCOUNT_FAMILY);
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
-    if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
+    const own = discount ? discountRowValue(key, i, day) : undefined;
+    if (own !== undefined) row[key] = own;
+    else if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
     else if (key === 'date' || key === 'day') row[key] = day;
     else if (key === 'skus_id') row[key] = 3001 + dish;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
@@ -149,7 +151,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
-    else row[key] = (discount ? discountRowValue(key, i, day) : undefined) ?? `${key}-${i + 1}`;
+    else row[key] = `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price, and it has no more orders than portions.
   const price = row.store_price;
@@ -161,6 +163,12 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   }
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
+  }
+  // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
+  for (const key of shape.rowKeys) {
+    const count = row[key.replace('_people_count', '_count')];
+    if (key.endsWith('_people_count') && typeof count === 'number' && typeof row[key] === 'number')
+      row[key] = Math.max(1, Math.min(row[key] as number, count));
   }
   return row;
 }
@@ -184,10 +192,15 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
         key.replace(/^single_/, ''),
         key.replace(/^single_sales_/, ''),
         key.replace(/^discount_/, 'voucher_'),
+        key.replace(/^discount_/, ''),
       ].find((k) => k !== 'store_price' && shape.rowKeys.has(k));
       header[key] = rowKey
         ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
         : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // No more people than coupons.
+      const coupons = header[key.replace('_people_count', '_count')];
+      if (key.endsWith('_people_count') && typeof coupons === 'number')
+        header[key] = Math.min(Number(header[key]), coupons);
     }
   }
   return header;

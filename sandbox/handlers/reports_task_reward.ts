@@ -28,7 +28,7 @@ function timeOf(begin: string, n: number): string {
 
 function claimsOf(c: TaskRewardCampaign) {
   return Array.from({ length: peopleOf(c.id) }, (_, n) => {
-    const sales = 60000 + ((c.id * 131 + n * 977) % 600000);
+    const sales = 60000 + ((c.id * 7919 + n * 104729) % 540000);
     const won = sales >= c.target * 100;
     return {
       userName: personName(c.id, n),

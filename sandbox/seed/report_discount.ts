@@ -41,6 +41,9 @@ export function discountRowValue(key: string, i: number, day: string): unknown {
       return ACT_NAMES[(i * 3) % ACT_NAMES.length];
     case 'userName':
       return `1${36 + (i % 4) * 10}${String(10000000 + ((i * 7919) % 90000000)).padStart(8, '0')}`;
+    case 'issue_count':
+      // One issue hands a customer one coupon, now and then two.
+      return i % 4 === 3 ? 2 : 1;
     case 'addTime':
       return `${day} ${two(10 + (i % 11))}:${two((i * 17) % 60)}:${two((i * 29) % 60)}`;
     default:

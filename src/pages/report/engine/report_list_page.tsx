@@ -182,11 +182,18 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
           </div>
         )}
         {titleKey !== null && (
-          <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: fpx(30),
+              fontWeight: 600,
+              marginBottom: spec.tiles.length > 0 ? rpx(20) : 0,
+            }}
+          >
             {valueText(header[titleKey])}
           </div>
         )}
-        <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
+        {spec.tiles.length > 0 && <FigureTiles tiles={spec.tiles} values={header} look="coloured" />}
         {headerButton && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
             <SmallButton text={headerButton.text} onTap={() => open(headerButton.to, { date: args.date })} />
