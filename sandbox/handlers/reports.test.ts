@@ -141,16 +141,10 @@ describe('a described board', () => {
 });
 
 describe('list options in the sandbox', () => {
-  const base: ListDescription = {
-    shape: 'list',
-    title: '测试日报表',
-    endpoint: 'getdpcxxsxq',
-    pageSize: 10,
-    tiles: [{ label: '合计', key: 'total' }],
-    lines: [{ label: '名称:', key: 'name' }],
-  };
+  // A described day list, given each option in turn.
+  const base = reportDescriptions.ZKQFFRbb as ListDescription;
   const first = (spec: ListDescription, params: Record<string, string>) =>
-    reportHandlersOf({ Page: spec }).getdpcxxsxq?.({ token: 'tk-catering', pageNum: '1', ...params }, state, {}) as any;
+    reportHandlersOf({ Page: spec }).zkqrffbb?.({ token: 'tk-catering', pageNum: '1', ...params }, state, {}) as any;
 
   it.each([
     ['unset', undefined, ['title']],
