@@ -171,5 +171,12 @@ describe('list options in the sandbox', () => {
     const issued = rows.reduce((sum, row) => sum + Number(row.voucher_issue_count), 0);
     expect(header.discount_issue_count).toBe(issued);
     for (const row of rows) expect(row.voucher_issue_people_count).toBeLessThanOrEqual(Number(row.voucher_issue_count));
+    // A use's deduction is what its rate took off the spending it brought (8.8折 of 88 takes 12 off).
+    const uses = pagesOf(reportDescriptions.ZKQBBssbbmx as ListDescription, { date: '2024-03-05' }).rows;
+    for (const use of uses) {
+      const rate = Number.parseFloat(String(use.coupon_discount)) / 10;
+      const before = Number(use.voucher_order_money) + Number(use.discount_use_money);
+      expect(Number(use.voucher_order_money)).toBeCloseTo(before * rate, 1);
+    }
   });
 });

@@ -8,7 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import { DISCOUNT_FAMILY, discountRowValue } from '../seed/report_discount.ts';
+import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -164,6 +164,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  if (discount) settleDiscountRow(row);
   // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
   for (const key of shape.rowKeys) {
     const count = row[key.replace('_people_count', '_count')];

@@ -50,3 +50,16 @@ export function discountRowValue(key: string, i: number, day: string): unknown {
       return undefined;
   }
 }
+
+/**
+ * Makes a use row's amounts agree with its coupon: the deduction is what the coupon's rate took off
+ * the spending it brought, and no more orders came than coupons were used.
+ */
+export function settleDiscountRow(row: Record<string, unknown>): void {
+  const rate = Number.parseFloat(String(row.coupon_discount)) / 10;
+  const spent = row.voucher_order_money;
+  if (rate > 0 && rate < 1 && typeof spent === 'number' && 'discount_use_money' in row)
+    row.discount_use_money = Math.round((spent * (1 - rate) * 100) / rate) / 100;
+  if (typeof row.voucher_order_count === 'number' && typeof row.voucher_use_count === 'number')
+    row.voucher_order_count = Math.max(1, Math.min(row.voucher_order_count, row.voucher_use_count));
+}
