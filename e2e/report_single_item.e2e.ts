@@ -136,7 +136,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await fees.getByRole('button', { name: '按日期' }).click();
   await fees.getByText('日期:').first().waitFor();
   await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await top(page).getByText('单品促推活动销售月报表').waitFor();
+  await top(page).getByText('单品促推活动销售月报表', { exact: true }).waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-single-month-fee-detail');

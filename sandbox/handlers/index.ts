@@ -53,6 +53,7 @@ import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
 import { reportDiscountHandlers } from './reports_discount.ts';
+import { inStoreReportHandlers } from './reports_in_store.ts';
 import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
@@ -121,6 +122,7 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...inStoreReportHandlers,
   ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
   ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
   ...purchasingHandlers,

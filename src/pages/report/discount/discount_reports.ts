@@ -49,6 +49,7 @@ export const ZKQBBindextow: TabDescription = {
     { label: '折扣券月报表', endpoint: 'zkqYbbindex' },
     { label: '折扣券明细表', endpoint: 'zkqRbbindexmx' },
   ],
+  dayRange: ['1970-01-01', '2049-12-31'],
   cards: [
     { stem: '发放', tiles: issueTiles, to: ['ZKQFFRbb', 'ZKQYFFbb', 'ZKQBBffbbmx'] },
     {
@@ -81,7 +82,7 @@ export const ZKQFFRbb: ListDescription = {
     { label: '发放人数:', key: 'voucher_issue_people_count' },
   ],
   // Every row opens the single issues of the whole day.
-  rowButton: detailButton('ZKQBBffbbmx'),
+  rowButton: { text: '查看详情', to: 'ZKQBBffbbmx' },
 };
 
 export const ZKQBBffbbmx: ListDescription = {
@@ -162,7 +163,7 @@ export const ZKQRSSBB: ListDescription = {
     { label: '带动消费(元):', key: 'voucher_order_money' },
   ],
   // Every row opens the single uses of the whole day.
-  rowButton: detailButton('ZKQBBssbbmx'),
+  rowButton: { text: '查看详情', to: 'ZKQBBssbbmx' },
 };
 
 export const ZKQBBssbbmx: ListDescription = {
