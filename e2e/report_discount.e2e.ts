@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { openCard, top } from './report_walk.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
 const TABS = ['折扣券日报表', '折扣券月报表', '折扣券明细表'];
 const ENTRIES = ['日报表', '月报表', '日明细表'];
@@ -12,10 +11,6 @@ const LIST_TITLES: Record<string, string[]> = {
   发放: ['折扣券发放日报表', '折扣券发放月报表', '折扣券发放日报表详情'],
   使用: ['折扣券使用日报表', '折扣券使用月报表', '折扣券使用日报表详情'],
 };
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 /** Waits for the page titled `title` on top, with rows. */
 async function onList(page: Page, title: string) {

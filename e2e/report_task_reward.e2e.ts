@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { top } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const rows = (page: Page) => top(page).locator('[data-report-row]');
 
 test('task-reward campaigns: the search, and a campaign of each status opens its claims', async ({
