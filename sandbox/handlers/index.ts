@@ -53,7 +53,9 @@ import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
 import { reportBanquetHandlers } from './reports_banquet.ts';
+import { reportDiscountHandlers } from './reports_discount.ts';
 import { inStoreReportHandlers } from './reports_in_store.ts';
+import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -123,6 +125,8 @@ export const handlers: HandlerTable = {
   ...reportHandlers,
   ...inStoreReportHandlers,
   ...reportBanquetHandlers,
+  ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
+  ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

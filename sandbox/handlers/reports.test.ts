@@ -45,7 +45,7 @@ describe('report lists of the sandbox', () => {
       const rowKeys = spec.lines.filter((l) => !l.types || l.types.includes(Number(type) as 1 | 2)).map((l) => l.key);
       for (const row of rows) for (const key of rowKeys) expect(row[key]).toBeDefined();
       for (const tile of spec.tiles) if (tile) expect(typeof header[tile.key]).toBe('number');
-      expect(header.title).toMatch(spec.title);
+      if (spec.titleKey !== null) expect(header[spec.titleKey ?? 'title']).toMatch(spec.title);
       if (spec.rowButton) for (const row of rows) expect(row.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     }
   });
@@ -433,5 +433,38 @@ describe('answers without the envelope, and month lists by day', () => {
       message: '登录已失效，请重新登录',
     });
     expect(ask('ycyqRbbindex', { date: '2024-03-05', token: '' })).toMatchObject({ flag: false });
+  });
+});
+
+describe('list options in the sandbox', () => {
+  // A described day list, given each option in turn.
+  const base = reportDescriptions.ZKQFFRbb as ListDescription;
+  const first = (spec: ListDescription, params: Record<string, string>) =>
+    reportHandlersOf({ Page: spec }).zkqrffbb?.({ token: 'tk-catering', pageNum: '1', ...params }, state, {}) as any;
+
+  it.each([
+    ['unset', undefined, ['title']],
+    ['"title1"', 'title1', ['title1']],
+    ['null', null, []],
+  ] as const)('the title key %s heads the answer', (_name, titleKey, keys) => {
+    const spec = titleKey === undefined ? base : { ...base, titleKey };
+    const header = first(spec, { date: '2024-03-05' }).data;
+    expect(Object.keys(header).filter((key) => key.startsWith('title'))).toEqual(keys);
+  });
+
+  it('the discount-coupon rows name their coupons, and the day figures total them', () => {
+    const spec = reportDescriptions.ZKQFFRbb as ListDescription;
+    const { rows, header } = pagesOf(spec, { date: '2024-03-05' });
+    expect(rows[0]).toMatchObject({ coupon_name: '全场8.8折券', coupon_discount: '8.8折', type: '全场通用' });
+    const issued = rows.reduce((sum, row) => sum + Number(row.voucher_issue_count), 0);
+    expect(header.discount_issue_count).toBe(issued);
+    for (const row of rows) expect(row.voucher_issue_people_count).toBeLessThanOrEqual(Number(row.voucher_issue_count));
+    // A use's deduction is what its rate took off the spending it brought (8.8折 of 88 takes 12 off).
+    const uses = pagesOf(reportDescriptions.ZKQBBssbbmx as ListDescription, { date: '2024-03-05' }).rows;
+    for (const use of uses) {
+      const rate = Number.parseFloat(String(use.coupon_discount)) / 10;
+      const before = Number(use.voucher_order_money) + Number(use.discount_use_money);
+      expect(Number(use.voucher_order_money)).toBeCloseTo(before * rate, 1);
+    }
   });
 });

@@ -9,6 +9,7 @@ import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
+import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -62,7 +63,8 @@ export function noise(text: string): number {
   return ((h >>> 0) % 100000) / 100000;
 }
 
-const isCount = (key: string) => /count/.test(key);
+// A word of its own: "coupon_discount" is no count.
+const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
 const isMoney = (key: string) => /money|fee|reward|price|sales_before|sales_after/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
@@ -94,6 +96,8 @@ interface EndpointShape {
   kind: 'day' | 'monthList' | 'monthDetail';
   /** The list is sent no date: it is today's. */
   today: boolean;
+  /** The header key of the title line, if it has one. */
+  titleKey: string | null;
   /** A month list without a toggle: one row per day of the month. */
   daysOfMonth: boolean;
   /** The answer is the rows alone. */
@@ -110,7 +114,8 @@ function opensDays(spec: ListDescription, descriptions: Readonly<Record<string, 
 
 function shapeOfLists(lists: readonly ListDescription[], days = false): EndpointShape {
   const first = lists[0] as ListDescription;
-  const headerKeys = new Set(['title']);
+  const titleKey = first.titleKey === undefined ? 'title' : first.titleKey;
+  const headerKeys = new Set(titleKey === null ? [] : [titleKey]);
   const rowKeys = new Set<string>();
   for (const list of lists) {
     for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
@@ -132,6 +137,7 @@ function shapeOfLists(lists: readonly ListDescription[], days = false): Endpoint
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
     today: first.dateParam === 'none',
     flat: first.layout === 'flat',
+    titleKey,
   };
 }
 
@@ -210,10 +216,15 @@ function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
   const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
+  const discount = shape.title.startsWith(DISCOUNT_FAMILY);
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
     // A coupon family's own texts come first: its "type" is the family, not a discount kind.
-    const couponValue = coupons && couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '');
+    const couponValue = coupons
+      ? couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')
+      : discount
+        ? discountRowValue(key, i, day)
+        : undefined;
     if (couponValue !== undefined) row[key] = couponValue;
     else if (key === 'dish_name' || key === 'goods_name') row[key] = REPORT_DISHES[dish];
     else if (key in ROW_TEXTS) row[key] = ROW_TEXTS[key]?.(i, day);
@@ -261,6 +272,13 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
   balance(row, i);
+  if (discount) settleDiscountRow(row);
+  // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
+  for (const key of shape.rowKeys) {
+    const count = row[key.replace('_people_count', '_count')];
+    if (key.endsWith('_people_count') && typeof count === 'number' && typeof row[key] === 'number')
+      row[key] = Math.max(1, Math.min(row[key] as number, count));
+  }
   return row;
 }
 
@@ -295,7 +313,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
   const period = shape.month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
   const header: Record<string, unknown> = {};
   for (const key of shape.headerKeys) {
-    if (key === 'title') header[key] = `${period} ${shape.title}`;
+    if (key === shape.titleKey) header[key] = `${period} ${shape.title}`;
     else if (key === 'dish_name') {
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
@@ -306,10 +324,12 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
       // ("single_", "single_sales_", "presale_", "presale_sales_"), or a dish coupon's "goods_" total
-      // over its rows' "voucher_" figures.
+      // over its rows' "voucher_" figures, a discount coupon's "discount_" total over "voucher_" ones.
       const rowKey = [
         ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
         key.replace(/^goods_/, 'voucher_'),
+        key.replace(/^discount_/, 'voucher_'),
+        key.replace(/^discount_/, ''),
       ].find((k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
@@ -320,6 +340,10 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
         header[key] = rowKey
           ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
           : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // No more people than coupons.
+      const coupons = header[key.replace('_people_count', '_count')];
+      if (key.endsWith('_people_count') && typeof coupons === 'number')
+        header[key] = Math.min(Number(header[key]), coupons);
     }
   }
   return header;

@@ -663,8 +663,22 @@ export type PageProps = {
   YSYzfbb: ReportListProps;
   YSbbYzfbbMX: ReportListProps;
   ZKQBBINDEX: NoArgs;
+  ZKQBBindextow: ReportTabProps;
+  ZKQFFRbb: ReportListProps;
+  ZKQBBffbbmx: ReportListProps;
+  ZKQBBffbbmxa: ReportListProps;
+  ZKQYFFbb: ReportListProps;
+  ZKQbbYffbbXQ: ReportListProps;
+  ZKQRSSBB: ReportListProps;
+  ZKQBBssbbmx: ReportListProps;
+  ZKQBBssbbmxa: ReportListProps;
+  ZKQYSSbb: ReportListProps;
+  ZKQbbYSSbbXQ: ReportListProps;
   DZDYbb: NoArgs;
+  DZDYbbMX: ReportListProps;
   RWJLbb: NoArgs;
+  /** A task-reward campaign: its "id" as the row gave it, its "d_status" as a whole number. */
+  RWJLbbmx: { id: unknown; status?: number | undefined };
   TGQBBINDEX: NoArgs;
   TSDCBBINDEX: ReportTabProps;
   TSDCbbRXSbbmx: ReportListProps;

@@ -995,3 +995,39 @@ describe('TabDescription answer: whole', () => {
     expect([...document.querySelectorAll('[data-report-card] > div > span')].map((e) => e.textContent)).toEqual(labels);
   });
 });
+
+describe('titleKey', () => {
+  const header = { title: '标题', title1: '另一标题' };
+  it.each([
+    ['unset: "title"', undefined, '标题'],
+    ['"title1"', 'title1', '另一标题'],
+    ['a key the answer lacks', 'title2', '--'],
+    ['null: no title line', null, null],
+  ])('%s', async (_name, titleKey: string | null | undefined, shown) => {
+    answer('getdpcxxsxq', () => JSON.stringify({ data: { ...header, total: 1, list: [{ name: '甲' }] } }));
+    const spec: ListDescription = { ...plainList, ...(titleKey === undefined ? {} : { titleKey }) };
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    await screen.findByText('甲');
+    const block = document.querySelector('[data-figure="total"]')?.parentElement?.parentElement as HTMLElement;
+    const lines = [...block.children].filter((el) => !el.contains(document.querySelector('[data-figure]')));
+    expect(lines.map((el) => el.textContent)).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
+describe('dateParam fixed', () => {
+  // A list of one fixed day, as the campaign lists are, with a campaign id after the page size.
+  const fixedDay: ListDescription = {
+    ...plainList,
+    dateParam: { fixed: '2024-03-16' },
+    extra: [{ key: 'id', from: 'itemId' }],
+  };
+  it.each([
+    ['today', new Date()],
+    ['another day', new Date(2025, 6, 9, 18, 30)],
+    ['a month start', new Date(2024, 2, 1)],
+  ])('sends the fixed day on %s', (_name, date) => {
+    expect(withQuery('https://h/x', listParameters(fixedDay, { date, itemId: 7 }, 'tk', 2, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-16&pageNum=2&pageSize=10&id=7',
+    );
+  });
+});

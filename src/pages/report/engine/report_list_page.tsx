@@ -22,7 +22,7 @@ type Row = ReportAnswer;
 
 /** The rows and the header of an answer in the page's layout; undefined when they are not there. */
 export function readPage(
-  spec: ListDescription,
+  spec: Pick<ListDescription, 'layout'>,
   answer: ReportAnswer,
 ): { rows: Row[]; header: ReportAnswer } | undefined {
   const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
@@ -53,9 +53,11 @@ export function listParameters(
   };
   const extra = spec.extra ?? [];
   const params: Record<string, RequestParameters[string]> = { token };
-  if (spec.dateParam === 'day') params.date = passOn(args.day);
-  else if (spec.dateParam === 'dateTime') params.date = dateTimeText(args.date);
-  else if (spec.dateParam !== 'none') params.date = formatTime(args.date);
+  const { dateParam } = spec;
+  if (typeof dateParam === 'object') params.date = dateParam.fixed;
+  else if (dateParam === 'day') params.date = passOn(args.day);
+  else if (dateParam === 'dateTime') params.date = dateTimeText(args.date);
+  else if (dateParam !== 'none') params.date = formatTime(args.date);
   params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
@@ -206,7 +208,7 @@ export function ReportListPage({ spec, query, belowTitle, ...args }: ReportListP
   };
 
   const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
-  const { headerButton, rowButton } = spec;
+  const { headerButton, rowButton, titleKey = 'title' } = spec;
   return (
     <ReportFrame title={spec.title}>
       {/* An answer that is the rows alone has no header to show. */}
@@ -218,11 +220,22 @@ export function ReportListPage({ spec, query, belowTitle, ...args }: ReportListP
               {valueText(header[headTop.key])}
             </div>
           )}
-          <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
-            {valueText(header.title)}
-          </div>
+          {titleKey !== null && (
+            <div
+              style={{
+                textAlign: 'center',
+                fontSize: fpx(30),
+                fontWeight: 600,
+                marginBottom: spec.tiles.length > 0 ? rpx(20) : 0,
+              }}
+            >
+              {valueText(header[titleKey])}
+            </div>
+          )}
           {belowTitle}
-          <FigureTiles tiles={spec.tiles} values={header} look="coloured" columns={spec.tileColumns} />
+          {spec.tiles.length > 0 && (
+            <FigureTiles tiles={spec.tiles} values={header} look="coloured" columns={spec.tileColumns} />
+          )}
           {headerButton && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
               {/* The same day goes on: the page's date, or the row's "day" it was opened with. */}

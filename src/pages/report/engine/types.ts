@@ -67,9 +67,11 @@ export interface ListDescription {
   /**
    * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
    * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's
-   * row "day" exactly as it came.
+   * row "day" exactly as it came; `fixed`: always this text, whatever the day.
    */
-  dateParam?: 'dateTime' | 'none' | 'day';
+  dateParam?: 'dateTime' | 'none' | 'day' | { fixed: string };
+  /** The header key of the title line; unset "title"; null: the header has no title line. */
+  titleKey?: string | null;
 }
 
 export interface RowButton {
