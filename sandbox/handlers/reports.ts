@@ -8,6 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -35,8 +36,32 @@ const AMOUNTS = [
   ['refund_count', 'refund_money'],
   ['single_code_count', 'single_code_money'],
   ['single_refund_count', 'single_refund_money'],
+  ['group_code_count', 'group_code_money'],
+  ['group_refund_count', 'group_refund_money'],
 ] as const;
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
+
+/** What a report's rows are about, by the keys of its name, id and unit price. */
+interface ItemKind {
+  name: string;
+  id: string;
+  price: string;
+  items: readonly { name: string; id: number; price: number }[];
+}
+/** The restaurant's group-buy coupons that have sold, as the store manages them. */
+export const REPORT_GROUP_COUPONS = seedGroupCoupons()
+  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
+  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
+const ITEM_KINDS: readonly ItemKind[] = [
+  {
+    name: 'dish_name',
+    id: 'skus_id',
+    price: 'store_price',
+    items: REPORT_DISHES.map((name, i) => ({ name, id: 3001 + i, price: PRICES[i] ?? 0 })),
+  },
+  { name: 'group_name', id: 'group_id', price: 'discount_price', items: REPORT_GROUP_COUPONS },
+];
+const PRICE_KEYS = new Set(ITEM_KINDS.map((kind) => kind.price));
 
 /** A steady pseudo-random number in [0, 1) for a text. */
 function noise(text: string): number {
@@ -76,6 +101,7 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  item: ItemKind;
 }
 
 function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
@@ -96,6 +122,7 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    item: ITEM_KINDS.find((kind) => rowKeys.has(kind.name)) ?? (ITEM_KINDS[0] as ItemKind),
   };
 }
 
@@ -106,7 +133,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
   const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
-  const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
+  const seed = `${shape.title}|${params[shape.item.id] ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -119,21 +146,23 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
   const orders = shape.rowKeys.has('order_id');
-  const count = orders ? DAY_ORDERS : REPORT_DISHES.length;
+  const count = orders ? DAY_ORDERS : shape.item.items.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
   return Array.from({ length: count }, (_, i) => rowOf(shape, `${seed}|${dayText(date)}`, i, day));
 }
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
-  const dish = i % REPORT_DISHES.length;
+  const { item: kind } = shape;
+  const item = kind.items[i % kind.items.length];
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
-    if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
+    if (key === kind.name) row[key] = item?.name;
     else if (key === 'date' || key === 'day') row[key] = day;
-    else if (key === 'skus_id') row[key] = 3001 + dish;
+    else if (key === kind.id) row[key] = item?.id;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
-    else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
-    else if (key === 'store_price') row[key] = PRICES[dish];
+    else if (key === 'shouhou_id' || key === 'after_id')
+      row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
+    else if (key === kind.price) row[key] = item?.price;
     // One order holds a few portions; a dish or a day many.
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
@@ -142,7 +171,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else row[key] = `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price, and it has no more orders than portions.
-  const price = row.store_price;
+  const price = row[kind.price];
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
@@ -161,16 +190,19 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
   const header: Record<string, unknown> = {};
   for (const key of shape.headerKeys) {
     if (key === 'title') header[key] = `${period} ${shape.title}`;
-    else if (key === 'dish_name') {
-      const n = Number(params.skus_id) - 3001;
-      header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
+    else if (key === shape.item.name) {
+      const { items } = shape.item;
+      header[key] = (items.find((item) => String(item.id) === params[shape.item.id]) ?? items[0])?.name;
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without "single_" / "single_sales_".
-      const rowKey = [key, key.replace(/^single_/, ''), key.replace(/^single_sales_/, '')].find(
-        (k) => k !== 'store_price' && shape.rowKeys.has(k),
-      );
+      // A total sums its rows' figure: the same key, or the row's name without the report's prefix.
+      const rowKey = [
+        key,
+        ...['single_', 'single_sales_', 'group_', 'group_sales_'].map((p) => key.replace(RegExp(`^${p}`), '')),
+      ]
+        .filter((k) => !PRICE_KEYS.has(k))
+        .find((k) => shape.rowKeys.has(k));
       header[key] = rowKey
         ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
         : Math.round(figure(key, dayText(date)) * 500) / 100;
