@@ -52,6 +52,7 @@ import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
+import { reportGroupHandlers } from './reports_group.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -119,6 +120,7 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...reportGroupHandlers, // after reportHandlers: the group-buy board's own answer
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

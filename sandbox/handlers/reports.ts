@@ -62,6 +62,10 @@ const ITEM_KINDS: readonly ItemKind[] = [
   { name: 'group_name', id: 'group_id', price: 'discount_price', items: REPORT_GROUP_COUPONS },
 ];
 const PRICE_KEYS = new Set(ITEM_KINDS.map((kind) => kind.price));
+const FEE_TOTAL = 'total_group_fee';
+const FEES = ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'];
+const PENALTY = 'group_damages_price';
+const PENALTY_SHARE = 0.05;
 
 /** A steady pseudo-random number in [0, 1) for a text. */
 function noise(text: string): number {
@@ -126,6 +130,9 @@ function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
   };
 }
 
+/** A detail with a row per order or after-sale record, not per item or day. */
+const onePerRecord = (shape: EndpointShape) => shape.rowKeys.has('order_id') || shape.rowKeys.has('after_id');
+
 /** All rows of a list request, before paging. */
 function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
   const today = new Date();
@@ -145,7 +152,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     }
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
-  const orders = shape.rowKeys.has('order_id');
+  const orders = onePerRecord(shape);
   const count = orders ? DAY_ORDERS : shape.item.items.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
   return Array.from({ length: count }, (_, i) => rowOf(shape, `${seed}|${dayText(date)}`, i, day));
@@ -164,9 +171,8 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
       row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === kind.price) row[key] = item?.price;
     // One order holds a few portions; a dish or a day many.
-    else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
-    else if (isMoney(key) && shape.rowKeys.has('order_id'))
-      row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
+    else if (isCount(key) && onePerRecord(shape)) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
+    else if (isMoney(key) && onePerRecord(shape)) row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
     else row[key] = `${key}-${i + 1}`;
   }
@@ -181,6 +187,10 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  // A group-buy row's fee total is its three fees; a refund's penalty a small share of the money paid back.
+  if (FEE_TOTAL in row) row[FEE_TOTAL] = FEES.reduce((sum, key) => sum + Math.round(Number(row[key]) * 100), 0) / 100;
+  if (PENALTY in row && typeof row.group_refund_money === 'number')
+    row[PENALTY] = Math.round(row.group_refund_money * PENALTY_SHARE * 100) / 100;
   return row;
 }
 
