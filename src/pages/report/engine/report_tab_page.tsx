@@ -121,7 +121,15 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
       <Tabs
         activeKey={String(mode)}
         onChange={changeTab}
-        style={{ background: '#ffffff', flexShrink: 0, '--active-title-color': '#000000' } as CSSProperties}
+        // Three eight-character labels ("集展特卖日明细表") still fit a phone's width.
+        style={
+          {
+            background: '#ffffff',
+            flexShrink: 0,
+            '--active-title-color': '#000000',
+            '--title-font-size': fpx(26),
+          } as CSSProperties
+        }
       >
         {spec.tabs.map((tab, i) => (
           <Tabs.Tab key={String(i)} title={tab.label} />
