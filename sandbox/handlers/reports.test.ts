@@ -110,10 +110,56 @@ describe('the home agrees with its lists', () => {
     ['getdpcxlist1', 'DpctYxsbb', 'single_sales_money'],
     ['getdpcxlist2', 'SecondScreenmx', 'single_sales_money'],
     ['getdpcxlist1', 'DpctYTKxq', 'single_refund_money'],
-  ])('%s shows the total of %s', (endpoint, page, key) => {
+    ['getyssprbb', 'YSSPRxsbb', 'presale_sales_order_count'],
+    ['getysspybb', 'YSbbYHXbb', 'presale_code_money'],
+    ['getyssprmx', 'YSSPYzfbbmx', 'presale_expired_money'],
+    ['getyssprbb', 'YSSPRfybb', 'presale_skill_fee', 'skill_fee'],
+    ['getyssprmx', 'YSSPRfybbmx', 'presale_pay_skill_fee', 'pay_skill_fee'],
+  ])('%s shows the total of %s', (endpoint, page, key, listKey = key) => {
     const spec = reportDescriptions[page] as ListDescription;
     const list = call(spec.endpoint, { date: '2024-03-05', pageNum: '1', pageSize: '10', type: '1' });
-    expect(call(endpoint, { date: '2024-03-05' }).data[key]).toBe(list.data[key]);
+    expect(call(endpoint, { date: '2024-03-05' }).data[key]).toBe(list.data[listKey]);
+  });
+});
+
+describe('pre-sale figures of the sandbox', () => {
+  const rowsAndHeader = (page: string, type = '1') =>
+    pagesOf(reportDescriptions[page] as ListDescription, {
+      date: '2024-03-05',
+      type,
+    });
+  const cents = (n: unknown) => Math.round(Number(n) * 100);
+
+  it.each([
+    ['a dish', 'YSSPRfybb', '1'],
+    ['an order', 'YSSPRfybbmx', '1'],
+    ['a day of the month', 'YSbbYfybb', '2'],
+  ])('the sales fee of %s is its three fees, at a rate of a few percent', (_name, page, type) => {
+    const { rows, header } = rowsAndHeader(page, type);
+    for (const row of [...rows, header]) {
+      const parts = cents(row.presale_promotion_fee) + cents(row.skill_fee) + cents(row.pay_skill_fee);
+      expect(Math.abs(cents(row.total_presale_fee) - parts)).toBeLessThanOrEqual(rows.length);
+    }
+    for (const row of rows) if ('presale_skill_fee_ratio' in row) expect(row.presale_skill_fee_ratio).toBeLessThan(5);
+    // A dish's or an order's fees are a small share of what it sold for.
+    for (const row of rows)
+      if ('count' in row)
+        expect(Number(row.total_presale_fee)).toBeLessThan(Number(row.count) * Number(row.store_price) * 0.15);
+  });
+
+  it.each([
+    ['redeemed', 'YSSPRhxbb', 'presale_code_count', 'presale_code_money'],
+    ['voided in the month', 'YSYzfbb', 'presale_expired_count', 'presale_expired_money'],
+  ])('a dish %s is its portions at its price', (_name, page, count, money) => {
+    for (const row of rowsAndHeader(page).rows)
+      expect(cents(row[money])).toBe(cents(Number(row[count]) * Number(row.store_price)));
+  });
+
+  it("a day's voided orders are one portion each, voided at the end of the day", () => {
+    const { rows, header } = rowsAndHeader('YSSPYzfbbmx');
+    expect(header.presale_expired_count).toBe(rows.length);
+    expect(cents(header.presale_expired_money)).toBe(rows.reduce((sum, row) => sum + cents(row.store_price), 0));
+    for (const row of rows) expect(row.effective_end_time).toBe('2024-03-05 23:59:59');
   });
 });
 

@@ -36,9 +36,21 @@ const AMOUNTS = [
   ['refund_count', 'refund_money'],
   ['single_code_count', 'single_code_money'],
   ['single_refund_count', 'single_refund_money'],
+  ['presale_code_count', 'presale_code_money'],
+  ['presale_expired_count', 'presale_expired_money'],
   ['group_code_count', 'group_code_money'],
   ['group_refund_count', 'group_refund_money'],
 ] as const;
+/** A row's total fee is the sum of its parts. */
+const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
+  total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+  total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
+};
+/** A home figure that its list names otherwise. */
+const LIST_KEY_OF: Readonly<Record<string, string>> = {
+  presale_skill_fee: 'skill_fee',
+  presale_pay_skill_fee: 'pay_skill_fee',
+};
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** What a report's rows are about, by the keys of its name, id and unit price. */
@@ -62,8 +74,6 @@ const ITEM_KINDS: readonly ItemKind[] = [
   { name: 'group_name', id: 'group_id', price: 'discount_price', items: REPORT_GROUP_COUPONS },
 ];
 const PRICE_KEYS = new Set(ITEM_KINDS.map((kind) => kind.price));
-const FEE_TOTAL = 'total_group_fee';
-const FEES = ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'];
 const PENALTY = 'group_damages_price';
 const PENALTY_SHARE = 0.05;
 
@@ -170,6 +180,9 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'shouhou_id' || key === 'after_id')
       row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === kind.price) row[key] = item?.price;
+    // A fee rate in percent, and a voided coupon's end of validity.
+    else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
+    else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
     // One order holds a few portions; a dish or a day many.
     else if (isCount(key) && onePerRecord(shape)) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && onePerRecord(shape)) row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
@@ -177,22 +190,42 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else row[key] = `${key}-${i + 1}`;
   }
   // A dish row's amounts are its portions at its price, and it has no more orders than portions.
-  const price = row[kind.price];
+  // A row of an item that does not show its price still sells at it.
+  const price = row[kind.price] ?? (shape.rowKeys.has(kind.name) ? item?.price : undefined);
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
         row[money] = Math.round(Number(row[count]) * price * 100) / 100;
     }
   }
+  // Fees on sold portions at a price are shares of that sale: the service fee at the row's rate,
+  // the payment fee 0.6%, the promotion fee a few percent.
+  if (typeof row.count === 'number' && typeof price === 'number') {
+    const sale = row.count * price;
+    const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
+    for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
+      const share = key.endsWith('pay_skill_fee')
+        ? 0.006
+        : key.endsWith('skill_fee')
+          ? rate
+          : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      row[key] = Math.round(sale * share * 100) / 100;
+    }
+  }
+  for (const [total, parts] of Object.entries(FEE_TOTALS)) {
+    if (total in row) row[total] = Math.round(parts.reduce((sum, k) => sum + Number(row[k] ?? 0) * 100, 0)) / 100;
+  }
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
-  // A group-buy row's fee total is its three fees; a refund's penalty a small share of the money paid back.
-  if (FEE_TOTAL in row) row[FEE_TOTAL] = FEES.reduce((sum, key) => sum + Math.round(Number(row[key]) * 100), 0) / 100;
+  // A refund's penalty is a small share of the money paid back.
   if (PENALTY in row && typeof row.group_refund_money === 'number')
     row[PENALTY] = Math.round(row.group_refund_money * PENALTY_SHARE * 100) / 100;
   return row;
 }
+
+/** What a header key may have before the name of its rows' figure. */
+const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_', 'group_', 'group_sales_'];
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
@@ -206,16 +239,20 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without the report's prefix.
-      const rowKey = [
-        key,
-        ...['single_', 'single_sales_', 'group_', 'group_sales_'].map((p) => key.replace(RegExp(`^${p}`), '')),
-      ]
-        .filter((k) => !PRICE_KEYS.has(k))
-        .find((k) => shape.rowKeys.has(k));
-      header[key] = rowKey
-        ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
-        : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // A total sums its rows' figure: the same key, or the row's name without the line's prefix
+      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_").
+      const rowKey = TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')).find(
+        (k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k),
+      );
+      // Order rows without a count or amount of their own are one portion each, at its price.
+      const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
+      if (perOrder && isCount(key)) header[key] = rows.length;
+      else if (perOrder && isMoney(key))
+        header[key] = rows.reduce((sum, row) => sum + Math.round(Number(row.store_price) * 100), 0) / 100;
+      else
+        header[key] = rowKey
+          ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
+          : Math.round(figure(key, dayText(date)) * 500) / 100;
     }
   }
   return header;
@@ -301,7 +338,10 @@ function tabFiguresHandler(
       const totals = (
         list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
       ).data;
-      for (const tile of card.tiles) if (tile && totals && tile.key in totals) answer.data[tile.key] = totals[tile.key];
+      for (const tile of card.tiles) {
+        const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
+        if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
+      }
     }
     return answer;
   };

@@ -5,15 +5,11 @@ import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
-import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
-import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { MaterialLines } from '../purchase_requisition/procurement_details.tsx';
+import { DetailRow } from '../../widget/detail_row.tsx';
+import { MaterialLines, RequisitionDetailPage } from '../purchase_requisition/procurement_details.tsx';
 import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
 import { useRequisitionLines } from '../purchase_requisition/requisition_lines.ts';
 import { TO_REVIEW_TAG } from './purchase_plan_review_list.tsx';
@@ -46,30 +42,20 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '采购详情' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
-        <LoadingPlaceholder
-          status={status}
-          onReload={() => void load()}
-          child={
-            <>
-              <section aria-label="采购单信息" style={detailCard}>
-                <DetailRow label="采购单号" value={textOf(row.purchase_id)} divider />
-                <DetailRow label="状态" divider>
-                  {TO_REVIEW_TAG}
-                </DetailRow>
-                <DetailRow label="订单发起时间" value={textOf(row.addTime)} divider />
-                <DetailRow label="期望到货日期" value={textOf(row.arrival_date)} divider />
-                <DetailRow label="创建人" value={textOf(row.apply_user)} divider />
-                <DetailRow label="部门：" value={textOf(row.department_name)} />
-              </section>
-              <MaterialLines lines={lines} onCount={setCount} />
-            </>
-          }
-        />
-      </div>
-      {status === 1 && singleBottomButton(() => void approve(), '审核通过')}
-    </div>
+    <RequisitionDetailPage
+      status={status}
+      load={load}
+      lines={<MaterialLines lines={lines} onCount={setCount} />}
+      footer={status === 1 && singleBottomButton(() => void approve(), '审核通过')}
+    >
+      <DetailRow label="采购单号" value={textOf(row.purchase_id)} divider />
+      <DetailRow label="状态" divider>
+        {TO_REVIEW_TAG}
+      </DetailRow>
+      <DetailRow label="订单发起时间" value={textOf(row.addTime)} divider />
+      <DetailRow label="期望到货日期" value={textOf(row.arrival_date)} divider />
+      <DetailRow label="创建人" value={textOf(row.apply_user)} divider />
+      <DetailRow label="部门：" value={textOf(row.department_name)} />
+    </RequisitionDetailPage>
   );
 }

@@ -1,5 +1,5 @@
 // One purchase requisition, read-only: its header as the list showed it, and the raw materials asked for.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -16,7 +16,32 @@ import { RequisitionTag } from './requisition_status.tsx';
 
 export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) {
   const { status, lines, load } = useRequisitionLines('getCateringPurchaseSingleDetail', record.id);
+  return (
+    <RequisitionDetailPage status={status} load={load} lines={<MaterialLines lines={lines} />}>
+      <DetailRow label="采购单号" value={textOf(record.purchaseId)} divider />
+      <DetailRow label="状态" divider>
+        <RequisitionTag status={record.purchaseStatus} type={record.type} />
+      </DetailRow>
+      <DetailRow label="订单发起时间" value={textOf(record.addTime)} divider />
+      <DetailRow label="期望到货日期" value={textOf(record.arrival_date)} />
+    </RequisitionDetailPage>
+  );
+}
 
+/** The frame of a requisition's detail: the "采购详情" bar, the header card (children), its lines, a footer. */
+export function RequisitionDetailPage({
+  status,
+  load,
+  children,
+  lines,
+  footer,
+}: {
+  status: number;
+  load: () => Promise<unknown>;
+  children: ReactNode;
+  lines: ReactNode;
+  footer?: ReactNode;
+}) {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '采购详情' })}
@@ -27,18 +52,14 @@ export function ProcurementDetails({ record }: PageProps['ProcurementDetails']) 
           child={
             <>
               <section aria-label="采购单信息" style={detailCard}>
-                <DetailRow label="采购单号" value={textOf(record.purchaseId)} divider />
-                <DetailRow label="状态" divider>
-                  <RequisitionTag status={record.purchaseStatus} type={record.type} />
-                </DetailRow>
-                <DetailRow label="订单发起时间" value={textOf(record.addTime)} divider />
-                <DetailRow label="期望到货日期" value={textOf(record.arrival_date)} />
+                {children}
               </section>
-              <MaterialLines lines={lines} />
+              {lines}
             </>
           }
         />
       </div>
+      {footer}
     </div>
   );
 }

@@ -1,12 +1,10 @@
 // The store's settled orders by category ("预订" bookings, "点餐" ordering), month by month or for the
 // days of one month: count, transaction amount, both fees and the net amount received.
-import '../../antd_react19.ts';
-import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
+import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import {
   buttonReset,
@@ -17,7 +15,6 @@ import {
   storeArgs,
   useMonthDayList,
 } from './month_day_list.tsx';
-import './statistics_store_order.css';
 
 const TABS = ['预订', '点餐'] as const;
 
@@ -30,15 +27,7 @@ export function StatisticsStoreOrder(props: PageProps['StatisticsStoreOrder']) {
     extra: { req_type: tab },
     storeId,
   });
-  const { style: indicator } = RoundUnderlineTabIndicator();
-
-  const tabs = (
-    <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))} style={{ ...indicator, ...tabBarStyle }}>
-      {TABS.map((label, index) => (
-        <Tabs.Tab key={String(index)} title={label} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <StatTabBar labels={TABS} active={tab} onChange={setTab} />;
 
   return (
     <MonthDayShell title="订单分类统计" subTitle={storeName} openFilter={openFilter} tabs={tabs} list={list}>
@@ -80,16 +69,6 @@ export function StatisticsStoreOrder(props: PageProps['StatisticsStoreOrder']) {
     </MonthDayShell>
   );
 }
-
-const tabBarStyle = {
-  background: '#ffffff',
-  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
-  position: 'relative',
-  zIndex: 1,
-  '--title-font-size': fpx(28),
-  '--content-padding': '0',
-  '--active-title-color': CustomColor.mainThemeBlue,
-} as CSSProperties;
 
 const viewStyle: CSSProperties = {
   ...buttonReset,

@@ -469,3 +469,26 @@ describe('the report board', () => {
     expect(screen.queryByText('月报表') !== null).toBe(shown);
   });
 });
+
+describe('dayRange', () => {
+  it.each([
+    [['1970-01-01', '2049-12-31'] as const, '1970', '2049'],
+    [['2020-06-01', '2024-03-31'] as const, '2020', '2024'],
+  ])('the date sheet offers the days of %j', async (dayRange, first, last) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+    answer('getdpcxlist', () => JSON.stringify({ data: { money: 1 } }));
+    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, dayRange }} />} />);
+    await shows('money', ' 1');
+    await tap(screen.getByRole('button', { name: /2024-03-05/ }));
+    // The sheet's box holds the day as the date line does.
+    await screen.findByText('重置');
+    await tap(screen.getAllByRole('button', { name: '2024-03-05' }).at(-1) as HTMLElement);
+    const years = await waitFor(() => {
+      const column = document.querySelector('.adm-picker-view-column');
+      expect(column).not.toBeNull();
+      return [...(column as Element).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
+    });
+    expect([years[0], years.at(-1)]).toEqual([`${first}年`, `${last}年`]);
+  });
+});

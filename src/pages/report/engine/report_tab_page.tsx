@@ -23,20 +23,36 @@ import type { TabDescription } from './types.ts';
 
 const MONTH = 1;
 
+/** The day of a "yyyy-MM-dd" text, at 00:00 local time. */
+const dayOf = (text: string) => {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+};
+
 /** A card's label: "当日销售", "当月销售", "当日销售明细". */
 export function cardLabel(stem: string, mode: number): string {
   return `${mode === MONTH ? '当月' : '当日'}${stem}${mode === 2 ? '明细' : ''}`;
 }
 
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
-function DateSheet({ start, close }: { start: Date; close: (date: Date) => void }) {
+function DateSheet({
+  start,
+  range,
+  close,
+}: {
+  start: Date;
+  range: readonly [Date, Date] | undefined;
+  close: (date: Date) => void;
+}) {
   const [picked, setPicked] = useState<Date | null>(start);
   return (
     <div style={{ padding: `${rpx(40)} ${rpx(32)}` }}>
       <div style={{ fontSize: fpx(30), marginBottom: rpx(20) }}>日期</div>
       <button
         type="button"
-        onClick={() => void PickerUtil.datePicker(picked ?? new Date()).then((day) => day && setPicked(day))}
+        onClick={() =>
+          void PickerUtil.datePicker(picked ?? new Date(), range?.[0], range?.[1]).then((day) => day && setPicked(day))
+        }
         style={{
           width: '100%',
           minHeight: 44,
@@ -105,7 +121,8 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
       });
       return;
     }
-    void openBottomSheet<Date>((close) => <DateSheet start={date} close={close} />, {
+    const range = spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const);
+    void openBottomSheet<Date>((close) => <DateSheet start={date} range={range} close={close} />, {
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
     }).then((picked) => {

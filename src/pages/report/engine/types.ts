@@ -72,6 +72,8 @@ export interface TabDescription {
   /** One per tab, in order: its label and endpoint; tab 1 is the month report. */
   tabs: readonly { label: string; endpoint: string }[];
   cards: readonly TabCard[];
+  /** The first and last day ("yyyy-MM-dd") the date sheet's wheel offers; default its own ten years either way. */
+  dayRange?: readonly [string, string];
 }
 
 export interface BoardDescription {
