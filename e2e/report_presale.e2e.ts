@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { chooseLastMonthOnReportTab, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
 const two = (n: number) => String(n).padStart(2, '0');
@@ -166,17 +166,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
+  const before = await chooseLastMonthOnReportTab(page);
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-presale-home-month');
