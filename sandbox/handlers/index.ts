@@ -53,6 +53,7 @@ import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
 import { reportGroupHandlers } from './reports_group.ts';
+import { inStoreReportHandlers } from './reports_in_store.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -121,6 +122,7 @@ export const handlers: HandlerTable = {
   ...promotionAccountHandlers,
   ...reportHandlers,
   ...reportGroupHandlers, // after reportHandlers: the group-buy board's own answer
+  ...inStoreReportHandlers,
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

@@ -22,9 +22,12 @@ function pagesOf(spec: ListDescription, params: Record<string, string>) {
   const rows: Record<string, unknown>[] = [];
   for (let pageNum = 1; pageNum < 20; pageNum++) {
     const answer = call(spec.endpoint, { ...params, pageNum: String(pageNum), pageSize: String(spec.pageSize) });
-    sizes.push(answer.data.list.length);
-    rows.push(...answer.data.list);
-    if (answer.data.list.length < spec.pageSize) return { sizes, rows, header: answer.data };
+    // A rows answer is the page of rows itself, with no header.
+    const list = spec.layout === 'rows' ? answer.data : answer.data.list;
+    const header = spec.layout === 'rows' ? { title: spec.title } : answer.data;
+    sizes.push(list.length);
+    rows.push(...list);
+    if (list.length < spec.pageSize) return { sizes, rows, header };
   }
   throw new Error('paging never ends');
 }
@@ -183,6 +186,181 @@ describe('a described board', () => {
     expect(Number.isInteger(answer.data.issue_count)).toBe(true);
     expect(typeof answer.data.deduct_money).toBe('number');
     expect(board({}, state, {})).toMatchObject({ flag: false });
+  });
+});
+
+describe('coupon report rows', () => {
+  const rowsOf = (page: string, params: Record<string, string> = {}) =>
+    pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05', ...params }).rows;
+
+  it.each([
+    ['a dish coupon is named after its dish', 'CPQFFRbb', (row: any) => row.coupon_name === `${row.dish_name}兑换券`],
+    [
+      'a voucher is named after its face value',
+      'DJQFF',
+      (row: any) => row.coupon_name === `${row.coupon_amount}元代金券`,
+    ],
+    ['the type is the family', 'CPQYFFbb', (row: any) => row.type === '菜品券'],
+    ['an issue goes to a phone number', 'DJQBBffbbmx', (row: any) => /^1\d{10}$/.test(row.userName)],
+    ['an issue is timed on its day', 'CPQBBffbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.addTime)],
+    ['a use is timed on its day', 'DJQBBssbbmx', (row: any) => /^2024-03-05 \d{2}:\d{2}:\d{2}$/.test(row.use_date)],
+    ['a month row names its coupon by id', 'DJQYSSbb', (row: any) => Number.isInteger(row.coupon_id)],
+    [
+      'vouchers issued are worth their face value',
+      'DJQFF',
+      (row: any) => row.voucher_issue_money === row.voucher_issue_count * row.coupon_amount,
+    ],
+    [
+      'vouchers used deduct their face value',
+      'DJQSY',
+      (row: any) => row.voucher_use_money === row.voucher_use_count * row.coupon_amount,
+    ],
+  ])('%s', (_name, page, holds) => {
+    const rows = rowsOf(page, { type: '1' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(holds(row)).toBe(true);
+  });
+
+  it.each([
+    ['CPQFFRbb', 'goods_issue_count', 'voucher_issue_count'],
+    ['CPQRSSBB', 'goods_use_money', 'goods_use_money'],
+    ['CPQYSSbb', 'goods_order_money', 'voucher_order_money'],
+    ['DJQFF', 'voucher_issue_money', 'voucher_issue_money'],
+  ])('the header of %s totals its rows: %s over %s', (page, total, rowKey) => {
+    const spec = reportDescriptions[page] as ListDescription;
+    const { header, rows } = pagesOf(spec, { date: '2024-03-05', type: '1' });
+    const cents = rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0);
+    expect(Math.round(header[total] * 100)).toBe(cents);
+  });
+
+  it.each([
+    ['cpqindexbb', ['count']],
+    ['getdjqindex', ['count', 'money']],
+  ])('the board %s adds up: issued = expired + used + held', (endpoint, units) => {
+    const { data } = call(endpoint, {});
+    for (const unit of units) {
+      const parts = ['lose', 'use', 'surplus'].map((part) => Math.round(data[`total_${part}_${unit}`] * 100));
+      expect(Math.round(data[`total_issue_${unit}`] * 100)).toBe(parts.reduce((a, b) => a + b));
+    }
+  });
+
+  it('a report of another family keeps its own values', () => {
+    const family = reportHandlersOf({
+      Other: {
+        shape: 'list',
+        title: '测试日报表',
+        endpoint: 'getdpcxxsxq',
+        pageSize: 10,
+        tiles: [],
+        lines: [{ label: '活动名称:', key: 'act_name' }],
+      },
+    });
+    const answer = family.getdpcxxsxq?.(
+      { token: 'tk-catering', date: '2024-03-05', pageNum: '1', pageSize: '10' },
+      state,
+      {},
+    ) as any;
+    expect(answer.data.list[0].act_name).toBe('act_name-1');
+  });
+});
+
+describe('a described list sent no date', () => {
+  const table = reportHandlersOf({
+    Today: {
+      shape: 'list',
+      title: '今日明细',
+      endpoint: 'getCateringReserveSeatStatisticalDetail',
+      pageSize: 10,
+      dateParam: 'none',
+      tiles: [],
+      lines: [{ label: '预订订单编号:', key: 'order_id' }],
+    },
+  });
+
+  it("answers today's rows without a date, and with one", () => {
+    const list = table.getCateringReserveSeatStatisticalDetail;
+    if (!list) throw new Error('the list endpoint has no handler');
+    const today = new Date();
+    const day = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    for (const params of [{}, { date: 'not a day' }] as Record<string, string>[]) {
+      const answer = list({ token: 'tk-catering', pageNum: '1', pageSize: '10', ...params }, state, {}) as any;
+      expect(answer.flag).toBe(true);
+      expect(answer.data.list[0].order_id).toContain(day);
+    }
+  });
+});
+
+describe('a described total over business lines', () => {
+  const table = reportHandlersOf({
+    Lines: {
+      shape: 'tabs',
+      title: '测试销售',
+      tabs: [
+        { label: '日报表', endpoint: 'dnxsxsbbindex' },
+        { label: '月报表', endpoint: 'dnxsxsbbyindex' },
+      ],
+      body: 'lines',
+      total: { label: '总销售', key: 'total_sales' },
+      cards: [
+        { stem: '堂食点餐', tiles: [{ label: '销售(元): ', key: 'restaurant_sales' }], to: ['', ''] },
+        { stem: '预售', tiles: [{ label: '销售(元):', key: 'presale_sales' }], to: ['', ''] },
+      ],
+    },
+  });
+
+  it.each(['dnxsxsbbindex', 'dnxsxsbbyindex'] as const)('%s answers the total as the sum of the lines', (endpoint) => {
+    const answer = table[endpoint]?.({ token: 'tk-catering', date: '2024-03-05' }, state, {}) as any;
+    const { total_sales, restaurant_sales, presale_sales } = answer.data;
+    expect(Math.round(total_sales * 100)).toBe(Math.round(restaurant_sales * 100) + Math.round(presale_sales * 100));
+  });
+});
+
+describe('month lists without a toggle, date-times and rankings', () => {
+  it.each([
+    ['a day', '2024-03-05'],
+    ['its full date-time', '2024-03-05 14:23:11.123'],
+  ])('a day list is asked for %s', (_name, date) => {
+    const answer = call('wmrxsbb', { date, pageNum: '1', pageSize: '10' });
+    expect(answer.data.title).toBe('2024-03-05 外卖销售报表明细');
+    expect(answer.data.list[0].order_id).toMatch(/^DC20240305/);
+  });
+
+  it.each(['2024-03-05 14:23', '2024-03-05T14:23:11.123'])('refuses the date %s', (date) => {
+    expect(call('wmrxsbb', { date, pageNum: '1', pageSize: '10' })).toMatchObject({ flag: false });
+  });
+
+  it.each(['TSDCYxsbb', 'TSDCYyhbb', 'WMYshbb'])('%s has a row for each day of the month', (page) => {
+    const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-02-10', type: '1' });
+    expect(rows.map((row) => row.day)).toEqual(
+      Array.from({ length: 29 }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}`),
+    );
+    expect(header.title).toMatch(/^2024年02月/);
+  });
+
+  it.each(['TSDCbbRXSbbmx', 'WMRxsbbmx', 'TSDCYHbbmx'])(
+    'the orders of %s add up: before = discount + after',
+    (page) => {
+      const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05' });
+      for (const row of [...rows, header]) {
+        if (!('order_money' in row)) continue;
+        expect(Math.round(Number(row.activity_money) * 100) + Math.round(Number(row.order_money) * 100)).toBe(
+          Math.round(Number(row.order_sale_money) * 100),
+        );
+      }
+      expect(rows).toHaveLength(DAY_ORDERS);
+    },
+  );
+
+  it.each([
+    ['the day', '1'],
+    ['the month', '2'],
+  ])('the ranking of %s puts the best seller first and gives both places', (_name, status) => {
+    const { rows } = pagesOf(reportDescriptions.WMRXSPHBBMX as ListDescription, { date: '2024-03-05', status });
+    const counts = rows.map((row) => Number(row.sale_count));
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(rows.map((row) => row.count_sequence)).toEqual(rows.map((_, i) => i + 1));
+    const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
+    expect(bySales.map((row) => row.sales_sequence)).toEqual(rows.map((_, i) => i + 1));
   });
 });
 

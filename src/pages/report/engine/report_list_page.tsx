@@ -14,8 +14,8 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
-import { formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs } from './types.ts';
+import { dateTimeText, formatTime, passOn, valueText } from './report_values.ts';
+import type { ExtraParam, Line, ListDescription, ReportListArgs } from './types.ts';
 
 type Row = ReportAnswer;
 
@@ -39,17 +39,31 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = (from: 'type' | 'itemId' | 'day') =>
-    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const value = ({ from, value: fixed, orEmpty }: ExtraParam) => {
+    const given =
+      from === 'fixed'
+        ? (fixed ?? null)
+        : from === 'type'
+          ? type
+          : from === 'selType'
+            ? args.selType
+            : passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
+    return orEmpty ? (given ?? '') : given;
+  };
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
-  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
+  const params: Record<string, RequestParameters[string]> = { token };
+  if (spec.dateParam === 'day') params.date = passOn(args.day);
+  else if (spec.dateParam === 'dateTime') params.date = dateTimeText(args.date);
+  else if (spec.dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
+  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
-  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
+  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 
-function RowCard({
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,
@@ -168,24 +182,31 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
   const { headerButton, rowButton } = spec;
   return (
     <ReportFrame title={spec.title}>
-      <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
-        {headTop && (
-          <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
-            {headTop.label}
-            {valueText(header[headTop.key])}
+      {/* An answer that is the rows alone has no header to show. */}
+      {spec.layout !== 'rows' && (
+        <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
+          {headTop && (
+            <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
+              {headTop.label}
+              {valueText(header[headTop.key])}
+            </div>
+          )}
+          <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
+            {valueText(header.title)}
           </div>
-        )}
-        <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
-          {valueText(header.title)}
+          <FigureTiles tiles={spec.tiles} values={header} look="coloured" columns={spec.tileColumns} />
+          {headerButton && (
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
+              {/* The same day goes on: the page's date, or the row's "day" it was opened with. */}
+              <SmallButton
+                text={headerButton.text}
+                onTap={() => open(headerButton.to, { date: args.date, day: args.day })}
+              />
+            </div>
+          )}
+          {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
         </div>
-        <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
-        {headerButton && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
-            <SmallButton text={headerButton.text} onTap={() => open(headerButton.to, { date: args.date })} />
-          </div>
-        )}
-        {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
-      </div>
+      )}
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
@@ -199,7 +220,15 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
                 <SmallButton
                   text={rowButton.text}
                   onTap={() =>
-                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
+                    // The page's own group and grouping go on to the row's page.
+                    open(rowButton.to, {
+                      date: args.date,
+                      itemId: rowButton.itemKey === undefined ? undefined : row[rowButton.itemKey],
+                      day: row.day,
+                      type,
+                      id: args.id,
+                      selType: args.selType,
+                    })
                   }
                 />
               )

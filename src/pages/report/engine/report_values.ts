@@ -102,3 +102,9 @@ export function formatTime(date: Date): string {
 export function formatTimemon(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 }
+
+/** A report date's full date-time text, to the millisecond: 2024-03-16 14:23:11.123. */
+export function dateTimeText(date: Date): string {
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
