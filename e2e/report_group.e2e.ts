@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { chooseLastMonthOnReportTab, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { openCard, pickLastMonth, top } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
 const ENTRIES = ['日报表', '月报表', '日明细表'];
 const TABS = ['集展特卖日报表', '集展特卖月报表', '集展特卖日明细表'];
@@ -23,10 +22,6 @@ const MONTH_DETAIL_TITLES: Record<string, string> = {
   退券: '集展特卖退券月报表',
 };
 const BOARD_LABELS = ['累计销售张数', '退券张数', '累计使用张数', '当前剩余张数', '累计消费额'];
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 /** Waits for the top page to be the list titled `title` with its first row. */
 async function listShows(page: Page, title: string) {
@@ -147,20 +142,17 @@ test('group-buy reports: the board before and after its consumption figure, ever
   // The month tab: last month from the year-month picker.
   await home.getByRole('tab', { name: '集展特卖月报表' }).click();
   await home.locator('[data-report-card]').nth(3).waitFor();
-  const before = await chooseLastMonthOnReportTab(page);
-  const two = (n: number) => String(n).padStart(2, '0');
-  await home.locator('[data-report-card]').nth(3).waitFor();
+  const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
   await screenshot('report-group-tabs-month');
 
   // The month fee list of that month by date, paged to its end, and one day's coupons.
   await openCard(page, '销售费用');
   const fees = top(page);
-  await fees.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 集展特卖销售费用月报表`).waitFor();
+  await fees.getByText(`${picked} 集展特卖销售费用月报表`).waitFor();
   await fees.getByRole('button', { name: '按日期' }).click();
   await fees.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await fees.locator('[data-report-row]').count(), days);
   await fees.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);

@@ -227,24 +227,3 @@ export async function pickFromSheet(page: Page, line: RegExp, value: number): Pr
   await sheet.getByRole('option', { name: String(value), exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
-
-/**
- * On the top page's month report tab: opens the year-month picker from the date line, chooses the
- * month before this one (`whileOpen` runs before "确定") and waits for its figures. Gives that
- * month's first day.
- */
-export async function chooseLastMonthOnReportTab(page: Page, whileOpen?: () => Promise<unknown>): Promise<Date> {
-  const home = topPage(page).last();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await whileOpen?.();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  const month = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}`;
-  await home.locator('[data-report-date]').getByText(month).waitFor();
-  await home.locator('[data-report-card]').first().waitFor();
-  return before;
-}
