@@ -34,14 +34,22 @@ export async function walkEveryCard(
   }
 }
 
-/** Picks last month on the month tab's date line; its first day, and the number of days in it. */
-export async function pickLastMonth(page: Page, home: Locator): Promise<{ month: string; days: number }> {
+/**
+ * Picks last month on the month tab's date line (`whileOpen` runs before "确定"); its first day, and
+ * the number of days in it.
+ */
+export async function pickLastMonth(
+  page: Page,
+  home: Locator,
+  whileOpen?: () => Promise<unknown>,
+): Promise<{ month: string; days: number }> {
   const now = new Date();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await home.locator('[data-report-date]').click();
   await page.getByText('请选择时间').waitFor();
   if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
   await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
+  await whileOpen?.();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await home
     .locator('[data-report-date]')

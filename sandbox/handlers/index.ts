@@ -54,6 +54,7 @@ import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
 import { reportBanquetHandlers } from './reports_banquet.ts';
 import { reportDiscountHandlers } from './reports_discount.ts';
+import { reportGroupHandlers } from './reports_group.ts';
 import { inStoreReportHandlers } from './reports_in_store.ts';
 import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
@@ -123,6 +124,7 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...reportGroupHandlers, // after reportHandlers: the group-buy board's own answer
   ...inStoreReportHandlers,
   ...reportBanquetHandlers,
   ...reportDiscountHandlers, // after reportHandlers: the board's counts add up

@@ -1,7 +1,7 @@
 import type { ListDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import type { SandboxState } from '../state.ts';
-import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES, reportHandlersOf } from './reports.ts';
+import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES, REPORT_GROUP_COUPONS, reportHandlersOf } from './reports.ts';
 import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
@@ -466,5 +466,70 @@ describe('list options in the sandbox', () => {
       const before = Number(use.voucher_order_money) + Number(use.discount_use_money);
       expect(Number(use.voucher_order_money)).toBeCloseTo(before * rate, 1);
     }
+  });
+});
+
+describe('group-buy report rows of the sandbox', () => {
+  const cents = (rows: Record<string, unknown>[], key: string) =>
+    rows.reduce((sum, row) => sum + Math.round(Number(row[key]) * 100), 0);
+
+  it.each([
+    ['sales of a day', 'TGQRXSBB', {}, 'sales_count', 'sales_money', 'group_sales_money'],
+    [
+      'redemptions of a month by coupon',
+      'TGQbbYHXbb',
+      { type: '1' },
+      'group_code_count',
+      'group_code_money',
+      'group_code_money',
+    ],
+    ['refunds of a day', 'TGQTQbb', {}, 'group_refund_count', 'group_refund_money', 'group_refund_money'],
+  ])(
+    '%s: one row per coupon sold, at its price, totalled in the header',
+    (_name, page, params, count, money, total) => {
+      const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05', ...params });
+      expect(rows.map((row) => row.group_name)).toEqual(REPORT_GROUP_COUPONS.map((c) => c.name));
+      for (const [i, row] of rows.entries()) {
+        const coupon = REPORT_GROUP_COUPONS[i];
+        expect(row.discount_price).toBe(coupon?.price);
+        expect(Math.round(Number(row[money]) * 100)).toBe(Math.round(Number(row[count]) * Number(coupon?.price) * 100));
+        if ('group_id' in row) expect(row.group_id).toBe(coupon?.id);
+      }
+      expect(Math.round(Number(header[total]) * 100)).toBe(cents(rows, money));
+    },
+  );
+
+  it.each([
+    ['a day', 'TGQFYbb', {}],
+    ['a day by order', 'TGQFYbbmx', {}],
+    ['a month by day', 'TGQbbYfybb', { type: '2' }],
+  ])('the fees of %s add up to their total, row by row and in the header', (_name, page, params) => {
+    const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05', ...params });
+    const fees = ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'];
+    for (const row of [...rows, header])
+      expect(cents([row], 'total_group_fee')).toBe(fees.reduce((sum, key) => sum + cents([row], key), 0));
+  });
+
+  it('the penalty of a refund is a small share of the money paid back', () => {
+    const { rows } = pagesOf(reportDescriptions.TGQYtqbb as ListDescription, { date: '2024-03-05', type: '1' });
+    for (const row of rows) expect(Number(row.group_damages_price)).toBeLessThan(Number(row.group_refund_money) * 0.1);
+  });
+
+  it('a month detail by day names its coupon in the header', () => {
+    const coupon = REPORT_GROUP_COUPONS[1];
+    const { header, rows } = pagesOf(reportDescriptions.TGQbbYxsbbMX as ListDescription, {
+      date: '2024-03-05',
+      type: '1',
+      group_id: String(coupon?.id),
+      day: '2024-03-01',
+    });
+    expect(header.group_name).toBe(coupon?.name);
+    expect(rows).toHaveLength(31);
+  });
+
+  it('the refund detail numbers its after-sales', () => {
+    const { rows } = pagesOf(reportDescriptions.TGQTQbbmx as ListDescription, { date: '2024-03-05' });
+    expect(rows).toHaveLength(DAY_ORDERS);
+    for (const row of rows) expect(row.after_id).toMatch(/^SH20240305\d{5}$/);
   });
 });

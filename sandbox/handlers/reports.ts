@@ -8,6 +8,7 @@ import { reportDescriptions } from '../../src/pages/report/report_descriptions.t
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
@@ -41,10 +42,13 @@ const AMOUNTS = [
   ['presale_expired_count', 'presale_expired_money'],
   ['voucher_issue_count', 'voucher_issue_money'],
   ['voucher_use_count', 'voucher_use_money'],
+  ['group_code_count', 'group_code_money'],
+  ['group_refund_count', 'group_refund_money'],
 ] as const;
 /** A row's total fee is the sum of its parts. */
 const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+  total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
 };
 /** A home figure that its list names otherwise. */
 const LIST_KEY_OF: Readonly<Record<string, string>> = {
@@ -52,6 +56,12 @@ const LIST_KEY_OF: Readonly<Record<string, string>> = {
   presale_pay_skill_fee: 'pay_skill_fee',
 };
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
+/** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
+export const REPORT_GROUP_COUPONS = seedGroupCoupons()
+  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
+  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
+/** A group-buy refund's penalty: a small share of the money paid back. */
+const PENALTY_SHARE = 0.05;
 
 /** A steady pseudo-random number in [0, 1) for a text. */
 export function noise(text: string): number {
@@ -173,7 +183,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   const byDay =
     shape.daysOfMonth ||
     (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
-  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? ''}|${params.day ?? ''}|${type}`;
+  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? params.group_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -185,7 +195,11 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     }
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
-  const count = orders ? DAY_ORDERS : REPORT_DISHES.length;
+  const count = orders
+    ? DAY_ORDERS
+    : shape.rowKeys.has('group_name')
+      ? REPORT_GROUP_COUPONS.length
+      : REPORT_DISHES.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
   const rows = Array.from({ length: count }, (_, i) =>
     rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
@@ -215,6 +229,7 @@ function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
+  const groupCoupon = REPORT_GROUP_COUPONS[i % REPORT_GROUP_COUPONS.length];
   const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
   const discount = shape.title.startsWith(DISCOUNT_FAMILY);
   const row: Record<string, unknown> = {};
@@ -230,6 +245,9 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key in ROW_TEXTS) row[key] = ROW_TEXTS[key]?.(i, day);
     else if (key === 'date' || key === 'day') row[key] = day;
     else if (key === 'skus_id') row[key] = 3001 + dish;
+    else if (key === 'group_name') row[key] = groupCoupon?.name;
+    else if (key === 'group_id') row[key] = groupCoupon?.id;
+    else if (key === 'discount_price') row[key] = groupCoupon?.price;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
     else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
@@ -247,7 +265,12 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   }
   // A dish row's amounts are its portions at its price (a voucher's at its face value), and it has
   // no more orders than portions.
-  const price = row.store_price ?? row.coupon_amount;
+  // A group-buy coupon's row sells at the coupon's price, also where the row does not show it.
+  const price =
+    row.store_price ??
+    row.coupon_amount ??
+    row.discount_price ??
+    ('group_name' in row ? groupCoupon?.price : undefined);
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
@@ -260,8 +283,11 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     const sale = row.count * price;
     const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
     for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
-      const share =
-        key === 'pay_skill_fee' ? 0.006 : key === 'skill_fee' ? rate : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      const share = key.endsWith('pay_skill_fee')
+        ? 0.006
+        : key.endsWith('skill_fee')
+          ? rate
+          : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
       row[key] = Math.round(sale * share * 100) / 100;
     }
   }
@@ -271,6 +297,8 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  if ('group_damages_price' in row && typeof row.group_refund_money === 'number')
+    row.group_damages_price = cents(row.group_refund_money * PENALTY_SHARE);
   balance(row, i);
   if (discount) settleDiscountRow(row);
   // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
@@ -306,7 +334,9 @@ function balance(row: Record<string, unknown>, i: number): void {
 }
 
 /** What a header key may have before the name of its rows' figure. */
-const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_'];
+const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_', 'group_', 'group_sales_'];
+/** Unit prices: a total never sums them. */
+const PRICE_KEYS = new Set(['store_price', 'discount_price']);
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
@@ -317,20 +347,24 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else if (key === 'dish_name') {
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
+    } else if (key === 'group_name') {
+      const coupon = REPORT_GROUP_COUPONS.find((c) => String(c.id) === params.group_id) ?? REPORT_GROUP_COUPONS[0];
+      header[key] = coupon?.name;
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     // Records without a count of their own are counted.
     else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_"), or a dish coupon's "goods_" total
-      // over its rows' "voucher_" figures, a discount coupon's "discount_" total over "voucher_" ones.
+      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_"), a dish
+      // coupon's "goods_" total over its rows' "voucher_" figures, or a discount coupon's "discount_"
+      // total over "voucher_" ones.
       const rowKey = [
         ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
         key.replace(/^goods_/, 'voucher_'),
         key.replace(/^discount_/, 'voucher_'),
         key.replace(/^discount_/, ''),
-      ].find((k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k));
+      ].find((k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
       if (perOrder && isCount(key)) header[key] = rows.length;

@@ -680,6 +680,23 @@ export type PageProps = {
   /** A task-reward campaign: its "id" as the row gave it, its "d_status" as a whole number. */
   RWJLbbmx: { id: unknown; status?: number | undefined };
   TGQBBINDEX: NoArgs;
+  TGQBBINDEXTOW: ReportTabProps;
+  TGQRXSBB: ReportListProps;
+  TGQRXSBBMX: ReportListProps;
+  TGQYxsbb: ReportListProps;
+  TGQbbYxsbbMX: ReportListProps;
+  TGQHXBB: ReportListProps;
+  TGQHXbbmx: ReportListProps;
+  TGQbbYHXbb: ReportListProps;
+  TGQbbYHXMX: ReportListProps;
+  TGQFYbb: ReportListProps;
+  TGQFYbbmx: ReportListProps;
+  TGQbbYfybb: ReportListProps;
+  TGQbbYfybbmx: ReportListProps;
+  TGQTQbb: ReportListProps;
+  TGQTQbbmx: ReportListProps;
+  TGQYtqbb: ReportListProps;
+  TGQRTQBBMX: ReportListProps;
   TSDCBBINDEX: ReportTabProps;
   TSDCbbRXSbbmx: ReportListProps;
   TSDCYxsbb: ReportListProps;

@@ -4,6 +4,7 @@ import { banquetReports } from './banquet/banquet_reports.ts';
 import { dineInReports } from './dine_in/dine_in_reports.ts';
 import { discountReports } from './discount/discount_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
+import { groupReports } from './group/group_reports.ts';
 import { inStoreReports } from './in_store/in_store_reports.ts';
 import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
@@ -16,6 +17,7 @@ export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...singleItemReports,
   ...voucherReports,
   ...presaleReports,
+  ...groupReports,
   ...inStoreReports,
   ...dineInReports,
   ...takeawayReports,

@@ -249,13 +249,13 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
       <Tabs
         activeKey={String(mode)}
         onChange={changeTab}
-        // Three six-character labels still fit a phone's width.
+        // Three eight-character labels ("集展特卖日明细表") still fit a phone's width.
         style={
           {
             background: '#ffffff',
             flexShrink: 0,
             '--active-title-color': '#000000',
-            '--title-font-size': fpx(30),
+            '--title-font-size': fpx(26),
           } as CSSProperties
         }
       >
