@@ -64,8 +64,8 @@ describe('API answers', () => {
     },
     {
       title: 'an endpoint without a handler',
-      path: '/catering_restaurant_statistical/catering_restaurant_statistical_day_home?token=x',
-      outcomes: [{ json: { flag: false, code: 404, message: '沙盒未实现该接口：tasdcrindex' } }],
+      path: '/poster/promotion_rate?token=x',
+      outcomes: [{ json: { flag: false, code: 404, message: '沙盒未实现该接口：getPromoteFee' } }],
     },
     {
       title: 'a path shared by two names, neither answered yet',
@@ -117,8 +117,8 @@ describe('API answers', () => {
     },
     {
       title: 'fault on an endpoint without a handler',
-      path: '/catering_restaurant_statistical/catering_restaurant_statistical_day_home',
-      fault: { name: 'tasdcrindex', kind: 'refuse' },
+      path: '/poster/promotion_rate',
+      fault: { name: 'getPromoteFee', kind: 'refuse' },
       outcomes: [refused, { json: { code: 404 } }],
     },
   ];

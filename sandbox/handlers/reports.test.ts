@@ -1,7 +1,14 @@
 import type { ListDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import type { SandboxState } from '../state.ts';
-import { DAY_ORDERS, reportHandlers as h, REPORT_DISHES, REPORT_GROUP_COUPONS, reportHandlersOf } from './reports.ts';
+import {
+  DAY_ORDERS,
+  reportHandlers as h,
+  pathOwner,
+  REPORT_DISHES,
+  REPORT_GROUP_COUPONS,
+  reportHandlersOf,
+} from './reports.ts';
 import { signedInState } from './test_kit.ts';
 
 let state: SandboxState;
@@ -10,7 +17,7 @@ beforeEach(() => {
 });
 
 const call = (endpoint: string, params: Record<string, string>) =>
-  (h as Record<string, (p: Record<string, string>, s: SandboxState, f: object) => any>)[endpoint]?.(
+  (h as Record<string, (p: Record<string, string>, s: SandboxState, f: object) => any>)[pathOwner(endpoint)]?.(
     { token: 'tk-catering', ...params },
     state,
     {},
@@ -45,7 +52,11 @@ describe('report lists of the sandbox', () => {
       const rowKeys = spec.lines.filter((l) => !l.types || l.types.includes(Number(type) as 1 | 2)).map((l) => l.key);
       for (const row of rows) for (const key of rowKeys) expect(row[key]).toBeDefined();
       for (const tile of spec.tiles) if (tile) expect(typeof header[tile.key]).toBe('number');
-      if (spec.titleKey !== null) expect(header[spec.titleKey ?? 'title']).toMatch(spec.title);
+      // One path is one server answer: a page on a shared path may carry its twin's title.
+      const titles = lists
+        .filter(([, l]) => pathOwner(l.endpoint) === pathOwner(spec.endpoint))
+        .map(([, l]) => l.title);
+      if (spec.titleKey !== null) expect(titles.some((t) => header[spec.titleKey ?? 'title'].includes(t))).toBe(true);
       if (spec.rowButton) for (const row of rows) expect(row.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     }
   });

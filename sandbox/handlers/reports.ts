@@ -5,7 +5,7 @@
 
 import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
-import { type EndpointName, isEndpointName } from '../endpoints.ts';
+import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { seedGroupCoupons } from '../seed/group_coupons.ts';
@@ -409,6 +409,11 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
   };
 }
 
+/** The first name of the path `endpoint` is reached on. */
+export function pathOwner(endpoint: string): string {
+  return isEndpointName(endpoint) ? (namesByPath.get(endpointPaths[endpoint])?.[0] ?? endpoint) : endpoint;
+}
+
 /** The handlers of every described endpoint. */
 export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDescription>>): HandlerTable {
   const lists = new Map<string, ListDescription[]>();
@@ -417,8 +422,12 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
   const put = (endpoint: string, handler: Handler) => {
     if (isEndpointName(endpoint)) table[endpoint as EndpointName] = handler;
   };
+  // Two names on one path are one server endpoint: their lists are answered together, under the
+  // path's first name (the one the server routes that path to).
   for (const spec of Object.values(descriptions)) {
-    if (spec.shape === 'list') lists.set(spec.endpoint, [...(lists.get(spec.endpoint) ?? []), spec]);
+    if (spec.shape !== 'list') continue;
+    const endpoint = pathOwner(spec.endpoint);
+    lists.set(endpoint, [...(lists.get(endpoint) ?? []), spec]);
   }
   for (const [endpoint, of] of lists) {
     const handler = listHandler(
@@ -427,7 +436,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
         of.some((spec) => opensDays(spec, descriptions)),
       ),
     );
-    listHandlers.set(endpoint, handler);
+    for (const spec of of) listHandlers.set(spec.endpoint, handler);
     put(endpoint, handler);
   }
   for (const spec of Object.values(descriptions)) {

@@ -1,5 +1,6 @@
 import type { SandboxState } from '../state.ts';
 import { handlers } from './index.ts';
+import { pathOwner } from './reports.ts';
 import { COLLECTIONS, TOP_UP_KINDS, topUpOrdersOf } from './reports_banquet.ts';
 import { signedInState } from './test_kit.ts';
 
@@ -9,11 +10,9 @@ beforeEach(() => {
 });
 
 const call = (endpoint: string, params: Record<string, string>): any =>
-  (handlers as Record<string, (p: Record<string, string>, s: SandboxState, f: object) => unknown>)[endpoint]?.(
-    { token: 'tk-catering', ...params },
-    state,
-    {},
-  );
+  (handlers as Record<string, (p: Record<string, string>, s: SandboxState, f: object) => unknown>)[
+    pathOwner(endpoint)
+  ]?.({ token: 'tk-catering', ...params }, state, {});
 
 const day = { date: '2024-03-05', pageNum: '1', pageSize: '10' };
 

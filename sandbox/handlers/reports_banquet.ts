@@ -4,7 +4,7 @@
 import { banquetReports } from '../../src/pages/report/banquet/banquet_reports.ts';
 import { storedValueReports } from '../../src/pages/report/stored_value/stored_value_reports.ts';
 import type { Params } from '../request.ts';
-import { reportHandlers } from './reports.ts';
+import { pathOwner, reportHandlers } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 
 type Row = Record<string, unknown>;
@@ -142,9 +142,14 @@ const shared = (name: keyof typeof reportHandlers): Handler => {
   return texted(handler);
 };
 
-const listEndpoints = [...Object.values(banquetReports), ...Object.values(storedValueReports)].flatMap((spec) =>
-  spec.shape === 'list' ? [spec.endpoint as keyof typeof reportHandlers] : [],
-);
+// A path reached under two names is answered under its first.
+const listEndpoints = [
+  ...new Set(
+    [...Object.values(banquetReports), ...Object.values(storedValueReports)].flatMap((spec) =>
+      spec.shape === 'list' ? [pathOwner(spec.endpoint) as keyof typeof reportHandlers] : [],
+    ),
+  ),
+];
 
 /** The shared figures of `name`, mended by `mend` so that its totals add up. */
 function mendedFigures(name: keyof typeof reportHandlers, mend: (figures: Body) => void): Handler {
@@ -178,6 +183,5 @@ export const reportBanquetHandlers: HandlerTable = {
   ycyqRbbMXindex: homeFigures('ycyqRbbMXindex'),
   ...Object.fromEntries(listEndpoints.map((name) => [name, shared(name)])),
   gethyCRRBB: byCollection(shared('gethyCRRBB')),
-  gethyCRYbbbmx: byCollection(shared('gethyCRYbbbmx')),
   gethyCRRBBMX: filteredOrders(shared('gethyCRRBBMX')),
 };
