@@ -648,7 +648,21 @@ export type PageProps = {
   WMBBINDEX: NoArgs;
   HYCHBBINDEX: NoArgs;
   YCYQbbindex: NoArgs;
-  DataReportdpcvklist: NoArgs;
+  DataReportdpcvklist: ReportTabProps;
+  vkXSbb: ReportListProps;
+  vkXSbbmx: ReportListProps;
+  vkYxsbb: ReportListProps;
+  vkbbYxsbbMX: ReportListProps;
+  vkFYbb: ReportListProps;
+  vkFYbbmx: ReportListProps;
+  vkbbYfybb: ReportListProps;
+  vkbbYfybbmx: ReportListProps;
+  vkHXbb: ReportListProps;
+  vkHXbbmx: ReportListProps;
+  vkbbYHXbb: ReportListProps;
+  vkbbYHXMX: ReportListProps;
+  vkBPbb: ReportListProps;
+  vkbbYBPbb: ReportListProps;
   DNYYINDEX: NoArgs;
 };
 

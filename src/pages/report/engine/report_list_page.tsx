@@ -2,7 +2,7 @@
 // detail button or the type toggle) above row cards that grow page by page. Paging ends on a short
 // page, one load runs at a time, the page number moves on only when a page arrived (a failed page
 // is offered again in the footer), and the footer's own watch fills a tall screen.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -42,7 +42,8 @@ export function listParameters(
   const value = (from: 'type' | 'itemId' | 'day') =>
     from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
   const extra = spec.extra ?? [];
-  const params: Record<string, RequestParameters[string]> = { token, date: formatTime(args.date), pageNum };
+  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
+  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
   params.pageSize = spec.pageSize;
   for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
@@ -138,7 +139,18 @@ function Toggle({
   );
 }
 
-export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListDescription }) {
+export interface ReportListPageProps extends ReportListArgs {
+  spec: ListDescription;
+  /**
+   * A hand-written page's own filter, sent after the description's parameters. Every new object
+   * starts the list again from page 1, so all pages of one list are asked with one filter.
+   */
+  query?: Readonly<Record<string, number>>;
+  /** A hand-written page's own controls, under the figures (where a button or the toggle stands). */
+  controls?: ReactNode;
+}
+
+export function ReportListPage({ spec, query, controls, ...args }: ReportListPageProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // The month list's type comes from its toggle, a month detail's from its opener.
   const [type, setType] = useState<1 | 2>(args.type ?? 1);
@@ -146,9 +158,10 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
 
   const list = usePagedList<Row>({
     pageSize: spec.pageSize,
-    deps: [type],
+    deps: [type, query],
     fetchPage: async (pageNum) => {
-      const answer = await requestReport(spec.endpoint, listParameters(spec, args, token, pageNum, type));
+      const params = { ...listParameters(spec, args, token, pageNum, type), ...query };
+      const answer = await requestReport(spec.endpoint, params);
       const page = answer && readPage(spec, answer);
       if (!page) return undefined;
       return { rows: page.rows, apply: () => setHeader(page.header) };
@@ -185,6 +198,7 @@ export function ReportListPage({ spec, ...args }: ReportListArgs & { spec: ListD
           </div>
         )}
         {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
+        {controls}
       </div>
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (

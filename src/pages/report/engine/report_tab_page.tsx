@@ -169,35 +169,37 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
             <NoData emptyText="暂无数据" />
           </div>
         ) : (
-          spec.cards.map((card) => (
-            <section
-              key={card.stem}
-              data-report-card={card.stem}
-              style={{ ...whiteBlock, borderRadius: 12, marginTop: rpx(20), boxShadow: '0 2px 6px rgba(0,0,0,0.06)' }}
-            >
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  marginBottom: rpx(20),
-                }}
+          spec.cards
+            .filter((card) => !card.modes || card.modes.includes(mode))
+            .map((card) => (
+              <section
+                key={card.stem}
+                data-report-card={card.stem}
+                style={{ ...whiteBlock, borderRadius: 12, marginTop: rpx(20), boxShadow: '0 2px 6px rgba(0,0,0,0.06)' }}
               >
-                <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{cardLabel(card.stem, mode)}</span>
-                <button
-                  type="button"
-                  onClick={() => {
-                    const to = card.to[mode];
-                    if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    alignItems: 'center',
+                    marginBottom: rpx(20),
                   }}
-                  style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
                 >
-                  查看详细&gt;
-                </button>
-              </div>
-              <FigureTiles tiles={card.tiles} values={data} look="light" />
-            </section>
-          ))
+                  <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{cardLabel(card.stem, mode)}</span>
+                  <button
+                    type="button"
+                    onClick={() => {
+                      const to = card.to[mode];
+                      if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
+                    }}
+                    style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
+                  >
+                    查看详细&gt;
+                  </button>
+                </div>
+                <FigureTiles tiles={card.tiles} values={data} look="light" />
+              </section>
+            ))
         )}
       </div>
     </ReportFrame>

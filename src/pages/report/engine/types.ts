@@ -56,6 +56,11 @@ export interface ListDescription {
   lines: readonly Line[];
   /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
   rowButton?: { text: string; to: string; itemKey: string };
+  /**
+   * How "date" is sent; default the report date as 2024-03-05. 'day': the opening row's "day" as
+   * the server gave it (a day page opened from a row of a month list).
+   */
+  dateParam?: 'day';
 }
 
 export interface TabCard {
@@ -64,6 +69,8 @@ export interface TabCard {
   tiles: readonly Tile[];
   /** The page "查看详细>" opens, per tab (index = mode). */
   to: readonly string[];
+  /** The tabs (modes) the card shows on; default every tab. */
+  modes?: readonly number[];
 }
 
 export interface TabDescription {
