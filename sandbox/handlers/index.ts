@@ -52,6 +52,7 @@ import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
+import { marketplaceReportHandlers } from './reports_marketplace.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -119,6 +120,7 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...marketplaceReportHandlers, // after reportHandlers: the screen-topping people and the home's headcounts
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

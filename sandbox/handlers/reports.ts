@@ -37,10 +37,12 @@ const AMOUNTS = [
   ['single_refund_count', 'single_refund_money'],
   ['presale_code_count', 'presale_code_money'],
   ['presale_expired_count', 'presale_expired_money'],
+  ['power_code_count', 'power_code_money'],
 ] as const;
 /** A row's total fee is the sum of its parts. */
 const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+  total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
 /** A home figure that its list names otherwise. */
 const LIST_KEY_OF: Readonly<Record<string, string>> = {
@@ -60,7 +62,7 @@ function noise(text: string): number {
 }
 
 const isCount = (key: string) => /count/.test(key);
-const isMoney = (key: string) => /money|fee|reward|price/.test(key);
+const isMoney = (key: string) => /money|fee|reward|price|commission/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
 function figure(key: string, seed: string): number {
@@ -184,7 +186,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
 }
 
 /** What a header key may have before the name of its rows' figure. */
-const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_'];
+const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_', 'power_', 'power_sales_'];
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
@@ -199,7 +201,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, or the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_").
+      // ("single_", "single_sales_", "presale_", "presale_sales_", "power_", "power_sales_").
       const rowKey = TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')).find(
         (k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k),
       );
