@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -490,5 +491,91 @@ describe('dayRange', () => {
       return [...(column as Element).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
     });
     expect([years[0], years.at(-1)]).toEqual([`${first}年`, `${last}年`]);
+  });
+});
+
+describe('modes', () => {
+  const twoCards: TabDescription = {
+    ...tabs,
+    cards: [
+      ...tabs.cards,
+      {
+        stem: '人数',
+        tiles: [{ label: '人数', key: 'people' }],
+        to: ['Drhxlist', 'DpctYHXxq', 'DpctYHXxq'],
+        modes: [0, 1],
+      },
+    ],
+  };
+  it.each([
+    ['日报表', ['当日销售', '当日人数']],
+    ['月报表', ['当月销售', '当月人数']],
+    ['日明细表', ['当日销售明细']],
+  ])('the %s tab shows the cards %j', async (tab, labels) => {
+    for (const name of ['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'] as const)
+      answer(name, () => JSON.stringify({ data: { money: 1, people: 2 } }));
+    render(<NavigatorHost root={<ReportTabPage spec={twoCards} />} />);
+    await shows('money', ' 1');
+    if (tab !== '日报表') {
+      await tap(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(screen.getByText(labels[0] ?? '')).toBeInTheDocument());
+      await shows('money', ' 1');
+    }
+    const shown = [...document.querySelectorAll('[data-report-card] > div > span')].map((s) => s.textContent);
+    expect(shown).toEqual(labels);
+  });
+});
+
+describe('dateParam', () => {
+  it.each([
+    ['unset: the report date', {}, { day: '2024-03-02' }, '2024-03-05'],
+    ["'day': the row's day as it came", { dateParam: 'day' as const }, { day: '2024-3-2' }, '2024-3-2'],
+    [
+      "'day': a kept number as its text",
+      { dateParam: 'day' as const },
+      { day: new JsonNumber('20240302.0') },
+      '20240302.0',
+    ],
+  ])('%s', (_name, option, args, date) => {
+    const params = listParameters({ ...plainList, ...option }, { date: new Date(2024, 2, 5), ...args }, 'tk', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize']);
+    expect(params.date).toBe(date);
+  });
+});
+
+describe('query and controls', () => {
+  function Filtered() {
+    const [query, setQuery] = useState({ kind: 1 });
+    return (
+      <ReportListPage
+        spec={plainList}
+        date={new Date(2024, 2, 5)}
+        query={query}
+        controls={
+          <button type="button" onClick={() => setQuery({ kind: query.kind + 1 })}>
+            筛选
+          </button>
+        }
+      />
+    );
+  }
+
+  it('sends the query after the list keys on every page, and a new query starts again from page 1', async () => {
+    const asked = answer('getdpcxxsxq', (query) => {
+      const pageNum = Number(query.get('pageNum'));
+      return rowsAnswer(pageNum === 1 ? 10 : 2, (pageNum - 1) * 10, { total: Number(query.get('kind')) * 100 });
+    });
+    render(<NavigatorHost root={<Filtered />} />);
+    await screen.findByText('这是我的底线');
+    expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    await waitFor(() => expect(asked).toHaveLength(4));
+    await screen.findByText('这是我的底线');
+    expect(screen.getByText('200')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
+    expect(asked.map((a) => a.map(([k]) => k))).toEqual(
+      Array(4).fill(['token', 'date', 'pageNum', 'pageSize', 'kind']),
+    );
+    expect(asked.map((a) => `${q(a).pageNum}/${q(a).kind}`)).toEqual(['1/1', '2/1', '1/2', '2/2']);
   });
 });
