@@ -543,23 +543,24 @@ describe('dateParam', () => {
   });
 });
 
-describe('query and controls', () => {
-  function Filtered() {
-    const [query, setQuery] = useState({ kind: 1 });
-    return (
-      <ReportListPage
-        spec={plainList}
-        date={new Date(2024, 2, 5)}
-        query={query}
-        controls={
-          <button type="button" onClick={() => setQuery({ kind: query.kind + 1 })}>
-            筛选
-          </button>
-        }
-      />
-    );
-  }
+/** A list with a filter of its own, the way a hand-written page adds one. */
+function Filtered() {
+  const [query, setQuery] = useState({ kind: 1 });
+  return (
+    <ReportListPage
+      spec={plainList}
+      date={new Date(2024, 2, 5)}
+      query={query}
+      controls={
+        <button type="button" onClick={() => setQuery({ kind: query.kind + 1 })}>
+          筛选
+        </button>
+      }
+    />
+  );
+}
 
+describe('query and controls', () => {
   it('sends the query after the list keys on every page, and a new query starts again from page 1', async () => {
     const asked = answer('getdpcxxsxq', (query) => {
       const pageNum = Number(query.get('pageNum'));
