@@ -52,7 +52,7 @@ const LIST_KEY_OF: Readonly<Record<string, string>> = {
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 
 /** A steady pseudo-random number in [0, 1) for a text. */
-function noise(text: string): number {
+export function noise(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -74,13 +74,13 @@ function figure(key: string, seed: string): number {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function parseDay(text: string | undefined): Date | undefined {
+export function parseDay(text: string | undefined): Date | undefined {
   const m = DAY.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
 }
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 interface EndpointShape {
   title: string;

@@ -4,7 +4,7 @@
 // counts them day by day; the home's headcount figures are the same counts.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import { reportHandlers } from './reports.ts';
+import { dayText, noise, parseDay, reportHandlers } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -28,24 +28,6 @@ const DURATIONS = [7, 15, 30];
 const DAY_MS = 86_400_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-function parseDay(text: string | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
-}
-
-/** A steady pseudo-random number in [0, 1) for a text. */
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 export interface Holder {
   trueName: string;

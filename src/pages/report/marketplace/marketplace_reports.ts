@@ -1,5 +1,6 @@
 // The 翼坊 goods reports: the home with its day, month and day-detail tabs, and the sales, fee,
 // redemption and screen-topping ("霸屏") lists it leads to.
+import { byType, detailButton, detailParams, dishLine, orderLine, toggleByCoupon } from '../engine/report_parts.ts';
 import type { Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -27,18 +28,7 @@ const peopleTiles: Figure[] = [
 /** The home's fee figures stand behind one blank, the list headers' without. */
 const LEADING_BLANK = new Set(['power_fee', 'skill_fee', 'power_commission']);
 
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the item id between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'skus_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
-const dishLine: Figure = { label: '菜品名称:', key: 'dish_name' };
-const toggleByCoupon = ['按券', '按日期'] as const;
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'skus_id' });
 const dayButton = (to: string) => ({ text: '查看明细', to });
-const orderLine: Line = { label: '订单编号:', key: 'order_id', lead: true };
 
 export const DataReportdpcvklist: TabDescription = {
   shape: 'tabs',
