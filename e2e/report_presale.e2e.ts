@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { pickLastMonth } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
-const two = (n: number) => String(n).padStart(2, '0');
 
 const TABS = ['日报表', '月报表', '日明细表'];
 const CARDS = ['销售', '销售费用', '核销', '作废'];
@@ -166,17 +166,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
+  const { month: picked, days } = await pickLastMonth(page, home);
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-presale-home-month');
@@ -184,13 +174,12 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   // The month redemption list by dish, then by date to its end, and one day's detail by dish.
   await openCard(page, '核销');
   const month = top(page);
-  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 预售商品核销月报表`).waitFor();
+  await month.getByText(`${picked} 预售商品核销月报表`).waitFor();
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), 12);
   await month.getByRole('button', { name: '按日期' }).click();
   await month.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);

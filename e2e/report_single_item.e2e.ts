@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { pickLastMonth } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
 
 const top = (page: Page) => topPage(page).last();
 
@@ -85,20 +86,10 @@ test('single-item reports: both menu codes, every card link, a day list and its 
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.waitForTimeout(300);
-  await screenshot('report-single-month-picker');
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
+  const { month: picked, days } = await pickLastMonth(page, home, async () => {
+    await page.waitForTimeout(300);
+    await screenshot('report-single-month-picker');
+  });
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-single-home-month');
@@ -106,13 +97,12 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   // The month sales list by coupon, then by date to its end, and a day's detail by dish.
   await openCard(page, '销售');
   const month = top(page);
-  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 单品促推活动销售月报表`).waitFor();
+  await month.getByText(`${picked} 单品促推活动销售月报表`).waitFor();
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), 12);
   await month.getByRole('button', { name: '按日期' }).click();
   await month.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
@@ -136,7 +126,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await fees.getByRole('button', { name: '按日期' }).click();
   await fees.getByText('日期:').first().waitFor();
   await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await top(page).getByText('单品促推活动销售月报表').waitFor();
+  await top(page).getByText('单品促推活动销售月报表', { exact: true }).waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
   await screenshot('report-single-month-fee-detail');

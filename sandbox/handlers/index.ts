@@ -52,7 +52,12 @@ import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
 import { reportHandlers } from './reports.ts';
+import { reportBanquetHandlers } from './reports_banquet.ts';
+import { reportDiscountHandlers } from './reports_discount.ts';
+import { reportGroupHandlers } from './reports_group.ts';
+import { inStoreReportHandlers } from './reports_in_store.ts';
 import { marketplaceReportHandlers } from './reports_marketplace.ts';
+import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
 import { setMealHandlers } from './set_meals.ts';
@@ -120,6 +125,11 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
+  ...reportGroupHandlers, // after reportHandlers: the group-buy board's own answer
+  ...inStoreReportHandlers,
+  ...reportBanquetHandlers,
+  ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
+  ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
   ...marketplaceReportHandlers, // after reportHandlers: the screen-topping people and the home's headcounts
   ...purchasingHandlers,
   ...goodsGroupHandlers,

@@ -3,11 +3,14 @@
 // keys. Figures are made up but steady (the same request gives the same answer), rows come page by
 // page with a short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription, TabCard } from '../../src/pages/report/engine/types.ts';
+import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
 import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, isEndpointName } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { seedGroupCoupons } from '../seed/group_coupons.ts';
+import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
+import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 
@@ -37,11 +40,16 @@ const AMOUNTS = [
   ['single_refund_count', 'single_refund_money'],
   ['presale_code_count', 'presale_code_money'],
   ['presale_expired_count', 'presale_expired_money'],
+  ['voucher_issue_count', 'voucher_issue_money'],
+  ['voucher_use_count', 'voucher_use_money'],
+  ['group_code_count', 'group_code_money'],
+  ['group_refund_count', 'group_refund_money'],
   ['power_code_count', 'power_code_money'],
 ] as const;
 /** A row's total fee is the sum of its parts. */
 const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
+  total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
   total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
 /** A home figure that its list names otherwise. */
@@ -50,6 +58,12 @@ const LIST_KEY_OF: Readonly<Record<string, string>> = {
   presale_pay_skill_fee: 'pay_skill_fee',
 };
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
+/** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
+export const REPORT_GROUP_COUPONS = seedGroupCoupons()
+  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
+  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
+/** A group-buy refund's penalty: a small share of the money paid back. */
+const PENALTY_SHARE = 0.05;
 
 /** A steady pseudo-random number in [0, 1) for a text. */
 export function noise(text: string): number {
@@ -61,8 +75,9 @@ export function noise(text: string): number {
   return ((h >>> 0) % 100000) / 100000;
 }
 
-const isCount = (key: string) => /count/.test(key);
-const isMoney = (key: string) => /money|fee|reward|price|commission/.test(key);
+// A word of its own: "coupon_discount" is no count.
+const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
+const isMoney = (key: string) => /money|fee|reward|price|commission|sales_before|sales_after/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
 function figure(key: string, seed: string): number {
@@ -72,10 +87,12 @@ function figure(key: string, seed: string): number {
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A day, or a full date-time text of it (2024-03-16 14:23:11.123). */
+const DAY_OR_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}\.\d{3,6})?$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function parseDay(text: string | undefined): Date | undefined {
-  const m = DAY.exec(text ?? '');
+  const m = DAY_OR_TIME.exec(text ?? '');
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
@@ -89,28 +106,74 @@ interface EndpointShape {
   rowKeys: Set<string>;
   /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
   kind: 'day' | 'monthList' | 'monthDetail';
+  /** The list is sent no date: it is today's. */
+  today: boolean;
+  /** The header key of the title line, if it has one. */
+  titleKey: string | null;
+  /** A month list without a toggle: one row per day of the month. */
+  daysOfMonth: boolean;
+  /** The answer is the rows alone. */
+  rowsOnly: boolean;
+  /** The figures and "list" stand at the top level of the answer, without the envelope. */
+  flat: boolean;
 }
 
-function shapeOfLists(lists: readonly ListDescription[]): EndpointShape {
+/** A month list without a toggle whose rows open their day: one row per day of the month. */
+function opensDays(spec: ListDescription, descriptions: Readonly<Record<string, ReportDescription>>): boolean {
+  const to = spec.rowButton && descriptions[spec.rowButton.to];
+  return spec.rowButton?.pass === 'dayAsDate' || (to?.shape === 'list' && to.dateParam === 'day');
+}
+
+function shapeOfLists(lists: readonly ListDescription[], days = false): EndpointShape {
   const first = lists[0] as ListDescription;
-  const headerKeys = new Set(['title']);
+  const titleKey = first.titleKey === undefined ? 'title' : first.titleKey;
+  const headerKeys = new Set(titleKey === null ? [] : [titleKey]);
   const rowKeys = new Set<string>();
   for (const list of lists) {
     for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
     if (list.headTop) headerKeys.add(list.headTop.key);
     for (const line of list.lines) rowKeys.add(line.key);
-    if (list.rowButton) rowKeys.add(list.rowButton.itemKey).add('day');
+    if (list.rowButton?.itemKey) rowKeys.add(list.rowButton.itemKey);
+    if (list.rowButton) rowKeys.add('day');
   }
   const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
   const monthList = first.toggle !== undefined;
+  const daysOfMonth = days || (!monthList && !detail && (first.extra?.some((p) => p.from === 'type') ?? false));
   return {
     title: first.title,
-    month: detail || monthList,
+    month: detail || monthList || daysOfMonth,
+    daysOfMonth,
+    rowsOnly: first.layout === 'rows',
     headerKeys,
     rowKeys,
     kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
+    today: first.dateParam === 'none',
+    flat: first.layout === 'flat',
+    titleKey,
   };
 }
+
+/** A detail with a row per order or after-sale record, not per item or day. */
+const onePerRecord = (shape: EndpointShape) => shape.rowKeys.has('order_id') || shape.rowKeys.has('after_id');
+
+const DISCOUNT_KINDS = [
+  ['权限折让优惠', '店长折让'],
+  ['活动优惠', '满200减30'],
+  ['储值优惠', '储值会员9.5折'],
+  ['优惠券优惠', '20元代金券'],
+  ['会员权益优惠', '会员生日88折'],
+] as const;
+const REFUND_CAUSES = ['菜品上错', '顾客临时取消', '出餐超时', '菜品口味不符'];
+const clock = (i: number, from: number) =>
+  `${two(11 + ((from + i * 7) % 10))}:${two((i * 13 + from) % 60)}:${two((i * 29) % 60)}`;
+/** Texts of a row by key: the discount kinds and names, refund reasons, pay and after-sale times. */
+const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = {
+  type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[0] ?? '',
+  c_type: (i) => DISCOUNT_KINDS[i % DISCOUNT_KINDS.length]?.[1] ?? '',
+  refund_cause: (i) => REFUND_CAUSES[i % REFUND_CAUSES.length] ?? '',
+  payTime: (i, day) => `${day} ${clock(i, 0)}`,
+  finishTime: (i, day) => `${day} ${clock(i, 3)}`,
+};
 
 /** All rows of a list request, before paging. */
 function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
@@ -118,8 +181,11 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
-  const byDay = (shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1);
-  const seed = `${shape.title}|${params.skus_id ?? ''}|${params.day ?? ''}|${type}`;
+  const orders = onePerRecord(shape);
+  const byDay =
+    shape.daysOfMonth ||
+    (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
+  const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? params.group_id ?? ''}|${params.day ?? ''}|${type}`;
   if (byDay) {
     const days: Date[] = [];
     for (
@@ -131,34 +197,82 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     }
     return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
   }
-  const orders = shape.rowKeys.has('order_id');
-  const count = orders ? DAY_ORDERS : REPORT_DISHES.length;
+  const count = orders
+    ? DAY_ORDERS
+    : shape.rowKeys.has('group_name')
+      ? REPORT_GROUP_COUPONS.length
+      : REPORT_DISHES.length;
   const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
-  return Array.from({ length: count }, (_, i) => rowOf(shape, `${seed}|${dayText(date)}`, i, day));
+  const rows = Array.from({ length: count }, (_, i) =>
+    rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
+  );
+  return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
+}
+
+/** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
+function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
+  rows.forEach((row, i) => {
+    // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
+    const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
+    const before = cents(Number(row.sale_count) * price);
+    row.sales_before = before;
+    row.discount_money = cents((before * (5 + (i % 4) * 3)) / 100);
+    row.sales_after = cents(before - Number(row.discount_money));
+    row.promotion_fee = cents(Number(row.sales_after) * 0.03);
+  });
+  const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
+  const byCount = [...rows].sort((a, b) => Number(b.sale_count) - Number(a.sale_count));
+  byCount.forEach((row, i) => {
+    row.count_sequence = i + 1;
+    row.sales_sequence = bySales.indexOf(row) + 1;
+  });
+  return byCount;
 }
 
 function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Record<string, unknown> {
   const dish = i % REPORT_DISHES.length;
+  const groupCoupon = REPORT_GROUP_COUPONS[i % REPORT_GROUP_COUPONS.length];
+  const coupons = COUPON_FAMILIES.find((family) => shape.title.startsWith(family));
+  const discount = shape.title.startsWith(DISCOUNT_FAMILY);
   const row: Record<string, unknown> = {};
   for (const key of shape.rowKeys) {
-    if (key === 'dish_name') row[key] = REPORT_DISHES[dish];
+    // A coupon family's own texts come first: its "type" is the family, not a discount kind.
+    const couponValue = coupons
+      ? couponRowValue(key, i, day, coupons, REPORT_DISHES[dish] ?? '')
+      : discount
+        ? discountRowValue(key, i, day)
+        : undefined;
+    if (couponValue !== undefined) row[key] = couponValue;
+    else if (key === 'dish_name' || key === 'goods_name') row[key] = REPORT_DISHES[dish];
+    else if (key in ROW_TEXTS) row[key] = ROW_TEXTS[key]?.(i, day);
     else if (key === 'date' || key === 'day') row[key] = day;
     else if (key === 'skus_id') row[key] = 3001 + dish;
+    else if (key === 'group_name') row[key] = groupCoupon?.name;
+    else if (key === 'group_id') row[key] = groupCoupon?.id;
+    else if (key === 'discount_price') row[key] = groupCoupon?.price;
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
+    else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'store_price') row[key] = PRICES[dish];
     // A fee rate in percent, and a voided coupon's end of validity.
     else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
     else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
     // One order holds a few portions; a dish or a day many.
+    else if (key.endsWith('_sequence')) row[key] = i + 1;
     else if (isCount(key) && shape.rowKeys.has('order_id')) row[key] = 1 + Math.floor(noise(`${seed}|${i}|${key}`) * 3);
     else if (isMoney(key) && shape.rowKeys.has('order_id'))
       row[key] = Math.round(figure(key, `${seed}|${i}`) * 10) / 100;
     else if (isCount(key) || isMoney(key)) row[key] = figure(key, `${seed}|${i}`);
     else row[key] = `${key}-${i + 1}`;
   }
-  // A dish row's amounts are its portions at its price, and it has no more orders than portions.
-  const price = row.store_price;
+  // A dish row's amounts are its portions at its price (a voucher's at its face value), and it has
+  // no more orders than portions.
+  // A group-buy coupon's row sells at the coupon's price, also where the row does not show it.
+  const price =
+    row.store_price ??
+    row.coupon_amount ??
+    row.discount_price ??
+    ('group_name' in row ? groupCoupon?.price : undefined);
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
       if (typeof row[count] === 'number' && money in row)
@@ -171,8 +285,11 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     const sale = row.count * price;
     const rate = typeof row.presale_skill_fee_ratio === 'number' ? row.presale_skill_fee_ratio / 100 : 0.01;
     for (const key of Object.keys(row).filter((k) => k.endsWith('_fee') && !(k in FEE_TOTALS))) {
-      const share =
-        key === 'pay_skill_fee' ? 0.006 : key === 'skill_fee' ? rate : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
+      const share = key.endsWith('pay_skill_fee')
+        ? 0.006
+        : key.endsWith('skill_fee')
+          ? rate
+          : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
       row[key] = Math.round(sale * share * 100) / 100;
     }
   }
@@ -182,29 +299,84 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   if (typeof row.order_count === 'number' && typeof row.sales_count === 'number') {
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
+  if ('group_damages_price' in row && typeof row.group_refund_money === 'number')
+    row.group_damages_price = cents(row.group_refund_money * PENALTY_SHARE);
+  balance(row, i);
+  if (discount) settleDiscountRow(row);
+  // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
+  for (const key of shape.rowKeys) {
+    const count = row[key.replace('_people_count', '_count')];
+    if (key.endsWith('_people_count') && typeof count === 'number' && typeof row[key] === 'number')
+      row[key] = Math.max(1, Math.min(row[key] as number, count));
+  }
   return row;
 }
 
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** A row's amounts that belong together add up: a discount is a share of the sales before it, the
+ * sales after it are what is left, a refund is a share of its order, a total fee is its parts. */
+function balance(row: Record<string, unknown>, i: number): void {
+  const share = (5 + (i % 4) * 4) / 100;
+  if (typeof row.order_sale_money === 'number' && typeof row.activity_money === 'number') {
+    const discount = cents(row.order_sale_money * share);
+    row.activity_money = discount;
+    if ('order_money' in row) row.order_money = cents(row.order_sale_money - discount);
+  }
+  const refunded = typeof row.refund_order_money === 'number' ? row.refund_order_money : row.order_money;
+  if (typeof refunded === 'number' && typeof row.refund_money === 'number' && 'total_order_money' in row) {
+    const refund = cents(refunded * (share * 4));
+    row.refund_money = refund;
+    row.total_order_money = cents(refunded - refund);
+  }
+  const fees = ['promotion_fee', 'skill_fee', 'pay_skill_fee'];
+  if ('total_fee' in row && fees.every((key) => typeof row[key] === 'number')) {
+    row.total_fee = cents(fees.reduce((sum, key) => sum + Number(row[key]), 0));
+  }
+}
+
 /** What a header key may have before the name of its rows' figure. */
-const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_', 'power_', 'power_sales_'];
+const TOTAL_PREFIXES = [
+  '',
+  'single_',
+  'single_sales_',
+  'presale_',
+  'presale_sales_',
+  'group_',
+  'group_sales_',
+  'power_',
+  'power_sales_',
+];
+/** Unit prices: a total never sums them. */
+const PRICE_KEYS = new Set(['store_price', 'discount_price']);
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
   const period = shape.month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
   const header: Record<string, unknown> = {};
   for (const key of shape.headerKeys) {
-    if (key === 'title') header[key] = `${period} ${shape.title}`;
+    if (key === shape.titleKey) header[key] = `${period} ${shape.title}`;
     else if (key === 'dish_name') {
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
+    } else if (key === 'group_name') {
+      const coupon = REPORT_GROUP_COUPONS.find((c) => String(c.id) === params.group_id) ?? REPORT_GROUP_COUPONS[0];
+      header[key] = coupon?.name;
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
+    // Records without a count of their own are counted.
+    else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
-      // A total sums its rows' figure: the same key, or the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_", "power_", "power_sales_").
-      const rowKey = TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')).find(
-        (k) => k !== '' && k !== 'store_price' && shape.rowKeys.has(k),
-      );
+      // A total sums its rows' figure: the same key, the row's name without the line's prefix
+      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_", "power_sales_"), a dish
+      // coupon's "goods_" total over its rows' "voucher_" figures, or a discount coupon's "discount_"
+      // total over "voucher_" ones.
+      const rowKey = [
+        ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
+        key.replace(/^goods_/, 'voucher_'),
+        key.replace(/^discount_/, 'voucher_'),
+        key.replace(/^discount_/, ''),
+      ].find((k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
       if (perOrder && isCount(key)) header[key] = rows.length;
@@ -214,6 +386,10 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
         header[key] = rowKey
           ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
           : Math.round(figure(key, dayText(date)) * 500) / 100;
+      // No more people than coupons.
+      const coupons = header[key.replace('_people_count', '_count')];
+      if (key.endsWith('_people_count') && typeof coupons === 'number')
+        header[key] = Math.min(Number(header[key]), coupons);
     }
   }
   return header;
@@ -222,13 +398,14 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 function listHandler(shape: EndpointShape): Handler {
   return (params, state) => {
     if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-    const date = parseDay(params.date);
+    const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
     const rows = rowsOf(shape, date, params);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return ok({ ...headerOf(shape, date, params, rows), list });
+    const body = { ...headerOf(shape, date, params, rows), list };
+    return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
   };
 }
 
@@ -240,7 +417,7 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
     const today = new Date();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
-    return ok(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)])));
+    return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));
   };
 }
 
@@ -256,14 +433,20 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
     if (spec.shape === 'list') lists.set(spec.endpoint, [...(lists.get(spec.endpoint) ?? []), spec]);
   }
   for (const [endpoint, of] of lists) {
-    const handler = listHandler(shapeOfLists(of));
+    const handler = listHandler(
+      shapeOfLists(
+        of,
+        of.some((spec) => opensDays(spec, descriptions)),
+      ),
+    );
     listHandlers.set(endpoint, handler);
     put(endpoint, handler);
   }
   for (const spec of Object.values(descriptions)) {
     if (spec.shape === 'tabs') {
       spec.tabs.forEach((tab, mode) => {
-        put(tab.endpoint, tabFiguresHandler(tab.endpoint, spec.cards, mode, descriptions, listHandlers));
+        const figures = tabFiguresHandler(tab.endpoint, spec, mode, descriptions, listHandlers);
+        put(tab.endpoint, spec.answer === 'whole' ? unwrapped(figures) : figures);
       });
     } else if (spec.shape === 'board') {
       const keys = spec.blocks.flat(2).map((f) => f.key);
@@ -279,7 +462,7 @@ export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDes
  */
 function tabFiguresHandler(
   endpoint: string,
-  cards: readonly TabCard[],
+  { cards, total }: TabDescription,
   mode: number,
   descriptions: Readonly<Record<string, ReportDescription>>,
   listHandlers: ReadonlyMap<string, Handler>,
@@ -296,15 +479,32 @@ function tabFiguresHandler(
       const target = descriptions[card.to[mode] ?? ''];
       const list = target?.shape === 'list' ? listHandlers.get(target.endpoint) : undefined;
       if (!list) continue;
-      const totals = (
-        list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as { data?: Record<string, unknown> }
-      ).data;
+      const reply = list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as Record<
+        string,
+        unknown
+      >;
+      const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
       for (const tile of card.tiles) {
         const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
         if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
       }
     }
+    // The total box is the sum of the line cards' figures.
+    if (total) {
+      const cents = cards
+        .flatMap((card) => card.tiles)
+        .reduce((sum, tile) => sum + Math.round(Number(tile ? answer.data[tile.key] : 0) * 100), 0);
+      answer.data[total.key] = cents / 100;
+    }
     return answer;
+  };
+}
+
+/** An answer whose figures stand at its top level: the envelope's "data" alone (a refusal stays). */
+function unwrapped(handler: Handler): Handler {
+  return (params, state, files) => {
+    const answer = handler(params, state, files) as { flag: boolean; data?: unknown };
+    return answer.flag ? answer.data : answer;
   };
 }
 

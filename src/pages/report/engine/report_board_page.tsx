@@ -1,34 +1,15 @@
 // The real-time report board: the family's figures as they stand now (one request, token only),
 // then one entry per report tab that opens the family's tabbed page on that tab.
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
-import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { figureText, ReportFrame, whiteBlock } from './report_kit.tsx';
-import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
+import { figureText, ReportFrame, useReportFigures, whiteBlock } from './report_kit.tsx';
 import type { BoardDescription } from './types.ts';
 
 export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
-  const [token] = useState(() => useUserModel.getState().token ?? '');
-  const [figures, setFigures] = useState<ReportAnswer>({});
-  const newest = useNewestAnswer();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the figures are read once per opening
-  useEffect(() => {
-    void newest
-      .run(
-        () => requestReport(spec.endpoint, { token }),
-        (answer) => {
-          const data = answer && objectOf(answer.data);
-          if (data) setFigures(data);
-        },
-      )
-      .catch(() => undefined);
-  }, []);
+  const figures = useReportFigures(spec.endpoint);
 
   const guarded = spec.guardKey !== undefined && (figures[spec.guardKey] ?? null) === null;
   return (

@@ -1,19 +1,29 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
-import { NavigatorHost } from '../../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
-import { listParameters, ReportListPage, readPage } from './report_list_page.tsx';
+import { figureText } from './report_kit.tsx';
+import { BAD_DAY_TEXT, listParameters, ReportListPage, readPage, rowOpening } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
-import { decodeJson, formatTime, formatTimemon, JsonNumber, valueText } from './report_values.ts';
-import type { BoardDescription, ListDescription, ReportListArgs, TabDescription } from './types.ts';
+import {
+  dateTimeText,
+  dayAsDate,
+  decodeJson,
+  formatTime,
+  formatTimemon,
+  JsonNumber,
+  valueText,
+} from './report_values.ts';
+import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription } from './types.ts';
 
 const server = setupMswServer();
 
@@ -471,6 +481,157 @@ describe('the report board', () => {
   });
 });
 
+describe('Figure suffix', () => {
+  it.each([
+    ['a suffix after the value', { label: '系数', key: 'ratio', suffix: '%' }, { ratio: 85.5 }, '85.5%'],
+    ['a prefix and a suffix', { label: '系数', key: 'ratio', prefix: ' ', suffix: '%' }, { ratio: 3 }, ' 3%'],
+    ['a suffix after an absent value', { label: '系数', key: 'ratio', suffix: '%' }, {}, '--%'],
+    ['no suffix', { label: '系数', key: 'ratio' }, { ratio: new JsonNumber('85.50') }, '85.5'],
+  ])('%s', (_name, figure, values, shown) => {
+    expect(figureText(figure, values)).toBe(shown);
+  });
+});
+
+describe('ListDescription dateParam', () => {
+  const date = new Date(2024, 2, 17);
+  it.each([
+    ['unset: the report date as a day', undefined, { day: '2024-03-05' }, ['tk', '2024-03-17', '1', '10']],
+    ["'none': no date at all", 'none' as const, { day: '2024-03-05' }, ['tk', '1', '10']],
+    ["'day': the row's day as it came", 'day' as const, { day: '2024/3/5' }, ['tk', '2024/3/5', '1', '10']],
+    [
+      "'day': a kept number as its text",
+      'day' as const,
+      { day: new JsonNumber('20240305.0') },
+      ['tk', '20240305.0', '1', '10'],
+    ],
+  ])('%s', (_name, dateParam, args, values) => {
+    const spec = { ...plainList, ...(dateParam ? { dateParam } : {}) };
+    expect(Object.values(listParameters(spec, { date, ...args }, 'tk', 1, 1)).map(String)).toEqual(values);
+  });
+
+  it("a list without a date asks for today's rows without one", async () => {
+    const asked = answer('getCateringReserveSeatStatisticalDetail', () => rowsAnswer(2));
+    render(
+      <NavigatorHost
+        root={
+          <ReportListPage
+            spec={{ ...plainList, endpoint: 'getCateringReserveSeatStatisticalDetail', dateParam: 'none', tiles: [] }}
+            date={new Date()}
+          />
+        }
+      />,
+    );
+    await screen.findByText('第2行');
+    expect(q(asked[0] ?? [])).toEqual({ token: TOKEN, pageNum: '1', pageSize: '10' });
+  });
+});
+
+describe('ExtraParam from id and selType', () => {
+  const groupList: ListDescription = {
+    ...plainList,
+    endpoint: 'ztssybbmx',
+    extra: [
+      { key: 'id', from: 'id' },
+      { key: 'sel_type', from: 'selType' },
+    ],
+    rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day' },
+  };
+
+  it.each([
+    ['a group by size', { id: 3, selType: 0 }, ['tk', '2024-03-17', '1', '10', '3', '0']],
+    [
+      'a group by type, its id kept as sent',
+      { id: new JsonNumber('7.0'), selType: 2 },
+      ['tk', '2024-03-17', '1', '10', '7.0', '2'],
+    ],
+  ])('%s is sent after the page size', (_name, args, values) => {
+    const params = listParameters(groupList, { date: new Date(2024, 2, 17), ...args }, 'tk', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize', 'id', 'sel_type']);
+    expect(Object.values(params).map(String)).toEqual(values);
+  });
+
+  it("a row's page gets the row's day and the page's own group and grouping", async () => {
+    answer('ztssybbmx', () => '{"data":{"title":"月","list":[{"name":"甲","day":"2024-03-05"}]}}');
+    const day = answer('ztssrbbmx', () => rowsAnswer(0));
+    render(
+      <NavigatorHost root={<ReportListPage spec={groupList} date={new Date(2024, 2, 17)} id={4} selType={1} />} />,
+    );
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(day).toHaveLength(1));
+    expect(q(day[0] ?? [])).toEqual({
+      token: TOKEN,
+      date: '2024-03-05',
+      pageNum: '1',
+      pageSize: '10',
+      id: '4',
+      sel_type: '1',
+    });
+  });
+});
+
+describe('TabDescription body lines', () => {
+  const lines: TabDescription = {
+    shape: 'tabs',
+    title: '测试销售报表',
+    tabs: [
+      { label: '日报表', endpoint: 'dnxsxsbbindex' },
+      { label: '月报表', endpoint: 'dnxsxsbbyindex' },
+    ],
+    body: 'lines',
+    total: { label: '总销售', key: 'total' },
+    cards: [
+      { stem: '堂食点餐', tiles: [{ label: '销售(元): ', key: 'dine' }], to: ['SecondScreenmx', 'DpctYxsbb'] },
+      { stem: '单品促推活动', tiles: [{ label: '销售(元):', key: 'single' }], to: ['SecondScreenmxfy', 'Dpctyfylist'] },
+    ],
+  };
+
+  it('shows the total alone and each line as its label run into its value', async () => {
+    answer('dnxsxsbbindex', () => '{"data":{"total":30.50,"dine":12,"single":18.5}}');
+    render(<NavigatorHost root={<ReportTabPage spec={lines} />} />);
+    await shows('total', '30.5');
+    expect(document.querySelector('[data-figure="dine"]')?.textContent).toBe('销售(元): 12');
+    expect(document.querySelector('[data-figure="single"]')?.textContent).toBe('销售(元):18.5');
+    expect(screen.queryByText('总销售')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the day tab', 0, 'getdpcxxsxqmx'],
+    ['the month tab', 1, 'getdpcxxsYbb'],
+  ] as const)(
+    '"查看  >" on %s opens the line\'s page of that tab with the report date',
+    async (_name, tab, endpoint) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+      answer(tab === 0 ? 'dnxsxsbbindex' : 'dnxsxsbbyindex', () => '{"data":{"total":1,"dine":1,"single":0}}');
+      const opened = answer(endpoint, () => rowsAnswer(0));
+      render(<NavigatorHost root={<ReportTabPage spec={lines} initialTab={tab} />} />);
+      await shows('total', '1');
+      const card = document.querySelector('[data-report-card="堂食点餐"]') as HTMLElement;
+      await tap(within(card).getByRole('button', { name: /查看/ }));
+      await waitFor(() => expect(opened).toHaveLength(1));
+      expect(q(opened[0] ?? [])).toMatchObject({ date: '2024-03-05' });
+    },
+  );
+});
+
+describe('TabDescription dateSheet', () => {
+  it.each([
+    ['the plain box', undefined, '2024-03-05', '请选择'],
+    ['a box with its own texts', { prefix: '日期: ', empty: '请选择日期' }, '日期: 2024-03-05', '请选择日期'],
+  ])('%s shows the date, then its empty text after "重置"', async (_name, dateSheet, shown, empty) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
+    answer('getdpcxlist', () => '{"data":{"money":1}}');
+    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
+    await shows('money', ' 1');
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    await tap(await screen.findByText(shown, { selector: '.adm-popup button' }));
+    await confirmDateWheel();
+    await tap(screen.getByText('重置'));
+    expect(screen.getByText(empty, { selector: '.adm-popup button' })).toBeInTheDocument();
+  });
+});
+
 describe('dayRange', () => {
   it.each([
     [['1970-01-01', '2049-12-31'] as const, '1970', '2049'],
@@ -494,52 +655,381 @@ describe('dayRange', () => {
   });
 });
 
-describe('modes', () => {
-  const twoCards: TabDescription = {
-    ...tabs,
-    cards: [
-      ...tabs.cards,
-      {
-        stem: '人数',
-        tiles: [{ label: '人数', key: 'people' }],
-        to: ['Drhxlist', 'DpctYHXxq', 'DpctYHXxq'],
-        modes: [0, 1],
-      },
-    ],
+describe('dateParam and orEmpty', () => {
+  const date = new Date(2024, 2, 5);
+  // A day page opened from a month-detail row: "date" is the row's day, the coupon goes as text.
+  const dayOfRow: ListDescription = {
+    ...plainList,
+    endpoint: 'getdjqrffzsbbmx',
+    dateParam: 'day',
+    extra: [{ key: 'coupon_id', from: 'itemId', orEmpty: true }],
   };
+
   it.each([
-    ['日报表', ['当日销售', '当日人数']],
-    ['月报表', ['当月销售', '当月人数']],
-    ['日明细表', ['当日销售明细']],
-  ])('the %s tab shows the cards %j', async (tab, labels) => {
-    for (const name of ['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'] as const)
-      answer(name, () => JSON.stringify({ data: { money: 1, people: 2 } }));
-    render(<NavigatorHost root={<ReportTabPage spec={twoCards} />} />);
-    await shows('money', ' 1');
-    if (tab !== '日报表') {
-      await tap(screen.getByRole('tab', { name: tab }));
-      await waitFor(() => expect(screen.getByText(labels[0] ?? '')).toBeInTheDocument());
-      await shows('money', ' 1');
-    }
-    const shown = [...document.querySelectorAll('[data-report-card] > div > span')].map((s) => s.textContent);
-    expect(shown).toEqual(labels);
+    ['a day text as given', { day: '2024-3-2', itemId: 6001 }, '2024-3-2', '6001'],
+    ['a kept number as its source', { day: '2024-03-02', itemId: new JsonNumber('6001.0') }, '2024-03-02', '6001.0'],
+    ['a row without a coupon', { day: '2024-03-02' }, '2024-03-02', ''],
+    ['a row whose coupon is null', { day: '2024-03-02', itemId: null }, '2024-03-02', ''],
+  ])('%s', (_name, args: ReportListArgsOf, sentDate, coupon) => {
+    const params = listParameters(dayOfRow, { date, ...args }, 'tk', 1, 1);
+    expect(withQuery('https://h/x', params)).toBe(
+      `https://h/x?token=tk&date=${encodeURIComponent(sentDate)}&pageNum=1&pageSize=10&coupon_id=${coupon}`,
+    );
+  });
+
+  it('without the options a null coupon goes out bare and a missing one not at all', () => {
+    const plain: ListDescription = { ...plainList, extra: [{ key: 'coupon_id', from: 'itemId' }] };
+    expect(withQuery('https://h/x', listParameters(plain, { date, itemId: null }, 'tk', 1, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10&coupon_id',
+    );
+    expect(withQuery('https://h/x', listParameters(plain, { date }, 'tk', 1, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10',
+    );
+  });
+
+  it('a month-detail row opens the day page for its own day and coupon', async () => {
+    const monthDetail: ListDescription = {
+      ...plainList,
+      endpoint: 'getdjqYffzsbbmx',
+      pageSize: 5,
+      lines: [{ label: '日期:', key: 'day' }],
+      rowButton: { text: '查看详情', to: 'DJQBBffbbmxa', itemKey: 'coupon_id' },
+    };
+    answer('getdjqYffzsbbmx', () =>
+      JSON.stringify({ data: { title: '月', list: [{ day: '2024-03-02', coupon_id: 6003 }, { day: '2024-03-04' }] } }),
+    );
+    const day = answer('getdjqrffzsbbmx', () => '{"data":{"title":"日","list":[]}}');
+    render(<NavigatorHost root={<ReportListPage spec={monthDetail} date={date} />} />);
+    const buttons = await screen.findAllByRole('button', { name: '查看详情' });
+    await tap(buttons[0] as HTMLElement);
+    await waitFor(() => expect(day).toHaveLength(1));
+    act(() => void Navigator.pop());
+    await tap((await screen.findAllByRole('button', { name: '查看详情' }))[1] as HTMLElement);
+    await waitFor(() => expect(day).toHaveLength(2));
+    expect(day.map((a) => [q(a).date, q(a).coupon_id])).toEqual([
+      ['2024-03-02', '6003'],
+      ['2024-03-04', ''],
+    ]);
+  });
+});
+
+describe('tileColumns', () => {
+  const tile = (n: number) => ({ label: `第${n}项`, key: `k${n}` });
+
+  it.each([
+    ['two a row by default, the odd place left empty', undefined, 3, 4, 'repeat(2, minmax(0, 1fr))'],
+    ['three a row, seven tiles fill three rows', 3 as const, 7, 9, 'repeat(3, minmax(0, 1fr))'],
+    ['three a row, six tiles need no empty place', 3 as const, 6, 6, 'repeat(3, minmax(0, 1fr))'],
+  ])('%s', async (_name, tileColumns, count, shown, columns) => {
+    answer('getdpcxxsxq', () => rowsAnswer(0, 0, { k1: 1 }));
+    const tiles = Array.from({ length: count }, (_, i) => tile(i + 1));
+    render(<NavigatorHost root={<ReportListPage spec={{ ...plainList, tiles, tileColumns }} date={new Date()} />} />);
+    await screen.findByText('暂无数据');
+    const grid = document.querySelector('[data-figure="k1"]')?.parentElement;
+    expect(grid?.style.gridTemplateColumns).toBe(columns);
+    expect(grid?.children).toHaveLength(shown);
+    expect(grid?.querySelectorAll('[data-figure]')).toHaveLength(count);
   });
 });
 
 describe('dateParam', () => {
   it.each([
-    ['unset: the report date', {}, { day: '2024-03-02' }, '2024-03-05'],
-    ["'day': the row's day as it came", { dateParam: 'day' as const }, { day: '2024-3-2' }, '2024-3-2'],
+    ['a plain day', undefined, new Date(2024, 2, 16, 14, 23, 11, 123), undefined, '2024-03-16'],
     [
-      "'day': a kept number as its text",
-      { dateParam: 'day' as const },
-      { day: new JsonNumber('20240302.0') },
+      'the full date-time',
+      'dateTime' as const,
+      new Date(2024, 2, 16, 14, 23, 11, 123),
+      undefined,
+      '2024-03-16 14:23:11.123',
+    ],
+    ['the first of a picked month', 'dateTime' as const, new Date(2023, 4, 1), undefined, '2023-05-01 00:00:00.000'],
+    [
+      'a date-time padded everywhere',
+      'dateTime' as const,
+      new Date(2024, 0, 2, 3, 4, 5, 7),
+      undefined,
+      '2024-01-02 03:04:05.007',
+    ],
+    ["the row's day as it came", 'day' as const, new Date(2024, 2, 16), '2024年3月2日', '2024年3月2日'],
+    [
+      'a day the server sent as a number',
+      'day' as const,
+      new Date(2024, 2, 16),
+      new JsonNumber('20240302.0'),
       '20240302.0',
     ],
-  ])('%s', (_name, option, args, date) => {
-    const params = listParameters({ ...plainList, ...option }, { date: new Date(2024, 2, 5), ...args }, 'tk', 1, 1);
+  ])('%s', (_name, dateParam, date, day, sent) => {
+    const params = listParameters({ ...plainList, dateParam }, { date, day }, 'tk', 1, 1);
     expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize']);
-    expect(params.date).toBe(date);
+    expect(String(params.date)).toBe(sent);
+  });
+
+  it('writes a year below 1000 with four digits', () => {
+    expect(dateTimeText(new Date(987, 0, 9, 8, 0, 0, 0))).toBe('0987-01-09 08:00:00.000');
+  });
+
+  it('the header button of a page opened with a day hands that day on, which its page sends unchanged', async () => {
+    answer('getdpcxxsxq', () => rowsAnswer(1));
+    const orders = answer('tsdcryhbbmxmx', () => rowsAnswer(0));
+    const spec: ListDescription = {
+      ...plainList,
+      dateParam: 'day',
+      headerButton: { text: '查看明细', to: 'TSDCYHbbmxmb' },
+    };
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} day="3月2日" />} />);
+    await tap(await screen.findByRole('button', { name: '查看明细' }));
+    await waitFor(() => expect(orders).toHaveLength(1));
+    expect(q(orders[0] ?? [])).toEqual({ token: TOKEN, date: '3月2日', pageNum: '1', pageSize: '5' });
+  });
+});
+
+describe('fixed extra parameters', () => {
+  it.each([
+    ['a bare name, whatever the opener gave', null, { itemId: 7, type: 2 as const }, 'tsdc&n&pageSize=10'],
+    ['a constant value', 2, { type: 1 as const }, 'tsdc&n=2&pageSize=10'],
+  ])('%s', (_name, value, args, query) => {
+    const spec: ListDescription = { ...plainList, extra: [{ key: 'n', from: 'fixed', value, afterPageNum: true }] };
+    const params = listParameters(spec, { date: new Date(2024, 2, 5), ...args }, 'tsdc', 1, args.type);
+    expect(withQuery('https://api.test/r', params)).toBe(
+      `https://api.test/r?token=${query.replace('&n', '&date=2024-03-05&pageNum=1&n')}`,
+    );
+  });
+});
+
+describe('the rows layout', () => {
+  it('shows the rows of an answer that is the rows alone, with no header block', async () => {
+    const spec: ListDescription = { ...plainList, endpoint: 'wmrssph', layout: 'rows', tiles: [] };
+    const asked = answer('wmrssph', () => JSON.stringify({ flag: true, data: [{ name: '宫保鸡丁' }], title: '不读' }));
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    await screen.findByText('宫保鸡丁');
+    expect(asked).toHaveLength(1);
+    expect(screen.queryByText('不读')).toBeNull();
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.getAllByText('测试日报表')).toHaveLength(1);
+  });
+});
+
+describe('RowButton pass modes', () => {
+  const march5 = new Date(2024, 2, 5);
+  const plain: RowButton = { text: '查看详情', to: 'X', itemKey: 'skus_id' };
+  const row = { skus_id: 3001, day: '2024-03-16' };
+
+  it.each<[string, RowButton, 1 | 2, ReportListArgs]>([
+    [
+      'unset: the date, item, day and current type',
+      plain,
+      2,
+      { date: march5, itemId: 3001, day: '2024-03-16', type: 2 },
+    ],
+    [
+      'type1: the same, always by product',
+      { ...plain, pass: 'type1' },
+      2,
+      { date: march5, itemId: 3001, day: '2024-03-16', type: 1 },
+    ],
+    [
+      'no item key: no item id',
+      { text: '查看详情', to: 'X' },
+      1,
+      { date: march5, itemId: undefined, day: '2024-03-16', type: 1 },
+    ],
+    ['dayAsDate: the row day alone, as the date', { ...plain, pass: 'dayAsDate' }, 2, { date: new Date(2024, 2, 16) }],
+  ])('%s', (_name, button, type, expected) => {
+    expect(rowOpening(button, { date: march5 }, row, type)).toEqual(expected);
+  });
+
+  it.each<[unknown, Date | undefined]>([
+    ['2024-03-16', new Date(2024, 2, 16)],
+    ['2024-03-16 08:30:00', new Date(2024, 2, 16, 8, 30)],
+    ['2024-03-16T08:30', new Date(2024, 2, 16, 8, 30)],
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2023-02-29', undefined],
+    ['2024-13-01', undefined],
+    ['2024-03-16 25:00:00', undefined],
+    ['2024-3-16', undefined],
+    ['20240316', undefined],
+    [20240316, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('the day %j reads as %s', (day, expected) => {
+    expect(dayAsDate(day)).toEqual(expected);
+  });
+
+  // A month list by day whose rows open the day list: a row without a good day opens nothing.
+  const monthByDay: ListDescription = {
+    shape: 'list',
+    title: '测试月报表',
+    endpoint: 'ycyqyycbb',
+    pageSize: 10,
+    layout: 'flat',
+    tiles: [],
+    lines: [{ label: '日期:', key: 'day' }],
+    rowButton: { text: '查看详情', to: 'ycyqxsrbb', pass: 'dayAsDate' },
+  };
+
+  it.each([
+    ['a day opens its list on that day', '2024-03-16', '2024-03-16'],
+    ['a day with its time opens that day', '2024-03-16 00:00:00', '2024-03-16'],
+    ['no such day: a toast, nothing opens', '2024-02-30', undefined],
+    ['no day: a toast, nothing opens', null, undefined],
+  ])('%s', async (_name, day, sent) => {
+    answer('ycyqyycbb', () => JSON.stringify({ title: '月', list: [{ day }] }));
+    const dayList = answer('ycyqRbbycmx', () => JSON.stringify({ title: '日', list: [] }));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    render(<NavigatorHost root={<ReportListPage spec={monthByDay} date={new Date(2024, 2, 5)} />} />);
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    if (sent) {
+      await waitFor(() => expect(dayList).toHaveLength(1));
+      expect(q(dayList[0] ?? [])).toEqual({ token: TOKEN, date: sent, pageNum: '1', pageSize: '10' });
+      expect(toast).not.toHaveBeenCalledWith(BAD_DAY_TEXT);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(BAD_DAY_TEXT));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(dayList).toHaveLength(0);
+    }
+  });
+
+  it('a detail by date opens itself by product for the row it was tapped on', async () => {
+    const detail: ListDescription = {
+      shape: 'list',
+      title: '测试详情',
+      endpoint: 'ycyqyxsfybbxq',
+      pageSize: 5,
+      layout: 'flat',
+      extra: [
+        { key: 'skus_id', from: 'itemId', afterPageNum: true },
+        { key: 'type', from: 'type' },
+        { key: 'day', from: 'day' },
+      ],
+      tiles: [],
+      lines: [{ label: '日期:', key: 'date' }],
+      rowButton: { text: '查看详情', to: 'YCYQYXSFTYBBXQ', itemKey: 'skus_id', pass: 'type1' },
+    };
+    const asked = answer('ycyqyxsfybbxq', (_query, n) =>
+      JSON.stringify({
+        title: '详情',
+        list: n === 1 ? [{ date: '2024-03-02', skus_id: 3005, day: '2024-03-02' }] : [],
+      }),
+    );
+    render(
+      <NavigatorHost
+        root={<ReportListPage spec={detail} date={new Date(2024, 2, 5)} itemId={3001} day="2024-03-02" type={2} />}
+      />,
+    );
+    await tap(await screen.findByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(q(asked[0] ?? [])).toMatchObject({ skus_id: '3001', type: '2', day: '2024-03-02' });
+    expect(asked[1]).toEqual([
+      ['token', TOKEN],
+      ['date', '2024-03-05'],
+      ['pageNum', '1'],
+      ['skus_id', '3005'],
+      ['pageSize', '5'],
+      ['type', '1'],
+      ['day', '2024-03-02'],
+    ]);
+  });
+});
+
+describe("ListDescription dateParam 'day': the text as it came", () => {
+  it.each<[string, unknown, string | null]>([
+    ['the day text as it came', '2024-03-16', '2024-03-16'],
+    ['a day with a time, unchanged', '2024-03-16 00:00:00', '2024-03-16 00:00:00'],
+    ['no day: a bare key', undefined, null],
+  ])('day: %s', (_name, day, sent) => {
+    const params = listParameters({ ...plainList, dateParam: 'day' }, { date: new Date(2024, 2, 5), day }, 't', 1, 1);
+    expect(Object.keys(params)).toEqual(['token', 'date', 'pageNum', 'pageSize']);
+    expect(params.date ?? null).toBe(sent);
+  });
+});
+
+describe('TabDescription answer: whole', () => {
+  const at = new Date(2024, 2, 16, 9, 30);
+  const twoCards: TabDescription = {
+    ...tabs,
+    cards: [
+      tabs.cards[0] as TabDescription['cards'][number],
+      {
+        stem: '退款',
+        tiles: [{ label: '退款', key: 'refund' }],
+        to: ['dpcttkxq', 'DpctYTKxq', 'dpcttkxq'],
+        modes: [0, 1],
+      },
+    ],
+  };
+
+  function openWith(spec: TabDescription, reply: string, initialTab = 0) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    for (const name of ['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'] as const) answer(name, () => reply);
+    render(<NavigatorHost root={<ReportTabPage spec={spec} initialTab={initialTab} />} />);
+  }
+
+  it.each([
+    [
+      'whole: the figures at the top of the answer',
+      'whole' as const,
+      '{"title":"远程","money":12.0,"list":[]}',
+      ' 12.0',
+    ],
+    ['whole: a "data" object is not where they stand', 'whole' as const, '{"data":{"money":3}}', ' --'],
+    ['unset: the figures inside "data"', undefined, '{"flag":true,"code":20000,"data":{"money":3}}', ' 3'],
+  ])('%s', async (_name, where, reply, shown) => {
+    openWith({ ...tabs, ...(where ? { answer: where } : {}) }, reply);
+    await shows('money', shown);
+  });
+
+  it('keeps the figures an answer without "list" or "flag" gives', async () => {
+    openWith({ ...tabs, answer: 'whole' }, '{"money":"8.50"}');
+    await shows('money', ' 8.50');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it.each([
+    [0, ['当日销售', '当日退款']],
+    [1, ['当月销售', '当月退款']],
+    [2, ['当日销售明细']],
+  ])('a card with modes shows on its tabs only: tab %i', async (tab, labels) => {
+    openWith(twoCards, '{"data":{"money":1,"refund":2}}', tab);
+    await waitFor(() => expect(document.querySelectorAll('[data-report-card]')).toHaveLength(labels.length));
+    expect([...document.querySelectorAll('[data-report-card] > div > span')].map((e) => e.textContent)).toEqual(labels);
+  });
+});
+
+describe('titleKey', () => {
+  const header = { title: '标题', title1: '另一标题' };
+  it.each([
+    ['unset: "title"', undefined, '标题'],
+    ['"title1"', 'title1', '另一标题'],
+    ['a key the answer lacks', 'title2', '--'],
+    ['null: no title line', null, null],
+  ])('%s', async (_name, titleKey: string | null | undefined, shown) => {
+    answer('getdpcxxsxq', () => JSON.stringify({ data: { ...header, total: 1, list: [{ name: '甲' }] } }));
+    const spec: ListDescription = { ...plainList, ...(titleKey === undefined ? {} : { titleKey }) };
+    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    await screen.findByText('甲');
+    const block = document.querySelector('[data-figure="total"]')?.parentElement?.parentElement as HTMLElement;
+    const lines = [...block.children].filter((el) => !el.contains(document.querySelector('[data-figure]')));
+    expect(lines.map((el) => el.textContent)).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
+describe('dateParam fixed', () => {
+  // A list of one fixed day, as the campaign lists are, with a campaign id after the page size.
+  const fixedDay: ListDescription = {
+    ...plainList,
+    dateParam: { fixed: '2024-03-16' },
+    extra: [{ key: 'id', from: 'itemId' }],
+  };
+  it.each([
+    ['today', new Date()],
+    ['another day', new Date(2025, 6, 9, 18, 30)],
+    ['a month start', new Date(2024, 2, 1)],
+  ])('sends the fixed day on %s', (_name, date) => {
+    expect(withQuery('https://h/x', listParameters(fixedDay, { date, itemId: 7 }, 'tk', 2, 1))).toBe(
+      'https://h/x?token=tk&date=2024-03-16&pageNum=2&pageSize=10&id=7',
+    );
   });
 });
 

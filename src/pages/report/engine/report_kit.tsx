@@ -1,9 +1,12 @@
 // The parts the three report shapes share: the page frame, the figure tiles and the reading of a
 // value out of an answer.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useUserModel } from '../../../provider/user_model.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { valueText } from './report_values.ts';
 import type { Figure, Tile } from './types.ts';
 
@@ -19,30 +22,42 @@ export function ReportFrame({ title, children }: { title: string; children: Reac
   );
 }
 
-/** The shown text of a figure: its prefix and the value under its key. */
+/** The shown text of a figure: its prefix, the value under its key and its suffix. */
 export function figureText(figure: Figure, values: Readonly<Record<string, unknown>>): string {
-  return `${figure.prefix ?? ''}${valueText(values[figure.key])}`;
+  return `${figure.prefix ?? ''}${valueText(values[figure.key])}${figure.suffix ?? ''}`;
 }
 
 const tileColours = ['#4e8cff', '#ff9f43', '#2ec4b6', '#a66cff'];
 
-/** Tiles two to a row; "coloured": white text on colours (list headers), "light": light blue (tab cards). */
+/**
+ * Tiles two (or `columns`) to a row, the last row filled with empty places; "coloured": white text
+ * on colours (list headers), "light": light blue (tab cards).
+ */
 export function FigureTiles({
   tiles,
   values,
   look,
+  columns = 2,
 }: {
   tiles: readonly Tile[];
   values: Readonly<Record<string, unknown>>;
   look: 'coloured' | 'light';
+  columns?: 2 | 3;
 }) {
-  const places = tiles.length % 2 === 1 ? [...tiles, null] : tiles;
+  const gap = (columns - (tiles.length % columns)) % columns;
+  const places = [...tiles, ...Array<Tile>(gap).fill(null)];
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20) }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: rpx(columns === 3 ? 14 : 20),
+      }}
+    >
       {places.map((tile, i) => {
         const style: CSSProperties = {
           borderRadius: rpx(look === 'light' ? 20 : 16),
-          padding: `${rpx(20)} ${rpx(24)}`,
+          padding: `${rpx(20)} ${rpx(columns === 3 ? 14 : 24)}`,
           minHeight: rpx(110),
           display: 'flex',
           flexDirection: 'column',
@@ -93,8 +108,74 @@ export function SmallButton({ text, onTap }: { text: string; onTap: () => void }
   );
 }
 
+/** A bare button: its text and an icon in a row, a finger's height, no frame. */
+export const bareButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(8),
+  minHeight: 44,
+  border: 'none',
+  background: 'none',
+  padding: 0,
+};
+
 export const whiteBlock: CSSProperties = {
   background: '#ffffff',
   borderRadius: rpx(16),
   padding: rpx(24),
 };
+
+/** A card of figures: its title, the blue "查看详细>" that opens its list, and its light tiles. */
+export function FigureCard({
+  name,
+  title,
+  tiles,
+  values,
+  open,
+}: {
+  /** Marks the card (data-report-card). */
+  name: string;
+  title: string;
+  tiles: readonly Tile[];
+  values: Readonly<Record<string, unknown>>;
+  open: () => void;
+}) {
+  return (
+    <section
+      data-report-card={name}
+      style={{ ...whiteBlock, borderRadius: 12, marginTop: rpx(20), boxShadow: '0 2px 6px rgba(0,0,0,0.06)' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: rpx(20) }}>
+        <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{title}</span>
+        <button
+          type="button"
+          onClick={open}
+          style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
+        >
+          查看详细&gt;
+        </button>
+      </div>
+      <FigureTiles tiles={tiles} values={values} look="light" />
+    </section>
+  );
+}
+
+/** The figures ("data") of one request with the token alone, read once per opening; empty until they came. */
+export function useReportFigures(endpoint: string): ReportAnswer {
+  const [token] = useState(() => useUserModel.getState().token ?? '');
+  const [figures, setFigures] = useState<ReportAnswer>({});
+  const newest = useNewestAnswer();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the figures are read once per opening
+  useEffect(() => {
+    void newest
+      .run(
+        () => requestReport(endpoint, { token }),
+        (answer) => {
+          const data = answer && objectOf(answer.data);
+          if (data) setFigures(data);
+        },
+      )
+      .catch(() => undefined);
+  }, []);
+  return figures;
+}

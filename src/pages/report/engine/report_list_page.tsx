@@ -10,18 +10,19 @@ import { type PageName, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
-import { formatTime, passOn, valueText } from './report_values.ts';
-import type { Line, ListDescription, ReportListArgs } from './types.ts';
+import { dateTimeText, dayAsDate, formatTime, passOn, valueText } from './report_values.ts';
+import type { ExtraParam, Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
 
 type Row = ReportAnswer;
 
 /** The rows and the header of an answer in the page's layout; undefined when they are not there. */
 export function readPage(
-  spec: ListDescription,
+  spec: Pick<ListDescription, 'layout'>,
   answer: ReportAnswer,
 ): { rows: Row[]; header: ReportAnswer } | undefined {
   const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
@@ -39,18 +40,47 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = (from: 'type' | 'itemId' | 'day') =>
-    from === 'type' ? type : passOn(from === 'itemId' ? args.itemId : args.day);
+  const value = ({ from, value: fixed, orEmpty }: ExtraParam) => {
+    const given =
+      from === 'fixed'
+        ? (fixed ?? null)
+        : from === 'type'
+          ? type
+          : from === 'selType'
+            ? args.selType
+            : passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
+    return orEmpty ? (given ?? '') : given;
+  };
   const extra = spec.extra ?? [];
-  const date = spec.dateParam === 'day' ? passOn(args.day) : formatTime(args.date);
-  const params: Record<string, RequestParameters[string]> = { token, date, pageNum };
-  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p.from);
+  const params: Record<string, RequestParameters[string]> = { token };
+  const { dateParam } = spec;
+  if (typeof dateParam === 'object') params.date = dateParam.fixed;
+  else if (dateParam === 'day') params.date = passOn(args.day);
+  else if (dateParam === 'dateTime') params.date = dateTimeText(args.date);
+  else if (dateParam !== 'none') params.date = formatTime(args.date);
+  params.pageNum = pageNum;
+  for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
-  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p.from);
+  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 
-function RowCard({
+export const BAD_DAY_TEXT = '该日期无效，无法查看详情';
+
+/** What a row's button opens its page with; undefined when the row cannot open it. */
+export function rowOpening(button: RowButton, args: ReportListArgs, row: Row, type: 1 | 2): ReportListArgs | undefined {
+  if (button.pass === 'dayAsDate') {
+    const date = dayAsDate(row.day);
+    return date && { date };
+  }
+  const itemId = button.itemKey === undefined ? undefined : row[button.itemKey];
+  // The page's own group and grouping go on to the row's page.
+  const passedType = button.pass === 'type1' ? 1 : type;
+  return { date: args.date, itemId, day: row.day, type: passedType, id: args.id, selType: args.selType };
+}
+
+/** A row's card: label-left, value-right lines, and the row's button under them. */
+export function RowCard({
   lines,
   row,
   type,
@@ -146,11 +176,13 @@ export interface ReportListPageProps extends ReportListArgs {
    * starts the list again from page 1, so all pages of one list are asked with one filter.
    */
   query?: Readonly<Record<string, number>>;
+  /** A hand-written page's own controls, under the title line. */
+  belowTitle?: ReactNode;
   /** A hand-written page's own controls, under the figures (where a button or the toggle stands). */
   controls?: ReactNode;
 }
 
-export function ReportListPage({ spec, query, controls, ...args }: ReportListPageProps) {
+export function ReportListPage({ spec, query, belowTitle, controls, ...args }: ReportListPageProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // The month list's type comes from its toggle, a month detail's from its opener.
   const [type, setType] = useState<1 | 2>(args.type ?? 1);
@@ -178,28 +210,47 @@ export function ReportListPage({ spec, query, controls, ...args }: ReportListPag
   };
 
   const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
-  const { headerButton, rowButton } = spec;
+  const { headerButton, rowButton, titleKey = 'title' } = spec;
   return (
     <ReportFrame title={spec.title}>
-      <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
-        {headTop && (
-          <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
-            {headTop.label}
-            {valueText(header[headTop.key])}
-          </div>
-        )}
-        <div style={{ textAlign: 'center', fontSize: fpx(30), fontWeight: 600, marginBottom: rpx(20) }}>
-          {valueText(header.title)}
+      {/* An answer that is the rows alone has no header to show. */}
+      {spec.layout !== 'rows' && (
+        <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
+          {headTop && (
+            <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
+              {headTop.label}
+              {valueText(header[headTop.key])}
+            </div>
+          )}
+          {titleKey !== null && (
+            <div
+              style={{
+                textAlign: 'center',
+                fontSize: fpx(30),
+                fontWeight: 600,
+                marginBottom: spec.tiles.length > 0 ? rpx(20) : 0,
+              }}
+            >
+              {valueText(header[titleKey])}
+            </div>
+          )}
+          {belowTitle}
+          {spec.tiles.length > 0 && (
+            <FigureTiles tiles={spec.tiles} values={header} look="coloured" columns={spec.tileColumns} />
+          )}
+          {headerButton && (
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
+              {/* The same day goes on: the page's date, or the row's "day" it was opened with. */}
+              <SmallButton
+                text={headerButton.text}
+                onTap={() => open(headerButton.to, { date: args.date, day: args.day })}
+              />
+            </div>
+          )}
+          {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
+          {controls}
         </div>
-        <FigureTiles tiles={spec.tiles} values={header} look="coloured" />
-        {headerButton && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
-            <SmallButton text={headerButton.text} onTap={() => open(headerButton.to, { date: args.date })} />
-          </div>
-        )}
-        {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
-        {controls}
-      </div>
+      )}
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
@@ -212,9 +263,11 @@ export function ReportListPage({ spec, query, controls, ...args }: ReportListPag
               rowButton && (
                 <SmallButton
                   text={rowButton.text}
-                  onTap={() =>
-                    open(rowButton.to, { date: args.date, itemId: row[rowButton.itemKey], day: row.day, type })
-                  }
+                  onTap={() => {
+                    const opening = rowOpening(rowButton, args, row, type);
+                    if (opening) open(rowButton.to, opening);
+                    else ToastUtil.showToast(BAD_DAY_TEXT);
+                  }}
                 />
               )
             }

@@ -16,10 +16,10 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { showYearMonthPickerDialog } from '../../../widget/year_month_picker/year_month_picker_dialog.tsx';
-import { BLUE, FigureTiles, ReportFrame, whiteBlock } from './report_kit.tsx';
+import { BLUE, bareButton, FigureCard, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { formatTime, formatTimemon } from './report_values.ts';
-import type { TabDescription } from './types.ts';
+import type { DateSheetText, TabCard, TabDescription } from './types.ts';
 
 const MONTH = 1;
 
@@ -34,15 +34,19 @@ export function cardLabel(stem: string, mode: number): string {
   return `${mode === MONTH ? '当月' : '当日'}${stem}${mode === 2 ? '明细' : ''}`;
 }
 
+const plainSheet: DateSheetText = { prefix: '', empty: '请选择' };
+
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
-function DateSheet({
+export function DateSheet({
   start,
   range,
   close,
+  text = plainSheet,
 }: {
   start: Date;
-  range: readonly [Date, Date] | undefined;
+  range?: readonly [Date, Date] | undefined;
   close: (date: Date) => void;
+  text?: DateSheetText | undefined;
 }) {
   const [picked, setPicked] = useState<Date | null>(start);
   return (
@@ -63,7 +67,7 @@ function DateSheet({
           color: picked ? CustomColor.color333 : CustomColor.colorb4,
         }}
       >
-        {picked ? formatTime(picked) : '请选择'}
+        {picked ? `${text.prefix}${formatTime(picked)}` : text.empty}
       </button>
       <div style={{ display: 'flex', gap: rpx(30), marginTop: rpx(50) }}>
         <CustomButton text="重置" plain width="50%" height={44} onTap={() => setPicked(null)} />
@@ -77,6 +81,118 @@ function DateSheet({
         />
       </div>
     </div>
+  );
+}
+
+/**
+ * The date choice of a report's date line: the year-month picker on a month tab (it hands over the
+ * month's first day), the date sheet on a day tab; `picked` runs only on a confirmed choice.
+ */
+export function chooseReportDate(
+  month: boolean,
+  date: Date,
+  picked: (date: Date) => void,
+  sheet: { text?: DateSheetText | undefined; range?: readonly [Date, Date] | undefined } = {},
+) {
+  if (month) {
+    void showYearMonthPickerDialog(picked);
+    return;
+  }
+  void openBottomSheet<Date>(
+    (close) => <DateSheet start={date} range={sheet.range} close={close} text={sheet.text} />,
+    {
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+  ).then((day) => day && picked(day));
+}
+
+/** The report date (yyyy-MM on a month tab) with its down arrow; a tap opens the date choice. */
+export function DateLine({ month, date, onTap }: { month: boolean; date: Date; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-report-date
+      style={{ ...bareButton, fontSize: fpx(30), color: CustomColor.color333 }}
+    >
+      {month ? formatTimemon(date) : formatTime(date)}
+      <DownOutline style={{ fontSize: fpx(26) }} />
+    </button>
+  );
+}
+
+/** Opens a card's page for the tab, with the report date. */
+function openCard(card: TabCard, mode: number, date: Date) {
+  const to = card.to[mode];
+  if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
+}
+
+/** The total box over one card per business line, two to a row, each with its "查看  >". */
+function LinesBody({
+  spec,
+  values,
+  open,
+}: {
+  spec: TabDescription;
+  values: ReportAnswer;
+  open: (card: TabCard) => void;
+}) {
+  return (
+    <>
+      {spec.total && (
+        <div
+          data-figure={spec.total.key}
+          style={{
+            ...whiteBlock,
+            marginTop: rpx(20),
+            textAlign: 'center',
+            background: BLUE,
+            color: '#ffffff',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <div style={{ fontSize: fpx(28), opacity: 0.9 }}>{spec.total.label}</div>
+          <span style={{ display: 'block', fontSize: fpx(44), fontWeight: 600, marginTop: rpx(8) }}>
+            {figureText({ ...spec.total, label: '' }, values)}
+          </span>
+        </div>
+      )}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20), marginTop: rpx(20) }}>
+        {spec.cards.map((card) => (
+          <section
+            key={card.stem}
+            data-report-card={card.stem}
+            style={{
+              ...whiteBlock,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: rpx(14),
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{card.stem}</span>
+            {card.tiles.map(
+              (tile) =>
+                tile && (
+                  <span
+                    key={tile.key}
+                    data-figure={tile.key}
+                    style={{ fontSize: fpx(26), color: CustomColor.color666 }}
+                  >
+                    {/* The label runs straight into the value; a blank only where the label ends with one. */}
+                    <span style={{ whiteSpace: 'pre-wrap' }}>{`${tile.label}${figureText(tile, values)}`}</span>
+                  </span>
+                ),
+            )}
+            <SmallButton text="查看  >" onTap={() => open(card)} />
+          </section>
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -94,7 +210,7 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
       .run(
         () => requestReport(tab.endpoint, { token, date: formatTime(forDate) }),
         (answer) => {
-          const figures = answer && objectOf(answer.data);
+          const figures = answer && (spec.answer === 'whole' ? answer : objectOf(answer.data));
           if (figures) setData(figures);
         },
       )
@@ -112,93 +228,64 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
     load(next, date);
   };
 
-  const chooseDate = () => {
-    if (mode === MONTH) {
-      void showYearMonthPickerDialog((first) => {
-        setDate(first);
-        setData({});
-        load(MONTH, first);
-      });
-      return;
-    }
-    const range = spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const);
-    void openBottomSheet<Date>((close) => <DateSheet start={date} range={range} close={close} />, {
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-    }).then((picked) => {
-      if (!picked) return;
-      setDate(picked);
-      load(mode, picked);
-    });
-  };
+  const chooseDate = () =>
+    chooseReportDate(
+      mode === MONTH,
+      date,
+      (picked) => {
+        setDate(picked);
+        // A month choice starts the month over; a day keeps the figures until its answer.
+        if (mode === MONTH) setData({});
+        load(mode, picked);
+      },
+      { text: spec.dateSheet, range: spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const) },
+    );
 
   const empty = Object.keys(data).length === 0;
+  // Long tab labels ("会员储值日明细表") in a smaller type, so that all tabs fit a phone's width.
+  const crowded = spec.tabs.length * Math.max(...spec.tabs.map((tab) => tab.label.length)) > 18;
   return (
     <ReportFrame title={spec.title}>
       <Tabs
         activeKey={String(mode)}
         onChange={changeTab}
-        style={{ background: '#ffffff', flexShrink: 0, '--active-title-color': '#000000' } as CSSProperties}
+        // Three eight-character labels ("集展特卖日明细表") still fit a phone's width.
+        style={
+          {
+            background: '#ffffff',
+            flexShrink: 0,
+            '--active-title-color': '#000000',
+            '--title-font-size': fpx(26),
+          } as CSSProperties
+        }
       >
         {spec.tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab.label} />
+          <Tabs.Tab
+            key={String(i)}
+            title={crowded ? <span style={{ fontSize: fpx(24) }}>{tab.label}</span> : tab.label}
+          />
         ))}
       </Tabs>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
-        <button
-          type="button"
-          onClick={chooseDate}
-          data-report-date
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: rpx(8),
-            minHeight: 44,
-            border: 'none',
-            background: 'none',
-            fontSize: fpx(30),
-            color: CustomColor.color333,
-            padding: 0,
-          }}
-        >
-          {mode === MONTH ? formatTimemon(date) : formatTime(date)}
-          <DownOutline style={{ fontSize: fpx(26) }} />
-        </button>
+        <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />
         {empty ? (
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />
           </div>
+        ) : spec.body === 'lines' ? (
+          <LinesBody spec={spec} values={data} open={(card) => openCard(card, mode, date)} />
         ) : (
           spec.cards
             .filter((card) => !card.modes || card.modes.includes(mode))
             .map((card) => (
-              <section
+              <FigureCard
                 key={card.stem}
-                data-report-card={card.stem}
-                style={{ ...whiteBlock, borderRadius: 12, marginTop: rpx(20), boxShadow: '0 2px 6px rgba(0,0,0,0.06)' }}
-              >
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'center',
-                    marginBottom: rpx(20),
-                  }}
-                >
-                  <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{cardLabel(card.stem, mode)}</span>
-                  <button
-                    type="button"
-                    onClick={() => {
-                      const to = card.to[mode];
-                      if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
-                    }}
-                    style={{ border: 'none', background: 'none', color: BLUE, fontSize: fpx(26), minHeight: 44 }}
-                  >
-                    查看详细&gt;
-                  </button>
-                </div>
-                <FigureTiles tiles={card.tiles} values={data} look="light" />
-              </section>
+                name={card.stem}
+                title={cardLabel(card.stem, mode)}
+                tiles={card.tiles}
+                values={data}
+                open={() => openCard(card, mode, date)}
+              />
             ))
         )}
       </div>

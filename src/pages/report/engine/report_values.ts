@@ -102,3 +102,24 @@ export function formatTime(date: Date): string {
 export function formatTimemon(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 }
+
+/** A report date's full date-time text, to the millisecond: 2024-03-16 14:23:11.123. */
+export function dateTimeText(date: Date): string {
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+/**
+ * A row's "day" read as a date: "2024-03-16" gives that day at midnight, a time of day after it is
+ * kept; anything else (no text, no such day) gives undefined.
+ */
+export function dayAsDate(value: unknown): Date | undefined {
+  const m = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const date = new Date(year, month, day, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  const sameDay = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return sameDay && Number(m[4] ?? 0) < 24 && Number(m[5] ?? 0) < 60 && Number(m[6] ?? 0) < 60 ? date : undefined;
+}

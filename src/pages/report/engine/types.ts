@@ -7,6 +7,8 @@ export interface Figure {
   label: string;
   key: string;
   prefix?: string;
+  /** Stands after the value ("%"). */
+  suffix?: string;
 }
 
 /** A tile place: a figure, or null for an empty place. */
@@ -27,8 +29,12 @@ export interface Line {
  */
 export interface ExtraParam {
   key: string;
-  from: 'type' | 'itemId' | 'day';
+  /** 'fixed': always `value`, whatever the page was opened with (null: the bare name). */
+  from: 'type' | 'itemId' | 'day' | 'id' | 'selType' | 'fixed';
   afterPageNum?: boolean;
+  value?: number | null;
+  /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */
+  orEmpty?: true;
 }
 
 /**
@@ -54,13 +60,31 @@ export interface ListDescription {
   /** The header button (the day detail of the same date). */
   headerButton?: { text: string; to: string };
   lines: readonly Line[];
-  /** The row button: opens `to` with the page's date, the row's item id and "day", and the current type. */
-  rowButton?: { text: string; to: string; itemKey: string };
+  /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
+  rowButton?: RowButton;
+  /** The header tiles three to a row instead of two. */
+  tileColumns?: 3;
   /**
-   * How "date" is sent; default the report date as 2024-03-05. 'day': the opening row's "day" as
-   * the server gave it (a day page opened from a row of a month list).
+   * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
+   * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's
+   * row "day" exactly as it came; `fixed`: always this text, whatever the day.
    */
-  dateParam?: 'day';
+  dateParam?: 'dateTime' | 'none' | 'day' | { fixed: string };
+  /** The header key of the title line; unset "title"; null: the header has no title line. */
+  titleKey?: string | null;
+}
+
+export interface RowButton {
+  text: string;
+  to: string;
+  /** The row's key whose value goes on as the item id; none: no item id. */
+  itemKey?: string;
+  /**
+   * What the button passes on. Unset: the page's date, the item id, the row's "day" and the current
+   * type. 'dayAsDate': the row's "day" read as the next page's date (a row whose day is no date opens
+   * nothing). 'type1': as unset, but always type 1 (a detail that opens its own page by product).
+   */
+  pass?: 'dayAsDate' | 'type1';
 }
 
 export interface TabCard {
@@ -79,8 +103,24 @@ export interface TabDescription {
   /** One per tab, in order: its label and endpoint; tab 1 is the month report. */
   tabs: readonly { label: string; endpoint: string }[];
   cards: readonly TabCard[];
+  /**
+   * 'lines': the `total` box over one card per business line: the card's stem is the line's name,
+   * its one tile the line's figure, and "查看  >" opens its page for the tab.
+   */
+  body?: 'lines';
+  /** The total box of the 'lines' body: its label over the value. */
+  total?: Figure;
+  /** The date sheet's box: `prefix` before the date, `empty` while it has none (default "" and "请选择"). */
+  dateSheet?: DateSheetText;
   /** The first and last day ("yyyy-MM-dd") the date sheet's wheel offers; default its own ten years either way. */
   dayRange?: readonly [string, string];
+  /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */
+  answer?: 'whole';
+}
+
+export interface DateSheetText {
+  prefix: string;
+  empty: string;
 }
 
 export interface BoardDescription {
@@ -113,4 +153,8 @@ export interface ReportListArgs {
   day?: unknown;
   /** The type of the month list when the row was tapped. */
   type?: 1 | 2 | undefined;
+  /** A group's id, sent as the page's "id" parameter. */
+  id?: unknown;
+  /** A grouping kind (0, 1, 2), sent as the page's "sel_type" parameter. */
+  selType?: number | undefined;
 }

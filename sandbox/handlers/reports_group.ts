@@ -1,0 +1,60 @@
+// The group-buy coupon board ("tgqindex"): the store's all-time figures, worked out from its own
+// group-buy coupons (seed/group_coupons.ts) as they stand now.
+//
+// The all-time consumption ("total_group_coupon_consume_money") comes from the server's statistics
+// run, which starts for a store on its first board request after the sandbox starts or resets: that
+// first answer carries the four counts and the consumption as null (the app shows a blank board);
+// every later answer carries it. So opening the board, going back and opening it again shows both.
+
+import { ok, refuse } from '../envelope.ts';
+import type { SeedGroupCoupons } from '../seed/group_coupons.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+/** Shares of the coupons sold that were refunded and, of the rest, used. */
+const REFUNDED = 0.04;
+const USED = 0.75;
+
+// The stores whose statistics run has started, per state: a reset makes new coupons, so it starts over.
+const counted = new WeakMap<SeedGroupCoupons, Set<number>>();
+
+export function groupBoardFigures(coupons: SeedGroupCoupons, storeId: number): Record<string, number> {
+  let sold = 0;
+  let refunded = 0;
+  let used = 0;
+  let left = 0;
+  let cents = 0;
+  for (const c of coupons.coupons) {
+    if (c.storeId !== storeId) continue;
+    const couponSold = c.saleNum - c.remainingNum;
+    const couponRefunded = Math.round(couponSold * REFUNDED);
+    const couponUsed = Math.round((couponSold - couponRefunded) * USED);
+    sold += couponSold;
+    refunded += couponRefunded;
+    used += couponUsed;
+    if (c.status === 1 && !c.expired) left += c.remainingNum;
+    cents += Math.round(couponUsed * c.price * 100);
+  }
+  return {
+    group_coupon_issue_count: sold,
+    group_coupon_lose_count: refunded,
+    group_coupon_use_count: used,
+    group_coupon_surplus_count: left,
+    total_group_coupon_consume_money: cents / 100,
+  };
+}
+
+const tgqindex: Handler = (params, state) => {
+  const user = userOf(params, state);
+  if (!user) return refuse('登录已失效，请重新登录', 401);
+  const figures: Record<string, number | null> = groupBoardFigures(state.groupCoupons, user.storeId);
+  const stores = counted.get(state.groupCoupons) ?? new Set<number>();
+  counted.set(state.groupCoupons, stores);
+  if (!stores.has(user.storeId)) {
+    stores.add(user.storeId);
+    figures.total_group_coupon_consume_money = null;
+  }
+  return ok(figures);
+};
+
+export const reportGroupHandlers = { tgqindex } satisfies HandlerTable;

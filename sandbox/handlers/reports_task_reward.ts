@@ -1,0 +1,131 @@
+// The campaign reports: the task-reward campaigns with their claims ("rwjlbb", "rwjlbbmx" for a
+// campaign that is over, "rwjlbbmx1" for the others) and the public-endorsement campaigns with their
+// endorsers ("dzdybb", "dzdybbmx"). Every figure of a campaign row is the total of its people's.
+
+import { ok, refuse } from '../envelope.ts';
+import type { Params } from '../request.ts';
+import {
+  type EndorsementCampaign,
+  endorsementCampaigns,
+  peopleOf,
+  personName,
+  type TaskRewardCampaign,
+  taskRewardCampaigns,
+} from '../seed/report_campaigns.ts';
+import type { Handler, HandlerTable } from './types.ts';
+import { userOf } from './user.ts';
+
+const SIGNED_OUT = '登录已失效，请重新登录';
+const two = (n: number) => String(n).padStart(2, '0');
+const yuan = (cents: number) => Math.round(cents) / 100;
+
+/** The time of the n-th person's claim or endorsement: a few days after the campaign began. */
+function timeOf(begin: string, n: number): string {
+  const [y, m, d] = begin.split('-').map(Number);
+  const at = new Date(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + (n % 5), 9 + ((n * 5) % 12), (n * 17) % 60, (n * 29) % 60);
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+function claimsOf(c: TaskRewardCampaign) {
+  return Array.from({ length: peopleOf(c.id) }, (_, n) => {
+    const sales = 60000 + ((c.id * 7919 + n * 104729) % 540000);
+    const won = sales >= c.target * 100;
+    return {
+      userName: personName(c.id, n),
+      addTime: timeOf(c.begin_date, n),
+      sale_money: yuan(sales),
+      reward_money: won ? yuan(sales * c.rate) : 0,
+    };
+  });
+}
+
+function endorsersOf(c: EndorsementCampaign) {
+  const people = Array.from({ length: peopleOf(c.id) }, (_, n) => ({
+    userName: personName(c.id, n),
+    addTime: timeOf(c.begin_date, n),
+    like_count: 5 + ((c.id * 53 + n * 211) % 380),
+    applause_count: 1 + ((c.id * 29 + n * 97) % 120),
+  }));
+  // The three endorsements with the most likes win their likes' worth.
+  const winners = new Set([...people].sort((a, b) => b.like_count - a.like_count).slice(0, 3));
+  return people.map((p) => ({ ...p, reward_money: winners.has(p) ? yuan(p.like_count * c.perLike * 100) : 0 }));
+}
+
+/** One page of `rows` with the header keys of `header`. */
+function page(params: Params, header: Record<string, unknown>, rows: readonly unknown[]) {
+  const pageNum = Math.max(1, Number(params.pageNum) || 1);
+  const pageSize = Math.max(1, Number(params.pageSize) || 10);
+  return ok({ ...header, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
+}
+
+const signedIn =
+  (handler: Handler): Handler =>
+  (params, state, files) =>
+    userOf(params, state) ? handler(params, state, files) : refuse(SIGNED_OUT, 401);
+
+const sum = (values: readonly number[]) => yuan(values.reduce((s, v) => s + Math.round(v * 100), 0));
+
+const rwjlbb: Handler = signedIn((params) => {
+  const search = (params.search ?? '').trim();
+  const rows = taskRewardCampaigns
+    .filter((c) => c.name.includes(search))
+    .map((c) => {
+      const claims = claimsOf(c);
+      return {
+        id: c.id,
+        name: c.name,
+        begin_date: c.begin_date,
+        d_status: c.d_status,
+        get_count: claims.length,
+        reward_count: claims.filter((p) => p.reward_money > 0).length,
+        total_sales_money: sum(claims.map((p) => p.sale_money)),
+        total_reward_money: sum(claims.map((p) => p.reward_money)),
+      };
+    });
+  const title = search === '' ? `任务奖励活动 共${rows.length}场` : `“${search}” 相关活动 共${rows.length}场`;
+  return page(params, { title }, rows);
+});
+
+/** The claims of a campaign: the finished ones under "rwjlbbmx", the others under "rwjlbbmx1". */
+function claimsHandler(finished: boolean): Handler {
+  return signedIn((params) => {
+    const campaign = taskRewardCampaigns.find((c) => String(c.id) === params.id);
+    if (!campaign) return refuse('活动不存在');
+    if ((campaign.d_status === 1) !== finished) return refuse('活动状态已变更，请返回刷新');
+    const running = campaign.d_status === 0 ? '（进行中，业绩为预估）' : '';
+    return page(params, { title: `${campaign.name}${running}` }, claimsOf(campaign));
+  });
+}
+
+const dzdybb: Handler = signedIn((params) => {
+  const rows = endorsementCampaigns.map((c) => {
+    const people = endorsersOf(c);
+    const likes = people.reduce((s, p) => s + p.like_count, 0);
+    const reward = sum(people.map((p) => p.reward_money));
+    return {
+      id: c.id,
+      begin_date: c.begin_date,
+      advocacy_count: people.length,
+      total_like_count: likes,
+      reward_count: people.filter((p) => p.reward_money > 0).length,
+      total_reward_money: reward,
+      advocacy_cost: likes === 0 ? 0 : Math.round((reward / likes) * 100) / 100,
+    };
+  });
+  return page(params, { title: `大众代言活动 共${rows.length}场` }, rows);
+});
+
+const dzdybbmx: Handler = signedIn((params) => {
+  const campaign = endorsementCampaigns.find((c) => String(c.id) === params.id);
+  if (!campaign) return refuse('活动不存在');
+  // This answer's title line is under "title1".
+  return page(params, { title1: `${campaign.name} 代言明细` }, endorsersOf(campaign));
+});
+
+export const reportTaskRewardHandlers = {
+  rwjlbb,
+  rwjlbbmx: claimsHandler(true),
+  rwjlbbmx1: claimsHandler(false),
+  dzdybb,
+  dzdybbmx,
+} satisfies HandlerTable;

@@ -1,0 +1,271 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { NavigatorHost } from '../../../router/navigator.tsx';
+import { confirmDateWheel } from '../../../test/date_wheel.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { DNYYINDEX } from './DNYYINDEX.tsx';
+import { Jrdtbbindex } from './Jrdtbbindex.tsx';
+import { RJXFBB } from './RJXFBB.tsx';
+import { SZTSSBBINDEXTOW } from './sZTSSBBINDEXTOW.tsx';
+
+const server = setupMswServer();
+const AT = new Date(2024, 2, 5, 10, 0);
+
+beforeEach(async () => {
+  await signInCatering();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(AT);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function tap(element: HTMLElement) {
+  await untilClickable(element);
+  await userEvent.click(element);
+}
+
+type Endpoint = keyof typeof apiPaths;
+
+/** Records the query of each request of `name` and answers it: a JSON text, or null for a lost line. */
+function answer(name: Endpoint, reply: (query: URLSearchParams, n: number) => string | null = () => '{"data":{}}') {
+  const asked: Record<string, string>[] = [];
+  server.use(
+    http.get(`*${apiPaths[name]}`, ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      asked.push(Object.fromEntries(query.entries()));
+      const text = reply(query, asked.length);
+      return text === null
+        ? HttpResponse.error()
+        : new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+    }),
+  );
+  return asked;
+}
+
+/** A list answer: totals and `count` group rows. */
+const groups = (count: number, totals: Record<string, unknown> = { total_seat_count: 36 }) =>
+  JSON.stringify({
+    data: {
+      ...totals,
+      list: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `组${i + 1}`, day: `2024-03-0${i + 1}` })),
+    },
+  });
+
+const figureOf = (key: string) => document.querySelector(`[data-figure="${key}"] span:last-child`)?.textContent;
+
+describe('the in-store business home', () => {
+  it.each([
+    ['桌台使用统计', 'ztsstb'],
+    ['人均消费统计', 'rjxfdrbb'],
+    ['店内销售费用', 'dnxsffbbindex'],
+    ['店内销售统计', 'dnxsxsbbindex'],
+    ['菜品销售排行', 'dnxsxsbbindex'],
+    ['今日订座订菜动态', 'getCateringReserveStatisticalDayList'],
+  ] as const)('"查看  >" of %s opens the report that asks %s', async (card, endpoint) => {
+    const asked = answer(endpoint);
+    render(<NavigatorHost root={<DNYYINDEX />} />);
+    const section = screen.getByText(card).closest('section') as HTMLElement;
+    // Only the button reacts.
+    await userEvent.click(within(section).getByText(card));
+    expect(asked).toHaveLength(0);
+    await tap(within(section).getByRole('button', { name: /查看\s+>/ }));
+    await waitFor(() => expect(asked).toHaveLength(1));
+  });
+});
+
+describe("today's bookings", () => {
+  it('shows each count as sent, "未到店" after a blank, and opens a list that sends no date', async () => {
+    answer('getCateringReserveStatisticalDayList', () =>
+      JSON.stringify({
+        data: {
+          total_seat_arrive_count: 5,
+          seat_arrive_count: 2,
+          seat_not_arrive_count: 3,
+          total_menu_arrive_count: 4,
+          menu_arrive_count: 4,
+          menu_not_arrive_count: 0,
+        },
+      }),
+    );
+    const seats = answer('getCateringReserveSeatStatisticalDetail', () => groups(0, { title: '今日餐位' }));
+    render(<NavigatorHost root={<Jrdtbbindex />} />);
+    await waitFor(() => expect(figureOf('seat_not_arrive_count')).toBe(' 3'));
+    expect(figureOf('total_seat_arrive_count')).toBe('5');
+    expect(figureOf('menu_not_arrive_count')).toBe(' 0');
+    const card = screen.getByText('餐位预订').closest('section') as HTMLElement;
+    await tap(within(card).getByRole('button', { name: '查看详细>' }));
+    await screen.findByText('今日餐位');
+    expect(seats).toEqual([{ token: TOKEN, pageNum: '1', pageSize: '10' }]);
+    expect(screen.getByText('今日餐位预订详情')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty map', '{"data":{}}'],
+    ['no map', '{"data":[1]}'],
+    ['a lost line', null],
+  ])('with %s it shows "暂无数据" and no link', async (_name, reply) => {
+    const asked = answer('getCateringReserveStatisticalDayList', () => reply);
+    render(<NavigatorHost root={<Jrdtbbindex />} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('查看详细>')).toBeNull();
+  });
+});
+
+describe('the table-usage report', () => {
+  it.each([
+    [0, 'ztssrbb', '2024-03-05'],
+    [1, 'ztssybb', '2024-03'],
+  ] as const)('opened on tab %i asks %s with the whole day and shows %s', async (tab, endpoint, line) => {
+    const asked = answer(endpoint, () => groups(1));
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={tab} />} />);
+    await screen.findByText('组1');
+    expect(asked).toEqual([{ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10', sel_type: '0' }]);
+    expect(Object.keys(asked[0] ?? {})).toEqual(['token', 'date', 'pageNum', 'pageSize', 'sel_type']);
+    expect(screen.getByRole('button', { name: new RegExp(`^${line}$`) })).toBeInTheDocument();
+  });
+
+  it('a grouping names the rows by it and asks page 1 again, the chosen one too; a tab change keeps it', async () => {
+    const day = answer('ztssrbb', (query) => groups(2, { total_seat_count: Number(query.get('sel_type')) + 10 }));
+    const month = answer('ztssybb', () => groups(1));
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
+    await screen.findByText('组2');
+    expect(screen.getAllByText('桌台大小:')).toHaveLength(2);
+    for (const [grouping, line, n] of [
+      ['按桌台区域', '区域:', 2],
+      ['按桌台区域', '区域:', 3],
+      ['按类型', '类型:', 4],
+    ] as const) {
+      await tap(screen.getByRole('button', { name: grouping }));
+      await waitFor(() => expect(day).toHaveLength(n));
+      await waitFor(() => expect(screen.getAllByText(line)).toHaveLength(2));
+    }
+    expect(day.map((q) => [q.sel_type, q.pageNum])).toEqual([
+      ['0', '1'],
+      ['1', '1'],
+      ['1', '1'],
+      ['2', '1'],
+    ]);
+    expect(screen.getByRole('button', { name: '按类型' })).toHaveAttribute('aria-pressed', 'true');
+    expect(figureOf('total_seat_count')).toBe('12');
+    await tap(screen.getByText('桌台使用月报表'));
+    await screen.findByText('组1');
+    expect(month).toEqual([{ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10', sel_type: '2' }]);
+    expect(screen.getAllByText('类型:')).toHaveLength(1);
+  });
+
+  it("a tab change empties the totals until the new tab's answer", async () => {
+    answer('ztssrbb', () => groups(1, { total_use_count: 7 }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`*${apiPaths.ztssybb}`, async () => {
+        await held;
+        return HttpResponse.json({ data: { total_use_count: 9, list: [] } });
+      }),
+    );
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
+    await waitFor(() => expect(figureOf('total_use_count')).toBe('7'));
+    await tap(screen.getByText('桌台使用月报表'));
+    await waitFor(() => expect(figureOf('total_use_count')).toBe('--'));
+    release();
+    await waitFor(() => expect(figureOf('total_use_count')).toBe('9'));
+  });
+
+  it.each([
+    [0, 'ztssrbb', 'ztssrbbmx', '桌台报表详情'],
+    [1, 'ztssybb', 'ztssybbmx', '桌台报表月详情'],
+  ] as const)(
+    '"查看详情" on tab %i opens the group detail with the date, the row id and the grouping',
+    async (tab, list, detail, title) => {
+      answer(list, () => groups(2));
+      const opened = answer(detail, () => groups(0));
+      render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={tab} />} />);
+      await screen.findByText('组2');
+      await tap(screen.getByRole('button', { name: '按桌台区域' }));
+      await waitFor(() => expect(screen.getAllByText('区域:')).toHaveLength(2));
+      const second = screen.getByText('组2').closest('[data-report-row]') as HTMLElement;
+      await tap(within(second).getByRole('button', { name: '查看详情' }));
+      await screen.findByText(title);
+      await waitFor(() => expect(opened).toHaveLength(1));
+      expect(opened[0]).toEqual({
+        token: TOKEN,
+        date: '2024-03-05',
+        pageNum: '1',
+        pageSize: '10',
+        id: '2',
+        sel_type: '1',
+      });
+    },
+  );
+
+  it.each([
+    ['the day report is asked once more', 0, 'ztssrbb', 2],
+    ['the month report is not asked again', 1, 'ztssybb', 1],
+  ] as const)('without an answer %s', async (_name, tab, endpoint, times) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    const asked = answer(endpoint, () => null);
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={tab} />} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(times));
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+    expect(asked).toHaveLength(times);
+    expect(toast).toHaveBeenLastCalledWith('加载失败，请稍后重试');
+  });
+
+  it('a day picked in the sheet changes nothing until "确定", which asks once', async () => {
+    const asked = answer('ztssrbb', () => groups(1));
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
+    await screen.findByText('组1');
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    await tap(await screen.findByText('2024-03-05', { selector: '.adm-popup button' }));
+    await confirmDateWheel();
+    // The rows behind the sheet stay.
+    expect(screen.getByText('组1')).toBeInTheDocument();
+    expect(asked).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ pageNum: '1', sel_type: '0' });
+  });
+});
+
+describe('the per-capita spend report', () => {
+  it('opens on the day tab; a month picked sends its first day, and a day of it opens with its day text', async () => {
+    const day = answer('rjxfdrbb', (query) =>
+      JSON.stringify({
+        data: {
+          title: `${query.get('date')} 人均消费`,
+          total_sales: 88.5,
+          list: [{ order_id: 'DC1', room_name: '大厅A01' }],
+        },
+      }),
+    );
+    const month = answer('rjxfdybb', () =>
+      JSON.stringify({ data: { total_sales: 120.5, list: [{ date: '3月1日', day: '2024-03-01' }] } }),
+    );
+    render(<NavigatorHost root={<RJXFBB />} />);
+    await screen.findByText('大厅A01');
+    expect(day).toEqual([{ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10' }]);
+    expect(figureOf('total_sales')).toBe('88.5');
+    // Day rows open nothing.
+    expect(screen.queryByRole('button', { name: '查看详情' })).toBeNull();
+    await tap(screen.getByText('人均消费月报表'));
+    await screen.findByText('3月1日');
+    await tap(screen.getByRole('button', { name: /^2024-03$/ }));
+    await tap(within(await screen.findByRole('dialog')).getByText('确定'));
+    await waitFor(() => expect(month).toHaveLength(2));
+    expect(month.map((q) => q.date)).toEqual(['2024-03-05', '2024-03-01']);
+    await tap((await screen.findAllByRole('button', { name: '查看详情' }))[0] as HTMLElement);
+    await screen.findByText('2024-03-01 人均消费');
+    expect(day[1]).toEqual({ token: TOKEN, date: '2024-03-01', pageNum: '1', pageSize: '10' });
+  });
+});

@@ -1,0 +1,133 @@
+// A report with a day and a month tab whose body is its totals over a paged list of rows: the date
+// line, the totals, what the page puts under them (notes, a choice), then the rows. Each tab's list
+// is described like a report list and paged by the shared list rules. A tab change or a month choice
+// starts over with the totals emptied; a day choice, or anything the page restarts, keeps the totals
+// until the answer. A day page that brings no answer is asked for once more.
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useUserModel } from '../../../provider/user_model.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { FigureTiles, ReportFrame, SmallButton, whiteBlock } from '../engine/report_kit.tsx';
+import { listParameters, RowCard, readPage } from '../engine/report_list_page.tsx';
+import { type ReportAnswer, requestReport } from '../engine/report_request.ts';
+import { chooseReportDate, DateLine } from '../engine/report_tab_page.tsx';
+import { formatTime } from '../engine/report_values.ts';
+import type { Figure, Line, ListDescription } from '../engine/types.ts';
+
+const DAY = 0;
+const MONTH = 1;
+
+export interface TotalsListTab {
+  label: string;
+  /** The tab's request: endpoint, page size and parameters after the common ones. */
+  list: ListDescription;
+}
+
+export interface TotalsListReportProps {
+  title: string;
+  /** The day tab, then the month tab. */
+  tabs: readonly [TotalsListTab, TotalsListTab];
+  initialTab?: number | undefined;
+  totals: readonly Figure[];
+  /** Under the totals (notes, a choice). */
+  children?: ReactNode;
+  /** A grouping kind sent as "sel_type" where the tab's list asks for it. */
+  selType?: number;
+  /** Grows when the page wants its list started over from page 1 (the same values again). */
+  restart?: number;
+  /** The lines of a row card on the tab (they may follow the page's own choice). */
+  lines: (mode: number) => readonly Line[];
+  /** The row button on the tab: its text and what it does with the row; none where rows open nothing. */
+  rowButton: (mode: number) => { text: string; open: (row: ReportAnswer, date: Date) => void } | undefined;
+}
+
+export function TotalsListReport({
+  title,
+  tabs,
+  initialTab,
+  totals: figures,
+  children,
+  selType,
+  restart = 0,
+  lines,
+  rowButton,
+}: TotalsListReportProps) {
+  const [token] = useState(() => useUserModel.getState().token ?? '');
+  const [mode, setMode] = useState(initialTab === undefined || initialTab === DAY ? DAY : MONTH);
+  const [date, setDate] = useState(() => new Date());
+  const [totals, setTotals] = useState<ReportAnswer>({});
+  // A confirmed choice of the same date starts over too.
+  const [chosen, setChosen] = useState(0);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const spec = (tabs[mode] ?? tabs[0]).list;
+  const list = usePagedList<ReportAnswer>({
+    pageSize: spec.pageSize,
+    deps: [mode, formatTime(date), selType, restart, chosen],
+    fetchPage: async (pageNum) => {
+      const ask = () => requestReport(spec.endpoint, listParameters(spec, { date, selType }, token, pageNum, 1));
+      let answer = await ask();
+      if (!answer && mode === DAY && open.current) answer = await ask();
+      const page = answer && readPage(spec, answer);
+      if (!page) return undefined;
+      return { rows: page.rows, apply: () => setTotals(page.header) };
+    },
+  });
+
+  const changeTab = (key: string) => {
+    const next = Number(key);
+    if (next === mode) return;
+    setMode(next);
+    setTotals({});
+  };
+
+  const chooseDate = () =>
+    chooseReportDate(mode === MONTH, date, (picked) => {
+      if (mode === MONTH) setTotals({});
+      setDate(picked);
+      setChosen((n) => n + 1);
+    });
+
+  const button = rowButton(mode);
+  const rowLines = lines(mode);
+  return (
+    <ReportFrame title={title}>
+      <Tabs
+        activeKey={String(mode)}
+        onChange={changeTab}
+        style={{ background: '#ffffff', flexShrink: 0, '--active-title-color': '#000000' } as CSSProperties}
+      >
+        {tabs.map((tab, i) => (
+          <Tabs.Tab key={String(i)} title={tab.label} />
+        ))}
+      </Tabs>
+      <div style={{ flexShrink: 0, padding: `${rpx(10)} ${rpx(24)} 0` }}>
+        <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />
+        <div style={{ ...whiteBlock, marginTop: rpx(10) }}>
+          <FigureTiles tiles={figures} values={totals} look="coloured" />
+          {children && <div style={{ marginTop: rpx(16), fontSize: fpx(24) }}>{children}</div>}
+        </div>
+      </div>
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
+        {list.rows.map((row, i) => (
+          <RowCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; report rows carry no id of their own
+            key={i}
+            lines={rowLines}
+            row={row}
+            type={1}
+            button={button && <SmallButton text={button.text} onTap={() => button.open(row, date)} />}
+          />
+        ))}
+      </PagedListView>
+    </ReportFrame>
+  );
+}
