@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { openCard, pickLastMonth, top } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const two = (n: number) => String(n).padStart(2, '0');
 
 const TABS = ['翼坊商品日报表', '翼坊商品月报表', '翼坊商品日明细表'];
@@ -14,10 +14,6 @@ const LISTS: Record<string, string[]> = {
   核销: ['翼坊商品核销日报表', '翼坊商品核销月报表', '翼坊商品核销明细报表'],
   霸屏人数: ['翼坊商品霸屏日报表', '翼坊商品霸屏月报表'],
 };
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 async function showsRows(page: Page, title: string) {
   await top(page).getByText(title, { exact: true }).first().waitFor();
@@ -127,24 +123,17 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await home.getByRole('tab', { name: '翼坊商品月报表' }).click();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const monthText = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
-  await home.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await home.locator('[data-report-date]').getByText(monthText).waitFor();
-  await home.locator('[data-report-card]').nth(3).waitFor();
+  const { month: monthTitle, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
   await screenshot('report-vk-home-month');
 
   // The month sales list by goods, then by date, and one day's detail by goods.
   await openCard(page, '销售');
   const month = top(page);
-  await month.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 翼坊商品销售月报表`).waitFor();
+  await month.getByText(`${monthTitle} 翼坊商品销售月报表`).waitFor();
   await month.getByRole('button', { name: '按日期' }).click();
   await month.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await showsRows(page, '翼坊商品销售月报表');
