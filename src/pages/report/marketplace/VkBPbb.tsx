@@ -2,10 +2,10 @@
 // report date; a row of the month list opens it for the row's "day" text, which is sent as it came.
 // The drop-down only chooses; "筛选" starts the list again from page 1 with the chosen kind, and
 // every later page of that list is asked with the same kind.
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { SmallButton } from '../engine/report_kit.tsx';
+import { SmallButton, selectStyle } from '../engine/report_kit.tsx';
 import { ReportListPage } from '../engine/report_list_page.tsx';
 import type { ListDescription, ReportListArgs } from '../engine/types.ts';
 import { vkBPbb } from './marketplace_reports.ts';
@@ -27,17 +27,6 @@ export function typeOfKind(kind: PeopleKind): number {
 export function dayListOf(args: ReportListArgs): ListDescription {
   return args.day === undefined || args.day === null ? vkBPbb : { ...vkBPbb, dateParam: 'day' };
 }
-
-const selectStyle: CSSProperties = {
-  minHeight: 40,
-  minWidth: rpx(180),
-  padding: `0 ${rpx(16)}`,
-  border: `1px solid ${CustomColor.colore5}`,
-  borderRadius: rpx(8),
-  background: '#ffffff',
-  color: CustomColor.color333,
-  fontSize: fpx(28),
-};
 
 export function VkBPbb(args: ReportListArgs) {
   const [kind, setKind] = useState<PeopleKind>('全部');
