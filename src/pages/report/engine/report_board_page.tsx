@@ -50,6 +50,7 @@ export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
             <button
               key={entry}
               type="button"
+              data-report-entry={entry}
               onClick={() => void Navigator.push(pageElement(spec.tabPage as PageName, { initialTab: tab } as never))}
               style={{
                 ...whiteBlock,
