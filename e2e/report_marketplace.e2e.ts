@@ -40,10 +40,19 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   screenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="catering_power_statistical_day_home"]').click();
+  // Both menu codes open the home on its day tab.
+  for (const code of ['catering_sales_discount_day_list', 'catering_power_statistical_day_home']) {
+    const entry = page.locator(`[data-menu-code="${code}"]`);
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await top(page).getByText('翼坊商品报表').waitFor();
+    await top(page).locator('[data-report-card]').nth(3).waitFor();
+    if (code === 'catering_sales_discount_day_list') {
+      await page.goBack();
+      await entry.waitFor({ state: 'visible' });
+    }
+  }
   const home = top(page);
-  await home.getByText('翼坊商品报表').waitFor();
-  await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(500);
   await screenshot('report-vk-home-day');
 
