@@ -8,7 +8,7 @@ import type { PageTable } from './router/page_registry.ts';
 export const placeholderPages = new Set<string>();
 
 /** The placeholder of a page not built yet, loaded only when one is opened. */
-function pending(pageName: string) {
+function _pending(pageName: string) {
   placeholderPages.add(pageName);
   return lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
 }
@@ -769,7 +769,21 @@ export const pageTable: PageTable = {
   YCYQRXSFYBBMX: reportPage('YCYQRXSFYBBMX'),
   YCYQYXSFYBB: reportPage('YCYQYXSFYBB'),
   YCYQYXSFTYBBXQ: reportPage('YCYQYXSFTYBBXQ'),
-  DataReportdpcvklist: pending('DataReportdpcvklist'),
+  DataReportdpcvklist: reportPage('DataReportdpcvklist'),
+  vkXSbb: reportPage('vkXSbb'),
+  vkXSbbmx: reportPage('vkXSbbmx'),
+  vkYxsbb: reportPage('vkYxsbb'),
+  vkbbYxsbbMX: reportPage('vkbbYxsbbMX'),
+  vkFYbb: reportPage('vkFYbb'),
+  vkFYbbmx: reportPage('vkFYbbmx'),
+  vkbbYfybb: reportPage('vkbbYfybb'),
+  vkbbYfybbmx: reportPage('vkbbYfybbmx'),
+  vkHXbb: reportPage('vkHXbb'),
+  vkHXbbmx: reportPage('vkHXbbmx'),
+  vkbbYHXbb: reportPage('vkbbYHXbb'),
+  vkbbYHXMX: reportPage('vkbbYHXMX'),
+  vkBPbb: lazy(() => import('./pages/report/marketplace/VkBPbb.tsx').then((m) => ({ default: m.VkBPbb }))),
+  vkbbYBPbb: reportPage('vkbbYBPbb'),
   DNYYINDEX: lazy(() => import('./pages/report/in_store/DNYYINDEX.tsx').then((m) => ({ default: m.DNYYINDEX }))),
   Jrdtbbindex: lazy(() => import('./pages/report/in_store/Jrdtbbindex.tsx').then((m) => ({ default: m.Jrdtbbindex }))),
   JrdtdzDetails: reportPage('JrdtdzDetails'),

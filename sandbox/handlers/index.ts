@@ -56,6 +56,7 @@ import { reportBanquetHandlers } from './reports_banquet.ts';
 import { reportDiscountHandlers } from './reports_discount.ts';
 import { reportGroupHandlers } from './reports_group.ts';
 import { inStoreReportHandlers } from './reports_in_store.ts';
+import { marketplaceReportHandlers } from './reports_marketplace.ts';
 import { reportTaskRewardHandlers } from './reports_task_reward.ts';
 import { reviewHandlers } from './reviews.ts';
 import { sectionHandlers } from './sections.ts';
@@ -129,6 +130,7 @@ export const handlers: HandlerTable = {
   ...reportBanquetHandlers,
   ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
   ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
+  ...marketplaceReportHandlers, // after reportHandlers: the screen-topping people and the home's headcounts
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

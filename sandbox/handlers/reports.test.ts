@@ -131,6 +131,10 @@ describe('the home agrees with its lists', () => {
     ['getyssprmx', 'YSSPYzfbbmx', 'presale_expired_money'],
     ['getyssprbb', 'YSSPRfybb', 'presale_skill_fee', 'skill_fee'],
     ['getyssprmx', 'YSSPRfybbmx', 'presale_pay_skill_fee', 'pay_skill_fee'],
+    ['getvkindexRlist', 'vkXSbb', 'power_sales_money'],
+    ['getvkindexYlist', 'vkYxsbb', 'power_sales_order_count'],
+    ['getvkindexMXlist', 'vkHXbbmx', 'power_code_money'],
+    ['getvkindexRlist', 'vkFYbb', 'power_commission'],
   ])('%s shows the total of %s', (endpoint, page, key, listKey = key) => {
     const spec = reportDescriptions[page] as ListDescription;
     const list = call(spec.endpoint, { date: '2024-03-05', pageNum: '1', pageSize: '10', type: '1' });
@@ -542,5 +546,32 @@ describe('group-buy report rows of the sandbox', () => {
     const { rows } = pagesOf(reportDescriptions.TGQTQbbmx as ListDescription, { date: '2024-03-05' });
     expect(rows).toHaveLength(DAY_ORDERS);
     for (const row of rows) expect(row.after_id).toMatch(/^SH20240305\d{5}$/);
+  });
+});
+
+describe('翼坊 figures of the sandbox', () => {
+  const cents = (n: unknown) => Math.round(Number(n) * 100);
+
+  it.each([
+    ['a goods item of the day', 'vkFYbb', '1'],
+    ['an order', 'vkFYbbmx', '1'],
+    ['a day of the month', 'vkbbYfybb', '2'],
+  ])('the sales fee of %s is its four fees', (_name, page, type) => {
+    const { rows } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05', type });
+    for (const row of rows) {
+      const parts = ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'].map((k) => cents(row[k]));
+      expect(parts.every((n) => Number.isFinite(n))).toBe(true);
+      expect(cents(row.total_power_fee)).toBe(parts.reduce((a, b) => a + b, 0));
+    }
+  });
+
+  it.each([
+    ['vkXSbb', 'sales_count', 'sales_money', 'power_sales_money'],
+    ['vkHXbb', 'power_code_count', 'power_code_money', 'power_code_money'],
+  ])('a row of %s is its count at its price, and the header the sum of the rows', (page, count, money, total) => {
+    const { rows, header } = pagesOf(reportDescriptions[page] as ListDescription, { date: '2024-03-05' });
+    for (const row of rows)
+      expect(cents(row[money])).toBe(Math.round(Number(row[count]) * Number(row.store_price) * 100));
+    expect(cents(header[total])).toBe(rows.reduce((sum, row) => sum + cents(row[money]), 0));
   });
 });

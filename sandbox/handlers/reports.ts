@@ -44,11 +44,13 @@ const AMOUNTS = [
   ['voucher_use_count', 'voucher_use_money'],
   ['group_code_count', 'group_code_money'],
   ['group_refund_count', 'group_refund_money'],
+  ['power_code_count', 'power_code_money'],
 ] as const;
 /** A row's total fee is the sum of its parts. */
 const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
   total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
+  total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
 /** A home figure that its list names otherwise. */
 const LIST_KEY_OF: Readonly<Record<string, string>> = {
@@ -75,7 +77,7 @@ export function noise(text: string): number {
 
 // A word of its own: "coupon_discount" is no count.
 const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
-const isMoney = (key: string) => /money|fee|reward|price|sales_before|sales_after/.test(key);
+const isMoney = (key: string) => /money|fee|reward|price|commission|sales_before|sales_after/.test(key);
 
 /** A figure under `key`, steady for `seed`: counts whole, money in yuan with up to two decimals. */
 function figure(key: string, seed: string): number {
@@ -334,7 +336,17 @@ function balance(row: Record<string, unknown>, i: number): void {
 }
 
 /** What a header key may have before the name of its rows' figure. */
-const TOTAL_PREFIXES = ['', 'single_', 'single_sales_', 'presale_', 'presale_sales_', 'group_', 'group_sales_'];
+const TOTAL_PREFIXES = [
+  '',
+  'single_',
+  'single_sales_',
+  'presale_',
+  'presale_sales_',
+  'group_',
+  'group_sales_',
+  'power_',
+  'power_sales_',
+];
 /** Unit prices: a total never sums them. */
 const PRICE_KEYS = new Set(['store_price', 'discount_price']);
 
@@ -356,7 +368,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_"), a dish
+      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_", "power_sales_"), a dish
       // coupon's "goods_" total over its rows' "voucher_" figures, or a discount coupon's "discount_"
       // total over "voucher_" ones.
       const rowKey = [

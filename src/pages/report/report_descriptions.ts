@@ -6,6 +6,7 @@ import { discountReports } from './discount/discount_reports.ts';
 import type { ReportDescription } from './engine/types.ts';
 import { groupReports } from './group/group_reports.ts';
 import { inStoreReports } from './in_store/in_store_reports.ts';
+import { marketplaceReports } from './marketplace/marketplace_reports.ts';
 import { presaleReports } from './presale/presale_reports.ts';
 import { singleItemReports } from './single_item/single_item_reports.ts';
 import { storedValueReports } from './stored_value/stored_value_reports.ts';
@@ -19,6 +20,7 @@ export const reportDescriptions: Readonly<Record<string, ReportDescription>> = {
   ...presaleReports,
   ...groupReports,
   ...inStoreReports,
+  ...marketplaceReports,
   ...dineInReports,
   ...takeawayReports,
   ...banquetReports,

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -1029,5 +1030,43 @@ describe('dateParam fixed', () => {
     expect(withQuery('https://h/x', listParameters(fixedDay, { date, itemId: 7 }, 'tk', 2, 1))).toBe(
       'https://h/x?token=tk&date=2024-03-16&pageNum=2&pageSize=10&id=7',
     );
+  });
+});
+
+/** A list with a filter of its own, the way a hand-written page adds one. */
+function Filtered() {
+  const [query, setQuery] = useState({ kind: 1 });
+  return (
+    <ReportListPage
+      spec={plainList}
+      date={new Date(2024, 2, 5)}
+      query={query}
+      controls={
+        <button type="button" onClick={() => setQuery({ kind: query.kind + 1 })}>
+          筛选
+        </button>
+      }
+    />
+  );
+}
+
+describe('query and controls', () => {
+  it('sends the query after the list keys on every page, and a new query starts again from page 1', async () => {
+    const asked = answer('getdpcxxsxq', (query) => {
+      const pageNum = Number(query.get('pageNum'));
+      return rowsAnswer(pageNum === 1 ? 10 : 2, (pageNum - 1) * 10, { total: Number(query.get('kind')) * 100 });
+    });
+    render(<NavigatorHost root={<Filtered />} />);
+    await screen.findByText('这是我的底线');
+    expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    await waitFor(() => expect(asked).toHaveLength(4));
+    await screen.findByText('这是我的底线');
+    expect(screen.getByText('200')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
+    expect(asked.map((a) => a.map(([k]) => k))).toEqual(
+      Array(4).fill(['token', 'date', 'pageNum', 'pageSize', 'kind']),
+    );
+    expect(asked.map((a) => `${q(a).pageNum}/${q(a).kind}`)).toEqual(['1/1', '2/1', '1/2', '2/2']);
   });
 });

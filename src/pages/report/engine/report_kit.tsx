@@ -179,3 +179,15 @@ export function useReportFigures(endpoint: string): ReportAnswer {
   }, []);
   return figures;
 }
+
+/** A drop-down of a report page's own filter. */
+export const selectStyle: CSSProperties = {
+  minHeight: 40,
+  minWidth: rpx(260),
+  padding: `0 ${rpx(16)}`,
+  border: `1px solid ${CustomColor.colore5}`,
+  borderRadius: rpx(8),
+  background: '#ffffff',
+  color: CustomColor.color333,
+  fontSize: fpx(28),
+};

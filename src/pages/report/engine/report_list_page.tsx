@@ -178,9 +178,11 @@ export interface ReportListPageProps extends ReportListArgs {
   query?: Readonly<Record<string, number>>;
   /** A hand-written page's own controls, under the title line. */
   belowTitle?: ReactNode;
+  /** A hand-written page's own controls, under the figures (where a button or the toggle stands). */
+  controls?: ReactNode;
 }
 
-export function ReportListPage({ spec, query, belowTitle, ...args }: ReportListPageProps) {
+export function ReportListPage({ spec, query, belowTitle, controls, ...args }: ReportListPageProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // The month list's type comes from its toggle, a month detail's from its opener.
   const [type, setType] = useState<1 | 2>(args.type ?? 1);
@@ -246,6 +248,7 @@ export function ReportListPage({ spec, query, belowTitle, ...args }: ReportListP
             </div>
           )}
           {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
+          {controls}
         </div>
       )}
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>

@@ -1,10 +1,9 @@
 // The top-up orders of one day, filtered by collection kind or by top-up kind. The two drop-downs
 // only choose; "筛选" starts the list again from page 1 with the chosen filter, and every later page
 // of that list is asked with the same filter.
-import { type CSSProperties, useState } from 'react';
-import { CustomColor } from '../../../utils/custom_color.ts';
+import { useState } from 'react';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { SmallButton } from '../engine/report_kit.tsx';
+import { SmallButton, selectStyle } from '../engine/report_kit.tsx';
 import { ReportListPage } from '../engine/report_list_page.tsx';
 import type { ReportListArgs } from '../engine/types.ts';
 import { hyXSbbMX } from './stored_value_reports.ts';
@@ -37,17 +36,6 @@ export function chooseKind(filter: TopUpFilter, choice: 0 | 1): TopUpFilter {
   kept[filter.criterion] = choice;
   return { ...filter, kept };
 }
-
-const selectStyle: CSSProperties = {
-  minHeight: 40,
-  minWidth: rpx(260),
-  padding: `0 ${rpx(16)}`,
-  border: `1px solid ${CustomColor.colore5}`,
-  borderRadius: rpx(8),
-  background: '#ffffff',
-  color: CustomColor.color333,
-  fontSize: fpx(28),
-};
 
 export function HyXSbbMX(args: ReportListArgs) {
   const [filter, setFilter] = useState(START_FILTER);
