@@ -1,6 +1,7 @@
 // The remote-banquet reports ("远程宴请"): the home with its day, month and day-detail tabs, and
 // the prepaid, redemption, refund and sales-fee lists it leads to. These endpoints answer with the
 // figures and "list" at the top level of the answer, not inside "data".
+import { byType, detailButton, detailParams, dishLine, toggleByProduct } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -22,16 +23,6 @@ const feeKeys = {
 };
 
 /** The month list's type, sent last. */
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the item id between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'skus_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
-const byProduct = ['按产品', '按日期'] as const;
-const dishLine: Figure = { label: '菜品名称:', key: 'dish_name' };
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'skus_id' });
 /** A month row by day opens that day's list: the row's "day" becomes its date. */
 const dayButton = (to: string) => ({ text: '查看详情', to, pass: 'dayAsDate' }) as const;
 
@@ -119,7 +110,7 @@ export const YCYQYHXBB: ListDescription = {
   endpoint: 'ycyqyhxbb',
   pageSize: 10,
   layout: 'flat',
-  toggle: byProduct,
+  toggle: toggleByProduct,
   extra: byType,
   tiles: codeTiles,
   lines: [
@@ -239,7 +230,7 @@ export const YCYQYXSFYBB: ListDescription = {
   endpoint: 'ycyqyxsfybb',
   pageSize: 10,
   layout: 'flat',
-  toggle: byProduct,
+  toggle: toggleByProduct,
   extra: byType,
   tiles: feeTiles,
   lines: feeMonthLines,

@@ -1,7 +1,8 @@
 // The dine-in order reports ("堂食点餐"): the home with its day and month tabs, and the sales,
 // fee, refund and discount lists it leads to. A page opened with a date sends it as the day; its
 // twin opened from a month row sends the row's "day" as it came.
-import type { ExtraParam, Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
+import { byType, dayButton } from '../engine/report_parts.ts';
+import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
   { label: '折前订单金额', key: 'order_sale_money' },
@@ -27,8 +28,6 @@ const discountKindTiles: Figure[] = [
 ];
 
 /** The month lists' fixed type, sent last. */
-const byType: readonly ExtraParam[] = [{ key: 'type', from: 'type' }];
-const detailButton = (to: string) => ({ text: '查看详情', to });
 
 export const TSDCBBINDEX: TabDescription = {
   shape: 'tabs',
@@ -156,7 +155,7 @@ export const TSDCYfybb: ListDescription = {
     { label: '交易服务费(元):', key: 'skill_fee' },
     { label: '支付手续费(元):', key: 'pay_skill_fee' },
   ],
-  rowButton: detailButton('TSDCYfybbmx'),
+  rowButton: dayButton('TSDCYfybbmx'),
 };
 
 export const TSDCYfybbmx: ListDescription = {
@@ -211,7 +210,7 @@ export const TSDCYtkbb: ListDescription = {
     { label: '退款金额(元):', key: 'refund_money' },
     { label: '订单实收金额(元):', key: 'total_order_money' },
   ],
-  rowButton: detailButton('TSDCYtkbbmx'),
+  rowButton: dayButton('TSDCYtkbbmx'),
 };
 
 export const TSDCYtkbbmx: ListDescription = { ...refundDetail, dateParam: 'day' };
@@ -268,7 +267,7 @@ export const TSDCYyhbb: ListDescription = {
     { label: '优惠订单数(笔):', key: 'activity_order_count' },
     { label: '优惠总金额(元):', key: 'activity_money' },
   ],
-  rowButton: detailButton('TSDCYHbbma'),
+  rowButton: dayButton('TSDCYHbbma'),
 };
 
 export const TSDCYHbbma: ListDescription = {

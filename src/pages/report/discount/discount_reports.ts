@@ -1,5 +1,6 @@
 // The discount-coupon reports ("折扣券"): the real-time board, its day, month and day-detail tabs,
 // and the issue and use lists they lead to, down to the single issues and uses of one day.
+import { byType, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const issueTiles: Figure[] = [
@@ -14,16 +15,9 @@ const useTiles: Figure[] = [
 ];
 
 /** The month list's type, sent last. */
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the coupon between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'coupon_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
-const toggleByCoupon = ['按券', '按日期'] as const;
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'coupon_id' });
 
+/** A month detail of one coupon. */
+const couponDetailParams = monthDetailParams('coupon_id');
 const couponName: Line = { label: '券名称:', key: 'coupon_name' };
 
 export const ZKQBBINDEX: BoardDescription = {
@@ -121,7 +115,7 @@ export const ZKQYFFbb: ListDescription = {
     { label: '发放张数:', key: 'voucher_issue_count' },
     { label: '发放人数:', key: 'voucher_issue_people_count' },
   ],
-  rowButton: detailButton('ZKQbbYffbbXQ'),
+  rowButton: detailButton('ZKQbbYffbbXQ', 'coupon_id'),
 };
 
 export const ZKQbbYffbbXQ: ListDescription = {
@@ -129,7 +123,7 @@ export const ZKQbbYffbbXQ: ListDescription = {
   title: '折扣券发放月报表详情',
   endpoint: 'zkqyffbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: couponDetailParams,
   tiles: issueTiles,
   lines: [
     { label: '日期:', key: 'day', types: [1] },
@@ -138,7 +132,7 @@ export const ZKQbbYffbbXQ: ListDescription = {
     { label: '发放张数:', key: 'voucher_issue_count' },
     { label: '发放人数:', key: 'voucher_issue_people_count' },
   ],
-  rowButton: detailButton('ZKQBBffbbmxa'),
+  rowButton: detailButton('ZKQBBffbbmxa', 'coupon_id'),
 };
 
 // Uses
@@ -205,7 +199,7 @@ export const ZKQYSSbb: ListDescription = {
     ordersBrought,
     { label: '带动消费(元):', key: 'voucher_order_money' },
   ],
-  rowButton: detailButton('ZKQbbYSSbbXQ'),
+  rowButton: detailButton('ZKQbbYSSbbXQ', 'coupon_id'),
 };
 
 export const ZKQbbYSSbbXQ: ListDescription = {
@@ -213,7 +207,7 @@ export const ZKQbbYSSbbXQ: ListDescription = {
   title: '折扣券使用月报表详情',
   endpoint: 'zkqyssbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: couponDetailParams,
   tiles: useTiles,
   // No people line here.
   lines: [
@@ -225,7 +219,7 @@ export const ZKQbbYSSbbXQ: ListDescription = {
     ordersBrought,
     { label: '带动消费(元):', key: 'voucher_order_money' },
   ],
-  rowButton: detailButton('ZKQBBssbbmxa'),
+  rowButton: detailButton('ZKQBBssbbmxa', 'coupon_id'),
 };
 
 export const discountReports: ReportFamily = {

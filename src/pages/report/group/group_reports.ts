@@ -1,6 +1,7 @@
 // The group-buy coupon reports ("集展特卖"): the real-time board, the tabbed page with its day,
 // month and day-detail figures, and the sales, redemption, sales-fee and coupon-refund lists it
 // leads to.
+import { byType, dayButton, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, ListDescription, ReportFamily, TabDescription, Tile } from '../engine/types.ts';
 
 const orderCount: Figure = { label: '订单数', key: 'group_sales_order_count' };
@@ -25,17 +26,10 @@ const salesTiles: Tile[] = [orderCount, salesCount, salesMoney, null];
 const refundTiles: Tile[] = [refundCount, refundMoney, damages, null];
 
 /** The month list's type, sent last. */
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the coupon id between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'group_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
 const couponLine: Figure = { label: '券名称:', key: 'group_name' };
-const toggle = ['按券', '按日期'] as const;
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'group_id' });
-const dayDetailButton = (to: string) => ({ text: '查看明细', to });
+
+/** A month detail of one group-buy coupon. */
+const groupDetailParams = monthDetailParams('group_id');
 
 const withBlank = (figure: Figure): Figure => ({ ...figure, prefix: ' ' });
 
@@ -94,7 +88,7 @@ export const TGQRXSBB: ListDescription = {
   endpoint: 'tgqrxsbb',
   pageSize: 10,
   tiles: salesTiles,
-  headerButton: dayDetailButton('TGQRXSBBMX'),
+  headerButton: dayButton('TGQRXSBBMX', '查看明细'),
   lines: [
     { label: '集展特卖名称:', key: 'group_name' },
     { label: '订单数量(笔):', key: 'order_count' },
@@ -126,7 +120,7 @@ export const TGQYxsbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: salesTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     { label: '券名称:', key: 'group_name', types: [1] },
@@ -135,7 +129,7 @@ export const TGQYxsbb: ListDescription = {
     { label: '单价(元/份):', key: 'discount_price', types: [1] },
     { label: '销售金额(元):', key: 'sales_money' },
   ],
-  rowButton: detailButton('TGQbbYxsbbMX'),
+  rowButton: detailButton('TGQbbYxsbbMX', 'group_id'),
 };
 
 export const TGQbbYxsbbMX: ListDescription = {
@@ -143,7 +137,7 @@ export const TGQbbYxsbbMX: ListDescription = {
   title: '集展特卖销售月报表',
   endpoint: 'tgqyxsbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: groupDetailParams,
   headTop: couponLine,
   tiles: salesTiles,
   lines: [
@@ -164,7 +158,7 @@ export const TGQHXBB: ListDescription = {
   endpoint: 'tgqrhxbb',
   pageSize: 10,
   tiles: codeTiles,
-  headerButton: dayDetailButton('TGQHXbbmx'),
+  headerButton: dayButton('TGQHXbbmx', '查看明细'),
   lines: [
     { label: '集展特卖名称:', key: 'group_name' },
     { label: '核销数量:', key: 'group_code_count' },
@@ -195,7 +189,7 @@ export const TGQbbYHXbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: codeTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     { label: '券名称:', key: 'group_name', types: [1] },
@@ -203,7 +197,7 @@ export const TGQbbYHXbb: ListDescription = {
     { label: '单价(元/份):', key: 'discount_price', types: [1] },
     { label: '核销金额(元):', key: 'group_code_money' },
   ],
-  rowButton: detailButton('TGQbbYHXMX'),
+  rowButton: detailButton('TGQbbYHXMX', 'group_id'),
 };
 
 export const TGQbbYHXMX: ListDescription = {
@@ -211,7 +205,7 @@ export const TGQbbYHXMX: ListDescription = {
   title: '集展特卖核销月报表详细',
   endpoint: 'tgqyhxbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: groupDetailParams,
   headTop: couponLine,
   tiles: codeTiles,
   lines: [
@@ -240,7 +234,7 @@ export const TGQFYbb: ListDescription = {
   endpoint: 'tgqrffbb',
   pageSize: 10,
   tiles: feeTiles,
-  headerButton: dayDetailButton('TGQFYbbmx'),
+  headerButton: dayButton('TGQFYbbmx', '查看明细'),
   lines: [
     { label: '券名称:', key: 'group_name' },
     { label: '动销费(元):', key: 'group_promotion_fee' },
@@ -271,7 +265,7 @@ export const TGQbbYfybb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: feeTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     { label: '券名称:', key: 'group_name', types: [1] },
@@ -279,7 +273,7 @@ export const TGQbbYfybb: ListDescription = {
     ...feeLines,
     ...countLines,
   ],
-  rowButton: detailButton('TGQbbYfybbmx'),
+  rowButton: detailButton('TGQbbYfybbmx', 'group_id'),
 };
 
 export const TGQbbYfybbmx: ListDescription = {
@@ -287,7 +281,7 @@ export const TGQbbYfybbmx: ListDescription = {
   title: '集展特卖销售费用月报表明细',
   endpoint: 'tgqyffbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: groupDetailParams,
   headTop: couponLine,
   tiles: feeTiles,
   lines: [
@@ -313,7 +307,7 @@ export const TGQTQbb: ListDescription = {
   endpoint: 'tgqrtqbb',
   pageSize: 10,
   tiles: refundTiles,
-  headerButton: dayDetailButton('TGQTQbbmx'),
+  headerButton: dayButton('TGQTQbbmx', '查看明细'),
   lines: [couponLine, { label: '单价(元/份):', key: 'discount_price' }, ...refundLines],
 };
 
@@ -338,14 +332,14 @@ export const TGQYtqbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: refundTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     { ...couponLine, types: [1] },
     { label: '单价(元/份):', key: 'discount_price', types: [1] },
     ...refundLines,
   ],
-  rowButton: detailButton('TGQRTQBBMX'),
+  rowButton: detailButton('TGQRTQBBMX', 'group_id'),
 };
 
 export const TGQRTQBBMX: ListDescription = {
@@ -353,7 +347,7 @@ export const TGQRTQBBMX: ListDescription = {
   title: '集展特卖退券月报表',
   endpoint: 'tgqytqbbmx',
   pageSize: 5,
-  extra: detailParams,
+  extra: groupDetailParams,
   headTop: couponLine,
   tiles: refundTiles,
   lines: [

@@ -1,6 +1,14 @@
 // The 翼坊 goods reports: the home with its day, month and day-detail tabs, and the sales, fee,
 // redemption and screen-topping ("霸屏") lists it leads to.
-import { byType, detailButton, detailParams, dishLine, orderLine, toggleByCoupon } from '../engine/report_parts.ts';
+import {
+  byType,
+  dayButton,
+  detailButton,
+  detailParams,
+  dishLine,
+  orderLine,
+  toggleByCoupon,
+} from '../engine/report_parts.ts';
 import type { Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -27,8 +35,6 @@ const peopleTiles: Figure[] = [
 
 /** The home's fee figures stand behind one blank, the list headers' without. */
 const LEADING_BLANK = new Set(['power_fee', 'skill_fee', 'power_commission']);
-
-const dayButton = (to: string) => ({ text: '查看明细', to });
 
 export const DataReportdpcvklist: TabDescription = {
   shape: 'tabs',
@@ -65,7 +71,7 @@ export const vkXSbb: ListDescription = {
   endpoint: 'getvkXSSBB',
   pageSize: 10,
   tiles: salesTiles,
-  headerButton: dayButton('vkXSbbmx'),
+  headerButton: dayButton('vkXSbbmx', '查看明细'),
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '订单数量(笔):', key: 'order_count' },
@@ -135,7 +141,7 @@ export const vkFYbb: ListDescription = {
   endpoint: 'getvkFYBB',
   pageSize: 10,
   tiles: feeTiles,
-  headerButton: dayButton('vkFYbbmx'),
+  headerButton: dayButton('vkFYbbmx', '查看明细'),
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '专属管理费(元):', key: 'power_fee' },
@@ -215,7 +221,7 @@ export const vkHXbb: ListDescription = {
   endpoint: 'getvkHXBB',
   pageSize: 10,
   tiles: codeTiles,
-  headerButton: dayButton('vkHXbbmx'),
+  headerButton: dayButton('vkHXbbmx', '查看明细'),
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '核销数量:', key: 'power_code_count' },

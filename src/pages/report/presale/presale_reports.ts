@@ -1,5 +1,6 @@
 // The pre-sale goods reports ("预售商品"): the home with its day, month and day-detail tabs, and the
 // sales, sales-fee, redemption and voided lists it leads to.
+import { byType, detailButton, detailParams, dishLine, orderLine } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription, Tile } from '../engine/types.ts';
 
 const salesTiles: Tile[] = [
@@ -25,16 +26,6 @@ const voidedTiles: Figure[] = [
 ];
 
 /** The month list's type, sent last. */
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the item id between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'skus_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
-const dishLine: Figure = { label: '菜品名称:', key: 'dish_name' };
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'skus_id' });
-const orderLine = { label: '订单编号:', key: 'order_id', lead: true };
 
 export const YSSPbbindex: TabDescription = {
   shape: 'tabs',

@@ -1,5 +1,6 @@
 // The single-item promotion reports ("单品促推活动"): the home with its day, month and day-detail
 // tabs, and the sales, fee, redemption and refund lists it leads to.
+import { byType, detailButton, detailParams, dishLine, toggleByCoupon } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -23,16 +24,6 @@ const refundTiles: Figure[] = [
 ];
 
 /** The month list's type, sent last. */
-const byType = [{ key: 'type', from: 'type' }] as const;
-/** A month detail's own keys: the item id between "pageNum" and "pageSize", then "type" and "day". */
-const detailParams = [
-  { key: 'skus_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-] as const;
-const dishLine: Figure = { label: '菜品名称:', key: 'dish_name' };
-const toggleByCoupon = ['按券', '按日期'] as const;
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'skus_id' });
 
 export const DataReportdpcsxlist: TabDescription = {
   shape: 'tabs',

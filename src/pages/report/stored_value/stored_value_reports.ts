@@ -1,6 +1,7 @@
 // The member stored-value reports ("会员储值"): the real-time board, the home with its day, month
 // and day-detail tabs, and the top-up and member-card use lists it leads to. The top-up day detail
 // with its filter is written by hand (HyXSbbMX.tsx) over the description below.
+import { dayButton } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const topUpTiles: Figure[] = [
@@ -19,7 +20,6 @@ const cardUseTiles: Figure[] = [
 /** The month lists send a fixed type 1 last. */
 const typeOne = [{ key: 'type', from: 'type' }] as const;
 /** A month row opens that day's list with its "day" text, which that list sends as its date. */
-const dayButton = (to: string) => ({ text: '查看详情', to });
 
 export const HYCHBBINDEX: BoardDescription = {
   shape: 'board',

@@ -1,7 +1,8 @@
 // The takeaway order reports ("外卖"): the home with its day and month tabs, the sales, after-sale
 // and fee lists, and the dish rankings. The day lists opened from the home send the home's date as
 // its full date-time text; those opened from a month row send the row's "day" as it came.
-import type { ExtraParam, Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
+import { byType, dayButton } from '../engine/report_parts.ts';
+import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
   { label: '订单数量', key: 'order_count' },
@@ -22,8 +23,6 @@ const feeTiles: Figure[] = [
 ];
 
 /** The month lists' fixed type, sent last. */
-const byType: readonly ExtraParam[] = [{ key: 'type', from: 'type' }];
-const detailButton = (to: string) => ({ text: '查看详情', to });
 
 export const WMBBINDEX: TabDescription = {
   shape: 'tabs',
@@ -95,7 +94,7 @@ export const WMYxsbb: ListDescription = {
     { label: '折后销售额(元):', key: 'order_money' },
     { label: '配送费:', key: 'freight_money' },
   ],
-  rowButton: detailButton('WMYxsbbMX'),
+  rowButton: dayButton('WMYxsbbMX'),
 };
 
 export const WMYxsbbMX: ListDescription = { ...salesOfDay, dateParam: 'day' };
@@ -131,7 +130,7 @@ export const WMYshbb: ListDescription = {
     { label: '订单数量:', key: 'order_refund_count' },
     { label: '退款金额(元):', key: 'refund_money' },
   ],
-  rowButton: detailButton('WMYshbbMX'),
+  rowButton: dayButton('WMYshbbMX'),
 };
 
 export const WMYshbbMX: ListDescription = { ...afterSalesOfDay, dateParam: 'day' };
@@ -163,7 +162,7 @@ export const WMYffbb: ListDescription = {
   extra: byType,
   tiles: feeTiles,
   lines: [{ label: '日期:', key: 'date' }, ...feeLines],
-  rowButton: detailButton('WMYffbbMX'),
+  rowButton: dayButton('WMYffbbMX'),
 };
 
 export const WMYffbbMX: ListDescription = { ...feesOfDay, dateParam: 'day' };

@@ -2,26 +2,13 @@
 // family has its real-time board, its tabbed page, and the day and month lists of issues and uses
 // down to the single records of a day. The two families are twins: they differ in texts,
 // endpoints, answer keys and the face-value lines of the vouchers.
-import type {
-  BoardDescription,
-  ExtraParam,
-  Figure,
-  Line,
-  ListDescription,
-  ReportFamily,
-  TabDescription,
-} from '../engine/types.ts';
+import { byType, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
+import type { BoardDescription, Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const entries = ['日报表', '月报表', '日明细表'];
-const toggle = ['按券', '按日期'] as const;
-const byType: readonly ExtraParam[] = [{ key: 'type', from: 'type' }];
-/** A month detail's own keys: the coupon between "pageNum" and "pageSize", then "type" and "day". */
-const monthDetailParams: readonly ExtraParam[] = [
-  { key: 'coupon_id', from: 'itemId', afterPageNum: true },
-  { key: 'type', from: 'type' },
-  { key: 'day', from: 'day' },
-];
-const detailButton = (to: string) => ({ text: '查看详情', to, itemKey: 'coupon_id' });
+
+/** A month detail of one coupon. */
+const couponDetailParams = monthDetailParams('coupon_id');
 
 // Row lines both families share (the dish-coupon rows read the "voucher_" keys too).
 const couponType: Line = { label: '券类型:', key: 'type' };
@@ -119,7 +106,7 @@ export const CPQFFRbb: ListDescription = {
   pageSize: 10,
   tiles: dishIssueTiles,
   lines: [couponType, couponName, dishName, issueCount, issuePeople],
-  rowButton: detailButton('CPQBBffbbmx'),
+  rowButton: detailButton('CPQBBffbbmx', 'coupon_id'),
 };
 
 export const CPQBBffbbmx: ListDescription = {
@@ -141,7 +128,7 @@ export const CPQRSSBB: ListDescription = {
   pageSize: 10,
   tiles: dishUseTiles,
   lines: [couponName, dishName, useCount, dishDeducted, usePeople, orderCount, orderMoney],
-  rowButton: detailButton('CPQBBssbbmx'),
+  rowButton: detailButton('CPQBBssbbmx', 'coupon_id'),
 };
 
 export const CPQBBssbbmx: ListDescription = {
@@ -162,7 +149,7 @@ export const CPQYFFbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: dishIssueTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     couponType,
@@ -171,7 +158,7 @@ export const CPQYFFbb: ListDescription = {
     issueCount,
     issuePeople,
   ],
-  rowButton: detailButton('CPQbbYffbbXQ'),
+  rowButton: detailButton('CPQbbYffbbXQ', 'coupon_id'),
 };
 
 export const CPQbbYffbbXQ: ListDescription = {
@@ -179,10 +166,10 @@ export const CPQbbYffbbXQ: ListDescription = {
   title: '菜品券发放月报表详情',
   endpoint: 'cpqYffbbmx',
   pageSize: 5,
-  extra: monthDetailParams,
+  extra: couponDetailParams,
   tiles: dishIssueTiles,
   lines: [{ label: '日期:', key: 'day', types: [1] }, onlyType(couponName, 2), dishName, issueCount, issuePeople],
-  rowButton: detailButton('CPQBBffbbmxa'),
+  rowButton: detailButton('CPQBBffbbmxa', 'coupon_id'),
 };
 
 export const CPQYSSbb: ListDescription = {
@@ -192,7 +179,7 @@ export const CPQYSSbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: dishUseTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     onlyType(couponName, 1),
@@ -203,7 +190,7 @@ export const CPQYSSbb: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('CPQbbYSSbbXQ'),
+  rowButton: detailButton('CPQbbYSSbbXQ', 'coupon_id'),
 };
 
 export const CPQbbYSSbbXQ: ListDescription = {
@@ -211,7 +198,7 @@ export const CPQbbYSSbbXQ: ListDescription = {
   title: '菜品券使用月报表详情',
   endpoint: 'cpqYssbbmx',
   pageSize: 5,
-  extra: monthDetailParams,
+  extra: couponDetailParams,
   tiles: dishUseTiles,
   lines: [
     { label: '日期:', key: 'date', types: [1] },
@@ -223,7 +210,7 @@ export const CPQbbYSSbbXQ: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('CPQBBssbbmxa'),
+  rowButton: detailButton('CPQBBssbbmxa', 'coupon_id'),
 };
 
 // Cash vouchers
@@ -291,7 +278,7 @@ export const DJQFF: ListDescription = {
   pageSize: 10,
   tiles: voucherIssueTiles,
   lines: [couponType, couponName, faceValue, issueCount, issueMoney, issuePeople],
-  rowButton: detailButton('DJQBBffbbmx'),
+  rowButton: detailButton('DJQBBffbbmx', 'coupon_id'),
 };
 
 export const DJQBBffbbmx: ListDescription = {
@@ -317,7 +304,7 @@ export const DJQSY: ListDescription = {
   pageSize: 10,
   tiles: voucherUseTiles,
   lines: [couponName, faceValue, useCount, voucherDeducted, usePeople, orderCount, orderMoney],
-  rowButton: detailButton('DJQBBssbbmx'),
+  rowButton: detailButton('DJQBBssbbmx', 'coupon_id'),
 };
 
 export const DJQBBssbbmx: ListDescription = {
@@ -348,7 +335,7 @@ export const DJQYFFbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: voucherIssueTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     couponType,
@@ -358,7 +345,7 @@ export const DJQYFFbb: ListDescription = {
     issueMoney,
     issuePeople,
   ],
-  rowButton: detailButton('DJQbbYffbbXQ'),
+  rowButton: detailButton('DJQbbYffbbXQ', 'coupon_id'),
 };
 
 export const DJQbbYffbbXQ: ListDescription = {
@@ -366,7 +353,7 @@ export const DJQbbYffbbXQ: ListDescription = {
   title: '代金券发放月报表详情',
   endpoint: 'getdjqYffzsbbmx',
   pageSize: 5,
-  extra: monthDetailParams,
+  extra: couponDetailParams,
   tiles: voucherIssueTiles,
   lines: [
     { label: '日期:', key: 'day', types: [1] },
@@ -376,7 +363,7 @@ export const DJQbbYffbbXQ: ListDescription = {
     issueMoney,
     issuePeople,
   ],
-  rowButton: detailButton('DJQBBffbbmxa'),
+  rowButton: detailButton('DJQBBffbbmxa', 'coupon_id'),
 };
 
 export const DJQYSSbb: ListDescription = {
@@ -386,7 +373,7 @@ export const DJQYSSbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: voucherUseTiles,
-  toggle,
+  toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
     onlyType(couponName, 1),
@@ -397,7 +384,7 @@ export const DJQYSSbb: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('DJQbbYSSbbXQ'),
+  rowButton: detailButton('DJQbbYSSbbXQ', 'coupon_id'),
 };
 
 export const DJQbbYSSbbXQ: ListDescription = {
@@ -405,7 +392,7 @@ export const DJQbbYSSbbXQ: ListDescription = {
   title: '代金券使用月报表详情',
   endpoint: 'getdjqYsszsbbmx',
   pageSize: 5,
-  extra: monthDetailParams,
+  extra: couponDetailParams,
   tiles: voucherUseTiles,
   // No people line here, and the face value only per day of one voucher.
   lines: [
@@ -417,7 +404,7 @@ export const DJQbbYSSbbXQ: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('DJQBBssbbmxa'),
+  rowButton: detailButton('DJQBBssbbmxa', 'coupon_id'),
 };
 
 export const voucherReports: ReportFamily = {
