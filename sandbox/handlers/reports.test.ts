@@ -575,3 +575,13 @@ describe('翼坊 figures of the sandbox', () => {
     expect(cents(header[total])).toBe(rows.reduce((sum, row) => sum + cents(row[money]), 0));
   });
 });
+
+describe('month list figures', () => {
+  const toggled = lists.filter(([, spec]) => spec.toggle !== undefined);
+
+  it.each(toggled)('%s shows the same month figures by either toggle', (_name, spec) => {
+    const header = (type: string) => pagesOf(spec, { date: '2024-03-05', type }).header;
+    const [byItem, byDay] = [header('1'), header('2')];
+    for (const tile of spec.tiles) if (tile) expect(byDay[tile.key], tile.key).toBe(byItem[tile.key]);
+  });
+});

@@ -404,7 +404,11 @@ function listHandler(shape: EndpointShape): Handler {
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
     const rows = rowsOf(shape, date, params);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    const body = { ...headerOf(shape, date, params, rows), list };
+    // A month list's figures are the month's, whichever way its rows are cut: both toggles (and
+    // the home that opens them) show the same totals.
+    const totalled =
+      shape.kind === 'monthList' && params.type === '2' ? rowsOf(shape, date, { ...params, type: '1' }) : rows;
+    const body = { ...headerOf(shape, date, params, totalled), list };
     return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
   };
 }
