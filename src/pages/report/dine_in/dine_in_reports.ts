@@ -1,7 +1,7 @@
 // The dine-in order reports ("堂食点餐"): the home with its day and month tabs, and the sales,
 // fee, refund and discount lists it leads to. A page opened with a date sends it as the day; its
 // twin opened from a month row sends the row's "day" as it came.
-import { byType, dayButton } from '../engine/report_parts.ts';
+import { byType, dayButton, LONG_DAY_RANGE } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -27,12 +27,10 @@ const discountKindTiles: Figure[] = [
   { label: '会员权益优惠', key: 'hy_activity_money' },
 ];
 
-/** The month lists' fixed type, sent last. */
-
 export const TSDCBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '堂食点餐报表',
-  dayRange: ['1970-01-01', '2049-12-31'],
+  dayRange: LONG_DAY_RANGE,
   tabs: [
     { label: '堂食点餐日报表', endpoint: 'tasdcrindex' },
     { label: '堂食点餐月报表', endpoint: 'tasdcyindex' },

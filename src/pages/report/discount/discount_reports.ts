@@ -1,6 +1,6 @@
 // The discount-coupon reports ("折扣券"): the real-time board, its day, month and day-detail tabs,
 // and the issue and use lists they lead to, down to the single issues and uses of one day.
-import { byType, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
+import { byType, detailButton, LONG_DAY_RANGE, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const issueTiles: Figure[] = [
@@ -13,8 +13,6 @@ const useTiles: Figure[] = [
   { label: '带动单数', key: 'discount_order_count' },
   { label: '带动消费', key: 'discount_order_money' },
 ];
-
-/** The month list's type, sent last. */
 
 /** A month detail of one coupon. */
 const couponDetailParams = monthDetailParams('coupon_id');
@@ -43,7 +41,7 @@ export const ZKQBBindextow: TabDescription = {
     { label: '折扣券月报表', endpoint: 'zkqYbbindex' },
     { label: '折扣券明细表', endpoint: 'zkqRbbindexmx' },
   ],
-  dayRange: ['1970-01-01', '2049-12-31'],
+  dayRange: LONG_DAY_RANGE,
   cards: [
     { stem: '发放', tiles: issueTiles, to: ['ZKQFFRbb', 'ZKQYFFbb', 'ZKQBBffbbmx'] },
     {

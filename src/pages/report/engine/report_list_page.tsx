@@ -40,17 +40,23 @@ export function listParameters(
   pageNum: number,
   type: 1 | 2,
 ): RequestParameters {
-  const value = ({ from, value: fixed, orEmpty }: ExtraParam) => {
-    const given =
-      from === 'fixed'
-        ? (fixed ?? null)
-        : from === 'type'
-          ? type
-          : from === 'selType'
-            ? args.selType
-            : passOn(from === 'itemId' ? args.itemId : from === 'id' ? args.id : args.day);
-    return orEmpty ? (given ?? '') : given;
+  const given = ({ from, value: fixed }: ExtraParam) => {
+    switch (from) {
+      case 'fixed':
+        return fixed ?? null;
+      case 'type':
+        return type;
+      case 'selType':
+        return args.selType;
+      case 'itemId':
+        return passOn(args.itemId);
+      case 'id':
+        return passOn(args.id);
+      case 'day':
+        return passOn(args.day);
+    }
   };
+  const value = (p: ExtraParam) => (p.orEmpty ? (given(p) ?? '') : given(p));
   const extra = spec.extra ?? [];
   const params: Record<string, RequestParameters[string]> = { token };
   const { dateParam } = spec;

@@ -18,6 +18,9 @@ export const detailParams = monthDetailParams('skus_id');
 /** The month detail's line above its title, on type 1: the goods item it details. */
 export const dishLine: Figure = { label: '菜品名称:', key: 'dish_name' };
 
+/** The date sheet of the pages whose wheel runs over every day from 1970 to 2049. */
+export const LONG_DAY_RANGE = ['1970-01-01', '2049-12-31'] as const;
+
 export const toggleByCoupon = ['按券', '按日期'] as const;
 export const toggleByProduct = ['按产品', '按日期'] as const;
 

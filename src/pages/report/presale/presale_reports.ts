@@ -1,6 +1,6 @@
 // The pre-sale goods reports ("预售商品"): the home with its day, month and day-detail tabs, and the
 // sales, sales-fee, redemption and voided lists it leads to.
-import { byType, detailButton, detailParams, dishLine, orderLine } from '../engine/report_parts.ts';
+import { byType, detailButton, detailParams, dishLine, LONG_DAY_RANGE, orderLine } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription, Tile } from '../engine/types.ts';
 
 const salesTiles: Tile[] = [
@@ -24,8 +24,6 @@ const voidedTiles: Figure[] = [
   { label: '作废数量', key: 'presale_expired_count' },
   { label: '作废金额', key: 'presale_expired_money' },
 ];
-
-/** The month list's type, sent last. */
 
 export const YSSPbbindex: TabDescription = {
   shape: 'tabs',
@@ -51,7 +49,7 @@ export const YSSPbbindex: TabDescription = {
     // The voided goods of a day have no list of their own: both day tabs open the detail.
     { stem: '作废', tiles: voidedTiles, to: ['YSSPYzfbbmx', 'YSYzfbb', 'YSSPYzfbbmx'] },
   ],
-  dayRange: ['1970-01-01', '2049-12-31'],
+  dayRange: LONG_DAY_RANGE,
 };
 
 // Sales

@@ -23,8 +23,6 @@ const refundTiles: Figure[] = [
   { label: '退款金额', key: 'single_refund_money' },
 ];
 
-/** The month list's type, sent last. */
-
 export const DataReportdpcsxlist: TabDescription = {
   shape: 'tabs',
   title: '单品促推活动报表',

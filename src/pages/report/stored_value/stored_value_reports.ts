@@ -19,7 +19,6 @@ const cardUseTiles: Figure[] = [
 
 /** The month lists send a fixed type 1 last. */
 const typeOne = [{ key: 'type', from: 'type' }] as const;
-/** A month row opens that day's list with its "day" text, which that list sends as its date. */
 
 export const HYCHBBINDEX: BoardDescription = {
   shape: 'board',

@@ -1,7 +1,7 @@
 // The takeaway order reports ("外卖"): the home with its day and month tabs, the sales, after-sale
 // and fee lists, and the dish rankings. The day lists opened from the home send the home's date as
 // its full date-time text; those opened from a month row send the row's "day" as it came.
-import { byType, dayButton } from '../engine/report_parts.ts';
+import { byType, dayButton, LONG_DAY_RANGE } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -22,12 +22,10 @@ const feeTiles: Figure[] = [
   { label: '费用合计', key: 'total_fee' },
 ];
 
-/** The month lists' fixed type, sent last. */
-
 export const WMBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '外卖报表',
-  dayRange: ['1970-01-01', '2049-12-31'],
+  dayRange: LONG_DAY_RANGE,
   tabs: [
     { label: '外卖日报表', endpoint: 'wmrbb' },
     { label: '外卖月报表', endpoint: 'wmybb' },
