@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { quarterPng, signIn, topPage, uploadedSize } from './steps.ts';
 
 /** Signs in from the sign-in page (no consent card: it was answered in this run of the app). */
@@ -18,12 +18,12 @@ const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
 test('account: new avatar through pick, crop and upload; a contract PDF; sign-out leaves nothing for the next user', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await shownTab(page).getByText('林晓峰').waitFor();
-  await screenshot('account-user-tab');
+  await saveScreenshot('account-user-tab');
 
   // Personal information, from "getUserInfo".
   await shownTab(page).getByRole('button', { name: '个人信息' }).click();
@@ -50,7 +50,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   await page.getByText('头像裁剪').waitFor();
   await page.locator('.reactEasyCrop_Image').waitFor();
   await page.waitForTimeout(400); // the page's slide-in
-  await screenshot('account-crop');
+  await saveScreenshot('account-crop');
   await page.getByRole('button', { name: '完成' }).click();
 
   const avatar = topPage(page).locator('img[src^="/__sandbox/files/"]');
@@ -58,7 +58,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   const size = await uploadedSize(avatar);
   assert.deepEqual(size, [120, 120], 'the uploaded picture is the square crop of the 160 × 120 photo');
   await page.waitForTimeout(400);
-  await screenshot('account-new-avatar');
+  await saveScreenshot('account-new-avatar');
 
   // A contract, drawn from its PDF.
   await topPage(page).getByRole('button', { name: '查看合同' }).click();
@@ -74,7 +74,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
     // Some dark pixels: the text has been drawn.
     return data?.some((value, i) => i % 4 === 0 && value < 100) ?? false;
   });
-  await screenshot('account-contract-pdf');
+  await saveScreenshot('account-contract-pdf');
 
   // Back to the user tab, which shows the new avatar too; then sign out.
   for (let i = 0; i < 3; i++) await topPage(page).locator('button[aria-label="返回"]').click();
@@ -99,5 +99,5 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   for (const text of ['林晓峰', '13867420158', '杭州市滨江区江南大道588号']) assert.ok(!shown.includes(text), text);
   assert.equal(await page.locator('img[src^="/__sandbox/files/"]').count(), 0);
   await page.waitForTimeout(400);
-  await screenshot('account-next-user');
+  await saveScreenshot('account-next-user');
 });

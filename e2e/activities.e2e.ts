@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
@@ -18,7 +17,7 @@ async function confirmTime(page: Page, box: string): Promise<void> {
 test('activities: a full reduction over two chosen goods checked, published, found under its state tab and edited', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
   await page.locator('[data-menu-code="poster_activity_full"]').click();
@@ -26,7 +25,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   assert.equal(await count(page, '打折活动').textContent(), '2');
   assert.equal(await count(page, '满减活动').textContent(), '1');
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('activity-home');
+  await saveScreenshot('activity-home');
 
   // A new full reduction: the amounts are checked as soon as a field is left, and again on "提交".
   await top(page).getByRole('button', { name: '新建活动' }).click();
@@ -56,7 +55,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await choices.nth(0).click();
   await top(page).getByRole('button', { name: picked[1]!, exact: true }).click();
   await page.waitForTimeout(300);
-  await screenshot('activity-goods-chooser');
+  await saveScreenshot('activity-goods-chooser');
   await top(page).getByRole('button', { name: '添加', exact: true }).click();
   const rows = top(page).getByRole('region', { name: /^活动商品 / });
   await rows.nth(1).waitFor();
@@ -72,7 +71,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
     .all())
     await quantity.fill('20');
   await page.waitForTimeout(300);
-  await screenshot('activity-form-new');
+  await saveScreenshot('activity-form-new');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '发布成功').waitFor();
   await top(page).getByRole('button', { name: '新建满减活动' }).waitFor();
@@ -94,7 +93,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await toast(page, '减的金额不能大于满的金额').waitFor();
   await top(page).getByLabel('减的金额').fill('25');
   await page.waitForTimeout(300);
-  await screenshot('activity-form-edit');
+  await saveScreenshot('activity-form-edit');
   await top(page).getByRole('button', { name: '完成' }).click();
   await toast(page, '编辑成功').waitFor();
 
@@ -104,7 +103,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await edited.getByText('满100减25', { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('tab', { name: '未开始' }).getAttribute('aria-selected'), 'true');
   await page.waitForTimeout(700);
-  await screenshot('activity-list-edited');
+  await saveScreenshot('activity-list-edited');
   await page.goBack();
   await count(page, '满减活动').getByText('1', { exact: true }).waitFor();
 });

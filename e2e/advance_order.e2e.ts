@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
 
 test('advance ordering: two tables of two areas booked, a dish ordered for both, the order in the detail', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="reservation"]').click();
@@ -39,7 +39,7 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
     .getByRole('textbox')
     .and(page.locator('[value="3"]'))
     .waitFor();
-  await screenshot('advance-dish-sheet');
+  await saveScreenshot('advance-dish-sheet');
   await page.getByRole('button', { name: '选购' }).click();
   await page.getByRole('button', { name: '已点菜品（4）' }).click();
   const rows = page.locator('[data-cart-row]');
@@ -53,7 +53,7 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
       ['牡丹厅', '3'],
     ],
   );
-  await screenshot('advance-cart');
+  await saveScreenshot('advance-cart');
   await page.getByRole('button', { name: '提交' }).last().click();
 
   await page.getByText('填写用餐信息').waitFor();
@@ -74,7 +74,7 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
     ),
     ['x 1', 'x 3'],
   );
-  await screenshot('advance-order-detail');
+  await saveScreenshot('advance-order-detail');
 
   // Back from the detail (its dish sheet first) is the home shell, the booking pages gone.
   await page.goBack();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { quarterPng, signIn, topPage } from './steps.ts';
 
 /** The first card of the list whose status label reads `label`. */
@@ -41,7 +41,7 @@ async function addPhoto(page: Page, place: number) {
 test('after-sales: a refund refused with a reason, returned goods refused at signing with two photos, a return accepted', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.locator('[data-menu-code="aftersaleServall_list"]').click();
@@ -50,17 +50,17 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
   await list.locator('[data-after-sale-id]').first().waitFor();
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
   await page.waitForTimeout(400); // the page slides in
-  await screenshot('after-sale-list');
+  await saveScreenshot('after-sale-list');
 
   // A refund refused with a reason.
   await openRequest(page, '提交退款申请');
   await page.waitForTimeout(300);
-  await screenshot('after-sale-detail-refund');
+  await saveScreenshot('after-sale-detail-refund');
   await topPage(page).getByRole('button', { name: '拒绝退款' }).click();
   const refusal = page.getByRole('region', { name: '填写拒绝理由' });
   await refusal.getByLabel('拒绝原因').fill('商品已发出，请收货后申请退货退款');
   await page.waitForTimeout(300);
-  await screenshot('after-sale-refusal-sheet');
+  await saveScreenshot('after-sale-refusal-sheet');
   await refusal.getByRole('button', { name: '提交' }).click();
   await page.getByText('操作成功').waitFor();
   await refusal.waitFor({ state: 'detached' });
@@ -79,7 +79,7 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
   await addPhoto(page, 2);
   await page.getByRole('region', { name: '填写拒绝理由' }).getByLabel('拒绝原因').fill('退回的商品少了一件');
   await page.waitForTimeout(300);
-  await screenshot('after-sale-refuse-signing');
+  await saveScreenshot('after-sale-refuse-signing');
   await page.getByRole('region', { name: '填写拒绝理由' }).getByRole('button', { name: '提交' }).click();
   await page.getByText('操作成功').waitFor();
   await topPage(page).getByRole('region', { name: '申请结果' }).getByText('厂家拒绝收货').waitFor();
@@ -96,13 +96,13 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
   await page.getByText('操作成功').waitFor();
   await topPage(page).getByRole('region', { name: '申请结果' }).getByText('等待买家寄回商品').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('after-sale-accepted');
+  await saveScreenshot('after-sale-accepted');
 });
 
 test('after-sales: the platform tab, and an exchange re-shipped under the platform', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.locator('[data-menu-code="posteraftersaleServhh_list"]').click();
@@ -111,7 +111,7 @@ test('after-sales: the platform tab, and an exchange re-shipped under the platfo
   await list.getByRole('tab', { name: /^平台介入/, selected: true }).waitFor();
   await list.locator('[data-after-sale-id]').first().waitFor();
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
-  await screenshot('after-sale-list-platform');
+  await saveScreenshot('after-sale-list-platform');
 
   await list.getByRole('button', { name: '换货' }).click();
   await list.getByRole('button', { name: '换货', pressed: true }).waitFor();
@@ -126,13 +126,17 @@ test('after-sales: the platform tab, and an exchange re-shipped under the platfo
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await detail.getByText('顺丰速运').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('after-sale-reship');
+  await saveScreenshot('after-sale-reship');
   await detail.getByRole('button', { name: '同意换货' }).click();
   await page.getByText('操作成功').waitFor();
   await detail.getByRole('region', { name: '平台介入信息' }).getByText('商家已换货，等待消费者收货').waitFor();
 });
 
-test('after-sales: a take-out refund is weighed, then made with its amount', async ({ page, baseUrl, screenshot }) => {
+test('after-sales: a take-out refund is weighed, then made with its amount', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_goods_aftersale_list_catering"]').click();
   const list = topPage(page);
@@ -140,7 +144,7 @@ test('after-sales: a take-out refund is weighed, then made with its amount', asy
   await first.waitFor();
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
-  await screenshot('take-out-after-sales');
+  await saveScreenshot('take-out-after-sales');
 
   const paid = Number((await first.getByText(/^¥/).textContent())?.slice(1));
   assert.ok(paid > 1, `paid ${paid}`);
@@ -151,7 +155,7 @@ test('after-sales: a take-out refund is weighed, then made with its amount', asy
   await dialog.getByRole('button', { name: '确认退款' }).click();
   await page.getByText(`最多可退 ¥${paid.toFixed(2)}`).waitFor();
   await page.waitForTimeout(200);
-  await screenshot('take-out-refund-too-much');
+  await saveScreenshot('take-out-refund-too-much');
 
   await field.fill('1.5');
   await dialog.getByRole('button', { name: '确认退款' }).click();

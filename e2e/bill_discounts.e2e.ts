@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** A02's order in the demo: 宫保鸡丁 38, 清蒸鲈鱼 1.5斤 102, 米饭 ×2 4, 酸梅汤 18, 啤酒鸭 106 = ¥268. */
@@ -29,7 +29,7 @@ async function selectLine(page: Page, name: string): Promise<void> {
 test('bill discounts: a staff member without the rights is refused a free order, a low rate and a big gift', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'sub_catering');
   await openBillOfA02(page, 'sub_catering');
@@ -44,7 +44,7 @@ test('bill discounts: a staff member without the rights is refused a free order,
   await page.getByPlaceholder('请输入...').fill('老顾客');
   await dialogConfirm(page).click();
   await expectToast(page, '你没有权限，请联系有相应权限的人进行操作');
-  await screenshot('bill-discount-refused');
+  await saveScreenshot('bill-discount-refused');
   await rate.fill('9');
   await dialogConfirm(page).click();
   await card(page).getByRole('button', { name: '清除折扣' }).waitFor();
@@ -59,7 +59,7 @@ test('bill discounts: a staff member without the rights is refused a free order,
 test('bill discounts: a gift saved with the bill, then a dish returned with its kitchen ticket', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await openBillOfA02(page, 'catering');
@@ -83,7 +83,7 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   const sheet = page.locator('.adm-popup-body');
   await sheet.getByText('宫保鸡丁', { exact: true }).waitFor();
   await sheet.getByPlaceholder('请输入退菜原因...').fill('客人不要了');
-  await screenshot('bill-return-sheet');
+  await saveScreenshot('bill-return-sheet');
   const ticket = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/createPrinterDataQueue2'));
   await sheet.getByRole('button', { name: '确定' }).click();
   const sent = new URL((await ticket).url()).searchParams;
@@ -99,5 +99,5 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   await page.locator('[data-bill-amount="226"]').waitFor();
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await sheet.waitFor({ state: 'hidden' });
-  await screenshot('bill-after-return');
+  await saveScreenshot('bill-after-return');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
 
 /** Tomorrow 18:00 on the arrival-time sheet; the slot text the bar then shows. */
@@ -9,7 +9,7 @@ const chooseTomorrowEvening = (page: Page) => chooseBoardSlot(page, /^明天/, '
 test('booking road: board at a slot, two tables of two areas, guest form, booked', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="reservation"]').click();
@@ -20,7 +20,7 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   await page.getByRole('tab', { name: /^包间/ }).click();
   await tile(page, '牡丹厅').click();
   await page.getByText('共2桌').waitFor();
-  await screenshot('booking-board-ticked');
+  await saveScreenshot('booking-board-ticked');
 
   await page.getByRole('button', { name: '选好了' }).click();
   const form = page.getByRole('dialog', { name: '订座信息' });
@@ -41,11 +41,11 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   await form.getByRole('button', { name: '预订' }).click();
   await page.getByText('请输入收款人姓名').waitFor();
   await form.getByLabel('收款人').fill('刘晓');
-  await screenshot('booking-form');
+  await saveScreenshot('booking-form');
   await form.getByRole('button', { name: '预订' }).click();
 
   await page.getByText('订座成功，可以提前点菜，是否立即点菜 ?').waitFor();
-  await screenshot('booking-booked');
+  await saveScreenshot('booking-booked');
   await page.getByRole('button', { name: '继续' }).click();
   const ticks = page.getByRole('dialog', { name: '选择桌台' });
   await ticks.getByRole('button', { name: /牡丹厅/ }).click();
@@ -66,5 +66,5 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   await tile(page, 'A06').filter({ hasText: '林女士预订' }).waitFor();
   await page.getByRole('tab', { name: /^包间/ }).click();
   await tile(page, '牡丹厅').filter({ hasText: '林女士预订' }).waitFor();
-  await screenshot('booking-board-booked');
+  await saveScreenshot('booking-board-booked');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { quarterPng, signIn, topPage, uploadedSize } from './steps.ts';
 
 /** Opens a chooser row's wheel, steps it down to the row with `text` and confirms. */
@@ -38,7 +38,7 @@ async function fillAndLeave(page: Page, label: string, text: string): Promise<vo
 test('booking dish form: published in two steps with practices and a cropped photo, edited, moved between shelves', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="restaurantmenu"]').click();
@@ -77,7 +77,7 @@ test('booking dish form: published in two steps with practices and a cropped pho
   await photo.waitFor();
   const size = await uploadedSize(photo);
   assert.deepEqual(size, [120, 120], 'the uploaded photo is the square crop');
-  await screenshot('dish-form-step-one');
+  await saveScreenshot('dish-form-step-one');
 
   // Step two: each practice's price (rewritten on leaving) and its fee at 宴席热菜's 5 %.
   await topPage(page).getByRole('button', { name: '下一步' }).click();
@@ -88,7 +88,7 @@ test('booking dish form: published in two steps with practices and a cropped pho
   await fillAndLeave(page, '红烧菜品价格', '98');
   await fillAndLeave(page, '红烧每日销售量', '5');
   await topPage(page).getByText('(动销费：4.9元)').waitFor();
-  await screenshot('dish-form-step-two');
+  await saveScreenshot('dish-form-step-two');
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await page.getByText('发布成功').waitFor();
 
@@ -111,7 +111,7 @@ test('booking dish form: published in two steps with practices and a cropped pho
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await page.getByText('编辑成功').waitFor();
   await card('葱油东星斑').getByText('98.00').waitFor();
-  await screenshot('dish-form-edited-on-shelf');
+  await saveScreenshot('dish-form-edited-on-shelf');
 
   // Moved: on sale, then taken off.
   await card('葱油东星斑').getByRole('button', { name: '上架' }).click();

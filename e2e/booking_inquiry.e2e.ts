@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 type Group = { name: string; table_count: number; sort_list: { data: { number_of_diners: number }[] }[] };
@@ -14,7 +14,7 @@ const totals = (groups: Group[]) => {
 test('the booking inquiry: the day grouped by table, operator and type with its totals, narrowed by a chip', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="get_order_meal_user_info"]').click();
@@ -40,7 +40,7 @@ test('the booking inquiry: the day grouped by table, operator and type with its 
     await page.getByRole('tab', { name: tab, selected: true }).waitFor();
     await page.getByText(totals(groups), { exact: true }).waitFor();
     for (const group of groups) await heading(group.name).waitFor();
-    await screenshot(`booking-inquiry-${category}`);
+    await saveScreenshot(`booking-inquiry-${category}`);
   }
 
   // Back to the tables: one area's chip keeps that area only.
@@ -51,5 +51,5 @@ test('the booking inquiry: the day grouped by table, operator and type with its 
   await page.getByRole('button', { name: area.name, pressed: true }).waitFor();
   await page.getByText(totals([area]), { exact: true }).waitFor();
   for (const other of byTable.slice(1)) await heading(other.name).waitFor({ state: 'detached' });
-  await screenshot('booking-inquiry-one-area');
+  await saveScreenshot('booking-inquiry-one-area');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { bookingTile, chooseBoardSlot, signIn } from './steps.ts';
 
 const PHONE = '13700137000';
@@ -26,7 +26,7 @@ async function bookA09TomorrowEvening(page: Page): Promise<void> {
 test('booking list: the booking found under 未到店, its time changed onto a taken table, moved, cancelled', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await bookA09TomorrowEvening(page);
@@ -40,7 +40,7 @@ test('booking list: the booking found under 未到店, its time changed onto a t
   await card.getByText('A09').waitFor();
   // The search's answer alone is shown: one card (waited for, as a reload may still be drawing).
   await page.waitForFunction(() => document.querySelectorAll('.nav-page:not([hidden]) [data-booking-id]').length === 1);
-  await screenshot('booking-list-found');
+  await saveScreenshot('booking-list-found');
 
   // Tomorrow 12:30 A09 is still held by the noon booking: the server says so and offers another table.
   await card.getByRole('button', { name: '修改到店时间' }).click();
@@ -49,25 +49,25 @@ test('booking list: the booking found under 未到店, its time changed onto a t
   await sheet.getByRole('option', { name: '12:30' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await page.getByText('当前预订时间该桌位已有预订，是否修改预订桌位？').waitFor();
-  await screenshot('booking-list-table-taken');
+  await saveScreenshot('booking-list-table-taken');
   await page.getByRole('button', { name: '确认' }).click();
 
   await page.getByText('修改预定桌台').first().waitFor();
   await page.locator('[data-area-id]').filter({ hasText: '大厅' }).first().click();
   await bookingTile(page, 'A06').click();
   await page.getByText('是否修改预订桌位？').waitFor();
-  await screenshot('booking-list-choose-table');
+  await saveScreenshot('booking-list-choose-table');
   await page.getByRole('button', { name: '确认' }).click();
 
   // Both table pages close; the list reads the booking at its new table and time.
   await card.getByText('A06').waitFor();
   assert.match((await card.textContent()) ?? '', /到店时间：\d{4}-\d{2}-\d{2} 12:30/);
-  await screenshot('booking-list-moved');
+  await saveScreenshot('booking-list-moved');
 
   await card.getByRole('button', { name: '取消订单' }).click();
   await card.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '已取消' }).click();
   await card.getByText('已取消').waitFor();
   assert.equal(await card.getByRole('button', { name: '取消订单' }).count(), 0);
-  await screenshot('booking-list-cancelled');
+  await saveScreenshot('booking-list-cancelled');
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
-test('booking categories: one added, given a fee rate, and deleted', async ({ page, baseUrl, screenshot }) => {
+test('booking categories: one added, given a fee rate, and deleted', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="dishclass"]').click();
   await page.getByText('类型：宴会套餐').waitFor();
@@ -21,7 +21,7 @@ test('booking categories: one added, given a fee rate, and deleted', async ({ pa
   assert.equal(await fee.inputValue(), '3.12');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('费率：3.12').waitFor();
-  await screenshot('booking-category-fee');
+  await saveScreenshot('booking-category-fee');
   await page.goBack();
 
   await page.locator('[data-menu-code="dishclass"]').click();
@@ -33,7 +33,7 @@ test('booking categories: one added, given a fee rate, and deleted', async ({ pa
   await page.getByText('宴席热菜').waitFor();
 });
 
-test('booking dish list: a batch of dishes taken off the shelf', async ({ page, baseUrl, screenshot }) => {
+test('booking dish list: a batch of dishes taken off the shelf', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="restaurantmenu"]').click();
   const onSale = page.getByTestId('count-already_shelf');
@@ -44,7 +44,7 @@ test('booking dish list: a batch of dishes taken off the shelf', async ({ page, 
   await page.getByRole('button', { name: '批量操作' }).click();
   for (const name of ['宫保鸡丁', '东坡肉']) await page.getByRole('button', { name: `选择${name}` }).click();
   await page.getByText('(2)').waitFor();
-  await screenshot('booking-dish-batch');
+  await saveScreenshot('booking-dish-batch');
   await page.locator('.batch-bar').getByRole('button', { name: '下架' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await card('宫保鸡丁').waitFor({ state: 'detached' });

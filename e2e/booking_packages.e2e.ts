@@ -1,4 +1,4 @@
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** A 16 × 16 orange PNG, enough for the square crop. */
@@ -10,7 +10,7 @@ const SQUARE_PNG = Buffer.from(
 test('dish package: published with a photo and two groups, seen on its shelf', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="restaurantmenu"]').click();
@@ -57,7 +57,7 @@ test('dish package: published with a photo and two groups, seen on its shelf', a
     await card.getByText(dish).waitFor();
   }
   await page.waitForTimeout(400); // the form's slide-in after the picker closed
-  await screenshot('dish-package-form');
+  await saveScreenshot('dish-package-form');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();
 

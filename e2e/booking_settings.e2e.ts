@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 test('booking settings: from the grid, a check refuses, the refund block saved, the page reopens with it', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const entry = page.locator('[data-menu-code="restaurantConfig_seatroom_set"]');
@@ -23,7 +23,7 @@ test('booking settings: from the grid, a check refuses, the refund block saved, 
   assert.equal(await refund.inputValue(), '90');
   await page.getByRole('button', { name: '原路退回' }).click();
   await page.getByRole('button', { name: '退还订金' }).click();
-  await screenshot('booking-settings-edited');
+  await saveScreenshot('booking-settings-edited');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('提交成功').waitFor();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { pickHour, signIn } from './steps.ts';
 
 const rule = (page: Page, n: number, name: '最小金额' | '最大金额' | '餐费订金') =>
@@ -18,7 +18,7 @@ async function rulesShown(page: Page): Promise<string[]> {
 test('pre-order settings: three deposit rules saved past the overlap check and read back', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const entry = page.locator('[data-menu-code="restaurantConfig_order_set"]');
@@ -36,7 +36,7 @@ test('pre-order settings: three deposit rules saved past the overlap check and r
   await rule(page, 3, '最小金额').fill('2000');
   await rule(page, 3, '餐费订金').fill('500');
   await page.getByRole('button', { name: '退还订金' }).click();
-  await screenshot('booking-preorder-settings');
+  await saveScreenshot('booking-preorder-settings');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('提交成功').waitFor();
 
@@ -51,7 +51,7 @@ test('pre-order settings: three deposit rules saved past the overlap check and r
 test('meal-period times: picked on the wheels, refused by their checks, saved and read back', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const entry = page.locator('[data-menu-code="business_hours_set"]');
@@ -72,7 +72,7 @@ test('meal-period times: picked on the wheels, refused by their checks, saved an
   await page.getByText('早餐结束时间不能早于开始时间').waitFor();
   await pickHour(page, time('早餐开始时间'), '07');
   await page.getByRole('button', { name: '清除晚餐时间' }).click();
-  await screenshot('booking-time-settings');
+  await saveScreenshot('booking-time-settings');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('提交成功').waitFor();
   await page.getByRole('button', { name: '编辑' }).waitFor();

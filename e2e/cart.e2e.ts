@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openTableToOrder } from './steps.ts';
 
 test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openTableToOrder(page, baseUrl, 101, 4);
   const search = page.getByPlaceholder('请输入菜品名称搜索');
@@ -14,7 +14,7 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await search.fill('宫保鸡丁');
   await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').click();
   await page.getByRole('button', { name: '特辣' }).click();
-  await screenshot('cart-variant-sheet');
+  await saveScreenshot('cart-variant-sheet');
   await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
@@ -39,7 +39,7 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await page.getByText('(已点4份)').waitFor();
   await page.waitForTimeout(1200);
   assert.equal(await weight.inputValue(), '2.25');
-  await screenshot('cart-sheet');
+  await saveScreenshot('cart-sheet');
   await chicken.getByLabel('删除').click();
   await page.getByRole('button', { name: '确认' }).click();
   await chicken.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openChatSettings, signIn, standsStill, topPage } from './steps.ts';
 
 /** The agent's own messages of a kind, newest first (the list is drawn bottom up). */
@@ -20,7 +20,7 @@ async function openTile(page: Page, label: string, sheetTitle: string) {
 test('chat cards: a goods card, an order card and a quick phrase from the settings sent, then the customer handed over', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
@@ -44,7 +44,7 @@ test('chat cards: a goods card, an order card and a quick phrase from the settin
   // A goods card: confirmed in the sheet, drawn once the server pushes it back.
   let sheet = await openTile(page, '商品', '选择商品');
   await standsStill(page);
-  await screenshot('chat-cards-goods-sheet');
+  await saveScreenshot('chat-cards-goods-sheet');
   const goodsName = (await sheet.locator('[data-picker-row]').first().textContent()) ?? '';
   await sheet.locator('[data-picker-row]').first().click();
   await page.getByText('确认发送该商品？').waitFor();
@@ -64,13 +64,13 @@ test('chat cards: a goods card, an order card and a quick phrase from the settin
     .getByRole('log', { name: '聊天记录' })
     .evaluate((list) => list.scrollTo({ top: 0 }));
   await standsStill(page);
-  await screenshot('chat-cards-sent');
+  await saveScreenshot('chat-cards-sent');
 
   // A quick phrase: sent as a plain text.
   sheet = await openTile(page, '快捷短语', '选择快捷短语');
   await sheet.locator('[data-picker-row]', { hasText: phrase }).click();
   await standsStill(page);
-  await screenshot('chat-cards-phrase-sheet');
+  await saveScreenshot('chat-cards-phrase-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
   await ownOf(page, 'text').first().filter({ hasText: phrase }).waitFor();
 
@@ -79,7 +79,7 @@ test('chat cards: a goods card, an order card and a quick phrase from the settin
   await sheet.locator('[data-picker-row]').first().click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await page.getByText('已转接给其他客服').waitFor();
-  await screenshot('chat-cards-transferred');
+  await saveScreenshot('chat-cards-transferred');
   await topPage(page).getByRole('log', { name: '聊天记录' }).waitFor({ state: 'detached' });
   await page.locator(`[data-chat-id="${customer}"]`).first().waitFor();
 });

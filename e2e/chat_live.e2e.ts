@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const badge = (page: Page) => page.getByRole('navigation', { name: '主导航' }).getByTestId('unread-badge');
@@ -28,7 +28,7 @@ async function sandboxControl(baseUrl: string, path: string, body: unknown): Pro
 test('chat: the messages tab, a live message, and the connection coming back', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   // The work bench connects four seconds after it opens: the connection answer brings the unread total.
@@ -44,7 +44,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
     .getByRole('button', { name: /退款消息/ })
     .filter({ hasText: '2' })
     .waitFor();
-  await screenshot('chat-messages-tab');
+  await saveScreenshot('chat-messages-tab');
 
   // A customer writes: the badge rises and the conversation moves to the top.
   const sent = await sandboxControl(baseUrl, 'chat', {
@@ -61,7 +61,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
     (await page.locator('[data-chat-id="52004"]').textContent()) ?? '',
     /孙阿姨.*明天中午还有包间吗\[表情\]1/,
   );
-  await screenshot('chat-live-message');
+  await saveScreenshot('chat-live-message');
 
   // The sandbox drops the line: "连接中" at the attempt five seconds later, then "已连接". On a local
   // server the attempt takes milliseconds, so the notices are recorded as they appear.
@@ -87,13 +87,13 @@ test('chat: the messages tab, a live message, and the connection coming back', a
     '连接中',
     '已连接',
   ]);
-  await screenshot('chat-reconnected-notice');
+  await saveScreenshot('chat-reconnected-notice');
   // The new connection carries live messages again, once.
   await sandboxControl(baseUrl, 'chat', { from: 52002, to: 1001, content: '好的', type: 0 });
   await badge(page).filter({ hasText: /^6$/ }).waitFor();
   assert.equal((await rowIds(page))[0], '52002');
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
-  await screenshot('chat-after-reconnect');
+  await saveScreenshot('chat-after-reconnect');
 
   // Dragging a row to the left shows "删除"; confirmed, the row goes and the badge stays.
   const row = page.locator('[data-chat-id="52003"]');
@@ -105,7 +105,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
     (el) => !!el && el.getBoundingClientRect().right <= window.innerWidth + 0.5,
     await action.elementHandle(),
   );
-  await screenshot('chat-swipe-delete');
+  await saveScreenshot('chat-swipe-delete');
   await action.click();
   await page.getByText('确定删除该条消息？').waitFor();
   await page.getByRole('button', { name: '确认' }).click();
@@ -121,7 +121,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   });
   await page.context().setOffline(true);
   await page.getByText('网络异常', { exact: true }).waitFor();
-  await screenshot('chat-offline-notice');
+  await saveScreenshot('chat-offline-notice');
   await page.context().setOffline(false);
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 10000 });
   assert.deepEqual(await page.evaluate(() => (window as unknown as { notices: string[] }).notices), [

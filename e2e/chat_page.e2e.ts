@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { quarterPng, signIn, standsStill, topPage } from './steps.ts';
 
 const bubbles = (page: Page) => topPage(page).locator('[data-message-type]');
@@ -18,7 +18,7 @@ async function scrollToOldest(page: Page): Promise<void> {
 test('chat page: history paged back, a text with an emoji, a picture and a voice message', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
@@ -30,13 +30,13 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   assert.equal(await bubbles(page).count(), 20);
   assert.match((await bubbles(page).first().textContent()) ?? '', /^麻烦尽快回复\[表情\]$/);
   await standsStill(page);
-  await screenshot('chat-page-first-page');
+  await saveScreenshot('chat-page-first-page');
   await scrollToOldest(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-message-type]').length === 40);
   await scrollToOldest(page);
   await topPage(page).getByText('已经加载全部记录').waitFor();
   assert.equal(await bubbles(page).count(), 47);
-  await screenshot('chat-page-history-loaded');
+  await saveScreenshot('chat-page-history-loaded');
 
   // A text with an emoji from the panel: it shows once the server has pushed it back.
   const field = topPage(page).getByRole('textbox', { name: '消息' });
@@ -44,7 +44,7 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   await topPage(page).getByRole('button', { name: '表情', exact: true }).click();
   await topPage(page).getByRole('tab', { name: '表情' }).click();
   await topPage(page).getByRole('button', { name: '😊' }).click();
-  await screenshot('chat-page-emoji-panel');
+  await saveScreenshot('chat-page-emoji-panel');
   await topPage(page).getByRole('button', { name: '发送' }).click();
   await ownOf(page, 'text')
     .first()
@@ -66,7 +66,7 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
     (img) => !!img && (img as HTMLImageElement).naturalWidth === 240,
     await picture.elementHandle(),
   );
-  await screenshot('chat-page-picture-sent');
+  await saveScreenshot('chat-page-picture-sent');
 
   // A voice message held to record (Chromium's fake microphone plays a tone), then played.
   const voicesBefore = await ownOf(page, 'voice').count();
@@ -88,8 +88,8 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   assert.match((await voice.locator('xpath=..').textContent()) ?? '', /^[1-9]\d*″$/);
   await voice.click();
   await voice.and(page.locator('[data-playing="true"]')).waitFor();
-  await screenshot('chat-page-voice-playing');
+  await saveScreenshot('chat-page-voice-playing');
   // It stops by itself at its end.
   await voice.and(page.locator('[data-playing="false"]')).waitFor({ timeout: 15000 });
-  await screenshot('chat-page-voice-sent');
+  await saveScreenshot('chat-page-voice-sent');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openChatSettings, signIn, standsStill, topPage } from './steps.ts';
 
 const phraseRows = (page: Page) => topPage(page).locator('[data-phrase-id]');
@@ -8,24 +8,24 @@ const phraseRows = (page: Page) => topPage(page).locator('[data-phrase-id]');
 test('chat settings: a quick phrase added and listed, an automatic reply switched on with its text', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await openChatSettings(page);
   await standsStill(page);
-  await screenshot('chat-settings-menu');
+  await saveScreenshot('chat-settings-menu');
 
   // A new quick phrase: listed on top once saved.
   await topPage(page).getByRole('button', { name: '编辑快捷短语' }).click();
   await topPage(page).getByText('这是我的底线').waitFor();
   assert.equal(await phraseRows(page).count(), 6);
   await standsStill(page);
-  await screenshot('chat-settings-phrases');
+  await saveScreenshot('chat-settings-phrases');
   await topPage(page).getByRole('button', { name: '添加', exact: true }).click();
   const field = topPage(page).getByRole('textbox', { name: '请输入您要添加的快捷短语' });
   await field.fill('今晚包间已满，大厅还有四人桌');
   await standsStill(page);
-  await screenshot('chat-settings-phrase-editor');
+  await saveScreenshot('chat-settings-phrase-editor');
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();
   await phraseRows(page).first().getByText('今晚包间已满，大厅还有四人桌').waitFor();
@@ -37,7 +37,7 @@ test('chat settings: a quick phrase added and listed, an automatic reply switche
   const awayRow = topPage(page).getByRole('button', { name: /^客服“离开”时/ });
   assert.match((await awayRow.textContent()) ?? '', /不回复$/);
   await standsStill(page);
-  await screenshot('chat-settings-replies');
+  await saveScreenshot('chat-settings-replies');
   await awayRow.click();
   const toggle = topPage(page).getByRole('switch', { name: '自动回复' });
   await topPage(page).getByText('客服离开时').waitFor();
@@ -50,7 +50,7 @@ test('chat settings: a quick phrase added and listed, an automatic reply switche
   // The connection notice ("已连接") stays two seconds over the title bar.
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
   await standsStill(page);
-  await screenshot('chat-settings-reply-detail');
+  await saveScreenshot('chat-settings-reply-detail');
   await topPage(page).getByRole('button', { name: '设置回复文字' }).click();
   await topPage(page).getByRole('textbox', { name: '请输入回复内容' }).fill('客服暂时离开，回来后第一时间回复您');
   await topPage(page).getByRole('button', { name: '保存' }).click();

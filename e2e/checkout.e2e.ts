@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** A02 has a placed order of six dishes for ¥268.00 in the demo. */
@@ -24,13 +24,13 @@ async function round(page: Page, choice: '抹分' | '抹角' | '抹元'): Promis
 test("checkout: the manager's board, a bill rounded three ways, saved and restored, paid, and the guests let go", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="dine_in_lock_in_discounts"]').click();
   await page.getByText('请选择相应的桌台给予优惠。').waitFor();
   await page.getByRole('tab', { name: /^联台区/ }).waitFor();
-  await screenshot('checkout-board');
+  await saveScreenshot('checkout-board');
 
   // A free table has no bill.
   await page.locator('[data-table-id="101"]').click();
@@ -38,7 +38,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
 
   const orderId = await openBillOfA02(page);
   assert.equal(await amountDue(page), '268');
-  await screenshot('checkout-bill');
+  await saveScreenshot('checkout-bill');
 
   // Each rounding is worked out by the server and shown as it answers.
   const seen: string[] = [];
@@ -52,7 +52,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
   assert.deepEqual(seen, ['268', '268', '260']);
   await page.getByRole('button', { name: '保存优惠' }).click();
   await page.getByRole('button', { name: '已保存' }).waitFor();
-  await screenshot('checkout-saved');
+  await saveScreenshot('checkout-saved');
 
   // Opened again, the bill brings its saved rounding back.
   await page.goBack();
@@ -70,7 +70,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
   await openBillOfA02(page);
   await page.getByText('实付金额').waitFor();
   assert.equal(await amountDue(page), '260.00');
-  await screenshot('checkout-settled');
+  await saveScreenshot('checkout-settled');
   await page.getByRole('button', { name: '已结账，顾客离店' }).click();
   const question = page.getByRole('dialog').filter({ hasText: '确认用户离店' });
   await question.getByRole('button', { name: '确认' }).click();

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 
-test('first start asks for consent once, and a stored token skips sign-in', async ({ page, baseUrl, screenshot }) => {
+test('first start asks for consent once, and a stored token skips sign-in', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
   await page.goto(baseUrl);
   await page.getByText('茂岚商坊隐私政策').waitFor();
-  await screenshot('consent-card');
+  await saveScreenshot('consent-card');
 
   // The policy opens in the in-app web page and the back button returns to the card.
   await page.getByRole('link', { name: '《茂岚商坊个人隐私保护办法》' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { pickHour, signIn, standsStill, topPage } from './steps.ts';
 
 const field = (page: Page, name: string) => topPage(page).getByRole('textbox', { name });
@@ -14,7 +14,7 @@ async function values(page: Page): Promise<string[]> {
 test('delivery settings: range, fee, minimum and two named hour slots saved, and read back after reopening', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const entry = page.locator('[data-menu-code="poster_goods_foundation_set_catering1"]');
@@ -22,13 +22,13 @@ test('delivery settings: range, fee, minimum and two named hour slots saved, and
   await topPage(page).getByText('营业时间设置').waitFor();
   assert.deepEqual(await values(page), ['3.5', '45', '5', '30']);
   await standsStill(page);
-  await screenshot('delivery-settings-view');
+  await saveScreenshot('delivery-settings-view');
 
   // The latest change, with its status.
   await topPage(page).getByRole('button', { name: '修改记录' }).click();
   await topPage(page).getByRole('region', { name: '状态' }).getByText('已生效').waitFor();
   await standsStill(page);
-  await screenshot('delivery-settings-record');
+  await saveScreenshot('delivery-settings-record');
   await page.goBack();
   await topPage(page).getByRole('button', { name: '修改信息' }).click();
 
@@ -60,7 +60,7 @@ test('delivery settings: range, fee, minimum and two named hour slots saved, and
   await pickHour(page, slot(page, 2).getByRole('button', { name: '上班时间' }), '17');
   await pickHour(page, slot(page, 2).getByRole('button', { name: '下班时间' }), '21');
   assert.equal(await slot(page, 2).getByRole('button', { name: '下班时间' }).textContent(), '21:00');
-  await screenshot('delivery-settings-edit');
+  await saveScreenshot('delivery-settings-edit');
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await page.getByText('保存成功').waitFor();
 
@@ -73,5 +73,5 @@ test('delivery settings: range, fee, minimum and two named hour slots saved, and
   assert.equal(await slot(page, 1).textContent(), '午餐:11:00—14:00');
   assert.equal(await slot(page, 2).textContent(), '晚餐:17:00—21:00');
   await standsStill(page);
-  await screenshot('delivery-settings-saved');
+  await saveScreenshot('delivery-settings-saved');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, waitForDishCache } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-dish-id]');
@@ -8,7 +8,7 @@ const tiles = (page: Page) => page.locator('[data-dish-id]');
 test('dish chooser: a newly opened table, its menu, the local pinyin search and the cart badge', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await waitForDishCache(page);
@@ -24,7 +24,7 @@ test('dish chooser: a newly opened table, its menu, the local pinyin search and 
   await page.getByRole('tab', { name: '凉菜' }).waitFor();
   await tiles(page).nth(20).waitFor();
   assert.equal(await page.locator('[data-cart-count]').count(), 0);
-  await screenshot('dishes-chooser');
+  await saveScreenshot('dishes-chooser');
 
   // Typing searches the cached menu by pinyin initials; no request carries the keyword.
   const keywordRequests: string[] = [];
@@ -44,7 +44,7 @@ test('dish chooser: a newly opened table, its menu, the local pinyin search and 
   await page.getByText('添加成功').waitFor();
   assert.deepEqual(keywordRequests, []);
   await page.waitForTimeout(1600); // the toast's time
-  await screenshot('dishes-cart-badge');
+  await saveScreenshot('dishes-cart-badge');
 
   // Back on the board the table is taken by the new order.
   await page.goBack();

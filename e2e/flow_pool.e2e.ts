@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
 /** The figure under `caption` of every row shown, as numbers. */
 async function figures(page: Page, caption: string): Promise<number[]> {
@@ -23,24 +21,24 @@ const isSorted = (values: number[], direction: 1 | -1) =>
 test('customer flow: the overview tabs, a team list sorted two ways, a person in detail', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="employees_flow_pool_list_catering"]').click();
   await top(page).getByText('员工人数(人)  12').waitFor();
   await top(page).getByText('专属推销团队成员数(人)  27').waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('flow-overview-marketing');
+  await saveScreenshot('flow-overview-marketing');
 
   await top(page).getByRole('tab', { name: '潜势流量' }).click();
   await top(page).getByRole('region', { name: '当前潜势流量(人)' }).getByText('173').waitFor();
-  await screenshot('flow-overview-potential');
+  await saveScreenshot('flow-overview-potential');
 
   await top(page).getByRole('tab', { name: '消费者流量' }).click();
   await top(page).locator('[data-flow-row]').first().waitFor();
   await top(page).getByRole('button', { name: '消费次数', exact: true }).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('flow-overview-consumers');
+  await saveScreenshot('flow-overview-consumers');
 
   // The exclusive team: 27 people over two pages, sorted by amount, then by count.
   await top(page).getByRole('tab', { name: '营销流量' }).click();
@@ -49,21 +47,21 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await rows.first().waitFor();
   await top(page).getByRole('region', { name: '专属团队人数(人)' }).getByText('27').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('flow-team-list');
+  await saveScreenshot('flow-team-list');
 
   await pickSort(page, '消费额', '消费额从多到少');
   await rows.first().waitFor();
   const bySales = await figures(page, '总销售额(元)');
   assert.ok(bySales.length >= 2, 'rows after the amount sort');
   assert.ok(isSorted(bySales.slice(0, 20), -1), `sales from most to least: ${bySales.join(' ')}`);
-  await screenshot('flow-team-by-sales');
+  await saveScreenshot('flow-team-by-sales');
 
   await pickSort(page, '推广次数', '推广次数从少到多');
   await rows.first().waitFor();
   const byCount = await figures(page, '累计推广次数');
   assert.ok(isSorted(byCount.slice(0, 20), 1), `promotions from least to most: ${byCount.join(' ')}`);
   await page.waitForTimeout(300);
-  await screenshot('flow-team-by-count');
+  await saveScreenshot('flow-team-by-count');
 
   const first = rows.first();
   const name = ((await first.textContent()) ?? '').match(/^昵称:(.*?)手机号/)?.[1] ?? '';
@@ -73,13 +71,13 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await top(page).getByRole('region', { name: '姓名' }).getByText(name, { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('region', { name: '总销售额(元)' }).textContent(), `总销售额(元)¥${sales}`);
   await page.waitForTimeout(700);
-  await screenshot('flow-person-detail');
+  await saveScreenshot('flow-person-detail');
 });
 
 test("customer flow: the staff list searched by name, the potential visitors, the work bench's own list entries", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="employees_flow_pool_list_catering"]').click();
@@ -97,7 +95,7 @@ test("customer flow: the staff list searched by name, the potential visitors, th
   );
   for (const text of await rows.allTextContents()) assert.ok(text.includes(surname), text);
   await page.waitForTimeout(300);
-  await screenshot('flow-staff-searched');
+  await saveScreenshot('flow-staff-searched');
 
   await page.goBack();
   await top(page).getByRole('tab', { name: '潜势流量' }).click();
@@ -105,7 +103,7 @@ test("customer flow: the staff list searched by name, the potential visitors, th
   await top(page).getByRole('region', { name: '转化人数(人)' }).waitFor();
   await rows.first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('flow-potential-list');
+  await saveScreenshot('flow-potential-list');
 
   // The grid's own entries open the lists under the item's name.
   await page.goBack();

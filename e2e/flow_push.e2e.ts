@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const pages = (page: Page) => page.locator('.nav-page').count();
 const shownNames = (page: Page) =>
@@ -35,19 +34,19 @@ async function pickDate(page: Page, box: string, years: number) {
 test('push: recipients chosen by channel and import time, chosen again from the composer, a coupon pushed to them', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_message"]').click();
   await top(page).getByRole('button', { name: '潜势流量激活' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('flow-push-menu');
+  await saveScreenshot('flow-push-menu');
 
   await top(page).getByRole('button', { name: '潜势流量激活' }).click();
   await top(page).getByRole('article', { name: '林小满' }).waitFor();
   assert.equal((await shownNames(page)).length, 12);
   await page.waitForTimeout(700);
-  await screenshot('flow-push-chooser');
+  await saveScreenshot('flow-push-chooser');
 
   // Filter one: visitors who came by table code.
   await top(page)
@@ -55,7 +54,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
     .click();
   await page.getByRole('menuitem', { name: '导入方式', exact: true }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('flow-push-filter-menu');
+  await saveScreenshot('flow-push-filter-menu');
   await page.getByRole('menuitem', { name: '导入方式', exact: true }).click();
   await page.getByRole('menuitem', { name: '扫桌码', exact: true }).click();
   await top(page).getByRole('article', { name: '郑雨桐' }).waitFor();
@@ -67,7 +66,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await pickDate(page, '开始日期', 0);
   await pickDate(page, '结束日期', 1);
   await page.waitForTimeout(400);
-  await screenshot('flow-push-date-range');
+  await saveScreenshot('flow-push-date-range');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await top(page).getByRole('article', { name: '郑雨桐' }).waitFor({ state: 'detached' });
   assert.deepEqual(await shownNames(page), ['林小满', '陈思远']);
@@ -75,7 +74,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await tickLine(page, '陈思远').click();
   assert.equal(await isTicked(page, '陈思远'), true);
   await page.waitForTimeout(300);
-  await screenshot('flow-push-chooser-filtered');
+  await saveScreenshot('flow-push-chooser-filtered');
 
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '推送人' }).waitFor();
@@ -99,12 +98,12 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await top(page).getByRole('button', { name: '确认' }).click();
   await top(page).getByRole('button', { name: '移除新客立减券' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('flow-push-composer');
+  await saveScreenshot('flow-push-composer');
 
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '推送成功').waitFor();
   await top(page).getByRole('button', { name: '通用' }).waitFor();
   assert.equal(await pages(page), withComposer - 1);
   await page.waitForTimeout(700);
-  await screenshot('flow-push-back-on-menu');
+  await saveScreenshot('flow-push-back-on-menu');
 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const groups = (page: Page) => top(page).getByRole('region', { name: '商品分组' });
 const groupNames = (page: Page) => groups(page).getByRole('button').allTextContents();
 
@@ -22,7 +21,7 @@ async function dragRow(page: Page, from: string, onto: string) {
 test('goods groups and the special area: a group added, dragged first and deleted; special-area goods added through the chooser and removed', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
 
@@ -41,7 +40,7 @@ test('goods groups and the special area: a group added, dragged first and delete
   await dragRow(page, '季节限定', '居家日用');
   assert.equal((await groupNames(page))[0], '季节限定');
   await page.waitForTimeout(500);
-  await screenshot('goods-groups-sorted');
+  await saveScreenshot('goods-groups-sorted');
 
   // The order was saved: the manager opened again lists it so.
   await page.goBack();
@@ -72,7 +71,7 @@ test('goods groups and the special area: a group added, dragged first and delete
   await area.getByText('这是我的底线').waitFor();
   assert.equal(await cards.count(), 21);
   await page.waitForTimeout(400);
-  await screenshot('special-area');
+  await saveScreenshot('special-area');
 
   await area.getByRole('button', { name: '添加商品' }).click();
   const chooser = top(page);
@@ -81,7 +80,7 @@ test('goods groups and the special area: a group added, dragged first and delete
   await chooser.getByRole('button', { name: '新春水果礼盒' }).click();
   await chooser.getByText('(2)').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('special-area-chooser');
+  await saveScreenshot('special-area-chooser');
   await chooser.getByRole('button', { name: '添加' }).click();
   await page.getByText('添加成功').waitFor();
 

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const goods = (page: Page, name: string) => top(page).getByRole('article', { name });
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
 const confirmDialog = (page: Page, text: string) =>
@@ -12,7 +11,7 @@ const confirmDialog = (page: Page, text: string) =>
 test('goods: the overview’s counts, the tabs, goods off shelf and on again, two deleted in a batch', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
   await page.locator('[data-menu-code="poster_goods_view"]').click();
@@ -20,12 +19,12 @@ test('goods: the overview’s counts, the tabs, goods off shelf and on again, tw
   assert.deepEqual([await count(page, '出售中').textContent(), await count(page, '待上架').textContent()], ['24', '3']);
   assert.equal(await count(page, '已下架').textContent(), '3');
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('goods-overview');
+  await saveScreenshot('goods-overview');
 
   await top(page).getByRole('button', { name: '出售中' }).click();
   await goods(page, '纯棉加厚浴巾').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('goods-list-on-sale');
+  await saveScreenshot('goods-list-on-sale');
   await goods(page, '纯棉加厚浴巾').getByRole('button', { name: '下架' }).click();
   await confirmDialog(page, '确定下架所选商品？').click();
   await goods(page, '纯棉加厚浴巾').waitFor({ state: 'detached' });
@@ -39,7 +38,7 @@ test('goods: the overview’s counts, the tabs, goods off shelf and on again, tw
   await goods(page, '芒果干 108g').getByRole('button', { name: '选择芒果干 108g' }).click();
   await top(page).getByRole('button', { name: '全选' }).getByText('(2)').waitFor();
   await page.waitForTimeout(400);
-  await screenshot('goods-list-two-ticked');
+  await saveScreenshot('goods-list-two-ticked');
   await top(page).locator('.goods-batch-bar').getByRole('button', { name: '删除' }).click();
   await confirmDialog(page, '确定删除所选商品？').click();
   await goods(page, '芒果干 108g').waitFor({ state: 'detached' });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { quarterPng, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { quarterPng, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const goods = (page: Page, name: string) => top(page).getByRole('article', { name, exact: true });
 const confirmDialog = (page: Page, text: string) =>
   page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确认' });
@@ -54,7 +53,7 @@ async function fillSku(page: Page, sku: string, price: string, fee: string, stoc
 test('goods wizard: published with three pictures (one dragged first), a video and two SKUs, then edited, put on and off the shelf and deleted in a batch', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
   await page.locator('[data-menu-code="poster_goods_add"]').click();
@@ -67,7 +66,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await top(page).getByRole('button', { name: '居家日用' }).click();
   await top(page).getByText('居家日用', { exact: true }).waitFor();
   await page.waitForTimeout(500);
-  await screenshot('goods-wizard-step1');
+  await saveScreenshot('goods-wizard-step1');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   // Step two: name (checked as it is left), brand, SKUs, pictures, a video.
@@ -85,7 +84,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await confirmDialog(page, '确认删除所选商品品牌？').click();
   await top(page).getByRole('button', { name: '试用品牌' }).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  await screenshot('goods-wizard-brand-added');
+  await saveScreenshot('goods-wizard-brand-added');
   await top(page).getByRole('button', { name: '竹语' }).click();
   await top(page).getByText('竹语', { exact: true }).waitFor();
 
@@ -114,7 +113,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await pickFromGallery(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) });
   await top(page).getByRole('button', { name: '播放商品主图视频' }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('goods-wizard-step2');
+  await saveScreenshot('goods-wizard-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   // Step three: price, fee and stock per SKU; the fees come back per row.
@@ -122,11 +121,11 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await fillSku(page, '10片', '35', '2', '80');
   await top(page).getByText('净收价(元)：30.9').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('goods-wizard-step3');
+  await saveScreenshot('goods-wizard-step3');
   await top(page).getByRole('button', { name: '提交' }).click();
   await top(page).getByText('发布商品成功').waitFor();
   await page.waitForTimeout(500);
-  await screenshot('goods-wizard-published');
+  await saveScreenshot('goods-wizard-published');
 
   // Found among the goods waiting for the shelf, edited there.
   await page.goBack();
@@ -165,7 +164,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
 test('goods wizard: a restaurant turns a dine-in dish into shop goods through the prefilled wizard', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_goods_add_catering"]').click();
@@ -185,7 +184,7 @@ test('goods wizard: a restaurant turns a dine-in dish into shop goods through th
   assert.equal(await top(page).getByLabel('商品名称').inputValue(), '东坡肉');
   await top(page).getByRole('img', { name: '商品图片1', exact: true }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('goods-wizard-eat-in-step2');
+  await saveScreenshot('goods-wizard-eat-in-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
   const priceBoxes = top(page).getByLabel(/零售价$/);
   assert.ok((await priceBoxes.count()) > 0);
@@ -199,5 +198,5 @@ test('goods wizard: a restaurant turns a dine-in dish into shop goods through th
   await top(page).getByRole('button', { name: '待上架' }).click();
   await goods(page, '东坡肉').waitFor();
   await page.waitForTimeout(500);
-  await screenshot('goods-wizard-eat-in-listed');
+  await saveScreenshot('goods-wizard-eat-in-listed');
 });

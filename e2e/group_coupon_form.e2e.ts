@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, quarterPng, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { test } from './fixtures.ts';
+import { pickOnWheel, quarterPng, signIn, top } from './steps.ts';
 
 /** Signs in, opens the coupon home from its grid entry and starts a new coupon of `kind`. */
 async function newCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: '产品券' | '代金券') {
@@ -38,7 +36,7 @@ async function scrollToEnd(page: Page) {
   await page.waitForTimeout(300);
 }
 
-test('coupon form: a cash voucher through its three steps', async ({ page, baseUrl, screenshot }) => {
+test('coupon form: a cash voucher through its three steps', async ({ page, baseUrl, saveScreenshot }) => {
   await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
   await top(page).getByLabel('面值').fill('150');
   await top(page).getByLabel('集展特卖价格').fill('128');
@@ -49,17 +47,17 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   const sheet = page.getByRole('dialog', { name: '请选择服务' });
   await sheet.getByLabel('退全部金额的').fill('100');
   await page.waitForTimeout(400);
-  await screenshot('gc-voucher-refund-sheet');
+  await saveScreenshot('gc-voucher-refund-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
   await scrollToEnd(page);
-  await screenshot('gc-voucher-step1');
+  await saveScreenshot('gc-voucher-step1');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   await pickOnWheel(page, '销售开始时间');
   await pickOnWheel(page, '销售结束时间', 0, 1);
   await top(page).getByLabel('有效天数').fill('30');
-  await screenshot('gc-voucher-step2');
+  await saveScreenshot('gc-voucher-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   await top(page).getByText('不可兑换现金，不设找零').click();
@@ -69,7 +67,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   await top(page).getByRole('button', { name: '确认添加' }).click();
   await top(page).getByText('每桌限用一张').waitFor();
   await page.waitForTimeout(400);
-  await screenshot('gc-voucher-step3');
+  await saveScreenshot('gc-voucher-step3');
   await top(page).getByRole('button', { name: '提交' }).click();
   await page.locator('.adm-toast-main:visible').getByText('提交成功').waitFor();
 
@@ -79,7 +77,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   const voucher = top(page).getByRole('article', { name: '150元代金券' });
   await voucher.waitFor();
   await page.waitForTimeout(700);
-  await screenshot('gc-voucher-listed');
+  await saveScreenshot('gc-voucher-listed');
 
   // Edited: the saved values come back, one changes, the steps are walked again.
   await voucher.getByRole('button', { name: '编辑' }).click();
@@ -95,7 +93,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   await top(page).getByRole('article', { name: '150元代金券' }).getByText('集展特卖总数：250').waitFor();
 });
 
-test('coupon form: a leisure product coupon with a project group', async ({ page, baseUrl, screenshot }) => {
+test('coupon form: a leisure product coupon with a project group', async ({ page, baseUrl, saveScreenshot }) => {
   await newCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('周末双人SPA套餐');
 
@@ -126,7 +124,7 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
     await top(page).getByLabel('项目内容').last().fill(content);
     await top(page).getByLabel('原价').last().fill(price);
   }
-  await screenshot('gc-leisure-projects');
+  await saveScreenshot('gc-leisure-projects');
   await top(page).getByRole('button', { name: '确定' }).click();
   // The server prices the projects: the original price is its sum.
   await top(page).getByText('426.00', { exact: true }).waitFor();
@@ -140,7 +138,7 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
-  await screenshot('gc-leisure-step1');
+  await saveScreenshot('gc-leisure-step1');
   // Focusing a field low on the page scrolls the form's own list, never the page with its app bar.
   assert.equal(await top(page).evaluate((element) => element.scrollTop), 0);
   await top(page).getByRole('button', { name: '下一步' }).click();
@@ -156,7 +154,7 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
   await top(page).getByRole('tab', { name: '待上架' }).click();
   await top(page).getByRole('article', { name: '周末双人SPA套餐' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('gc-leisure-listed');
+  await saveScreenshot('gc-leisure-listed');
 });
 
 /** In the dish chooser: ticks the rows named, adds them, and groups them as `grouping` says. */
@@ -179,7 +177,7 @@ async function chooseDishes(page: Page, search: string, dishes: string[], newGro
 test('coupon form: a restaurant product coupon with two dish groups, one of them N of M', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('招牌双人套餐');
@@ -196,7 +194,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await drinks.getByText('可选', { exact: true }).click();
   await drinks.getByLabel('可选份数').fill('1');
   await page.waitForTimeout(500);
-  await screenshot('gc-catering-groups');
+  await saveScreenshot('gc-catering-groups');
 
   await top(page).getByLabel('集展特卖价格').fill('128');
   await top(page).getByLabel('动销费').fill('6');
@@ -213,7 +211,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
   await scrollToEnd(page);
-  await screenshot('gc-catering-step1-end');
+  await saveScreenshot('gc-catering-step1-end');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   await pickOnWheel(page, '销售开始时间');
@@ -225,7 +223,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await pickOnWheel(page, '可用开始时间');
   await pickOnWheel(page, '可用结束时间', 0, 2);
   await page.waitForTimeout(400);
-  await screenshot('gc-catering-step2');
+  await saveScreenshot('gc-catering-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   await top(page).getByRole('switch', { name: '可使用包间' }).click();
@@ -234,7 +232,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await top(page).getByRole('textbox').fill('请出示券码后点餐');
   await top(page).getByRole('button', { name: '确认添加' }).click();
   await top(page).getByText('请出示券码后点餐').waitFor();
-  await screenshot('gc-catering-step3');
+  await saveScreenshot('gc-catering-step3');
   await top(page).getByRole('button', { name: '提交' }).click();
   await page.locator('.adm-toast-main:visible').getByText('提交成功').waitFor();
   await top(page).getByRole('button', { name: '在售产品券' }).click();
@@ -252,7 +250,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await top(page).getByLabel('限购（张）').and(page.locator('[value="2"]')).waitFor();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '周六' }).and(page.locator('[aria-pressed="true"]')).waitFor();
-  await screenshot('gc-catering-edit-step2');
+  await saveScreenshot('gc-catering-edit-step2');
 });
 
 /** Opens a mode row's sheet, picks `option` and confirms. */

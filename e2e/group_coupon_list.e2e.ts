@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const coupon = (page: Page, name: string) => top(page).getByRole('article', { name });
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
 
 test('group-buy coupons: the home’s counts, then one coupon stopped, started, topped up, and another deleted', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
@@ -18,7 +17,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   assert.equal(await count(page, '在售产品券').textContent(), '2');
   assert.equal(await count(page, '在售代金券').textContent(), '2');
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('group-coupon-home');
+  await saveScreenshot('group-coupon-home');
 
   await top(page).getByRole('button', { name: '在售产品券' }).click();
   const steak = coupon(page, '双人牛排套餐');
@@ -26,7 +25,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await top(page).getByRole('tab', { name: '已下架' }).click();
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).waitFor();
   await page.waitForTimeout(700); // the toast fades
-  await screenshot('group-coupon-list-off-sale');
+  await saveScreenshot('group-coupon-list-off-sale');
 
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).click();
   await top(page).getByRole('tab', { name: '出售中' }).click();
@@ -44,7 +43,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await coupon(page, '周末家庭烧烤套餐').waitFor({ state: 'detached' });
   await coupon(page, '春节年夜饭十人桌').waitFor();
   await page.waitForTimeout(700); // the toast fades
-  await screenshot('group-coupon-list-deleted');
+  await saveScreenshot('group-coupon-list-deleted');
 
   await page.goBack();
   await count(page, '在售产品券').getByText('2', { exact: true }).waitFor();

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { test } from './fixtures.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 /**
  * Opens a named route the way the app's own code does (`NavigationUtil.navigateTo`): the tutorials
@@ -34,7 +32,7 @@ async function openRoute(page: Page, path: string): Promise<void> {
 test('help: an FAQ answer, the online service, a tutorial through "/course" and a guide PDF viewed and downloaded', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   // The chat connects a few seconds after the work bench opens; its notice would cover the title bars.
@@ -47,12 +45,12 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   await top(page).getByRole('button', { name: '订单与结算' }).waitFor();
   await top(page).getByRole('button', { name: '在线客服' }).waitFor();
   await standsStill(page);
-  await screenshot('help-faq');
+  await saveScreenshot('help-faq');
   await top(page).getByRole('button', { name: '订单与结算' }).click();
   const entry = top(page).getByRole('region', { name: '顾客买单后多久到账？' });
   await entry.getByText('A：线上支付的订单在顾客离店后 T+1 个工作日结算到商户账户，节假日顺延。').waitFor();
   await standsStill(page);
-  await screenshot('help-faq-answers');
+  await saveScreenshot('help-faq-answers');
   await page.goBack();
 
   // The online service: the agent's chat, titled "平台客服".
@@ -60,7 +58,7 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   await top(page).getByText('平台客服', { exact: true }).waitFor();
   await top(page).getByRole('textbox').first().waitFor();
   await standsStill(page);
-  await screenshot('help-online-service');
+  await saveScreenshot('help-online-service');
   await page.goBack();
   await top(page).getByRole('button', { name: '在线客服' }).waitFor();
   await page.goBack();
@@ -72,12 +70,12 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
     [...document.querySelectorAll('.nav-page:not([hidden]) img')].some((img) => (img as HTMLImageElement).complete),
   );
   await standsStill(page);
-  await screenshot('help-course-classes');
+  await saveScreenshot('help-course-classes');
   await top(page).getByRole('button', { name: '新店开业指南' }).click();
   const row = top(page).getByRole('button', { name: /^商户后台安全操作须知/ });
   await row.waitFor();
   await standsStill(page);
-  await screenshot('help-course-articles');
+  await saveScreenshot('help-course-articles');
   await row.click();
   const article = top(page).getByRole('article', { name: '商户后台安全操作须知' });
   await article.getByText('保护好您的账号').waitFor();
@@ -86,7 +84,7 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   assert.equal(await article.locator('script, iframe, [onclick], [onerror], [href]').count(), 0);
   assert.equal(await page.evaluate(() => (window as { courseScriptRan?: boolean }).courseScriptRan), undefined);
   await standsStill(page);
-  await screenshot('help-course-article');
+  await saveScreenshot('help-course-article');
   for (let i = 0; i < 3; i++) await page.goBack();
 
   // A marketing guide: the list, the PDF and its download under a safe file name.
@@ -95,13 +93,13 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   const guideRow = top(page).getByRole('button', { name: '节假日营销/门店联动方案: 2026版' });
   await guideRow.waitFor();
   await standsStill(page);
-  await screenshot('help-guide-list');
+  await saveScreenshot('help-guide-list');
   await guideRow.click();
   await top(page).getByText('节假日营销/门店联动方案: 2026版.pdf').waitFor();
   await top(page).getByText('发布时间 2026年9月12日').waitFor();
   await top(page).getByLabel('第1页').waitFor();
   await page.waitForTimeout(500);
-  await screenshot('help-guide-pdf');
+  await saveScreenshot('help-guide-pdf');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     top(page).getByRole('button', { name: '下载' }).click(),
@@ -114,5 +112,5 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   });
   assert.equal(bytes.subarray(0, 8).toString(), '%PDF-1.4');
   await page.getByRole('region', { name: '下载进度' }).waitFor({ state: 'detached' });
-  await screenshot('help-guide-downloaded');
+  await saveScreenshot('help-guide-downloaded');
 });

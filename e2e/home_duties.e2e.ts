@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** The text kept under a key of the app's large store (IndexedDB), or "" when there is none. */
@@ -38,7 +38,7 @@ async function cachedDishNames(page: Page, key: string): Promise<string[]> {
 test('home shell: both menus land in IndexedDB, and a newer published version is offered', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   // The dine-in menu and the booking menu, a smaller one of its own.
@@ -62,7 +62,7 @@ test('home shell: both menus land in IndexedDB, and a newer published version is
   await fetch(`${baseUrl}/__sandbox/app-version`, { method: 'POST', body: JSON.stringify({ version: '9.9.9' }) });
   await page.reload();
   await page.getByText('是否升级到9.9.9版本？').waitFor();
-  await screenshot('app-update-dialog');
+  await saveScreenshot('app-update-dialog');
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: '升级' }).click();
   await reloaded;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 // Answers the sandbox would never give, put in the browser's way: the page must keep its shape.
@@ -9,7 +9,7 @@ const SIXTEEN_DIGITS = 1234567890123456;
 test('hostile values: a huge quick-entry label stays in its tile, a 16-digit badge ends in an ellipsis, money never prints an exponent', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await page.route('**/catering/index_keyboard*', (route) =>
     route.fulfill({
@@ -31,7 +31,7 @@ test('hostile values: a huge quick-entry label stays in its tile, a 16-digit bad
   await signIn(page, baseUrl, 'catering');
   const label = page.getByText(LONG_LABEL);
   await label.waitFor();
-  await screenshot('hostile-values');
+  await saveScreenshot('hostile-values');
 
   const tile = await page.locator('.sections-quick-tile').boundingBox();
   const text = await label.boundingBox();
@@ -39,7 +39,7 @@ test('hostile values: a huge quick-entry label stays in its tile, a 16-digit bad
   assert.ok(text.x >= tile.x && text.x + text.width <= tile.x + tile.width, 'the label stays inside its tile');
   assert.ok(await label.evaluate((el) => el.scrollWidth > el.clientWidth), 'the label is cut');
   await label.scrollIntoViewIfNeeded();
-  await screenshot('hostile-quick-entry');
+  await saveScreenshot('hostile-quick-entry');
   const scroller = page.locator('.workbench-scroll');
   assert.ok(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth), 'nothing widens the work bench');
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, standsStill, topPage } from './steps.ts';
 
 test('inbox: contact search, the notice lists and a notice, a bulk text to two team members', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
@@ -23,7 +23,7 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   await contact.waitFor();
   assert.match((await contact.textContent()) ?? '', /^孙阿姨.*谢谢\[表情\]$/);
   await standsStill(page);
-  await screenshot('inbox-contact-search');
+  await saveScreenshot('inbox-contact-search');
   await contact.click();
   await top().getByRole('log', { name: '聊天记录' }).waitFor();
   await top().getByText('孙阿姨', { exact: true }).waitFor();
@@ -45,7 +45,7 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
     await entry(label).click();
     await top().locator('[data-notice-id]').first().getByText(first, { exact: true }).waitFor();
     await standsStill(page);
-    await screenshot(`inbox-notices-${label}`);
+    await saveScreenshot(`inbox-notices-${label}`);
     if (label !== '交易消息') await back();
   }
   await top()
@@ -69,7 +69,7 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   assert.equal(await page.evaluate(() => (window as { noticeScriptRan?: boolean }).noticeScriptRan), undefined);
   assert.equal(page.url(), at);
   await standsStill(page);
-  await screenshot('inbox-notice-detail');
+  await saveScreenshot('inbox-notice-detail');
   await back();
   await back();
 
@@ -77,13 +77,13 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   await entry('团队消息').click();
   await top().locator('[data-chat-id="2101"]').waitFor();
   await standsStill(page);
-  await screenshot('inbox-team');
+  await saveScreenshot('inbox-team');
   await top().getByRole('button', { name: '发送团队通知' }).click();
   await top().getByLabel('团队消息内容').fill('今晚盘点，请早到十分钟');
   await top().locator('[data-chat-id="1004"]').click();
   await top().locator('[data-chat-id="2102"]').click();
   await standsStill(page);
-  await screenshot('inbox-team-send');
+  await saveScreenshot('inbox-team-send');
   await top().getByRole('button', { name: '发送消息' }).click();
   await page.getByText('确认给所选的2个联系人发送消息吗？').waitFor();
   await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -94,5 +94,5 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   for (const id of ['1004', '2102']) {
     await top().locator(`[data-chat-id="${id}"]`).filter({ hasText: '今晚盘点，请早到十分钟' }).waitFor();
   }
-  await screenshot('inbox-team-echoed');
+  await saveScreenshot('inbox-team-echoed');
 });

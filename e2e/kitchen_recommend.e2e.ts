@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -39,24 +38,24 @@ async function openList(page: Page, label: string): Promise<void> {
 test('kitchen recommendations: two special offers saved with their periods and read back, a signature dish chosen', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_kitchen_activity_home"]').click();
   await top(page).getByRole('button', { name: '特价菜', exact: true }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('kitchen-home');
+  await saveScreenshot('kitchen-home');
 
   // The special offers: the seeded one, and a second from the chooser with its figures and period.
   await openList(page, '特价菜');
-  await screenshot('kitchen-special-offers');
+  await saveScreenshot('kitchen-special-offers');
   await top(page).getByRole('button', { name: '编辑' }).click();
   await top(page).getByRole('button', { name: '添加菜品' }).click();
   await top(page).getByRole('tab', { name: '精致凉菜' }).click();
   await top(page).getByRole('button', { name: '皮蛋豆腐', exact: true }).waitFor();
   assert.equal(await top(page).getByRole('button', { name: '干煸豆角', exact: true }).count(), 0);
   await page.waitForTimeout(300);
-  await screenshot('kitchen-chooser');
+  await saveScreenshot('kitchen-chooser');
   await top(page).getByRole('button', { name: '皮蛋豆腐', exact: true }).click();
   await card(page, '皮蛋豆腐').waitFor();
   assert.equal(await top(page).getByRole('button', { name: '添加菜品' }).count(), 0);
@@ -75,7 +74,7 @@ test('kitchen recommendations: two special offers saved with their periods and r
   await pickTime(page, '干煸豆角', '结束时间', 2);
   const seeded = await period(page, '干煸豆角');
   await page.waitForTimeout(300);
-  await screenshot('kitchen-special-offers-edit');
+  await saveScreenshot('kitchen-special-offers-edit');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '保存成功').waitFor();
   await top(page).getByRole('button', { name: '编辑' }).waitFor();
@@ -87,7 +86,7 @@ test('kitchen recommendations: two special offers saved with their periods and r
   assert.deepEqual(await period(page, '干煸豆角'), seeded);
   assert.equal(await card(page, '皮蛋豆腐').getByLabel('活动价格').inputValue(), '9.9');
   assert.equal(await card(page, '皮蛋豆腐').getByLabel('活动数量').inputValue(), '20');
-  await screenshot('kitchen-special-offers-saved');
+  await saveScreenshot('kitchen-special-offers-saved');
   await page.goBack();
 
   // A signature dish from the chooser beside the seeded one.
@@ -103,10 +102,10 @@ test('kitchen recommendations: two special offers saved with their periods and r
   await openList(page, '招牌菜');
   await card(page, '口水鸡').waitFor();
   await card(page, '东坡肉').waitFor();
-  await screenshot('kitchen-signature-saved');
+  await saveScreenshot('kitchen-signature-saved');
   await page.goBack();
 
   await openList(page, '新品上市');
   await card(page, '龙井虾仁').waitFor();
-  await screenshot('kitchen-new-products');
+  await saveScreenshot('kitchen-new-products');
 });

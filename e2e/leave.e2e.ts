@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
 
 test('leave: a request from tomorrow, seen in the records, then changed there', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   // The phone's clock and zone are this machine's (Asia/Shanghai in the runs).
   const now = new Date();
@@ -22,7 +21,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   await page.locator('[data-menu-code="baseset_catering"]').click();
   await top(page).getByText('申请请假').waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('leave-form-empty');
+  await saveScreenshot('leave-form-empty');
 
   await top(page).getByRole('button', { name: '确定请假' }).click();
   await toast(page, '请选择请假开始日期').waitFor();
@@ -36,7 +35,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   await top(page).getByRole('textbox', { name: '请假天数' }).pressSequentially('2天');
   assert.equal(await top(page).getByRole('textbox', { name: '请假天数' }).inputValue(), '2');
   await toast(page, '请填写正确的请假天数，至少1天').waitFor({ state: 'hidden' });
-  await screenshot('leave-form-filled');
+  await saveScreenshot('leave-form-filled');
   await top(page).getByRole('button', { name: '确定请假' }).click();
   await toast(page, '申请成功，等待审批').waitFor();
 
@@ -48,7 +47,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   // The chat line's "已连接" bar, shown a while after sign-in, would cover the title.
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
   await page.waitForTimeout(700);
-  await screenshot('leave-records');
+  await saveScreenshot('leave-records');
 
   // One that has taken effect stays closed.
   const cards = top(page).getByRole('button', { name: /^请假记录 / });
@@ -64,7 +63,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   assert.equal(await top(page).getByRole('textbox', { name: '请假天数' }).inputValue(), '2');
   await top(page).getByRole('textbox', { name: '请假天数' }).fill('3');
   await page.waitForTimeout(700);
-  await screenshot('leave-change-form');
+  await saveScreenshot('leave-change-form');
   await top(page).getByRole('button', { name: '确定修改' }).click();
   await toast(page, '修改成功').waitFor();
   await top(page).getByText('请假记录', { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // it, and never makes the change twice.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** Counts the requests the page sends to a path. */

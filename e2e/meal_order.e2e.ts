@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择菜品' });
@@ -16,7 +16,7 @@ async function kitchenAction(page: Page, action: '催菜' | '起菜', dish: stri
 test('table order page: the dishes of an occupied table, hurrying and starting one, a refused hurry', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
   fault,
 }) => {
   await signIn(page, baseUrl, 'catering');
@@ -29,7 +29,7 @@ test('table order page: the dishes of an occupied table, hurrying and starting o
   await block(page, '清蒸鲈鱼').getByText('1.5 斤').first().waitFor();
   await block(page, '宫保鸡丁').getByText('已催菜', { exact: true }).waitFor();
   await page.waitForTimeout(500); // the page slides in
-  await screenshot('meal-order');
+  await saveScreenshot('meal-order');
 
   await kitchenAction(page, '催菜', '宫保鸡丁');
   await page.getByText('催菜成功').waitFor();
@@ -39,7 +39,7 @@ test('table order page: the dishes of an occupied table, hurrying and starting o
   await kitchenAction(page, '起菜', '啤酒鸭');
   await page.getByText('起菜成功').waitFor();
   await block(page, '啤酒鸭').getByText('已下单').waitFor();
-  await screenshot('meal-order-started');
+  await saveScreenshot('meal-order-started');
   await page.getByText('起菜成功').waitFor({ state: 'hidden' });
 
   // The reload shows what the sandbox keeps.
@@ -51,7 +51,7 @@ test('table order page: the dishes of an occupied table, hurrying and starting o
   await fault({ name: 'posterGoodsCartStatusUp', kind: 'refuse' });
   await kitchenAction(page, '催菜', '清蒸鲈鱼');
   await page.getByText('操作失败（模拟）').waitFor();
-  await screenshot('meal-order-refused');
+  await saveScreenshot('meal-order-refused');
   assert.equal(await page.getByText('催菜成功').count(), 0);
   await sheet(page).waitFor();
   assert.equal(

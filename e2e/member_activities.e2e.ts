@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
@@ -25,18 +24,18 @@ async function tickCoupon(page: Page, coupon: string): Promise<void> {
 test('member activities: filtered by state; one made with two coupons and a reminder, seen in the list, opened and stopped', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="member_activity_list"]').click();
   await top(page).getByText('会员活动', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '开业周年庆' }).waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('member-activity-list');
+  await saveScreenshot('member-activity-list');
 
   await filterButton(page).click();
   await top(page).getByRole('menu').waitFor();
-  await screenshot('member-activity-filter');
+  await saveScreenshot('member-activity-filter');
   const stoppedLoad = nextRequest(page, '/cateringRechargeCombos/catering_recharge_activity_list');
   await top(page).getByRole('menuitem', { name: '已停止' }).click();
   assert.equal((await stoppedLoad).get('search_status'), '1');
@@ -50,7 +49,7 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await top(page).getByRole('button', { name: '新增活动' }).click();
   await top(page).getByText('新增', { exact: true }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-activity-new');
+  await saveScreenshot('member-activity-new');
   await top(page).getByLabel('活动名称').fill('元旦跨年宴');
   await pickOnWheel(page, '活动起始时间');
   await pickOnWheel(page, '活动终止时间', 0, 1);
@@ -63,7 +62,7 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await pickOnWheel(page, '提醒起始时间');
   await pickOnWheel(page, '提醒终止时间');
   await page.waitForTimeout(300);
-  await screenshot('member-activity-new-filled');
+  await saveScreenshot('member-activity-new-filled');
   await top(page).getByRole('button', { name: '提交' }).click();
   const saved = nextRequest(page, '/memberActivitys/member_activity_save');
   const savedAnswer = page.waitForResponse((response) =>
@@ -90,11 +89,11 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await top(page).getByRole('button', { name: '编辑', exact: true }).waitFor();
   await top(page).getByText('已选2张').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-activity-view');
+  await saveScreenshot('member-activity-view');
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await top(page).getByRole('button', { name: '取消编辑' }).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('member-activity-edit');
+  await saveScreenshot('member-activity-edit');
   await top(page).getByRole('button', { name: '取消编辑' }).click();
   const switched = nextRequest(page, '/memberActivitys/member_activity_status_update');
   await top(page).getByRole('button', { name: '停止' }).click();

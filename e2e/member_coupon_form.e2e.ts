@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
@@ -35,7 +34,7 @@ async function newCoupon(page: Page, kind: string): Promise<void> {
 test('member coupon form: a discount coupon with limits saved, seen in the list, stopped and started; a goods coupon with its dish', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_coupon_list"]').click();
@@ -56,7 +55,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await page.getByRole('button', { name: '周六', exact: true }).click();
   await page.getByRole('button', { name: '节假日', exact: true }).click();
   await page.waitForTimeout(400);
-  await screenshot('member-coupon-day-picker');
+  await saveScreenshot('member-coupon-day-picker');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await top(page).getByRole('button', { name: '不可用日期' }).getByText('周六,节假日').waitFor();
 
@@ -66,7 +65,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await page.getByRole('button', { name: '热菜', exact: true }).waitFor();
   await page.getByRole('button', { name: '凉菜', exact: true }).click();
   await page.waitForTimeout(400);
-  await screenshot('member-coupon-category-picker');
+  await saveScreenshot('member-coupon-category-picker');
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await page.getByRole('button', { name: '热菜', exact: true }).waitFor({ state: 'detached' });
   await top(page).getByRole('button', { name: '商品分类' }).getByText('选择分类').waitFor();
@@ -87,7 +86,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
     shown.join(),
   );
   await page.waitForTimeout(300);
-  await screenshot('member-coupon-form-new');
+  await saveScreenshot('member-coupon-form-new');
 
   const saved = nextSave(page);
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -112,7 +111,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByRole('button', { name: '第2个时间段终止时间' }).getByText(shown[3]!).waitFor();
   assert.equal(await top(page).getByLabel('使用门槛', { exact: true }).inputValue(), '120');
   await page.waitForTimeout(700);
-  await screenshot('member-coupon-form-view');
+  await saveScreenshot('member-coupon-form-view');
   await top(page).getByRole('button', { name: '停止', exact: true }).click();
   await confirmButton(page, '确认停止优惠券？').click();
   await toast(page, '操作成功').waitFor();
@@ -130,7 +129,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByText('选择菜品', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '鱼香肉丝', exact: true }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-coupon-dish-chooser');
+  await saveScreenshot('member-coupon-dish-chooser');
   await top(page).getByRole('button', { name: '鱼香肉丝', exact: true }).click();
   await top(page).getByText('新增商品券', { exact: true }).waitFor();
   await top(page).getByText('鱼香肉丝', { exact: true }).waitFor();

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
@@ -33,13 +32,13 @@ async function tickCoupon(page: Page, tab: string, coupon: string): Promise<void
 test('members: the register searched by phone and a member detail; coupons issued to three ticked members and to all', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_member_list"]').click();
   await top(page).getByText('陈静', { exact: true }).waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('member-list');
+  await saveScreenshot('member-list');
 
   await search(page, '手机/姓名', '13800138001');
   await top(page).getByText('13800138001', { exact: true }).waitFor();
@@ -51,7 +50,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   for (const text of ['陈静', '13800138001', '储值余额', '赠送余额', '性别', '生日', '身份证号', '地址', '备注'])
     await top(page).getByText(text, { exact: true }).first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('member-detail');
+  await saveScreenshot('member-detail');
   await page.goBack();
   await top(page).getByRole('button', { name: '查看' }).waitFor();
   await page.goBack();
@@ -60,7 +59,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   await page.locator('[data-menu-code="catering_coupon_list"]').click();
   await top(page).getByRole('button', { name: '[代金券] 满200减50' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-coupon-list');
+  await saveScreenshot('member-coupon-list');
   await top(page).getByRole('button', { name: '发优惠券' }).click();
   const members = top(page).locator('button[aria-pressed]');
   await members.nth(2).waitFor();
@@ -71,7 +70,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   }
   assert.equal(await top(page).locator('button[aria-pressed="true"]').count(), 3);
   await page.waitForTimeout(300);
-  await screenshot('member-send-coupon');
+  await saveScreenshot('member-send-coupon');
   await top(page).getByRole('button', { name: '发放优惠券' }).click();
 
   // Two coupons ticked on two tabs both go out.
@@ -79,7 +78,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   await tickCoupon(page, '代金券', '满200减50');
   await tickCoupon(page, '商品券', '招牌红烧肉兑换券');
   await page.waitForTimeout(300);
-  await screenshot('member-coupon-chooser');
+  await saveScreenshot('member-coupon-chooser');
   await top(page).getByRole('button', { name: '确认发放' }).click();
   const toChosen = nextIssue(page);
   await confirmButton(page, '确认发放优惠券？').click();

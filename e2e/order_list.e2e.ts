@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 test('dine-in orders: the paid tab, a card, its detail with payments, discounts and a returned dish', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="hall_food_order_list"]').click();
   await page.locator('[data-order-id]').first().waitFor();
   await page.waitForTimeout(500); // the page slides in
-  await screenshot('order-list');
+  await saveScreenshot('order-list');
 
   await page.getByRole('tab', { name: '已结账' }).click();
   await page.getByRole('tab', { name: '已结账', selected: true }).waitFor();
@@ -19,18 +19,18 @@ test('dine-in orders: the paid tab, a card, its detail with payments, discounts 
   await card.getByText('订单编号:DS57101').waitFor();
   const states = await page.locator('[data-order-id]').allTextContents();
   assert.ok(states.length > 0 && states.every((text) => /支付状态：(已结账|已退款)/.test(text)));
-  await screenshot('order-list-paid');
+  await saveScreenshot('order-list-paid');
 
   await card.click();
   await page.getByRole('region', { name: '支付信息' }).waitFor();
   assert.deepEqual(await page.locator('[data-pay-line]').allTextContents(), ['订金抵扣￥200', '微信支付￥372.6']);
   assert.equal(await page.locator('[data-discount-row]').count(), 3);
   await page.waitForTimeout(500);
-  await screenshot('order-detail');
+  await saveScreenshot('order-detail');
 
   await page.getByRole('button', { name: '退菜详情' }).click();
   const returns = page.getByRole('dialog', { name: '退菜菜品（2件）' });
   await returns.getByText('退菜原因:上菜太慢，客人不要了').waitFor();
   await page.waitForTimeout(400); // the sheet slides up
-  await screenshot('order-detail-returns');
+  await saveScreenshot('order-detail-returns');
 });

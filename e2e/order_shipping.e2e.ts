@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, topPage } from './steps.ts';
 
 /** Until the loading overlay has gone and the page has settled after sliding in. */
@@ -12,7 +12,7 @@ async function settled(page: Page) {
 test('order shipping: one order by express with a typed number, one by the shop courier', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.locator('[data-menu-code="seller_order_list"]').click();
@@ -26,7 +26,7 @@ test('order shipping: one order by express with a typed number, one by the shop 
   const form = detail.getByRole('region', { name: '发货信息' });
   await form.getByText('填写快递信息').waitFor();
   await settled(page);
-  await screenshot('order-shipping-express');
+  await saveScreenshot('order-shipping-express');
 
   await form.getByRole('textbox', { name: '快递单号' }).fill('SF1234567890');
   await form.getByRole('button', { name: '快递公司' }).click();
@@ -34,11 +34,11 @@ test('order shipping: one order by express with a typed number, one by the shop 
   await sheet.getByRole('button', { name: '顺丰速运' }).click();
   await sheet.getByRole('button', { name: '顺丰速运', pressed: true }).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('order-shipping-company-sheet');
+  await saveScreenshot('order-shipping-company-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
   await form.getByRole('button', { name: '快递公司' }).getByText('顺丰速运').waitFor();
-  await screenshot('order-shipping-express-filled');
+  await saveScreenshot('order-shipping-express-filled');
 
   await detail.getByRole('button', { name: '确认发货' }).click();
   await page.getByText('发货成功').waitFor();
@@ -64,7 +64,7 @@ test('order shipping: one order by express with a typed number, one by the shop 
   await page.getByText('请填写正确的手机号').waitFor();
   await courierForm.getByRole('textbox', { name: '配送员电话' }).fill('13912345678');
   await page.getByText('请填写正确的手机号').waitFor({ state: 'hidden' });
-  await screenshot('order-shipping-courier');
+  await saveScreenshot('order-shipping-courier');
   await detail.getByRole('button', { name: '确认发货' }).click();
   await page.getByText('发货成功').waitFor();
   await detail.getByRole('status', { name: '订单状态' }).getByText('已发货').waitFor();
@@ -74,7 +74,7 @@ test('order shipping: one order by express with a typed number, one by the shop 
 test('pick-up code: a code found, its order handed over, and the code then finds nothing', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
   await page.locator('[data-menu-code="self_poster_goods_receive"]').click();
@@ -82,20 +82,20 @@ test('pick-up code: a code found, its order handed over, and the code then finds
   const code = search.getByRole('textbox', { name: '提货码' });
   await code.waitFor();
   await settled(page);
-  await screenshot('pick-up-search');
+  await saveScreenshot('pick-up-search');
 
   await code.fill('860179');
   await search.getByRole('button', { name: '搜索' }).click();
   const detail = topPage(page);
   await detail.getByRole('status', { name: '订单状态' }).getByText('等待提货').waitFor();
   await settled(page);
-  await screenshot('pick-up-order');
+  await saveScreenshot('pick-up-order');
 
   await detail.getByRole('button', { name: '确认提货' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认提货' });
   await dialog.waitFor();
   await page.waitForTimeout(300);
-  await screenshot('pick-up-confirm');
+  await saveScreenshot('pick-up-confirm');
   await dialog.getByRole('button', { name: '确认' }).click();
   await page.getByText('提货成功').waitFor();
   // Back on the search, with the code still in the field.
@@ -105,5 +105,5 @@ test('pick-up code: a code found, its order handed over, and the code then finds
 
   await search.getByRole('button', { name: '搜索' }).click();
   await page.getByText('未找到该提货码的待提货订单').waitFor();
-  await screenshot('pick-up-not-found');
+  await saveScreenshot('pick-up-not-found');
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CODES, DEMO_ORDER_ID } from '../sandbox/seed/own_coupons.ts';
-import { test } from './harness.ts';
-import { signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
 /** The page on top of the stack (the ones under it stay mounted, hidden). */
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 
 /** Answers "确定核销？" with "确认" and comes back from "核销成功". */
 async function confirmWriteOff(page: Page) {
@@ -36,7 +35,7 @@ async function confirmWheel(page: Page) {
 test('own group-buy codes: one written off, then the rest; the records; coupon orders by day; an after-sale', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_coupon_write_off"]').click();
@@ -47,7 +46,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await card(DEMO_CODES.usable[2]).waitFor();
   assert.equal(await top(page).locator('[data-coupon-code]').count(), 3);
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('own-coupon-codes');
+  await saveScreenshot('own-coupon-codes');
 
   await card(DEMO_CODES.usable[0])
     .getByRole('button', { name: `核销${DEMO_CODES.usable[0]}` })
@@ -61,14 +60,14 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
     2,
   );
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('own-coupon-one-written-off');
+  await saveScreenshot('own-coupon-one-written-off');
 
   await top(page).getByRole('button', { name: '全部核销' }).click();
   await confirmWriteOff(page);
   await card(DEMO_CODES.usable[2]).getByText('(该券码已核销)').waitFor();
   assert.equal(await top(page).getByText('(该券码已核销)').count(), 3);
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('own-coupon-all-written-off');
+  await saveScreenshot('own-coupon-all-written-off');
 
   await top(page).getByRole('button', { name: '核销记录' }).click();
   await top(page).locator('[data-write-off-record]').first().waitFor();
@@ -77,7 +76,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
     .evaluateAll((cards) => cards.slice(0, 3).map((c) => c.getAttribute('data-write-off-record')));
   assert.deepEqual(records, [DEMO_ORDER_ID, DEMO_ORDER_ID, DEMO_ORDER_ID]);
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('own-coupon-records');
+  await saveScreenshot('own-coupon-records');
 
   // The coupon orders of today: the demo order is among them, its codes now used.
   await backHome(page);
@@ -90,7 +89,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await confirmWheel(page);
   await sheet.getByRole('button', { name: '结束日期' }).click();
   await confirmWheel(page);
-  await screenshot('own-coupon-order-filter');
+  await saveScreenshot('own-coupon-order-filter');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
   const order = top(page).locator(`[data-coupon-order="${DEMO_ORDER_ID}"]`);
@@ -108,13 +107,13 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
     }),
   );
   assert.ok((await top(page).locator('[data-coupon-order]').count()) < before);
-  await screenshot('own-coupon-orders-today');
+  await saveScreenshot('own-coupon-orders-today');
 
   await order.getByRole('button', { name: `查看订单${DEMO_ORDER_ID}` }).click();
   await top(page).getByText(`订单号:${DEMO_ORDER_ID}`).waitFor();
   assert.equal(await top(page).getByText('已使用', { exact: true }).count(), 3);
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('own-coupon-order-detail');
+  await saveScreenshot('own-coupon-order-detail');
 
   // An after-sale's detail.
   await backHome(page);
@@ -125,5 +124,5 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await top(page).getByText('退款状态:已退款').waitFor();
   await top(page).getByRole('region', { name: '售后信息' }).getByText('退款原因').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('own-coupon-after-sale');
+  await saveScreenshot('own-coupon-after-sale');
 });

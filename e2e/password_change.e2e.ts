@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
 
@@ -44,12 +43,12 @@ async function signInWith(page: Page, password: string) {
 test('login password: changed with the SMS code the sandbox sent, then the only one sign-in takes', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await openSettingsFromUserTab(page);
   await standsStill(page);
-  await screenshot('settings-page');
+  await saveScreenshot('settings-page');
 
   await top(page).getByText('修改登录密码').click();
   await top(page).getByText('请输入138****0158收到的短信验证码。').waitFor();
@@ -64,10 +63,10 @@ test('login password: changed with the SMS code the sandbox sent, then the only 
   await top(page).getByLabel('新密码').fill('mlxg2026');
   assert.equal(await top(page).getByLabel('新密码').getAttribute('type'), 'password');
   await standsStill(page);
-  await screenshot('password-change-filled');
+  await saveScreenshot('password-change-filled');
   await top(page).getByRole('button', { name: '显示密码' }).click();
   assert.equal(await top(page).getByLabel('新密码').getAttribute('type'), 'text');
-  await screenshot('password-change-shown');
+  await saveScreenshot('password-change-shown');
   await top(page).getByRole('button', { name: '确定' }).click();
   await toast(page, '密码修改成功').waitFor();
   // Half a second later the page has closed onto the settings.
@@ -86,7 +85,11 @@ test('login password: changed with the SMS code the sandbox sent, then the only 
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
 });
 
-test('business state: the store closed and opened again from the work bench', async ({ page, baseUrl, screenshot }) => {
+test('business state: the store closed and opened again from the work bench', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="apply_close_business"]').click();
   const state = top(page).getByRole('switch', { name: '营业状态' });
@@ -95,7 +98,7 @@ test('business state: the store closed and opened again from the work bench', as
   await toast(page, '店铺已歇业').waitFor();
   await top(page).getByText('营业状态(歇业中)').waitFor();
   await standsStill(page);
-  await screenshot('settings-closed');
+  await saveScreenshot('settings-closed');
 
   // Read again from the server when the page opens again.
   await top(page).locator('button[aria-label="返回"]').click();
@@ -108,20 +111,20 @@ test('business state: the store closed and opened again from the work bench', as
   await top(page).getByText('营业状态(营业中)').waitFor();
 });
 
-test('service hours: days, hours and the holiday rule set and read back', async ({ page, baseUrl, screenshot }) => {
+test('service hours: days, hours and the holiday rule set and read back', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');
   await openSettingsFromUserTab(page);
   await top(page).getByText('客服上班时间设置').click();
   await top(page).getByRole('button', { name: '上班开始日' }).waitFor();
   await standsStill(page);
-  await screenshot('work-hours-loaded');
+  await saveScreenshot('work-hours-loaded');
 
   await pickOnWheel(page, '上班开始日', 0, 1);
   await top(page).getByRole('button', { name: '上班开始日' }).getByText('星期二').waitFor();
   await pickHour(page, top(page).getByRole('button', { name: '上班开始时间' }), '08');
   await top(page).getByRole('button', { name: '上班开始时间' }).getByText('08:30').waitFor();
   await top(page).getByRole('button', { name: '否' }).click();
-  await screenshot('work-hours-changed');
+  await saveScreenshot('work-hours-changed');
   await top(page).getByText('提交', { exact: true }).click();
   await toast(page, '设置成功').waitFor();
   await top(page).getByText('客服上班时间设置').waitFor();
@@ -137,13 +140,13 @@ test('service hours: days, hours and the holiday rule set and read back', async 
 test('store profile: the store photo replaced through the cropper, the short name saved', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_company_cut_name_catering"]').click();
   await top(page).getByText('杭州茂岚餐饮管理有限公司').waitFor();
   await standsStill(page);
-  await screenshot('store-profile-loaded');
+  await saveScreenshot('store-profile-loaded');
 
   await top(page).getByRole('button', { name: '删除店面照片' }).click();
   await top(page).getByRole('button', { name: '添加店面照片' }).click();
@@ -159,7 +162,7 @@ test('store profile: the store photo replaced through the cropper, the short nam
   await page.getByText('图片裁剪').waitFor();
   await page.locator('.reactEasyCrop_Image').waitFor();
   await standsStill(page);
-  await screenshot('store-profile-crop');
+  await saveScreenshot('store-profile-crop');
   await page.getByRole('button', { name: '完成' }).click();
   const photo = top(page).locator('img[src^="/__sandbox/files/"]');
   await photo.waitFor();
@@ -167,7 +170,7 @@ test('store profile: the store photo replaced through the cropper, the short nam
 
   await top(page).getByLabel('商户简称').fill('茂岚小馆·滨江');
   await standsStill(page);
-  await screenshot('store-profile-new-photo');
+  await saveScreenshot('store-profile-new-photo');
   await top(page).getByText('保存', { exact: true }).click();
   await toast(page, '保存成功').waitFor();
   await page.locator('[data-menu-code="poster_company_cut_name_catering"]').waitFor();

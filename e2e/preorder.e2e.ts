@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, waitForDishCache } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-dish-id]');
@@ -8,7 +8,7 @@ const tiles = (page: Page) => page.locator('[data-dish-id]');
 test('pre-order: the booking menu searched by initials, a dish with specs, the cart changed, the form checked and sent', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await waitForDishCache(page, 'globalBookingMealData_0');
@@ -17,7 +17,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.getByRole('tab', { name: '宴席热菜' }).waitFor();
   await tiles(page).nth(20).waitFor();
   assert.ok(await page.getByRole('button', { name: '已点菜品', exact: true }).isVisible());
-  await screenshot('preorder-menu');
+  await saveScreenshot('preorder-menu');
 
   // The cached booking menu answers the search: pinyin initials find 宫保鸡丁 alone.
   const search = page.getByPlaceholder('请输入菜品名称搜索');
@@ -31,7 +31,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.getByRole('button', { name: '中辣' }).click();
   await page.getByRole('button', { name: '中辣', pressed: true }).waitFor();
   await page.waitForTimeout(300); // the dialog fades in
-  await screenshot('preorder-dish');
+  await saveScreenshot('preorder-dish');
   await choose.click();
   await page.getByRole('button', { name: '已点菜品（1）' }).waitFor();
 
@@ -41,7 +41,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.locator('[data-cart-row]').getByRole('button', { name: '增加' }).click();
   await page.locator('[data-count]', { hasText: '2' }).waitFor();
   await page.getByText('已点菜品（2件）').waitFor();
-  await screenshot('preorder-cart');
+  await saveScreenshot('preorder-cart');
   await page.getByRole('button', { name: '提交', exact: true }).last().click();
 
   // The confirmation refuses a form without a name, then takes the filled one.
@@ -60,7 +60,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.getByText('请选择', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('选择预计到店时间').waitFor({ state: 'detached' });
   await page.waitForTimeout(1200); // the refusal's toast goes
-  await screenshot('preorder-confirm');
+  await saveScreenshot('preorder-confirm');
 
   // The detail of the new pre-order takes the form's place.
   const detail = Promise.race([
@@ -71,5 +71,5 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.getByText('提交成功').waitFor();
   await detail;
   await page.getByText('填写用餐信息').waitFor({ state: 'detached' });
-  await screenshot('preorder-detail');
+  await saveScreenshot('preorder-detail');
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -8,7 +8,7 @@ const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.
 test('pre-order list: found by arrival day, its arrival time changed, its detail opened', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   // The work bench opens the booking menu; its title switch puts the pre-order list in its place.
@@ -35,7 +35,7 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
     assert.match(text, new RegExp(`到店时间：${today} `));
   }
   assert.match((await card.textContent()) ?? '', /曹宇/);
-  await screenshot('preorder-list-by-day');
+  await saveScreenshot('preorder-list-by-day');
 
   // The last day offered, its first time.
   await card.getByRole('button', { name: '修改到店时间' }).click();
@@ -47,7 +47,7 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
   await page.getByText('修改成功').waitFor();
   // Moved off today: the filtered list reads again without it.
   await card.waitFor({ state: 'detached' });
-  await screenshot('preorder-list-changed');
+  await saveScreenshot('preorder-list-changed');
 
   await page.getByRole('button', { name: /筛选/ }).click();
   await filter.getByRole('button', { name: '重置' }).click();
@@ -60,5 +60,5 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
   await page.getByText('已点菜品', { exact: true }).click();
   await page.getByText('已点菜品（3件）').waitFor();
   await page.getByText('西湖醋鱼').waitFor();
-  await screenshot('preorder-detail');
+  await saveScreenshot('preorder-detail');
 });

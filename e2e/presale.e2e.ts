@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const YEAR_WHEEL = 0;
 
@@ -21,7 +20,7 @@ async function tomorrowPlus(page: Page, years: number) {
 test('pre-sale dishes: two dishes put on pre-sale with sale and use days from the wheels, then listed', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="presale_list"]').click();
@@ -30,7 +29,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
   const before = await rows.count();
   assert.equal(await top(page).getByRole('tab', { name: '未开始' }).getAttribute('aria-selected'), 'true');
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('presale-list');
+  await saveScreenshot('presale-list');
 
   // The form checks before it sends anything.
   await top(page).getByRole('button', { name: '发布预售菜' }).click();
@@ -68,7 +67,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
     await choice.waitFor();
     if (place === 2) {
       await page.waitForTimeout(300);
-      await screenshot('presale-dish-picker');
+      await saveScreenshot('presale-dish-picker');
     }
     const name = (await choice.getAttribute('aria-label'))!;
     picked.push(name);
@@ -78,7 +77,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
       .waitFor();
   }
   await page.waitForTimeout(300);
-  await screenshot('presale-form');
+  await saveScreenshot('presale-form');
 
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '发布成功').waitFor();
@@ -95,5 +94,5 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
   assert.ok(text.includes(`预售时间：${tomorrow.listed} 00:00:00 至 ${inAYear.listed} 23:59:59`), text);
   assert.ok(text.includes(`使用时间：${inAYear.listed} 00:00:00 至 ${inTwoYears.listed} 23:59:59`), text);
   await page.waitForTimeout(700);
-  await screenshot('presale-list-saved');
+  await saveScreenshot('presale-list-saved');
 });

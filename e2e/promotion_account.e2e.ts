@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
 const dashedDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -11,27 +9,27 @@ const dashedDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pa
 test('promotion account: the home, a month and a day of spending with a category detail, the records', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="exclusive_use_account_manage"]').click();
   const home = top(page);
   await home.getByText('￥12860.5').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-home');
+  await saveScreenshot('promotion-home');
 
   // Today's charges of one category.
   await home.getByRole('button', { name: /^堂食动销费\s*￥/ }).click();
   await top(page).getByRole('region', { name: '堂食动销费' }).first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-detail-today');
+  await saveScreenshot('promotion-detail-today');
   await page.goBack();
 
   // A month of spending, chosen in the year-month picker: the month before this one.
   await home.getByRole('button', { name: '历史支出查询' }).click();
   await top(page).getByRole('region', { name: '月支出' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-history-entry');
+  await saveScreenshot('promotion-history-entry');
   await top(page).getByRole('region', { name: '月支出' }).getByRole('button', { name: '查询' }).click();
   const now = new Date();
   await top(page)
@@ -42,19 +40,19 @@ test('promotion account: the home, a month and a day of spending with a category
   if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
   await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
   await page.waitForTimeout(300);
-  await screenshot('promotion-month-picker');
+  await saveScreenshot('promotion-month-picker');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   const month = top(page);
   await month.getByRole('button', { name: `选择时间 ${monthText(before)}` }).waitFor();
   await month.getByText(/^总支出:￥/).waitFor();
   await page.waitForTimeout(500);
-  await screenshot('promotion-history-month');
+  await saveScreenshot('promotion-history-month');
   await month.getByRole('button', { name: /^阶段任务奖金\s*￥/ }).click();
   const charges = top(page).getByRole('region', { name: '阶段任务奖金' });
   await charges.first().waitFor();
   assert.match((await charges.first().textContent()) ?? '', /活动名称:/);
   await page.waitForTimeout(700);
-  await screenshot('promotion-detail-month');
+  await saveScreenshot('promotion-detail-month');
   await page.goBack();
   await page.goBack();
 
@@ -86,13 +84,13 @@ test('promotion account: the home, a month and a day of spending with a category
   await wheel.waitFor({ state: 'detached' });
   await sheet.getByText(dashedDay(yesterday)).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('promotion-day-sheet');
+  await saveScreenshot('promotion-day-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   const day = top(page);
   await day.getByRole('button', { name: `选择时间 ${dashedDay(yesterday)}` }).waitFor();
   await day.getByText(/^总支出:￥/).waitFor();
   await page.waitForTimeout(500);
-  await screenshot('promotion-history-day');
+  await saveScreenshot('promotion-history-day');
   await page.goBack();
   await page.goBack();
 
@@ -100,10 +98,10 @@ test('promotion account: the home, a month and a day of spending with a category
   await home.getByRole('button', { name: '充值记录 >' }).click();
   await top(page).getByText(/^\+￥/).first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-recharges');
+  await saveScreenshot('promotion-recharges');
   await scrollToEnd(page);
   assert.equal(await top(page).getByText(/^\+￥/).count(), 47);
-  await screenshot('promotion-recharges-end');
+  await saveScreenshot('promotion-recharges-end');
   await page.goBack();
 
   // The pre-deductions and one of them.
@@ -111,9 +109,9 @@ test('promotion account: the home, a month and a day of spending with a category
   const record = top(page).getByRole('button', { name: /￥/ }).first();
   await record.waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-pre-deductions');
+  await saveScreenshot('promotion-pre-deductions');
   await record.click();
   await top(page).getByText('支付时间:').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('promotion-pre-deduction-detail');
+  await saveScreenshot('promotion-pre-deduction-detail');
 });

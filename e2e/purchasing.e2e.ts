@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
 /** In the open chooser: one tap on plus for `name`, then choose it. */
@@ -29,7 +28,7 @@ async function typeNumber(page: Page, opener: Locator, what: string, text: strin
 test('purchase requisition: raised with two materials, listed, opened, one cancelled, approved by the head store, then summarised with a split line', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="purchase_single"]').click();
@@ -37,7 +36,7 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await cards.first().waitFor();
   const before = await cards.count();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('purchase-requisition-list');
+  await saveScreenshot('purchase-requisition-list');
 
   await top(page).getByRole('button', { name: '发起采购申请' }).click();
   await top(page).getByRole('button', { name: '提交采购申请' }).click();
@@ -48,12 +47,12 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await chooseMaterial(page, '牛腩');
   await chooseMaterial(page, '草鱼');
   await page.waitForTimeout(400);
-  await screenshot('purchase-material-chooser');
+  await saveScreenshot('purchase-material-chooser');
   await top(page).getByRole('button', { name: '确认添加' }).click();
   await confirmDialog(page);
   await top(page).getByRole('region', { name: '采购清单' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('purchase-requisition-form');
+  await saveScreenshot('purchase-requisition-form');
   await top(page).getByRole('button', { name: '提交采购申请' }).click();
   await confirmDialog(page);
   await toast(page, '提交成功').waitFor();
@@ -67,7 +66,7 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await fresh.getByRole('button', { name: '查看详情' }).click();
   await top(page).getByText('共2类商品').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('purchase-requisition-detail');
+  await saveScreenshot('purchase-requisition-detail');
   await page.goBack();
   await fresh.getByRole('button', { name: '取消' }).click();
   await confirmDialog(page);
@@ -85,13 +84,13 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await lines.waitFor();
   await lines.getByRole('button', { name: '增加' }).first().click();
   await page.waitForTimeout(700);
-  await screenshot('purchase-review-detail');
+  await saveScreenshot('purchase-review-detail');
   await top(page).getByRole('button', { name: '审核通过' }).click();
   await confirmDialog(page);
   await toast(page, '审核成功').waitFor();
   await top(page).getByRole('button', { name: '审核通过' }).waitFor({ state: 'detached' });
   await top(page).locator(`[data-sheet-id="${reviewed}"]`).waitFor({ state: 'detached' });
-  await screenshot('purchase-review-list');
+  await saveScreenshot('purchase-review-list');
 
   // The head store summarises the approved requisition: one material split over two suppliers.
   await page.goBack();
@@ -100,13 +99,13 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await summaries.first().waitFor();
   const summariesBefore = await summaries.count();
   await page.waitForTimeout(700);
-  await screenshot('purchase-summary-collected');
+  await saveScreenshot('purchase-summary-collected');
   await top(page).getByRole('tab', { name: '待汇总' }).click();
   const waiting = top(page).locator(`[data-sheet-id="${reviewed}"]`);
   await waiting.waitFor();
   await waiting.click();
   assert.equal(await waiting.getAttribute('aria-pressed'), 'true');
-  await screenshot('purchase-summary-to-collect');
+  await saveScreenshot('purchase-summary-to-collect');
   await top(page).getByRole('button', { name: '汇总', exact: true }).click();
 
   const splitButton = top(page).getByRole('button', { name: '拆分' }).first();
@@ -137,13 +136,13 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const supplierName = (await supplier.textContent()) ?? '';
   await supplier.click();
   await page.waitForTimeout(400); // the sheet slides up
-  await screenshot('purchase-summary-supplier-picker');
+  await saveScreenshot('purchase-summary-supplier-picker');
   await picker.getByRole('button', { name: '确定' }).click();
   await splitRow.getByText(supplierName, { exact: true }).waitFor();
   await typeNumber(page, mainRow.getByRole('button', { name: `修改${material}的采购价格` }), '价格', '12.5');
   await mainRow.getByText('￥12.5', { exact: true }).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('purchase-summary-editor');
+  await saveScreenshot('purchase-summary-editor');
   await top(page).getByRole('button', { name: '提交', exact: true }).click();
   await confirmDialog(page);
   await toast(page, '汇总成功').waitFor();
@@ -164,5 +163,5 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
     .waitFor();
   assert.equal(await top(page).getByRole('button', { name: '提交' }).count(), 0);
   await page.waitForTimeout(700);
-  await screenshot('purchase-summary-detail');
+  await saveScreenshot('purchase-summary-detail');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const ticket = (page: Page, number: string) =>
@@ -24,7 +24,7 @@ async function act(page: Page, number: string, action: '呼叫' | '入场' | '�
 test('queue road: switched on, a group added and edited, a number taken, tickets called, seated and skipped, a number searched, queuing closed', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="lineUp_group_list"]').click();
@@ -32,7 +32,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.getByRole('button', { name: '开启' }).click();
   await page.locator('[data-group-id="41"]').getByText('等待1桌').waitFor();
   await page.waitForTimeout(400); // the page slides in
-  await screenshot('queue-home');
+  await saveScreenshot('queue-home');
 
   // A new group comes disabled, so it can still be edited; then it is switched on.
   await page.getByRole('button', { name: '分组管理' }).click();
@@ -54,7 +54,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.locator('[data-group-id="45"]').getByText('12-18人').waitFor();
   await page.getByRole('switch', { name: '长桌状态' }).click();
   await page.getByRole('switch', { name: '长桌状态', checked: true }).waitFor();
-  await screenshot('queue-groups');
+  await saveScreenshot('queue-groups');
   await page.goBack();
   await page.locator('[data-group-id="45"]').getByText('长桌').waitFor();
 
@@ -67,7 +67,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('A005', { exact: true }).waitFor();
   await page.getByText(/^取号时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();
-  await screenshot('queue-ticket-dialog');
+  await saveScreenshot('queue-ticket-dialog');
   await page.locator('.dialog-widget').filter({ hasText: 'A005' }).getByRole('button', { name: '确定' }).click();
   await page.locator('[data-group-id="41"]').getByText('等待2桌').waitFor();
 
@@ -83,7 +83,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await act(page, 'A004', '呼叫');
   await act(page, 'A004', '过号');
   await page.waitForTimeout(400); // the confirmation fades out
-  await screenshot('queue-tickets');
+  await saveScreenshot('queue-tickets');
   await page.goBack();
 
   // The last waiting party is found by its number from the home's search.
@@ -95,7 +95,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await ticket(page, 'A003').waitFor();
   await act(page, 'B003', '呼叫');
   await act(page, 'B003', '入场');
-  await screenshot('queue-search');
+  await saveScreenshot('queue-search');
 
   await page.getByRole('button', { name: '关闭排队' }).click();
   await page

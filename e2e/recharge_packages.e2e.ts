@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
@@ -24,13 +23,13 @@ async function typeRule(page: Page, n: number, recharge: string, gift: string): 
 test('stored-value packages: one made with three rules (the middle removed), both channels and a coupon; stopped, started and its record paged', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_recharge_combo_list"]').click();
   await top(page).getByRole('button', { name: '充500送50' }).waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('recharge-package-list');
+  await saveScreenshot('recharge-package-list');
 
   // A new package.
   await top(page).getByRole('button', { name: '新增储值套餐' }).click();
@@ -53,7 +52,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await top(page).getByRole('button', { name: '确认' }).click();
   await top(page).getByText('已选1张').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('recharge-package-new');
+  await saveScreenshot('recharge-package-new');
 
   await top(page).getByRole('button', { name: '提交' }).click();
   const saved = nextRequest(page, '/cateringRechargeCombos/catering_recharge_combo_save');
@@ -79,7 +78,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await top(page).getByText('线上，线下').waitFor();
   await top(page).getByText('满200减50').waitFor();
   await page.waitForTimeout(500);
-  await screenshot('recharge-package-view');
+  await saveScreenshot('recharge-package-view');
 
   await top(page).getByRole('button', { name: '停止' }).click();
   await confirmButton(page, '确认停止该储值套餐？').click();
@@ -93,7 +92,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await top(page).getByText('操作描述：开启储值套餐').waitFor();
   for (const text of ['操作描述：停止储值套餐', '操作描述：新增储值套餐']) await top(page).getByText(text).waitFor();
   await page.waitForTimeout(500);
-  await screenshot('recharge-package-record');
+  await saveScreenshot('recharge-package-record');
   await page.goBack();
   await page.goBack();
 
@@ -117,5 +116,5 @@ test('stored-value packages: one made with three rules (the middle removed), bot
       .count(),
     26,
   );
-  await screenshot('recharge-package-record-paged');
+  await saveScreenshot('recharge-package-record-paged');
 });

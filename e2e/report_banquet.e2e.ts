@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
-import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -15,7 +15,7 @@ const TABS = ['日报表', '月报表', '日明细表'];
 test('remote-banquet reports: the home, every card link, a day list to its end, month lists drilled to their details', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_remote_banquet_statistical"]').click();
@@ -31,12 +31,12 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   // The figures stand at the top of the answer: none reads as missing.
   assert.doesNotMatch((await home.locator('[data-report-card]').allTextContents()).join(''), /--|null/);
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-home-day');
+  await saveScreenshot('report-banquet-home-day');
 
   // Every card link of every tab opens its list with rows.
   await walkEveryCard(page, home, TABS, LIST_TITLES);
   assert.match((await home.locator('[data-report-card="预存"]').textContent()) ?? '', /当日预存明细/);
-  await screenshot('report-banquet-home-detail');
+  await saveScreenshot('report-banquet-home-detail');
 
   // The day prepaid list, paged to its end.
   await home.getByRole('tab', { name: '日报表' }).click();
@@ -44,7 +44,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await openCard(page, '预存');
   await top(page).getByText('支付时间:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-day-prepaid');
+  await saveScreenshot('report-banquet-day-prepaid');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -53,7 +53,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await openCard(page, '销售费用');
   await top(page).getByText('服务费率:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-day-fees');
+  await saveScreenshot('report-banquet-day-fees');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('远程宴请销售费用报表明细', { exact: true }).first().waitFor();
   await top(page).getByText('订单编号:').first().waitFor();
@@ -64,7 +64,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await home.getByRole('tab', { name: '月报表' }).click();
   const { month: monthTitle, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-home-month');
+  await saveScreenshot('report-banquet-home-month');
   // "2026年11月" → "2026-11", the month of the days its rows open.
   const month = monthTitle.replace('年', '-').replace('月', '');
 
@@ -76,12 +76,12 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   assert.equal(await prepaid.locator('[data-report-row]').count(), days);
   await prepaid.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-month-prepaid');
+  await saveScreenshot('report-banquet-month-prepaid');
   await prepaid.locator('[data-report-row]').nth(2).getByRole('button', { name: '查看详情' }).click();
   await top(page).getByText(`${month}-03 远程宴请预存日明细表`).waitFor();
   await top(page).getByText('到期时间').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-month-prepaid-day');
+  await saveScreenshot('report-banquet-month-prepaid-day');
   await page.goBack();
   assert.equal(await prepaid.locator('[data-report-row]').count(), days);
   await page.goBack();
@@ -98,7 +98,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
     .waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-month-code-detail');
+  await saveScreenshot('report-banquet-month-code-detail');
   await page.goBack();
   await codes.getByRole('button', { name: '按日期' }).click();
   await codes.getByText('日期:').first().waitFor();
@@ -134,5 +134,5 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
     .waitFor();
   await feeDish.getByText('单价(元/份):').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-banquet-month-fee-self-drill');
+  await saveScreenshot('report-banquet-month-fee-self-drill');
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -23,7 +23,7 @@ async function openFirstRow(page: Page, title: string) {
 test('dine-in reports: both menu codes, every card link, the day lists and details, a picked month drilled to its days', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
@@ -41,7 +41,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
     if (code === 'catering_take_out_discount_day_list') await page.goBack();
   }
   await page.waitForTimeout(500);
-  await screenshot('report-dine-in-home-day');
+  await saveScreenshot('report-dine-in-home-day');
   const home = top(page);
 
   // Every card link of both tabs opens its list with rows.
@@ -52,7 +52,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   await openCard(page, '销售');
   await top(page).getByText('订单编号:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-day-sales');
+  await saveScreenshot('report-dine-in-day-sales');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -63,12 +63,12 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   await kinds.getByText('会员权益优惠').first().waitFor();
   await kinds.locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-day-discounts');
+  await saveScreenshot('report-dine-in-day-discounts');
   await kinds.getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('堂食点餐优惠明细报表', { exact: true }).first().waitFor();
   await top(page).getByText('优惠类型').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-day-discount-orders');
+  await saveScreenshot('report-dine-in-day-discount-orders');
   await page.goBack();
   await page.goBack();
 
@@ -76,7 +76,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   await home.getByRole('tab', { name: TABS[1] }).click();
   const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-home-month');
+  await saveScreenshot('report-dine-in-home-month');
 
   // The month's sales: one row a day, to the end, and a day's orders.
   await openCard(page, '销售');
@@ -86,10 +86,10 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-month-sales');
+  await saveScreenshot('report-dine-in-month-sales');
   await openFirstRow(page, '堂食点餐销售报表明细');
   await page.waitForTimeout(400);
-  await screenshot('report-dine-in-month-sales-detail');
+  await saveScreenshot('report-dine-in-month-sales-detail');
   await page.goBack();
   // The list is as it was.
   assert.equal(await month.locator('[data-report-row]').count(), days);
@@ -106,7 +106,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
     await openFirstRow(page, detail);
     if (card === '优惠') {
       await page.waitForTimeout(300);
-      await screenshot('report-dine-in-month-day-discounts');
+      await saveScreenshot('report-dine-in-month-day-discounts');
       await top(page).getByRole('button', { name: '查看明细' }).click();
       await top(page).getByText('堂食点餐优惠明细报表', { exact: true }).first().waitFor();
       await top(page).locator('[data-report-row]').first().waitFor();
@@ -114,7 +114,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
     }
     if (card === '退款') {
       await page.waitForTimeout(300);
-      await screenshot('report-dine-in-month-refund-detail');
+      await saveScreenshot('report-dine-in-month-refund-detail');
     }
     await page.goBack();
     await page.goBack();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { openCard, top } from './report_walk.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard } from './report_walk.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const TABS = ['折扣券日报表', '折扣券月报表', '折扣券明细表'];
 const ENTRIES = ['日报表', '月报表', '日明细表'];
@@ -25,7 +25,7 @@ async function openRow(page: Page, n = 0) {
 test('discount-coupon reports: the board, every entry, card and row link, a list to its end and a month picked', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_discount_statistical_home"]').click();
@@ -46,7 +46,7 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   assert.equal((used ?? 0) + (lapsed ?? 0) + (held ?? 0), issued);
   assert.ok((await figure('累计带动消费额')) > 0);
   await page.waitForTimeout(300);
-  await screenshot('report-discount-board');
+  await saveScreenshot('report-discount-board');
 
   // Each entry opens the tabs on its tab, and every card of that tab opens its list.
   for (const [mode, entry] of ENTRIES.entries()) {
@@ -67,7 +67,7 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
     if (mode === 0) {
       assert.match((await tabs.locator('[data-report-card="使用"]').textContent()) ?? '', /抵扣金额￥ \d/);
       await page.waitForTimeout(300);
-      await screenshot('report-discount-tabs-day');
+      await saveScreenshot('report-discount-tabs-day');
     }
     for (const card of Object.keys(LIST_TITLES)) {
       await openCard(page, card);
@@ -86,12 +86,12 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   await openCard(page, '发放');
   await onList(page, '折扣券发放日报表');
   await page.waitForTimeout(300);
-  await screenshot('report-discount-day-issue');
+  await saveScreenshot('report-discount-day-issue');
   await openRow(page, 1);
   await onList(page, '折扣券发放日报表详情');
   await top(page).getByText('顾客手机号:').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-discount-day-issue-detail');
+  await saveScreenshot('report-discount-day-issue-detail');
   await page.goBack();
   await page.goBack();
   await openCard(page, '使用');
@@ -101,7 +101,7 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.waitForTimeout(300);
-  await screenshot('report-discount-day-use-detail-end');
+  await saveScreenshot('report-discount-day-use-detail-end');
   await page.goBack();
   await page.goBack();
 
@@ -120,7 +120,7 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   await tabs.locator('[data-report-date]').getByText(month).waitFor();
   await tabs.locator('[data-report-card]').nth(1).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-discount-tabs-month');
+  await saveScreenshot('report-discount-tabs-month');
 
   // Month issues by coupon, then by date; a date's coupons; one coupon's issues of that day.
   await openCard(page, '发放');
@@ -134,12 +134,12 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   assert.equal(await issues.locator('[data-report-row]').count(), days);
   await issues.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await screenshot('report-discount-month-issue-by-date');
+  await saveScreenshot('report-discount-month-issue-by-date');
   await openRow(page, 0);
   await onList(page, '折扣券发放月报表详情');
   await top(page).getByText('券名称:').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-discount-month-issue-detail');
+  await saveScreenshot('report-discount-month-issue-detail');
   await openRow(page, 0);
   await onList(page, '折扣券发放日报表详情');
   assert.match((await top(page).locator('[data-report-row]').first().textContent()) ?? '', new RegExp(`${month}-01`));
@@ -157,5 +157,5 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   await onList(page, '折扣券使用日报表详情');
   await top(page).getByText('订单编号:').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-discount-month-use-day');
+  await saveScreenshot('report-discount-month-use-day');
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { openCard, pickLastMonth, top } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard, pickLastMonth } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const ENTRIES = ['日报表', '月报表', '日明细表'];
 const TABS = ['集展特卖日报表', '集展特卖月报表', '集展特卖日明细表'];
@@ -37,7 +37,7 @@ async function openBoard(page: Page) {
 test('group-buy reports: the board before and after its consumption figure, every card, header and row link, lists paged to their end and a month from the picker', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
@@ -46,7 +46,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await page.waitForTimeout(800);
   assert.equal(await top(page).getByText('集展特卖实时报表').count(), 0);
   assert.equal(await top(page).getByText('累计消费额').count(), 0);
-  await screenshot('report-group-board-blank');
+  await saveScreenshot('report-group-board-blank');
   await page.goBack();
 
   // The next opening has it: the five figures, the notice and the three entries.
@@ -55,7 +55,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   for (const label of BOARD_LABELS) await top(page).getByText(label, { exact: true }).waitFor();
   await top(page).getByText('本页面的金额数据均为当前的实时数据').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-group-board');
+  await saveScreenshot('report-group-board');
   const board = top(page);
 
   // Each entry opens the tabbed page on its tab; every card link of that tab opens its list, the day
@@ -67,7 +67,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
     await tabs.locator('[data-report-card]').nth(3).waitFor();
     assert.equal(await tabs.getByRole('tab', { name: TABS[mode] }).getAttribute('aria-selected'), 'true');
     await page.waitForTimeout(500);
-    if (mode === 0) await screenshot('report-group-tabs-day');
+    if (mode === 0) await saveScreenshot('report-group-tabs-day');
     if (mode === 2) {
       assert.deepEqual(await tabs.locator('[data-report-card] > div > span').allTextContents(), [
         '当日销售明细',
@@ -75,7 +75,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
         '当日销售费用明细',
         '当日退券明细',
       ]);
-      await screenshot('report-group-tabs-detail');
+      await saveScreenshot('report-group-tabs-detail');
     }
     for (const card of CARDS) {
       await openCard(page, card);
@@ -120,11 +120,11 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await openCard(page, '销售');
   await listShows(page, '集展特卖销售日报表');
   await page.waitForTimeout(400);
-  await screenshot('report-group-day-sales');
+  await saveScreenshot('report-group-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('订单编号:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-group-day-sales-detail');
+  await saveScreenshot('report-group-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -136,7 +136,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await openCard(page, '退券');
   await top(page).getByText('售后编号编号:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-group-refund-detail');
+  await saveScreenshot('report-group-refund-detail');
   await page.goBack();
 
   // The month tab: last month from the year-month picker.
@@ -144,7 +144,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await home.locator('[data-report-card]').nth(3).waitFor();
   const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
-  await screenshot('report-group-tabs-month');
+  await saveScreenshot('report-group-tabs-month');
 
   // The month fee list of that month by date, paged to its end, and one day's coupons.
   await openCard(page, '销售费用');
@@ -156,11 +156,11 @@ test('group-buy reports: the board before and after its consumption figure, ever
   assert.equal(await fees.locator('[data-report-row]').count(), days);
   await fees.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-group-month-fees-by-date');
+  await saveScreenshot('report-group-month-fees-by-date');
   await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await listShows(page, '集展特卖销售费用月报表明细');
   await page.waitForTimeout(400);
-  await screenshot('report-group-month-fee-detail');
+  await saveScreenshot('report-group-month-fee-detail');
   await page.goBack();
   assert.equal(await fees.locator('[data-report-row]').count(), days);
   await page.goBack();
@@ -169,11 +169,11 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await openCard(page, '销售');
   await top(page).getByText('券名称:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-group-month-sales');
+  await saveScreenshot('report-group-month-sales');
   await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await top(page)
     .getByText(/^券名称:\S/)
     .waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-group-month-sales-detail');
+  await saveScreenshot('report-group-month-sales-detail');
 });

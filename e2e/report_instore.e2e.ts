@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const two = (n: number) => String(n).padStart(2, '0');
 
 const HOME_CARDS = ['桌台使用统计', '人均消费统计', '店内销售费用', '店内销售统计', '菜品销售排行', '今日订座订菜动态'];
@@ -49,7 +48,7 @@ const LINE_LINKS: Record<string, Record<string, [string, string]>> = {
 test("in-store reports: the home, table usage by group to a table list, spend per head, today's bookings, sales and fees by line", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_business_statistical"]').click();
@@ -57,14 +56,14 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await home.getByText('店内营业报表').waitFor();
   assert.deepEqual(await home.locator('[data-report-card] > span').allTextContents(), HOME_CARDS);
   await page.waitForTimeout(300);
-  await screenshot('report-instore-home');
+  await saveScreenshot('report-instore-home');
 
   // Table usage: the live board, the day report by area, a group's tables to the end.
   await openHomeCard(page, '桌台使用统计');
   await top(page).getByText('正在使用中桌台').waitFor();
   await top(page).getByText('36', { exact: true }).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-table-board');
+  await saveScreenshot('report-instore-table-board');
   await top(page).getByRole('button', { name: '日报表' }).click();
   const usage = top(page);
   await usage.getByText('桌台使用统计报表').waitFor();
@@ -75,7 +74,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   assert.equal(await usage.locator('[data-report-row]').count(), 4);
   assert.equal(await usage.getByText('桌台大小:').count(), 0);
   await page.waitForTimeout(300);
-  await screenshot('report-instore-table-usage-day');
+  await saveScreenshot('report-instore-table-usage-day');
   await usage.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   const tables = top(page);
   await tables.getByText('桌台报表详情').waitFor();
@@ -84,7 +83,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await scrollToEnd(page);
   assert.equal(await tables.locator('[data-report-row]').count(), 16);
   await page.waitForTimeout(300);
-  await screenshot('report-instore-table-usage-tables');
+  await saveScreenshot('report-instore-table-usage-tables');
   await page.goBack();
 
   // The month tab keeps the grouping; last month's days of a group, and one day's tables.
@@ -93,7 +92,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   const month = await pickLastMonth(page);
   await usage.locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-table-usage-month');
+  await saveScreenshot('report-instore-table-usage-month');
   await usage.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   const days = top(page);
   await days.getByText('桌台报表月详情').waitFor();
@@ -107,7 +106,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await oneDay.getByText('桌台号:').first().waitFor();
   assert.doesNotMatch((await oneDay.locator('[data-figure="total_use_ratio"]').textContent()) ?? '', /%/);
   await page.waitForTimeout(300);
-  await screenshot('report-instore-table-usage-month-day');
+  await saveScreenshot('report-instore-table-usage-month-day');
   for (let i = 0; i < 4; i++) await page.goBack();
   await home.getByText('店内营业报表').waitFor();
 
@@ -119,19 +118,19 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   assert.ok((await capita.locator('[data-report-row]').count()) >= 18);
   await capita.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-capita-day');
+  await saveScreenshot('report-instore-capita-day');
   await capita.getByRole('tab', { name: '人均消费月报表' }).click();
   await capita.getByText('订单数量:').first().waitFor();
   await pickLastMonth(page);
   await capita.locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-capita-month');
+  await saveScreenshot('report-instore-capita-month');
   await capita.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   const capitaDay = top(page);
   await capitaDay.getByText('人均消费详情').waitFor();
   await capitaDay.getByText('订单人均消费(元):').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-capita-detail');
+  await saveScreenshot('report-instore-capita-detail');
   await page.goBack();
   await page.goBack();
 
@@ -140,13 +139,13 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   const today = top(page);
   await today.locator('[data-report-card="餐位预订"]').waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-bookings');
+  await saveScreenshot('report-instore-bookings');
   await today.locator('[data-report-card="餐位预订"]').getByRole('button', { name: '查看详细>' }).click();
   await top(page).getByText('预订桌位/包间:').first().waitFor();
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 14);
   await page.waitForTimeout(300);
-  await screenshot('report-instore-bookings-seats');
+  await saveScreenshot('report-instore-bookings-seats');
   await page.goBack();
   await today.locator('[data-report-card="菜品预订"]').getByRole('button', { name: '查看详细>' }).click();
   await top(page).getByText('预订菜品数:').first().waitFor();
@@ -158,7 +157,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await openHomeCard(page, '菜品销售排行');
   await top(page).locator('[data-report-card]').nth(4).waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-instore-sales-day');
+  await saveScreenshot('report-instore-sales-day');
   await page.goBack();
   await home.getByText('店内营业报表').waitFor();
   const first = ['单品促推活动', '预售'];
@@ -172,11 +171,11 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
       await report.getByText(title).first().waitFor();
       await report.locator('[data-report-card]').nth(4).waitFor();
       const shot = card === '店内销售费用' ? 'fees' : 'sales';
-      if (shot === 'fees') await screenshot('report-instore-fees-day');
+      if (shot === 'fees') await saveScreenshot('report-instore-fees-day');
       for (const [mode, tab] of [`${title.slice(0, -4)}日报表`, `${title.slice(0, -4)}月报表`].entries()) {
         await report.getByRole('tab', { name: tab }).click();
         await report.locator('[data-report-card]').nth(4).waitFor();
-        if (mode === 1) await screenshot(`report-instore-${shot}-month`);
+        if (mode === 1) await saveScreenshot(`report-instore-${shot}-month`);
         for (const [line, lists] of Object.entries(LINE_LINKS[title] ?? {}).filter(([line]) => only(line))) {
           await report.locator(`[data-report-card="${line}"]`).getByRole('button').click();
           await top(page)

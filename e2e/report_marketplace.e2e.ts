@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { openCard, pickLastMonth, top } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard, pickLastMonth } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -37,7 +37,7 @@ async function lineValues(page: Page, label: string): Promise<string[]> {
 test('marketplace goods reports: every card link of every tab, paged lists and details, the headcount day list filtered by kind', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   // Both menu codes open the home on its day tab.
@@ -54,7 +54,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   }
   const home = top(page);
   await page.waitForTimeout(500);
-  await screenshot('report-vk-home-day');
+  await saveScreenshot('report-vk-home-day');
 
   // Every card link of every tab; the headcount card is not on the day-detail tab.
   for (const [mode, tab] of TABS.entries()) {
@@ -68,7 +68,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
       labels,
       cards.map((card) => `${prefix}${card}${suffix}`),
     );
-    if (mode === 2) await screenshot('report-vk-home-detail');
+    if (mode === 2) await saveScreenshot('report-vk-home-detail');
     for (const card of cards) {
       await openCard(page, card);
       await showsRows(page, LISTS[card]?.[mode] ?? '?');
@@ -88,7 +88,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await showsRows(page, '翼坊商品销售明细报表');
   await top(page).getByText('订单编号:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-vk-day-sales-detail');
+  await saveScreenshot('report-vk-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -103,7 +103,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   const everyone = await top(page).locator('[data-report-row]').count();
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-vk-people-day-all');
+  await saveScreenshot('report-vk-people-day-all');
   const joined = Number(await top(page).locator('[data-figure="power_join_people"] span').last().textContent());
   await top(page).getByLabel('类型').selectOption('新增');
   await top(page).getByRole('button', { name: '筛选' }).click();
@@ -117,7 +117,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   );
   assert.ok(joined <= everyone);
   await page.waitForTimeout(300);
-  await screenshot('report-vk-people-day-new');
+  await saveScreenshot('report-vk-people-day-new');
   await top(page).getByLabel('类型').selectOption('到期');
   await top(page).getByRole('button', { name: '筛选' }).click();
   await page.waitForTimeout(600);
@@ -134,7 +134,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   const monthText = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
   const { month: monthTitle, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
-  await screenshot('report-vk-home-month');
+  await saveScreenshot('report-vk-home-month');
 
   // The month sales list by goods, then by date, and one day's detail by goods.
   await openCard(page, '销售');
@@ -148,7 +148,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await showsRows(page, '翼坊商品销售月报表');
   await top(page).getByText('促推菜品名称:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-vk-month-sales-detail');
+  await saveScreenshot('report-vk-month-sales-detail');
   await page.goBack();
   await page.goBack();
 
@@ -161,7 +161,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
     .getByText(/^菜品名称:/)
     .waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-vk-month-code-detail');
+  await saveScreenshot('report-vk-month-code-detail');
   await page.goBack();
   await page.goBack();
 
@@ -172,7 +172,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   assert.equal(await top(page).locator('[data-report-row]').count(), days);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-vk-people-month');
+  await saveScreenshot('report-vk-people-month');
   const second = top(page).locator('[data-report-row]').nth(1);
   await second.getByRole('button', { name: '查看详情' }).click();
   const dayOf = `${monthText}-02`;
@@ -186,5 +186,5 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
     starts2.join(),
   );
   await page.waitForTimeout(300);
-  await screenshot('report-vk-people-day-of-month-row');
+  await saveScreenshot('report-vk-people-day-of-month-row');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, topPage } from './steps.ts';
 
 /** Every report entry of the demo caterer's work bench. */
@@ -57,7 +57,7 @@ async function walkCards(page: Page, what: string): Promise<number> {
 test('reports: every report entry of the work bench opens, and one link of each card leads to a loaded report', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   for (const code of REPORT_CODES) {
@@ -78,7 +78,7 @@ test('reports: every report entry of the work bench opens, and one link of each 
       await home.locator(LOADED).first().waitFor();
     }
     await page.waitForTimeout(300);
-    await screenshot(`report-menu-${code}`);
+    await saveScreenshot(`report-menu-${code}`);
 
     let links = 0;
     const entries = home.locator('[data-report-entry]');

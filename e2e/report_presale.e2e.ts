@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const TABS = ['日报表', '月报表', '日明细表'];
 const CARDS = ['销售', '销售费用', '核销', '作废'];
@@ -45,7 +43,7 @@ async function showsRows(page: Page, title: string) {
 test('pre-sale reports: both menu codes, every card, button and row link, lists paged to their end, a month picked', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
@@ -63,7 +61,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
     if (code === 'catering_take_out_sales_dish_day_list') await page.goBack();
   }
   await page.waitForTimeout(500);
-  await screenshot('report-presale-home-day');
+  await saveScreenshot('report-presale-home-day');
   const home = top(page);
 
   // The day tab's date sheet: its wheel offers the years from 1970 to 2049.
@@ -77,7 +75,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await years.first().waitFor();
   assert.deepEqual([await years.first().textContent(), await years.last().textContent()], ['1970年', '2049年']);
   await page.waitForTimeout(400);
-  await screenshot('report-presale-date-wheel');
+  await saveScreenshot('report-presale-date-wheel');
   await page.locator('.adm-picker').getByText('确定').click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
   await page.getByText('重置').waitFor({ state: 'detached' });
@@ -89,7 +87,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
     await home.locator('[data-report-card]').nth(3).waitFor();
     if (mode === 2) {
       assert.match((await home.locator('[data-report-card="销售"]').textContent()) ?? '', /当日销售明细/);
-      await screenshot('report-presale-home-detail');
+      await saveScreenshot('report-presale-home-detail');
     }
     for (const card of CARDS) {
       const link = LINKS[card]?.[mode];
@@ -138,11 +136,11 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   assert.equal(await top(page).locator('[data-report-row]').count(), 12);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-presale-day-sales');
+  await saveScreenshot('report-presale-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await showsRows(page, '预售商品销售日报表明细');
   await page.waitForTimeout(400);
-  await screenshot('report-presale-day-sales-detail');
+  await saveScreenshot('report-presale-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -152,7 +150,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await openCard(page, '作废');
   await showsRows(page, '预售商品作废日报表明细');
   await page.waitForTimeout(400);
-  await screenshot('report-presale-day-voided');
+  await saveScreenshot('report-presale-day-voided');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -161,7 +159,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await openCard(page, '销售费用');
   await showsRows(page, '预售商品销售费用日报表');
   await page.waitForTimeout(400);
-  await screenshot('report-presale-day-fees');
+  await saveScreenshot('report-presale-day-fees');
   await page.goBack();
 
   // The month tab: last month chosen in the year-month picker.
@@ -169,7 +167,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   const { month: picked, days } = await pickLastMonth(page, home);
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-presale-home-month');
+  await saveScreenshot('report-presale-home-month');
 
   // The month redemption list by dish, then by date to its end, and one day's detail by dish.
   await openCard(page, '核销');
@@ -183,7 +181,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-presale-month-code-by-date');
+  await saveScreenshot('report-presale-month-code-by-date');
   await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   const detail = top(page);
   await showsRows(page, '预售商品核销月报表详细');
@@ -193,7 +191,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   assert.equal(await detail.locator('[data-report-row]').count(), 12);
   await detail.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-presale-month-code-detail');
+  await saveScreenshot('report-presale-month-code-detail');
   await page.goBack();
   // The list is as it was.
   assert.equal(await month.locator('[data-report-row]').count(), days);
@@ -203,12 +201,12 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await openCard(page, '销售费用');
   await showsRows(page, '预售商品销售费用月报表');
   await page.waitForTimeout(400);
-  await screenshot('report-presale-month-fees');
+  await saveScreenshot('report-presale-month-fees');
   await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await showsRows(page, '预售商品销售费用月报表明细');
   await top(page)
     .getByText(/^菜品名称:/)
     .waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-presale-month-fee-detail');
+  await saveScreenshot('report-presale-month-fee-detail');
 });

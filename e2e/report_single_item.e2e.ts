@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const CARDS = ['销售', '核销', '销售费用', '退款'];
 /** The title of the list each card opens, per tab. */
@@ -23,7 +21,7 @@ async function openCard(page: Page, card: string) {
 test('single-item reports: both menu codes, every card link, a day list and its detail, a month list toggled to its end and a detail', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
@@ -41,7 +39,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     if (code === 'catering_sales_dish_day_list') await page.goBack();
   }
   await page.waitForTimeout(500);
-  await screenshot('report-single-home-day');
+  await saveScreenshot('report-single-home-day');
   const home = top(page);
 
   // Every card link of every tab opens its list with rows.
@@ -50,7 +48,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     await home.locator('[data-report-card]').nth(3).waitFor();
     if (mode === 2) {
       assert.match((await home.locator('[data-report-card="销售"]').textContent()) ?? '', /当日销售明细/);
-      await screenshot('report-single-home-detail');
+      await saveScreenshot('report-single-home-detail');
     }
     for (const card of CARDS) {
       await openCard(page, card);
@@ -74,11 +72,11 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     el.querySelector('[data-report-row]')?.parentElement?.parentElement?.scrollTo(0, 0);
   });
   await page.waitForTimeout(400);
-  await screenshot('report-single-day-sales');
+  await saveScreenshot('report-single-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('订单编号:').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-single-day-sales-detail');
+  await saveScreenshot('report-single-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -88,11 +86,11 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await home.getByRole('tab', { name: '月报表' }).click();
   const { month: picked, days } = await pickLastMonth(page, home, async () => {
     await page.waitForTimeout(300);
-    await screenshot('report-single-month-picker');
+    await saveScreenshot('report-single-month-picker');
   });
   await home.locator('[data-report-card]').nth(3).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-single-home-month');
+  await saveScreenshot('report-single-home-month');
 
   // The month sales list by coupon, then by date to its end, and a day's detail by dish.
   await openCard(page, '销售');
@@ -106,13 +104,13 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-single-month-sales-by-date');
+  await saveScreenshot('report-single-month-sales-by-date');
   await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   const detail = top(page);
   await detail.getByText('促推菜品名称:').first().waitFor();
   assert.equal(await detail.getByText('菜品名称:', { exact: true }).count(), 0);
   await page.waitForTimeout(400);
-  await screenshot('report-single-month-sales-detail');
+  await saveScreenshot('report-single-month-sales-detail');
   await page.goBack();
   // The list is as it was.
   assert.equal(await month.locator('[data-report-row]').count(), days);
@@ -129,5 +127,5 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await top(page).getByText('单品促推活动销售月报表', { exact: true }).waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-single-month-fee-detail');
+  await saveScreenshot('report-single-month-fee-detail');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
-import { openCard, top } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 /** The request the page sent last to an endpoint path, as its query. */
 function lastQuery(urls: string[], path: string): URLSearchParams {
@@ -13,7 +13,7 @@ function lastQuery(urls: string[], path: string): URLSearchParams {
 test('member stored-value reports: both menu codes, the board, its tab page, every card link, the top-up detail filtered', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
@@ -29,7 +29,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   const board = top(page);
   await board.getByRole('button', { name: '日明细表' }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-stored-value-board');
+  await saveScreenshot('report-stored-value-board');
 
   // Each entry opens the tab page on its tab; the day detail shows the top-up card alone.
   const cardsOf = (mode: number) =>
@@ -51,7 +51,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
     assert.equal(await home.getByRole('tab', { selected: true }).textContent(), `会员储值${entry}`);
     if (mode === 1) {
       await page.waitForTimeout(400);
-      await screenshot('report-stored-value-home-month');
+      await saveScreenshot('report-stored-value-home-month');
     }
     for (const card of mode === 2 ? ['会员储值'] : ['会员储值', '会员卡使用']) {
       await openCard(page, card);
@@ -72,7 +72,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await openCard(page, '会员储值');
   await top(page).getByText('商家自行收款').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-stored-value-day');
+  await saveScreenshot('report-stored-value-day');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   const detail = top(page);
   await detail.getByText('会员手机号:').first().waitFor();
@@ -107,7 +107,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   assert.equal(await detail.getByLabel('类别').inputValue(), '1');
   await detail.locator('select').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-stored-value-day-detail-filtered');
+  await saveScreenshot('report-stored-value-day-detail-filtered');
   await page.goBack();
   await page.goBack();
 
@@ -134,5 +134,5 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await top(page).getByText('扣减总金额(元):').first().waitFor();
   assert.match(lastQuery(urls, 'member_recharge_statistical_day_xf_detail').get('date') ?? '', /^\d{4}-\d{2}-01$/);
   await page.waitForTimeout(400);
-  await screenshot('report-stored-value-card-use-day');
+  await saveScreenshot('report-stored-value-card-use-day');
 });

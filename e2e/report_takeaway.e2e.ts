@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
-import { openCard, pickLastMonth, top, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -15,7 +15,7 @@ const TABS = ['外卖日报表', '外卖月报表'];
 test('takeaway reports: every card link, a day list, a picked month drilled to a day, both dish rankings', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_take_out_statistical_day_home"]').click();
@@ -29,7 +29,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
     '当日菜品销售排行',
   ]);
   await page.waitForTimeout(500);
-  await screenshot('report-takeaway-home-day');
+  await saveScreenshot('report-takeaway-home-day');
 
   // Every card link of both tabs opens its list with rows.
   await walkEveryCard(page, home, TABS, LIST_TITLES);
@@ -39,7 +39,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await openCard(page, '销售');
   await top(page).getByText('配送费(元):').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-day-sales');
+  await saveScreenshot('report-takeaway-day-sales');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
   await page.goBack();
@@ -50,7 +50,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await ranking.getByText('销售数量排行:').first().waitFor();
   assert.equal(await ranking.getByText('外卖销售排行报表明细', { exact: true }).count(), 1);
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-day-ranking');
+  await saveScreenshot('report-takeaway-day-ranking');
   await scrollToEnd(page);
   assert.equal(await ranking.locator('[data-report-row]').count(), 12);
   const first = (await ranking.locator('[data-report-row]').first().textContent()) ?? '';
@@ -61,7 +61,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await home.getByRole('tab', { name: TABS[1] }).click();
   const { month: picked, days } = await pickLastMonth(page, home);
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-home-month');
+  await saveScreenshot('report-takeaway-home-month');
 
   // The month's sales to the end, and the first day's orders.
   await openCard(page, '销售');
@@ -71,12 +71,12 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-month-sales');
+  await saveScreenshot('report-takeaway-month-sales');
   await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await top(page).getByText('外卖销售报表明细', { exact: true }).first().waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-month-sales-detail');
+  await saveScreenshot('report-takeaway-month-sales-detail');
   await page.goBack();
   await page.goBack();
 
@@ -91,7 +91,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
     await top(page).locator('[data-report-row]').first().waitFor();
     if (card === '售后') {
       await page.waitForTimeout(300);
-      await screenshot('report-takeaway-month-after-sale-detail');
+      await saveScreenshot('report-takeaway-month-after-sale-detail');
     }
     await page.goBack();
     await page.goBack();
@@ -102,5 +102,5 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await top(page).getByText('外卖销售排行报表月明细', { exact: true }).waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
   await page.waitForTimeout(400);
-  await screenshot('report-takeaway-month-ranking');
+  await saveScreenshot('report-takeaway-month-ranking');
 });

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { top } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn } from './steps.ts';
+import { test } from './fixtures.ts';
+
+import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
 
 const rows = (page: Page) => top(page).locator('[data-report-row]');
 
 test('task-reward campaigns: the search, and a campaign of each status opens its claims', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_promotion_statistical_home"]').click();
@@ -18,7 +18,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
   await list.getByText('任务奖励活动 共13场').waitFor();
   await rows(page).first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-task-reward-list');
+  await saveScreenshot('report-task-reward-list');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 13);
 
@@ -29,7 +29,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
   await list.getByText('“推广” 相关活动 共3场').waitFor();
   assert.equal(await rows(page).count(), 3);
   await page.waitForTimeout(300);
-  await screenshot('report-task-reward-search');
+  await saveScreenshot('report-task-reward-search');
   await list.getByRole('button', { name: '清除' }).click();
   assert.equal(await field.inputValue(), '');
   assert.equal(await rows(page).count(), 3);
@@ -51,7 +51,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
     await rows(page).first().waitFor();
     for (const label of labels) assert.ok((await claims.getByText(label, { exact: true }).count()) > 0, label);
     await page.waitForTimeout(300);
-    await screenshot(`report-task-reward-claims-${shot}`);
+    await saveScreenshot(`report-task-reward-claims-${shot}`);
     await page.goBack();
     await list.getByText('任务奖励活动 共13场').waitFor();
   }
@@ -60,7 +60,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
 test('endorsement campaigns: the list paged to its end and a campaign’s endorsers', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_advocacy_statistical_home"]').click();
@@ -69,7 +69,7 @@ test('endorsement campaigns: the list paged to its end and a campaign’s endors
   await list.getByText('大众代言活动 共12场').waitFor();
   await rows(page).first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-endorsement-list');
+  await saveScreenshot('report-endorsement-list');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 12);
   await rows(page).nth(1).scrollIntoViewIfNeeded();
@@ -82,5 +82,5 @@ test('endorsement campaigns: the list paged to its end and a campaign’s endors
   assert.ok((await rows(page).count()) >= 6);
   await rows(page).first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await screenshot('report-endorsement-endorsers');
+  await saveScreenshot('report-endorsement-endorsers');
 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickFromSheet, scrollListToEnd, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickFromSheet, scrollListToEnd, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const two = (n: number) => String(n).padStart(2, '0');
 
 interface Family {
@@ -82,7 +81,7 @@ async function openBoard(page: Page, family: Family, code: string) {
 test('coupon reports: both boards, every card link and row link of both families, a month picked, a list to its end', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
@@ -95,7 +94,7 @@ test('coupon reports: both boards, every card link and row link of both families
     await openBoard(page, family, family.codes[0] ?? '');
     const board = top(page);
     await page.waitForTimeout(300);
-    await screenshot(`report-voucher-${family.key}-board`);
+    await saveScreenshot(`report-voucher-${family.key}-board`);
     assert.equal(await board.getByText(`${family.name}实时通报`).count(), 1);
 
     for (const [tab, entry] of ENTRIES.entries()) {
@@ -109,7 +108,7 @@ test('coupon reports: both boards, every card link and row link of both families
         `${family.name}${['日报表', '月报表', '明细表'][tab]}`,
       );
       await page.waitForTimeout(300);
-      await screenshot(`report-voucher-${family.key}-tabs-${tab}`);
+      await saveScreenshot(`report-voucher-${family.key}-tabs-${tab}`);
       for (const card of ['发放', '使用'] as const) {
         const [list = '', row, rowOfRow] = family.pages[card][tab] ?? [];
         await openCard(page, card);
@@ -144,12 +143,12 @@ test('coupon reports: both boards, every card link and row link of both families
   assert.equal(await top(page).locator('[data-report-row]').count(), 12);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-day-issue');
+  await saveScreenshot('report-voucher-dish-day-issue');
   await top(page).locator('[data-report-row]').last().getByRole('button', { name: '查看详情' }).click();
   await pageWithRows(page, '菜品券发放日报表详情');
   await top(page).getByText('顾客手机号:').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-issue-detail');
+  await saveScreenshot('report-voucher-dish-issue-detail');
   await page.goBack();
   await page.goBack();
 
@@ -168,7 +167,7 @@ test('coupon reports: both boards, every card link and row link of both families
   await tabs.locator('[data-report-card]').nth(1).waitFor();
   assert.match((await tabs.locator('[data-report-card="使用"]').textContent()) ?? '', /当月使用/);
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-tabs-month');
+  await saveScreenshot('report-voucher-dish-tabs-month');
   await openCard(page, '使用');
   const uses = top(page);
   await uses.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 菜品券使用月报表`).waitFor();
@@ -181,16 +180,16 @@ test('coupon reports: both boards, every card link and row link of both families
   assert.equal(await uses.getByText('券名称:').count(), 0);
   await uses.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-month-use-by-date');
+  await saveScreenshot('report-voucher-dish-month-use-by-date');
   // A day of the month: its coupons, then the uses of that day.
   await uses.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await pageWithRows(page, '菜品券使用月报表详情');
   await top(page).getByText('券名称:').first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-month-use-detail');
+  await saveScreenshot('report-voucher-dish-month-use-detail');
   await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
   await pageWithRows(page, '菜品券使用日报表详情');
   await top(page).getByText(`${month}-01`).first().waitFor();
   await page.waitForTimeout(300);
-  await screenshot('report-voucher-dish-use-records');
+  await saveScreenshot('report-voucher-dish-use-records');
 });

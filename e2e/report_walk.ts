@@ -1,9 +1,7 @@
 // Steps shared by the report walks: a card's link, every card link of every tab, and a month from
 // the year-month picker.
 import type { Locator, Page } from 'playwright-core';
-import { pickFromSheet, topPage } from './steps.ts';
-
-export const top = (page: Page) => topPage(page).last();
+import { pickFromSheet, top } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,25 +1,24 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { openChatSettings, signIn, standsStill, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { openChatSettings, signIn, standsStill, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
-test('a waiting review is answered and moves to "已回复"', async ({ page, baseUrl, screenshot }) => {
+test('a waiting review is answered and moves to "已回复"', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="ordercom_list"]').click();
   const rows = top(page).locator('[data-review-id]');
   await rows.first().waitFor();
   await standsStill(page);
-  await screenshot('review-list-waiting');
+  await saveScreenshot('review-list-waiting');
 
   const answered = await rows.first().getAttribute('data-review-id');
   await rows.first().getByRole('button', { name: '回复' }).click();
   const field = top(page).getByRole('textbox', { name: '回复内容' });
   await field.waitFor();
   await standsStill(page);
-  await screenshot('review-detail-waiting');
+  await saveScreenshot('review-detail-waiting');
 
   // Nothing typed: refused before anything is asked or sent.
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -30,7 +29,7 @@ test('a waiting review is answered and moves to "已回复"', async ({ page, bas
   await field.fill('感谢您的认可，欢迎再次光临茂岚小馆！');
   await top(page).getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
   await standsStill(page);
-  await screenshot('review-detail-reply-typed');
+  await saveScreenshot('review-detail-reply-typed');
   await top(page).getByRole('button', { name: '提交' }).click();
   await page.getByRole('dialog').getByText('确定提交回复？').waitFor();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
@@ -45,23 +44,23 @@ test('a waiting review is answered and moves to "已回复"', async ({ page, bas
   const moved = top(page).locator(`[data-review-id="${answered}"]`);
   await moved.waitFor();
   await standsStill(page);
-  await screenshot('review-list-replied');
+  await saveScreenshot('review-list-replied');
   await moved.getByRole('button', { name: '查看详情' }).click();
   const reply = top(page).getByText('感谢您的认可，欢迎再次光临茂岚小馆！');
   await reply.waitFor();
   assert.equal(await top(page).getByRole('button', { name: '提交' }).count(), 0);
   await reply.scrollIntoViewIfNeeded();
   await standsStill(page);
-  await screenshot('review-detail-replied');
+  await saveScreenshot('review-detail-replied');
 });
 
-test('the automatic replies to good and bad reviews are set', async ({ page, baseUrl, screenshot }) => {
+test('the automatic replies to good and bad reviews are set', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');
   await openChatSettings(page);
   await top(page).getByRole('button', { name: '编辑评价回复' }).click();
   await top(page).getByRole('button', { name: '客户好评之后' }).waitFor();
   await standsStill(page);
-  await screenshot('review-auto-replies');
+  await saveScreenshot('review-auto-replies');
 
   for (const [cell, title, text] of [
     ['客户好评之后', '设置好评回复', '谢谢亲的好评，期待您再次光临～'],
@@ -72,7 +71,7 @@ test('the automatic replies to good and bad reviews are set', async ({ page, bas
     const field = top(page).getByRole('textbox');
     await field.fill(text);
     await standsStill(page);
-    await screenshot(`review-auto-reply-${cell === '客户好评之后' ? 'good' : 'bad'}`);
+    await saveScreenshot(`review-auto-reply-${cell === '客户好评之后' ? 'good' : 'bad'}`);
     await top(page).getByRole('button', { name: '保存' }).click();
     await toast(page, '保存成功').waitFor();
     await top(page).getByRole('button', { name: cell }).waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openFreeTable, signIn, waitForDishCache } from './steps.ts';
 
 const DISH = 5001; // 宫保鸡丁
@@ -18,18 +18,18 @@ async function changeOnSellOffPage(page: Page, question: string, nextState: stri
 test('temporary sell-off: a dish sold off is sold out in the dine-in chooser, and restored', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await waitForDishCache(page);
   await changeOnSellOffPage(page, '确定要将【宫保鸡丁】沽清吗？', 'sold-off');
-  await screenshot('sell-off');
+  await saveScreenshot('sell-off');
   await page.goBack();
 
   // A free table opened for ordering: its chooser shows the dish sold off, and it takes no tap.
   await openFreeTable(page, 101);
   await page.locator(`[data-dish-id="${DISH}"][aria-disabled="true"]`).waitFor();
-  await screenshot('sell-off-chooser');
+  await saveScreenshot('sell-off-chooser');
   await page.goBack();
   await page.goBack();
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openTableToOrder } from './steps.ts';
 
 test('set meal: its dishes chosen on the confirmation (a wrong count refused), dishes held for call, the order submitted', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openTableToOrder(page, baseUrl, 101, 2);
   const search = page.getByPlaceholder('请输入菜品名称搜索');
@@ -43,7 +43,7 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   await page.getByText('第1份热菜可选2份！').waitFor();
   await hot.locator('label', { hasText: '东坡肉' }).locator('..').getByLabel('增加').click();
   await page.locator('[data-package-group="凉菜"]').getByText('酱牛肉').click();
-  await screenshot('set-meal-chooser');
+  await saveScreenshot('set-meal-chooser');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('保存成功').waitFor();
@@ -62,7 +62,7 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   await rice.getByText('等', { exact: true }).waitFor();
   assert.equal(await meal.getByText('等', { exact: true }).count(), 0);
   await page.waitForTimeout(600); // the toast
-  await screenshot('set-meal-confirmation');
+  await saveScreenshot('set-meal-confirmation');
 
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByText('订单提交成功').waitFor();

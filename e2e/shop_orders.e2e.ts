@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn, topPage } from './steps.ts';
 
 test('shop orders: the dealer list by tab, an order answered, the unpaid detail counting down', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
   await page.locator('[data-menu-code="seller_order_list"]').click();
@@ -13,7 +13,7 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   await list.getByRole('tab', { name: '全部', selected: true }).waitFor();
   await list.locator('[data-order-id]').first().waitFor();
   await page.waitForTimeout(500); // the page slides in
-  await screenshot('shop-order-list');
+  await saveScreenshot('shop-order-list');
 
   // A new order is answered: it moves on to "备货中".
   const waiting = list.locator('[data-order-id]', { has: page.getByRole('button', { name: '接单' }) }).first();
@@ -34,7 +34,7 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   assert.ok(states.length > 0 && states.every((text) => text.endsWith('待付款')), states.join('|'));
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  await screenshot('shop-order-list-unpaid');
+  await saveScreenshot('shop-order-list-unpaid');
 
   // The unpaid order's detail: its payment count-down ticks.
   await list.locator('[data-order-id] [data-goods-line]').first().click();
@@ -45,7 +45,7 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   assert.match(first ?? '', /^剩余(\d+小时)?(\d+分)?\d+秒$/);
   await page.waitForFunction((before) => document.querySelector('[data-count-down]')?.textContent !== before, first);
   await detail.getByRole('region', { name: '支付信息' }).getByText('待付款').waitFor();
-  await screenshot('shop-order-detail-unpaid');
+  await saveScreenshot('shop-order-detail-unpaid');
 
   // Back to the list, which reads its orders again; a received order of the whole list opens without a count-down.
   await page.goBack();
@@ -56,5 +56,5 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   await topPage(page).getByRole('region', { name: '金额信息' }).waitFor();
   assert.equal(await topPage(page).locator('[data-count-down]').count(), 0);
   await page.waitForTimeout(400);
-  await screenshot('shop-order-detail-received');
+  await saveScreenshot('shop-order-detail-received');
 });

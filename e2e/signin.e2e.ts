@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 
 async function agreeToPolicy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -15,11 +15,11 @@ async function fillIn(page: Page, account: string, password: string): Promise<vo
 test('sign in: refusals keep the page, a demo account reaches the home shell, back twice leaves', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await page.goto(baseUrl);
   await agreeToPolicy(page);
-  await screenshot('sign-in');
+  await saveScreenshot('sign-in');
 
   await fillIn(page, 'catering', '123456');
   await page.getByRole('button', { name: '登录' }).click();
@@ -36,7 +36,7 @@ test('sign in: refusals keep the page, a demo account reaches the home shell, ba
   await nav.waitFor();
   for (const tab of ['工作台', '消息', '我的']) await nav.getByRole('button', { name: tab }).waitFor();
   await nav.getByRole('button', { name: '我的' }).click();
-  await screenshot('home-shell');
+  await saveScreenshot('home-shell');
 
   // A reload goes straight to the shell.
   await page.reload();

@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
 
 test('staff: one added with a position, a frozen one edited stays frozen, a password changed', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_employees_list_catering"]').click();
   const rows = top(page).locator('[data-staff-id]');
   await rows.first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('staff-list');
+  await saveScreenshot('staff-list');
 
   await top(page).getByRole('button', { name: '添加员工' }).click();
   await top(page).getByText('添加员工', { exact: true }).waitFor();
@@ -35,13 +34,13 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   const sheet = page.locator('.adm-popup-body').last();
   await sheet.getByRole('button', { name: '服务员' }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('staff-position-sheet');
+  await saveScreenshot('staff-position-sheet');
   await sheet.getByRole('button', { name: '服务员' }).click();
   await sheet.waitFor({ state: 'hidden' });
   await pickOnWheel(page, '入职时间');
   await top(page).getByRole('button', { name: '女', exact: true }).click();
   await page.waitForTimeout(300);
-  await screenshot('staff-add-form');
+  await saveScreenshot('staff-add-form');
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '添加成功').waitFor();
 
@@ -57,11 +56,11 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await top(page).getByText('冻结', { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('button', { name: '保存' }).count(), 0);
   await page.waitForTimeout(700);
-  await screenshot('staff-detail-frozen');
+  await saveScreenshot('staff-detail-frozen');
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await field(page, '部门').fill('宴会部');
   await top(page).getByRole('switch', { name: '状态' }).waitFor();
-  await screenshot('staff-edit-form');
+  await saveScreenshot('staff-edit-form');
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功').waitFor();
   await top(page).getByText('员工列表', { exact: true }).waitFor();
@@ -80,7 +79,7 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await newPassword.fill('Wf-8842');
   assert.equal(await newPassword.getAttribute('type'), 'password');
   await page.waitForTimeout(300);
-  await screenshot('staff-password');
+  await saveScreenshot('staff-password');
   await top(page).getByRole('button', { name: '确认修改' }).click();
   await toast(page, '修改成功').waitFor();
   await top(page).getByText('编辑员工', { exact: true }).waitFor();
@@ -89,14 +88,14 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
 test('positions: one created with permissions, edited, deleted after the question', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="position_sub_roletype_list"]').click();
   const rows = top(page).locator('[data-position-id]');
   await rows.first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('position-list');
+  await saveScreenshot('position-list');
 
   await top(page).getByRole('button', { name: '新增岗位' }).click();
   await top(page).getByText('新增岗位', { exact: true }).waitFor();
@@ -108,10 +107,10 @@ test('positions: one created with permissions, edited, deleted after the questio
   await chooser.getByRole('button', { name: '结账收款' }).click();
   await chooser.getByRole('button', { name: '抹零' }).click();
   await page.waitForTimeout(400);
-  await screenshot('position-permission-chooser');
+  await saveScreenshot('position-permission-chooser');
   await chooser.getByRole('button', { name: '选好了' }).click();
   await top(page).getByText('已选3项').waitFor();
-  await screenshot('position-new-form');
+  await saveScreenshot('position-new-form');
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功').waitFor();
 
@@ -136,7 +135,7 @@ test('positions: one created with permissions, edited, deleted after the questio
   const dialog = page.getByRole('dialog');
   await dialog.getByText('确认删除所选岗位？').waitFor();
   await page.waitForTimeout(400);
-  await screenshot('position-delete-question');
+  await saveScreenshot('position-delete-question');
   await dialog.getByRole('button', { name: '确认' }).click();
   await toast(page, '删除成功').waitFor();
   await top(page).getByText('岗位管理', { exact: true }).waitFor();
@@ -147,7 +146,7 @@ test('positions: one created with permissions, edited, deleted after the questio
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await rows.filter({ hasText: '服务员' }).click();
   await page.waitForTimeout(300);
-  await screenshot('position-list-edit-mode');
+  await saveScreenshot('position-list-edit-mode');
   await top(page).getByRole('button', { name: '删除岗位' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await toast(page, '岗位「服务员」下还有员工，无法删除').waitFor();

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const thisYear = String(new Date().getFullYear());
 
 /** Waits until the detail's total panel shows an amount, not its spinner. */
@@ -16,7 +15,7 @@ async function totalShown(page: Page): Promise<string> {
 test("earnings: the overview from the work bench's board, its detail by day, month and year, and today's forecast", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const board = page.getByRole('region', { name: '收益' });
@@ -28,7 +27,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   assert.equal(await top(page).getByText('代供与经销收益(元)').count(), 0);
   assert.equal(await top(page).getByText('累计收益(元)').count(), 0);
   await page.waitForTimeout(600);
-  await screenshot('earnings-statistics');
+  await saveScreenshot('earnings-statistics');
 
   await ownSales.click();
   await top(page).getByText('自营收益', { exact: true }).waitFor();
@@ -36,13 +35,13 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await totalShown(page);
   await top(page).getByText('收益明细(元)').waitFor();
   await page.waitForTimeout(600);
-  await screenshot('earnings-detail-day');
+  await saveScreenshot('earnings-detail-day');
 
   await top(page).getByRole('tab', { name: '本月(元)' }).click();
   await top(page).getByRole('article').first().waitFor();
   const month = await totalShown(page);
   await page.waitForTimeout(400);
-  await screenshot('earnings-detail-month');
+  await saveScreenshot('earnings-detail-month');
 
   await top(page).getByRole('tab', { name: '累计(元)' }).click();
   await top(page).getByRole('button', { name: '选择年份' }).getByText(`${thisYear}年`).waitFor();
@@ -53,7 +52,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   const year = await totalShown(page);
   assert.notEqual(year, month);
   await page.waitForTimeout(400);
-  await screenshot('earnings-detail-year');
+  await saveScreenshot('earnings-detail-year');
 
   // Two rows down the wheel: the year before last.
   await pickOnWheel(page, '选择年份', 0, 2);
@@ -61,7 +60,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await top(page).getByText(`${chosen}-12-31`).waitFor();
   await top(page).getByRole('button', { name: '选择年份' }).getByText(`${chosen}年`).waitFor();
   await page.waitForTimeout(400);
-  await screenshot('earnings-detail-year-chosen');
+  await saveScreenshot('earnings-detail-year-chosen');
 
   // Back to the work bench, then today's forecast from the board's tile.
   await page.goBack();
@@ -72,13 +71,13 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await top(page).getByText('本数据仅做参考，实际金额以订单完成后实际收益为准。').waitFor();
   assert.equal(await top(page).getByRole('tablist').count(), 0);
   await page.waitForTimeout(600);
-  await screenshot('earnings-forecast');
+  await saveScreenshot('earnings-forecast');
 });
 
 test("earnings: a store with earnings view 2 switches today's forecast between its two kinds", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'poster');
   const board = page.getByRole('region', { name: '收益' });
@@ -86,7 +85,7 @@ test("earnings: a store with earnings view 2 switches today's forecast between i
   await top(page).getByText('累计收益(元)').waitFor();
   await top(page).getByRole('button', { name: '代供与经销收益(元)' }).waitFor();
   await page.waitForTimeout(600);
-  await screenshot('earnings-statistics-all-blocks');
+  await saveScreenshot('earnings-statistics-all-blocks');
   await page.goBack();
 
   await board.getByRole('button', { name: /今日预估收益/ }).click();
@@ -101,5 +100,5 @@ test("earnings: a store with earnings view 2 switches today's forecast between i
   );
   assert.match((await cards.first().getAttribute('aria-label')) ?? '', /^订单 DG/);
   await page.waitForTimeout(600);
-  await screenshot('earnings-forecast-agent');
+  await saveScreenshot('earnings-forecast-agent');
 });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
 /** Scrolls the open list down until its footer says there is no more, and gives the cards shown. */
 async function scrollToEnd(page: Page, cards: string): Promise<number> {
@@ -38,30 +36,30 @@ async function openSearched(page: Page, tile: string, name: string) {
 test('member statistics: members searched, a member opened, their top-ups and spendings paged to the end, a coupon opened', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="member_statistical_home"]').click();
   await top(page).getByRole('button', { name: '优惠券统计' }).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-statistics-home');
+  await saveScreenshot('member-statistics-home');
 
   // The member list pages by 20; a search narrows it to the members of that name.
   await top(page).getByRole('button', { name: '会员统计', exact: true }).click();
   assert.equal(await scrollToEnd(page, '[data-row-id]'), 26);
   await page.waitForTimeout(300);
-  await screenshot('member-statistics-list');
+  await saveScreenshot('member-statistics-list');
   const field = top(page).getByPlaceholder('请输入会员姓名');
   await field.fill('张伟');
   await field.press('Enter');
   await untilCount(page, '[data-row-id]', 1);
   await page.waitForTimeout(400);
-  await screenshot('member-statistics-searched');
+  await saveScreenshot('member-statistics-searched');
   await top(page).locator('[data-row-id]').first().click();
   await top(page).getByText('入会时间 2025-01-01 09:00:00').waitFor();
   await top(page).getByText('卡余额').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-statistics-detail');
+  await saveScreenshot('member-statistics-detail');
   await page.goBack();
   await page.goBack();
 
@@ -69,9 +67,9 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await openSearched(page, '储值统计', '张伟');
   await top(page).getByText('储值时间').first().waitFor();
   await page.waitForTimeout(700);
-  await screenshot('member-recharge-records');
+  await saveScreenshot('member-recharge-records');
   assert.equal(await scrollToEnd(page, '[data-record-id]'), 23);
-  await screenshot('member-recharge-records-end');
+  await saveScreenshot('member-recharge-records-end');
   await page.goBack();
   await page.goBack();
 
@@ -80,7 +78,7 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await top(page).getByText('消费时间').first().waitFor();
   assert.equal(await scrollToEnd(page, '[data-record-id]'), 27);
   await page.waitForTimeout(300);
-  await screenshot('member-use-records-end');
+  await saveScreenshot('member-use-records-end');
   await top(page).locator('[data-record-id]').first().click();
   await top(page).getByText('这是我的底线').waitFor();
   assert.equal(await top(page).locator('[data-record-id]').count(), 1);
@@ -93,12 +91,12 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   const couponField = top(page).getByPlaceholder('请输入优惠券名称');
   await top(page).locator('[data-row-id]').first().waitFor();
   await page.waitForTimeout(500);
-  await screenshot('coupon-statistics-list');
+  await saveScreenshot('coupon-statistics-list');
   await couponField.fill('代金券');
   await couponField.press('Enter');
   await untilCount(page, '[data-row-id]', 3);
   await top(page).getByText('满300减80代金券').click();
   await top(page).getByText('发券总面值').waitFor();
   await page.waitForTimeout(700);
-  await screenshot('coupon-statistics-detail');
+  await saveScreenshot('coupon-statistics-detail');
 });

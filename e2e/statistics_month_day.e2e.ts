@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 const rows = (page: Page) => top(page).locator('[data-stat-row]');
@@ -30,7 +29,7 @@ async function scrollToEnd(page: Page) {
 test('store statistics: the home grid, a month of turnover opening its days, a range set and reset, order categories', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const now = new Date();
   const thisMonth = monthOf(now);
@@ -42,13 +41,13 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await page.locator('[data-menu-code="catering_statistical_home"]').click();
   await top(page).getByRole('button', { name: '实时营业统计' }).waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('statistics-store-home');
+  await saveScreenshot('statistics-store-home');
 
   // Turnover by month: 25 months, twenty and then five.
   await top(page).getByRole('button', { name: '营业额统计' }).click();
   await rows(page).first().waitFor();
   await page.waitForTimeout(500);
-  await screenshot('statistics-turnover-months');
+  await saveScreenshot('statistics-turnover-months');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 25);
   assert.equal(await rows(page).first().locator('span').first().textContent(), thisMonth);
@@ -59,7 +58,7 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
     .getByText(`${lastMonth}-${two(lastMonthDays)}`)
     .waitFor();
   await page.waitForTimeout(700);
-  await screenshot('statistics-turnover-days');
+  await saveScreenshot('statistics-turnover-days');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), lastMonthDays);
   await page.goBack();
@@ -75,13 +74,13 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await pickInSheet(page, '请选择结束时间');
   assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), thisMonth);
   await page.waitForTimeout(400);
-  await screenshot('statistics-range-sheet');
+  await saveScreenshot('statistics-range-sheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
   await top(page).getByText('这是我的底线').waitFor();
   assert.equal(await rows(page).count(), 1);
   await page.waitForTimeout(400);
-  await screenshot('statistics-turnover-ranged');
+  await saveScreenshot('statistics-turnover-ranged');
 
   // "重置" and then "确定": every month again.
   await top(page).getByRole('button', { name: '筛选' }).click();
@@ -100,18 +99,18 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await rows(page).first().waitFor();
   const booking = await rows(page).first().textContent();
   await page.waitForTimeout(500);
-  await screenshot('statistics-orders-booking');
+  await saveScreenshot('statistics-orders-booking');
   await top(page).getByText('点餐', { exact: true }).click();
   await page.waitForFunction(
     (before) => document.querySelector('.nav-page:not([hidden]) [data-stat-row]')?.textContent !== before,
     booking,
   );
   await page.waitForTimeout(500);
-  await screenshot('statistics-orders-ordering');
+  await saveScreenshot('statistics-orders-ordering');
   await rows(page).nth(1).getByRole('button', { name: '查看' }).click();
   await top(page).getByText(`${lastMonth}-01`).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('statistics-orders-days');
+  await saveScreenshot('statistics-orders-days');
   assert.equal(await top(page).getByRole('button', { name: '查看' }).count(), 0);
 
   // Stored-value payments: the amount of each month, and "查看" on the whole row.
@@ -121,9 +120,9 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await rows(page).first().waitFor();
   assert.match((await rows(page).first().textContent()) ?? '', new RegExp(`^${thisMonth}\\d+\\.\\d{2}查看$`));
   await page.waitForTimeout(500);
-  await screenshot('statistics-stored-value-months');
+  await saveScreenshot('statistics-stored-value-months');
   await rows(page).nth(1).click();
   await top(page).getByText(`${lastMonth}-01`).waitFor();
   await page.waitForTimeout(700);
-  await screenshot('statistics-stored-value-days');
+  await saveScreenshot('statistics-stored-value-days');
 });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
-
-const top = (page: Page) => topPage(page).last();
+import { test } from './fixtures.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 /** Counts the requests to a path of the API. */
 function countRequests(page: Page, path: string): () => string[] {
@@ -45,7 +43,7 @@ async function openStatisticsHome(page: Page) {
 test('store statistics: the real-time figures refreshed, dish and category sales of a chosen day, tables in each dimension', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const realTime = countRequests(page, '/cateringTurnovers/seat_room_real_statistical');
   const dishes = countRequests(page, '/cateringTurnovers/restaurant_statistical_list');
@@ -53,7 +51,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   const desks = countRequests(page, '/cateringTurnovers/seat_room_statistical_list');
   await signIn(page, baseUrl, 'catering');
   await openStatisticsHome(page);
-  await screenshot('statistics-store-home');
+  await saveScreenshot('statistics-store-home');
 
   // Real-time: the figures, then "刷新" asks again and the update time moves on.
   await top(page).getByText('实时营业统计').click();
@@ -65,7 +63,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
     .textContent();
   assert.match(updated ?? '', /^数据更新于 \d{2}:\d{2}:\d{2}$/);
   await top(page).getByRole('table', { name: '区域桌台' }).getByText('大厅', { exact: true }).waitFor();
-  await screenshot('statistics-realtime');
+  await saveScreenshot('statistics-realtime');
   await page.waitForTimeout(1100);
   await top(page).getByRole('button', { name: '刷新' }).click();
   await page.waitForFunction((before) => {
@@ -92,7 +90,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   const chosenDay = paramOf(dishes().at(-1), 'date');
   assert.notEqual(chosenDay, paramOf(dishes()[0], 'date'));
   assert.equal(await top(page).getByRole('button', { name: '选择日期' }).textContent(), chosenDay);
-  await screenshot('statistics-dish-chosen-day');
+  await saveScreenshot('statistics-dish-chosen-day');
   await top(page).getByRole('tab', { name: '品类' }).click();
   await top(page).getByText('品类销售统计', { exact: true }).waitFor();
   await top(page).locator('[data-stat-row]').first().waitFor();
@@ -102,7 +100,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
     [['1', '20', chosenDay]],
   );
   await standsStill(page);
-  await screenshot('statistics-category-chosen-day');
+  await saveScreenshot('statistics-category-chosen-day');
   await page.goBack();
 
   // The categories tile opens the same page on "品类".
@@ -118,7 +116,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   await top(page).getByRole('region', { name: '3-4人' }).waitFor();
   await overlayGone(page);
   await standsStill(page);
-  await screenshot('statistics-desk-guests');
+  await saveScreenshot('statistics-desk-guests');
   for (const [label, type, group] of [
     ['按区域', '1', '大厅'],
     ['按类型', '2', '包间'],
@@ -129,7 +127,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
     await overlayGone(page);
     assert.equal(paramOf(desks().at(-1), 'type'), type);
     await standsStill(page);
-    await screenshot(`statistics-desk-type-${type}`);
+    await saveScreenshot(`statistics-desk-type-${type}`);
   }
   assert.deepEqual(
     desks().map((url) => paramOf(url, 'type')),
@@ -137,5 +135,5 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   );
   assert.match(paramOf(desks()[0], 'date') ?? '', /^\d{4}-\d{2}-\d{2} 00:00:00$/);
   await top(page).getByRole('region', { name: '包间', exact: true }).scrollIntoViewIfNeeded();
-  await screenshot('statistics-desk-type-2-scrolled');
+  await saveScreenshot('statistics-desk-type-2-scrolled');
 });

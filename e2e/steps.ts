@@ -121,6 +121,9 @@ export function quarterPng(width: number, height: number): Buffer {
 /** The visible page of the navigation stack. */
 export const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => topPage(page).last();
+
 /** The width and height of a shown picture, once it has been decoded. */
 export function uploadedSize(img: Locator): Promise<number[]> {
   return img.evaluate(async (element: HTMLImageElement) => {

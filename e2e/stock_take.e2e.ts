@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
-import { pickOnWheel, signIn, topPage } from './steps.ts';
+import { test } from './fixtures.ts';
+import { pickOnWheel, signIn, top } from './steps.ts';
 
-const top = (page: Page) => topPage(page).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
 // The barcode of the first SKU of goods 7013 (五常挂面) in the sandbox's stock goods.
@@ -54,7 +53,7 @@ const cardNames = (page: Page) =>
 test('stock-take: three goods (one scanned, one counted twice), submitted, found by its day and opened; then a stock-in sheet', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await fakeBarcode(page, SCANNED_BARCODE);
   await signIn(page, baseUrl, 'catering');
@@ -62,7 +61,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   const sheets = top(page).locator('[data-sheet-id]');
   await sheets.first().waitFor();
   await page.waitForTimeout(700); // the page slides in
-  await screenshot('stock-take-list');
+  await saveScreenshot('stock-take-list');
 
   await top(page).getByRole('button', { name: '添加盘点单' }).click();
   await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
@@ -75,7 +74,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   const scanned = top(page).getByRole('button', { name: /^五常挂面/ });
   await scanned.waitFor();
   await page.waitForTimeout(400);
-  await screenshot('stock-take-scanned-goods');
+  await saveScreenshot('stock-take-scanned-goods');
   await scanned.click();
   await setQuantity(page, 4, '新增盘点');
   assert.deepEqual(await cardNames(page), ['五常大米', '东北大米', '五常挂面']);
@@ -87,7 +86,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   assert.deepEqual(await cardNames(page), ['东北大米', '五常大米', '五常挂面']);
   assert.match((await top(page).locator('[data-goods-id]').first().textContent()) ?? '', /实盘数量：5/);
   await page.waitForTimeout(400);
-  await screenshot('stock-take-sheet');
+  await saveScreenshot('stock-take-sheet');
 
   await top(page).getByRole('button', { name: '提交盘点单' }).click();
   await confirmDialog(page);
@@ -108,14 +107,14 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   });
   for (const text of await sheets.allTextContents()) assert.ok(text.includes(`盘点日期: ${today}`), text);
   assert.equal(await sheets.first().getAttribute('data-sheet-id'), freshId);
-  await screenshot('stock-take-list-today');
+  await saveScreenshot('stock-take-list-today');
 
   await sheets.first().click();
   await top(page).getByText('调整商品').waitFor();
   const detail = (await top(page).textContent()) ?? '';
   for (const name of ['东北大米', '五常大米', '五常挂面']) assert.ok(detail.includes(name), name);
   await page.waitForTimeout(700);
-  await screenshot('stock-take-detail');
+  await saveScreenshot('stock-take-detail');
 
   // A stock-in sheet from the stock-in list.
   await page.goBack();
@@ -125,12 +124,12 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await records.first().waitFor();
   const before = await records.first().getAttribute('data-sheet-id');
   await page.waitForTimeout(700);
-  await screenshot('stock-in-list');
+  await saveScreenshot('stock-in-list');
   await top(page).getByRole('button', { name: '新增入库单' }).click();
   await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
   await addGoods(page, '福临门面粉', 6, '新增库单');
   await page.waitForTimeout(400);
-  await screenshot('stock-in-sheet');
+  await saveScreenshot('stock-in-sheet');
   await top(page).getByRole('button', { name: '提交入库' }).click();
   await confirmDialog(page);
   await toast(page, '提交成功').waitFor();
@@ -145,5 +144,5 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   assert.ok(stockIn.includes('福临门面粉'), stockIn);
   assert.ok(stockIn.includes('入库数量：6'), stockIn);
   await page.waitForTimeout(700);
-  await screenshot('stock-in-detail');
+  await saveScreenshot('stock-in-detail');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const TABLE = '[data-table-id="106"]';
@@ -27,13 +27,13 @@ async function orderOneDish(page: Page, baseUrl: string): Promise<string> {
 test('order submission: a placed order shows the success page and its amount on the table board', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const amount = await orderOneDish(page, baseUrl);
   await page.getByText('人数:2人').waitFor();
   await page.getByPlaceholder('请输入备注内容...').fill('少放辣');
   await page.getByRole('button', { name: '免打出品单' }).click();
-  await screenshot('submit-confirmation');
+  await saveScreenshot('submit-confirmation');
 
   const submits: string[] = [];
   page.on('request', (request) => {
@@ -45,13 +45,13 @@ test('order submission: a placed order shows the success page and its amount on 
   const sent = new URL(submits[0]!).searchParams;
   assert.equal(sent.get('notes'), '少放辣');
   await page.waitForTimeout(1600); // the page's slide-in and the chooser's toast
-  await screenshot('submit-success');
+  await saveScreenshot('submit-success');
 
   await page.getByRole('button', { name: '返回堂食点餐' }).click();
   const tile = page.locator(`${TABLE}[data-table-status="2"]`);
   await tile.getByText(`￥${amount}`).waitFor();
   await page.waitForTimeout(500); // the page's slide-in
-  await screenshot('submit-board');
+  await saveScreenshot('submit-board');
 });
 
 test('order submission: a refused submit shows the message and keeps the cart', async ({ page, baseUrl, fault }) => {

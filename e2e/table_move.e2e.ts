@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 test("moving an order: from an occupied table's order page to a free table, and the board shows the move", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   // Pages under the top one stay in the document, hidden.
   const shown = page.locator('.nav-page:not([hidden])');
@@ -18,7 +18,7 @@ test("moving an order: from an occupied table's order page to a free table, and 
   await shown.locator('[data-area-id="11"]').click();
   await shown.locator('[data-table-id="101"]').click();
   await page.getByText('确定要将A02转为A01？').waitFor();
-  await screenshot('table-move-confirm');
+  await saveScreenshot('table-move-confirm');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByText('转台成功').waitFor();
 
@@ -32,5 +32,5 @@ test("moving an order: from an occupied table's order page to a free table, and 
   await shown.locator('[data-table-id="102"][data-table-status="0"]').waitFor();
   assert.equal(await tile(102).getByText('空闲').count(), 1);
   await page.waitForTimeout(400); // the board slides back in
-  await screenshot('table-move-board');
+  await saveScreenshot('table-move-board');
 });

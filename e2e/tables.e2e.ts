@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-table-id]');
@@ -34,7 +34,7 @@ async function touchDrag(page: Page, x: number, y: number, distance: number): Pr
 test('table board: areas and filters, paging, pull to refresh, opening a free table for 4', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const pagesAsked = watchTablePages(page);
   const firstPages = () => pagesAsked.filter((pageNum) => pageNum === '1');
@@ -46,7 +46,7 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
     await page.getByRole('tab', { name, exact: true }).waitFor();
   }
   await tiles(page).nth(15).waitFor();
-  await screenshot('tables-board');
+  await saveScreenshot('tables-board');
 
   // Paging down brings the last 4 hall tables; only the empty page after them ends the list.
   const list = scrollingList(page);
@@ -74,7 +74,7 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   await page.getByPlaceholder('请输入菜品名称搜索').waitFor();
   const cartQuery = new URL((await chooserCart).url()).searchParams;
   assert.match(cartQuery.get('orderMealUser_id') ?? '', /^\d+$/);
-  await screenshot('tables-dish-chooser');
+  await saveScreenshot('tables-dish-chooser');
 
   // Back on the board nothing is read again; a tap on the area shows the table occupied by that order.
   await page.goBack();
@@ -84,7 +84,7 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   await a01.getByText('4/4人位').waitFor();
   await page.getByRole('tab', { name: '占用(9)' }).waitFor();
   await page.waitForTimeout(300); // the page's slide-in
-  await screenshot('tables-opened');
+  await saveScreenshot('tables-opened');
 });
 
 test('table board: a booked table asks first; "取消" keeps the board as it was', async ({ page, baseUrl }) => {
@@ -100,7 +100,7 @@ test('table board: a booked table asks first; "取消" keeps the board as it was
 test('table board: the end clears the legend; back from A16’s order page A16 is still in view', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   const pagesAsked = watchTablePages(page);
   await signIn(page, baseUrl, 'catering');
@@ -114,7 +114,7 @@ test('table board: the end clears the legend; back from A16’s order page A16 i
   const legend = page.getByText('已开桌', { exact: true }).locator('xpath=../..');
   const [endBox, legendBox] = [await end.boundingBox(), await legend.boundingBox()];
   assert.ok(endBox && legendBox && endBox.y + endBox.height <= legendBox.y, 'the end text stands above the legend');
-  await screenshot('tables-end');
+  await saveScreenshot('tables-end');
 
   const a16 = page.locator('[data-table-id="116"]');
   await a16.scrollIntoViewIfNeeded();
@@ -137,5 +137,5 @@ test('table board: the end clears the legend; back from A16’s order page A16 i
   const box = await a16.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= 812, 'A16 is in view');
   await page.waitForTimeout(300); // the page's slide-back
-  await screenshot('tables-back-from-order');
+  await saveScreenshot('tables-back-from-order');
 });

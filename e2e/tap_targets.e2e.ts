@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { standsStill } from './steps.ts';
 
 /**

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 test("union desks: two free tables joined, a dish for each table, the desk's cart confirmed and submitted, the desk split, another desk cancelled", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="seatroom"]').click();
@@ -19,7 +19,7 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   await page.locator('[data-table-id="101"]').click();
   await page.locator('[data-table-id="106"]').click();
   await page.locator('[data-table-id="106"]').getByText('已选择').waitFor();
-  await screenshot('union-picker');
+  await saveScreenshot('union-picker');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('确认开桌？').waitFor();
   await confirmDialog(page, '确认开桌？');
@@ -28,7 +28,7 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   const desk = page.locator('[data-union-id="903"]');
   await desk.getByText('联台3（A01+A06）').waitFor();
   assert.equal(await page.getByRole('tab', { name: /^联台区/ }).getAttribute('aria-selected'), 'true');
-  await screenshot('union-desks');
+  await saveScreenshot('union-desks');
 
   // Ordering for the desk: one chicken for A01, two for A06.
   await desk.getByRole('button', { name: '继续服务' }).click();
@@ -36,7 +36,7 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   await page.locator('[data-dish-id="5001"]').getByText('宫保鸡丁').click();
   await page.getByText('桌台分配').waitFor();
   await page.getByRole('group', { name: 'A06数量' }).getByLabel('增加').click();
-  await screenshot('union-dish-sheet');
+  await saveScreenshot('union-dish-sheet');
   await page.getByRole('button', { name: '选购' }).click();
   await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
   await page.getByText('114', { exact: true }).waitFor();
@@ -49,7 +49,7 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   assert.equal(await page.getByText('免打点菜单').count(), 0);
   assert.equal(await page.getByRole('button', { name: '等叫' }).count(), 0);
   await page.getByPlaceholder('请输入备注内容...').fill('两桌一起上');
-  await screenshot('union-confirm');
+  await saveScreenshot('union-confirm');
   await page.getByRole('button', { name: '提交订单' }).click();
   await confirmDialog(page, '确认提交订单?');
   await page.getByText('订单提交成功').waitFor();

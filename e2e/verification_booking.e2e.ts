@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 /** From the home shell: the table board's "预订核销", a typed code and "搜索"; the result page follows. */
@@ -23,19 +23,19 @@ async function confirmDialog(page: Page, question: string): Promise<void> {
 test("reservation code: a booked guest's table opened and its dish chooser shown", async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   await verifyCode(page, '26017004', async () => {
     await page.getByRole('button', { name: '扫码' }).click({ trial: true });
-    await screenshot('verification-entry');
+    await saveScreenshot('verification-entry');
   });
   const card = page.getByRole('region', { name: '订单信息' });
   await card.getByText('张伟').waitFor();
   await card.getByText('A04', { exact: true }).waitFor();
   // A trial tap waits for the page to finish sliding in.
   await page.getByRole('button', { name: '确认核销' }).click({ trial: true });
-  await screenshot('verification-result');
+  await saveScreenshot('verification-result');
   await page.getByRole('button', { name: '确认核销' }).click();
   const chooserCart = page.waitForRequest((request) => request.url().includes('/add_dish_cart_list'));
   await confirmDialog(page, '确认核销？');
@@ -43,7 +43,7 @@ test("reservation code: a booked guest's table opened and its dish chooser shown
   // The dish chooser of A04 in the result page's place; back leads to the board with A04 open.
   await page.getByPlaceholder('请输入菜品名称搜索').waitFor();
   assert.equal(new URL((await chooserCart).url()).searchParams.get('orderMealUser_id'), '7004');
-  await screenshot('verification-chooser');
+  await saveScreenshot('verification-chooser');
   await page.goBack();
   await page.getByRole('tab', { name: /^大厅/ }).click();
   await page.locator('[data-table-id="104"][data-table-status="1"]').waitFor();
@@ -55,7 +55,11 @@ test("reservation code: a booked guest's table opened and its dish chooser shown
   await page.getByText('该核销码已核销').waitFor();
 });
 
-test('reservation code without a table: a free table picked on the board', async ({ page, baseUrl, screenshot }) => {
+test('reservation code without a table: a free table picked on the board', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
   await signIn(page, baseUrl, 'catering');
   await verifyCode(page, '26017064');
   await page.getByText('曹宇').waitFor();
@@ -65,7 +69,7 @@ test('reservation code without a table: a free table picked on the board', async
   // The board in its pick mode: too small a table is refused, a free one for six opens at once.
   await page.locator('[data-table-id="101"]').click();
   await page.getByText('该桌台最多只能4人就餐').waitFor();
-  await screenshot('verification-pick-mode');
+  await saveScreenshot('verification-pick-mode');
   const chooserCart = page.waitForRequest((request) => request.url().includes('/add_dish_cart_list'));
   await page.locator('[data-table-id="109"]').click();
   await page.getByPlaceholder('请输入菜品名称搜索').waitFor();

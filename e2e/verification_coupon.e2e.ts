@@ -1,10 +1,10 @@
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { openTableToOrder } from './steps.ts';
 
 test('coupon codes: a typed coupon with optional dishes written off into the open table’s cart, a used code refused', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await openTableToOrder(page, baseUrl, 101, 4);
 
@@ -25,12 +25,12 @@ test('coupon codes: a typed coupon with optional dishes written off into the ope
   await page.getByText('集展特卖：四人欢聚套餐').waitFor();
   await page.getByText('当前可用3张').waitFor();
   await page.waitForTimeout(800);
-  await screenshot('coupon-result');
+  await saveScreenshot('coupon-result');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '第 1 张券菜品选择' }).click();
   await page.getByRole('button', { name: /宫保鸡丁/ }).click();
   await page.getByRole('button', { name: /酸梅汤/ }).click();
-  await screenshot('coupon-dish-choice');
+  await saveScreenshot('coupon-dish-choice');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('已选 2 个菜品').waitFor();
   await page.getByRole('button', { name: '确定核销' }).click();
@@ -39,7 +39,7 @@ test('coupon codes: a typed coupon with optional dishes written off into the ope
 
   // Back on the chooser, its badge holds the coupon's seven portions.
   await page.locator('[data-cart-count="7"]').waitFor();
-  await screenshot('coupon-in-cart');
+  await saveScreenshot('coupon-in-cart');
 
   // A used code is refused with the server's message and writes nothing off.
   await openEntry('预售/集展特卖/翼坊商品');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import { test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const gridCodes = (page: Page) =>
@@ -9,12 +9,12 @@ const gridCodes = (page: Page) =>
 test('work bench: the grid of the role, items open their pages and back returns', async ({
   page,
   baseUrl,
-  screenshot,
+  saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
   const orders = page.locator('[data-menu-code="hall_food_order_list"]');
   await orders.waitFor();
-  await screenshot('workbench-catering');
+  await saveScreenshot('workbench-catering');
 
   await orders.click();
   await page.getByRole('tab', { name: '历史订单' }).waitFor();

@@ -3,7 +3,7 @@
 // runs only the named sections.
 // Throttled figures run with the CPU slowed 4× and a mobile network (1.6 Mbit/s down, 750 kbit/s up, 150 ms).
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser } from '../e2e/browser.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { dishSearchFigure } from './bench/dish_search.ts';
 import { firstScreenBytes } from './bench/first_screen_bytes.ts';

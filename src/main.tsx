@@ -7,6 +7,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app.tsx';
 import { AppPlatform } from './platform/app.ts';
+import { followReducedMotion } from './platform/reduced_motion.ts';
 import { Storage } from './platform/storage.ts';
 import { useSocketProvider } from './provider/socket_provider.ts';
 import { loadUserModel } from './provider/user_model.ts';
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   loadUserModel();
   useSocketProvider.getState().reset();
   installCanvasScale();
+  followReducedMotion();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ConfigProvider locale={zhCN}>

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { newPhoneContext } from '../../e2e/harness.ts';
+import { newPhoneContext } from '../../e2e/browser.ts';
 import { signIn } from '../../e2e/steps.ts';
 
 export const RUNS = 5;

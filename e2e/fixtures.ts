@@ -1,0 +1,87 @@
+// What every browser test gets: its worker's own sandbox, reset before the test, a phone page that
+// fails the test on any uncaught page error, a named screenshot and the sandbox's faults.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base } from '@playwright/test';
+import { startSandbox } from '../sandbox/server.ts';
+
+export interface Fault {
+  name: string;
+  kind: string;
+  ms?: number;
+  times?: number;
+}
+
+interface TestFixtures {
+  /** Address of the app on this worker's sandbox, freshly reset for the test. */
+  baseUrl: string;
+  /** Saves a screenshot under e2e/out/ and returns its path. */
+  saveScreenshot(name: string): Promise<string>;
+  /** Arms a sandbox fault for an endpoint. */
+  fault(body: Fault): Promise<void>;
+}
+
+export const OUT_DIR = join(import.meta.dirname, 'out');
+const DIST_DIR = join(import.meta.dirname, '..', 'dist');
+const NO_MOTION =
+  '*, *::before, *::after { transition-duration: 1ms !important; transition-delay: 0s !important;' +
+  ' animation-duration: 1ms !important; animation-delay: 0s !important; }';
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+}
+
+export const test = base.extend<TestFixtures, { sandboxUrl: string }>({
+  // One sandbox a worker, so that one test's reset never lands in another's run.
+  sandboxUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture API reads its needs from this pattern
+    async ({}, use) => {
+      mkdirSync(OUT_DIR, { recursive: true });
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
+      await use(sandbox.url);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Automatic: the reset comes before every test, whether or not it reads the address.
+  baseUrl: [
+    async ({ sandboxUrl }, use) => {
+      await post(`${sandboxUrl}/__sandbox/reset`);
+      await use(sandboxUrl);
+    },
+    { auto: true },
+  ],
+  // Pages slide in and sheets slide up: the tests wait for what a screen shows, never for a motion.
+  // The phone asks for reduced motion (the app and its kit then skip their own), and what CSS still
+  // moves ends at once; 1 ms rather than none, so that the end events still come.
+  context: async ({ context }, use) => {
+    await context.addInitScript((css) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = css;
+        document.head.append(style);
+      });
+    }, NO_MOTION);
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(page);
+    if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
+  },
+  saveScreenshot: async ({ page }, use) => {
+    await use(async (name) => {
+      const path = join(OUT_DIR, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    });
+  },
+  fault: async ({ baseUrl }, use) => {
+    await use((body) => post(`${baseUrl}/__sandbox/fault`, body));
+  },
+});
