@@ -189,8 +189,8 @@ describe('the detail page', () => {
     );
     render(<NavigatorHost root={<ReplySetting />} />);
     await tap(await screen.findByText('回复'));
-    const page = await screen.findByRole('switch', { name: '自动回复' });
-    expect(page).toHaveAttribute('aria-checked', 'true');
+    const autoReply = await screen.findByRole('switch', { name: '自动回复' });
+    expect(autoReply).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByText(/^首次咨询自动回复是指/)).toBeNull();
   });
 });
