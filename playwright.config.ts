@@ -13,6 +13,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   timeout: 120_000,
+  expect: { timeout: 10_000 },
   reporter: [[process.env.CI ? 'dot' : 'list'], ['./e2e/count_reporter.ts']],
   use: {
     ...PHONE,

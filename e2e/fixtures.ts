@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import { startSandbox } from '../sandbox/server.ts';
 
+// Web-first assertions: they wait, as long as an action does, for what they assert.
+export { expect } from '@playwright/test';
+
 export interface Fault {
   name: string;
   kind: string;
