@@ -1,5 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -35,7 +35,30 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * One line for the whole build: `npm start` and the tests build with `--logLevel warn`, which drops
+ * Vite's line per file.
+ */
+function buildSummary(): Plugin {
+  const started = Date.now();
+  return {
+    name: 'build-summary',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const files = Object.values(bundle);
+      const bytes = (type: string) =>
+        files
+          .filter((file) => file.fileName.endsWith(type))
+          .reduce((sum, file) => sum + (file.type === 'chunk' ? file.code.length : file.source.length), 0);
+      const kb = (n: number) => `${Math.round(n / 1024)} kB`;
+      console.log(
+        `built ${files.length} files into ${relative(process.cwd(), options.dir ?? 'dist')}/: ${kb(bytes('.js'))} of JavaScript, ${kb(bytes('.css'))} of CSS, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), slimIconGlyphs(), firstPageHints(), precompress()],
+  plugins: [react(), slimIconGlyphs(), firstPageHints(), precompress(), buildSummary()],
   build: { chunkSizeWarningLimit: 1200 },
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill } from './steps.ts';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择菜品' });
 const block = (page: Page, dish: string) => page.locator('[data-dish-block]').filter({ hasText: dish });
@@ -28,7 +28,7 @@ test('table order page: the dishes of an occupied table, hurrying and starting o
   assert.equal(await page.locator('[data-dish-block]').count(), 5);
   await block(page, '清蒸鲈鱼').getByText('1.5 斤').first().waitFor();
   await block(page, '宫保鸡丁').getByText('已催菜', { exact: true }).waitFor();
-  await page.waitForTimeout(500); // the page slides in
+  await standsStill(page);
   await saveScreenshot('meal-order');
 
   await kitchenAction(page, '催菜', '宫保鸡丁');

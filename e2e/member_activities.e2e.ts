@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
@@ -30,7 +30,7 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await page.locator('[data-menu-code="member_activity_list"]').click();
   await top(page).getByText('会员活动', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '开业周年庆' }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('member-activity-list');
 
   await filterButton(page).click();
@@ -48,7 +48,7 @@ test('member activities: filtered by state; one made with two coupons and a remi
   // A new activity.
   await top(page).getByRole('button', { name: '新增活动' }).click();
   await top(page).getByText('新增', { exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-activity-new');
   await top(page).getByLabel('活动名称').fill('元旦跨年宴');
   await pickOnWheel(page, '活动起始时间');
@@ -61,7 +61,7 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await top(page).getByText('已选2张').waitFor();
   await pickOnWheel(page, '提醒起始时间');
   await pickOnWheel(page, '提醒终止时间');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-activity-new-filled');
   await top(page).getByRole('button', { name: '提交' }).click();
   const saved = nextRequest(page, '/memberActivitys/member_activity_save');
@@ -88,11 +88,11 @@ test('member activities: filtered by state; one made with two coupons and a remi
   await row.click();
   await top(page).getByRole('button', { name: '编辑', exact: true }).waitFor();
   await top(page).getByText('已选2张').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-activity-view');
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await top(page).getByRole('button', { name: '取消编辑' }).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-activity-edit');
   await top(page).getByRole('button', { name: '取消编辑' }).click();
   const switched = nextRequest(page, '/memberActivitys/member_activity_status_update');

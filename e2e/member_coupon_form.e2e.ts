@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
@@ -28,7 +28,6 @@ async function newCoupon(page: Page, kind: string): Promise<void> {
   await top(page).getByRole('button', { name: '新增优惠券' }).click();
   await sheetOption(page, kind);
   await top(page).getByText(`新增${kind}`, { exact: true }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
 }
 
 test('member coupon form: a discount coupon with limits saved, seen in the list, stopped and started; a goods coupon with its dish', async ({
@@ -54,7 +53,8 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByRole('button', { name: '不可用日期' }).click();
   await page.getByRole('button', { name: '周六', exact: true }).click();
   await page.getByRole('button', { name: '节假日', exact: true }).click();
-  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '节假日', exact: true, pressed: true }).waitFor();
+  await standsStill(page);
   await saveScreenshot('member-coupon-day-picker');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await top(page).getByRole('button', { name: '不可用日期' }).getByText('周六,节假日').waitFor();
@@ -64,7 +64,8 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByRole('button', { name: '商品分类' }).click();
   await page.getByRole('button', { name: '热菜', exact: true }).waitFor();
   await page.getByRole('button', { name: '凉菜', exact: true }).click();
-  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '凉菜', exact: true, pressed: true }).waitFor();
+  await standsStill(page);
   await saveScreenshot('member-coupon-category-picker');
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await page.getByRole('button', { name: '热菜', exact: true }).waitFor({ state: 'detached' });
@@ -85,7 +86,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
     shown.every((time, i) => /^\d{2}:\d{2}$/.test(time) && (i === 0 || time > shown[i - 1]!)),
     shown.join(),
   );
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-coupon-form-new');
 
   const saved = nextSave(page);
@@ -110,7 +111,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByRole('button', { name: '不可用日期' }).getByText('周六,节假日').waitFor();
   await top(page).getByRole('button', { name: '第2个时间段终止时间' }).getByText(shown[3]!).waitFor();
   assert.equal(await top(page).getByLabel('使用门槛', { exact: true }).inputValue(), '120');
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-coupon-form-view');
   await top(page).getByRole('button', { name: '停止', exact: true }).click();
   await confirmButton(page, '确认停止优惠券？').click();
@@ -118,6 +119,8 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await row(page, '[折扣券] 晚市88折').getByText('已停用').waitFor();
   await row(page, '[折扣券] 晚市88折').click();
   await top(page).getByRole('button', { name: '启用', exact: true }).click();
+  // One toast at a time: the stop's has gone, so the "操作成功" seen next is the start's.
+  await toast(page, '操作成功').waitFor({ state: 'hidden' });
   await confirmButton(page, '确认启用优惠券？').click();
   await toast(page, '操作成功').waitFor();
   await row(page, '[折扣券] 晚市88折').getByText('使用中').waitFor();
@@ -128,7 +131,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByRole('button', { name: '+选择商品' }).click();
   await top(page).getByText('选择菜品', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '鱼香肉丝', exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-coupon-dish-chooser');
   await top(page).getByRole('button', { name: '鱼香肉丝', exact: true }).click();
   await top(page).getByText('新增商品券', { exact: true }).waitFor();

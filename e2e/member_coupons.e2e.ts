@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
@@ -37,7 +37,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_member_list"]').click();
   await top(page).getByText('陈静', { exact: true }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('member-list');
 
   await search(page, '手机/姓名', '13800138001');
@@ -49,7 +49,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   await top(page).getByText('1280.5元').waitFor();
   for (const text of ['陈静', '13800138001', '储值余额', '赠送余额', '性别', '生日', '身份证号', '地址', '备注'])
     await top(page).getByText(text, { exact: true }).first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-detail');
   await page.goBack();
   await top(page).getByRole('button', { name: '查看' }).waitFor();
@@ -58,7 +58,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   // The coupon catalogue, then the members to issue to.
   await page.locator('[data-menu-code="catering_coupon_list"]').click();
   await top(page).getByRole('button', { name: '[代金券] 满200减50' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-coupon-list');
   await top(page).getByRole('button', { name: '发优惠券' }).click();
   const members = top(page).locator('button[aria-pressed]');
@@ -69,7 +69,7 @@ test('members: the register searched by phone and a member detail; coupons issue
     await members.nth(n).click();
   }
   assert.equal(await top(page).locator('button[aria-pressed="true"]').count(), 3);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-send-coupon');
   await top(page).getByRole('button', { name: '发放优惠券' }).click();
 
@@ -77,7 +77,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   await top(page).getByText('请选择优惠券(可多选)').waitFor();
   await tickCoupon(page, '代金券', '满200减50');
   await tickCoupon(page, '商品券', '招牌红烧肉兑换券');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('member-coupon-chooser');
   await top(page).getByRole('button', { name: '确认发放' }).click();
   const toChosen = nextIssue(page);
@@ -96,6 +96,8 @@ test('members: the register searched by phone and a member detail; coupons issue
   await top(page).getByRole('button', { name: '全员发放' }).click();
   await tickCoupon(page, '全部', '会员88折');
   await top(page).getByRole('button', { name: '确认发放' }).click();
+  // One toast at a time: the first issue's has gone, so the "发放成功" seen next is this issue's.
+  await toast(page, '发放成功').waitFor({ state: 'hidden' });
   const toAll = nextIssue(page);
   await confirmButton(page, '确认向全部会员发放优惠券？').click();
   const allParams = await toAll;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill } from './steps.ts';
 
 test('dine-in orders: the paid tab, a card, its detail with payments, discounts and a returned dish', async ({
   page,
@@ -10,7 +10,7 @@ test('dine-in orders: the paid tab, a card, its detail with payments, discounts 
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="hall_food_order_list"]').click();
   await page.locator('[data-order-id]').first().waitFor();
-  await page.waitForTimeout(500); // the page slides in
+  await standsStill(page);
   await saveScreenshot('order-list');
 
   await page.getByRole('tab', { name: '已结账' }).click();
@@ -25,12 +25,12 @@ test('dine-in orders: the paid tab, a card, its detail with payments, discounts 
   await page.getByRole('region', { name: '支付信息' }).waitFor();
   assert.deepEqual(await page.locator('[data-pay-line]').allTextContents(), ['订金抵扣￥200', '微信支付￥372.6']);
   assert.equal(await page.locator('[data-discount-row]').count(), 3);
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('order-detail');
 
   await page.getByRole('button', { name: '退菜详情' }).click();
   const returns = page.getByRole('dialog', { name: '退菜菜品（2件）' });
   await returns.getByText('退菜原因:上菜太慢，客人不要了').waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await standsStill(page);
   await saveScreenshot('order-detail-returns');
 });

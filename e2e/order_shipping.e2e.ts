@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, topPage } from './steps.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
 
-/** Until the loading overlay has gone and the page has settled after sliding in. */
+/** Until the loading overlay has gone and the page stands still. */
 async function settled(page: Page) {
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await standsStill(page);
 }
 
 test('order shipping: one order by express with a typed number, one by the shop courier', async ({
@@ -33,7 +33,7 @@ test('order shipping: one order by express with a typed number, one by the shop 
   const sheet = page.getByRole('dialog', { name: '选择快递公司' });
   await sheet.getByRole('button', { name: '顺丰速运' }).click();
   await sheet.getByRole('button', { name: '顺丰速运', pressed: true }).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('order-shipping-company-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -94,7 +94,7 @@ test('pick-up code: a code found, its order handed over, and the code then finds
   await detail.getByRole('button', { name: '确认提货' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认提货' });
   await dialog.waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('pick-up-confirm');
   await dialog.getByRole('button', { name: '确认' }).click();
   await page.getByText('提货成功').waitFor();

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CODES, DEMO_ORDER_ID } from '../sandbox/seed/own_coupons.ts';
-import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
-
-/** The page on top of the stack (the ones under it stay mounted, hidden). */
+import { expect, test } from './fixtures.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 /** Answers "确定核销？" with "确认" and comes back from "核销成功". */
 async function confirmWriteOff(page: Page) {
@@ -14,20 +12,19 @@ async function confirmWriteOff(page: Page) {
   await top(page).getByRole('button', { name: '返回', exact: true }).click();
 }
 
-/** Back to the work bench. */
+/** Back to the work bench, one page at a time: each back closes the page on top. */
 async function backHome(page: Page) {
-  const home = page.getByRole('navigation', { name: '主导航' });
-  while (!(await home.isVisible())) {
+  const pushed = page.locator('.nav-page-pushed');
+  for (let open = await pushed.count(); open > 0; open--) {
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expect(pushed).toHaveCount(open - 1);
   }
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
 }
 
 /** Confirms the open date wheel on the day it shows. */
 async function confirmWheel(page: Page) {
   const wheel = page.locator('.adm-picker');
-  await wheel.waitFor();
-  await page.waitForTimeout(400); // the wheel slides up
   await wheel.getByText('确定', { exact: true }).click();
   await wheel.waitFor({ state: 'detached' });
 }
@@ -45,7 +42,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   const card = (code: string) => top(page).locator(`[data-coupon-code="${code}"]`);
   await card(DEMO_CODES.usable[2]).waitFor();
   assert.equal(await top(page).locator('[data-coupon-code]').count(), 3);
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('own-coupon-codes');
 
   await card(DEMO_CODES.usable[0])
@@ -59,14 +56,14 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
       .count(),
     2,
   );
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('own-coupon-one-written-off');
 
   await top(page).getByRole('button', { name: '全部核销' }).click();
   await confirmWriteOff(page);
   await card(DEMO_CODES.usable[2]).getByText('(该券码已核销)').waitFor();
   assert.equal(await top(page).getByText('(该券码已核销)').count(), 3);
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('own-coupon-all-written-off');
 
   await top(page).getByRole('button', { name: '核销记录' }).click();
@@ -75,7 +72,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
     .locator('[data-write-off-record]')
     .evaluateAll((cards) => cards.slice(0, 3).map((c) => c.getAttribute('data-write-off-record')));
   assert.deepEqual(records, [DEMO_ORDER_ID, DEMO_ORDER_ID, DEMO_ORDER_ID]);
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('own-coupon-records');
 
   // The coupon orders of today: the demo order is among them, its codes now used.
@@ -112,7 +109,7 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await order.getByRole('button', { name: `查看订单${DEMO_ORDER_ID}` }).click();
   await top(page).getByText(`订单号:${DEMO_ORDER_ID}`).waitFor();
   assert.equal(await top(page).getByText('已使用', { exact: true }).count(), 3);
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('own-coupon-order-detail');
 
   // An after-sale's detail.
@@ -123,6 +120,6 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await sale.getByRole('button', { name: /^售后详情/ }).click();
   await top(page).getByText('退款状态:已退款').waitFor();
   await top(page).getByRole('region', { name: '售后信息' }).getByText('退款原因').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('own-coupon-after-sale');
 });

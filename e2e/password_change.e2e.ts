@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
@@ -104,8 +104,7 @@ test('business state: the store closed and opened again from the work bench', as
   await top(page).locator('button[aria-label="返回"]').click();
   await page.locator('[data-menu-code="apply_close_business"]').click();
   await top(page).getByText('营业状态(歇业中)').waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await top(page).getByRole('switch', { name: '营业状态' }).getAttribute('aria-checked'), 'false');
+  await expect(top(page).getByRole('switch', { name: '营业状态' })).toHaveAttribute('aria-checked', 'false');
   await top(page).getByRole('switch', { name: '营业状态' }).click();
   await toast(page, '店铺已恢复营业').waitFor();
   await top(page).getByText('营业状态(营业中)').waitFor();
@@ -174,7 +173,6 @@ test('store profile: the store photo replaced through the cropper, the short nam
   await top(page).getByText('保存', { exact: true }).click();
   await toast(page, '保存成功').waitFor();
   await page.locator('[data-menu-code="poster_company_cut_name_catering"]').waitFor();
-  await page.waitForTimeout(500);
 
   // Opened again: the server kept the photo with its kind, and the short name with the save.
   await page.locator('[data-menu-code="poster_company_cut_name_catering"]').click();

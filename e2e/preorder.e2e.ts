@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { signIn, waitForDishCache } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { signIn, standsStill, waitForDishCache } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-dish-id]');
 
@@ -22,7 +22,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   // The cached booking menu answers the search: pinyin initials find 宫保鸡丁 alone.
   const search = page.getByPlaceholder('请输入菜品名称搜索');
   await search.fill('gbjd');
-  await page.waitForFunction(() => document.querySelectorAll('[data-dish-id]').length === 1);
+  await expect(tiles(page)).toHaveCount(1);
   await tiles(page).getByText('宫保鸡丁').click();
 
   // The dish with its specs: 微辣 comes chosen, 中辣 is taken instead.
@@ -30,7 +30,7 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await choose.waitFor();
   await page.getByRole('button', { name: '中辣' }).click();
   await page.getByRole('button', { name: '中辣', pressed: true }).waitFor();
-  await page.waitForTimeout(300); // the dialog fades in
+  await standsStill(page);
   await saveScreenshot('preorder-dish');
   await choose.click();
   await page.getByRole('button', { name: '已点菜品（1）' }).waitFor();
@@ -55,11 +55,10 @@ test('pre-order: the booking menu searched by initials, a dish with specs, the c
   await page.getByLabel('用餐人数').fill('4');
   await page.getByText('请选择', { exact: true }).click();
   await page.getByText('选择预计到店时间').waitFor();
-  await page.waitForTimeout(300); // the sheet slides up
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('请选择', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('选择预计到店时间').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1200); // the refusal's toast goes
+  await page.locator('.app-toast').getByText('请输入订餐人姓名').waitFor({ state: 'hidden' });
   await saveScreenshot('preorder-confirm');
 
   // The detail of the new pre-order takes the form's place.

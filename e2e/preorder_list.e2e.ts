@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -28,9 +28,7 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
   await filter.waitFor({ state: 'detached' });
   const card = page.locator('[data-preorder-id="7064"]');
   await card.getByText('客户信息：').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-preorder-id]').length === 3, undefined, {
-    polling: 100,
-  });
+  await expect(page.locator('[data-preorder-id]')).toHaveCount(3);
   for (const text of await page.locator('[data-preorder-id]').allTextContents()) {
     assert.match(text, new RegExp(`到店时间：${today} `));
   }

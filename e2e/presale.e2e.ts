@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const YEAR_WHEEL = 0;
@@ -28,7 +28,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
   await rows.first().waitFor();
   const before = await rows.count();
   assert.equal(await top(page).getByRole('tab', { name: '未开始' }).getAttribute('aria-selected'), 'true');
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('presale-list');
 
   // The form checks before it sends anything.
@@ -66,7 +66,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
     const choice = top(page).getByRole('button').filter({ hasText: '¥' }).nth(place);
     await choice.waitFor();
     if (place === 2) {
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot('presale-dish-picker');
     }
     const name = (await choice.getAttribute('aria-label'))!;
@@ -76,7 +76,7 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
       .getByRole('region', { name: `已选 ${name}` })
       .waitFor();
   }
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('presale-form');
 
   await top(page).getByRole('button', { name: '保存' }).click();
@@ -93,6 +93,6 @@ test('pre-sale dishes: two dishes put on pre-sale with sale and use days from th
   assert.ok(text.includes('未开始'), text);
   assert.ok(text.includes(`预售时间：${tomorrow.listed} 00:00:00 至 ${inAYear.listed} 23:59:59`), text);
   assert.ok(text.includes(`使用时间：${inAYear.listed} 00:00:00 至 ${inTwoYears.listed} 23:59:59`), text);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('presale-list-saved');
 });

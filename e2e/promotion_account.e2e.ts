@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
@@ -15,20 +15,20 @@ test('promotion account: the home, a month and a day of spending with a category
   await page.locator('[data-menu-code="exclusive_use_account_manage"]').click();
   const home = top(page);
   await home.getByText('￥12860.5').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-home');
 
   // Today's charges of one category.
   await home.getByRole('button', { name: /^堂食动销费\s*￥/ }).click();
   await top(page).getByRole('region', { name: '堂食动销费' }).first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-detail-today');
   await page.goBack();
 
   // A month of spending, chosen in the year-month picker: the month before this one.
   await home.getByRole('button', { name: '历史支出查询' }).click();
   await top(page).getByRole('region', { name: '月支出' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-history-entry');
   await top(page).getByRole('region', { name: '月支出' }).getByRole('button', { name: '查询' }).click();
   const now = new Date();
@@ -39,19 +39,19 @@ test('promotion account: the home, a month and a day of spending with a category
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
   await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('promotion-month-picker');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   const month = top(page);
   await month.getByRole('button', { name: `选择时间 ${monthText(before)}` }).waitFor();
   await month.getByText(/^总支出:￥/).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('promotion-history-month');
   await month.getByRole('button', { name: /^阶段任务奖金\s*￥/ }).click();
   const charges = top(page).getByRole('region', { name: '阶段任务奖金' });
   await charges.first().waitFor();
   assert.match((await charges.first().textContent()) ?? '', /活动名称:/);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-detail-month');
   await page.goBack();
   await page.goBack();
@@ -64,32 +64,28 @@ test('promotion account: the home, a month and a day of spending with a category
   const sheet = page.getByRole('dialog', { name: '日期' });
   await sheet.getByRole('button', { name: '日期' }).click();
   const wheel = page.locator('.adm-picker');
-  await wheel.waitFor();
-  await page.waitForTimeout(400);
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   // The day column one row up; at the start of a month the wheel steps the month instead.
   const column = yesterday.getMonth() === now.getMonth() ? 2 : 1;
-  await wheel
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('[aria-label^="选择上一项："]')
-    .dispatchEvent('click');
+  const stepped = wheel.locator('.adm-picker-view-column').nth(column);
+  // A trial tap waits for the wheel to take taps.
+  await stepped.locator('.adm-picker-view-column-item-active').click({ trial: true });
+  await stepped.locator('[aria-label^="选择上一项："]').dispatchEvent('click');
   if (column === 1) {
     const last = wheel.locator('.adm-picker-view-column').nth(2);
     for (let i = 1; i < yesterday.getDate(); i++)
       await last.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
   }
-  await page.waitForTimeout(300);
   await wheel.getByText('确定', { exact: true }).click();
   await wheel.waitFor({ state: 'detached' });
   await sheet.getByText(dashedDay(yesterday)).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('promotion-day-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   const day = top(page);
   await day.getByRole('button', { name: `选择时间 ${dashedDay(yesterday)}` }).waitFor();
   await day.getByText(/^总支出:￥/).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('promotion-history-day');
   await page.goBack();
   await page.goBack();
@@ -97,7 +93,7 @@ test('promotion account: the home, a month and a day of spending with a category
   // The recharges, scrolled to their end: two pages of 20 and one of 7.
   await home.getByRole('button', { name: '充值记录 >' }).click();
   await top(page).getByText(/^\+￥/).first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-recharges');
   await scrollToEnd(page);
   assert.equal(await top(page).getByText(/^\+￥/).count(), 47);
@@ -108,10 +104,10 @@ test('promotion account: the home, a month and a day of spending with a category
   await home.getByRole('button', { name: '预扣记录 >' }).click();
   const record = top(page).getByRole('button', { name: /￥/ }).first();
   await record.waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-pre-deductions');
   await record.click();
   await top(page).getByText('支付时间:').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('promotion-pre-deduction-detail');
 });

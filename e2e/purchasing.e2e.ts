@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
-/** In the open chooser: one tap on plus for `name`, then choose it. */
+/** In the open chooser: one tap on plus for `name`, then choose it; until its card shows it chosen. */
 async function chooseMaterial(page: Page, name: string) {
   const card = top(page).getByRole('article', { name, exact: true });
   await card.getByRole('button', { name: '增加' }).click();
   await card.getByRole('button', { name: `选择${name}` }).click();
+  await expect(card).toHaveAttribute('aria-current', 'true');
 }
 
 async function confirmDialog(page: Page) {
@@ -35,7 +36,7 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const cards = top(page).locator('[data-sheet-id]');
   await cards.first().waitFor();
   const before = await cards.count();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('purchase-requisition-list');
 
   await top(page).getByRole('button', { name: '发起采购申请' }).click();
@@ -46,12 +47,12 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   await top(page).getByRole('article', { name: '牛腩', exact: true }).waitFor();
   await chooseMaterial(page, '牛腩');
   await chooseMaterial(page, '草鱼');
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('purchase-material-chooser');
   await top(page).getByRole('button', { name: '确认添加' }).click();
   await confirmDialog(page);
   await top(page).getByRole('region', { name: '采购清单' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('purchase-requisition-form');
   await top(page).getByRole('button', { name: '提交采购申请' }).click();
   await confirmDialog(page);
@@ -65,7 +66,7 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   assert.match((await fresh.textContent()) ?? '', /待审核/);
   await fresh.getByRole('button', { name: '查看详情' }).click();
   await top(page).getByText('共2类商品').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('purchase-requisition-detail');
   await page.goBack();
   await fresh.getByRole('button', { name: '取消' }).click();
@@ -81,9 +82,11 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const reviewed = await reviews.first().getAttribute('data-sheet-id');
   await reviews.first().getByRole('button', { name: '审核' }).click();
   const lines = top(page).getByRole('region', { name: '采购清单' });
-  await lines.waitFor();
+  const firstCount = lines.getByLabel('数量').first();
+  const counted = Number(await firstCount.inputValue());
   await lines.getByRole('button', { name: '增加' }).first().click();
-  await page.waitForTimeout(700);
+  await expect(firstCount).toHaveValue(String(counted + 1));
+  await standsStill(page);
   await saveScreenshot('purchase-review-detail');
   await top(page).getByRole('button', { name: '审核通过' }).click();
   await confirmDialog(page);
@@ -98,7 +101,7 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const summaries = top(page).locator('[data-summary-id]');
   await summaries.first().waitFor();
   const summariesBefore = await summaries.count();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('purchase-summary-collected');
   await top(page).getByRole('tab', { name: '待汇总' }).click();
   const waiting = top(page).locator(`[data-sheet-id="${reviewed}"]`);
@@ -135,13 +138,14 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
   const supplier = picker.getByRole('button', { pressed: false }).filter({ hasNotText: mainSupplier }).first();
   const supplierName = (await supplier.textContent()) ?? '';
   await supplier.click();
-  await page.waitForTimeout(400); // the sheet slides up
+  await picker.getByRole('button', { name: supplierName, exact: true, pressed: true }).waitFor();
+  await standsStill(page);
   await saveScreenshot('purchase-summary-supplier-picker');
   await picker.getByRole('button', { name: '确定' }).click();
   await splitRow.getByText(supplierName, { exact: true }).waitFor();
   await typeNumber(page, mainRow.getByRole('button', { name: `修改${material}的采购价格` }), '价格', '12.5');
   await mainRow.getByText('￥12.5', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('purchase-summary-editor');
   await top(page).getByRole('button', { name: '提交', exact: true }).click();
   await confirmDialog(page);
@@ -162,6 +166,6 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
     .getByText(/^合计：￥\d+(\.\d+)?$/)
     .waitFor();
   assert.equal(await top(page).getByRole('button', { name: '提交' }).count(), 0);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('purchase-summary-detail');
 });

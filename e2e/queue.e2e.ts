@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill } from './steps.ts';
 
 const ticket = (page: Page, number: string) =>
   page.locator('[data-ticket-id]').filter({ hasText: `排队编号：${number}` });
 
-/** Taps one of a ticket's actions; "入场" and "过号" are confirmed. Waits until the card shows the new state. */
+/** Taps one of a ticket's actions; "入场" and "过号" are confirmed. Waits until the card shows the new state and the question has gone. */
 async function act(page: Page, number: string, action: '呼叫' | '入场' | '过号') {
   const card = ticket(page, number);
   await card.getByRole('button', { name: action }).click();
   if (action !== '呼叫') {
     const question = page.locator('.dialog-widget').filter({ hasText: `确认${number}${action}？` });
     await question.getByRole('button', { name: '确认' }).click();
+    await question.waitFor({ state: 'hidden' });
   }
   const status = { 呼叫: '2', 入场: '4', 过号: '3' }[action];
   await page
@@ -31,7 +32,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.getByText('尚未开启排队').waitFor();
   await page.getByRole('button', { name: '开启' }).click();
   await page.locator('[data-group-id="41"]').getByText('等待1桌').waitFor();
-  await page.waitForTimeout(400); // the page slides in
+  await standsStill(page);
   await saveScreenshot('queue-home');
 
   // A new group comes disabled, so it can still be edited; then it is switched on.
@@ -82,7 +83,7 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   assert.equal(await ticket(page, 'A005').getByRole('button').count(), 0);
   await act(page, 'A004', '呼叫');
   await act(page, 'A004', '过号');
-  await page.waitForTimeout(400); // the confirmation fades out
+  await standsStill(page);
   await saveScreenshot('queue-tickets');
   await page.goBack();
 

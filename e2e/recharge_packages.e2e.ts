@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
@@ -28,7 +28,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_recharge_combo_list"]').click();
   await top(page).getByRole('button', { name: '充500送50' }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('recharge-package-list');
 
   // A new package.
@@ -51,7 +51,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await top(page).getByRole('button', { name: '满200减50', exact: true }).click();
   await top(page).getByRole('button', { name: '确认' }).click();
   await top(page).getByText('已选1张').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('recharge-package-new');
 
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -77,13 +77,15 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await row.click();
   await top(page).getByText('线上，线下').waitFor();
   await top(page).getByText('满200减50').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('recharge-package-view');
 
   await top(page).getByRole('button', { name: '停止' }).click();
   await confirmButton(page, '确认停止该储值套餐？').click();
   await toast(page, '操作成功').waitFor();
   await top(page).getByRole('button', { name: '开启' }).click();
+  // One toast at a time: the stop's has gone, so the "操作成功" seen next is the start's.
+  await toast(page, '操作成功').waitFor({ state: 'hidden' });
   await confirmButton(page, '确认开启该储值套餐？').click();
   await toast(page, '操作成功').waitFor();
   await top(page).getByRole('button', { name: '停止' }).waitFor();
@@ -91,7 +93,7 @@ test('stored-value packages: one made with three rules (the middle removed), bot
   await top(page).getByRole('button', { name: '操作记录' }).click();
   await top(page).getByText('操作描述：开启储值套餐').waitFor();
   for (const text of ['操作描述：停止储值套餐', '操作描述：新增储值套餐']) await top(page).getByText(text).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('recharge-package-record');
   await page.goBack();
   await page.goBack();

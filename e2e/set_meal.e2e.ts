@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { openTableToOrder } from './steps.ts';
+import { openTableToOrder, standsStill } from './steps.ts';
 
 test('set meal: its dishes chosen on the confirmation (a wrong count refused), dishes held for call, the order submitted', async ({
   page,
@@ -61,7 +61,8 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   const rice = page.locator('[data-cart-row]', { hasText: '米饭' });
   await rice.getByText('等', { exact: true }).waitFor();
   assert.equal(await meal.getByText('等', { exact: true }).count(), 0);
-  await page.waitForTimeout(600); // the toast
+  await page.locator('.app-toast').getByText('操作成功').waitFor();
+  await standsStill(page);
   await saveScreenshot('set-meal-confirmation');
 
   await page.getByRole('button', { name: '提交订单' }).click();

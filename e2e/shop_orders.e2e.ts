@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { signIn, topPage } from './steps.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
 
 test('shop orders: the dealer list by tab, an order answered, the unpaid detail counting down', async ({
   page,
@@ -12,7 +12,7 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   const list = topPage(page);
   await list.getByRole('tab', { name: '全部', selected: true }).waitFor();
   await list.locator('[data-order-id]').first().waitFor();
-  await page.waitForTimeout(500); // the page slides in
+  await standsStill(page);
   await saveScreenshot('shop-order-list');
 
   // A new order is answered: it moves on to "备货中".
@@ -33,7 +33,7 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   const states = await list.locator('[data-order-id] > div:first-child').allTextContents();
   assert.ok(states.length > 0 && states.every((text) => text.endsWith('待付款')), states.join('|'));
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('shop-order-list-unpaid');
 
   // The unpaid order's detail: its payment count-down ticks.
@@ -55,6 +55,6 @@ test('shop orders: the dealer list by tab, an order answered, the unpaid detail 
   await list.locator('[data-order-id]').first().getByRole('button', { name: '查看详情' }).click();
   await topPage(page).getByRole('region', { name: '金额信息' }).waitFor();
   assert.equal(await topPage(page).locator('[data-count-down]').count(), 0);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('shop-order-detail-received');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
@@ -15,7 +15,7 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await page.locator('[data-menu-code="poster_employees_list_catering"]').click();
   const rows = top(page).locator('[data-staff-id]');
   await rows.first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('staff-list');
 
   await top(page).getByRole('button', { name: '添加员工' }).click();
@@ -33,13 +33,14 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await top(page).getByRole('button', { name: '岗位', exact: true }).click();
   const sheet = page.locator('.adm-popup-body').last();
   await sheet.getByRole('button', { name: '服务员' }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('staff-position-sheet');
   await sheet.getByRole('button', { name: '服务员' }).click();
   await sheet.waitFor({ state: 'hidden' });
   await pickOnWheel(page, '入职时间');
   await top(page).getByRole('button', { name: '女', exact: true }).click();
-  await page.waitForTimeout(300);
+  await top(page).getByRole('button', { name: '女', exact: true, pressed: true }).waitFor();
+  await standsStill(page);
   await saveScreenshot('staff-add-form');
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '添加成功').waitFor();
@@ -55,7 +56,7 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await top(page).getByText('编辑员工', { exact: true }).waitFor();
   await top(page).getByText('冻结', { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('button', { name: '保存' }).count(), 0);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('staff-detail-frozen');
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await field(page, '部门').fill('宴会部');
@@ -78,7 +79,7 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await toast(page, '请输入新密码').waitFor();
   await newPassword.fill('Wf-8842');
   assert.equal(await newPassword.getAttribute('type'), 'password');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('staff-password');
   await top(page).getByRole('button', { name: '确认修改' }).click();
   await toast(page, '修改成功').waitFor();
@@ -94,7 +95,7 @@ test('positions: one created with permissions, edited, deleted after the questio
   await page.locator('[data-menu-code="position_sub_roletype_list"]').click();
   const rows = top(page).locator('[data-position-id]');
   await rows.first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('position-list');
 
   await top(page).getByRole('button', { name: '新增岗位' }).click();
@@ -106,7 +107,8 @@ test('positions: one created with permissions, edited, deleted after the questio
   await chooser.getByRole('button', { name: /^收银结账/ }).click();
   await chooser.getByRole('button', { name: '结账收款' }).click();
   await chooser.getByRole('button', { name: '抹零' }).click();
-  await page.waitForTimeout(400);
+  await chooser.getByRole('button', { name: '抹零', pressed: true }).waitFor();
+  await standsStill(page);
   await saveScreenshot('position-permission-chooser');
   await chooser.getByRole('button', { name: '选好了' }).click();
   await top(page).getByText('已选3项').waitFor();
@@ -124,6 +126,8 @@ test('positions: one created with permissions, edited, deleted after the questio
   await chooser.getByRole('button', { name: '抹零' }).click();
   await chooser.getByRole('button', { name: '选好了' }).click();
   await top(page).getByText('已选2项').waitFor();
+  // One toast at a time: the first save's has gone, so the "保存成功" seen next is this save's.
+  await toast(page, '保存成功').waitFor({ state: 'hidden' });
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功').waitFor();
 
@@ -134,7 +138,7 @@ test('positions: one created with permissions, edited, deleted after the questio
   await top(page).getByRole('button', { name: '删除' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('确认删除所选岗位？').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('position-delete-question');
   await dialog.getByRole('button', { name: '确认' }).click();
   await toast(page, '删除成功').waitFor();
@@ -145,7 +149,8 @@ test('positions: one created with permissions, edited, deleted after the questio
   // A position with employees stays: the server says why.
   await top(page).getByRole('button', { name: '编辑', exact: true }).click();
   await rows.filter({ hasText: '服务员' }).click();
-  await page.waitForTimeout(300);
+  await expect(rows.filter({ hasText: '服务员' })).toHaveAttribute('aria-pressed', 'true');
+  await standsStill(page);
   await saveScreenshot('position-list-edit-mode');
   await top(page).getByRole('button', { name: '删除岗位' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();

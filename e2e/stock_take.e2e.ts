@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
@@ -60,7 +60,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await page.locator('[data-menu-code="chain_store_inventory_list"]').click();
   const sheets = top(page).locator('[data-sheet-id]');
   await sheets.first().waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('stock-take-list');
 
   await top(page).getByRole('button', { name: '添加盘点单' }).click();
@@ -73,7 +73,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await top(page).getByRole('button', { name: '扫码' }).click();
   const scanned = top(page).getByRole('button', { name: /^五常挂面/ });
   await scanned.waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('stock-take-scanned-goods');
   await scanned.click();
   await setQuantity(page, 4, '新增盘点');
@@ -85,7 +85,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await addGoods(page, '东北大米', 5, '新增盘点');
   assert.deepEqual(await cardNames(page), ['东北大米', '五常大米', '五常挂面']);
   assert.match((await top(page).locator('[data-goods-id]').first().textContent()) ?? '', /实盘数量：5/);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('stock-take-sheet');
 
   await top(page).getByRole('button', { name: '提交盘点单' }).click();
@@ -98,14 +98,18 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   assert.match((await fresh.textContent()) ?? '', /盘点类型: 日盘/);
 
   // Today on the day wheel: the list holds only today's sheets, the new one first.
-  await pickOnWheel(page, '盘点日期');
-  await top(page).getByRole('button', { name: '清除' }).waitFor();
-  await page.waitForTimeout(500);
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  for (const text of await sheets.allTextContents()) assert.ok(text.includes(`盘点日期: ${today}`), text);
+  const ofToday = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/chainStoreInventory/inventory_list') && url.searchParams.get('date') === today;
+  });
+  await pickOnWheel(page, '盘点日期');
+  await top(page).getByRole('button', { name: '清除' }).waitFor();
+  await ofToday;
+  await expect(sheets.filter({ hasNotText: `盘点日期: ${today}` })).toHaveCount(0);
   assert.equal(await sheets.first().getAttribute('data-sheet-id'), freshId);
   await saveScreenshot('stock-take-list-today');
 
@@ -113,7 +117,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await top(page).getByText('调整商品').waitFor();
   const detail = (await top(page).textContent()) ?? '';
   for (const name of ['东北大米', '五常大米', '五常挂面']) assert.ok(detail.includes(name), name);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('stock-take-detail');
 
   // A stock-in sheet from the stock-in list.
@@ -123,13 +127,15 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   const records = top(page).locator('[data-sheet-id]');
   await records.first().waitFor();
   const before = await records.first().getAttribute('data-sheet-id');
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('stock-in-list');
   await top(page).getByRole('button', { name: '新增入库单' }).click();
   await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
   await addGoods(page, '福临门面粉', 6, '新增库单');
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('stock-in-sheet');
+  // One toast at a time: the stock-take's has gone, so the "提交成功" seen next is the stock-in's.
+  await toast(page, '提交成功').waitFor({ state: 'hidden' });
   await top(page).getByRole('button', { name: '提交入库' }).click();
   await confirmDialog(page);
   await toast(page, '提交成功').waitFor();
@@ -143,6 +149,6 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   const stockIn = (await top(page).textContent()) ?? '';
   assert.ok(stockIn.includes('福临门面粉'), stockIn);
   assert.ok(stockIn.includes('入库数量：6'), stockIn);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('stock-in-detail');
 });

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { openTableToOrder, standsStill } from './steps.ts';
 
-const TABLE = '[data-table-id="106"]';
+const TABLE_ID = 106;
+const TABLE = `[data-table-id="${TABLE_ID}"]`;
 
 /** Opens the free two-seat table, puts one 东坡肉 in its cart and goes on to the order confirmation. */
 async function orderOneDish(page: Page, baseUrl: string): Promise<string> {
-  await signIn(page, baseUrl, 'catering');
-  await page.locator('[data-menu-code="seatroom"]').click();
-  await page.locator(`${TABLE}[data-table-status="0"]`).click();
-  await page.getByLabel('请输入用餐人数').fill('2');
-  await page.getByRole('button', { name: '确定' }).click();
+  await openTableToOrder(page, baseUrl, TABLE_ID, 2);
   await page.getByPlaceholder('请输入菜品名称搜索').fill('dpr');
   await page.locator('[data-dish-id="5004"]').getByText('东坡肉').click();
   await page.getByRole('button', { name: '选购' }).click();
@@ -44,13 +41,15 @@ test('order submission: a placed order shows the success page and its amount on 
   assert.equal(submits.length, 1);
   const sent = new URL(submits[0]!).searchParams;
   assert.equal(sent.get('notes'), '少放辣');
-  await page.waitForTimeout(1600); // the page's slide-in and the chooser's toast
+  // The chooser's "添加成功" has gone from the picture.
+  await page.locator('.app-toast').getByText('添加成功').waitFor({ state: 'hidden' });
+  await standsStill(page);
   await saveScreenshot('submit-success');
 
   await page.getByRole('button', { name: '返回堂食点餐' }).click();
   const tile = page.locator(`${TABLE}[data-table-status="2"]`);
   await tile.getByText(`￥${amount}`).waitFor();
-  await page.waitForTimeout(500); // the page's slide-in
+  await standsStill(page);
   await saveScreenshot('submit-board');
 });
 

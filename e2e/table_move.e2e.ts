@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
 
 test("moving an order: from an occupied table's order page to a free table, and the board shows the move", async ({
   page,
   baseUrl,
   saveScreenshot,
 }) => {
-  // Pages under the top one stay in the document, hidden.
-  const shown = page.locator('.nav-page:not([hidden])');
+  const shown = topPage(page);
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="seatroom"]').click();
   await page.locator('[data-table-id="102"]').click();
@@ -31,6 +30,6 @@ test("moving an order: from an occupied table's order page to a free table, and 
   await shown.locator('[data-table-id="101"][data-table-status="2"]').waitFor();
   await shown.locator('[data-table-id="102"][data-table-status="0"]').waitFor();
   assert.equal(await tile(102).getByText('空闲').count(), 1);
-  await page.waitForTimeout(400); // the board slides back in
+  await standsStill(page);
   await saveScreenshot('table-move-board');
 });

@@ -1,5 +1,5 @@
 import { test } from './fixtures.ts';
-import { openTableToOrder } from './steps.ts';
+import { openTableToOrder, standsStill } from './steps.ts';
 
 test('coupon codes: a typed coupon with optional dishes written off into the open table’s cart, a used code refused', async ({
   page,
@@ -24,7 +24,7 @@ test('coupon codes: a typed coupon with optional dishes written off into the ope
   await typeCode('700100000002');
   await page.getByText('集展特卖：四人欢聚套餐').waitFor();
   await page.getByText('当前可用3张').waitFor();
-  await page.waitForTimeout(800);
+  await standsStill(page);
   await saveScreenshot('coupon-result');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '第 1 张券菜品选择' }).click();

@@ -14,15 +14,7 @@ const host = process.env.HOST || '127.0.0.1';
 
 try {
   const sandbox = await startSandbox({ port, host });
-  console.log(`茂岚商坊 sandbox: ${sandbox.url}`);
-  console.log('');
-  console.log('演示账号（账号 / 密码 / 角色 / 姓名 / 门店）：');
-  for (const user of seedUsers) {
-    const store = seedStores.find((s) => s.id === user.storeId)?.name ?? '';
-    console.log(
-      `  ${user.account.padEnd(14)}${user.password.padEnd(9)}${user.roleType.padEnd(14)}${user.username}  ${store}`,
-    );
-  }
+  console.log('控制接口：POST /__sandbox/reset，POST|GET|DELETE /__sandbox/fault（见 sandbox/README.md）');
   console.log('');
   console.log('演示券码（茂岚小馆，另注门店者除外；可手动输入）：');
   for (const { label, code } of [
@@ -33,7 +25,16 @@ try {
     console.log(`  ${code.padEnd(14)}${label}`);
   }
   console.log('');
-  console.log('控制接口：POST /__sandbox/reset，POST|GET|DELETE /__sandbox/fault（见 sandbox/README.md）');
+  console.log('演示账号（账号 / 密码 / 角色 / 姓名 / 门店）：');
+  for (const user of seedUsers) {
+    const store = seedStores.find((s) => s.id === user.storeId)?.name ?? '';
+    console.log(
+      `  ${user.account.padEnd(14)}${user.password.padEnd(9)}${user.roleType.padEnd(14)}${user.username}  ${store}`,
+    );
+  }
+  console.log('');
+  // The address last: with the demo accounts above it, it is what the screen shows once the sandbox runs.
+  console.log(`茂岚商坊 sandbox: ${sandbox.url}`);
 
   const stop = () => {
     sandbox.close().then(

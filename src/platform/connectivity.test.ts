@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Connectivity, type ConnectivityType } from './connectivity.ts';
 
 let online: boolean;

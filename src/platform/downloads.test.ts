@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../test/msw.ts';
 import { download, safeFileName } from './downloads.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { openPdf, PDF_DEADLINE_MS } from './pdf.ts';
 
 // pdf.js needs a real browser: a stand-in whose loading and drawing each test holds or lets finish.

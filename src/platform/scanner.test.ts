@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { loadCodeDecoder, requestCamera } from './scanner.ts';
 
 afterEach(() => {

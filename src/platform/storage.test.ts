@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Storage } from './storage.ts';
 
 async function reopen(): Promise<void> {

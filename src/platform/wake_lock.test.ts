@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installFakeWakeLock } from '../test/fake_wake_lock.ts';
 import { keepScreenAwake } from './wake_lock.ts';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { Storage } from '../platform/storage.ts';
 import { FakeWebSocket } from '../test/fake_web_socket.ts';

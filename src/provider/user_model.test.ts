@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Storage } from '../platform/storage.ts';
 import { loadUserModel, useUserModel } from './user_model.ts';
 

@@ -1,5 +1,6 @@
 // Shared setup of the unit tests (jsdom).
 import '../antd_react19.ts';
+import { reduceMotion } from 'antd-mobile';
 // ToastUtil loads antd-mobile's toast with the first toast; loaded here once, a test's first toast
 // does not wait for the module on a busy machine.
 import '../utils/toast_layer.ts';
@@ -13,6 +14,10 @@ import { installPageTable } from '../router/page_registry.ts';
 // than the default second that findBy/waitFor wait.
 configure({ asyncUtilTimeout: 4000 });
 
+// As on a phone set to reduce motion: the kit's popups, sheets and toasts open and close at once
+// rather than after a spring that outlives the tap (and, on a busy machine, the test's waits).
+reduceMotion();
+
 // The app root hands the router its page table when the first page loads; tests render pages directly.
 installPageTable(pageTable);
 
@@ -23,6 +28,15 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     return this.parentElement;
   },
 });
+// jsdom loads no CSS: antd-mobile's measuring elements get the rules its style sheet gives them, so
+// that its px tester and the picker wheel's row height read what they read on a phone.
+const kitMeasures = document.createElement('style');
+kitMeasures.textContent = [
+  'div.adm-px-tester { position: fixed; }',
+  '.adm-picker-view-item-height-measure { height: 34px; }',
+  '.adm-image-uploader-gap-measure { height: 12px; }',
+].join('\n');
+document.head.append(kitMeasures);
 // @use-gesture (Picker, PullToRefresh) captures the pointer on pointerdown.
 HTMLElement.prototype.setPointerCapture ??= () => {};
 HTMLElement.prototype.releasePointerCapture ??= () => {};

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AttrUtil, buildBaseUrls } from './attr_util.ts';
 
 const served = (href: string) => new URL(href);

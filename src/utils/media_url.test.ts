@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { loadableMediaUrl } from './media_url.ts';
 
 describe('loadableMediaUrl', () => {

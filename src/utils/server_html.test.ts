@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sanitizeServerHtml } from './server_html.ts';
 
 const SAFE_PICTURE = '<img src="https://cdn.example.com/a.png" referrerpolicy="no-referrer" loading="lazy">';

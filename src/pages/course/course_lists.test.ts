@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { gate } from '../../test/gate.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { readChooserCart } from './chose_dish.tsx';
 import { cartIdOf, readMealCart } from './meal_cart_reply.ts';
 

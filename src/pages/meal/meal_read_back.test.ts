@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { setupMswServer } from '../../test/msw.ts';

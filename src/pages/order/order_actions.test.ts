@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import * as Dialler from '../../platform/dialler.ts';
 import { setupMswServer } from '../../test/msw.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import {
   filterPartySizeInput,
   type GroupForm,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { type PortionGroup, portionChoices, portionsOf, readPackageGroups } from './package_portion_rules.ts';
 
 /** A group whose dishes are ticked with the given numbers (0: not ticked). */

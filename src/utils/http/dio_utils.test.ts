@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { delay, HttpResponse, http } from 'msw';
 import { captureConsoleLog } from '../../test/console.ts';
 import { setupMswServer } from '../../test/msw.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AttrUtil } from '../attr_util.ts';
 import { Api, buildEndpointTable, type EndpointName, iosLookupUrl } from './endpoints.ts';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { listParameters } from '../engine/report_list_page.tsx';
 import type { ListDescription, ReportListArgs } from '../engine/types.ts';
 import { takeawayReports } from './takeaway_reports.ts';
