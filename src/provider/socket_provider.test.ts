@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Storage } from '../platform/storage.ts';
 import { FakeWebSocket } from '../test/fake_web_socket.ts';
 import { type ChatSink, chatSink } from '../utils/common_socket.ts';
@@ -308,7 +308,8 @@ describe('SocketProvider: the chat client loads when the first connection opens'
     setChatConnector(null);
     await Storage.set('userToken', 'tk');
     useSocketProvider.getState().setnetWorkState('Wifi');
-    await vi.waitFor(() => expect(useSocketProvider.getState().socket).not.toBeNull());
+    await waitFor(() => expect(useSocketProvider.getState().socket).not.toBeNull());
+    expect(await screen.findByText('连接中')).toBeInTheDocument();
     expect(FakeWebSocket.latest().url).toMatch(/\/websocketchart\?userId=1001&source=app$/);
     FakeWebSocket.latest().open().push({ flag: true, code: 20000, data: 6 });
     expect(useSocketProvider.getState().unReadMsgCount).toBe(6);

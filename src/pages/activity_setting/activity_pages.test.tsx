@@ -8,6 +8,7 @@ import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
@@ -260,7 +261,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     expect(await toast('发布成功')).toBeTruthy();
     // A tap while the page is closing saves nothing more.
     await tap(screen.getByRole('button', { name: '提交' }));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.submitActivity).toHaveLength(1);
     expect(box.state.activities.activities.at(-1)).toMatchObject({ title: '春季满减', full: 50, reduce: 5 });
   });
@@ -311,7 +312,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     await waitFor(() => expect(box.seen.submitActivity).toHaveLength(1));
     expect(box.seen.submitActivity![0]).toMatchObject({ actId: String(waiting.id), reduce: '15', full: '99' });
     expect(await toast('编辑成功')).toBeTruthy();
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
   });
 
   it('gives a running activity no bottom button and an inert banner box', async () => {

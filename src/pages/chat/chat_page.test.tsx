@@ -52,7 +52,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  useSocketProvider.setState(closedConversation);
+  // The page is still drawn until the shared cleanup: closing the conversation redraws it.
+  act(() => useSocketProvider.setState(closedConversation));
   vi.restoreAllMocks();
 });
 

@@ -144,6 +144,9 @@ describe('the hand-over', () => {
     await sheetGone(TITLE);
     expect(pick.done).toBe(false);
     answer.open();
+    // The overlay goes and the acceptance is told, though the sheet has closed.
+    await screen.findByText('转接成功');
+    expect(screen.queryByText('转接中')).toBeNull();
     expect(await pick.promise).toBe('1004');
   });
 });

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { TOKEN } from '../meal/test_sandbox.ts';
 import { settingsSandbox } from './test_settings_sandbox.ts';
@@ -96,7 +97,7 @@ describe('each kind saves its own text to its own endpoint', () => {
     await typeInto('新短语');
     await tap('保存');
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
-    await expect(closed).resolves.toEqual(result);
+    await expect(untilClosed(closed)).resolves.toEqual(result);
     expect(sandbox.box.seen[endpoint as keyof typeof sandbox.box.seen]).toEqual([params]);
   });
 
@@ -104,7 +105,7 @@ describe('each kind saves its own text to its own endpoint', () => {
     const closed = openEditor({ pageKind: '1' });
     await typeInto('请稍等，马上为您查询');
     await tap('保存');
-    await closed;
+    await untilClosed(closed);
     expect(phrasesOf(1001)[0]?.content).toBe('请稍等，马上为您查询');
   });
 });
@@ -156,7 +157,7 @@ describe('a save counts only when the answer says so', () => {
     await tap('保存');
     expect(await screen.findByText(toast)).toBeInTheDocument();
     if (toast === '保存成功') {
-      await expect(closed).resolves.toEqual({ content: '谢谢' });
+      await expect(untilClosed(closed)).resolves.toEqual({ content: '谢谢' });
     } else {
       // The page stays, with its text, for another try.
       expect(screen.getByText('设置好评回复')).toBeInTheDocument();
@@ -174,7 +175,7 @@ describe('a save counts only when the answer says so', () => {
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(autoReply('leave_response').context).toBe('');
     await tap('保存');
-    await expect(closed).resolves.toEqual({ content: '稍后回复' });
+    await expect(untilClosed(closed)).resolves.toEqual({ content: '稍后回复' });
     expect(autoReply('leave_response').context).toBe('稍后回复');
   });
 });
@@ -192,7 +193,7 @@ describe('texts it refuses and texts it keeps', () => {
   it('an unchanged text of blanks is sent as it stands', async () => {
     const closed = openEditor({ pageKind: '8', initialText: '  ' });
     await tap('保存');
-    await expect(closed).resolves.toEqual({ content: '  ' });
+    await expect(untilClosed(closed)).resolves.toEqual({ content: '  ' });
     expect(sandbox.box.seen.updateCommentReply?.[0]?.content).toBe('  ');
   });
 
@@ -218,7 +219,7 @@ describe('deleting a phrase', () => {
     expect(await screen.findByText('确定删除该短语？')).toBeInTheDocument();
     await tap('确认');
     expect(await screen.findByText('已删除')).toBeInTheDocument();
-    await expect(closed).resolves.toEqual({ refresh: true });
+    await expect(untilClosed(closed)).resolves.toEqual({ refresh: true });
     expect(sandbox.box.seen.deleteChattingShortCutReply).toEqual([{ token: TOKEN, id: '7005' }]);
     expect(phrasesOf(1001).map((p) => p.id)).not.toContain(7005);
   });
@@ -255,5 +256,5 @@ it('the back arrow closes the page without a result, also after a failed save', 
   await tap('保存');
   expect(await screen.findByText('保存失败')).toBeInTheDocument();
   act(() => Navigator.back());
-  await expect(closed).resolves.toBeUndefined();
+  await expect(untilClosed(closed)).resolves.toBeUndefined();
 });

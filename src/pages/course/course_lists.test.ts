@@ -44,8 +44,9 @@ describe('the tutorial lists', () => {
     expect(result.current.rows).toEqual([]);
     expect(result.current.status).toBe(0);
     act(() => answer.open(succeeds));
-    expect(await refreshed).toBe(succeeds);
+    // The answer lands inside the wait; the refresh's own promise settles with it.
     await waitFor(() => expect(result.current.status).toBe(succeeds ? 1 : -1));
+    expect(await refreshed).toBe(succeeds);
     expect(result.current.rows).toEqual(succeeds ? [1, 2, 3] : []);
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import * as Dialler from '../../platform/dialler.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -124,6 +125,7 @@ describe('an action is done only when the answer says so', () => {
   const failure = (message: string) => [message, { type: ToastType.fail }];
   const plain = (message: string) => [message];
 
+  // An action draws its loading overlay, as the tap that starts it would: so it runs inside act.
   const actions = {
     respond: ['submitOrderResponse', () => OrderActions.respond(order)],
     confirmPickUp: ['submitPickGoods', () => OrderActions.confirmPickUp(order, '860179')],
@@ -147,7 +149,7 @@ describe('an action is done only when the answer says so', () => {
     for (const [name, run] of Object.values(actions)) {
       toasts.length = 0;
       answer(name, reply);
-      expect(await run()).toBe(done);
+      expect(await act(run)).toBe(done);
       expect(toasts).toEqual([toast]);
     }
   });
@@ -162,15 +164,15 @@ describe('an action is done only when the answer says so', () => {
     ['lost', false, plain('操作失败，请稍后重试')],
   ])('ship: %j → done %s, toast %j', async (reply, done, toast) => {
     answer('submitOrderDeliver', reply);
-    expect(await OrderActions.ship(order, express())).toBe(done);
+    expect(await act(() => OrderActions.ship(order, express()))).toBe(done);
     expect(toasts).toEqual([toast]);
   });
 
   it('sends the response and the pick-up with the order and the code', async () => {
     answer('submitOrderResponse', { flag: true, code: 20000 });
     answer('submitPickGoods', { flag: true, code: 20000 });
-    await OrderActions.respond(order);
-    await OrderActions.confirmPickUp(order, '860179');
+    await act(() => OrderActions.respond(order));
+    await act(() => OrderActions.confirmPickUp(order, '860179'));
     expect(sent).toEqual([
       { token: 'tk-shop', ids: '88103' },
       { token: 'tk-shop', type: 'poster', orderformId: '88103', selfCode: '860179' },
@@ -189,7 +191,7 @@ describe('an action is done only when the answer says so', () => {
 
   it('drops an answer that comes after the page closed', async () => {
     answer('submitOrderResponse', { flag: true, code: 20000, message: '响应成功' });
-    expect(await OrderActions.respond({ ...order, shown: () => false })).toBe(false);
+    expect(await act(() => OrderActions.respond({ ...order, shown: () => false }))).toBe(false);
     expect(toasts).toEqual([]);
   });
 });

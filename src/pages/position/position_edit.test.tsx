@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { PositionEdit } from './position_edit.tsx';
@@ -67,7 +68,7 @@ describe('the position form', () => {
     expect(box.seen.postPosition).toBeUndefined();
     await userEvent.type(nameField(), '领班');
     await tap(button('保存'));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.postPosition).toEqual([{ token: 'tk-catering', name: '领班', id: '', role_ids: '' }]);
     expect(box.state.staff.positions.at(-1)).toMatchObject({ name: '领班', permissionIds: [] });
   });
@@ -99,13 +100,13 @@ describe('the position form', () => {
     await waitFor(() => expect(popup()).toBeNull());
     expect(screen.getByText('已选3项')).toBeInTheDocument();
     await tap(button('保存'));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.postPosition![0]).toMatchObject({ id: '12', name: '收银员', role_ids: '101,105,106' });
   });
 
   it('in permission-only mode keeps the name as loaded, offers no delete, and saves the chosen set', async () => {
     const box = sandbox();
-    open({ positionId: 13, permissionOnly: true });
+    const result = open({ positionId: 13, permissionOnly: true });
     await waitFor(() => expect(nameField().value).toBe('服务员'));
     expect(screen.getByText('编辑岗位权限')).toBeInTheDocument();
     expect(nameField()).toHaveAttribute('readonly');
@@ -116,6 +117,7 @@ describe('the position form', () => {
     await tap(button('保存'));
     await waitFor(() => expect(box.seen.postPosition).toHaveLength(1));
     expect(box.seen.postPosition![0]).toMatchObject({ id: '13', name: '服务员', role_ids: '101,102' });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
   });
 
   it('sends a name of blanks unchanged and stays open with the server refusal', async () => {
@@ -144,7 +146,7 @@ describe('the position form', () => {
     expect(box.seen.delPermission).toBeUndefined();
     await tap(button('删除'));
     await tap(await screen.findByRole('button', { name: '确认' }));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.delPermission).toEqual([{ token: 'tk-catering', id: '31' }]);
     expect(box.state.staff.positions.some((p) => p.id === 31)).toBe(false);
   });

@@ -7,6 +7,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { answerFromBox, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { ModifyStaffPassword } from './modify_staff_password.tsx';
@@ -84,7 +85,7 @@ describe('the status the save sends', () => {
     await tap(button('编辑'));
     if (flip) await tap(screen.getByRole('switch', { name: '状态' }));
     await tap(button('保存'));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     const params = box.seen.editStaff![0]!;
     expect(params.status).toBe(sent);
     expect(params).toMatchObject({ id: String(staffId) });
@@ -102,7 +103,7 @@ describe('the status the save sends', () => {
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(button('入职时间').textContent).toContain(day);
     await tap(button('保存'));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.editStaff![0]).toEqual({
       token: 'tk-catering',
       employees_code: '10100',
@@ -226,7 +227,7 @@ describe('the staff password page', () => {
     expect(input.type).toBe('password');
     await userEvent.type(input, ' n3w pw');
     await tap(button('确认修改'));
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.modifyStaffPwd).toEqual([{ token: 'tk-catering', id: '202', new_password: ' n3w pw' }]);
     expect(box.state.staff.staff.find((s) => s.id === 202)?.password).toBe(' n3w pw');
   });

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from './api_paths.ts';
+import type { Reply } from './dio_utils.ts';
 import { submitForm } from './submit_form.ts';
 
 const server = setupMswServer();
@@ -24,7 +25,14 @@ describe('submitForm', () => {
         return reply.clone();
       }),
     );
-    const answer = await submitForm('goodsSubmit', { goodsTitle: '浴巾', token: 'tk' });
+    let saving: Promise<Reply | null> = Promise.resolve(null);
+    // The call draws its overlay at once, as the tap on a save button that makes it would.
+    act(() => {
+      saving = submitForm('goodsSubmit', { goodsTitle: '浴巾', token: 'tk' });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('正在提交');
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    const answer = await saving;
     expect(query).toBe('?goodsTitle=%E6%B5%B4%E5%B7%BE&token=tk');
     expect(answer !== null).toBe(taken);
     await waitFor(() => expect(toast()).toBe(message));

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { POSTER, posterSandbox } from '../../goods_manage/poster_sandbox.ts';
@@ -180,7 +181,7 @@ describe('adding to the special area', () => {
     const first = cards()[0]!;
     await tap(first);
     await tap(screen.getByRole('button', { name: '添加' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(untilClosed(result)).resolves.toBeUndefined();
     const [sent] = box.seen.addSpecialAreaGoods!;
     expect(sent).toMatchObject({ type: '2', token: POSTER });
     expect(JSON.parse(sent!.ids!)).toHaveLength(1);

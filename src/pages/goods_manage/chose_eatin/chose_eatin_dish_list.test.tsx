@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
@@ -31,7 +31,9 @@ function openChooser(...first: Parameters<typeof server.use>) {
   menu.dishes = menu.dishes.filter((d, i) => i < 12 || d.dish_name === '东坡肉');
   server.use(...first, ...box.handlers);
   render(<NavigatorHost root={<p>商品管理</p>} />);
-  void Navigator.push(<ChoseEatInDishList />);
+  act(() => {
+    void Navigator.push(<ChoseEatInDishList />);
+  });
   return box;
 }
 

@@ -74,7 +74,9 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     const box = posterSandbox(['getGoodsCount', 'getGoodsList', 'updateGoodsStatus']);
     server.use(...first, ...box.handlers);
     render(<NavigatorHost root={<p>工作台</p>} />);
-    void Navigator.push(<GoodsManageIndex title="商品" />);
+    act(() => {
+      void Navigator.push(<GoodsManageIndex title="商品" />);
+    });
     return box;
   }
 
@@ -119,6 +121,8 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     await tap(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(box.seen.getGoodsList?.[0]).toMatchObject({ type }));
     release();
+    // The late counts land on the covered overview before the test ends.
+    await waitFor(() => expect(screen.queryByLabelText(`${label}加载中`)).toBeNull());
   });
 
   it('hears a save announced while it is covered, and no more once closed', async () => {
@@ -126,7 +130,9 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     await waitFor(() => expect(shownCount('出售中')).toBe('24'));
     const reads = () => box.seen.getGoodsCount?.length ?? 0;
     const before = reads();
-    void Navigator.push(<p>别的页面</p>);
+    act(() => {
+      void Navigator.push(<p>别的页面</p>);
+    });
     act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST })));
     await waitFor(() => expect(reads()).toBe(before + 1));
     act(() => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -22,8 +22,10 @@ async function tap(element: HTMLElement) {
 /** The work bench, a page that opened the wizard, and the success page in the wizard's place. */
 function openSuccess(publishTime: number, isEdit: boolean) {
   render(<NavigatorHost root={<p>工作台</p>} />);
-  void Navigator.push(<p>商品管理</p>);
-  void Navigator.push(<PublishGoodsSuccess publishTime={publishTime} isEdit={isEdit} />);
+  act(() => {
+    void Navigator.push(<p>商品管理</p>);
+    void Navigator.push(<PublishGoodsSuccess publishTime={publishTime} isEdit={isEdit} />);
+  });
 }
 
 describe('the publish success page', { timeout: 20_000 }, () => {
