@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { quarterPng, signIn, topPage, uploadedSize } from './steps.ts';
+import { framesDrawn, pdfPageDrawn, quarterPng, signIn, standsStill, topPage, uploadedSize } from './steps.ts';
 
 /** Signs in from the sign-in page (no consent card: it was answered in this run of the app). */
 async function signInAgain(page: Page, account: string): Promise<void> {
@@ -49,7 +49,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   });
   await page.getByText('头像裁剪').waitFor();
   await page.locator('.reactEasyCrop_Image').waitFor();
-  await page.waitForTimeout(400); // the page's slide-in
+  await standsStill(page);
   await saveScreenshot('account-crop');
   await page.getByRole('button', { name: '完成' }).click();
 
@@ -57,7 +57,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   await avatar.waitFor();
   const size = await uploadedSize(avatar);
   assert.deepEqual(size, [120, 120], 'the uploaded picture is the square crop of the 160 × 120 photo');
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('account-new-avatar');
 
   // A contract, drawn from its PDF.
@@ -66,14 +66,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   await topPage(page)
     .getByRole('button', { name: /茂岚商坊平台服务合同/ })
     .click();
-  const firstPage = topPage(page).locator('canvas[aria-label="第1页"]');
-  await firstPage.waitFor();
-  await page.waitForFunction(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:not([hidden]) canvas');
-    const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-    // Some dark pixels: the text has been drawn.
-    return data?.some((value, i) => i % 4 === 0 && value < 100) ?? false;
-  });
+  await pdfPageDrawn(topPage(page).locator('canvas[aria-label="第1页"]'));
   await saveScreenshot('account-contract-pdf');
 
   // Back to the user tab, which shows the new avatar too; then sign out.
@@ -86,7 +79,7 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   await page.getByText('账号密码登录').waitFor();
   assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.ok(await page.getByText('账号密码登录').isVisible(), 'back does nothing on the sign-in page');
 
   // The next user sees only their own account.
@@ -98,6 +91,6 @@ test('account: new avatar through pick, crop and upload; a contract PDF; sign-ou
   const shown = await page.locator('body').innerText();
   for (const text of ['林晓峰', '13867420158', '杭州市滨江区江南大道588号']) assert.ok(!shown.includes(text), text);
   assert.equal(await page.locator('img[src^="/__sandbox/files/"]').count(), 0);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('account-next-user');
 });

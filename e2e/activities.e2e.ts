@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
-
-/** Opens a time box's wheels and confirms the moment they open on. */
-async function confirmTime(page: Page, box: string): Promise<void> {
-  await top(page).getByRole('button', { name: box, exact: true }).click();
-  const sheet = page.locator('.app-single-picker').last();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
-}
 
 test('activities: a full reduction over two chosen goods checked, published, found under its state tab and edited', async ({
   page,
@@ -24,7 +16,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await count(page, '满减活动').waitFor();
   assert.equal(await count(page, '打折活动').textContent(), '2');
   assert.equal(await count(page, '满减活动').textContent(), '1');
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('activity-home');
 
   // A new full reduction: the amounts are checked as soon as a field is left, and again on "提交".
@@ -42,8 +34,8 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '减的金额需小于满的金额').waitFor();
   await top(page).getByLabel('减的金额').fill('20');
-  await confirmTime(page, '开始时间');
-  await confirmTime(page, '结束时间');
+  await pickOnWheel(page, '开始时间');
+  await pickOnWheel(page, '结束时间');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '请选择活动商品').waitFor();
 
@@ -54,7 +46,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   const picked = [await choices.nth(0).getAttribute('aria-label'), await choices.nth(1).getAttribute('aria-label')];
   await choices.nth(0).click();
   await top(page).getByRole('button', { name: picked[1]!, exact: true }).click();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('activity-goods-chooser');
   await top(page).getByRole('button', { name: '添加', exact: true }).click();
   const rows = top(page).getByRole('region', { name: /^活动商品 / });
@@ -70,7 +62,6 @@ test('activities: a full reduction over two chosen goods checked, published, fou
     .getByLabel(/活动数量$/)
     .all())
     await quantity.fill('20');
-  await page.waitForTimeout(300);
   await saveScreenshot('activity-form-new');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '发布成功').waitFor();
@@ -92,7 +83,6 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await top(page).getByLabel('满的金额').click();
   await toast(page, '减的金额不能大于满的金额').waitFor();
   await top(page).getByLabel('减的金额').fill('25');
-  await page.waitForTimeout(300);
   await saveScreenshot('activity-form-edit');
   await top(page).getByRole('button', { name: '完成' }).click();
   await toast(page, '编辑成功').waitFor();
@@ -102,7 +92,7 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await edited.waitFor();
   await edited.getByText('满100减25', { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('tab', { name: '未开始' }).getAttribute('aria-selected'), 'true');
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('activity-list-edited');
   await page.goBack();
   await count(page, '满减活动').getByText('1', { exact: true }).waitFor();

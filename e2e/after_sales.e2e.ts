@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { quarterPng, signIn, topPage } from './steps.ts';
+import { quarterPng, signIn, standsStill, topPage } from './steps.ts';
 
 /** The first card of the list whose status label reads `label`. */
 const cardWith = (page: Page, label: string) =>
@@ -49,17 +49,17 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
   await list.getByRole('tab', { name: /^待处理/, selected: true }).waitFor();
   await list.locator('[data-after-sale-id]').first().waitFor();
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400); // the page slides in
+  await standsStill(page);
   await saveScreenshot('after-sale-list');
 
   // A refund refused with a reason.
   await openRequest(page, '提交退款申请');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('after-sale-detail-refund');
   await topPage(page).getByRole('button', { name: '拒绝退款' }).click();
   const refusal = page.getByRole('region', { name: '填写拒绝理由' });
   await refusal.getByLabel('拒绝原因').fill('商品已发出，请收货后申请退货退款');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('after-sale-refusal-sheet');
   await refusal.getByRole('button', { name: '提交' }).click();
   await page.getByText('操作成功').waitFor();
@@ -78,7 +78,7 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
   await addPhoto(page, 1);
   await addPhoto(page, 2);
   await page.getByRole('region', { name: '填写拒绝理由' }).getByLabel('拒绝原因').fill('退回的商品少了一件');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('after-sale-refuse-signing');
   await page.getByRole('region', { name: '填写拒绝理由' }).getByRole('button', { name: '提交' }).click();
   await page.getByText('操作成功').waitFor();
@@ -95,7 +95,7 @@ test('after-sales: a refund refused with a reason, returned goods refused at sig
     .click();
   await page.getByText('操作成功').waitFor();
   await topPage(page).getByRole('region', { name: '申请结果' }).getByText('等待买家寄回商品').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('after-sale-accepted');
 });
 
@@ -125,7 +125,7 @@ test('after-sales: the platform tab, and an exchange re-shipped under the platfo
   await page.getByRole('button', { name: /顺丰速运/ }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await detail.getByText('顺丰速运').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('after-sale-reship');
   await detail.getByRole('button', { name: '同意换货' }).click();
   await page.getByText('操作成功').waitFor();
@@ -143,7 +143,7 @@ test('after-sales: a take-out refund is weighed, then made with its amount', asy
   const first = list.locator('[data-order-id]').first();
   await first.waitFor();
   await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('take-out-after-sales');
 
   const paid = Number((await first.getByText(/^¥/).textContent())?.slice(1));
@@ -154,7 +154,7 @@ test('after-sales: a take-out refund is weighed, then made with its amount', asy
   await field.fill(String(Math.ceil(paid) + 10));
   await dialog.getByRole('button', { name: '确认退款' }).click();
   await page.getByText(`最多可退 ¥${paid.toFixed(2)}`).waitFor();
-  await page.waitForTimeout(200);
+  await standsStill(page);
   await saveScreenshot('take-out-refund-too-much');
 
   await field.fill('1.5');

@@ -1,5 +1,5 @@
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill } from './steps.ts';
 
 /** A 16 × 16 orange PNG, enough for the square crop. */
 const SQUARE_PNG = Buffer.from(
@@ -56,7 +56,7 @@ test('dish package: published with a photo and two groups, seen on its shelf', a
     await page.getByRole('button', { name: dish, exact: true }).click();
     await card.getByText(dish).waitFor();
   }
-  await page.waitForTimeout(400); // the form's slide-in after the picker closed
+  await standsStill(page);
   await saveScreenshot('dish-package-form');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();

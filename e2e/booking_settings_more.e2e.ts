@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickHour, signIn } from './steps.ts';
+import { pickHour, signIn, top } from './steps.ts';
 
 const rule = (page: Page, n: number, name: '最小金额' | '最大金额' | '餐费订金') =>
   page.getByRole('textbox', { name: `规则${n}${name}` });
@@ -56,7 +56,7 @@ test('meal-period times: picked on the wheels, refused by their checks, saved an
   await signIn(page, baseUrl, 'catering');
   const entry = page.locator('[data-menu-code="business_hours_set"]');
   await entry.click();
-  await page.getByText('营业时间', { exact: true }).waitFor();
+  await top(page).getByText('营业时间', { exact: true }).waitFor();
   const time = (name: string) => page.getByRole('button', { name });
   await page.getByRole('region', { name: '早餐' }).getByText('未设置').waitFor();
   assert.equal(await time('午餐开始时间').textContent(), '11:00:00');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { openTableToOrder } from './steps.ts';
 
 test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
@@ -35,9 +35,15 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await chicken.getByLabel('增加').click();
   await chicken.locator('[data-count]', { hasText: '3' }).waitFor();
   const weight = page.getByRole('textbox', { name: '清蒸鲈鱼重量' });
+  const weightSent = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/restaurant_cart_count_up') && url.searchParams.get('cart_count') === '2.25';
+  });
   await weight.fill('2.25');
   await page.getByText('(已点4份)').waitFor();
-  await page.waitForTimeout(1200);
+  // Sent after a pause in the typing; the row takes input again once the cart has been read back.
+  await weightSent;
+  await expect(weight).toBeEditable();
   assert.equal(await weight.inputValue(), '2.25');
   await saveScreenshot('cart-sheet');
   await chicken.getByLabel('删除').click();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, touchDrag } from './steps.ts';
 
 const badge = (page: Page) => page.getByRole('navigation', { name: '主导航' }).getByTestId('unread-badge');
 const rowIds = (page: Page) =>
   page.locator('[data-chat-id]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.chatId));
-
-/** A horizontal drag with real touch events (the swipe rows follow touch, as on a phone). */
-async function touchDrag(page: Page, x: number, y: number, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (d: number) => [{ x: x + d, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dx * step) / 12) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function sandboxControl(baseUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const reply = await fetch(`${baseUrl}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -98,7 +86,8 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   // Dragging a row to the left shows "删除"; confirmed, the row goes and the badge stays.
   const row = page.locator('[data-chat-id="52003"]');
   const box = (await row.boundingBox())!;
-  await touchDrag(page, box.x + box.width - 20, box.y + box.height / 2, -box.width / 2);
+  // The swipe rows follow touch, as on a phone.
+  await touchDrag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { dx: -box.width / 2 });
   const action = page.locator('li', { has: row }).getByText('删除', { exact: true });
   // The track has settled open once the action lies wholly on the screen.
   await page.waitForFunction(

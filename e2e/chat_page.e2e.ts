@@ -75,7 +75,8 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   await hold.hover();
   await page.mouse.down();
   await topPage(page).getByRole('button', { name: '松开 发送' }).waitFor();
-  // The recording itself: about two seconds of tone.
+  // The recording itself: about two seconds of tone. A length of time is what is recorded, and the
+  // screen shows no clock while the button is held, so the hold is timed.
   await page.waitForTimeout(2000);
   await page.mouse.up();
   await page.waitForFunction(

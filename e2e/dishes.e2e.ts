@@ -43,7 +43,8 @@ test('dish chooser: a newly opened table, its menu, the local pinyin search and 
   await page.locator('[data-cart-count="1"]').waitFor();
   await page.getByText('添加成功').waitFor();
   assert.deepEqual(keywordRequests, []);
-  await page.waitForTimeout(1600); // the toast's time
+  // The badge, once the toast has gone.
+  await page.getByText('添加成功').waitFor({ state: 'hidden' });
   await saveScreenshot('dishes-cart-badge');
 
   // Back on the board the table is taken by the new order.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 /** The figure under `caption` of every row shown, as numbers. */
 async function figures(page: Page, caption: string): Promise<number[]> {
@@ -27,7 +27,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await page.locator('[data-menu-code="employees_flow_pool_list_catering"]').click();
   await top(page).getByText('员工人数(人)  12').waitFor();
   await top(page).getByText('专属推销团队成员数(人)  27').waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('flow-overview-marketing');
 
   await top(page).getByRole('tab', { name: '潜势流量' }).click();
@@ -37,7 +37,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await top(page).getByRole('tab', { name: '消费者流量' }).click();
   await top(page).locator('[data-flow-row]').first().waitFor();
   await top(page).getByRole('button', { name: '消费次数', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('flow-overview-consumers');
 
   // The exclusive team: 27 people over two pages, sorted by amount, then by count.
@@ -46,7 +46,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   const rows = top(page).locator('[data-flow-row]');
   await rows.first().waitFor();
   await top(page).getByRole('region', { name: '专属团队人数(人)' }).getByText('27').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-team-list');
 
   await pickSort(page, '消费额', '消费额从多到少');
@@ -60,7 +60,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await rows.first().waitFor();
   const byCount = await figures(page, '累计推广次数');
   assert.ok(isSorted(byCount.slice(0, 20), 1), `promotions from least to most: ${byCount.join(' ')}`);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('flow-team-by-count');
 
   const first = rows.first();
@@ -70,7 +70,7 @@ test('customer flow: the overview tabs, a team list sorted two ways, a person in
   await top(page).getByText('详情', { exact: true }).waitFor();
   await top(page).getByRole('region', { name: '姓名' }).getByText(name, { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('region', { name: '总销售额(元)' }).textContent(), `总销售额(元)¥${sales}`);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-person-detail');
 });
 
@@ -94,7 +94,7 @@ test("customer flow: the staff list searched by name, the potential visitors, th
     all,
   );
   for (const text of await rows.allTextContents()) assert.ok(text.includes(surname), text);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('flow-staff-searched');
 
   await page.goBack();
@@ -102,7 +102,7 @@ test("customer flow: the staff list searched by name, the potential visitors, th
   await top(page).getByRole('button', { name: '点击查看数据 >' }).click();
   await top(page).getByRole('region', { name: '转化人数(人)' }).waitFor();
   await rows.first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-potential-list');
 
   // The grid's own entries open the lists under the item's name.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const pages = (page: Page) => page.locator('.nav-page').count();
@@ -21,15 +21,8 @@ async function chooseFilter(page: Page, name: string) {
 }
 
 /** Opens a date box of the date range sheet, turns its year wheel on by `years` and confirms. */
-async function pickDate(page: Page, box: string, years: number) {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  const wheels = page.locator('.app-single-picker').last();
-  const year = wheels.locator('.adm-picker-view-column').first();
-  await year.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  for (let step = 0; step < years; step++) await year.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
-  await wheels.getByRole('button', { name: '确定' }).click();
-  await wheels.locator('.adm-picker').waitFor({ state: 'detached' });
-}
+const pickDate = (page: Page, box: string, years: number) =>
+  pickOnWheel(page, page.getByRole('button', { name: box, exact: true }), 0, years);
 
 test('push: recipients chosen by channel and import time, chosen again from the composer, a coupon pushed to them', async ({
   page,
@@ -39,13 +32,13 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_message"]').click();
   await top(page).getByRole('button', { name: '潜势流量激活' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-push-menu');
 
   await top(page).getByRole('button', { name: '潜势流量激活' }).click();
   await top(page).getByRole('article', { name: '林小满' }).waitFor();
   assert.equal((await shownNames(page)).length, 12);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-push-chooser');
 
   // Filter one: visitors who came by table code.
@@ -53,7 +46,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
     .getByRole('button', { name: /^流量类型：/ })
     .click();
   await page.getByRole('menuitem', { name: '导入方式', exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('flow-push-filter-menu');
   await page.getByRole('menuitem', { name: '导入方式', exact: true }).click();
   await page.getByRole('menuitem', { name: '扫桌码', exact: true }).click();
@@ -65,7 +58,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await page.getByText('时间范围:').waitFor();
   await pickDate(page, '开始日期', 0);
   await pickDate(page, '结束日期', 1);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('flow-push-date-range');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await top(page).getByRole('article', { name: '郑雨桐' }).waitFor({ state: 'detached' });
@@ -73,7 +66,7 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await tickLine(page, '林小满').click();
   await tickLine(page, '陈思远').click();
   assert.equal(await isTicked(page, '陈思远'), true);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('flow-push-chooser-filtered');
 
   await top(page).getByRole('button', { name: '下一步' }).click();
@@ -97,13 +90,13 @@ test('push: recipients chosen by channel and import time, chosen again from the 
   await top(page).getByRole('button', { name: '新客立减券' }).click();
   await top(page).getByRole('button', { name: '确认' }).click();
   await top(page).getByRole('button', { name: '移除新客立减券' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-push-composer');
 
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '推送成功').waitFor();
   await top(page).getByRole('button', { name: '通用' }).waitFor();
   assert.equal(await pages(page), withComposer - 1);
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('flow-push-back-on-menu');
 });

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { longPressDrag, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 const groups = (page: Page) => top(page).getByRole('region', { name: '商品分组' });
 const groupNames = (page: Page) => groups(page).getByRole('button').allTextContents();
 
 /** Holds the row, then drags it over another one and lets go. */
-async function dragRow(page: Page, from: string, onto: string) {
-  const start = await groups(page).getByRole('button', { name: from }).boundingBox();
-  const end = await groups(page).getByRole('button', { name: onto }).boundingBox();
-  assert.ok(start && end);
-  await page.mouse.move(start.x + start.width / 3, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500); // held long enough to lift the row
-  await page.mouse.move(end.x + end.width / 3, end.y + end.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
+const dragRow = (page: Page, from: string, onto: string) =>
+  longPressDrag(
+    page,
+    groups(page).getByRole('button', { name: from }),
+    groups(page).getByRole('button', { name: onto }),
+  );
 
 test('goods groups and the special area: a group added, dragged first and deleted; special-area goods added through the chooser and removed', async ({
   page,
@@ -37,9 +33,11 @@ test('goods groups and the special area: a group added, dragged first and delete
 
   // The toast's layer takes the pointer while it shows.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  const sorted = page.waitForResponse((answer) => answer.url().includes('/update_goods_class_sort'));
   await dragRow(page, '季节限定', '居家日用');
   assert.equal((await groupNames(page))[0], '季节限定');
-  await page.waitForTimeout(500);
+  await sorted;
+  await standsStill(page);
   await saveScreenshot('goods-groups-sorted');
 
   // The order was saved: the manager opened again lists it so.
@@ -66,11 +64,11 @@ test('goods groups and the special area: a group added, dragged first and delete
   await area.getByRole('button', { name: '菲律宾香蕉' }).waitFor();
   // The 21st goods, on the second page, once the list has paged on.
   const cards = area.locator('.adm-pull-to-refresh button[aria-label]');
-  await cards.nth(19).scrollIntoViewIfNeeded();
+  await scrollListToEnd(page);
   await area.getByRole('button', { name: '纯棉加厚浴巾' }).waitFor();
   await area.getByText('这是我的底线').waitFor();
   assert.equal(await cards.count(), 21);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('special-area');
 
   await area.getByRole('button', { name: '添加商品' }).click();
@@ -79,7 +77,7 @@ test('goods groups and the special area: a group added, dragged first and delete
   await chooser.getByRole('button', { name: '缤纷果切拼盘' }).click();
   await chooser.getByRole('button', { name: '新春水果礼盒' }).click();
   await chooser.getByText('(2)').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('special-area-chooser');
   await chooser.getByRole('button', { name: '添加' }).click();
   await page.getByText('添加成功').waitFor();

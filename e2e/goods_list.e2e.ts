@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 const goods = (page: Page, name: string) => top(page).getByRole('article', { name });
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
@@ -18,12 +18,12 @@ test('goods: the overview’s counts, the tabs, goods off shelf and on again, tw
   await count(page, '出售中').waitFor();
   assert.deepEqual([await count(page, '出售中').textContent(), await count(page, '待上架').textContent()], ['24', '3']);
   assert.equal(await count(page, '已下架').textContent(), '3');
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('goods-overview');
 
   await top(page).getByRole('button', { name: '出售中' }).click();
   await goods(page, '纯棉加厚浴巾').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('goods-list-on-sale');
   await goods(page, '纯棉加厚浴巾').getByRole('button', { name: '下架' }).click();
   await confirmDialog(page, '确定下架所选商品？').click();
@@ -37,7 +37,7 @@ test('goods: the overview’s counts, the tabs, goods off shelf and on again, tw
   await goods(page, '香薰蜡烛礼盒').getByRole('button', { name: '选择香薰蜡烛礼盒' }).click();
   await goods(page, '芒果干 108g').getByRole('button', { name: '选择芒果干 108g' }).click();
   await top(page).getByRole('button', { name: '全选' }).getByText('(2)').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('goods-list-two-ticked');
   await top(page).locator('.goods-batch-bar').getByRole('button', { name: '删除' }).click();
   await confirmDialog(page, '确定删除所选商品？').click();

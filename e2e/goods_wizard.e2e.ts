@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { quarterPng, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { longPressDrag, quarterPng, signIn, standsStill, top } from './steps.ts';
 
 const goods = (page: Page, name: string) => top(page).getByRole('article', { name, exact: true });
 const confirmDialog = (page: Page, text: string) =>
@@ -16,15 +16,18 @@ async function pickFromGallery(page: Page, file: { name: string; mimeType: strin
   await page.setInputFiles('input[type=file][data-photo-picker="gallery"]', file);
 }
 
-/** A carousel picture: picked, cropped square and uploaded; waits for its tile. */
+/** A carousel picture: picked, cropped square and uploaded; waits until its tile shows it. */
 async function addGoodsPicture(page: Page, place: number) {
   await top(page).getByRole('button', { name: '添加图片' }).first().click();
   await pickFromGallery(page, { name: `photo${place}.png`, mimeType: 'image/png', buffer: quarterPng(320, 200) });
   await page.locator('.reactEasyCrop_Image').waitFor();
   await page.getByRole('button', { name: '完成' }).click();
-  await top(page)
-    .getByRole('img', { name: `商品图片${place}`, exact: true })
-    .waitFor();
+  // Its stand-in goes once the picture has loaded.
+  await expect(
+    top(page)
+      .getByRole('img', { name: `商品图片${place}`, exact: true })
+      .locator('img'),
+  ).toHaveCount(1);
 }
 
 /** Types `text` into the input dialog titled `title` and confirms; waits until it has closed. */
@@ -65,7 +68,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
     .click();
   await top(page).getByRole('button', { name: '居家日用' }).click();
   await top(page).getByText('居家日用', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('goods-wizard-step1');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
@@ -83,7 +86,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await top(page).getByRole('button', { name: '删除' }).click();
   await confirmDialog(page, '确认删除所选商品品牌？').click();
   await top(page).getByRole('button', { name: '试用品牌' }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('goods-wizard-brand-added');
   await top(page).getByRole('button', { name: '竹语' }).click();
   await top(page).getByText('竹语', { exact: true }).waitFor();
@@ -96,14 +99,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
 
   // A long press on the third picture, then a drag over the first: it becomes the main picture.
   await top(page).getByRole('img', { name: '商品图片1', exact: true }).scrollIntoViewIfNeeded();
-  const from = await third.boundingBox();
-  const to = await top(page).getByRole('img', { name: '商品图片1', exact: true }).boundingBox();
-  assert.ok(from && to);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await longPressDrag(page, third, top(page).getByRole('img', { name: '商品图片1', exact: true }));
   assert.equal(
     await top(page).getByRole('img', { name: '商品图片1', exact: true }).locator('img').getAttribute('src'),
     thirdSrc,
@@ -112,7 +108,7 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await top(page).getByRole('button', { name: '添加视频' }).first().click();
   await pickFromGallery(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) });
   await top(page).getByRole('button', { name: '播放商品主图视频' }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('goods-wizard-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
@@ -120,11 +116,10 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   await fillSku(page, '5片', '19.9', '1', '100');
   await fillSku(page, '10片', '35', '2', '80');
   await top(page).getByText('净收价(元)：30.9').waitFor();
-  await page.waitForTimeout(300);
   await saveScreenshot('goods-wizard-step3');
   await top(page).getByRole('button', { name: '提交' }).click();
   await top(page).getByText('发布商品成功').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('goods-wizard-published');
 
   // Found among the goods waiting for the shelf, edited there.
@@ -182,8 +177,7 @@ test('goods wizard: a restaurant turns a dine-in dish into shop goods through th
   await top(page).getByRole('button', { name: '招牌外带' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   assert.equal(await top(page).getByLabel('商品名称').inputValue(), '东坡肉');
-  await top(page).getByRole('img', { name: '商品图片1', exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await expect(top(page).getByRole('img', { name: '商品图片1', exact: true }).locator('img')).toHaveCount(1);
   await saveScreenshot('goods-wizard-eat-in-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
   const priceBoxes = top(page).getByLabel(/零售价$/);
@@ -197,6 +191,6 @@ test('goods wizard: a restaurant turns a dine-in dish into shop goods through th
   await page.locator('[data-menu-code="poster_goods_view_catering"]').click();
   await top(page).getByRole('button', { name: '待上架' }).click();
   await goods(page, '东坡肉').waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('goods-wizard-eat-in-listed');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, quarterPng, signIn, top } from './steps.ts';
+import { pickOnWheel, quarterPng, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** Signs in, opens the coupon home from its grid entry and starts a new coupon of `kind`. */
 async function newCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: '产品券' | '代金券') {
@@ -28,13 +28,8 @@ async function pickPicture(page: Page, name: string, crop: boolean): Promise<voi
   }
 }
 
-async function scrollToEnd(page: Page) {
-  await top(page)
-    .locator('div[style*="overflow-y: auto"]')
-    .first()
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
-}
+/** The form's own scrolling list. */
+const form = (page: Page) => top(page).locator('div[style*="overflow-y: auto"]').first();
 
 test('coupon form: a cash voucher through its three steps', async ({ page, baseUrl, saveScreenshot }) => {
   await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
@@ -46,11 +41,11 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   await top(page).getByRole('button', { name: '服务' }).click();
   const sheet = page.getByRole('dialog', { name: '请选择服务' });
   await sheet.getByLabel('退全部金额的').fill('100');
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('gc-voucher-refund-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await scrollToEnd(page);
+  await scrollListToEnd(page, form(page));
   await saveScreenshot('gc-voucher-step1');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
@@ -66,7 +61,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   await top(page).getByRole('textbox').fill('每桌限用一张');
   await top(page).getByRole('button', { name: '确认添加' }).click();
   await top(page).getByText('每桌限用一张').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('gc-voucher-step3');
   await top(page).getByRole('button', { name: '提交' }).click();
   await page.locator('.adm-toast-main:visible').getByText('提交成功').waitFor();
@@ -76,7 +71,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
   await top(page).getByRole('tab', { name: '待上架' }).click();
   const voucher = top(page).getByRole('article', { name: '150元代金券' });
   await voucher.waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('gc-voucher-listed');
 
   // Edited: the saved values come back, one changes, the steps are walked again.
@@ -137,7 +132,7 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
   await sheet.getByLabel('退全部金额的').fill('80');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('gc-leisure-step1');
   // Focusing a field low on the page scrolls the form's own list, never the page with its app bar.
   assert.equal(await top(page).evaluate((element) => element.scrollTop), 0);
@@ -153,7 +148,7 @@ test('coupon form: a leisure product coupon with a project group', async ({ page
   await top(page).getByRole('button', { name: '在售产品券' }).click();
   await top(page).getByRole('tab', { name: '待上架' }).click();
   await top(page).getByRole('article', { name: '周末双人SPA套餐' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('gc-leisure-listed');
 });
 
@@ -193,7 +188,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   const drinks = top(page).getByRole('region', { name: '分组饮品任选' });
   await drinks.getByText('可选', { exact: true }).click();
   await drinks.getByLabel('可选份数').fill('1');
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('gc-catering-groups');
 
   await top(page).getByLabel('集展特卖价格').fill('128');
@@ -210,7 +205,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await sheet.getByLabel('退全部金额的').fill('100');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await scrollToEnd(page);
+  await scrollListToEnd(page, form(page));
   await saveScreenshot('gc-catering-step1-end');
   await top(page).getByRole('button', { name: '下一步' }).click();
 
@@ -222,7 +217,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await chooseMode(page, '时段选择', '时段');
   await pickOnWheel(page, '可用开始时间');
   await pickOnWheel(page, '可用结束时间', 0, 2);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('gc-catering-step2');
   await top(page).getByRole('button', { name: '下一步' }).click();
 

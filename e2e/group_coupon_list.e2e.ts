@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { signIn, standsStill, top } from './steps.ts';
 
 const coupon = (page: Page, name: string) => top(page).getByRole('article', { name });
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
+/** The list shows whole once the toast of its last change has gone. */
+const toastGone = (page: Page) => page.locator('.app-toast').waitFor({ state: 'detached' });
 
 test('group-buy coupons: the home’s counts, then one coupon stopped, started, topped up, and another deleted', async ({
   page,
@@ -16,7 +18,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await count(page, '在售产品券').waitFor();
   assert.equal(await count(page, '在售产品券').textContent(), '2');
   assert.equal(await count(page, '在售代金券').textContent(), '2');
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('group-coupon-home');
 
   await top(page).getByRole('button', { name: '在售产品券' }).click();
@@ -24,7 +26,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await steak.getByRole('button', { name: '下架' }).click();
   await top(page).getByRole('tab', { name: '已下架' }).click();
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).waitFor();
-  await page.waitForTimeout(700); // the toast fades
+  await toastGone(page);
   await saveScreenshot('group-coupon-list-off-sale');
 
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).click();
@@ -42,7 +44,7 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await page.getByRole('dialog').filter({ hasText: '确定删除该商品？' }).getByRole('button', { name: '确认' }).click();
   await coupon(page, '周末家庭烧烤套餐').waitFor({ state: 'detached' });
   await coupon(page, '春节年夜饭十人桌').waitFor();
-  await page.waitForTimeout(700); // the toast fades
+  await toastGone(page);
   await saveScreenshot('group-coupon-list-deleted');
 
   await page.goBack();

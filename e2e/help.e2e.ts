@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, standsStill, top } from './steps.ts';
+import { framesDrawn, pdfPageDrawn, signIn, standsStill, top } from './steps.ts';
 
 /**
  * Opens a named route the way the app's own code does (`NavigationUtil.navigateTo`): the tutorials
@@ -80,7 +80,7 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   const article = top(page).getByRole('article', { name: '商户后台安全操作须知' });
   await article.getByText('保护好您的账号').waitFor();
   await article.getByText('点击领取安全礼包').click();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.equal(await article.locator('script, iframe, [onclick], [onerror], [href]').count(), 0);
   assert.equal(await page.evaluate(() => (window as { courseScriptRan?: boolean }).courseScriptRan), undefined);
   await standsStill(page);
@@ -97,8 +97,7 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   await guideRow.click();
   await top(page).getByText('节假日营销/门店联动方案: 2026版.pdf').waitFor();
   await top(page).getByText('发布时间 2026年9月12日').waitFor();
-  await top(page).getByLabel('第1页').waitFor();
-  await page.waitForTimeout(500);
+  await pdfPageDrawn(top(page).getByLabel('第1页'));
   await saveScreenshot('help-guide-pdf');
   const [download] = await Promise.all([
     page.waitForEvent('download'),

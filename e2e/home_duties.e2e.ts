@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, waitForDishCache } from './steps.ts';
 
 /** The text kept under a key of the app's large store (IndexedDB), or "" when there is none. */
 const largeText = (page: Page, key: string) =>
@@ -26,13 +26,11 @@ const largeText = (page: Page, key: string) =>
     key,
   );
 
+/** The dish names of the menu stored under `key`, once the home shell has stored it. */
 async function cachedDishNames(page: Page, key: string): Promise<string[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const text = await largeText(page, key);
-    if (text) return JSON.parse(text).data.restaurantMenu_list.map((dish: { dish_name: string }) => dish.dish_name);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`nothing stored under ${key}`);
+  await waitForDishCache(page, key);
+  const text = await largeText(page, key);
+  return JSON.parse(text).data.restaurantMenu_list.map((dish: { dish_name: string }) => dish.dish_name);
 }
 
 test('home shell: both menus land in IndexedDB, and a newer published version is offered', async ({

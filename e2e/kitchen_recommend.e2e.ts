@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** Opens a time box's wheels, turns the day wheel on by `days` and confirms. */
-async function pickTime(page: Page, dish: string, box: string, days: number): Promise<void> {
-  await card(page, dish).getByRole('button', { name: box, exact: true }).click();
-  const sheet = page.locator('.app-single-picker').last();
-  // The wheel's own next-item control (for assistive technology) turns it a step.
-  for (let i = 0; i < days; i++) {
-    await sheet.getByRole('button', { name: /^选择下一项：\d+日$/ }).dispatchEvent('click');
-    await page.waitForTimeout(150);
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
-}
+/** Opens a time box's wheels (year, month, day, hour, minute), turns the day wheel on by `days` and confirms. */
+const pickTime = (page: Page, dish: string, box: string, days: number) =>
+  pickOnWheel(page, card(page, dish).getByRole('button', { name: box, exact: true }), 2, days);
 
 /** The start and end a card shows. */
 async function period(page: Page, dish: string): Promise<string[]> {
@@ -29,10 +20,11 @@ async function period(page: Page, dish: string): Promise<string[]> {
   );
 }
 
+/** Opens a list from the home and waits for its dishes (each list has a seeded one). */
 async function openList(page: Page, label: string): Promise<void> {
   await top(page).getByRole('button', { name: label, exact: true }).click();
   await top(page).getByRole('button', { name: '编辑' }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await top(page).getByRole('region').first().waitFor();
 }
 
 test('kitchen recommendations: two special offers saved with their periods and read back, a signature dish chosen', async ({
@@ -43,7 +35,7 @@ test('kitchen recommendations: two special offers saved with their periods and r
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_kitchen_activity_home"]').click();
   await top(page).getByRole('button', { name: '特价菜', exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('kitchen-home');
 
   // The special offers: the seeded one, and a second from the chooser with its figures and period.
@@ -54,7 +46,7 @@ test('kitchen recommendations: two special offers saved with their periods and r
   await top(page).getByRole('tab', { name: '精致凉菜' }).click();
   await top(page).getByRole('button', { name: '皮蛋豆腐', exact: true }).waitFor();
   assert.equal(await top(page).getByRole('button', { name: '干煸豆角', exact: true }).count(), 0);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('kitchen-chooser');
   await top(page).getByRole('button', { name: '皮蛋豆腐', exact: true }).click();
   await card(page, '皮蛋豆腐').waitFor();
@@ -73,7 +65,6 @@ test('kitchen recommendations: two special offers saved with their periods and r
   // The seeded offer gets a later end too.
   await pickTime(page, '干煸豆角', '结束时间', 2);
   const seeded = await period(page, '干煸豆角');
-  await page.waitForTimeout(300);
   await saveScreenshot('kitchen-special-offers-edit');
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '保存成功').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -20,7 +20,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="baseset_catering"]').click();
   await top(page).getByText('申请请假').waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('leave-form-empty');
 
   await top(page).getByRole('button', { name: '确定请假' }).click();
@@ -46,7 +46,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   assert.match((await fresh.textContent()) ?? '', /请假天数2天/);
   // The chat line's "已连接" bar, shown a while after sign-in, would cover the title.
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('leave-records');
 
   // One that has taken effect stays closed.
@@ -62,7 +62,7 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   await top(page).getByRole('button', { name: '请假日期' }).getByText(shown, { exact: true }).waitFor();
   assert.equal(await top(page).getByRole('textbox', { name: '请假天数' }).inputValue(), '2');
   await top(page).getByRole('textbox', { name: '请假天数' }).fill('3');
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('leave-change-form');
   await top(page).getByRole('button', { name: '确定修改' }).click();
   await toast(page, '修改成功').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { openCard, openRow, pickLastMonth, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -30,7 +30,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   ]);
   // The figures stand at the top of the answer: none reads as missing.
   assert.doesNotMatch((await home.locator('[data-report-card]').allTextContents()).join(''), /--|null/);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-home-day');
 
   // Every card link of every tab opens its list with rows.
@@ -43,7 +43,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await home.locator('[data-report-card]').nth(3).waitFor();
   await openCard(page, '预存');
   await top(page).getByText('支付时间:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-day-prepaid');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -52,7 +52,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   // The day fee list and its detail.
   await openCard(page, '销售费用');
   await top(page).getByText('服务费率:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-day-fees');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('远程宴请销售费用报表明细', { exact: true }).first().waitFor();
@@ -62,11 +62,10 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
 
   // The month tab on last month.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const { month: monthTitle, days } = await pickLastMonth(page, home);
-  await page.waitForTimeout(400);
+  // The month title ("2026年11月") and the month of the days its rows open ("2026-11").
+  const { title: monthTitle, month, days } = await pickLastMonth(page, home);
+  await standsStill(page);
   await saveScreenshot('report-banquet-home-month');
-  // "2026年11月" → "2026-11", the month of the days its rows open.
-  const month = monthTitle.replace('年', '-').replace('月', '');
 
   // The month prepaid list: one row a day, paged to its end; a row opens its day.
   await openCard(page, '预存');
@@ -75,12 +74,12 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await scrollToEnd(page);
   assert.equal(await prepaid.locator('[data-report-row]').count(), days);
   await prepaid.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-month-prepaid');
-  await prepaid.locator('[data-report-row]').nth(2).getByRole('button', { name: '查看详情' }).click();
+  await openRow(page, 2);
   await top(page).getByText(`${month}-03 远程宴请预存日明细表`).waitFor();
   await top(page).getByText('到期时间').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-month-prepaid-day');
   await page.goBack();
   assert.equal(await prepaid.locator('[data-report-row]').count(), days);
@@ -90,14 +89,14 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   await openCard(page, '核销');
   const codes = top(page);
   await codes.getByText('单价(元/份):').first().waitFor();
-  await codes.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   await top(page).getByText('远程宴请核销报表详情', { exact: true }).first().waitFor();
   await top(page)
     .getByText(/^菜品名称:/)
     .first()
     .waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-month-code-detail');
   await page.goBack();
   await codes.getByRole('button', { name: '按日期' }).click();
@@ -108,8 +107,7 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
 
   // The month refunds: a row opens its day.
   await openCard(page, '退款');
-  const refunds = top(page);
-  await refunds.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   await top(page).getByText(`${month}-01 远程宴请退款报表明细`).waitFor();
   await top(page).getByText('售后编号:').first().waitFor();
   await page.goBack();
@@ -120,19 +118,19 @@ test('remote-banquet reports: the home, every card link, a day list to its end, 
   const fees = top(page);
   await fees.getByRole('button', { name: '按日期' }).click();
   await fees.getByText('日期:').first().waitFor();
-  await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const feeDay = top(page);
   await feeDay.getByText('远程宴请销售费用报表详情', { exact: true }).first().waitFor();
   // Opened by date: the rows read as the month list's by-date rows, without a dish line on top.
   await feeDay.getByText('日期:').first().waitFor();
   assert.equal(await feeDay.getByText('单价(元/份):').count(), 0);
-  await feeDay.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const feeDish = top(page);
   await feeDish
     .getByText(/^菜品名称:/)
     .first()
     .waitFor();
   await feeDish.getByText('单价(元/份):').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-banquet-month-fee-self-drill');
 });

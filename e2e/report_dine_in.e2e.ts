@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { openCard, openRow, pickLastMonth, showsList, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -12,13 +11,6 @@ const LIST_TITLES: Record<string, string[]> = {
   优惠: ['堂食点餐优惠报表', '堂食点餐优惠月报表'],
 };
 const TABS = ['堂食点餐日报表', '堂食点餐月报表'];
-
-/** Opens the first row's "查看详情" and waits for the detail titled `title` to show a row. */
-async function openFirstRow(page: Page, title: string) {
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-}
 
 test('dine-in reports: both menu codes, every card link, the day lists and details, a picked month drilled to its days', async ({
   page,
@@ -40,7 +32,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
     ]);
     if (code === 'catering_take_out_discount_day_list') await page.goBack();
   }
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-home-day');
   const home = top(page);
 
@@ -51,7 +43,7 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   await home.getByRole('tab', { name: TABS[0] }).click();
   await openCard(page, '销售');
   await top(page).getByText('订单编号:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-day-sales');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -62,20 +54,20 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   const kinds = top(page);
   await kinds.getByText('会员权益优惠').first().waitFor();
   await kinds.locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-day-discounts');
   await kinds.getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('堂食点餐优惠明细报表', { exact: true }).first().waitFor();
   await top(page).getByText('优惠类型').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-day-discount-orders');
   await page.goBack();
   await page.goBack();
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: TABS[1] }).click();
-  const { month: picked, days } = await pickLastMonth(page, home);
-  await page.waitForTimeout(400);
+  const { title: picked, days } = await pickLastMonth(page, home);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-home-month');
 
   // The month's sales: one row a day, to the end, and a day's orders.
@@ -85,14 +77,15 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-dine-in-month-sales');
-  await openFirstRow(page, '堂食点餐销售报表明细');
-  await page.waitForTimeout(400);
+  await openRow(page);
+  await showsList(page, '堂食点餐销售报表明细');
+  await standsStill(page);
   await saveScreenshot('report-dine-in-month-sales-detail');
   await page.goBack();
   // The list is as it was.
-  assert.equal(await month.locator('[data-report-row]').count(), days);
+  await expect(month.locator('[data-report-row]')).toHaveCount(days);
   await page.goBack();
 
   // Each month list's first day opens its detail; the discount day opens its orders in turn.
@@ -103,17 +96,17 @@ test('dine-in reports: both menu codes, every card link, the day lists and detai
   ] as const) {
     await openCard(page, card);
     await top(page).locator('[data-report-row]').first().waitFor();
-    await openFirstRow(page, detail);
+    await openRow(page);
+    await showsList(page, detail);
     if (card === '优惠') {
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot('report-dine-in-month-day-discounts');
       await top(page).getByRole('button', { name: '查看明细' }).click();
-      await top(page).getByText('堂食点餐优惠明细报表', { exact: true }).first().waitFor();
-      await top(page).locator('[data-report-row]').first().waitFor();
+      await showsList(page, '堂食点餐优惠明细报表');
       await page.goBack();
     }
     if (card === '退款') {
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot('report-dine-in-month-refund-detail');
     }
     await page.goBack();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { openCard } from './report_walk.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { openCard, openRow, pickLastMonth, showsList } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const TABS = ['折扣券日报表', '折扣券月报表', '折扣券明细表'];
 const ENTRIES = ['日报表', '月报表', '日明细表'];
@@ -11,16 +10,6 @@ const LIST_TITLES: Record<string, string[]> = {
   发放: ['折扣券发放日报表', '折扣券发放月报表', '折扣券发放日报表详情'],
   使用: ['折扣券使用日报表', '折扣券使用月报表', '折扣券使用日报表详情'],
 };
-
-/** Waits for the page titled `title` on top, with rows. */
-async function onList(page: Page, title: string) {
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-}
-
-async function openRow(page: Page, n = 0) {
-  await top(page).locator('[data-report-row]').nth(n).getByRole('button', { name: '查看详情' }).click();
-}
 
 test('discount-coupon reports: the board, every entry, card and row link, a list to its end and a month picked', async ({
   page,
@@ -45,7 +34,7 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   );
   assert.equal((used ?? 0) + (lapsed ?? 0) + (held ?? 0), issued);
   assert.ok((await figure('累计带动消费额')) > 0);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-board');
 
   // Each entry opens the tabs on its tab, and every card of that tab opens its list.
@@ -66,12 +55,12 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
     );
     if (mode === 0) {
       assert.match((await tabs.locator('[data-report-card="使用"]').textContent()) ?? '', /抵扣金额￥ \d/);
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot('report-discount-tabs-day');
     }
     for (const card of Object.keys(LIST_TITLES)) {
       await openCard(page, card);
-      await onList(page, LIST_TITLES[card]?.[mode] ?? '?');
+      await showsList(page, LIST_TITLES[card]?.[mode] ?? '?');
       await page.goBack();
       await tabs.locator('[data-report-card]').first().waitFor();
     }
@@ -84,23 +73,23 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   const tabs = top(page);
   await tabs.locator('[data-report-card]').nth(1).waitFor();
   await openCard(page, '发放');
-  await onList(page, '折扣券发放日报表');
-  await page.waitForTimeout(300);
+  await showsList(page, '折扣券发放日报表');
+  await standsStill(page);
   await saveScreenshot('report-discount-day-issue');
   await openRow(page, 1);
-  await onList(page, '折扣券发放日报表详情');
+  await showsList(page, '折扣券发放日报表详情');
   await top(page).getByText('顾客手机号:').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-day-issue-detail');
   await page.goBack();
   await page.goBack();
   await openCard(page, '使用');
-  await onList(page, '折扣券使用日报表');
+  await showsList(page, '折扣券使用日报表');
   await openRow(page, 2);
-  await onList(page, '折扣券使用日报表详情');
+  await showsList(page, '折扣券使用日报表详情');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-day-use-detail-end');
   await page.goBack();
   await page.goBack();
@@ -108,40 +97,30 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   // The month tab on last month, chosen in the year-month picker.
   await tabs.getByRole('tab', { name: '折扣券月报表' }).click();
   await tabs.locator('[data-report-card]').nth(1).waitFor();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const month = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
-  await tabs.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await tabs.locator('[data-report-date]').getByText(month).waitFor();
+  const { title, month, days } = await pickLastMonth(page, tabs);
   await tabs.locator('[data-report-card]').nth(1).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-tabs-month');
 
   // Month issues by coupon, then by date; a date's coupons; one coupon's issues of that day.
   await openCard(page, '发放');
   const issues = top(page);
-  await issues.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 折扣券发放月报表`).waitFor();
+  await issues.getByText(`${title} 折扣券发放月报表`).waitFor();
   await issues.getByText('折扣:').first().waitFor();
   await issues.getByRole('button', { name: '按日期' }).click();
   await issues.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await issues.locator('[data-report-row]').count(), days);
   await issues.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-month-issue-by-date');
   await openRow(page, 0);
-  await onList(page, '折扣券发放月报表详情');
+  await showsList(page, '折扣券发放月报表详情');
   await top(page).getByText('券名称:').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-month-issue-detail');
   await openRow(page, 0);
-  await onList(page, '折扣券发放日报表详情');
+  await showsList(page, '折扣券发放日报表详情');
   assert.match((await top(page).locator('[data-report-row]').first().textContent()) ?? '', new RegExp(`${month}-01`));
   await page.goBack();
   await page.goBack();
@@ -149,13 +128,13 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
 
   // Month uses by coupon: a coupon's days; one day's uses.
   await openCard(page, '使用');
-  await onList(page, '折扣券使用月报表');
+  await showsList(page, '折扣券使用月报表');
   await openRow(page, 0);
-  await onList(page, '折扣券使用月报表详情');
+  await showsList(page, '折扣券使用月报表详情');
   await top(page).getByText('日期:').first().waitFor();
   await openRow(page, 0);
-  await onList(page, '折扣券使用日报表详情');
+  await showsList(page, '折扣券使用日报表详情');
   await top(page).getByText('订单编号:').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-discount-month-use-day');
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { openCard, pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { openCard, openRow, pickLastMonth, reloadList, showsList } from './report_walk.ts';
+import { framesDrawn, scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const ENTRIES = ['日报表', '月报表', '日明细表'];
 const TABS = ['集展特卖日报表', '集展特卖月报表', '集展特卖日明细表'];
@@ -23,12 +23,6 @@ const MONTH_DETAIL_TITLES: Record<string, string> = {
 };
 const BOARD_LABELS = ['累计销售张数', '退券张数', '累计使用张数', '当前剩余张数', '累计消费额'];
 
-/** Waits for the top page to be the list titled `title` with its first row. */
-async function listShows(page: Page, title: string) {
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-}
-
 async function openBoard(page: Page) {
   await page.locator('[data-menu-code="catering_group_statistical_home"]').click();
   await top(page).getByText('集展特卖实时通报').waitFor();
@@ -42,8 +36,12 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await signIn(page, baseUrl, 'catering');
 
   // The first opening finds the all-time consumption not worked out yet: the board stays blank.
+  const figures = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/catering_group_statistical_home'));
   await openBoard(page);
-  await page.waitForTimeout(800);
+  await figures;
+  await page.locator('.app-loading-barrier').waitFor({ state: 'detached' });
+  // What the board drew of its answer shows.
+  await framesDrawn(page);
   assert.equal(await top(page).getByText('集展特卖实时报表').count(), 0);
   assert.equal(await top(page).getByText('累计消费额').count(), 0);
   await saveScreenshot('report-group-board-blank');
@@ -54,7 +52,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await top(page).getByText('集展特卖实时报表').waitFor();
   for (const label of BOARD_LABELS) await top(page).getByText(label, { exact: true }).waitFor();
   await top(page).getByText('本页面的金额数据均为当前的实时数据').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-group-board');
   const board = top(page);
 
@@ -66,7 +64,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
     await tabs.getByText('集展特卖报表', { exact: true }).waitFor();
     await tabs.locator('[data-report-card]').nth(3).waitFor();
     assert.equal(await tabs.getByRole('tab', { name: TABS[mode] }).getAttribute('aria-selected'), 'true');
-    await page.waitForTimeout(500);
+    await standsStill(page);
     if (mode === 0) await saveScreenshot('report-group-tabs-day');
     if (mode === 2) {
       assert.deepEqual(await tabs.locator('[data-report-card] > div > span').allTextContents(), [
@@ -79,10 +77,10 @@ test('group-buy reports: the board before and after its consumption figure, ever
     }
     for (const card of CARDS) {
       await openCard(page, card);
-      await listShows(page, LIST_TITLES[card]?.[mode] ?? '?');
+      await showsList(page, LIST_TITLES[card]?.[mode] ?? '?');
       if (mode === 0) {
         await top(page).getByRole('button', { name: '查看明细' }).click();
-        await listShows(page, LIST_TITLES[card]?.[2] ?? '?');
+        await showsList(page, LIST_TITLES[card]?.[2] ?? '?');
         await page.goBack();
       }
       if (mode === 1) {
@@ -90,10 +88,9 @@ test('group-buy reports: the board before and after its consumption figure, ever
           ['按券', true],
           ['按日期', false],
         ] as const) {
-          await top(page).getByRole('button', { name: toggle }).click();
-          await top(page).locator('[data-report-row]').first().waitFor();
-          await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-          await listShows(page, MONTH_DETAIL_TITLES[card] ?? '?');
+          await reloadList(page, () => top(page).getByRole('button', { name: toggle }).click());
+          await openRow(page);
+          await showsList(page, MONTH_DETAIL_TITLES[card] ?? '?');
           // By coupon the detail names its coupon above the figures and lists days; by date it lists coupons.
           const named = /^券名称:\S/;
           const inRows = await top(page).locator('[data-report-row]').getByText(named).count();
@@ -118,12 +115,12 @@ test('group-buy reports: the board before and after its consumption figure, ever
   const home = top(page);
   await home.locator('[data-report-card]').nth(3).waitFor();
   await openCard(page, '销售');
-  await listShows(page, '集展特卖销售日报表');
-  await page.waitForTimeout(400);
+  await showsList(page, '集展特卖销售日报表');
+  await standsStill(page);
   await saveScreenshot('report-group-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('订单编号:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-group-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -135,15 +132,15 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await home.locator('[data-report-card]').nth(3).waitFor();
   await openCard(page, '退券');
   await top(page).getByText('售后编号编号:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-group-refund-detail');
   await page.goBack();
 
   // The month tab: last month from the year-month picker.
   await home.getByRole('tab', { name: '集展特卖月报表' }).click();
   await home.locator('[data-report-card]').nth(3).waitFor();
-  const { month: picked, days } = await pickLastMonth(page, home);
-  await page.waitForTimeout(400);
+  const { title: picked, days } = await pickLastMonth(page, home);
+  await standsStill(page);
   await saveScreenshot('report-group-tabs-month');
 
   // The month fee list of that month by date, paged to its end, and one day's coupons.
@@ -155,25 +152,25 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await scrollToEnd(page);
   assert.equal(await fees.locator('[data-report-row]').count(), days);
   await fees.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-group-month-fees-by-date');
-  await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await listShows(page, '集展特卖销售费用月报表明细');
-  await page.waitForTimeout(400);
+  await openRow(page);
+  await showsList(page, '集展特卖销售费用月报表明细');
+  await standsStill(page);
   await saveScreenshot('report-group-month-fee-detail');
   await page.goBack();
-  assert.equal(await fees.locator('[data-report-row]').count(), days);
+  await expect(fees.locator('[data-report-row]')).toHaveCount(days);
   await page.goBack();
 
   // The month sales list by coupon and a coupon's days.
   await openCard(page, '销售');
   await top(page).getByText('券名称:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-group-month-sales');
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   await top(page)
     .getByText(/^券名称:\S/)
     .waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-group-month-sales-detail');
 });

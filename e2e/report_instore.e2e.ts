@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { openRow, pickLastMonth } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const HOME_CARDS = ['桌台使用统计', '人均消费统计', '店内销售费用', '店内销售统计', '菜品销售排行', '今日订座订菜动态'];
 
 async function openHomeCard(page: Page, card: string) {
   await top(page).locator(`[data-report-card="${card}"]`).getByRole('button').click();
-}
-
-/** Picks last month in the year-month picker of the top page's month tab. */
-async function pickLastMonth(page: Page): Promise<Date> {
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await top(page).locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await top(page)
-    .locator('[data-report-date]')
-    .getByText(`${before.getFullYear()}-${two(before.getMonth() + 1)}`)
-    .waitFor();
-  return before;
 }
 
 /** The line cards of the sales and fee pages: the list each opens on the day and the month tab. */
@@ -55,14 +38,14 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   const home = top(page);
   await home.getByText('店内营业报表').waitFor();
   assert.deepEqual(await home.locator('[data-report-card] > span').allTextContents(), HOME_CARDS);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-home');
 
   // Table usage: the live board, the day report by area, a group's tables to the end.
   await openHomeCard(page, '桌台使用统计');
   await top(page).getByText('正在使用中桌台').waitFor();
   await top(page).getByText('36', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-table-board');
   await top(page).getByRole('button', { name: '日报表' }).click();
   const usage = top(page);
@@ -73,39 +56,37 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await usage.getByText('区域:').first().waitFor();
   assert.equal(await usage.locator('[data-report-row]').count(), 4);
   assert.equal(await usage.getByText('桌台大小:').count(), 0);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-table-usage-day');
-  await usage.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const tables = top(page);
   await tables.getByText('桌台报表详情').waitFor();
   await tables.getByText('桌台号:').first().waitFor();
   assert.match((await tables.locator('[data-figure="total_use_ratio"]').textContent()) ?? '', /%$/);
   await scrollToEnd(page);
   assert.equal(await tables.locator('[data-report-row]').count(), 16);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-table-usage-tables');
   await page.goBack();
 
   // The month tab keeps the grouping; last month's days of a group, and one day's tables.
   await usage.getByRole('tab', { name: '桌台使用月报表' }).click();
   await usage.getByText('区域:').first().waitFor();
-  const month = await pickLastMonth(page);
-  await usage.locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(300);
+  const { month, days: monthDays } = await pickLastMonth(page, usage);
+  await standsStill(page);
   await saveScreenshot('report-instore-table-usage-month');
-  await usage.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const days = top(page);
   await days.getByText('桌台报表月详情').waitFor();
   await scrollToEnd(page);
-  const monthDays = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   assert.equal(await days.locator('[data-report-row]').count(), monthDays);
   await days.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await days.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const oneDay = top(page);
-  await oneDay.getByText(`${month.getFullYear()}-${two(month.getMonth() + 1)}-01 桌台使用详情`).waitFor();
+  await oneDay.getByText(`${month}-01 桌台使用详情`).waitFor();
   await oneDay.getByText('桌台号:').first().waitFor();
   assert.doesNotMatch((await oneDay.locator('[data-figure="total_use_ratio"]').textContent()) ?? '', /%/);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-table-usage-month-day');
   for (let i = 0; i < 4; i++) await page.goBack();
   await home.getByText('店内营业报表').waitFor();
@@ -117,19 +98,18 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await scrollToEnd(page);
   assert.ok((await capita.locator('[data-report-row]').count()) >= 18);
   await capita.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-capita-day');
   await capita.getByRole('tab', { name: '人均消费月报表' }).click();
   await capita.getByText('订单数量:').first().waitFor();
-  await pickLastMonth(page);
-  await capita.locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(300);
+  await pickLastMonth(page, capita);
+  await standsStill(page);
   await saveScreenshot('report-instore-capita-month');
-  await capita.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const capitaDay = top(page);
   await capitaDay.getByText('人均消费详情').waitFor();
   await capitaDay.getByText('订单人均消费(元):').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-capita-detail');
   await page.goBack();
   await page.goBack();
@@ -138,13 +118,13 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   await openHomeCard(page, '今日订座订菜动态');
   const today = top(page);
   await today.locator('[data-report-card="餐位预订"]').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-bookings');
   await today.locator('[data-report-card="餐位预订"]').getByRole('button', { name: '查看详细>' }).click();
   await top(page).getByText('预订桌位/包间:').first().waitFor();
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 14);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-bookings-seats');
   await page.goBack();
   await today.locator('[data-report-card="菜品预订"]').getByRole('button', { name: '查看详细>' }).click();
@@ -156,7 +136,7 @@ test("in-store reports: the home, table usage by group to a table list, spend pe
   // pre-sale lines first.
   await openHomeCard(page, '菜品销售排行');
   await top(page).locator('[data-report-card]').nth(4).waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-instore-sales-day');
   await page.goBack();
   await home.getByText('店内营业报表').waitFor();

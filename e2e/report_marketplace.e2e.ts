@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { openCard, pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { openCard, openRow, pickLastMonth, reloadList, showsList, two } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const TABS = ['翼坊商品日报表', '翼坊商品月报表', '翼坊商品日明细表'];
 /** The cards of each tab and the title of the list each opens there. */
@@ -15,9 +13,10 @@ const LISTS: Record<string, string[]> = {
   霸屏人数: ['翼坊商品霸屏日报表', '翼坊商品霸屏月报表'],
 };
 
-async function showsRows(page: Page, title: string) {
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
+/** Filters the top page's people by `kind` ("新增", "到期") and waits until its first page shows. */
+async function filterPeople(page: Page, kind: string): Promise<void> {
+  await top(page).getByLabel('类型').selectOption(kind);
+  await reloadList(page, () => top(page).getByRole('button', { name: '筛选' }).click());
 }
 
 /** The texts of one line (its label) over the rows shown. */
@@ -53,7 +52,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
     }
   }
   const home = top(page);
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('report-vk-home-day');
 
   // Every card link of every tab; the headcount card is not on the day-detail tab.
@@ -71,7 +70,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
     if (mode === 2) await saveScreenshot('report-vk-home-detail');
     for (const card of cards) {
       await openCard(page, card);
-      await showsRows(page, LISTS[card]?.[mode] ?? '?');
+      await showsList(page, LISTS[card]?.[mode] ?? '?');
       await page.goBack();
       await home.locator('[data-report-card]').first().waitFor();
     }
@@ -81,13 +80,13 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await home.getByRole('tab', { name: '翼坊商品日报表' }).click();
   await home.locator('[data-report-card]').nth(3).waitFor();
   await openCard(page, '销售');
-  await showsRows(page, '翼坊商品销售日报表');
+  await showsList(page, '翼坊商品销售日报表');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 12);
   await top(page).getByRole('button', { name: '查看明细' }).click();
-  await showsRows(page, '翼坊商品销售明细报表');
+  await showsList(page, '翼坊商品销售明细报表');
   await top(page).getByText('订单编号:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-vk-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -98,16 +97,14 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   const now = new Date();
   const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   await openCard(page, '霸屏人数');
-  await showsRows(page, '翼坊商品霸屏日报表');
+  await showsList(page, '翼坊商品霸屏日报表');
   await scrollToEnd(page);
   const everyone = await top(page).locator('[data-report-row]').count();
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-vk-people-day-all');
   const joined = Number(await top(page).locator('[data-figure="power_join_people"] span').last().textContent());
-  await top(page).getByLabel('类型').selectOption('新增');
-  await top(page).getByRole('button', { name: '筛选' }).click();
-  await page.waitForTimeout(600);
+  await filterPeople(page, '新增');
   await scrollToEnd(page);
   const starts = await lineValues(page, '霸屏开始时间:');
   assert.equal(starts.length, joined);
@@ -116,11 +113,9 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
     starts.join(),
   );
   assert.ok(joined <= everyone);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-vk-people-day-new');
-  await top(page).getByLabel('类型').selectOption('到期');
-  await top(page).getByRole('button', { name: '筛选' }).click();
-  await page.waitForTimeout(600);
+  await filterPeople(page, '到期');
   const ends = await lineValues(page, '霸屏到期时间:');
   assert.ok(
     ends.every((text) => text.startsWith(today)),
@@ -130,10 +125,8 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
 
   // The month tab: last month from the year-month picker.
   await home.getByRole('tab', { name: '翼坊商品月报表' }).click();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const monthText = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
-  const { month: monthTitle, days } = await pickLastMonth(page, home);
-  await page.waitForTimeout(400);
+  const { title: monthTitle, month: monthText, days } = await pickLastMonth(page, home);
+  await standsStill(page);
   await saveScreenshot('report-vk-home-month');
 
   // The month sales list by goods, then by date, and one day's detail by goods.
@@ -144,47 +137,44 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await month.getByText('日期:').first().waitFor();
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
-  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await showsRows(page, '翼坊商品销售月报表');
+  await openRow(page);
+  await showsList(page, '翼坊商品销售月报表');
   await top(page).getByText('促推菜品名称:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-vk-month-sales-detail');
   await page.goBack();
   await page.goBack();
 
   // The month redemptions by goods and one goods item's days.
   await openCard(page, '核销');
-  await showsRows(page, '翼坊商品核销月报表');
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await showsRows(page, '翼坊商品核销月报表详细');
+  await showsList(page, '翼坊商品核销月报表');
+  await openRow(page);
+  await showsList(page, '翼坊商品核销月报表详细');
   await top(page)
     .getByText(/^菜品名称:/)
     .waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-vk-month-code-detail');
   await page.goBack();
   await page.goBack();
 
   // The month headcounts, one row a day; a row opens that day's people.
   await openCard(page, '霸屏人数');
-  await showsRows(page, '翼坊商品霸屏月报表');
+  await showsList(page, '翼坊商品霸屏月报表');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), days);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-vk-people-month');
-  const second = top(page).locator('[data-report-row]').nth(1);
-  await second.getByRole('button', { name: '查看详情' }).click();
+  await openRow(page, 1);
   const dayOf = `${monthText}-02`;
   await top(page).getByText(`${dayOf} 翼坊商品霸屏日报表`).waitFor();
-  await top(page).getByLabel('类型').selectOption('新增');
-  await top(page).getByRole('button', { name: '筛选' }).click();
-  await page.waitForTimeout(600);
+  await filterPeople(page, '新增');
   const starts2 = await lineValues(page, '霸屏开始时间:');
   assert.ok(
     starts2.every((text) => text.startsWith(dayOf)),
     starts2.join(),
   );
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-vk-people-day-of-month-row');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, topPage } from './steps.ts';
+import { signIn, standsStill, topPage } from './steps.ts';
 
 /** Every report entry of the demo caterer's work bench. */
 const REPORT_CODES = [
@@ -30,6 +30,8 @@ const REPORT_CODES = [
 /** What a report page shows once it has loaded: rows, cards, a board's entries, or its empty text. */
 const LOADED = '[data-report-row], [data-report-card], [data-report-entry], .adm-error-block, :text("暂无数据")';
 const depth = (page: Page) => page.locator('.nav-page').count();
+/** The group-buy board: its menu code is also its figures' endpoint. */
+const GROUP_BOARD = 'catering_group_statistical_home';
 
 /** Taps `opener`, waits for the page it pushes to load, and goes back to where it was. */
 async function openAndBack(page: Page, opener: Locator, what: string): Promise<void> {
@@ -63,21 +65,19 @@ test('reports: every report entry of the work bench opens, and one link of each 
   for (const code of REPORT_CODES) {
     const entry = page.locator(`[data-menu-code="${code}"]`);
     await entry.scrollIntoViewIfNeeded();
+    if (code === GROUP_BOARD) {
+      // The group-buy board stays blank until the server's figures are ready: once it has had its first
+      // answer it is opened again.
+      const blank = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${GROUP_BOARD}`));
+      await entry.click();
+      await blank;
+      await page.goBack();
+      await entry.waitFor({ state: 'visible' });
+    }
     await entry.click();
     const home = topPage(page);
-    // The group-buy board stays blank until the server's figures are ready: it is opened again.
-    const loaded = await home
-      .locator(LOADED)
-      .first()
-      .waitFor({ timeout: 4000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!loaded) {
-      await page.goBack();
-      await entry.click();
-      await home.locator(LOADED).first().waitFor();
-    }
-    await page.waitForTimeout(300);
+    await home.locator(LOADED).first().waitFor();
+    await standsStill(page);
     await saveScreenshot(`report-menu-${code}`);
 
     let links = 0;

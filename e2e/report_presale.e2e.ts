@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { openCard, openRow, pickLastMonth, reloadList, showsList } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const TABS = ['日报表', '月报表', '日明细表'];
 const CARDS = ['销售', '销售费用', '核销', '作废'];
@@ -30,16 +29,6 @@ const LINKS: Record<string, { title: string; detail?: string; byRow?: string }[]
   ],
 };
 
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
-
-/** The page on top shows `title` in its bar and at least one row. */
-async function showsRows(page: Page, title: string) {
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-}
-
 test('pre-sale reports: both menu codes, every card, button and row link, lists paged to their end, a month picked', async ({
   page,
   baseUrl,
@@ -60,7 +49,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
     ]);
     if (code === 'catering_take_out_sales_dish_day_list') await page.goBack();
   }
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('report-presale-home-day');
   const home = top(page);
 
@@ -74,7 +63,7 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
   await years.first().waitFor();
   assert.deepEqual([await years.first().textContent(), await years.last().textContent()], ['1970年', '2049年']);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-date-wheel');
   await page.locator('.adm-picker').getByText('确定').click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
@@ -93,10 +82,10 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
       const link = LINKS[card]?.[mode];
       assert.ok(link);
       await openCard(page, card);
-      await showsRows(page, link.title);
+      await showsList(page, link.title);
       if (link.detail) {
         await top(page).getByRole('button', { name: '查看明细' }).click();
-        await showsRows(page, link.detail);
+        await showsList(page, link.detail);
         assert.equal((await top(page).getByText('订单编号:').count()) > 0, true);
         await page.goBack();
       }
@@ -105,14 +94,13 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
         const toggle = card === '作废' ? '按产品' : '按券';
         assert.equal(await list.getByRole('button', { name: toggle }).getAttribute('aria-pressed'), 'true');
         for (const by of [toggle, '按日期']) {
-          await list.getByRole('button', { name: by }).click();
-          await page.waitForTimeout(300);
+          await reloadList(page, () => list.getByRole('button', { name: by }).click());
           await list
             .getByText(by === '按日期' ? '日期:' : '预售菜品名称:')
             .first()
             .waitFor();
-          await list.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-          await showsRows(page, link.byRow);
+          await openRow(page);
+          await showsList(page, link.byRow);
           // A dish's detail names the dish on top; a day's detail does not.
           assert.equal(
             await top(page)
@@ -135,11 +123,11 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 12);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
-  await showsRows(page, '预售商品销售日报表明细');
-  await page.waitForTimeout(400);
+  await showsList(page, '预售商品销售日报表明细');
+  await standsStill(page);
   await saveScreenshot('report-presale-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -148,8 +136,8 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
 
   // The day's voided orders come five a page.
   await openCard(page, '作废');
-  await showsRows(page, '预售商品作废日报表明细');
-  await page.waitForTimeout(400);
+  await showsList(page, '预售商品作废日报表明细');
+  await standsStill(page);
   await saveScreenshot('report-presale-day-voided');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -157,16 +145,16 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
 
   // The fee list of the day.
   await openCard(page, '销售费用');
-  await showsRows(page, '预售商品销售费用日报表');
-  await page.waitForTimeout(400);
+  await showsList(page, '预售商品销售费用日报表');
+  await standsStill(page);
   await saveScreenshot('report-presale-day-fees');
   await page.goBack();
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const { month: picked, days } = await pickLastMonth(page, home);
+  const { title: picked, days } = await pickLastMonth(page, home);
   await home.locator('[data-report-card]').nth(3).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-home-month');
 
   // The month redemption list by dish, then by date to its end, and one day's detail by dish.
@@ -180,33 +168,33 @@ test('pre-sale reports: both menu codes, every card, button and row link, lists 
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-month-code-by-date');
-  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const detail = top(page);
-  await showsRows(page, '预售商品核销月报表详细');
+  await showsList(page, '预售商品核销月报表详细');
   await detail.getByText('预售菜品名称:').first().waitFor();
   assert.equal(await detail.getByText(/^菜品名称:/).count(), 0);
   await scrollToEnd(page);
   assert.equal(await detail.locator('[data-report-row]').count(), 12);
   await detail.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-month-code-detail');
   await page.goBack();
   // The list is as it was.
-  assert.equal(await month.locator('[data-report-row]').count(), days);
+  await expect(month.locator('[data-report-row]')).toHaveCount(days);
   await page.goBack();
 
   // The month fee list by dish and a dish's detail.
   await openCard(page, '销售费用');
-  await showsRows(page, '预售商品销售费用月报表');
-  await page.waitForTimeout(400);
+  await showsList(page, '预售商品销售费用月报表');
+  await standsStill(page);
   await saveScreenshot('report-presale-month-fees');
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await showsRows(page, '预售商品销售费用月报表明细');
+  await openRow(page);
+  await showsList(page, '预售商品销售费用月报表明细');
   await top(page)
     .getByText(/^菜品名称:/)
     .waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-presale-month-fee-detail');
 });

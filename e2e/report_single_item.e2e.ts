@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickLastMonth } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { openCard, openRow, pickLastMonth, showsList } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const CARDS = ['销售', '核销', '销售费用', '退款'];
 /** The title of the list each card opens, per tab. */
@@ -13,10 +12,6 @@ const LIST_TITLES: Record<string, string[]> = {
   退款: ['单品促推活动退款表', '单品促推活动退款月报表', '单品促推活动退款明细表'],
 };
 const TABS = ['日报表', '月报表', '日明细表'];
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
 
 test('single-item reports: both menu codes, every card link, a day list and its detail, a month list toggled to its end and a detail', async ({
   page,
@@ -38,7 +33,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     ]);
     if (code === 'catering_sales_dish_day_list') await page.goBack();
   }
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('report-single-home-day');
   const home = top(page);
 
@@ -52,12 +47,7 @@ test('single-item reports: both menu codes, every card link, a day list and its 
     }
     for (const card of CARDS) {
       await openCard(page, card);
-      const list = top(page);
-      await list
-        .getByText(LIST_TITLES[card]?.[mode] ?? '?', { exact: true })
-        .first()
-        .waitFor();
-      await list.locator('[data-report-row]').first().waitFor();
+      await showsList(page, LIST_TITLES[card]?.[mode] ?? '?');
       await page.goBack();
       await home.locator('[data-report-card]').first().waitFor();
     }
@@ -71,11 +61,11 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await top(page).evaluate((el) => {
     el.querySelector('[data-report-row]')?.parentElement?.parentElement?.scrollTo(0, 0);
   });
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-single-day-sales');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   await top(page).getByText('订单编号:').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-single-day-sales-detail');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -84,12 +74,12 @@ test('single-item reports: both menu codes, every card link, a day list and its 
 
   // The month tab: last month chosen in the year-month picker.
   await home.getByRole('tab', { name: '月报表' }).click();
-  const { month: picked, days } = await pickLastMonth(page, home, async () => {
-    await page.waitForTimeout(300);
+  const { title: picked, days } = await pickLastMonth(page, home, async () => {
+    await standsStill(page);
     await saveScreenshot('report-single-month-picker');
   });
   await home.locator('[data-report-card]').nth(3).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-single-home-month');
 
   // The month sales list by coupon, then by date to its end, and a day's detail by dish.
@@ -103,17 +93,17 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-single-month-sales-by-date');
-  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   const detail = top(page);
   await detail.getByText('促推菜品名称:').first().waitFor();
   assert.equal(await detail.getByText('菜品名称:', { exact: true }).count(), 0);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-single-month-sales-detail');
   await page.goBack();
   // The list is as it was.
-  assert.equal(await month.locator('[data-report-row]').count(), days);
+  await expect(month.locator('[data-report-row]')).toHaveCount(days);
   await page.goBack();
 
   // The month fee list toggles between "按产品" and "按日期".
@@ -123,9 +113,8 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await fees.getByText('促推菜品名称:').first().waitFor();
   await fees.getByRole('button', { name: '按日期' }).click();
   await fees.getByText('日期:').first().waitFor();
-  await fees.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await top(page).getByText('单品促推活动销售月报表', { exact: true }).waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await openRow(page);
+  await showsList(page, '单品促推活动销售月报表');
+  await standsStill(page);
   await saveScreenshot('report-single-month-fee-detail');
 });

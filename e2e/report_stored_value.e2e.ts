@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { openCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { openCard, openRow, reloadList, showsList } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** The request the page sent last to an endpoint path, as its query. */
 function lastQuery(urls: string[], path: string): URLSearchParams {
@@ -28,7 +28,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   }
   const board = top(page);
   await board.getByRole('button', { name: '日明细表' }).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-stored-value-board');
 
   // Each entry opens the tab page on its tab; the day detail shows the top-up card alone.
@@ -50,16 +50,12 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
     assert.deepEqual(await home.locator('[data-report-card] > div > span').allTextContents(), cardsOf(mode));
     assert.equal(await home.getByRole('tab', { selected: true }).textContent(), `会员储值${entry}`);
     if (mode === 1) {
-      await page.waitForTimeout(400);
+      await standsStill(page);
       await saveScreenshot('report-stored-value-home-month');
     }
     for (const card of mode === 2 ? ['会员储值'] : ['会员储值', '会员卡使用']) {
       await openCard(page, card);
-      await top(page)
-        .getByText(titles[card]?.[mode] ?? '?', { exact: true })
-        .first()
-        .waitFor();
-      await top(page).locator('[data-report-row]').first().waitFor();
+      await showsList(page, titles[card]?.[mode] ?? '?');
       await page.goBack();
       await home.locator('[data-report-card]').first().waitFor();
     }
@@ -71,7 +67,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await top(page).locator('[data-report-card]').first().waitFor();
   await openCard(page, '会员储值');
   await top(page).getByText('商家自行收款').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-stored-value-day');
   await top(page).getByRole('button', { name: '查看明细' }).click();
   const detail = top(page);
@@ -86,9 +82,11 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await detail.getByLabel('筛选条件').selectOption('类别');
   await detail.getByLabel('类别').selectOption('复冲');
   assert.equal(urls.length, before);
-  await detail.getByRole('button', { name: '筛选' }).click();
-  await page.waitForTimeout(600);
-  query = lastQuery(urls, 'member_recharge_statistical_day_cz_detail');
+  const filtered = await reloadList(page, () => detail.getByRole('button', { name: '筛选' }).click());
+  // Whatever choosing would have asked came before the filter's own request.
+  assert.equal(urls[before], filtered.url());
+  query = new URL(filtered.url()).searchParams;
+  assert.ok(filtered.url().includes('member_recharge_statistical_day_cz_detail'));
   assert.deepEqual([query.get('pageNum'), query.get('type1'), query.get('type2')], ['1', '2', '2']);
   await scrollToEnd(page);
   const rows = detail.locator('[data-report-row]');
@@ -106,7 +104,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await detail.getByLabel('筛选条件').selectOption('类别');
   assert.equal(await detail.getByLabel('类别').inputValue(), '1');
   await detail.locator('select').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-stored-value-day-detail-filtered');
   await page.goBack();
   await page.goBack();
@@ -119,7 +117,7 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   await month.locator('[data-report-row]').first().waitFor();
   query = lastQuery(urls, 'member_recharge_statistical_month_cz_list');
   assert.equal(query.get('type'), '1');
-  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   await top(page).getByText('会员储值月报表明细', { exact: true }).first().waitFor();
   await top(page).getByText('收款类型:').first().waitFor();
   const day = lastQuery(urls, 'member_recharge_statistical_day_cz_list').get('date') ?? '';
@@ -129,10 +127,10 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
 
   // The month card use: a row's day opens its orders.
   await openCard(page, '会员卡使用');
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
+  await openRow(page);
   await top(page).getByText('会员卡使用月报表明细', { exact: true }).first().waitFor();
   await top(page).getByText('扣减总金额(元):').first().waitFor();
   assert.match(lastQuery(urls, 'member_recharge_statistical_day_xf_detail').get('date') ?? '', /^\d{4}-\d{2}-01$/);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-stored-value-card-use-day');
 });

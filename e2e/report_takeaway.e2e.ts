@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { openCard, pickLastMonth, walkEveryCard } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { openCard, openRow, pickLastMonth, showsList, walkEveryCard } from './report_walk.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** The title of the list each card opens, per tab. */
 const LIST_TITLES: Record<string, string[]> = {
@@ -28,7 +28,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
     '当日售后',
     '当日菜品销售排行',
   ]);
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-home-day');
 
   // Every card link of both tabs opens its list with rows.
@@ -38,7 +38,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await home.getByRole('tab', { name: TABS[0] }).click();
   await openCard(page, '销售');
   await top(page).getByText('配送费(元):').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-day-sales');
   await scrollToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 23);
@@ -49,7 +49,7 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   const ranking = top(page);
   await ranking.getByText('销售数量排行:').first().waitFor();
   assert.equal(await ranking.getByText('外卖销售排行报表明细', { exact: true }).count(), 1);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-day-ranking');
   await scrollToEnd(page);
   assert.equal(await ranking.locator('[data-report-row]').count(), 12);
@@ -59,8 +59,8 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
 
   // The month tab: last month from the year-month picker.
   await home.getByRole('tab', { name: TABS[1] }).click();
-  const { month: picked, days } = await pickLastMonth(page, home);
-  await page.waitForTimeout(400);
+  const { title: picked, days } = await pickLastMonth(page, home);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-home-month');
 
   // The month's sales to the end, and the first day's orders.
@@ -70,12 +70,11 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await scrollToEnd(page);
   assert.equal(await month.locator('[data-report-row]').count(), days);
   await month.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-month-sales');
-  await month.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await top(page).getByText('外卖销售报表明细', { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await openRow(page);
+  await showsList(page, '外卖销售报表明细');
+  await standsStill(page);
   await saveScreenshot('report-takeaway-month-sales-detail');
   await page.goBack();
   await page.goBack();
@@ -86,11 +85,10 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
     ['销售费用', '外卖销售费用报表明细'],
   ] as const) {
     await openCard(page, card);
-    await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-    await top(page).getByText(detail, { exact: true }).first().waitFor();
-    await top(page).locator('[data-report-row]').first().waitFor();
+    await openRow(page);
+    await showsList(page, detail);
     if (card === '售后') {
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot('report-takeaway-month-after-sale-detail');
     }
     await page.goBack();
@@ -101,6 +99,6 @@ test('takeaway reports: every card link, a day list, a picked month drilled to a
   await openCard(page, '菜品销售排行');
   await top(page).getByText('外卖销售排行报表月明细', { exact: true }).waitFor();
   await top(page).locator('[data-report-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('report-takeaway-month-ranking');
 });

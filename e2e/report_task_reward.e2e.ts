@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-
-import { scrollListToEnd as scrollToEnd, signIn, top } from './steps.ts';
+import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const rows = (page: Page) => top(page).locator('[data-report-row]');
 
@@ -17,7 +16,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
   await list.getByText('任务奖励报表', { exact: true }).waitFor();
   await list.getByText('任务奖励活动 共13场').waitFor();
   await rows(page).first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-task-reward-list');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 13);
@@ -28,7 +27,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
   await list.getByRole('button', { name: '搜索' }).click();
   await list.getByText('“推广” 相关活动 共3场').waitFor();
   assert.equal(await rows(page).count(), 3);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-task-reward-search');
   await list.getByRole('button', { name: '清除' }).click();
   assert.equal(await field.inputValue(), '');
@@ -50,7 +49,7 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
     await claims.getByText(name).first().waitFor();
     await rows(page).first().waitFor();
     for (const label of labels) assert.ok((await claims.getByText(label, { exact: true }).count()) > 0, label);
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await saveScreenshot(`report-task-reward-claims-${shot}`);
     await page.goBack();
     await list.getByText('任务奖励活动 共13场').waitFor();
@@ -68,7 +67,7 @@ test('endorsement campaigns: the list paged to its end and a campaign’s endors
   await list.getByText('大众代言活动报表', { exact: true }).waitFor();
   await list.getByText('大众代言活动 共12场').waitFor();
   await rows(page).first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-endorsement-list');
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 12);
@@ -81,6 +80,6 @@ test('endorsement campaigns: the list paged to its end and a campaign’s endors
   await scrollToEnd(page);
   assert.ok((await rows(page).count()) >= 6);
   await rows(page).first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-endorsement-endorsers');
 });

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { pickFromSheet, scrollListToEnd, signIn, top } from './steps.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { expect, test } from './fixtures.ts';
+import { openCard, openRow, pickLastMonth, showsList } from './report_walk.ts';
+import { scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 interface Family {
   name: string;
   /** For screenshot names. */
   key: string;
   codes: string[];
+  /** The end of the path the board asks its figures from. */
+  board: string;
   /** The board's figure labels. */
   figures: string[];
   /** The titles of the pages each card opens, per tab: [list, its row's page, that page's row's page]. */
@@ -21,6 +22,7 @@ const FAMILIES: Family[] = [
     name: '菜品券',
     key: 'dish',
     codes: ['catering_goods_statistical_home'],
+    board: '/catering_goods_statistical_home',
     figures: ['累计发放张数', '失效张数', '累计使用张数', '当前剩余张数', '累计带动消费额'],
     pages: {
       发放: [
@@ -39,6 +41,7 @@ const FAMILIES: Family[] = [
     name: '代金券',
     key: 'cash',
     codes: ['catering_voucher_statistical_home', 'catering_manage_day_list'],
+    board: '/catering_voucher_statistical_home',
     figures: [
       ...['累计发放张数', '累计发放面值(元)', '失效张数', '失效面值', '累计使用张数', '累计使用面值(元)'],
       ...['当前剩余张数', '当前剩余面值', '累计带动消费额(元)'],
@@ -59,23 +62,14 @@ const FAMILIES: Family[] = [
 ];
 const ENTRIES = ['日报表', '月报表', '日明细表'];
 
-/** Waits for the page titled `title` on top, with its first row. */
-async function pageWithRows(page: Page, title: string) {
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).locator('[data-report-row]').first().waitFor();
-}
-
-async function openCard(page: Page, card: string) {
-  await top(page).locator(`[data-report-card="${card}"]`).getByRole('button', { name: '查看详细>' }).click();
-}
-
 async function openBoard(page: Page, family: Family, code: string) {
+  const figures = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(family.board));
   await page.locator(`[data-menu-code="${code}"]`).click();
   await top(page).getByText(`${family.name}实时报表`).waitFor();
   for (const label of family.figures) await top(page).getByText(label, { exact: true }).waitFor();
   // Every figure has its value once the answer is in.
-  await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
-  assert.equal(await top(page).getByText('--', { exact: true }).count(), 0);
+  await figures;
+  await expect(top(page).getByText('--', { exact: true })).toHaveCount(0);
 }
 
 test('coupon reports: both boards, every card link and row link of both families, a month picked, a list to its end', async ({
@@ -93,7 +87,7 @@ test('coupon reports: both boards, every card link and row link of both families
     }
     await openBoard(page, family, family.codes[0] ?? '');
     const board = top(page);
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await saveScreenshot(`report-voucher-${family.key}-board`);
     assert.equal(await board.getByText(`${family.name}实时通报`).count(), 1);
 
@@ -107,18 +101,18 @@ test('coupon reports: both boards, every card link and row link of both families
         await tabs.getByRole('tab', { selected: true }).textContent(),
         `${family.name}${['日报表', '月报表', '明细表'][tab]}`,
       );
-      await page.waitForTimeout(300);
+      await standsStill(page);
       await saveScreenshot(`report-voucher-${family.key}-tabs-${tab}`);
       for (const card of ['发放', '使用'] as const) {
         const [list = '', row, rowOfRow] = family.pages[card][tab] ?? [];
         await openCard(page, card);
-        await pageWithRows(page, list);
+        await showsList(page, list);
         if (row) {
-          await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-          await pageWithRows(page, row);
+          await openRow(page);
+          await showsList(page, row);
           if (rowOfRow) {
-            await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-            await pageWithRows(page, rowOfRow);
+            await openRow(page);
+            await showsList(page, rowOfRow);
             await page.goBack();
           }
           await page.goBack();
@@ -138,16 +132,16 @@ test('coupon reports: both boards, every card link and row link of both families
   const tabs = top(page);
   await tabs.locator('[data-report-card]').nth(1).waitFor();
   await openCard(page, '发放');
-  await pageWithRows(page, '菜品券发放日报表');
+  await showsList(page, '菜品券发放日报表');
   await scrollListToEnd(page);
   assert.equal(await top(page).locator('[data-report-row]').count(), 12);
   await top(page).locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-day-issue');
-  await top(page).locator('[data-report-row]').last().getByRole('button', { name: '查看详情' }).click();
-  await pageWithRows(page, '菜品券发放日报表详情');
+  await openRow(page, -1);
+  await showsList(page, '菜品券发放日报表详情');
   await top(page).getByText('顾客手机号:').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-issue-detail');
   await page.goBack();
   await page.goBack();
@@ -155,41 +149,32 @@ test('coupon reports: both boards, every card link and row link of both families
   // The month tab with last month picked, then its month use report by date to its end.
   await tabs.getByRole('tab', { name: '菜品券月报表' }).click();
   await tabs.locator('[data-report-card]').nth(1).waitFor();
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await tabs.locator('[data-report-date]').click();
-  await page.getByText('请选择时间').waitFor();
-  if (before.getFullYear() !== now.getFullYear()) await pickFromSheet(page, /选择年份/, before.getFullYear());
-  await pickFromSheet(page, /选择月份/, before.getMonth() + 1);
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  const month = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
-  await tabs.locator('[data-report-date]').getByText(month).waitFor();
+  const { title, month, days } = await pickLastMonth(page, tabs);
   await tabs.locator('[data-report-card]').nth(1).waitFor();
   assert.match((await tabs.locator('[data-report-card="使用"]').textContent()) ?? '', /当月使用/);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-tabs-month');
   await openCard(page, '使用');
   const uses = top(page);
-  await uses.getByText(`${before.getFullYear()}年${two(before.getMonth() + 1)}月 菜品券使用月报表`).waitFor();
+  await uses.getByText(`${title} 菜品券使用月报表`).waitFor();
   await uses.getByText('券名称:').first().waitFor();
   await uses.getByRole('button', { name: '按日期' }).click();
   await uses.getByText('日期:').first().waitFor();
   await scrollListToEnd(page);
-  const days = new Date(before.getFullYear(), before.getMonth() + 1, 0).getDate();
   assert.equal(await uses.locator('[data-report-row]').count(), days);
   assert.equal(await uses.getByText('券名称:').count(), 0);
   await uses.locator('[data-report-row]').first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-month-use-by-date');
   // A day of the month: its coupons, then the uses of that day.
-  await uses.locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await pageWithRows(page, '菜品券使用月报表详情');
+  await openRow(page);
+  await showsList(page, '菜品券使用月报表详情');
   await top(page).getByText('券名称:').first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-month-use-detail');
-  await top(page).locator('[data-report-row]').first().getByRole('button', { name: '查看详情' }).click();
-  await pageWithRows(page, '菜品券使用日报表详情');
+  await openRow(page);
+  await showsList(page, '菜品券使用日报表详情');
   await top(page).getByText(`${month}-01`).first().waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await saveScreenshot('report-voucher-dish-use-records');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 const thisYear = String(new Date().getFullYear());
 
@@ -26,7 +26,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await ownSales.getByText(/^¥\d+\.\d{2}$/).waitFor();
   assert.equal(await top(page).getByText('代供与经销收益(元)').count(), 0);
   assert.equal(await top(page).getByText('累计收益(元)').count(), 0);
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await saveScreenshot('earnings-statistics');
 
   await ownSales.click();
@@ -34,13 +34,13 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await top(page).getByRole('article').first().waitFor();
   await totalShown(page);
   await top(page).getByText('收益明细(元)').waitFor();
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await saveScreenshot('earnings-detail-day');
 
   await top(page).getByRole('tab', { name: '本月(元)' }).click();
   await top(page).getByRole('article').first().waitFor();
   const month = await totalShown(page);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('earnings-detail-month');
 
   await top(page).getByRole('tab', { name: '累计(元)' }).click();
@@ -51,7 +51,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
     .waitFor();
   const year = await totalShown(page);
   assert.notEqual(year, month);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('earnings-detail-year');
 
   // Two rows down the wheel: the year before last.
@@ -59,7 +59,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   const chosen = String(Number(thisYear) - 2);
   await top(page).getByText(`${chosen}-12-31`).waitFor();
   await top(page).getByRole('button', { name: '选择年份' }).getByText(`${chosen}年`).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('earnings-detail-year-chosen');
 
   // Back to the work bench, then today's forecast from the board's tile.
@@ -70,7 +70,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   await top(page).getByRole('article').first().waitFor();
   await top(page).getByText('本数据仅做参考，实际金额以订单完成后实际收益为准。').waitFor();
   assert.equal(await top(page).getByRole('tablist').count(), 0);
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await saveScreenshot('earnings-forecast');
 });
 
@@ -84,7 +84,7 @@ test("earnings: a store with earnings view 2 switches today's forecast between i
   await board.getByRole('button', { name: /^累计收益/ }).click();
   await top(page).getByText('累计收益(元)').waitFor();
   await top(page).getByRole('button', { name: '代供与经销收益(元)' }).waitFor();
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await saveScreenshot('earnings-statistics-all-blocks');
   await page.goBack();
 
@@ -99,6 +99,6 @@ test("earnings: a store with earnings view 2 switches today's forecast between i
     own,
   );
   assert.match((await cards.first().getAttribute('aria-label')) ?? '', /^订单 DG/);
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await saveScreenshot('earnings-forecast-agent');
 });

@@ -1,26 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
-
-/** Scrolls the open list down until its footer says there is no more, and gives the cards shown. */
-async function scrollToEnd(page: Page, cards: string): Promise<number> {
-  const end = top(page).getByText('这是我的底线');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-    await top(page).locator(cards).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
-  }
-  await end.waitFor();
-  await end.scrollIntoViewIfNeeded();
-  return top(page).locator(cards).count();
-}
-
-/** Waits until the open page shows exactly `count` of the cards (a search first clears the old ones). */
-async function untilCount(page: Page, cards: string, count: number) {
-  for (let i = 0; i < 50 && (await top(page).locator(cards).count()) !== count; i++) await page.waitForTimeout(100);
-  assert.equal(await top(page).locator(cards).count(), count);
-}
+import { expect, test } from './fixtures.ts';
+import { scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** From the member statistics home: the tile's list, searched for the name, and the name's row opened. */
 async function openSearched(page: Page, tile: string, name: string) {
@@ -29,7 +10,8 @@ async function openSearched(page: Page, tile: string, name: string) {
   await field.fill(name);
   await field.press('Enter');
   await top(page).locator('[data-row-id]').getByText(name).waitFor();
-  await untilCount(page, '[data-row-id]', 1);
+  // A search first clears the old rows.
+  await expect(top(page).locator('[data-row-id]')).toHaveCount(1);
   await top(page).locator('[data-row-id]').first().click();
 }
 
@@ -41,24 +23,25 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="member_statistical_home"]').click();
   await top(page).getByRole('button', { name: '优惠券统计' }).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-statistics-home');
 
   // The member list pages by 20; a search narrows it to the members of that name.
   await top(page).getByRole('button', { name: '会员统计', exact: true }).click();
-  assert.equal(await scrollToEnd(page, '[data-row-id]'), 26);
-  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  assert.equal(await top(page).locator('[data-row-id]').count(), 26);
+  await standsStill(page);
   await saveScreenshot('member-statistics-list');
   const field = top(page).getByPlaceholder('请输入会员姓名');
   await field.fill('张伟');
   await field.press('Enter');
-  await untilCount(page, '[data-row-id]', 1);
-  await page.waitForTimeout(400);
+  await expect(top(page).locator('[data-row-id]')).toHaveCount(1);
+  await standsStill(page);
   await saveScreenshot('member-statistics-searched');
   await top(page).locator('[data-row-id]').first().click();
   await top(page).getByText('入会时间 2025-01-01 09:00:00').waitFor();
   await top(page).getByText('卡余额').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-statistics-detail');
   await page.goBack();
   await page.goBack();
@@ -66,9 +49,10 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   // The member's top-ups, 10 a page: 23 in all.
   await openSearched(page, '储值统计', '张伟');
   await top(page).getByText('储值时间').first().waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('member-recharge-records');
-  assert.equal(await scrollToEnd(page, '[data-record-id]'), 23);
+  await scrollListToEnd(page);
+  assert.equal(await top(page).locator('[data-record-id]').count(), 23);
   await saveScreenshot('member-recharge-records-end');
   await page.goBack();
   await page.goBack();
@@ -76,8 +60,9 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   // The member's spendings: 27 in all; one record opens the page of that record.
   await openSearched(page, '消费统计', '张伟');
   await top(page).getByText('消费时间').first().waitFor();
-  assert.equal(await scrollToEnd(page, '[data-record-id]'), 27);
-  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  assert.equal(await top(page).locator('[data-record-id]').count(), 27);
+  await standsStill(page);
   await saveScreenshot('member-use-records-end');
   await top(page).locator('[data-record-id]').first().click();
   await top(page).getByText('这是我的底线').waitFor();
@@ -90,13 +75,13 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await top(page).getByRole('button', { name: '优惠券统计' }).click();
   const couponField = top(page).getByPlaceholder('请输入优惠券名称');
   await top(page).locator('[data-row-id]').first().waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('coupon-statistics-list');
   await couponField.fill('代金券');
   await couponField.press('Enter');
-  await untilCount(page, '[data-row-id]', 3);
+  await expect(top(page).locator('[data-row-id]')).toHaveCount(3);
   await top(page).getByText('满300减80代金券').click();
   await top(page).getByText('发券总面值').waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('coupon-statistics-detail');
 });

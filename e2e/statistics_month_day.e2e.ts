@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, top } from './steps.ts';
+import { pickOnWheel, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 const rows = (page: Page) => top(page).locator('[data-stat-row]');
 
 /** Opens the wheel of a box of the range sheet and confirms the day it opens at. */
-async function pickInSheet(page: Page, box: string) {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  const wheel = page.locator('.app-single-picker').last();
-  await wheel.locator('.adm-picker-view-column-item-active').first().click({ trial: true });
-  await wheel.getByRole('button', { name: '确定' }).click();
-  await wheel.locator('.adm-picker').waitFor({ state: 'detached' });
-}
-
-/** Scrolls the list to its end, page by page, until the footer says there is no more. */
-async function scrollToEnd(page: Page) {
-  const end = top(page).getByText('这是我的底线');
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
-    await top(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
-  await end.waitFor();
-}
+const pickInSheet = (page: Page, box: string) =>
+  pickOnWheel(page, page.getByRole('button', { name: box, exact: true }));
 
 test('store statistics: the home grid, a month of turnover opening its days, a range set and reset, order categories', async ({
   page,
@@ -40,15 +25,15 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="catering_statistical_home"]').click();
   await top(page).getByRole('button', { name: '实时营业统计' }).waitFor();
-  await page.waitForTimeout(700); // the page slides in
+  await standsStill(page);
   await saveScreenshot('statistics-store-home');
 
   // Turnover by month: 25 months, twenty and then five.
   await top(page).getByRole('button', { name: '营业额统计' }).click();
   await rows(page).first().waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('statistics-turnover-months');
-  await scrollToEnd(page);
+  await scrollListToEnd(page);
   assert.equal(await rows(page).count(), 25);
   assert.equal(await rows(page).first().locator('span').first().textContent(), thisMonth);
 
@@ -57,9 +42,9 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await top(page)
     .getByText(`${lastMonth}-${two(lastMonthDays)}`)
     .waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('statistics-turnover-days');
-  await scrollToEnd(page);
+  await scrollListToEnd(page);
   assert.equal(await rows(page).count(), lastMonthDays);
   await page.goBack();
   await top(page).getByText('营业额统计').waitFor();
@@ -73,13 +58,13 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await pickInSheet(page, '请选择开始时间');
   await pickInSheet(page, '请选择结束时间');
   assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), thisMonth);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('statistics-range-sheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
   await top(page).getByText('这是我的底线').waitFor();
   assert.equal(await rows(page).count(), 1);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await saveScreenshot('statistics-turnover-ranged');
 
   // "重置" and then "确定": every month again.
@@ -89,7 +74,7 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
   await rows(page).nth(19).waitFor();
-  await scrollToEnd(page);
+  await scrollListToEnd(page);
   assert.equal(await rows(page).count(), 25);
 
   // Order categories: bookings, then dine-in ordering, then one month's days on that tab.
@@ -98,18 +83,18 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await top(page).getByText('订单分类统计').waitFor();
   await rows(page).first().waitFor();
   const booking = await rows(page).first().textContent();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('statistics-orders-booking');
   await top(page).getByText('点餐', { exact: true }).click();
   await page.waitForFunction(
     (before) => document.querySelector('.nav-page:not([hidden]) [data-stat-row]')?.textContent !== before,
     booking,
   );
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('statistics-orders-ordering');
   await rows(page).nth(1).getByRole('button', { name: '查看' }).click();
   await top(page).getByText(`${lastMonth}-01`).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('statistics-orders-days');
   assert.equal(await top(page).getByRole('button', { name: '查看' }).count(), 0);
 
@@ -119,10 +104,10 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await top(page).getByRole('button', { name: '储值支付统计' }).click();
   await rows(page).first().waitFor();
   assert.match((await rows(page).first().textContent()) ?? '', new RegExp(`^${thisMonth}\\d+\\.\\d{2}查看$`));
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await saveScreenshot('statistics-stored-value-months');
   await rows(page).nth(1).click();
   await top(page).getByText(`${lastMonth}-01`).waitFor();
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await saveScreenshot('statistics-stored-value-days');
 });

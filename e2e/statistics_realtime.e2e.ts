@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { signIn, standsStill, top } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
 
 /** Counts the requests to a path of the API. */
 function countRequests(page: Page, path: string): () => string[] {
@@ -14,18 +14,8 @@ function countRequests(page: Page, path: string): () => string[] {
 
 const paramOf = (url: string | undefined, key: string) => new URL(url ?? 'http://x/').searchParams.get(key);
 
-/** Opens the day wheel of the page shown, turns the day column back by `days` and confirms. */
-async function pickDaysBack(page: Page, days: number) {
-  await top(page).getByRole('button', { name: '选择日期' }).click();
-  const sheet = page.locator('.app-single-picker').last();
-  const dayWheel = sheet.locator('.adm-picker-view-column').nth(2);
-  await dayWheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  for (let step = 0; step < days; step++) {
-    await dayWheel.locator('[aria-label^="选择上一项："]').dispatchEvent('click');
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
-}
+/** Opens the day wheel of the page shown (year, month, day), turns the day column back by `days` and confirms. */
+const pickDaysBack = (page: Page, days: number) => pickOnWheel(page, '选择日期', 2, -days);
 
 /** Until the list of today is answered: its rows, or "暂无记录" before the first sale of the day. */
 const todaysAnswer = (page: Page) =>
@@ -64,7 +54,9 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   assert.match(updated ?? '', /^数据更新于 \d{2}:\d{2}:\d{2}$/);
   await top(page).getByRole('table', { name: '区域桌台' }).getByText('大厅', { exact: true }).waitFor();
   await saveScreenshot('statistics-realtime');
-  await page.waitForTimeout(1100);
+  // The stamp counts seconds: the sandbox, in this process, must have reached a later one than shown.
+  const shownTime = (updated ?? '').replace('数据更新于 ', '');
+  await expect.poll(() => new Date().toTimeString().slice(0, 8), { intervals: [100] }).not.toBe(shownTime);
   await top(page).getByRole('button', { name: '刷新' }).click();
   await page.waitForFunction((before) => {
     const line = [...document.querySelectorAll('span')].find((s) => s.textContent?.startsWith('数据更新于 '));

@@ -1,6 +1,7 @@
 // Steps that several browser tests share.
 import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 /** From a first start: consent, then sign in with a demo account (password "123456"). */
@@ -132,14 +133,22 @@ export function uploadedSize(img: Locator): Promise<number[]> {
   });
 }
 
-/** Opens a picker box, turns wheel `column` on by `rows` (through the wheel's own row control) and confirms. */
-export async function pickOnWheel(page: Page, box: string, column = 0, rows = 0): Promise<void> {
-  await topPage(page).last().getByRole('button', { name: box, exact: true }).click();
+/**
+ * Opens a picker from `box` (the name of a button of the top page, or the opener itself), turns wheel
+ * `column` on by `rows` (back when negative, through the wheel's own row controls) and confirms.
+ */
+export async function pickOnWheel(page: Page, box: string | Locator, column = 0, rows = 0): Promise<void> {
+  const opener = typeof box === 'string' ? top(page).getByRole('button', { name: box, exact: true }) : box;
+  await opener.click();
   const sheet = page.locator('.app-single-picker').last();
   const wheel: Locator = sheet.locator('.adm-picker-view-column').nth(column);
   await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  for (let step = 0; step < rows; step++) {
-    await wheel.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
+  const turn = wheel.locator(rows < 0 ? '[aria-label^="选择上一项："]' : '[aria-label^="选择下一项："]');
+  for (let step = 0; step < Math.abs(rows); step++) {
+    const before = await chosenRow(wheel);
+    await turn.dispatchEvent('click');
+    // The next step turns on from the row this one chose.
+    await expect.poll(() => chosenRow(wheel)).not.toBe(before);
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
@@ -152,19 +161,40 @@ const chosenRow = async (column: Locator) =>
     '',
   );
 
-/** Drags a point up (negative) or down with real touch events, holding still before letting go. */
-async function touchSwipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+/**
+ * Drags a finger from `start` by `dx`/`dy` with real touch events (swipe rows, pull-to-refresh and the
+ * wheels react to touch only), in `steps` moves; `hold` more moves on the last point keep it still
+ * there before it lets go, so that a wheel stops where it is instead of flinging on.
+ */
+export async function touchDrag(
+  page: Page,
+  start: { x: number; y: number },
+  { dx = 0, dy = 0, steps = 12, hold = 0 }: { dx?: number; dy?: number; steps?: number; hold?: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (d: number) => [{ x, y: y + d, id: 1 }];
+  const at = (share: number) => [{ x: start.x + dx * share, y: start.y + dy * share, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 12) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
   }
-  for (let still = 0; still < 3; still++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  for (let still = 0; still < hold; still++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Holds `item` with the mouse until it lifts (a long press), moves it over `onto` and lets go there. */
+export async function longPressDrag(page: Page, item: Locator, onto: Locator): Promise<void> {
+  const from = await item.boundingBox();
+  const to = await onto.boundingBox();
+  assert.ok(from && to);
+  await page.mouse.move(from.x + from.width / 3, from.y + from.height / 2);
+  await page.mouse.down();
+  // Held long enough, the item lifts off the list: it turns see-through.
+  await expect.poll(() => item.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
+  await page.mouse.move(to.x + to.width / 3, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** Opens the time sheet from `opener`, swipes its hour wheel until it shows `target` ("07"), then confirms. */
@@ -182,7 +212,8 @@ export async function pickHour(page: Page, opener: Locator, target: string): Pro
     const rows = Math.max(-4, Math.min(4, Number(target) - Number(now)));
     const area = (await column.boundingBox())!;
     const middle = (await sheet.locator('.adm-picker-view-mask-middle').boundingBox())!;
-    await touchSwipe(page, area.x + area.width / 2, middle.y + middle.height / 2, -rows * rowHeight);
+    const start = { x: area.x + area.width / 2, y: middle.y + middle.height / 2 };
+    await touchDrag(page, start, { dy: -rows * rowHeight, hold: 3 });
     await page.waitForFunction(
       ([before]) =>
         document
@@ -205,6 +236,28 @@ export async function standsStill(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Until the page has drawn two more frames: what a tap or a back press set going (its handlers, the
+ * tasks they queued, the render) has run and shows. For checks that something did not happen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
+/** Until a PDF page's canvas has been drawn: some dark pixels, its text. */
+export async function pdfPageDrawn(canvas: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const data = element.getContext('2d')?.getImageData(0, 0, element.width, element.height).data;
+        return data?.some((value, i) => i % 4 === 0 && value < 100) ?? false;
+      }),
+    )
+    .toBe(true);
+}
+
 /** From the home shell: "我的" → "聊天设置". */
 export async function openChatSettings(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
@@ -212,15 +265,39 @@ export async function openChatSettings(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '编辑快捷短语' }).waitFor();
 }
 
-/** Scrolls the top page's paged list until its "no more" line shows. */
-export async function scrollListToEnd(page: Page): Promise<void> {
-  const top = topPage(page).last();
-  const end = top.getByText('这是我的底线');
-  for (let round = 0; round < 20 && !(await end.isVisible()); round++) {
-    await top.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+/** Scrolls the box that scrolls `element` (itself, or its nearest scrolling ancestor) to its bottom; gives its scroll height. */
+function scrollToBottom(element: Element): number {
+  let box: Element | null = element;
+  while (box && !['auto', 'scroll', 'overlay'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+  const scroller = box ?? document.scrollingElement ?? document.documentElement;
+  scroller.scrollTo(0, scroller.scrollHeight);
+  return scroller.scrollHeight;
+}
+
+/**
+ * Scrolls `box` (default: the top page's paged list) to its end. A paged list asks for its next page
+ * whenever its footer comes into sight, so it is scrolled down again each time it grows, until its
+ * "no more" line shows; a box without a paged list is scrolled to its bottom once.
+ */
+export async function scrollListToEnd(page: Page, box?: Locator): Promise<void> {
+  const footer = (box ?? top(page)).locator('.adm-infinite-scroll');
+  if (box && (await footer.count()) === 0) {
+    await box.evaluate(scrollToBottom);
+    return;
   }
-  await end.waitFor();
+  const scrolled = box ?? footer;
+  const end = footer.getByText('这是我的底线');
+  let height = 0;
+  const grewOrEnded = async () => {
+    const before = height;
+    height = await scrolled.evaluate(scrollToBottom);
+    return height > before || (await end.isVisible());
+  };
+  while (!(await end.isVisible())) {
+    await expect.poll(grewOrEnded, { message: 'the list grows or says there is no more' }).toBe(true);
+  }
+  // The last page pushed the footer down: its line is brought into sight.
+  await scrolled.evaluate(scrollToBottom);
 }
 
 /** In the open dialog, opens the option sheet of the button named `line` and picks `value`. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, standsStill, touchDrag } from './steps.ts';
 
 const tiles = (page: Page) => page.locator('[data-table-id]');
 
@@ -17,18 +17,6 @@ function watchTablePages(page: Page): string[] {
     if (url.pathname.endsWith('/seatroom_list')) asked.push(url.searchParams.get('pageNum') ?? '');
   });
   return asked;
-}
-
-/** Drags the page down by `distance` px with real touch events (the pull-to-refresh reacts to touch only). */
-async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('table board: areas and filters, paging, pull to refresh, opening a free table for 4', async ({
@@ -57,7 +45,7 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   // Pull to refresh from the top asks for page 1 again.
   await list.evaluate((element) => element.scrollTo(0, 0));
   const asked = firstPages().length;
-  await touchDrag(page, 187, 300, 200);
+  await touchDrag(page, { x: 187, y: 300 }, { dy: 200, steps: 20 });
   await page.getByText('刷新成功').waitFor();
   assert.equal(firstPages().length, asked + 1);
 
@@ -83,7 +71,7 @@ test('table board: areas and filters, paging, pull to refresh, opening a free ta
   await a01.getByText('点餐中').waitFor();
   await a01.getByText('4/4人位').waitFor();
   await page.getByRole('tab', { name: '占用(9)' }).waitFor();
-  await page.waitForTimeout(300); // the page's slide-in
+  await standsStill(page);
   await saveScreenshot('tables-opened');
 });
 
@@ -136,6 +124,6 @@ test('table board: the end clears the legend; back from A16’s order page A16 i
   assert.equal(await list.evaluate((element) => element.scrollTop), scrolled);
   const box = await a16.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= 812, 'A16 is in view');
-  await page.waitForTimeout(300); // the page's slide-back
+  await standsStill(page);
   await saveScreenshot('tables-back-from-order');
 });
