@@ -1,6 +1,6 @@
 // Shared setup of the unit tests (jsdom).
 import '../antd_react19.ts';
-import { reduceMotion } from 'antd-mobile';
+import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 // ToastUtil loads antd-mobile's toast with the first toast; loaded here once, a test's first toast
 // does not wait for the module on a busy machine.
 import '../utils/toast_layer.ts';
@@ -45,7 +45,6 @@ HTMLElement.prototype.hasPointerCapture ??= () => false;
 afterEach(async () => {
   cleanup();
   // Toast and Dialog live in their own roots on document.body, which cleanup() leaves alone.
-  const { Toast, Dialog } = await import('antd-mobile');
   // Closing them is a state change of their roots.
   act(() => {
     Toast.clear();

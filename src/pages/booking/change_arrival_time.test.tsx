@@ -58,6 +58,12 @@ function mountChange(options?: { offerTableMove?: boolean }) {
   return { onChanged, push, run };
 }
 
+/**
+ * Waits for the end of an action started with `run`. Its last steps (the overlay closing after the
+ * answer, the toast) may come after what the test waited for, and have no sign of their own.
+ */
+const finished = (done: Promise<void>) => act(() => done);
+
 /** Waits for the sheet, ticks `time` of `day`, confirms and waits until the sheet has gone. */
 async function chooseInSheet(day: string, time: string) {
   const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
@@ -75,7 +81,7 @@ describe('changing the arrival time of a listed booking', () => {
   ])('after slots with %s ends without a sheet or a message', async (_, slots) => {
     answer(slots, {});
     const { run, onChanged } = mountChange();
-    await run(7004);
+    await finished(run(7004));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('无权限')).toBeNull();
     expect(changes).toEqual([]);
@@ -90,7 +96,7 @@ describe('changing the arrival time of a listed booking', () => {
     const { run, onChanged } = mountChange();
     const done = run(7004);
     if (change === 'lost') await chooseInSheet('今天(03-05)', '21:00');
-    await done;
+    await finished(done);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -100,7 +106,7 @@ describe('changing the arrival time of a listed booking', () => {
     const { run, onChanged, push } = mountChange();
     const done = run(7004);
     await chooseInSheet('明天(03-06)', '10:30');
-    await done;
+    await finished(done);
     expect(changes).toEqual([{ token: 'tk-catering', mealUser_id: '7004', s_arrive_time: '2026-03-06 10:30' }]);
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     expect(onChanged).toHaveBeenCalledTimes(1);
@@ -120,7 +126,7 @@ describe('changing the arrival time of a listed booking', () => {
       const question = await screen.findByText(TABLE_TAKEN_QUESTION);
       expect(screen.getByText('当前预订时间A04已有预订')).toBeInTheDocument();
       await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
-      await done;
+      await finished(done);
       expect(onChanged).toHaveBeenCalledTimes(reloads);
       expect(push).toHaveBeenCalledTimes(1);
       expect(push.mock.calls[0]![0].props).toEqual({ id: 7004, arriveTime: '2026-03-06 10:00' });
@@ -138,7 +144,7 @@ describe('changing the arrival time of a listed booking', () => {
     await chooseInSheet('明天(03-06)', '10:00');
     const question = await screen.findByText(TABLE_TAKEN_QUESTION);
     await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
-    await done;
+    await finished(done);
     expect(onChanged).toHaveBeenCalledTimes(reloads);
   });
 
@@ -150,7 +156,7 @@ describe('changing the arrival time of a listed booking', () => {
     const { run, onChanged, push } = mountChange({ offerTableMove: false });
     const done = run(7061);
     await chooseInSheet('明天(03-06)', '10:00');
-    await done;
+    await finished(done);
     expect(await screen.findByText('当前预订时间已有预订')).toBeInTheDocument();
     expect(screen.queryByText(TABLE_TAKEN_QUESTION)).toBeNull();
     expect(onChanged).toHaveBeenCalledTimes(reloads);
@@ -164,7 +170,7 @@ describe('changing the arrival time of a listed booking', () => {
     await chooseInSheet('明天(03-06)', '10:00');
     const question = await screen.findByText(TABLE_TAKEN_QUESTION);
     await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '取消' }));
-    await done;
+    await finished(done);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -173,14 +179,14 @@ describe('changing the arrival time of a listed booking', () => {
     const { run } = mountChange();
     let done = run(7004);
     await chooseInSheet('明天(03-06)', '10:30');
-    await done;
+    await finished(done);
 
     done = run(7005);
     const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
     expect(within(sheet).getByRole('tab', { name: '明天(03-06)' })).toHaveAttribute('aria-selected', 'true');
     expect(within(sheet).getByRole('option', { name: '10:30' })).toHaveAttribute('aria-selected', 'true');
     await chooseInSheet('明天(03-06)', '10:30');
-    await done;
+    await finished(done);
     expect(changes.map((c) => [c.mealUser_id, c.s_arrive_time])).toEqual([
       ['7004', '2026-03-06 10:30'],
       ['7005', '2026-03-06 10:30'],

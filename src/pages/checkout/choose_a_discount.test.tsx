@@ -146,7 +146,8 @@ describe('ChooseADiscount', () => {
   it('redraws on "RE_CHOSE_SEAT" and changes nothing', async () => {
     await openBoard();
     const sent = seatRequests().length;
-    act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 1, count: 2 })));
+    // The bus delivers in a microtask after fire(): an async act takes the delivery and the redraw in.
+    await act(async () => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 1, count: 2 })));
     expect(document.querySelectorAll('[data-table-id]')).toHaveLength(20);
     expect(seatRequests()).toHaveLength(sent);
   });

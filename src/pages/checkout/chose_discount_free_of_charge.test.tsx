@@ -10,6 +10,7 @@ import { removeAllPopups } from '../../utils/overlay_root.tsx';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import {
+  type ChooseAdiscountMerOptions,
   checkManualDiscount,
   filterAmountInput,
   type ManualDiscountInput,
@@ -247,9 +248,18 @@ const confirmButton = (box: HTMLElement) => within(box).getByRole('button', { na
 const popups = () => [...document.querySelectorAll<HTMLElement>('.adm-center-popup-body')];
 const loadings = () => document.querySelectorAll('.app-loading-barrier').length;
 
+/** Opens the dialog as the checkout's tap does: its popup root renders inside act. */
+function open(options: ChooseAdiscountMerOptions): Promise<ManualDiscountResult | null> {
+  let result!: Promise<ManualDiscountResult | null>;
+  act(() => {
+    result = openChooseAdiscountMerDialog(options);
+  });
+  return result;
+}
+
 describe('ChooseAdiscountMerDialog', () => {
   it('keeps letters out of the amount field and refuses on screen with the toast', async () => {
-    const result = openChooseAdiscountMerDialog({ amountReceivable: 128, dialogType: 'reduction', roleMap: {} });
+    const result = open({ amountReceivable: 128, dialogType: 'reduction', roleMap: {} });
     const field = await screen.findByLabelText('请输入减免价格');
     await untilClickable(field);
     await waitFor(() => expect(loadings()).toBe(0));
@@ -269,7 +279,7 @@ describe('ChooseAdiscountMerDialog', () => {
     held = { getQueryOrderDishClassInfo: gate(), getQueryOrderDishInfo: gate() };
     answers.getQueryOrderDishInfo = () => HttpResponse.error();
     const toast = vi.spyOn(ToastUtil, 'showToast');
-    const result = openChooseAdiscountMerDialog({
+    const result = open({
       orderId: 88,
       amountReceivable: 50,
       dialogType: 'discount',
@@ -289,7 +299,7 @@ describe('ChooseAdiscountMerDialog', () => {
   });
 
   it('a discount by category: picked rows keep their rates across scope changes and come back as the rate list', async () => {
-    const result = openChooseAdiscountMerDialog({
+    const result = open({
       orderId: 88,
       amountReceivable: 128,
       dialogType: 'discount',

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { signInCatering } from '../meal/test_sandbox.ts';
@@ -22,9 +22,18 @@ const box = () => document.querySelector<HTMLElement>('.adm-center-popup-body')!
 const tick = (name: string) => tap(within(box()).getByRole('checkbox', { name }));
 const confirm = () => tap(within(box()).getByRole('button', { name: '确定' }));
 
+/** Opens the picker as the discount dialog's tap does: its popup root renders inside act. */
+function open(...args: Parameters<typeof openRowPicker>): ReturnType<typeof openRowPicker> {
+  let picked!: ReturnType<typeof openRowPicker>;
+  act(() => {
+    picked = openRowPicker(...args);
+  });
+  return picked;
+}
+
 describe('the row pickers', () => {
   it('hands back the ticked rows themselves in list order; a row ticked twice is out', async () => {
-    const picked = openRowPicker('category', [hot, cold, soup]);
+    const picked = open('category', [hot, cold, soup]);
     await screen.findByText('选择分类');
     await tick('汤羹');
     await tick('凉菜');
@@ -41,7 +50,7 @@ describe('the row pickers', () => {
     ['category', [], '请选择分类'],
     ['dish', [{ id: 31, name: '鲈鱼' }], '请选择菜品'],
   ] as const)('%s: "确定" with nothing ticked keeps the picker with its toast', async (kind, rows, toast) => {
-    void openRowPicker(kind, rows);
+    void open(kind, rows);
     await screen.findByRole('button', { name: '确定' });
     await confirm();
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -49,7 +58,7 @@ describe('the row pickers', () => {
   });
 
   it('shows a dish with its spec and stand-ins for missing names; a row without id is not offered', async () => {
-    void openRowPicker('dish', [{ id: 31, spec_info: '一斤' }, { name: '无编号' }, { id: 32, name: '米饭' }]);
+    void open('dish', [{ id: 31, spec_info: '一斤' }, { name: '无编号' }, { id: 32, name: '米饭' }]);
     await screen.findByText('选择菜品');
     expect(
       within(box())
@@ -63,7 +72,7 @@ describe('the row pickers', () => {
     ['its close icon', () => tap(within(box()).getByRole('button', { name: '关闭' }))],
     ['a tap outside', () => tap(document.querySelector('.adm-center-popup-mask')!)],
   ])('closes on %s without a result', async (_, close) => {
-    const picked = openRowPicker('category', [hot]);
+    const picked = open('category', [hot]);
     await screen.findByText('选择分类');
     await tick('热菜');
     await close();

@@ -4,6 +4,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 
 const server = setupMswServer();
@@ -75,7 +76,7 @@ describe('a new stock-take sheet', () => {
     await clickWhenReady(
       within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }),
     );
-    expect(await result).toEqual({ reload: true });
+    expect(await untilClosed(result)).toEqual({ reload: true });
     const sent = box.seen.submitInventoryCheck?.[0];
     expect(sent?.type).toBe('0');
     expect(JSON.parse(sent?.json_list ?? '')).toEqual([

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import type { ChosenGoods } from './stock_records.ts';
@@ -93,7 +94,7 @@ describe('the stock goods picker', () => {
     await untilClickable(more);
     await user.click(more);
     await user.click(screen.getByText('确认'));
-    const entry = await result;
+    const entry = await untilClosed(result);
     expect(entry).toMatchObject({ goodsName: '东北大米' });
     expect(entry?.skus.map((sku) => sku.count)).toEqual([1, 0]);
     expect(await screen.findByText('work bench')).toBeVisible();

@@ -6,6 +6,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import type { ChosenGoods } from './stock_records.ts';
@@ -162,7 +163,7 @@ describe('a new stock-in sheet', () => {
     await tap(screen.getByRole('button', { name: '提交入库' }));
     await answerDialog('确认提交入库？', '确认');
     expect(await screen.findByText('提交成功')).toBeVisible();
-    expect(await result).toEqual({ reload: true });
+    expect(await untilClosed(result)).toEqual({ reload: true });
     const sent = box.seen.submitInventoryPutIn?.[0];
     expect(Object.keys(sent ?? {}).sort()).toEqual(['json_list', 'token']);
     expect(JSON.parse(sent?.json_list ?? '')).toEqual([

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
@@ -156,7 +156,11 @@ describe('a weighed row', () => {
 describe('the cart sheet', () => {
   it('closes on a tap on the dimmed background', async () => {
     rows = cartOf(ID_KINDS.number);
-    const closed = openMealCartSheet(ORDER);
+    let closed!: Promise<boolean>;
+    // As the order page's tap does: the sheet's popup root renders inside act.
+    act(() => {
+      closed = openMealCartSheet(ORDER);
+    });
     // Once the sheet has opened.
     await untilClickable(await screen.findByText('鲈鱼'));
     await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);

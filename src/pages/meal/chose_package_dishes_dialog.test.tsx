@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
@@ -158,7 +158,11 @@ describe('ChosePackageDishesDialog', () => {
     ],
   ])('%s: a wrong count is refused with its text; a full choice is saved and closes it', async (_, unionDesk, save) => {
     answers(groupsAnswer, savedAnswer);
-    const saved = openChosePackageDishes({ skusId: 90001, cartId: unionDesk ? 90001 : 70001, unionDesk, tableId: 201 });
+    let saved!: Promise<boolean>;
+    // As the cart's tap does: the dialog's popup root renders inside act.
+    act(() => {
+      saved = openChosePackageDishes({ skusId: 90001, cartId: unionDesk ? 90001 : 70001, unionDesk, tableId: 201 });
+    });
     const row = (await screen.findByText('东坡肉')).closest('label')!;
     await tap(row);
     await tap(screen.getByRole('button', { name: '确定' }));
@@ -171,6 +175,8 @@ describe('ChosePackageDishesDialog', () => {
     await tap(screen.getByRole('button', { name: '确定' }));
     await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    // The dialog closes after the toast's pause; its root leaves the page once the closing has ended.
+    await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
     await expect(saved).resolves.toBe(true);
     expect(saves).toEqual([save]);
   });

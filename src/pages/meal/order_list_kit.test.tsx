@@ -137,8 +137,13 @@ describe.each(LISTS)('$name', (list) => {
       () => userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), `${search}{Enter}`),
       { condition: search },
     ],
-    ['a named event on the bus', () => act(() => eventBus.fire(new EventBusFn({ event: 'REFRESH_PRESALE_LIST' }))), {}],
-    ['an event with an empty map', () => act(() => eventBus.fire(new EventBusFn({}))), {}],
+    // The bus delivers in a microtask after fire(): an async act takes the delivery in.
+    [
+      'a named event on the bus',
+      () => act(async () => eventBus.fire(new EventBusFn({ event: 'REFRESH_PRESALE_LIST' }))),
+      {},
+    ],
+    ['an event with an empty map', () => act(async () => eventBus.fire(new EventBusFn({}))), {}],
   ])('%s starts again from page 1 with its filter', async (_, action, sent) => {
     await openList();
     const before = asked().length;

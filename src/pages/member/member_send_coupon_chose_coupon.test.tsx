@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { issueParameters, MemberSendCouponChoseCoupon, tickedInOrder } from './member_send_coupon_chose_coupon.tsx';
@@ -97,7 +98,7 @@ describe('the coupon chooser', () => {
     await tap(screen.getByRole('button', { name: '确认发放' }));
     await screen.findByText('确认发放优惠券？');
     await tap(screen.getByRole('button', { name: '确认' }));
-    await expect(result).resolves.toBe(true);
+    await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitSendCouponToMembers).toEqual([
       { token: TOKEN, type: '0', sel_coupon_ids: '5301,5102', member_ids: '2003,2001' },
     ]);
@@ -116,7 +117,7 @@ describe('the coupon chooser', () => {
     await tap(screen.getByRole('button', { name: '确认发放' }));
     await screen.findByText('确认向全部会员发放优惠券？');
     await tap(screen.getByRole('button', { name: '确认' }));
-    await expect(result).resolves.toBe(true);
+    await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitSendCouponToMembers).toEqual([{ token: TOKEN, type: '1', sel_coupon_ids: '5201' }]);
   });
 

@@ -205,6 +205,8 @@ describe('the package portion dialog', () => {
     await tap(row.getByRole('button', { name: '增加' }));
     await tap(row.getByRole('button', { name: '增加' }));
     await tap(await button('确定'));
+    // The dialog closes a moment after "确定"; its root leaves the page once the closing has ended.
+    await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
     const shrimp = String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === '虾饺')!.skus_list[0]!.skus_id);
     await expect(picks).resolves.toEqual([{ [shrimp]: 3 }]);
     expect(box.seen.getGroupCheckDishSave).toBeUndefined();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -61,14 +61,20 @@ describe('advance dish sheet', () => {
     answer = true;
     render(<NavigatorHost root={<div />} />);
   });
-  // A sheet closed at the end of a test leaves with an animation: the next test starts without it.
-  afterEach(() => waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull()));
+  // A sheet closed at the end of a test leaves with an animation: the next test starts once its root has gone.
+  afterEach(() => waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull()));
 
-  const open = (extra: Record<string, unknown> = {}) =>
-    openAdvanceDishSheet(dish(extra), TABLES, async (spec, rooms) => {
-      adds.push({ skusId: spec.id, rooms });
-      return answer;
+  /** Opens the sheet as the menu's tap does: its popup root renders inside act. */
+  const open = (extra: Record<string, unknown> = {}) => {
+    let bought!: Promise<boolean>;
+    act(() => {
+      bought = openAdvanceDishSheet(dish(extra), TABLES, async (spec, rooms) => {
+        adds.push({ skusId: spec.id, rooms });
+        return answer;
+      });
     });
+    return bought;
+  };
   const row = (tableId: number) => document.querySelector<HTMLElement>(`[data-table-count="${tableId}"]`)!;
   const tap = async (element: Element) => {
     await untilClickable(element);

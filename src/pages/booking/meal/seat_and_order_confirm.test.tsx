@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
@@ -86,8 +86,10 @@ describe('advance-order confirmation', () => {
 
   async function openPage(): Promise<void> {
     render(<NavigatorHost root={<p>首页</p>} />);
-    void Navigator.push(<p>提前点菜</p>);
-    void Navigator.push(<SeatAndOrderConfirm orderMealUserId={BOOKING} guest={GUEST} />);
+    act(() => {
+      void Navigator.push(<p>提前点菜</p>);
+      void Navigator.push(<SeatAndOrderConfirm orderMealUserId={BOOKING} guest={GUEST} />);
+    });
     await screen.findByText('王先生');
     await waitFor(() => expect(box.seen.getPreBookingCartList).toHaveLength(1));
   }
@@ -118,7 +120,9 @@ describe('advance-order confirmation', () => {
 
     await screen.findByText('MealOrderDetail', undefined, { timeout: 3000 });
     expect(Navigator.depth).toBe(1);
-    Navigator.pop();
+    act(() => {
+      Navigator.pop();
+    });
     await screen.findByText('首页');
   });
 

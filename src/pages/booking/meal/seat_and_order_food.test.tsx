@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
@@ -55,7 +55,9 @@ async function tap(element: Element): Promise<void> {
 
 async function openPage(): Promise<void> {
   render(<NavigatorHost root={<p>首页</p>} />);
-  void Navigator.push(<SeatAndOrderFood tables={TABLES} orderMealUserId={BOOKING} guest={GUEST} />);
+  act(() => {
+    void Navigator.push(<SeatAndOrderFood tables={TABLES} orderMealUserId={BOOKING} guest={GUEST} />);
+  });
   // The bottom bar stands once the menu has answered.
   await screen.findByRole('button', { name: /^已点菜品/ });
 }
@@ -70,7 +72,8 @@ async function order(name: string, spec: string | null, plusA01: number, plusA02
   for (let i = 0; i < plusA01; i++) await tap(plusOf(101));
   for (let i = 0; i < plusA02; i++) await tap(plusOf(102));
   await tap(screen.getByRole('button', { name: '选购' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+  // The sheet's root leaves the page once its closing has ended.
+  await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
 }
 
 describe('advance-ordering page', () => {
@@ -142,7 +145,9 @@ describe('advance-ordering page', () => {
     await screen.findByText('SeatAndOrderConfirm');
     const menu = menuReads().length;
     const carts = box.seen.getPreBookingCartList?.length ?? 0;
-    Navigator.pop();
+    act(() => {
+      Navigator.pop();
+    });
     await waitFor(() => expect(menuReads().length).toBeGreaterThan(menu));
     await waitFor(() => expect(box.seen.getPreBookingCartList?.length).toBeGreaterThan(carts));
   });

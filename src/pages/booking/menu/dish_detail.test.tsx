@@ -8,6 +8,7 @@ import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
@@ -155,7 +156,7 @@ describe('the booking dish form', () => {
       await typeAndLeave(field('红烧每日销售量'), '5');
       await tapButton('保存');
       expect(await screen.findByText('发布成功')).toBeInTheDocument();
-      expect(await result).toEqual({ reload: true });
+      expect(await untilClosed(result)).toEqual({ reload: true });
 
       expect(box.seen.postRestaurantDishDetail).toHaveLength(1);
       const sent = box.seen.postRestaurantDishDetail![0]!;
@@ -225,7 +226,7 @@ describe('the booking dish form', () => {
 
       await tapButton('保存');
       expect(await screen.findByText('编辑成功')).toBeInTheDocument();
-      expect(await result).toEqual({ reload: true });
+      expect(await untilClosed(result)).toEqual({ reload: true });
       const sent = box.seen.postRestaurantDishDetail!.at(-1)!;
       expect(sent).toMatchObject({ id: '9502', dish_name: '蟹粉豆腐煲', dish_main_photo: '' });
       expect(JSON.parse(sent.skus_json!).map((e: { dish_price: string }) => e.dish_price)).toEqual(['58', '66.0']);

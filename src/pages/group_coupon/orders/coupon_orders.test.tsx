@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.ts';
@@ -219,7 +219,9 @@ describe('the coupon order list', () => {
 describe('the coupon order detail', () => {
   it('an unpaid order has no codes: "订单未付款" and "返回"', async () => {
     render(<NavigatorHost root={<p>list</p>} />);
-    void Navigator.push(<GroupCouponOrderDetail codeList={[]} orderId="TG9" />);
+    act(() => {
+      void Navigator.push(<GroupCouponOrderDetail codeList={[]} orderId="TG9" />);
+    });
     const empty = (await screen.findByText('订单未付款')).parentElement!;
     await tap(within(empty).getByRole('button', { name: '返回' }));
     await screen.findByText('list');

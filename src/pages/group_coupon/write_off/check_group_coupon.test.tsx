@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { DEMO_CODES, DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.ts';
@@ -123,7 +123,9 @@ describe('the codes found', () => {
       const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
       server.use(...box.handlers);
       render(<NavigatorHost root={<p>code page</p>} />);
-      void Navigator.push(<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />);
+      act(() => {
+        void Navigator.push(<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />);
+      });
       const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon-code="${code}"]`)!;
       await waitFor(() => expect(card(DEMO_CODES.usable[2])).not.toBeNull());
       expect(within(card(DEMO_CODES.usable[0])).getByText(DEMO_ORDER_ID)).toBeTruthy();
@@ -213,7 +215,9 @@ describe('the codes found', () => {
       ),
     );
     render(<NavigatorHost root={<p>code page</p>} />);
-    void Navigator.push(<CheckGroupCouponResult code="801" kind="0" />);
+    act(() => {
+      void Navigator.push(<CheckGroupCouponResult code="801" kind="0" />);
+    });
     await screen.findByText('加载失败');
     fail = false;
     await tap('重新加载');

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
@@ -88,7 +89,7 @@ describe('a new activity', () => {
     await screen.findByText('确认提交？');
     await confirmDialog();
     await screen.findByText('新增成功');
-    await expect(result).resolves.toBe(true);
+    await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitMemberAct).toEqual([
       {
         token: TOKEN,
@@ -180,7 +181,7 @@ describe('an existing activity', () => {
     await tap(button('提交'));
     await confirmDialog();
     await screen.findByText('编辑成功');
-    await expect(result).resolves.toBe(true);
+    await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitMemberAct?.[0]).toMatchObject({ id: '6011', name: '中秋团圆宴', coupon_ids: '5102' });
   });
 

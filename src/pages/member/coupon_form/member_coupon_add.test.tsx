@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
@@ -258,7 +259,7 @@ describe('saving', () => {
 
     await tap(button('提交'));
     await screen.findByText('提交成功');
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.submitMemberCoupon).toEqual([
       {
         token: TOKEN,
@@ -320,7 +321,7 @@ describe('saving', () => {
     await userEvent.type(field('券面值'), '60');
     await tap(button('提交'));
     await screen.findByText('编辑成功');
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.submitMemberCoupon?.[0]).toMatchObject({ id: '5102', coupon_amount: '60' });
     expect(box.state.memberCoupons.designs.find((d) => d.id === 5102)?.coupon_amount).toBe(60);
   });
@@ -458,7 +459,7 @@ describe('starting and stopping', () => {
     await screen.findByText(question);
     await tap(button('确认'));
     await screen.findByText('操作成功');
-    await expect(result).resolves.toEqual({ reload: true });
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.updateCouponStatus).toEqual([{ token: TOKEN, status, id: String(couponId) }]);
     expect(box.state.memberCoupons.designs.find((d) => d.id === couponId)?.status).toBe(after);
   });

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
@@ -123,7 +124,7 @@ describe('a new package', () => {
 
     await tap(screen.getByRole('button', { name: '提交' }));
     await confirmDialog('确认提交？');
-    expect(await result).toBe(true);
+    expect(await untilClosed(result)).toBe(true);
     expect(box.seen.submitRechargePackage).toEqual([
       {
         token: 'tk-catering',
@@ -229,7 +230,7 @@ describe('an existing package', () => {
     await tap(screen.getByRole('button', { name: '提交' }));
     await confirmDialog('确认提交？');
     expect(await screen.findByText('编辑成功')).toBeTruthy();
-    expect(await result).toBe(true);
+    expect(await untilClosed(result)).toBe(true);
     expect(box.seen.submitRechargePackage?.[0]).toMatchObject({ id: '6103', sel_coupon_id: '5201' });
   });
 
@@ -250,7 +251,7 @@ describe('an existing package', () => {
     const result = open({ packageId: 6104, mode: 1 });
     await tap(await screen.findByRole('button', { name: '删除' }));
     await confirmDialog('确认删除？');
-    expect(await result).toBe(true);
+    expect(await untilClosed(result)).toBe(true);
     expect(box.seen.getCateringRechargeComboDel).toEqual([{ token: 'tk-catering', ids: '6104' }]);
   });
 

@@ -7,6 +7,7 @@ import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
+import { untilClosed } from '../../../../test/until_closed.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import { PresaleDishPackageChoseGoodsList } from './chose_package_dish.tsx';
@@ -145,7 +146,7 @@ describe('a new package', () => {
 
       await tapButton('保存');
       expect(await screen.findByText('保存成功')).toBeInTheDocument();
-      expect(await closed).toEqual({ reload: true });
+      expect(await untilClosed(closed)).toEqual({ reload: true });
       const sent = box.seen.submitDishPackage![0]!;
       expect(sent).not.toHaveProperty('dishSetMeal_id');
       expect(sent).toMatchObject({ dishClass_id: '606', set_meal_price: '16.85', dish_main_photo: String(upload!.id) });
@@ -181,7 +182,7 @@ describe('an existing package', () => {
       expect(field('套餐描述').value).toBe('改过的描述');
 
       await tapButton('保存');
-      expect(await closed).toEqual({ reload: true });
+      expect(await untilClosed(closed)).toEqual({ reload: true });
       const sent = box.seen.submitDishPackage![0]!;
       expect(sent).toMatchObject({
         dishSetMeal_id: '9506',
