@@ -151,6 +151,8 @@ const tab: CSSProperties = {
   background: 'rgba(255, 255, 255, 0.5)',
   color: CustomColor.mainThemeBlue,
   font: 'inherit',
+  // Named on its own, so that the chosen one's weight is changed back, never removed from under the shorthand.
+  fontWeight: 'inherit',
   fontSize: fpx(28),
   cursor: 'pointer',
 };

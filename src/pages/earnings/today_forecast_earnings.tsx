@@ -101,6 +101,8 @@ const segmentItem: CSSProperties = {
   background: CustomColor.ffffff,
   color: CustomColor.mainThemeBlue,
   font: 'inherit',
+  // Named on its own, so that the chosen one's weight is changed back, never removed from under the shorthand.
+  fontWeight: 'inherit',
   fontSize: fpx(26),
   cursor: 'pointer',
 };
