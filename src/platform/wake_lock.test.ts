@@ -22,35 +22,36 @@ function setVisibility(state: DocumentVisibilityState) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Once the browser has answered every lock request so far, and keepScreenAwake has had each answer. */
+const answered = () => Promise.all(wakeLock.request.mock.results.map((result) => result.value));
 
 describe('keepScreenAwake', () => {
   it('gives the lock back even when released before the browser granted it', async () => {
     const release = keepScreenAwake();
     release();
-    await settle();
+    await answered();
     expect(wakeLock.request).toHaveBeenCalledTimes(1);
     expect(wakeLock.held()).toBe(0);
   });
 
   it('takes the lock again when the page shows again, and not after release', async () => {
     const release = keepScreenAwake();
-    await settle();
+    await answered();
     expect(wakeLock.held()).toBe(1);
 
     // The browser drops the lock while the page is hidden.
     setVisibility('hidden');
     await wakeLock.locks[0]!.release();
     setVisibility('visible');
-    await settle();
+    await answered();
     expect(wakeLock.request).toHaveBeenCalledTimes(2);
     expect(wakeLock.held()).toBe(1);
 
     release();
-    await settle();
+    await answered();
     setVisibility('hidden');
     setVisibility('visible');
-    await settle();
+    await answered();
     expect(wakeLock.request).toHaveBeenCalledTimes(2);
     expect(wakeLock.held()).toBe(0);
   });

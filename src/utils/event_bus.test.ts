@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusEvents, eventBus, useEventBus } from './event_bus.ts';
 import { EventBusFn } from './event_bus_fn.ts';
 
-/** Lets every queued delivery run. */
-const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every delivery queued so far run: each is a microtask, and this one is queued after them. */
+const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 const cancels: (() => void)[] = [];
 function listen(name?: string) {

@@ -2,9 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { TOKEN } from '../meal/test_sandbox.ts';
 import { settingsSandbox } from './test_settings_sandbox.ts';
 import { formatTime, parseTime, readWorkHours, WorkHoursSetting } from './work_hours_setting.tsx';
@@ -148,13 +152,23 @@ describe('saving', () => {
   it('sends the whole record and closes half a second after the success toast', async () => {
     await openPage();
     await tap(screen.getByRole('button', { name: '否' }));
-    await tap(screen.getByText('提交'));
-    expect(await screen.findByText('设置成功')).toBeInTheDocument();
-    expect(sandbox.box.seen.saveWorkHours).toEqual([
-      { token: TOKEN, startDay: '1', endDay: '7', startTime: '09:30', endTime: '21:30', onduty: '1' },
-    ]);
-    expect(saved()).toEqual({ startDay: 1, endDay: 7, startTime: '09:30', endTime: '21:30', onduty: 1 });
-    await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 2000 });
+    const watch = watchRequests();
+    // The page closes, and takes its success toast away, on the held clock: the toast is read from
+    // what the page asked for.
+    const toasts = holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByText('提交'));
+      await watch.settled('saveWorkHours');
+      expect(toasts).toHaveBeenLastCalledWith('设置成功', { type: ToastType.success });
+      expect(sandbox.box.seen.saveWorkHours).toEqual([
+        { token: TOKEN, startDay: '1', endDay: '7', startTime: '09:30', endTime: '21:30', onduty: '1' },
+      ]);
+      expect(saved()).toEqual({ startDay: 1, endDay: 7, startTime: '09:30', endTime: '21:30', onduty: 1 });
+      await passTime(499);
+      expect(Navigator.depth).toBe(1);
+      await passTime(1);
+      expect(Navigator.depth).toBe(0);
+    });
   });
 
   it.each([
@@ -178,10 +192,17 @@ describe('saving', () => {
   ])('after %s the page stays with the form', async (_, body, message) => {
     server.use(http.all(`*${apiPaths.saveWorkHours}`, body));
     await openPage();
-    await tap(screen.getByText('提交'));
+    const watch = watchRequests();
+    // The toast stays while the clock runs on.
+    holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByText('提交'));
+      await watch.settled('saveWorkHours');
+      // Well past the half second after which a save closes the page.
+      await passTime(5000);
+      expect(Navigator.depth).toBe(1);
+    });
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(Navigator.depth).toBe(1);
     expect(boxTexts()).toEqual(['星期一', '星期天', '09:30', '21:30']);
   });
 });

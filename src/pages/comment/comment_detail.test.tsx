@@ -4,10 +4,13 @@ import { HttpResponse, http } from 'msw';
 import type { SeedReview } from '../../../sandbox/seed/reviews.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { filledStars } from './score_stars.tsx';
 
@@ -148,7 +151,7 @@ describe('replying', () => {
 
   it('sends the typed reply after "确认", shows "提交成功" and closes 800 ms later with {"reload": true}', async () => {
     const review = waiting();
-    const { closed } = await openReview(review.evaluate_id);
+    const { closed, watch } = await openReview(review.evaluate_id);
     let closedYet = false;
     void closed.then(() => {
       closedYet = true;
@@ -156,13 +159,24 @@ describe('replying', () => {
     await submit('感谢您的认可');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('确定提交回复？')).toBeInTheDocument();
-    await tap(within(dialog).getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('提交成功')).toBeInTheDocument();
-    // The page stays while the toast shows, and closes on its own afterwards.
-    expect(closedYet).toBe(false);
-    expect(box.seen.submitCommentReply).toEqual([
-      { token: 'tk-catering', evaluate_id: String(review.evaluate_id), content: '感谢您的认可' },
-    ]);
+    const confirm = within(dialog).getByRole('button', { name: '确认' });
+    await untilClickable(confirm);
+    // The page closes, and takes its success toast away, on the held clock: the toast is read from
+    // what the page asked for.
+    const toasts = holdToasts();
+    await withHeldClock(async () => {
+      fireTap(confirm);
+      await watch.settled('submitCommentReply');
+      expect(toasts).toHaveBeenLastCalledWith('提交成功', { type: ToastType.success });
+      expect(box.seen.submitCommentReply).toEqual([
+        { token: 'tk-catering', evaluate_id: String(review.evaluate_id), content: '感谢您的认可' },
+      ]);
+      // The page stays while the toast shows, and closes on its own afterwards.
+      await passTime(799);
+      expect(closedYet).toBe(false);
+      await passTime(1);
+      expect(closedYet).toBe(true);
+    });
     await expect(closed).resolves.toEqual({ reload: true });
     expect(review).toMatchObject({ evaluate_status: 1, evaluate_seller_info: '感谢您的认可' });
   });
@@ -203,11 +217,18 @@ describe('replying', () => {
       closedWith = result;
     });
     await submit('稍后给您回电');
-    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    const confirm = within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' });
+    await untilClickable(confirm);
+    // The toast stays while the clock runs on.
+    holdToasts();
+    await withHeldClock(async () => {
+      fireTap(confirm);
+      await watch.settled('submitCommentReply');
+      // Well past the 800 ms after which a reply closes the page.
+      await passTime(5000);
+      expect(closedWith).toBe('open');
+    });
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await watch.settled();
-    await new Promise((resolve) => setTimeout(resolve, 900));
-    expect(closedWith).toBe('open');
     expect(await replyField()).toHaveValue('稍后给您回电');
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
@@ -36,7 +37,9 @@ it('reads the good-review text, then (once it has come) the bad-review one, with
   render(<NavigatorHost root={<ReplyComment />} />);
   await waitFor(() => expect(held).toHaveLength(1));
   expect(held[0]!.params).toEqual({ token: TOKEN, userId: '1001', evaluateType: '1' });
-  // The second read waits for the first answer.
+  // The second read waits for the first answer. While that answer is held nothing marks the page as
+  // done, and the held answers take the request watch: a second read sent alongside would reach the
+  // server within this short wait.
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(held).toHaveLength(1);
   await held[0]!.release();
@@ -89,6 +92,7 @@ it('leaving the editor by the back arrow reads both texts again too', async () =
 
 it('a kind whose read fails keeps the text it had, with no message', async () => {
   await openPage();
+  const watch = watchRequests();
   replies()[1] = '新的好评回复';
   replies()[2] = '新的差评回复';
   // From now on every bad-review read fails: its text stays what it was, the good-review text is the new one.
@@ -109,12 +113,13 @@ it('a kind whose read fails keeps the text it had, with no message', async () =>
   await screen.findByText('设置好评回复');
   await browserBack();
   await waitFor(() => expect(reads).toBe(2));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Both answers are in before the editor opens again.
+  await watch.settled();
   await tap('客户差评之后');
   expect(await screen.findByRole('textbox')).toHaveValue(BAD);
   await browserBack();
   await waitFor(() => expect(reads).toBe(4));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await watch.settled();
   await tap('客户好评之后');
   expect(await screen.findByRole('textbox')).toHaveValue('新的好评回复');
   expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
@@ -105,7 +106,8 @@ describe('the tabs', () => {
     const coupons = today.filter((v) => v.importWay === '领券').length;
     expect(within(screen.getByRole('region', { name: '领券导入(人)' })).getByText(String(coupons))).toBeTruthy();
     await tap(screen.getByRole('button', { name: '点击查看数据 >' }));
-    await waitFor(() => expect(box.seen.getQSFlowPool).toHaveLength(1));
+    // The list pages on by itself (its footer is always in view in jsdom): only its first page counts.
+    await waitFor(() => expect(box.seen.getQSFlowPool?.[0]).toMatchObject({ pageNum: '1' }));
     expect(await screen.findByRole('region', { name: '领劵人数(人)' })).toBeTruthy();
   });
 
@@ -136,8 +138,10 @@ describe('the tabs', () => {
     await waitFor(() => expect(figureLoads(box)).toHaveLength(1));
     await tap(tab('潜势流量'));
     await waitFor(() => expect(figureLoads(box)).toHaveLength(2));
+    const watch = watchRequests();
     await tap(tab('潜势流量'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await watch.settled();
+    expect(watch.names).toEqual([]);
     expect(figureLoads(box)).toHaveLength(2);
   });
 

@@ -152,13 +152,18 @@ describe('the document page', () => {
         return new HttpResponse(null, { status: 500 });
       }),
     );
+    const fetched = vi.spyOn(globalThis, 'fetch');
     render(<NavigatorHost root={<PDF url="/broken.pdf" fileName="坏文件.pdf" publishTime="0" />} />);
     await userEvent.click(screen.getByRole('button', { name: '下载' }));
     const dialog = await screen.findByRole('region', { name: '下载进度' });
     expect(within(dialog).getByText('0 %')).toBeTruthy();
+    expect(fetched).toHaveBeenCalledOnce();
     act(() => answer.open());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refusal is in; what the dialog does with it follows at once, within the act.
+    await act(() => fetched.mock.results[0]!.value);
     expect(screen.getByRole('region', { name: '下载进度' })).toBeTruthy();
+    // A file offered is clicked at once; its bytes reach `saved` later.
+    expect(HTMLAnchorElement.prototype.click).not.toHaveBeenCalled();
     expect(saved).toEqual([]);
   });
 

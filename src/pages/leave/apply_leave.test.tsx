@@ -2,8 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { ApplyLeave } from './apply_leave.tsx';
 import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
 
@@ -25,8 +29,10 @@ async function typeDays(text: string) {
   if (text !== '') await userEvent.type(daysInput(), text);
 }
 
+const submitButton = () => screen.getByRole('button', { name: /^确定(请假|修改)$/ });
+
 async function submit() {
-  await tap(screen.getByRole('button', { name: /^确定(请假|修改)$/ }));
+  await tap(submitButton());
 }
 
 describe('the leave form sends', () => {
@@ -149,10 +155,18 @@ describe('the answer to the form', () => {
     pickNext(new Date(2027, 3, 2));
     await tap(await screen.findByRole('button', { name: '请假日期' }));
     await typeDays('3');
-    await submit();
+    const watch = watchRequests();
+    // The toast stays while the clock runs on.
+    holdToasts();
+    await withHeldClock(async () => {
+      fireTap(submitButton());
+      await watch.settled('applyLeave');
+      // Well past the half second after which an accepted request leaves the form.
+      await passTime(5000);
+      expect(Navigator.depth).toBe(1);
+    });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('服务器拒绝')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(screen.getByRole('button', { name: '请假日期' }).textContent).toBe('2027-4-2');
     expect(daysInput().value).toBe('3');
     expect(Navigator.depth).toBe(1);
@@ -169,8 +183,12 @@ describe('the answer to the form', () => {
       await tap(await screen.findByRole('button', { name: '请假日期' }));
       await typeDays('1');
     }
+    const watch = watchRequests();
+    // The form leaves, and takes its success toast away, half a second after the answer.
+    const toasts = holdToasts();
     await submit();
-    expect(await screen.findByText(text)).toBeTruthy();
+    await watch.settled('applyLeave');
+    expect(toasts).toHaveBeenLastCalledWith(text, { type: ToastType.success });
   });
 
   it('puts the records in place of an accepted new request, sending it once however often tapped', async () => {
@@ -179,10 +197,19 @@ describe('the answer to the form', () => {
     pickNext(new Date(2027, 3, 2));
     await tap(screen.getByRole('button', { name: '请假日期' }));
     await typeDays('3');
-    await submit();
-    expect(await screen.findByText('申请成功，等待审批')).toBeTruthy();
-    await submit();
-    expect(await screen.findByRole('button', { name: '请假记录 2027-04-02' }, { timeout: 2000 })).toBeTruthy();
+    const watch = watchRequests();
+    // The form leaves, and takes its success toast away, on the held clock.
+    const toasts = holdToasts();
+    await withHeldClock(async () => {
+      fireTap(submitButton());
+      await watch.settled('applyLeave');
+      expect(toasts).toHaveBeenLastCalledWith('申请成功，等待审批', { type: ToastType.success });
+      // A tap while the toast shows sends nothing more.
+      fireTap(submitButton());
+      await passTime(500);
+    });
+    expect(await screen.findByRole('button', { name: '请假记录 2027-04-02' })).toBeTruthy();
+    expect(watch.count('applyLeave')).toBe(1);
     expect(box.seen.applyLeave).toHaveLength(1);
     expect(screen.queryByText('申请请假')).toBeNull();
     // Back from the records leaves both.
@@ -202,9 +229,11 @@ describe('the answer to the form', () => {
     expect(await screen.findByText('修改请假记录')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '记录' })).toBeNull();
     await typeDays('4');
+    const toasts = holdToasts();
     await submit();
-    expect(await screen.findByText('修改成功')).toBeTruthy();
     await expect(result).resolves.toEqual({ reload: true });
+    // The form took its success toast away as it closed.
+    expect(toasts).toHaveBeenLastCalledWith('修改成功', { type: ToastType.success });
     expect(box.state.leaves.requests.find((r) => r.id === RECORD.leaveId)?.days).toBe(4);
   });
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
 import { browserBack } from '../../test/browser_back.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -14,6 +15,8 @@ import { type ShopAccount, signInShop } from './shop_test_sandbox.ts';
 
 const server = setupMswServer();
 let box: MealSandbox;
+
+beforeEach(holdToasts);
 
 type Account = ShopAccount;
 
@@ -193,10 +196,11 @@ describe('answering orders', () => {
     const watch = await openList(SELLER_LIST);
     const waiting = cardIds().find((id) => orderOf(id).status === 20)!;
     await tap(card(waiting).getByRole('button', { name: '接单' }));
-    expect(await screen.findByText('响应成功')).toBeInTheDocument();
     await watch.settled();
     expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: String(waiting) }]);
-    expect(card(waiting).getByText('备货中')).toBeInTheDocument();
+    expect(await screen.findByText('响应成功')).toBeInTheDocument();
+    // The list was cleared and read again from page 1; its footer may still be paging on.
+    await waitFor(() => expect(card(waiting).getByText('备货中')).toBeInTheDocument());
     expect(card(waiting).queryByRole('button', { name: '接单' })).toBeNull();
   });
 
@@ -207,8 +211,8 @@ describe('answering orders', () => {
     orderOf(waiting).status = 0;
     const asked = listAsked().length;
     await tap(card(waiting).getByRole('button', { name: '接单' }));
-    expect(await screen.findByText('订单状态已变更，请刷新后重试')).toBeInTheDocument();
     await watch.settled();
+    expect(await screen.findByText('订单状态已变更，请刷新后重试')).toBeInTheDocument();
     expect(listAsked()).toHaveLength(asked);
   });
 
@@ -230,9 +234,11 @@ describe('answering orders', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('确认一键响应？')).toBeInTheDocument();
     await tap(within(dialog).getByRole('button', { name: '确认' }));
+    await watch.settled('submitOrderResponse');
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
     expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: listed.join(',') }]);
-    expect(await screen.findByText('暂无订单', {}, { timeout: 3000 })).toBeInTheDocument();
+    // The list is read again a moment after the toast.
+    expect(await screen.findByText('暂无订单')).toBeInTheDocument();
     await watch.settled();
     expect(listed.every((id) => orderOf(id).status === 29)).toBe(true);
   });

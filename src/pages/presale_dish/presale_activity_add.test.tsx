@@ -3,18 +3,25 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { packageDishChoices } from '../../../sandbox/seed/booking_packages.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { PresaleActivityAdd } from './presale_activity_add.tsx';
 
 const server = setupMswServer();
+/** The toasts asked for in this test; each stays on screen until the next (or a page change). */
+let toasts: ReturnType<typeof holdToasts>;
 
 beforeEach(async () => {
   await signInCatering();
+  toasts = holdToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -85,7 +92,9 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
     expect(screen.getByText('已选菜品（套餐）')).toBeTruthy();
 
     await tap(button('保存'));
-    expect(await toast('发布成功')).toBeTruthy();
+    await expect(result).resolves.toBeUndefined();
+    // The page took its success toast away as it closed.
+    expect(toasts).toHaveBeenLastCalledWith('发布成功', { type: ToastType.success });
     expect(box.seen.submitPreSaleDish).toEqual([
       {
         token: TOKEN,
@@ -96,22 +105,28 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
         skus_ids: `${second!.skus_id},${third!.skus_id}`,
       },
     ]);
-    await expect(result).resolves.toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
     expect(box.state.presale.dishes.slice(-2).map((d) => d.skusId)).toEqual([second!.skus_id, third!.skus_id]);
   });
 
-  it('closes about 800 ms after the save, and a tap meanwhile saves nothing more', async () => {
+  it('closes 800 ms after the save, and a tap meanwhile saves nothing more', async () => {
     const { box, result } = openForm();
     await pickAllDays();
     await chooseDish(choices(box)[0]!.dish_name);
-    await tap(button('保存'));
-    await toast('发布成功');
-    const saved = Date.now();
-    await tap(button('保存'));
-    await result;
-    expect(Date.now() - saved).toBeGreaterThanOrEqual(700);
+    const watch = watchRequests();
+    await withHeldClock(async () => {
+      fireTap(button('保存'));
+      await watch.settled('submitPreSaleDish');
+      expect(toasts).toHaveBeenLastCalledWith('发布成功', { type: ToastType.success });
+      await passTime(799);
+      expect(Navigator.depth).toBe(1);
+      fireTap(button('保存'));
+      await passTime(1);
+      expect(Navigator.depth).toBe(0);
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(watch.count('submitPreSaleDish')).toBe(1);
     expect(box.seen.submitPreSaleDish).toHaveLength(1);
   });
 
@@ -180,11 +195,13 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
     await chooseDish(dish);
     server.use(http.all(`*${apiPaths.submitPreSaleDish}`, answer, { once: true }));
     await tap(button('保存'));
-    expect(await toast(text)).toBeTruthy();
     if (text === '保存成功') {
       await expect(result).resolves.toBeUndefined();
+      // The page took its success toast away as it closed.
+      expect(toasts).toHaveBeenLastCalledWith(text, { type: ToastType.success });
       expect(heard).toHaveBeenCalledTimes(1);
     } else {
+      expect(await toast(text)).toBeTruthy();
       // Everything stays as picked, for another try.
       expect(screen.getByRole('region', { name: `已选 ${dish}` })).toBeTruthy();
       expect(screen.getByText('2031-5-10')).toBeTruthy();

@@ -5,8 +5,12 @@ import { userHandlers } from '../../../sandbox/handlers/user.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { gate } from '../../test/gate.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
 import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
 
@@ -140,14 +144,29 @@ describe('the new password', () => {
     await tap(codeButton());
     await waitFor(() => expect(sentCode()).toBeDefined());
     await fillIn(` ${sentCode()} `, '  abc123 ');
-    await tap(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('密码修改成功')).toBeInTheDocument();
-    expect(sandbox.box.seen.updateLoginPassword).toEqual([
-      { token: TOKEN, code: sentCode() ?? expect.any(String), newPassword: 'abc123', telephone: PHONE, userId: '1001' },
-    ]);
-    expect(signIn('abc123')).toBe(20000);
-    expect(Navigator.depth).toBe(1);
-    await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 2000 });
+    const watch = watchRequests();
+    // The page closes, and takes its success toast away, on the held clock: the toast is read from
+    // what the page asked for.
+    const toasts = holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByRole('button', { name: '确定' }));
+      await watch.settled('updateLoginPassword');
+      expect(toasts).toHaveBeenLastCalledWith('密码修改成功', { type: ToastType.success });
+      expect(sandbox.box.seen.updateLoginPassword).toEqual([
+        {
+          token: TOKEN,
+          code: sentCode() ?? expect.any(String),
+          newPassword: 'abc123',
+          telephone: PHONE,
+          userId: '1001',
+        },
+      ]);
+      expect(signIn('abc123')).toBe(20000);
+      await passTime(499);
+      expect(Navigator.depth).toBe(1);
+      await passTime(1);
+      expect(Navigator.depth).toBe(0);
+    });
     expect(screen.getByText('settings below')).toBeVisible();
   });
 
@@ -158,10 +177,17 @@ describe('the new password', () => {
     if (body) server.use(http.all(`*${apiPaths.updateLoginPassword}`, body));
     await openLoaded();
     await fillIn('999999', 'abc123');
-    await tap(screen.getByRole('button', { name: '确定' }));
+    const watch = watchRequests();
+    // The toast stays while the clock runs on.
+    holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByRole('button', { name: '确定' }));
+      await watch.settled('updateLoginPassword');
+      // Well past the half second after which a change closes the page.
+      await passTime(5000);
+      expect(Navigator.depth).toBe(1);
+    });
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(Navigator.depth).toBe(1);
     expect(passwordField()).toHaveValue('abc123');
     expect(signIn('123456')).toBe(20000);
   });

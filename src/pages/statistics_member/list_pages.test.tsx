@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { seedStatisticsMember } from '../../../sandbox/seed/statistics_member.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { StatisticsCouponList } from './coupon_list.tsx';
@@ -85,9 +86,11 @@ describe.each(LISTS)('the $name list', ({ page, endpoint, hint, rows }) => {
     const box = openStatPage(server, page());
     await listEnd();
     const field = screen.getByPlaceholderText(hint);
+    const watch = watchRequests();
     await userEvent.type(field, ' 张');
     // Typing alone asks nothing.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await watch.settled();
+    expect(watch.names).toEqual([]);
     expect(box.seen[endpoint]).toHaveLength(2);
     await userEvent.type(field, '{Enter}');
     expect(await screen.findByText('暂无记录')).toBeTruthy();

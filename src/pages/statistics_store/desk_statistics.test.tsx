@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -205,13 +206,15 @@ describe('the newest answer wins', () => {
     vi.spyOn(PickerUtil, 'datePicker')
       .mockResolvedValueOnce(new Date(2026, 11, 1))
       .mockResolvedValueOnce(new Date(2026, 11, 2));
+    const watch = watchRequests();
     open();
     await screen.findByRole('region', { name: '2026-12-27/0' });
     await tap(screen.getByRole('button', { name: '选择日期' }));
     await tap(screen.getByRole('button', { name: '选择日期' }));
     await screen.findByRole('region', { name: '2026-12-02/0' });
     held.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The page has had the late answer.
+    await watch.settled();
     expect(screen.queryByRole('region', { name: '2026-12-01/0' })).toBeNull();
     expect(overview('开台率')).toBe('70%');
     expect(screen.getByRole('button', { name: '选择日期' }).textContent).toBe('2026-12-02');

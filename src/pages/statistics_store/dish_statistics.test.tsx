@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -188,6 +189,7 @@ describe('tabs and days', () => {
     vi.spyOn(PickerUtil, 'datePicker')
       .mockResolvedValueOnce(new Date(2026, 11, 20))
       .mockResolvedValueOnce(new Date(2026, 11, 21));
+    const watch = watchRequests();
     render(<NavigatorHost root={<StatisticsStoreDish initialTab={0} />} />);
     await screen.findByText(`菜${TODAY}#1`);
     const dateButton = screen.getByRole('button', { name: '选择日期' });
@@ -196,8 +198,8 @@ describe('tabs and days', () => {
     await tap(dateButton);
     await screen.findByText('菜2026-12-21#1');
     held.open();
-    await waitFor(() => expect(screen.queryAllByText(/#/).length).toBe(3));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The page has had the late answer.
+    await watch.settled();
     expect(rowNames()).toEqual(['菜2026-12-21#1', '菜2026-12-21#2', '菜2026-12-21#3']);
   });
 });

@@ -7,9 +7,13 @@ import { Storage } from '../../platform/storage.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
+import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastType } from '../../utils/toast_util.tsx';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
 import { TOKEN } from '../meal/test_sandbox.ts';
 import { profileProblem } from './store_info_edit.tsx';
@@ -118,17 +122,25 @@ describe('saving', () => {
     await openLoaded();
     await retype(shortName(), '茂岚小馆·滨江');
     await retype(telephone(), '13912345678');
-    await tap(screen.getByText('保存'));
-    expect(await screen.findByText('保存成功')).toBeInTheDocument();
-    expect(sandbox.box.seen.submitPosterInfo).toEqual([
-      { token: TOKEN, cutName: '茂岚小馆·滨江', telephone: '13912345678' },
-    ]);
-    expect(profile()).toMatchObject({ cutName: '茂岚小馆·滨江', telephone: '13912345678' });
-    expect(useUserModel.getState().userName).toBe('茂岚小馆·滨江');
-    expect(Storage.getString('userName')).toBe('茂岚小馆·滨江');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(Navigator.depth).toBe(1);
-    await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 2000 });
+    const watch = watchRequests();
+    // The page closes, and takes its success toast away, on the held clock: the toast is read from
+    // what the page asked for.
+    const toasts = holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByText('保存'));
+      await watch.settled('submitPosterInfo');
+      expect(toasts).toHaveBeenLastCalledWith('保存成功', { type: ToastType.success });
+      expect(sandbox.box.seen.submitPosterInfo).toEqual([
+        { token: TOKEN, cutName: '茂岚小馆·滨江', telephone: '13912345678' },
+      ]);
+      expect(profile()).toMatchObject({ cutName: '茂岚小馆·滨江', telephone: '13912345678' });
+      expect(useUserModel.getState().userName).toBe('茂岚小馆·滨江');
+      expect(Storage.getString('userName')).toBe('茂岚小馆·滨江');
+      await passTime(799);
+      expect(Navigator.depth).toBe(1);
+      await passTime(1);
+      expect(Navigator.depth).toBe(0);
+    });
   });
 
   it('with both fields empty only "请输入商户简称" shows, and nothing is sent', async () => {
@@ -149,10 +161,17 @@ describe('saving', () => {
     server.use(http.all(`*${apiPaths.submitPosterInfo}`, body));
     await openLoaded();
     await retype(shortName(), '新简称');
-    await tap(screen.getByText('保存'));
+    const watch = watchRequests();
+    // The toast stays while the clock runs on.
+    holdToasts();
+    await withHeldClock(async () => {
+      fireTap(screen.getByText('保存'));
+      await watch.settled('submitPosterInfo');
+      // Well past the 800 ms after which a save closes the page.
+      await passTime(5000);
+      expect(Navigator.depth).toBe(1);
+    });
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(Navigator.depth).toBe(1);
     expect(shortName()).toHaveValue('新简称');
     expect(useUserModel.getState().userName).toBe(before);
   });
@@ -160,8 +179,12 @@ describe('saving', () => {
   it('a save without a message says "设置成功"', async () => {
     server.use(http.all(`*${apiPaths.submitPosterInfo}`, () => HttpResponse.json({ code: 20000 })));
     await openLoaded();
+    const watch = watchRequests();
+    // The page closes, and takes its success toast away, 800 ms after the answer.
+    const toasts = holdToasts();
     await tap(screen.getByText('保存'));
-    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    await watch.settled('submitPosterInfo');
+    expect(toasts).toHaveBeenLastCalledWith('设置成功', { type: ToastType.success });
   });
 });
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import { gate } from '../../test/gate.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -240,10 +241,13 @@ describe('the summary editor', () => {
   it('does not reload on the event of its own save, made without an edit', async () => {
     const wire = openEditor();
     await screen.findAllByRole('article');
+    const watch = watchRequests();
     await submit();
     expect(await screen.findByText('汇总成功')).toBeTruthy();
-    await waitFor(() => expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The save's event was heard, and anything it asked for answered.
+    await watch.settled();
+    expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(1);
+    expect(watch.count('getQueryCollectDetailData')).toBe(0);
     expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
     expect(screen.getAllByRole('article')).toHaveLength(LOADED.length);
   });

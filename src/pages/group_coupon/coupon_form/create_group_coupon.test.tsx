@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
@@ -64,9 +65,13 @@ describe('opening the form', () => {
         return HttpResponse.json({ flag: true, data: [{ index: 2, desc: '节假日通用' }] });
       }),
     );
+    const watch = watchRequests();
     open();
+    const first = dishesFirst ? 'getGroupCouponCanChoseGoodsPrice' : 'getGroupCouponExchangeNoticeList';
+    expect(watch.count(first)).toBe(1);
     (dishesFirst ? dishes : notices).open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The first answer is in, and handled, before the other comes.
+    await watch.settled(first);
     (dishesFirst ? notices : dishes).open();
     await waitFor(() => expect(screen.getAllByText('尚未发布商品').length).toBeGreaterThan(0));
     expect(screen.queryByLabelText('集展特卖名称')).toBeNull();
@@ -141,6 +146,7 @@ describe('the net price and sales fee', () => {
         return HttpResponse.json({ flag: true, data: { jingshou_fee: `${price}-net`, sale_fee: `${price}-fee` } });
       }),
     );
+    const watch = watchRequests();
     open({ couponType: 1 });
     const price = await screen.findByLabelText('集展特卖价格');
     await userEvent.type(price, '12');
@@ -151,7 +157,9 @@ describe('the net price and sales fee', () => {
     await userEvent.type(price, '0');
     await waitFor(() => expect(screen.getByText('120-net')).toBeTruthy());
     first.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The page has had the overtaken answer.
+    await watch.settled('jsjxsfy');
+    expect(watch.count('jsjxsfy')).toBe(2);
     expect(screen.queryByText('12-net')).toBeNull();
     expect(screen.getByText('120-fee')).toBeTruthy();
     expect(asked).toBe(2);

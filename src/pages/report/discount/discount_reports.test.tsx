@@ -4,14 +4,16 @@ import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { reportPage } from '../engine/report_pages.tsx';
 
 const server = setupMswServer();
 
 beforeEach(async () => {
   await signInCatering();
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // The clock moves on from the set day: the load-more footer's throttle counts time by it, and on a
+  // stopped clock it stops asking for pages.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2024, 2, 20, 9, 30));
 });
 afterEach(() => {
@@ -46,6 +48,25 @@ function openBoard() {
   return box;
 }
 
+type Endpoint = (typeof endpoints)[number];
+type Query = Record<string, string>;
+const holds = (where: Query) => (query: Query) => Object.entries(where).every(([key, value]) => query[key] === value);
+
+/**
+ * The first request of `endpoint` whose query holds `where`, once it is sent. jsdom's load-more footer is
+ * always in view, so a list goes on to ask for its later pages by itself, how many by the time a check
+ * looks depends on the machine: tests look at the first request, and at page 1 once the list has ended.
+ */
+async function firstAsked(box: MealSandbox, endpoint: Endpoint, where: Query = {}): Promise<Query> {
+  const asked = () => (box.seen[endpoint] ?? []).filter(holds(where));
+  await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+  return asked()[0]!;
+}
+
+/** How often page 1 of `endpoint` was asked for with `where`. */
+const pageOneAsked = (box: MealSandbox, endpoint: Endpoint, where: Query = {}) =>
+  (box.seen[endpoint] ?? []).filter(holds({ ...where, pageNum: '1' })).length;
+
 /** The top page of the stack (the pages under it stay mounted, hidden). */
 const top = () => {
   const shown = document.querySelectorAll<HTMLElement>('.nav-page:not([hidden])');
@@ -54,6 +75,8 @@ const top = () => {
 };
 /** Waits until the top page (once it is pushed) has what `find` looks for. */
 const onTop = <T,>(find: (page: ReturnType<typeof top>) => T) => waitFor(() => find(top()));
+/** Waits until the list on top has its last page: a list still paging would ask on after the test. */
+const topListEnded = () => onTop((page) => page.getByText('这是我的底线'));
 
 describe('the discount-coupon reports', () => {
   it('the board shows the five all-time figures and opens the tabs on the month report', async () => {
@@ -84,8 +107,7 @@ describe('the discount-coupon reports', () => {
     await onTop((page) => page.getByText('当月发放'));
     const issueCard = document.querySelector('[data-report-card="发放"]') as HTMLElement;
     await tap(within(issueCard).getByRole('button', { name: '查看详细>' }));
-    await waitFor(() => expect(box.seen.zkqyffbb).toHaveLength(1));
-    expect(box.seen.zkqyffbb?.[0]).toEqual({
+    expect(await firstAsked(box, 'zkqyffbb')).toEqual({
       token: TOKEN,
       date: '2024-03-20',
       pageNum: '1',
@@ -94,24 +116,35 @@ describe('the discount-coupon reports', () => {
     });
     // By coupon: each card names its coupon and discount.
     expect((await onTop((page) => page.getAllByText('券名称:'))).length).toBeGreaterThan(0);
+    await topListEnded();
+    expect(pageOneAsked(box, 'zkqyffbb', { type: '1' })).toBe(1);
     await tap(top().getByRole('button', { name: '按日期' }));
-    await waitFor(() => expect(box.seen.zkqyffbb?.at(-1)).toMatchObject({ pageNum: '1', type: '2' }));
+    expect(await firstAsked(box, 'zkqyffbb', { type: '2' })).toMatchObject({ pageNum: '1' });
     await onTop((page) => page.getAllByText('日期:'));
     expect(top().queryByText('券名称:')).toBeNull();
+    await topListEnded();
+    expect(pageOneAsked(box, 'zkqyffbb', { type: '2' })).toBe(1);
 
     await tap((await onTop((page) => page.getAllByRole('button', { name: '查看详情' })))[0] as HTMLElement);
-    await waitFor(() => expect(box.seen.zkqyffbbmx).toHaveLength(1));
-    const detail = box.seen.zkqyffbbmx?.[0] ?? {};
+    const detail = await firstAsked(box, 'zkqyffbbmx');
     expect(Object.keys(detail)).toEqual(['token', 'date', 'pageNum', 'coupon_id', 'pageSize', 'type', 'day']);
-    expect(detail).toMatchObject({ date: '2024-03-20', pageSize: '5', type: '2', day: '2024-03-01' });
+    expect(detail).toMatchObject({ date: '2024-03-20', pageNum: '1', pageSize: '5', type: '2', day: '2024-03-01' });
     // A date row's detail lists coupons.
     expect((await onTop((page) => page.getAllByText('券名称:'))).length).toBeGreaterThan(0);
+    await topListEnded();
+    expect(pageOneAsked(box, 'zkqyffbbmx')).toBe(1);
 
     await tap((await onTop((page) => page.getAllByRole('button', { name: '查看详情' })))[0] as HTMLElement);
-    await waitFor(() => expect(box.seen.zkqrffbbmx).toHaveLength(1));
-    expect(box.seen.zkqrffbbmx?.[0]).toEqual({ token: TOKEN, date: '2024-03-01', pageNum: '1', pageSize: '10' });
+    expect(await firstAsked(box, 'zkqrffbbmx')).toEqual({
+      token: TOKEN,
+      date: '2024-03-01',
+      pageNum: '1',
+      pageSize: '10',
+    });
     expect(await onTop((page) => page.getByText('折扣券发放日报表详情'))).toBeInTheDocument();
     expect((await onTop((page) => page.getAllByText('顾客手机号:'))).length).toBeGreaterThan(0);
+    await topListEnded();
+    expect(pageOneAsked(box, 'zkqrffbbmx')).toBe(1);
   });
 
   it('every use row of a day opens the single uses of that whole day', async () => {
@@ -122,9 +155,13 @@ describe('the discount-coupon reports', () => {
     expect(within(useCard).getByText('抵扣金额').nextElementSibling?.textContent).toMatch(/^￥ \d/);
     await tap(within(useCard).getByRole('button', { name: '查看详细>' }));
     const buttons = await onTop((page) => page.getAllByRole('button', { name: '查看详情' }));
+    await topListEnded();
     await tap(buttons[1] as HTMLElement);
-    await waitFor(() => expect(box.seen.zkqrssbbmx).toHaveLength(1));
-    expect(box.seen.zkqrssbbmx?.[0]).toEqual({ token: TOKEN, date: '2024-03-20', pageNum: '1', pageSize: '10' });
-    expect(box.seen.zkqrssbb?.[0]).toEqual(box.seen.zkqrssbbmx?.[0]);
+    const uses = await firstAsked(box, 'zkqrssbbmx');
+    expect(uses).toEqual({ token: TOKEN, date: '2024-03-20', pageNum: '1', pageSize: '10' });
+    expect(box.seen.zkqrssbb?.[0]).toEqual(uses);
+    await onTop((page) => page.getAllByText('使用时间:'));
+    await topListEnded();
+    expect(pageOneAsked(box, 'zkqrssbbmx')).toBe(1);
   });
 });

@@ -885,7 +885,8 @@ describe('RowButton pass modes', () => {
       expect(toast).not.toHaveBeenCalledWith(BAD_DAY_TEXT);
     } else {
       await waitFor(() => expect(toast).toHaveBeenCalledWith(BAD_DAY_TEXT));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The tap decides at once: no page opened, so none asks for the day's list.
+      expect(Navigator.depth).toBe(0);
       expect(dayList).toHaveLength(0);
     }
   });

@@ -25,6 +25,9 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
+/** Once the board has had its answer: the loading overlay of its request has closed. */
+const boardAnswered = () => waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+
 const figureOf = (key: string) => document.querySelector(`[data-figure="${key}"] span:last-child`)?.textContent;
 const BOARD_LABELS = ['累计销售张数', '退券张数', '累计使用张数', '当前剩余张数', '累计消费额'];
 
@@ -59,8 +62,8 @@ describe('the group-buy board', () => {
     await waitFor(() => expect(asked).toEqual([['token']]));
     await screen.findByText('集展特卖实时通报');
     if (shown === null) {
-      // Give the answer time to be drawn: the body stays blank.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The answer is drawn, and the body stays blank.
+      await boardAnswered();
       for (const text of ['集展特卖实时报表', '本页面的金额数据均为当前的实时数据', '日报表', ...BOARD_LABELS])
         expect(screen.queryByText(text, { exact: false })).toBeNull();
       return;
@@ -78,7 +81,7 @@ describe('the group-buy board', () => {
     server.use(...box.handlers);
     const first = render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
     await waitFor(() => expect(box.seen.tgqindex).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await boardAnswered();
     expect(screen.queryByText('累计消费额')).toBeNull();
     first.unmount();
 

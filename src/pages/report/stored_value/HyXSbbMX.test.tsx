@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { chooseCriterion, chooseKind, filterQuery, HyXSbbMX, START_FILTER, type TopUpFilter } from './HyXSbbMX.tsx';
 
@@ -102,10 +103,15 @@ describe('the top-up detail page', () => {
     const asked = answerPages((pageNum) => (pageNum === 1 ? 5 : 2));
     open();
     await screen.findByText('CZ11-1-0');
+    // Both pages are in: the list asks nothing more by itself.
+    await screen.findByText('这是我的底线');
+    const before = asked.length;
+    // A report request leaves through the shared client the moment it is asked.
+    const sent = vi.spyOn(DioUtils.createInstance(), 'send');
     await userEvent.selectOptions(screen.getByLabelText('筛选条件'), '类别');
     await userEvent.selectOptions(screen.getByLabelText('类别'), '复冲');
-    const before = asked.length;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
     expect(asked).toHaveLength(before);
     await tap(screen.getByRole('button', { name: '筛选' }));
     await screen.findByText('CZ22-1-0');

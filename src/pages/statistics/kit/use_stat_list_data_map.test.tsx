@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { type Gate, gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { StatListView } from './stat_list_view.tsx';
@@ -72,13 +73,16 @@ describe('answers with a data map', () => {
         });
       }),
     );
+    const watch = watchRequests();
     render(<Harness overlay={false} />);
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
     gates.month!.open();
     expect(await screen.findByText('month-1')).toBeTruthy();
     expect(screen.getByText('total 2')).toBeTruthy();
     gates.day!.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The list has had the overtaken answer.
+    await watch.settled();
+    expect(watch.count('getEarningsList')).toBe(2);
     expect(screen.getByText('total 2')).toBeTruthy();
     expect(screen.queryByText('day-1')).toBeNull();
   });
