@@ -113,13 +113,12 @@ export function FlowListBody({ kind, variant, searchText = '', searchRound = 0 }
         </FilterBar>
       )}
       <PagedListView list={list} style={{ flex: 1 }}>
-        {list.rows.map((row, index) =>
-          potential ? (
-            <QsListItem key={readTextForm(row, 'id') || index} row={row} />
-          ) : (
-            <ListItem key={readTextForm(row, 'id') || index} row={row} consumer={consumer} />
-          ),
-        )}
+        {list.rows.map((row, index) => {
+          // A later page can repeat a person of an earlier one (the first page sorted, the next not):
+          // the place in the list keeps every row its own.
+          const key = `${index}:${readTextForm(row, 'id')}`;
+          return potential ? <QsListItem key={key} row={row} /> : <ListItem key={key} row={row} consumer={consumer} />;
+        })}
       </PagedListView>
     </>
   );

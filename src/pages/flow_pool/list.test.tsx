@@ -208,15 +208,20 @@ describe('loading', () => {
     server.use(http.get(`*${apiPaths[endpoint]}`, reply));
 
   it('refreshes the figures with every page and shows a later figure as it came', async () => {
-    const list = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ id: i, employees_name: `会员${i}`, telephone: '13800000000' }));
+    // Each page's members have their own ids, as the server's do.
+    const list = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: from + i,
+        employees_name: `会员${from + i}`,
+        telephone: '13800000000',
+      }));
     let page = 0;
     answer('getTeamFlowPool', () => {
       page++;
       return HttpResponse.json({
         flag: true,
         data: {
-          list: list(page === 1 ? 20 : 3),
+          list: page === 1 ? list(20, 0) : list(3, 20),
           total_count: page === 1 ? 23 : 0,
           total_sale: 88.5,
           total_sale_day: 0,
