@@ -68,7 +68,8 @@ describe('the marketing tab', () => {
     expect(opener.textContent).toBe(button);
     expect(card(title).textContent).not.toContain('(人)');
     await tap(opener);
-    await waitFor(() => expect(box.seen[endpoint]).toHaveLength(1));
+    // The list pages on by itself (its footer is always in view in jsdom): only its first page counts.
+    await waitFor(() => expect(box.seen[endpoint]?.[0]).toMatchObject({ pageNum: '1' }));
     expect(screen.getAllByText(title).length).toBeGreaterThan(1);
   });
 
