@@ -6,6 +6,7 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../utils/toast_util.tsx';
 import { ApplyLeave } from './apply_leave.tsx';
@@ -231,7 +232,7 @@ describe('the answer to the form', () => {
     await typeDays('4');
     const toasts = holdToasts();
     await submit();
-    await expect(result).resolves.toEqual({ reload: true });
+    expect(await untilClosed(result)).toEqual({ reload: true });
     // The form took its success toast away as it closed.
     expect(toasts).toHaveBeenLastCalledWith('修改成功', { type: ToastType.success });
     expect(box.state.leaves.requests.find((r) => r.id === RECORD.leaveId)?.days).toBe(4);

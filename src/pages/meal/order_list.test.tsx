@@ -70,7 +70,15 @@ describe('MealOrderList', () => {
     ['the title tab "今日账单"', () => tap(screen.getByRole('tab', { name: '今日账单' })), { beginTime: today }],
     ['the title tab already chosen', () => tap(screen.getByRole('tab', { name: '历史订单' })), {}],
     ['a search', () => searchFor('DS5710'), { order_id: 'DS5710' }],
-    ['an event on the bus', () => act(() => eventBus.fire(new EventBusFn({ event: 'ANY' }))), {}],
+    // The bus delivers in a microtask after fire(): an async act lets that delivery happen inside it.
+    [
+      'an event on the bus',
+      () =>
+        act(async () => {
+          eventBus.fire(new EventBusFn({ event: 'ANY' }));
+        }),
+      {},
+    ],
   ])('after paging to the end, %s starts again from page 1 with its filter', async (_, action, sent) => {
     openList();
     await screen.findByText('这是我的底线');

@@ -16,7 +16,11 @@ import { type ShopAccount, signInShop } from './shop_test_sandbox.ts';
 const server = setupMswServer();
 let box: MealSandbox;
 
-beforeEach(holdToasts);
+// Not `beforeEach(holdToasts)`: vitest would take the returned spy for a cleanup and call it after
+// the test, showing an empty toast outside act.
+beforeEach(() => {
+  holdToasts();
+});
 
 type Account = ShopAccount;
 

@@ -8,6 +8,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -92,7 +93,7 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
     expect(screen.getByText('已选菜品（套餐）')).toBeTruthy();
 
     await tap(button('保存'));
-    await expect(result).resolves.toBeUndefined();
+    expect(await untilClosed(result)).toBeUndefined();
     // The page took its success toast away as it closed.
     expect(toasts).toHaveBeenLastCalledWith('发布成功', { type: ToastType.success });
     expect(box.seen.submitPreSaleDish).toEqual([
@@ -196,7 +197,7 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
     server.use(http.all(`*${apiPaths.submitPreSaleDish}`, answer, { once: true }));
     await tap(button('保存'));
     if (text === '保存成功') {
-      await expect(result).resolves.toBeUndefined();
+      expect(await untilClosed(result)).toBeUndefined();
       // The page took its success toast away as it closed.
       expect(toasts).toHaveBeenLastCalledWith(text, { type: ToastType.success });
       expect(heard).toHaveBeenCalledTimes(1);
