@@ -29,7 +29,10 @@ export function setupMswServer(...handlers: RequestHandler[]): typeof server {
       },
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The page goes first: a list still paging on its own must not ask once this test's handlers
+    // are gone, nor stay on screen into the next test when this check fails.
+    if (typeof document !== 'undefined') (await import('@testing-library/react')).cleanup();
     server.resetHandlers(...handlers);
     failOnUnhandledRequests();
   });
