@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -119,12 +120,15 @@ describe('changing the arrival time of a listed booking', () => {
   ])(
     'data 2 (%s) asks the table question; "确认" opens the table move with the slot chosen',
     async (_, code, reloads) => {
+      // The server's message is a toast of 1.5 s beside the question, drawn at a later frame: held,
+      // it is still there when it has been drawn.
+      holdToasts();
       answer(slotsOk, { code, message: '当前预订时间A04已有预订', data: 2 });
       const { run, onChanged, push } = mountChange();
       const done = run(7004);
       await chooseInSheet('明天(03-06)', '10:00');
       const question = await screen.findByText(TABLE_TAKEN_QUESTION);
-      expect(screen.getByText('当前预订时间A04已有预订')).toBeInTheDocument();
+      expect(await screen.findByText('当前预订时间A04已有预订')).toBeInTheDocument();
       await tap(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确认' }));
       await finished(done);
       expect(onChanged).toHaveBeenCalledTimes(reloads);
