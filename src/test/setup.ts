@@ -59,6 +59,9 @@ afterEach(async () => {
   }
   // So do ToastUtil's loading overlays and notice, and DialogUtil's and PickerUtil's popups.
   await removeOverlays();
+  // Closed overlays (ours and antd-mobile's renderer) unmount their roots a tick later: let them go
+  // now, while the page still has a window, rather than after the file's environment is torn down.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   localStorage.clear();
 });
 
