@@ -60,8 +60,11 @@ describe('the leave records', () => {
     await userEvent.clear(days);
     await userEvent.type(days, '5');
     await tap(screen.getByRole('button', { name: '确定修改' }));
-    await waitFor(() => expect(box.seen.applyLeaveRecord).toHaveLength(2), { timeout: 2000 });
-    expect(within(await card('2027-04-06')).getByText('5天')).toBeTruthy();
+    await waitFor(() => expect(box.seen.applyLeaveRecord).toHaveLength(2));
+    // The list read again is drawn once its answer is in: until then the card shows the old days.
+    await waitFor(() =>
+      expect(within(screen.getByRole('button', { name: '请假记录 2027-04-06' })).getByText('5天')).toBeTruthy(),
+    );
     expect(Navigator.depth).toBe(1);
   });
 
