@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
 const count = (page: Page, label: string) => top(page).locator(`[data-count="${label}"]`);
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
 test('activities: a full reduction over two chosen goods checked, published, found under its state tab and edited', async ({
   page,

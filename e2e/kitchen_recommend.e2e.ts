@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
 
 test('leave: a request from tomorrow, seen in the records, then changed there', async ({

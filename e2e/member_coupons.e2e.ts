@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, standsStill, top } from './steps.ts';
+import { signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
 

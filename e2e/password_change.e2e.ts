@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, top } from './steps.ts';
+import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
 
 /** The "我的" tab's "设置" row. */

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const YEAR_WHEEL = 0;
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
-
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
 /** In the open chooser: one tap on plus for `name`, then choose it; until its card shows it chosen. */
 async function chooseMaterial(page: Page, name: string) {

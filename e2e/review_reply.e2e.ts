@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { openChatSettings, signIn, standsStill, top } from './steps.ts';
-
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+import { openChatSettings, signIn, standsStill, toast, top } from './steps.ts';
 
 test('a waiting review is answered and moves to "已回复"', async ({ page, baseUrl, saveScreenshot }) => {
   await signIn(page, baseUrl, 'catering');

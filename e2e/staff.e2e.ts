@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
 
 test('staff: one added with a position, a frozen one edited stays frozen, a password changed', async ({

@@ -125,6 +125,9 @@ export const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 /** The page on top of the navigation stack. */
 export const top = (page: Page) => topPage(page).last();
 
+/** The app's toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+
 /** The width and height of a shown picture, once it has been decoded. */
 export function uploadedSize(img: Locator): Promise<number[]> {
   return img.evaluate(async (element: HTMLImageElement) => {

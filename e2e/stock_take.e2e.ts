@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
-
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
 // The barcode of the first SKU of goods 7013 (五常挂面) in the sandbox's stock goods.
 const SCANNED_BARCODE = '690070130000';
