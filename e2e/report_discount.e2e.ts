@@ -138,3 +138,30 @@ test('discount-coupon reports: the board, every entry, card and row link, a list
   await standsStill(page);
   await saveScreenshot('report-discount-month-use-day');
 });
+
+test('a month row without its day opens the day detail, which sends "date" as a bare name', async ({
+  page,
+  baseUrl,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  // The server's month detail with the first row's "day" left out, as a row the server could not date.
+  await page.route('**/catering/catering_discount_statistical_month_use_detail_list?**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    delete answer.data.list[0].day;
+    await route.fulfill({ response, json: answer });
+  });
+  await page.locator('[data-menu-code="catering_discount_statistical_home"]').click();
+  await top(page).getByRole('button', { name: '月报表' }).click();
+  await top(page).locator('[data-report-card]').nth(1).waitFor();
+  await openCard(page, '使用');
+  await showsList(page, '折扣券使用月报表');
+  await openRow(page, 0);
+  await showsList(page, '折扣券使用月报表详情');
+  const dayDetail = page.waitForRequest((request) =>
+    request.url().includes('/catering/catering_discount_statistical_day_use_detail?'),
+  );
+  await openRow(page, 0);
+  const query = new URL((await dayDetail).url()).search;
+  assert.match(query, /^\?token=[^&]+&date&pageNum=1&pageSize=10$/);
+});

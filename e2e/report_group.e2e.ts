@@ -32,10 +32,12 @@ test('group-buy reports: the board before and after its consumption figure, ever
   page,
   baseUrl,
   saveScreenshot,
+  fault,
 }) => {
   await signIn(page, baseUrl, 'catering');
 
-  // The first opening finds the all-time consumption not worked out yet: the board stays blank.
+  // A server whose figures are not worked out yet answers them as null: the board stays blank.
+  await fault({ name: 'tgqindex', kind: 'nulls' });
   const figures = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/catering_group_statistical_home'));
   await openBoard(page);
   await figures;
@@ -47,7 +49,7 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await saveScreenshot('report-group-board-blank');
   await page.goBack();
 
-  // The next opening has it: the five figures, the notice and the three entries.
+  // Once they are, the next opening has them: the five figures, the notice and the three entries.
   await openBoard(page);
   await top(page).getByText('集展特卖实时报表').waitFor();
   for (const label of BOARD_LABELS) await top(page).getByText(label, { exact: true }).waitFor();

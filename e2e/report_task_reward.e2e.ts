@@ -43,7 +43,9 @@ test('task-reward campaigns: the search, and a campaign of each status opens its
   ] as const) {
     const row = rows(page).filter({ hasText: name });
     await row.scrollIntoViewIfNeeded();
+    const asked = page.waitForRequest((request) => request.url().includes('/catering_promotion_statistical_detail'));
     await row.getByRole('button', { name: button }).click();
+    assert.match(new URL((await asked).url()).search, /^\?token=[^&]+&id=\d+&pageNum=1&pageSize=10$/);
     const claims = top(page);
     await claims.getByText('任务奖励详情', { exact: true }).waitFor();
     await claims.getByText(name).first().waitFor();
@@ -72,7 +74,10 @@ test('endorsement campaigns: the list paged to its end and a campaign’s endors
   await scrollToEnd(page);
   assert.equal(await rows(page).count(), 12);
   await rows(page).nth(1).scrollIntoViewIfNeeded();
+  const asked = page.waitForRequest((request) => request.url().includes('/catering_advocacy_statistical_detail?'));
   await rows(page).nth(1).getByRole('button', { name: '查看详情' }).click();
+  // The campaign's "id" right after the token.
+  assert.match(new URL((await asked).url()).search, /^\?token=[^&]+&id=\d+&pageNum=1&pageSize=10$/);
   const endorsers = top(page);
   await endorsers.getByText('大众代言活动报表明细', { exact: true }).waitFor();
   await endorsers.getByText('我为家乡菜代言 代言明细').waitFor();

@@ -214,6 +214,15 @@ describe('uploads, reset and faults control', () => {
     expect(await upload(token)).toMatchObject({ flag: true, data: { id: 1 } });
   });
 
+  it('fault nulls answers the figures as null once, then as they are', async () => {
+    const board = `/cateringGroupStatistical/catering_group_statistical_home?token=${await signIn()}`;
+    const figures = async () => (await (await fetch(`${sandbox.url}${board}`)).json()).data;
+    const normal = await figures();
+    await control('fault', 'POST', { name: 'tgqindex', kind: 'nulls' });
+    expect(await figures()).toEqual(Object.fromEntries(Object.keys(normal).map((key) => [key, null])));
+    expect(await figures()).toEqual(normal);
+  });
+
   it.each([
     ['DELETE', 'fault?name=login', undefined],
     ['POST', 'fault', { clear: true, name: 'login' }],

@@ -104,6 +104,20 @@ async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknow
 // Node leaves out the body of an answer to HEAD by itself.
 const reading = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
 
+/** An answer whose "data" fields are all null, as a server sends figures it has not worked out yet. */
+function withNullFigures(reply: unknown): unknown {
+  const answer = reply as { data?: unknown };
+  if (
+    typeof answer !== 'object' ||
+    answer === null ||
+    typeof answer.data !== 'object' ||
+    answer.data === null ||
+    Array.isArray(answer.data)
+  )
+    return reply;
+  return { ...answer, data: Object.fromEntries(Object.keys(answer.data).map((key) => [key, null])) };
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startSandbox({
@@ -147,7 +161,7 @@ export async function startSandbox({
     const reply = handler ? handler(params, state, files) : notImplemented(names.join('/'));
     // "lost": the handler has acted, but its answer never arrives whole.
     if (fault?.kind === 'lost') breakAnswer(res, reply);
-    else sendJson(res, 200, reply);
+    else sendJson(res, 200, fault?.kind === 'nulls' ? withNullFigures(reply) : reply);
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL) {

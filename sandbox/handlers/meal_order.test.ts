@@ -1,7 +1,16 @@
-import { ORDER_LISTS } from '../../src/pages/meal/table_order.ts';
 import type { SandboxState } from '../state.ts';
 import { mealOrderHandlers as h } from './meal_order.ts';
 import { signedInState } from './test_kit.ts';
+
+/** The lists a table's order is answered in. */
+const ORDER_LISTS = [
+  'goods_cart_list',
+  'presale_orderCart_list',
+  'orderCart_list',
+  'groupCoupon_Cart_list',
+  'douyinGroupCoupon_Cart_list',
+  'meituanGroupCoupon_Cart_list',
+];
 
 let state: SandboxState;
 
@@ -21,6 +30,8 @@ const kitchenList = (name: string, type: string) =>
 describe('the order of a table', () => {
   it.each(['A02', 'A05', 'A10', 'A16'])('%s: the dishes add up to the total and count the table shows', (name) => {
     const data = details(name);
+    // Every list is sent, empty where the order has none of its dishes.
+    expect(Object.keys(data).filter((key) => key.endsWith('_list'))).toEqual(ORDER_LISTS);
     const rows = ORDER_LISTS.flatMap((list) => data[list]);
     const cents = rows.reduce((sum: number, row: any) => sum + Math.round(row.price * 100), 0);
     const count = rows.reduce((sum: number, r: any) => sum + (r.count ?? r.presale_count ?? r.dish_weight_num), 0);

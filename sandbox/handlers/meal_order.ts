@@ -1,10 +1,9 @@
 // The placed order of an occupied table: its dishes with their kitchen states, the dishes that can be
 // hurried or started, marking them (with the kitchen ticket queued for printing), and the guests leaving.
 
-import { ORDER_LISTS } from '../../src/pages/meal/table_order.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import { KitchenState, type SeedOrderedRow } from '../seed/meal_order.ts';
+import { KitchenState, ORDER_LISTS, type SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedOrder, SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
 import { returnedCartIds } from './return_list.ts';

@@ -1,14 +1,13 @@
-// Every described report endpoint, answered from the same descriptions the app draws: the header
-// keys come from the tiles, the top line and "title", the row keys from the lines and the drill
-// keys. Figures are made up but steady (the same request gives the same answer), rows come page by
-// page with a short last page, and a day in the future has no rows.
+// Every report endpoint, answered with the keys its table in seed/report_answers/ gives. Figures
+// are made up but steady (the same request gives the same answer), rows come page by page with a
+// short last page, and a day in the future has no rows.
 
-import type { ListDescription, ReportDescription, TabDescription } from '../../src/pages/report/engine/types.ts';
-import { reportDescriptions } from '../../src/pages/report/report_descriptions.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { seedGroupCoupons } from '../seed/group_coupons.ts';
+import { reportAnswers } from '../seed/report_answers/index.ts';
+import type { ListAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
@@ -51,11 +50,6 @@ const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_presale_fee: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee'],
   total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
   total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
-};
-/** A home figure that its list names otherwise. */
-const LIST_KEY_OF: Readonly<Record<string, string>> = {
-  presale_skill_fee: 'skill_fee',
-  presale_pay_skill_fee: 'pay_skill_fee',
 };
 const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
 /** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
@@ -104,13 +98,12 @@ interface EndpointShape {
   month: boolean;
   headerKeys: Set<string>;
   rowKeys: Set<string>;
-  /** A month list (its type chooses dishes or days) or a month detail (its type chooses the other way). */
-  kind: 'day' | 'monthList' | 'monthDetail';
+  kind: ListAnswer['cut'];
   /** The list is sent no date: it is today's. */
   today: boolean;
   /** The header key of the title line, if it has one. */
   titleKey: string | null;
-  /** A month list without a toggle: one row per day of the month. */
+  /** One row per day of the month. */
   daysOfMonth: boolean;
   /** The answer is the rows alone. */
   rowsOnly: boolean;
@@ -118,37 +111,19 @@ interface EndpointShape {
   flat: boolean;
 }
 
-/** A month list without a toggle whose rows open their day: one row per day of the month. */
-function opensDays(spec: ListDescription, descriptions: Readonly<Record<string, ReportDescription>>): boolean {
-  const to = spec.rowButton && descriptions[spec.rowButton.to];
-  return spec.rowButton?.pass === 'dayAsDate' || (to?.shape === 'list' && to.dateParam === 'day');
-}
-
-function shapeOfLists(lists: readonly ListDescription[], days = false): EndpointShape {
-  const first = lists[0] as ListDescription;
-  const titleKey = first.titleKey === undefined ? 'title' : first.titleKey;
-  const headerKeys = new Set(titleKey === null ? [] : [titleKey]);
-  const rowKeys = new Set<string>();
-  for (const list of lists) {
-    for (const tile of list.tiles) if (tile) headerKeys.add(tile.key);
-    if (list.headTop) headerKeys.add(list.headTop.key);
-    for (const line of list.lines) rowKeys.add(line.key);
-    if (list.rowButton?.itemKey) rowKeys.add(list.rowButton.itemKey);
-    if (list.rowButton) rowKeys.add('day');
-  }
-  const detail = first.extra?.some((p) => p.from === 'itemId') ?? false;
-  const monthList = first.toggle !== undefined;
-  const daysOfMonth = days || (!monthList && !detail && (first.extra?.some((p) => p.from === 'type') ?? false));
+function shapeOf(answer: ListAnswer): EndpointShape {
+  const titleKey = answer.titleKey === undefined ? 'title' : answer.titleKey;
+  const daysOfMonth = answer.everyDay === true;
   return {
-    title: first.title,
-    month: detail || monthList || daysOfMonth,
+    title: answer.title,
+    month: answer.cut !== 'day' || daysOfMonth,
     daysOfMonth,
-    rowsOnly: first.layout === 'rows',
-    headerKeys,
-    rowKeys,
-    kind: detail ? 'monthDetail' : monthList ? 'monthList' : 'day',
-    today: first.dateParam === 'none',
-    flat: first.layout === 'flat',
+    rowsOnly: answer.layout === 'rows',
+    headerKeys: new Set(titleKey === null ? answer.header : [titleKey, ...answer.header]),
+    rowKeys: new Set(answer.rows),
+    kind: answer.cut,
+    today: answer.today === true,
+    flat: answer.layout === 'flat',
     titleKey,
   };
 }
@@ -430,84 +405,54 @@ export function pathOwner(endpoint: string): string {
   return isEndpointName(endpoint) ? (namesByPath.get(endpointPaths[endpoint])?.[0] ?? endpoint) : endpoint;
 }
 
-/** The handlers of every described endpoint. */
-export function reportHandlersOf(descriptions: Readonly<Record<string, ReportDescription>>): HandlerTable {
-  const lists = new Map<string, ListDescription[]>();
-  const listHandlers = new Map<string, Handler>();
+/** The handlers of every report endpoint in `answers`. */
+export function reportHandlersOf(answers: ReportAnswers): HandlerTable {
   const table: HandlerTable = {};
-  const put = (endpoint: string, handler: Handler) => {
-    if (isEndpointName(endpoint)) table[endpoint as EndpointName] = handler;
-  };
-  // Two names on one path are one server endpoint: their lists are answered together, under the
-  // path's first name (the one the server routes that path to).
-  for (const spec of Object.values(descriptions)) {
-    if (spec.shape !== 'list') continue;
-    const endpoint = pathOwner(spec.endpoint);
-    lists.set(endpoint, [...(lists.get(endpoint) ?? []), spec]);
+  const entries = Object.entries(answers) as [EndpointName, ReportAnswers[EndpointName]][];
+  for (const [endpoint, answer] of entries) {
+    if (answer?.answer === 'list') table[endpoint] = listHandler(shapeOf(answer));
   }
-  for (const [endpoint, of] of lists) {
-    const handler = listHandler(
-      shapeOfLists(
-        of,
-        of.some((spec) => opensDays(spec, descriptions)),
-      ),
-    );
-    for (const spec of of) listHandlers.set(spec.endpoint, handler);
-    put(endpoint, handler);
-  }
-  for (const spec of Object.values(descriptions)) {
-    if (spec.shape === 'tabs') {
-      spec.tabs.forEach((tab, mode) => {
-        const figures = tabFiguresHandler(tab.endpoint, spec, mode, descriptions, listHandlers);
-        put(tab.endpoint, spec.answer === 'whole' ? unwrapped(figures) : figures);
-      });
-    } else if (spec.shape === 'board') {
-      const keys = spec.blocks.flat(2).map((f) => f.key);
-      put(spec.endpoint, figuresHandler(spec.endpoint, keys, false));
-    }
+  for (const [endpoint, answer] of entries) {
+    if (answer?.answer === 'tabs') {
+      const figures = tabFiguresHandler(endpoint, answer, table);
+      table[endpoint] = answer.layout === 'flat' ? unwrapped(figures) : figures;
+    } else if (answer?.answer === 'board') table[endpoint] = figuresHandler(endpoint, answer.keys, false);
   }
   return table;
 }
 
 /**
- * A tab's figures: each card's figures are the totals of the list its link opens on that tab, so
- * that the home and its lists agree; a card without such a list gets figures of its own.
+ * A tab's figures: each card's figures are the totals of the list it names, so that the home and
+ * its lists agree; a card without such a list gets figures of its own.
  */
-function tabFiguresHandler(
-  endpoint: string,
-  { cards, total }: TabDescription,
-  mode: number,
-  descriptions: Readonly<Record<string, ReportDescription>>,
-  listHandlers: ReadonlyMap<string, Handler>,
-): Handler {
+function tabFiguresHandler(endpoint: string, { cards, total }: TabAnswer, lists: HandlerTable): Handler {
   const own = figuresHandler(
     endpoint,
-    cards.flatMap((card) => card.tiles.flatMap((tile) => (tile ? [tile.key] : []))),
+    cards.flatMap((card) => card.keys),
     true,
   );
   return (params, state, files) => {
     const answer = own(params, state, files) as { flag: boolean; data: Record<string, unknown> };
     if (!answer.flag) return answer;
     for (const card of cards) {
-      const target = descriptions[card.to[mode] ?? ''];
-      const list = target?.shape === 'list' ? listHandlers.get(target.endpoint) : undefined;
+      const list = card.totalsOf && lists[card.totalsOf];
       if (!list) continue;
       const reply = list({ ...params, pageNum: '1', pageSize: '1', type: '1' }, state, files) as Record<
         string,
         unknown
       >;
       const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
-      for (const tile of card.tiles) {
-        const key = tile && (LIST_KEY_OF[tile.key] ?? tile.key);
-        if (tile && key && totals && key in totals) answer.data[tile.key] = totals[key];
+      for (const key of card.keys) {
+        const listKey = card.listKeys?.[key] ?? key;
+        if (totals && listKey in totals) answer.data[key] = totals[listKey];
       }
     }
     // The total box is the sum of the line cards' figures.
     if (total) {
       const cents = cards
-        .flatMap((card) => card.tiles)
-        .reduce((sum, tile) => sum + Math.round(Number(tile ? answer.data[tile.key] : 0) * 100), 0);
-      answer.data[total.key] = cents / 100;
+        .flatMap((card) => card.keys)
+        .reduce((sum, key) => sum + Math.round(Number(answer.data[key]) * 100), 0);
+      answer.data[total] = cents / 100;
     }
     return answer;
   };
@@ -521,4 +466,4 @@ function unwrapped(handler: Handler): Handler {
   };
 }
 
-export const reportHandlers = reportHandlersOf(reportDescriptions);
+export const reportHandlers = reportHandlersOf(reportAnswers);

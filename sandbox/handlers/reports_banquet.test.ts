@@ -71,6 +71,32 @@ describe('member stored-value answers', () => {
     expect(call(endpoint, { ...day, pageNum: '2' }).data.list).toEqual([]);
   });
 
+  const topUpKeys = ['recharge_order_count', 'recharge_people_count', 'recharge_money', 'giving_money'];
+  it.each(['gethyCZRBB', 'gethyCZMXBB'])(
+    "the day home %s shows the day's top-ups as the day list totals them",
+    (home) => {
+      const figures = call(home, { date: '2024-03-05' }).data;
+      const shown = call('gethyCRRBB', day).data;
+      for (const key of topUpKeys) {
+        expect(typeof shown[key]).toBe('number');
+        expect(figures[key]).toBe(shown[key]);
+      }
+    },
+  );
+
+  it.each(COLLECTIONS.map((kind, i) => [kind, i]))(
+    "the day list's %s row is the totals of the day's orders of that kind",
+    (kind, i) => {
+      const row = call('gethyCRRBB', day).data.list[i];
+      const orders = call('gethyCRRBBMX', { ...day, pageSize: '100', type1: '1', type2: String(Number(i) + 1) }).data;
+      expect(row.type).toBe(kind);
+      for (const key of ['recharge_order_count', 'recharge_money', 'giving_money']) {
+        expect(typeof orders[key]).toBe('number');
+        expect(row[key]).toBe(orders[key]);
+      }
+    },
+  );
+
   const pool = Array.from({ length: 12 }, (_, i) => ({ n: i }));
   it.each([
     ['收款方式 商家自行收款', '1', '1', [0, 1, 3, 4, 6, 7, 9, 10]],

@@ -1,10 +1,9 @@
 // The remote-banquet and member stored-value report answers: the shared report answers with the
 // texts these lists show (times, order and after-sale numbers, members, ways of payment), the
 // top-ups of a day by collection kind, and the top-up orders of a day filtered by "type1"/"type2".
-import { banquetReports } from '../../src/pages/report/banquet/banquet_reports.ts';
-import { storedValueReports } from '../../src/pages/report/stored_value/stored_value_reports.ts';
 import type { Params } from '../request.ts';
-import { pathOwner, reportHandlers } from './reports.ts';
+import { banquetAnswers, storedValueAnswers } from '../seed/report_answers/index.ts';
+import { reportHandlers } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 
 type Row = Record<string, unknown>;
@@ -95,16 +94,43 @@ function texted(handler: Handler): Handler {
 
 const sum = (rows: readonly Row[], key: string) => rows.reduce((s, r) => s + Math.round(Number(r[key]) * 100), 0) / 100;
 
-/** A day's top-ups by collection kind: one row per kind, the header their totals. */
-function byCollection(handler: Handler): Handler {
+/** Every top-up order of the day asked in `params`, with its texts; undefined when refused. */
+function dayOrders(orders: Handler, params: Params, state: Parameters<Handler>[1], files: Parameters<Handler>[2]) {
+  return bodyOf(orders({ ...params, pageNum: '1', pageSize: '100' }, state, files))?.body.list;
+}
+
+/** The top-up figures of a set of orders, under the keys `into` carries. */
+function topUpTotals(into: Row, orders: readonly Row[]) {
+  const totals: Row = {
+    recharge_order_count: orders.length,
+    recharge_people_count: new Set(orders.map((r) => r.trueName)).size,
+    recharge_money: sum(orders, 'recharge_money'),
+    giving_money: sum(orders, 'giving_money'),
+  };
+  for (const [key, value] of Object.entries(totals)) if (key in into) into[key] = value;
+}
+
+/**
+ * A day's top-ups by collection kind: one row per kind, each the totals of the day's orders of that
+ * kind (as the day detail filters them), and the header the totals of all the day's orders.
+ */
+function byCollection(handler: Handler, orders: Handler): Handler {
   return (params, state, files) => {
     const whole = handler({ ...params, pageNum: '1', pageSize: '100' }, state, files);
     const read = bodyOf(whole);
-    if (!read?.body.list) return whole;
-    const kinds = read.body.list.length === 0 ? [] : read.body.list.slice(0, COLLECTIONS.length);
-    const rows = kinds.map((row, i) => ({ ...row, type: COLLECTIONS[i] }));
+    const all = dayOrders(orders, params, state, files);
+    if (!read?.body.list || !all) return whole;
+    const template = read.body.list[0];
+    const rows =
+      all.length === 0 || !template
+        ? []
+        : COLLECTIONS.map((type, i) => {
+            const row: Row = { ...template, type };
+            topUpTotals(row, topUpOrdersOf(all, { type1: '1', type2: String(i + 1) }));
+            return row;
+          });
     const header: Body = { ...read.body };
-    for (const key of ['recharge_order_count', 'recharge_money', 'giving_money']) header[key] = sum(rows, key);
+    topUpTotals(header, all);
     const page = Number(params.pageNum) || 1;
     return read.wrap({ ...header, list: page === 1 ? rows : [] });
   };
@@ -127,9 +153,8 @@ function filteredOrders(handler: Handler): Handler {
     const read = bodyOf(whole);
     if (!read?.body.list) return whole;
     const rows = topUpOrdersOf(read.body.list, params);
-    const header: Body = { ...read.body, recharge_order_count: rows.length };
-    header.recharge_people_count = new Set(rows.map((r) => r.trueName)).size;
-    for (const key of ['recharge_money', 'giving_money']) header[key] = sum(rows, key);
+    const header: Body = { ...read.body };
+    topUpTotals(header, rows);
     const size = Number(params.pageSize) || 5;
     const page = Math.max(1, Number(params.pageNum) || 1);
     return read.wrap({ ...header, list: rows.slice((page - 1) * size, page * size) });
@@ -142,14 +167,9 @@ const shared = (name: keyof typeof reportHandlers): Handler => {
   return texted(handler);
 };
 
-// A path reached under two names is answered under its first.
-const listEndpoints = [
-  ...new Set(
-    [...Object.values(banquetReports), ...Object.values(storedValueReports)].flatMap((spec) =>
-      spec.shape === 'list' ? [pathOwner(spec.endpoint) as keyof typeof reportHandlers] : [],
-    ),
-  ),
-];
+const listEndpoints = Object.entries({ ...banquetAnswers, ...storedValueAnswers }).flatMap(([name, answer]) =>
+  answer.answer === 'list' ? [name as keyof typeof reportHandlers] : [],
+);
 
 /** The shared figures of `name`, mended by `mend` so that its totals add up. */
 function mendedFigures(name: keyof typeof reportHandlers, mend: (figures: Body) => void): Handler {
@@ -176,12 +196,33 @@ function boardTotals(figures: Body) {
   }
 }
 
+const topUpOrders = shared('gethyCRRBBMX');
+const topUpsByCollection = byCollection(shared('gethyCRRBB'), topUpOrders);
+
+/** A day home's top-up card is the day's top-ups as its lists show them. */
+function dayHomeFigures(name: keyof typeof reportHandlers): Handler {
+  const handler = reportHandlers[name];
+  if (!handler) throw new Error(`no report answer for ${name}`);
+  return (params, state, files) => {
+    const answer = handler(params, state, files);
+    const read = bodyOf(answer);
+    const day = bodyOf(topUpsByCollection({ ...params, pageNum: '1', pageSize: '10' }, state, files));
+    if (!read || !day) return answer;
+    const figures: Body = { ...read.body };
+    for (const key of Object.keys(figures))
+      if (key.startsWith('recharge_') || key === 'giving_money') figures[key] = day.body[key];
+    return read.wrap(figures);
+  };
+}
+
 export const reportBanquetHandlers: HandlerTable = {
   gethyCZTBBB: mendedFigures('gethyCZTBBB', boardTotals),
+  gethyCZRBB: dayHomeFigures('gethyCZRBB'),
+  gethyCZMXBB: dayHomeFigures('gethyCZMXBB'),
   ycyqRbbindex: homeFigures('ycyqRbbindex'),
   ycyqYbbindex: homeFigures('ycyqYbbindex'),
   ycyqRbbMXindex: homeFigures('ycyqRbbMXindex'),
   ...Object.fromEntries(listEndpoints.map((name) => [name, shared(name)])),
-  gethyCRRBB: byCollection(shared('gethyCRRBB')),
-  gethyCRRBBMX: filteredOrders(shared('gethyCRRBBMX')),
+  gethyCRRBB: topUpsByCollection,
+  gethyCRRBBMX: filteredOrders(topUpOrders),
 };

@@ -11,24 +11,12 @@ beforeEach(() => {
 const board = (token: string) => handlers.tgqindex?.({ token }, state, {}) as Record<string, any>;
 
 describe('the group-buy board of the sandbox', () => {
-  it('leaves the consumption out on the first answer of each store, then gives it', () => {
+  it("answers each store's own figures from its first request on", () => {
     const first = board('tk-catering');
-    expect(first.data.total_group_coupon_consume_money).toBeNull();
-    expect(first.data.group_coupon_issue_count).toBeGreaterThan(0);
-    // Another account of the same store finds the run started; another store has its own first answer.
-    expect(board('tk-sub_catering').data.total_group_coupon_consume_money).toBeGreaterThan(0);
-    expect(board('tk-catering').data).toEqual({
-      ...first.data,
-      total_group_coupon_consume_money: expect.any(Number),
-    });
-    expect(board('tk-poster').data.total_group_coupon_consume_money).toBeNull();
-  });
-
-  it('starts over after a reset', async () => {
-    const { resetState } = await import('../state.ts');
-    board('tk-catering');
-    resetState(state);
-    expect(board('tk-catering').data.total_group_coupon_consume_money).toBeNull();
+    expect(first.data).toEqual(groupBoardFigures(state.groupCoupons, 301));
+    expect(first.data.total_group_coupon_consume_money).toBeGreaterThan(0);
+    expect(board('tk-catering').data).toEqual(first.data);
+    expect(board('tk-poster').data).toEqual(groupBoardFigures(state.groupCoupons, 302));
   });
 
   it('refuses a request without a signed-in token', () => {

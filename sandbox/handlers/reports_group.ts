@@ -1,10 +1,6 @@
 // The group-buy coupon board ("tgqindex"): the store's all-time figures, worked out from its own
-// group-buy coupons (seed/group_coupons.ts) as they stand now.
-//
-// The all-time consumption ("total_group_coupon_consume_money") comes from the server's statistics
-// run, which starts for a store on its first board request after the sandbox starts or resets: that
-// first answer carries the four counts and the consumption as null (the app shows a blank board);
-// every later answer carries it. So opening the board, going back and opening it again shows both.
+// group-buy coupons (seed/group_coupons.ts) as they stand now. The blank board (figures not worked
+// out yet) is the "nulls" fault on "tgqindex".
 
 import { ok, refuse } from '../envelope.ts';
 import type { SeedGroupCoupons } from '../seed/group_coupons.ts';
@@ -14,9 +10,6 @@ import { userOf } from './user.ts';
 /** Shares of the coupons sold that were refunded and, of the rest, used. */
 const REFUNDED = 0.04;
 const USED = 0.75;
-
-// The stores whose statistics run has started, per state: a reset makes new coupons, so it starts over.
-const counted = new WeakMap<SeedGroupCoupons, Set<number>>();
 
 export function groupBoardFigures(coupons: SeedGroupCoupons, storeId: number): Record<string, number> {
   let sold = 0;
@@ -47,14 +40,7 @@ export function groupBoardFigures(coupons: SeedGroupCoupons, storeId: number): R
 const tgqindex: Handler = (params, state) => {
   const user = userOf(params, state);
   if (!user) return refuse('登录已失效，请重新登录', 401);
-  const figures: Record<string, number | null> = groupBoardFigures(state.groupCoupons, user.storeId);
-  const stores = counted.get(state.groupCoupons) ?? new Set<number>();
-  counted.set(state.groupCoupons, stores);
-  if (!stores.has(user.storeId)) {
-    stores.add(user.storeId);
-    figures.total_group_coupon_consume_money = null;
-  }
-  return ok(figures);
+  return ok(groupBoardFigures(state.groupCoupons, user.storeId));
 };
 
 export const reportGroupHandlers = { tgqindex } satisfies HandlerTable;

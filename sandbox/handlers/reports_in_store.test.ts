@@ -1,3 +1,4 @@
+import { inStoreAnswers } from '../seed/report_answers/index.ts';
 import type { SandboxState } from '../state.ts';
 import { inStoreReportHandlers as h, TABLES } from './reports_in_store.ts';
 import { signedInState } from './test_kit.ts';
@@ -102,5 +103,26 @@ describe('in-store report refusals', () => {
     for (const endpoint of ['ztssrbb', 'rjxfdrbb'] as const) {
       expect(call(endpoint, { date: day, pageNum: '1', pageSize: '10' }).data.list).toEqual([]);
     }
+  });
+});
+
+describe('in-store answers of the sandbox and their table', () => {
+  // A group of a past day, as the group rows and their details ask.
+  const params = { date: '2024-03-05', pageNum: '1', pageSize: '10', id: '1', sel_type: '1' };
+  const sorted = (keys: Iterable<string>) => [...keys].sort();
+
+  it.each(Object.keys(h) as (keyof typeof h)[])('%s carries exactly the keys its table names', (endpoint) => {
+    const answer = inStoreAnswers[endpoint];
+    const data = call(endpoint, params).data;
+    if (answer?.answer === 'board') {
+      expect(sorted(Object.keys(data))).toEqual(sorted(answer.keys));
+      return;
+    }
+    if (answer?.answer !== 'list') throw new Error(`${endpoint} has no list or board in its table`);
+    const { list, ...header } = data;
+    const titleKey = answer.titleKey === undefined ? 'title' : answer.titleKey;
+    expect(sorted(Object.keys(header))).toEqual(sorted([...(titleKey === null ? [] : [titleKey]), ...answer.header]));
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(sorted(Object.keys(row))).toEqual(sorted(answer.rows));
   });
 });

@@ -249,9 +249,26 @@ function bookingsOfToday(kind: 'seat' | 'menu') {
   });
 }
 
+/** A booking as each list shows it: a table booking's table and dish choice, a dish booking's dish count. */
+const bookingRow = (kind: 'seat' | 'menu', b: ReturnType<typeof bookingsOfToday>[number]) =>
+  kind === 'seat'
+    ? {
+        order_id: b.order_id,
+        arrive_time: b.arrive_time,
+        s_name: b.s_name,
+        number_of_diners: b.number_of_diners,
+        menu_status_msg: b.menu_status_msg,
+      }
+    : {
+        order_id: b.order_id,
+        arrive_time: b.arrive_time,
+        number_of_diners: b.number_of_diners,
+        dish_count: b.dish_count,
+      };
+
 function bookingList(kind: 'seat' | 'menu'): Handler {
   return report(false, (params) => {
-    const rows = bookingsOfToday(kind).map(({ guest: _g, arrived: _a, ...row }) => row);
+    const rows = bookingsOfToday(kind).map((b) => bookingRow(kind, b));
     const title = `${dayText(new Date())} ${kind === 'seat' ? '餐位预订' : '菜品预订'}明细`;
     return paged(params, { title }, rows);
   });

@@ -1,3 +1,4 @@
+import { marketplaceAnswers } from '../seed/report_answers/index.ts';
 import type { SandboxState } from '../state.ts';
 import { handlers } from './index.ts';
 import { signedInState } from './test_kit.ts';
@@ -93,5 +94,28 @@ describe('the 翼坊 home of the sandbox', () => {
       expect(figures[key]).toBe(header[key]);
     // The other figures stay those of the lists.
     expect(typeof figures.power_sales_money).toBe('number');
+  });
+});
+
+describe('the screen-topping answers of the sandbox and their table', () => {
+  const sorted = (keys: Iterable<string>) => [...keys].sort();
+
+  it.each([
+    ['getvkBPBB', '-1'],
+    ['getvkYBPBB', '1'],
+  ] as const)('%s carries exactly the keys its table names', (endpoint, type) => {
+    const answer = marketplaceAnswers[endpoint];
+    if (answer?.answer !== 'list') throw new Error(`${endpoint} has no list in its table`);
+    const { list, ...header } = call(endpoint, { date: '2024-03-05', pageNum: '1', pageSize: '10', type }).data;
+    expect(sorted(Object.keys(header))).toEqual(sorted(['title', ...answer.header]));
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(sorted(Object.keys(row))).toEqual(sorted(answer.rows));
+  });
+
+  it.each(['getvkindexRlist', 'getvkindexYlist'] as const)('%s shows the figures of its table and no more', (home) => {
+    const answer = marketplaceAnswers[home];
+    if (answer?.answer !== 'tabs') throw new Error(`${home} has no figures in its table`);
+    const figures = call(home, { date: '2024-03-05' }).data;
+    expect(sorted(Object.keys(figures))).toEqual(sorted(answer.cards.flatMap((card) => card.keys)));
   });
 });

@@ -155,8 +155,11 @@ function withHeadcount(endpoint: 'getvkindexRlist' | 'getvkindexYlist', month: b
     const { first, last } = monthOf(day);
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    const counts = month ? countsOf(first, last < today ? last : today) : countsOf(day, day);
-    return { ...answer, data: { ...answer.data, ...counts } };
+    const counts: Record<string, number> = month ? countsOf(first, last < today ? last : today) : countsOf(day, day);
+    // Only the headcounts the home shows are replaced; it adds none of its own.
+    const data: Record<string, unknown> = { ...answer.data };
+    for (const key of Object.keys(data)) if (key in counts) data[key] = counts[key];
+    return { ...answer, data };
   };
 }
 

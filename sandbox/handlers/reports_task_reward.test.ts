@@ -1,3 +1,5 @@
+import { taskRewardAnswers } from '../seed/report_answers/task_reward.ts';
+import type { ListAnswer } from '../seed/report_answers/types.ts';
 import type { SandboxState } from '../state.ts';
 import { reportTaskRewardHandlers as h } from './reports_task_reward.ts';
 import { signedInState } from './test_kit.ts';
@@ -82,5 +84,22 @@ describe('the endorsement campaigns of the sandbox', () => {
 
   it('refuses an unknown campaign', () => {
     expect(call('dzdybbmx', { id: '8101', pageNum: '1' })).toMatchObject({ flag: false, message: '活动不存在' });
+  });
+});
+
+describe('the campaign answers of the sandbox', () => {
+  // A key of the table that the handler does not fill would vanish from the answer unseen.
+  it.each([
+    ['rwjlbb', { date: '2024-03-16' }],
+    ['rwjlbbmx', { id: '8105' }],
+    ['rwjlbbmx1', { id: '8101' }],
+    ['dzdybb', { date: '2024-03-16' }],
+    ['dzdybbmx', { id: '8201' }],
+  ] as const)('%s answers its title line and every row with exactly the keys of its table', (endpoint, params) => {
+    const table = taskRewardAnswers[endpoint] as ListAnswer;
+    const data = call(endpoint, { ...params, pageNum: '1' }).data;
+    expect(Object.keys(data).sort()).toEqual([table.titleKey ?? 'title', ...table.header, 'list'].sort());
+    expect(data.list.length).toBeGreaterThan(0);
+    for (const row of data.list as Row[]) expect(Object.keys(row).sort()).toEqual([...table.rows].sort());
   });
 });

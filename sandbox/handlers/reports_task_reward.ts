@@ -1,9 +1,12 @@
 // The campaign reports: the task-reward campaigns with their claims ("rwjlbb", "rwjlbbmx" for a
 // campaign that is over, "rwjlbbmx1" for the others) and the public-endorsement campaigns with their
 // endorsers ("dzdybb", "dzdybbmx"). Every figure of a campaign row is the total of its people's.
+// Each answer carries the title key and row keys of its table in seed/report_answers/task_reward.ts.
 
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import { taskRewardAnswers } from '../seed/report_answers/task_reward.ts';
+import type { ListAnswer } from '../seed/report_answers/types.ts';
 import {
   type EndorsementCampaign,
   endorsementCampaigns,
@@ -51,11 +54,26 @@ function endorsersOf(c: EndorsementCampaign) {
   return people.map((p) => ({ ...p, reward_money: winners.has(p) ? yuan(p.like_count * c.perLike * 100) : 0 }));
 }
 
-/** One page of `rows` with the header keys of `header`. */
-function page(params: Params, header: Record<string, unknown>, rows: readonly unknown[]) {
+type CampaignEndpoint = 'rwjlbb' | 'rwjlbbmx' | 'rwjlbbmx1' | 'dzdybb' | 'dzdybbmx';
+
+function tableOf(endpoint: CampaignEndpoint): ListAnswer {
+  const table = taskRewardAnswers[endpoint];
+  if (table?.answer !== 'list') throw new Error(`no list table for ${endpoint}`);
+  return table;
+}
+
+/**
+ * One page of `rows` as the table of `endpoint` gives it: `title` under the table's title key, and
+ * of each row the keys the table lists.
+ */
+function page(endpoint: CampaignEndpoint, params: Params, title: string, rows: readonly Record<string, unknown>[]) {
+  const { titleKey = 'title', rows: keys } = tableOf(endpoint);
   const pageNum = Math.max(1, Number(params.pageNum) || 1);
   const pageSize = Math.max(1, Number(params.pageSize) || 10);
-  return ok({ ...header, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
+  const list = rows
+    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    .map((row) => Object.fromEntries(keys.filter((key) => key in row).map((key) => [key, row[key]])));
+  return ok({ ...(titleKey === null ? {} : { [titleKey]: title }), list });
 }
 
 const signedIn =
@@ -83,17 +101,17 @@ const rwjlbb: Handler = signedIn((params) => {
       };
     });
   const title = search === '' ? `任务奖励活动 共${rows.length}场` : `“${search}” 相关活动 共${rows.length}场`;
-  return page(params, { title }, rows);
+  return page('rwjlbb', params, title, rows);
 });
 
 /** The claims of a campaign: the finished ones under "rwjlbbmx", the others under "rwjlbbmx1". */
-function claimsHandler(finished: boolean): Handler {
+function claimsHandler(endpoint: 'rwjlbbmx' | 'rwjlbbmx1', finished: boolean): Handler {
   return signedIn((params) => {
     const campaign = taskRewardCampaigns.find((c) => String(c.id) === params.id);
     if (!campaign) return refuse('活动不存在');
     if ((campaign.d_status === 1) !== finished) return refuse('活动状态已变更，请返回刷新');
     const running = campaign.d_status === 0 ? '（进行中，业绩为预估）' : '';
-    return page(params, { title: `${campaign.name}${running}` }, claimsOf(campaign));
+    return page(endpoint, params, `${campaign.name}${running}`, claimsOf(campaign));
   });
 }
 
@@ -112,20 +130,19 @@ const dzdybb: Handler = signedIn((params) => {
       advocacy_cost: likes === 0 ? 0 : Math.round((reward / likes) * 100) / 100,
     };
   });
-  return page(params, { title: `大众代言活动 共${rows.length}场` }, rows);
+  return page('dzdybb', params, `大众代言活动 共${rows.length}场`, rows);
 });
 
 const dzdybbmx: Handler = signedIn((params) => {
   const campaign = endorsementCampaigns.find((c) => String(c.id) === params.id);
   if (!campaign) return refuse('活动不存在');
-  // This answer's title line is under "title1".
-  return page(params, { title1: `${campaign.name} 代言明细` }, endorsersOf(campaign));
+  return page('dzdybbmx', params, `${campaign.name} 代言明细`, endorsersOf(campaign));
 });
 
 export const reportTaskRewardHandlers = {
   rwjlbb,
-  rwjlbbmx: claimsHandler(true),
-  rwjlbbmx1: claimsHandler(false),
+  rwjlbbmx: claimsHandler('rwjlbbmx', true),
+  rwjlbbmx1: claimsHandler('rwjlbbmx1', false),
   dzdybb,
   dzdybbmx,
 } satisfies HandlerTable;

@@ -162,6 +162,31 @@ describe('the login password changed with an SMS code', () => {
     expect(signIn('123456')).toBe(20000);
   });
 
+  it.each([
+    ['six letters and digits', 'abc123', true],
+    ['twenty of them', 'a1b2c3d4e5f6g7h8i9j0', true],
+    ['capitals and digits', 'ABC123', true],
+    ['a digit among letters', 'Password1', true],
+    ['five of them', 'abc12', false],
+    ['twenty-one of them', 'a1b2c3d4e5f6g7h8i9j0k', false],
+    ['letters alone', 'abcdef', false],
+    ['digits alone', '12345678', false],
+    ['a space', 'abc 123', false],
+    ['a sign', 'abc_123', false],
+    ['a full-width digit', 'abc12３', false],
+    ['Chinese characters', '密码abc123', false],
+    ['nothing', '', false],
+  ])('holds a new password of %s (%s) to 6-20 letters and digits mixed', (_name, newPassword, accepted) => {
+    const answer = change({ code: sendCode(), newPassword });
+    if (accepted) {
+      expect(answer).toMatchObject({ code: 20000 });
+      expect(signIn(newPassword)).toBe(20000);
+    } else {
+      expect(answer).toMatchObject({ flag: false, message: '密码必须6-20位，数字和字母组合' });
+      expect(signIn('123456')).toBe(20000);
+    }
+  });
+
   it('refuses a code older than its lifetime', () => {
     const code = sendCode();
     vi.useFakeTimers({ toFake: ['Date'] });

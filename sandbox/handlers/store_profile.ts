@@ -2,12 +2,12 @@
 // hours, and the login password changed with an SMS code. The sandbox sends no SMS: it prints the code
 // on its console, where the person (or the browser test) trying the change reads it.
 import { randomInt } from 'node:crypto';
-import { isValidLoginPassword, PASSWORD_RULE_MESSAGE } from '../../src/pages/setting/password_rule.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedWorkHours } from '../seed/store_profile.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
+import { isValidLoginPassword, PASSWORD_RULE_MESSAGE } from './password_rule.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { userOf } from './user.ts';
 

@@ -1,11 +1,20 @@
 // The dishes of the placed dine-in orders as the kitchen follows them: held (wait-called), sent,
 // cooking, served, and how often the guests had them hurried.
-import type { ORDER_LISTS } from '../../src/pages/meal/table_order.ts';
 import { seedTables } from './tables.ts';
 
 /** Kitchen states of an ordered dish. */
 export const KitchenState = { held: 0, ordered: 1, cooking: 2, served: 3 } as const;
 export type KitchenState = (typeof KitchenState)[keyof typeof KitchenState];
+
+/** The lists of a table's order answer, in the order it sends them. */
+export const ORDER_LISTS = [
+  'goods_cart_list',
+  'presale_orderCart_list',
+  'orderCart_list',
+  'groupCoupon_Cart_list',
+  'douyinGroupCoupon_Cart_list',
+  'meituanGroupCoupon_Cart_list',
+] as const;
 
 /** The list of the order answer a dish is in. */
 export type OrderList = (typeof ORDER_LISTS)[number];

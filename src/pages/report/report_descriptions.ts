@@ -1,4 +1,4 @@
-// Every described report page by page name, family by family (plain data: the sandbox reads it too).
+// Every described report page by page name, family by family.
 
 import { banquetReports } from './banquet/banquet_reports.ts';
 import { dineInReports } from './dine_in/dine_in_reports.ts';

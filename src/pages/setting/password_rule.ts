@@ -1,5 +1,5 @@
 // The rule a new login password must meet, and the checks of the password-change form in the order
-// the user meets them. The sandbox server applies the same rule, so the two cannot drift apart.
+// the user meets them. The server applies the rule again (the sandbox keeps its own copy).
 
 /** 6 to 20 ASCII letters and digits, neither all digits nor all letters. */
 const LOGIN_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;

@@ -1,6 +1,13 @@
 // The discount-coupon reports ("折扣券"): the real-time board, its day, month and day-detail tabs,
 // and the issue and use lists they lead to, down to the single issues and uses of one day.
-import { byType, detailButton, LONG_DAY_RANGE, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
+import {
+  byType,
+  dayButton,
+  detailButton,
+  LONG_DAY_RANGE,
+  monthDetailParams,
+  toggleByCoupon,
+} from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const issueTiles: Figure[] = [
@@ -130,7 +137,8 @@ export const ZKQbbYffbbXQ: ListDescription = {
     { label: '发放张数:', key: 'voucher_issue_count' },
     { label: '发放人数:', key: 'voucher_issue_people_count' },
   ],
-  rowButton: detailButton('ZKQBBffbbmxa', 'coupon_id'),
+  // A row opens the single issues of its own day: the day alone goes on.
+  rowButton: dayButton('ZKQBBffbbmxa'),
 };
 
 // Uses
@@ -217,7 +225,8 @@ export const ZKQbbYSSbbXQ: ListDescription = {
     ordersBrought,
     { label: '带动消费(元):', key: 'voucher_order_money' },
   ],
-  rowButton: detailButton('ZKQBBssbbmxa', 'coupon_id'),
+  // A row opens the single uses of its own day: the day alone goes on.
+  rowButton: dayButton('ZKQBBssbbmxa'),
 };
 
 export const discountReports: ReportFamily = {

@@ -677,14 +677,20 @@ describe('dateParam and orEmpty', () => {
     );
   });
 
-  it('without the options a null coupon goes out bare and a missing one not at all', () => {
-    const plain: ListDescription = { ...plainList, extra: [{ key: 'coupon_id', from: 'itemId' }] };
-    expect(withQuery('https://h/x', listParameters(plain, { date, itemId: null }, 'tk', 1, 1))).toBe(
-      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10&coupon_id',
-    );
-    expect(withQuery('https://h/x', listParameters(plain, { date }, 'tk', 1, 1))).toBe(
-      'https://h/x?token=tk&date=2024-03-05&pageNum=1&pageSize=10',
-    );
+  it.each<[string, ListDescription['extra'], ListDescription['dateParam'], string]>([
+    [
+      'an item id',
+      [{ key: 'coupon_id', from: 'itemId' }],
+      undefined,
+      'date=2024-03-05&pageNum=1&pageSize=10&coupon_id',
+    ],
+    ['a day', [{ key: 'day', from: 'day' }], undefined, 'date=2024-03-05&pageNum=1&pageSize=10&day'],
+    ['the date of a day page', undefined, 'day', 'date&pageNum=1&pageSize=10'],
+  ])('without the options %s goes out bare whether null or missing', (_name, extra, dateParam, query) => {
+    const plain: ListDescription = { ...plainList, extra, dateParam };
+    for (const opened of [{ date, itemId: null, day: null }, { date }]) {
+      expect(withQuery('https://h/x', listParameters(plain, opened, 'tk', 1, 1))).toBe(`https://h/x?token=tk&${query}`);
+    }
   });
 
   it('a month-detail row opens the day page for its own day and coupon', async () => {

@@ -48,26 +48,28 @@ export function listParameters(
         return type;
       case 'selType':
         return args.selType;
+      // A row without its item id or day still sends the name, bare.
       case 'itemId':
-        return passOn(args.itemId);
+        return passOn(args.itemId) ?? null;
       case 'id':
         return passOn(args.id);
       case 'day':
-        return passOn(args.day);
+        return passOn(args.day) ?? null;
     }
   };
   const value = (p: ExtraParam) => (p.orEmpty ? (given(p) ?? '') : given(p));
   const extra = spec.extra ?? [];
   const params: Record<string, RequestParameters[string]> = { token };
+  for (const p of extra.filter((p) => p.afterToken)) params[p.key] = value(p);
   const { dateParam } = spec;
   if (typeof dateParam === 'object') params.date = dateParam.fixed;
-  else if (dateParam === 'day') params.date = passOn(args.day);
+  else if (dateParam === 'day') params.date = passOn(args.day) ?? null;
   else if (dateParam === 'dateTime') params.date = dateTimeText(args.date);
   else if (dateParam !== 'none') params.date = formatTime(args.date);
   params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
   params.pageSize = spec.pageSize;
-  for (const p of extra.filter((p) => !p.afterPageNum)) params[p.key] = value(p);
+  for (const p of extra.filter((p) => !p.afterToken && !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
 

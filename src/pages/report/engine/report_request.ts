@@ -1,9 +1,10 @@
 // One report request: a GET under the loading overlay, the answer decoded keeping each number's
 // kind (report_values.ts). Every failure ends here with one toast: a lost line or an answer that is
-// not JSON "加载失败，请稍后重试"; a refusal ("flag" false, or a "code" other than 20000) its message.
-// An answer with neither "flag" nor "code" counts as an answer.
+// not JSON "加载失败，请稍后重试"; a refusal ("flag" false, or a "code" other than 20000) its message,
+// or "未获取到有效数据" without one. An answer with neither "flag" nor "code" counts as an answer.
 
 import { isRecord } from '../../../models/record_fields.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, errorText, type RequestParameters, withQuery } from '../../../utils/http/dio_utils.ts';
 import { Api } from '../../../utils/http/endpoints.ts';
 import { LogTool, plainText, REQUEST_SECRET_KEY } from '../../../utils/log_tool.ts';
@@ -14,16 +15,6 @@ export type ReportAnswer = Record<string, unknown>;
 
 export const FAILED_TEXT = '加载失败，请稍后重试';
 export const NO_ANSWER_TEXT = '未获取到有效数据';
-
-function isRefusal(answer: ReportAnswer): boolean {
-  if (answer.flag === false) return true;
-  return answer.code !== undefined && String(answer.code) !== '20000';
-}
-
-function refusalText(answer: ReportAnswer): string {
-  const text = answer.message ?? answer.msg;
-  return typeof text === 'string' && text !== '' ? text : NO_ANSWER_TEXT;
-}
 
 /** The answer object, or undefined after a failure (its toast already shown). */
 export async function requestReport(
@@ -45,16 +36,10 @@ export async function requestReport(
     return undefined;
   }
   close();
-  if (!isRecord(answer)) {
-    ToastUtil.showToast(NO_ANSWER_TEXT);
-    return undefined;
-  }
-  const reply = answer;
-  if (isRefusal(reply)) {
-    ToastUtil.showToast(refusalText(reply));
-    return undefined;
-  }
-  return reply;
+  const reading = readAnswer(answer, 'report');
+  if (reading.kind === 'taken') return reading.answer;
+  ToastUtil.showToast((reading.kind === 'refused' && reading.message) || NO_ANSWER_TEXT);
+  return undefined;
 }
 
 /** A string-keyed object, or undefined. */

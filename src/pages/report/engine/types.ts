@@ -1,6 +1,6 @@
 // The plain-data descriptions the report pages are made from. A family file lists its pages as
-// values of these types (no React), so that the app draws them and the sandbox answers them from
-// the same text.
+// values of these types (no React); the engine draws them and the contract tests hold them against
+// the sandbox's own report answers.
 
 /** A figure: its label and the key of its value; `prefix` stands before the value (" ", "￥ "). */
 export interface Figure {
@@ -25,12 +25,13 @@ export interface Line {
 
 /**
  * What a list page sends after "token", "date", "pageNum" and "pageSize" (in this order), and where
- * it stands: `afterPageNum` sends it between "pageNum" and "pageSize".
+ * it stands: `afterToken` sends it right after "token", `afterPageNum` between "pageNum" and "pageSize".
  */
 export interface ExtraParam {
   key: string;
   /** 'fixed': always `value`, whatever the page was opened with (null: the bare name). */
   from: 'type' | 'itemId' | 'day' | 'id' | 'selType' | 'fixed';
+  afterToken?: boolean;
   afterPageNum?: boolean;
   value?: number | null;
   /** Sent as the empty text when the value is missing or null, instead of being left out or bare. */

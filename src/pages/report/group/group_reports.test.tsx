@@ -76,15 +76,9 @@ describe('the group-buy board', () => {
       expect(screen.getByRole('button', { name: entry })).toBeInTheDocument();
   });
 
-  it('on the sandbox: blank at the first opening, the store figures at the next, and "日明细表" opens the detail tab', async () => {
+  it('on the sandbox: the store figures at the first opening, and "日明细表" opens the detail tab', async () => {
     const box = mealSandbox(['tgqindex', 'tgqbbmx']);
     server.use(...box.handlers);
-    const first = render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
-    await waitFor(() => expect(box.seen.tgqindex).toHaveLength(1));
-    await boardAnswered();
-    expect(screen.queryByText('累计消费额')).toBeNull();
-    first.unmount();
-
     render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
     const expected = groupBoardFigures(box.state.groupCoupons, 301);
     expect((await screen.findByText('累计消费额')).nextElementSibling?.textContent).toBe(
@@ -101,7 +95,7 @@ describe('the group-buy board', () => {
     expect(detailTab).toHaveAttribute('aria-selected', 'true');
     await screen.findByText('当日销售明细');
     // One request per opening.
-    expect(box.seen.tgqindex).toHaveLength(2);
+    expect(box.seen.tgqindex).toHaveLength(1);
   });
 });
 

@@ -287,6 +287,8 @@ export const vkBPbb: ListDescription = {
   title: '翼坊商品霸屏日报表',
   endpoint: 'getvkBPBB',
   pageSize: 10,
+  // Every kind ("全部") until the page's filter sends its own in this place.
+  extra: [{ key: 'type', from: 'fixed', value: -1 }],
   tiles: peopleTiles,
   lines: [
     { label: '序号:', key: 'row' },
@@ -303,7 +305,7 @@ export const vkbbYBPbb: ListDescription = {
   endpoint: 'getvkYBPBB',
   pageSize: 10,
   // Always type 1: the list has no toggle.
-  extra: byType,
+  extra: [{ key: 'type', from: 'fixed', value: 1 }],
   tiles: peopleTiles,
   lines: [
     { label: '日期:', key: 'date' },

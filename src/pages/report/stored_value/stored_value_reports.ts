@@ -17,8 +17,8 @@ const cardUseTiles: Figure[] = [
   { label: '扣减总金额', key: 'total_pay_money' },
 ];
 
-/** The month lists send a fixed type 1 last. */
-const typeOne = [{ key: 'type', from: 'type' }] as const;
+/** The month lists have no toggle: they send type 1 last, whatever they are opened with. */
+const typeOne = [{ key: 'type', from: 'fixed', value: 1 }] as const;
 
 export const HYCHBBINDEX: BoardDescription = {
   shape: 'board',

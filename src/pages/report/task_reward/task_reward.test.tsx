@@ -126,9 +126,9 @@ describe('the task-reward campaigns', () => {
       expect(claims).toEqual([
         [
           ['token', TOKEN],
+          ['id', 'T-7'],
           ['pageNum', '1'],
           ['pageSize', '10'],
-          ['id', 'T-7'],
         ],
       ]);
       expect(top().getByText('任务奖励详情')).toBeInTheDocument();

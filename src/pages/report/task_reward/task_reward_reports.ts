@@ -33,7 +33,7 @@ export const DZDYbbMX: ListDescription = {
   endpoint: 'dzdybbmx',
   pageSize: 10,
   dateParam: 'none',
-  extra: [{ key: 'id', from: 'itemId' }],
+  extra: [{ key: 'id', from: 'itemId', afterToken: true }],
   // This answer's title line is under "title1".
   titleKey: 'title1',
   tiles: [],
@@ -60,7 +60,7 @@ function claims(endpoint: 'rwjlbbmx' | 'rwjlbbmx1', estimated: boolean): ListDes
     endpoint,
     pageSize: 10,
     dateParam: 'none',
-    extra: [{ key: 'id', from: 'itemId' }],
+    extra: [{ key: 'id', from: 'itemId', afterToken: true }],
     tiles: [],
     lines: [
       { label: '认领人:', key: 'userName' },

@@ -2,13 +2,24 @@
 // family has its real-time board, its tabbed page, and the day and month lists of issues and uses
 // down to the single records of a day. The two families are twins: they differ in texts,
 // endpoints, answer keys and the face-value lines of the vouchers.
-import { byType, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
-import type { BoardDescription, Figure, Line, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
+import { byType, dayButton, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
+import type {
+  BoardDescription,
+  Figure,
+  Line,
+  ListDescription,
+  ReportFamily,
+  RowButton,
+  TabDescription,
+} from '../engine/types.ts';
 
 const entries = ['日报表', '月报表', '日明细表'];
 
 /** A month detail of one coupon. */
 const couponDetailParams = monthDetailParams('coupon_id');
+
+/** A day list's row button: every row opens the same page, the list's whole day; nothing of the row goes on. */
+const sameDayButton = (to: string): RowButton => ({ text: '查看详情', to });
 
 // Row lines both families share (the dish-coupon rows read the "voucher_" keys too).
 const couponType: Line = { label: '券类型:', key: 'type' };
@@ -106,7 +117,7 @@ export const CPQFFRbb: ListDescription = {
   pageSize: 10,
   tiles: dishIssueTiles,
   lines: [couponType, couponName, dishName, issueCount, issuePeople],
-  rowButton: detailButton('CPQBBffbbmx', 'coupon_id'),
+  rowButton: sameDayButton('CPQBBffbbmx'),
 };
 
 export const CPQBBffbbmx: ListDescription = {
@@ -128,7 +139,7 @@ export const CPQRSSBB: ListDescription = {
   pageSize: 10,
   tiles: dishUseTiles,
   lines: [couponName, dishName, useCount, dishDeducted, usePeople, orderCount, orderMoney],
-  rowButton: detailButton('CPQBBssbbmx', 'coupon_id'),
+  rowButton: sameDayButton('CPQBBssbbmx'),
 };
 
 export const CPQBBssbbmx: ListDescription = {
@@ -169,7 +180,8 @@ export const CPQbbYffbbXQ: ListDescription = {
   extra: couponDetailParams,
   tiles: dishIssueTiles,
   lines: [{ label: '日期:', key: 'day', types: [1] }, onlyType(couponName, 2), dishName, issueCount, issuePeople],
-  rowButton: detailButton('CPQBBffbbmxa', 'coupon_id'),
+  // The row's day alone: that page lists every dish coupon of the day.
+  rowButton: dayButton('CPQBBffbbmxa'),
 };
 
 export const CPQYSSbb: ListDescription = {
@@ -210,7 +222,7 @@ export const CPQbbYSSbbXQ: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('CPQBBssbbmxa', 'coupon_id'),
+  rowButton: dayButton('CPQBBssbbmxa'),
 };
 
 // Cash vouchers
@@ -278,7 +290,7 @@ export const DJQFF: ListDescription = {
   pageSize: 10,
   tiles: voucherIssueTiles,
   lines: [couponType, couponName, faceValue, issueCount, issueMoney, issuePeople],
-  rowButton: detailButton('DJQBBffbbmx', 'coupon_id'),
+  rowButton: sameDayButton('DJQBBffbbmx'),
 };
 
 export const DJQBBffbbmx: ListDescription = {
@@ -304,7 +316,7 @@ export const DJQSY: ListDescription = {
   pageSize: 10,
   tiles: voucherUseTiles,
   lines: [couponName, faceValue, useCount, voucherDeducted, usePeople, orderCount, orderMoney],
-  rowButton: detailButton('DJQBBssbbmx', 'coupon_id'),
+  rowButton: sameDayButton('DJQBBssbbmx'),
 };
 
 export const DJQBBssbbmx: ListDescription = {
@@ -404,7 +416,7 @@ export const DJQbbYSSbbXQ: ListDescription = {
     orderCount,
     orderMoney,
   ],
-  rowButton: detailButton('DJQBBssbbmxa', 'coupon_id'),
+  rowButton: dayButton('DJQBBssbbmxa'),
 };
 
 export const voucherReports: ReportFamily = {

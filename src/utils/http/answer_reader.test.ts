@@ -1,0 +1,33 @@
+import { readAnswer, type SuccessTest } from './answer_reader.ts';
+
+const data = { id: 7 };
+
+describe("reading an answer by its endpoint's success test", () => {
+  // [answer, test, kind, message]
+  it.each<[string, unknown, SuccessTest, 'taken' | 'refused' | 'unknown', string]>([
+    ['code 20000', { code: 20000, data, message: '操作成功' }, 'code', 'taken', '操作成功'],
+    ['code as the text "20000"', { code: '20000', data }, 'code', 'refused', ''],
+    ['code 500 with "msg"', { code: 500, msg: '库存不足' }, 'code', 'refused', '库存不足'],
+    ['flag true', { flag: true, data }, 'flag', 'taken', ''],
+    ['flag false whatever the code', { flag: false, code: 20000, message: '已下架' }, 'flag', 'refused', '已下架'],
+    ['flag true but code 500, both asked', { flag: true, code: 500 }, 'codeAndFlag', 'refused', ''],
+    ['code and flag', { flag: true, code: 20000, data }, 'codeAndFlag', 'taken', ''],
+    ['code "401" on a sign-in', { code: '401', message: '账号或密码错误' }, 'codeNot401', 'refused', '账号或密码错误'],
+    ['the number 401 on a sign-in', { code: 401, token: 't' }, 'codeNot401', 'taken', ''],
+    ['a report with neither flag nor code', { data }, 'report', 'taken', ''],
+    ['a report with code as a text', { code: '20000', data }, 'report', 'taken', ''],
+    ['a report whose flag is false, figures or not', { flag: false, data }, 'report', 'refused', ''],
+    ['any readable answer', { flag: false }, 'any', 'taken', ''],
+    ['a test of "data"', { data: { flag: true } }, (a) => (a.data as { flag?: boolean }).flag === true, 'taken', ''],
+    ['"message" before "msg"', { code: 1, message: '甲', msg: '乙' }, 'code', 'refused', '甲'],
+    ['an empty "message" gives way to "msg"', { code: 1, message: '', msg: '乙' }, 'code', 'refused', '乙'],
+    ['no answer', undefined, 'code', 'unknown', ''],
+    ['an array', [data], 'any', 'unknown', ''],
+    ['null', null, 'flag', 'unknown', ''],
+  ])('%s', (_name, answer, test, kind, message) => {
+    const reading = readAnswer(answer, test);
+    expect(reading.kind).toBe(kind);
+    if (reading.kind !== 'unknown') expect(reading.message).toBe(message);
+    if (reading.kind === 'taken') expect(reading.data).toEqual((answer as { data?: unknown }).data);
+  });
+});

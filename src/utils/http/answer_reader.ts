@@ -1,0 +1,64 @@
+// What a decoded server answer means, read in one place. Endpoints say "taken" in different ways
+// ("code" 20000, "flag" true, both, …): each request names its own test, and the reader turns the
+// answer into taken (with its "data" and message), refused (with the server's message) or unknown
+// (no answer, or one that cannot be read as an envelope).
+
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+
+const SUCCESS_CODE = 20000;
+
+/**
+ * How an endpoint says it took a request:
+ * - 'code': "code" is the number 20000;
+ * - 'flag': "flag" is true;
+ * - 'codeAndFlag': both;
+ * - 'codeNot401': any answer but one whose "code" is the text "401" (the sign-in answers);
+ * - 'report': the report answers: refused only by a false "flag" or a "code" other than 20000
+ *   (number or text); an answer with neither is taken;
+ * - 'any': every readable answer is taken;
+ * - a function: the endpoint's own test of the answer (a test of its "data", say).
+ */
+export type SuccessTest =
+  'code' | 'flag' | 'codeAndFlag' | 'codeNot401' | 'report' | 'any' | ((answer: ServerRecord) => boolean);
+
+export type AnswerReading =
+  | { kind: 'taken'; data: unknown; message: string; answer: ServerRecord }
+  | { kind: 'refused'; message: string; answer: ServerRecord }
+  | { kind: 'unknown' };
+
+/** The server's message: "message", else "msg"; "" when neither is a text. */
+export function answerMessage(answer: ServerRecord): string {
+  for (const key of ['message', 'msg']) {
+    const value = answer[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return '';
+}
+
+function passes(answer: ServerRecord, test: SuccessTest): boolean {
+  switch (test) {
+    case 'code':
+      return answer.code === SUCCESS_CODE;
+    case 'flag':
+      return answer.flag === true;
+    case 'codeAndFlag':
+      return answer.code === SUCCESS_CODE && answer.flag === true;
+    case 'codeNot401':
+      return answer.code !== '401';
+    case 'report':
+      return answer.flag !== false && (answer.code === undefined || String(answer.code) === String(SUCCESS_CODE));
+    case 'any':
+      return true;
+    default:
+      return test(answer);
+  }
+}
+
+/** Reads a decoded answer (undefined: none came) by the endpoint's success test. */
+export function readAnswer(answer: unknown, test: SuccessTest): AnswerReading {
+  if (!isRecord(answer)) return { kind: 'unknown' };
+  const message = answerMessage(answer);
+  return passes(answer, test)
+    ? { kind: 'taken', data: answer.data, message, answer }
+    : { kind: 'refused', message, answer };
+}
