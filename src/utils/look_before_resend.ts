@@ -24,6 +24,11 @@ export interface ChangeSteps<A, S> {
    * what was there). When that read fails, nothing is sent.
    */
   compare?: boolean;
+  /**
+   * The state as the page already read it for this try (an amount check, the bill on screen): taken as
+   * the state before sending, instead of a read of its own.
+   */
+  before?: S;
 }
 
 /**
@@ -35,8 +40,8 @@ export class LookBeforeResend<S> {
   /** The earlier try whose outcome is still unknown, with the state read before it. */
   #unsettled: { before: S | undefined } | null = null;
 
-  async run<A>({ send, look, made, compare = false }: ChangeSteps<A, S>): Promise<ChangeOutcome<A, S>> {
-    let before: S | undefined;
+  async run<A>({ send, look, made, compare = false, before: given }: ChangeSteps<A, S>): Promise<ChangeOutcome<A, S>> {
+    let before: S | undefined = given;
     if (this.#unsettled) {
       const now = await look();
       if (now === undefined) return { kind: 'failed' };
@@ -44,7 +49,7 @@ export class LookBeforeResend<S> {
       this.#unsettled = null;
       if (made(now, earlier)) return { kind: 'made', state: now };
       before = now;
-    } else if (compare) {
+    } else if (compare && given === undefined) {
       before = await look();
       if (before === undefined) return { kind: 'failed' };
     }

@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
 
 const server = setupMswServer();
@@ -114,6 +114,43 @@ describe('a refund', () => {
     await watch.settled();
     expect(dialog).toBeInTheDocument();
     expect(box.seen.getAftersaleList).toHaveLength(1);
+  });
+
+  // What the staff see and the server holds after each outcome of "确认退款": where the dialog stays
+  // open they tap it again. A refund whose answer was lost is never made twice.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], '已退款 ¥5.50', false],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.json({ code: 500, message: '订单已关闭' }), {
+          once: true,
+        }),
+      ],
+      '订单已关闭',
+      true,
+    ],
+    ['lost after the server refunded', () => [loseNextAnswer(box, 'postGoodsRefund')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+      true,
+    ],
+  ])('%s: the order is refunded once', async (_name, handlers, shown, tapsAgain) => {
+    server.use(...handlers());
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '5.5');
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await watch.settled();
+    if (tapsAgain) await tap(within(dialog).getByRole('button', { name: '确认退款' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await watch.settled();
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.postGoodsRefund).toHaveLength(1);
+    expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
+    expect(box.seen.getAftersaleList).toHaveLength(2);
   });
 
   it('whose check gets no answer says so and sends no refund', async () => {

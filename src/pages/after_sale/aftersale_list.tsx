@@ -20,10 +20,19 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../meal/order_list_kit.tsx';
 import { actionLine, card, totals } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
 import { ACTION_FAILED } from './after_sale_requests.ts';
+
+interface Refundable {
+  fits: boolean;
+  /** The most that can still be refunded, when the server gave it as a number. */
+  most: number | undefined;
+  /** That amount as the server wrote it. */
+  price: unknown;
+}
 
 interface TakeOutOrder {
   id: number;
@@ -45,7 +54,8 @@ export function AftersaleList() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   // One amount at a time: a second "确认退款" while one is weighed or refunded does nothing.
-  const refunding = useRef(false);
+  const weighing = useRef(false);
+  const refunding = useChange<Refundable>();
 
   const list = usePagedList<TakeOutOrder>({
     pageSize: ORDER_PAGE_SIZE,
@@ -61,29 +71,50 @@ export function AftersaleList() {
     },
   });
 
-  /** Weighs the amount with the server and refunds it when it fits; true when the refund was made. */
-  const refund = async (order: TakeOutOrder, amount: string): Promise<boolean> => {
+  /** The server's weighing of an amount: whether it fits, and the most that can still be refunded. */
+  const weigh = async (order: TakeOutOrder, amount: string): Promise<Refundable | undefined> => {
     const closeCheck = ToastUtil.showLoading();
     const check = await DioUtils.request('getAfterSaleAmount', {
       method: 'GET',
       parameters: { token, order_id: order.id, amount },
     }).finally(closeCheck);
-    if (!mounted.current) return false;
+    // The check's own "flag" sits inside "data": it says whether the amount fits.
     const data = isRecord(check) && isRecord(check.data) ? check.data : undefined;
-    if (!data) {
+    const most = Number(data?.price);
+    return data && { fits: data.flag === true, most: Number.isFinite(most) ? most : undefined, price: data.price };
+  };
+
+  /**
+   * Weighs the amount with the server and refunds it when it fits; true when the refund was made. A
+   * refund whose answer was lost is weighed again: a smaller refundable amount means it was made.
+   */
+  const refund = async (order: TakeOutOrder, amount: string): Promise<boolean> => {
+    const check = await weigh(order, amount);
+    if (!mounted.current) return false;
+    if (!check) {
       ToastUtil.showToast(ACTION_FAILED);
       return false;
     }
-    if (data.flag !== true) {
-      ToastUtil.showToast(`最多可退 ¥${textOf(data.price)}`);
+    if (!check.fits) {
+      ToastUtil.showToast(`最多可退 ¥${textOf(check.price)}`);
       return false;
     }
     hideKeyboard();
     const closeRefund = ToastUtil.showLoading();
-    const reply = await postChange('postGoodsRefund', { token, id: '', amount, of_id: String(order.id) }).finally(
-      closeRefund,
-    );
-    return mounted.current && toastAnswer(reply, ACTION_FAILED);
+    const end = await refunding
+      .run({
+        send: () => postChange('postGoodsRefund', { token, id: '', amount, of_id: String(order.id) }),
+        success: 'code',
+        look: () => weigh(order, amount),
+        made: (after, before) => after.most !== undefined && before?.most !== undefined && after.most < before.most,
+        before: check,
+      })
+      .finally(closeRefund);
+    if (!mounted.current) return false;
+    if (end.kind === 'made') return true;
+    if (end.kind === 'taken' || end.kind === 'refused') return toastAnswer(end.answer, ACTION_FAILED);
+    if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
+    return false;
   };
 
   const askAmount = (order: TakeOutOrder) =>
@@ -98,8 +129,8 @@ export function AftersaleList() {
           ToastUtil.showToast('请输入正确的退款金额');
           return;
         }
-        if (refunding.current) return;
-        refunding.current = true;
+        if (weighing.current) return;
+        weighing.current = true;
         void refund(order, text)
           .then((made) => {
             if (!made) return;
@@ -107,7 +138,7 @@ export function AftersaleList() {
             void list.reload();
           })
           .finally(() => {
-            refunding.current = false;
+            weighing.current = false;
           });
       },
     });

@@ -294,6 +294,9 @@ const DISH_LISTS = [
   'meituanCoupon_Cart_list',
 ] as const;
 
+/** The dish lines of a bill answer's "data", its lists one after the other. */
+export const billLines = (data: ServerRecord): ServerRecord[] => DISH_LISTS.flatMap((key) => list(data[key]));
+
 function applyLoad(state: BillState, data: ServerRecord): BillState {
   const orderStatus = readWhole(data.order_status) ?? 0;
   const isSettled = orderStatus >= 40;
@@ -314,7 +317,7 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
     isSettled,
     messageNotes: text(data.message_notes),
     countSize: data.count_size ?? 0,
-    dishList: DISH_LISTS.flatMap((key) => list(data[key])),
+    dishList: billLines(data),
     activityInfo: record(data.activity_info),
     creditStatus: data.credit_status ?? 0,
     settleAccountRefundStatus: data.settle_account_refund_status ?? 0,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
@@ -6,8 +6,10 @@ import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { MealCheckoutAndCashier } from './meal_checkout_and_cashier.tsx';
 
 const HEADER_ID = 501;
@@ -607,6 +609,97 @@ describe('a dish return that goes wrong', () => {
     await waitFor(() => expect(count('getSettleAccount')).toBe(2));
     expect(count('getCreatePrinterDataQueue2')).toBe(2);
     expect(sent('getCreatePrinterDataQueue2', 1).jsonReturning_dish).toBe(sent('getReturningDishSave').jsonData);
+  });
+});
+
+describe('a dish return the server may have recorded', () => {
+  let box: MealSandbox;
+  const RETURN_TICKET = 8;
+  const table = () => box.state.floor.tables.find((t) => t.s_name === 'A02')!;
+  const rows = () => box.state.mealOrders.byOrder[table().order!.id]!;
+  const riceId = () => rows().find((row) => row.dish_name === '米饭')!.id;
+  const riceLine = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-dish-line]')].find((line) => line.textContent?.includes('米饭'));
+
+  beforeEach(async () => {
+    box = mealSandbox([
+      'getSettleAccount',
+      'getCalculationPrice',
+      'getReturningDish',
+      'getReturningDishSave',
+      'getCreatePrinterDataQueue2',
+    ]);
+    server.resetHandlers(...box.handlers);
+    await signInCatering();
+  });
+
+  const save = `*${apiPaths.getReturningDishSave}`;
+  const confirm = () => tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+
+  // What the staff see and the sandbox holds after each outcome of "确定" on A02's two portions of rice:
+  // where the sheet stays open they tap it again. The rice is taken back once, and the kitchen's return
+  // ticket follows once.
+  it.each<[string, number, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', 1, () => [], null],
+    [
+      'refused',
+      1,
+      () => [
+        http.all(save, () => HttpResponse.json({ code: 20001, flag: false, message: '订单正在结账，请稍后退菜' }), {
+          once: true,
+        }),
+      ],
+      '订单正在结账，请稍后退菜',
+    ],
+    ['lost after the server took a portion back', 1, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
+    ['lost after the server took the whole line back', 2, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
+    [
+      'lost before it reached the server',
+      1,
+      () => [http.all(save, () => HttpResponse.error(), { once: true })],
+      '加载失败，请稍后重试',
+    ],
+  ])('%s: the dish is returned once', async (_name, portions, handlers, shown) => {
+    server.use(...handlers());
+    const { order } = table();
+    const rice = riceId();
+    const watch = watchRequests();
+    render(<NavigatorHost root={<div>经理优惠</div>} />);
+    act(() => {
+      void Navigator.push(
+        <MealCheckoutAndCashier orderMealUserId={order!.id} ofId={order!.ofId} unionDesk={false} seatId={table().id} />,
+      );
+    });
+    await screen.findByText('账单明细');
+    await overlayGone();
+    await tap(riceLine()!);
+    await tap(screen.getByRole('button', { name: '退菜' }));
+    const sheet = (await screen.findByText('请选择菜品')).parentElement!.parentElement!;
+    // The sheet offers both portions.
+    if (portions === 1) await tap(within(sheet).getByRole('button', { name: '减少' }));
+    const reason = within(sheet).getByPlaceholderText('请输入退菜原因...');
+    await untilClickable(reason);
+    await userEvent.type(reason, '多点了');
+    await confirm();
+    // Where the sheet says why and stays open, the staff tap "确定" again.
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await watch.settled();
+      expect(screen.getByText('请选择菜品')).toBeInTheDocument();
+      await confirm();
+    }
+    await waitFor(() => expect(screen.queryByText('请选择菜品')).toBeNull());
+    await watch.settled();
+    // Only the returns that reached the server are counted here.
+    expect(box.seen.getReturningDishSave).toHaveLength(1);
+    expect(box.state.mealOrders.returns.filter((r) => r.cartId === rice).map((r) => r.count)).toEqual([portions]);
+    expect(rows().find((row) => row.id === rice)?.count).toBe(portions === 2 ? undefined : 1);
+    expect(box.state.mealOrders.prints.filter((p) => p.types === RETURN_TICKET)).toEqual([
+      { orderId: order!.id, types: RETURN_TICKET, cartIds: [rice] },
+    ]);
+    // The bill read again shows what is left of the rice.
+    if (portions === 2) expect(riceLine()).toBeUndefined();
+    else expect(within(riceLine()!).getByText('×1')).toBeInTheDocument();
   });
 });
 

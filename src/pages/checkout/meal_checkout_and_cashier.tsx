@@ -20,6 +20,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { BillBreakdown } from './bill_breakdown.tsx';
@@ -30,6 +31,7 @@ import {
   activitiesJson,
   type BillAction,
   type BillState,
+  billLines,
   billReducer,
   couponsJson,
   initialBillState,
@@ -43,7 +45,7 @@ import {
 import { openChooseAdiscountMerDialog } from './chose_discount_free_of_charge.tsx';
 import { openMemberCardDialog } from './chose_membership_discounts.tsx';
 import { giftButtonRefusal, openGiftDishDialog } from './gift_dish_dialog.tsx';
-import { openReturningDishSheet, prepareReturnable } from './returning_dish_sheet.tsx';
+import { openReturningDishSheet, prepareReturnable, returnOnBill } from './returning_dish_sheet.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const ACTION_FAILED = '操作失败，请稍后重试';
@@ -85,6 +87,7 @@ export function MealCheckoutAndCashier({
   const [menuOpen, setMenuOpen] = useState(false);
   // "免打退菜单" (1) holds for the life of the page.
   const noPrintReturnSlip = useRef(0);
+  const returning = useChange<ServerRecord[]>();
 
   const apply = useCallback((action: BillAction): BillState => {
     current.current = billReducer(current.current, action);
@@ -392,19 +395,38 @@ export function MealCheckoutAndCashier({
       });
     });
 
-  /** Records the return; true closes the sheet. */
+  /** The bill's dish lines read again; undefined when they cannot be read. */
+  const readBillLines = async (): Promise<ServerRecord[] | undefined> => {
+    const reply = await BillRequests.settleAccount(token, orderMealUserId);
+    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? billLines(reply.data) : undefined;
+  };
+
+  /**
+   * Records the return; true when it was recorded (the sheet closes). The request carries no id: after
+   * a lost answer the bill is read again, and its lines taken back show the return made.
+   */
   const saveReturn = async (returned: string): Promise<boolean> => {
     const close = ToastUtil.showLoading();
-    const reply = await BillRequests.returningDishSave(token, returned).finally(close);
-    if (!mounted.current) return false;
-    if (!isRecord(reply) || reply.code === 500) {
+    const end = await returning
+      .run({
+        send: () => BillRequests.returningDishSave(token, returned),
+        success: 'code',
+        look: readBillLines,
+        made: (after, before) => before !== undefined && returnOnBill(returned, before, after),
+        before: current.current.dishList,
+      })
+      .finally(close);
+    const recorded = end.kind === 'taken' || end.kind === 'made';
+    if (!mounted.current) return recorded;
+    if (end.kind === 'failed' || (end.kind === 'refused' && end.answer.code === 500)) {
       failToast(LOAD_FAILED);
       return false;
     }
-    if (reply.code !== 20000) {
-      failToast(messageOf(reply, ACTION_FAILED));
+    if (end.kind === 'refused') {
+      failToast(messageOf(end.answer, ACTION_FAILED));
       return false;
     }
+    if (!recorded) return false;
     // The returned dishes take the manual price choices, the rounding and the selection with them.
     apply({
       type: 'chosen',
@@ -427,13 +449,16 @@ export function MealCheckoutAndCashier({
     return true;
   };
 
-  /** The kitchen hears of a recorded return whatever the recalculation answers; failures are offered again. */
+  /**
+   * The kitchen hears of a recorded return whatever the recalculation answers and whatever the page does
+   * meanwhile; failures are offered again.
+   */
   const queueReturnTicket = async (returned: string) => {
     for (;;) {
       const close = ToastUtil.showLoading();
       const reply = await BillRequests.returnTicket(token, current.current.orderId, returned).finally(close);
       if (isRecord(reply) && reply.code === 20000) return;
-      if (!mounted.current || !(await DialogUtil.confirm(TICKET_NOT_QUEUED))) return;
+      if (!(await DialogUtil.confirm(TICKET_NOT_QUEUED))) return;
     }
   };
 
@@ -451,20 +476,25 @@ export function MealCheckoutAndCashier({
       if (!isRecord(reply)) return failToast(LOAD_FAILED);
       if (reply.code !== 20000) return failToast(messageOf(reply, LOAD_FAILED));
       let returned: string | null = null;
+      let saving: Promise<boolean> | undefined;
       await openReturningDishSheet({
         dishes: prepareReturnable(reply.data),
         noPrint: noPrintReturnSlip.current,
         onNoPrintChange: (noPrint) => {
           noPrintReturnSlip.current = noPrint;
         },
-        onConfirm: async (json) => {
-          const saved = await saveReturn(json);
-          if (saved) returned = json;
-          return saved;
+        onConfirm: (json) => {
+          saving = saveReturn(json).then((saved) => {
+            if (saved) returned = json;
+            return saved;
+          });
+          return saving;
         },
       });
+      // The sheet may be closed while a return is on its way: one that was recorded still has its ticket.
+      await saving;
       if (returned === null) return;
-      await recalculate();
+      if (mounted.current) await recalculate();
       if (noPrintReturnSlip.current === 0) await queueReturnTicket(returned);
       if (mounted.current) await getData();
     });

@@ -8,6 +8,7 @@ import {
   prepareReturnable,
   type ReturnableDish,
   returnListJson,
+  returnOnBill,
   returnRefusal,
 } from './returning_dish_sheet.tsx';
 
@@ -94,6 +95,27 @@ describe('return checks and list', () => {
         '{"cart_id":2,"returning_dish_count":1,"returning_dish_remark":"不新鲜","returning_dish_weight_index":0},' +
         '{"cart_id":2,"returning_dish_count":1,"returning_dish_remark":"不新鲜","returning_dish_weight_index":1}]',
     );
+  });
+});
+
+describe('a return read back from the bill', () => {
+  const entry = (cart_id: number, returning_dish_count: unknown) => ({ cart_id, returning_dish_count });
+  const line = (cart_id: number, dish_count: unknown) => ({ cart_id, dish_count });
+  const rice3 = [line(1, '3'), line(2, '1')];
+
+  it.each<[string, object[], ServerRecord[], boolean]>([
+    ['a line lowered by the portions returned', [entry(1, 2)], [line(1, '1'), line(2, '1')], true],
+    ['a line that left the bill', [entry(1, 3)], [line(2, '1')], true],
+    ['a line left with nothing', [entry(1, 3)], [line(1, '0'), line(2, '1')], true],
+    ['a line as it was', [entry(1, 1)], rice3, false],
+    ['a line lowered by fewer portions than returned', [entry(1, 2)], [line(1, '2'), line(2, '1')], false],
+    ['two weighings of one line, each taken off', [entry(1, 1), entry(1, 1)], [line(1, '1'), line(2, '1')], true],
+    ['two lines, one of them as it was', [entry(1, 1), entry(2, 1)], [line(1, '2'), line(2, '1')], false],
+    ['a weighing without a count, its line as it was', [entry(1, null)], rice3, false],
+    ['a pre-sale line by its own count', [entry(3, 1)], [{ cart_id: 3, presale_count: '1' }], true],
+  ])('%s: made %s', (_, returned, after, made) => {
+    const before = [...rice3, { cart_id: 3, presale_count: '2' }];
+    expect(returnOnBill(JSON.stringify(returned), before, after)).toBe(made);
   });
 });
 

@@ -95,6 +95,40 @@ export function returnListJson(dishes: readonly ReturnableDish[]): string {
   return JSON.stringify(list);
 }
 
+/** How much of each line a bill holds, in hundredths of its count, by cart id (a line without a count holds 1). */
+function heldByLine(lines: readonly ServerRecord[]): Map<string, number> {
+  const held = new Map<string, number>();
+  for (const line of lines) {
+    const id = readTextForm(line, 'cart_id');
+    const count = line.dish_count ?? line.presale_count;
+    held.set(id, (held.get(id) ?? 0) + (readCents(count) ?? 100));
+  }
+  return held;
+}
+
+/**
+ * Whether the bill's lines read back (`after`) show the return list `returnJson` recorded on the bill
+ * it was chosen from (`before`): each line it names has left the bill, or holds less than before and
+ * at least the count returned less.
+ */
+export function returnOnBill(returnJson: string, before: readonly ServerRecord[], after: readonly ServerRecord[]) {
+  const returned = new Map<string, number>();
+  for (const entry of rows(JSON.parse(returnJson))) {
+    const id = readTextForm(entry, 'cart_id');
+    returned.set(id, (returned.get(id) ?? 0) + (readCents(entry.returning_dish_count) ?? 0));
+  }
+  const was = heldByLine(before);
+  const now = heldByLine(after);
+  return (
+    returned.size > 0 &&
+    [...returned].every(([id, count]) => {
+      const left = now.get(id);
+      const had = was.get(id);
+      return left === undefined || (had !== undefined && left < had && left <= had - count);
+    })
+  );
+}
+
 export interface ReturningDishSheetOptions {
   dishes: readonly ReturnableDish[];
   /** 1: no return ticket is printed. */

@@ -17,6 +17,7 @@ beforeEach(async () => {
     'submitInventoryCheck',
     'getInventoryGoodsCategory',
     'getInventoryGoodsList',
+    'getInventoryCheckList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();

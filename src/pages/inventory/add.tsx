@@ -22,6 +22,7 @@ export function InventoryManageAdd() {
   const [type, setType] = useState(0);
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 1,
+    sheetList: 'getInventoryCheckList',
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening

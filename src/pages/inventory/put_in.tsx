@@ -19,6 +19,7 @@ export function InventoryManagePutIn() {
   const [day] = useState(() => Filters.formatTime(Date.now(), 'yy-mm-dd'));
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 0,
+    sheetList: 'getInventoryPutInList',
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening

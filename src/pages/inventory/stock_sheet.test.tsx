@@ -32,7 +32,13 @@ let box: MealSandbox;
 let result: Promise<unknown>;
 
 beforeEach(async () => {
-  box = mealSandbox(['getInventoryStoreInfo', 'submitInventoryPutIn', 'submitInventoryCheck']);
+  box = mealSandbox([
+    'getInventoryStoreInfo',
+    'submitInventoryPutIn',
+    'submitInventoryCheck',
+    'getInventoryPutInList',
+    'getInventoryCheckList',
+  ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
   picked.modes = [];

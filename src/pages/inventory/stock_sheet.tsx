@@ -3,13 +3,13 @@
 // "正在提交", and the cells, heading, goods cards and submit bar they are drawn with.
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { submitForm } from '../../utils/http/submit_form.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -17,6 +17,8 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { newRowOn, submitForm } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { type ChosenGoods, chosenSkus, mergeEntry, type StockSku } from './stock_records.ts';
 
 const CLOSE_DELAY_MS = 800;
@@ -24,11 +26,15 @@ const CLOSE_DELAY_MS = 800;
 export interface StockSheetOptions {
   /** The picker's mode: 1 stock-take, 0 stock-in. */
   pickerMode: number;
+  /** The list the submitted sheet lands in, newest first: read back when a submit's answer is lost. */
+  sheetList: EndpointName;
 }
 
-export function useStockSheet({ pickerMode }: StockSheetOptions) {
+export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
+  const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const [sheet, setSheet] = useState<ChosenGoods[]>([]);
+  const submitting = useChange<string[]>();
 
   const add = (entry: ChosenGoods) => setSheet((old) => mergeEntry(old, entry));
 
@@ -45,8 +51,14 @@ export function useStockSheet({ pickerMode }: StockSheetOptions) {
   /** Asks `question`, sends the sheet and closes the page with {"reload": true} once it was taken. */
   const submit = async (question: string, endpoint: EndpointName, parameters: RequestParameters) => {
     if ((await DialogUtil.confirm(question)) !== true) return;
-    const answer = await submitForm(endpoint, parameters);
-    if (!answer || !mounted.current) return;
+    // A new sheet adds to the list: one whose answer was lost is made when a newer sheet heads it.
+    const saved = await submitForm(
+      submitting,
+      endpoint,
+      parameters,
+      newRowOn(sheetList, { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
+    );
+    if (!saved || !mounted.current) return;
     ToastUtil.showToast('提交成功', { type: ToastType.success });
     setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
   };

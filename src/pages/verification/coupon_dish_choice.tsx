@@ -10,6 +10,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import type { SuccessTest } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -18,7 +19,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { type Change, type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import {
   type CouponChoice,
   type CouponDishGroup,
@@ -29,6 +30,7 @@ import {
   isOwnCoupon,
   readCouponGroups,
 } from './coupon_dish_choice_rules.ts';
+import { codeQueryRequest, readCodeInfo } from './presale_coupon_rules.ts';
 import { ButtonPair, CheckRow, GroupTitle } from './verification_widgets.tsx';
 
 export const MAX_COUPON_DISH_COUNT = 999999999;
@@ -53,12 +55,65 @@ export async function sendWriteOff(
   return answer;
 }
 
+/** A code's uses left as its query answers them; 'refused' when the query refused the code. */
+export type UsesLeft = number | 'refused';
+
+/** The code being spent: what its query needs, and its uses left ("remaining_num") as last read. */
+export interface CodeBeingSpent {
+  checkType: number;
+  code: string;
+  entryType: string;
+  orderMealUserId: number;
+  usesLeft: number;
+}
+
+/** Queries the code again for its uses left; undefined when no answer came. */
+async function readUsesLeft(token: string, spent: CodeBeingSpent): Promise<UsesLeft | undefined> {
+  const [name, parameters] = codeQueryRequest(spent.checkType, spent.code, spent.entryType, spent.orderMealUserId);
+  const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+  if (answer === undefined) return undefined;
+  return answer.code === 20000 && answer.flag === true
+    ? readCodeInfo(spent.checkType, answer.data).remaining
+    : 'refused';
+}
+
+/**
+ * Spends `useCount` uses of a coupon code under the loading overlay. The requests carry no ids: after
+ * a lost answer the code is queried again, and the uses gone (or the code refused once this try would
+ * have spent its last use) show the write-off made, so that it is never sent a second time.
+ */
+export async function writeOffCoupons(
+  change: Change<UsesLeft>,
+  token: string,
+  spent: CodeBeingSpent,
+  useCount: number,
+  [name, parameters]: [EndpointName, RequestParameters],
+  success: SuccessTest,
+): Promise<ChangeEnd<UsesLeft>> {
+  const closeLoading = ToastUtil.showLoading();
+  return change
+    .run({
+      send: () => DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } }),
+      success,
+      look: () => readUsesLeft(token, spent),
+      made: (after, before) =>
+        typeof before === 'number' && (after === 'refused' ? before <= useCount : after <= before - useCount),
+      before: spent.usesLeft,
+    })
+    .finally(closeLoading);
+}
+
 export interface ChoseGroupCouponDishGroupDialogProps {
   checkType: number;
   useCount: number;
   codeId: number;
   orderNum: string;
   orderMealUserId: number;
+  /** The code as typed, and how it was entered: to query it again after a lost answer. */
+  code: string;
+  entryType: string;
+  /** The code's uses left as the result page read them. */
+  usesLeft: number;
 }
 
 export function ChoseGroupCouponDishGroupDialog({
@@ -67,11 +122,14 @@ export function ChoseGroupCouponDishGroupDialog({
   codeId,
   orderNum,
   orderMealUserId,
+  code,
+  entryType,
+  usesLeft,
 }: ChoseGroupCouponDishGroupDialogProps) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const [choices, setChoices] = useState<(CouponChoice | null)[]>(() => Array.from({ length: useCount }, () => null));
-  const submitting = useOneAtATime();
+  const submitting = useChange<UsesLeft>();
   const [written, setWrittenOff] = useState(false);
 
   const chooseRow = async (index: number) => {
@@ -82,25 +140,27 @@ export function ChoseGroupCouponDishGroupDialog({
     setChoices((old) => old.map((it, i) => (i === index ? choice : it)));
   };
 
-  const submit = (groupSkusJson: string) =>
-    submitting.run(async () => {
-      const answer = await sendWriteOff(
-        token,
-        couponWriteOffRequest({ checkType, codeId, orderNum, orderMealUserId, useCount, groupSkusJson }),
-      );
-      if (!mounted.current) return;
-      if (answer === undefined) {
-        ToastUtil.showToast('核销失败');
-      } else if (answer.flag === true) {
-        setWrittenOff(true);
-        ToastUtil.showToast('核销成功', { type: ToastType.success });
-        afterWriteOff(mounted);
-      } else {
-        ToastUtil.showToast(
-          typeof answer.message === 'string' && answer.message ? answer.message : '操作失败，请稍后重试',
-        );
-      }
-    });
+  const submit = async (groupSkusJson: string) => {
+    const end = await writeOffCoupons(
+      submitting,
+      token,
+      { checkType, code, entryType, orderMealUserId, usesLeft },
+      useCount,
+      couponWriteOffRequest({ checkType, codeId, orderNum, orderMealUserId, useCount, groupSkusJson }),
+      'flag',
+    );
+    if (!mounted.current) return;
+    if (end.kind === 'taken' || end.kind === 'made') {
+      setWrittenOff(true);
+      ToastUtil.showToast('核销成功', { type: ToastType.success });
+      afterWriteOff(mounted);
+    } else if (end.kind === 'refused') {
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' && message ? message : '操作失败，请稍后重试');
+    } else if (end.kind === 'failed') {
+      ToastUtil.showToast('核销失败');
+    }
+  };
 
   const onConfirm = async () => {
     if (written || submitting.busy) return;

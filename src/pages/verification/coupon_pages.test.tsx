@@ -7,7 +7,14 @@ import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
+import {
+  answerFromBox,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  signInCatering,
+} from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { GroupCouponDishList } from './coupon_dish_list.tsx';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
@@ -185,6 +192,111 @@ describe('PresaleAndGroupCouponResult', () => {
     ]);
     stop();
   });
+});
+
+describe('a coupon code spent at the table', () => {
+  const writeOff = `*${apiPaths.submitGroupCouponDishList}`;
+  const codeOf = (id: number) => box.state.verificationCoupons.codes.find((c) => c.id === id)!;
+
+  // The fixed-dish code goes off from the result page; the code with optional dishes from the page
+  // its first coupon's dishes are chosen on.
+  const fixed = {
+    code: '700100000001',
+    id: 71001,
+    done: '提交成功',
+    spend: async (uses: number) => {
+      for (let n = 1; n < uses; n++) await tap(await button('增加'));
+      await tap(await button('确认核销'));
+    },
+    again: async () => tap(await button('确认核销')),
+    cart: (uses: number) => [
+      ['东坡肉', uses],
+      ['酸辣土豆丝', uses],
+      ['米饭', 2 * uses],
+    ],
+  };
+  const chosen = {
+    code: '700100000002',
+    id: 71002,
+    done: '核销成功',
+    spend: async () => {
+      await tap(await button('下一步'));
+      await tap(await button('第 1 张券菜品选择'));
+      await tap(await button(/宫保鸡丁/));
+      await tap(await button(/酸梅汤/));
+      await tap(await button('确定'));
+      await screen.findByText('已选 2 个菜品');
+      await chosen.again();
+    },
+    again: async () => {
+      await tap(await button('确定核销'));
+      await tap(await button('确认'));
+    },
+    cart: () => [
+      ['剁椒鱼头', 1],
+      ['米饭', 4],
+      ['宫保鸡丁', 1],
+      ['酸梅汤', 1],
+    ],
+  };
+  const refused = () => [
+    http.all(writeOff, () => HttpResponse.json({ code: 500, flag: false, message: '该券码正在其他桌台核销' }), {
+      once: true,
+    }),
+  ];
+  const lostAfter = () => [loseNextAnswer(box, 'submitGroupCouponDishList')];
+  const lostBefore = () => [http.all(writeOff, () => HttpResponse.error(), { once: true })];
+  // A server that refuses to query a code once its last use is spent.
+  const refusesSpentCodes = () => [
+    lostAfter()[0]!,
+    http.all(`*${apiPaths.queryPresaleAndGroupCode}`, async ({ request }) => {
+      const answer = await answerFromBox(box, 'queryPresaleAndGroupCode', request);
+      return HttpResponse.json(
+        codeOf(fixed.id).used < codeOf(fixed.id).total
+          ? (answer as never)
+          : { code: 500, flag: false, message: '该券码已核销' },
+      );
+    }),
+  ];
+
+  // What the staff see and the sandbox holds after each outcome of the write-off: where the page stays,
+  // they tap again. The uses are spent and the dishes put in the cart once.
+  it.each<[string, typeof fixed | typeof chosen, number, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', fixed, 1, () => [], null],
+    ['refused', fixed, 1, refused, '该券码正在其他桌台核销'],
+    ['lost after the server spent the use', fixed, 1, lostAfter, null],
+    ['lost after the server spent the last uses, the code then refused', fixed, 2, refusesSpentCodes, null],
+    ['lost before it reached the server', fixed, 1, lostBefore, '核销失败'],
+    ['taken after choosing', chosen, 1, () => [], null],
+    ['refused after choosing', chosen, 1, refused, '该券码正在其他桌台核销'],
+    ['lost after the server spent the chosen coupon', chosen, 1, lostAfter, null],
+    ['lost before the chosen coupon reached the server', chosen, 1, lostBefore, '核销失败'],
+  ])(
+    '%s: the code is spent once',
+    async (_name, page, uses, handlers, shown) => {
+      server.use(...handlers());
+      const watch = watchRequests();
+      const { heard, stop } = openResult(1, page.code);
+      await page.spend(uses);
+      // Where the page says why and stays, the staff tap again.
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeInTheDocument();
+        await watch.settled();
+        expect(screen.getByText('点餐页')).not.toBeVisible();
+        await page.again();
+      }
+      expect(await screen.findByText(page.done)).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByText('点餐页')).toBeVisible());
+      await watch.settled();
+      // Only the write-offs that reached the server are counted here.
+      expect(box.seen.submitGroupCouponDishList).toHaveLength(1);
+      expect(codeOf(page.id).used).toBe(uses);
+      expect(cartRows()).toEqual(page.cart(uses));
+      expect(heard).toEqual([BusEvents.REFRESH_CHOOSER_CART]);
+      stop();
+    },
+    15_000,
+  );
 });
 
 describe('the package portion dialog', () => {

@@ -17,8 +17,15 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { afterWriteOff, ChoseGroupCouponDishGroupDialog, sendWriteOff } from './coupon_dish_choice.tsx';
+import {
+  afterWriteOff,
+  ChoseGroupCouponDishGroupDialog,
+  sendWriteOff,
+  type UsesLeft,
+  writeOffCoupons,
+} from './coupon_dish_choice.tsx';
 import { couponWriteOffRequest, isOwnCoupon } from './coupon_dish_choice_rules.ts';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
@@ -40,6 +47,7 @@ export function PresaleAndGroupCouponResult({
   const [info, setInfo] = useState<CodeInfo | null>(null);
   const [useCount, setUseCount] = useState(1);
   const submitting = useOneAtATime();
+  const writingOff = useChange<UsesLeft>();
   const [spent, setSpent] = useState(false);
 
   const load = async () => {
@@ -69,20 +77,24 @@ export function PresaleAndGroupCouponResult({
   }, []);
 
   const writeOffCoupon = async (shown: CodeInfo) => {
-    const answer = await sendWriteOff(
+    const end = await writeOffCoupons(
+      writingOff,
       token,
+      { checkType, code, entryType, orderMealUserId, usesLeft: shown.remaining },
+      useCount,
       couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
+      // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
+      (answer) => answer.code === 20000 && answer.flag !== false,
     );
     if (!mounted.current) return;
-    if (answer === undefined) {
-      ToastUtil.showToast('核销失败');
-    } else if (answer.code === 20000 && answer.flag !== false) {
-      // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
+    if (end.kind === 'taken' || end.kind === 'made') {
       setSpent(true);
       ToastUtil.showToast('提交成功', { type: ToastType.success });
       afterWriteOff(mounted);
-    } else {
-      ToastUtil.showToast(messageOf(answer) || '提交失败', { type: ToastType.fail });
+    } else if (end.kind === 'refused') {
+      ToastUtil.showToast(messageOf(end.answer) || '提交失败', { type: ToastType.fail });
+    } else if (end.kind === 'failed') {
+      ToastUtil.showToast('核销失败');
     }
   };
 
@@ -125,6 +137,9 @@ export function PresaleAndGroupCouponResult({
               codeId={info.codeId}
               orderNum={info.orderNum}
               orderMealUserId={orderMealUserId}
+              code={code}
+              entryType={entryType}
+              usesLeft={info.remaining}
             />,
           );
           return;

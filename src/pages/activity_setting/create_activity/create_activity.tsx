@@ -13,7 +13,6 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -25,6 +24,8 @@ import { CroppedPictureBox } from '../../../widget/cropped_picture_box.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { SectionTitle, WhiteBox } from '../../group_coupon/coupon_form/form_kit.tsx';
 import { uploadCouponPicture } from '../../group_coupon/coupon_form/pictures/picture_kit.ts';
@@ -55,7 +56,24 @@ export interface ChosenActivityGoods {
 /** `count` fresh row keys from the counter. */
 const keysFor = (counter: { current: number }, count: number) => Array.from({ length: count }, () => counter.current++);
 
+/**
+ * A new activity is listed under the status its days give it, ordered by its start: the ids of the
+ * kind's three status lists are read whole, and one not there before means the save was made.
+ */
+const newActivityReadBack = (token: string, isFull: boolean) =>
+  newRowOn('getActivityList', {
+    reads: ['0', '1', '2'].map((status) => ({
+      token,
+      pageNum: 1,
+      pageSize: 1000,
+      type: isFull ? 'full_reduction' : 'discount',
+      activity_status: status,
+    })),
+    idOf: (row) => row.activity_id,
+  });
+
 export function CreateActivity({ activityType, isEdit, activityId }: PageProps['CreateActivity']) {
+  const saving = useChange<string[]>();
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const isFull = activityType === ActivityType.fullReduction;
@@ -176,7 +194,13 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       ToastUtil.showToast(problem);
       return;
     }
-    const reply = await submitForm('submitActivity', activitySubmitParams(form, activityType, token, activityId));
+    const readBack = activityId === undefined ? newActivityReadBack(token, isFull) : sameAgain<string[]>([]);
+    const reply = await submitForm(
+      saving,
+      'submitActivity',
+      activitySubmitParams(form, activityType, token, activityId),
+      readBack,
+    );
     if (!reply || !mounted.current) return;
     saved.current = true;
     ToastUtil.showToast(activityId === undefined ? '发布成功' : '编辑成功', { type: ToastType.success });

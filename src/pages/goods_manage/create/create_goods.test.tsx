@@ -95,6 +95,8 @@ beforeEach(async () => {
     answer('getGoodsInfo', () => ({ code: 20000, flag: true, data: LOADED_GOODS })),
     answer('goodsSubmit', () => ({ flag: true, code: 20000, data: 1766800000 })),
     answer('computeSkuFee', (params) => feeAnswer(params)),
+    // The shelves a new item is looked for on when its save's answer is lost.
+    answer('getGoodsList', () => ({ flag: true, code: 20000, data: [] })),
   );
 });
 

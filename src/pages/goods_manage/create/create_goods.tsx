@@ -15,7 +15,6 @@ import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -24,6 +23,8 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { StepButtons } from '../../../widget/step_buttons.tsx';
+import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { GoodsCard } from './goods_card.tsx';
 import { type GoodsStep, goodsStepFailure } from './goods_form_checks.ts';
@@ -43,7 +44,24 @@ const STEP_LABELS = ['选择商品分组', '填写商品信息', '发布商品']
 const confirmLeave = async () =>
   (await DialogUtil.confirm(LEAVE_MESSAGE, { buttonText: '确定', cancelButtonText: '取消' })) === true;
 
+/** New goods land on one of the three shelves, each newest first: a new id heading one means made. */
+const newGoodsReadBack = (token: string) =>
+  newRowOn('getGoodsList', {
+    reads: ['sale', 'up_shelf', 'down_shelf'].map((type, tab) => ({
+      token,
+      pageNum: 1,
+      pageSize: 1,
+      type,
+      goods_name: '',
+      goods_class_id: '',
+      sort_type: String(tab),
+      goods_status_time_sort: 'desc',
+    })),
+    idOf: (row) => row.poster_goods_id,
+  });
+
 export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateGoods']) {
+  const saving = useChange<string[]>();
   const id = goodsId ?? null;
   // The role decides the dine-in action and whether a brand is needed; it is read once.
   const [role] = useState(() => useUserModel.getState().roleType);
@@ -146,10 +164,16 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
 
   const submit = async () => {
     const params = buildGoodsSubmitParams(formRef.current, { token, goodsId: id, isEatInDish });
-    const answer = await submitForm('goodsSubmit', params);
-    if (!answer || !mounted.current) return;
+    const saved = await submitForm(
+      saving,
+      'goodsSubmit',
+      params,
+      id === null ? newGoodsReadBack(token) : sameAgain<string[]>([]),
+    );
+    if (!saved || !mounted.current) return;
     eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST }));
-    const time = Number(answer.data);
+    // A save read back after a lost answer has no publishing time of its own.
+    const time = saved.kind === 'taken' ? Number(saved.answer.data) : Number.NaN;
     void replacePage(
       pageElement('PublishGoodsSuccess', {
         publishTime: Number.isFinite(time) ? Math.trunc(time) : 0,

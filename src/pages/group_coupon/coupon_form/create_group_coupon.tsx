@@ -9,7 +9,6 @@ import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -18,7 +17,8 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { StepButtons } from '../../../widget/step_buttons.tsx';
-import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { newRowOn, type ReadBack, sameAgain, submitForm } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { firstFailure } from './coupon_form_checks.ts';
 import { buildSubmitParams } from './coupon_form_params.ts';
 import {
@@ -77,7 +77,7 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   const line = businessLineOf(businessType);
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const submitting = useOneAtATime();
+  const submitting = useChange<string[]>();
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [step, setStep] = useState<Step>(0);
   const [form, setForm] = useState<CouponFormValues>(() => initialCouponForm(couponType));
@@ -162,16 +162,24 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
     return false;
   });
 
-  const submitHandler = () =>
-    submitting.run(async () => {
-      const params = buildSubmitParams(formRef.current, { token, couponId: couponId ?? null, line });
-      const answer = await submitForm('submitGroupCoupon', params);
-      if (!answer || !mounted.current) return;
-      ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
-      // The success toast is read before the page goes.
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      if (mounted.current) Navigator.pop({ reload: true });
+  const submitHandler = async () => {
+    const params = buildSubmitParams(formRef.current, { token, couponId: couponId ?? null, line });
+    const saved = await submitForm(submitting, 'submitGroupCoupon', params, readBackOf(token, params.type));
+    if (!saved || !mounted.current) return;
+    ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
+    // The success toast is read before the page goes.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    if (mounted.current) Navigator.pop({ reload: true });
+  };
+
+  /** A new coupon heads its kind's list once made; an edit sets the same terms again, harmlessly. */
+  function readBackOf(token: string, kind: unknown): ReadBack<string[]> {
+    if (couponId != null) return sameAgain<string[]>([]);
+    return newRowOn('getGroupCouponList', {
+      reads: [{ token, pageNum: 1, pageSize: 1, type: String(kind), goods_name: '', status: '' }],
+      idOf: (row) => row.group_coupon_id,
     });
+  }
 
   const nextHandler = () => {
     hideKeyboard();

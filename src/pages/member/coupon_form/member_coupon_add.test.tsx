@@ -28,6 +28,7 @@ function sandbox(): MealSandbox {
     'updateCouponStatus',
     'getCouponCanChoseGoodsList',
     'getLimitCateList',
+    'getCouponList',
   ]);
   server.use(...box.handlers);
   return box;

@@ -12,7 +12,6 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { submitForm } from '../../../utils/http/submit_form.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -24,6 +23,8 @@ import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx'
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { FormRow, formCard, RowText, rowInput } from '../form_row.tsx';
@@ -47,6 +48,7 @@ export function couponFormTitle(kind: number, existing: boolean, editing: boolea
 }
 
 export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']) {
+  const saving = useChange<string[]>();
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const existing = couponId !== undefined && couponId !== null;
@@ -115,16 +117,26 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       return;
     }
     const params = couponSaveParameters(form, { token, kind, id: couponId });
-    const reply = await submitForm('submitMemberCoupon', params);
-    if (reply && mounted.current) close(existing ? '编辑成功' : '提交成功');
+    // A new coupon heads the store's coupon list once made; an edit sets the same values again.
+    const readBack = existing
+      ? sameAgain<string[]>([])
+      : newRowOn('getCouponList', { reads: [{ token, pageNum: 1, pageSize: 1, name: '', now_date: '' }] });
+    const saved = await submitForm(saving, 'submitMemberCoupon', params, readBack);
+    if (saved && mounted.current) close(existing ? '编辑成功' : '提交成功');
   };
 
   const toggleStatus = async () => {
     if (closing.current || !existing) return;
     const starting = form.status === 1;
     if (!(await DialogUtil.confirm(`确认${starting ? '启用' : '停止'}优惠券？`))) return;
-    const reply = await submitForm('updateCouponStatus', { token, status: starting ? 0 : 1, id: couponId });
-    if (reply && mounted.current) close('操作成功');
+    // Setting the same status again changes nothing.
+    const saved = await submitForm(
+      saving,
+      'updateCouponStatus',
+      { token, status: starting ? 0 : 1, id: couponId },
+      sameAgain<string[]>([]),
+    );
+    if (saved && mounted.current) close('操作成功');
   };
 
   const pickValidityStart = async () => {

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { setupMswServer } from '../test/msw.ts';
+import { apiPaths } from '../utils/http/api_paths.ts';
+import { LookBeforeResend } from '../utils/look_before_resend.ts';
+import { type ReadBack, type Saved, sameAgain, submitForm } from './submit_form.ts';
+import { runChange } from './use_change.ts';
+
+const server = setupMswServer();
+const toast = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
+const changeOf = <S>() => {
+  const resend = new LookBeforeResend<S>();
+  return { run: (road: Parameters<typeof runChange<S>>[0]) => runChange(road, resend) };
+};
+
+describe('submitForm', () => {
+  it.each([
+    ['taken', HttpResponse.json({ flag: true, data: 5 }), true, ''],
+    ['refused with a message', HttpResponse.json({ flag: false, message: '名称已存在' }), false, '名称已存在'],
+    ['refused with an empty message', HttpResponse.json({ flag: false, message: '' }), false, '提交失败，请重试'],
+    ['answered with no object', HttpResponse.json(7), false, '提交失败，请重试'],
+    ['lost', HttpResponse.error(), false, '提交失败，请重试'],
+  ])('a save %s', async (_, reply, taken, message) => {
+    let query = '';
+    server.use(
+      http.post(`*${apiPaths.goodsSubmit}`, ({ request }) => {
+        query = new URL(request.url).search;
+        return reply.clone();
+      }),
+    );
+    let saving: Promise<Saved<number> | null> = Promise.resolve(null);
+    // The call draws its overlay at once, as the tap on a save button that makes it would.
+    act(() => {
+      saving = submitForm(changeOf<number>(), 'goodsSubmit', { goodsTitle: '浴巾', token: 'tk' }, sameAgain(0));
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('正在提交');
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    const answer = await saving;
+    expect(query).toBe('?goodsTitle=%E6%B5%B4%E5%B7%BE&token=tk');
+    expect(answer !== null).toBe(taken);
+    await waitFor(() => expect(toast()).toBe(message));
+  });
+
+  it.each<[string, boolean, 'taken' | 'made' | null, number]>([
+    ['the list shows the new record: made, not sent again', true, 'made', 1],
+    ['the list shows none: the try again sends it', false, 'taken', 2],
+  ])('a save whose answer is lost, read back: %s', async (_name, landed, second, sent) => {
+    let saves = 0;
+    let records = 3;
+    server.use(
+      http.post(`*${apiPaths.goodsSubmit}`, () => {
+        saves++;
+        if (saves === 1) {
+          if (landed) records++;
+          return HttpResponse.error();
+        }
+        records++;
+        return HttpResponse.json({ flag: true });
+      }),
+    );
+    const change = changeOf<number>();
+    const readBack: ReadBack<number> = {
+      look: async () => records,
+      made: (after, before) => before !== undefined && after > before,
+      compare: true,
+    };
+    const save = () => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack);
+    const first = await save();
+    expect(first?.kind ?? null).toBe(landed ? 'made' : null);
+    if (!landed) expect((await save())?.kind).toBe(second);
+    expect(saves).toBe(sent);
+    expect(records).toBe(4);
+  });
+});

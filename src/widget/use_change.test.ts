@@ -1,0 +1,134 @@
+import { LookBeforeResend } from '../utils/look_before_resend.ts';
+import { type ChangeEnd, runChange } from './use_change.ts';
+
+/**
+ * A fake server holding a count that each change adds to. Each try says what becomes of its request:
+ * answered as taken, refused, "lost" (made, no answer), "dropped" (not made, no answer) or "garbled"
+ * (made, an answer that is no envelope); `unreadable` lists the reads of the count that fail.
+ */
+function fakeServer(unreadable: number[] = []) {
+  let count = 0;
+  let reads = 0;
+  const log: string[] = [];
+  const resend = new LookBeforeResend<number>();
+  const attempt = (fate: 'taken' | 'refused' | 'lost' | 'dropped' | 'garbled') =>
+    runChange(
+      {
+        send: async () => {
+          log.push('send');
+          if (fate === 'refused') return { code: 500, message: '库存不足' };
+          if (fate === 'dropped') return undefined;
+          count++;
+          if (fate === 'garbled') return ['?'];
+          return fate === 'taken' ? { code: 20000, data: { count }, message: '操作成功' } : undefined;
+        },
+        success: 'code',
+        look: async () => {
+          log.push('look');
+          reads++;
+          return unreadable.includes(reads) ? undefined : count;
+        },
+        made: (after, before) => before !== undefined && after > before,
+        compare: true,
+      },
+      resend,
+    );
+  return { attempt, log, count: () => count };
+}
+
+type Fate = Parameters<ReturnType<typeof fakeServer>['attempt']>[0];
+
+describe('a change after a lost answer is never made twice', () => {
+  it.each<{
+    title: string;
+    tries: Fate[];
+    unreadable?: number[];
+    ends: ChangeEnd<number>['kind'][];
+    log: string[];
+    count: number;
+  }>([
+    { title: 'taken', tries: ['taken'], ends: ['taken'], log: ['look', 'send'], count: 1 },
+    {
+      title: 'refused, then taken on the try again',
+      tries: ['refused', 'taken'],
+      ends: ['refused', 'taken'],
+      log: ['look', 'send', 'look', 'send'],
+      count: 1,
+    },
+    {
+      title: 'lost but made: the read-back says so',
+      tries: ['lost'],
+      ends: ['made'],
+      log: ['look', 'send', 'look'],
+      count: 1,
+    },
+    {
+      title: 'an answer that is no envelope counts as lost',
+      tries: ['garbled'],
+      ends: ['made'],
+      log: ['look', 'send', 'look'],
+      count: 1,
+    },
+    {
+      title: 'dropped, not made: the try again sends',
+      tries: ['dropped', 'taken'],
+      ends: ['failed', 'taken'],
+      log: ['look', 'send', 'look', 'look', 'send'],
+      count: 1,
+    },
+    {
+      title: 'lost and the read-back fails: the next try looks first and finds it made',
+      tries: ['lost', 'taken'],
+      unreadable: [2],
+      ends: ['failed', 'made'],
+      log: ['look', 'send', 'look', 'look'],
+      count: 1,
+    },
+    {
+      title: 'while the state stays unreadable nothing is sent again',
+      tries: ['lost', 'taken', 'taken'],
+      unreadable: [2, 3],
+      ends: ['failed', 'failed', 'made'],
+      log: ['look', 'send', 'look', 'look', 'look'],
+      count: 1,
+    },
+  ])('$title', async ({ tries, unreadable, ends, log, count }) => {
+    const server = fakeServer(unreadable);
+    const seen: string[] = [];
+    for (const fate of tries) seen.push((await server.attempt(fate)).kind);
+    expect(seen).toEqual(ends);
+    expect(server.log).toEqual(log);
+    expect(server.count()).toBe(count);
+  });
+
+  it('hands on the data and message of a taken change, and the message of a refusal', async () => {
+    const server = fakeServer();
+    expect(await server.attempt('taken')).toMatchObject({ kind: 'taken', data: { count: 1 }, message: '操作成功' });
+    expect(await server.attempt('refused')).toMatchObject({ kind: 'refused', message: '库存不足' });
+  });
+
+  it("takes the page's own earlier read as the state before, and keeps it for the next try", async () => {
+    let count = 5;
+    const log: string[] = [];
+    const resend = new LookBeforeResend<number>();
+    const road = (lost: boolean, before: number) => ({
+      send: async () => {
+        log.push('send');
+        count--;
+        return lost ? undefined : { flag: true };
+      },
+      success: 'flag' as const,
+      look: async () => {
+        log.push('look');
+        return log.length === 2 ? undefined : count;
+      },
+      made: (after: number, earlier: number | undefined) => earlier !== undefined && after < earlier,
+      before,
+    });
+    // Lost, and its read-back fails; the page reads again (4 left) before the next tap.
+    expect((await runChange(road(true, 5), resend)).kind).toBe('failed');
+    expect((await runChange(road(false, 4), resend)).kind).toBe('made');
+    expect(log).toEqual(['send', 'look', 'look']);
+    expect(count).toBe(4);
+  });
+});

@@ -1,0 +1,86 @@
+// The one road for an action that changes server state (a save, a refund, a write-off, a row's
+// on/off sale …):
+// - one at a time however often its control is tapped;
+// - the answer read by the endpoint's own success test (utils/http/answer_reader.ts);
+// - after a lost answer, the state read back before anything is sent again (LookBeforeResend): the
+//   server may have acted, and a blind resend would make the change twice.
+//
+//   const refund = useChange<number>();
+//   const end = await refund.run({
+//     send: () => DioUtils.request('postGoodsRefund', { parameters }),
+//     success: 'flag',
+//     look: readRefundable,
+//     made: (after, before) => before !== undefined && after < before,
+//     compare: true,
+//   });
+//   if (end.kind === 'taken' || end.kind === 'made') …
+import { useState } from 'react';
+import { type AnswerReading, readAnswer, type SuccessTest } from '../utils/http/answer_reader.ts';
+import { LookBeforeResend } from '../utils/look_before_resend.ts';
+import { type OneAtATime, useOneAtATime } from './use_one_at_a_time.ts';
+
+export interface ChangeRoad<S> {
+  /** Sends the change: its decoded answer, or undefined when none came (or it broke). */
+  send: () => Promise<unknown>;
+  /** How this endpoint says it took the change. */
+  success: SuccessTest;
+  /** Reads back the state the change acts on; undefined when it cannot be read. */
+  look: () => Promise<S | undefined>;
+  /** Whether the state read back shows the change made; `before` is the state read before sending, with `compare`. */
+  made: (after: S, before: S | undefined) => boolean;
+  /** Read the state before sending too: for a change that only a comparison can tell (one that adds). */
+  compare?: boolean;
+  /** The state the page read before this try (an amount check, the bill on screen), as the one to compare with. */
+  before?: S;
+}
+
+/** How a change ended, as far as the app can tell. */
+export type ChangeEnd<S> =
+  /** The server took it. */
+  | Extract<AnswerReading, { kind: 'taken' }>
+  /** The server refused it, with its message ("" when it gave none). */
+  | Extract<AnswerReading, { kind: 'refused' }>
+  /** Its answer was lost, and the state read back shows it made. */
+  | { kind: 'made'; state: S }
+  /** It failed: not made, or its outcome unknown (the next try then looks before it sends). */
+  | { kind: 'failed' }
+  /** Another try of this action was still running: nothing was done. */
+  | { kind: 'busy' };
+
+/** Runs one change the ChangeRoad way; `resend` keeps what an earlier unknown outcome left. */
+export async function runChange<S>(road: ChangeRoad<S>, resend: LookBeforeResend<S>): Promise<ChangeEnd<S>> {
+  const outcome = await resend.run<AnswerReading>({
+    // An answer that cannot be read is as good as none: its outcome is unknown.
+    send: async () => {
+      const reading = readAnswer(await road.send(), road.success);
+      return reading.kind === 'unknown' ? undefined : reading;
+    },
+    look: road.look,
+    made: road.made,
+    compare: road.compare,
+    before: road.before,
+  });
+  if (outcome.kind === 'made') return outcome;
+  if (outcome.kind === 'failed') return outcome;
+  return outcome.answer as Exclude<AnswerReading, { kind: 'unknown' }>;
+}
+
+export interface Change<S> extends Pick<OneAtATime, 'busy'> {
+  run(road: ChangeRoad<S>): Promise<ChangeEnd<S>>;
+}
+
+/** One action of a page that changes server state. */
+export function useChange<S>(): Change<S> {
+  const once = useOneAtATime();
+  const [resend] = useState(() => new LookBeforeResend<S>());
+  return {
+    busy: once.busy,
+    async run(road) {
+      let end: ChangeEnd<S> = { kind: 'busy' };
+      await once.run(async () => {
+        end = await runChange(road, resend);
+      });
+      return end;
+    },
+  };
+}
