@@ -51,7 +51,7 @@ import { purchasingHandlers } from './purchasing.ts';
 import { queueHandlers } from './queue.ts';
 import { rechargePackageHandlers } from './recharge_packages.ts';
 import { remoteBanquetHandlers } from './remote_banquets.ts';
-import { reportHandlers } from './reports.ts';
+import { keptToTables, reportHandlers } from './reports.ts';
 import { reportBanquetHandlers } from './reports_banquet.ts';
 import { reportDiscountHandlers } from './reports_discount.ts';
 import { reportGroupHandlers } from './reports_group.ts';
@@ -125,12 +125,15 @@ export const handlers: HandlerTable = {
   ...presaleHandlers,
   ...promotionAccountHandlers,
   ...reportHandlers,
-  ...reportGroupHandlers, // after reportHandlers: the group-buy board's own answer
-  ...inStoreReportHandlers,
-  ...reportBanquetHandlers,
-  ...reportDiscountHandlers, // after reportHandlers: the board's counts add up
-  ...reportTaskRewardHandlers, // after reportHandlers: the campaigns and their people
-  ...marketplaceReportHandlers, // after reportHandlers: the screen-topping people and the home's headcounts
+  // The families' own answers, after the generic ones, with the keys their tables name.
+  ...keptToTables({
+    ...reportGroupHandlers, // the group-buy board's own answer
+    ...inStoreReportHandlers,
+    ...reportBanquetHandlers,
+    ...reportDiscountHandlers, // the board's counts add up
+    ...reportTaskRewardHandlers, // the campaigns and their people
+    ...marketplaceReportHandlers, // the screen-topping people and the home's headcounts
+  }),
   ...purchasingHandlers,
   ...goodsGroupHandlers,
   ...groupCouponHandlers,

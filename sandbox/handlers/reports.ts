@@ -7,7 +7,7 @@ import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
-import type { ListAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
+import type { ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
 import type { Handler, HandlerTable } from './types.ts';
@@ -464,6 +464,52 @@ function unwrapped(handler: Handler): Handler {
     const answer = handler(params, state, files) as { flag: boolean; data?: unknown };
     return answer.flag ? answer.data : answer;
   };
+}
+
+type Body = Record<string, unknown>;
+const isBody = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+const only = (body: Body, keys: ReadonlySet<string>): Body =>
+  Object.fromEntries(Object.entries(body).filter(([key]) => keys.has(key)));
+
+/**
+ * A family's own report answer, cut to the keys its table names, as the generic answers are: a key
+ * the table leaves out is not in the answer either. The envelope and refusals stay as they are.
+ */
+function keptToTable(answer: ReportAnswer, handler: Handler): Handler {
+  const cut = (body: Body): Body => {
+    if (answer.answer !== 'list') {
+      const keys = answer.answer === 'board' ? answer.keys : answer.cards.flatMap((card) => card.keys);
+      return only(body, new Set([...keys, ...(answer.answer === 'tabs' && answer.total ? [answer.total] : [])]));
+    }
+    const titleKey = answer.titleKey === undefined ? 'title' : answer.titleKey;
+    const rowKeys = new Set(answer.rows);
+    const rows = Array.isArray(body.list)
+      ? body.list.map((row) => (isBody(row) ? only(row, rowKeys) : row))
+      : body.list;
+    return { ...only(body, new Set([...(titleKey === null ? [] : [titleKey]), ...answer.header])), list: rows };
+  };
+  const flat = answer.answer !== 'board' && answer.layout === 'flat';
+  return (params, state, files) => {
+    const reply = handler(params, state, files);
+    if (!isBody(reply)) return reply;
+    if (reply.flag === false) return reply;
+    if (flat) return cut(reply);
+    if (answer.answer === 'list' && answer.layout === 'rows' && Array.isArray(reply.data)) {
+      const rowKeys = new Set(answer.rows);
+      return { ...reply, data: reply.data.map((row) => (isBody(row) ? only(row, rowKeys) : row)) };
+    }
+    return isBody(reply.data) ? { ...reply, data: cut(reply.data) } : reply;
+  };
+}
+
+/** Every handler of `table` that answers a report endpoint, cut to that endpoint's table. */
+export function keptToTables(table: HandlerTable): HandlerTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([endpoint, handler]) => {
+      const answer = reportAnswers[endpoint as EndpointName];
+      return [endpoint, answer && handler ? keptToTable(answer, handler) : handler];
+    }),
+  );
 }
 
 export const reportHandlers = reportHandlersOf(reportAnswers);
