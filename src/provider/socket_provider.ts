@@ -60,6 +60,14 @@ export type ChatConnector = (userId: number, link: ChatStateLink) => unknown;
 let chatConnector: ChatConnector | null = null;
 /** Counts the clients made, so that one replaced (or one still loading) changes nothing. */
 let clientGeneration = 0;
+/** Whether a connection answer came since sign-in, on any client: every later one is a reconnection. */
+let connectedBefore = false;
+
+const markConnected = () => {
+  const before = connectedBefore;
+  connectedBefore = true;
+  return before;
+};
 
 /**
  * Installs how a connection is made (tests hand their own). Without one, the chat client module is
@@ -97,7 +105,8 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     const make = (connector: ChatConnector) => {
       // Still the newest request, and nobody signed out while the client was loading.
       if (generation !== clientGeneration || Storage.getString(StoredKeys.userToken) === '') return;
-      set({ socket: connector(userId, { live: () => generation === clientGeneration, getState: get, setState: set }) });
+      const live = () => generation === clientGeneration;
+      set({ socket: connector(userId, { live, markConnected, getState: get, setState: set }) });
     };
     if (chatConnector) make(chatConnector);
     else void loadClient().then(({ connectChat }) => make(connectChat));
@@ -124,6 +133,7 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     stopChat,
     reset() {
       stopChat();
+      connectedBefore = false;
       set(initialFields());
     },
   };

@@ -20,6 +20,7 @@ function harness(): Harness {
     updateSocketStatus: (status) => statuses.push(status),
     updateUnReadCount: (count) => unread.push(count),
     setRecords: (message) => records.push(message),
+    connected: () => {},
     readNetwork: () => network,
   };
   const client = new ClientSocket({
@@ -187,6 +188,7 @@ describe('frames the server pushes', () => {
         setRecords: () => {
           throw new Error('boom');
         },
+        connected: () => {},
         readNetwork: () => 'Wifi',
       },
       readToken: () => 'tk',

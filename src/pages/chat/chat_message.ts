@@ -1,7 +1,7 @@
 // How one chat message is read for drawing: its kind, its text, its cards, its media addresses and
 // the size of a voice bubble. Messages come from other people and from the server, so every field is
 // read defensively: nothing here throws.
-import type { ChattingLog } from '../../provider/chat_records.ts';
+import { type ChattingLog, sameLog } from '../../provider/chat_records.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
 import { Filters } from '../../utils/filters.ts';
 
@@ -126,17 +126,13 @@ export function voiceLabel(lengthMs: number): string {
   return `${Math.round((lengthMs % 60000) / 1000)}″`;
 }
 
-/** Whether two rows are the same message: by the server's "id" when both carry one. */
-export function sameMessage(a: ChattingLog, b: ChattingLog): boolean {
-  if (a === b) return true;
-  return a.id !== undefined && a.id !== null && a.id === b.id;
-}
+/** Whether two rows are the same message: by the server's "id", or by their fields when one has none. */
+export const sameMessage = sameLog;
 
 /**
  * The rows of a history page not shown yet: messages pushed while the page loaded (or that moved the
  * page boundaries) come back in a later page and must not show twice.
  */
 export function unseenMessages(shown: readonly ChattingLog[], page: readonly ChattingLog[]): ChattingLog[] {
-  const ids = new Set(shown.map((m) => m.id).filter((id) => id !== undefined && id !== null));
-  return page.filter((m) => m !== null && typeof m === 'object' && !ids.has(m.id));
+  return page.filter((m) => m !== null && typeof m === 'object' && !shown.some((seen) => sameLog(seen, m)));
 }

@@ -1,27 +1,17 @@
 // The older messages of the open conversation, a page of 20 at a time, newest first. A page shorter
 // than 20 is the last. A page that failed can be asked for again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Storage } from '../../platform/storage.ts';
-import { type ChattingLog, withOlderMessages } from '../../provider/chat_records.ts';
+import { HISTORY_PAGE_SIZE, readHistoryPage } from '../../provider/chat_reads.ts';
+import { withOlderMessages } from '../../provider/chat_records.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
-import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { unseenMessages } from './chat_message.ts';
 
 export const HISTORY_FAILED = '记录拉取失败，请稍后重试';
-export const HISTORY_PAGE_SIZE = 20;
 
 /** "loading" a page is on its way, "more" more pages may exist, "all" everything is loaded, "failed" the last page failed. */
 export type HistoryStatus = 'loading' | 'more' | 'all' | 'failed';
-
-/** The rows of a "getChatHistory" answer; undefined when the answer cannot be read. */
-export function historyRows(answer: unknown): ChattingLog[] | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const rows = (answer as Reply).mrrList;
-  return Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
-}
 
 export function useChatHistory(receiveId: number): { status: HistoryStatus; loadMore: () => void } {
   const [status, setStatus] = useState<HistoryStatus>('loading');
@@ -34,19 +24,9 @@ export function useChatHistory(receiveId: number): { status: HistoryStatus; load
     if (busy.current || done.current) return;
     busy.current = true;
     setStatus('loading');
-    void DioUtils.request('getChatHistory', {
-      method: 'POST',
-      parameters: {
-        token: Storage.getString(StoredKeys.userToken),
-        pageNum: pageNum.current,
-        pageSize: HISTORY_PAGE_SIZE,
-        send_id: Storage.getInt(StoredKeys.userId),
-        receive_id: receiveId,
-      },
-    }).then((answer) => {
+    void readHistoryPage(receiveId, pageNum.current).then((rows) => {
       if (!mounted.current) return;
       busy.current = false;
-      const rows = historyRows(answer);
       if (!rows) {
         ToastUtil.showToast(HISTORY_FAILED);
         setStatus('failed');

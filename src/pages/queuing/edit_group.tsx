@@ -1,6 +1,7 @@
 // "新增排队分组" / "编辑排队分组": a queue group's name, ticket prefix and party sizes. An existing
 // group opens read-only once loaded; "编辑" makes it editable and "完成" drops unsaved changes by
-// reading the group again. A save closes the page with {"reload": true}.
+// reading the group again. A save closes the page with {"reload": true}; a new group whose answer
+// was lost is looked for among the groups before it is sent again.
 
 import { EditSOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
@@ -14,6 +15,8 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { textButton } from '../meal/seat_tiles.tsx';
@@ -39,6 +42,7 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
   const mounted = useMountedRef();
   const newest = useNewestAnswer();
   const saving = useOneAtATime();
+  const save = useChange<string[]>();
   const editMode = groupId !== undefined;
   const [form, setForm] = useState<GroupForm>(emptyGroupForm);
   const [readOnly, setReadOnly] = useState(false);
@@ -84,12 +88,29 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
     if (problem) return ToastUtil.showToast(problem);
     void saving.run(async () => {
       const close = ToastUtil.showLoading({ text: '正在提交' });
-      const reply = await QueueRequests.saveGroup(groupFormParameters(token, groupId, form)).finally(close);
-      if (!mounted.current) return;
-      if (reply?.code !== 20000) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
-      ToastUtil.showToast(messageOf(reply, '保存成功'), { type: ToastType.success });
-      // The button stays busy until the page has closed, so the group is not saved twice.
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+      const end = await save
+        .run({
+          send: () => QueueRequests.saveGroup(groupFormParameters(token, groupId, form)),
+          success: 'code',
+          // An edit sent again only sets the same values; a new group shows as a new row.
+          ...(editMode
+            ? sameAgain<string[]>([])
+            : newRowOn('getQueuingGroupList', {
+                reads: [QueueRequests.allGroupsRead(token)],
+                idOf: (row) => row.group_id,
+              })),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'refused' || end.kind === 'failed') {
+        const message = end.kind === 'refused' ? messageOf(end.answer, ACTION_FAILED) : ACTION_FAILED;
+        return ToastUtil.showToast(message, { type: ToastType.fail });
+      }
+      if (end.kind === 'taken') {
+        ToastUtil.showToast(messageOf(end.answer, '保存成功'), { type: ToastType.success });
+        // The button stays busy until the page has closed, so the group is not saved twice.
+        await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+      }
       if (mounted.current) Navigator.pop({ reload: true });
     });
   };

@@ -1,9 +1,10 @@
 // The queue's working page: the tickets of one enabled group per tab, or of a number searched in
 // every group. Staff call a waiting party, seat it ("入场") or skip it ("过号"), one action at a
-// time, and the group's tickets are read again after each; "新增排队" takes a number by party size.
-// Once the queue is closed here the page closes with QUEUE_CLOSED.
+// time, and the groups and tickets are read again after each; "新增排队" takes a number for the
+// party size as typed, and the server picks the group. A change whose answer was lost is read back
+// before anything is sent again. Once the queue is closed here the page closes with QUEUE_CLOSED.
 import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -16,27 +17,32 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
 import {
   ACTION_FAILED,
-  askPartySize,
   closeQueuing,
   LOAD_FAILED,
   messageOf,
+  newTicketFor,
   QUEUE_CLOSED,
   type QueueGroup,
   QueueRequests,
   type QueueTicket,
+  readTickets,
+  readTicketsOf,
   recordsOf,
+  statusMoved,
   TICKET_ACTIONS,
   type TicketAction,
+  type TicketQuery,
   textOf,
   ticketActions,
   ticketQuery,
   ticketStateLabel,
 } from './queue_records.ts';
-import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
+import { BottomBar, queueAppBar } from './queue_widgets.tsx';
 
 /** The tickets come in one answer; a page this long is never full, so no second page is asked. */
 const ONE_PAGE = 1000;
@@ -51,12 +57,17 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const acting = useOneAtATime();
+  const moving = useChange<readonly QueueTicket[]>();
+  const adding = useChange<readonly QueueTicket[]>();
+  const closing = useChange<boolean>();
   const [groups, setGroups] = useState<QueueGroup[]>([]);
   const [tabIndex, setTabIndex] = useState(groupIndex ?? 0);
   const [searchText, setSearchText] = useState(searchNumber ?? '');
   // Every start of a load from the top (a tab, a search, coming back) counts one on.
   const [loadKey, setLoadKey] = useState(0);
   const loadAgain = () => setLoadKey((n) => n + 1);
+  // The query of the tickets shown: a status change reads them back with it.
+  const shownQuery = useRef<TicketQuery>({ group_id: '', number: '' });
 
   // The enabled groups first, then the tickets of the search or of the selected group.
   const list = usePagedList<QueueTicket>({
@@ -79,12 +90,17 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
           setTabIndex(tab);
         };
         if (rows.length === 0) return { rows: [], apply: showGroups };
-        const reply = await QueueRequests.tickets(token, ticketQuery(searchText, rows[tab]));
+        const query = ticketQuery(searchText, rows[tab]);
+        const reply = await QueueRequests.tickets(token, query);
         if (reply?.flag !== true || !isRecord(reply.data)) {
           ToastUtil.showToast(messageOf(reply, LOAD_FAILED));
           return undefined;
         }
-        return { rows: recordsOf(reply.data.list), apply: showGroups };
+        const apply = () => {
+          showGroups();
+          shownQuery.current = query;
+        };
+        return { rows: recordsOf(reply.data.list), apply };
       } finally {
         close();
       }
@@ -103,32 +119,56 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     loadAgain();
   };
 
+  /** After a status change or a new ticket: made, the groups and tickets are read again; else why not. */
+  const afterChange = async (end: ChangeEnd<readonly QueueTicket[]>) => {
+    if (!mounted.current) return;
+    if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
+    else if (end.kind === 'refused') ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+    else if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
+  };
+
   const changeTicket = (ticket: QueueTicket, action: TicketAction) =>
     void acting.run(async () => {
-      const { ask, status } = TICKET_ACTIONS[action];
-      if (ask && (await DialogUtil.confirm(`确认${textOf(ticket.ser_number)}${ask}？`)) !== true) return;
+      const { status } = TICKET_ACTIONS[action];
       const close = ToastUtil.showLoading();
-      const reply = await QueueRequests.ticketStatus(token, ticket.id, status).finally(close);
-      if (!mounted.current) return;
-      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
-      await list.reloadInPlace();
+      const end = await moving
+        .run({
+          send: () => QueueRequests.ticketStatus(token, ticket.id, status),
+          success: 'flag',
+          look: () => readTickets(token, shownQuery.current),
+          made: statusMoved(ticket.id, status),
+          before: list.rows,
+        })
+        .finally(close);
+      await afterChange(end);
     });
 
   const addTicket = () =>
     void acting.run(async () => {
-      const people = await askPartySize();
-      if (people === undefined || !mounted.current) return;
+      const peopleNum = await DialogUtil.inputDialog({
+        title: '请输入用餐人数',
+        placeholder: '请输入',
+        textType: 'number',
+      });
+      if (peopleNum === undefined || !mounted.current) return;
+      // The server may put the party in any group: the tickets of every group are compared.
+      const shownGroups = groups;
       const close = ToastUtil.showLoading();
-      const reply = await QueueRequests.addTicket(token, people).finally(close);
-      if (!mounted.current) return;
-      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
-      await list.reloadInPlace();
-      if (isNewTicket(reply.data) && mounted.current) void showTicketDialog(reply.data);
+      const end = await adding
+        .run({
+          send: () => QueueRequests.addTicket(token, peopleNum),
+          success: 'flag',
+          look: () => readTicketsOf(token, shownGroups),
+          made: newTicketFor(peopleNum),
+          compare: true,
+        })
+        .finally(close);
+      await afterChange(end);
     });
 
   const close = () =>
     void acting.run(async () => {
-      if ((await closeQueuing(token)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
+      if ((await closeQueuing(token, closing)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
     });
 
   const manageGroups = async () => {

@@ -1,9 +1,8 @@
 // The queue home: the enabled queue groups as tiles with their waiting tables. "立即取号" takes a
-// number in the tapped group for a party size that fits it; a tile's "查看详情 >", the number
-// search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
+// number in the tapped group at once, for the group's largest party; a tile's "查看详情 >", the
+// number search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
 // whenever a page opened from here closes, and the home closes once the queue was closed.
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
@@ -12,18 +11,20 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   ACTION_FAILED,
-  askPartySize,
   closeQueuing,
   isQueueClosed,
   LOAD_FAILED,
+  largestPartySize,
   messageOf,
-  partyRange,
+  newTicketId,
   type QueueGroup,
   QueueRequests,
+  readTicketIds,
   recordsOf,
   textOf,
 } from './queue_records.ts';
@@ -34,6 +35,8 @@ export function QueuingIndextow() {
   const mounted = useMountedRef();
   const newest = useNewestAnswer();
   const acting = useOneAtATime();
+  const taking = useChange<string[]>();
+  const closing = useChange<boolean>();
   const [groups, setGroups] = useState<QueueGroup[]>([]);
   const [searchText, setSearchText] = useState('');
 
@@ -68,22 +71,31 @@ export function QueuingIndextow() {
 
   const takeNumber = (group: QueueGroup) =>
     void acting.run(async () => {
-      const range = partyRange(group.people_count);
-      if (!range) return ToastUtil.showToast('该分组可坐人数有误');
-      const people = await askPartySize(range);
-      if (people === undefined || !mounted.current) return;
+      const partySize = largestPartySize(group.people_count);
+      if (partySize === null) return;
+      const chosenGroupId = textOf(group.group_id);
       const close = ToastUtil.showLoading();
-      const reply = await QueueRequests.takeNumber(token, people, group.group_id).finally(close);
-      if (!mounted.current) return;
-      if (reply === undefined) return ToastUtil.showToast(LOAD_FAILED);
+      const end = await taking
+        .run({
+          send: () => QueueRequests.takeNumber(token, partySize, chosenGroupId),
+          success: (answer) => answer.flag === true && isNewTicket(answer.data),
+          // A ticket id the group did not have before shows the number taken.
+          look: () => readTicketIds(token, chosenGroupId),
+          made: newTicketId,
+          compare: true,
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') return ToastUtil.showToast(LOAD_FAILED);
       getGroupList();
-      if (isRecord(reply) && reply.flag === true && isNewTicket(reply.data)) void showTicketDialog(reply.data);
-      else ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+      // A number whose answer was lost shows on its tile's waiting count, without the dialog.
+      if (end.kind === 'taken' && isNewTicket(end.data)) void showTicketDialog(end.data);
+      else if (end.kind === 'refused') ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
     });
 
   const close = () =>
     void acting.run(async () => {
-      if ((await closeQueuing(token)) && mounted.current) Navigator.pop();
+      if ((await closeQueuing(token, closing)) && mounted.current) Navigator.pop();
     });
 
   return (

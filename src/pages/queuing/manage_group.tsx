@@ -14,7 +14,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { useChange } from '../../widget/use_change.ts';
 import {
   ACTION_FAILED,
   GROUP_ENABLED,
@@ -22,6 +22,7 @@ import {
   messageOf,
   type QueueGroup,
   QueueRequests,
+  readGroupStatus,
   recordsOf,
   textOf,
 } from './queue_records.ts';
@@ -32,7 +33,7 @@ const PAGE_SIZE = 20;
 export function QueuingManageGroup() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const switching = useOneAtATime();
+  const switching = useChange<number>();
 
   const list = usePagedList<QueueGroup>({
     pageSize: PAGE_SIZE,
@@ -64,14 +65,25 @@ export function QueuingManageGroup() {
     if (!on && group.status === GROUP_ENABLED && waiting > 0) {
       return ToastUtil.showToast(`当前分组有${textOf(group.queue_count)}桌在排队，\n无法禁用`);
     }
-    void switching.run(async () => {
+    const status = on ? GROUP_ENABLED : 1;
+    void (async () => {
       const close = ToastUtil.showLoading();
-      const reply = await QueueRequests.groupStatus(token, group.group_id, on ? GROUP_ENABLED : 1).finally(close);
+      const end = await switching
+        .run({
+          send: () => QueueRequests.groupStatus(token, group.group_id, status),
+          success: 'flag',
+          // After a lost answer the group's status read again tells whether the switch was made.
+          look: () => readGroupStatus(token, group.group_id),
+          made: (after, before) => before !== undefined && before !== status && after === status,
+          before: typeof group.status === 'number' ? group.status : undefined,
+        })
+        .finally(close);
       if (!mounted.current) return;
-      if (reply?.flag !== true) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
+      if (end.kind === 'refused') return ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+      if (end.kind === 'failed') return ToastUtil.showToast(ACTION_FAILED);
       // The row shows the stored status once it has been read back.
-      await list.reloadInPlace();
-    });
+      if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
+    })();
   };
 
   return (

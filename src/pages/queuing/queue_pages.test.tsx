@@ -7,12 +7,12 @@ import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
-import { QueuingEditGroup } from './edit_group.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
 import { QueuingIndextow } from './indextow.tsx';
 import { QueuingManageGroup } from './manage_group.tsx';
-import { QUEUE_CLOSED } from './queue_records.ts';
+import { CLOSE_DELAY_MS, QUEUE_CLOSED } from './queue_records.ts';
 
 let box: MealSandbox;
 const server = setupMswServer();
@@ -60,9 +60,16 @@ async function enterPartySize(text: string) {
   const field = await screen.findByRole('textbox', { name: '请输入用餐人数' });
   await untilClickable(field);
   await userEvent.clear(field);
-  await userEvent.type(field, text);
+  if (text !== '') await userEvent.type(field, text);
   await tap(await button('确定'));
 }
+
+/** The answer of `name` never arrives once: the request did not reach the server. */
+const lostOnTheWay = (name: keyof typeof apiPaths) =>
+  http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true });
+/** The next answer of `name` is `answer`, whatever the sandbox would say. */
+const answerOnce = (name: keyof typeof apiPaths, answer: Record<string, unknown>) =>
+  http.all(`*${apiPaths[name]}`, () => HttpResponse.json(answer), { once: true });
 
 describe('the tickets page', () => {
   it("opens on the given group's tab and calls, seats and skips its tickets one request each", async () => {
@@ -71,8 +78,12 @@ describe('the tickets page', () => {
     expect(screen.getByRole('tab', { name: /中桌/, selected: true })).toBeInTheDocument();
     expect(sent('getQueuingList')).toEqual([{ group_id: '42', number: '' }]);
     expect(ticket(507)).toHaveTextContent('3（5人）排队编号：B003已等待6分钟');
-    // Seated tickets offer nothing more.
-    expect(within(ticket(505)!).queryAllByRole('button')).toHaveLength(0);
+    // A seated ticket still offers both, as every ticket past waiting does.
+    expect(
+      within(ticket(505)!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['入场', '过号']);
     expect(ticket(505)).toHaveTextContent('已入场');
 
     // A call goes at once; the tickets are read again and the called party can come in or be skipped.
@@ -80,17 +91,12 @@ describe('the tickets page', () => {
     await waitFor(() => expect(ticketStatus(507)).toBe('2'));
     expect(ticketButton(507, '入场')).toBeInTheDocument();
 
-    // Seating and skipping ask first; "取消" sends nothing.
-    await tap(ticketButton(507, '入场'));
-    expect(await screen.findByText('确认B003入场？')).toBeInTheDocument();
-    await tap(await button('取消'));
+    // Seating and skipping go at once too, asking nothing.
     await tap(ticketButton(506, '过号'));
-    expect(await screen.findByText('确认B002过号？')).toBeInTheDocument();
-    await tap(await button('确认'));
     await waitFor(() => expect(ticketStatus(506)).toBe('3'));
     await tap(ticketButton(507, '入场'));
-    await tap(await button('确认'));
     await waitFor(() => expect(ticketStatus(507)).toBe('4'));
+    expect(screen.queryByText(/确认/)).toBeNull();
 
     expect(sent('updateQueuingItemStatus')).toEqual([
       { id: '507', status: '2' },
@@ -100,6 +106,45 @@ describe('the tickets page', () => {
     expect(sent('getQueuingList')).toHaveLength(4);
     expect(sent('getQueuingList').every((query) => query.group_id === '42')).toBe(true);
   }, 20_000);
+
+  // What the staff see and the server holds after each outcome of a ticket's action: where the page
+  // offers it again they tap it again. Only the requests that reached the server are counted.
+  it.each<[string, number, string, () => Parameters<typeof server.use>, string | null, boolean, number]>([
+    ['taken', 504, '呼叫', () => [], null, false, 2],
+    ['refused', 501, '入场', () => [], '该号已入场', false, 4],
+    [
+      'lost after the server moved it',
+      503,
+      '过号',
+      () => [loseNextAnswer(box, 'updateQueuingItemStatus')],
+      null,
+      false,
+      3,
+    ],
+    [
+      'lost before it reached the server',
+      502,
+      '入场',
+      () => [lostOnTheWay('updateQueuingItemStatus')],
+      '操作失败，请稍后重试',
+      true,
+      4,
+    ],
+  ])('%s: ticket %i, "%s", moves once at most', async (_name, id, action, handlers, shown, tapsAgain, status) => {
+    server.use(...handlers());
+    const requests = watchRequests();
+    openPage(<QueuingIndex />);
+    await waitFor(() => expect(ticket(id)).not.toBeNull());
+    await tap(ticketButton(id, action));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) await tap(ticketButton(id, action));
+    await waitFor(() => expect(ticketStatus(id)).toBe(String(status)));
+    await requests.settled();
+    expect(box.seen.updateQueuingItemStatus).toHaveLength(1);
+    expect(box.state.queue.tickets.find((t) => t.id === id)?.status).toBe(status);
+    if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+  });
 
   it('shows a refused action with its message and leaves the tickets as they were', async () => {
     server.use(
@@ -159,16 +204,58 @@ describe('the tickets page', () => {
     expect(sent('getQueuingList').at(-1)).toEqual({ group_id: '', number: '9' });
   });
 
-  it('takes a number by party size, asking again until the size is a whole number from 1', async () => {
+  // The dialog refuses only an empty text; anything else goes as typed, for the server to judge.
+  it.each([
+    ['4', '4', null],
+    ['05', '05', '请输入正确的用餐人数'],
+    ['0', '0', '请输入正确的用餐人数'],
+    ['2.5', '2.5', '请输入正确的用餐人数'],
+    ['', null, '请输入内容'],
+  ])('"新增排队" with %j sends %j', async (typed, peopleNum, shown) => {
+    const requests = watchRequests();
+    const count = box.state.queue.tickets.length;
     openPage(<QueuingIndex />);
     await waitFor(() => expect(ticket(504)).not.toBeNull());
     await tap(await button('新增排队'));
-    await enterPartySize('2.5');
-    expect(await screen.findByText('请输入正确的用餐人数')).toBeInTheDocument();
-    await enterPartySize('04');
-    expect(await screen.findByText('B004')).toBeInTheDocument();
-    expect(screen.getByText('4人')).toBeInTheDocument();
-    expect(sent('saveQueuing')).toEqual([{ peopleNum: '4' }]);
+    await enterPartySize(typed);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    expect(sent('saveQueuing')).toEqual(peopleNum === null ? [] : [{ peopleNum }]);
+    if (peopleNum === null) expect(screen.getByRole('textbox', { name: '请输入用餐人数' })).toBeInTheDocument();
+    expect(box.state.queue.tickets).toHaveLength(shown ? count : count + 1);
+    if (shown) return;
+    // The groups are read again (the new B004 waits in 中桌), and no ticket dialog opens.
+    await waitFor(() => expect(screen.getByRole('tab', { name: /中桌/ })).toHaveTextContent('中桌2'));
+    expect(screen.queryByText('B004')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', '2', () => [], null, false],
+    ['refused', '30', () => [], '没有可坐30人的分组', false],
+    ['lost after the server took it', '2', () => [loseNextAnswer(box, 'saveQueuing')], null, false],
+    ['lost before it reached the server', '2', () => [lostOnTheWay('saveQueuing')], '操作失败，请稍后重试', true],
+  ])('%s: "新增排队" for %s takes one number at most', async (_name, typed, handlers, shown, tapsAgain) => {
+    server.use(...handlers());
+    const requests = watchRequests();
+    const count = box.state.queue.tickets.length;
+    openPage(<QueuingIndex />);
+    await waitFor(() => expect(ticket(504)).not.toBeNull());
+    await tap(await button('新增排队'));
+    await enterPartySize(typed);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) {
+      await tap(await button('新增排队'));
+      await enterPartySize(typed);
+    }
+    const added = shown !== '没有可坐30人的分组';
+    // A number taken for two shows as A005 in 小桌, the tab shown.
+    if (added) await waitFor(() => expect(ticket(509)).toHaveTextContent('排队编号：A005'));
+    await requests.settled();
+    expect(box.seen.saveQueuing).toHaveLength(1);
+    expect(box.state.queue.tickets).toHaveLength(added ? count + 1 : count);
+    if (!added) expect(ticket(509)).toBeNull();
   });
 
   it('refuses to close the queue while tickets wait, and closes it once none does', async () => {
@@ -191,10 +278,58 @@ describe('the tickets page', () => {
     expect(box.state.queuingOpen.has(301)).toBe(false);
     expect(await closedToast).toBeInTheDocument();
   });
+  // Closing the queue once nothing waits: where the page stays, the staff tap "关闭排队" again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, boolean]>([
+    ['taken', () => [], null, false, true],
+    [
+      'refused',
+      () => [answerOnce('updateQueuingStatus', { flag: false, code: 500, message: '子账号无权关闭排队' })],
+      '子账号无权关闭排队',
+      false,
+      false,
+    ],
+    ['lost after the server closed it', () => [loseNextAnswer(box, 'updateQueuingStatus')], null, false, true],
+    [
+      'lost before it reached the server',
+      () => [lostOnTheWay('updateQueuingStatus')],
+      '关闭失败，请稍后重试',
+      true,
+      true,
+    ],
+  ])('%s: the queue is closed once at most', async (_name, handlers, shown, tapsAgain, closed) => {
+    for (const t of box.state.queue.tickets) if (t.status === 1) t.status = 2;
+    server.use(...handlers());
+    const requests = watchRequests();
+    let result: unknown = 'open';
+    void openPage(<QueuingIndex />).then((r) => {
+      result = r;
+    });
+    await waitFor(() => expect(ticket(504)).not.toBeNull());
+    // Watched from before the tap: the toast lasts 1.5 s, which a busy machine can spend closing the page.
+    const closedToast = closed ? screen.findByText('排队已关闭', {}, { timeout: 10_000 }) : undefined;
+    const closeIt = async () => {
+      await tap(await button('关闭排队'));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await closeIt();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) await closeIt();
+    if (closed) {
+      await waitFor(() => expect(result).toEqual(QUEUE_CLOSED), { timeout: 5_000 });
+      expect(await closedToast!).toBeInTheDocument();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 200));
+      expect(result).toBe('open');
+      expect(screen.queryByText('排队已关闭')).toBeNull();
+    }
+    expect(box.seen.updateQueuingStatus ?? []).toHaveLength(closed ? 1 : 0);
+    expect(box.state.queuingOpen.has(301)).toBe(!closed);
+  });
 });
 
 describe('the queue home', () => {
-  it('takes a number for a party within the tapped group and shows the ticket', async () => {
+  it("takes a number at once for the group's largest party and shows the ticket", async () => {
     openPage(<QueuingIndextow />);
     const small = await waitFor(() => {
       const tile = document.querySelector('[data-group-id="41"]') as HTMLElement;
@@ -203,17 +338,56 @@ describe('the queue home', () => {
     });
     expect(small).toHaveTextContent('1-2人');
     await tap(within(small).getByRole('button', { name: '立即取号' }));
-    expect(await screen.findByPlaceholderText('可坐1-2人')).toBeInTheDocument();
-    await enterPartySize('3');
-    expect(await screen.findByText('该分组可坐1-2人')).toBeInTheDocument();
-    expect(box.seen.getpdljxh).toBeUndefined();
-
-    await enterPartySize('2');
     const dialog = await screen.findByText('A005');
+    expect(screen.queryByRole('textbox', { name: '请输入用餐人数' })).toBeNull();
     expect(dialog.parentElement).toHaveTextContent(/2人取号时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d等待1桌确定/);
     expect(sent('getpdljxh')).toEqual([{ peopleNum: '2', tableQueueUpGroup_id: '41' }]);
     await tap(await button('确定'));
     await waitFor(() => expect(small).toHaveTextContent('等待2桌'));
+  });
+
+  // What the staff see and the server holds after each outcome of "立即取号" on 小桌: where the page
+  // offers it again they tap it again. Only the requests that reached the server are counted.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, 'dialog' | 'tile' | 'none']>([
+    ['taken', () => [], null, false, 'dialog'],
+    [
+      'refused',
+      () => {
+        box.state.queuingOpen.delete(301);
+        return [];
+      },
+      '排队未开启',
+      false,
+      'none',
+    ],
+    ['lost after the server took it', () => [loseNextAnswer(box, 'getpdljxh')], null, false, 'tile'],
+    ['lost before it reached the server', () => [lostOnTheWay('getpdljxh')], '加载失败，请稍后重试', true, 'dialog'],
+  ])('%s: a number is taken once at most', async (_name, handlers, shown, tapsAgain, ticketShown) => {
+    server.use(...handlers());
+    const requests = watchRequests();
+    const inSmall = () => box.state.queue.tickets.filter((t) => t.groupId === 41).length;
+    const count = inSmall();
+    openPage(<QueuingIndextow />);
+    const small = await waitFor(() => {
+      const tile = document.querySelector('[data-group-id="41"]') as HTMLElement;
+      expect(tile).toHaveTextContent('等待1桌');
+      return tile;
+    });
+    await tap(within(small).getByRole('button', { name: '立即取号' }));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) await tap(within(small).getByRole('button', { name: '立即取号' }));
+    await requests.settled();
+    // A number whose answer came shows in its dialog; one whose answer was lost only on its tile.
+    if (ticketShown === 'dialog') {
+      expect(await screen.findByText('A005')).toBeInTheDocument();
+      await tap(await button('确定'));
+    } else expect(screen.queryByText('A005')).toBeNull();
+    const taken = ticketShown !== 'none';
+    await waitFor(() => expect(small).toHaveTextContent(taken ? '等待2桌' : '等待1桌'));
+    expect(box.seen.getpdljxh).toHaveLength(1);
+    expect(inSmall()).toBe(taken ? count + 1 : count);
+    if (!shown) expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 
   it('reads the groups again when the tickets page closes, so the tiles show what was done there', async () => {
@@ -230,9 +404,13 @@ describe('the queue home', () => {
     await waitFor(() => expect(small()).toHaveTextContent('等待0桌'));
   });
 
-  it('shows why a number was refused', async () => {
+  it('shows why a number was refused; the party sent is the part of the group\'s sizes after "-"', async () => {
+    const people: (string | null)[] = [];
     server.use(
-      http.all(`*${apiPaths.getpdljxh}`, () => HttpResponse.json({ flag: false, code: 500, message: '排队未开启' })),
+      http.all(`*${apiPaths.getpdljxh}`, ({ request }) => {
+        people.push(new URL(request.url).searchParams.get('peopleNum'));
+        return HttpResponse.json({ flag: false, code: 500, message: '排队未开启' });
+      }),
     );
     openPage(<QueuingIndextow />);
     const large = await waitFor(() => {
@@ -241,8 +419,8 @@ describe('the queue home', () => {
       return tile;
     });
     await tap(within(large).getByRole('button', { name: '立即取号' }));
-    await enterPartySize('8');
     expect(await screen.findByText('排队未开启')).toBeInTheDocument();
+    expect(people).toEqual(['10']);
   });
 
   it('searches from the app bar and closes itself when the queue was closed on the tickets page', async () => {
@@ -289,14 +467,68 @@ describe('the group pages', () => {
     expect(field('最多人数')).toHaveValue('13');
     await tap(await button('确定'));
     expect(await screen.findByText('最少最多人数区间需大于1')).toBeInTheDocument();
+    // The sizes go as typed: this server takes no leading zero, and says so.
     await userEvent.clear(field('最多人数'));
     await userEvent.type(field('最多人数'), '016');
+    await tap(await button('确定'));
+    expect(await screen.findByText('可坐人数请填写1-999的整数')).toBeInTheDocument();
+    await userEvent.clear(field('最多人数'));
+    await userEvent.type(field('最多人数'), '16');
     await tap(await button('确定'));
     await screen.findByText('长桌');
     expect(screen.getByText('12-16人')).toBeInTheDocument();
     expect(sent('saveQueuingGroup')).toEqual([
+      { name: '长桌', id: '', minPeopleCount: '12', maxPeopleCount: '016', prefix: 'E', status: '' },
       { name: '长桌', id: '', minPeopleCount: '12', maxPeopleCount: '16', prefix: 'E', status: '' },
     ]);
+  });
+
+  // What the staff see and the server holds after each outcome of switching 大桌 off: where the
+  // switch is offered again they switch it again. Only the requests that reached the server count.
+  it.each<[string, () => Parameters<typeof server.use>, () => void, string | null, boolean, 1 | 2]>([
+    ['taken', () => [], () => {}, null, false, 1],
+    [
+      // A party joined 大桌 after the list was read: the server keeps the group on.
+      'refused',
+      () => [],
+      () =>
+        box.state.queue.tickets.push({ id: 600, groupId: 43, number: 9, people: 6, status: 1, addTime: Date.now() }),
+      '当前分组有1桌在排队，无法禁用',
+      false,
+      2,
+    ],
+    [
+      'lost after the server switched it',
+      () => [loseNextAnswer(box, 'updateQueuingGroupStatus')],
+      () => {},
+      null,
+      false,
+      1,
+    ],
+    [
+      'lost before it reached the server',
+      () => [lostOnTheWay('updateQueuingGroupStatus')],
+      () => {},
+      '操作失败，请稍后重试',
+      true,
+      1,
+    ],
+  ])('%s: a group is switched once at most', async (_name, handlers, meanwhile, shown, tapsAgain, status) => {
+    server.use(...handlers());
+    const requests = watchRequests();
+    openPage(<QueuingManageGroup />);
+    const large = () => screen.getByRole('switch', { name: '大桌状态' });
+    await screen.findByRole('switch', { name: '大桌状态' });
+    meanwhile();
+    await tap(large());
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) await tap(large());
+    await waitFor(() => (status === 2 ? expect(large()).toBeChecked() : expect(large()).not.toBeChecked()));
+    await requests.settled();
+    expect(box.seen.updateQueuingGroupStatus).toHaveLength(1);
+    expect(box.state.queue.groups.find((g) => g.id === 43)?.status).toBe(status);
+    if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
   });
 
   it('opens an existing group read-only; "完成" drops the changes not saved', async () => {
@@ -312,5 +544,137 @@ describe('the group pages', () => {
     await waitFor(() => expect(field('最多人数')).toHaveValue('20'));
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(sent('getQueuingGroupDetail')).toEqual([{ id: '44' }, { id: '44' }]);
+  });
+
+  type SaveRow = {
+    name: string;
+    /** A new group 长桌, or 包间 (disabled) taking up to 30 guests. */
+    mode: 'add' | 'edit';
+    handlers: () => Parameters<typeof server.use>;
+    /** The group's name typed into the form. */
+    groupName: string;
+    shown: string | null;
+    tapsAgain: boolean;
+    /** How many saves reach the server. */
+    sends: number;
+    saved: boolean;
+  };
+
+  // What the staff see and the server holds after each outcome of "确定": where the form stays they
+  // tap it again. A new group whose answer was lost is looked for before it is sent again; an edit
+  // sent again only sets the same values.
+  it.each<SaveRow>([
+    {
+      name: 'taken',
+      mode: 'add',
+      handlers: () => [],
+      groupName: '长桌',
+      shown: '保存成功',
+      tapsAgain: false,
+      sends: 1,
+      saved: true,
+    },
+    {
+      name: 'refused',
+      mode: 'add',
+      handlers: () => [],
+      groupName: '小桌',
+      shown: '已存在同名分组',
+      tapsAgain: false,
+      sends: 1,
+      saved: false,
+    },
+    {
+      name: 'lost after the server saved it',
+      mode: 'add',
+      handlers: () => [loseNextAnswer(box, 'saveQueuingGroup')],
+      groupName: '长桌',
+      shown: null,
+      tapsAgain: false,
+      sends: 1,
+      saved: true,
+    },
+    {
+      name: 'lost before it reached the server',
+      mode: 'add',
+      handlers: () => [lostOnTheWay('saveQueuingGroup')],
+      groupName: '长桌',
+      shown: '操作失败，请稍后重试',
+      tapsAgain: true,
+      sends: 1,
+      saved: true,
+    },
+    {
+      name: 'refused',
+      mode: 'edit',
+      handlers: () => [],
+      groupName: '小桌',
+      shown: '已存在同名分组',
+      tapsAgain: false,
+      sends: 1,
+      saved: false,
+    },
+    {
+      name: 'lost after the server saved it',
+      mode: 'edit',
+      handlers: () => [loseNextAnswer(box, 'saveQueuingGroup')],
+      groupName: '包间',
+      shown: '操作失败，请稍后重试',
+      tapsAgain: true,
+      sends: 2,
+      saved: true,
+    },
+    {
+      name: 'lost before it reached the server',
+      mode: 'edit',
+      handlers: () => [lostOnTheWay('saveQueuingGroup')],
+      groupName: '包间',
+      shown: '操作失败，请稍后重试',
+      tapsAgain: true,
+      sends: 1,
+      saved: true,
+    },
+  ])('$mode, $name: the group is saved once', async ({ mode, handlers, groupName, shown, tapsAgain, sends, saved }) => {
+    server.use(...handlers());
+    const requests = watchRequests();
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    const groupCount = box.state.queue.groups.length;
+    let result: unknown = 'open';
+    if (mode === 'add') {
+      void openPage(<QueuingEditGroup />).then((r) => {
+        result = r;
+      });
+      await screen.findByRole('textbox', { name: '分组名称' });
+      await userEvent.type(field('队列前缀'), 'E');
+      await userEvent.type(field('最少人数'), '12');
+      await userEvent.type(field('最多人数'), '16');
+    } else {
+      void openPage(<QueuingEditGroup groupId={44} />).then((r) => {
+        result = r;
+      });
+      await waitFor(() => expect(field('分组名称')).toHaveValue('包间'));
+      await tap(screen.getByRole('button', { name: '编辑' }));
+      await userEvent.clear(field('最多人数'));
+      await userEvent.type(field('最多人数'), '30');
+      await userEvent.clear(field('分组名称'));
+    }
+    await userEvent.type(field('分组名称'), groupName);
+    await tap(await button('确定'));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    await requests.settled();
+    if (tapsAgain) await tap(await button('确定'));
+    if (saved) await waitFor(() => expect(result).toEqual({ reload: true }));
+    await requests.settled();
+    if (!saved) {
+      // Longer than a saved form waits before it closes.
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS + 200));
+      expect(result).toBe('open');
+    }
+    expect(box.seen.saveQueuingGroup).toHaveLength(sends);
+    const group = box.state.queue.groups.find((g) => (mode === 'add' ? g.name === '长桌' : g.id === 44));
+    if (mode === 'add') {
+      expect(box.state.queue.groups).toHaveLength(saved ? groupCount + 1 : groupCount);
+      expect(group?.maxPeople).toBe(saved ? 16 : undefined);
+    } else expect(group?.maxPeople).toBe(saved ? 30 : 20);
   });
 });

@@ -4,8 +4,9 @@ import {
   type GroupForm,
   groupFormParameters,
   groupFormProblem,
-  partyRange,
-  readPartySize,
+  largestPartySize,
+  newTicketFor,
+  statusMoved,
   ticketActions,
   ticketQuery,
 } from './queue_records.ts';
@@ -31,13 +32,13 @@ describe('the group form checks, in order', () => {
     expect(groupFormProblem(form(patch))).toBe(problem);
   });
 
-  it('sends the sizes as whole numbers, the id as text (empty when adding) and "status" as the bare key', () => {
+  it('sends the sizes as typed, the id as text (empty when adding) and "status" as the bare key', () => {
     expect(groupFormParameters('tk', undefined, form({ min: '05', max: '010' }))).toEqual({
       token: 'tk',
       name: '小桌',
       id: '',
-      minPeopleCount: '5',
-      maxPeopleCount: '10',
+      minPeopleCount: '05',
+      maxPeopleCount: '010',
       prefix: 'A',
       status: null,
     });
@@ -46,21 +47,6 @@ describe('the group form checks, in order', () => {
 });
 
 describe('party sizes', () => {
-  it.each([
-    ['4', 4],
-    ['05', 5],
-    [' 3 ', 3],
-    ['999', 999],
-    ['0', null],
-    ['00', null],
-    ['2.5', null],
-    ['1000', null],
-    ['', null],
-    ['-2', null],
-  ])('%j reads as %s', (typed, size) => {
-    expect(readPartySize(typed)).toBe(size);
-  });
-
   it.each([
     ['digits kept', '', '12', '12'],
     ['other characters dropped', '1', '1a.2', '12'],
@@ -71,14 +57,15 @@ describe('party sizes', () => {
   });
 
   it.each([
-    ['2-4', { min: 2, max: 4 }],
-    ['6 - 10', { min: 6, max: 10 }],
+    ['2-4', '4'],
+    ['6 - 10', ' 10'],
     ['4', null],
-    ['4-2', null],
-    ['0-2', null],
+    ['4-2', '2'],
+    ['0-2', '2'],
+    ['1-2-3', '2-3'],
     [undefined, null],
-  ])('the range of %j', (peopleCount, range) => {
-    expect(partyRange(peopleCount)).toEqual(range);
+  ])('"立即取号" on a group of %j sends %j', (peopleCount, size) => {
+    expect(largestPartySize(peopleCount)).toBe(size);
   });
 });
 
@@ -87,7 +74,7 @@ describe('tickets', () => {
     [1, ['call']],
     [2, ['enter', 'pass']],
     [3, ['enter', 'pass']],
-    [4, []],
+    [4, ['enter', 'pass']],
     [5, ['enter', 'pass']],
     [0, []],
     ['2', []],
@@ -98,5 +85,29 @@ describe('tickets', () => {
   it('asks for a group by its id, or for a number in every group', () => {
     expect(ticketQuery('', { group_id: 42 })).toEqual({ group_id: '42', number: '' });
     expect(ticketQuery('007', { group_id: 42 })).toEqual({ group_id: '', number: '007' });
+  });
+
+  const row = (id: number, status: number, people = 2) => ({ id, status, people_num: people });
+
+  it.each([
+    ['moved from called to skipped', [row(503, 2)], [row(503, 3)], true],
+    ['skipped already before the try', [row(503, 3)], [row(503, 3)], false],
+    ['still called', [row(503, 2)], [row(503, 2)], false],
+    ['gone from the list read back', [row(503, 2)], [row(504, 3)], false],
+    ['another ticket skipped', [row(503, 2), row(504, 2)], [row(503, 2), row(504, 3)], false],
+    ['nothing read before', undefined, [row(503, 3)], false],
+  ])('a skip of ticket 503 read back: %s → made %s', (_, before, after, made) => {
+    expect(statusMoved(503, 3)(after, before)).toBe(made);
+  });
+
+  it.each([
+    ['a new ticket for the party', '2', [row(509, 1, 2)], true],
+    ['a new ticket for "05" guests', '05', [row(509, 1, 5)], true],
+    ['a new ticket for another party', '2', [row(509, 1, 4)], false],
+    ['no new ticket', '2', [], false],
+  ])('"新增排队" read back: %s → made %s', (_, typed, added, made) => {
+    const before = [row(504, 1), row(507, 1, 5)];
+    expect(newTicketFor(typed)([...before, ...added], before)).toBe(made);
+    expect(newTicketFor(typed)([...before, ...added], undefined)).toBe(false);
   });
 });

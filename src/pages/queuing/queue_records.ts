@@ -1,12 +1,13 @@
 // The waiting queue's records and requests, shared by the queue home, the tickets page and the
 // group pages: queue groups, tickets and the actions on them, the group form's checks, party sizes,
-// and closing the queue.
+// the read-backs of the changes, and closing the queue.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
+import type { Change } from '../../widget/use_change.ts';
 
 /** A queue group as the server sends it: "group_id", "name", "people_count" ("2-4"), "queue_count", "status". */
 export type QueueGroup = ServerRecord;
@@ -52,21 +53,14 @@ export function filterPartySizeInput(previous: string, next: string): string {
   return digits.length > PARTY_DIGITS ? previous : digits;
 }
 
-/** A typed party size as a whole number from 1 ("05" is 5), or null when it is none ("", "0", "2.5", "1000"). */
-export function readPartySize(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const size = Number(trimmed);
-  return size >= 1 && size < 10 ** PARTY_DIGITS ? size : null;
-}
-
-/** The smallest and largest party of a group's "people_count" ("2-4"), or null when it reads as none. */
-export function partyRange(peopleCount: unknown): { min: number; max: number } | null {
-  const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(textOf(peopleCount));
-  if (!match) return null;
-  const min = readPartySize(match[1]!);
-  const max = readPartySize(match[2]!);
-  return min !== null && max !== null && min <= max ? { min, max } : null;
+/**
+ * The party size "立即取号" sends for a group: the text of its "people_count" after the first "-"
+ * ("2-4" gives "4", the group's largest party), as written; null when there is no "-".
+ */
+export function largestPartySize(peopleCount: unknown): string | null {
+  const text = textOf(peopleCount);
+  const dash = text.indexOf('-');
+  return dash === -1 ? null : text.slice(dash + 1);
 }
 
 // ---- the group form ----
@@ -95,14 +89,14 @@ export function groupFormProblem({ name, prefix, min, max }: GroupForm): string 
   return null;
 }
 
-/** "saveQueuingGroup"'s parameters; the sizes go as whole numbers ("05" as "5"), "status" as the bare key. */
+/** "saveQueuingGroup"'s parameters; the sizes go as typed ("05" stays "05"), "status" as the bare key. */
 export function groupFormParameters(token: string, groupId: number | undefined, form: GroupForm): RequestParameters {
   return {
     token,
     name: form.name,
     id: groupId === undefined ? '' : String(groupId),
-    minPeopleCount: String(Number.parseInt(form.min, 10)),
-    maxPeopleCount: String(Number.parseInt(form.max, 10)),
+    minPeopleCount: form.min,
+    maxPeopleCount: form.max,
     prefix: form.prefix,
     status: null,
   };
@@ -112,17 +106,16 @@ export function groupFormParameters(token: string, groupId: number | undefined, 
 
 export type TicketAction = 'call' | 'enter' | 'pass';
 
-export const TICKET_ACTIONS: Record<TicketAction, { label: string; status: number; ask: string | null }> = {
-  call: { label: '呼叫', status: 2, ask: null },
-  enter: { label: '入场', status: 4, ask: '入场' },
-  pass: { label: '过号', status: 3, ask: '过号' },
+export const TICKET_ACTIONS: Record<TicketAction, { label: string; status: number }> = {
+  call: { label: '呼叫', status: 2 },
+  enter: { label: '入场', status: 4 },
+  pass: { label: '过号', status: 3 },
 };
 
-/** The actions a ticket offers: a waiting party is called; a called or skipped one enters or is skipped; a seated one is done. */
+/** The actions a ticket offers: a waiting party is called; past waiting it can still enter or be skipped. */
 export function ticketActions(status: unknown): TicketAction[] {
   if (typeof status !== 'number') return [];
   if (status === 1) return ['call'];
-  if (status === 4) return [];
   return status > 1 ? ['enter', 'pass'] : [];
 }
 
@@ -148,11 +141,16 @@ async function post(name: EndpointName, parameters: RequestParameters): Promise<
 const get = (name: EndpointName, parameters: RequestParameters) =>
   DioUtils.request(name, { method: 'GET', parameters });
 
+/** Every group of the store in one read (a store has far fewer than 99). */
+const ALL_GROUPS = { pageNum: 1, pageSize: 99 } as const;
+
 export const QueueRequests = {
   /** The enabled groups, one page of at most 99. */
   enabledGroups: (token: string) => get('getQueuingGroupList', { token, status: 2, pageNum: 1, pageSize: 99 }),
   allGroups: (token: string, pageNum: number, pageSize: number) =>
     get('getQueuingGroupList', { token, pageNum, pageSize }),
+  /** The parameters of a read of every group, enabled or not. */
+  allGroupsRead: (token: string): RequestParameters => ({ token, ...ALL_GROUPS }),
   groupStatus: (token: string, id: unknown, status: number) =>
     post('updateQueuingGroupStatus', { token, id: textOf(id), status }),
   groupDetail: (token: string, id: number) => get('getQueuingGroupDetail', { token, id: String(id) }),
@@ -160,45 +158,82 @@ export const QueueRequests = {
   tickets: (token: string, query: TicketQuery) => get('getQueuingList', { token, ...query }),
   ticketStatus: (token: string, id: unknown, status: number) =>
     post('updateQueuingItemStatus', { token, id: textOf(id), status }),
-  /** A number for a party size; the server picks the group. */
-  addTicket: (token: string, people: number) => post('saveQueuing', { token, peopleNum: String(people) }),
+  /** A number for the party size as typed; the server picks the group. */
+  addTicket: (token: string, peopleNum: string) => post('saveQueuing', { token, peopleNum }),
   /** A number in the chosen group. */
-  takeNumber: (token: string, people: number, groupId: unknown) =>
-    DioUtils.request('getpdljxh', {
-      method: 'POST',
-      parameters: { token, peopleNum: String(people), tableQueueUpGroup_id: textOf(groupId) },
-    }),
+  takeNumber: (token: string, peopleNum: string, groupId: string) =>
+    DioUtils.request('getpdljxh', { method: 'POST', parameters: { token, peopleNum, tableQueueUpGroup_id: groupId } }),
 };
 
-/**
- * Asks the party size in a dialog titled "请输入用餐人数" until it reads as a whole number from 1 and
- * lies in `range` when one is given; undefined when the dialog was cancelled.
- */
-export async function askPartySize(range?: { min: number; max: number }): Promise<number | undefined> {
-  let size: number | undefined;
-  const text = await DialogUtil.inputDialog({
-    title: '请输入用餐人数',
-    placeholder: range ? `可坐${range.min}-${range.max}人` : '请输入',
-    textType: 'number',
-    disableAutoClose: true,
-    onConfirm: (typed, close) => {
-      const read = readPartySize(typed);
-      if (read === null) return ToastUtil.showToast('请输入正确的用餐人数');
-      if (range && (read < range.min || read > range.max)) {
-        return ToastUtil.showToast(`该分组可坐${range.min}-${range.max}人`);
-      }
-      size = read;
-      close();
-    },
-  });
-  return text === undefined ? undefined : size;
+// ---- reading back what a change did ----
+// The changes carry no ids: after a lost answer the page reads the state again and decides from it
+// whether the change was made, instead of sending it a second time.
+
+/** The tickets a query lists now; undefined when they cannot be read. */
+export async function readTickets(token: string, query: TicketQuery): Promise<QueueTicket[] | undefined> {
+  const reply = await QueueRequests.tickets(token, query);
+  if (reply?.flag !== true || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return undefined;
+  return recordsOf(reply.data.list);
+}
+
+/** The tickets of each of the groups now, together; undefined when one of them cannot be read. */
+export async function readTicketsOf(token: string, groups: readonly QueueGroup[]): Promise<QueueTicket[] | undefined> {
+  const lists = await Promise.all(groups.map((g) => readTickets(token, { group_id: textOf(g.group_id), number: '' })));
+  return lists.every((list) => list !== undefined) ? lists.flat() : undefined;
+}
+
+/** The ids of one group's tickets now; undefined when they cannot be read. */
+export async function readTicketIds(token: string, groupId: string): Promise<string[] | undefined> {
+  const tickets = await readTickets(token, { group_id: groupId, number: '' });
+  return tickets?.map((t) => textOf(t.id));
+}
+
+const sameId = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b);
+
+const statusIn = (tickets: readonly QueueTicket[], id: unknown) => tickets.find((t) => sameId(t.id, id))?.status;
+
+/** Whether the tickets read after a status change show ticket `id` moved to `status` from another one. */
+export const statusMoved =
+  (id: unknown, status: number) =>
+  (after: readonly QueueTicket[], before: readonly QueueTicket[] | undefined): boolean =>
+    before !== undefined && statusIn(before, id) !== status && statusIn(after, id) === status;
+
+/** Whether the tickets read after "新增排队" hold one that was not there before, for the party sent. */
+export const newTicketFor =
+  (peopleNum: string) =>
+  (after: readonly QueueTicket[], before: readonly QueueTicket[] | undefined): boolean =>
+    before !== undefined &&
+    after.some((t) => !before.some((b) => sameId(b.id, t.id)) && Number(t.people_num) === Number(peopleNum));
+
+/** Whether the ticket ids read after "立即取号" hold one that was not there before. */
+export const newTicketId = (after: readonly string[], before: readonly string[] | undefined): boolean =>
+  before !== undefined && after.some((id) => !before.includes(id));
+
+/** A group's status among every group now; undefined when it cannot be read or the group is not there. */
+export async function readGroupStatus(token: string, id: unknown): Promise<number | undefined> {
+  const reply = await get('getQueuingGroupList', QueueRequests.allGroupsRead(token));
+  if (reply?.flag !== true) return undefined;
+  const status = recordsOf(reply.data).find((g) => sameId(g.group_id, id))?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** Whether the store's queue is on, as "queryQueuingStatus" gives it ("is_open_line_up" 1 or 0). */
+function queueOpenOf(data: unknown): boolean | undefined {
+  const open = isRecord(data) ? Number(data.is_open_line_up) : Number.NaN;
+  return open === 1 ? true : open === 0 ? false : undefined;
+}
+
+async function readQueueOpen(token: string): Promise<boolean | undefined> {
+  const reply = await get('queryQueuingStatus', { token });
+  return reply?.flag === true ? queueOpenOf(reply.data) : undefined;
 }
 
 /**
  * "关闭排队": refused while tickets wait, asked first otherwise, then switched off. Resolves true
  * once the queue is closed and "排队已关闭" shows, 500 ms after the answer; the page then closes.
+ * A close whose answer was lost is read back: the queue off shows it made.
  */
-export async function closeQueuing(token: string): Promise<boolean> {
+export async function closeQueuing(token: string, closing: Pick<Change<boolean>, 'run'>): Promise<boolean> {
   let close = ToastUtil.showLoading();
   const status = await get('queryQueuingStatus', { token }).finally(close);
   if (status?.flag !== true || !isRecord(status.data)) {
@@ -216,9 +251,19 @@ export async function closeQueuing(token: string): Promise<boolean> {
   }
   if ((await DialogUtil.confirm('确认关闭排队？')) !== true) return false;
   close = ToastUtil.showLoading();
-  const reply = await post('updateQueuingStatus', { token, status: '0' }).finally(close);
-  if (reply?.flag !== true) {
-    ToastUtil.showToast(messageOf(reply, CLOSE_FAILED));
+  const end = await closing
+    .run({
+      send: () => post('updateQueuingStatus', { token, status: '0' }),
+      success: 'flag',
+      look: () => readQueueOpen(token),
+      made: (open, wasOpen) => wasOpen === true && !open,
+      // The check just made says whether the queue was on before this close.
+      before: queueOpenOf(status.data),
+    })
+    .finally(close);
+  if (end.kind === 'busy') return false;
+  if (end.kind === 'refused' || end.kind === 'failed') {
+    ToastUtil.showToast(end.kind === 'refused' ? messageOf(end.answer, CLOSE_FAILED) : CLOSE_FAILED);
     return false;
   }
   await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

@@ -7,6 +7,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
+import { readChatList } from '../../../provider/chat_reads.ts';
 import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
 import { SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
@@ -113,25 +114,15 @@ export function MessagePage() {
   /** Loads the conversations; resolves with whether they came. */
   const getChattingList = useCallback(async (): Promise<boolean> => {
     if (!token) return true;
-    const read = () =>
-      new Promise<ChatRecord[] | undefined>((resolve) => {
-        void DioUtils.postHttp<unknown>(
-          'getChatList',
-          (answer) => {
-            // A missing answer is an empty list; anything but an array is a failure.
-            if (answer === null) resolve([]);
-            else if (Array.isArray(answer)) resolve(answer.filter(isRecord));
-            else resolve(undefined);
-          },
-          { parameters: { token }, onError: () => resolve(undefined) },
-        );
-      });
     let came = false;
-    await newestList.run(read, (list) => {
-      came = list !== undefined;
-      setLoadFailed(!came);
-      if (list) SocketProvider.get().initSetChatRecords(list);
-    });
+    await newestList.run(
+      () => readChatList(token),
+      (list) => {
+        came = list !== undefined;
+        setLoadFailed(!came);
+        if (list) SocketProvider.get().initSetChatRecords(list);
+      },
+    );
     return came;
   }, [token, newestList]);
 

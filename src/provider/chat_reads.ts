@@ -1,0 +1,70 @@
+// The chat's two reads, "getChatList" (the conversation rows) and "getChatHistory" (a page of the open
+// conversation), and what the chat client does with them after a reconnection: messages that came
+// while the line was down were pushed to nobody, so both are read again and merged into the state.
+import { Storage } from '../platform/storage.ts';
+import type { ChatStateLink } from '../utils/common_socket.ts';
+import { DioUtils, type Reply } from '../utils/http/dio_utils.ts';
+import { type ChatRecord, type ChattingLog, withChatList, withNewestPage } from './chat_records.ts';
+import { StoredKeys } from './stored_keys.ts';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The conversation rows of the user; undefined when they did not come. */
+export function readChatList(token: string): Promise<ChatRecord[] | undefined> {
+  return new Promise((resolve) => {
+    void DioUtils.postHttp<unknown>(
+      'getChatList',
+      (answer) => {
+        // A missing answer is an empty list; anything but an array is a failure.
+        if (answer === null) resolve([]);
+        else if (Array.isArray(answer)) resolve(answer.filter(isRecord));
+        else resolve(undefined);
+      },
+      { parameters: { token }, onError: () => resolve(undefined) },
+    );
+  });
+}
+
+/** The rows of a "getChatHistory" answer; undefined when the answer cannot be read. */
+export function historyRows(answer: unknown): ChattingLog[] | undefined {
+  if (!isRecord(answer)) return undefined;
+  const rows = (answer as Reply).mrrList;
+  return Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
+}
+
+/** One page of the conversation with `receiveId`, newest first; undefined when it did not come. */
+export async function readHistoryPage(receiveId: number, pageNum: number): Promise<ChattingLog[] | undefined> {
+  const answer = await DioUtils.request('getChatHistory', {
+    method: 'POST',
+    parameters: {
+      token: Storage.getString(StoredKeys.userToken),
+      pageNum,
+      pageSize: HISTORY_PAGE_SIZE,
+      send_id: Storage.getInt(StoredKeys.userId),
+      receive_id: receiveId,
+    },
+  });
+  return historyRows(answer);
+}
+
+/**
+ * After a reconnection: the rows and the open conversation's newest page are read again and merged.
+ * An answer that comes after the client was replaced, or after its conversation closed, is dropped.
+ */
+export function catchUpChat(link: ChatStateLink): void {
+  const token = Storage.getString(StoredKeys.userToken);
+  if (!token) return;
+  void readChatList(token).then((rows) => {
+    if (rows && link.live()) link.setState(withChatList(link.getState(), rows));
+  });
+  const receiveId = link.getState().chatUserId;
+  if (receiveId === -1) return;
+  void readHistoryPage(receiveId, 1).then((page) => {
+    if (page && link.live() && link.getState().chatUserId === receiveId) {
+      link.setState(withNewestPage(link.getState(), page));
+    }
+  });
+}
