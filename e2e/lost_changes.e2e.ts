@@ -188,6 +188,25 @@ const roads: Road[] = [
       assert.equal(coupons.data.length, 1);
     },
   },
+  {
+    title: 'a queue number at the small tables',
+    change: 'getpdljxh',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="lineUp_group_list"]').click();
+      await page.getByRole('button', { name: '开启' }).click();
+      await page.locator('[data-group-id="41"]').getByText('等待1桌').waitFor();
+      const tickets = await ask(page, baseUrl, 'getQueuingList', { group_id: '41', number: '' });
+      return String(tickets.data.list.length);
+    },
+    send: (page) => page.locator('[data-group-id="41"]').getByRole('button', { name: '立即取号' }).click(),
+    // The groups read again show the party waiting, once.
+    shown: (page) => page.locator('[data-group-id="41"]').getByText('等待2桌').waitFor(),
+    once: async (page, baseUrl, before) => {
+      const tickets = await ask(page, baseUrl, 'getQueuingList', { group_id: '41', number: '' });
+      assert.equal(tickets.data.list.length, Number(before) + 1);
+    },
+  },
 ];
 
 for (const road of roads) {

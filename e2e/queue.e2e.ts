@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
 import { signIn, standsStill } from './steps.ts';
@@ -6,15 +5,10 @@ import { signIn, standsStill } from './steps.ts';
 const ticket = (page: Page, number: string) =>
   page.locator('[data-ticket-id]').filter({ hasText: `排队编号：${number}` });
 
-/** Taps one of a ticket's actions; "入场" and "过号" are confirmed. Waits until the card shows the new state and the question has gone. */
+/** Taps one of a ticket's actions (none asks first); waits until the card shows the new state. */
 async function act(page: Page, number: string, action: '呼叫' | '入场' | '过号') {
   const card = ticket(page, number);
   await card.getByRole('button', { name: action }).click();
-  if (action !== '呼叫') {
-    const question = page.locator('.dialog-widget').filter({ hasText: `确认${number}${action}？` });
-    await question.getByRole('button', { name: '确认' }).click();
-    await question.waitFor({ state: 'hidden' });
-  }
   const status = { 呼叫: '2', 入场: '4', 过号: '3' }[action];
   await page
     .locator(`[data-ticket-status="${status}"]`)
@@ -59,14 +53,10 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.goBack();
   await page.locator('[data-group-id="45"]').getByText('长桌').waitFor();
 
-  // A walk-in party of two takes a number at the small tables.
+  // A walk-in party takes a number at the small tables, at once, for the group's largest size.
   await page.locator('[data-group-id="41"]').getByRole('button', { name: '立即取号' }).click();
-  await page.getByRole('textbox', { name: '请输入用餐人数' }).fill('3');
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('该分组可坐1-2人').waitFor();
-  await page.getByRole('textbox', { name: '请输入用餐人数' }).fill('2');
-  await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('A005', { exact: true }).waitFor();
+  await page.locator('.dialog-widget').filter({ hasText: 'A005' }).getByText('2人', { exact: true }).waitFor();
   await page.getByText(/^取号时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();
   await saveScreenshot('queue-ticket-dialog');
   await page.locator('.dialog-widget').filter({ hasText: 'A005' }).getByRole('button', { name: '确定' }).click();
@@ -80,7 +70,8 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await page.getByRole('tab', { name: /小桌/, selected: true }).waitFor();
   await act(page, 'A005', '呼叫');
   await act(page, 'A005', '入场');
-  assert.equal(await ticket(page, 'A005').getByRole('button').count(), 0);
+  // A seated ticket still offers "入场" and "过号".
+  await ticket(page, 'A005').getByRole('button', { name: '过号' }).waitFor();
   await act(page, 'A004', '呼叫');
   await act(page, 'A004', '过号');
   await standsStill(page);
