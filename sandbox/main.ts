@@ -16,13 +16,13 @@ try {
   const sandbox = await startSandbox({ port, host });
   console.log('控制接口：POST /__sandbox/reset，POST|GET|DELETE /__sandbox/fault（见 sandbox/README.md）');
   console.log('');
-  console.log('演示券码（茂岚小馆，另注门店者除外；可手动输入）：');
-  for (const { label, code } of [
-    ...verificationBookingDemoCodes,
-    ...verificationCouponDemoCodes,
-    ...ownCouponDemoCodes,
-  ]) {
-    console.log(`  ${code.padEnd(14)}${label}`);
+  console.log('演示券码（茂岚小馆，另注门店者除外；在其页面上手动输入）：');
+  let screen = '';
+  for (const demo of [...verificationBookingDemoCodes, ...verificationCouponDemoCodes, ...ownCouponDemoCodes]) {
+    // Each screen once, over the codes it takes.
+    if (demo.screen !== screen) console.log(`  ${demo.screen}`);
+    screen = demo.screen;
+    console.log(`    ${demo.code.padEnd(14)}${demo.label}`);
   }
   console.log('');
   console.log('演示账号（账号 / 密码 / 角色 / 姓名 / 门店）：');

@@ -1,17 +1,7 @@
-// The app's named pages: name → lazily loaded page. A page whose feature area is not in the app
-// yet is a placeholder. The app root hands this table to the router at start-up; pages open each
-// other by name through the router and never import this file.
+// The app's named pages: name → lazily loaded page. The app root hands this table to the router at
+// start-up; pages open each other by name through the router and never import this file.
 import { lazy } from 'react';
 import type { PageTable } from './router/page_registry.ts';
-
-/** The names of the pages that are placeholders still. */
-export const placeholderPages = new Set<string>();
-
-/** The placeholder of a page not built yet, loaded only when one is opened. */
-function _pending(pageName: string) {
-  placeholderPages.add(pageName);
-  return lazy(() => import('./pages/pending_page.tsx').then((m) => ({ default: m.pending(pageName) })));
-}
 
 /** A described report page: the report engine's chunk, the page picked by its name. */
 function reportPage(pageName: string) {
@@ -459,7 +449,7 @@ export const pageTable: PageTable = {
     })),
   ),
   AuditUmmaryList: lazy(() =>
-    import('./pages/summary_of_procurement_plans/audit_ummary_list.tsx').then((m) => ({ default: m.AuditUmmaryList })),
+    import('./pages/summary_of_procurement_plans/summary_editor.tsx').then((m) => ({ default: m.AuditUmmaryList })),
   ),
   SummaryOfProcurementDetails: lazy(() =>
     import('./pages/summary_of_procurement_plans/summary_of_procurement_details.tsx').then((m) => ({
@@ -492,8 +482,10 @@ export const pageTable: PageTable = {
   PromotionExclusive: lazy(() =>
     import('./pages/promotion_account/promotion_exclusive.tsx').then((m) => ({ default: m.PromotionExclusive })),
   ),
-  czjl: lazy(() => import('./pages/promotion_account/czjl.tsx').then((m) => ({ default: m.Czjl }))),
-  Ykjiindex: lazy(() => import('./pages/promotion_account/ykjiindex.tsx').then((m) => ({ default: m.Ykjiindex }))),
+  czjl: lazy(() => import('./pages/promotion_account/top_up_records.tsx').then((m) => ({ default: m.Czjl }))),
+  Ykjiindex: lazy(() =>
+    import('./pages/promotion_account/withheld_records.tsx').then((m) => ({ default: m.Ykjiindex })),
+  ),
   Ykjlxq: lazy(() => import('./pages/promotion_account/ykjlxq.tsx').then((m) => ({ default: m.Ykjlxq }))),
   lsindex: lazy(() => import('./pages/promotion_account/lsindex.tsx').then((m) => ({ default: m.Lsindex }))),
   Historical_expensesindex: lazy(() =>
@@ -501,7 +493,9 @@ export const pageTable: PageTable = {
       default: m.Historical_expensesindex,
     })),
   ),
-  lsjlRjl: lazy(() => import('./pages/promotion_account/lsjl_rjl.tsx').then((m) => ({ default: m.LsjlRjl }))),
+  lsjlRjl: lazy(() =>
+    import('./pages/promotion_account/daily_spending_history.tsx').then((m) => ({ default: m.LsjlRjl })),
+  ),
   PromotionDetail: lazy(() =>
     import('./pages/promotion_account/promotion_detail.tsx').then((m) => ({ default: m.PromotionDetail })),
   ),
@@ -530,7 +524,7 @@ export const pageTable: PageTable = {
   StoreInfoEdit: lazy(() =>
     import('./pages/store_info/store_info_edit.tsx').then((m) => ({ default: m.StoreInfoEdit })),
   ),
-  YXJNLIST: lazy(() => import('./pages/guide/yxjn_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
+  YXJNLIST: lazy(() => import('./pages/guide/guide_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
   EarningsDetail: lazy(() =>
@@ -701,7 +695,9 @@ export const pageTable: PageTable = {
   ZKQbbYSSbbXQ: reportPage('ZKQbbYSSbbXQ'),
   DZDYbb: reportPage('DZDYbb'),
   DZDYbbMX: reportPage('DZDYbbMX'),
-  RWJLbb: lazy(() => import('./pages/report/task_reward/RWJLbb.tsx').then((m) => ({ default: m.RWJLbb }))),
+  RWJLbb: lazy(() =>
+    import('./pages/report/task_reward/task_reward_campaigns.tsx').then((m) => ({ default: m.RWJLbb })),
+  ),
   RWJLbbmx: lazy(() => import('./pages/report/task_reward/RWJLbbmx.tsx').then((m) => ({ default: m.RWJLbbmx }))),
   TGQBBINDEX: reportPage('TGQBBINDEX'),
   TGQBBINDEXTOW: reportPage('TGQBBINDEXTOW'),
@@ -751,7 +747,9 @@ export const pageTable: PageTable = {
   HYCHBBINDEX: reportPage('HYCHBBINDEX'),
   HYCZindex: reportPage('HYCZindex'),
   hyXSbb: reportPage('hyXSbb'),
-  hyXSbbMX: lazy(() => import('./pages/report/stored_value/HyXSbbMX.tsx').then((m) => ({ default: m.HyXSbbMX }))),
+  hyXSbbMX: lazy(() =>
+    import('./pages/report/stored_value/top_up_day_orders.tsx').then((m) => ({ default: m.HyXSbbMX })),
+  ),
   hyzxYbb: reportPage('hyzxYbb'),
   hyzxYbbMX: reportPage('hyzxYbbMX'),
   hykRbb: reportPage('hykRbb'),
@@ -782,20 +780,28 @@ export const pageTable: PageTable = {
   vkHXbbmx: reportPage('vkHXbbmx'),
   vkbbYHXbb: reportPage('vkbbYHXbb'),
   vkbbYHXMX: reportPage('vkbbYHXMX'),
-  vkBPbb: lazy(() => import('./pages/report/marketplace/VkBPbb.tsx').then((m) => ({ default: m.VkBPbb }))),
+  vkBPbb: lazy(() =>
+    import('./pages/report/marketplace/screen_topping_day_list.tsx').then((m) => ({ default: m.VkBPbb })),
+  ),
   vkbbYBPbb: reportPage('vkbbYBPbb'),
-  DNYYINDEX: lazy(() => import('./pages/report/in_store/DNYYINDEX.tsx').then((m) => ({ default: m.DNYYINDEX }))),
-  Jrdtbbindex: lazy(() => import('./pages/report/in_store/Jrdtbbindex.tsx').then((m) => ({ default: m.Jrdtbbindex }))),
+  DNYYINDEX: lazy(() =>
+    import('./pages/report/in_store/in_store_business_home.tsx').then((m) => ({ default: m.DNYYINDEX })),
+  ),
+  Jrdtbbindex: lazy(() =>
+    import('./pages/report/in_store/todays_booking_report.tsx').then((m) => ({ default: m.Jrdtbbindex })),
+  ),
   JrdtdzDetails: reportPage('JrdtdzDetails'),
   JrdtdcDetails: reportPage('JrdtdcDetails'),
   ZYSSINDEX: reportPage('ZYSSINDEX'),
   sZTSSBBINDEXTOW: lazy(() =>
-    import('./pages/report/in_store/sZTSSBBINDEXTOW.tsx').then((m) => ({ default: m.SZTSSBBINDEXTOW })),
+    import('./pages/report/in_store/table_usage_report.tsx').then((m) => ({ default: m.SZTSSBBINDEXTOW })),
   ),
   ZTBBRMX: reportPage('ZTBBRMX'),
   ZTBBYMX: reportPage('ZTBBYMX'),
   ZTBBRMXa: reportPage('ZTBBRMXa'),
-  RJXFBB: lazy(() => import('./pages/report/in_store/RJXFBB.tsx').then((m) => ({ default: m.RJXFBB }))),
+  RJXFBB: lazy(() =>
+    import('./pages/report/in_store/per_capita_spend_report.tsx').then((m) => ({ default: m.RJXFBB })),
+  ),
   RJXFbbmx: reportPage('RJXFbbmx'),
   DNXSINDEX: reportPage('DNXSINDEX'),
   DNXSFFINDEX: reportPage('DNXSFFINDEX'),

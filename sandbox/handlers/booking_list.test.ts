@@ -53,7 +53,7 @@ describe('the booking list', () => {
       order_id: 'YD202603057005',
       order_meal_user_name: '李娜',
       telephone: '13512345605',
-      type: 'merchant',
+      type: '商家代订',
       orderMeal_type: '订座',
       pay_status: '已付订金¥300',
       is_up_time: true,
@@ -72,7 +72,7 @@ describe('the booking list', () => {
 });
 
 describe('cancelling a booking', () => {
-  it('cancels a merchant booking not yet arrived: it moves to 已取消 and frees its table', () => {
+  it('cancels a staff booking not yet arrived: it moves to 已取消 and frees its table', () => {
     expect(call('getRestaurantBackqxdd', { id: '7004', up_status: '4' })).toMatchObject({ flag: true });
     expect(ids({ mealUser_status: '3' })).toContain(7004);
     expect(ids({ mealUser_status: '1' })).not.toContain(7004);

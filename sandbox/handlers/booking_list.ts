@@ -109,7 +109,7 @@ const getRestaurantBackqxdd: Handler = (params, state) => {
   const record = storeBooking(params, state, 'id', false);
   if (!isRecord(record)) return record;
   if (params.up_status !== '4') return refuse('参数错误：up_status');
-  if (record.type !== 'merchant') return refuse('线上预订的订单请由顾客取消');
+  if (record.type === 'app' || record.type === 'applet') return refuse('线上预订的订单请由顾客取消');
   if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能取消');
   record.status = BookingStatus.cancelled;
   return { ...ok(), message: '取消成功' };

@@ -66,7 +66,7 @@ describe('the help endpoints', () => {
     ['1', 0],
     ['2', 3],
     ['3', 2],
-    ['4', 0],
+    ['4', 3],
   ])('guide kind %s lists %i documents, each a PDF the sandbox serves', (type, count) => {
     const { data } = call('getyxznlist', { type });
     expect(data.list).toHaveLength(count);

@@ -51,13 +51,21 @@ describe('remote-banquet answers', () => {
 });
 
 describe('member stored-value answers', () => {
-  it('the board totals its stored and gift amounts', () => {
+  it('the board totals its stored and gift amounts, and what is left is what came in less what was spent', () => {
     const { data } = call('gethyCZTBBB', {});
+    const cents = (key: string) => Math.round(data[key] * 100);
     for (const part of ['', 'pay_', 'sy_'])
-      expect(data[`total_${part}money`]).toBeCloseTo(
-        data[`total_${part}recharge_money`] + data[`total_${part}giving_money`],
-        2,
+      expect(cents(`total_${part}money`)).toBe(
+        cents(`total_${part}recharge_money`) + cents(`total_${part}giving_money`),
       );
+    for (const kind of ['recharge', 'giving', '']) {
+      const key = (part: string) => (kind ? `total_${part}${kind}_money` : `total_${part}money`);
+      expect(cents(key('sy_'))).toBe(cents(key('')) - cents(key('pay_')));
+      expect(cents(key('pay_'))).toBeGreaterThanOrEqual(0);
+      expect(cents(key('sy_'))).toBeGreaterThanOrEqual(0);
+    }
+    // The gift is the smaller part of what came in.
+    expect(cents('total_giving_money')).toBeLessThan(cents('total_recharge_money'));
   });
 
   it.each(['gethyCRRBB', 'gethyCRYbbbmx'])('%s lists a day by its two collection kinds', (endpoint) => {

@@ -188,11 +188,29 @@ function mendedFigures(name: keyof typeof reportHandlers, mend: (figures: Body) 
 /** The home's fee total is the one its fee lists show. */
 const homeFigures = (name: keyof typeof reportHandlers) => mendedFigures(name, (figures) => totalFees(figures));
 
-/** Each total of the stored-value board is its stored and its gift amount. */
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+
+/**
+ * The stored-value board as one store's books: members topped up a sum and were given a tenth of it
+ * on top; what they have spent of each is deducted, and what is left is the rest. Each total is its
+ * stored and its gift amount.
+ */
 function boardTotals(figures: Body) {
-  for (const part of ['', 'pay_', 'sy_']) {
-    const parts = [figures[`total_${part}recharge_money`], figures[`total_${part}giving_money`]];
-    figures[`total_${part}money`] = Math.round((Number(parts[0]) + Number(parts[1])) * 100) / 100;
+  const stored = cents(figures.total_recharge_money) * 10;
+  const given = Math.round(stored / 10);
+  // The share spent, steady for the made-up deductions and balances.
+  const spent = (deducted: unknown, left: unknown) => cents(deducted) / (cents(deducted) + cents(left) || 1);
+  const storedSpent = Math.round(stored * spent(figures.total_pay_recharge_money, figures.total_sy_recharge_money));
+  const givenSpent = Math.round(given * spent(figures.total_pay_giving_money, figures.total_sy_giving_money));
+  const books: Record<string, [number, number]> = {
+    '': [stored, given],
+    pay_: [storedSpent, givenSpent],
+    sy_: [stored - storedSpent, given - givenSpent],
+  };
+  for (const [part, [storedPart, givenPart]] of Object.entries(books)) {
+    figures[`total_${part}recharge_money`] = storedPart / 100;
+    figures[`total_${part}giving_money`] = givenPart / 100;
+    figures[`total_${part}money`] = (storedPart + givenPart) / 100;
   }
 }
 

@@ -1,4 +1,3 @@
-import { placeholderPages } from '../../src/page_table.tsx';
 import { menuTable } from '../../src/pages/tabbar/index/menu_dispatch.tsx';
 import { seedUsers } from '../seed/accounts.ts';
 import { createState, resetState, type SandboxState } from '../state.ts';
@@ -56,17 +55,34 @@ describe('work bench handlers', () => {
     ).toEqual([]);
   });
 
-  it("puts every built page the work bench opens on some demo account's menu", () => {
+  it("puts every page the work bench opens on some demo account's menu", () => {
     const shown = new Set(
       seedUsers.flatMap((u) =>
         (call('getMenus', u.account).data as { child: { op: string }[] }[]).flatMap((g) => g.child.map((i) => i.op)),
       ),
     );
     const unreachable = menuTable
-      .filter((row) => 'page' in row && !placeholderPages.has(row.page))
+      .filter((row) => 'page' in row)
       .filter((row) => !row.codes.some((code) => shown.has(code)))
       .map((row) => row.codes.join('|'));
     expect(unreachable).toEqual([]);
+  });
+
+  // Codes that open the same page as another entry: the demo names them after the page they open.
+  it.each([
+    ['catering_manage_day_list', 'DJQBBINDEX', '代金券'],
+    ['catering_take_out_sales_dish_day_list', 'YSSPbbindex', '预售商品'],
+    ['catering_take_out_discount_day_list', 'TSDCBBINDEX', '堂食点餐'],
+    ['catering_promotion_activity_day_list', 'HYCHBBINDEX', '会员储值'],
+    ['catering_sales_discount_day_list', 'DataReportdpcvklist', '翼坊商品'],
+    ['baseset_catering', 'ApplyLeave', '请假申请'],
+  ])('the demo entry %s opens %s and is named for it (%s)', (code, page, word) => {
+    const row = menuTable.find((r) => r.codes.includes(code));
+    expect(row && 'page' in row ? row.page : undefined).toBe(page);
+    const entries = (call('getMenus', 'catering').data as { child: { name: string; op: string }[] }[]).flatMap(
+      (g) => g.child,
+    );
+    expect(entries.find((e) => e.op === code)?.name).toContain(word);
   });
 
   it('keeps the queue switched on until a reset', () => {

@@ -20,7 +20,8 @@ export interface SeedBookingRefund {
   finish_date?: number;
 }
 
-const SOURCES: Record<string, string> = { merchant: '商家代订', app: 'APP预订', applet: '小程序预订' };
+/** The detail names a guest's own booking by where it was made; a staff booking's source is shown as it is. */
+const SOURCES: Record<string, string> = { app: 'APP预订', applet: '小程序预订' };
 const HOUR_MS = 3_600_000;
 
 /** The states given to the deposits in turn, with whether the refund has finished. */

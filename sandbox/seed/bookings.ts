@@ -83,8 +83,11 @@ export interface BookingRecord extends VerificationFields {
   deposit_payment_username: string;
   /** Dishes ordered in advance; empty when none were. */
   dishes: BookingDish[];
-  /** Where the booking came from ("type"): "merchant" by staff; "app" and "applet" by the guest. */
-  type: 'merchant' | 'app' | 'applet';
+  /**
+   * Where the booking came from ("type"), shown as it is: "商家代订" when staff took it; "app" and
+   * "applet" when the guest booked in the app or the mini program.
+   */
+  type: '商家代订' | 'app' | 'applet';
   /** The booking kind the inquiry groups by ("reverse_type"). */
   reverse_type: '电话预订' | '到店预订' | '线上预订';
   /** The staff member who took it ("operator_name"); "" for a guest's own booking. */
@@ -189,7 +192,7 @@ export function bookingRecord(basics: BookingBasics): BookingRecord {
     payment_type: null,
     deposit_payment_username: '',
     dishes: [],
-    type: 'merchant',
+    type: '商家代订',
     ...basics,
   };
 }

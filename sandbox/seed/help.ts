@@ -254,7 +254,20 @@ export const guideKinds: readonly SeedGuideKind[] = [
       guide(3302, '差评处理宜与忌', Date.UTC(2025, 1, 18, 4), 'Bad reviews: do and do not'),
     ],
   },
-  { kind: 4, photo: `${HELP_FILE_BASE}guide-cover-4.svg`, guides: [] },
+  {
+    kind: 4,
+    photo: `${HELP_FILE_BASE}guide-cover-4.svg`,
+    guides: [
+      guide(3401, '火爆三部曲之一：引流，把路过的人请进门', Date.UTC(2025, 6, 1, 2), 'Step 1: bring people in'),
+      guide(
+        3402,
+        '火爆三部曲之二：转化，让第一次来的客人下单',
+        Date.UTC(2025, 6, 8, 2),
+        'Step 2: turn visitors into guests',
+      ),
+      guide(3403, '火爆三部曲之三：复购，让老客人常回来', Date.UTC(2025, 6, 15, 2), 'Step 3: bring guests back'),
+    ],
+  },
 ];
 
 export function guidePdfName(id: number): string {

@@ -96,12 +96,13 @@ export const DEMO_CODES = {
   poster: '802621050009',
 } as const;
 
-export const ownCouponDemoCodes: { label: string; code: string }[] = [
+/** The store's own group-buy codes, typed on the work bench's "券码核销". */
+export const ownCouponDemoCodes: { screen: string; label: string; code: string }[] = [
   { label: '团购券（一单三张可核销，核销一张或全部）', code: DEMO_CODES.usable[0] },
   { label: '团购券（已核销）', code: DEMO_CODES.used },
   { label: '团购券（已过期）', code: DEMO_CODES.expired },
   { label: '团购券（雅婷生活百货）', code: DEMO_CODES.poster },
-];
+].map((demo) => ({ screen: '工作台 › 券码核销', ...demo }));
 
 /** The demo order's id, so that tests can find it in the lists. */
 export const DEMO_ORDER_ID = 'TG8026110500';

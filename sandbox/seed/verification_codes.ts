@@ -54,13 +54,14 @@ export const queueTicketCodes: { code: string; ticketId: number }[] = [
 /** A queue ticket's order header id once it is verified (apart from bookings and table orders). */
 export const queueTicketOrderId = (ticketId: number) => 7100 + ticketId;
 
-export const verificationBookingDemoCodes: { label: string; code: string }[] = [
-  { label: '预订核销 · 张伟 A04 空闲桌台', code: '26017004' },
-  { label: '预订核销 · 陈刚 A01+A02 多桌（A02 有客）', code: '26017010' },
-  { label: '预订核销 · 李娜 兰亭阁 套餐订单', code: '26017005' },
-  { label: '预订核销 · 吴芳 可合并订单', code: '26017007' },
-  { label: '预订核销 · 林海 宴请（被宴请人）', code: '26017051' },
-  { label: '预订核销 · 曹宇 未订座', code: '26017064' },
-  { label: '排队核销 · B003 五人', code: '30000507' },
-  { label: '已核销 · 周明', code: '26017003' },
-];
+/** Codes to type by hand in the demo, and the screen that takes them (a queue ticket's too). */
+export const verificationBookingDemoCodes: { screen: string; label: string; code: string }[] = [
+  { label: '张伟 A04 空闲桌台', code: '26017004' },
+  { label: '陈刚 A01+A02 多桌（A02 有客）', code: '26017010' },
+  { label: '李娜 兰亭阁 套餐订单', code: '26017005' },
+  { label: '吴芳 可合并订单', code: '26017007' },
+  { label: '林海 宴请（被宴请人）', code: '26017051' },
+  { label: '曹宇 未订座', code: '26017064' },
+  { label: '排队 B003 五人', code: '30000507' },
+  { label: '周明（已核销）', code: '26017003' },
+].map((demo) => ({ screen: '工作台 › 桌台管理 › 预订核销', ...demo }));

@@ -359,18 +359,21 @@ export function seedVerificationCoupons(now = Date.now()): SeedVerificationCoupo
   };
 }
 
-/** Codes to type by hand in the demo, a few of each kind. */
-export const verificationCouponDemoCodes: { label: string; code: string }[] = [
-  { label: '预售菜品码（东坡肉，可用3份）', code: '600100000001' },
-  { label: '预售套餐码（商务套餐，选菜）', code: '600100000002' },
-  { label: '预售码（未到使用时间）', code: '600100000003' },
-  { label: '集展特卖券（固定菜品）', code: '700100000001' },
-  { label: '集展特卖券（可选菜品，3张）', code: '700100000002' },
-  { label: '集展特卖券（已核销）', code: '700100000003' },
-  { label: '集展特卖券（已过期）', code: '700100000004' },
-  { label: '抖音团购券（固定菜品）', code: '880100000001' },
-  { label: '抖音团购券（可选菜品）', code: '880100000002' },
-  { label: '抖音团购券（已核销）', code: '880100000003' },
-  { label: '美团团购券（可选菜品）', code: '990100000001' },
-  { label: '美团团购券（已过期）', code: '990100000002' },
+/** Where the dish chooser of a table in use takes each kind of code ("验券"). */
+const atTable = (kind: string) => `工作台 › 桌台管理 › 用餐中的桌台 › 验券 › ${kind}`;
+
+/** Codes to type by hand in the demo, a few of each kind, and the screen that takes them. */
+export const verificationCouponDemoCodes: { screen: string; label: string; code: string }[] = [
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '预售菜品码（东坡肉，可用3份）', code: '600100000001' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '预售套餐码（商务套餐，选菜）', code: '600100000002' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '预售码（未到使用时间）', code: '600100000003' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '集展特卖券（固定菜品）', code: '700100000001' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '集展特卖券（可选菜品，3张）', code: '700100000002' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '集展特卖券（已核销）', code: '700100000003' },
+  { screen: atTable('预售/集展特卖/翼坊商品'), label: '集展特卖券（已过期）', code: '700100000004' },
+  { screen: atTable('抖音团购券'), label: '抖音团购券（固定菜品）', code: '880100000001' },
+  { screen: atTable('抖音团购券'), label: '抖音团购券（可选菜品）', code: '880100000002' },
+  { screen: atTable('抖音团购券'), label: '抖音团购券（已核销）', code: '880100000003' },
+  { screen: atTable('美团团购券'), label: '美团团购券（可选菜品）', code: '990100000001' },
+  { screen: atTable('美团团购券'), label: '美团团购券（已过期）', code: '990100000002' },
 ];

@@ -70,7 +70,8 @@ export const seedDashboards: Readonly<Record<number, SeedDashboard>> = {
 
 const item = (name: string, icon: string, op: string): SeedMenuItem => ({ name, icon, op });
 
-// Every entry of a restaurant's work bench, grouped as the demo shows them.
+// Every entry of a restaurant's work bench, grouped as the demo shows them. A code that opens the
+// same page as another entry is named after that page.
 const cateringMenus: SeedMenuGroup[] = [
   {
     name: '堂食管理',
@@ -165,7 +166,7 @@ const cateringMenus: SeedMenuGroup[] = [
       item('员工管理', 'staff', 'poster_employees_list_catering'),
       item('岗位权限', 'permission', 'CATERING_position_sub_roletype_perimisson'),
       item('岗位管理', 'permission', 'position_sub_roletype_list'),
-      item('请假审批', 'time', 'baseset_catering'),
+      item('请假申请', 'time', 'baseset_catering'),
       item('评价管理', 'comment', 'ordercom_list'),
       item('企业码', 'qrcode', 'poster_company_enterprise_code'),
     ],
@@ -210,11 +211,11 @@ const cateringMenus: SeedMenuGroup[] = [
       item('储值报表', 'report', 'member_recharge_statistical_home'),
       item('异地宴报表', 'report', 'catering_remote_banquet_statistical'),
       item('翼坊报表', 'report', 'catering_power_statistical_day_home'),
-      item('经营日报', 'report', 'catering_manage_day_list'),
-      item('外卖菜品日报', 'report', 'catering_take_out_sales_dish_day_list'),
-      item('外卖优惠日报', 'report', 'catering_take_out_discount_day_list'),
-      item('活动日报', 'report', 'catering_promotion_activity_day_list'),
-      item('优惠销售日报', 'report', 'catering_sales_discount_day_list'),
+      item('代金券通报', 'report', 'catering_manage_day_list'),
+      item('预售商品报表', 'report', 'catering_take_out_sales_dish_day_list'),
+      item('堂食点餐报表', 'report', 'catering_take_out_discount_day_list'),
+      item('会员储值通报', 'report', 'catering_promotion_activity_day_list'),
+      item('翼坊商品报表', 'report', 'catering_sales_discount_day_list'),
     ],
   },
 ];

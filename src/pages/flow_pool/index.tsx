@@ -12,10 +12,10 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { StateTabs } from '../../widget/state_tabs.tsx';
+import { FlowPoolList1 } from './consumer_tab.tsx';
 import { figureText, useFlowFigures } from './flow_figures.tsx';
 import type { FlowKind } from './flow_kinds.ts';
-import { FlowPoolList1 } from './list1.tsx';
-import { qsliindex as PotentialFlowView } from './qsllindex.tsx';
+import { qsliindex as PotentialFlowView } from './potential_flow_tab.tsx';
 
 const TABS = ['营销流量', '潜势流量', '消费者流量'];
 

@@ -7,9 +7,9 @@ import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { FlowPoolList1 } from './consumer_tab.tsx';
 import type { FlowKind } from './flow_kinds.ts';
 import { FlowPoolList } from './list.tsx';
-import { FlowPoolList1 } from './list1.tsx';
 
 const server = setupMswServer();
 

@@ -11,8 +11,8 @@ import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.t
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { guideTitle, YXJNLIST } from './guide_list.tsx';
 import { PDF, publishedDay } from './guide_pdf.tsx';
-import { guideTitle, YXJNLIST } from './yxjn_list.tsx';
 
 // pdf.js needs a real browser: the viewer is given a document that draws nothing.
 vi.mock('../../platform/pdf.ts', () => ({ openPdf: vi.fn() }));

@@ -10,11 +10,11 @@ import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
-import { Czjl } from './czjl.tsx';
+import { LsjlRjl } from './daily_spending_history.tsx';
 import { Historical_expensesindex } from './historical_expensesindex.tsx';
-import { LsjlRjl } from './lsjl_rjl.tsx';
 import { PromotionExclusive } from './promotion_exclusive.tsx';
-import { Ykjiindex } from './ykjiindex.tsx';
+import { Czjl } from './top_up_records.tsx';
+import { Ykjiindex } from './withheld_records.tsx';
 
 const server = setupMswServer();
 

@@ -1,7 +1,14 @@
 // The remote-banquet reports ("远程宴请"): the home with its day, month and day-detail tabs, and
 // the prepaid, redemption, refund and sales-fee lists it leads to. These endpoints answer with the
 // figures and "list" at the top level of the answer, not inside "data".
-import { byType, detailButton, detailParams, dishLine, toggleByProduct } from '../engine/report_parts.ts';
+import {
+  byType,
+  detailButton,
+  detailParams,
+  dishLine,
+  LONG_DAY_RANGE,
+  toggleByProduct,
+} from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -30,6 +37,8 @@ export const YCYQbbindex: TabDescription = {
   shape: 'tabs',
   title: '远程宴请报表',
   answer: 'whole',
+  dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   tabs: [
     { label: '日报表', endpoint: 'ycyqRbbindex' },
     { label: '月报表', endpoint: 'ycyqYbbindex' },

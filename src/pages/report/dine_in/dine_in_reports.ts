@@ -31,6 +31,7 @@ export const TSDCBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '堂食点餐报表',
   dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   tabs: [
     { label: '堂食点餐日报表', endpoint: 'tasdcrindex' },
     { label: '堂食点餐月报表', endpoint: 'tasdcyindex' },

@@ -49,6 +49,7 @@ export const ZKQBBindextow: TabDescription = {
     { label: '折扣券明细表', endpoint: 'zkqRbbindexmx' },
   ],
   dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   cards: [
     { stem: '发放', tiles: issueTiles, to: ['ZKQFFRbb', 'ZKQYFFbb', 'ZKQBBffbbmx'] },
     {

@@ -1,15 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { withQuery } from '../../../utils/http/dio_utils.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { RJXFBB } from '../in_store/per_capita_spend_report.tsx';
+import { SZTSSBBINDEXTOW } from '../in_store/table_usage_report.tsx';
+import { reportDescriptions } from '../report_descriptions.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
 import { figureText } from './report_kit.tsx';
 import { BAD_DAY_TEXT, listParameters, ReportListPage, readPage, rowOpening } from './report_list_page.tsx';
@@ -23,7 +27,7 @@ import {
   JsonNumber,
   valueText,
 } from './report_values.ts';
-import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription } from './types.ts';
+import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription, Tile } from './types.ts';
 
 const server = setupMswServer();
 
@@ -468,6 +472,30 @@ describe('the report board', () => {
     await waitFor(() => expect(month).toHaveLength(1));
   });
 
+  it.each<[string, 3 | undefined, Record<string, [string, string]>]>([
+    ['a block of boxes side by side', undefined, { a: ['', ''], b: ['', ''], c: ['', ''] }],
+    ['a block of three columns, a tile to a row', 3, { a: ['1', '1'], b: ['1', '2'], c: ['2', '2'] }],
+  ])('%s places each figure: column and row', async (_name, columns, places) => {
+    answer('getdpcxlist2', () => '{"data":{"a":1,"b":2,"c":3}}');
+    const blocks = [
+      [
+        [{ label: '储值', key: 'a' }],
+        [
+          { label: '赠送', key: 'b' },
+          { label: '合计', key: 'c' },
+        ],
+      ],
+    ];
+    render(<NavigatorHost root={<ReportBoardPage spec={{ ...board, blocks, columns }} />} />);
+    await screen.findByText('3');
+    const placeOf = (key: string) => {
+      const figure = document.querySelector<HTMLElement>(`[data-figure="${key}"]`);
+      return [figure?.style.gridColumn, figure?.style.gridRow];
+    };
+    expect({ a: placeOf('a'), b: placeOf('b'), c: placeOf('c') }).toEqual(places);
+    expect(document.querySelectorAll('[data-board-block]')).toHaveLength(1);
+  });
+
   it.each([
     ['no value under the guard key', '{"data":{"sum":null}}', false],
     ['a value under the guard key', '{"data":{"sum":0}}', true],
@@ -615,9 +643,22 @@ describe('TabDescription body lines', () => {
 });
 
 describe('TabDescription dateSheet', () => {
+  const cashVoucher = reportDescriptions.DJQBBindextow;
+  // The box's text exactly as it stands, blanks and all.
+  const asWritten = {
+    selector: '.adm-popup button',
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  };
+
   it.each([
     ['the plain box', undefined, '2024-03-05', '请选择'],
     ['a box with its own texts', { prefix: '日期: ', empty: '请选择日期' }, '日期: 2024-03-05', '请选择日期'],
+    [
+      'the cash-voucher box, two blanks before either text',
+      cashVoucher?.shape === 'tabs' ? cashVoucher.dateSheet : undefined,
+      '  2024-03-05',
+      '  请选择',
+    ],
   ])('%s shows the date, then its empty text after "重置"', async (_name, dateSheet, shown, empty) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
@@ -625,10 +666,13 @@ describe('TabDescription dateSheet', () => {
     render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
     await shows('money', ' 1');
     await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
-    await tap(await screen.findByText(shown, { selector: '.adm-popup button' }));
+    const box = await screen.findByText(shown, asWritten);
+    // Blanks in the text stay on screen.
+    expect(box.style.whiteSpace).toBe('pre-wrap');
+    await tap(box);
     await confirmDateWheel();
     await tap(screen.getByText('重置'));
-    expect(screen.getByText(empty, { selector: '.adm-popup button' })).toBeInTheDocument();
+    expect(screen.getByText(empty, asWritten)).toBeInTheDocument();
   });
 });
 
@@ -652,6 +696,78 @@ describe('dayRange', () => {
       return [...(column as Element).querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
     });
     expect([years[0], years.at(-1)]).toEqual([`${first}年`, `${last}年`]);
+  });
+});
+
+describe("the day wheel of each report page's date sheet", () => {
+  const today = new Date(2024, 2, 5, 10, 0);
+  const sheetDay = new Date(2023, 5, 10);
+  const tabPage = (name: string) => {
+    const spec = reportDescriptions[name];
+    if (spec?.shape !== 'tabs') throw new Error(`${name} is no tabbed page`);
+    return <ReportTabPage spec={spec} />;
+  };
+  const totalsPages: Record<string, ReactElement> = {
+    sZTSSBBINDEXTOW: <SZTSSBBINDEXTOW />,
+    RJXFBB: <RJXFBB />,
+  };
+  const long = ['1970-01-01', '2049-12-31'] as const;
+  const own = 'its own years';
+  const wheels: [string, typeof long | typeof own, 'today' | 'the sheet day'][] = [
+    ['TGQBBINDEXTOW', long, 'today'],
+    ['YCYQbbindex', long, 'today'],
+    ['HYCZindex', long, 'today'],
+    ['YSSPbbindex', long, 'today'],
+    ['ZKQBBindextow', long, 'today'],
+    ['TSDCBBINDEX', long, 'today'],
+    ['WMBBINDEX', long, 'today'],
+    ['DNXSINDEX', own, 'today'],
+    ['DNXSFFINDEX', own, 'today'],
+    ['sZTSSBBINDEXTOW', own, 'today'],
+    ['RJXFBB', own, 'today'],
+    ['CPQBBindextow', own, 'the sheet day'],
+    ['DJQBBindextow', own, 'the sheet day'],
+    ['DataReportdpcsxlist', own, 'the sheet day'],
+    ['DataReportdpcvklist', own, 'the sheet day'],
+  ];
+
+  it('covers every tabbed report page', () => {
+    const tabbed = Object.entries(reportDescriptions).filter(([, spec]) => spec.shape === 'tabs');
+    const described = wheels.map(([name]) => name).filter((name) => !(name in totalsPages));
+    expect(described.sort()).toEqual(tabbed.map(([name]) => name).sort());
+  });
+
+  // Its own years: the wheel's default, around today.
+  it.each(wheels)('%s: the wheel offers %j and opens on %s', async (name, days, opensOn) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    server.use(http.get('*', () => HttpResponse.json({ flag: true, code: 20000, data: { total: 0, list: [] } })));
+    const wheel = vi.spyOn(PickerUtil, 'datePicker').mockResolvedValueOnce(sheetDay).mockResolvedValue(undefined);
+    render(<NavigatorHost root={totalsPages[name] ?? tabPage(name)} />);
+    const dateLine = () => document.querySelector<HTMLElement>('[data-report-date]');
+    /** Opens the date sheet on the page's day and taps its box; gives the sheet. */
+    const tapSheetBox = async (day: string) => {
+      await waitFor(() => expect(dateLine()?.textContent).toBe(day));
+      await tap(dateLine() as HTMLElement);
+      const sheet = await waitFor(() => {
+        const body = document.querySelector<HTMLElement>('.adm-popup-body');
+        expect(body).not.toBeNull();
+        return body as HTMLElement;
+      });
+      await tap(within(sheet).getByRole('button', { name: new RegExp(`${day}$`) }));
+      return sheet;
+    };
+    // A day other than today goes onto the sheet, and "确定" onto the page.
+    const first = await tapSheetBox('2024-03-05');
+    await within(first).findByRole('button', { name: /2023-06-10$/ });
+    await tap(within(first).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(first.isConnected).toBe(false));
+    await tapSheetBox('2023-06-10');
+    expect(wheel).toHaveBeenCalledTimes(2);
+    const [start, min, max] = wheel.mock.calls[1] ?? [];
+    expect(start).toEqual(opensOn === 'today' ? today : sheetDay);
+    const offered = [min, max].map((day) => day && formatTime(day));
+    expect(offered).toEqual(days === own ? [undefined, undefined] : days);
   });
 });
 
@@ -719,22 +835,48 @@ describe('dateParam and orEmpty', () => {
   });
 });
 
-describe('tileColumns', () => {
+describe('tileColumns and wide tiles', () => {
   const tile = (n: number) => ({ label: `第${n}项`, key: `k${n}` });
+  const wide = (n: number) => ({ ...tile(n), wide: true as const });
+  const count = (n: number) => Array.from({ length: n }, (_, i) => tile(i + 1));
 
-  it.each([
-    ['two a row by default, the odd place left empty', undefined, 3, 4, 'repeat(2, minmax(0, 1fr))'],
-    ['three a row, seven tiles fill three rows', 3 as const, 7, 9, 'repeat(3, minmax(0, 1fr))'],
-    ['three a row, six tiles need no empty place', 3 as const, 6, 6, 'repeat(3, minmax(0, 1fr))'],
-  ])('%s', async (_name, tileColumns, count, shown, columns) => {
+  // Each place as drawn: a tile's key ("… wide" when alone across its row), "-" for an empty place.
+  it.each<[string, 3 | undefined, Tile[], string[], string]>([
+    ['two a row by default, the odd place left empty', undefined, count(3), ['k1', 'k2', 'k3', '-'], '2'],
+    [
+      'three a row, seven tiles fill three rows',
+      3,
+      count(7),
+      ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', '-', '-'],
+      '3',
+    ],
+    ['three a row, six tiles need no empty place', 3, count(6), ['k1', 'k2', 'k3', 'k4', 'k5', 'k6'], '3'],
+    [
+      'a wide last tile takes its row alone, with no empty place',
+      undefined,
+      [tile(1), tile(2), wide(3)],
+      ['k1', 'k2', 'k3 wide'],
+      '2',
+    ],
+    [
+      'a wide tile ends the row it cuts short',
+      undefined,
+      [tile(1), wide(2), tile(3)],
+      ['k1', '-', 'k2 wide', 'k3', '-'],
+      '2',
+    ],
+  ])('%s', async (_name, tileColumns, tiles, places, columns) => {
     answer('getdpcxxsxq', () => rowsAnswer(0, 0, { k1: 1 }));
-    const tiles = Array.from({ length: count }, (_, i) => tile(i + 1));
     render(<NavigatorHost root={<ReportListPage spec={{ ...plainList, tiles, tileColumns }} date={new Date()} />} />);
     await screen.findByText('暂无数据');
-    const grid = document.querySelector('[data-figure="k1"]')?.parentElement;
-    expect(grid?.style.gridTemplateColumns).toBe(columns);
-    expect(grid?.children).toHaveLength(shown);
-    expect(grid?.querySelectorAll('[data-figure]')).toHaveLength(count);
+    const grid = document.querySelector('[data-figure="k1"]')?.parentElement as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    const shown = [...grid.children].map((place) => {
+      const key = (place as HTMLElement).dataset.figure;
+      if (key === undefined) return '-';
+      return (place as HTMLElement).style.gridColumn === '1 / -1' ? `${key} wide` : key;
+    });
+    expect(shown).toEqual(places);
   });
 });
 

@@ -30,8 +30,33 @@ export function figureText(figure: Figure, values: Readonly<Record<string, unkno
 const tileColours = ['#4e8cff', '#ff9f43', '#2ec4b6', '#a66cff'];
 
 /**
- * Tiles two (or `columns`) to a row, the last row filled with empty places; "coloured": white text
- * on colours (list headers), "light": light blue (tab cards).
+ * The places of tiles `columns` to a row: a wide tile fills a row alone, and a row it cuts short and
+ * the last row are filled with empty places.
+ */
+function placesOf(tiles: readonly Tile[], columns: number): Tile[] {
+  const places: Tile[] = [];
+  let column = 0;
+  const endRow = () => {
+    for (; column > 0 && column < columns; column++) places.push(null);
+    column = 0;
+  };
+  for (const tile of tiles) {
+    if (tile?.wide) {
+      endRow();
+      places.push(tile);
+      continue;
+    }
+    places.push(tile);
+    column++;
+    if (column === columns) column = 0;
+  }
+  endRow();
+  return places;
+}
+
+/**
+ * Tiles two (or `columns`) to a row, a wide one alone in its row, the last row filled with empty
+ * places; "coloured": white text on colours (list headers), "light": light blue (tab cards).
  */
 export function FigureTiles({
   tiles,
@@ -44,8 +69,7 @@ export function FigureTiles({
   look: 'coloured' | 'light';
   columns?: 2 | 3;
 }) {
-  const gap = (columns - (tiles.length % columns)) % columns;
-  const places = [...tiles, ...Array<Tile>(gap).fill(null)];
+  const places = placesOf(tiles, columns);
   return (
     <div
       style={{
@@ -65,6 +89,7 @@ export function FigureTiles({
           gap: rpx(8),
           minWidth: 0,
           overflowWrap: 'anywhere',
+          ...(tile?.wide ? { gridColumn: '1 / -1' } : {}),
           ...(tile === null
             ? {}
             : look === 'light'

@@ -36,26 +36,35 @@ export function cardLabel(stem: string, mode: number): string {
 
 const plainSheet: DateSheetText = { prefix: '', empty: '请选择' };
 
+/** The date sheet's wheel: the days it offers, and whether it opens on today rather than on the sheet's day. */
+export interface DayWheel {
+  range?: readonly [Date, Date] | undefined;
+  onToday?: boolean | undefined;
+}
+
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
 export function DateSheet({
   start,
-  range,
+  wheel = {},
   close,
   text = plainSheet,
 }: {
   start: Date;
-  range?: readonly [Date, Date] | undefined;
+  wheel?: DayWheel | undefined;
   close: (date: Date) => void;
   text?: DateSheetText | undefined;
 }) {
   const [picked, setPicked] = useState<Date | null>(start);
+  const { range, onToday } = wheel;
   return (
     <div style={{ padding: `${rpx(40)} ${rpx(32)}` }}>
       <div style={{ fontSize: fpx(30), marginBottom: rpx(20) }}>日期</div>
       <button
         type="button"
         onClick={() =>
-          void PickerUtil.datePicker(picked ?? new Date(), range?.[0], range?.[1]).then((day) => day && setPicked(day))
+          void PickerUtil.datePicker((!onToday && picked) || new Date(), range?.[0], range?.[1]).then(
+            (day) => day && setPicked(day),
+          )
         }
         style={{
           width: '100%',
@@ -65,6 +74,8 @@ export function DateSheet({
           background: CustomColor.colorf2,
           fontSize: fpx(28),
           color: picked ? CustomColor.color333 : CustomColor.colorb4,
+          // The box's texts may lead with blanks, which stay.
+          whiteSpace: 'pre-wrap',
         }}
       >
         {picked ? `${text.prefix}${formatTime(picked)}` : text.empty}
@@ -92,14 +103,14 @@ export function chooseReportDate(
   month: boolean,
   date: Date,
   picked: (date: Date) => void,
-  sheet: { text?: DateSheetText | undefined; range?: readonly [Date, Date] | undefined } = {},
+  sheet: { text?: DateSheetText | undefined; wheel?: DayWheel | undefined } = {},
 ) {
   if (month) {
     void showYearMonthPickerDialog(picked);
     return;
   }
   void openBottomSheet<Date>(
-    (close) => <DateSheet start={date} range={sheet.range} close={close} text={sheet.text} />,
+    (close) => <DateSheet start={date} wheel={sheet.wheel} close={close} text={sheet.text} />,
     {
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
@@ -238,7 +249,13 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
         if (mode === MONTH) setData({});
         load(mode, picked);
       },
-      { text: spec.dateSheet, range: spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const) },
+      {
+        text: spec.dateSheet,
+        wheel: {
+          range: spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const),
+          onToday: spec.wheelOnToday,
+        },
+      },
     );
 
   const empty = Object.keys(data).length === 0;

@@ -9,6 +9,8 @@ export interface Figure {
   prefix?: string;
   /** Stands after the value ("%"). */
   suffix?: string;
+  /** On a tile grid: the tile takes a row of its own, its text at the left. */
+  wide?: true;
 }
 
 /** A tile place: a figure, or null for an empty place. */
@@ -115,6 +117,8 @@ export interface TabDescription {
   dateSheet?: DateSheetText;
   /** The first and last day ("yyyy-MM-dd") the date sheet's wheel offers; default its own ten years either way. */
   dayRange?: readonly [string, string];
+  /** The date sheet's wheel opens on today, whatever day the sheet holds; unset, on the sheet's day. */
+  wheelOnToday?: true;
   /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */
   answer?: 'whole';
 }
@@ -131,6 +135,11 @@ export interface BoardDescription {
   endpoint: string;
   /** Rows of tiles; each tile holds its figures one under another. */
   blocks: readonly (readonly (readonly Figure[])[])[];
+  /**
+   * 3: each block is one box of three equal columns and a tile is a row of it, its figures side by
+   * side from the left column on, the rest of the row empty.
+   */
+  columns?: 3;
   section: string;
   /** The tabbed page the entries open, and its tab labels ("日报表", "月报表", …). */
   tabPage: string;

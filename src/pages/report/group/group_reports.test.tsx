@@ -134,4 +134,24 @@ describe('the group-buy tabbed page', () => {
     const refunds = document.querySelector('[data-report-card="退券"]') as HTMLElement;
     expect(within(refunds).getByText('违约金')).toBeInTheDocument();
   });
+
+  // Each card's places in order: a figure's key ("… wide" when alone across its row), "-" for an empty place.
+  it.each([
+    ['销售', ['group_sales_order_count', 'group_sales_count', 'group_sales_money wide']],
+    ['核销', ['group_code_count', 'group_code_money']],
+    ['销售费用', ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee']],
+    ['退券', ['group_refund_count', 'group_refund_money', 'group_damages_price wide']],
+  ])('the %s card lays its tiles two to a row', async (stem, places) => {
+    server.use(http.get(`*${apiPaths.tgqRbb}`, () => HttpResponse.json({ data: { group_sales_order_count: 1 } })));
+    render(<NavigatorHost root={<ReportTabPage spec={TGQBBINDEXTOW} />} />);
+    await waitFor(() => expect(figureOf('group_sales_order_count')).toBe('1'));
+    const card = document.querySelector(`[data-report-card="${stem}"]`) as HTMLElement;
+    const grid = card.querySelector('[data-figure]')?.parentElement as HTMLElement;
+    const shown = [...grid.children].map((place) => {
+      const { dataset, style } = place as HTMLElement;
+      if (dataset.figure === undefined) return '-';
+      return style.gridColumn === '1 / -1' ? `${dataset.figure} wide` : dataset.figure;
+    });
+    expect(shown).toEqual(places);
+  });
 });

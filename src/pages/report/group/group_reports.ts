@@ -1,7 +1,14 @@
 // The group-buy coupon reports ("集展特卖"): the real-time board, the tabbed page with its day,
 // month and day-detail figures, and the sales, redemption, sales-fee and coupon-refund lists it
 // leads to.
-import { byType, dayButton, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
+import {
+  byType,
+  dayButton,
+  detailButton,
+  LONG_DAY_RANGE,
+  monthDetailParams,
+  toggleByCoupon,
+} from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, ListDescription, ReportFamily, TabDescription, Tile } from '../engine/types.ts';
 
 const orderCount: Figure = { label: '订单数', key: 'group_sales_order_count' };
@@ -32,6 +39,8 @@ const couponLine: Figure = { label: '券名称:', key: 'group_name' };
 const groupDetailParams = monthDetailParams('group_id');
 
 const withBlank = (figure: Figure): Figure => ({ ...figure, prefix: ' ' });
+/** A tab card's last figure: after one blank, alone in a wider tile. */
+const wideWithBlank = (figure: Figure): Figure => ({ ...withBlank(figure), wide: true });
 
 export const TGQBBINDEX: BoardDescription = {
   shape: 'board',
@@ -59,6 +68,8 @@ export const TGQBBINDEX: BoardDescription = {
 export const TGQBBINDEXTOW: TabDescription = {
   shape: 'tabs',
   title: '集展特卖报表',
+  dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   tabs: [
     { label: '集展特卖日报表', endpoint: 'tgqRbb' },
     { label: '集展特卖月报表', endpoint: 'tgqYbb' },
@@ -67,14 +78,14 @@ export const TGQBBINDEXTOW: TabDescription = {
   cards: [
     {
       stem: '销售',
-      tiles: [orderCount, salesCount, withBlank(salesMoney)],
+      tiles: [orderCount, salesCount, wideWithBlank(salesMoney)],
       to: ['TGQRXSBB', 'TGQYxsbb', 'TGQRXSBBMX'],
     },
     { stem: '核销', tiles: codeTiles, to: ['TGQHXBB', 'TGQbbYHXbb', 'TGQHXbbmx'] },
     { stem: '销售费用', tiles: feeTiles.map(withBlank), to: ['TGQFYbb', 'TGQbbYfybb', 'TGQFYbbmx'] },
     {
       stem: '退券',
-      tiles: [refundCount, refundMoney, withBlank(damages)],
+      tiles: [refundCount, refundMoney, wideWithBlank(damages)],
       to: ['TGQTQbb', 'TGQYtqbb', 'TGQTQbbmx'],
     },
   ],

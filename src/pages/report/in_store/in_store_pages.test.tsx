@@ -8,10 +8,10 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { DNYYINDEX } from './DNYYINDEX.tsx';
-import { Jrdtbbindex } from './Jrdtbbindex.tsx';
-import { RJXFBB } from './RJXFBB.tsx';
-import { SZTSSBBINDEXTOW } from './sZTSSBBINDEXTOW.tsx';
+import { DNYYINDEX } from './in_store_business_home.tsx';
+import { RJXFBB } from './per_capita_spend_report.tsx';
+import { SZTSSBBINDEXTOW } from './table_usage_report.tsx';
+import { Jrdtbbindex } from './todays_booking_report.tsx';
 
 const server = setupMswServer();
 const AT = new Date(2024, 2, 5, 10, 0);

@@ -2,7 +2,8 @@
 // line, the totals, what the page puts under them (notes, a choice), then the rows. Each tab's list
 // is described like a report list and paged by the shared list rules. A tab change or a month choice
 // starts over with the totals emptied; a day choice, or anything the page restarts, keeps the totals
-// until the answer. A day page that brings no answer is asked for once more.
+// until the answer. A day page that brings no answer is asked for once more. The day wheel opens on
+// today, whatever day the sheet holds.
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -90,11 +91,16 @@ export function TotalsListReport({
   };
 
   const chooseDate = () =>
-    chooseReportDate(mode === MONTH, date, (picked) => {
-      if (mode === MONTH) setTotals({});
-      setDate(picked);
-      setChosen((n) => n + 1);
-    });
+    chooseReportDate(
+      mode === MONTH,
+      date,
+      (picked) => {
+        if (mode === MONTH) setTotals({});
+        setDate(picked);
+        setChosen((n) => n + 1);
+      },
+      { wheel: { onToday: true } },
+    );
 
   const button = rowButton(mode);
   const rowLines = lines(mode);

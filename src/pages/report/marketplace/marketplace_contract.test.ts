@@ -3,7 +3,7 @@ import { familyPages, listsLeftOut, missingKeys, pageTwo } from '../../../test/r
 import { listParameters } from '../engine/report_list_page.tsx';
 import type { ListDescription, ReportListArgs } from '../engine/types.ts';
 import { marketplaceReports } from './marketplace_reports.ts';
-import { dayListOf } from './VkBPbb.tsx';
+import { dayListOf } from './screen_topping_day_list.tsx';
 
 /** What a month row's "查看详情" hands its detail: the row's goods item and day. */
 const monthRow = { itemId: 3001, day: '2024-03-04' };

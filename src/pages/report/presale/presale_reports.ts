@@ -50,6 +50,7 @@ export const YSSPbbindex: TabDescription = {
     { stem: '作废', tiles: voidedTiles, to: ['YSSPYzfbbmx', 'YSYzfbb', 'YSSPYzfbbmx'] },
   ],
   dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
 };
 
 // Sales

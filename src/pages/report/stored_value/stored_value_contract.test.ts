@@ -2,8 +2,8 @@
 import { familyPages, listsLeftOut, missingKeys } from '../../../test/report_contract.ts';
 import { listParameters } from '../engine/report_list_page.tsx';
 import type { ListDescription, ReportListArgs } from '../engine/types.ts';
-import { filterQuery, START_FILTER } from './HyXSbbMX.tsx';
 import { storedValueReports } from './stored_value_reports.ts';
+import { filterQuery, START_FILTER } from './top_up_day_orders.tsx';
 
 describe('member stored-value pages and the sandbox', () => {
   // The day pages of a month row are asked with the row's day (the helper's own, 2024-03-04).

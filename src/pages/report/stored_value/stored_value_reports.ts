@@ -1,7 +1,7 @@
 // The member stored-value reports ("会员储值"): the real-time board, the home with its day, month
 // and day-detail tabs, and the top-up and member-card use lists it leads to. The top-up day detail
-// with its filter is written by hand (HyXSbbMX.tsx) over the description below.
-import { dayButton } from '../engine/report_parts.ts';
+// with its filter is written by hand (top_up_day_orders.tsx) over the description below.
+import { dayButton, LONG_DAY_RANGE } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const topUpTiles: Figure[] = [
@@ -25,28 +25,30 @@ export const HYCHBBINDEX: BoardDescription = {
   title: '会员储值实时通报',
   heading: '会员储值实时报表',
   endpoint: 'gethyCZTBBB',
-  // Each block: the stored amount over the gift amount, and beside them their total.
+  // Each block in two rows of three equal columns: the stored amount, then the gift amount with
+  // their total beside it.
+  columns: 3,
   blocks: [
     [
+      [{ label: '累计储值金额(元)', key: 'total_recharge_money' }],
       [
-        { label: '累计储值金额(元)', key: 'total_recharge_money' },
         { label: '累计赠送金额(元)', key: 'total_giving_money' },
+        { label: '合计(元)', key: 'total_money' },
       ],
-      [{ label: '合计(元)', key: 'total_money' }],
     ],
     [
+      [{ label: '累计扣减储值金额', key: 'total_pay_recharge_money' }],
       [
-        { label: '累计扣减储值金额', key: 'total_pay_recharge_money' },
         { label: '累计扣减赠送金额', key: 'total_pay_giving_money' },
+        { label: '合计(元)', key: 'total_pay_money' },
       ],
-      [{ label: '合计(元)', key: 'total_pay_money' }],
     ],
     [
+      [{ label: '当前剩余储值金额', key: 'total_sy_recharge_money' }],
       [
-        { label: '当前剩余储值金额', key: 'total_sy_recharge_money' },
         { label: '当前剩余赠送金额', key: 'total_sy_giving_money' },
+        { label: '合计(元)', key: 'total_sy_money' },
       ],
-      [{ label: '合计(元)', key: 'total_sy_money' }],
     ],
   ],
   section: '会员储值',
@@ -57,6 +59,8 @@ export const HYCHBBINDEX: BoardDescription = {
 export const HYCZindex: TabDescription = {
   shape: 'tabs',
   title: '会员储值报表',
+  dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   tabs: [
     { label: '会员储值日报表', endpoint: 'gethyCZRBB' },
     { label: '会员储值月报表', endpoint: 'gethyCZYBB' },
@@ -88,7 +92,7 @@ export const hyXSbb: ListDescription = {
   lines: kindLines('收款方式:', '赠送(元):'),
 };
 
-/** Drawn by HyXSbbMX.tsx, which adds the filter and its "type1" and "type2". */
+/** Drawn by top_up_day_orders.tsx, which adds the filter and its "type1" and "type2". */
 export const hyXSbbMX: ListDescription = {
   shape: 'list',
   title: '会员储值日报表明细',

@@ -26,6 +26,7 @@ export const WMBBINDEX: TabDescription = {
   shape: 'tabs',
   title: '外卖报表',
   dayRange: LONG_DAY_RANGE,
+  wheelOnToday: true,
   tabs: [
     { label: '外卖日报表', endpoint: 'wmrbb' },
     { label: '外卖月报表', endpoint: 'wmybb' },

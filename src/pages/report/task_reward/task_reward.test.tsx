@@ -8,7 +8,7 @@ import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { reportPage } from '../engine/report_pages.tsx';
 import { JsonNumber } from '../engine/report_values.ts';
-import { integerOf, RWJLbb } from './RWJLbb.tsx';
+import { integerOf, RWJLbb } from './task_reward_campaigns.tsx';
 
 const server = setupMswServer();
 

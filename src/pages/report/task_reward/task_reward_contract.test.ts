@@ -10,7 +10,7 @@ import { mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { listParameters, rowOpening } from '../engine/report_list_page.tsx';
 import { NO_VALUE } from '../engine/report_values.ts';
 import type { ListDescription, ReportDescription, ReportListArgs } from '../engine/types.ts';
-import { RWJLbb } from './RWJLbb.tsx';
+import { RWJLbb } from './task_reward_campaigns.tsx';
 import { claimsOf, DZDYbb, DZDYbbMX, OVER, RUNNING, taskRewardReports } from './task_reward_reports.ts';
 
 /** The claims lists by the status they are opened with, each with a demo campaign of that status. */

@@ -264,6 +264,8 @@ export const DJQBBINDEX: BoardDescription = {
 export const DJQBBindextow: TabDescription = {
   shape: 'tabs',
   title: '代金券报表',
+  // The date box leads with two blanks, before the date and before "请选择" alike.
+  dateSheet: { prefix: '  ', empty: '  请选择' },
   tabs: [
     { label: '代金券日报表', endpoint: 'getdjqrbb' },
     { label: '代金券月报表', endpoint: 'getdjqybb' },

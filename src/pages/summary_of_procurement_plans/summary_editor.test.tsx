@@ -8,7 +8,7 @@ import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
-import { AuditUmmaryList } from './audit_ummary_list.tsx';
+import { AuditUmmaryList } from './summary_editor.tsx';
 
 const { server, open } = purchasingTestKit();
 

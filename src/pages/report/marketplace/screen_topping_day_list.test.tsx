@@ -10,7 +10,7 @@ import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ReportListPage } from '../engine/report_list_page.tsx';
 import { reportPage } from '../engine/report_pages.tsx';
 import { vkbbYBPbb } from './marketplace_reports.ts';
-import { VkBPbb } from './VkBPbb.tsx';
+import { VkBPbb } from './screen_topping_day_list.tsx';
 
 const server = setupMswServer();
 

@@ -7,7 +7,14 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { chooseCriterion, chooseKind, filterQuery, HyXSbbMX, START_FILTER, type TopUpFilter } from './HyXSbbMX.tsx';
+import {
+  chooseCriterion,
+  chooseKind,
+  filterQuery,
+  HyXSbbMX,
+  START_FILTER,
+  type TopUpFilter,
+} from './top_up_day_orders.tsx';
 
 const server = setupMswServer();
 
