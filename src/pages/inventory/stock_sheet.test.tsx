@@ -8,7 +8,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import type { ChosenGoods } from './stock_records.ts';
 
 // The goods picker (tested on its own) hands back the entry the test puts up, with the mode it was opened in.
@@ -194,6 +194,53 @@ describe('a new stock-in sheet', () => {
     expect(cardOrder()).toEqual([rice.goodsId]);
     expect(screen.getByRole('button', { name: '提交入库' })).toBeVisible();
     expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  // What the staff see and the server holds after each outcome of "提交入库": while the sheet stays
+  // they submit it again. A sheet whose answer was lost is never booked twice.
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '提交成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.submitInventoryPutIn}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '库房已盘点锁定' }),
+          { once: true },
+        ),
+      ],
+      '库房已盘点锁定',
+      true,
+    ],
+    ['lost after the server booked it', () => [loseNextAnswer(box, 'submitInventoryPutIn')], '提交成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitInventoryPutIn}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('%s: the sheet is booked once and the page closes with {"reload": true}', async (_, handlers, shown, again) => {
+    server.use(...handlers());
+    const sheets = box.state.stock.stockIns.length;
+    const sku = box.state.stock.goods[0]!.skus[0]!;
+    const stockBefore = sku.kc_shuliang;
+    await open('InventoryManagePutIn');
+    await pick(entry(0, [2, 0]));
+    const submit = async () => {
+      await tap(screen.getByRole('button', { name: '提交入库' }));
+      await answerDialog('确认提交入库？', '确认');
+    };
+    await submit();
+    expect(await screen.findByText(shown)).toBeVisible();
+    if (again) {
+      expect(screen.queryByText('提交成功')).toBeNull();
+      expect(cardOrder()).toEqual([box.state.stock.goods[0]!.goods_id]);
+      await submit();
+    }
+    expect(await untilClosed(result)).toEqual({ reload: true });
+    expect(box.seen.submitInventoryPutIn).toHaveLength(1);
+    expect(box.state.stock.stockIns).toHaveLength(sheets + 1);
+    expect(sku.kc_shuliang).toBe(stockBefore + 2);
   });
 
   it('stays usable without the stock house name when it cannot be had', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -9,7 +10,7 @@ import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { POSTER, posterSandbox } from '../../goods_manage/poster_sandbox.ts';
-import type { MealSandbox } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
 import { ChoseActGoodsList, chosenGoodsResult, SORT_OPTIONS, specialAreaIds } from './chose_act_goods_list.tsx';
 
 const server = setupMswServer();
@@ -20,6 +21,7 @@ beforeEach(async () => {
     'getActivityGoodsList',
     'getSpecialAreaAllGoodsList',
     'addSpecialAreaGoods',
+    'getSpecialAreaGoodsList',
     'getGoodsGroupList',
   ]);
   server.use(...box.handlers);
@@ -218,5 +220,47 @@ describe('adding to the special area', () => {
     await push({ chosenSkuIds: [], listType: ActGoodsListType.specialArea, specialAreaType: 2 });
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+  });
+});
+
+// What the staff see and the server holds after each outcome of "添加": while the page stays they
+// add again. An add whose answer was lost is never sent a second time.
+describe('adding to the special area, whatever becomes of the answer', () => {
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '添加成功', false],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.addSpecialAreaGoods}`, () => HttpResponse.json({ flag: false, message: '专区已满' }), {
+          once: true,
+        }),
+      ],
+      '专区已满',
+      true,
+    ],
+    ['lost after the server added', () => [loseNextAnswer(box, 'addSpecialAreaGoods')], '添加成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.addSpecialAreaGoods}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('%s: the goods goes into the area once', async (_, handlers, shown, addsAgain) => {
+    const area = () => specialAreaOf(box.state.goodsCatalogue).entries.filter((entry) => entry.storeId === 302);
+    const before = area().length;
+    server.use(...handlers());
+    const { result } = await push({ chosenSkuIds: [], listType: ActGoodsListType.specialArea, specialAreaType: 2 });
+    await tap(cards()[0]!);
+    await tap(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (addsAgain) {
+      expect(screen.getByText('(1)')).toBeInTheDocument();
+      await tap(screen.getByRole('button', { name: '添加' }));
+    }
+    await expect(untilClosed(result)).resolves.toBeUndefined();
+    expect(box.seen.addSpecialAreaGoods).toHaveLength(1);
+    const [added] = JSON.parse(box.seen.addSpecialAreaGoods![0]!.ids!) as { id: number }[];
+    expect(area()).toHaveLength(before + 1);
+    expect(area().at(-1)).toMatchObject({ goodsId: added!.id, areaType: 2 });
   });
 });

@@ -24,8 +24,10 @@ import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import type { GroupBrandChoice } from '../../goods_manage/group_brand/goods_group_brand_list.tsx';
 import { chooseGoodsGroup } from '../../goods_manage/group_brand/group_filter_sheet.tsx';
+import { readSpecialArea } from '../../goods_manage/special_area/special_area_rows.ts';
 import { GoodsLines, linesStyle, nameStyle } from '../../goods_manage/special_area/supply_tags.tsx';
 
 export const SORT_OPTIONS = ['上架时间由近及远', '上架时间由远及近'] as const;
@@ -77,6 +79,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   const [group, setGroup] = useState<GroupBrandChoice>(ALL_GROUPS);
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
+  const adding = useChange<string[]>();
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
@@ -140,24 +143,40 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
     setRound((n) => n + 1);
   };
 
+  /** Adds the goods to the area; an add whose answer was lost is made once the area holds them all. */
   const submitSpecialArea = async (chosen: ServerRecord[]) => {
+    const goodsIds = chosen.map((row) => textOf(row.goods_id));
+    const goodsOf = (rows: readonly ServerRecord[]) => rows.map((row) => textOf(row.goods_id));
+    const holdsAll = (inArea: readonly string[]) => goodsIds.every((id) => inArea.includes(id));
     setBusy(true);
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('addSpecialAreaGoods', onAnswer, {
-        parameters: { type: String(specialAreaType), token, ids: specialAreaIds(chosen) },
-        onError,
-      }),
-    );
-    close();
-    if (!mounted.current) return;
-    if (isRecord(reply) && reply.flag === true) {
+    const end = await adding
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('addSpecialAreaGoods', onAnswer, {
+              parameters: { type: String(specialAreaType), token, ids: specialAreaIds(chosen) },
+              onError,
+            }),
+          ),
+        success: 'flag',
+        look: async () => {
+          const rows = await readSpecialArea(token, (read) => holdsAll(goodsOf(read)));
+          return rows && goodsOf(rows);
+        },
+        made: holdsAll,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') {
       ToastUtil.showToast('添加成功', { type: ToastType.success });
       timer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
       return;
     }
     setBusy(false);
-    ToastUtil.showToast(isRecord(reply) ? textOf(reply.message) : '提交失败，请重试', { type: ToastType.fail });
+    ToastUtil.showToast(end.kind === 'refused' ? textOf(end.answer.message) : '提交失败，请重试', {
+      type: ToastType.fail,
+    });
   };
 
   const submit = () => {

@@ -6,10 +6,11 @@ import { loadUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { LONG_PRESS_MS } from '../../../widget/use_long_press_reorder.ts';
-import { type MealSandbox, mealSandbox } from '../../meal/test_sandbox.ts';
+import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox } from '../../meal/test_sandbox.ts';
 import { GoodsGroupBrandList, movedRow, rowsOf } from './goods_group_brand_list.tsx';
 import { chooseGoodsGroup } from './group_filter_sheet.tsx';
 
@@ -147,6 +148,90 @@ describe('the picker', () => {
   });
 });
 
+// What the staff see and the server holds after each outcome of an add or a delete: where the
+// change is still offered they make it again. One whose answer was lost is never sent twice.
+// outcome, the handlers answering first, what the page says (given its own failure text), and for a
+// change made again how often the list was read by then (never again after a refusal)
+type Outcome = [
+  string,
+  (endpoint: 'addGoodsBrandList' | 'deleteGoodsBrandAndGroup') => Parameters<typeof server.use>,
+  (failed: string) => string | null,
+  number | null,
+];
+const outcomes: Outcome[] = [
+  ['taken', () => [], () => null, null],
+  [
+    'refused',
+    (endpoint) => [
+      http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, message: '操作太频繁' }), { once: true }),
+    ],
+    () => '操作太频繁',
+    1,
+  ],
+  ['lost after the server acted', (endpoint) => [loseNextAnswer(box, endpoint)], () => null, null],
+  [
+    'lost before it reached the server',
+    (endpoint) => [http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true })],
+    (failed) => failed,
+    2,
+  ],
+];
+
+describe('a change whatever becomes of its answer', () => {
+  it.each(outcomes)('an add %s: the brand is added once and listed', async (_, handlers, shown, readsBefore) => {
+    await push({ kind: GroupBrandType.brand });
+    server.use(...handlers('addGoodsBrandList'));
+    const watch = watchRequests();
+    const addNew = async () => {
+      await tap(screen.getByRole('button', { name: '新增品牌' }));
+      await typeInto(await screen.findByRole('textbox'), '新品牌');
+      await tap(screen.getByRole('button', { name: '确定' }));
+    };
+    await addNew();
+    const message = shown('添加失败，请重试');
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    if (readsBefore !== null) {
+      await watch.settled();
+      expect(box.seen.getGoodsBrandList).toHaveLength(readsBefore);
+      await addNew();
+    }
+    await waitFor(() => expect(rowNames()).toContain('新品牌'));
+    expect(box.seen.addGoodsBrandList).toHaveLength(1);
+    expect(box.state.goodsCatalogue.brands.filter((b) => b.name === '新品牌')).toHaveLength(1);
+    expect(rowNames().filter((name) => name === '新品牌')).toHaveLength(1);
+  });
+
+  it.each(outcomes)(
+    'a delete %s: the group is deleted once and leaves the list',
+    async (_, handlers, shown, readsBefore) => {
+      box.state.goodsCatalogue.groups.push({ id: 999, storeId: 302, name: '临时', sort: 9 });
+      await push({ kind: GroupBrandType.group });
+      server.use(...handlers('deleteGoodsBrandAndGroup'));
+      const watch = watchRequests();
+      await tap(screen.getByRole('button', { name: '编辑' }));
+      await tap(row('临时'));
+      const remove = async () => {
+        await tap(screen.getByRole('button', { name: '删除' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await remove();
+      const message = shown('删除失败，请稍后重试');
+      if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+      if (readsBefore !== null) {
+        await watch.settled();
+        expect(box.seen.getGoodsGroupList).toHaveLength(readsBefore);
+        // Still marked, still in edit mode: the delete is offered as it was.
+        expect(row('临时')).toHaveAttribute('aria-pressed', 'true');
+        await remove();
+      }
+      await waitFor(() => expect(rowNames()).not.toContain('临时'));
+      expect(box.seen.deleteGoodsBrandAndGroup).toEqual([{ token: POSTER, ids: '999', type: 'class' }]);
+      expect(box.state.goodsCatalogue.groups.some((g) => g.id === 999)).toBe(false);
+      expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
+    },
+  );
+});
+
 describe('edit mode', () => {
   it('"完成" drops every mark; deleting with none marked only says so', async () => {
     await push({ kind: GroupBrandType.group });
@@ -242,6 +327,15 @@ describe('the groups’ manager', () => {
       () => HttpResponse.error(),
       '排序失败，请稍后重试',
       ['居家日用', '厨房用品'],
+    ],
+    [
+      'an answer lost after the server sorted loads the list again in the new order',
+      async ({ request }: { request: Request }) => {
+        await answerFromBox(box, 'updateGoodsGroupSort', request);
+        return HttpResponse.error();
+      },
+      '排序失败，请稍后重试',
+      ['厨房用品', '居家日用'],
     ],
   ])('%s', async (_, answer, toast, firstTwo) => {
     server.use(http.all(`*${apiPaths.updateGoodsGroupSort}`, answer));

@@ -11,14 +11,16 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
+import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { sameAgain } from '../../../widget/submit_form.ts';
 import { TickMark } from '../../../widget/tick_bar.tsx';
+import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
@@ -73,12 +75,11 @@ export function movedRow<T>(rows: readonly T[], from: number, to: number): T[] {
 const post = (name: Parameters<typeof DioUtils.postHttp>[0], parameters: Record<string, string>) =>
   answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
 
-/** Toasts the answer's message in the style of its code; true when the server took the change. */
-function toastAnswer(reply: unknown): boolean {
-  const done = isRecord(reply) && reply.code === SUCCESS;
-  const message = isRecord(reply) ? String(reply.message ?? '') : '';
-  ToastUtil.showToast(message, { type: done ? ToastType.success : ToastType.fail });
-  return done;
+/** Toasts the server's message, styled as taken or refused. */
+function toastAnswer(end: Extract<ChangeEnd<unknown>, { answer: unknown }>): void {
+  ToastUtil.showToast(String(end.answer.message ?? ''), {
+    type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
+  });
 }
 
 export function GoodsGroupBrandList({
@@ -99,6 +100,14 @@ export function GoodsGroupBrandList({
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const sortable = kind === GroupBrandType.group && manage;
+  const adding = useChange<number[]>();
+  const removing = useChange<number[]>();
+  // An order sent again only sets it again, and a newer drop must not wait: no one-at-a-time here.
+  const [sorting] = useState(() => new LookBeforeResend<null>());
+
+  /** The ids the server lists now: the read-back of an add or a delete; undefined when unreadable. */
+  const readIds = async () =>
+    rowsOf(await DioUtils.request(texts.list, { method: 'GET', parameters: { token } }))?.map((row) => row.id);
 
   const load = async () => {
     setStatus(0);
@@ -152,17 +161,26 @@ export function GoodsGroupBrandList({
     setEditing(false);
   };
 
+  // A row added whose answer was lost is made when the list holds an id it did not hold before.
   const add = () => {
     void DialogUtil.inputDialog({
       title: `新增${texts.word}`,
       onConfirm: async (text) => {
-        const reply = await post(texts.add, { token, [texts.nameKey]: text });
+        const end = await adding.run({
+          send: () => post(texts.add, { token, [texts.nameKey]: text }),
+          success: 'code',
+          look: readIds,
+          made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
+          // The rows on the page are the list before, once it was read.
+          ...(status === 1 ? { before: rowsRef.current.map((row) => row.id) } : { compare: true }),
+        });
         if (!mounted.current) return;
-        if (!isRecord(reply)) {
-          ToastUtil.showToast('添加失败，请重试');
-          return;
+        if (end.kind === 'failed') ToastUtil.showToast('添加失败，请重试');
+        else if (end.kind === 'made') void load();
+        else if (end.kind === 'taken' || end.kind === 'refused') {
+          toastAnswer(end);
+          if (end.kind === 'taken') void load();
         }
-        if (toastAnswer(reply)) void load();
       },
     });
   };
@@ -175,30 +193,39 @@ export function GoodsGroupBrandList({
     }
     if (!(await DialogUtil.confirm(`确认删除所选商品${texts.word}？`))) return;
     const ids = marked.map((row) => row.id);
-    const reply = await post('deleteGoodsBrandAndGroup', { token, ids: ids.join(','), type: texts.deleteType });
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
+    const end = await removing.run({
+      send: () => post('deleteGoodsBrandAndGroup', { token, ids: ids.join(','), type: texts.deleteType }),
+      success: 'code',
+      look: readIds,
+      made: (after) => ids.every((id) => !after.includes(id)),
+    });
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('删除失败，请稍后重试');
       return;
     }
-    if (!toastAnswer(reply)) return;
+    if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end);
+    if (end.kind === 'refused') return;
     setRows((list) => list.filter((row) => !ids.includes(row.id)));
     setEditing(false);
     if (ids.some((id) => id === Number(shownChoiceId))) setChoiceDeleted(true);
   };
 
   const sendOrder = async () => {
-    const reply = await post('updateGoodsGroupSort', {
-      token,
-      goods_class_id: rowsRef.current.map((row) => row.id).join(','),
-    });
+    const order = rowsRef.current.map((row) => row.id).join(',');
+    const end = await runChange(
+      {
+        send: () => post('updateGoodsGroupSort', { token, goods_class_id: order }),
+        success: 'code',
+        ...sameAgain(null),
+      },
+      sorting,
+    );
     if (!mounted.current) return;
-    if (!isRecord(reply)) {
+    if (end.kind === 'failed') {
       ToastUtil.showToast('排序失败，请稍后重试');
       void load();
-    } else if (reply.code !== SUCCESS) {
-      ToastUtil.showToast(String(reply.message ?? ''), { type: ToastType.fail });
-    }
+    } else if (end.kind === 'refused') toastAnswer(end);
   };
 
   const { dragged, startPress } = useLongPressReorder({

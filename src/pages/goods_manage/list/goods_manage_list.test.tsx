@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { pageTable } from '../../../page_table.tsx';
@@ -10,6 +10,7 @@ import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
 import { goodsIdOf, POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts';
 import { ALL_GROUPS, GoodsManageList, goodsListParameters } from './goods_manage_list.tsx';
 
@@ -307,4 +308,87 @@ describe('the goods list', { timeout: 20_000 }, () => {
     }
     expect(fakeShown).toEqual({ currentChoice: { id: 605, name: '厨房用品' }, embedded: true, kind: 'group' });
   });
+});
+
+// What the staff see and the server holds after each outcome of a row's change: where the row stays
+// they confirm it again. A change whose answer was lost is never sent a second time.
+describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, () => {
+  const actions = [
+    {
+      action: '下架',
+      tab: 0,
+      goods: '纯棉加厚浴巾',
+      endpoint: 'updateGoodsStatus',
+      done: '下架成功',
+      noAnswer: '操作失败，请稍后重试',
+      // The shelf state the goods ends in: off shelf.
+      after: 2,
+    },
+    {
+      action: '删除',
+      tab: 2,
+      goods: '陶瓷餐具套装 16件',
+      endpoint: 'deleteGoods',
+      done: '删除成功',
+      noAnswer: '删除失败，请稍后重试',
+      // Gone.
+      after: undefined,
+    },
+  ] as const;
+  type Row = (typeof actions)[number];
+  type Handlers = (box: MealSandbox, row: Row) => Parameters<typeof server.use>;
+  // outcome, the handlers answering first, what the page says, and for a row confirmed again
+  // whether the list was read by then (the read-back; a refusal reads nothing)
+  const outcomes: [string, Handlers, (row: Row) => string | null, boolean | null][] = [
+    ['taken', () => [], (row) => row.done, null],
+    [
+      'refused',
+      (_, row) => [
+        http.all(`*${apiPaths[row.endpoint]}`, () => HttpResponse.json({ code: 500, message: '商品已被修改' }), {
+          once: true,
+        }),
+      ],
+      () => '商品已被修改',
+      false,
+    ],
+    ['lost after the server acted', (box, row) => [loseNextAnswer(box, row.endpoint)], () => null, null],
+    [
+      'lost before it reached the server',
+      (_, row) => [http.all(`*${apiPaths[row.endpoint]}`, () => HttpResponse.error(), { once: true })],
+      (row) => row.noAnswer,
+      true,
+    ],
+  ];
+  // Longer than the page waits before it reads the list again after a change.
+  const pastReloadDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+  it.each(actions.flatMap((row) => outcomes.map((outcome) => [row.action, ...outcome, row] as const)))(
+    '"%s" %s: the row leaves its tab and the server changes it once',
+    async (_action, _outcome, handlers, shown, readBefore, row) => {
+      const box = openList(row.tab);
+      server.use(...handlers(box, row));
+      const id = goodsIdOf(box, row.goods);
+      const confirm = async () => {
+        await tap(within(await card(row.goods)).getByRole('button', { name: row.action }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await card(row.goods);
+      const watch = watchRequests();
+      await confirm();
+      const message = shown(row);
+      if (message) expect(await screen.findByText(message)).toBeTruthy();
+      if (readBefore !== null) {
+        await pastReloadDelay();
+        await watch.settled();
+        expect(watch.count('getGoodsList') > 0).toBe(readBefore);
+        expect(names()).toContain(row.goods);
+        await confirm();
+      }
+      await waitFor(() => expect(names()).not.toContain(row.goods));
+      // Only the requests that reached the server are counted here.
+      expect(box.seen[row.endpoint]).toHaveLength(1);
+      expect(box.state.goodsCatalogue.goods.find((g) => g.id === id)?.shelf).toBe(row.after);
+      if (!message) expect(screen.queryByText(row.noAnswer)).toBeNull();
+    },
+  );
 });

@@ -27,10 +27,12 @@ import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.t
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
+import { readListPages } from '../../../widget/list_pages.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { TickBar, TickMark } from '../../../widget/tick_bar.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import './goods_manage_list.css';
 
 export type GoodsTab = 0 | 1 | 2;
@@ -113,6 +115,16 @@ const CHANGES = {
 const idOf = (row: ServerRecord) => String(row.poster_goods_id);
 const inActivity = (row: ServerRecord) => row.goods_is_activity === true;
 
+/** The ids of every goods on a tab, whatever the search and the group; undefined when unreadable. */
+async function idsOnTab(token: string, tab: GoodsTab): Promise<string[] | undefined> {
+  const rows = await readListPages('getGoodsList', {
+    page: (pageNum) => goodsListParameters({ token, pageNum, tab, goodsName: '', group: ALL_GROUPS, timeSort: 0 }),
+    pageSize: PAGE_SIZE,
+    idOf,
+  });
+  return rows?.map(idOf);
+}
+
 export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
@@ -123,6 +135,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   // Grows with every search or group choice: the same choice again still starts over.
   const [round, setRound] = useState(0);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const changing = useChange<string[]>();
   const timers = useRef<number[]>([]);
   useEffect(
     () => () => {
@@ -166,14 +179,31 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   };
   const toggleAll = () => setTicked(allTicked ? new Set() : new Set(selectable.map(idOf)));
 
+  /**
+   * Puts the rows `ids` of the tab on or off shelf, or deletes them. Either way they leave the tab: a
+   * change whose answer was lost is made when none of them is on the tab any more.
+   */
   const change = async (action: keyof typeof CHANGES, ids: string) => {
     const { name, key, status, noAnswer } = CHANGES[action];
+    const from = tab;
+    const changed = ids.split(',');
     const close = ToastUtil.showLoading();
-    const reply = await postChange(name, { token, [key]: ids, ...(status && { goods_status: status }) });
-    close();
+    const end = await changing
+      .run({
+        send: () => postChange(name, { token, [key]: ids, ...(status && { goods_status: status }) }),
+        success: 'code',
+        look: () => idsOnTab(token, from),
+        made: (left) => changed.every((id) => !left.includes(id)),
+      })
+      .finally(close);
     if (!mounted.current) return;
-    if (toastAnswer(reply, noAnswer))
+    const reloadSoon = () =>
       timers.current.push(window.setTimeout(() => mounted.current && startOver(), RELOAD_DELAY_MS));
+    if (end.kind === 'taken' || end.kind === 'refused') {
+      toastAnswer(end.answer, noAnswer);
+      if (end.kind === 'taken') reloadSoon();
+    } else if (end.kind === 'made') reloadSoon();
+    else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
   const confirmChange = (action: keyof typeof CHANGES, ids: string) =>
     void DialogUtil.confirm(confirmText(action), { onConfirm: () => void change(action, ids) });

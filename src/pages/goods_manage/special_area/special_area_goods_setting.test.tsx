@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
 import { POSTER, posterSandbox } from '../poster_sandbox.ts';
 import { SpecialAreaGoodsSetting } from './special_area_goods_setting.tsx';
 import { supplyTags } from './supply_tags.tsx';
@@ -160,5 +160,52 @@ describe('the special area', () => {
     await tap(screen.getAllByRole('button', { name: /返回/ }).at(-1)!);
     await waitFor(() => expect(box.seen.getSpecialAreaGoodsList).toHaveLength(2));
     expect(within(document.body).queryByPlaceholderText('请输入商品名称')).toBeNull();
+  });
+});
+
+// What the staff see and the server holds after each outcome of "删除": while the rows stay marked
+// they delete them again. A delete whose answer was lost is never sent a second time.
+describe('a delete, whatever becomes of its answer', () => {
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '删除成功', false],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.delSpecialAreaGoods}`, () => HttpResponse.json({ flag: false, message: '专区已变更' }), {
+          once: true,
+        }),
+      ],
+      '专区已变更',
+      true,
+    ],
+    ['lost after the server deleted', () => [loseNextAnswer(box, 'delSpecialAreaGoods')], '删除成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.delSpecialAreaGoods}`, () => HttpResponse.error(), { once: true })],
+      '删除失败，请重试',
+      true,
+    ],
+  ])('%s: the row is taken out once', async (_, handlers, shown, deletesAgain) => {
+    keepArea(2);
+    server.use(...handlers());
+    const area = () => specialAreaOf(box.state.goodsCatalogue).entries.filter((entry) => entry.storeId === 302);
+    const [older, newest] = area();
+    await openPage();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(cards()[0]!);
+    const remove = async () => {
+      await tap(screen.getByRole('button', { name: '删除' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await remove();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (deletesAgain) {
+      expect(screen.getByText('(1)')).toBeInTheDocument();
+      await remove();
+    }
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(box.seen.delSpecialAreaGoods).toEqual([{ token: POSTER, ids: String(newest!.id) }]);
+    expect(area()).toEqual([older]);
   });
 });

@@ -21,9 +21,12 @@ import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
+import { useChange } from '../../../widget/use_change.ts';
+import { PAGE_SIZE, readSpecialArea } from './special_area_rows.ts';
 import { GoodsLines } from './supply_tags.tsx';
 
-export const PAGE_SIZE = 20;
+export { PAGE_SIZE };
+
 const RELOAD_DELAY_MS = 800;
 
 export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialAreaGoodsSetting']) {
@@ -31,6 +34,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
   const mounted = useMountedRef();
   const [editing, setEditing] = useState(false);
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
+  const removing = useChange<string[]>();
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
@@ -88,21 +92,29 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
     if (mounted.current) reload();
   };
 
+  // Rows taken out whose answer was lost are gone once the area no longer holds any of them.
   const removeMarked = async () => {
     const ids = rows.filter((row) => marked.has(textOf(row.id))).map((row) => textOf(row.id));
     const close = ToastUtil.showLoading({ text: '正在删除' });
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('delSpecialAreaGoods', onAnswer, { parameters: { token, ids: ids.join(',') }, onError }),
-    );
-    close();
+    const end = await removing
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('delSpecialAreaGoods', onAnswer, { parameters: { token, ids: ids.join(',') }, onError }),
+          ),
+        success: 'flag',
+        look: async () => (await readSpecialArea(token))?.map((row) => textOf(row.id)),
+        made: (left) => ids.every((id) => !left.includes(id)),
+      })
+      .finally(close);
     if (!mounted.current) return;
-    if (!isRecord(reply)) {
+    if (end.kind === 'failed') {
       ToastUtil.showToast('删除失败，请重试', { type: ToastType.fail });
-    } else if (reply.flag === true) {
+    } else if (end.kind === 'taken' || end.kind === 'made') {
       ToastUtil.showToast('删除成功', { type: ToastType.success });
       timer.current = window.setTimeout(reload, RELOAD_DELAY_MS);
-    } else {
-      ToastUtil.showToast(textOf(reply.message), { type: ToastType.fail });
+    } else if (end.kind === 'refused') {
+      ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
     }
   };
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
@@ -6,7 +6,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { GroupCouponIndex, groupCouponIndexTitle } from './group_coupon_index.tsx';
 import { couponActions, GroupCouponList, isQuantity } from './group_coupon_list.tsx';
 
@@ -197,6 +197,134 @@ describe('the coupon list', () => {
     expect(figure(card, 'remaining_num')).toBe('剩余数量：148');
     await waitFor(() => expect(screen.queryByRole('textbox', { name: '添加数量' })).toBeNull());
     expect(box.seen.getGroupCouponList).toHaveLength(1);
+  });
+
+  // What the staff see and the server holds after each outcome of a row's change: where the row stays
+  // they make it again. A change whose answer was lost is never sent a second time.
+  const actions = [
+    {
+      action: '下架',
+      coupon: '双人牛排套餐',
+      endpoint: 'updateGroupCouponStatus',
+      done: '下架成功',
+      noAnswer: '操作失败，请稍后重试',
+      confirm: false,
+      // Off sale, the reloaded card offers "上架".
+      held: (box: MealSandbox) => box.state.groupCoupons.coupons.find((c) => c.id === 5101)?.status,
+      after: 2,
+      shownDone: async () =>
+        within(await screen.findByRole('article', { name: '双人牛排套餐' })).findByRole('button', { name: '上架' }),
+    },
+    {
+      action: '删除',
+      coupon: '周末家庭烧烤套餐',
+      endpoint: 'delGroupCoupon',
+      done: '删除成功',
+      noAnswer: '删除失败，请稍后重试',
+      confirm: true,
+      held: (box: MealSandbox) => box.state.groupCoupons.coupons.find((c) => c.id === 5104)?.status,
+      after: undefined,
+      shownDone: () => waitFor(() => expect(names()).not.toContain('周末家庭烧烤套餐')),
+    },
+  ] as const;
+  type Row = (typeof actions)[number];
+  type Handlers = (box: MealSandbox, row: Row) => Parameters<typeof server.use>;
+  // outcome, the handlers answering first, what the page says, and for a row changed again whether
+  // the list was read by then (the read-back; a refusal reads nothing)
+  const outcomes: [string, Handlers, (row: Row) => string | null, boolean | null][] = [
+    ['taken', () => [], (row) => row.done, null],
+    [
+      'refused',
+      (_, row) => [
+        http.all(`*${apiPaths[row.endpoint]}`, () => HttpResponse.json({ code: 500, message: '券已变更' }), {
+          once: true,
+        }),
+      ],
+      () => '券已变更',
+      false,
+    ],
+    ['lost after the server acted', (box, row) => [loseNextAnswer(box, row.endpoint)], () => null, null],
+    [
+      'lost before it reached the server',
+      (_, row) => [http.all(`*${apiPaths[row.endpoint]}`, () => HttpResponse.error(), { once: true })],
+      (row) => row.noAnswer,
+      true,
+    ],
+  ];
+  // Longer than the page waits before it reads the list again after a change.
+  const pastReloadDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+  it.each(actions.flatMap((row) => outcomes.map((outcome) => [row.action, ...outcome, row] as const)))(
+    '"%s" %s: the server changes the coupon once and the list shows it',
+    async (_action, _outcome, handlers, shown, readBefore, row) => {
+      const box = openList();
+      server.use(...handlers(box, row));
+      const change = async () => {
+        await tap(
+          within(await screen.findByRole('article', { name: row.coupon })).getByRole('button', { name: row.action }),
+        );
+        if (row.confirm) await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await screen.findByRole('article', { name: row.coupon });
+      const watch = watchRequests();
+      await change();
+      const message = shown(row);
+      if (message) expect(await screen.findByText(message)).toBeTruthy();
+      if (readBefore !== null) {
+        await pastReloadDelay();
+        await watch.settled();
+        expect(watch.count('getGroupCouponList') > 0).toBe(readBefore);
+        await change();
+      }
+      await row.shownDone();
+      // Only the requests that reached the server are counted here.
+      expect(box.seen[row.endpoint]).toHaveLength(1);
+      expect(row.held(box)).toBe(row.after);
+      if (!message) expect(screen.queryByText(row.noAnswer)).toBeNull();
+    },
+  );
+
+  // A top-up adds to the total: one whose answer was lost is made once, and shown from the read-back.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], '修改成功', false],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.updateGroupCouponNum}`, () => HttpResponse.json({ code: 500, message: '超出上限' }), {
+          once: true,
+        }),
+      ],
+      '超出上限',
+      true,
+    ],
+    ['lost after the server added', (box) => [loseNextAnswer(box, 'updateGroupCouponNum')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.updateGroupCouponNum}`, () => HttpResponse.error(), { once: true })],
+      '修改失败，请稍后重试',
+      true,
+    ],
+  ])('a top-up %s: the quantity is added once', async (_, handlers, shown, confirmsAgain) => {
+    const box = openList();
+    server.use(...handlers(box));
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: '添加数量' }));
+    await typeInto(await screen.findByRole('textbox', { name: '添加数量' }), '5');
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    if (confirmsAgain) {
+      expect(screen.getByRole('textbox', { name: '添加数量' })).toHaveValue('5');
+      expect(figure(card, 'sale_num')).toBe('集展特卖总数：200');
+      await tap(screen.getByRole('button', { name: '确认修改' }));
+    }
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '添加数量' })).toBeNull());
+    expect(figure(card, 'sale_num')).toBe('集展特卖总数：205');
+    expect(figure(card, 'remaining_num')).toBe('剩余数量：148');
+    expect(box.seen.updateGroupCouponNum).toHaveLength(1);
+    expect(box.state.groupCoupons.coupons.find((c) => c.id === 5101)).toMatchObject({
+      saleNum: 205,
+      remainingNum: 148,
+    });
   });
 
   it('keeps the sheet open when the top-up is refused', async () => {

@@ -20,8 +20,10 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { readListPages } from '../../../widget/list_pages.ts';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { cardList } from '../write_off/coupon_card.tsx';
 
 /** The tabs and the "status" each sends (not the rows' "coupon_status"). */
@@ -46,6 +48,30 @@ export function couponActions(status: unknown, expired: boolean): CouponAction[]
 export const isQuantity = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
 
 const RELOAD_DELAY_MS = 500;
+const PAGE_SIZE = 20;
+
+/** A coupon's row as the server lists it now, null when it is gone. */
+type CouponNow = ServerRecord | null;
+
+/** Reads the coupons of a kind until the one with `id`: its row, null when gone, undefined when unreadable. */
+async function readCoupon(token: string, couponType: number, id: string): Promise<CouponNow | undefined> {
+  const isIt = (row: ServerRecord) => textOf(row.group_coupon_id) === id;
+  const rows = await readListPages('getGroupCouponList', {
+    page: (pageNum) => ({ token, pageNum, pageSize: PAGE_SIZE, type: String(couponType), goods_name: '', status: '' }),
+    pageSize: PAGE_SIZE,
+    idOf: (row) => textOf(row.group_coupon_id),
+    until: (read) => read.some(isIt),
+  });
+  return rows && (rows.find(isIt) ?? null);
+}
+
+/** The coupon's total ("sale_num") as a whole number, when the row gives one. */
+function totalOf(row: CouponNow | undefined): number | undefined {
+  const value = row?.sale_num;
+  const total =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(total) ? total : undefined;
+}
 
 const stamp = (value: unknown) => (typeof value === 'number' ? Filters.formatTime(value, 'yy-mm-dd hh:mm') : '');
 
@@ -58,6 +84,8 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   const [round, setRound] = useState(0);
   // Quantities the server answered after a top-up, by coupon id, shown over the loaded rows.
   const [figures, setFigures] = useState<Record<string, { sale_num: unknown; remaining_num: unknown }>>({});
+  const changing = useChange<CouponNow>();
+  const toppingUp = useChange<CouponNow>();
   const timers = useRef<number[]>([]);
   useEffect(
     () => () => {
@@ -96,12 +124,32 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
     setRound((n) => n + 1);
   };
 
-  const change = async (name: EndpointName, parameters: Record<string, string>, noAnswer: string) => {
+  /**
+   * Posts a change of the coupon `id`. A change whose answer was lost is read back from the list:
+   * `made` says whether the coupon's row shows it (null: the coupon is gone).
+   */
+  const change = async (
+    name: EndpointName,
+    id: string,
+    parameters: Record<string, string>,
+    noAnswer: string,
+    made: (now: CouponNow) => boolean,
+  ) => {
     const close = ToastUtil.showLoading();
-    const reply = await postChange(name, { token, ...parameters });
-    close();
+    const end = await changing
+      .run({
+        send: () => postChange(name, { token, ...parameters }),
+        success: 'code',
+        look: () => readCoupon(token, couponType, id),
+        made,
+      })
+      .finally(close);
     if (!mounted.current) return;
-    if (toastAnswer(reply, noAnswer)) later(() => void list.reload());
+    if (end.kind === 'taken' || end.kind === 'refused') {
+      toastAnswer(end.answer, noAnswer);
+      if (end.kind === 'taken') later(() => void list.reload());
+    } else if (end.kind === 'made') later(() => void list.reload());
+    else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
 
   const openForm = async (row: ServerRecord, readOnly: boolean) => {
@@ -121,8 +169,11 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
     if (isRecord(result) && 'reload' in result && mounted.current) void list.reload();
   };
 
+  // A top-up adds: one whose answer was lost is made when the total grew by the amount since the
+  // figure on the card (read afresh first when the card has none).
   const topUp = (row: ServerRecord) => {
     const id = textOf(row.group_coupon_id);
+    const shown: ServerRecord = { ...row, ...figures[id] };
     void DialogUtil.inputDialog({
       title: '添加数量',
       placeholder: '请输入',
@@ -135,15 +186,39 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
           return;
         }
         const close = ToastUtil.showLoading();
-        const reply = await postChange('updateGroupCouponNum', {
-          token,
-          group_coupon_id: id,
-          edit_remaining_num: text,
-        });
-        close();
-        if (!mounted.current || !toastAnswer(reply, '修改失败，请稍后重试')) return;
-        const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-        setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
+        const end = await toppingUp
+          .run({
+            send: () => postChange('updateGroupCouponNum', { token, group_coupon_id: id, edit_remaining_num: text }),
+            success: 'code',
+            // A row without a readable total cannot tell: as good as no read.
+            look: async () => {
+              const now = await readCoupon(token, couponType, id);
+              return now === null || totalOf(now) !== undefined ? now : undefined;
+            },
+            made: (now, before) => {
+              const total = totalOf(now);
+              const earlier = totalOf(before);
+              return total !== undefined && earlier !== undefined && total >= earlier + Number(text);
+            },
+            before: totalOf(shown) === undefined ? undefined : shown,
+            compare: true,
+          })
+          .finally(close);
+        if (!mounted.current || end.kind === 'busy') return;
+        if (end.kind === 'failed') {
+          ToastUtil.showToast('修改失败，请稍后重试');
+          return;
+        }
+        if (end.kind === 'made') {
+          // The figures as read back: the answer that carried them was lost.
+          const now = end.state ?? {};
+          setFigures((old) => ({ ...old, [id]: { sale_num: now.sale_num, remaining_num: now.remaining_num } }));
+        } else {
+          toastAnswer(end.answer, '修改失败，请稍后重试');
+          if (end.kind !== 'taken') return;
+          const data = isRecord(end.data) ? end.data : {};
+          setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
+        }
         later(closeSheet);
       },
     });
@@ -151,15 +226,20 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
 
   const run = (action: CouponAction, row: ServerRecord) => {
     const id = textOf(row.group_coupon_id);
-    if (action === '上架' || action === '下架')
+    if (action === '上架' || action === '下架') {
+      // The row's "coupon_status" becomes the one sent: 1 on sale, 2 off sale.
+      const status = action === '上架' ? 1 : 2;
       void change(
         'updateGroupCouponStatus',
-        { poster_coupon_id: id, coupon_status: action === '上架' ? '1' : '2' },
+        id,
+        { poster_coupon_id: id, coupon_status: String(status) },
         '操作失败，请稍后重试',
+        (now) => now?.coupon_status === status,
       );
-    else if (action === '删除')
+    } else if (action === '删除')
       void DialogUtil.confirm('确定删除该商品？', {
-        onConfirm: () => void change('delGroupCoupon', { group_coupon_id: id }, '删除失败，请稍后重试'),
+        onConfirm: () =>
+          void change('delGroupCoupon', id, { group_coupon_id: id }, '删除失败，请稍后重试', (now) => now === null),
       });
     else if (action === '编辑') void openForm(row, false);
     else topUp(row);

@@ -1,13 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { loseNextAnswer, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { CreateGroupCoupon } from './create_group_coupon.tsx';
 
 const server = setupMswServer();
@@ -18,6 +20,7 @@ const FORM_ENDPOINTS = [
   'getGroupCouponDetail',
   'submitGroupCoupon',
   'jsjxsfy',
+  'getGroupCouponList',
 ] as const;
 
 let box: ReturnType<typeof mealSandbox>;
@@ -163,5 +166,84 @@ describe('the net price and sales fee', () => {
     expect(screen.queryByText('12-net')).toBeNull();
     expect(screen.getByText('120-fee')).toBeTruthy();
     expect(asked).toBe(2);
+  });
+});
+
+// What the staff see and the server holds after each outcome of "提交" on a new cash voucher: while
+// the form stays they submit it again. A coupon whose answer was lost is never made twice.
+describe('submitting a new voucher, whatever becomes of the answer', { timeout: 30_000 }, () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Opens a new voucher over a list and fills its three steps; the promise of what it closes with. */
+  async function fillVoucher(): Promise<{ result: Promise<unknown> }> {
+    render(<NavigatorHost root={<p>coupon list</p>} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Navigator.push(<CreateGroupCoupon couponType={1} readOnly={false} />);
+    });
+    await userEvent.type(await screen.findByLabelText('面值'), '150');
+    await userEvent.type(screen.getByLabelText('集展特卖价格'), '128');
+    await userEvent.type(screen.getByLabelText('动销费'), '5');
+    await userEvent.type(screen.getByLabelText('售卖总数'), '200');
+    await tap(screen.getByRole('button', { name: '服务' }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择服务' });
+    await untilClickable(sheet);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: '退全部金额的' }), '100');
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sheet.isConnected).toBe(false));
+    // The sale period's wheels (tested with their card) answer at once; the step takes them as drawn.
+    vi.spyOn(PickerUtil, 'dateHourPicker')
+      .mockResolvedValueOnce(new Date(2030, 0, 1, 10))
+      .mockResolvedValueOnce(new Date(2030, 0, 31, 22));
+    await tap(screen.getByRole('button', { name: '下一步' }));
+    const saleBox = async (name: string, shown: string) => {
+      await tap(await screen.findByRole('button', { name }));
+      await waitFor(() => expect(screen.getByRole('button', { name })).toHaveTextContent(shown));
+    };
+    await saleBox('销售开始时间', '2030-01-01 10:00');
+    await saleBox('销售结束时间', '2030-01-31 22:00');
+    await userEvent.type(screen.getByRole('textbox', { name: '有效天数' }), '30');
+    await tap(screen.getByRole('button', { name: '下一步' }));
+    await screen.findByRole('button', { name: '提交' });
+    // Wrapped: an async function would otherwise wait for the page to close.
+    return { result };
+  }
+
+  const vouchers = () => box.state.groupCoupons.coupons.filter((c) => c.name === '150元代金券');
+
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '提交成功', false],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.submitGroupCoupon}`, () => HttpResponse.json({ flag: false, message: '券名称重复' }), {
+          once: true,
+        }),
+      ],
+      '券名称重复',
+      true,
+    ],
+    ['lost after the server made it', () => [loseNextAnswer(box, 'submitGroupCoupon')], '提交成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitGroupCoupon}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('%s: one coupon is made and the form closes with {"reload": true}', async (_, handlers, shown, again) => {
+    server.use(...handlers());
+    const { result } = await fillVoucher();
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast()).toBe(shown));
+    if (again) {
+      expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+      await tap(screen.getByRole('button', { name: '提交' }));
+    }
+    expect(await untilClosed(result)).toEqual({ reload: true });
+    expect(box.seen.submitGroupCoupon).toHaveLength(1);
+    expect(vouchers()).toHaveLength(1);
+    expect(vouchers()[0]).toMatchObject({ kind: 1, price: 128, saleNum: 200, status: 0 });
   });
 });

@@ -7,7 +7,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { CheckGroupCoupon, digitsOnly } from './check_group_coupon.tsx';
 import { CheckGroupCouponRecord, writeOffStatus } from './check_group_coupon_record.tsx';
 import { CheckGroupCouponResult, NOTHING_TO_WRITE_OFF, usableIds } from './check_group_coupon_result.tsx';
@@ -194,6 +194,55 @@ describe('the codes found', () => {
     expect(screen.queryByText('核销成功')).toBeNull();
     expect(screen.getByRole('button', { name: '核销801' })).toBeTruthy();
   });
+
+  // What the staff see and the server holds after each outcome of "确认核销": while the code is
+  // offered they write it off again. A write-off whose answer was lost is never sent a second time.
+  it.each<[string, (box: ReturnType<typeof mealSandbox>) => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.submitGroupCouponCode}`,
+          () => HttpResponse.json({ flag: false, message: '券码已冻结' }),
+          {
+            once: true,
+          },
+        ),
+      ],
+      '券码已冻结',
+      true,
+    ],
+    // The write-off shares its path with the records: the sandbox answers both under the records' name.
+    ['lost after the server wrote it off', (box) => [loseNextAnswer(box, 'getGroupCouponCodeHistory')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitGroupCouponCode}`, () => HttpResponse.error(), { once: true })],
+      '核销失败，请稍后重试',
+      true,
+    ],
+  ])(
+    '%s: the code is written off once and the success page opens',
+    async (_, handlers, shown, writesOffAgain) => {
+      const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+      server.use(...handlers(box), ...box.handlers);
+      const code = DEMO_CODES.usable[0];
+      render(<NavigatorHost root={<CheckGroupCouponResult code={code} kind="0" />} />);
+      await tap(`核销${code}`);
+      await confirmWriteOff();
+      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+      if (writesOffAgain) {
+        await tap(`核销${code}`);
+        await confirmWriteOff();
+      }
+      await screen.findByText('核销成功');
+      const written = box.state.ownCoupons.codes.find((c) => c.code === code)!;
+      expect(box.seen.getGroupCouponCodeHistory).toEqual([{ token: TOKEN, group_coupon_code_id: String(written.id) }]);
+      expect(written.status).toBe(1);
+      expect(box.state.ownCoupons.codes.filter((c) => c.order_id === DEMO_ORDER_ID && c.status === 1)).toHaveLength(1);
+    },
+    SLOW,
+  );
 
   it('"取消" sends nothing', async () => {
     server.use(answerQuery([row(1, true)]));

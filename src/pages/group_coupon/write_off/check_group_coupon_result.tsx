@@ -17,6 +17,7 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
 import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card.tsx';
@@ -33,27 +34,38 @@ export function usableIds(rows: readonly ServerRecord[]): string {
     .join(',');
 }
 
+/** The codes a query answered; undefined when it brought none to read. */
+function codesOf(reply: unknown): ServerRecord[] | undefined {
+  return isRecord(reply) && reply.flag === true && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
+}
+
 export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCouponResult']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const newest = useNewestAnswer();
   const [status, setStatus] = useState<LoadStatus>(0);
   const [rows, setRows] = useState<ServerRecord[]>([]);
+  const writingOff = useChange<ServerRecord[]>();
+
+  // A scanned text is the guest's order code, a typed one the write-off code itself.
+  const query = useCallback(
+    () =>
+      DioUtils.request('queryGroupCouponCode', {
+        parameters: kind === '1' ? { token, type: kind, goods_cart_id: code } : { token, type: kind, code },
+      }),
+    [token, code, kind],
+  );
 
   const getData = useCallback(() => {
     setStatus(0);
-    // A scanned text is the guest's order code, a typed one the write-off code itself.
-    const parameters = kind === '1' ? { token, type: kind, goods_cart_id: code } : { token, type: kind, code };
-    void newest.run(
-      () => DioUtils.request('queryGroupCouponCode', { parameters }),
-      (reply) => {
-        if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) {
-          setRows(reply.data.filter(isRecord));
-          setStatus(1);
-        } else setStatus(-1);
-      },
-    );
-  }, [newest, token, code, kind]);
+    void newest.run(query, (reply) => {
+      const codes = codesOf(reply);
+      if (codes) {
+        setRows(codes);
+        setStatus(1);
+      } else setStatus(-1);
+    });
+  }, [newest, query]);
 
   useEffect(() => getData(), [getData]);
 
@@ -62,18 +74,32 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
     if (mounted.current) getData();
   };
 
+  /**
+   * Writes off the codes `ids` (all of them usable when asked). One whose answer was lost is made
+   * when the codes, queried again, can no longer be written off.
+   */
   const writeOffCodes = async (ids: string) => {
     if (!(await DialogUtil.confirm('确定核销？'))) return;
+    const sent = ids.split(',');
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('submitGroupCouponCode', {
-      method: 'GET',
-      parameters: { token, group_coupon_code_id: ids },
-    });
-    close();
+    const end = await writingOff
+      .run({
+        send: () =>
+          DioUtils.request('submitGroupCouponCode', {
+            method: 'GET',
+            parameters: { token, group_coupon_code_id: ids },
+          }),
+        success: 'flag',
+        look: async () => codesOf(await query()),
+        made: (codes) =>
+          sent.every((id) => codes.some((row) => textOf(row.group_coupon_code_id) === id && row.is_flag !== true)),
+      })
+      .finally(close);
     if (!mounted.current) return;
-    if (!isRecord(reply)) ToastUtil.showToast(WRITE_OFF_FAILED);
-    else if (reply.flag === true) void navToSuccess();
-    else ToastUtil.showToast(textOf(reply.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
+    if (end.kind === 'failed') ToastUtil.showToast(WRITE_OFF_FAILED);
+    else if (end.kind === 'taken' || end.kind === 'made') void navToSuccess();
+    else if (end.kind === 'refused')
+      ToastUtil.showToast(textOf(end.answer.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
   };
 
   // Nothing usable: an empty write-off would only be refused, so none is sent.
