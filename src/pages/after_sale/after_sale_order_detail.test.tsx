@@ -4,12 +4,13 @@ import { HttpResponse, http } from 'msw';
 import type { SeedAfterSale } from '../../../sandbox/seed/after_sales.ts';
 import { MediaPicker } from '../../platform/media_picker.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { signInShop } from '../order/shop_test_sandbox.ts';
 import { AfterSaleOrderDetail } from './after_sale_order_detail.tsx';
 import { SHEET_KINDS } from './after_sale_rules.ts';
@@ -258,6 +259,117 @@ describe('re-shipping an exchange', () => {
     });
     await reloaded(2);
     await waitFor(() => expect(screen.getByRole('region', { name: '申请结果' })).toHaveTextContent('厂家已重新发货'));
+  });
+});
+
+describe('a change whose answer may be lost', () => {
+  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+
+  interface Action {
+    endpoint: 'submitAfterSale' | 'submitPlatform';
+    request: () => SeedAfterSale;
+    /** Fills in what the action needs before its first tap. */
+    prepare?: () => Promise<void>;
+    act: () => Promise<void>;
+    /** The request's codes once the change was made, and what the result box then says. */
+    made: Partial<SeedAfterSale>;
+    result: string;
+  }
+
+  const confirmed = async (button: string) => {
+    await tap(screen.getByRole('button', { name: button }));
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+  };
+
+  const actions: Record<string, Action> = {
+    拒绝退款: {
+      endpoint: 'submitAfterSale',
+      request: () => requestWith(0, 0, 1),
+      prepare: async () => {
+        await tap(screen.getByRole('button', { name: '拒绝退款' }));
+        await typeInto(within(await sheet()).getByLabelText('拒绝原因'), '已发货');
+      },
+      // The sheet stays open, its reason as typed, until the refusal is made.
+      act: async () => tap(within(await sheet()).getByRole('button', { name: '提交' })),
+      made: { saleStates: 2, status: 2, refuseReason: '已发货' },
+      result: '厂家已拒绝',
+    },
+    同意退款: {
+      endpoint: 'submitAfterSale',
+      request: () => requestWith(0, 0, 1),
+      act: () => confirmed('同意退款'),
+      made: { saleStates: 1, status: 0 },
+      result: '已完成',
+    },
+    签收并换货: {
+      endpoint: 'submitAfterSale',
+      request: () => requestWith(2, 1, 3),
+      prepare: async () => {
+        await userEvent.type(screen.getByLabelText('快递单号'), 'SF123');
+        await tap(screen.getByRole('button', { name: '快递公司' }));
+        const companies = within(await screen.findByRole('region', { name: '选择快递公司' }));
+        await tap(companies.getByRole('button', { name: /京东物流/ }));
+        await tap(companies.getByRole('button', { name: '确认' }));
+        await screen.findByText('京东物流');
+      },
+      act: () => tap(screen.getByRole('button', { name: '签收并换货' })),
+      made: { saleStates: 3, status: 4 },
+      result: '厂家已重新发货',
+    },
+    同意: {
+      endpoint: 'submitPlatform',
+      request: () => requestWith(1, 2, 2, 2),
+      act: () => confirmed('同意'),
+      made: { saleStates: 3, status: 0 },
+      result: '',
+    },
+  };
+
+  // What the merchant is told and what the sandbox holds after each outcome; where the page says it
+  // failed, they tap again. Only the requests that reached the server are counted: one.
+  it.each<[keyof typeof actions, Outcome, string[]]>([
+    ['拒绝退款', 'taken', ['操作成功']],
+    ['拒绝退款', 'refused', ['售后状态已变更', '操作成功']],
+    ['拒绝退款', 'lost after the server acted', ['操作成功']],
+    ['拒绝退款', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
+    ['同意退款', 'taken', ['操作成功']],
+    ['同意退款', 'refused', ['售后状态已变更', '操作成功']],
+    ['同意退款', 'lost after the server acted', ['操作成功']],
+    ['同意退款', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
+    ['签收并换货', 'taken', ['操作成功']],
+    ['签收并换货', 'refused', ['售后状态已变更', '操作成功']],
+    ['签收并换货', 'lost after the server acted', ['操作成功']],
+    ['签收并换货', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
+    ['同意', 'taken', ['操作成功']],
+    ['同意', 'refused', ['售后状态已变更', '操作成功']],
+    ['同意', 'lost after the server acted', ['操作成功']],
+    ['同意', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
+  ])('"%s" %s: made once', async (name, outcome, told) => {
+    const action = actions[name]!;
+    const request = action.request();
+    const toasts = holdToasts();
+    const watch = await openDetail(request);
+    await action.prepare?.();
+    const path = `*${apiPaths[action.endpoint]}`;
+    const refusal = { flag: false, code: 500, message: '售后状态已变更' };
+    if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(refusal), { once: true }));
+    if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
+    if (outcome === 'lost before it reached the server')
+      server.use(http.all(path, () => HttpResponse.error(), { once: true }));
+    await action.act();
+    await watch.settled();
+    if (outcome === 'refused' || outcome === 'lost before it reached the server') {
+      expect(bar()).not.toBeNull();
+      await action.act();
+      await watch.settled();
+    }
+    // The request is read again once the change was made: its bar has nothing more to offer.
+    await waitFor(() => expect(barTexts()).toEqual([]), { timeout: 3000 });
+    await watch.settled();
+    if (action.result) expect(screen.getByRole('region', { name: '申请结果' })).toHaveTextContent(action.result);
+    expect(box.seen[action.endpoint]).toHaveLength(1);
+    expect(box.state.afterSales.requests.find((r) => r.id === request.id)).toMatchObject(action.made);
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(told);
   });
 });
 

@@ -1,6 +1,7 @@
 // One after-sale request: the order and its goods, the buyer's application, the amount or spec asked
 // for, the result so far, the return shipment, the platform's intervention, and at the foot the
-// actions its state allows. Every change that the server makes reloads the request 800 ms later.
+// actions its state allows. Every change that the server makes reloads the request 800 ms later; a
+// change whose answer was lost has the request read again and drawn as it now is.
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -11,6 +12,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -22,12 +24,20 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
 import { type AfterSaleRecord, type CourierCompany, EMPTY_RECORD, readAfterSale } from './after_sale_record.ts';
-import { decisionParameters, platformParameters, reshipParameters, sendChange } from './after_sale_requests.ts';
+import {
+  decisionMade,
+  decisionParameters,
+  platformAnswered,
+  platformParameters,
+  reshipParameters,
+  sendChange,
+} from './after_sale_requests.ts';
 import {
   type AfterSaleAction,
   type AfterSaleCodes,
   afterSaleTitle,
   barButtons,
+  DECISION,
   isReadOnly,
   NO_PLATFORM,
   PLATFORM_ANSWER,
@@ -58,8 +68,12 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
   const mounted = useMountedRef();
   const acting = useOneAtATime();
   const stillShown = () => mounted.current;
+  const shownRecord = useRef(record);
+  shownRecord.current = record;
+  // Each change keeps its own memory of an outcome left unknown by a lost answer.
+  const resends = useRef(new Map<string, LookBeforeResend<AfterSaleRecord>>());
 
-  const getData = useCallback(async () => {
+  const detailParameters = useCallback(() => {
     const parameters: Record<string, string | number> = {
       token,
       saleType: String(saleType),
@@ -67,6 +81,11 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
       status: String(status),
     };
     if (pId !== null && pId !== undefined) parameters.p_id = pId;
+    return parameters;
+  }, [token, saleType, id, status, pId]);
+
+  const getData = useCallback(async () => {
+    const parameters = detailParameters();
     const close = ToastUtil.showLoading();
     await newest
       .run(
@@ -79,7 +98,39 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
         },
       )
       .catch(() => ToastUtil.showToast(LOAD_FAILED));
-  }, [newest, token, saleType, id, status, pId]);
+  }, [newest, detailParameters]);
+
+  /** After a lost answer: the request read again and drawn as it now is; undefined when unreadable. */
+  const lookAgain = async (): Promise<AfterSaleRecord | undefined> => {
+    const reply = await DioUtils.request('getAfterSaleOrderDetail', { method: 'GET', parameters: detailParameters() });
+    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
+    const read = readAfterSale(reply.data, shownRecord.current);
+    if (mounted.current) setRecord(read);
+    return read;
+  };
+
+  const resendOf = (key: string) => {
+    const known = resends.current.get(key);
+    if (known) return known;
+    const resend = new LookBeforeResend<AfterSaleRecord>();
+    resends.current.set(key, resend);
+    return resend;
+  };
+
+  /** Sends a decision ("states") or an answer to the platform (its operation), read back by its codes. */
+  const send = (kind: 'decision' | 'platform', code: number, reason: string, names: string) => {
+    const resend = resendOf(`${kind}:${code}`);
+    const readBack = { look: lookAgain, before: shownRecord.current };
+    return kind === 'platform'
+      ? sendChange(resend, 'submitPlatform', platformParameters(token, pId, code, reason, names), stillShown, {
+          ...readBack,
+          made: platformAnswered,
+        })
+      : sendChange(resend, 'submitAfterSale', decisionParameters(token, id, code, reason, names), stillShown, {
+          ...readBack,
+          made: decisionMade(code),
+        });
+  };
 
   useEffect(() => {
     void getData();
@@ -110,10 +161,7 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
         photos.current = next;
       },
       onSubmit: async (reason, sheetPhotos) => {
-        const names = photoNames(sheetPhotos);
-        const made = kind.platform
-          ? await sendChange('submitPlatform', platformParameters(token, pId, kind.code, reason, names), stillShown)
-          : await sendChange('submitAfterSale', decisionParameters(token, id, kind.code, reason, names), stillShown);
+        const made = await send(kind.platform ? 'platform' : 'decision', kind.code, reason, photoNames(sheetPhotos));
         if (!made) return false;
         // Photos that went with the change belong to it; the next sheet starts without them.
         if (kind.photos) photos.current = [];
@@ -133,7 +181,12 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
       return;
     }
     const parameters = reshipParameters(token, id, trackingNumber, company.id);
-    if (await sendChange('submitAfterSale', parameters, stillShown)) await reloadSoon();
+    const made = await sendChange(resendOf('reship'), 'submitAfterSale', parameters, stillShown, {
+      look: lookAgain,
+      before: shownRecord.current,
+      made: decisionMade(DECISION.signed),
+    });
+    if (made) await reloadSoon();
   };
 
   const act = (action: AfterSaleAction) => {
@@ -147,12 +200,8 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
       if (confirm && (await DialogUtil.confirm(confirm.text, { title: confirm.title })) !== true) return;
       const made =
         action.kind === 'decide'
-          ? await sendChange('submitAfterSale', decisionParameters(token, id, action.states, '', ''), stillShown)
-          : await sendChange(
-              'submitPlatform',
-              platformParameters(token, pId, PLATFORM_ANSWER.agree, '', ''),
-              stillShown,
-            );
+          ? await send('decision', action.states, '', '')
+          : await send('platform', PLATFORM_ANSWER.agree, '', '');
       if (made) await reloadSoon();
     });
   };

@@ -1,9 +1,13 @@
 // The changes an after-sale request takes: a decision ("submitAfterSale"), the re-shipment of an
 // exchange (the same endpoint with the courier), and an answer to a platform intervention
-// ("submitPlatform"). A change counts as made only when the answer says so.
+// ("submitPlatform"). A change counts as made when the answer says so, or, when its answer was lost,
+// when the request read again has moved on the way the change moves it.
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { type ChangeRoad, runChange } from '../../widget/use_change.ts';
+import type { AfterSaleRecord } from './after_sale_record.ts';
 import { DECISION, PLATFORM_ANSWER } from './after_sale_rules.ts';
 
 export const ACTION_FAILED = '操作失败，请稍后重试';
@@ -56,34 +60,51 @@ export function reshipParameters(
   };
 }
 
+const codesOf = (r: AfterSaleRecord) => [r.saleStates, r.status, r.platform.status].join();
+
+/** A decision read back: the request has moved on, to the decision `states` (its "saleStates"). */
+export const decisionMade =
+  (states: number) =>
+  (after: AfterSaleRecord, before: AfterSaleRecord | undefined): boolean =>
+    before !== undefined && codesOf(after) !== codesOf(before) && after.saleStates === states;
+
+/** An answer to the platform read back: the intervention has moved on. */
+export const platformAnswered = (after: AfterSaleRecord, before: AfterSaleRecord | undefined): boolean =>
+  before !== undefined && after.platform.status !== before.platform.status;
+
+/** How a change is read back after a lost answer: the request read again, and what shows it made. */
+export type AfterSaleReadBack = Pick<ChangeRoad<AfterSaleRecord>, 'look' | 'made' | 'before'>;
+
 /**
- * Sends one change under the loading overlay and tells how it went; true when it was made. Nothing is
- * told once `stillShown` says the page has closed.
+ * Sends one change under the loading overlay and tells how it went; true when it was made. `resend`
+ * is this change's own memory of an outcome left unknown. Nothing is told once `stillShown` says the
+ * page has closed.
  */
 export async function sendChange(
+  resend: LookBeforeResend<AfterSaleRecord>,
   name: 'submitAfterSale' | 'submitPlatform',
   parameters: Record<string, string>,
   stillShown: () => boolean,
+  readBack: AfterSaleReadBack,
 ): Promise<boolean> {
   const close = ToastUtil.showLoading();
-  let reply: unknown;
-  await DioUtils.postHttp(
-    name,
-    (answer) => {
-      reply = answer;
+  const end = await runChange(
+    {
+      send: () => answerOf((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError })),
+      success: changeMade,
+      ...readBack,
     },
-    { parameters },
-  );
-  close();
+    resend,
+  ).finally(close);
   if (!stillShown()) return false;
-  if (!isRecord(reply)) {
+  if (end.kind === 'refused') {
+    ToastUtil.showToast(textOf(end.answer.message) || ACTION_FAILED, { type: ToastType.fail });
+    return false;
+  }
+  if (end.kind !== 'taken' && end.kind !== 'made') {
     ToastUtil.showToast(ACTION_FAILED);
     return false;
   }
-  if (changeMade(reply)) {
-    ToastUtil.showToast('操作成功', { type: ToastType.success });
-    return true;
-  }
-  ToastUtil.showToast(textOf(reply.message) || ACTION_FAILED, { type: ToastType.fail });
-  return false;
+  ToastUtil.showToast('操作成功', { type: ToastType.success });
+  return true;
 }

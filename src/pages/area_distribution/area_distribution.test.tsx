@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { AreaDistribution } from './area_distribution.tsx';
 
 const server = setupMswServer();
@@ -199,6 +199,46 @@ describe('saving', () => {
     expect(Navigator.depth).toBe(1);
     expect(field('配送费(元/单)').value).toBe('9');
     expect(button('提交')).toBeTruthy();
+  });
+});
+
+describe('a save whose answer may go wrong', () => {
+  const path = `*${apiPaths.saveDistanceRange}`;
+
+  // Saving the same settings again changes nothing more: after a lost answer the page says it failed
+  // and "提交" simply sends again, whether or not the first save reached the server.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '门店已打烊' }), { once: true }),
+      ],
+      '门店已打烊',
+      1,
+    ],
+    ['lost after the server saved', (box) => [loseNextAnswer(box, 'saveDistanceRange')], '保存失败，请稍后重试', 2],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '保存失败，请稍后重试',
+      1,
+    ],
+  ])('%s: told, then saved by the try again', async (_, handlers, toast, reached) => {
+    const box = sandbox();
+    server.use(...handlers(box));
+    renderHost();
+    await open();
+    await tap(button('修改信息'));
+    await type('配送费(元/单)', '9');
+    await tap(button('提交'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await tap(button('提交'));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await waitFor(() => expect(Navigator.depth).toBe(0));
+    expect(box.seen.saveDistanceRange).toHaveLength(reached);
+    expect(new Set(box.seen.saveDistanceRange!.map((sent) => sent.fee))).toEqual(new Set(['9']));
+    await open();
+    expect(field('配送费(元/单)').value).toBe('9');
   });
 });
 

@@ -20,6 +20,8 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { BusinessHoursSection, ChosenMark } from './business_hours.tsx';
@@ -55,6 +57,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const [liveRangeClamp, setLiveRangeClamp] = useState(false);
   const keyboardVisible = useKeyboardVisible();
   const saving = useOneAtATime();
+  const saveChange = useChange<null>();
   // Set once the server has taken the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
@@ -124,18 +127,26 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
     const parameters = saveParameters(values, token);
     LogTool.d(parameters);
     const close = ToastUtil.showLoading();
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('saveDistanceRange', onAnswer, { parameters, onError }),
-    );
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
+    // Saving the same settings again changes nothing more: after a lost answer the try again sends.
+    const end = await saveChange
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('saveDistanceRange', onAnswer, { parameters, onError }),
+          ),
+        success: (answer) => Number(answer.code) === 20000,
+        ...sameAgain(null),
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('保存失败，请稍后重试', { type: ToastType.fail });
       return;
     }
-    LogTool.d(reply);
-    const message = typeof reply.message === 'string' ? reply.message : '';
-    if (Number(reply.code) !== 20000) {
+    const answer = end.kind === 'made' ? {} : end.answer;
+    LogTool.d(answer);
+    const message = typeof answer.message === 'string' ? answer.message : '';
+    if (end.kind === 'refused') {
       ToastUtil.showToast(message, { type: ToastType.fail });
       return;
     }

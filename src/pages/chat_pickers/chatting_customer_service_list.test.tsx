@@ -5,7 +5,7 @@ import { browserBack } from '../../test/browser_back.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { pickChatAgent } from './pick_chat.tsx';
 import { sheet, sheetGone, signIn, tap, watchPick } from './test_pickers.ts';
 
@@ -124,6 +124,17 @@ describe('the hand-over', () => {
     // Tried again, the sandbox accepts.
     await tap(within(panel).getByRole('button', { name: '确认' }));
     expect(await pick.promise).toBe('2102');
+  });
+
+  it('a hand-over whose answer was lost is asked again by the try again: the same agent, harmlessly', async () => {
+    const { pick, panel } = await open();
+    server.use(loseNextAnswer(box, 'transferCustomerService'));
+    await chooseAndConfirm(panel, '外卖客服·阿敏');
+    await screen.findByText('转接失败，请稍后重试');
+    expect(pick.done).toBe(false);
+    await tap(within(panel).getByRole('button', { name: '确认' }));
+    expect(await pick.promise).toBe('2102');
+    expect(box.seen.transferCustomerService?.map((sent) => sent.transform_id)).toEqual(['2102', '2102']);
   });
 
   it('a hand-over the server accepts after the sheet was closed still answers its agent', async () => {

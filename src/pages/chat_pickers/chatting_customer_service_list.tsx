@@ -10,6 +10,8 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { ChoiceRow, confirmButtonSize } from './choice_row.tsx';
@@ -34,7 +36,7 @@ export interface ChattingCustomerServiceListProps {
 }
 
 // The hand-over server answers the number 200 on acceptance, unlike the rest of the API (20000).
-const accepted = (reply: Reply | undefined) => reply?.code === 200;
+const accepted = (reply: Reply) => reply.code === 200;
 
 export function ChattingCustomerServiceList({
   receiveId,
@@ -47,6 +49,7 @@ export function ChattingCustomerServiceList({
   const [selected, setSelected] = useState<unknown>(undefined);
   const newest = useNewestAnswer();
   const transfer = useOneAtATime();
+  const handOver = useChange<null>();
 
   // A failure keeps the failure view until an answer comes.
   const getList = useCallback(() => {
@@ -70,16 +73,26 @@ export function ChattingCustomerServiceList({
   const transferTo = async (agentId: unknown) => {
     const { token } = signedInUser();
     const close = ToastUtil.showLoading({ text: '转接中' });
-    const reply = await DioUtils.request('transferCustomerService', {
-      method: 'GET',
-      parameters: { token, transform_id: textOf(agentId), receive_id: String(receiveId) },
-    });
-    close();
-    if (!accepted(reply)) {
-      ToastUtil.showToast(textOf(reply?.message) || TRANSFER_FAILED);
+    // Handing the customer to the same agent again changes nothing more: after a lost answer the try
+    // again simply asks again.
+    const end = await handOver
+      .run({
+        send: () =>
+          DioUtils.request('transferCustomerService', {
+            method: 'GET',
+            parameters: { token, transform_id: textOf(agentId), receive_id: String(receiveId) },
+          }),
+        success: accepted,
+        ...sameAgain(null),
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    const message = end.kind === 'taken' || end.kind === 'refused' ? textOf(end.answer.message) : '';
+    if (end.kind === 'refused' || end.kind === 'failed') {
+      ToastUtil.showToast(message || TRANSFER_FAILED);
       return;
     }
-    ToastUtil.showToast(textOf(reply?.message) || '转接成功', { type: ToastType.success });
+    ToastUtil.showToast(message || '转接成功', { type: ToastType.success });
     onSelect(textOf(agentId));
     // Held until the sheet closes: the customer is handed over once.
     await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_TRANSFER_MS));

@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { KitchenRecommendIndex } from './kitchen_recommend_index.tsx';
 import { KitchenRecommendXPList } from './new_product_list.tsx';
 import { KitchenRecommendZPList } from './signature_list.tsx';
@@ -216,6 +216,51 @@ describe('the special offers', () => {
     expect(card('干煸豆角')).toBeTruthy();
     expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
     expect(box.seen.getKitchenRecommendTJList).toHaveLength(1);
+  });
+
+  // A save sets the whole list: after a lost answer the page says it failed and the try again simply
+  // sends the same list, whether or not the first save reached the server.
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.saveKitchenRecommendTJAct}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '活动价格有误' }),
+          { once: true },
+        ),
+      ],
+      '活动价格有误',
+      1,
+    ],
+    [
+      'lost after the server saved',
+      () => [loseNextAnswer(box, 'saveKitchenRecommendTJAct')],
+      '绑定失败，请稍后重试',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.saveKitchenRecommendTJAct}`, () => HttpResponse.error(), { once: true })],
+      '绑定失败，请稍后重试',
+      1,
+    ],
+  ])('a deletion %s is told, and the try again deletes the row', async (_, handlers, toast, reached) => {
+    server.use(...handlers());
+    await openSpecialOffers();
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    const remove = async () => {
+      await tap(within(card('干煸豆角')).getByRole('button', { name: '删除' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await remove();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await remove();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('region', { name: '干煸豆角' })).toBeNull());
+    expect(saves()).toHaveLength(reached);
+    expect(saves().every((sent) => sent.json_list === '')).toBe(true);
+    expect(recommends().specialOffers).toEqual([]);
   });
 
   it('a failed read offers "重新加载"', async () => {

@@ -21,6 +21,8 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { MAX_RECOMMENDS, type RecommendRow } from './recommend_rows.ts';
@@ -46,6 +48,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const mounted = useMountedRef();
   const newest = useNewestAnswer();
   const saving = useOneAtATime();
+  const saveChange = useChange<null>();
   const [status, setStatus] = useState<0 | 1 | -1>(0);
   const [rows, setRows] = useState<RecommendRow[]>([]);
   const [editing, setEditing] = useState(false);
@@ -90,19 +93,29 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
         ToastUtil.showToast(problem);
         return;
       }
+      const parameters = { token, ...saveParameters(next) };
       const close = ToastUtil.showLoading({ text: '加载中' });
-      const reply = await answerOf<unknown>((onAnswer, onError) =>
-        DioUtils.postHttp(saveEndpoint, onAnswer, { parameters: { token, ...saveParameters(next) }, onError }),
-      );
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(reply)) {
+      // The save replaces the whole list: sent again after a lost answer, it sets the same list.
+      const end = await saveChange
+        .run({
+          send: () =>
+            answerOf<unknown>((onAnswer, onError) =>
+              DioUtils.postHttp(saveEndpoint, onAnswer, { parameters, onError }),
+            ),
+          success: (answer) => Number(answer.code) === 20000,
+          ...sameAgain(null),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') {
         ToastUtil.showToast('绑定失败，请稍后重试');
         return;
       }
-      const done = Number(reply.code) === 20000;
-      ToastUtil.showToast(textOf(reply.message), { type: done ? ToastType.success : ToastType.fail });
-      if (!done) return;
+      if (end.kind !== 'made') {
+        const done = end.kind === 'taken';
+        ToastUtil.showToast(textOf(end.answer.message), { type: done ? ToastType.success : ToastType.fail });
+        if (!done) return;
+      }
       setRows(next);
       // The save stays under way until the list is read again: a second tap cannot send it twice.
       await new Promise((resolve) => window.setTimeout(resolve, RELOAD_DELAY_MS));

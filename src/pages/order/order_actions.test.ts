@@ -110,6 +110,12 @@ describe('an action is done only when the answer says so', () => {
     const confirm = vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
     onTestFinished(() => confirm.mockRestore());
     sent = [];
+    // Read back after a lost answer, the order still waits for a response: none of the actions was made.
+    server.use(
+      http.all(`*${apiPaths.getOrderDetail}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: { order_status: 20 } }),
+      ),
+    );
   });
 
   function answer(name: keyof typeof apiPaths, reply: unknown) {

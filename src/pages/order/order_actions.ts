@@ -1,15 +1,19 @@
 // The actions the order detail offers on one order: respond to it, ship it, confirm a pick-up and
 // call the buyer. Each runs under the loading overlay, tells the outcome in a toast and resolves true
-// only when the server's answer says the change was made ("code" 20000 or "flag" true); the page then
-// reloads or closes, and otherwise stays as it was.
+// only when the change was made: the server's answer says so ("code" 20000 or "flag" true), or, after
+// a lost answer, the order read again has moved on. The page then reloads or closes, and otherwise
+// stays as it was.
 import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { type Change, type ChangeEnd, runChange } from '../../widget/use_change.ts';
 
 export const ACTION_FAILED = '操作失败，请稍后重试';
 
@@ -24,6 +28,13 @@ export interface OrderRef {
   type: string;
   /** Whether the page that acts is still shown; an answer that comes after it closed changes nothing. */
   shown?: () => boolean;
+  /**
+   * The action's own change, which remembers an outcome left unknown for its next try (the page's
+   * useChange); without one, each call starts afresh.
+   */
+  change?: Pick<Change<number>, 'run'>;
+  /** Reads the order's status again after a lost answer (the page may redraw from it); default `readOrderStatus`. */
+  look?: () => Promise<number | undefined>;
 }
 
 export interface ShippingInput {
@@ -39,6 +50,25 @@ export interface ShippingInput {
 /** Whether an answer says the change was made. */
 export function answerSaysDone(reply: unknown): boolean {
   return isRecord(reply) && (reply.code === 20000 || reply.flag === true);
+}
+
+/** The steps of an order, in their order; a cancelled, refunding or group-buy order is on none of them. */
+const ORDER_STEPS = [10, 20, 29, 30, 31, 40, 50, 60];
+
+/** Whether an order in `status` has got as far as `step`: how a read-back tells a change made. */
+export function reached(status: number, step: number): boolean {
+  const at = ORDER_STEPS.indexOf(status);
+  return at !== -1 && at >= ORDER_STEPS.indexOf(step);
+}
+
+/** The order's "order_status" as "getOrderDetail" gives it now; undefined when it cannot be read. */
+export async function readOrderStatus(token: string, type: string, orderId: number): Promise<number | undefined> {
+  const reply = await DioUtils.request('getOrderDetail', {
+    method: 'GET',
+    parameters: { token, type, orderformId: String(orderId) },
+  });
+  const status = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.order_status : undefined;
+  return typeof status === 'number' && Number.isInteger(status) ? status : undefined;
 }
 
 /** The first thing the shipping form lacks, as the toast tells it; null when it can be sent. */
@@ -66,39 +96,57 @@ export function shippingParameters(order: OrderRef, input: ShippingInput): Recor
   return { ...sent, shipCode: input.trackingNumber.trim(), ec_id: String(input.expressCompanyId), dis: 'EMS' };
 }
 
-/** Posts a change under the loading overlay: the answer, or undefined when none came. */
-async function sendUnderOverlay(name: EndpointName, parameters: Record<string, string>): Promise<unknown> {
+/**
+ * Posts a change under the loading overlay on the change road: after a lost answer the order is read
+ * again, and having got as far as `step` means the change was made.
+ */
+async function sendUnderOverlay(
+  order: OrderRef,
+  name: EndpointName,
+  parameters: Record<string, string>,
+  step: number,
+): Promise<ChangeEnd<number>> {
+  const change = order.change ?? { run: (road) => runChange(road, new LookBeforeResend<number>()) };
   const close = ToastUtil.showLoading();
-  return postChange(name, parameters).finally(close);
+  return change
+    .run({
+      send: () => postChange(name, parameters),
+      success: answerSaysDone,
+      look: order.look ?? (() => readOrderStatus(order.token, order.type, order.orderId)),
+      made: (after) => reached(after, step),
+    })
+    .finally(close);
 }
 
 const stillShown = (order: OrderRef) => order.shown?.() ?? true;
 const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
 
 /**
- * Toasts the server's message as a success or a failure; true when the change was made. `onDone`
- * runs before the success toast, so that a page that closes on success leaves the toast showing.
+ * Toasts the server's message as a success or a failure; true when the change was made. A change
+ * whose answer was lost but that the order shows made has no message to tell. `onDone` runs before
+ * the success toast, so that a page that closes on success leaves the toast showing.
  */
-function toldByServer(order: OrderRef, reply: unknown, onDone?: () => void): boolean {
-  if (!stillShown(order)) return false;
-  if (!isRecord(reply)) {
+function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => void): boolean {
+  if (!stillShown(order) || end.kind === 'busy') return false;
+  if (end.kind === 'failed') {
     ToastUtil.showToast(ACTION_FAILED);
     return false;
   }
-  const done = answerSaysDone(reply);
+  const done = end.kind !== 'refused';
   if (done) onDone?.();
-  ToastUtil.showToast(messageOf(reply), { type: done ? ToastType.success : ToastType.fail });
+  if (end.kind !== 'made')
+    ToastUtil.showToast(messageOf(end.answer), { type: done ? ToastType.success : ToastType.fail });
   return done;
 }
 
 export const OrderActions = {
-  /** Answers an order that waits for the merchant ("submitOrderResponse"); true when the server took it. */
+  /** Answers an order that waits for the merchant ("submitOrderResponse"); true when it was made. */
   async respond(order: OrderRef): Promise<boolean> {
-    const reply = await sendUnderOverlay('submitOrderResponse', { token: order.token, ids: String(order.orderId) });
-    return toldByServer(order, reply);
+    const parameters = { token: order.token, ids: String(order.orderId) };
+    return toldByServer(order, await sendUnderOverlay(order, 'submitOrderResponse', parameters, 29));
   },
 
-  /** Ships an order being prepared ("submitOrderDeliver"); true when the server took it. */
+  /** Ships an order being prepared ("submitOrderDeliver"); true when it was made. */
   async ship(order: OrderRef, input: ShippingInput): Promise<boolean> {
     hideKeyboard();
     const problem = shippingProblem(input);
@@ -106,14 +154,15 @@ export const OrderActions = {
       ToastUtil.showToast(problem);
       return false;
     }
-    const reply = await sendUnderOverlay('submitOrderDeliver', shippingParameters(order, input));
-    if (!stillShown(order)) return false;
+    const end = await sendUnderOverlay(order, 'submitOrderDeliver', shippingParameters(order, input), 30);
+    if (!stillShown(order) || end.kind === 'busy') return false;
     // A refusal is told in the app's own words, not the server's.
-    if (!answerSaysDone(reply)) {
+    if (end.kind === 'refused' || end.kind === 'failed') {
       ToastUtil.showToast(ACTION_FAILED);
       return false;
     }
-    ToastUtil.showToast(messageOf(reply) || '操作成功', { type: ToastType.success });
+    const message = end.kind === 'taken' ? messageOf(end.answer) : '';
+    ToastUtil.showToast(message || '操作成功', { type: ToastType.success });
     return true;
   },
 
@@ -123,13 +172,8 @@ export const OrderActions = {
    */
   async confirmPickUp(order: OrderRef, selfCode: string, onDone?: () => void): Promise<boolean> {
     if ((await DialogUtil.confirm('确认提货')) !== true) return false;
-    const reply = await sendUnderOverlay('submitPickGoods', {
-      token: order.token,
-      type: order.type,
-      orderformId: String(order.orderId),
-      selfCode,
-    });
-    return toldByServer(order, reply, onDone);
+    const parameters = { token: order.token, type: order.type, orderformId: String(order.orderId), selfCode };
+    return toldByServer(order, await sendUnderOverlay(order, 'submitPickGoods', parameters, 40), onDone);
   },
 
   /** Opens the phone's dialler at the buyer's phone; false when the order names none. */

@@ -6,6 +6,7 @@
 // {reload: true}.
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -21,6 +22,7 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { actionSet, OrderActions, type OrderRef } from './order_actions.ts';
@@ -44,11 +46,23 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const newest = useNewestAnswer();
   const mounted = useMountedRef();
   const acting = useOneAtATime();
+  // Each action remembers its own outcome left unknown by a lost answer.
+  const respondChange = useChange<number>();
+  const shipChange = useChange<number>();
+  const pickUpChange = useChange<number>();
   // The shipping values outlive reloads of the order.
   const [shipping, setShipping] = useState<ShippingFields>(EMPTY_SHIPPING);
   const changeShipping = useCallback(
     (patch: Partial<ShippingFields>) => setShipping((fields) => ({ ...fields, ...patch })),
     [],
+  );
+
+  const show = useCallback(
+    (loaded: ShopOrderDetailView) => {
+      setView(loaded);
+      if (loaded.orderType === 'self_operating') changeShipping({ deliveryMode: 1 });
+    },
+    [changeShipping],
   );
 
   const getData = useCallback(async () => {
@@ -66,9 +80,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
           }),
         (reply) => {
           if (!lost && reply?.flag === true) {
-            const loaded = readShopOrderDetail(reply.data);
-            setView(loaded);
-            if (loaded.orderType === 'self_operating') changeShipping({ deliveryMode: 1 });
+            show(readShopOrderDetail(reply.data));
             setStatus(1);
             return;
           }
@@ -80,7 +92,19 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
         setStatus(-1);
         ToastUtil.showToast(LOAD_FAILED);
       });
-  }, [newest, token, role, orderKind, orderId, changeShipping]);
+  }, [newest, token, role, orderKind, orderId, show]);
+
+  /** After a lost answer: the order read again and drawn as it now is; its status, or undefined. */
+  const lookAgain = async (): Promise<number | undefined> => {
+    const reply = await DioUtils.request('getOrderDetail', {
+      method: 'GET',
+      parameters: { token, type: detailType(role, orderKind), orderformId: String(orderId ?? '') },
+    });
+    if (!isRecord(reply) || reply.flag !== true) return undefined;
+    const loaded = readShopOrderDetail(reply.data);
+    if (mounted.current) show(loaded);
+    return loaded.status;
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
   useEffect(() => {
@@ -100,16 +124,18 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
     orderId: Number(orderId),
     type: detailType(role, orderKind),
     shown: () => mounted.current,
+    look: lookAgain,
   };
 
   const act = () =>
     acting.run(async () => {
       if (actions.bar === '确认提货') {
-        await OrderActions.confirmPickUp(order, view.selfCode, () => Navigator.pop({ reload: true }));
+        const onDone = () => Navigator.pop({ reload: true });
+        await OrderActions.confirmPickUp({ ...order, change: pickUpChange }, view.selfCode, onDone);
       } else if (actions.bar === '响应订单') {
-        if (await OrderActions.respond(order)) await getData();
+        if (await OrderActions.respond({ ...order, change: respondChange })) await getData();
       } else if (actions.bar === '确认发货') {
-        if (await OrderActions.ship(order, shippingInput(shipping))) await getData();
+        if (await OrderActions.ship({ ...order, change: shipChange }, shippingInput(shipping))) await getData();
       }
     });
 

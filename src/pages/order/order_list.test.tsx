@@ -6,10 +6,11 @@ import type { OrderListProps } from '../../router/page_contracts.ts';
 import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { watchRequests } from '../../test/requests.ts';
+import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, type MealSandbox } from '../meal/test_sandbox.ts';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { holdAnswers, loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { OrderList } from './order_list.tsx';
 import { type ShopAccount, signInShop } from './shop_test_sandbox.ts';
 
@@ -302,6 +303,137 @@ describe('the automatic acceptance switch', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(autoAccept()).not.toBeChecked();
     expect(screen.getByText('自动接单关闭')).toBeInTheDocument();
+  });
+});
+
+/** A toast as the table below writes it: "✓" before a success, "✗" before a failure. */
+const toastText = ([message, options]: Parameters<typeof ToastUtil.showToast>) =>
+  `${options?.type === ToastType.success ? '✓' : options?.type === ToastType.fail ? '✗' : ''}${message}`;
+
+describe('a change whose answer may be lost', () => {
+  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+  type Endpoint = 'submitOrderResponse' | 'getAfterpssd' | 'getAfterddkgtj';
+
+  interface Action {
+    account: Account;
+    props: OrderListProps;
+    endpoint: Endpoint;
+    refusal: Record<string, unknown>;
+    /** Opens the list on the order acted on: its id, and the watch of the requests. */
+    open: () => Promise<[number, RequestWatch]>;
+    act: (id: number) => Promise<void>;
+    /** What the page and the sandbox show once the change was made. */
+    made: (id: number) => Promise<void>;
+  }
+
+  const switchOf = () => screen.getByRole('switch', { name: '自动接单' });
+  const firstWith = (status: number, transport?: string) =>
+    cardIds().find((id) => orderOf(id).status === status && (!transport || orderOf(id).transport === transport))!;
+
+  const actions: Record<string, Action> = {
+    接单: {
+      account: 'seller',
+      props: SELLER_LIST,
+      endpoint: 'submitOrderResponse',
+      refusal: { flag: false, code: 500, message: '订单状态已变更，请刷新后重试' },
+      open: async () => {
+        const watch = await openList(SELLER_LIST);
+        return [firstWith(20), watch];
+      },
+      act: (id) => tap(card(id).getByRole('button', { name: '接单' })),
+      made: async (id) => {
+        await waitFor(() => expect(card(id).getByText('备货中')).toBeInTheDocument());
+        expect(card(id).queryByRole('button', { name: '接单' })).toBeNull();
+        expect(orderOf(id).status).toBe(29);
+      },
+    },
+    一键响应: {
+      account: 'seller',
+      props: { title: '待响应订单', listMode: 1, status: 20, showTabs: false, showSwitch: true, selfOperated: 0 },
+      endpoint: 'submitOrderResponse',
+      refusal: { flag: false, code: 500, message: '系统繁忙' },
+      open: async () => [0, await openList(actions.一键响应!.props)],
+      act: async () => {
+        await tap(screen.getByRole('button', { name: '一键响应' }));
+        await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+      },
+      made: async () => {
+        expect(await screen.findByText('暂无订单')).toBeInTheDocument();
+        expect(box.state.shopOrders.orders.filter((o) => o.storeId === 303 && o.status === 20)).toEqual([]);
+      },
+    },
+    送达: {
+      account: 'poster',
+      props: { ...SELLER_LIST, courier: 1 },
+      endpoint: 'getAfterpssd',
+      refusal: { flag: false, code: 500, message: '配送单已锁定' },
+      open: async () => {
+        const watch = await openList(actions.送达!.props);
+        await tap(screen.getByRole('tab', { name: '配送中' }));
+        await watch.settled();
+        return [firstWith(30, 'courier'), watch];
+      },
+      act: (id) => tap(card(id).getByRole('button', { name: '送达' })),
+      made: async (id) => {
+        await waitFor(() => expect(cardIds()).not.toContain(id));
+        expect(orderOf(id).status).toBe(40);
+      },
+    },
+    自动接单: {
+      account: 'seller',
+      props: SELLER_LIST,
+      endpoint: 'getAfterddkgtj',
+      refusal: { flag: false, code: 500, message: '请先设置营业时间' },
+      open: async () => [0, await openList(SELLER_LIST)],
+      act: () => tap(switchOf()),
+      made: async () => {
+        expect(switchOf()).toBeChecked();
+        expect(screen.getByText('自动接单开启')).toBeInTheDocument();
+        expect(box.state.shopOrders.autoAccept.has(303)).toBe(true);
+      },
+    },
+  };
+
+  // What the staff are told ("✓" a success toast, "✗" a failure toast) and what the sandbox holds
+  // after each outcome; where the page says it failed, they tap again. Only the requests that reached
+  // the server are counted: one.
+  it.each<[keyof typeof actions, Outcome, string[]]>([
+    ['接单', 'taken', ['✓响应成功']],
+    ['接单', 'refused', ['✗订单状态已变更，请刷新后重试', '✓响应成功']],
+    ['接单', 'lost after the server acted', []],
+    ['接单', 'lost before it reached the server', ['操作失败，请稍后重试', '✓响应成功']],
+    ['一键响应', 'taken', ['✓操作成功']],
+    ['一键响应', 'refused', ['✗系统繁忙', '✓操作成功']],
+    ['一键响应', 'lost after the server acted', ['✓操作成功']],
+    ['一键响应', 'lost before it reached the server', ['操作失败，请稍后重试', '✓操作成功']],
+    ['送达', 'taken', []],
+    ['送达', 'refused', ['✗配送单已锁定']],
+    ['送达', 'lost after the server acted', []],
+    ['送达', 'lost before it reached the server', ['加载失败，请稍后重试']],
+    ['自动接单', 'taken', []],
+    ['自动接单', 'refused', ['✗请先设置营业时间']],
+    ['自动接单', 'lost after the server acted', []],
+    ['自动接单', 'lost before it reached the server', ['加载失败，请稍后重试']],
+  ])('"%s" %s: made once', async (name, outcome, told) => {
+    const action = actions[name]!;
+    await signIn(action.account);
+    const [id, watch] = await action.open();
+    const path = `*${apiPaths[action.endpoint]}`;
+    if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(action.refusal), { once: true }));
+    if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
+    if (outcome === 'lost before it reached the server')
+      server.use(http.all(path, () => HttpResponse.error(), { once: true }));
+    await action.act(id);
+    await watch.settled();
+    if (outcome === 'refused' || outcome === 'lost before it reached the server') {
+      // The control is offered again, as it was.
+      await action.act(id);
+      await watch.settled();
+    }
+    await action.made(id);
+    await watch.settled();
+    expect(box.seen[action.endpoint]).toHaveLength(1);
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(toastText)).toEqual(told);
   });
 });
 

@@ -6,7 +6,7 @@
 import '../../antd_react19.ts';
 import { Switch } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, textOf as messageText, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
@@ -16,7 +16,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
+import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -24,13 +24,16 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { type Change, type ChangeEnd, type ChangeRoad, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE, statusTabBar, TitleTabs } from '../meal/order_list_kit.tsx';
+import { reached, readOrderStatus } from './order_actions.ts';
 import { actionLine, card, cardHead, goodsButton, totals } from './order_card_style.ts';
 import { goodsLinesOf } from './order_detail_view.ts';
 import { OrderGoodsLine } from './order_goods_line.tsx';
 import {
+  detailType,
   kindOfMode,
   listType,
   orderType,
@@ -86,13 +89,37 @@ async function requestWithOverlay(
   }
 }
 
-/** Toasts why a change was not made; true when the server took it. */
-function changeTaken({ reply, lost }: { reply: unknown; lost: boolean }): boolean {
-  if (lost) ToastUtil.showToast(LIST_LOAD_FAILED);
-  else if (!isRecord(reply)) ToastUtil.showToast(NO_ANSWER);
-  else if (reply.flag === true) return true;
-  else ToastUtil.showToast(textOf(reply.message) || REQUEST_FAILED, { type: ToastType.fail });
-  return false;
+/**
+ * A change of the list page ("POST" via `DioUtils.request`) and how one not made is told: the server's
+ * message, "未获取到有效数据" for an answer that is no envelope, else "加载失败，请稍后重试".
+ */
+function listChange(name: 'getAfterpssd' | 'getAfterddkgtj', parameters: Record<string, string | number>) {
+  let garbled = false;
+  return {
+    send: async () => {
+      const reply = await DioUtils.request(name, { method: 'POST', parameters });
+      garbled = reply !== undefined && !isRecord(reply);
+      return reply;
+    },
+    tellNotMade: (end: ChangeEnd<unknown>) => {
+      if (end.kind === 'refused')
+        ToastUtil.showToast(textOf(end.answer.message) || REQUEST_FAILED, { type: ToastType.fail });
+      else if (end.kind === 'failed') ToastUtil.showToast(garbled ? NO_ANSWER : LIST_LOAD_FAILED);
+    },
+  };
+}
+
+/** The store's automatic acceptance as it now is; undefined when it cannot be read. */
+async function readAutoAccept(token: string): Promise<boolean | undefined> {
+  const reply = await DioUtils.request('getAfterddjdkg', { method: 'GET', parameters: { token } });
+  const value = isRecord(reply) && isRecord(reply.data) ? reply.data.is_auto_take_out_order : undefined;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The status of each order as it now is; undefined when one cannot be read. */
+async function readStatuses(token: string, type: string, ids: readonly number[]): Promise<number[] | undefined> {
+  const statuses = await Promise.all(ids.map((id) => readOrderStatus(token, type, id)));
+  return statuses.every((status) => status !== undefined) ? statuses : undefined;
 }
 
 export function OrderList(props: OrderListProps) {
@@ -104,7 +131,11 @@ export function OrderList(props: OrderListProps) {
   const [tab, setTab] = useState(() => startTab(status, tabsOf(startMode(props))));
   const [autoAccept, setAutoAccept] = useState(false);
   const mounted = useMountedRef();
-  const switching = useOneAtATime();
+  const switching = useChange<boolean>();
+  const responding = useChange<number>();
+  const respondingAll = useChange<number[]>();
+  const askingAll = useOneAtATime();
+  const delivering = useChange<number>();
   const tabs = tabsOf(mode);
   const type = listType(role, mode, courier);
   const sentOrderType = orderType(listMode, tabs, tab);
@@ -142,13 +173,19 @@ export function OrderList(props: OrderListProps) {
     })();
   }, []);
 
-  // The switch shows the new value at once and goes back when the change was not made.
-  const flipAutoAccept = (on: boolean) =>
-    switching.run(async () => {
-      setAutoAccept(on);
-      const taken = changeTaken(await requestWithOverlay('getAfterddkgtj', 'POST', { token, status: on ? 1 : 0 }));
-      if (!taken && mounted.current) setAutoAccept(!on);
-    });
+  // The switch shows the new value at once and goes back when the change was not made; after a lost
+  // answer the store's setting is read again.
+  const flipAutoAccept = async (on: boolean) => {
+    if (switching.busy) return;
+    setAutoAccept(on);
+    const change = listChange('getAfterddkgtj', { token, status: on ? 1 : 0 });
+    const close = ToastUtil.showLoading();
+    const end = await switching
+      .run({ send: change.send, success: 'flag', look: () => readAutoAccept(token), made: (now) => now === on })
+      .finally(close);
+    change.tellNotMade(end);
+    if ((end.kind === 'refused' || end.kind === 'failed') && mounted.current) setAutoAccept(!on);
+  };
 
   const chooseMode = (next: SelfOperatedMode) => {
     if (next === mode) return;
@@ -163,35 +200,79 @@ export function OrderList(props: OrderListProps) {
     if (isRecord(result) && result.reload === true && mounted.current) void list.reloadInPlace();
   };
 
-  const respond = async (ids: string) => {
+  // The "type" the detail reads these orders with: after a lost answer they are read again one by one.
+  const readType = detailType(role, kindOfMode(mode));
+
+  /** Answers the orders of `ids` under the loading overlay, on the road of `change`. */
+  function respond<S>(change: Change<S>, ids: readonly number[], road: Omit<ChangeRoad<S>, 'send'>) {
     const close = ToastUtil.showLoading();
-    const reply = await postChange('submitOrderResponse', { token, ids }).finally(close);
-    return mounted.current ? reply : undefined;
-  };
+    const send = () => postChange('submitOrderResponse', { token, ids: ids.join(',') });
+    return change.run({ send, ...road }).finally(close);
+  }
 
+  // An order answered before its answer was lost has moved on: the list is read again without the
+  // server's message; one whose outcome is unknown is drawn again as it now is.
   const respondOne = async (order: ShopOrderRow) => {
-    const reply = await respond(String(order.id));
-    if (mounted.current && toastAnswer(reply, ACTION_FAILED)) reload();
+    const end = await respond(responding, [order.id], {
+      success: 'code',
+      look: () => readOrderStatus(token, readType, order.id),
+      made: (now) => reached(now, 29),
+    });
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
+      ToastUtil.showToast(ACTION_FAILED);
+      void list.reloadInPlace();
+      return;
+    }
+    if (end.kind !== 'made')
+      ToastUtil.showToast(messageText(end.answer.message), {
+        type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
+      });
+    if (end.kind !== 'refused') reload();
   };
 
-  const respondAll = async () => {
-    if (!(await DialogUtil.confirm('确认一键响应？'))) return;
-    const reply = await respond(list.rows.map((order) => order.id).join(','));
-    if (!mounted.current) return;
-    if (!isRecord(reply)) ToastUtil.showToast(ACTION_FAILED);
-    else if (reply.flag === true) {
+  // One question at a time: a second tap while it is asked does nothing.
+  const respondAll = () =>
+    askingAll.run(async () => {
+      if (!(await DialogUtil.confirm('确认一键响应？'))) return;
+      await respondAllListed();
+    });
+
+  const respondAllListed = async () => {
+    const ids = list.rows.map((order) => order.id);
+    const end = await respond(respondingAll, ids, {
+      success: 'flag',
+      look: () => readStatuses(token, readType, ids),
+      made: (now) => now.every((status) => reached(status, 29)),
+    });
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
+      ToastUtil.showToast(ACTION_FAILED);
+      void list.reloadInPlace();
+    } else if (end.kind === 'refused') ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
+    else {
       ToastUtil.showToast('操作成功', { type: ToastType.success });
       setTimeout(() => {
         if (mounted.current) reload();
       }, 800);
-    } else ToastUtil.showToast(textOf(reply.message), { type: ToastType.fail });
+    }
   };
 
-  // The list is read again once the server has answered, so that the delivered order has moved on.
+  // The list is read again once the server has answered (or the order was read back), so that the
+  // delivered order has moved on.
   const delivered = async (order: ShopOrderRow) => {
-    const answer = await requestWithOverlay('getAfterpssd', 'POST', { token, id: order.id });
-    if (!mounted.current) return;
-    changeTaken(answer);
+    const change = listChange('getAfterpssd', { token, id: order.id });
+    const close = ToastUtil.showLoading();
+    const end = await delivering
+      .run({
+        send: change.send,
+        success: 'flag',
+        look: () => readOrderStatus(token, readType, order.id),
+        made: (now) => reached(now, 40),
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    change.tellNotMade(end);
     reload();
   };
 

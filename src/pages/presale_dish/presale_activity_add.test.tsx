@@ -13,7 +13,7 @@ import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../utils/toast_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { PresaleActivityAdd } from './presale_activity_add.tsx';
 
 const server = setupMswServer();
@@ -37,7 +37,7 @@ const toast = (text: string) => screen.findByText(text);
 
 /** The form over the sandbox, pushed from an empty root; the promise of its result. */
 function openForm(): { box: MealSandbox; result: Promise<unknown> } {
-  const box = mealSandbox(['getPreSaleDishCanChoseDishList', 'submitPreSaleDish']);
+  const box = mealSandbox(['getPreSaleDishCanChoseDishList', 'submitPreSaleDish', 'getPreSaleDishList']);
   server.use(...box.handlers);
   render(<NavigatorHost root={<div />} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -209,5 +209,48 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
       expect(heard).not.toHaveBeenCalled();
     }
     stop();
+  });
+  // What the staff are told and what the sandbox holds after each outcome of "保存"; where the form
+  // stays, they tap again. Only the saves that reached the server are counted: one.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string[]]>([
+    ['taken', () => [], ['发布成功']],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.submitPreSaleDish}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      ['系统繁忙', '发布成功'],
+    ],
+    ['lost after the server saved', (box) => [loseNextAnswer(box, 'submitPreSaleDish')], ['保存成功']],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitPreSaleDish}`, () => HttpResponse.error(), { once: true })],
+      ['保存失败，请稍后重试', '发布成功'],
+    ],
+  ])('%s: the dishes go on pre-sale once', async (_, handlers, told) => {
+    const { box, result } = openForm();
+    const heard = vi.fn();
+    const stop = eventBus.on(heard, BusEvents.REFRESH_PRESALE_LIST);
+    await pickAllDays();
+    const [first, second] = choices(box);
+    await chooseDish(first!.dish_name);
+    await chooseDish(second!.dish_name);
+    const before = box.state.presale.dishes.length;
+    server.use(...handlers(box));
+    await tap(button('保存'));
+    if (told.length > 1) {
+      expect(await toast(told[0]!)).toBeTruthy();
+      await tap(button('保存'));
+    }
+    expect(await untilClosed(result)).toBeUndefined();
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(told);
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    expect(box.seen.submitPreSaleDish).toHaveLength(1);
+    expect(box.state.presale.dishes.slice(before).map((d) => d.skusId)).toEqual([first!.skus_id, second!.skus_id]);
   });
 });

@@ -20,6 +20,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { DishLine } from '../booking/menu/package/dish_line.tsx';
 import { SectionTitle, WhiteBox } from '../group_coupon/coupon_form/form_kit.tsx';
@@ -29,6 +30,7 @@ import {
   initialPresaleForm,
   type PresaleFormValues,
   presaleFormProblem,
+  presaleListed,
   presaleSubmitParams,
   shownDayText,
 } from './presale_form.ts';
@@ -47,6 +49,7 @@ export function PresaleActivityAdd() {
   const rowKeys = useRef<number[]>([]);
   const nextKey = useRef(0);
   const sending = useOneAtATime();
+  const saveChange = useChange<boolean>();
   // Set once the server has taken the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
@@ -121,18 +124,25 @@ export function PresaleActivityAdd() {
     }
     const close = ToastUtil.showLoading();
     const parameters = presaleSubmitParams(form, token);
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('submitPreSaleDish', onAnswer, { parameters, onError }),
-    );
-    close();
-    if (!mounted.current) return;
-    if (reply === undefined) {
+    const end = await saveChange
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('submitPreSaleDish', onAnswer, { parameters, onError }),
+          ),
+        success: 'code',
+        look: () => readSaved(form),
+        made: (listed) => listed,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('保存失败，请稍后重试');
       return;
     }
-    const answer = isRecord(reply) ? reply : {};
-    const message = typeof answer.message === 'string' ? answer.message : '';
-    if (answer.code !== 20000) {
+    // A save read back from the list has no message of the server's.
+    const message = end.kind !== 'made' && typeof end.answer.message === 'string' ? end.answer.message : '';
+    if (end.kind === 'refused') {
       ToastUtil.showToast(message || '保存失败，请稍后重试');
       return;
     }
@@ -140,6 +150,19 @@ export function PresaleActivityAdd() {
     ToastUtil.showToast(message || '保存成功', { type: ToastType.success });
     eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
     closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+  };
+
+  /**
+   * After a lost answer: whether the newest pre-sales not yet started are this form's dishes over its
+   * days (a new pre-sale starts tomorrow at the earliest); undefined when the list cannot be read.
+   */
+  const readSaved = async (saving: PresaleFormValues): Promise<boolean | undefined> => {
+    const reply = await DioUtils.request('getPreSaleDishList', {
+      method: 'GET',
+      parameters: { token, pageNum: 1, pageSize: saving.dishes.length, status: 0, dish_name: '' },
+    });
+    if (!isRecord(reply) || reply.flag !== true || !Array.isArray(reply.data)) return undefined;
+    return presaleListed(saving, reply.data.filter(isRecord));
   };
 
   return (

@@ -4,6 +4,7 @@ import {
   initialPresaleForm,
   type PresaleFormValues,
   presaleFormProblem,
+  presaleListed,
   presaleSubmitParams,
   shownDayText,
 } from './presale_form.ts';
@@ -79,5 +80,34 @@ describe('the days', () => {
 
   it('start no earlier than 24 hours from now', () => {
     expect(earliestStart(day(5, 1, 14, 35).getTime())).toEqual(day(5, 2, 14, 35));
+  });
+});
+
+describe('reading a save back from the list', () => {
+  const seconds = (at: Date) => Math.floor(at.getTime() / 1000);
+  /** A list row of `skus_id` over the days of `complete`, the end days at their last second, in seconds. */
+  const row = (skus_id: number, extra: Record<string, unknown> = {}) => ({
+    skus_id,
+    presale_beginTime: seconds(day(5, 1)),
+    presale_endTime: seconds(day(5, 3, 23, 59)),
+    have_meals_beginTime: seconds(day(5, 3)),
+    have_meals_endTime: seconds(day(5, 10, 23, 59)),
+    ...extra,
+  });
+
+  it.each<[string, Partial<PresaleFormValues>, Record<string, unknown>[], boolean]>([
+    ['its dish over its days', {}, [row(11)], true],
+    ['times in ms', {}, [row(11, { presale_beginTime: day(5, 1).getTime() })], true],
+    ['another dish only', {}, [row(12)], false],
+    ['its dish over another sale start', {}, [row(11, { presale_beginTime: seconds(day(5, 2)) })], false],
+    ['its dish over another use end', {}, [row(11, { have_meals_endTime: seconds(day(5, 11)) })], false],
+    ['two dishes, both listed', { dishes: [dish(11), dish(12)] }, [row(12), row(11)], true],
+    ['two dishes, one listed', { dishes: [dish(11), dish(12)] }, [row(11)], false],
+    // A dish chosen twice is put on pre-sale twice.
+    ['a dish chosen twice, listed once', { dishes: [dish(11), dish(11)] }, [row(11)], false],
+    ['a dish chosen twice, listed twice', { dishes: [dish(11), dish(11)] }, [row(11), row(11)], true],
+    ['no rows', {}, [], false],
+  ])('%s: %s', (_, change, rows, listed) => {
+    expect(presaleListed({ ...complete, ...change }, rows)).toBe(listed);
   });
 });

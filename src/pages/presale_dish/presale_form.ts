@@ -2,6 +2,7 @@
 // the save's parameters. Only the days of the four picked values count: they are compared as days
 // and sent as days with fixed times of day.
 import type { ServerRecord } from '../../models/record_fields.ts';
+import { Filters } from '../../utils/filters.ts';
 
 export interface PresaleFormValues {
   saleStart: Date | null;
@@ -72,4 +73,30 @@ export function presaleSubmitParams(form: PresaleFormValues, token: string): Rec
     have_meals_endTime: endText(form.useEnd),
     skus_ids: chosenDishIds(form.dishes),
   };
+}
+
+/** The day of a row's time as "yyyy-MM-dd" (seconds or ms, as the list writes them). */
+const rowDay = (value: unknown) => Filters.formatTime(value as number | string | null | undefined, 'yy-mm-dd');
+
+/**
+ * Whether these rows of the pre-sale list hold the save of `form`: a row for each chosen dish (by
+ * "skus_id", a dish chosen twice twice) over the same four days. How a save whose answer was lost is
+ * read back.
+ */
+export function presaleListed(form: PresaleFormValues, rows: readonly ServerRecord[]): boolean {
+  const { saleStart, saleEnd, useStart, useEnd } = form;
+  if (!saleStart || !saleEnd || !useStart || !useEnd) return false;
+  const days = [saleStart, saleEnd, useStart, useEnd].map(sentDayText).join();
+  const left = rows.filter(
+    (row) =>
+      [row.presale_beginTime, row.presale_endTime, row.have_meals_beginTime, row.have_meals_endTime]
+        .map(rowDay)
+        .join() === days,
+  );
+  return form.dishes.every((dish) => {
+    const at = left.findIndex((row) => String(row.skus_id) === String(dish.skus_id ?? ''));
+    if (at === -1) return false;
+    left.splice(at, 1);
+    return true;
+  });
 }

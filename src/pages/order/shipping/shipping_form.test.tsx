@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../../meal/test_sandbox.ts';
+import { ToastType, type ToastUtil } from '../../../utils/toast_util.tsx';
+import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
 import { OrderDetail } from '../order_detail.tsx';
 import { signInShop } from '../shop_test_sandbox.ts';
 
@@ -172,11 +174,12 @@ describe('shipping an order', () => {
     expect(form().getByRole('button', { name: '快递公司' })).toHaveTextContent('圆通速递');
   });
 
+  // A lost answer has the order read back once (it was not shipped), which is no reload of the page.
   it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '订单状态已变更，请刷新后重试' })],
-    ['a success code as text', () => HttpResponse.json({ code: '20000', message: '发货成功' })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('after %s says the shipping failed, keeps the form as typed and does not reload', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '订单状态已变更，请刷新后重试' }), 1],
+    ['a success code as text', () => HttpResponse.json({ code: '20000', message: '发货成功' }), 1],
+    ['a lost connection', () => HttpResponse.error(), 2],
+  ])('after %s says the shipping failed, keeps the form as typed and does not reload', async (_, reply, reads) => {
     server.use(http.all(`*${apiPaths.submitOrderDeliver}`, reply));
     const watch = await open({ orderId: TO_SHIP, orderKind: 'poster' });
     await userEvent.type(form().getByLabelText('快递单号'), 'SF1234567890');
@@ -184,7 +187,8 @@ describe('shipping an order', () => {
     await send(watch);
     expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('订单状态已变更，请刷新后重试')).toBeNull();
-    expect(loads()).toBe(1);
+    expect(loads()).toBe(reads);
+    expect(orderOf(TO_SHIP).status).toBe(29);
     expect(form().getByLabelText('快递单号')).toHaveValue('SF1234567890');
     expect(bar('确认发货')).toBeVisible();
   });
@@ -260,5 +264,118 @@ describe('confirming a pick-up', () => {
     expect(await screen.findByText('提货码无效或订单已提货')).toBeInTheDocument();
     expect(Navigator.depth).toBe(1);
     expect(loads()).toBe(1);
+  });
+});
+
+/** A toast as the tables below write it: "✓" before a success, "✗" before a failure. */
+const toastText = ([message, options]: Parameters<typeof ToastUtil.showToast>) =>
+  `${options?.type === ToastType.success ? '✓' : options?.type === ToastType.fail ? '✗' : ''}${message}`;
+
+describe('an action of the detail whose answer may be lost', () => {
+  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+
+  interface Action {
+    endpoint: 'submitOrderResponse' | 'submitOrderDeliver' | 'submitPickGoods';
+    id: number;
+    props: PageProps['OrderDetail'];
+    refusal: Record<string, unknown>;
+    /** Fills in what the action needs before its first tap. */
+    prepare?: () => Promise<void>;
+    act: () => Promise<void>;
+    /** The page once the change was made; `closed` is what it closed with, if it did. */
+    made: (closed: Promise<unknown>) => Promise<void>;
+    status: number;
+  }
+
+  const actions: Record<string, Action> = {
+    响应订单: {
+      endpoint: 'submitOrderResponse',
+      id: TO_ANSWER,
+      props: { orderId: TO_ANSWER, orderKind: 'poster' },
+      refusal: { flag: false, code: 500, message: '系统繁忙' },
+      act: () => tap(bar('响应订单')),
+      made: async () => {
+        expect(await screen.findByRole('button', { name: '确认发货' })).toBeVisible();
+        expect(screen.queryByRole('button', { name: '响应订单' })).toBeNull();
+      },
+      status: 29,
+    },
+    确认发货: {
+      endpoint: 'submitOrderDeliver',
+      id: TO_SHIP,
+      props: { orderId: TO_SHIP, orderKind: 'poster' },
+      refusal: { flag: false, code: 500, message: '物流系统繁忙' },
+      prepare: async () => {
+        await userEvent.type(form().getByLabelText('快递单号'), 'SF1234567890');
+        await chooseCompany('顺丰速运');
+      },
+      act: () => tap(bar('确认发货')),
+      made: async () => {
+        await waitFor(() => expect(screen.queryByRole('region', { name: '发货信息' })).toBeNull());
+        expect(screen.queryByRole('button', { name: '确认发货' })).toBeNull();
+      },
+      status: 30,
+    },
+    确认提货: {
+      endpoint: 'submitPickGoods',
+      id: WAITING,
+      props: { orderId: WAITING, pickUp: 'pickUpGoods', orderKind: 'poster_self_operating' },
+      refusal: { flag: false, code: 500, message: '提货码校验中，请稍后' },
+      act: async () => {
+        await tap(bar('确认提货'));
+        await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+      },
+      made: async (closed) => {
+        expect(await closed).toEqual({ reload: true });
+      },
+      status: 40,
+    },
+  };
+
+  // What the staff are told ("✓" a success toast, "✗" a failure toast) and what the sandbox holds
+  // after each outcome; where the page says it failed, they tap again. Only the requests that reached
+  // the server are counted: one.
+  it.each<[keyof typeof actions, Outcome, string[]]>([
+    ['响应订单', 'taken', ['✓响应成功']],
+    ['响应订单', 'refused', ['✗系统繁忙', '✓响应成功']],
+    ['响应订单', 'lost after the server acted', []],
+    ['响应订单', 'lost before it reached the server', ['操作失败，请稍后重试', '✓响应成功']],
+    // A refusal of the shipping is told in the app's words.
+    ['确认发货', 'taken', ['✓发货成功']],
+    ['确认发货', 'refused', ['操作失败，请稍后重试', '✓发货成功']],
+    ['确认发货', 'lost after the server acted', ['✓操作成功']],
+    ['确认发货', 'lost before it reached the server', ['操作失败，请稍后重试', '✓发货成功']],
+    ['确认提货', 'taken', ['✓提货成功']],
+    ['确认提货', 'refused', ['✗提货码校验中，请稍后', '✓提货成功']],
+    ['确认提货', 'lost after the server acted', []],
+    ['确认提货', 'lost before it reached the server', ['操作失败，请稍后重试', '✓提货成功']],
+  ])('"%s" %s: made once', async (name, outcome, told) => {
+    const action = actions[name]!;
+    const toasts = holdToasts();
+    const watch = watchRequests();
+    render(<NavigatorHost root={<div />} />);
+    let closed: Promise<unknown> = Promise.resolve('still open');
+    act(() => {
+      closed = Navigator.push(<OrderDetail {...action.props} />);
+    });
+    await screen.findByRole('region', { name: '商品信息' });
+    await action.prepare?.();
+    const path = `*${apiPaths[action.endpoint]}`;
+    if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(action.refusal), { once: true }));
+    if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
+    if (outcome === 'lost before it reached the server')
+      server.use(http.all(path, () => HttpResponse.error(), { once: true }));
+    await action.act();
+    await watch.settled();
+    if (outcome === 'refused' || outcome === 'lost before it reached the server') {
+      // The bar is offered again, the form as typed.
+      await action.act();
+      await watch.settled();
+    }
+    await action.made(closed);
+    await watch.settled();
+    expect(box.seen[action.endpoint]).toHaveLength(1);
+    expect(orderOf(action.id).status).toBe(action.status);
+    expect(toasts.mock.calls.map(toastText)).toEqual(told);
   });
 });

@@ -428,6 +428,73 @@ describe('queue opening check', () => {
   });
 });
 
+describe('switching the queue on, whatever becomes of its answer', () => {
+  type Outcome = 'taken' | 'refused' | 'lost after the server switched it on' | 'lost before it reached the server';
+
+  // What the staff are told after each outcome of "开启"; where no page opens they tap the grid item
+  // again, which checks the status first. Only the requests that reached the server are counted: one.
+  it.each<[Outcome, string[]]>([
+    ['taken', []],
+    ['refused', ['排队功能维护中']],
+    ['lost after the server switched it on', []],
+    ['lost before it reached the server', ['开启失败，请稍后重试']],
+  ])('%s: switched on once, and the queue page opens', async (outcome, told) => {
+    await signIn('catering');
+    const storeId = seedUsers.find((u) => u.account === 'catering')!.storeId;
+    const updates: Record<string, string>[] = [];
+    server.use(sandbox('updateQueuingStatus', updates));
+    const once = { once: true };
+    if (outcome === 'refused')
+      server.use(
+        http.all(
+          path('updateQueuingStatus'),
+          () => HttpResponse.json({ flag: false, message: '排队功能维护中' }),
+          once,
+        ),
+      );
+    if (outcome === 'lost after the server switched it on')
+      server.use(
+        http.all(
+          path('updateQueuingStatus'),
+          async ({ request }) => {
+            const { params, files } = await readParams(request);
+            updates.push(params);
+            handlers.updateQueuingStatus!(params, state, files);
+            return HttpResponse.error();
+          },
+          once,
+        ),
+      );
+    if (outcome === 'lost before it reached the server')
+      server.use(http.all(path('updateQueuingStatus'), () => HttpResponse.error(), once));
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toasts.mockRestore());
+    tapHandler.mockImplementation((op, _name, ctx) => {
+      if (op === 'lineUp_group_list') ctx.navToQueuing();
+    });
+    render(<NavigatorHost root={<IndexPage />} />);
+    await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
+    const switchOn = async () => {
+      await userEvent.click(menuItem('lineUp_group_list')!);
+      expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
+      await tap(screen.getByRole('button', { name: '开启' }));
+      await requests.settled();
+    };
+    await switchOn();
+    if (told.length > 0) {
+      expect(await screen.findByText(told[0]!)).toBeInTheDocument();
+      expect(Navigator.depth).toBe(0);
+      await switchOn();
+    }
+    expect(await screen.findByText('请选择分组')).toBeInTheDocument();
+    await requests.settled();
+    expect(Navigator.depth).toBe(1);
+    expect(updates.map((p) => p.status)).toEqual(['1']);
+    expect(state.queuingOpen.has(storeId)).toBe(true);
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(told);
+  });
+});
+
 describe('conversation list', () => {
   const existing = [{ receive_id: 1, user_name: '老顾客' }];
 
