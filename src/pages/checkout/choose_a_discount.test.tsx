@@ -1,14 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { ChooseADiscount, discountTapAction } from './choose_a_discount.tsx';
 
 // The bill stands in as its placeholder, which shows the arguments it was opened with.
@@ -180,6 +182,48 @@ describe('ChooseADiscount', () => {
       await tap(await screen.findByRole('button', { name: '确认' }));
       expect(await screen.findByText('操作失败，请重试')).toBeInTheDocument();
       expect(desks()).toEqual(['901', '902']);
+    });
+
+    // What the manager sees and the sandbox holds after each outcome of "联台拆单" on the first desk: where
+    // the desk stays they split it again. It is split once, and the board shows the desk left.
+    it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+      ['taken', () => [], null],
+      [
+        'refused',
+        () => [
+          http.all(`*${apiPaths.unionDeskSplit}`, () => HttpResponse.json({ flag: false, message: '联台正在结账' }), {
+            once: true,
+          }),
+        ],
+        '联台正在结账',
+      ],
+      ['lost after the server split it', () => [loseNextAnswer(box, 'unionDeskSplit')], null],
+      [
+        'lost before it reached the server',
+        () => [http.all(`*${apiPaths.unionDeskSplit}`, () => HttpResponse.error(), { once: true })],
+        '操作失败，请重试',
+      ],
+    ])('%s: the desk is split once', async (_name, handlers, shown) => {
+      server.use(...handlers());
+      await openUnionArea();
+      const toasts = vi.spyOn(ToastUtil, 'showToast');
+      onTestFinished(() => toasts.mockRestore());
+      const split = async () => {
+        await tap(within(desk(901)!).getByRole('button', { name: '联台拆单' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await split();
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeInTheDocument();
+        await waitFor(() => expect(desks()).toEqual(['901', '902']));
+        await split();
+      }
+      await waitFor(() => expect(desks()).toEqual(['902']));
+      // A split the server made is not told as a failure.
+      expect(toasts.mock.calls.map(([message]) => message)).toEqual(shown ? [shown] : []);
+      // Only the splits that reached the server are counted here.
+      expect(box.seen.unionDeskSplit).toHaveLength(1);
+      expect(box.state.floor.tables.find((t) => t.id === 107)!.order).not.toBeNull();
     });
 
     it('cancelling one of two stays in the area; splitting the last goes to the first area', async () => {

@@ -16,6 +16,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import type { LoadStatus, PagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem } from '../meal/meal_area_item.ts';
@@ -27,10 +28,9 @@ import {
   boardStyles,
   bottomStatusBarView,
   type Counts,
+  changeDesks,
   filterTags,
   gridListItem,
-  messageOf,
-  postSubmitting,
   readCounts,
   unionDeskListItem,
   zeroCounts,
@@ -62,6 +62,7 @@ export function ChooseADiscount() {
   const areaRead = useNewestAnswer();
   const seatRead = useNewestAnswer();
   const deskAction = useOneAtATime();
+  const deskChange = useChange<MealSeatItem[]>();
 
   const index = Math.max(0, Math.min(selected, areas.length - 1));
   const area: MealAreaItem | undefined = areas[index];
@@ -155,11 +156,12 @@ export function ChooseADiscount() {
   const onDeskChange = (desk: MealSeatItem, question: string, name: EndpointName) =>
     deskAction.run(async () => {
       if (!(await DialogUtil.confirm(question))) return;
-      const reply = await postSubmitting(name, { token, id: String(desk.id) });
-      if (!isRecord(reply) || reply.flag !== true) {
-        ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
-        return;
-      }
+      // A split or cancelled desk leaves the union-desk area.
+      const gone = (desks: MealSeatItem[]) => !desks.some((d) => d.id === desk.id);
+      const end = await changeDesks(deskChange, token, name, { token, id: String(desk.id) }, gone, ACTION_FAILED);
+      if (end === 'kept') return;
+      // After an unknown outcome the desks read again show how they stand.
+      if (end === 'unknown') return getAreaList();
       const wasLast = seats.length === 1;
       if (wasLast) setSeats([]);
       await getAreaList({ toFirst: wasLast });

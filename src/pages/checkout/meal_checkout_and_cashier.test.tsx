@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { Storage } from '../../platform/storage.ts';
 import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
@@ -9,7 +10,8 @@ import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
+import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { MealCheckoutAndCashier } from './meal_checkout_and_cashier.tsx';
 
 const HEADER_ID = 501;
@@ -441,6 +443,20 @@ describe('the discounts of the bill', () => {
     expect(count('getSettleAccount')).toBe(1);
   });
 
+  it('an unbinding whose answer was lost keeps the member shown, and "退出" again signs out', async () => {
+    answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
+    await openBill();
+    await screen.findByText('会员：陈静');
+    server.use(http.all(`*${apiPaths.getOrderBindingMember}`, () => HttpResponse.error(), { once: true }));
+    await tap(button('退出'));
+    await screen.findByText('加载失败，请稍后重试');
+    expect(screen.getByText('会员：陈静')).toBeInTheDocument();
+    expect(count('getSettleAccount')).toBe(1);
+    await tap(button('退出'));
+    await screen.findByText('会员卡已退出');
+    expect(sent('getOrderBindingMember', 1)).toMatchObject({ type: '1', member_id: '66' });
+  });
+
   it('removing a coupon asks which still apply and recalculates; a failed answer puts the coupon back', async () => {
     const coupons = '[{"id":"7","count":1},{"id":"8","count":1}]';
     const infos = [
@@ -773,5 +789,182 @@ describe('manual discounts on the bill', () => {
     expect(sent('getFreeOrder')).toEqual({ token: 'tk', id: String(ORDER_ID), notes: '店庆免单' });
     expect(screen.getByText('免单金额:')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '已结账，顾客离店' })).toBeInTheDocument();
+  });
+});
+
+describe('changes to the bill the server may have made', () => {
+  let box: MealSandbox;
+  const tableNamed = (name: string) => box.state.floor.tables.find((t) => t.s_name === name)!;
+  const button = (name: string) => screen.getByRole('button', { name });
+  const refusing = (name: Endpoint, answer: Answer) => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.json(answer), { once: true }),
+  ];
+  const lostBefore = (name: Endpoint) => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
+  ];
+
+  beforeEach(async () => {
+    box = mealSandbox([
+      'getSettleAccount',
+      'getCalculationPrice',
+      'getCheckCouponDate',
+      'getActivityLocking',
+      'getActivityStatusUpdate',
+      'getFreeOrder',
+      'updateRestaurantOrderStatus',
+      'getRestaurantAreaList',
+      'getRestaurantSeatList',
+      'getQueryOrderDishClassInfo',
+      'getQueryOrderDishInfo',
+    ]);
+    server.resetHandlers(...box.handlers);
+    await signInCatering();
+  });
+
+  async function openBillOf(name: string) {
+    const table = tableNamed(name);
+    render(<NavigatorHost root={<div>经理优惠</div>} />);
+    act(() => {
+      void Navigator.push(
+        <MealCheckoutAndCashier
+          orderMealUserId={table.order!.id}
+          ofId={table.order!.ofId}
+          unionDesk={false}
+          seatId={table.id}
+        />,
+      );
+    });
+    await screen.findByText('账单明细');
+    await overlayGone();
+    return table.order!;
+  }
+
+  async function freeOrder() {
+    await tap(button('免单'));
+    const reason = await screen.findByPlaceholderText('请输入...');
+    await untilClickable(reason);
+    await userEvent.type(reason, '店庆免单');
+    await tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  }
+
+  // What the manager sees and the sandbox holds after each outcome of "免单" on A02: where the bill stays
+  // open they waive it again. The order is settled once, and a bill the server settled is shown settled.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, number]>([
+    ['taken', () => [], null, 1],
+    [
+      'refused',
+      refusing('getFreeOrder', { code: 500, flag: false, msg: '订单正在结账，请稍后再试' }),
+      '订单正在结账，请稍后再试',
+      1,
+    ],
+    ['lost after the server settled it', () => [loseNextAnswer(box, 'getFreeOrder')], null, 1],
+    ['lost before it reached the server', lostBefore('getFreeOrder'), '加载失败，请稍后重试', 3],
+  ])('%s: the order is waived once', async (_name, handlers, shown, billReads) => {
+    server.use(...handlers());
+    const order = await openBillOf('A02');
+    const watch = watchRequests();
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toasts.mockRestore());
+    await freeOrder();
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await watch.settled();
+      // A refusal keeps the bill as it was; after an unknown outcome the bill is read again.
+      expect(box.seen.getSettleAccount).toHaveLength(billReads);
+      expect(box.state.bills[order.id]?.payment ?? null).toBeNull();
+      expect(button('保存优惠')).toBeInTheDocument();
+      await freeOrder();
+    }
+    expect(await screen.findByRole('button', { name: '已结账，顾客离店' })).toBeInTheDocument();
+    await watch.settled();
+    // A free order the server made is not told as a failure.
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(shown ? [shown] : []);
+    expect(screen.queryByRole('button', { name: '免单' })).toBeNull();
+    expect(screen.getByText('实付金额')).toBeInTheDocument();
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.getFreeOrder).toHaveLength(1);
+    expect(box.state.bills[order.id]?.payment).toMatchObject({ paidCents: 0, payments: [] });
+  });
+
+  // "保存优惠" sets the order to the same choices again when sent twice: after a lost answer it says so
+  // and is offered again, and the try again saves.
+  it.each<[string, () => Parameters<typeof server.use>, string]>([
+    [
+      'the saving lost after the server stored it',
+      () => [loseNextAnswer(box, 'getActivityLocking')],
+      '加载失败，请稍后重试',
+    ],
+    ['the saving lost before it reached the server', lostBefore('getActivityLocking'), '加载失败，请稍后重试'],
+    [
+      'the switch to saved lost after the server made it',
+      () => [loseNextAnswer(box, 'getActivityStatusUpdate')],
+      '优惠已提交，但未能标记为已保存，请重新保存',
+    ],
+    [
+      'the switch to saved lost before it reached the server',
+      lostBefore('getActivityStatusUpdate'),
+      '优惠已提交，但未能标记为已保存，请重新保存',
+    ],
+  ])('%s: the choices are saved on the try again', async (_name, handlers, shown) => {
+    const order = await openBillOf('A02');
+    await chooseRounding('抹角');
+    await overlayGone();
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(button('保存优惠'));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await watch.settled();
+    expect(button('保存优惠')).not.toHaveAttribute('aria-disabled');
+    await tap(button('保存优惠'));
+    expect(await screen.findByRole('button', { name: '已保存' })).toBeInTheDocument();
+    expect(box.state.bills[order.id]).toMatchObject({ activityStatus: 2, activityInfo: { moling_val: '1' } });
+  });
+
+  it('a bill left during a slow save still has its choices marked saved', async () => {
+    const order = await openBillOf('A02');
+    await chooseRounding('抹角');
+    await overlayGone();
+    const locking = holdAnswers(box, 'getActivityLocking');
+    await tap(button('保存优惠'));
+    await waitFor(() => expect(locking).toHaveLength(1));
+    act(() => Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('账单明细')).toBeNull());
+    await locking[0]!.release();
+    await waitFor(() => expect(box.seen.getActivityStatusUpdate).toHaveLength(1));
+    expect(box.state.bills[order.id]).toMatchObject({ activityStatus: 2, activityInfo: { moling_val: '1' } });
+  });
+
+  // What the manager sees and the sandbox holds after each outcome of "已结账，顾客离店" on the paid A05:
+  // where the bill stays they tap it again. The guests leave once, and the page closes to the board.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], '顾客已离店'],
+    ['refused', refusing('updateRestaurantOrderStatus', { flag: false, message: '订单未支付' }), '订单未支付'],
+    ['lost after the guests left', () => [loseNextAnswer(box, 'updateRestaurantOrderStatus')], null],
+    ['lost before it reached the server', lostBefore('updateRestaurantOrderStatus'), '操作失败，请稍后重试'],
+  ])('%s: the guests leave once', async (name, handlers, shown) => {
+    server.use(...handlers());
+    const table = tableNamed('A05');
+    await openBillOf('A05');
+    const watch = watchRequests();
+    const leave = async () => {
+      await tap(button('已结账，顾客离店'));
+      await screen.findByText('确认用户离店');
+      await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+    };
+    await leave();
+    if (shown && name !== 'taken') {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await watch.settled();
+      expect(screen.getByText('账单明细')).toBeInTheDocument();
+      await leave();
+    }
+    await waitFor(() => expect(screen.queryByText('账单明细')).toBeNull());
+    expect(screen.getByText('经理优惠')).toBeInTheDocument();
+    if (name === 'taken') expect(await screen.findByText(shown!)).toBeInTheDocument();
+    await watch.settled();
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.updateRestaurantOrderStatus).toHaveLength(1);
+    expect(table.order).toBeNull();
+    expect(box.state.floor.closedOrders.map((closed) => closed.name)).toEqual(['A05']);
   });
 });

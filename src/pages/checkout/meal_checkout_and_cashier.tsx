@@ -14,15 +14,18 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import type { Reply } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import { useChange } from '../../widget/use_change.ts';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { type ChangeEnd, runChange, useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { readTableOccupancy, type TableOccupancy } from '../meal/meal_read_back.ts';
 import { BillBreakdown } from './bill_breakdown.tsx';
 import { BillDiscountCard } from './bill_discount_card.tsx';
 import { BillDishList, selectionKey } from './bill_dish_list.tsx';
@@ -52,6 +55,8 @@ const ACTION_FAILED = '操作失败，请稍后重试';
 const STATUS_NOT_SAVED = '优惠已提交，但未能标记为已保存，请重新保存';
 const NO_RIGHT = '你没有权限，请联系有相应权限的人进行操作';
 const TICKET_NOT_QUEUED = '退菜单未能送到后厨打印，是否重试?';
+/** An "order_status" from 40 up: the order is settled. */
+const SETTLED = 40;
 
 const messageOf = (reply: Reply, fallback: string) =>
   typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
@@ -69,6 +74,39 @@ function selectedLines(state: BillState): ServerRecord[] {
 
 /** A permission of the staff member: only an explicit non-zero value grants it. */
 const permitted = (roleMap: ServerRecord, key: string) => (readWhole(roleMap[key]) ?? 0) !== 0;
+
+/** How saving the discounts ended: at the step that did not go through, or with the order marked saved. */
+interface SaveEnd {
+  step: 'locking' | 'marking';
+  end: ChangeEnd<null>;
+}
+
+/**
+ * Stores the choices of `state`, then marks the order's discounts saved. Both set the order to the same
+ * values again when sent twice, so a try after a lost answer simply sends. Once the choices are stored
+ * the mark goes out whatever the page does meanwhile: a bill left during a slow save is not left half
+ * saved.
+ */
+async function saveChoices(
+  token: string,
+  state: BillState,
+  resend: Record<SaveEnd['step'], LookBeforeResend<null>>,
+): Promise<SaveEnd> {
+  const locked = await runChange(
+    { send: () => BillRequests.activityLocking(state, token), success: 'codeAndFlag', ...sameAgain(null) },
+    resend.locking,
+  );
+  if (locked.kind !== 'taken') return { step: 'locking', end: locked };
+  const marked = await runChange(
+    {
+      send: () => BillRequests.activityStatusUpdate(token, state.orderId),
+      success: 'codeAndFlag',
+      ...sameAgain(null),
+    },
+    resend.marking,
+  );
+  return { step: 'marking', end: marked };
+}
 
 export function MealCheckoutAndCashier({
   orderMealUserId,
@@ -88,6 +126,15 @@ export function MealCheckoutAndCashier({
   // "免打退菜单" (1) holds for the life of the page.
   const noPrintReturnSlip = useRef(0);
   const returning = useChange<ServerRecord[]>();
+  const freeing = useChange<number>();
+  const leaving = useChange<TableOccupancy>();
+  // Signing the member in, binding and saving set the order to the same values again when repeated.
+  const [resend] = useState(() => ({
+    signIn: new LookBeforeResend<null>(),
+    binding: new LookBeforeResend<null>(),
+    locking: new LookBeforeResend<null>(),
+    marking: new LookBeforeResend<null>(),
+  }));
 
   const apply = useCallback((action: BillAction): BillState => {
     current.current = billReducer(current.current, action);
@@ -119,21 +166,23 @@ export function MealCheckoutAndCashier({
   async function bindMember(type: 0 | 1): Promise<boolean> {
     const s = current.current;
     const close = ToastUtil.showLoading();
-    const reply = await BillRequests.bindMember(
-      token,
-      type,
-      target(),
-      text(s.member?.member_id),
-      s.choices.memberTelephone,
+    const end = await runChange(
+      {
+        send: () =>
+          BillRequests.bindMember(token, type, target(), text(s.member?.member_id), s.choices.memberTelephone),
+        success: 'code',
+        ...sameAgain(null),
+      },
+      resend.binding,
     ).finally(close);
     if (!mounted.current) return false;
-    if (!isRecord(reply)) {
-      failToast(LOAD_FAILED);
+    if (end.kind === 'refused') {
+      const msg = isRecord(end.answer.data) ? text(end.answer.data.msg) : '';
+      failToast(msg || '操作失败');
       return false;
     }
-    if (reply.code !== 20000) {
-      const msg = isRecord(reply.data) ? text(reply.data.msg) : '';
-      failToast(msg || '操作失败');
+    if (end.kind !== 'taken') {
+      failToast(LOAD_FAILED);
       return false;
     }
     return true;
@@ -142,13 +191,20 @@ export function MealCheckoutAndCashier({
   /** Signs the member with `phone` in and binds it to the order; `showCard` opens the member card. */
   async function memberLogin(phone: string, showCard: boolean) {
     const close = ToastUtil.showLoading();
-    const reply = await BillRequests.memberLogin(token, orderMealUserId, phone).finally(close);
+    const end = await runChange(
+      {
+        send: () => BillRequests.memberLogin(token, orderMealUserId, phone),
+        success: (answer) => answer.code === 20000 && isRecord(answer.data),
+        ...sameAgain(null),
+      },
+      resend.signIn,
+    ).finally(close);
     if (!mounted.current) return;
     // A failure keeps the bill on screen: the member can be tried again from the member card.
-    if (!isRecord(reply)) return failToast(LOAD_FAILED);
-    if (reply.code !== 20000 || !isRecord(reply.data)) return ToastUtil.showToast(messageOf(reply, ACTION_FAILED));
-    apply({ type: 'memberSignedIn', data: reply.data });
-    if (showCard) void openMemberCardDialog(reply.data);
+    if (end.kind === 'refused') return ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+    if (end.kind !== 'taken' || !isRecord(end.data)) return failToast(LOAD_FAILED);
+    apply({ type: 'memberSignedIn', data: end.data });
+    if (showCard) void openMemberCardDialog(end.data);
     await bindMember(0);
   }
 
@@ -354,12 +410,23 @@ export function MealCheckoutAndCashier({
         roleMap: {},
       });
       if (!result || !mounted.current) return;
+      // The request carries no id: after a lost answer the bill read again tells whether it was settled.
       const close = ToastUtil.showLoading();
-      const reply = await BillRequests.freeOrder(token, target(), result.reason).finally(close);
+      const end = await freeing
+        .run({
+          send: () => BillRequests.freeOrder(token, target(), result.reason),
+          success: 'flag',
+          look: readOrderStatus,
+          made: (after) => after >= SETTLED,
+          before: current.current.orderStatus,
+        })
+        .finally(close);
       if (!mounted.current) return;
-      if (!isRecord(reply)) return failToast(LOAD_FAILED);
-      if (reply.flag !== true) return failToast(text(reply.msg) || '免单失败');
-      apply({ type: 'freeOrdered', note: text(reply.data) });
+      // A refusal keeps the bill as it was.
+      if (end.kind === 'refused') return failToast(text(end.answer.msg) || '免单失败');
+      if (end.kind === 'failed') failToast(LOAD_FAILED);
+      // The waived amount comes only with the answer: a free order read back shows the settled bill alone.
+      if (end.kind === 'taken') apply({ type: 'freeOrdered', note: text(end.data) });
       await getData();
     });
 
@@ -395,10 +462,22 @@ export function MealCheckoutAndCashier({
       });
     });
 
-  /** The bill's dish lines read again; undefined when they cannot be read. */
-  const readBillLines = async (): Promise<ServerRecord[] | undefined> => {
+  /** The bill read again ("data" of its answer); undefined when it cannot be read. */
+  const readBill = async (): Promise<ServerRecord | undefined> => {
     const reply = await BillRequests.settleAccount(token, orderMealUserId);
-    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? billLines(reply.data) : undefined;
+    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data : undefined;
+  };
+
+  /** The bill's dish lines read again; undefined when they cannot be read. */
+  const readBillLines = async () => {
+    const data = await readBill();
+    return data && billLines(data);
+  };
+
+  /** The order's status read again; undefined when the bill cannot be read. */
+  const readOrderStatus = async () => {
+    const data = await readBill();
+    return data && (readWhole(data.order_status) ?? 0);
   };
 
   /**
@@ -516,34 +595,44 @@ export function MealCheckoutAndCashier({
     exclusive.run(async () => {
       if (!(await offersStillValid())) return;
       const close = ToastUtil.showLoading();
-      try {
-        const locked = await BillRequests.activityLocking(current.current, token);
-        if (!mounted.current) return;
-        if (!isRecord(locked)) return failToast(LOAD_FAILED);
-        if (locked.code !== 20000 || locked.flag !== true) return failToast(messageOf(locked, ACTION_FAILED));
-        const marked = await BillRequests.activityStatusUpdate(token, current.current.orderId);
-        if (!mounted.current) return;
-        // The choices are stored but not marked saved: say so, and leave "保存优惠" to try again.
-        if (!isRecord(marked)) return failToast(STATUS_NOT_SAVED);
-        if (marked.code !== 20000 || marked.flag !== true) return failToast(messageOf(marked, STATUS_NOT_SAVED));
-        close();
-        await getData();
-      } finally {
-        close();
+      const { step, end } = await saveChoices(token, current.current, resend).finally(close);
+      if (!mounted.current) return;
+      if (step === 'locking') {
+        if (end.kind === 'refused') failToast(messageOf(end.answer, ACTION_FAILED));
+        else failToast(LOAD_FAILED);
+        return;
       }
+      // The choices are stored but not marked saved: say so, and leave "保存优惠" to try again.
+      if (end.kind === 'refused') return failToast(messageOf(end.answer, STATUS_NOT_SAVED));
+      if (end.kind !== 'taken') return failToast(STATUS_NOT_SAVED);
+      await getData();
     });
 
   const leave = async () => {
     if (exclusive.busy || !(await DialogUtil.confirm('确认用户离店'))) return;
     await exclusive.run(async () => {
+      // The request carries no id: after a lost answer the table read back tells whether the guests left.
       const close = ToastUtil.showLoading();
-      const reply = await BillRequests.closeOrder(token, orderMealUserId).finally(close);
+      const end = await leaving
+        .run({
+          send: () => BillRequests.closeOrder(token, orderMealUserId),
+          success: 'flag',
+          look: () => (seatId === undefined ? Promise.resolve(undefined) : readTableOccupancy(token, seatId)),
+          made: (table) => table.orderMealUserId !== orderMealUserId,
+        })
+        .finally(close);
       if (!mounted.current) return;
-      if (!isRecord(reply)) failToast(ACTION_FAILED);
-      else if (reply.flag !== true) failToast(messageOf(reply, ACTION_FAILED));
-      else {
+      if (end.kind === 'refused') failToast(messageOf(end.answer, ACTION_FAILED));
+      else if (end.kind === 'failed') {
+        failToast(ACTION_FAILED);
+        // The bill read again shows what the server holds now.
+        await getData();
+      } else if (end.kind === 'taken') {
         Navigator.pop();
-        ToastUtil.showToast(messageOf(reply, '操作成功'), { type: ToastType.success });
+        ToastUtil.showToast(messageOf(end.answer, '操作成功'), { type: ToastType.success });
+      } else if (end.kind === 'made') {
+        // The server's message came with the lost answer: the page just closes to the board.
+        Navigator.pop();
       }
     });
   };

@@ -2,9 +2,11 @@
 // request followed by a read of the whole cart; a change asked for while another is under way waits
 // for it and is sent after it, so no change the waiter made is lost and none overtakes another.
 // The keys of the changes waiting or under way let the page disable the controls they came from.
-import { isRecord } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { runChange } from '../../widget/use_change.ts';
 
 export const CHANGE_FAILED = '操作失败，请稍后重试';
 export const CHANGE_REFUSED = '操作失败';
@@ -35,20 +37,28 @@ export function cartChangeParameters(
   };
 }
 
-/** Sends one change; false when it failed or was refused (its message, or `refused`, shown). */
+/**
+ * Sends one change; false when it failed or was refused (its message, or `refused`, shown). A change
+ * sets a row's amount, or takes rows out: sent again after a lost answer it changes nothing more (a
+ * row already gone is refused), and the cart is read again after every change, so a try after a lost
+ * answer simply sends.
+ */
 export async function sendCartChange(
   name: 'updateMealCartCount' | 'delUnionDeskCartDish',
   parameters: Record<string, string>,
   refused = CHANGE_REFUSED,
 ): Promise<boolean> {
-  const reply = await DioUtils.request(name, { method: 'POST', parameters });
-  if (!isRecord(reply)) {
+  const end = await runChange(
+    { send: () => DioUtils.request(name, { method: 'POST', parameters }), success: 'flag', ...sameAgain(null) },
+    new LookBeforeResend<null>(),
+  );
+  if (end.kind === 'taken') return true;
+  if (end.kind !== 'refused') {
     ToastUtil.showToast(CHANGE_FAILED);
     return false;
   }
-  if (reply.flag === true) return true;
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : refused;
-  ToastUtil.showToast(message);
+  const { message } = end.answer;
+  ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : refused);
   return false;
 }
 

@@ -9,12 +9,15 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { runChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { CheckRow } from './check_row.tsx';
 import { figureOf } from './meal_cart_reply.ts';
@@ -107,6 +110,7 @@ export function ChosePackageDishesDialog({
   const [saving, setSaving] = useState(false);
   const newest = useNewestAnswer();
   const shown = useMountedRef();
+  const [resend] = useState(() => new LookBeforeResend<null>());
 
   const getData = useCallback(async () => {
     setStatus(0);
@@ -148,25 +152,33 @@ export function ChosePackageDishesDialog({
     }
     if (!(await DialogUtil.confirm('确认提交？'))) return;
     setSaving(true);
+    // The choice sets the set meal's dishes: a try after a lost answer simply sends it again.
     const close = ToastUtil.showLoading({ text: '加载中' });
-    const reply = unionDesk
-      ? await DioUtils.request('getCheckDishSaveUnite', {
-          method: 'POST',
-          parameters: { token, seatRoom_id: tableId, skus_id: skusId, groupSkus_json: result.json },
-        })
-      : await DioUtils.request('getGroupCheckDishSave', {
-          method: 'POST',
-          parameters: { token, cart_id: cartId, groupSkus_json: result.json },
-        });
-    close();
+    const end = await runChange(
+      {
+        send: () =>
+          unionDesk
+            ? DioUtils.request('getCheckDishSaveUnite', {
+                method: 'POST',
+                parameters: { token, seatRoom_id: tableId, skus_id: skusId, groupSkus_json: result.json },
+              })
+            : DioUtils.request('getGroupCheckDishSave', {
+                method: 'POST',
+                parameters: { token, cart_id: cartId, groupSkus_json: result.json },
+              }),
+        success: 'flag',
+        ...sameAgain(null),
+      },
+      resend,
+    ).finally(close);
     if (!shown.current) return;
-    if (!isRecord(reply)) {
+    if (end.kind !== 'taken' && end.kind !== 'refused') {
       setSaving(false);
       ToastUtil.showToast(LOAD_FAILED);
       return;
     }
-    const message = typeof reply.message === 'string' ? reply.message : '';
-    if (reply.flag !== true) {
+    const message = typeof end.answer.message === 'string' ? end.answer.message : '';
+    if (end.kind === 'refused') {
       setSaving(false);
       ToastUtil.showToast(message || '保存失败，请稍后重试', { type: ToastType.fail });
       return;

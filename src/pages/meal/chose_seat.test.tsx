@@ -1,15 +1,17 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCheck } from './chose_seat.tsx';
 import { parseMealSeatItem } from './meal_seat_item.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser and the table order page stand in as placeholders that show the arguments they
 // were opened with.
@@ -108,6 +110,7 @@ beforeEach(async () => {
     'submitUnionDeskOpenTable',
     'unionDeskSplit',
     'submitUnionDeskCancel',
+    'checkMealOrderCode',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -522,5 +525,137 @@ describe('MealChoseSeat union desks', () => {
     expect(await screen.findByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(tile(107)).toHaveAttribute('data-table-status', '2'));
     expect(box.seen.unionDeskSplit).toEqual([{ token: 'tk-catering', id: '901' }]);
+  });
+});
+
+describe('changes of the board the server may have made', () => {
+  type Handlers = () => Parameters<typeof server.use>;
+  const desks = () => [...document.querySelectorAll('[data-union-id]')].map((row) => row.getAttribute('data-union-id'));
+  const refusing = (name: keyof typeof apiPaths, message: string) => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false, message }), { once: true }),
+  ];
+  const lostBefore = (name: keyof typeof apiPaths) => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
+  ];
+  const outcomes = (name: 'submitMealOpenTable' | 'submitUnionDeskOpenTable' | 'submitUnionDeskCancel') =>
+    [
+      ['taken', () => [], null],
+      ['refused', refusing(name, '桌台正在结账'), '桌台正在结账'],
+      ['lost after the server acted', () => [loseNextAnswer(box, name)], null],
+      ['lost before it reached the server', lostBefore(name), '操作失败，请重试'],
+    ] as [string, Handlers, string | null][];
+  let toasts: MockInstance<typeof ToastUtil.showToast>;
+  beforeEach(() => {
+    toasts = vi.spyOn(ToastUtil, 'showToast');
+  });
+  afterEach(() => toasts.mockRestore());
+  /** What the board told the waiter: a change the server made is not told as a failure. */
+  const told = () => toasts.mock.calls.map(([message]) => message);
+
+  // What the waiter sees and the sandbox holds after each outcome of seating a reservation at A01 in
+  // the pick mode: where the board stays they tap the table again. The table is opened once.
+  it.each(outcomes('submitMealOpenTable'))('%s: the reservation is seated once', async (_name, handlers, shown) => {
+    server.use(...handlers());
+    await openBoard();
+    act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 7788, count: 4, packageLists: {} })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
+    await tap(tile(101)!);
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(tile(101)).toHaveAttribute('data-table-status', '0'));
+      await tap(tile(101)!);
+    }
+    expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
+    expect(told()).toEqual(shown ? [shown] : []);
+    // Only the openings that reached the server are counted here.
+    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    expect(box.state.floor.tables.find((t) => t.id === 101)!.order?.id).toBe(7788);
+  });
+
+  // The same for "确定" of the union picker on A01 and A06: the desk is made once, and the board then
+  // shows it in the union-desk area.
+  it.each(outcomes('submitUnionDeskOpenTable'))('%s: the tables are joined once', async (_name, handlers, shown) => {
+    server.use(...handlers());
+    render(<NavigatorHost root={<MealChoseSeat unionDesk />} />);
+    await waitFor(() => expect(tile(106)).not.toBeNull());
+    await tap(tile(101)!);
+    await tap(tile(106)!);
+    const join = async () => {
+      await tap(screen.getByRole('button', { name: '确定' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await join();
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(within(tile(106)!).getByText('已选择')).toBeInTheDocument();
+      await join();
+    }
+    await waitFor(() => expect(desks()).toEqual(['901', '902', '903']));
+    expect(told()).toEqual(shown ? [shown] : []);
+    // Only the joins that reached the server are counted here.
+    expect(box.seen.submitUnionDeskOpenTable).toHaveLength(1);
+    expect(box.state.floor.unionDesks.map((d) => d.memberIds)).toEqual([
+      [107, 108],
+      [301, 302, 303],
+      [101, 106],
+    ]);
+  });
+
+  // The same for "取消联台" of the second desk: it is cancelled once, and the board shows the desk left.
+  it.each(outcomes('submitUnionDeskCancel'))('%s: the desk is cancelled once', async (_name, handlers, shown) => {
+    server.use(...handlers());
+    render(<NavigatorHost root={<MealChoseSeat />} />);
+    await tap(await screen.findByRole('tab', { name: '联台区' }));
+    await waitFor(() => expect(desks()).toEqual(['901', '902']));
+    const cancel = async () => {
+      const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
+      await tap(within(desk).getByRole('button', { name: '取消联台' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await cancel();
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(desks()).toEqual(['901', '902']));
+      await cancel();
+    }
+    await waitFor(() => expect(desks()).toEqual(['901']));
+    expect(told()).toEqual(shown ? [shown] : []);
+    // Only the cancels that reached the server are counted here.
+    expect(box.seen.submitUnionDeskCancel).toHaveLength(1);
+    expect(box.state.floor.unionDesks.map((d) => d.id)).toEqual([901]);
+    expect(box.state.floor.tables.find((t) => t.id === 301)!.status).toBe(0);
+  });
+
+  // The board under the reservation pages reads its tables again once they opened a table, also when
+  // the opening was answered after the waiter went back; after a verification that opened nothing it
+  // shows the rows where it stood.
+  it.each([
+    ['opened A04, answered after the waiter went back', true],
+    ['opened nothing', false],
+  ])('a verification that %s', async (_name, opens) => {
+    await openBoard();
+    expect(tile(104)).toHaveAttribute('data-table-status', '0');
+    const opening = holdAnswers(box, 'submitMealOpenTable');
+    await tap(screen.getByRole('button', { name: '预订核销' }));
+    await userEvent.type(await screen.findByLabelText('核销码'), '26017004');
+    await tap(screen.getByRole('button', { name: '搜索' }));
+    await screen.findByText('张伟');
+    if (opens) {
+      await tap(screen.getByRole('button', { name: '确认核销' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(opening).toHaveLength(1));
+    }
+    const read = seatRequests().length;
+    act(() => Navigator.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: '预订核销' })).toBeVisible());
+    expect(tile(104)).toHaveAttribute('data-table-status', '0');
+    if (opens) {
+      await opening[0]!.release();
+      await waitFor(() => expect(tile(104)).not.toHaveAttribute('data-table-status', '0'));
+      expect(box.state.floor.tables.find((t) => t.id === 104)!.order?.id).toBe(7004);
+    } else {
+      expect(seatRequests()).toHaveLength(read);
+    }
+    expect(screen.queryByText('MealChoseDish')).toBeNull();
   });
 });

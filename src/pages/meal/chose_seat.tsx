@@ -9,7 +9,7 @@
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useIsTopPage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
@@ -17,24 +17,34 @@ import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem } from './meal_area_item.ts';
+import { deskJoins, readTableOccupancy, type TableOccupancy } from './meal_read_back.ts';
 import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
 import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from './meal_shared.ts';
 import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
-import { type AreaStatus, requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
+import {
+  type AreaStatus,
+  onTableOpenedElsewhere,
+  requestAreaList,
+  requestSeatPage,
+  seatPageRows,
+} from './seat_page.ts';
 import {
   areaTabs,
   boardStyles,
   bottomStatusBarView,
   type Counts,
+  changeDesks,
   type DeskActions,
   filterTags,
   gridListItem,
@@ -133,6 +143,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const areaRead = useNewestAnswer();
   const pickerRead = useNewestAnswer();
   const deskAction = useOneAtATime();
+  const deskChange = useChange<MealSeatItem[]>();
+  const opening = useChange<TableOccupancy>();
   const tileTap = useOneAtATime();
   const [me] = useState(() => Symbol('board'));
   const replacePage = useReplacePage();
@@ -258,8 +270,19 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (next) setPick(next);
   }, BusEvents.RE_CHOSE_SEAT);
 
-  // The form, the dish chooser and the verification page change nothing on the board: coming back, it
-  // shows the rows where it stood. The table order page reloads it in place.
+  // A table opened from the verification pages shows on the board once it is on top again, also when
+  // the opening ended after those pages were left.
+  const isTop = useIsTopPage();
+  const [openedElsewhere, setOpenedElsewhere] = useState(false);
+  useEffect(() => onTableOpenedElsewhere(() => setOpenedElsewhere(true)), []);
+  useEffect(() => {
+    if (!isTop || !openedElsewhere) return;
+    setOpenedElsewhere(false);
+    void reloadInPlace();
+  }, [isTop, openedElsewhere, reloadInPlace]);
+
+  // The form and the dish chooser change nothing on the board: coming back, it shows the rows where it
+  // stood; so does the verification page unless it opened a table. The table order page reloads it in place.
   const openForm = (seat: MealSeatItem, withPick: PickMode | null) => {
     void Navigator.push(
       <MealOpenSeat
@@ -273,44 +296,53 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     );
   };
 
-  const openAtOnce = (seat: MealSeatItem, current: PickMode) =>
-    new Promise<void>((done) => {
-      const close = ToastUtil.showLoading({ text: '正在提交' });
-      void DioUtils.postHttp(
-        'submitMealOpenTable',
-        (reply) => {
-          close();
-          done();
-          if (reply?.flag !== true) {
-            ToastUtil.showToast(reply?.message, { type: ToastType.fail });
-            return;
-          }
-          setPick(null);
-          void replacePage(
-            pageElement('MealChoseDish', {
-              tableId: seat.id ?? undefined,
-              tableName: seat.s_name ?? '',
-              orderMealUserId: current.orderMealId,
-              unionDesk: false,
+  /**
+   * Opens a free table for the reservation at once. The request carries no id: after a lost answer the
+   * table read back tells whether it was opened for the reservation, so it is never opened twice.
+   */
+  const openAtOnce = async (seat: MealSeatItem, current: PickMode) => {
+    const close = ToastUtil.showLoading({ text: '正在提交' });
+    const end = await opening
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('submitMealOpenTable', onAnswer, {
+              parameters: {
+                token,
+                id: String(seat.id),
+                number_of_diners: current.dinerCount,
+                orderMealUser_id: current.orderMealId,
+                checkGroup_data: JSON.stringify(current.packageLists),
+              },
+              onError,
             }),
-          );
-        },
-        {
-          parameters: {
-            token,
-            id: String(seat.id),
-            number_of_diners: current.dinerCount,
-            orderMealUser_id: current.orderMealId,
-            checkGroup_data: JSON.stringify(current.packageLists),
-          },
-          onError: () => {
-            close();
-            done();
-            ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
-          },
-        },
-      );
-    });
+          ),
+        success: 'flag',
+        look: () => (seat.id === null ? Promise.resolve(undefined) : readTableOccupancy(token, seat.id)),
+        made: (table) => table.orderMealUserId === current.orderMealId,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'refused') {
+      ToastUtil.showToast(messageOf(end.answer, ''), { type: ToastType.fail });
+      return;
+    }
+    if (end.kind === 'failed') {
+      ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
+      // The tiles read again show whether the table is still free.
+      void reloadInPlace();
+      return;
+    }
+    setPick(null);
+    void replacePage(
+      pageElement('MealChoseDish', {
+        tableId: seat.id ?? undefined,
+        tableName: seat.s_name ?? '',
+        orderMealUserId: current.orderMealId,
+        unionDesk: false,
+      }),
+    );
+  };
 
   /** Asks whether the table is booked before it is opened. */
   const querySeatStatus = async (seat: MealSeatItem) => {
@@ -395,15 +427,16 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         return;
       }
       if (!(await DialogUtil.confirm('确认开桌？'))) return;
-      const reply = await postSubmitting('submitUnionDeskOpenTable', { token, seatRoom_ids: check.ids });
-      if (!isRecord(reply)) {
-        ToastUtil.showToast(ACTION_FAILED, { type: ToastType.fail });
-        return;
-      }
-      if (reply.flag !== true) {
-        ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
-        return;
-      }
+      const end = await changeDesks(
+        deskChange,
+        token,
+        'submitUnionDeskOpenTable',
+        { token, seatRoom_ids: check.ids },
+        (desks) => desks.some((desk) => deskJoins(desk, check.ids)),
+        ACTION_FAILED,
+      );
+      // Not joined (the read-back found no such desk, or could not tell): the marks stay for the try again.
+      if (end !== 'done') return;
       leaveUnionMode();
       void getAreaList({ fromUnionDesk: true });
     });
@@ -412,11 +445,12 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const onDeskChange = (desk: MealSeatItem, question: string, name: EndpointName) =>
     deskAction.run(async () => {
       if (!(await DialogUtil.confirm(question))) return;
-      const reply = await postSubmitting(name, { token, id: String(desk.id) });
-      if (!isRecord(reply) || reply.flag !== true) {
-        ToastUtil.showToast(messageOf(reply, ACTION_FAILED), { type: ToastType.fail });
-        return;
-      }
+      // A split or cancelled desk leaves the union-desk area.
+      const gone = (desks: MealSeatItem[]) => !desks.some((d) => d.id === desk.id);
+      const end = await changeDesks(deskChange, token, name, { token, id: String(desk.id) }, gone, ACTION_FAILED);
+      if (end === 'kept') return;
+      // After an unknown outcome the desks read again show how they stand.
+      if (end === 'unknown') return void reloadInPlace();
       if (list.rows.length === 1) {
         setSelected(0);
         leaveUnionMode();

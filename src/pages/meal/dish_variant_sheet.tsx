@@ -11,7 +11,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { answerOf, LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -19,6 +19,7 @@ import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import type { MealDishItem, MealDishSpecItem } from './meal_dish_item.ts';
 import { readVariantInCart, readVariantInUnionCart } from './meal_read_back.ts';
@@ -169,7 +170,7 @@ export function MealDishSpecDialog({
   const [portions, setPortions] = useState('');
   const [count, setCount] = useState(() => defaultDishCount(dish, baseCount));
   const sending = useOneAtATime();
-  const [adding] = useState(() => new LookBeforeResend<number>());
+  const adding = useChange<number>();
   // Each opening starts every table at the dish's starting count and without a weight.
   const [allotments, setAllotments] = useState<TableAllotment[]>(() =>
     unionTables.map((table) => ({ id: table.id, count: dish.weighed ? 1 : defaultDishCount(dish, 1), weight: '' })),
@@ -191,24 +192,26 @@ export function MealDishSpecDialog({
     }
     const close = ToastUtil.showLoading();
     const parameters = { token, seatRoom_id: tableId, skus_id: skus.skus_id, remark, jsonData: checked.jsonData };
-    const outcome = await adding.run({
-      compare: true,
-      look: () => readVariantInUnionCart(token, tableId, skus.skus_id),
-      made: (after, before) => before !== undefined && after > before,
-      send: () => DioUtils.request<unknown>('submitUnionDeskCartDish', { method: 'POST', parameters }),
-    });
-    close();
-    const reply = outcome.kind === 'answered' ? outcome.answer : undefined;
-    if (outcome.kind === 'made' || (isRecord(reply) && reply.flag === true)) {
+    const end = await adding
+      .run({
+        send: () => DioUtils.request<unknown>('submitUnionDeskCartDish', { method: 'POST', parameters }),
+        success: 'flag',
+        look: () => readVariantInUnionCart(token, tableId, skus.skus_id),
+        made: (after, before) => before !== undefined && after > before,
+        compare: true,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'made' || end.kind === 'taken') {
       onClose(true);
       return;
     }
-    if (!isRecord(reply)) {
+    if (end.kind === 'failed') {
       ToastUtil.showToast('加载失败，请稍后重试', { type: ToastType.fail });
       return;
     }
-    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : ADD_FAILED;
-    ToastUtil.showToast(message, { type: ToastType.fail });
+    const { message } = end.answer;
+    ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : ADD_FAILED, { type: ToastType.fail });
   };
 
   const onSubmit = async () => {
@@ -231,29 +234,31 @@ export function MealDishSpecDialog({
     const amounts = dish.weighed ? { dish_weight: weight, dish_weight_num: portions } : { count };
     const parameters = { token, skus_id: variant.skus_id, id: orderMealUserId, remark, ...amounts };
     // An add with a lost answer may have reached the cart: the cart read back tells, never a second add.
-    const outcome = await adding.run({
-      compare: true,
-      look: () => readVariantInCart(token, orderMealUserId, variant.skus_id),
-      made: (after, before) => before !== undefined && after > before,
-      send: () =>
-        answerOf<unknown>((onAnswer, onError) =>
-          DioUtils.postHttp('submitMealDishAddCart', onAnswer, { parameters, onError }),
-        ),
-    });
-    close();
-    if (outcome.kind === 'made') {
+    const end = await adding
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('submitMealDishAddCart', onAnswer, { parameters, onError }),
+          ),
+        success: 'flag',
+        look: () => readVariantInCart(token, orderMealUserId, variant.skus_id),
+        made: (after, before) => before !== undefined && after > before,
+        compare: true,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'made') {
       onClose(true);
       return;
     }
-    const reply = outcome.kind === 'answered' ? outcome.answer : undefined;
-    if (!isRecord(reply)) {
+    if (end.kind === 'failed') {
       ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
       return;
     }
-    const message = typeof reply.message === 'string' ? reply.message : '';
-    if (reply.flag === true) onClose(true);
+    const message = typeof end.answer.message === 'string' ? end.answer.message : '';
+    if (end.kind === 'taken') onClose(true);
     if (message !== '') ToastUtil.showToast(message);
-    else if (reply.flag !== true) ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
+    else if (end.kind === 'refused') ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
   };
 
   return (

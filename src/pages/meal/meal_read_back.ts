@@ -3,7 +3,7 @@
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { AreaType } from './meal_area_item.ts';
-import { isSeatTaken } from './meal_seat_item.ts';
+import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
 import { requestAreaList, requestSeatPage, seatPageRows } from './seat_page.ts';
 import { parseTableOrder } from './table_order.ts';
 
@@ -73,6 +73,14 @@ async function readOpenRows(token: string, orderMealUserId: number | undefined):
   return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
 }
 
+/** The ids of the rows of the order's cart not yet ordered: an add of a new row brings a new one. */
+export async function readOpenCartIds(
+  token: string,
+  orderMealUserId: number | undefined,
+): Promise<string[] | undefined> {
+  return (await readOpenRows(token, orderMealUserId))?.map((row) => String(row.cart_id));
+}
+
 /** How many rows of the order's cart are not yet ordered; a placed order leaves none. */
 export async function readOpenRowCount(
   token: string,
@@ -86,24 +94,48 @@ export interface TableOccupancy {
   orderMealUserId: number | null;
 }
 
-/** Looks the table up in every area of tables (not the union desks); undefined when it is not found. */
-export async function readTableOccupancy(token: string, tableId: number): Promise<TableOccupancy | undefined> {
+/** The tiles of every area of one kind, all pages; undefined when a list cannot be read. */
+async function readAreaTiles(token: string, unionDesks: boolean): Promise<MealSeatItem[] | undefined> {
   const all = await requestAreaList(token);
   if (!all) return undefined;
   try {
-    const areas = all.filter((area) => area.regional_type_int !== AreaType.unionDesks);
+    const areas = all.filter((area) => (area.regional_type_int === AreaType.unionDesks) === unionDesks);
     const pages = await Promise.all(
       areas.map((area) => requestSeatPage(token, { areaId: area.id, statusType: 0, pageNum: 1, pageSize: 999 })),
     );
-    for (const page of pages) {
-      if (!isRecord(page) || page.code !== 20000) return undefined;
-      const seat = seatPageRows(page.data).find((s) => s.id === tableId);
-      if (seat) return { orderMealUserId: isSeatTaken(seat) ? seat.order_meal_user_id : null };
-    }
+    if (!pages.every((page) => isRecord(page) && page.code === 20000)) return undefined;
+    return pages.flatMap((page) => seatPageRows(page?.data));
   } catch {
     // An unreadable list tells nothing.
+    return undefined;
   }
-  return undefined;
+}
+
+/** Looks the table up in every area of tables (not the union desks); undefined when it is not found. */
+export async function readTableOccupancy(token: string, tableId: number): Promise<TableOccupancy | undefined> {
+  const seat = (await readAreaTiles(token, false))?.find((s) => s.id === tableId);
+  return seat && { orderMealUserId: isSeatTaken(seat) ? seat.order_meal_user_id : null };
+}
+
+/** Whether an order still holds one of the tables; undefined when the tables cannot be read. */
+export async function readOrderSeated(
+  token: string,
+  orderMealUserId: number | undefined,
+): Promise<boolean | undefined> {
+  const seats = await readAreaTiles(token, false);
+  return seats?.some((seat) => isSeatTaken(seat) && seat.order_meal_user_id === orderMealUserId);
+}
+
+/** The open union desks, as the union-desk areas list them; undefined when a list cannot be read. */
+export function readUnionDesks(token: string): Promise<MealSeatItem[] | undefined> {
+  return readAreaTiles(token, true);
+}
+
+/** Whether `desk` joins exactly the tables `ids` (written "101,106"). */
+export function deskJoins(desk: MealSeatItem, ids: string): boolean {
+  const joined = desk.child_list.map((member) => String(member.id)).sort();
+  const chosen = ids.split(',').sort();
+  return joined.length === chosen.length && joined.every((id, i) => id === chosen[i]);
 }
 
 /**

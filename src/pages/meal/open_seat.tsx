@@ -3,18 +3,20 @@
 // form gives its place on the stack to the dish chooser of that order, so that going back from the
 // chooser leads to the table board. An answer that arrives after the waiter went back changes no page.
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { answerOf, LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from './meal_read_back.ts';
 
@@ -68,7 +70,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   const [diningType, setDiningType] = useState<0 | 1>(0);
   const [banquet, setBanquet] = useState<0 | 1>(0);
   const submitting = useOneAtATime();
-  const [opening] = useState(() => new LookBeforeResend<TableOccupancy>());
+  const opening = useChange<TableOccupancy>();
   const replacePage = useReplacePage();
   const banquetInput = useRef<HTMLInputElement>(null);
 
@@ -95,28 +97,19 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
       ToastUtil.showToast(typeof message === 'string' ? message : '操作失败，请重试', { type: ToastType.fail });
     };
     // An opening whose answer was lost may have opened the table: the table read back tells.
-    const outcome = await opening.run({
-      look: () => readTableOccupancy(token, tableId),
-      made: (table) => table.orderMealUserId !== null,
+    const end = await opening.run({
       send: () =>
         answerOf<Reply>((onAnswer, onError) =>
           DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
         ),
+      success: 'flag',
+      look: () => readTableOccupancy(token, tableId),
+      made: (table) => table.orderMealUserId !== null,
     });
-    if (outcome.kind === 'failed') {
-      fail(undefined);
-      return;
-    }
-    let orderId: unknown;
-    if (outcome.kind === 'made') orderId = outcome.state.orderMealUserId;
-    else {
-      const reply = outcome.answer;
-      if (reply?.flag !== true) {
-        fail(reply?.message);
-        return;
-      }
-      orderId = reply.data?.order_MealUser_id;
-    }
+    if (end.kind === 'busy') return close();
+    if (end.kind === 'failed') return fail(undefined);
+    if (end.kind === 'refused') return fail(end.answer.message);
+    const orderId = end.kind === 'made' ? end.state.orderMealUserId : isRecord(end.data) && end.data.order_MealUser_id;
     // A success without the new order's id leaves nothing to order for.
     if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
       fail(undefined);

@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { MealCopyMenu } from './order_copy_menu.tsx';
 import { parseTableOrder } from './table_order.ts';
 import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
@@ -106,6 +108,8 @@ beforeEach(async () => {
     'posterGoodsCartStatusUp',
     'getCreatePrinterDataQueue2',
     'updateRestaurantOrderStatus',
+    'getRestaurantAreaList',
+    'getRestaurantSeatList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -436,5 +440,52 @@ describe('kitchen actions whose answer is lost', () => {
     expect(await screen.findByText('催菜成功')).toBeInTheDocument();
     expect(row('宫保鸡丁').hurried).toBe(2);
     expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
+  });
+});
+
+describe('"离店" the server may have recorded', () => {
+  const leave = `*${apiPaths.updateRestaurantOrderStatus}`;
+
+  // What the waiter sees and the sandbox holds after each outcome of "离店" on the paid A05: where the
+  // page stays they tap it again. The guests leave once, the page closes to the board, and what the
+  // waiter was told is all there was to tell.
+  it.each<[string, () => Parameters<typeof server.use>, string[], boolean]>([
+    ['taken', () => [], ['顾客已离店'], false],
+    [
+      'refused',
+      () => [http.all(leave, () => HttpResponse.json({ flag: false, message: '订单未支付' }), { once: true })],
+      ['订单未支付', '顾客已离店'],
+      true,
+    ],
+    ['lost after the guests left', () => [loseNextAnswer(box, 'updateRestaurantOrderStatus')], [], false],
+    [
+      'lost before it reached the server',
+      () => [http.all(leave, () => HttpResponse.error(), { once: true })],
+      ['操作失败，请稍后重试', '顾客已离店'],
+      true,
+    ],
+  ])('%s: the guests leave once', async (_name, handlers, told, again) => {
+    server.use(...handlers());
+    const table = box.state.floor.tables.find((t) => t.s_name === 'A05')!;
+    await openOrder('A05');
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toasts.mockRestore());
+    const confirm = async () => {
+      await tap(button('离店'));
+      await screen.findByText('确认用户离店');
+      await tap(button('确认'));
+    };
+    await confirm();
+    if (again) {
+      expect(await screen.findByText(told[0]!)).toBeInTheDocument();
+      expect(screen.getByText(/^已下单菜品/)).toBeInTheDocument();
+      await confirm();
+    }
+    await waitFor(() => expect(screen.queryByText(/^已下单菜品/)).toBeNull());
+    expect(screen.getByText('桌台')).toBeInTheDocument();
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(told);
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.updateRestaurantOrderStatus).toHaveLength(1);
+    expect(table.order).toBeNull();
   });
 });

@@ -11,7 +11,6 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -20,9 +19,10 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { DishSheet, sheetCheckBox } from '../../widget/dish_sheet.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { readKitchenChanges } from './meal_read_back.ts';
+import { readKitchenChanges, readOrderSeated } from './meal_read_back.ts';
 import { parseTableOrder, type TableOrder } from './table_order.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -86,7 +86,8 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const exclusive = useOneAtATime();
   const busy = exclusive.busy;
   const mounted = useMountedRef();
-  const [marking] = useState(() => new LookBeforeResend<string>());
+  const marking = useChange<string>();
+  const leaving = useChange<boolean>();
   const newest = useNewestAnswer();
 
   const getData = useCallback(async () => {
@@ -167,19 +168,21 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
    */
   const markDishes = async (mode: CartModalMode, ids: string) => {
     const close = ToastUtil.showLoading();
-    const outcome = await marking.run({
-      compare: true,
-      look: () => readKitchenChanges(token, orderMealUserId),
-      made: (after, before) => after !== before,
-      send: () =>
-        DioUtils.request('posterGoodsCartStatusUp', {
-          method: 'POST',
-          parameters: { token, type: mode, cart_ids: ids },
-        }),
-    });
-    close();
-    if (outcome.kind === 'made') return true;
-    return kitchenAnswer(outcome.kind === 'answered' ? outcome.answer : undefined);
+    const end = await marking
+      .run({
+        send: () =>
+          DioUtils.request('posterGoodsCartStatusUp', {
+            method: 'POST',
+            parameters: { token, type: mode, cart_ids: ids },
+          }),
+        success: 'code',
+        look: () => readKitchenChanges(token, orderMealUserId),
+        made: (after, before) => after !== before,
+        compare: true,
+      })
+      .finally(close);
+    if (end.kind === 'made' || end.kind === 'taken') return true;
+    return kitchenAnswer(end.kind === 'refused' ? end.answer : undefined);
   };
 
   const getCreatePrinterDataQueue2 = (ids: string, types: number) =>
@@ -215,19 +218,35 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       void getData();
     });
 
+  /**
+   * Records that the guests left. The request carries no id: after a lost answer the tables read back
+   * tell whether the order still holds its table, so the order is never closed twice.
+   */
   const updateStatus = () =>
     exclusive.run(async () => {
-      const reply = await DioUtils.request('updateRestaurantOrderStatus', {
-        method: 'POST',
-        parameters: { token, id: orderMealUserId, up_status: '3' },
+      const end = await leaving.run({
+        send: () =>
+          DioUtils.request('updateRestaurantOrderStatus', {
+            method: 'POST',
+            parameters: { token, id: orderMealUserId, up_status: '3' },
+          }),
+        success: 'flag',
+        look: () => readOrderSeated(token, orderMealUserId),
+        made: (seated) => !seated,
       });
       if (!mounted.current) return;
-      if (!isRecord(reply)) failToast(ACTION_FAILED);
-      else if (reply.flag !== true) failToast(refusalText(reply, ACTION_FAILED));
-      else {
+      if (end.kind === 'refused') failToast(refusalText(end.answer, ACTION_FAILED));
+      else if (end.kind === 'failed') {
+        failToast(ACTION_FAILED);
+        // The order read again shows what the server holds now.
+        void getData();
+      } else if (end.kind === 'taken') {
         // A result toast goes with its page: it shows over the board the page closes to.
         Navigator.pop('reload');
-        ToastUtil.showToast(refusalText(reply, '操作成功'), { type: ToastType.success });
+        ToastUtil.showToast(refusalText(end.answer, '操作成功'), { type: ToastType.success });
+      } else if (end.kind === 'made') {
+        // The server's message came with the lost answer: the page just closes to the board.
+        Navigator.pop('reload');
       }
     });
 

@@ -1,11 +1,12 @@
 // Sending an order to the kitchen. The requests that follow an accepted order (the kitchen hand-over,
 // the ticket queue, a union desk's bill) belong to the order, not to the page that submitted it: they
 // are sent and awaited here whatever that page does meanwhile, and one that fails can be sent again.
-import { isRecord } from '../../models/record_fields.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { type ChangeEnd, runChange } from '../../widget/use_change.ts';
 import { readOpenRowCount, readUnionOpenRowCount } from './meal_read_back.ts';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
@@ -44,7 +45,7 @@ export class OrderFollowUps {
       step.state = 'sending';
       this.#changed();
       const reply = await DioUtils.request(step.name, { parameters: step.parameters });
-      step.state = isRecord(reply) && reply.flag === true ? 'done' : 'failed';
+      step.state = readAnswer(reply, 'flag').kind === 'taken' ? 'done' : 'failed';
       this.#changed();
     }
     // No page shows this order any more (it was left during the submit): ask here.
@@ -89,11 +90,13 @@ export function submittedOrderId(data: unknown): number | null {
 const messageOf = (reply: Reply) =>
   typeof reply.message === 'string' && reply.message !== '' ? reply.message : SUBMIT_FAILED;
 
-/** The outcome of an answered submit, its follow-ups made from the accepted order's id. */
-function outcomeOf(reply: unknown, followUps: (orderId: number) => OrderFollowUps): SubmitOutcome {
-  if (!isRecord(reply)) return { kind: 'failed', message: SUBMIT_FAILED };
-  if (reply.flag !== true) return { kind: 'failed', message: messageOf(reply) };
-  const orderId = submittedOrderId(reply.data);
+/**
+ * The outcome of a submit that was answered: taken, its follow-ups made from the accepted order's id;
+ * or refused, with the server's message. Any other end is a failure.
+ */
+function outcomeOf(end: ChangeEnd<number>, followUps: (orderId: number) => OrderFollowUps): SubmitOutcome {
+  if (end.kind === 'refused') return { kind: 'failed', message: messageOf(end.answer) };
+  const orderId = end.kind === 'taken' ? submittedOrderId(end.data) : null;
   if (orderId === null) return { kind: 'failed', message: SUBMIT_FAILED };
   return { kind: 'accepted', followUps: followUps(orderId) };
 }
@@ -138,29 +141,31 @@ export async function submitMealOrder(
 ): Promise<SubmitOutcome> {
   const { token, orderMealUserId } = request;
   const followUps = mealFollowUps(request);
-  const outcome = await resend.run({
-    send: () =>
-      answerOf<unknown>((onAnswer, onError) =>
-        DioUtils.postHttp('submitMealOrder', onAnswer, {
-          parameters: {
-            token,
-            orderMealUser_id: orderMealUserId,
-            notes: request.notes,
-            diningType: String(request.diningType),
-          },
-          onError,
-        }),
-      ),
-    look: () => readOpenRowCount(token, orderMealUserId),
-    made: (openRows) => openRows === 0,
-  });
+  const end = await runChange(
+    {
+      send: () =>
+        answerOf<unknown>((onAnswer, onError) =>
+          DioUtils.postHttp('submitMealOrder', onAnswer, {
+            parameters: {
+              token,
+              orderMealUser_id: orderMealUserId,
+              notes: request.notes,
+              diningType: String(request.diningType),
+            },
+            onError,
+          }),
+        ),
+      success: 'flag',
+      look: () => readOpenRowCount(token, orderMealUserId),
+      made: (openRows) => openRows === 0,
+    },
+    resend,
+  );
   const result: SubmitOutcome =
-    outcome.kind === 'answered'
-      ? outcomeOf(outcome.answer, followUps)
-      : outcome.kind === 'made' && orderMealUserId !== undefined
-        ? // The order keeps the header's id.
-          { kind: 'accepted', followUps: followUps(orderMealUserId) }
-        : { kind: 'failed', message: SUBMIT_FAILED };
+    end.kind === 'made' && orderMealUserId !== undefined
+      ? // The order keeps the header's id.
+        { kind: 'accepted', followUps: followUps(orderMealUserId) }
+      : outcomeOf(end, followUps);
   if (result.kind === 'accepted') void result.followUps.send();
   return result;
 }
@@ -175,21 +180,24 @@ export async function submitUnionDeskOrder(
   resend: LookBeforeResend<number>,
 ): Promise<SubmitOutcome> {
   const { token, tableId } = request;
-  const outcome = await resend.run({
-    send: () =>
-      answerOf<unknown>((onAnswer, onError) =>
-        DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
-          parameters: { token, seatRoom_id: tableId, remark: request.remark },
-          onError,
-        }),
-      ),
-    look: () => readUnionOpenRowCount(token, tableId),
-    made: (openRows) => openRows === 0,
-  });
-  if (outcome.kind === 'made') return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
-  if (outcome.kind !== 'answered') return { kind: 'failed', message: SUBMIT_FAILED };
+  const end = await runChange(
+    {
+      send: () =>
+        answerOf<unknown>((onAnswer, onError) =>
+          DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
+            parameters: { token, seatRoom_id: tableId, remark: request.remark },
+            onError,
+          }),
+        ),
+      success: 'flag',
+      look: () => readUnionOpenRowCount(token, tableId),
+      made: (openRows) => openRows === 0,
+    },
+    resend,
+  );
+  if (end.kind === 'made') return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
   const result = outcomeOf(
-    outcome.answer,
+    end,
     (id) => new OrderFollowUps(id, [{ name: 'getPrintedbill', parameters: { token, id }, warning: UNION_BILL_FAILED }]),
   );
   if (result.kind === 'accepted') void result.followUps.send();

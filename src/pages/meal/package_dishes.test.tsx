@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { mergeDishes, PackageDishesAdd, packageCheck } from './package_dishes.tsx';
-import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from './test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering } from './test_sandbox.ts';
 
 const row = (id: number, count = 1) => ({ id, name: `菜${id}`, dish_price: 10, count });
 
@@ -42,6 +42,7 @@ beforeEach(async () => {
     'getPosterSkusPriceById',
     'getTemporarySetMealAddMenu',
     'getTemporarySetMealAddCart',
+    'getAddDishCartList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -168,4 +169,37 @@ describe('PackageDishesAdd', () => {
     expect(await screen.findByText('套餐已下架')).toBeInTheDocument();
     expect(Navigator.depth).toBe(1);
   });
+});
+
+describe('a temporary set meal the server may have added', () => {
+  const saving = `*${apiPaths.getTemporarySetMealAddCart}`;
+
+  // What the waiter sees and the sandbox holds after a save whose answer was lost: where the form stays
+  // they save again. The set meal is added to the cart once, and the form closes with true.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['lost after the server added it', () => [loseNextAnswer(box, 'getTemporarySetMealAddCart')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(saving, () => HttpResponse.error(), { once: true })],
+      '添加失败，请稍后重试',
+    ],
+  ])(
+    '%s: the set meal is added once',
+    async (_name, handlers, shown) => {
+      server.use(...handlers());
+      const result = openPage();
+      await chooseMeal();
+      await save();
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeInTheDocument();
+        expect(Navigator.depth).toBe(1);
+        await save();
+      }
+      await expect(result).resolves.toBe(true);
+      // Only the saves that reached the server are counted here.
+      expect(box.seen.getTemporarySetMealAddCart).toHaveLength(1);
+      expect(box.state.mealCarts.byOrder[order]).toMatchObject([{ dish_name: '临时商务套餐' }]);
+    },
+    20_000,
+  );
 });

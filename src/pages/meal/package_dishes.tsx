@@ -15,6 +15,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { CountStepper } from '../group_coupon/count_stepper.tsx';
@@ -105,6 +106,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
   const [remark, setRemark] = useState('');
   const newest = useNewestAnswer();
   const saving = useOneAtATime();
+  const adding = useChange<string[]>();
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -191,6 +193,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
     const jsonList = JSON.stringify(dishes.map((row) => ({ group_skus_id: row.id, group_count: row.count })));
     void saving.run(async () => {
       const saved = await saveToCart(
+        adding,
         'getTemporarySetMealAddCart',
         {
           token,

@@ -56,3 +56,18 @@ export function seatPageRows(data: unknown): MealSeatItem[] {
   const page = data ?? {};
   return parseMealSeatList(isRecord(page) ? page.objs : page);
 }
+
+// Tables opened away from the board (a verified reservation seated at its table): the board reads its
+// tables again once such an opening went through, even one that ended after its page was left.
+const openedElsewhere = new Set<() => void>();
+
+/** Tells the boards that a table was opened away from them. */
+export function tableOpenedElsewhere(): void {
+  for (const listener of [...openedElsewhere]) listener();
+}
+
+/** Listens for tables opened away from the board; returns the function that stops listening. */
+export function onTableOpenedElsewhere(listener: () => void): () => void {
+  openedElsewhere.add(listener);
+  return () => openedElsewhere.delete(listener);
+}

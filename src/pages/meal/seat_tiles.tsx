@@ -10,17 +10,22 @@ import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts'
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import type { Change } from '../../widget/use_change.ts';
 import type { MealAreaItem } from './meal_area_item.ts';
+import { readUnionDesks } from './meal_read_back.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
 import { SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+
+const post = (name: EndpointName, parameters: RequestParameters) =>
+  answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
 
 /** A union-desk request under the "正在提交" overlay: its answer, or undefined when it failed. */
 export async function postSubmitting(name: EndpointName, parameters: RequestParameters): Promise<unknown> {
   const close = ToastUtil.showLoading({ text: '正在提交' });
   try {
-    return await answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
+    return await post(name, parameters);
   } finally {
     close();
   }
@@ -28,6 +33,40 @@ export async function postSubmitting(name: EndpointName, parameters: RequestPara
 
 export const messageOf = (reply: unknown, fallback: string) =>
   isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
+
+/**
+ * How a change of the union desks ended for a board: done; kept (refused, or another change was still
+ * running: nothing changed); or its outcome unknown.
+ */
+export type DeskChangeEnd = 'done' | 'kept' | 'unknown';
+
+/**
+ * A change of the union desks (joining tables, splitting or cancelling a desk) under the "正在提交"
+ * overlay, "flag" true taken. The requests carry no ids: after a lost answer the open desks read back
+ * tell whether it was made (`made`), so it is never sent twice. A refusal shows the server's message,
+ * an unknown outcome `failed`; the board then reads its desks again.
+ */
+export async function changeDesks(
+  change: Pick<Change<MealSeatItem[]>, 'run'>,
+  token: string,
+  name: EndpointName,
+  parameters: RequestParameters,
+  made: (desks: MealSeatItem[]) => boolean,
+  failed: string,
+): Promise<DeskChangeEnd> {
+  const close = ToastUtil.showLoading({ text: '正在提交' });
+  const end = await change
+    .run({ send: () => post(name, parameters), success: 'flag', look: () => readUnionDesks(token), made })
+    .finally(close);
+  if (end.kind === 'taken' || end.kind === 'made') return 'done';
+  if (end.kind === 'refused') {
+    ToastUtil.showToast(messageOf(end.answer, failed), { type: ToastType.fail });
+    return 'kept';
+  }
+  if (end.kind === 'busy') return 'kept';
+  ToastUtil.showToast(failed, { type: ToastType.fail });
+  return 'unknown';
+}
 
 export type Counts = Record<'status_type_0' | 'status_type_1' | 'status_type_2' | 'status_type_3', string>;
 export const zeroCounts: Counts = { status_type_0: '0', status_type_1: '0', status_type_2: '0', status_type_3: '0' };

@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { TemporaryDishesAdd, type TemporaryDishInput, temporaryDishCheck } from './temporary_dishes.tsx';
-import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from './test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering } from './test_sandbox.ts';
 
 const filled: TemporaryDishInput = {
   salesType: 0,
@@ -164,4 +164,45 @@ describe('TemporaryDishesAdd', () => {
     expect(field('菜品名称')).toHaveValue('  时价 鱼 ');
     expect(Navigator.depth).toBe(1);
   });
+});
+
+describe('a temporary dish the server may have added', () => {
+  const saving = `*${apiPaths.submitTemporaryDish}`;
+
+  // What the waiter sees and the sandbox holds after each outcome of "保存": where the form stays they
+  // save again. The dish is added to the cart once, and the form closes with true.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [
+        http.all(saving, () => HttpResponse.json({ flag: false, code: 500, message: '档口已停用' }), { once: true }),
+      ],
+      '档口已停用',
+    ],
+    ['lost after the server added it', () => [loseNextAnswer(box, 'submitTemporaryDish')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(saving, () => HttpResponse.error(), { once: true })],
+      '添加失败，请稍后重试',
+    ],
+  ])(
+    '%s: the dish is added once',
+    async (_name, handlers, shown) => {
+      server.use(...handlers());
+      const result = openPage();
+      await fillCommon();
+      await save();
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeInTheDocument();
+        expect(Navigator.depth).toBe(1);
+        await save();
+      }
+      await expect(result).resolves.toBe(true);
+      // Only the saves that reached the server are counted here.
+      expect(box.seen.submitTemporaryDish).toHaveLength(1);
+      expect(box.state.mealCarts.byOrder[order]).toMatchObject([{ dish_name: '时价 鱼', cart_count: 1 }]);
+    },
+    20_000,
+  );
 });

@@ -11,6 +11,7 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { CountStepper } from '../group_coupon/count_stepper.tsx';
 import type { MealTabItem, StallTabItem } from './meal_dish_item.ts';
@@ -87,6 +88,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
   const [stallIndex, setStallIndex] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
   const saving = useOneAtATime();
+  const adding = useChange<string[]>();
   const mounted = useMountedRef();
 
   const pick = async (options: readonly string[], chosen: number | null, onChosen: (index: number) => void) => {
@@ -106,6 +108,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
     const weighed = salesType === 1;
     void saving.run(async () => {
       const saved = await saveToCart(
+        adding,
         'submitTemporaryDish',
         {
           token,

@@ -12,6 +12,8 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { filterNumberInput } from '../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import type { Change } from '../../widget/use_change.ts';
+import { readOpenCartIds } from './meal_read_back.ts';
 
 const SAVE_FAILED = '添加失败，请稍后重试';
 
@@ -27,20 +29,30 @@ export function refusalText(reply: { message?: unknown } | undefined, fallback: 
 }
 
 /**
- * Sends a save under the loading overlay; true when the server took it. A refusal or a failure shows
- * its toast. `isOpen` tells whether the page is still shown when the answer comes.
+ * Sends a save that adds a row to the order's cart, under the loading overlay; true when the server
+ * took it. A refusal or a failure shows its toast. The request carries no id: the cart's rows are read
+ * before it, and after a lost answer a row that was not there before shows the save made, so the row
+ * is never added twice. `isOpen` tells whether the page is still shown when the answer comes.
  */
 export async function saveToCart(
+  change: Pick<Change<string[]>, 'run'>,
   name: EndpointName,
-  parameters: RequestParameters,
+  parameters: RequestParameters & { token: string; orderMeal_id: number | undefined },
   isOpen: () => boolean,
 ): Promise<boolean> {
   const close = ToastUtil.showLoading();
-  const reply = await DioUtils.request(name, { method: 'POST', parameters });
-  close();
-  if (!isOpen()) return false;
-  if (reply?.flag === true) return true;
-  ToastUtil.showToast(reply ? refusalText(reply, SAVE_FAILED) : SAVE_FAILED);
+  const end = await change
+    .run({
+      send: () => DioUtils.request(name, { method: 'POST', parameters }),
+      success: 'flag',
+      look: () => readOpenCartIds(parameters.token, parameters.orderMeal_id),
+      made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
+      compare: true,
+    })
+    .finally(close);
+  if (!isOpen() || end.kind === 'busy') return false;
+  if (end.kind === 'taken' || end.kind === 'made') return true;
+  ToastUtil.showToast(end.kind === 'refused' ? refusalText(end.answer, SAVE_FAILED) : SAVE_FAILED);
   return false;
 }
 

@@ -15,6 +15,8 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { CheckRow } from './check_row.tsx';
@@ -38,6 +40,7 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
   const [status, setStatus] = useState(0);
   const newest = useNewestAnswer();
   const submitting = useOneAtATime();
+  const holding = useChange<null>();
   const shown = useMountedRef();
 
   const getWaitDishList = useCallback(async () => {
@@ -75,20 +78,29 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
   const toggleAll = () => setChecked(allChecked ? new Set() : new Set(rows.map((_, i) => i)));
 
   const submitWait = async (ids: string) => {
+    // Holding dishes that are held already changes nothing: a try after a lost answer simply sends.
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('submitDishWait', {
-      method: 'POST',
-      parameters: { token, skus_ids: ids, orderMealUser_id: orderMealUserId },
-    });
-    close();
-    if (!shown.current) return;
-    if (!isRecord(reply)) {
+    const end = await holding
+      .run({
+        send: () =>
+          DioUtils.request('submitDishWait', {
+            method: 'POST',
+            parameters: { token, skus_ids: ids, orderMealUser_id: orderMealUserId },
+          }),
+        success: 'flag',
+        ...sameAgain(null),
+      })
+      .finally(close);
+    if (!shown.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast(CHANGE_FAILED, { type: ToastType.fail });
       return;
     }
-    if (reply.flag !== true) {
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : CHANGE_FAILED;
-      ToastUtil.showToast(message, { type: ToastType.fail });
+    if (end.kind === 'refused') {
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CHANGE_FAILED, {
+        type: ToastType.fail,
+      });
       return;
     }
     ToastUtil.showToast('操作成功', { type: ToastType.success });

@@ -11,7 +11,7 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import type { SuccessTest } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -42,17 +42,6 @@ export function afterWriteOff(mounted: { current: boolean }): void {
   setTimeout(() => {
     if (mounted.current) Navigator.pop();
   }, CLOSE_DELAY_MS);
-}
-
-/** Sends a write-off under the loading overlay; the answer, or nothing when it was lost. */
-export async function sendWriteOff(
-  token: string,
-  [name, parameters]: [EndpointName, RequestParameters],
-): Promise<Reply | undefined> {
-  const closeLoading = ToastUtil.showLoading();
-  const answer = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
-  closeLoading();
-  return answer;
 }
 
 /** A code's uses left as its query answers them; 'refused' when the query refused the code. */

@@ -194,6 +194,53 @@ describe('PresaleAndGroupCouponResult', () => {
   });
 });
 
+describe('a pre-sale code spent at the table', () => {
+  const writeOff = `*${apiPaths.submitPresaleCode}`;
+  const refusing = (code: number) => () => [
+    http.all(writeOff, () => HttpResponse.json({ code, flag: false, message: '该券码正在其他桌台核销' }), {
+      once: true,
+    }),
+  ];
+
+  // What the staff see and the sandbox holds after each outcome of "确认核销" on a pre-sale code of
+  // 东坡肉: where the page stays they confirm again, after reading the code again where the page shows its
+  // failure view. One use is spent and one portion put in the cart, once.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    ['refused', refusing(500), '该券码正在其他桌台核销', true],
+    ['refused in a successful envelope', refusing(20000), '该券码正在其他桌台核销', false],
+    ['lost after the server spent the use', () => [loseNextAnswer(box, 'submitPresaleCode')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(writeOff, () => HttpResponse.error(), { once: true })],
+      '核销失败',
+      true,
+    ],
+  ])('%s: the code is spent once', async (_name, handlers, shown, readsAgain) => {
+    server.use(...handlers());
+    const watch = watchRequests();
+    const { heard, stop } = openResult(1, '600100000001');
+    expect(await screen.findByText('预售菜品：东坡肉（预售）')).toBeInTheDocument();
+    await tap(await button('确认核销'));
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await watch.settled();
+      expect(screen.getByText('点餐页')).not.toBeVisible();
+      if (readsAgain) await tap(await button('重新加载'));
+      await tap(await button('确认核销'));
+    }
+    // The page closes to the dish chooser at once, its success toast with it.
+    await waitFor(() => expect(screen.getByText('点餐页')).toBeVisible());
+    await watch.settled();
+    // Only the write-offs that reached the server are counted here.
+    expect(box.seen.submitPresaleCode).toHaveLength(1);
+    expect(box.state.verificationCoupons.codes.find((c) => c.id === 61001)!.used).toBe(2);
+    expect(cartRows()).toEqual([['东坡肉', 1]]);
+    expect(heard).toEqual([BusEvents.REFRESH_CHOOSER_CART]);
+    stop();
+  });
+});
+
 describe('a coupon code spent at the table', () => {
   const writeOff = `*${apiPaths.submitGroupCouponDishList}`;
   const codeOf = (id: number) => box.state.verificationCoupons.codes.find((c) => c.id === id)!;

@@ -15,8 +15,11 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { readTableOccupancy, type TableOccupancy } from '../meal/meal_read_back.ts';
 import { acceptNumberText, openSeatCheck } from '../meal/open_seat.tsx';
+import { tableOpenedElsewhere } from '../meal/seat_page.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The merge request; the package picks go only with a package order that has some. */
@@ -44,32 +47,58 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
   const token = useUserModel((user) => user.token);
   const [dinerText, setDinerText] = useState('');
   const submitting = useOneAtATime();
+  const opening = useChange<TableOccupancy>();
   const replacePage = useReplacePage();
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => input.current?.focus(), []);
 
+  /** The order the server made of the two, in a taken answer; undefined when it names none. */
+  const mergedOrder = (answer: Record<string, unknown>) => {
+    const id = isRecord(answer.data) ? answer.data.order_MealUser_id : undefined;
+    return typeof id === 'number' ? id : undefined;
+  };
+
+  /**
+   * Seats the two orders at the table. The request carries no id: after a lost answer the table read
+   * back tells whether the booking was seated there, so the two are never seated twice.
+   */
   const onSubmit = async () => {
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    const reply = await answerOf<unknown>((onAnswer, onError) =>
-      DioUtils.postHttp('getOpenTableMergeOrder', onAnswer, {
-        parameters: mergeOpenParameters(token, props, dinerText),
-        onError,
-      }),
-    );
-    close();
-    if (!isRecord(reply)) {
+    const end = await opening
+      .run({
+        send: () =>
+          answerOf<unknown>((onAnswer, onError) =>
+            DioUtils.postHttp('getOpenTableMergeOrder', onAnswer, {
+              parameters: mergeOpenParameters(token, props, dinerText),
+              onError,
+            }),
+          ),
+        success: (answer) => answer.flag === true && mergedOrder(answer) !== undefined,
+        look: () => readTableOccupancy(token, tableId),
+        made: (table) => table.orderMealUserId === props.mainId,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
       return;
     }
-    const orderId = isRecord(reply.data) ? reply.data.order_MealUser_id : undefined;
-    if (reply.flag !== true || typeof orderId !== 'number') {
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '操作失败，请重试';
-      ToastUtil.showToast(message, { type: ToastType.fail });
+    if (end.kind === 'refused') {
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : '操作失败，请重试', {
+        type: ToastType.fail,
+      });
       return;
     }
-    // The chooser works on the order the server made of the two, not on the booking's own.
-    void replacePage(pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId, unionDesk: false }));
+    // The chooser works on the order the server made of the two, not on the booking's own: the taken
+    // answer names it, and so does the table read back.
+    const orderId = end.kind === 'taken' ? mergedOrder(end.answer) : end.state.orderMealUserId;
+    // The board below shows the table taken, also when this page was left during the opening.
+    tableOpenedElsewhere();
+    void replacePage(
+      pageElement('MealChoseDish', { tableId, tableName, orderMealUserId: orderId ?? undefined, unionDesk: false }),
+    );
   };
 
   const onConfirm = () => {

@@ -7,11 +7,14 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { runChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import type { PortionDishChoices } from './package_choices.ts';
 import {
@@ -61,6 +64,7 @@ export function ChosePackagePreSaleDialog({
   const [status, setStatus] = useState(0);
   const [portions, setPortions] = useState<PortionGroup[][]>([]);
   const confirming = useOneAtATime();
+  const [resend] = useState(() => new LookBeforeResend<null>());
   const [done, setDone] = useState(false);
 
   const load = async () => {
@@ -107,19 +111,28 @@ export function ChosePackagePreSaleDialog({
   };
 
   const save = async (picks: PortionDishChoices) => {
+    // The picks set the code's package dishes: a try after a lost answer simply sends them again.
     const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request('getGroupCheckDishSave', {
-      method: 'POST',
-      parameters: { token, cart_id: cartId, groupSkus_json: JSON.stringify(picks) },
-    });
-    closeLoading();
+    const end = await runChange(
+      {
+        send: () =>
+          DioUtils.request('getGroupCheckDishSave', {
+            method: 'POST',
+            parameters: { token, cart_id: cartId, groupSkus_json: JSON.stringify(picks) },
+          }),
+        success: 'flag',
+        ...sameAgain(null),
+      },
+      resend,
+    ).finally(closeLoading);
     if (!mounted.current) return;
-    const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : '';
-    if (answer?.flag === true) {
-      ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
+    const { message } = end.kind === 'taken' || end.kind === 'refused' ? end.answer : { message: '' };
+    const text = typeof message === 'string' ? message : '';
+    if (end.kind === 'taken') {
+      ToastUtil.showToast(text || '提交成功', { type: ToastType.success });
       finish(picks);
     } else {
-      ToastUtil.showToast(answer === undefined ? SAVE_FAILED : message || SAVE_FAILED);
+      ToastUtil.showToast(text || SAVE_FAILED);
     }
   };
 

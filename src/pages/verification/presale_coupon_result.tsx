@@ -22,7 +22,6 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   afterWriteOff,
   ChoseGroupCouponDishGroupDialog,
-  sendWriteOff,
   type UsesLeft,
   writeOffCoupons,
 } from './coupon_dish_choice.tsx';
@@ -99,25 +98,29 @@ export function PresaleAndGroupCouponResult({
   };
 
   const writeOffPresale = async (shown: CodeInfo) => {
-    const answer = await sendWriteOff(token, [
-      'submitPresaleCode',
-      { orderMeal_id: orderMealUserId, cart_id: shown.codeId, use_count: useCount },
-    ]);
+    const end = await writeOffCoupons(
+      writingOff,
+      token,
+      { checkType, code, entryType, orderMealUserId, usesLeft: shown.remaining },
+      useCount,
+      ['submitPresaleCode', { orderMeal_id: orderMealUserId, cart_id: shown.codeId, use_count: useCount }],
+      'codeAndFlag',
+    );
     if (!mounted.current) return;
-    if (answer === undefined) {
-      ToastUtil.showToast('核销失败');
-      setStatus(-1);
-    } else if (answer.code !== 20000) {
-      ToastUtil.showToast(messageOf(answer) || '核销失败', { type: ToastType.fail });
-      setStatus(-1);
-    } else if (answer.flag === true) {
+    if (end.kind === 'taken' || end.kind === 'made') {
       setSpent(true);
       eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
       ToastUtil.showToast('核销成功', { type: ToastType.success });
       Navigator.pop();
-    } else if (messageOf(answer)) {
+    } else if (end.kind === 'failed') {
+      ToastUtil.showToast('核销失败');
+      setStatus(-1);
+    } else if (end.kind === 'refused' && end.answer.code !== 20000) {
+      ToastUtil.showToast(messageOf(end.answer) || '核销失败', { type: ToastType.fail });
+      setStatus(-1);
+    } else if (end.kind === 'refused' && messageOf(end.answer)) {
       // A refusal in a successful envelope: nothing was written off, and the waiter is told why.
-      ToastUtil.showToast(messageOf(answer));
+      ToastUtil.showToast(messageOf(end.answer));
     }
   };
 

@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { mergeSeatRefusal } from './merge_dialogs.tsx';
 import { readReservationOrder, verifyStep } from './reservation_order.ts';
@@ -179,6 +181,76 @@ describe('a reservation code result', () => {
     expect(await screen.findByText('该核销码已核销')).toBeVisible();
     expect(screen.getByRole('button', { name: '确认核销' })).toHaveAttribute('aria-disabled', 'true');
   });
+});
+
+describe('an opening the server may have made', () => {
+  type Outcome = [string, () => Parameters<typeof server.use>, string | null];
+  const outcomes = (name: 'submitMealOpenTable' | 'getOpenTableMergeOrder'): Outcome[] => [
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false, message: '桌台正在结账' }), {
+          once: true,
+        }),
+      ],
+      '桌台正在结账',
+    ],
+    ['lost after the server opened the table', () => [loseNextAnswer(box, name)], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请重试',
+    ],
+  ];
+
+  // What the staff see and the sandbox holds after each outcome of "确认核销" on the booking of A04: where
+  // the page stays they confirm again. The booking is seated once, and its dish chooser follows.
+  it.each(outcomes('submitMealOpenTable'))('%s: the booked table is opened once', async (_name, handlers, shown) => {
+    server.use(...handlers());
+    await openResult('26017004');
+    const confirm = async () => {
+      await tap('确认核销');
+      await tap('确认');
+    };
+    await confirm();
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeVisible();
+      expect(screen.queryByText('MealChoseDish')).toBeNull();
+      await confirm();
+    }
+    expect(await screen.findByText('MealChoseDish')).toBeVisible();
+    expect(args()).toEqual({ tableId: 104, tableName: 'A04', orderMealUserId: 7004, unionDesk: false });
+    // Only the openings that reached the server are counted here.
+    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    expect(table(104).order?.id).toBe(7004);
+  });
+
+  // The same for "确定" of the merge form at A09: the two orders are seated there once, and the dish
+  // chooser works on the order the server made of them.
+  it.each(outcomes('getOpenTableMergeOrder'))(
+    '%s: the merged orders are seated once',
+    async (_name, handlers, shown) => {
+      server.use(...handlers());
+      await openResult('26017007');
+      await tap('合并订单');
+      await tap('提交');
+      const diners = await screen.findByRole('textbox', { name: '用餐人数' }, { timeout: 2000 });
+      await user().type(diners, '6');
+      await tap('确定');
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeVisible();
+        expect(screen.queryByText('MealChoseDish')).toBeNull();
+        await tap('确定');
+      }
+      expect(await screen.findByText('MealChoseDish')).toBeVisible();
+      expect(args()).toEqual({ tableId: 109, tableName: 'A09', orderMealUserId: 7007, unionDesk: false });
+      // Only the openings that reached the server are counted here.
+      expect(box.seen.getOpenTableMergeOrder).toHaveLength(1);
+      expect(table(109).order?.id).toBe(7007);
+    },
+    15_000,
+  );
 });
 
 describe('the booked table picked on the table choice', () => {

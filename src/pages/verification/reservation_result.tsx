@@ -12,15 +12,17 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { answerOf, LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from '../meal/meal_read_back.ts';
+import { tableOpenedElsewhere } from '../meal/seat_page.ts';
 import { messageOf } from '../meal/seat_tiles.tsx';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { MergeChoseSeatDialog, showMergeOrdersDialog } from './merge_dialogs.tsx';
@@ -62,7 +64,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
   const mounted = useMountedRef();
   const replacePage = useReplacePage();
   const action = useOneAtATime();
-  const [opening] = useState(() => new LookBeforeResend<TableOccupancy>());
+  const opening = useChange<TableOccupancy>();
   const banquet = order.orderMealType === 5;
 
   const handOver = () => {
@@ -88,18 +90,22 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
     };
     const close = ToastUtil.showLoading({ text: '正在提交' });
     // An opening whose answer was lost may have seated the booking: the table read back tells.
-    const outcome = await opening.run({
-      look: () => (tableId === null ? Promise.resolve(undefined) : readTableOccupancy(token, tableId)),
-      made: (table) => table.orderMealUserId === order.id,
-      send: () =>
-        answerOf<Reply>((onAnswer, onError) =>
-          DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
-        ),
-    });
-    close();
-    if (outcome.kind === 'failed') return failToast(ACTION_FAILED);
-    if (outcome.kind === 'answered' && outcome.answer?.flag !== true)
-      return failToast(messageOf(outcome.answer, ACTION_FAILED));
+    const end = await opening
+      .run({
+        send: () =>
+          answerOf<Reply>((onAnswer, onError) =>
+            DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
+          ),
+        success: 'flag',
+        look: () => (tableId === null ? Promise.resolve(undefined) : readTableOccupancy(token, tableId)),
+        made: (table) => table.orderMealUserId === order.id,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'failed') return failToast(ACTION_FAILED);
+    if (end.kind === 'refused') return failToast(messageOf(end.answer, ACTION_FAILED));
+    // The board below shows the table taken, also when this page was left during the opening.
+    tableOpenedElsewhere();
     void replacePage(
       pageElement('MealChoseDish', {
         tableId: tableId ?? undefined,

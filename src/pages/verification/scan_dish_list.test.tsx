@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { BookingStatus } from '../../../sandbox/seed/bookings.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -8,7 +9,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 
 vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));
@@ -99,5 +100,49 @@ describe('a booking merged into the open order', () => {
     expect(screen.getByText('订单编号：')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '确认核销' }));
     await screen.findByText('确认核销？');
+  });
+});
+
+describe('a merge the server may have made', () => {
+  const merge = `*${apiPaths.getMergeMealUser}`;
+  const booking = () => box.state.bookings.records.find((b) => b.id === 7064)!;
+
+  // What the staff see and the sandbox holds after each outcome of the merge of 曹宇's booking: where the
+  // page stays they confirm again. The booking is merged once, and the chooser hears of it once.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [
+        http.all(merge, () => HttpResponse.json({ code: 500, flag: false, message: '订单正在结账' }), { once: true }),
+      ],
+      '订单正在结账',
+    ],
+    ['lost after the server merged it', () => [loseNextAnswer(box, 'getMergeMealUser')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(merge, () => HttpResponse.error(), { once: true })],
+      '核销失败',
+    ],
+  ])('%s: the booking is merged once', async (_name, handlers, shown) => {
+    server.use(...handlers());
+    await openPage('26017064');
+    await screen.findByText('曹宇');
+    const confirm = async () => {
+      await tap('确认核销');
+      await tap('确认');
+    };
+    await confirm();
+    if (shown) {
+      expect(await screen.findByText(shown)).toBeVisible();
+      expect(events).toEqual([]);
+      await confirm();
+    }
+    expect(await screen.findByText('核销成功')).toBeVisible();
+    expect(await screen.findByText('订单提交成功', {}, { timeout: 2000 })).toBeVisible();
+    expect(events.map((e) => e.map)).toEqual([{ event: 'REFRESH_CHOOSER_CART' }]);
+    // Only the merges that reached the server are counted here.
+    expect(box.seen.getMergeMealUser).toHaveLength(1);
+    expect(booking().status).toBe(BookingStatus.arrived);
   });
 });

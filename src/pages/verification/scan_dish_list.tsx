@@ -2,6 +2,7 @@
 // at the chooser's table. The chooser reloads its cart on the merge, and the order success page
 // takes this page's place.
 import { useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -12,6 +13,7 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DetailRow } from '../../widget/detail_row.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { MealOrderSuccess } from '../meal/order_success.tsx';
 import { messageOf } from '../meal/seat_tiles.tsx';
@@ -26,7 +28,8 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const replacePage = useReplacePage();
-  const merging = useOneAtATime();
+  const confirming = useOneAtATime();
+  const merging = useChange<boolean>();
   const [order, setOrder] = useState(emptyReservationOrder);
   // The picks are offered as on the other result pages; the merge request has no field for them.
   const [, setChoices] = useState<PackageDishChoices>({});
@@ -48,15 +51,35 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
     })();
   }, []);
 
+  /** Whether the code can still be verified, as its query answers now; undefined when no answer came. */
+  const codeStillOpen = async (): Promise<boolean | undefined> => {
+    const reply = await DioUtils.request('checkMealOrderCode', {
+      method: 'GET',
+      parameters: { token, code, meal_type: mealType },
+    });
+    return isRecord(reply) ? reply.flag === true : undefined;
+  };
+
+  /**
+   * Merges the booking into the table's order. The request carries no id: after a lost answer the code
+   * is queried again, and a code this page verified that is no longer open shows the merge made.
+   */
   const getMergeMealUser = async () => {
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getMergeMealUser', {
-      parameters: { token, orderMealUser_id: orderMealUserId, orderMealUser_id1: order.id ?? '' },
-    });
-    close();
-    if (!mounted.current) return;
-    if (reply?.flag !== true) {
-      ToastUtil.showToast(messageOf(reply, '核销失败'));
+    const end = await merging
+      .run({
+        send: () =>
+          DioUtils.request('getMergeMealUser', {
+            parameters: { token, orderMealUser_id: orderMealUserId, orderMealUser_id1: order.id ?? '' },
+          }),
+        success: 'flag',
+        look: codeStillOpen,
+        made: (open) => !open,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'refused' || end.kind === 'failed') {
+      ToastUtil.showToast(messageOf(end.kind === 'refused' ? end.answer : undefined, '核销失败'));
       return;
     }
     ToastUtil.showToast('核销成功', { type: ToastType.success });
@@ -72,7 +95,7 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
   };
 
   return (
-    <ResultFrame buttons={[{ text: '确认核销', onTap: () => void merging.run(onConfirm) }]}>
+    <ResultFrame buttons={[{ text: '确认核销', onTap: () => void confirming.run(onConfirm) }]}>
       <DetailRow label={`订单编号：${order.orderNumber}`} title divider />
       <DetailRow label="订餐人姓名：" value={order.userName} divider />
       <DetailRow label="订餐人电话：" value={order.telephone} divider />
