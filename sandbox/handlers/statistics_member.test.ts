@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state.ts';
+import { memberCouponHandlers } from './member_coupons.ts';
 import { statisticsMemberHandlers } from './statistics_member.ts';
 import { signedInState } from './test_kit.ts';
 
@@ -64,6 +65,47 @@ describe('the details', () => {
     expect(call('getStatisticsCouponDetail', { id: '8801' }).data).toMatchObject({ name: '满100减20代金券' });
     expect(call('getStatisticsMemberDetail', { id: '6001' }, 'tk-poster').flag).toBe(false);
     expect(call('getStatisticsCouponDetail', { id: '1' }).flag).toBe(false);
+  });
+
+  it.each([
+    [
+      '5101',
+      20,
+      [
+        ['0', '2001,2003'],
+        ['0', '2003'],
+      ],
+      [3, '60.00', 2],
+    ],
+    ['5301', 0, [['0', '2001,2003']], [2, '0.00', 2]],
+    ['5102', 50, [], [0, '0.00', 0]],
+  ] as const)(
+    'a member coupon %s (face value %s) counts one copy per member each issue reached',
+    (id, _, issues, figures) => {
+      for (const [type, member_ids] of issues) {
+        memberCouponHandlers.submitSendCouponToMembers(
+          { token: 'tk-catering', type, sel_coupon_ids: `${id},5201`, member_ids },
+          state,
+          {},
+        );
+      }
+      const { coupon_count, total_coupon_amount, member_coupon_count } = call('getStatisticsCouponDetail', { id }).data;
+      expect([coupon_count, total_coupon_amount, member_coupon_count]).toEqual(figures);
+      expect(call('getStatisticsCouponDetail', { id }, 'tk-poster').flag).toBe(false);
+    },
+  );
+
+  it('an issue to all members counts every member of the register', () => {
+    memberCouponHandlers.submitSendCouponToMembers(
+      { token: 'tk-catering', type: '1', sel_coupon_ids: '5201' },
+      state,
+      {},
+    );
+    const register = state.memberRegister.filter((m) => m.storeId === 301).length;
+    expect(call('getStatisticsCouponDetail', { id: '5201' }).data).toMatchObject({
+      coupon_count: register,
+      member_coupon_count: register,
+    });
   });
 
   it.each([

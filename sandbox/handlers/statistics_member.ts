@@ -1,8 +1,10 @@
 // The member statistics of the signed-in user's store: members, stored-value top-ups and spendings by
 // member, each searched by member name ("search_name", as typed; empty for all), and the store's member
-// coupons searched by coupon name. The record pages of a member come newest first, 10 a page as asked.
+// coupons searched by coupon name. A coupon of the member coupon book has its issue figures counted
+// from the issues made. The record pages of a member come newest first, 10 a page as asked.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedCouponDesign } from '../seed/member_coupons.ts';
 import type { StatMember, StatRecord } from '../seed/statistics_member.ts';
 import type { SandboxState } from '../state.ts';
 import { pageOf } from './tables.ts';
@@ -126,13 +128,34 @@ const getStatisticsCouponList: Handler = (params, state) =>
       .map(({ id, name, use_coupon_count }) => ({ id, name, use_coupon_count })),
   );
 
+/**
+ * The figures of a member coupon of the store's coupon book, counted from its issues: one copy for each
+ * member an issue reached. The sandbox keeps no record of coupons used.
+ */
+function issuedFigures(design: SeedCouponDesign, state: SandboxState) {
+  const issues = state.memberCoupons.issues.filter((issue) => issue.couponIds.includes(design.id));
+  const copies = issues.reduce((sum, issue) => sum + issue.memberIds.length, 0);
+  return {
+    name: design.name,
+    addTime: '',
+    coupon_count: copies,
+    total_coupon_amount: (copies * design.coupon_amount).toFixed(2),
+    member_coupon_count: new Set(issues.flatMap((issue) => issue.memberIds)).size,
+    use_member_coupon_count: 0,
+    use_coupon_count: 0,
+  };
+}
+
 const getStatisticsCouponDetail: Handler = (params, state) => {
   const storeId = storeOf(params, state);
   if (storeId === undefined) return refuse(SIGNED_OUT, 401);
   const coupon = state.statisticsMember.coupons.find((c) => String(c.id) === params.id && c.storeId === storeId);
-  if (!coupon) return refuse('优惠券不存在');
-  const { id: _id, storeId: _store, ...figures } = coupon;
-  return ok(figures);
+  if (coupon) {
+    const { id: _id, storeId: _store, ...figures } = coupon;
+    return ok(figures);
+  }
+  const design = state.memberCoupons.designs.find((d) => String(d.id) === params.id && d.storeId === storeId);
+  return design ? ok(issuedFigures(design, state)) : refuse('优惠券不存在');
 };
 
 export const statisticsMemberHandlers = {

@@ -16,29 +16,59 @@ export interface ListPages {
   idOf: (row: ServerRecord) => string;
   /** Stops early once the rows read so far settle the question. */
   until?: (rows: readonly ServerRecord[]) => boolean;
+  /** The rows of one page's answer; undefined when it was refused. Default: "data" of an answer with "flag" true. */
+  rowsOf?: (answer: unknown) => readonly unknown[] | undefined;
 }
 
+const flagRows = (answer: unknown) => {
+  const reading = readAnswer(answer, 'flag');
+  return reading.kind === 'taken' && Array.isArray(reading.data) ? reading.data : undefined;
+};
+
 /**
- * The rows of a list ("flag" true, "data" the page's rows) read page by page until a page comes
+ * The rows of a list (by default "flag" true, "data" the page's rows) read page by page until a page comes
  * short, brings only rows already read (a server that ignores the paging), or `until` is satisfied;
  * undefined when a page cannot be read.
  */
 export async function readListPages(
   name: EndpointName,
-  { page, pageSize, idOf, until = () => false }: ListPages,
+  { page, pageSize, idOf, until = () => false, rowsOf = flagRows }: ListPages,
 ): Promise<ServerRecord[] | undefined> {
   const rows: ServerRecord[] = [];
   const seen = new Set<string>();
   for (let pageNum = 1; pageNum <= MAX_PAGES; pageNum++) {
-    const answer = await DioUtils.request(name, { method: 'GET', parameters: page(pageNum) });
-    const reading = readAnswer(answer, 'flag');
-    if (reading.kind !== 'taken' || !Array.isArray(reading.data)) return undefined;
-    const fresh = reading.data.filter(isRecord).filter((row) => !seen.has(idOf(row)));
+    const pageRows = rowsOf(await DioUtils.request(name, { method: 'GET', parameters: page(pageNum) }));
+    if (pageRows === undefined) return undefined;
+    const fresh = pageRows.filter(isRecord).filter((row) => !seen.has(idOf(row)));
     for (const row of fresh) {
       seen.add(idOf(row));
       rows.push(row);
     }
-    if (until(rows) || reading.data.length < pageSize || fresh.length === 0) return rows;
+    if (until(rows) || pageRows.length < pageSize || fresh.length === 0) return rows;
   }
   return undefined;
+}
+
+/** The ids of every row of a list (its own parameters besides "pageNum" and "pageSize"): a delete is made once none lists it. */
+export async function listedIds(
+  name: EndpointName,
+  {
+    parameters,
+    pageSize = 20,
+    rowsOf,
+    idOf = (row) => row.id,
+  }: Pick<ListPages, 'rowsOf'> & {
+    parameters: RequestParameters;
+    pageSize?: number;
+    idOf?: (row: ServerRecord) => unknown;
+  },
+): Promise<string[] | undefined> {
+  const key = (row: ServerRecord) => String(idOf(row));
+  const rows = await readListPages(name, {
+    page: (pageNum) => ({ ...parameters, pageNum, pageSize }),
+    pageSize,
+    idOf: key,
+    rowsOf,
+  });
+  return rows?.map(key);
 }

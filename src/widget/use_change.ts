@@ -66,16 +66,23 @@ export async function runChange<S>(road: ChangeRoad<S>, resend: LookBeforeResend
 }
 
 export interface Change<S> extends Pick<OneAtATime, 'busy'> {
-  run(road: ChangeRoad<S>): Promise<ChangeEnd<S>>;
+  /**
+   * Runs the change. `record` names what it acts on where one action serves many records (a row's
+   * refund, a coupon's stock): an unknown outcome on one is then looked at only when that one is
+   * tried again, never judged against another's state.
+   */
+  run(road: ChangeRoad<S>, record?: string | number): Promise<ChangeEnd<S>>;
 }
 
 /** One action of a page that changes server state. */
 export function useChange<S>(): Change<S> {
   const once = useOneAtATime();
-  const [resend] = useState(() => new LookBeforeResend<S>());
+  const [resends] = useState(() => new Map<string | number, LookBeforeResend<S>>());
   return {
     busy: once.busy,
-    async run(road) {
+    async run(road, record = '') {
+      const resend = resends.get(record) ?? new LookBeforeResend<S>();
+      resends.set(record, resend);
       let end: ChangeEnd<S> = { kind: 'busy' };
       await once.run(async () => {
         end = await runChange(road, resend);

@@ -6,7 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
 
 const server = setupMswServer();
@@ -151,6 +151,32 @@ describe('a refund', () => {
     expect(box.seen.postGoodsRefund).toHaveLength(1);
     expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
     expect(box.seen.getAftersaleList).toHaveLength(2);
+  });
+
+  it("an unknown refund of one order is looked at only when that order is refunded again, not another's", async () => {
+    // A's refund is made but its answer and the weighing after it are lost; B can refund less than A.
+    const [a, b] = [...takeOutIds()].sort((x, y) => paidOf(y) - paidOf(x));
+    const amountPath = `*${apiPaths.getAfterSaleAmount}`;
+    let weighings = 0;
+    server.use(
+      loseNextAnswer(box, 'postGoodsRefund'),
+      http.all(amountPath, async ({ request }) => {
+        weighings++;
+        if (weighings === 2) return HttpResponse.error();
+        return HttpResponse.json((await answerFromBox(box, 'getAfterSaleAmount', request)) as never);
+      }),
+    );
+    const watch = await openList();
+    const dialog = await refund(a!, '5.5');
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    await watch.settled();
+    await tap(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await refund(b!, '1');
+    expect(await screen.findByText('已退款 ¥1.00')).toBeInTheDocument();
+    await watch.settled();
+    expect(box.state.afterSales.takeOut.get(a!)?.refunded).toBe(5.5);
+    expect(box.state.afterSales.takeOut.get(b!)?.refunded).toBe(1);
   });
 
   it('whose check gets no answer says so and sends no refund', async () => {

@@ -102,13 +102,16 @@ export function AftersaleList() {
     hideKeyboard();
     const closeRefund = ToastUtil.showLoading();
     const end = await refunding
-      .run({
-        send: () => postChange('postGoodsRefund', { token, id: '', amount, of_id: String(order.id) }),
-        success: 'code',
-        look: () => weigh(order, amount),
-        made: (after, before) => after.most !== undefined && before?.most !== undefined && after.most < before.most,
-        before: check,
-      })
+      .run(
+        {
+          send: () => postChange('postGoodsRefund', { token, id: '', amount, of_id: String(order.id) }),
+          success: 'code',
+          look: () => weigh(order, amount),
+          made: (after, before) => after.most !== undefined && before?.most !== undefined && after.most < before.most,
+          before: check,
+        },
+        order.id,
+      )
       .finally(closeRefund);
     if (!mounted.current) return false;
     if (end.kind === 'made') return true;

@@ -19,7 +19,9 @@ const sandbox = settingsSandbox([
 const { server } = sandbox;
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('[data-phrase-id]')].map((row) => row.textContent);
-const pagesAsked = () => (sandbox.box.seen.getChattingShortCutReplyList ?? []).map((p) => p.pageNum);
+// The list's own pages of 20: the editor reads a single row to tell whether an add was made.
+const pagesAsked = () =>
+  (sandbox.box.seen.getChattingShortCutReplyList ?? []).filter((p) => p.pageSize === '20').map((p) => p.pageNum);
 const phrases = () => sandbox.box.state.chatSettings.byUser.get(1001)!.phrases;
 
 async function tap(element: HTMLElement) {

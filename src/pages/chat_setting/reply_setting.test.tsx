@@ -6,7 +6,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { ReplySetting } from './reply_setting.tsx';
 import { settingsSandbox } from './test_settings_sandbox.ts';
 
@@ -133,6 +133,46 @@ describe('the detail page', () => {
     await tap(switchOf());
     expect(await screen.findByText(toast)).toBeInTheDocument();
     await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'false'));
+  });
+
+  // What the agent sees and the account holds after each outcome of switching on: where the switch
+  // goes back, they switch again. The reply is set once, and the switch shows how it is set.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.updateSingleAutoReplySetting}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '回复类型有误' }),
+          { once: true },
+        ),
+      ],
+      '回复类型有误',
+    ],
+    ['lost after the server set it', () => [loseNextAnswer(sandbox.box, 'updateSingleAutoReplySetting')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.updateSingleAutoReplySetting}`, () => HttpResponse.error(), { once: true })],
+      '状态修改失败，请重试',
+    ],
+  ])('%s: switched on once', async (_name, handlers, failure) => {
+    await openDetail('客服忙碌时', '2', 'busy_response');
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(switchOf());
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeInTheDocument();
+      await watch.settled();
+      expect(switchOf()).toHaveAttribute('aria-checked', 'false');
+      await waitFor(() => expect(switchOf()).not.toHaveClass('adm-switch-disabled'));
+      await tap(switchOf());
+    }
+    await watch.settled();
+    await waitFor(() => expect(switchOf()).not.toHaveClass('adm-switch-disabled'));
+    expect(switchOf()).toHaveAttribute('aria-checked', 'true');
+    expect(sandbox.box.seen.updateSingleAutoReplySetting).toHaveLength(1);
+    expect(reply('busy_response').responseStatus).toBe(true);
   });
 
   it('takes no second change while the first is under way', async () => {

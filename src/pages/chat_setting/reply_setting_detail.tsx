@@ -18,6 +18,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { editorKindOfIndex, isSaved, refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
 
@@ -46,18 +47,27 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
   const [status, setStatus] = useState<0 | 1 | -1>(0);
   const mounted = useMountedRef();
   const switching = useOneAtATime();
+  // The switch a lost answer leaves is read back: the server may have set it.
+  const setting = useChange<boolean>();
+
+  const readSetting = useCallback(
+    async () =>
+      readAutoReply(
+        await DioUtils.request('getSingleAutoReplySetting', {
+          method: 'GET',
+          parameters: { token, userId, type: replyType },
+        }),
+      ),
+    [token, userId, replyType],
+  );
 
   const load = useCallback(async () => {
     setStatus(0);
-    const answer = await DioUtils.request('getSingleAutoReplySetting', {
-      method: 'GET',
-      parameters: { token, userId, type: replyType },
-    });
+    const read = await readSetting();
     if (!mounted.current) return;
-    const read = readAutoReply(answer);
     if (read) setReply(read);
     setStatus(read ? 1 : -1);
-  }, [token, userId, replyType]);
+  }, [readSetting]);
 
   useEffect(() => {
     void load();
@@ -66,14 +76,21 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
   const flip = (on: boolean) =>
     switching.run(async () => {
       setReply((r) => ({ ...r, on }));
-      const answer = await postChange('updateSingleAutoReplySetting', {
-        token,
-        userId: String(userId),
-        type: replyType ?? '',
-        responseStatus: String(on),
+      const end = await setting.run({
+        send: () =>
+          postChange('updateSingleAutoReplySetting', {
+            token,
+            userId: String(userId),
+            type: replyType ?? '',
+            responseStatus: String(on),
+          }),
+        success: isSaved,
+        look: async () => (await readSetting())?.on,
+        made: (nowOn) => nowOn === on,
       });
-      if (!mounted.current || isSaved(answer)) return;
-      ToastUtil.showToast(refusalMessage(answer) ?? SWITCH_FAILED, { type: ToastType.fail });
+      if (!mounted.current || end.kind === 'taken' || end.kind === 'made' || end.kind === 'busy') return;
+      const message = end.kind === 'refused' ? refusalMessage(end.answer) : undefined;
+      ToastUtil.showToast(message ?? SWITCH_FAILED, { type: ToastType.fail });
       setReply((r) => ({ ...r, on: !on }));
     });
 

@@ -7,7 +7,7 @@ import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, TOKEN } from '../meal/test_sandbox.ts';
 import { settingsSandbox } from './test_settings_sandbox.ts';
 
 const sandbox = settingsSandbox([
@@ -16,6 +16,7 @@ const sandbox = settingsSandbox([
   'deleteChattingShortCutReply',
   'updateSingleAutoReplySetting',
   'updateCommentReply',
+  'getChattingShortCutReplyList',
 ]);
 const { server } = sandbox;
 
@@ -257,4 +258,100 @@ it('the back arrow closes the page without a result, also after a failed save', 
   expect(await screen.findByText('保存失败')).toBeInTheDocument();
   act(() => Navigator.back());
   await expect(untilClosed(closed)).resolves.toBeUndefined();
+});
+
+describe('each change after each outcome', () => {
+  type Endpoint = 'saveChattingShortCutReply' | 'deleteChattingShortCutReply' | 'updateSingleAutoReplySetting';
+  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  const refused: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: '401', message: '内容不能为空' }), {
+      once: true,
+    }),
+  ];
+  const lostAfter: Handlers = (box, endpoint) => [loseNextAnswer(box, endpoint)];
+  const lostBefore: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true }),
+  ];
+
+  interface Change {
+    endpoint: Endpoint;
+    props: PageProps['SettingEditPage'];
+    /** Sends the change: the buttons tapped, again on a try again. */
+    send: () => Promise<void>;
+    refused: string;
+    lost: string;
+    done: string;
+    result: unknown;
+    /** What the account holds once changed. */
+    held: () => void;
+  }
+  const changes: Record<string, Change> = {
+    'a new phrase': {
+      endpoint: 'saveChattingShortCutReply',
+      props: { pageKind: '1', initialText: '请稍等' },
+      send: () => tap('保存'),
+      refused: '保存失败',
+      lost: '保存失败，请重试',
+      done: '保存成功',
+      result: { refresh: true },
+      held: () => expect(phrasesOf(1001).filter((p) => p.content === '请稍等')).toHaveLength(1),
+    },
+    'a phrase deleted': {
+      endpoint: 'deleteChattingShortCutReply',
+      props: { pageKind: '2', initialText: '你好', phraseId: 7005 },
+      send: async () => {
+        await tap('删除短语');
+        await tap('确认');
+      },
+      refused: '删除失败',
+      lost: '删除失败，请重试',
+      done: '已删除',
+      result: { refresh: true },
+      held: () => expect(phrasesOf(1001).map((p) => p.id)).not.toContain(7005),
+    },
+    'a reply text': {
+      endpoint: 'updateSingleAutoReplySetting',
+      props: { pageKind: '5', initialText: '稍后回复', replyType: 'leave_response' },
+      send: () => tap('保存'),
+      refused: '保存失败',
+      lost: '保存失败，请重试',
+      done: '保存成功',
+      result: { content: '稍后回复' },
+      held: () => expect(autoReply('leave_response').context).toBe('稍后回复'),
+    },
+  };
+
+  // What the agent sees and the account holds after each outcome: where the page stays with its
+  // text, they try again. A phrase is added or deleted once; a reply text is set to the same text
+  // again, which a resend may do (`reached` counts the requests that reached the server).
+  it.each<[string, string, Handlers | null, 'refused' | 'lost' | null, number]>([
+    ['a new phrase', 'taken', null, null, 1],
+    ['a new phrase', 'refused', refused, 'refused', 1],
+    ['a new phrase', 'lost after the server added it', lostAfter, null, 1],
+    ['a new phrase', 'lost before it reached the server', lostBefore, 'lost', 1],
+    ['a phrase deleted', 'taken', null, null, 1],
+    ['a phrase deleted', 'refused', refused, 'refused', 1],
+    ['a phrase deleted', 'lost after the server deleted it', lostAfter, null, 1],
+    ['a phrase deleted', 'lost before it reached the server', lostBefore, 'lost', 1],
+    ['a reply text', 'refused', refused, 'refused', 1],
+    ['a reply text', 'lost after the server saved it', lostAfter, 'lost', 2],
+  ])('%s, %s: changed once', async (changeName, _outcome, handlers, failure, reached) => {
+    const change = changes[changeName]!;
+    if (handlers) server.use(...handlers(sandbox.box, change.endpoint));
+    const watch = watchRequests();
+    const closed = openEditor(change.props);
+    await field();
+    await change.send();
+    if (failure) {
+      expect(await screen.findByText(change[failure])).toBeInTheDocument();
+      await watch.settled();
+      expect(screen.queryByText(change.done)).toBeNull();
+      expect(Navigator.depth).toBe(1);
+      await change.send();
+    }
+    expect(await screen.findByText(change.done)).toBeInTheDocument();
+    await expect(untilClosed(closed)).resolves.toEqual(change.result);
+    expect(sandbox.box.seen[change.endpoint]).toHaveLength(reached);
+    change.held();
+  });
 });

@@ -1,7 +1,8 @@
 // The one editor behind every text of the chat settings: a quick phrase (added, changed or deleted),
 // an automatic reply's text, the answer to a good or a bad review. The kind chooses the title, the
 // hint and the request; the page closes with what the opener needs to refresh, and only once the
-// server has said the change is saved. A refusal or a lost answer keeps the page with its text.
+// server has said the change is saved, or a lost answer's read-back shows it made. A refusal or a
+// lost answer whose change is not shown made keeps the page with its text.
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
@@ -19,6 +20,9 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { listedIds } from '../../widget/list_pages.ts';
+import { newRowOn, type ReadBack, sameAgain } from '../../widget/submit_form.ts';
+import { type Change, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   deleteRequest,
@@ -28,6 +32,7 @@ import {
   saveRequest,
   settingsPageStyle,
 } from './chat_setting_kit.ts';
+import { readQuickPhrases } from './phrase_setting.tsx';
 
 export const MAX_TEXT_LENGTH = 50;
 /** The success toast stays this long before the page closes. */
@@ -52,13 +57,35 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
   const target = { token, userId, phraseId, replyType };
   const removal = pageKind === '2' ? deleteRequest(target) : undefined;
 
-  const send = (request: EditorRequest, outcome: Outcome) =>
+  const saving = useChange<string[]>();
+  const removing = useChange<string[]>();
+  // The agent's phrases, as the phrase list reads them.
+  const phraseList = { token, userId: String(userId), type: 'string' };
+
+  /**
+   * How a save is read back after a lost answer: a new phrase heads the phrase list once added; every
+   * other text is set to the same text again, harmlessly.
+   */
+  const saveReadBack = (request: EditorRequest): ReadBack<string[]> =>
+    request.name === 'saveChattingShortCutReply'
+      ? newRowOn('getChattingShortCutReplyList', { reads: [{ ...phraseList, pageNum: 1, pageSize: 1 }] })
+      : sameAgain<string[]>([]);
+
+  /** A phrase is deleted once no page of the phrase list holds it. */
+  const deleteReadBack = (request: EditorRequest): ReadBack<string[]> => ({
+    look: () => listedIds('getChattingShortCutReplyList', { parameters: phraseList, rowsOf: readQuickPhrases }),
+    made: (ids) => !ids.includes(request.parameters.id ?? ''),
+  });
+
+  const send = (request: EditorRequest, outcome: Outcome, change: Change<string[]>, readBack: ReadBack<string[]>) =>
     sending.run(async () => {
       const close = ToastUtil.showLoading();
-      const answer = await postChange(request.name, request.parameters).finally(close);
-      if (!mounted.current) return;
-      if (answer === undefined) return ToastUtil.showToast(outcome.lost, { type: ToastType.fail });
-      if (!isSaved(answer)) return ToastUtil.showToast(outcome.refused, { type: ToastType.fail });
+      const end = await change
+        .run({ send: () => postChange(request.name, request.parameters), success: isSaved, ...readBack })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') return ToastUtil.showToast(outcome.lost, { type: ToastType.fail });
+      if (end.kind === 'refused') return ToastUtil.showToast(outcome.refused, { type: ToastType.fail });
       ToastUtil.showToast(outcome.done, { type: ToastType.success });
       // Busy until the page has closed, so that the change is not sent twice.
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
@@ -72,13 +99,13 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
     hideKeyboard();
     const request = saveRequest(pageKind, text, target);
     if (request === 'incomplete') return ToastUtil.showToast(SAVE.refused, { type: ToastType.fail });
-    if (request) void send(request, SAVE);
+    if (request) void send(request, SAVE, saving, saveReadBack(request));
   };
 
   const remove = async () => {
     if (!removal || sending.busy) return;
     hideKeyboard();
-    if (await DialogUtil.confirm('确定删除该短语？')) void send(removal, DELETE);
+    if (await DialogUtil.confirm('确定删除该短语？')) void send(removal, DELETE, removing, deleteReadBack(removal));
   };
 
   return (

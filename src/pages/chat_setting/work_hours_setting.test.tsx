@@ -9,7 +9,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../utils/toast_util.tsx';
-import { TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { settingsSandbox } from './test_settings_sandbox.ts';
 import { formatTime, parseTime, readWorkHours, WorkHoursSetting } from './work_hours_setting.tsx';
 
@@ -204,5 +204,43 @@ describe('saving', () => {
     });
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(boxTexts()).toEqual(['星期一', '星期天', '09:30', '21:30']);
+  });
+
+  // The save sets the same hours again: after a lost answer the try again simply sends (`reached`
+  // counts the saves that reached the server).
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.saveWorkHours}`, () => HttpResponse.json({ flag: false, code: 500 }), { once: true }),
+      ],
+      '设置失败，请稍后重试',
+      1,
+    ],
+    [
+      'lost after the server saved them',
+      () => [loseNextAnswer(sandbox.box, 'saveWorkHours')],
+      '操作失败，请稍后重试',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.saveWorkHours}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+      1,
+    ],
+  ])('%s: saved on the try again', async (_name, handlers, failure, reached) => {
+    await openPage();
+    await tap(screen.getByRole('button', { name: '否' }));
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(screen.getByText('提交'));
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    await watch.settled();
+    await tap(screen.getByText('提交'));
+    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    await watch.settled();
+    expect(sandbox.box.seen.saveWorkHours).toHaveLength(reached);
+    expect(saved()).toEqual({ startDay: 1, endDay: 7, startTime: '09:30', endTime: '21:30', onduty: 1 });
   });
 });

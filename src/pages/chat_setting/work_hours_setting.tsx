@@ -16,6 +16,8 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { useRecordLoad } from '../setting/use_record_load.ts';
 import { settingsPageStyle } from './chat_setting_kit.ts';
@@ -110,6 +112,7 @@ export function WorkHoursSetting() {
   const setting = useRecordLoad('getWorkHoursSetting', LOAD_FAILED, (data) => setHours(readWorkHours(data)));
   const mounted = useMountedRef();
   const saving = useOneAtATime();
+  const sending = useChange<null>();
   const change = (part: Partial<WorkHours>) => setHours((old) => ({ ...old, ...part }));
 
   const pickStartDay = async () => {
@@ -156,11 +159,18 @@ export function WorkHoursSetting() {
       if (!hours.startTime) return ToastUtil.showToast('请选择开始时间');
       if (!hours.endTime) return ToastUtil.showToast('请选择结束时间');
       const close = ToastUtil.showLoading();
-      const answer = await postChange('saveWorkHours', workHoursParams(token, hours));
-      close();
-      if (!mounted.current) return;
-      if (answer === undefined) return ToastUtil.showToast('操作失败，请稍后重试');
-      if (!isRecord(answer) || answer.code !== 20000) return ToastUtil.showToast('设置失败，请稍后重试');
+      // Saving the same values again changes nothing: after a lost answer the try again simply sends.
+      const end = await sending
+        .run({
+          send: () => postChange('saveWorkHours', workHoursParams(token, hours)),
+          success: 'code',
+          ...sameAgain(null),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      if (end.kind === 'failed') return ToastUtil.showToast('操作失败，请稍后重试');
+      if (end.kind === 'refused') return ToastUtil.showToast('设置失败，请稍后重试');
+      const answer = end.answer;
       const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
       ToastUtil.showToast(message, { type: ToastType.success });
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

@@ -11,7 +11,7 @@ import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../utils/toast_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { filledStars } from './score_stars.tsx';
 
 const server = setupMswServer();
@@ -230,5 +230,46 @@ describe('replying', () => {
     });
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(await replyField()).toHaveValue('稍后给您回电');
+  });
+});
+
+describe('a reply after each outcome', () => {
+  const path = `*${apiPaths.submitCommentReply}`;
+  // What the staff see and the server holds after each outcome: where the page stays, they submit
+  // again. The review is answered once, with the typed reply.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '服务繁忙' }), { once: true })],
+      '操作失败，请稍后重试',
+    ],
+    ['lost after the server took it', () => [loseNextAnswer(box, 'submitCommentReply')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+    ],
+  ])('%s: answered once', async (_name, handlers, failure) => {
+    const review = reviewWhere((r) => r.evaluate_status === 0);
+    server.use(...handlers());
+    const { closed, watch } = await openReview(review.evaluate_id);
+    const toasts = holdToasts();
+    const send = async () => {
+      await tap(screen.getByRole('button', { name: '提交' }));
+      await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    };
+    await userEvent.type(await replyField(), '感谢您的认可');
+    await send();
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeInTheDocument();
+      await watch.settled();
+      expect(await replyField()).toHaveValue('感谢您的认可');
+      await send();
+    }
+    await expect(closed).resolves.toEqual({ reload: true });
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([...(failure ? [failure] : []), '提交成功']);
+    expect(box.seen.submitCommentReply).toHaveLength(1);
+    expect(review).toMatchObject({ evaluate_status: 1, evaluate_seller_info: '感谢您的认可' });
   });
 });

@@ -22,6 +22,7 @@ import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
@@ -85,6 +86,8 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
   const mounted = useMountedRef();
   const newest = useNewestAnswer();
   const sending = useOneAtATime();
+  // A reply whose answer was lost is read back: the review shows it answered once made.
+  const replying = useChange<0 | 1>();
   const [status, setStatus] = useState<0 | 1 | -1>(0);
   const [review, setReview] = useState<Review | null>(null);
   const [replyText, setReplyText] = useState('');
@@ -125,14 +128,23 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
     sending.run(async () => {
       hideKeyboard();
       const close = ToastUtil.showLoading({ text: '正在提交' });
-      const reply = await postChange('submitCommentReply', {
-        token,
-        evaluate_id: evaluateId,
-        content: replyText,
-      }).finally(close);
-      if (!mounted.current) return;
-      if (reply === undefined) return ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      if (!isRecord(reply) || reply.flag !== true) return ToastUtil.showToast('操作失败，请稍后重试');
+      const end = await replying
+        .run({
+          send: () => postChange('submitCommentReply', { token, evaluate_id: evaluateId, content: replyText }),
+          success: 'flag',
+          look: async () =>
+            readReview(
+              await DioUtils.request('getCommentDetail', {
+                method: 'GET',
+                parameters: { token, evaluate_id: evaluateId },
+              }),
+            )?.replyStatus,
+          made: (status) => status === 1,
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') return ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
+      if (end.kind === 'refused') return ToastUtil.showToast('操作失败，请稍后重试');
       ToastUtil.showToast('提交成功', { type: ToastType.success });
       // Busy until the page has closed, so that the reply is not sent twice.
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

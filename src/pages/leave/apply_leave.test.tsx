@@ -9,6 +9,7 @@ import { watchRequests } from '../../test/requests.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../utils/toast_util.tsx';
+import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { ApplyLeave } from './apply_leave.tsx';
 import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
 
@@ -248,5 +249,66 @@ describe('the answer to the form', () => {
     });
     await waitFor(() => expect(daysInput().value).toBe('5'));
     expect(screen.getByText('申请请假')).toBeTruthy();
+  });
+});
+
+describe('a request after each outcome', () => {
+  const path = '*/poster/posterApplyLeave';
+  type Handlers = (box: MealSandbox) => Parameters<typeof server.use>;
+  const refused: Handlers = () => [
+    http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '服务器拒绝' }), { once: true }),
+  ];
+  const lostAfter: Handlers = (box) => [loseNextAnswer(box, 'applyLeave')];
+  const lostBefore: Handlers = () => [http.all(path, () => HttpResponse.error(), { once: true })];
+
+  // What the staff member sees and the server holds after each outcome: where the form stays, they
+  // tap again. A new request is made once; a change sets the same day and days again, which a resend
+  // may do (`reached` counts the requests that reached the server).
+  it.each<[string, string, Handlers | null, string | null, string | null, number]>([
+    ['a new request', 'taken', null, null, '申请成功，等待审批', 1],
+    ['a new request', 'refused', refused, '申请失败，请稍后重试1', '申请成功，等待审批', 1],
+    ['a new request', 'lost after the server took it', lostAfter, null, null, 1],
+    [
+      'a new request',
+      'lost before it reached the server',
+      lostBefore,
+      '申请失败，请稍后重试2',
+      '申请成功，等待审批',
+      1,
+    ],
+    ['a change', 'refused', refused, '申请失败，请稍后重试1', '修改成功', 1],
+    ['a change', 'lost after the server took it', lostAfter, '申请失败，请稍后重试2', '修改成功', 2],
+  ])('%s, %s: made once', async (kind, _outcome, handlers, failure, done, reached) => {
+    const changing = kind === 'a change';
+    const box = openLeavePage(server, <div>请假记录</div>);
+    const count = box.state.leaves.requests.length;
+    if (handlers) server.use(...handlers(box));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Navigator.push(changing ? <ApplyLeave {...RECORD} /> : <ApplyLeave />);
+    });
+    if (!changing) {
+      pickNext(new Date(2027, 3, 2));
+      await tap(await screen.findByRole('button', { name: '请假日期' }));
+    }
+    await typeDays('3');
+    const watch = watchRequests();
+    await submit();
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeTruthy();
+      await watch.settled();
+      expect(screen.queryByText(done!)).toBeNull();
+      await submit();
+    }
+    // Made with its answer lost, the server's message went with it.
+    if (done) expect(await screen.findByText(done)).toBeTruthy();
+    if (changing) expect(await untilClosed(result)).toEqual({ reload: true });
+    else expect(await screen.findByRole('button', { name: '请假记录 2027-04-02' })).toBeTruthy();
+    expect(box.seen.applyLeave).toHaveLength(reached);
+    expect(box.state.leaves.requests).toHaveLength(count + (changing ? 0 : 1));
+    const made = changing
+      ? box.state.leaves.requests.find((r) => r.id === RECORD.leaveId)
+      : box.state.leaves.requests.at(-1);
+    expect(made?.days).toBe(3);
   });
 });

@@ -2,7 +2,7 @@
 // record's id it changes that request instead, and closes with {reload: true} for the records below.
 // A new request accepted gives way to the records, so going back from them skips the form.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { isRecord, textOf } from '../../models/record_fields.ts';
+import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
@@ -18,6 +18,8 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
+import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   getTomerrowDate,
@@ -47,6 +49,7 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
   // Busy from the tap until the answer is handled, through the short wait before an accepted request
   // closes the page: a tap meanwhile sends nothing.
   const sending = useOneAtATime();
+  const saving = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -69,18 +72,29 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
     }
     hideKeyboard();
     const close = ToastUtil.showLoading();
-    const reply = await postChange('applyLeave', leaveParameters(token, beginText, daysText, leaveId));
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
+    // A new request heads the records once made; a change sets the same day and days again.
+    const readBack = editing ? sameAgain<string[]>([]) : newRowOn('applyLeaveRecord', { reads: [{ token }] });
+    const end = await saving
+      .run({
+        send: () => postChange('applyLeave', leaveParameters(token, beginText, daysText, leaveId)),
+        success: 'code',
+        ...readBack,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('申请失败，请稍后重试2');
       return;
     }
-    if (reply.code !== 20000) {
+    if (end.kind === 'refused') {
       ToastUtil.showToast('申请失败，请稍后重试1');
       return;
     }
-    ToastUtil.showToast(textOf(reply.message) || (editing ? '修改成功' : '申请成功'), { type: ToastType.success });
+    // Made with its answer lost: the server's message went with it, the records show the request.
+    if (end.kind === 'taken') {
+      const text = textOf(end.answer.message) || (editing ? '修改成功' : '申请成功');
+      ToastUtil.showToast(text, { type: ToastType.success });
+    }
     await new Promise((resolve) => {
       closeTimer.current = window.setTimeout(resolve, CLOSE_DELAY_MS);
     });

@@ -13,7 +13,12 @@ beforeEach(async () => {
 });
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getSendCouponMemberList', 'getSendCouponList', 'submitSendCouponToMembers']);
+  const box = mealSandbox([
+    'getSendCouponMemberList',
+    'getSendCouponList',
+    'submitSendCouponToMembers',
+    'getStatisticsCouponDetail',
+  ]);
   box.state.memberRegister.splice(8);
   server.use(...box.handlers);
   return box;

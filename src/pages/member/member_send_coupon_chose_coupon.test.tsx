@@ -4,11 +4,17 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
-import { issueParameters, MemberSendCouponChoseCoupon, tickedInOrder } from './member_send_coupon_chose_coupon.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import {
+  issueParameters,
+  issueShown,
+  MemberSendCouponChoseCoupon,
+  tickedInOrder,
+} from './member_send_coupon_chose_coupon.tsx';
 
 const server = setupMswServer();
 
@@ -17,7 +23,7 @@ beforeEach(async () => {
 });
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getSendCouponList', 'submitSendCouponToMembers']);
+  const box = mealSandbox(['getSendCouponList', 'submitSendCouponToMembers', 'getStatisticsCouponDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -69,6 +75,21 @@ describe('the issue parameters', () => {
     const row = (id: number) => ({ id, name: `券${id}` });
     const picks = new Map([5301, 5102, 5101].map((id) => [String(id), row(id)]));
     expect(tickedInOrder([row(5101), row(5102), row(5103)], picks).map((r) => r.id)).toEqual([5101, 5102, 5301]);
+  });
+});
+
+describe('the issued counts after a lost answer', () => {
+  it.each([
+    ['every coupon went out to each member', { 5101: 4, 5301: 2 }, 2, true],
+    ['one coupon went out to fewer members', { 5101: 4, 5301: 1 }, 2, false],
+    ['nothing went out', { 5101: 2, 5301: 0 }, 1, false],
+    ['a coupon not read before', { 5101: 4, 5102: 2 }, 1, false],
+  ])('%s: made %s', (_, after, copies, made) => {
+    expect(issueShown(after, { 5101: 2, 5301: 0 }, copies)).toBe(made);
+  });
+
+  it('needs a reading from before the issue', () => {
+    expect(issueShown({ 5101: 4 }, undefined, 1)).toBe(false);
   });
 });
 
@@ -136,6 +157,65 @@ describe('the coupon chooser', () => {
     await screen.findByText('发放失败，请稍后重试');
     expect(ticked()).toEqual(['新客立减券']);
     expect(screen.getByRole('button', { name: '确认发放' })).toBeTruthy();
+  });
+
+  const issuePath = `*${apiPaths.submitSendCouponToMembers}`;
+  // What the staff see and the sandbox holds after each outcome of "确认发放": where the page stays,
+  // they confirm again. The members get each coupon once.
+  it.each<
+    [string, PageProps['MemberSendCouponChoseCoupon'], (box: MealSandbox) => Parameters<typeof server.use>, boolean]
+  >([
+    ['taken', { memberIds: [2003, 2001], allMembers: false, chooser: false }, () => [], false],
+    [
+      'refused',
+      { memberIds: [2003, 2001], allMembers: false, chooser: false },
+      () => [
+        http.all(issuePath, () => HttpResponse.json({ code: 500, flag: false, message: '优惠券已停用或已过期' }), {
+          once: true,
+        }),
+      ],
+      true,
+    ],
+    [
+      'lost after the server issued to the chosen members',
+      { memberIds: [2003, 2001], allMembers: false, chooser: false },
+      (box) => [loseNextAnswer(box, 'submitSendCouponToMembers')],
+      false,
+    ],
+    [
+      'lost after the server issued to all members',
+      { allMembers: true, chooser: false },
+      (box) => [loseNextAnswer(box, 'submitSendCouponToMembers')],
+      false,
+    ],
+    [
+      'lost before it reached the server',
+      { memberIds: [2003, 2001], allMembers: false, chooser: false },
+      () => [http.all(issuePath, () => HttpResponse.error(), { once: true })],
+      true,
+    ],
+  ])('%s: each member gets the coupon once', async (_name, props, handlers, failsFirst) => {
+    const box = sandbox();
+    server.use(...handlers(box));
+    const watch = watchRequests();
+    const result = open(props);
+    await tap(await screen.findByRole('button', { name: '新客立减券' }));
+    await tap(screen.getByRole('button', { name: '确认发放' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    if (failsFirst) {
+      await screen.findByText('发放失败，请稍后重试');
+      await watch.settled();
+      expect(screen.queryByText('发放成功')).toBeNull();
+      expect(ticked()).toEqual(['新客立减券']);
+      await tap(screen.getByRole('button', { name: '确认发放' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    }
+    await screen.findByText('发放成功');
+    await expect(untilClosed(result)).resolves.toBe(true);
+    // Only the issues that reached the server are counted here.
+    expect(box.seen.submitSendCouponToMembers).toHaveLength(1);
+    expect(box.state.memberCoupons.issues).toHaveLength(1);
+    expect(box.state.memberCoupons.issues[0]).toMatchObject({ couponIds: [5101], allMembers: props.allMembers });
   });
 
   it('chooser mode: the opener’s coupons start ticked, and "确认" hands back every tick whatever tab shows', async () => {

@@ -12,6 +12,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -22,7 +23,7 @@ import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.t
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark } from '../../widget/tick_bar.tsx';
-import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { type MemberCouponRow, memberCouponTile } from './member_coupon_record.ts';
 import { listRows } from './member_lists.tsx';
 
@@ -45,6 +46,35 @@ export function issueParameters(
   return params;
 }
 
+/** Copies issued so far, by coupon id. */
+export type IssuedCounts = Readonly<Record<string, number>>;
+
+/** How many copies of each coupon have been issued so far; undefined when one cannot be read. */
+async function issuedCounts(token: string, couponIds: readonly string[]): Promise<IssuedCounts | undefined> {
+  const counts = await Promise.all(
+    couponIds.map(async (id) => {
+      const answer = await DioUtils.request('getStatisticsCouponDetail', { method: 'GET', parameters: { token, id } });
+      const reading = readAnswer(answer, 'flag');
+      const count = reading.kind === 'taken' && isRecord(reading.data) ? Number(reading.data.coupon_count) : Number.NaN;
+      return [id, count] as const;
+    }),
+  );
+  return counts.every(([, count]) => Number.isFinite(count)) ? Object.fromEntries(counts) : undefined;
+}
+
+/**
+ * Whether the counts show the issue made: every coupon went out again, at least `copies` times (once
+ * to each chosen member; to all members at least once, the page does not know how many there are).
+ */
+export function issueShown(after: IssuedCounts, before: IssuedCounts | undefined, copies: number): boolean {
+  const ids = Object.keys(after);
+  return (
+    before !== undefined &&
+    ids.length > 0 &&
+    ids.every((id) => before[id] !== undefined && after[id]! - before[id]! >= copies)
+  );
+}
+
 /** The ticked coupons: those of the list in view in its order, then those ticked on other tabs or searches. */
 export function tickedInOrder(
   shown: readonly MemberCouponRow[],
@@ -63,7 +93,7 @@ export function MemberSendCouponChoseCoupon({
 }: PageProps['MemberSendCouponChoseCoupon']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const issuing = useOneAtATime();
+  const issuing = useChange<IssuedCounts>();
   const [tab, setTab] = useState(0);
   const search = useListSearch();
   // By coupon id, in the order of ticking, starting with the coupons the opener had chosen.
@@ -72,6 +102,7 @@ export function MemberSendCouponChoseCoupon({
   );
   // Set once the issue went through: the button stays off until the page closes.
   const [sent, setSent] = useState(false);
+  const issued = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -96,23 +127,32 @@ export function MemberSendCouponChoseCoupon({
 
   const chosen = () => tickedInOrder(list.rows, ticked).map((row) => ({ ...row, checked: true }) as MemberCouponRow);
 
-  const issue = (couponIds: string[]) =>
-    issuing.run(async () => {
-      const close = ToastUtil.showLoading();
-      const reply = await postChange(
-        'submitSendCouponToMembers',
-        issueParameters(token, couponIds, { memberIds, allMembers }),
-      );
-      close();
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.flag === true) {
-        setSent(true);
-        ToastUtil.showToast('发放成功', { type: ToastType.success });
-        closeTimer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
-      } else {
-        ToastUtil.showToast('发放失败，请稍后重试');
-      }
-    });
+  // The requests carry no ids: an issue whose answer was lost is told by the coupons' issued counts,
+  // read before it is sent and again after.
+  const issue = async (couponIds: string[]) => {
+    // A second confirmation (two dialogs opened by two quick taps) after the issue went through sends nothing.
+    if (issued.current) return;
+    const close = ToastUtil.showLoading();
+    const end = await issuing
+      .run({
+        send: () =>
+          postChange('submitSendCouponToMembers', issueParameters(token, couponIds, { memberIds, allMembers })),
+        success: 'flag',
+        look: () => issuedCounts(token, couponIds),
+        made: (after, before) => issueShown(after, before, allMembers ? 1 : Math.max(1, (memberIds ?? []).length)),
+        compare: true,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') {
+      issued.current = true;
+      setSent(true);
+      ToastUtil.showToast('发放成功', { type: ToastType.success });
+      closeTimer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+    } else {
+      ToastUtil.showToast('发放失败，请稍后重试');
+    }
+  };
 
   const confirmIssue = () => {
     const couponIds = chosen().map(idOf);

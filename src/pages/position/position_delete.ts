@@ -1,23 +1,39 @@
 // Deleting positions, from the list (the marked ones) or from a position's form: asked first, then
-// posted under the loading overlay; the server's message tells how it went.
-import { isRecord } from '../../models/record_fields.ts';
+// posted under the loading overlay; the server's message tells how it went. A delete whose answer
+// was lost is read back from the position list before it is sent again.
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
+import { listedIds } from '../../widget/list_pages.ts';
+import type { Change } from '../../widget/use_change.ts';
 
 /**
  * Asks "确认删除所选岗位？" and on "确认" deletes the positions `ids` (joined with ","). True once
- * the server deleted them; `stillShown` is asked before anything is shown after a wait.
+ * the server deleted them, or once no page of the list holds them after a lost answer (then without
+ * the server's message, which went with the answer); `stillShown` is asked before anything is shown
+ * after a wait.
  */
-export async function deletePositions(token: string, ids: readonly number[], stillShown: () => boolean) {
+export async function deletePositions(
+  change: Change<string[]>,
+  token: string,
+  ids: readonly number[],
+  stillShown: () => boolean,
+) {
   if ((await DialogUtil.confirm('确认删除所选岗位？')) !== true || !stillShown()) return false;
   const close = ToastUtil.showLoading();
-  const reply = await postChange('delPermission', { token, id: ids.join(',') });
-  close();
-  if (!stillShown()) return false;
-  if (!isRecord(reply)) {
+  const end = await change
+    .run({
+      send: () => postChange('delPermission', { token, id: ids.join(',') }),
+      success: 'code',
+      look: () => listedIds('getPositionList', { parameters: { token } }),
+      made: (listed) => ids.every((id) => !listed.includes(String(id))),
+    })
+    .finally(close);
+  if (!stillShown() || end.kind === 'busy') return false;
+  if (end.kind === 'failed') {
     ToastUtil.showToast('删除失败，请稍后重试');
     return false;
   }
-  return toastAnswer(reply, '');
+  if (end.kind !== 'made') toastAnswer(end.answer, '');
+  return end.kind !== 'refused';
 }

@@ -4,10 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { PositionEdit } from './position_edit.tsx';
 
 const server = setupMswServer();
@@ -22,7 +23,7 @@ async function tap(element: HTMLElement) {
 }
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getPermissionList', 'postPosition', 'delPermission']);
+  const box = mealSandbox(['getPermissionList', 'postPosition', 'delPermission', 'getPositionList']);
   server.use(...box.handlers);
   return box;
 }
@@ -172,5 +173,115 @@ describe('the position form', () => {
     await tap(button('重新加载'));
     await waitFor(() => expect(nameField().value).toBe('收银员'));
     expect(box.seen.getPermissionList).toHaveLength(1);
+  });
+});
+
+describe('a save or a delete after each outcome', () => {
+  type Endpoint = 'postPosition' | 'delPermission';
+  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  const refused: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, flag: false, message: '岗位不存在' }), {
+      once: true,
+    }),
+  ];
+  const lostAfter: Handlers = (box, endpoint) => [loseNextAnswer(box, endpoint)];
+  const lostBefore: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true }),
+  ];
+
+  interface Action {
+    endpoint: Endpoint;
+    /** The form's arguments, given the id of the store's "领班". */
+    props: (leader: number) => PageProps['PositionEdit'];
+    /** Fills what the change needs, then sends it: `send` again on a try again. */
+    prepare: () => Promise<void>;
+    send: () => Promise<void>;
+    /** What a lost answer shows when the read-back does not show the change made. */
+    lost: string | null;
+    done: string;
+    /** The positions of the store once changed. */
+    positions: (box: MealSandbox, leader: number) => void;
+  }
+  const actions: Record<string, Action> = {
+    'a new position': {
+      endpoint: 'postPosition',
+      props: () => ({}),
+      prepare: async () => {
+        await waitFor(() => expect(nameField()).toBeInTheDocument());
+        await userEvent.type(nameField(), '传菜员');
+      },
+      send: () => tap(button('保存')),
+      lost: null,
+      done: '保存成功',
+      positions: (box) => expect(box.state.staff.positions.filter((p) => p.name === '传菜员')).toHaveLength(1),
+    },
+    'an edit': {
+      endpoint: 'postPosition',
+      props: (leader) => ({ positionId: leader }),
+      prepare: async () => {
+        await waitFor(() => expect(nameField().value).toBe('领班'));
+        await userEvent.type(nameField(), '组长');
+      },
+      send: () => tap(button('保存')),
+      lost: null,
+      done: '保存成功',
+      positions: (box, leader) => expect(box.state.staff.positions.find((p) => p.id === leader)?.name).toBe('领班组长'),
+    },
+    'a delete': {
+      endpoint: 'delPermission',
+      props: (leader) => ({ positionId: leader }),
+      prepare: () => waitFor(() => expect(nameField().value).toBe('领班')),
+      send: async () => {
+        await tap(button('删除'));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      },
+      lost: '删除失败，请稍后重试',
+      done: '删除成功',
+      positions: (box, leader) => expect(box.state.staff.positions.some((p) => p.id === leader)).toBe(false),
+    },
+  };
+
+  // What the staff see and the server holds after each outcome: where the form stays, they try again.
+  // A new position is added once, a position deleted once; an edit sets the same values again, which a
+  // resend may do (`reached` counts the requests that reached the server).
+  it.each<[string, string, Handlers | null, 'refusal' | 'lost' | null, boolean, number]>([
+    ['a new position', 'taken', null, null, true, 1],
+    ['a new position', 'refused', refused, 'refusal', true, 1],
+    ['a new position', 'lost after the server added it', lostAfter, null, false, 1],
+    ['a new position', 'lost before it reached the server', lostBefore, 'lost', true, 1],
+    ['an edit', 'refused', refused, 'refusal', true, 1],
+    ['an edit', 'lost after the server saved it', lostAfter, 'lost', true, 2],
+    ['a delete', 'taken', null, null, true, 1],
+    ['a delete', 'refused', refused, 'refusal', true, 1],
+    ['a delete', 'lost after the server deleted it', lostAfter, null, false, 1],
+    ['a delete', 'lost before it reached the server', lostBefore, 'lost', true, 1],
+  ])('%s, %s: changed once', async (actionName, _outcome, handlers, failure, toldDone, reached) => {
+    const action = actions[actionName]!;
+    const box = sandbox();
+    // The newest position, as one added from the app would be.
+    const leader = box.state.staff.nextPositionId++;
+    box.state.staff.positions.push({ id: leader, storeId: 301, name: '领班', permissionIds: [101] });
+    if (handlers) server.use(...handlers(box, action.endpoint));
+    const watch = watchRequests();
+    let closed = false;
+    const result = open(action.props(leader)).finally(() => {
+      closed = true;
+    });
+    await action.prepare();
+    await action.send();
+    if (failure !== null) {
+      if (failure === 'refusal') await toast('岗位不存在');
+      else if (action.lost) await toast(action.lost);
+      await watch.settled();
+      // Longer than a taken change waits before the form closes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(closed).toBe(false);
+      expect(screen.queryByText(action.done)).toBeNull();
+      await action.send();
+    }
+    if (toldDone) await toast(action.done);
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
+    expect(box.seen[action.endpoint]).toHaveLength(reached);
+    action.positions(box, leader);
   });
 });

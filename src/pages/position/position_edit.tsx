@@ -18,6 +18,8 @@ import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { RowValue, rowInputStyle, rowLine, StaffRow } from '../staff/staff_row.tsx';
@@ -36,6 +38,8 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
   const [groups, setGroups] = useState<PermissionGroup[]>([]);
   const [ids, setIds] = useState<number[]>([]);
   const busy = useOneAtATime();
+  const saving = useChange<string[]>();
+  const deleting = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   useKeyboardVisible();
@@ -70,17 +74,30 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
       return;
     }
     const close = ToastUtil.showLoading();
-    const reply = await postChange('postPosition', { token, name, id, role_ids: ids.join(',') });
-    close();
-    // A lost answer leaves the form as it is.
-    if (mounted.current && isRecord(reply) && toastAnswer(reply, '')) {
+    // A new position heads the list once made; an edit sets the same name and permissions again.
+    const readBack =
+      id === ''
+        ? newRowOn('getPositionList', { reads: [{ token, pageNum: 1, pageSize: 1 }] })
+        : sameAgain<string[]>([]);
+    const end = await saving
+      .run({
+        send: () => postChange('postPosition', { token, name, id, role_ids: ids.join(',') }),
+        success: 'code',
+        ...readBack,
+      })
+      .finally(close);
+    if (!mounted.current) return;
+    // The server's message, styled by its code; made with its answer lost, the message went with it.
+    if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
+    // A lost answer whose outcome is not known leaves the form as it is.
+    if (end.kind === 'taken' || end.kind === 'made') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };
 
   const delHandler = async () => {
     hideKeyboard();
-    if (positionId !== undefined && (await deletePositions(token, [positionId], () => mounted.current))) {
+    if (positionId !== undefined && (await deletePositions(deleting, token, [positionId], () => mounted.current))) {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { PositionList } from './position_list.tsx';
 
 const server = setupMswServer();
@@ -108,5 +111,60 @@ describe('the position list', () => {
     await screen.findByText('编辑岗位');
     act(() => void Navigator.pop({ reload: true }));
     await waitFor(() => expect(box.seen.getPositionList).toHaveLength(2));
+  });
+});
+
+describe('deleting the marked positions after each outcome', () => {
+  const path = `*${apiPaths.delPermission}`;
+  // What the staff see and the server holds: where the rows stay marked, they delete again. The two
+  // positions are deleted once, and the list read again after the delete.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+    ['taken', () => [], null, '删除成功'],
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ code: 500, flag: false, message: '岗位不存在' }), { once: true }),
+      ],
+      '岗位不存在',
+      '删除成功',
+    ],
+    ['lost after the server deleted them', (box) => [loseNextAnswer(box, 'delPermission')], null, null],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '删除失败，请稍后重试',
+      '删除成功',
+    ],
+  ])('%s: deleted once', async (_name, handlers, failure, done) => {
+    const box = openList({}, (b) => {
+      b.state.staff.positions.push(
+        { id: 31, storeId: 301, name: '领班', permissionIds: [] },
+        { id: 32, storeId: 301, name: '传菜员', permissionIds: [] },
+      );
+    });
+    server.use(...handlers(box));
+    const watch = watchRequests();
+    await waitFor(() => expect(rowCount()).toBe(7));
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(row('领班'));
+    await tap(row('传菜员'));
+    const remove = async () => {
+      await tap(screen.getByRole('button', { name: '删除岗位' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await remove();
+    if (failure) {
+      await toast(failure);
+      await watch.settled();
+      // Longer than a taken delete waits before the list is read again, which would drop the marks.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(rowCount()).toBe(7);
+      expect(row('领班')).toHaveAttribute('aria-pressed', 'true');
+      await remove();
+    }
+    if (done) await toast(done);
+    await waitFor(() => expect(rowCount()).toBe(5));
+    expect(box.seen.delPermission).toHaveLength(1);
+    expect(box.state.staff.positions.some((p) => p.id === 31 || p.id === 32)).toBe(false);
   });
 });

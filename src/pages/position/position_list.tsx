@@ -17,6 +17,7 @@ import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { deletePositions } from './position_delete.ts';
 
@@ -30,6 +31,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
   // The marked rows' ids; every page 1 that arrives comes unmarked.
   const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
   const busy = useOneAtATime();
+  const deleting = useChange<string[]>();
   const reloadTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(reloadTimer.current), []);
 
@@ -74,7 +76,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
       ToastUtil.showToast('请选择要刪除的岗位');
       return;
     }
-    if (await deletePositions(token, ids, () => mounted.current)) {
+    if (await deletePositions(deleting, token, ids, () => mounted.current)) {
       reloadTimer.current = window.setTimeout(() => void list.reload(), RELOAD_DELAY_MS);
     }
   };

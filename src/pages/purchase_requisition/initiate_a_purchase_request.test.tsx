@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { InitiateAPurchaseRequest } from './initiate_a_purchase_request.tsx';
 
 const server = setupMswServer();
@@ -120,5 +123,57 @@ describe('the new requisition with its chooser', () => {
     });
     await screen.findByRole('button', { name: '提交采购申请' });
     expect(formLines()).toEqual([['牛腩', '3']]);
+  });
+});
+
+describe('the submit after each outcome', () => {
+  const path = `*${apiPaths.getCateringPurchaseSingleSave}`;
+  // What the staff see and the server holds after each outcome: where the form stays, they submit
+  // again. The requisition is made once.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+    ['taken', () => [], null, '提交成功'],
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '采购商品不存在' }), { once: true }),
+      ],
+      '采购商品不存在',
+      '提交成功',
+    ],
+    ['lost after the server made it', (box) => [loseNextAnswer(box, 'getCateringPurchaseSingleSave')], null, null],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '提交失败，请稍后重试',
+      '提交成功',
+    ],
+  ])('%s: one requisition', async (_name, handlers, failure, done) => {
+    const box = openForm();
+    const count = box.state.purchasing.requisitions.length;
+    server.use(...handlers(box));
+    await tap(await screen.findByRole('button', { name: '添加商品' }));
+    await choose('牛腩', 3);
+    await confirmChooser();
+    vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(new Date(2031, 4, 2));
+    await tap(screen.getByRole('button', { name: '期望到货日期' }));
+    await screen.findByText('2031-05-02');
+    const watch = watchRequests();
+    const submit = async () => {
+      await tap(screen.getByRole('button', { name: '提交采购申请' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await submit();
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeTruthy();
+      await watch.settled();
+      expect(screen.queryByText('提交成功')).toBeNull();
+      await submit();
+    }
+    // Made with its answer lost, the server's message went with it.
+    if (done) expect(await screen.findByText(done)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交采购申请' })).toBeNull());
+    expect(box.seen.getCateringPurchaseSingleSave).toHaveLength(1);
+    expect(box.state.purchasing.requisitions).toHaveLength(count + 1);
+    expect(box.state.purchasing.requisitions.at(-1)?.arrivalDate).toBe('2031-05-02');
   });
 });

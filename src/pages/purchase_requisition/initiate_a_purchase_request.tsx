@@ -19,7 +19,9 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
-import { savePurchasing } from './purchasing_save.ts';
+import { newRowOn } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
+import { savePurchasingChange } from './purchasing_save.ts';
 import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
 import { lineBox, lineHead, units } from './requisition_line_styles.ts';
 
@@ -32,6 +34,7 @@ export function InitiateAPurchaseRequest() {
   const [arrivalDate, setArrivalDate] = useState<Date | undefined>(undefined);
   const [lines, setLines] = useState<MaterialRow[]>([]);
   const saved = useRef(false);
+  const saving = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -67,11 +70,14 @@ export function InitiateAPurchaseRequest() {
       return;
     }
     if ((await DialogUtil.confirm('确认提交采购申请？')) !== true || !mounted.current) return;
-    const done = await savePurchasing(
+    // A new requisition heads the store's list once made.
+    const done = await savePurchasingChange(
+      saving,
       'getCateringPurchaseSingleSave',
       { token, arrival_date: dayText(arrivalDate), list: requisitionListJson(lines) },
       mounted,
       '提交失败，请稍后重试',
+      newRowOn('getCateringPurchaseSingleList', { reads: [{ token, pageNum: 1, pageSize: 1, search_name: '' }] }),
     );
     if (!done) return;
     saved.current = true;

@@ -1,9 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
+import { HttpResponse, http } from 'msw';
+import { holdToasts } from '../../test/hold_toasts.ts';
+import { watchRequests } from '../../test/requests.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { PurchaseRequisitionList } from './purchase_requisition_list.tsx';
 import { purchasingTestKit, tap } from './purchasing_test_kit.tsx';
 
-const { open } = purchasingTestKit();
+const { open, server } = purchasingTestKit();
 
 const openList = () =>
   open(
@@ -49,5 +53,58 @@ describe('the requisition list', () => {
     expect(lines.textContent).toContain(`共${seed.lines.length}类商品`);
     expect(within(lines).getAllByRole('region')).toHaveLength(seed.lines.length);
     expect(screen.getByRole('region', { name: '采购单信息' }).textContent).toContain(seed.number);
+  });
+});
+
+describe('a cancel after each outcome', () => {
+  const path = `*${apiPaths.getCateringPurchaseCancelSave}`;
+  // What the staff see and the server holds: where the card still offers "取消", they cancel again.
+  // The requisition is cancelled once and its card shows it.
+  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+    ['taken', () => [], null, '取消成功'],
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '采购单不存在' }), { once: true }),
+      ],
+      '采购单不存在',
+      '取消成功',
+    ],
+    ['lost after the server cancelled it', (box) => [loseNextAnswer(box, 'getCateringPurchaseCancelSave')], null, null],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '取消失败，请稍后重试',
+      '取消成功',
+    ],
+  ])('%s: cancelled once', async (_name, handlers, failure, done) => {
+    const box = openList();
+    server.use(...handlers(box));
+    await screen.findAllByRole('article');
+    const { seed, card } = cardOf(box, 0);
+    const watch = watchRequests();
+    const toasts = holdToasts();
+    const cancel = async () => {
+      await tap(within(card()).getByRole('button', { name: '取消' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await cancel();
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeTruthy();
+      await watch.settled();
+      expect(within(card()).getByText('待审核')).toBeTruthy();
+      // A refusal leaves the list as it is: nothing was cancelled.
+      if (failure === '采购单不存在') expect(watch.count('getCateringPurchaseSingleList')).toBe(0);
+      await cancel();
+    }
+    // Made with its answer lost, the server's message went with it.
+    if (done) expect(await screen.findByText(done)).toBeTruthy();
+    await waitFor(() => expect(within(card()).getByText('已取消')).toBeTruthy());
+    await watch.settled();
+    const told = toasts.mock.calls.map(([text]) => text);
+    expect(told).toEqual([...(failure ? [failure] : []), ...(done ? [done] : [])]);
+    expect(within(card()).queryByRole('button', { name: '取消' })).toBeNull();
+    expect(box.seen.getCateringPurchaseCancelSave).toHaveLength(1);
+    expect(seed.status).toBe(-1);
   });
 });

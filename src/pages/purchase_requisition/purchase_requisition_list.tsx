@@ -11,8 +11,10 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus, useEventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -20,10 +22,25 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { runChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { outlinedButton, RequisitionCard, RequisitionTag } from './requisition_status.tsx';
 
 const PAGE_SIZE = 20;
 const RELOAD_DELAY_MS = 800;
+const CANCELLED = -1;
+
+/** The status of one requisition as the list has it now, found by its number; undefined when unreadable. */
+async function readStatus(token: string, row: ServerRecord): Promise<unknown> {
+  const answer = await DioUtils.request('getCateringPurchaseSingleList', {
+    method: 'GET',
+    parameters: { token, pageNum: 1, pageSize: PAGE_SIZE, search_name: textOf(row.purchaseId) },
+  });
+  const reading = readAnswer(answer, 'flag');
+  if (reading.kind !== 'taken' || !Array.isArray(reading.data)) return undefined;
+  const found = reading.data.filter(isRecord).find((it) => textOf(it.id) === textOf(row.id));
+  return found ? found.purchaseStatus : null;
+}
 
 export function PurchaseRequisitionList() {
   const token = useUserModel((user) => user.token);
@@ -31,6 +48,16 @@ export function PurchaseRequisitionList() {
   const mounted = useMountedRef();
   const reloadTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(reloadTimer.current), []);
+  // One cancel at a time; each requisition remembers its own cancel whose outcome stayed unknown.
+  const cancelling = useOneAtATime();
+  const resends = useRef(new Map<string, LookBeforeResend<unknown>>());
+  const resendOf = (id: string) => {
+    const known = resends.current.get(id);
+    if (known) return known;
+    const resend = new LookBeforeResend<unknown>();
+    resends.current.set(id, resend);
+    return resend;
+  };
 
   const list = usePagedList<ServerRecord>({
     pageSize: PAGE_SIZE,
@@ -51,22 +78,37 @@ export function PurchaseRequisitionList() {
 
   const cancel = async (row: ServerRecord) => {
     if ((await DialogUtil.confirm('确认取消该采购单？')) !== true) return;
-    const close = ToastUtil.showLoading();
-    const reply = await postChange('getCateringPurchaseCancelSave', { token, id: textOf(row.id) });
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('取消失败，请稍后重试');
-      return;
-    }
-    const message = textOf(reply.message);
-    if (reply.code !== 20000) {
-      ToastUtil.showToast(message);
-      return;
-    }
-    ToastUtil.showToast(message || '取消成功', { type: ToastType.success });
-    eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
-    reloadTimer.current = window.setTimeout(() => void list.reload(), RELOAD_DELAY_MS);
+    const id = textOf(row.id);
+    await cancelling.run(async () => {
+      const close = ToastUtil.showLoading();
+      // A cancel whose answer was lost is read back: the requisition shows "已取消" once made.
+      const end = await runChange(
+        {
+          send: () => postChange('getCateringPurchaseCancelSave', { token, id }),
+          success: 'code',
+          look: () => readStatus(token, row),
+          made: (status) => status === CANCELLED,
+        },
+        resendOf(id),
+      ).finally(close);
+      if (!mounted.current) return;
+      if (end.kind === 'failed') {
+        ToastUtil.showToast('取消失败，请稍后重试');
+        // The card is drawn again as the server has it now.
+        void list.reload();
+        return;
+      }
+      if (end.kind === 'refused') {
+        ToastUtil.showToast(textOf(end.answer.message));
+        return;
+      }
+      // Made with its answer lost: the server's message went with it.
+      if (end.kind === 'taken') {
+        ToastUtil.showToast(textOf(end.answer.message) || '取消成功', { type: ToastType.success });
+      }
+      eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
+      reloadTimer.current = window.setTimeout(() => void list.reload(), RELOAD_DELAY_MS);
+    });
   };
 
   return (

@@ -2,40 +2,58 @@
 // it is posted, the server's message as the toast, and on success the event that makes the
 // purchasing lists reload.
 import type { RefObject } from 'react';
-import { isRecord, textOf } from '../../models/record_fields.ts';
+import { textOf } from '../../models/record_fields.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { postChange } from '../../utils/http/post_change.ts';
+import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
+import { type Change, runChange } from '../../widget/use_change.ts';
 
 const FAILED = '提交失败，请稍后重试';
 
 /**
- * Posts the save; true when the server took it (code 20000). A refusal shows its message, or
- * `refusedText` when it has none; no answer shows "提交失败，请稍后重试". Once the page has closed
- * nothing is shown and nothing fired.
+ * Posts the save on the change road; true when the server took it (code 20000), or when its answer
+ * was lost and `readBack` shows it made (then without a toast: the server's message went with the
+ * answer). A refusal shows its message, or `refusedText` when it has none; no answer, or one whose
+ * save is not shown made, shows "提交失败，请稍后重试". Once the page has closed nothing is shown and
+ * nothing fired.
  */
-export async function savePurchasing(
+export async function savePurchasingChange<S>(
+  change: Pick<Change<S>, 'run'>,
+  name: EndpointName,
+  parameters: Record<string, string>,
+  mounted: RefObject<boolean>,
+  refusedText: string,
+  readBack: ReadBack<S>,
+): Promise<boolean> {
+  const close = ToastUtil.showLoading();
+  const end = await change
+    .run({ send: () => postChange(name, parameters), success: 'code', ...readBack })
+    .finally(close);
+  if (!mounted.current || end.kind === 'busy') return false;
+  if (end.kind === 'failed') {
+    ToastUtil.showToast(FAILED);
+    return false;
+  }
+  if (end.kind === 'refused') {
+    ToastUtil.showToast(textOf(end.answer.message) || refusedText);
+    return false;
+  }
+  if (end.kind === 'taken') ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });
+  eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
+  return true;
+}
+
+/** The same save without a read-back: after a lost answer the try again simply sends. */
+export function savePurchasing(
   name: EndpointName,
   parameters: Record<string, string>,
   mounted: RefObject<boolean>,
   refusedText = '',
 ): Promise<boolean> {
-  const close = ToastUtil.showLoading();
-  const reply = await postChange(name, parameters);
-  close();
-  if (!mounted.current) return false;
-  if (!isRecord(reply)) {
-    ToastUtil.showToast(FAILED);
-    return false;
-  }
-  const message = textOf(reply.message);
-  if (reply.code !== 20000) {
-    ToastUtil.showToast(message || refusedText);
-    return false;
-  }
-  ToastUtil.showToast(message || '提交成功', { type: ToastType.success });
-  eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
-  return true;
+  const once = { run: (road: Parameters<Change<null>['run']>[0]) => runChange(road, new LookBeforeResend<null>()) };
+  return savePurchasingChange(once, name, parameters, mounted, refusedText, sameAgain(null));
 }

@@ -12,7 +12,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../utils/toast_util.tsx';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
-import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 
 const sandbox = settingsSandbox(['getUserInfo', 'getVerificationCode', 'updateLoginPassword']);
 const { server } = sandbox;
@@ -190,5 +190,54 @@ describe('the new password', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(passwordField()).toHaveValue('abc123');
     expect(signIn('123456')).toBe(20000);
+  });
+});
+
+describe('a password change after each outcome', () => {
+  const path = `*${apiPaths.updateLoginPassword}`;
+  // A password cannot be read back: after a lost answer the try again sends it again. It never changes
+  // anything twice: the first change spent the code, which the server then refuses.
+  it.each<[string, () => Parameters<typeof server.use>, string, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '短信验证码已过期，请重新获取' }), {
+          once: true,
+        }),
+      ],
+      '短信验证码已过期，请重新获取',
+      '密码修改成功',
+      1,
+    ],
+    [
+      'lost after the server changed it',
+      () => [loseNextAnswer(sandbox.box, 'updateLoginPassword')],
+      '修改失败，请稍后重试',
+      '短信验证码不正确',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '修改失败，请稍后重试',
+      '密码修改成功',
+      1,
+    ],
+  ])('%s: the password is changed once', async (_name, handlers, first, second, reached) => {
+    await openLoaded();
+    await tap(codeButton());
+    await waitFor(() => expect(sentCode()).toBeDefined());
+    await fillIn(sentCode()!, 'abc123');
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(first)).toBeInTheDocument();
+    await watch.settled();
+    expect(signIn('abc123')).toBe(reached === 2 ? 20000 : '401');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(second)).toBeInTheDocument();
+    await watch.settled();
+    expect(sandbox.box.seen.updateLoginPassword).toHaveLength(reached);
+    expect(signIn('abc123')).toBe(20000);
   });
 });

@@ -18,6 +18,8 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountDownButton, type CountDownButtonState } from '../../widget/count_down_button.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { inputClearButton } from '../../widget/input_clear_button.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
 import { accountRecord, accountText } from '../user/account_reply.ts';
@@ -38,6 +40,7 @@ export function ModifyLoginPassword() {
   const countDown = useRef<CountDownButtonState>(null);
   const mounted = useMountedRef();
   const sending = useOneAtATime();
+  const changing = useChange<null>();
   const code = codeInput.trim();
   const newPassword = passwordInput.trim();
 
@@ -67,25 +70,26 @@ export function ModifyLoginPassword() {
   const modifyHandler = () =>
     sending.run(async () => {
       const close = ToastUtil.showLoading();
-      const answer = await postChange('updateLoginPassword', {
-        token,
-        code,
-        newPassword,
-        telephone,
-        userId: String(userId),
-      });
-      close();
-      if (!mounted.current) return;
-      if (answer === undefined) {
+      // A password cannot be read back. Sent again it sets the same password, or is refused for the
+      // code it already spent: it never changes anything twice.
+      const end = await changing
+        .run({
+          send: () =>
+            postChange('updateLoginPassword', { token, code, newPassword, telephone, userId: String(userId) }),
+          success: 'code',
+          ...sameAgain(null),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      if (end.kind === 'failed') {
         ToastUtil.showToast('修改失败，请稍后重试');
         return;
       }
-      const reply = answer as Record<string, unknown>;
-      const changed = reply.code === 20000;
-      ToastUtil.showToast(typeof reply.message === 'string' ? reply.message : '', {
-        type: changed ? ToastType.success : ToastType.fail,
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' ? message : '', {
+        type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
       });
-      if (!changed) return;
+      if (end.kind !== 'taken') return;
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (mounted.current) Navigator.pop();
     });

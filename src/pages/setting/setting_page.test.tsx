@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { SettingPage } from './setting_page.tsx';
 
 const sandbox = settingsSandbox([
@@ -115,6 +116,47 @@ describe('the business state', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'true'));
     expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
+  });
+
+  // What the staff see and the store holds after each outcome of closing the store: where the switch
+  // goes back, they switch again. It is set once, and the switch shows what the store is.
+  it.each<[string, () => Parameters<typeof server.use>, string | null]>([
+    ['taken', () => [], null],
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.setShopBusinessStatus}`, () => HttpResponse.json({ flag: false, code: 500 }), {
+          once: true,
+        }),
+      ],
+      '设置失败，请稍后重试',
+    ],
+    ['lost after the server closed the store', () => [loseNextAnswer(sandbox.box, 'setShopBusinessStatus')], null],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.setShopBusinessStatus}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+    ],
+  ])('%s: the store is closed once', async (name, handlers, failure) => {
+    await openPage();
+    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(switchOf());
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeInTheDocument();
+      await watch.settled();
+      expect(switchOf()).toHaveAttribute('aria-checked', 'true');
+      await waitFor(() => expect(switchOf()).not.toHaveClass('adm-switch-disabled'));
+      await tap(switchOf());
+    }
+    // Made with its answer lost, the server's message went with it.
+    if (!name.startsWith('lost after')) expect(await screen.findByText('店铺已歇业')).toBeInTheDocument();
+    await watch.settled();
+    expect(screen.getByText('营业状态(歇业中)')).toBeInTheDocument();
+    expect(switchOf()).toHaveAttribute('aria-checked', 'false');
+    expect(sandbox.box.seen.setShopBusinessStatus).toEqual([{ token: TOKEN, self_shop_status: '1' }]);
+    expect(storeStatus()).toBe(1);
   });
 
   it('a save answered without a message says "设置成功"', async () => {

@@ -16,6 +16,7 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
 import { WorkHoursSetting } from '../chat_setting/work_hours_setting.tsx';
@@ -39,6 +40,8 @@ export function SettingPage() {
   const [open, setOpen] = useState(true);
   const mounted = useMountedRef();
   const saving = useOneAtATime();
+  // The state the switch sets is read back after a lost answer: the store may have changed.
+  const setting = useChange<boolean>();
   // Once the user has moved the switch, a late answer of the first read no longer moves it.
   const moved = useRef(false);
 
@@ -60,16 +63,27 @@ export function SettingPage() {
       moved.current = true;
       setOpen(value);
       const close = ToastUtil.showLoading();
-      const answer = await postChange('setShopBusinessStatus', { token, self_shop_status: value ? '0' : '1' });
-      close();
-      if (!mounted.current) return;
-      if (isRecord(answer) && answer.code === 20000) {
-        const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
-        ToastUtil.showToast(message, { type: ToastType.success });
+      const end = await setting
+        .run({
+          send: () => postChange('setShopBusinessStatus', { token, self_shop_status: value ? '0' : '1' }),
+          success: 'code',
+          look: async () =>
+            readShopOpen(await DioUtils.request('getShopBusinessStatus', { method: 'GET', parameters: { token } })),
+          made: (nowOpen) => nowOpen === value,
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'taken') {
+        const { message } = end.answer;
+        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : '设置成功', {
+          type: ToastType.success,
+        });
         return;
       }
+      // Made with its answer lost: the switch stays, without the server's message that went with it.
+      if (end.kind === 'made') return;
       // Whether refused or unanswered, the store is not known to have changed: show what it was.
-      ToastUtil.showToast(answer === undefined ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
+      ToastUtil.showToast(end.kind === 'failed' ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
       setOpen(!value);
     });
 

@@ -1,6 +1,5 @@
 // A new password for one employee, typed once and sent as typed.
 import { useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -12,6 +11,8 @@ import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { PasswordField } from './password_field.tsx';
@@ -24,6 +25,7 @@ export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword'
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const busy = useOneAtATime();
+  const saving = useChange<null>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   useKeyboardVisible();
@@ -35,10 +37,17 @@ export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword'
     }
     hideKeyboard();
     const close = ToastUtil.showLoading();
-    const reply = await postChange('modifyStaffPwd', { token, id: String(staffId), new_password: password });
-    close();
-    if (!mounted.current || !isRecord(reply)) return;
-    if (toastAnswer(reply, '')) {
+    // Setting the same password again changes nothing: after a lost answer the try again simply sends.
+    const end = await saving
+      .run({
+        send: () => postChange('modifyStaffPwd', { token, id: String(staffId), new_password: password }),
+        success: 'code',
+        ...sameAgain(null),
+      })
+      .finally(close);
+    if (!mounted.current || (end.kind !== 'taken' && end.kind !== 'refused')) return;
+    toastAnswer(end.answer, '');
+    if (end.kind === 'taken') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

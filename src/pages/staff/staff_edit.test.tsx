@@ -6,10 +6,11 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { answerFromBox, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { ModifyStaffPassword } from './modify_staff_password.tsx';
 import { StaffEdit } from './staff_edit.tsx';
 
@@ -20,7 +21,14 @@ beforeEach(async () => {
 });
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getStaffDetail', 'getPositionList', 'editStaff', 'modifyStaffPwd', 'getPermissionList']);
+  const box = mealSandbox([
+    'getStaffDetail',
+    'getPositionList',
+    'editStaff',
+    'modifyStaffPwd',
+    'getPermissionList',
+    'getStaffList',
+  ]);
   server.use(...box.handlers);
   return box;
 }
@@ -230,5 +238,108 @@ describe('the staff password page', () => {
     await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.modifyStaffPwd).toEqual([{ token: 'tk-catering', id: '202', new_password: ' n3w pw' }]);
     expect(box.state.staff.staff.find((s) => s.id === 202)?.password).toBe(' n3w pw');
+  });
+});
+
+describe('a save after each outcome', () => {
+  type Endpoint = 'editStaff' | 'modifyStaffPwd';
+  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  const refused: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, flag: false, message: '员工不存在' }), {
+      once: true,
+    }),
+  ];
+  const lostAfter: Handlers = (box, endpoint) => [loseNextAnswer(box, endpoint)];
+  const lostBefore: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true }),
+  ];
+
+  interface Form {
+    endpoint: Endpoint;
+    open: () => Promise<unknown>;
+    fill: () => Promise<void>;
+    button: string;
+    done: string;
+    /** What the server holds once saved. */
+    saved: (box: MealSandbox) => void;
+  }
+  const forms: Record<string, Form> = {
+    'a new employee': {
+      endpoint: 'editStaff',
+      open: () => open({}),
+      fill: () => fillNewStaff(),
+      button: '保存',
+      done: '添加成功',
+      saved: (box) => expect(box.state.staff.staff.filter((s) => s.username === 'xiaoming')).toHaveLength(1),
+    },
+    'an edit': {
+      endpoint: 'editStaff',
+      open: () => open({ staffId: 202 }),
+      fill: async () => {
+        await waitFor(() => expect(field('员工姓名').value).toBe('李娜'));
+        await tap(button('编辑'));
+        await userEvent.clear(field('部门'));
+        await userEvent.type(field('部门'), '宴会部');
+      },
+      button: '保存',
+      done: '保存成功',
+      saved: (box) => expect(box.state.staff.staff.find((s) => s.id === 202)?.department_name).toBe('宴会部'),
+    },
+    'a new password': {
+      endpoint: 'modifyStaffPwd',
+      open: () => {
+        render(<NavigatorHost root={<div />} />);
+        let result!: Promise<unknown>;
+        act(() => {
+          result = Navigator.push(<ModifyStaffPassword staffId={202} />);
+        });
+        return result;
+      },
+      fill: () => userEvent.type(field('新密码'), 'n3wpw'),
+      button: '确认修改',
+      done: '修改成功',
+      saved: (box) => expect(box.state.staff.staff.find((s) => s.id === 202)?.password).toBe('n3wpw'),
+    },
+  };
+
+  // What the staff see and the server holds after each outcome of the save: where the form stays,
+  // they tap again. A new employee is added once; an edit or a password is set to the same values
+  // again, which a resend may do (`reached` counts the saves that reached the server).
+  it.each<[string, string, Handlers | null, string | null, boolean, number]>([
+    ['a new employee', 'taken', null, null, true, 1],
+    ['a new employee', 'refused', refused, '员工不存在', true, 1],
+    ['a new employee', 'lost after the server added it', lostAfter, null, false, 1],
+    ['a new employee', 'lost before it reached the server', lostBefore, '', true, 1],
+    ['an edit', 'refused', refused, '员工不存在', true, 1],
+    ['an edit', 'lost after the server saved it', lostAfter, '', true, 2],
+    ['a new password', 'refused', refused, '员工不存在', true, 1],
+    ['a new password', 'lost after the server saved it', lostAfter, '', true, 2],
+  ])('%s, %s: saved once', async (formName, _outcome, handlers, failure, toldDone, reached) => {
+    const form = forms[formName]!;
+    const box = sandbox();
+    const count = box.state.staff.staff.length;
+    if (handlers) server.use(...handlers(box, form.endpoint));
+    const watch = watchRequests();
+    let closed = false;
+    const result = form.open().finally(() => {
+      closed = true;
+    });
+    await form.fill();
+    await tap(button(form.button));
+    // A refusal is told by its message; a lost answer leaves the form as it is, without a word.
+    if (failure !== null) {
+      if (failure !== '') await toast(failure);
+      await watch.settled();
+      // Longer than a taken save waits before the form closes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(closed).toBe(false);
+      expect(screen.queryByText(form.done)).toBeNull();
+      await tap(button(form.button));
+    }
+    if (toldDone) await toast(form.done);
+    await expect(untilClosed(result)).resolves.toEqual({ reload: true });
+    expect(box.seen[form.endpoint]).toHaveLength(reached);
+    expect(box.state.staff.staff).toHaveLength(count + (formName === 'a new employee' ? 1 : 0));
+    form.saved(box);
   });
 });

@@ -10,6 +10,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -24,6 +25,8 @@ import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { PasswordField } from './password_field.tsx';
@@ -46,6 +49,28 @@ const LOAD_FAILED = '加载失败，请稍后重试';
 /** The chooser offers this many positions at most. */
 const POSITION_LIMIT = 100;
 
+/**
+ * A new employee heads the staff list once added (newest first): the ids of its first row are read
+ * before and after the save.
+ */
+function newStaffReadBack(token: string): ReadBack<string[]> {
+  return {
+    look: async () => {
+      const reading = readAnswer(
+        await DioUtils.request('getStaffList', {
+          method: 'GET',
+          parameters: { token, pageNum: 1, pageSize: 1, employees_name: '' },
+        }),
+        'flag',
+      );
+      const rows = reading.kind === 'taken' && isRecord(reading.data) ? reading.data.list : undefined;
+      return Array.isArray(rows) ? rows.filter(isRecord).map((row) => String(row.id)) : undefined;
+    },
+    made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
+    compare: true,
+  };
+}
+
 export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   const token = useUserModel((user) => user.token);
   const adding = staffId === undefined;
@@ -56,6 +81,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   // Read when the chooser opens; nothing redraws with it.
   const positions = useRef<StaffPosition[]>([]);
   const busy = useOneAtATime();
+  const saving = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   // When the keyboard goes away the focused field lets go.
@@ -129,11 +155,18 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
       return;
     }
     const close = ToastUtil.showLoading();
-    const reply = await postChange('editStaff', staffSaveParams(form, token, staffId));
-    close();
-    // A lost answer leaves the form as it is; the outcome is not known, so nothing is claimed.
-    if (!mounted.current || !isRecord(reply)) return;
-    if (toastAnswer(reply, '')) {
+    const end = await saving
+      .run({
+        send: () => postChange('editStaff', staffSaveParams(form, token, staffId)),
+        success: 'code',
+        ...(adding ? newStaffReadBack(token) : sameAgain<string[]>([])),
+      })
+      .finally(close);
+    if (!mounted.current) return;
+    // The server's message, styled by its code; made with its answer lost, the message went with it.
+    if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
+    // A lost answer whose outcome is not known leaves the form as it is, and nothing is claimed.
+    if (end.kind === 'taken' || end.kind === 'made') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

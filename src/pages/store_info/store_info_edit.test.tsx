@@ -15,7 +15,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../utils/toast_util.tsx';
 import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { profileProblem } from './store_info_edit.tsx';
 
 const sandbox = settingsSandbox(['queryPosterInfo', 'submitPosterInfo', 'uploadFile']);
@@ -174,6 +174,47 @@ describe('saving', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(shortName()).toHaveValue('新简称');
     expect(useUserModel.getState().userName).toBe(before);
+  });
+
+  // The save sets the same values again: after a lost answer the try again simply sends (`reached`
+  // counts the saves that reached the server).
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(`*${apiPaths.submitPosterInfo}`, () => HttpResponse.json({ flag: false, code: 500 }), { once: true }),
+      ],
+      '设置失败，请稍后重试',
+      1,
+    ],
+    [
+      'lost after the server saved it',
+      () => [loseNextAnswer(sandbox.box, 'submitPosterInfo')],
+      '操作失败，请稍后重试',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitPosterInfo}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+      1,
+    ],
+  ])('%s: saved on the try again', async (_name, handlers, failure, reached) => {
+    const before = useUserModel.getState().userName;
+    await openLoaded();
+    await retype(shortName(), '新简称');
+    server.use(...handlers());
+    const watch = watchRequests();
+    await tap(screen.getByText('保存'));
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    await watch.settled();
+    expect(useUserModel.getState().userName).toBe(before);
+    await tap(screen.getByText('保存'));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    await watch.settled();
+    expect(sandbox.box.seen.submitPosterInfo).toHaveLength(reached);
+    expect(profile().cutName).toBe('新简称');
+    expect(useUserModel.getState().userName).toBe('新简称');
   });
 
   it('a save without a message says "设置成功"', async () => {

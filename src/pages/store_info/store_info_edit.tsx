@@ -23,6 +23,8 @@ import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { usePhotoPicker } from '../../widget/photo_picker.tsx';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { useRecordLoad } from '../setting/use_record_load.ts';
@@ -77,6 +79,7 @@ export function StoreInfoEdit() {
   const mounted = useMountedRef();
   const photos = usePhotoPicker();
   const saving = useOneAtATime();
+  const sending = useChange<null>();
   // When the on-screen keyboard goes away, the focused field lets go.
   useKeyboardVisible();
   const change = (part: Partial<StoreProfile>) => setProfile((old) => ({ ...old, ...part }));
@@ -101,11 +104,18 @@ export function StoreInfoEdit() {
       if (problem) return ToastUtil.showToast(problem);
       hideKeyboard();
       const close = ToastUtil.showLoading();
-      const answer = await postChange('submitPosterInfo', { token, cutName, telephone: profile.telephone });
-      close();
-      if (!mounted.current) return;
-      if (answer === undefined) return ToastUtil.showToast('操作失败，请稍后重试');
-      if (!isRecord(answer) || answer.code !== 20000) return ToastUtil.showToast('设置失败，请稍后重试');
+      // Saving the same values again changes nothing: after a lost answer the try again simply sends.
+      const end = await sending
+        .run({
+          send: () => postChange('submitPosterInfo', { token, cutName, telephone: profile.telephone }),
+          success: 'code',
+          ...sameAgain(null),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      if (end.kind === 'failed') return ToastUtil.showToast('操作失败，请稍后重试');
+      if (end.kind === 'refused') return ToastUtil.showToast('设置失败，请稍后重试');
+      const answer = end.answer;
       updateUserName(cutName);
       const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
       ToastUtil.showToast(message, { type: ToastType.success });

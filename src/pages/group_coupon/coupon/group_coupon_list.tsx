@@ -137,12 +137,15 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   ) => {
     const close = ToastUtil.showLoading();
     const end = await changing
-      .run({
-        send: () => postChange(name, { token, ...parameters }),
-        success: 'code',
-        look: () => readCoupon(token, couponType, id),
-        made,
-      })
+      .run(
+        {
+          send: () => postChange(name, { token, ...parameters }),
+          success: 'code',
+          look: () => readCoupon(token, couponType, id),
+          made,
+        },
+        id,
+      )
       .finally(close);
     if (!mounted.current) return;
     if (end.kind === 'taken' || end.kind === 'refused') {
@@ -187,22 +190,25 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
         }
         const close = ToastUtil.showLoading();
         const end = await toppingUp
-          .run({
-            send: () => postChange('updateGroupCouponNum', { token, group_coupon_id: id, edit_remaining_num: text }),
-            success: 'code',
-            // A row without a readable total cannot tell: as good as no read.
-            look: async () => {
-              const now = await readCoupon(token, couponType, id);
-              return now === null || totalOf(now) !== undefined ? now : undefined;
+          .run(
+            {
+              send: () => postChange('updateGroupCouponNum', { token, group_coupon_id: id, edit_remaining_num: text }),
+              success: 'code',
+              // A row without a readable total cannot tell: as good as no read.
+              look: async () => {
+                const now = await readCoupon(token, couponType, id);
+                return now === null || totalOf(now) !== undefined ? now : undefined;
+              },
+              made: (now, before) => {
+                const total = totalOf(now);
+                const earlier = totalOf(before);
+                return total !== undefined && earlier !== undefined && total >= earlier + Number(text);
+              },
+              before: totalOf(shown) === undefined ? undefined : shown,
+              compare: true,
             },
-            made: (now, before) => {
-              const total = totalOf(now);
-              const earlier = totalOf(before);
-              return total !== undefined && earlier !== undefined && total >= earlier + Number(text);
-            },
-            before: totalOf(shown) === undefined ? undefined : shown,
-            compare: true,
-          })
+            id,
+          )
           .finally(close);
         if (!mounted.current || end.kind === 'busy') return;
         if (end.kind === 'failed') {

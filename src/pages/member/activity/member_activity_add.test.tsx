@@ -4,11 +4,12 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { MemberActivityAdd } from './member_activity_add.tsx';
 
 const server = setupMswServer();
@@ -22,7 +23,13 @@ afterEach(() => {
 });
 
 function sandbox(): MealSandbox {
-  const box = mealSandbox(['getMemberActDetail', 'submitMemberAct', 'updateMemberActStatus', 'getSendCouponList']);
+  const box = mealSandbox([
+    'getMemberActDetail',
+    'submitMemberAct',
+    'updateMemberActStatus',
+    'getSendCouponList',
+    'getCateringRechargeActivityList',
+  ]);
   server.use(...box.handlers);
   return box;
 }
@@ -223,5 +230,100 @@ describe('an existing activity', () => {
     expect(button('停止')).toBeTruthy();
     await tap(button('返回'));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('what a save or a switch leaves after each outcome', () => {
+  const refusedOnce = (name: 'submitMemberAct' | 'updateMemberActStatus') => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false, message: '活动不存在' }), {
+      once: true,
+    }),
+  ];
+  const lostAfter = (name: 'submitMemberAct' | 'updateMemberActStatus') => (box: MealSandbox) => [
+    loseNextAnswer(box, name),
+  ];
+  const lostBefore = (name: 'submitMemberAct' | 'updateMemberActStatus') => () => [
+    http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
+  ];
+  type Handlers = (box: MealSandbox) => Parameters<typeof server.use>;
+
+  /** Taps the bottom button and confirms; where the page says it failed, it is tapped again. */
+  async function sendAndRetry(label: string, failsFirst: boolean) {
+    const watch = watchRequests();
+    await tap(button(label));
+    await confirmDialog();
+    if (!failsFirst) return;
+    await screen.findByText('操作失败，请稍后重试');
+    await watch.settled();
+    expect(screen.queryByText(/成功/)).toBeNull();
+    await tap(button(label));
+    await confirmDialog();
+  }
+
+  // A new activity is added once.
+  it.each<[string, Handlers, boolean]>([
+    ['taken', () => [], false],
+    ['refused', refusedOnce('submitMemberAct'), true],
+    ['lost after the server added it', lostAfter('submitMemberAct'), false],
+    ['lost before it reached the server', lostBefore('submitMemberAct'), true],
+  ])('a new activity %s: added once', async (_name, handlers, failsFirst) => {
+    const box = sandbox();
+    const count = box.state.memberActivities.activities.length;
+    server.use(...handlers(box));
+    vi.spyOn(PickerUtil, 'dateMinutePicker').mockResolvedValueOnce(inTwoDays(10)).mockResolvedValueOnce(inTwoDays(12));
+    const result = open({ entryMode: 0 });
+    await userEvent.type(await screen.findByLabelText('活动名称'), '午市');
+    await tap(button('活动起始时间'));
+    await tap(button('活动终止时间'));
+    await tap(button('券设置'));
+    await tap(await screen.findByRole('button', { name: '会员88折' }));
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('已选1张');
+    await sendAndRetry('提交', failsFirst);
+    await screen.findByText('新增成功');
+    await expect(untilClosed(result)).resolves.toBe(true);
+    // Only the saves that reached the server are counted here.
+    expect(box.seen.submitMemberAct).toHaveLength(1);
+    expect(box.state.memberActivities.activities).toHaveLength(count + 1);
+    expect(box.state.memberActivities.activities.at(-1)).toMatchObject({ name: '午市', couponIds: [5201] });
+  });
+
+  // An edit sets the same values again: after a lost answer the try again simply sends.
+  it.each<[string, Handlers, number]>([
+    ['refused', refusedOnce('submitMemberAct'), 1],
+    ['lost after the server saved it', lostAfter('submitMemberAct'), 2],
+    ['lost before it reached the server', lostBefore('submitMemberAct'), 1],
+  ])('an edit %s: saved with the values sent', async (_name, handlers, reached) => {
+    const box = sandbox();
+    const count = box.state.memberActivities.activities.length;
+    server.use(...handlers(box));
+    const result = open({ activityId: 6011, entryMode: 1 });
+    await screen.findByText('中秋团圆宴');
+    await tap(button('编辑'));
+    await tap(button('移除招牌红烧肉兑换券'));
+    await sendAndRetry('提交', true);
+    await screen.findByText('编辑成功');
+    await expect(untilClosed(result)).resolves.toBe(true);
+    expect(box.seen.submitMemberAct).toHaveLength(reached);
+    expect(box.state.memberActivities.activities).toHaveLength(count);
+    expect(box.state.memberActivities.activities.find((a) => a.id === 6011)?.couponIds).toEqual([5102]);
+  });
+
+  // The switch is sent without a target: a blind resend would switch the activity back.
+  it.each<[string, Handlers, boolean]>([
+    ['taken', () => [], false],
+    ['refused', refusedOnce('updateMemberActStatus'), true],
+    ['lost after the server switched it', lostAfter('updateMemberActStatus'), false],
+    ['lost before it reached the server', lostBefore('updateMemberActStatus'), true],
+  ])('a switch %s: the running activity is stopped once', async (_name, handlers, failsFirst) => {
+    const box = sandbox();
+    server.use(...handlers(box));
+    open({ activityId: 6017, entryMode: 1 });
+    await screen.findByRole('button', { name: '停止' });
+    await sendAndRetry('停止', failsFirst);
+    await screen.findByText('操作成功');
+    await screen.findByRole('button', { name: '开启' });
+    expect(box.seen.updateMemberActStatus).toHaveLength(1);
+    expect(box.state.memberActivities.activities.find((a) => a.id === 6017)?.status).toBe(1);
   });
 });

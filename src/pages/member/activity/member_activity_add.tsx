@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { postChange } from '../../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -23,8 +24,9 @@ import { buttonReset } from '../../../widget/detail_row.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { newRowOn, sameAgain } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
-import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
 import { FormRow } from '../form_row.tsx';
 import { pickPeriodEnd } from '../period_end_picker.ts';
@@ -64,7 +66,9 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   const loaded = useRef<MemberActivityValues | null>(null);
   // Set once the status was switched: leaving by the back arrow asks the list to read it again.
   const [switched, setSwitched] = useState(false);
-  const sending = useOneAtATime();
+  const saving = useChange<string[]>();
+  // The switch is told by the status read back: a resend would switch the activity back.
+  const switching = useChange<boolean>();
   // Set once the server took the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
   const timer = useRef<number | undefined>(undefined);
@@ -156,21 +160,31 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     setValues((old) => ({ ...old, coupons: old.coupons.filter((_, i) => i !== index) }));
   };
 
-  const submitHandler = () =>
-    sending.run(async () => {
-      if (saved.current) return;
-      const close = ToastUtil.showLoading();
-      const reply = await postChange('submitMemberAct', activitySaveParameters(values, { token, id: activityId }));
-      close();
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.flag === true) {
-        saved.current = true;
-        ToastUtil.showToast(`${hasId ? '编辑' : '新增'}成功`, { type: ToastType.success });
-        timer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
-      } else {
-        ToastUtil.showToast(FAILED);
-      }
-    });
+  const submitHandler = async () => {
+    if (saved.current) return;
+    const close = ToastUtil.showLoading();
+    // A new activity heads the list once made; an edit sets the same values again.
+    const readBack = hasId
+      ? sameAgain<string[]>([])
+      : newRowOn('getCateringRechargeActivityList', {
+          reads: [{ token, pageNum: 1, pageSize: 1, search_status: '', search_name: '' }],
+        });
+    const end = await saving
+      .run({
+        send: () => postChange('submitMemberAct', activitySaveParameters(values, { token, id: activityId })),
+        success: 'flag',
+        ...readBack,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') {
+      saved.current = true;
+      ToastUtil.showToast(`${hasId ? '编辑' : '新增'}成功`, { type: ToastType.success });
+      timer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+    } else {
+      ToastUtil.showToast(FAILED);
+    }
+  };
 
   const onSubmit = () => {
     hideKeyboard();
@@ -182,20 +196,36 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     void DialogUtil.confirm('确认提交？', { onConfirm: () => void submitHandler() });
   };
 
-  const updateActStatus = () =>
-    sending.run(async () => {
-      const close = ToastUtil.showLoading();
-      const reply = await postChange('updateMemberActStatus', { token, id: String(activityId) });
-      close();
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.flag === true) {
-        setSwitched(true);
-        ToastUtil.showToast('操作成功', { type: ToastType.success });
-        timer.current = window.setTimeout(() => void getData(), RELOAD_DELAY_MS);
-      } else {
-        ToastUtil.showToast(FAILED);
-      }
-    });
+  /** Whether the activity is stopped, as the server has it now; undefined when it cannot be read. */
+  const readStopped = async (): Promise<boolean | undefined> => {
+    const reading = readAnswer(
+      await DioUtils.request('getMemberActDetail', { method: 'GET', parameters: { token, id: String(activityId) } }),
+      'flag',
+    );
+    if (reading.kind !== 'taken' || !isRecord(reading.data) || !isRecord(reading.data.obj)) return undefined;
+    return Number(reading.data.obj.status) === 1;
+  };
+
+  const updateActStatus = async () => {
+    const close = ToastUtil.showLoading();
+    const end = await switching
+      .run({
+        send: () => postChange('updateMemberActStatus', { token, id: String(activityId) }),
+        success: 'flag',
+        look: readStopped,
+        made: (after, before) => before !== undefined && after !== before,
+        before: values.status === 1,
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') {
+      setSwitched(true);
+      ToastUtil.showToast('操作成功', { type: ToastType.success });
+      timer.current = window.setTimeout(() => void getData(), RELOAD_DELAY_MS);
+    } else {
+      ToastUtil.showToast(FAILED);
+    }
+  };
 
   const stopped = values.status === 1;
   const onBottomTap = () => {
@@ -315,7 +345,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
                 height={rpx(80)}
                 radius={rpx(50)}
                 fontSize={fpx(30)}
-                disabled={sending.busy}
+                disabled={saving.busy || switching.busy}
                 onTap={onBottomTap}
               />
             </div>

@@ -4,11 +4,12 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { MemberRechargePackageAdd } from './member_recharge_package_add.tsx';
 
 const server = setupMswServer();
@@ -34,6 +35,7 @@ function sandbox(): MealSandbox {
     'updateRechargePackageStatus',
     'getSendCouponList',
     'getOperationRecordList',
+    'getRechargePackageList',
   ]);
   server.use(...box.handlers);
   return box;
@@ -286,5 +288,139 @@ describe('an existing package', () => {
     await tap(await screen.findByRole('button', { name: '操作记录' }));
     expect(await screen.findByText('操作描述：开启储值套餐')).toBeTruthy();
     expect(box.seen.getOperationRecordList?.[0]).toMatchObject({ id: '6102', type: '1' });
+  });
+});
+
+describe('each change after each outcome', () => {
+  type Endpoint = 'submitRechargePackage' | 'getCateringRechargeComboDel' | 'updateRechargePackageStatus';
+  interface Action {
+    endpoint: Endpoint;
+    props: PageProps['MemberRechargePackageAdd'];
+    /** Fills what the change needs; the button that sends it and the question it asks. */
+    prepare: () => Promise<void>;
+    button: string;
+    question: string;
+    done: string;
+    /** Whether the page closes with true once done. */
+    closes: boolean;
+    /** The change made once in the sandbox. */
+    madeOnce: (box: MealSandbox, before: MealSandbox['state']['rechargePackages']) => void;
+  }
+  const logCount = (book: MealSandbox['state']['rechargePackages'], id: number, text: string) =>
+    book.logs.filter((entry) => entry.packageId === id && entry.operation_explain === text).length;
+
+  const actions: Record<string, Action> = {
+    'a new package': {
+      endpoint: 'submitRechargePackage',
+      props: { mode: 0 },
+      prepare: async () => {
+        await userEvent.type(await screen.findByRole('textbox', { name: '套餐名称' }), '充300送30');
+        await pickPeriod();
+        await typeRule(1, '300', '30');
+        await tap(screen.getByRole('button', { name: '否' }));
+      },
+      button: '提交',
+      question: '确认提交？',
+      done: '新增成功',
+      closes: true,
+      madeOnce: (box, before) => {
+        expect(box.state.rechargePackages.packages).toHaveLength(before.packages.length + 1);
+        expect(box.state.rechargePackages.packages.at(-1)).toMatchObject({ name: '充300送30' });
+      },
+    },
+    'an edit': {
+      endpoint: 'submitRechargePackage',
+      props: { packageId: 6101, mode: 1 },
+      prepare: async () => {
+        await tap(await screen.findByRole('button', { name: '编辑' }));
+        await tap(screen.getByRole('button', { name: '线下' }));
+      },
+      button: '提交',
+      question: '确认提交？',
+      done: '编辑成功',
+      closes: true,
+      madeOnce: (box, before) => {
+        const book = box.state.rechargePackages;
+        expect(logCount(book, 6101, '编辑储值套餐')).toBe(logCount(before, 6101, '编辑储值套餐') + 1);
+        expect(box.state.rechargePackages.packages.find((p) => p.id === 6101)).toMatchObject({ offline: false });
+      },
+    },
+    'a delete': {
+      endpoint: 'getCateringRechargeComboDel',
+      props: { packageId: 6104, mode: 1 },
+      prepare: async () => {
+        await screen.findByRole('button', { name: '删除' });
+      },
+      button: '删除',
+      question: '确认删除？',
+      done: '删除成功',
+      closes: true,
+      madeOnce: (box) => {
+        expect(box.state.rechargePackages.packages.some((p) => p.id === 6104)).toBe(false);
+      },
+    },
+    'a stop': {
+      endpoint: 'updateRechargePackageStatus',
+      props: { packageId: 6101, mode: 1 },
+      prepare: async () => {
+        await screen.findByRole('button', { name: '停止' });
+      },
+      button: '停止',
+      question: '确认停止该储值套餐？',
+      done: '操作成功',
+      closes: false,
+      madeOnce: (box, before) => {
+        const book = box.state.rechargePackages;
+        expect(book.packages.find((p) => p.id === 6101)?.stopped).toBe(true);
+        expect(logCount(book, 6101, '停止储值套餐')).toBe(logCount(before, 6101, '停止储值套餐') + 1);
+      },
+    },
+  };
+
+  const outcomes: [string, (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>, boolean][] = [
+    ['taken', () => [], false],
+    [
+      'refused',
+      (_, endpoint) => [
+        http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, flag: false, message: '参数错误' }), {
+          once: true,
+        }),
+      ],
+      true,
+    ],
+    ['lost after the server acted', (box, endpoint) => [loseNextAnswer(box, endpoint)], false],
+    [
+      'lost before it reached the server',
+      (_, endpoint) => [http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true })],
+      true,
+    ],
+  ];
+
+  // What the staff see and the sandbox holds after each outcome: where the page says it failed, they
+  // tap again. The change is made once.
+  describe.each(Object.entries(actions))('%s', (_action, action) => {
+    it.each(outcomes)('%s: made once', async (_name, handlers, failsFirst) => {
+      const box = sandbox();
+      const before = structuredClone(box.state.rechargePackages);
+      server.use(...handlers(box, action.endpoint));
+      const watch = watchRequests();
+      const result = open(action.props);
+      await action.prepare();
+      await tap(screen.getByRole('button', { name: action.button }));
+      await confirmDialog(action.question);
+      if (failsFirst) {
+        expect(await screen.findByText('操作失败，请稍后重试')).toBeTruthy();
+        await watch.settled();
+        expect(screen.queryByText(action.done)).toBeNull();
+        await tap(screen.getByRole('button', { name: action.button }));
+        await confirmDialog(action.question);
+      }
+      expect(await screen.findByText(action.done)).toBeTruthy();
+      if (action.closes) expect(await untilClosed(result)).toBe(true);
+      else await screen.findByRole('button', { name: '开启' });
+      // Only the changes that reached the server are counted here.
+      expect(box.seen[action.endpoint]).toHaveLength(1);
+      action.madeOnce(box, before);
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, textOf } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { postChange } from '../../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -16,8 +17,11 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { listedIds } from '../../../widget/list_pages.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { newRowOn, type ReadBack } from '../../../widget/submit_form.ts';
+import { type Change, useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
@@ -51,6 +55,10 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
   const [form, setForm] = useState<PackageFormValues>(newPackageForm);
   const keyboardVisible = useKeyboardVisible();
   const busy = useOneAtATime();
+  // Each change reads back its own state after a lost answer: the requests carry no ids.
+  const submitting = useChange<string[]>();
+  const deleting = useChange<string[]>();
+  const switching = useChange<boolean>();
   const scroller = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
   // Set once a submit or delete went through: the page is closing, nothing more may be sent.
@@ -88,15 +96,60 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
     void getData();
   }, [getData]);
 
-  /** Posts a change under the loading overlay; true when the server took it (else told). */
-  const send = async (name: Parameters<typeof postChange>[0], parameters: Record<string, string>) => {
+  /**
+   * Posts a change under the loading overlay; true when the server took it, or when its answer was
+   * lost and the read-back shows it made (else told).
+   */
+  const send = async <S,>(
+    change: Change<S>,
+    name: Parameters<typeof postChange>[0],
+    parameters: Record<string, string>,
+    readBack: ReadBack<S>,
+  ) => {
     const close = ToastUtil.showLoading();
-    const reply = await postChange(name, parameters);
-    close();
-    if (!mounted.current) return false;
-    if (isRecord(reply) && reply.flag === true) return true;
+    const end = await change
+      .run({ send: () => postChange(name, parameters), success: 'flag', ...readBack })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return false;
+    if (end.kind === 'taken' || end.kind === 'made') return true;
     ToastUtil.showToast(FAILED);
     return false;
+  };
+
+  /** The package's detail as the server has it now; undefined when it cannot be read. */
+  const readDetail = async (): Promise<ServerRecord | undefined> => {
+    const answer = await DioUtils.request('getRechargePackageDetail', {
+      method: 'GET',
+      parameters: { token, id: packageId },
+    });
+    const reading = readAnswer(answer, 'flag');
+    return reading.kind === 'taken' && isRecord(reading.data) ? reading.data : undefined;
+  };
+
+  /**
+   * A new package heads the list once made. An edit is told by the package's operation record: the
+   * server logs every save, so a resend would log it twice.
+   */
+  const saveReadBack = (): ReadBack<string[]> => {
+    if (!hasId) {
+      return newRowOn('getRechargePackageList', { reads: [{ token, pageNum: 1, pageSize: 1, status: '' }] });
+    }
+    return {
+      look: async () => {
+        const reading = readAnswer(
+          await DioUtils.request('getOperationRecordList', {
+            method: 'GET',
+            parameters: { token, id: packageId, type: 1, pageNum: 1, pageSize: 20 },
+          }),
+          'flag',
+        );
+        if (reading.kind !== 'taken' || !Array.isArray(reading.data)) return undefined;
+        return reading.data.map((row) => JSON.stringify(row));
+      },
+      // A new entry at the head moves every entry after it.
+      made: (after, before) => before !== undefined && after.join('\n') !== before.join('\n'),
+      compare: true,
+    };
   };
 
   const closeWithTrue = (text: string) => {
@@ -113,20 +166,35 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
       return;
     }
     if (!(await DialogUtil.confirm('确认提交？')) || closing.current) return;
-    if (await send('submitRechargePackage', packageSubmitParams(form, token, packageId))) {
+    if (await send(submitting, 'submitRechargePackage', packageSubmitParams(form, token, packageId), saveReadBack())) {
       closeWithTrue(`${hasId ? '编辑' : '新增'}成功`);
     }
   };
 
   const remove = async () => {
     if (!(await DialogUtil.confirm('确认删除？')) || closing.current) return;
-    if (await send('getCateringRechargeComboDel', { token, ids: textOf(form.detailId) })) closeWithTrue('删除成功');
+    const id = textOf(form.detailId);
+    // Gone once no page of the list holds it.
+    const gone: ReadBack<string[]> = {
+      look: () => listedIds('getRechargePackageList', { parameters: { token, status: '' } }),
+      made: (ids) => !ids.includes(id),
+    };
+    if (await send(deleting, 'getCateringRechargeComboDel', { token, ids: id }, gone)) closeWithTrue('删除成功');
   };
 
   const toggleStatus = async () => {
     const question = form.status === 1 ? '确认开启该储值套餐？' : '确认停止该储值套餐？';
     if (!(await DialogUtil.confirm(question)) || closing.current) return;
-    if (await send('updateRechargePackageStatus', { token, id: textOf(packageId) })) {
+    // No target state is sent: the switch is told by the status read back, never resent blindly.
+    const switched: ReadBack<boolean> = {
+      look: async () => {
+        const detail = await readDetail();
+        return detail && Number(detail.status) === 1;
+      },
+      made: (stopped, before) => before !== undefined && stopped !== before,
+      before: form.status === 1,
+    };
+    if (await send(switching, 'updateRechargePackageStatus', { token, id: textOf(packageId) }, switched)) {
       ToastUtil.showToast('操作成功', { type: ToastType.success });
       later(CLOSE_DELAY_MS, () => void getData());
     }
