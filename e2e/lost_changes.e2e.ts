@@ -131,7 +131,9 @@ const roads: Road[] = [
       const sheets = await ask(page, baseUrl, 'getInventoryPutInList', { pageNum: '1', pageSize: '100' });
       await top(page).getByRole('button', { name: '新增入库单' }).click();
       await top(page).getByRole('button', { name: '添加商品' }).click();
-      await top(page).getByRole('button', { name: /^福临门面粉/ }).click();
+      await top(page)
+        .getByRole('button', { name: /^福临门面粉/ })
+        .click();
       const sku = page.getByRole('region', { name: /^规格：/ }).first();
       for (let i = 0; i < 6; i++) await sku.getByRole('button', { name: '增加' }).click();
       await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -205,6 +207,33 @@ const roads: Road[] = [
     once: async (page, baseUrl, before) => {
       const tickets = await ask(page, baseUrl, 'getQueuingList', { group_id: '41', number: '' });
       assert.equal(tickets.data.list.length, Number(before) + 1);
+    },
+  },
+  {
+    title: 'a coupon issued to three members',
+    change: 'submitSendCouponToMembers',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      const issued = await ask(page, baseUrl, 'getStatisticsCouponDetail', { id: '5102' });
+      await page.locator('[data-menu-code="catering_coupon_list"]').click();
+      await top(page).getByRole('button', { name: '发优惠券' }).click();
+      const members = top(page).locator('button[aria-pressed]');
+      await members.nth(2).waitFor();
+      for (const n of [0, 3, 5]) await members.nth(n).click();
+      await top(page).getByRole('button', { name: '发放优惠券' }).click();
+      await top(page).getByText('请选择优惠券(可多选)').waitFor();
+      await top(page).getByRole('tab', { name: '代金券' }).click();
+      await top(page).getByRole('button', { name: '满200减50', exact: true }).click();
+      await top(page).getByRole('button', { name: '确认发放' }).click();
+      return String(issued.data.coupon_count);
+    },
+    send: (page) =>
+      page.getByRole('dialog').filter({ hasText: '确认发放优惠券？' }).getByRole('button', { name: '确认' }).click(),
+    shown: (page) => toast(page, '发放成功').waitFor(),
+    // Each of the three members holds the coupon once more.
+    once: async (page, baseUrl, before) => {
+      const issued = await ask(page, baseUrl, 'getStatisticsCouponDetail', { id: '5102' });
+      assert.equal(Number(issued.data.coupon_count), Number(before) + 3);
     },
   },
 ];
