@@ -6,7 +6,7 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { TABLE_TAKEN_QUESTION, useArrivalTimeChange } from './change_arrival_time.ts';
 
 const server = setupMswServer();
@@ -195,5 +195,66 @@ describe('changing the arrival time of a listed booking', () => {
       ['7004', '2026-03-06 10:30'],
       ['7005', '2026-03-06 10:30'],
     ]);
+  });
+});
+
+describe('a change of arrival whose answer is refused or lost', () => {
+  let box: MealSandbox;
+  beforeEach(() => {
+    box = mealSandbox(['getRestaurantSeatList', 'getChangeArriveTime']);
+    server.use(...box.handlers);
+  });
+
+  /** Tomorrow's 10:00 as the sheet offers it, chosen. */
+  async function chooseTomorrowAtTen(): Promise<string> {
+    const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
+    await tap(within(sheet).getByRole('tab', { name: /^明天/ }));
+    await tap(within(sheet).getByRole('option', { name: '10:00' }));
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sheet.isConnected).toBe(false));
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00`;
+  }
+
+  // The change sets the arrival to the slot, so sent again it sets the same: the staff change it
+  // again, and booking 7004 arrives at the slot, the list reloaded once.
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.getChangeArriveTime}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      1,
+    ],
+    ['lost after the server changed it', () => [loseNextAnswer(box, 'getChangeArriveTime')], '加载失败，请稍后重试', 2],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.getChangeArriveTime}`, () => HttpResponse.error(), { once: true })],
+      '加载失败，请稍后重试',
+      1,
+    ],
+  ])('%s: changed again, the booking arrives at the slot', async (_, handlers, shown, reached) => {
+    server.use(...handlers());
+    const { run, onChanged } = mountChange();
+    let done = run(7004);
+    const slot = await chooseTomorrowAtTen();
+    await finished(done);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+    done = run(7004);
+    await chooseTomorrowAtTen();
+    await finished(done);
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.getChangeArriveTime).toHaveLength(reached);
+    expect(box.state.bookings.records.find((b) => b.id === 7004)?.arrive_time).toBe(slot);
   });
 });

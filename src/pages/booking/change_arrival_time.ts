@@ -11,6 +11,8 @@ import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { sameAgain } from '../../widget/submit_form.ts';
+import { useChange } from '../../widget/use_change.ts';
 import { openArrivalTimeSheet, parseArrivalSlotDays, type SlotPick } from './arrival_time_sheet.tsx';
 
 /** The change request of the booking list and of the remote-banquet list (same parameters and answer). */
@@ -35,6 +37,9 @@ export function useArrivalTimeChange(
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const pick = useRef<SlotPick>({ dayIndex: 0, timeIndex: 0 });
+  const change = useChange<null>();
+  const changing = useRef(change);
+  changing.current = change;
   const changed = useRef(onChanged);
   changed.current = onChanged;
 
@@ -62,25 +67,32 @@ export function useArrivalTimeChange(
       });
       if (slot === null || !mounted.current) return;
 
+      // The change sets the arrival to the slot: sent again it sets the same, so a try after a lost
+      // answer simply sends.
       const closeChange = ToastUtil.showLoading();
-      const answer = await DioUtils.request(endpoint, {
-        method: 'POST',
-        parameters: { token, mealUser_id: id, s_arrive_time: slot },
-      });
-      closeChange();
-      if (!mounted.current) return;
-      if (!answer) {
+      const end = await changing.current
+        .run({
+          send: () =>
+            DioUtils.request(endpoint, { method: 'POST', parameters: { token, mealUser_id: id, s_arrive_time: slot } }),
+          success: 'code',
+          ...sameAgain(null),
+        })
+        .finally(closeChange);
+      if (!mounted.current || end.kind === 'busy') return;
+      // No answer: whether the slot was set is unknown, and the next try sends it again.
+      if (end.kind !== 'taken' && end.kind !== 'refused') {
         ToastUtil.showToast(LOAD_FAILED);
         return;
       }
-      const ok = answer.code === 20000;
-      ToastUtil.showToast(typeof answer.message === 'string' ? answer.message : '', {
+      const ok = end.kind === 'taken';
+      const { message, data } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' ? message : '', {
         type: ok ? ToastType.success : ToastType.fail,
       });
       if (ok) changed.current();
       // The table is taken at the new time (whatever the code): offer another table. Once the
       // booking has moved there, the list shows it at its new table and time.
-      if (offerTableMove && String(answer.data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
+      if (offerTableMove && String(data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
         const moved = await Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
         if (isRecord(moved) && moved.reload === true && mounted.current) changed.current();
       }

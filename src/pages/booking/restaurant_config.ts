@@ -355,10 +355,6 @@ export function timeSettingsParameters(token: string, s: TimeSettings): Record<s
 export const RestaurantConfigRequests = {
   /** The whole record; undefined when no answer came. */
   load: (token: string) => DioUtils.request<Reply>('getRestaurantSeatConfig', { method: 'GET', parameters: { token } }),
-
-  /** Writes one section (parameters from one of the writers above); undefined when no answer came. */
-  save: (parameters: Record<string, QueryValue>) =>
-    DioUtils.request<Reply>('postRestaurantSeatConfig', { method: 'POST', parameters }),
 };
 
 /** The record of a load's reply: present only when "code" is 20000 and "data" is an object. */

@@ -10,10 +10,11 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { sameAgain, submitForm } from '../../widget/submit_form.ts';
+import type { Change } from '../../widget/use_change.ts';
 import { loadedRecord, RestaurantConfigRequests } from './restaurant_config.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
-const SAVE_FAILED = '提交失败，请重试';
 /** How long "提交成功" shows before the page moves on. */
 export const CLOSE_AFTER_SAVE_MS = 800;
 
@@ -62,16 +63,15 @@ export function useConfigRecord<T>(initial: T, read: (record: ServerRecord) => T
 
 /**
  * Sends one section under "正在提交". True after "提交成功" has shown for `CLOSE_AFTER_SAVE_MS`;
- * false after a refusal (its message) or no answer, with the page left as it was.
+ * false after a refusal (its message) or no answer, with the page left as it was. A section is set to
+ * the form's values: sent again it sets the same, so a try after a lost answer simply sends.
  */
-export async function saveConfigSection(parameters: Record<string, QueryValue>): Promise<boolean> {
-  const close = ToastUtil.showLoading({ text: '正在提交' });
-  const reply = await RestaurantConfigRequests.save(parameters).finally(close);
-  if (reply?.flag !== true) {
-    const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : SAVE_FAILED;
-    ToastUtil.showToast(message, { type: ToastType.fail });
-    return false;
-  }
+export async function saveConfigSection(
+  change: Pick<Change<null>, 'run'>,
+  parameters: Record<string, QueryValue>,
+): Promise<boolean> {
+  const saved = await submitForm(change, 'postRestaurantSeatConfig', parameters, sameAgain(null));
+  if (!saved) return false;
   ToastUtil.showToast('提交成功', { type: ToastType.success });
   await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
   return true;

@@ -1,5 +1,6 @@
 // What the tests of the booking settings pages share: the sandboxed configuration endpoints for a
-// signed-in restaurant, opening a page above the work bench, and the failed-load cases.
+// signed-in restaurant, opening a page above the work bench, the failed-load cases and the saves whose
+// answer is refused or lost.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -8,7 +9,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 
 /** Sets up MSW over the configuration endpoints; `box` is fresh for every test. */
 export function settingsSandbox() {
@@ -60,5 +61,60 @@ export function itOffersOnlyAReload(
     await loaded();
     expect(screen.getByRole('button', { name: gate })).toBeEnabled();
     expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
+  });
+}
+
+export interface SectionSave {
+  /** Opens the page; resolves when it closes. */
+  open: () => Promise<unknown>;
+  loaded: () => Promise<unknown>;
+  /** Changes the form from what is stored. */
+  edit: () => Promise<unknown>;
+  /** Taps the save control. */
+  save: () => Promise<unknown>;
+  /** Waits until the page has gone on after a save (closed, or back to reading), given what `open` gave. */
+  saved: (opened: Promise<unknown>) => Promise<unknown>;
+  /** What the stored record holds after the edit was saved. */
+  stored: Record<string, unknown>;
+}
+
+/**
+ * A save sets the section to the form's values, so sent again it sets the same: after a refusal or a
+ * lost answer, before or after the server saved, the page stays with the form, and the save tapped
+ * again stores the section.
+ */
+export function itSavesAgainAfterAFailedSave(sandbox: ReturnType<typeof settingsSandbox>, page: SectionSave) {
+  it.each<[string, (box: MealSandbox) => Parameters<typeof sandbox.server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantSeatConfig}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      1,
+    ],
+    ['lost after the server saved', (box) => [loseNextAnswer(box, 'postRestaurantSeatConfig')], '提交失败，请重试', 2],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantSeatConfig}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      1,
+    ],
+  ])('a save %s stays on the form; saved again, the section is stored', async (_, handlers, shown, reached) => {
+    sandbox.server.use(...handlers(sandbox.box));
+    const opened = page.open();
+    await page.loaded();
+    await page.edit();
+    await page.save();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await page.save();
+    await page.saved(opened);
+    // Only the requests that reached the server are counted here.
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toHaveLength(reached);
+    expect(sandbox.box.state.bookingConfigs.get(301)).toMatchObject(page.stored);
   });
 }

@@ -1,7 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from './settings_test_kit.tsx';
+import {
+  itOffersOnlyAReload,
+  itSavesAgainAfterAFailedSave,
+  openSettingsPage,
+  settingsSandbox,
+  tap,
+} from './settings_test_kit.tsx';
 import { BookingTimeSetting } from './time_setting.tsx';
 
 const sandbox = settingsSandbox();
@@ -103,4 +109,16 @@ describe('BookingTimeSetting', () => {
   });
 
   itOffersOnlyAReload(sandbox, openPage, loaded, '编辑');
+
+  itSavesAgainAfterAFailedSave(sandbox, {
+    open: () => openPage(),
+    loaded,
+    edit: async () => {
+      await tap(button('编辑'));
+      await tap(button('清除午餐时间'));
+    },
+    save: confirm,
+    saved: () => screen.findByRole('button', { name: '编辑' }, { timeout: 3000 }),
+    stored: { lunch_beginTime: '', lunch_endTime: '' },
+  });
 });

@@ -10,6 +10,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import {
   readTimeSettings,
@@ -32,6 +33,7 @@ export function BookingTimeSetting({ title }: { title?: string }) {
   const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord(unsetTimes, readTimeSettings);
   const [editing, setEditing] = useState(false);
   const saving = useOneAtATime();
+  const sending = useChange<null>();
   const times = settings.times;
   const setTimes = (patch: Partial<Record<TimeKey, string>>) =>
     setSettings((s) => ({ ...s, times: { ...s.times, ...patch } }));
@@ -53,7 +55,7 @@ export function BookingTimeSetting({ title }: { title?: string }) {
     if (problem) return ToastUtil.showToast(problem);
     const parameters = timeSettingsParameters(token, settings);
     void saving.run(async () => {
-      if ((await saveConfigSection(parameters)) && mounted.current) {
+      if ((await saveConfigSection(sending, parameters)) && mounted.current) {
         setEditing(false);
         load();
       }

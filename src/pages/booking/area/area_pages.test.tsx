@@ -8,7 +8,7 @@ import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { readUploadedPhoto } from '../../../utils/http/upload_photo.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { areaNameCheck } from './area_form.ts';
 import { BookingSeatAreaEdit } from './edit.tsx';
 import { BookingSeatAreaIndex } from './index.tsx';
@@ -62,6 +62,7 @@ beforeEach(async () => {
     'getCopyDishCartSave',
     'submitMealOrder',
     'getprintBillTj',
+    'getAddDishCartList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -161,6 +162,51 @@ describe('moving an order', () => {
     expect(table(made ? 'A01' : 'A02').order?.id).toBe(order.id);
     await waitFor(() => expect(closed).toEqual(made ? result : 'open'));
   });
+
+  // The move carries no id: whatever became of its answer, the order moves to A01 once and both pages
+  // close. Where the grid stays open the staff tap A01 again.
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '转台成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantExchangeDesk}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '该桌台已被占用' }),
+          { once: true },
+        ),
+      ],
+      '该桌台已被占用',
+      true,
+    ],
+    ['lost after the server moved it', () => [loseNextAnswer(box, 'postRestaurantExchangeDesk')], '转台成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantExchangeDesk}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请重试',
+      true,
+    ],
+  ])('%s: the order moves once', async (_, handlers, shown, tapsAgain) => {
+    const order = table('A02').order!;
+    server.use(...handlers());
+    let closed: unknown = 'open';
+    void openAreaList(true).then((r) => {
+      closed = r;
+    });
+    await openHall();
+    const moveToA01 = async () => {
+      await tap(await tile(table('A01').id));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await moveToA01();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (tapsAgain) await moveToA01();
+    await waitFor(() => expect(closed).toEqual({ reload: true }));
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.postRestaurantExchangeDesk).toHaveLength(1);
+    expect(table('A01').order?.id).toBe(order.id);
+    expect(table('A02').order).toBeNull();
+  });
 });
 
 describe('copying dishes', () => {
@@ -207,6 +253,114 @@ describe('copying dishes', () => {
     expect(box.seen.getCopyDishCartSave).toHaveLength(1);
     expect(box.seen.submitMealOrder).toHaveLength(1);
   });
+
+  /** Opens the copy sheet of A16 with rice ticked. */
+  async function openRiceCopy() {
+    void openAreaList(false);
+    await openHall();
+    await tap(await tile(table('A16').id));
+    const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
+    return sheet;
+  }
+
+  const riceOrdered = (orderId: number) =>
+    (box.state.mealOrders.byOrder[orderId] ?? []).filter((row) => row.dish_name === '米饭').length;
+  const openCartRows = (orderId: number) => (box.state.mealCarts.byOrder[orderId] ?? []).filter((row) => !row.ordered);
+
+  // The copy carries no id: whatever became of its answer, A16's order gets the rice once and sends it
+  // to the kitchen once. Where the sheet stays open the staff tap "复制菜单" again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.getCopyDishCartSave}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '米饭已沽清' }),
+          { once: true },
+        ),
+      ],
+      '米饭已沽清',
+      true,
+    ],
+    ['lost after the server copied', () => [loseNextAnswer(box, 'getCopyDishCartSave')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.getCopyDishCartSave}`, () => HttpResponse.error(), { once: true })],
+      '加载失败，请稍后重试',
+      true,
+    ],
+  ])('a copy %s: the rice is copied and ordered once', async (_, handlers, shown, tapsAgain) => {
+    const target = table('A16').order!;
+    const ordered = riceOrdered(target.id);
+    server.use(...handlers());
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (tapsAgain) await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(1);
+    expect(box.seen.submitMealOrder).toHaveLength(1);
+    expect(riceOrdered(target.id)).toBe(ordered + 1);
+    expect(openCartRows(target.id)).toEqual([]);
+  });
+
+  // The submit of the copied cart carries no id either: it is made once, and its bill asked for under
+  // the id its answer gives; a submit read back after a lost answer has no such id and asks for none.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, number]>([
+    ['taken', () => [], null, false, 1],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.submitMealOrder}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '请填写米饭数量' }),
+          { once: true },
+        ),
+      ],
+      '请填写米饭数量',
+      true,
+      1,
+    ],
+    ['lost after the server placed it', () => [loseNextAnswer(box, 'submitMealOrder')], null, false, 0],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitMealOrder}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+      1,
+    ],
+  ])('a submit of the copy %s: the order is placed once', async (_, handlers, shown, tapsAgain, bills) => {
+    const target = table('A16').order!;
+    const ordered = riceOrdered(target.id);
+    server.use(...handlers());
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (tapsAgain) await tap(within(sheet).getByRole('button', { name: '重新提交' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(1);
+    expect(box.seen.submitMealOrder).toHaveLength(1);
+    expect(riceOrdered(target.id)).toBe(ordered + 1);
+    await waitFor(() => expect(box.seen.getprintBillTj ?? []).toHaveLength(bills));
+  });
+
+  it('a copy onto an order in service is sent to the kitchen also when the grid is left meanwhile', async () => {
+    const target = table('A16').order!;
+    const held = holdAnswers(box, 'getCopyDishCartSave');
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择菜品' })).toBeNull());
+    await held[0]!.release();
+    await waitFor(() =>
+      expect(box.seen.submitMealOrder).toEqual([{ token: 'tk-catering', orderMealUser_id: String(target.id) }]),
+    );
+    await waitFor(() => expect(box.seen.getprintBillTj).toHaveLength(1));
+    expect(openCartRows(target.id)).toEqual([]);
+  });
 });
 
 describe('adding an area', () => {
@@ -236,6 +390,47 @@ describe('adding an area', () => {
     });
     expect(box.state.floor.areas[0]).toMatchObject({ regional_name: '露台', layout_photo: '/__sandbox/files/1' });
     expect(box.seen.getRestaurantAreaList).toHaveLength(2);
+  });
+
+  // An area added carries no id: whatever became of the save's answer, the store gets "露台" once and
+  // the form closes for the list to load again. Where the form stays the staff tap "保存" again.
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '提交成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantAreaEdit}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      true,
+    ],
+    ['lost after the server added it', () => [loseNextAnswer(box, 'postRestaurantAreaEdit')], '提交成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantAreaEdit}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('a save %s: the area is added once', async (_, handlers, shown, tapsAgain) => {
+    server.use(...handlers());
+    render(<NavigatorHost root={<p>区域列表</p>} />);
+    let closed: unknown = 'open';
+    act(() => {
+      void Navigator.push(<BookingSeatAreaEdit />).then((r) => {
+        closed = r;
+      });
+    });
+    await userEvent.type(await screen.findByLabelText('区域名称'), '露台');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (tapsAgain) await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(closed).toEqual({ reload: true }));
+    expect(box.seen.postRestaurantAreaEdit).toHaveLength(1);
+    expect(box.state.floor.areas.filter((area) => area.regional_name === '露台')).toHaveLength(1);
   });
 
   it.each([

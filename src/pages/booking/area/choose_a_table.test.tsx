@@ -6,7 +6,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { bookingTimeText } from '../../meal/order_list_kit.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ChooseATableIndex } from './choose_a_table.tsx';
 import { ChooseATableEdit, offeredSeats } from './choose_a_table_edit.tsx';
 
@@ -80,6 +80,52 @@ describe('moving a booking to another table', () => {
       Navigator.pop();
     });
     expect(await screen.findByText('二楼大厅')).toBeInTheDocument();
+  });
+
+  // The move names the table and the time, so sent again it sets the same: after any lost answer the
+  // staff tap A06 again, and the booking ends at A06 at the new time.
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.getchangeOrderSeatRoom}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      1,
+    ],
+    [
+      'lost after the server moved it',
+      () => [loseNextAnswer(box, 'getchangeOrderSeatRoom')],
+      '加载失败，请稍后重试',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.getchangeOrderSeatRoom}`, () => HttpResponse.error(), { once: true })],
+      '加载失败，请稍后重试',
+      1,
+    ],
+  ])('a change %s is offered again and moves the booking to A06', async (_, handlers, shown, reached) => {
+    server.use(...handlers());
+    const { closed } = await openAreas();
+    await tap(screen.getByText('大厅'));
+    await waitFor(() => expect(tile('A06')).toBeDefined());
+    const moveToA06 = async () => {
+      await tap(tile('A06'));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await moveToA06();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await moveToA06();
+    expect(await closed).toEqual({ reload: true });
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.getchangeOrderSeatRoom).toHaveLength(reached);
+    const moved = box.state.bookings.records.find((b) => b.id === 7004)!;
+    expect([moved.tableIds, moved.arrive_time]).toEqual([[106], `${tomorrow} 13:00`]);
   });
 
   it('shows no more than the 20 areas of the first page', async () => {

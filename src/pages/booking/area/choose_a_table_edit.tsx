@@ -14,8 +14,9 @@ import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { sameAgain } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { messageOf } from '../../meal/seat_tiles.tsx';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
 import { bookingGrid, bookingTile, NoticeBar } from './table_reservation.tsx';
@@ -35,7 +36,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   const [noticeShown, setNoticeShown] = useState(true);
   const mounted = useMountedRef();
   const seatRead = useNewestAnswer();
-  const action = useOneAtATime();
+  const moving = useChange<null>();
 
   /** The tables; the server decides at which arrival time they are shown. */
   const getSeatList = useCallback(async () => {
@@ -63,20 +64,26 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
     void getSeatList();
   }, [getSeatList]);
 
-  const change = (seat: BookingSeat) =>
-    action.run(async () => {
-      const close = ToastUtil.showLoading();
-      const reply = await DioUtils.request('getchangeOrderSeatRoom', {
-        method: 'POST',
-        parameters: { token, arrive_time: arriveTime, change_id: id, id: seat.id },
-      });
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(reply)) ToastUtil.showToast(LOAD_FAILED);
-      else if (reply.code === 20000) Navigator.pop({ reload: true });
-      // The tiles show the tables at the server's time, not the new one: say why this one was refused.
-      else ToastUtil.showToast(messageOf(reply, '修改失败，请选择其他桌台'), { type: ToastType.fail });
-    });
+  // The move names the table and the time: sent again it sets the same, so a try after a lost answer sends.
+  const change = async (seat: BookingSeat) => {
+    const close = ToastUtil.showLoading();
+    const end = await moving
+      .run({
+        send: () =>
+          DioUtils.request('getchangeOrderSeatRoom', {
+            method: 'POST',
+            parameters: { token, arrive_time: arriveTime, change_id: id, id: seat.id },
+          }),
+        success: 'code',
+        ...sameAgain(null),
+      })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') Navigator.pop({ reload: true });
+    else if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
+    // The tiles show the tables at the server's time, not the new one: say why this one was refused.
+    else ToastUtil.showToast(messageOf(end.answer, '修改失败，请选择其他桌台'), { type: ToastType.fail });
+  };
 
   const onTileTap = async (seat: BookingSeat) => {
     if (seat.seatRoom_status === 1) {

@@ -23,6 +23,7 @@ import { IconFont } from '../../../widget/icon_font.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { areaNameCheck, readAreaTypes } from './area_form.ts';
 
@@ -43,6 +44,7 @@ export function BookingSeatAreaEdit() {
   const mounted = useMountedRef();
   const photos = usePhotoPicker();
   const submit = useOneAtATime();
+  const saving = useChange<boolean>();
 
   const getData = useCallback(async () => {
     setLoadStatus(0);
@@ -85,6 +87,21 @@ export function BookingSeatAreaEdit() {
     if (picked && mounted.current) setChosenType(picked.index);
   };
 
+  /**
+   * The area list holds an area of the name and kind once the save is made: the server takes no two
+   * areas of one name, so a save whose answer was lost is read back before it is sent again.
+   */
+  const areaListed = async (areaName: string) => {
+    const reply = await DioUtils.request('getRestaurantAreaList', {
+      method: 'GET',
+      parameters: { token, pageNum: 1, pageSize: 999, type: 0 },
+    });
+    if (!isRecord(reply) || reply.flag !== true || !Array.isArray(reply.data)) return undefined;
+    return reply.data.some(
+      (area) => isRecord(area) && area.regional_name === areaName && area.regional_type_int === chosenType,
+    );
+  };
+
   const submitHandler = () =>
     submit.run(async () => {
       hideKeyboard();
@@ -95,24 +112,30 @@ export function BookingSeatAreaEdit() {
         return;
       }
       const close = ToastUtil.showLoading({ text: '正在提交' });
-      const answer = await DioUtils.request('postRestaurantAreaEdit', {
-        method: 'POST',
-        parameters: { token, photos: photo?.id ?? '', regional_name: checked.name, regionalType: chosenType },
-      });
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(answer)) {
-        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      } else if (answer.flag === true) {
+      const end = await saving
+        .run({
+          send: () =>
+            DioUtils.request('postRestaurantAreaEdit', {
+              method: 'POST',
+              parameters: { token, photos: photo?.id ?? '', regional_name: checked.name, regionalType: chosenType },
+            }),
+          success: 'flag',
+          look: () => areaListed(checked.name),
+          made: (listed) => listed,
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'taken' || end.kind === 'made') {
         setSaved(true);
         ToastUtil.showToast('提交成功', { type: ToastType.success });
         setTimeout(() => {
           if (mounted.current) Navigator.pop({ reload: true });
         }, 800);
       } else {
-        const message =
-          typeof answer.message === 'string' && answer.message !== '' ? answer.message : '提交失败，请重试';
-        ToastUtil.showToast(message, { type: ToastType.fail });
+        const said = end.kind === 'refused' ? end.answer.message : undefined;
+        ToastUtil.showToast(typeof said === 'string' && said !== '' ? said : '提交失败，请重试', {
+          type: ToastType.fail,
+        });
       }
     });
 

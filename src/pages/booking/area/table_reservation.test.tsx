@@ -7,7 +7,7 @@ import { installPageTable, type PageTable } from '../../../router/page_registry.
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { pending } from '../../pending_page.tsx';
 import { TableReservationIndex } from './table_reservation.tsx';
 
@@ -24,6 +24,7 @@ beforeEach(async () => {
     'getRestaurantSeatList',
     'getReservationPayWay',
     'postRestaurantSeatConfirm',
+    'getRestaurantOrderList',
   ]);
   server.resetHandlers(
     ...box.handlers,
@@ -142,4 +143,67 @@ describe('the booking board', () => {
     await tap(booked);
     await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
   });
+  /** Ticks A01 at tomorrow's first slot, fills the guest form and taps "预订". */
+  async function bookA01(): Promise<void> {
+    await tap(screen.getByRole('button', { name: '选好了' }));
+    const form = await screen.findByRole('dialog', { name: '订座信息' });
+    const fill = async (label: string, text: string) => {
+      const field = within(form).getByLabelText(label);
+      await untilClickable(field);
+      await userEvent.clear(field);
+      await userEvent.type(field, text);
+    };
+    await fill('订餐人姓名', '周岚');
+    await fill('联系方式', '13900139000');
+    await fill('用餐人数', '4');
+    await tap(within(form).getByRole('button', { name: '预订' }));
+  }
+
+  // A booking carries no id: whatever became of its answer, the guest is booked once, and advance
+  // ordering goes on for that booking. Where the board stays the staff send the form again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantSeatConfirm}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '桌台A01在该时段不可预订' }),
+          { once: true },
+        ),
+      ],
+      '桌台A01在该时段不可预订',
+      true,
+    ],
+    ['lost after the server booked', () => [loseNextAnswer(box, 'postRestaurantSeatConfirm')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantSeatConfirm}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])(
+    'a booking %s: the guest is booked once',
+    async (_, handlers, shown, sendsAgain) => {
+      const guestBookings = () => box.state.bookings.records.filter((b) => b.telephone === '13900139000');
+      openBoard();
+      const slot = await chooseTomorrowFirstSlot();
+      await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+      await tap(await tile('A01'));
+      server.use(...handlers());
+      await bookA01();
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      if (sendsAgain) await bookA01();
+      await tap(await screen.findByRole('button', { name: '继续' }));
+      const ticks = await screen.findByRole('dialog', { name: '选择桌台' });
+      await tap(within(ticks).getByRole('button', { name: /A01/ }));
+      await tap(within(ticks).getByRole('button', { name: '确定点菜' }));
+      const args = JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
+      // Only the requests that reached the server are counted here.
+      expect(box.seen.postRestaurantSeatConfirm).toHaveLength(1);
+      expect(guestBookings()).toHaveLength(1);
+      expect(args.orderMealUserId).toBe(guestBookings()[0]!.id);
+    },
+    30_000,
+  );
 });

@@ -23,6 +23,7 @@ import { assetUrl } from '../../../widget/custom_image.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { AreaType, type MealAreaItem } from '../../meal/meal_area_item.ts';
@@ -30,6 +31,7 @@ import { GRID_FOOTER } from '../../meal/meal_shared.ts';
 import { type AreaStatus, requestAreaList } from '../../meal/seat_page.ts';
 import { areaTabs, type Counts, filterTags, readCounts, zeroCounts } from '../../meal/seat_tiles.tsx';
 import { parseArrivalSlotDays, useArrivalTime } from '../arrival_time_sheet.tsx';
+import { type ListedOrder, newestOrderOf, newOrderReadBack } from '../booking_read_back.ts';
 import {
   advanceTables,
   applyTap,
@@ -70,6 +72,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   const { arriveTime, setArriveTime, setSlotDays } = arrival;
   const areaRead = useNewestAnswer();
   const submitting = useOneAtATime();
+  const booking = useChange<ListedOrder[]>();
 
   const area = areas[areaIndex];
   const areaId = area?.id ?? null;
@@ -193,25 +196,36 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       const values = await openBookingFormSheet({ form, arriveTime, tables: ticked, payWays, onChange: setForm });
       if (!values) return;
       const close = ToastUtil.showLoading({ text: '正在提交' });
-      const reply = await sendBooking(values);
-      close();
-      if (reply === undefined) {
+      // A booking adds an order: one whose answer was lost is looked for in the booking list before
+      // it is sent again.
+      const end = await booking
+        .run(
+          { send: () => sendBooking(values), success: 'flag', ...newOrderReadBack(token, '0', values.guestPhone) },
+          // A lost booking is looked for again only when the same guest is booked again.
+          values.guestPhone,
+        )
+        .finally(close);
+      if (end.kind === 'busy') return;
+      if (end.kind === 'failed') {
         ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-        // Whether the booking was made is unknown: the tables read again show it before a second try.
+        // The tables read again show the board as the server has it before a second try.
         void tables.reload();
         return;
       }
-      if (reply.flag !== true) {
-        ToastUtil.showToast(typeof reply.message === 'string' ? reply.message : '提交失败，请重试', {
-          type: ToastType.fail,
-        });
+      if (end.kind === 'refused') {
+        const { message } = end.answer;
+        ToastUtil.showToast(typeof message === 'string' ? message : '提交失败，请重试', { type: ToastType.fail });
         return;
       }
       let orderMealUserId: number | null;
-      try {
-        orderMealUserId = isRecord(reply.data) ? readInt(reply.data, 'orderMealUser_id') : null;
-      } catch {
-        orderMealUserId = null;
+      if (end.kind === 'made') {
+        orderMealUserId = newestOrderOf(end.state, values.guestPhone);
+      } else {
+        try {
+          orderMealUserId = isRecord(end.data) ? readInt(end.data, 'orderMealUser_id') : null;
+        } catch {
+          orderMealUserId = null;
+        }
       }
       const orderAhead = await DialogUtil.confirm('订座成功，可以提前点菜，是否立即点菜 ?', {
         title: '提前点菜',

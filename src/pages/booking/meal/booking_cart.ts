@@ -14,13 +14,17 @@
 //
 // Changes go to the server one at a time (the dine-in CartChangeQueue): a change asked for while
 // another is under way waits and is sent after it, so none the staff confirmed is dropped, and the
-// cart is read again after each. The pure pieces (cartChangeType, addMealParameters, minusDecision,
+// cart is read again after each. A change whose answer was lost is read back from the cart before it
+// is sent again (cartReadBack). The pure pieces (cartChangeType, addMealParameters, minusDecision,
 // readBookingCart) are what the pages' tests check.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
+import { runChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { CartChangeQueue } from '../../meal/cart_changes.ts';
 
@@ -204,19 +208,90 @@ export const CLEAR_CHANGE: BookingCartChange = { skusId: 0, count: -2 };
 
 // ---- the hook ----
 
-/** Sends one change; true once the server took it (a refusal or failure is shown). */
-async function sendChange(parameters: RequestParameters): Promise<boolean> {
-  const close = ToastUtil.showLoading();
-  const reply = await DioUtils.request('addRestaurantMeal', { method: 'POST', parameters });
-  close();
-  if (!isRecord(reply)) {
-    ToastUtil.showToast(CART_CHANGE_FAILED);
-    return false;
+/** The cart as the server has it now, outside the page's drawing; undefined when it cannot be read. */
+export async function readCartNow(token: string, mode: BookingCartMode): Promise<BookingCartSnapshot | undefined> {
+  const { name, parameters } = cartReadRequest(token, mode);
+  return readBookingCart(mode, await DioUtils.request(name, { method: 'GET', parameters })) ?? undefined;
+}
+
+/** How many rows the cart holds. */
+export const cartRowCount = (cart: BookingCartSnapshot): number =>
+  cart.groups.reduce((sum, group) => sum + group.rows.length, 0);
+
+/** The portions of a spec the cart holds, over all its rows (an advance cart has one per table). */
+export function specCount(cart: BookingCartSnapshot, skusId: number): number {
+  return cart.groups
+    .flatMap((group) => group.rows)
+    .filter((row) => figure(row.skus_id) === skusId)
+    .reduce((sum, row) => sum + rowCount(row), 0);
+}
+
+/** How many rows of the cart are the row `cartId`: 1 while it is there, 0 once it is gone. */
+const rowsWithId = (cart: BookingCartSnapshot, cartId: number | undefined) =>
+  cart.groups.flatMap((group) => group.rows).filter((row) => cartId !== undefined && rowCartId(row) === cartId).length;
+
+/**
+ * How a change whose answer was lost is read back from the cart. An add adds portions: the spec's
+ * portions are read before and after it. A delete sent again is refused once the row is gone: it is
+ * made when the row is no longer there. A new count or a clear sets the cart to the same again.
+ */
+export function cartReadBack(
+  change: BookingCartChange,
+  readCart: () => Promise<BookingCartSnapshot | undefined>,
+): ReadBack<number> {
+  const type = cartChangeType(change);
+  if (type === 'add') {
+    return {
+      look: async () => {
+        const cart = await readCart();
+        return cart && specCount(cart, change.skusId);
+      },
+      made: (after, before) => before !== undefined && after > before,
+      compare: true,
+    };
   }
-  if (reply.code === SUCCESS) return true;
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : CART_CHANGE_FAILED;
-  ToastUtil.showToast(message);
+  if (type === 'del') {
+    return {
+      look: async () => {
+        const cart = await readCart();
+        return cart && rowsWithId(cart, change.cartId);
+      },
+      made: (left) => left === 0,
+    };
+  }
+  return sameAgain(0);
+}
+
+/** Sends one change; true once the server took it, or a lost answer's read-back shows it made (a refusal or failure is shown). */
+async function sendChange(
+  parameters: RequestParameters,
+  readBack: ReadBack<number>,
+  resend: LookBeforeResend<number>,
+): Promise<boolean> {
+  const close = ToastUtil.showLoading();
+  const end = await runChange(
+    {
+      send: () => DioUtils.request('addRestaurantMeal', { method: 'POST', parameters }),
+      success: 'code',
+      ...readBack,
+    },
+    resend,
+  ).finally(close);
+  if (end.kind === 'taken' || end.kind === 'made') return true;
+  const { message } = end.kind === 'refused' ? end.answer : {};
+  ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CART_CHANGE_FAILED);
   return false;
+}
+
+/** The memory of lost answers kept for one request, made on its first try. */
+function resendOf(resends: Map<string, LookBeforeResend<number>>, parameters: RequestParameters) {
+  const key = JSON.stringify(parameters);
+  let resend = resends.get(key);
+  if (!resend) {
+    resend = new LookBeforeResend<number>();
+    resends.set(key, resend);
+  }
+  return resend;
 }
 
 export interface BookingCart {
@@ -268,20 +343,24 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
     if (readOnMount) void load();
   }, []);
 
+  // One memory of a lost answer per request: a try again of the same change looks back at it first.
+  const [resends] = useState(() => new Map<string, LookBeforeResend<number>>());
+
   const change = useCallback(
     (key: string, next: BookingCartChange) =>
       new Promise<boolean>((resolve) => {
         const parameters = addMealParameters(token, stableMode, next);
+        const readCart = () => readCartNow(token, stableMode);
         queue.run(key, async () => {
           let taken = false;
           try {
-            taken = await sendChange(parameters);
+            taken = await sendChange(parameters, cartReadBack(next, readCart), resendOf(resends, parameters));
           } finally {
             resolve(taken);
           }
         });
       }),
-    [queue, token, stableMode],
+    [queue, token, stableMode, resends],
   );
 
   return {

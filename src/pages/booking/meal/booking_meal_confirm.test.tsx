@@ -9,7 +9,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { pending } from '../../pending_page.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
     'getRestaurantTimeList',
     'getRestaurantBookingMealOrderInfo',
     'postRestaurantBookingMealOrder',
+    'getRestaurantOrderList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -173,6 +174,51 @@ describe('pre-order confirmation', () => {
     await screen.findByText('提交失败，请重试');
     expect((field('订餐人姓名') as HTMLInputElement).value).toBe('王先生');
     expect(screen.queryByText('BookingOrderDetail')).toBeNull();
+  });
+
+  // A pre-order carries no id: whatever became of its answer, 王先生 pre-orders once and the detail of
+  // that pre-order takes the form's place. Where the form stays the staff tap "提交订单" again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], '提交成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantBookingMealOrder}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '该时段已满' }),
+          { once: true },
+        ),
+      ],
+      '该时段已满',
+      true,
+    ],
+    ['lost after the server took it', () => [loseNextAnswer(box, 'postRestaurantBookingMealOrder')], '提交成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('a pre-order %s is made once', async (_, handlers, shown, tapsAgain) => {
+    const guestOrders = () => box.state.bookings.records.filter((b) => b.telephone === '13900139000');
+    putInCart('凉拌黄瓜', 1);
+    await openConfirm();
+    await userEvent.type(field('订餐人姓名'), '王先生');
+    await userEvent.type(field('联系方式'), '13900139000');
+    await userEvent.type(field('用餐人数'), '2');
+    await chooseFirstSlot();
+    server.use(...handlers());
+    await submit();
+    if (shown) await screen.findByText(shown);
+    if (tapsAgain) await submit();
+    await screen.findByText('BookingOrderDetail');
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
+    expect(guestOrders()).toHaveLength(1);
+    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual({
+      id: guestOrders()[0]!.id,
+      subOrder: false,
+    });
   });
 
   it('says why there are no arrival slots when their read is refused', async () => {

@@ -22,8 +22,10 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { parseArrivalSlotDays, useArrivalTime } from '../arrival_time_sheet.tsx';
+import { type ListedOrder, newestOrderOf, newOrderReadBack } from '../booking_read_back.ts';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
 import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import { type ConfirmForm, confirmRefusal, EMPTY_FORM, preorderParameters } from './confirm_form.ts';
@@ -51,6 +53,7 @@ export function BookingMealConfirm() {
   const arrival = useArrivalTime();
   const cart = useBookingCart(PREORDER_CART);
   const sending = useOneAtATime();
+  const ordering = useChange<ListedOrder[]>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const set = (change: Partial<ConfirmForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -108,27 +111,40 @@ export function BookingMealConfirm() {
       ToastUtil.showToast(refusal);
       return;
     }
+    const parameters = preorderParameters(token, form);
+    const phone = String(parameters.telephone ?? '');
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    const reply = await DioUtils.request('postRestaurantBookingMealOrder', {
-      method: 'POST',
-      parameters: preorderParameters(token, form),
-    });
-    close();
-    if (!isRecord(reply)) {
+    // A pre-order adds an order: one whose answer was lost is looked for in the pre-order list before
+    // it is sent again.
+    const end = await ordering
+      .run(
+        {
+          send: () => DioUtils.request('postRestaurantBookingMealOrder', { method: 'POST', parameters }),
+          success: 'flag',
+          ...newOrderReadBack(token, '1', phone),
+        },
+        // A lost pre-order is looked for again only when the same guest orders again.
+        phone,
+      )
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      // The pre-order may have gone through: its cart is then empty, and a second try stops at "请选择菜品".
+      // The cart read again shows what the server holds now.
       void cart.load();
       return;
     }
-    if (reply.flag !== true) {
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '提交失败，请重试';
-      ToastUtil.showToast(message, { type: ToastType.fail });
+    if (end.kind === 'refused') {
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : '提交失败，请重试', {
+        type: ToastType.fail,
+      });
       return;
     }
     setSubmitted(true);
     ToastUtil.showToast('提交成功', { type: ToastType.success });
     eventBus.fire(new EventBusFn({}));
-    const id = Number(reply.data);
+    const id = end.kind === 'made' ? Number(newestOrderOf(end.state, phone)) : Number(end.data);
     timer.current = setTimeout(() => {
       void replacePage(pageElement('BookingOrderDetail', { id, subOrder: false }));
     }, DETAIL_AFTER_MS);

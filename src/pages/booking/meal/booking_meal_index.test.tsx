@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { LargeStore } from '../../../platform/large_store.ts';
@@ -10,8 +11,11 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { pending } from '../../pending_page.tsx';
+import { CART_CHANGE_FAILED } from './booking_cart.ts';
 import { BookingMealIndex, ORDER_FOOD_OFF } from './booking_meal_index.tsx';
 
 // The pages opened from here stand in as placeholders, which show their name.
@@ -42,6 +46,28 @@ const menuDish = (name: string) => box.state.preorders.menus.get(301)!.dishes.fi
 const tile = (name: string) => document.querySelector<HTMLElement>(`[data-dish-id="${menuDish(name).id}"]`)!;
 const cartLines = () => box.state.preorders.carts.get(301) ?? [];
 const adds = () => box.seen.addRestaurantMeal ?? [];
+
+/** Watches the toasts of one test. */
+function spyOnToasts() {
+  const toast = vi.spyOn(ToastUtil, 'showToast');
+  onTestFinished(() => toast.mockRestore());
+  return toast;
+}
+
+type Handlers = () => Parameters<typeof server.use>;
+const refusedOnce: Handlers = () => [
+  http.all(`*${apiPaths.addRestaurantMeal}`, () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), {
+    once: true,
+  }),
+];
+const brokenOnce: Handlers = () => [
+  http.all(`*${apiPaths.addRestaurantMeal}`, () => HttpResponse.error(), { once: true }),
+];
+/** Puts `count` portions of the dish's first spec into the cart behind the page's back. */
+function putInCart(name: string, count: number) {
+  const sku = menuDish(name).dish_skus_info[0]!.skus_id;
+  handlers.addRestaurantMeal!({ token: TOKEN, skus_id: String(sku), count: String(count), type: 'add' }, box.state, {});
+}
 
 async function tap(element: Element): Promise<void> {
   await untilClickable(element);
@@ -172,6 +198,82 @@ describe('booking menu page', () => {
       ['restaurant_cart_count_up', '2'],
       ['del', '-1'],
     ]);
+  });
+
+  // A cart change carries no id: whatever became of its answer, the cart ends as the staff meant it
+  // once. An add adds its portions once; where the dialog stays the staff tap "选购" again.
+  it.each<[string, Handlers, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    ['refused', refusedOnce, '系统繁忙', true],
+    ['lost after the server added it', () => [loseNextAnswer(box, 'addRestaurantMeal')], null, false],
+    ['lost before it reached the server', brokenOnce, '操作失败，请稍后重试', true],
+  ])('an add %s puts the dish in the cart once', async (_, handlers, shown, tapsAgain) => {
+    const toast = spyOnToasts();
+    await openMenu();
+    const dialog = await dialogOf('凉拌黄瓜');
+    server.use(...handlers());
+    await tap(within(dialog).getByRole('button', { name: '选购' }));
+    if (shown) await screen.findByText(shown);
+    if (tapsAgain) await tap(within(dialog).getByRole('button', { name: '选购' }));
+    await screen.findByText('已点菜品（1）');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+    // Only the requests that reached the server are counted here.
+    expect(adds().filter((p) => p.type === 'add')).toHaveLength(1);
+    expect(cartLines().map((line) => line.count)).toEqual([1]);
+    // Made once, whatever became of the answer: a change read back as made says no failure.
+    if (!shown) expect(toast).not.toHaveBeenCalledWith(CART_CHANGE_FAILED);
+  });
+
+  // A delete sent again is refused once the row is gone: whatever became of its answer the row goes
+  // once. Where it stays the staff take it away again.
+  it.each<[string, Handlers, string | null, boolean]>([
+    ['taken', () => [], null, false],
+    ['refused', refusedOnce, '系统繁忙', true],
+    ['lost after the server deleted it', () => [loseNextAnswer(box, 'addRestaurantMeal')], null, false],
+    ['lost before it reached the server', brokenOnce, '操作失败，请稍后重试', true],
+  ])('a delete %s takes the row away', async (_, handlers, shown, tapsAgain) => {
+    const toast = spyOnToasts();
+    putInCart('凉拌黄瓜', 1);
+    await openMenu();
+    await tap(await screen.findByText('已点菜品（1）'));
+    const deleteRow = async () => {
+      await tap(await screen.findByRole('button', { name: '减少' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    server.use(...handlers());
+    await deleteRow();
+    if (shown) await screen.findByText(shown);
+    if (tapsAgain) await deleteRow();
+    await screen.findByText('未点菜品');
+    expect(adds().filter((p) => p.type === 'del')).toHaveLength(1);
+    expect(cartLines()).toEqual([]);
+    if (!shown) expect(toast).not.toHaveBeenCalledWith(CART_CHANGE_FAILED);
+  });
+
+  // A new count sets the row to it, so sent again it sets the same; the cart read after every change
+  // shows what the server holds, and the staff change it again where it did not go.
+  it.each<[string, Handlers, string, boolean, number]>([
+    ['refused', refusedOnce, '系统繁忙', true, 1],
+    [
+      'lost after the server set it',
+      () => [loseNextAnswer(box, 'addRestaurantMeal')],
+      '操作失败，请稍后重试',
+      false,
+      1,
+    ],
+    ['lost before it reached the server', brokenOnce, '操作失败，请稍后重试', true, 1],
+  ])('a new count %s ends at two portions', async (_, handlers, shown, tapsAgain, reached) => {
+    putInCart('东坡肉', 3);
+    await openMenu();
+    await tap(await screen.findByText('已点菜品（3）'));
+    server.use(...handlers());
+    await tap(await screen.findByRole('button', { name: '减少' }));
+    await screen.findByText(shown);
+    await waitFor(() => expect(document.querySelector('[data-count]')?.textContent).toBe(tapsAgain ? '3' : '2'));
+    if (tapsAgain) await tap(screen.getByRole('button', { name: '减少' }));
+    await waitFor(() => expect(document.querySelector('[data-count]')?.textContent).toBe('2'));
+    expect(adds().filter((p) => p.type === 'restaurant_cart_count_up')).toHaveLength(reached);
+    expect(cartLines().map((line) => line.count)).toEqual([2]);
   });
 
   it('refuses "提交" with an empty cart', async () => {

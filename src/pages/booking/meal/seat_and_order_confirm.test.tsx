@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { pending } from '../../pending_page.tsx';
 import { advanceOrderParameters, guestRows, SeatAndOrderConfirm } from './seat_and_order_confirm.tsx';
 
@@ -124,6 +126,51 @@ describe('advance-order confirmation', () => {
       Navigator.pop();
     });
     await screen.findByText('首页');
+  });
+
+  // The booking is ordered once whatever became of the answer: its dishes are the cart's two lines, and
+  // the detail opens. Where the form stays the staff tap "下单" again.
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
+    ['taken', () => [], '提交成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantBookingMealOrder}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      true,
+    ],
+    [
+      'lost after the server ordered it',
+      () => [loseNextAnswer(box, 'postRestaurantBookingMealOrder')],
+      '提交成功',
+      false,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])('an order %s is placed once', async (_, handlers, shown, tapsAgain) => {
+    addToCart([
+      { room_id: 101, count: 2 },
+      { room_id: 102, count: 1 },
+    ]);
+    await openPage();
+    server.use(...handlers());
+    await tap(screen.getByRole('button', { name: '下单' }));
+    await screen.findByText(shown);
+    if (tapsAgain) await tap(screen.getByRole('button', { name: '下单' }));
+    await screen.findByText('MealOrderDetail', undefined, { timeout: 3000 });
+    // Only the requests that reached the server are counted here.
+    expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
+    expect(box.state.bookings.records.find((b) => b.id === BOOKING)?.dishes.map((d) => d.tableId)).toEqual([101, 102]);
+    expect(box.state.advanceCarts.lines.get(BOOKING)).toEqual([]);
   });
 
   it('shows the cart per table in its sheet, whose minus lowers a line', async () => {

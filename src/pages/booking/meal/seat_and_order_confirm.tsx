@@ -5,7 +5,7 @@
 import { TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
+import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -17,8 +17,9 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { useBookingCart } from './booking_cart.ts';
+import { cartRowCount, readCartNow, useBookingCart } from './booking_cart.ts';
 import { openBookingCartSheet } from './booking_cart_sheet.tsx';
 import {
   card,
@@ -78,6 +79,7 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
   /** Set once the order went through: the page takes no more input. */
   const [submitted, setSubmitted] = useState(false);
   const sending = useOneAtATime();
+  const ordering = useChange<number>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -95,20 +97,35 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
       return;
     }
     const close = ToastUtil.showLoading({ text: '正在提交' });
-    const reply = await DioUtils.request('postRestaurantBookingMealOrder', {
-      method: 'POST',
-      parameters: advanceOrderParameters(token, orderMealUserId, notes),
-    });
-    close();
-    if (!isRecord(reply)) {
+    // The order turns the booking's cart into its dishes and empties it: an order whose answer was
+    // lost is made when the cart, which held dishes, holds none.
+    const end = await ordering
+      .run({
+        send: () =>
+          DioUtils.request('postRestaurantBookingMealOrder', {
+            method: 'POST',
+            parameters: advanceOrderParameters(token, orderMealUserId, notes),
+          }),
+        success: 'flag',
+        look: async () => {
+          const now = await readCartNow(token, mode);
+          return now && cartRowCount(now);
+        },
+        made: (rows) => rows === 0,
+      })
+      .finally(close);
+    if (end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast(SUBMIT_FAILED, { type: ToastType.fail });
-      // The order may have gone through: its cart is then empty, and a second try stops at the check.
+      // The cart read again shows what the server holds now.
       void cart.load();
       return;
     }
-    if (reply.flag !== true) {
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : SUBMIT_FAILED;
-      ToastUtil.showToast(message, { type: ToastType.fail });
+    if (end.kind === 'refused') {
+      const { message } = end.answer;
+      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : SUBMIT_FAILED, {
+        type: ToastType.fail,
+      });
       return;
     }
     setSubmitted(true);

@@ -11,6 +11,7 @@ import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { MealChoseDish } from '../../meal/chose_dish.tsx';
 import {
+  loseNextAnswer,
   type MealSandbox,
   mealSandbox,
   openOrderOn,
@@ -61,6 +62,13 @@ beforeEach(async () => {
   LargeStore.resetForTests();
   await cacheMenu();
 });
+
+/** Watches the toasts of one test. */
+function spyOnToasts() {
+  const toast = vi.spyOn(ToastUtil, 'showToast');
+  onTestFinished(() => toast.mockRestore());
+  return toast;
+}
 
 const tile = (id: number) => document.querySelector<HTMLElement>(`[data-dish-id="${id}"]`)!;
 const sent = () => box.seen.updateMealSellOffStatus ?? [];
@@ -132,6 +140,47 @@ describe('temporary sell-off', () => {
     await confirmTap(1, '确定要将【宫保鸡丁】沽清吗？');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('菜品已下架'));
     expect(tile(1)).toHaveAttribute('data-state', 'on-sale');
+  });
+  // Selling off sets the dish's status, so sent again it sets the same: after a refusal or a lost
+  // answer the staff tap the tile again, and 宫保鸡丁 ends sold off.
+  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.updateMealSellOffStatus}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }),
+          { once: true },
+        ),
+      ],
+      '系统繁忙',
+      1,
+    ],
+    [
+      'lost after the server sold it off',
+      () => [loseNextAnswer(box, 'updateMealSellOffStatus')],
+      '操作失败，请稍后重试',
+      2,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.updateMealSellOffStatus}`, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+      1,
+    ],
+  ])('a sell-off %s is offered again and sells the dish off', async (_, handlers, shown, reached) => {
+    const toast = spyOnToasts();
+    await openPage();
+    server.use(...handlers());
+    await confirmTap(1, '确定要将【宫保鸡丁】沽清吗？');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(tile(1)).toHaveAttribute('data-state', 'on-sale');
+    await confirmTap(1, '确定要将【宫保鸡丁】沽清吗？');
+    await waitFor(() => expect(tile(1)).toHaveAttribute('data-state', 'sold-off'));
+    expect(toast).toHaveBeenCalledWith('沽清成功');
+    // Only the requests that reached the server are counted here.
+    expect(sent()).toHaveLength(reached);
+    expect(box.state.menus.get(301)?.dishes.find((dish) => dish.id === 1)?.restaurantMenu_status).toBe(3);
   });
 });
 

@@ -17,6 +17,8 @@ import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
+import { sameAgain } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { loadPinyinReading, matchPinyinFirstLettersSequentially } from '../../meal/dish_search.ts';
 
 const PAGE_SIZE = 21;
@@ -104,6 +106,7 @@ const withStatus = (rows: SellOffDish[], id: number, status: number): SellOffDis
 export function MealSellOffManage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const statusChange = useChange<null>();
   const [classes, setClasses] = useState<DishClass[]>([]);
   const [current, setCurrent] = useState(0);
   const [dishes, setDishes] = useState<SellOffDish[]>([]);
@@ -190,22 +193,28 @@ export function MealSellOffManage() {
     await load(pageNum.current, classes[current]);
   };
 
+  // A dish is set to sold off or on sale: sent again it sets the same, so a try after a lost answer sends.
   const changeStatus = async (dish: SellOffDish, status: number) => {
     const close = ToastUtil.showLoading();
     const parameters = { token, id: dish.id, status };
     LogTool.d(parameters);
-    const reply = await DioUtils.request('updateMealSellOffStatus', { method: 'POST', parameters });
+    const end = await statusChange.run({
+      send: () => DioUtils.request('updateMealSellOffStatus', { method: 'POST', parameters }),
+      success: (answer) => answer.flag !== false && answer.code === SUCCESS,
+      ...sameAgain(null),
+    });
     if (!mounted.current) return;
     close();
-    if (reply === undefined) {
+    if (end.kind === 'busy') return;
+    if (end.kind === 'failed') {
       ToastUtil.showToast('操作失败，请稍后重试');
       return;
     }
-    if (reply.flag === false) {
-      ToastUtil.showToast(reply.message);
+    if (end.kind === 'refused') {
+      // Only a false "flag" says why; another code ends without a word.
+      if (end.answer.flag === false) ToastUtil.showToast(end.answer.message as string);
       return;
     }
-    if (reply.code !== SUCCESS) return;
     setDishes((rows) => withStatus(rows, dish.id, status));
     if (searchText !== '') {
       setResults((rows) => withStatus(rows, dish.id, status));

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from '../settings_test_kit.tsx';
+import {
+  itOffersOnlyAReload,
+  itSavesAgainAfterAFailedSave,
+  openSettingsPage,
+  settingsSandbox,
+  tap,
+} from '../settings_test_kit.tsx';
 import { DepositRangeRowItem } from './deposit_range_row.tsx';
 import { BookingMealSetting } from './setting.tsx';
 
@@ -201,4 +207,13 @@ describe('BookingMealSetting', () => {
   });
 
   itOffersOnlyAReload(sandbox, openPage, loaded, '保存');
+
+  itSavesAgainAfterAFailedSave(sandbox, {
+    open: openPage,
+    loaded,
+    edit: () => retype('订金退款时间', '60'),
+    save,
+    saved: async (opened) => expect(await act(() => opened)).toBeUndefined(),
+    stored: { advance_cancel_order_time_order: 60 },
+  });
 });

@@ -14,6 +14,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import {
   DEPOSIT_RULES_FULL,
@@ -59,6 +60,7 @@ export function BookingMealSetting() {
     readMealForm,
   );
   const saving = useOneAtATime();
+  const sending = useChange<null>();
   const change = (patch: Partial<MealForm>) => setSettings((s) => ({ ...s, ...patch }));
   const setRules = (edit: (rules: KeyedRule[]) => KeyedRule[]) =>
     setSettings((s) => ({ ...s, depositRules: edit(s.depositRules) }));
@@ -83,7 +85,7 @@ export function BookingMealSetting() {
     const parameters = mealSettingsParameters(token, settings);
     void saving.run(async () => {
       // The button stays busy until the page has closed, so the save cannot go twice.
-      if ((await saveConfigSection(parameters)) && mounted.current) Navigator.pop();
+      if ((await saveConfigSection(sending, parameters)) && mounted.current) Navigator.pop();
     });
   };
 

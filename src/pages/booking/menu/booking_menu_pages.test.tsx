@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { BookingMenuCate, cateLine } from './cate.tsx';
-import { feeCheck } from './cate_edit.tsx';
+import { BookingMenuCateEdit, feeCheck } from './cate_edit.tsx';
 import { BookingDishManage, rowButtons } from './dish.tsx';
 import { BookingDishIndex } from './dish_index.tsx';
 
@@ -35,6 +37,40 @@ beforeEach(async () => {
 });
 
 const admin = () => box.state.preorders.admin.get(301)!;
+
+/** Watches the toasts of one test. */
+function spyOnToasts() {
+  const toast = vi.spyOn(ToastUtil, 'showToast');
+  onTestFinished(() => toast.mockRestore());
+  return toast;
+}
+
+type Handlers = () => Parameters<typeof server.use>;
+/** A toast's text, and how it is styled (none: a plain toast). */
+type Shown = [text: string, type?: ToastType];
+
+/** Waits for the toast, then checks it was styled so. */
+async function expectToast(toast: MockInstance<typeof ToastUtil.showToast>, [text, type]: Shown) {
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  if (type === undefined) expect(toast).toHaveBeenCalledWith(text);
+  else expect(toast).toHaveBeenCalledWith(text, { type });
+}
+
+/** The endpoint refuses once with `message`. */
+const refusedOnce =
+  (name: keyof typeof apiPaths, message: string): Handlers =>
+  () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ flag: false, code: 500, message }), { once: true })];
+/** The request breaks once before it reaches the server. */
+const brokenOnce =
+  (name: keyof typeof apiPaths): Handlers =>
+  () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true })];
+
+/** A category "甜品" without dishes, to be deleted. */
+function addDessertCategory(): number {
+  admin().categories.push({ id: 699, dish_class_name: '甜品', dishClass_type: 0 });
+  return 699;
+}
+const dessertCategories = () => admin().categories.filter((c) => c.dish_class_name === '甜品');
 
 async function tap(element: Element): Promise<void> {
   await untilClickable(element);
@@ -151,6 +187,152 @@ describe('the category page', () => {
     },
     SLOW,
   );
+
+  // A delete carries no id: whatever became of its answer, "甜品" goes once and the list shows the
+  // server's rows. Where the marks stay the staff tap "删除" again.
+  it.each<[string, Handlers, Shown | null, boolean]>([
+    ['taken', () => [], ['操作成功', ToastType.success], false],
+    ['refused', refusedOnce('delRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], true],
+    ['lost after the server deleted', () => [loseNextAnswer(box, 'delRestaurantMealCate')], null, false],
+    ['lost before it reached the server', brokenOnce('delRestaurantMealCate'), ['删除失败，请稍后重试'], true],
+  ])(
+    'a delete of the marked rows %s: the category goes once',
+    async (_, handlers, shown, tapsAgain) => {
+      addDessertCategory();
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      void open(<BookingMenuCate title="菜品分类" isManage mode={0} listType={-1} />);
+      await tapText('编辑');
+      await tapText('甜品');
+      const deleteMarked = async () => {
+        await tapText('删除');
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await deleteMarked();
+      if (shown) await expectToast(toast, shown);
+      if (tapsAgain) await deleteMarked();
+      await waitFor(() => expect(screen.queryByText('甜品')).toBeNull());
+      expect(await screen.findByText('编辑')).toBeInTheDocument();
+      // Only the requests that reached the server are counted here.
+      expect(box.seen.delRestaurantMealCate).toHaveLength(1);
+      expect(dessertCategories()).toEqual([]);
+    },
+    SLOW,
+  );
+});
+
+describe('the category form', () => {
+  /** Opens the form; `closed` is what it closed with, 'open' until then. */
+  function openForm(cateId: number | null, mode: 0 | 1) {
+    const form = { closed: 'open' as unknown };
+    void open(<BookingMenuCateEdit cateId={cateId} mode={mode} />).then((result) => {
+      form.closed = result;
+    });
+    return form;
+  }
+
+  // A new category carries no id: whatever became of its answer, "甜品" is added once and the form
+  // closes for the list to load again. Where the form stays the staff tap "保存" again.
+  it.each<[string, Handlers, Shown | null, boolean]>([
+    ['taken', () => [], ['操作成功', ToastType.success], false],
+    ['refused', refusedOnce('addRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], true],
+    ['lost after the server added it', () => [loseNextAnswer(box, 'addRestaurantMealCate')], null, false],
+    ['lost before it reached the server', brokenOnce('addRestaurantMealCate'), ['添加失败，请重试'], true],
+  ])(
+    'a new category %s is added once',
+    async (_, handlers, shown, tapsAgain) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      const form = openForm(null, 0);
+      await userEvent.type(await screen.findByLabelText('分类名称'), '甜品');
+      await tapText('保存');
+      if (shown) await expectToast(toast, shown);
+      if (tapsAgain) await tapText('保存');
+      await waitFor(() => expect(form.closed).toEqual({ reload: true }), { timeout: 3000 });
+      expect(box.seen.addRestaurantMealCate).toHaveLength(1);
+      expect(dessertCategories()).toHaveLength(1);
+    },
+    SLOW,
+  );
+
+  // A fee rate or a new name is set to what was typed, so sent again it sets the same: after a refusal
+  // or a lost answer the staff tap "保存" again, and the category holds what they typed.
+  it.each<[string, 0 | 1, Handlers, Shown, number]>([
+    ['a fee rate refused', 1, refusedOnce('addRestaurantMealCateFee', '系统繁忙'), ['系统繁忙', ToastType.fail], 1],
+    [
+      'a fee rate lost after the server set it',
+      1,
+      () => [loseNextAnswer(box, 'addRestaurantMealCateFee')],
+      ['操作失败，请重试'],
+      2,
+    ],
+    [
+      'a fee rate lost before it reached the server',
+      1,
+      brokenOnce('addRestaurantMealCateFee'),
+      ['操作失败，请重试'],
+      1,
+    ],
+    ['a new name refused', 0, refusedOnce('addRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], 1],
+    [
+      'a new name lost after the server set it',
+      0,
+      () => [loseNextAnswer(box, 'addRestaurantMealCate')],
+      ['添加失败，请重试'],
+      2,
+    ],
+    ['a new name lost before it reached the server', 0, brokenOnce('addRestaurantMealCate'), ['添加失败，请重试'], 1],
+  ])(
+    '%s: saved again, the category holds it',
+    async (_, mode, handlers, shown, reached) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      const form = openForm(603, mode);
+      const label = mode === 1 ? '动销费' : '分类名称';
+      const field = await screen.findByLabelText(label);
+      await waitFor(() => expect(field).toHaveValue(mode === 1 ? '' : '鲜活水产'));
+      await userEvent.clear(field);
+      await userEvent.type(field, mode === 1 ? '3.5' : '河鲜');
+      await tapText('保存');
+      await expectToast(toast, shown);
+      await tapText('保存');
+      await expectToast(toast, ['操作成功', ToastType.success]);
+      await waitFor(() => expect(form.closed).toEqual({ reload: true }), { timeout: 3000 });
+      // Only the requests that reached the server are counted here.
+      expect(box.seen[mode === 1 ? 'addRestaurantMealCateFee' : 'addRestaurantMealCate']).toHaveLength(reached);
+      const category = admin().categories.find((c) => c.id === 603);
+      expect(category).toMatchObject(mode === 1 ? { promotion_fee: 3.5 } : { dish_class_name: '河鲜' });
+    },
+    SLOW,
+  );
+
+  // The form's delete carries no id either: "甜品" goes once and the form closes.
+  it.each<[string, Handlers, Shown | null, boolean]>([
+    ['taken', () => [], ['操作成功', ToastType.success], false],
+    ['refused', refusedOnce('delRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], true],
+    ['lost after the server deleted', () => [loseNextAnswer(box, 'delRestaurantMealCate')], null, false],
+    ['lost before it reached the server', brokenOnce('delRestaurantMealCate'), ['删除失败，请稍后重试'], true],
+  ])(
+    'a delete on the form %s: the category goes once',
+    async (_, handlers, shown, tapsAgain) => {
+      const id = addDessertCategory();
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      const form = openForm(id, 0);
+      await waitFor(() => expect(screen.getByLabelText('分类名称')).toHaveValue('甜品'));
+      const deleteIt = async () => {
+        await tapText('删除');
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await deleteIt();
+      if (shown) await expectToast(toast, shown);
+      if (tapsAgain) await deleteIt();
+      await waitFor(() => expect(form.closed).toEqual({ reload: true }), { timeout: 3000 });
+      expect(box.seen.delRestaurantMealCate).toHaveLength(1);
+      expect(dessertCategories()).toEqual([]);
+    },
+    SLOW,
+  );
 });
 
 /** A button of the batch bar (the rows have buttons of the same names). */
@@ -238,6 +420,66 @@ describe('the dish list by shelf', () => {
       await tapText('重置');
       expect(await screen.findByText('宫保鸡丁')).toBeInTheDocument();
       expect(screen.getByText('全部分组')).toBeInTheDocument();
+    },
+    SLOW,
+  );
+
+  // A delete carries no id: whatever became of its answer, 酸菜鱼 goes once and the shelf shows the
+  // server's rows. Where the row stays the staff tap its "删除" again.
+  it.each<[string, Handlers, Shown | null, boolean]>([
+    ['taken', () => [], ['删除成功', ToastType.success], false],
+    ['refused', refusedOnce('delRestaurantDish', '系统繁忙'), ['系统繁忙', ToastType.fail], true],
+    ['lost after the server deleted', () => [loseNextAnswer(box, 'delRestaurantDish')], null, false],
+    ['lost before it reached the server', brokenOnce('delRestaurantDish'), ['删除失败，请稍后重试'], true],
+  ])(
+    "a row's delete %s: the dish goes once",
+    async (_, handlers, shown, tapsAgain) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      void open(<BookingDishManage initialTab={2} />);
+      const deleteFish = async () => {
+        await tap(within(await card('酸菜鱼')).getByRole('button', { name: '删除' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await deleteFish();
+      if (shown) await expectToast(toast, shown);
+      if (tapsAgain) await deleteFish();
+      await waitFor(() => expect(screen.queryByText('酸菜鱼')).toBeNull());
+      // Only the requests that reached the server are counted here.
+      expect(box.seen.delRestaurantDish).toHaveLength(1);
+      expect(admin().rows.filter((row) => row.dish_name === '酸菜鱼')).toEqual([]);
+    },
+    SLOW,
+  );
+
+  // Off sale sets the row to the "已下架" shelf, so sent again it sets the same: after a refusal or a
+  // lost answer the staff tap "下架" again, and 宫保鸡丁 ends off sale.
+  it.each<[string, Handlers, Shown, number]>([
+    ['refused', refusedOnce('updateRestaurantDishSaleStatus', '系统繁忙'), ['系统繁忙', ToastType.fail], 1],
+    [
+      'lost after the server moved it',
+      () => [loseNextAnswer(box, 'updateRestaurantDishSaleStatus')],
+      ['操作失败，请稍后重试'],
+      2,
+    ],
+    ['lost before it reached the server', brokenOnce('updateRestaurantDishSaleStatus'), ['操作失败，请稍后重试'], 1],
+  ])(
+    'a row\'s "下架" %s is offered again and takes the dish off sale',
+    async (_, handlers, shown, reached) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      void open(<BookingDishManage initialTab={0} />);
+      const offSale = async () => {
+        await tap(within(await card('宫保鸡丁')).getByRole('button', { name: '下架' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
+      await offSale();
+      await expectToast(toast, shown);
+      await offSale();
+      await expectToast(toast, ['下架成功', ToastType.success]);
+      await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
+      expect(box.seen.updateRestaurantDishSaleStatus).toHaveLength(reached);
+      expect(admin().rows.find((row) => row.dish_name === '宫保鸡丁')?.shelf).toBe(2);
     },
     SLOW,
   );

@@ -18,6 +18,8 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { newRowOn } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 /** One category as the server lists it. */
@@ -61,6 +63,8 @@ export function BookingMenuCate({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const deleting = useOneAtATime();
+  const deletion = useChange<string[]>();
+  const categoryIds = newRowOn('getRestaurantMealCate', { reads: [{ token, type: '0', list_type: listType }] });
   const [loadStatus, setLoadStatus] = useState(0);
   const [list, setList] = useState<RestaurantMealCate[]>([]);
   const [editing, setEditing] = useState(false);
@@ -158,25 +162,34 @@ export function BookingMenuCate({
       if ((await DialogUtil.confirm('确认删除所选菜品分类？')) !== true) return;
       const ids = list.filter((row) => marked.has(row.id)).map((row) => row.id);
       const close = ToastUtil.showLoading({ text: '正在删除' });
-      const answer = await DioUtils.request('delRestaurantMealCate', {
-        method: 'POST',
-        parameters: { token, id: ids.join(',') },
-      });
-      close();
-      if (!mounted.current) return;
-      if (answer === undefined) {
+      // A delete sent again is refused for the categories gone: one whose answer was lost is made when
+      // none of them is listed any more.
+      const end = await deletion
+        .run(
+          {
+            send: () =>
+              DioUtils.request('delRestaurantMealCate', { method: 'POST', parameters: { token, id: ids.join(',') } }),
+            success: 'code',
+            look: categoryIds.look,
+            made: (listed) => ids.every((id) => !listed.includes(String(id))),
+          },
+          ids.join(','),
+        )
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') {
         ToastUtil.showToast('删除失败，请稍后重试');
         return;
       }
-      const done = answer.code === 20000;
-      ToastUtil.showToast(messageOf(answer, done ? '删除成功' : '删除失败'), {
-        type: done ? ToastType.success : ToastType.fail,
-      });
-      if (done) {
-        setEditing(false);
-        // The server's list, not ours: what it kept is what shows.
-        await getList();
+      if (end.kind === 'refused') {
+        ToastUtil.showToast(messageOf(end.answer, '删除失败'), { type: ToastType.fail });
+        return;
       }
+      // The message is the server's: a delete read back goes on without it.
+      if (end.kind === 'taken') ToastUtil.showToast(messageOf(end.answer, '删除成功'), { type: ToastType.success });
+      setEditing(false);
+      // The server's list, not ours: what it kept is what shows.
+      await getList();
     });
 
   const reset = () => onChose?.(null);

@@ -19,6 +19,8 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { newRowOn, type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
+import { type Change, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { bottomBar, cateTypeText } from './cate.tsx';
 import { feeRateFormatter } from './precision_limit_formatter.ts';
@@ -44,6 +46,8 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const sending = useOneAtATime();
+  const saving = useChange<string[]>();
+  const deleting = useChange<string[]>();
   const [loadStatus, setLoadStatus] = useState(1);
   const [name, setName] = useState('');
   const [fee, setFee] = useState('');
@@ -73,27 +77,43 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
     void getDetail();
   }, [getDetail]);
 
-  /** Shows the server's message; on success closes the page 800 ms later for the list to reload. */
-  const handleAnswer = (answer: Reply) => {
-    const saved = answer.code === 20000;
+  /** Sends nothing more and closes the page `delay` ms later for the list to reload. */
+  const closeSaved = (delay: number) => {
+    setDone(true);
+    setTimeout(() => {
+      if (mounted.current) Navigator.pop({ reload: true });
+    }, delay);
+  };
+
+  /** Shows the server's message; once taken closes the page 800 ms later for the list to reload. */
+  const handleAnswer = (saved: boolean, answer: Reply) => {
     const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
     ToastUtil.showToast(message ?? (saved ? '操作成功' : '操作失败'), {
       type: saved ? ToastType.success : ToastType.fail,
     });
-    if (!saved) return;
-    setDone(true);
-    setTimeout(() => {
-      if (mounted.current) Navigator.pop({ reload: true });
-    }, 800);
+    if (saved) closeSaved(800);
   };
 
-  const send = async (name: EndpointName, parameters: RequestParameters, failText: string, overlay: boolean) => {
+  /** The category ids the list shows; undefined when it cannot be read. */
+  const listedIds = newRowOn('getRestaurantMealCate', { reads: [{ token, type: '0', list_type: -1 }] });
+
+  const send = async (
+    change: Change<string[]>,
+    name: EndpointName,
+    parameters: RequestParameters,
+    failText: string,
+    overlay: boolean,
+    readBack: ReadBack<string[]>,
+  ) => {
     const close = overlay ? ToastUtil.showLoading({ text: '正在提交' }) : () => {};
-    const answer = await DioUtils.request(name, { method: 'POST', parameters });
-    close();
-    if (!mounted.current) return;
-    if (answer === undefined) ToastUtil.showToast(failText);
-    else handleAnswer(answer);
+    const end = await change
+      .run({ send: () => DioUtils.request(name, { method: 'POST', parameters }), success: 'code', ...readBack })
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'failed') ToastUtil.showToast(failText);
+    // Read back after a lost answer: there is no message of the server's to show.
+    else if (end.kind === 'made') closeSaved(0);
+    else handleAnswer(end.kind === 'taken', end.answer);
   };
 
   const submitHandler = () =>
@@ -106,11 +126,14 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
           ToastUtil.showToast(refusal);
           return;
         }
+        // A fee rate is set to the value typed: sent again it sets the same.
         await send(
+          saving,
           'addRestaurantMealCateFee',
           { token, class_id: String(cateId), promotion_fee: fee },
           '操作失败，请重试',
           true,
+          sameAgain<string[]>([]),
         );
         return;
       }
@@ -118,7 +141,9 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
         ToastUtil.showToast('请输入分类名称');
         return;
       }
+      // A new category is a new row of the list; an edit sets the same name again, harmlessly.
       await send(
+        saving,
         'addRestaurantMealCate',
         {
           token,
@@ -129,6 +154,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
         },
         '添加失败，请重试',
         true,
+        cateId === null ? listedIds : sameAgain<string[]>([]),
       );
     });
 
@@ -136,7 +162,12 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
     sending.run(async () => {
       if (done || (await DialogUtil.confirm('确认删除该分类？')) !== true) return;
       hideKeyboard();
-      await send('delRestaurantMealCate', { token, id: String(cateId) }, '删除失败，请稍后重试', false);
+      // A delete sent again is refused once the category is gone: one whose answer was lost is made
+      // when the list no longer shows it.
+      await send(deleting, 'delRestaurantMealCate', { token, id: String(cateId) }, '删除失败，请稍后重试', false, {
+        look: listedIds.look,
+        made: (listed) => !listed.includes(String(cateId)),
+      });
     });
 
   const canDelete = cateId !== null && mode === 0;

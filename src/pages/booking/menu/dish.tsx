@@ -30,19 +30,22 @@ import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { sameAgain } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { statusTabBar } from '../../meal/order_list_kit.tsx';
 import { BookingMenuCate, textAction } from './cate.tsx';
 import './dish.css';
+import { readShelfIds, SHELF_STATUSES } from './shelf_read_back.ts';
 
 export type ShelfNumber = 0 | 1 | 2;
 
 /** Per shelf: tab text, "status" sent, sort choices (index 0 newest first), the batch word. */
 export const SHELF_TABLE: readonly { tab: string; status: string; sorts: readonly [string, string]; batch: string }[] =
   [
-    { tab: '出售中', status: 'sale', sorts: ['上架时间由近及远', '上架时间由远及近'], batch: '下架' },
-    { tab: '待上架', status: 'up_shelf', sorts: ['发布时间由近及远', '发布时间由远及近'], batch: '上架' },
-    { tab: '已下架', status: 'down_shelf', sorts: ['下架时间由近及远', '下架时间由远及近'], batch: '上架' },
+    { tab: '出售中', status: SHELF_STATUSES[0], sorts: ['上架时间由近及远', '上架时间由远及近'], batch: '下架' },
+    { tab: '待上架', status: SHELF_STATUSES[1], sorts: ['发布时间由近及远', '发布时间由远及近'], batch: '上架' },
+    { tab: '已下架', status: SHELF_STATUSES[2], sorts: ['下架时间由近及远', '下架时间由远及近'], batch: '上架' },
   ];
 
 export interface DishRow {
@@ -121,6 +124,8 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const acting = useOneAtATime();
+  const shelving = useChange<number[]>();
+  const deleting = useChange<number[]>();
   const [shelf, setShelf] = useState<ShelfNumber>(initialTab);
   const [searchText, setSearchText] = useState('');
   const [searchGen, setSearchGen] = useState(0);
@@ -190,33 +195,53 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
     if (picked && mounted.current && picked.index !== sortIndex) setSortIndex(picked.index);
   };
 
-  /** Sends one request for the ids; a success reloads the shelf, a refusal keeps rows and ticks. */
+  /**
+   * Sends one request for the ids; a success reloads the shelf, a refusal keeps rows and ticks. On or
+   * off sale sets the rows to a shelf, which sent again sets the same. A delete sent again is refused
+   * for the rows gone: one whose answer was lost is made when none of them is on the shelf any more.
+   */
   const act = (kind: 'status' | 'delete', ids: readonly number[], status?: 1 | 2) =>
     acting.run(async () => {
       const close = ToastUtil.showLoading();
-      const answer = await DioUtils.request(
-        kind === 'delete' ? 'delRestaurantDish' : 'updateRestaurantDishSaleStatus',
-        {
-          method: 'POST',
-          parameters: kind === 'delete' ? { token, ids: ids.join(',') } : { token, ids: ids.join(','), status },
-        },
-      );
-      close();
-      if (!mounted.current) return;
-      if (answer === undefined) {
+      const fromShelf = shelf;
+      const end = await (kind === 'delete' ? deleting : shelving)
+        .run(
+          {
+            send: () =>
+              DioUtils.request(kind === 'delete' ? 'delRestaurantDish' : 'updateRestaurantDishSaleStatus', {
+                method: 'POST',
+                parameters: kind === 'delete' ? { token, ids: ids.join(',') } : { token, ids: ids.join(','), status },
+              }),
+            success: 'code',
+            ...(kind === 'delete'
+              ? {
+                  look: () => readShelfIds(token, fromShelf),
+                  made: (left: number[]) => ids.every((id) => !left.includes(id)),
+                }
+              : sameAgain<number[]>([])),
+          },
+          // A lost change is looked at again only when the same rows are tried again.
+          ids.join(','),
+        )
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') {
         ToastUtil.showToast(kind === 'delete' ? '删除失败，请稍后重试' : '操作失败，请稍后重试');
         return;
       }
-      const done = answer.code === 20000;
-      const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
-      ToastUtil.showToast(message ?? (done ? '操作成功' : '操作失败'), {
-        type: done ? ToastType.success : ToastType.fail,
-      });
-      if (done) {
-        setTimeout(() => {
-          if (mounted.current) void list.reload();
-        }, 500);
+      if (end.kind !== 'made') {
+        const done = end.kind === 'taken';
+        const { message: said } = end.answer;
+        const message = typeof said === 'string' && said !== '' ? said : null;
+        ToastUtil.showToast(message ?? (done ? '操作成功' : '操作失败'), {
+          type: done ? ToastType.success : ToastType.fail,
+        });
+        if (!done) return;
       }
+      // A delete read back has no message of the server's to show: the shelf read again shows it.
+      setTimeout(() => {
+        if (mounted.current) void list.reload();
+      }, 500);
     });
 
   const confirmThen = async (question: string, action: () => unknown) => {

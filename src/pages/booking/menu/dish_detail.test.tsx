@@ -7,11 +7,12 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { BookingMenuDishDetail } from './dish_detail.tsx';
 
 const SLOW = 20_000;
@@ -30,6 +31,7 @@ beforeEach(async () => {
     'uploadFile',
     'getRestaurantMealCate',
     'checkRestaurantMealCateFee',
+    'getRestaurantDishList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -231,6 +233,55 @@ describe('the booking dish form', () => {
       expect(sent).toMatchObject({ id: '9502', dish_name: '蟹粉豆腐煲', dish_main_photo: '' });
       expect(JSON.parse(sent.skus_json!).map((e: { dish_price: string }) => e.dish_price)).toEqual(['58', '66.0']);
       expect(admin().rows.find((r) => r.id === 9502)).toMatchObject({ dish_name: '蟹粉豆腐煲', shelf: 1 });
+    },
+    SLOW,
+  );
+
+  // A new dish carries no id: whatever became of the save's answer, 葱油石斑鱼 is published once and
+  // the form closes. Where it stays the staff tap "保存" again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], '发布成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.postRestaurantDishDetail}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '忙' }),
+          { once: true },
+        ),
+      ],
+      null,
+      true,
+    ],
+    ['lost after the server published it', () => [loseNextAnswer(box, 'postRestaurantDishDetail')], '发布成功', false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.postRestaurantDishDetail}`, () => HttpResponse.error(), { once: true })],
+      '提交失败，请重试',
+      true,
+    ],
+  ])(
+    'a new dish whose save is %s is published once',
+    async (_, handlers, shown, tapsAgain) => {
+      const result = open(<BookingMenuDishDetail newProduct={false} viewOnly={false} />);
+      await choose('销售类型', '非称重');
+      await tapButton('菜品分类');
+      await tapButton(/精致凉菜/);
+      await screen.findByText('精致凉菜');
+      await tap(field('菜品价格'));
+      await typeAndLeave(field('菜品价格'), '100');
+      await userEvent.type(field('菜品名称'), '葱油石斑鱼');
+      await pickPhoto();
+      server.use(...handlers());
+      const watch = watchRequests();
+      await tapButton('保存');
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      await watch.settled();
+      if (tapsAgain) await tapButton('保存');
+      expect(await untilClosed(result)).toEqual({ reload: true });
+      // Only the requests that reached the server are counted here.
+      expect(box.seen.postRestaurantDishDetail).toHaveLength(1);
+      expect(admin().rows.filter((row) => row.dish_name === '葱油石斑鱼')).toHaveLength(1);
     },
     SLOW,
   );

@@ -17,6 +17,7 @@ import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
+import { answerOf } from '../../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
@@ -25,6 +26,8 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { sameAgain } from '../../../widget/submit_form.ts';
+import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { Card, CLOSE_AFTER_SAVE_MS, settingsTitleStyle, settingsValueStyle } from '../settings_kit.tsx';
@@ -46,6 +49,7 @@ import {
 } from './dish_form.ts';
 import { DishPhotoCard } from './dish_photo_card.tsx';
 import { PracticeCards, PracticeChips } from './dish_practices.tsx';
+import { newShelfRowReadBack, type ShelfHead } from './shelf_read_back.ts';
 
 const SALES_TYPES = ['非称重', '称重'] as const;
 const PRACTICE_TYPES = ['单一规格/做法', '多种规格/做法'] as const;
@@ -61,6 +65,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const saving = useOneAtATime();
+  const publishing = useChange<ShelfHead[]>();
   const [step, setStep] = useState<0 | 1>(0);
   const [loadStatus, setLoadStatus] = useState(dishId === null ? 1 : 0);
   const [units, setUnits] = useState<UnitEntry[]>([]);
@@ -192,26 +197,37 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       const parameters = saveParameters(formRef.current, { token, newProduct, dishId, units, classes });
       LogTool.line(JSON.stringify(parameters));
       const close = ToastUtil.showLoading({ text: '正在提交' });
-      await DioUtils.postHttp(
-        'postRestaurantDishDetail',
-        (answer) => {
-          LogTool.line(JSON.stringify(answer));
-          close();
-          if (!mounted.current || !isRecord(answer) || answer.flag !== true) return;
-          ToastUtil.showToast(dishId === null ? '发布成功' : '编辑成功', { type: ToastType.success });
-          setSaved(true);
-          setTimeout(() => {
-            if (mounted.current) Navigator.pop({ reload: true });
-          }, CLOSE_AFTER_SAVE_MS);
-        },
-        {
-          parameters,
-          onError: () => {
-            close();
-            ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-          },
-        },
-      );
+      // A new dish heads a shelf once saved; an edit sets the same values again, harmlessly.
+      const end = await publishing
+        .run({
+          send: () =>
+            answerOf<unknown>((onAnswer, onError) =>
+              DioUtils.postHttp(
+                'postRestaurantDishDetail',
+                (answer) => {
+                  LogTool.line(JSON.stringify(answer));
+                  onAnswer(answer);
+                },
+                { parameters, onError },
+              ),
+            ),
+          success: 'flag',
+          ...(dishId === null
+            ? newShelfRowReadBack(token, String(parameters.dish_name ?? '').trim())
+            : sameAgain<ShelfHead[]>([])),
+        })
+        .finally(close);
+      if (end.kind === 'failed') {
+        ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
+        return;
+      }
+      // A refusal says nothing: the form stays as it is.
+      if (!mounted.current || end.kind === 'busy' || end.kind === 'refused') return;
+      ToastUtil.showToast(dishId === null ? '发布成功' : '编辑成功', { type: ToastType.success });
+      setSaved(true);
+      setTimeout(() => {
+        if (mounted.current) Navigator.pop({ reload: true });
+      }, CLOSE_AFTER_SAVE_MS);
     });
 
   const nextHandler = () => {

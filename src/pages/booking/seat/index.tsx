@@ -1,6 +1,8 @@
 // The tables of one dining area, for an open order: in change mode a free table takes the order over
 // ("转台"); in copy mode the dishes of the order are copied onto a table in use ("复制菜单"), whose
-// cart is then submitted and its bill printed when its order is in service.
+// cart is then submitted and its bill printed when its order is in service. The move, the copy and the
+// submit carry no ids: one whose answer was lost is read back (the order's table, the target's cart)
+// before anything is sent again.
 
 import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
@@ -11,13 +13,16 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { runChange, useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { readOpenRowCount, readVariantInCart } from '../../meal/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../meal/meal_seat_item.ts';
 import { gridListItem, messageOf } from '../../meal/seat_tiles.tsx';
 import { CopySheet } from './copy_sheet.tsx';
@@ -32,6 +37,7 @@ import {
 } from './seat_grid_rules.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+const SUBMIT_FAILED = '提交失败，请重试';
 
 export interface BookingSeatIndexProps {
   /** The area's "regional_type_int": 1 private rooms. */
@@ -48,10 +54,48 @@ export interface BookingSeatIndexProps {
 }
 
 interface SheetState {
-  target: { id: number; status: number | null };
+  /** The table the dishes go to, and the order header open on it (whose cart they go into). */
+  target: { id: number; status: number | null; orderId: number | null };
   rows: CopyDish[];
   /** The order header whose copied cart still waits to be submitted. */
   pendingSubmit: number | null;
+}
+
+/**
+ * Submits the copied cart of an order in service under "正在提交"; true once submitted, after which its
+ * bill goes to the printer. It runs on when the page closes meanwhile. A submit whose answer was lost
+ * reads the cart back: no rows left unordered means the order was placed. Its bill is asked for under
+ * the submitted order's id, which only the answer gives: a submit read back goes without it.
+ */
+async function submitCopiedCart(
+  token: string,
+  copyMealUserId: number,
+  resend: LookBeforeResend<number>,
+): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const close = ToastUtil.showLoading({ text: '正在提交' });
+  const end = await runChange(
+    {
+      send: () =>
+        DioUtils.request('submitMealOrder', {
+          method: 'POST',
+          parameters: { token, orderMealUser_id: copyMealUserId },
+        }),
+      success: 'flag',
+      look: () => readOpenRowCount(token, copyMealUserId),
+      made: (openRows) => openRows === 0,
+    },
+    resend,
+  ).finally(close);
+  if (end.kind === 'made') return true;
+  if (end.kind !== 'taken') {
+    ToastUtil.showToast(end.kind === 'refused' ? messageOf(end.answer, SUBMIT_FAILED) : SUBMIT_FAILED, {
+      type: ToastType.fail,
+    });
+    return false;
+  }
+  void DioUtils.request('getprintBillTj', { method: 'POST', parameters: { token, id: String(end.data ?? '') } });
+  return true;
 }
 
 export function BookingSeatIndex({
@@ -73,6 +117,10 @@ export function BookingSeatIndex({
   const mounted = useMountedRef();
   const seatRead = useNewestAnswer();
   const action = useOneAtATime();
+  const moving = useChange<string>();
+  const copying = useChange<number>();
+  // One memory of a lost submit per order: a try again of that order's submit looks first.
+  const [submitResends] = useState(() => new Map<number, LookBeforeResend<number>>());
 
   /** The tables of the area; false when they could not be read. */
   const getSeatList = useCallback(async () => {
@@ -149,36 +197,49 @@ export function BookingSeatIndex({
   /** The name of the order's table as the server has it now; undefined when it cannot be read. */
   const currentTableName = async () => {
     const reply = await DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderId } });
-    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data.seatRoom_name : undefined;
+    const name = isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data.seatRoom_name : undefined;
+    return typeof name === 'string' ? name : undefined;
   };
 
-  const exchange = (seat: MealSeatItem) =>
-    action.run(async () => {
-      const close = ToastUtil.showLoading({ text: '正在提交' });
-      const reply = await DioUtils.request('postRestaurantExchangeDesk', {
-        method: 'POST',
-        parameters: { token, id: String(seat.id ?? ''), change_id: orderId, type: exchangeType },
-      });
-      // An answer lost on the way may hide a move the server made: the order's table tells.
-      const moved = !isRecord(reply) && (await currentTableName()) === seat.s_name;
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(reply) && !moved) {
-        ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
-      } else if (moved || reply?.flag === true) {
-        // The area list closes in turn and shows the message over the page it closes to.
-        Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
-      } else {
-        ToastUtil.showToast(messageOf(reply, '操作失败，请重试'), { type: ToastType.fail });
-      }
-    });
+  /** Moves the order to the table; a move whose answer was lost is made when the order is at that table. */
+  const exchange = async (seat: MealSeatItem) => {
+    const close = ToastUtil.showLoading({ text: '正在提交' });
+    const end = await moving
+      .run(
+        {
+          send: () =>
+            DioUtils.request('postRestaurantExchangeDesk', {
+              method: 'POST',
+              parameters: { token, id: String(seat.id ?? ''), change_id: orderId, type: exchangeType },
+            }),
+          success: 'flag',
+          look: currentTableName,
+          made: (name) => name === seat.s_name,
+        },
+        // A lost move is looked at again only when the same table is tried again.
+        seat.id ?? '',
+      )
+      .finally(close);
+    if (!mounted.current || end.kind === 'busy') return;
+    if (end.kind === 'taken' || end.kind === 'made') {
+      // The area list closes in turn and shows the message over the page it closes to.
+      Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
+    } else {
+      const message = end.kind === 'refused' ? messageOf(end.answer, '操作失败，请重试') : '操作失败，请重试';
+      ToastUtil.showToast(message, { type: ToastType.fail });
+    }
+  };
 
   const seatItem = async (seat: MealSeatItem) => {
     const tap = gridTapAction(seat, mode, seatNoun, currentSeatName);
     if (tap.kind === 'refuse') ToastUtil.showToast(tap.text);
     else if (tap.kind === 'copy' && seat.id !== null) {
       // Every table starts from the order's dishes as loaded, nothing ticked.
-      setSheet({ target: { id: seat.id, status: seat.status }, rows: copyDishes, pendingSubmit: null });
+      setSheet({
+        target: { id: seat.id, status: seat.status, orderId: seat.order_meal_user_id },
+        rows: copyDishes,
+        pendingSubmit: null,
+      });
     } else if (tap.kind === 'confirm' && (await DialogUtil.confirm(tap.question)) && mounted.current) {
       await exchange(seat);
     }
@@ -191,25 +252,28 @@ export function BookingSeatIndex({
     ToastUtil.showToast('复制成功', { type: ToastType.success });
   };
 
-  /** Submits the copied cart of an order in service; true once submitted (its bill goes to the printer). */
-  const onSubmit = async (copyMealUserId: number) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const close = ToastUtil.showLoading({ text: '正在提交' });
-    const reply = await DioUtils.request('submitMealOrder', {
-      method: 'POST',
-      parameters: { token, orderMealUser_id: copyMealUserId },
-    });
-    close();
-    if (!isRecord(reply)) {
-      ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      return false;
-    }
-    if (reply.flag !== true) {
-      ToastUtil.showToast(messageOf(reply, '提交失败，请重试'), { type: ToastType.fail });
-      return false;
-    }
-    void DioUtils.request('getprintBillTj', { method: 'POST', parameters: { token, id: String(reply.data ?? '') } });
-    return true;
+  /**
+   * Copies the ticked dishes into the target's cart. The copy adds them all or none: one whose answer
+   * was lost is made when the target's cart holds more of the first of them than it did before.
+   */
+  const copyDishesTo = (target: SheetState['target'], map: Record<string, unknown>) => {
+    const firstSkusId = Number(Object.keys(map)[0]);
+    const cartJson = JSON.stringify(map);
+    return copying.run(
+      {
+        send: () =>
+          DioUtils.request('getCopyDishCartSave', {
+            method: 'POST',
+            parameters: { token, seatRoom_id: target.id, cartJson },
+          }),
+        success: 'code',
+        look: () => readVariantInCart(token, target.orderId ?? undefined, firstSkusId),
+        made: (after, before) => before !== undefined && after > before,
+        compare: true,
+      },
+      // A lost copy is looked at again only when the same dishes go to the same table again.
+      `${target.id}:${cartJson}`,
+    );
   };
 
   const getCopyDishCartSave = (current: SheetState) =>
@@ -222,28 +286,30 @@ export function BookingSeatIndex({
           return;
         }
         const close = ToastUtil.showLoading({ text: '加载中' });
-        const reply = await DioUtils.request('getCopyDishCartSave', {
-          method: 'POST',
-          parameters: { token, seatRoom_id: current.target.id, cartJson: JSON.stringify(checked.map) },
-        });
-        close();
-        if (!mounted.current) return;
-        if (!isRecord(reply)) {
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        if (reply.code !== 20000) {
-          ToastUtil.showToast(messageOf(reply, '操作失败，请重试'), { type: ToastType.fail });
+        const end = await copyDishesTo(current.target, checked.map).finally(close);
+        if (end.kind === 'busy') return;
+        if (end.kind === 'failed' || end.kind === 'refused') {
+          if (!mounted.current) return;
+          if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
+          else ToastUtil.showToast(messageOf(end.answer, '操作失败，请重试'), { type: ToastType.fail });
           return;
         }
         if (current.target.status !== 1) {
-          openBoard();
+          if (mounted.current) openBoard();
           return;
         }
-        const map = isRecord(reply.data) && isRecord(reply.data.map) ? reply.data.map : {};
-        submitId = Number(map.copyMealUser_id);
+        if (end.kind === 'taken') {
+          const map = isRecord(end.data) && isRecord(end.data.map) ? end.data.map : {};
+          submitId = Number(map.copyMealUser_id);
+        } else {
+          // Read back from the cart of the order open on the target, which is the one to submit.
+          submitId = current.target.orderId ?? Number.NaN;
+        }
       }
-      const submitted = await onSubmit(submitId);
+      // The copied dishes of an order in service go to the kitchen also when the page closes meanwhile.
+      const resend = submitResends.get(submitId) ?? new LookBeforeResend<number>();
+      submitResends.set(submitId, resend);
+      const submitted = await submitCopiedCart(token, submitId, resend);
       if (!mounted.current) return;
       if (submitted) openBoard();
       else setSheet({ ...current, pendingSubmit: submitId });

@@ -4,7 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { filterMinutesInput } from '../settings_kit.tsx';
-import { itOffersOnlyAReload, openSettingsPage, settingsSandbox, tap } from '../settings_test_kit.tsx';
+import {
+  itOffersOnlyAReload,
+  itSavesAgainAfterAFailedSave,
+  openSettingsPage,
+  settingsSandbox,
+  tap,
+} from '../settings_test_kit.tsx';
 import { BookingSeatSetting } from './setting.tsx';
 
 describe('the minutes fields', () => {
@@ -114,4 +120,13 @@ describe('BookingSeatSetting', () => {
   });
 
   itOffersOnlyAReload(sandbox, openPage, loaded, '提交');
+
+  itSavesAgainAfterAFailedSave(sandbox, {
+    open: openPage,
+    loaded,
+    edit: () => retype('默认用餐时间', '90'),
+    save: submit,
+    saved: async (opened) => expect(await act(() => opened)).toEqual({ reload: true }),
+    stored: { meal_duration: 90 },
+  });
 });

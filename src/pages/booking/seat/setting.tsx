@@ -18,6 +18,7 @@ import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import {
   DEPOSIT_NOTE_MAX,
@@ -46,6 +47,7 @@ export function BookingSeatSetting() {
     readSeatSettings,
   );
   const saving = useOneAtATime();
+  const sending = useChange<null>();
   const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
 
   const pickDay = async () => {
@@ -63,7 +65,7 @@ export function BookingSeatSetting() {
     const parameters = seatSettingsParameters(token, settings);
     void saving.run(async () => {
       // The button stays busy until the page has closed, so the save cannot go twice.
-      if ((await saveConfigSection(parameters)) && mounted.current) Navigator.pop({ reload: true });
+      if ((await saveConfigSection(sending, parameters)) && mounted.current) Navigator.pop({ reload: true });
     });
   };
 

@@ -13,6 +13,7 @@ import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { uploadPhoto } from '../../../../utils/http/upload_photo.ts';
+import { answerOf } from '../../../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../../utils/toast_util.tsx';
@@ -24,7 +25,10 @@ import { inputClearButton } from '../../../../widget/input_clear_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
+import { sameAgain } from '../../../../widget/submit_form.ts';
+import { useChange } from '../../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
+import { newShelfRowReadBack, type ShelfHead } from '../shelf_read_back.ts';
 import {
   EMPTY_PACKAGE,
   type PackageFormValues,
@@ -46,6 +50,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
   const mounted = useMountedRef();
   const photos = usePhotoPicker();
   const sending = useOneAtATime();
+  const saving = useChange<ShelfHead[]>();
   const [loadStatus, setLoadStatus] = useState(packageId === null ? 1 : 0);
   const [form, setForm] = useState<PackageFormValues>(EMPTY_PACKAGE);
   /** Set once saved: the page closes shortly and sends nothing more. */
@@ -115,31 +120,37 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
         ToastUtil.showToast(refusal);
         return;
       }
+      const parameters = submitParameters(token, form, packageId);
       const close = ToastUtil.showLoading();
-      await DioUtils.postHttp(
-        'submitDishPackage',
-        (answer) => {
-          close();
-          if (!mounted.current) return;
-          if (answer.code !== 20000) {
-            ToastUtil.showToast(SAVE_FAILED, { type: ToastType.fail });
-            return;
-          }
-          const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '保存成功';
-          ToastUtil.showToast(message, { type: ToastType.success });
-          setSaved(true);
-          setTimeout(() => {
-            if (mounted.current) Navigator.pop({ reload: true });
-          }, 800);
-        },
-        {
-          parameters: submitParameters(token, form, packageId),
-          onError: () => {
-            close();
-            if (mounted.current) ToastUtil.showToast(SAVE_FAILED, { type: ToastType.fail });
-          },
-        },
-      );
+      // A new package heads a shelf once saved; an edit sets the same values again, harmlessly.
+      const end = await saving
+        .run({
+          send: () =>
+            answerOf<unknown>((onAnswer, onError) =>
+              DioUtils.postHttp('submitDishPackage', onAnswer, { parameters, onError }),
+            ),
+          success: 'code',
+          ...(packageId === null
+            ? newShelfRowReadBack(token, String(parameters.set_meal_name ?? '').trim())
+            : sameAgain<ShelfHead[]>([])),
+        })
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed' || end.kind === 'refused') {
+        ToastUtil.showToast(SAVE_FAILED, { type: ToastType.fail });
+        return;
+      }
+      setSaved(true);
+      // A save read back has no message of the server's to show: the list read again shows it.
+      if (end.kind === 'made') {
+        Navigator.pop({ reload: true });
+        return;
+      }
+      const { message: said } = end.answer;
+      ToastUtil.showToast(typeof said === 'string' && said !== '' ? said : '保存成功', { type: ToastType.success });
+      setTimeout(() => {
+        if (mounted.current) Navigator.pop({ reload: true });
+      }, 800);
     });
 
   const title = packageId === null ? '添加套餐' : viewOnly ? '套餐详情' : '编辑套餐';

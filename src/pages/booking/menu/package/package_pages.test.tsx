@@ -9,7 +9,7 @@ import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { untilClosed } from '../../../../test/until_closed.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import { PresaleDishPackageChoseGoodsList } from './chose_package_dish.tsx';
 import { CreatePresaleDishPackage } from './package_create.tsx';
 
@@ -28,6 +28,7 @@ beforeEach(async () => {
     'getDishPackageCanChoseGoodsList',
     'submitDishPackage',
     'uploadFile',
+    'getRestaurantDishList',
   ]);
   server.resetHandlers(...box.handlers);
   await signInCatering();
@@ -157,6 +158,59 @@ describe('a new package', () => {
         ['凉菜', [1]],
       ]);
       expect(admin().rows.find((row) => row.dish_name === '家宴')).toMatchObject({ dish_type: 1, shelf: 1 });
+    },
+    SLOW,
+  );
+
+  // A new package carries no id: whatever became of the save's answer, 家宴 is added once and the form
+  // closes. Where it stays the staff tap "保存" again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
+    ['taken', () => [], '保存成功', false],
+    [
+      'refused',
+      () => [
+        http.all(
+          `*${apiPaths.submitDishPackage}`,
+          () => HttpResponse.json({ flag: false, code: 500, message: '名称重复' }),
+          { once: true },
+        ),
+      ],
+      '保存失败，请稍后重试',
+      true,
+    ],
+    ['lost after the server added it', () => [loseNextAnswer(box, 'submitDishPackage')], null, false],
+    [
+      'lost before it reached the server',
+      () => [http.all(`*${apiPaths.submitDishPackage}`, () => HttpResponse.error(), { once: true })],
+      '保存失败，请稍后重试',
+      true,
+    ],
+  ])(
+    'a new package whose save is %s is added once',
+    async (_, handlers, shown, tapsAgain) => {
+      const closed = open(<CreatePresaleDishPackage viewOnly={false} />);
+      await tapButton('套餐分类');
+      await tap(await screen.findByRole('button', { name: /精选套餐/ }));
+      await tapButton('我知道了');
+      expect(await screen.findByText('精选套餐')).toBeInTheDocument();
+      await userEvent.type(field('套餐名称'), '家宴');
+      await userEvent.type(field('套餐描述'), '三口之家');
+      await userEvent.type(field('价格'), '88');
+      await userEvent.type(field('每日销售量'), '20');
+      vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(new File(['raw'], 'raw.png', { type: 'image/png' }));
+      vi.spyOn(ImageCrop, 'cropSquare').mockResolvedValue(new File(['square'], 'crop_1.jpg', { type: 'image/jpeg' }));
+      await tapButton('套餐主图');
+      await tap(await screen.findByText('从相册选取'));
+      expect(await screen.findByText('修改图片')).toBeInTheDocument();
+      await addDish(await addGroup('热菜'), '东坡肉');
+      server.use(...handlers());
+      await tapButton('保存');
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      if (tapsAgain) await tapButton('保存');
+      expect(await untilClosed(closed)).toEqual({ reload: true });
+      // Only the requests that reached the server are counted here.
+      expect(box.seen.submitDishPackage).toHaveLength(1);
+      expect(admin().rows.filter((row) => row.dish_name === '家宴')).toHaveLength(1);
     },
     SLOW,
   );
