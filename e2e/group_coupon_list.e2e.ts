@@ -32,9 +32,18 @@ test('group-buy coupons: the home’s counts, then one coupon stopped, started, 
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '上架' }).click();
   await top(page).getByRole('tab', { name: '出售中' }).click();
   await coupon(page, '双人牛排套餐').getByRole('button', { name: '添加数量' }).click();
-  const field = page.getByRole('textbox', { name: '添加数量' });
+  // The quantity is asked in a sheet along the foot of the screen, which a tap above it leaves open.
+  const sheet = page.getByRole('dialog', { name: '添加数量' });
+  await sheet.waitFor();
+  await standsStill(page);
+  const box = (await sheet.boundingBox())!;
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  assert.ok(Math.abs(box.y + box.height - screenHeight) < 2, 'the sheet ends at the foot of the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y / 2);
+  const field = sheet.getByRole('textbox', { name: '添加数量' });
   await field.fill('50');
-  await page.getByRole('button', { name: '确认修改' }).click();
+  await saveScreenshot('group-coupon-quantity-sheet');
+  await sheet.getByRole('button', { name: '确认修改' }).click();
   await coupon(page, '双人牛排套餐').getByText('集展特卖总数：250').waitFor();
   await coupon(page, '双人牛排套餐').getByText('剩余数量：193').waitFor();
   await field.waitFor({ state: 'detached' });

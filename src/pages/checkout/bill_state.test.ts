@@ -42,7 +42,7 @@ describe('restoring the saved rounding', () => {
     [null, 0],
     [undefined, 0],
     ['0', 1],
-    [0, 1],
+    [0, 0],
     ['1', 2],
     ['2', 3],
     [2, 3],
@@ -96,17 +96,28 @@ describe('the load', () => {
       ),
     );
     expect(state.choices.checkedActivities).toEqual([]);
-    expect(state.choices.checkedCoupons).toMatchObject([{ id: '7', name: '满100减10', end_time: 't' }, { id: '9' }]);
+    expect(state.choices.checkedCoupons).toEqual([
+      { id: '7', count: 1, name: '满100减10', cateringCoupon_type: undefined, end_time: 't', main_photo: '' },
+      { id: '9' },
+    ]);
     expect(state.choices.equityChecked).toBe(true);
     expect(JSON.parse(couponsJson(state.choices.checkedCoupons))[0]).toEqual({
       id: '7',
       count: 1,
       check_cartIds: null,
-      name: '满100减10',
+      name: null,
       end_time: 't',
       cateringCoupon_type: null,
       main_photo: '',
     });
+  });
+
+  it.each([
+    ['its coupon name', { cateringCoupon_name: '满100减10', name: '旧名' }, '满100减10'],
+    ['null without a coupon name, even with a name', { name: '满100减10' }, null],
+    ['null with neither', {}, null],
+  ])('a coupon is written with "name" %s', (_, coupon, name) => {
+    expect(JSON.parse(couponsJson([{ id: '7', ...coupon }]))[0].name).toBe(name);
   });
 
   it('joins the five dish lists in order, a missing or odd one adding nothing', () => {

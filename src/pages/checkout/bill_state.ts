@@ -231,9 +231,10 @@ export function decodeList(value: unknown): ServerRecord[] {
 
 /**
  * The rounding of a saved "moling_val": the saving writes 0 for "抹分", 1 "抹角", 2 "抹元" and the
- * empty text for none, so a saved n restores n + 1 (the number 0 too: a saved "抹分" is not lost).
+ * empty text for none, so a saved text n restores n + 1; the empty text and the number 0 are none.
  */
 export function restoredMoling(value: unknown): MolingVal {
+  if (value === 0) return 0;
   const n = readWhole(value);
   return n !== null && n >= 0 && n <= 2 ? ((n + 1) as MolingVal) : 0;
 }
@@ -247,7 +248,6 @@ function completeCoupons(coupons: ServerRecord[], infos: ServerRecord[]): Server
     return {
       ...coupon,
       name: info.cateringCoupon_name,
-      cateringCoupon_name: info.cateringCoupon_name,
       cateringCoupon_type: info.cateringCoupon_type,
       end_time: info.use_end_time,
       main_photo: info.main_photo ?? '',
@@ -567,7 +567,10 @@ export function activitiesJson(activities: ServerRecord[]): string {
   return JSON.stringify(activities.map((a) => ({ id: a.id ?? null, type: a.type ?? null })));
 }
 
-/** The coupons as the server takes them, keys in the server's order, or "" for none. */
+/**
+ * The coupons as the server takes them, keys in the server's order, or "" for none. "name" is the
+ * coupon's "cateringCoupon_name" alone: a restored coupon, which carries only "name", sends null.
+ */
 export function couponsJson(coupons: ServerRecord[]): string {
   if (coupons.length === 0) return '';
   return JSON.stringify(
@@ -575,7 +578,7 @@ export function couponsJson(coupons: ServerRecord[]): string {
       id: c.id ?? null,
       count: c.count ?? null,
       check_cartIds: c.check_cartIds ?? null,
-      name: c.cateringCoupon_name ?? c.name ?? null,
+      name: c.cateringCoupon_name ?? null,
       end_time: c.end_time ?? null,
       cateringCoupon_type: c.cateringCoupon_type ?? null,
       main_photo: c.main_photo ?? '',

@@ -72,6 +72,8 @@ describe('ChooseADiscount', () => {
     ]);
     expect(document.querySelectorAll('[data-table-id]')).toHaveLength(20);
     expect(seatRequests()).toHaveLength(1);
+    // No paging: the board shows whatever the one answer holds.
+    expect(Object.keys(seatRequests()[0]!)).toEqual(['token', 'arrive_time', 'status_type', 'regionalManagement_id']);
     expect(screen.getByText('请选择相应的桌台给予优惠。')).toBeInTheDocument();
     expect(within(tile(102)!).getByText('3/4人')).toBeInTheDocument();
     expect(within(tile(102)!).queryByText(/账单/)).toBeNull();

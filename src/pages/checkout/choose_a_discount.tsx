@@ -74,7 +74,7 @@ export function ChooseADiscount() {
       setSeatStatus(0);
       const close = ToastUtil.showLoading();
       await seatRead.run(
-        () => requestSeatPage(token, { areaId, statusType: status, pageNum: 1, pageSize: 999 }).finally(close),
+        () => requestSeatPage(token, { areaId, statusType: status }).finally(close),
         (reply) => {
           let rows: MealSeatItem[] | undefined;
           try {

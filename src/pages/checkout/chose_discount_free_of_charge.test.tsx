@@ -47,16 +47,18 @@ const rated = (pairs: [ServerRecord, string][]) => new Map(pairs);
 describe('the checks of "确定"', () => {
   it.each<[string, ManualDiscountInput, string | ManualDiscountResult]>([
     ['free: no reason', free(''), '请输入免单原因'],
-    ['free: a reason of blanks', free('  '), '请输入免单原因'],
-    ['free: the reason is trimmed', free(' 店长朋友 '), { value: 'free', reason: '店长朋友' }],
+    ['free: a reason of blanks is a reason', free('  '), { value: 'free', reason: '  ' }],
+    ['free: the reason goes as typed', free(' 店长朋友 '), { value: 'free', reason: ' 店长朋友 ' }],
 
     ['reduction: nothing typed', reduce(''), '请输入减免金额'],
     ['reduction: 0', reduce('0'), '请输入有效的减免金额'],
     ['reduction: 0.00', reduce('0.00'), '请输入有效的减免金额'],
     ['reduction: a lone point', reduce('.'), '请输入有效的减免金额'],
     ['reduction: two points', reduce('1.2.3'), '请输入有效的减免金额'],
-    ['reduction: three decimals', reduce('1.234'), '请输入有效的减免金额'],
+    ['reduction: three decimals go as typed', reduce('1.234'), { value: '1.234', reason: '老顾客' }],
+    ['reduction: a trailing point', reduce('12.'), { value: '12.', reason: '老顾客' }],
     ['reduction: above 128 names it 128.0', reduce('128.01'), '输入金额不能大于应收金额128.0元'],
+    ['reduction: above 128 by a thousandth', reduce('128.001'), '输入金额不能大于应收金额128.0元'],
     ['reduction: above 99.5', reduce('99.51', { amountReceivable: 99.5 }), '输入金额不能大于应收金额99.5元'],
     [
       'reduction: a receivable text prints as sent',
@@ -69,12 +71,17 @@ describe('the checks of "确定"', () => {
       { value: '128', reason: '老顾客' },
     ],
     [
-      'reduction: 59.7 of a 59.7 receivable, in cents',
+      'reduction: 59.7 of a 59.7 receivable, exactly',
       reduce('59.7', { amountReceivable: 59.7 }),
       { value: '59.7', reason: '老顾客' },
     ],
     ['reduction: equal to the limit passes', reduce('100.00'), { value: '100.00', reason: '老顾客' }],
     ['reduction: above the limit', reduce('100.01'), '你的减免上限是100元，请联系有相应权限的人进行操作'],
+    [
+      'reduction: above the limit by a thousandth',
+      reduce('100.001'),
+      '你的减免上限是100元，请联系有相应权限的人进行操作',
+    ],
     [
       'reduction: the limit prints as sent',
       reduce('101', { roleMap: { sub_money_up: '100.00' } }),
@@ -87,7 +94,7 @@ describe('the checks of "确定"', () => {
       reduce('101', { reason: '' }),
       '你的减免上限是100元，请联系有相应权限的人进行操作',
     ],
-    ['reduction: a reason of blanks', reduce('10', { reason: ' \n ' }), '请输入减免原因'],
+    ['reduction: a reason of blanks is a reason', reduce('10', { reason: ' \n ' }), { value: '10', reason: ' \n ' }],
 
     ['discount: nothing typed', rate('', 0.8), '请输入折扣'],
     ['discount: 0', rate('0', 0.8), '请输入有效的折扣'],
@@ -98,8 +105,27 @@ describe('the checks of "确定"', () => {
       { value: '[{"type":0,"rebate":"10"}]', reason: '老顾客', discountType: '0' },
     ],
     ['discount: 10.01', rate('10.01', 0.8), '请输入0-10之间的数'],
+    ['discount: 10.001', rate('10.001', 0.8), '请输入0-10之间的数'],
+    ['discount: two points', rate('8.5.1', 0.8), '请输入有效的折扣'],
+    ['discount: 0.000', rate('0.000', 0.8), '请输入有效的折扣'],
+    [
+      'discount: 10.000 passes',
+      rate('10.000', 0.8),
+      { value: '[{"type":0,"rebate":"10.000"}]', reason: '老顾客', discountType: '0' },
+    ],
     ['discount: 7.9 under a floor of 0.8', rate('7.9', 0.8), NO_RIGHT],
     ['discount: 7.99 under a floor of 0.8', rate('7.99', 0.8), NO_RIGHT],
+    ['discount: 7.999 under a floor of 0.8', rate('7.999', 0.8), NO_RIGHT],
+    [
+      'discount: 7 at a floor of 0.7, exactly',
+      rate('7', 0.7),
+      { value: '[{"type":0,"rebate":"7"}]', reason: '老顾客', discountType: '0' },
+    ],
+    [
+      'discount: 8.555 at a floor of 0.8 goes as typed',
+      rate('8.555', 0.8),
+      { value: '[{"type":0,"rebate":"8.555"}]', reason: '老顾客', discountType: '0' },
+    ],
     [
       'discount: 8 at a floor of 0.8',
       rate('8', 0.8),
@@ -118,7 +144,11 @@ describe('the checks of "确定"', () => {
     ],
     ['discount: no floor refuses every rate', rate('10'), NO_RIGHT],
     ['discount: a floor that is no number refuses', rate('10', '无'), NO_RIGHT],
-    ['discount: a reason of blanks', input({ valueText: '9', reason: '   ' }), '请输入折扣原因'],
+    [
+      'discount: a reason of blanks is a reason',
+      input({ valueText: '9', reason: '   ' }),
+      { value: '[{"type":0,"rebate":"9"}]', reason: '   ', discountType: '0' },
+    ],
     ['another dialog type is a discount', input({ dialogType: 'other' }), '请输入折扣'],
     [
       'by category: nothing chosen is told before the missing reason',
@@ -147,7 +177,7 @@ describe('the checks of "确定"', () => {
     [
       'by dish: a rated dish passes',
       input({ discountType: '2', chosenDishes: [fish], rates: rated([[fish, '9.5']]), reason: ' 菜品等待过久 ' }),
-      { value: '[{"type":2,"id":31,"rebate":"9.5"}]', reason: '菜品等待过久', discountType: '2' },
+      { value: '[{"type":2,"id":31,"rebate":"9.5"}]', reason: ' 菜品等待过久 ', discountType: '2' },
     ],
   ])('%s', (_, given, expected) => {
     const outcome = checkManualDiscount(given);
@@ -194,15 +224,17 @@ describe('the rate list', () => {
 
 describe('the amount filter', () => {
   it.each([
-    ['', '12a', '12'],
-    ['', '８8元', '8'],
-    ['12.3', '12.34', '12.34'],
-    ['12.34', '12.345', '12.34'],
-    ['', '3.14159', '3.14'],
-    ['1.2', '1.2.', '1.2'],
-    ['9', '9-', '9'],
-  ])('%j then %j gives %j', (previous, next, kept) => {
-    expect(filterAmountInput(previous, next)).toBe(kept);
+    ['12a', '12'],
+    ['８8元', '8'],
+    ['12.34', '12.34'],
+    ['12.345', '12.345'],
+    ['3.14159', '3.14159'],
+    ['1.2.', '1.2.'],
+    ['.', '.'],
+    ['9-', '9'],
+    ['1 000,5', '10005'],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(filterAmountInput(typed)).toBe(kept);
   });
 });
 
@@ -264,7 +296,7 @@ describe('ChooseAdiscountMerDialog', () => {
     await untilClickable(field);
     await waitFor(() => expect(loadings()).toBe(0));
     await userEvent.type(field, 'a1b2.3x45');
-    expect(field).toHaveValue('12.34');
+    expect(field).toHaveValue('12.345');
     await userEvent.type(screen.getByLabelText('请输入减免原因'), '常客');
     await tap(confirmButton(popups()[0]!));
     expect(await screen.findByText(NO_RIGHT)).toBeInTheDocument();
@@ -338,7 +370,7 @@ describe('ChooseAdiscountMerDialog', () => {
     await tap(confirmButton(box));
     await expect(result).resolves.toEqual({
       value: '[{"type":1,"id":11,"rebate":"9"}]',
-      reason: '开业酬宾',
+      reason: '  开业酬宾 ',
       discountType: '1',
     });
   });

@@ -1,8 +1,8 @@
 // The manual price change of an open bill: a free order, a reduction by an amount, or a discount
 // rate on the whole order, on chosen dish categories or on chosen dishes. The dialog checks the
 // input against the staff member's limits and hands the choice back; the bill page applies it.
-// Money and rates are compared in integer cents (hundredths of a rate), and a limit the bill does
-// not carry refuses: an access right is never taken as granted.
+// Money and rates are compared exactly on their decimal digits (a typed figure may carry any number
+// of decimals), and a limit the bill does not carry refuses: an access right is never taken as granted.
 import { CenterPopup, type InputProps } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
@@ -14,10 +14,10 @@ import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { filterNumberInput, useKeyboardInset } from '../../widget/input_dialog_widget.tsx';
+import { useKeyboardInset } from '../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { type NewestAnswer, useNewestAnswer } from '../../widget/use_newest_answer.ts';
-import { readCents, readWhole } from './bill_state.ts';
+import { readWhole } from './bill_state.ts';
 import {
   clearBody,
   DialogCloseIcon,
@@ -58,17 +58,39 @@ type Kind = keyof typeof KINDS;
 const kindOf = (dialogType: string): Kind =>
   dialogType === 'free' || dialogType === 'reduction' ? dialogType : 'discount';
 
-/** Integer cents (or hundredths) of a typed figure with at most two decimals; null when it is none. */
-function typedHundredths(text: string): number | null {
-  return /^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text) ? readCents(text) : null;
+/** A decimal figure held exactly: `digits` over 10 to the power `scale`. */
+interface Decimal {
+  digits: bigint;
+  scale: number;
 }
 
-/**
- * The field filter of amounts and rates: only "0"-"9" and "." stay, the text must read as a decimal
- * number, and decimals past the second are dropped.
- */
-export function filterAmountInput(previous: string, next: string): string {
-  return filterNumberInput(previous, next).replace(/^(\d*\.\d{2})\d+$/, '$1');
+/** A typed or sent figure ("12", "12.", ".5", "8.555", 99.5) read exactly; null when it is no decimal number. */
+function readDecimal(value: unknown): Decimal | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string') return null;
+  const match = /^(-?)(\d*)\.?(\d*)$/.exec(text.trim());
+  if (!match || (match[2] === '' && match[3] === '')) return null;
+  const [, sign, whole = '', fraction = ''] = match;
+  const digits = BigInt(`${whole}${fraction}` || '0');
+  return { digits: sign === '-' ? -digits : digits, scale: fraction.length };
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b. */
+function compareDecimal(a: Decimal, b: Decimal): number {
+  const scale = Math.max(a.scale, b.scale);
+  const left = a.digits * 10n ** BigInt(scale - a.scale);
+  const right = b.digits * 10n ** BigInt(scale - b.scale);
+  return left === right ? 0 : left < right ? -1 : 1;
+}
+
+const ZERO: Decimal = { digits: 0n, scale: 0 };
+const TEN: Decimal = { digits: 10n, scale: 0 };
+const tenTimes = (d: Decimal): Decimal =>
+  d.scale > 0 ? { ...d, scale: d.scale - 1 } : { ...d, digits: d.digits * 10n };
+
+/** The field filter of amounts and rates: only "0"-"9" and "." stay; everything else typed or pasted is dropped. */
+export function filterAmountInput(next: string): string {
+  return next.replace(/[^0-9.]/g, '');
 }
 
 /** The amount receivable in the refusal: a whole number gets one decimal (128.0), a text stays as sent. */
@@ -77,11 +99,10 @@ export function receivableText(value: unknown): string {
   return Filters.formatMoney(value, { empty: '0.0' });
 }
 
-/** The lowest rate the staff member may give, in hundredths of 折 (ten times "discount_radio_up"); null: none. */
-function lowestRate(roleMap: ServerRecord): number | null {
-  const text = readTextForm(roleMap, 'discount_radio_up').trim();
-  if (readCents(text) === null) return null;
-  return Math.round(Number(text) * 1000);
+/** The lowest rate the staff member may give, in 折 (ten times "discount_radio_up"); null: none. */
+function lowestRate(roleMap: ServerRecord): Decimal | null {
+  const floor = readDecimal(readTextForm(roleMap, 'discount_radio_up'));
+  return floor && tenTimes(floor);
 }
 
 export interface ManualDiscountInput {
@@ -121,7 +142,8 @@ export function rateListJson(
 /** The checks of "确定" in their order: the first refusal's text, or the result to hand back. */
 export function checkManualDiscount(input: ManualDiscountInput): { error: string } | { result: ManualDiscountResult } {
   const kind = kindOf(input.dialogType);
-  const reason = input.reason.trim();
+  // The reason goes as typed: blanks are a reason.
+  const { reason } = input;
   const refused = (error: string) => ({ error });
   const reasonMissing = reason === '' ? refused(KINDS[kind].reasonLabel) : null;
 
@@ -130,14 +152,14 @@ export function checkManualDiscount(input: ManualDiscountInput): { error: string
   const { valueText, roleMap } = input;
   if (kind === 'reduction') {
     if (valueText === '') return refused('请输入减免金额');
-    const amount = typedHundredths(valueText);
-    if (amount === null || amount <= 0) return refused('请输入有效的减免金额');
-    if (amount > (readCents(input.amountReceivable) ?? 0)) {
+    const amount = readDecimal(valueText);
+    if (amount === null || compareDecimal(amount, ZERO) <= 0) return refused('请输入有效的减免金额');
+    if (compareDecimal(amount, readDecimal(input.amountReceivable) ?? ZERO) > 0) {
       return refused(`输入金额不能大于应收金额${receivableText(input.amountReceivable)}元`);
     }
-    const limit = readCents(roleMap.sub_money_up);
+    const limit = readDecimal(roleMap.sub_money_up);
     if (limit === null) return refused(NO_RIGHT);
-    if (amount > limit) {
+    if (compareDecimal(amount, limit) > 0) {
       return refused(`你的减免上限是${readTextForm(roleMap, 'sub_money_up')}元，请联系有相应权限的人进行操作`);
     }
     return reasonMissing ?? { result: { value: valueText, reason } };
@@ -149,10 +171,10 @@ export function checkManualDiscount(input: ManualDiscountInput): { error: string
   const lowest = lowestRate(roleMap);
   const rateRefusal = (text: string, missing: string): string | null => {
     if (text === '') return missing;
-    const rate = typedHundredths(text);
-    if (rate === null || rate <= 0) return '请输入有效的折扣';
-    if (rate > 1000) return '请输入0-10之间的数';
-    if (lowest === null || rate < lowest) return NO_RIGHT;
+    const rate = readDecimal(text);
+    if (rate === null || compareDecimal(rate, ZERO) <= 0) return '请输入有效的折扣';
+    if (compareDecimal(rate, TEN) > 0) return '请输入0-10之间的数';
+    if (lowest === null || compareDecimal(rate, lowest) < 0) return NO_RIGHT;
     return null;
   };
   const rated: [string, string][] =
@@ -344,7 +366,7 @@ export function ChooseAdiscountMerDialog({
   );
 }
 
-/** An amount or rate field: one line, centred, the number keyboard and the decimal filter. */
+/** An amount or rate field: one line, centred, the number keyboard and the character filter. */
 function AmountField({
   label,
   value,
@@ -363,7 +385,7 @@ function AmountField({
         placeholder={placeholder}
         inputMode="decimal"
         value={value}
-        onChange={(next) => onChange(filterAmountInput(value, next))}
+        onChange={(next) => onChange(filterAmountInput(next))}
         style={fieldStyle}
       />
     </span>

@@ -779,14 +779,14 @@ describe('manual discounts on the bill', () => {
     expect(count('getCalculationPrice')).toBe(2);
   });
 
-  it('a free order sends the reason and shows the settled bill', async () => {
+  it('a free order sends the reason as typed and shows the settled bill', async () => {
     answering('getSettleAccount', ok(bill()), ok(bill({ order_status: 40, actual_payment_price: '0.00' })));
     await openBill();
     await overlayGone();
     await tap(button('免单'));
     await fillDialog(null, '  店庆免单 ');
     await screen.findByText('实付金额');
-    expect(sent('getFreeOrder')).toEqual({ token: 'tk', id: String(ORDER_ID), notes: '店庆免单' });
+    expect(sent('getFreeOrder')).toEqual({ token: 'tk', id: String(ORDER_ID), notes: '  店庆免单 ' });
     expect(screen.getByText('免单金额:')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '已结账，顾客离店' })).toBeInTheDocument();
   });

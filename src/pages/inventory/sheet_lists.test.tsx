@@ -78,7 +78,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     expect(await screen.findByText('这是我的底线')).toBeVisible();
   });
 
-  it('narrows the list to a day no later than today, and clears it again from page 1', async () => {
+  it('narrows the list to a day from 1970-01-01 to today, and clears it again from page 1', async () => {
     const sheet = list.sheets()[3]!;
     const picker = vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(new Date(sheet.createdAt));
     openList(which);
@@ -86,7 +86,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     await tap(screen.getByRole('button', { name: list.dayButton }));
     const [start, min, max] = picker.mock.calls[0]!;
     expect(dayOf(start.getTime())).toBe(dayOf(Date.now()));
-    expect(min).toBeUndefined();
+    expect(dayOf(min!.getTime())).toBe('1970-01-01');
     expect(dayOf(max!.getTime())).toBe(dayOf(Date.now()));
 
     const day = dayOf(sheet.createdAt);

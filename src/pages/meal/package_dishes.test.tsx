@@ -13,9 +13,10 @@ const row = (id: number, count = 1) => ({ id, name: `菜${id}`, dish_price: 10, 
 describe('the temporary set meal rules', () => {
   it.each([
     [{ chosen: false, price: '', dishCount: 0 }, '请先选择临时套餐！'],
-    [{ chosen: true, price: '', dishCount: 0 }, '请输入套餐价格'],
-    [{ chosen: true, price: '-1', dishCount: 1 }, '套餐价格有误'],
-    [{ chosen: true, price: '0', dishCount: 0 }, '请选择套餐内菜品'],
+    [{ chosen: false, price: '88', dishCount: 3 }, '请先选择临时套餐！'],
+    [{ chosen: true, price: '', dishCount: 0 }, null],
+    [{ chosen: true, price: '-1', dishCount: 1 }, null],
+    [{ chosen: true, price: '0', dishCount: 0 }, null],
     [{ chosen: true, price: '0', dishCount: 1 }, null],
   ])('%o: %s', (input, expected) => {
     expect(packageCheck(input)).toBe(expected);
@@ -135,10 +136,16 @@ describe('PackageDishesAdd', () => {
     expect(screen.getByRole('textbox', { name: '套餐价格' })).toHaveValue('268');
   }, 20_000);
 
+  // The sandbox refuses both, with its own reasons ("请输入套餐价格", "请选择套餐内菜品"), which the page does not show.
   it.each([
-    ['no price', async () => userEvent.clear(screen.getByRole('textbox', { name: '套餐价格' })), '请输入套餐价格'],
     [
-      'no dish',
+      'an emptied price is sent as the empty text',
+      async () => userEvent.clear(screen.getByRole('textbox', { name: '套餐价格' })),
+      { temporary_setMeal_price: '' },
+      '请输入套餐价格',
+    ],
+    [
+      'no dish left is sent as "[]"',
       async () => {
         for (const name of ['删除宫保鸡丁', '删除拍黄瓜', '删除可口可乐']) {
           await tap(screen.getByRole('button', { name }));
@@ -146,18 +153,22 @@ describe('PackageDishesAdd', () => {
           await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
         }
       },
+      { json_list: '[]', temporary_setMeal_price: '88' },
       '请选择套餐内菜品',
     ],
-  ])('%s is not saved', async (_, change, text) => {
+  ])('%s; its refusal shows the general text and keeps the page', async (_, change, sent, reason) => {
     openPage();
     await chooseMeal();
     await change();
     await save();
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(box.seen.getTemporarySetMealAddCart).toBeUndefined();
+    expect(await screen.findByText('添加失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(box.seen.getTemporarySetMealAddCart).toHaveLength(1);
+    expect(box.seen.getTemporarySetMealAddCart![0]).toMatchObject(sent);
+    expect(Navigator.depth).toBe(1);
   });
 
-  it("a refused save shows the server's reason and keeps the page", async () => {
+  it("a refused save shows the general text, not the server's reason, and keeps the page", async () => {
     server.use(
       http.all(`*${apiPaths.getTemporarySetMealAddCart}`, () =>
         HttpResponse.json({ flag: false, code: 500, message: '套餐已下架' }),
@@ -166,7 +177,8 @@ describe('PackageDishesAdd', () => {
     openPage();
     await chooseMeal();
     await save();
-    expect(await screen.findByText('套餐已下架')).toBeInTheDocument();
+    expect(await screen.findByText('添加失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('套餐已下架')).toBeNull();
     expect(Navigator.depth).toBe(1);
   });
 });

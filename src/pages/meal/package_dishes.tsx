@@ -79,13 +79,12 @@ export interface PackageInput {
   dishCount: number;
 }
 
-/** The first check that fails before a save, or nothing. */
-export function packageCheck({ chosen, price, dishCount }: PackageInput): string | null {
-  if (!chosen) return NO_SET_MEAL;
-  if (price === '') return '请输入套餐价格';
-  if (!(Number(price) >= 0)) return '套餐价格有误';
-  if (dishCount === 0) return '请选择套餐内菜品';
-  return null;
+/**
+ * The check before a save, or nothing: only a set meal must be chosen. The price and the dishes are
+ * the server's to judge, so an empty price and an empty list are sent as they are.
+ */
+export function packageCheck({ chosen }: PackageInput): string | null {
+  return chosen ? null : NO_SET_MEAL;
 }
 
 async function load(name: EndpointName, parameters: Record<string, string | number>): Promise<Reply | undefined> {

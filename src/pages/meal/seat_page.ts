@@ -33,8 +33,9 @@ export interface SeatPageQuery {
   areaId: number | null;
   /** 0 every table, else the occupancy filter of the board. */
   statusType: number;
-  pageNum: number;
-  pageSize: number;
+  /** The page to read; the manager's board leaves both out and takes whatever the answer holds. */
+  pageNum?: number;
+  pageSize?: number;
 }
 
 export function requestSeatPage(token: string, { areaId, statusType, pageNum, pageSize }: SeatPageQuery) {

@@ -26,14 +26,14 @@ describe('the temporary dish checks', () => {
       '请输入计重单位',
     ],
     ['weighed without an amount', { salesType: 1, unitIndex: 0, name: '' }, '请输入购买数量'],
-    ['weighed 0', { salesType: 1, unitIndex: 0, amount: '0' }, '购买数量须大于0'],
-    ['weighed 0.00', { salesType: 1, unitIndex: 1, amount: '0.00' }, '购买数量须大于0'],
+    ['weighed 0 goes to the server', { salesType: 1, unitIndex: 0, amount: '0' }, null],
+    ['weighed 0.00 goes to the server', { salesType: 1, unitIndex: 1, amount: '0.00' }, null],
     ['weighed 1.5', { salesType: 1, unitIndex: 1, amount: '1.5' }, null],
     ['counted, nothing filled', { name: '', categoryIndex: null, price: '', stallIndex: null }, '请输入菜品名称'],
     ['counted without a unit or amount', { unitIndex: null, amount: '' }, null],
     ['no category', { categoryIndex: null, price: '', stallIndex: null }, '请选择菜品分类'],
     ['no price', { price: '', stallIndex: null }, '请输入菜品价格'],
-    ['a negative price', { price: '-1' }, '菜品价格有误'],
+    ['a negative price goes to the server', { price: '-1' }, null],
     ['a price of 0', { price: '0', stallIndex: null }, '请选择出品档口'],
     ['everything', {}, null],
   ])('%s: %s', (_, change, expected) => {
@@ -152,15 +152,16 @@ describe('TemporaryDishesAdd', () => {
   }, 20_000);
 
   it.each([
-    ["the server's reason", HttpResponse.json({ flag: false, code: 500, message: '菜品名称重复' }), '菜品名称重复'],
-    ['the general text without one', HttpResponse.json({ code: 20000 }), '添加失败，请稍后重试'],
-    ['the general text on a lost connection', HttpResponse.error(), '添加失败，请稍后重试'],
-  ])('a refused or failed save shows %s and keeps the form', async (_, reply, text) => {
+    ['a refusal with a reason', HttpResponse.json({ flag: false, code: 500, message: '菜品名称重复' })],
+    ['an answer without "flag"', HttpResponse.json({ code: 20000, message: '菜品名称重复' })],
+    ['a lost connection', HttpResponse.error()],
+  ])("%s shows the general text, never the server's, and keeps the form", async (_, reply) => {
     server.use(http.all(`*${apiPaths.submitTemporaryDish}`, () => reply, { once: true }));
     openPage();
     await fillCommon();
     await save();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('添加失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('菜品名称重复')).toBeNull();
     expect(field('菜品名称')).toHaveValue('  时价 鱼 ');
     expect(Navigator.depth).toBe(1);
   });
@@ -178,7 +179,7 @@ describe('a temporary dish the server may have added', () => {
       () => [
         http.all(saving, () => HttpResponse.json({ flag: false, code: 500, message: '档口已停用' }), { once: true }),
       ],
-      '档口已停用',
+      '添加失败，请稍后重试',
     ],
     ['lost after the server added it', () => [loseNextAnswer(box, 'submitTemporaryDish')], null],
     [

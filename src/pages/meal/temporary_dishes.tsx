@@ -49,19 +49,18 @@ export interface TemporaryDishInput {
   stallIndex: number | null;
 }
 
-const isPositive = (text: string) => Number(text) > 0;
-
-/** The first check that fails, or nothing when the dish may be sent. Only the current sales type is checked. */
+/**
+ * The first check that fails, or nothing when the dish may be sent. Only the current sales type is
+ * checked, and only for emptiness: the price and the amount are the server's to judge.
+ */
 export function temporaryDishCheck(input: TemporaryDishInput): string | null {
   if (input.salesType === 1) {
     if (input.unitIndex === null) return '请输入计重单位';
     if (input.amount === '') return '请输入购买数量';
-    if (!isPositive(input.amount)) return '购买数量须大于0';
   }
   if (input.name === '') return '请输入菜品名称';
   if (input.categoryIndex === null) return '请选择菜品分类';
   if (input.price === '') return '请输入菜品价格';
-  if (!(Number(input.price) >= 0)) return '菜品价格有误';
   if (input.stallIndex === null) return '请选择出品档口';
   return null;
 }

@@ -30,9 +30,10 @@ export function refusalText(reply: { message?: unknown } | undefined, fallback: 
 
 /**
  * Sends a save that adds a row to the order's cart, under the loading overlay; true when the server
- * took it. A refusal or a failure shows its toast. The request carries no id: the cart's rows are read
- * before it, and after a lost answer a row that was not there before shows the save made, so the row
- * is never added twice. `isOpen` tells whether the page is still shown when the answer comes.
+ * took it. A refusal or a failure shows "添加失败，请稍后重试", never the server's reason. The request
+ * carries no id: the cart's rows are read before it, and after a lost answer a row that was not there
+ * before shows the save made, so the row is never added twice. `isOpen` tells whether the page is
+ * still shown when the answer comes.
  */
 export async function saveToCart(
   change: Pick<Change<string[]>, 'run'>,
@@ -52,7 +53,7 @@ export async function saveToCart(
     .finally(close);
   if (!isOpen() || end.kind === 'busy') return false;
   if (end.kind === 'taken' || end.kind === 'made') return true;
-  ToastUtil.showToast(end.kind === 'refused' ? refusalText(end.answer, SAVE_FAILED) : SAVE_FAILED);
+  ToastUtil.showToast(SAVE_FAILED);
   return false;
 }
 

@@ -118,14 +118,22 @@ describe('PresaleAndGroupCouponResult', () => {
     stop();
   }, 15_000);
 
-  it('refuses a code that may not be used now, whatever its kind, and sends nothing', async () => {
+  it('refuses a pre-sale code that may not be used now and sends nothing', async () => {
     const watch = watchRequests();
-    openResult(1, '700100000004');
-    await tap(await button('下一步'));
-    expect(await screen.findByText('该券码已过期')).toBeInTheDocument();
+    openResult(1, '600100000003');
+    await tap(await button('确认核销'));
+    expect(await screen.findByText('未到使用时间，请在使用时间内核销')).toBeInTheDocument();
     await watch.settled();
     expect(watch.names).toEqual(['queryPresaleAndGroupCode']);
     expect(screen.getByText('券码信息')).toBeInTheDocument();
+    expect(screen.queryByText('选择套餐可选分组菜品')).toBeNull();
+  });
+
+  it('takes a coupon that may not be used now on to its dishes: the server judges it', async () => {
+    openResult(1, '700100000004');
+    await tap(await button('下一步'));
+    expect(await button('第 1 张券菜品选择')).toBeInTheDocument();
+    expect(screen.queryByText('该券码已过期')).toBeNull();
   });
 
   it('keeps the confirm button off for a code without a use left', async () => {

@@ -18,9 +18,14 @@ describe('the confirm button', () => {
     ['a coupon with optional groups', { ...coupon, group_class_type: 1 }, { kind: 'chooseCouponDishes' }],
     ['a coupon with fixed dishes', coupon, { kind: 'writeOffCoupon' }],
     [
-      'a coupon that may not be used now',
+      'a coupon with optional groups marked not usable now: the server judges it',
       { ...coupon, group_class_type: 1, is_use_status: 1, notUsemsg: '该券码已过期' },
-      { kind: 'refuse', message: '该券码已过期' },
+      { kind: 'chooseCouponDishes' },
+    ],
+    [
+      'a coupon marked not usable now: the server judges it',
+      { ...coupon, is_use_status: 1, notUsemsg: '该券码已过期' },
+      { kind: 'writeOffCoupon' },
     ],
     ['a pre-sale package', { ...presale, dishGroup_type: 2 }, { kind: 'choosePackageDishes' }],
     ['a plain pre-sale code', presale, { kind: 'writeOffPresale' }],
@@ -28,6 +33,21 @@ describe('the confirm button', () => {
       'a pre-sale code that may not be used now',
       { ...presale, is_use_status: 1, notUsemsg: '未到使用时间' },
       { kind: 'refuse', message: '未到使用时间' },
+    ],
+    [
+      'a pre-sale package that may not be used now',
+      { ...presale, dishGroup_type: 2, is_use_status: 1, notUsemsg: '未到使用时间' },
+      { kind: 'refuse', message: '未到使用时间' },
+    ],
+    [
+      'a pre-sale code that may not be used now, without a reason',
+      { ...presale, is_use_status: 1 },
+      { kind: 'refuse', message: '该券码当前不可使用' },
+    ],
+    [
+      'a pre-sale code with "is_use_status" 0',
+      { ...presale, is_use_status: 0, notUsemsg: 'x' },
+      { kind: 'writeOffPresale' },
     ],
   ])('%s', (_, data, step) => {
     expect(confirmStep(readCodeInfo(1, data))).toEqual(step);

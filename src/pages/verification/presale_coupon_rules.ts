@@ -90,12 +90,13 @@ export type ConfirmStep =
 export const canConfirm = (info: CodeInfo) => info.residue >= 1;
 
 /**
- * What the confirm button does. A code that may not be used now is refused whatever its kind; then a
- * coupon with optional groups has its dishes chosen, another coupon is written off, a pre-sale
- * package has its dishes chosen and a plain pre-sale code is written off.
+ * What the confirm button does. A coupon with optional groups has its dishes chosen and another coupon
+ * is written off: the server judges whether a coupon may be used now. A pre-sale code that may not be
+ * used now is refused, a pre-sale package has its dishes chosen and a plain pre-sale code is written off.
  */
 export function confirmStep(info: CodeInfo): ConfirmStep {
-  if (info.notUsable) return { kind: 'refuse', message: info.notUseMsg || '该券码当前不可使用' };
   if (info.codeType === 1) return info.hasOptionalGroups ? { kind: 'chooseCouponDishes' } : { kind: 'writeOffCoupon' };
+  // A refusal without a reason still says something: an empty toast would leave the tap unanswered.
+  if (info.notUsable) return { kind: 'refuse', message: info.notUseMsg || '该券码当前不可使用' };
   return info.dishGroupType === 2 ? { kind: 'choosePackageDishes' } : { kind: 'writeOffPresale' };
 }

@@ -55,9 +55,10 @@ describe('the checks of a save', () => {
     ],
     ['an empty discount of a full reduction', { discount: '' }, ActivityType.fullReduction, []],
     ['no discount', { discount: '' }, ActivityType.discount, ['请输入活动折扣']],
-    ['a discount of 0', { discount: '0' }, ActivityType.discount, ['活动折扣需大于0且小于10']],
-    ['a discount of 10', { discount: '10' }, ActivityType.discount, ['活动折扣需大于0且小于10']],
-    ['a discount of 12.5', { discount: '12.5' }, ActivityType.discount, ['活动折扣需大于0且小于10']],
+    // The figure is the server's business: the form sets no range on it.
+    ['a discount of 0', { discount: '0' }, ActivityType.discount, []],
+    ['a discount of 10', { discount: '10' }, ActivityType.discount, []],
+    ['a discount of 12.5', { discount: '12.5' }, ActivityType.discount, []],
     ['a discount of 9.5', { discount: '9.5' }, ActivityType.discount, []],
     ['no start', { startTime: null }, ActivityType.fullReduction, ['请选择活动开始时间']],
     ['no end', { endTime: null }, ActivityType.fullReduction, ['请选择活动结束时间']],

@@ -71,9 +71,6 @@ export function fullReduceProblem(full: string, reduce: string): 'empty' | 'abov
 
 const amountToast = { empty: '请输入满减金额', above: REDUCE_ABOVE_FULL, equal: REDUCE_EQUALS_FULL } as const;
 
-/** A discount the shop can mean: above 0折 and below 10折 (10 would be the full price). */
-const isDiscount = (text: string) => Number(text) > 0 && Number(text) < 10;
-
 interface Rule {
   fails: (form: ActivityFormValues, type: ActivityType) => boolean;
   toast: (form: ActivityFormValues) => string;
@@ -90,7 +87,6 @@ const RULES: Rule[] = [
     toast: (f) => amountToast[fullReduceProblem(f.full, f.reduce) ?? 'empty'],
   },
   { fails: (f, type) => !isFull(type) && f.discount === '', toast: fixed('请输入活动折扣') },
-  { fails: (f, type) => !isFull(type) && !isDiscount(f.discount), toast: fixed('活动折扣需大于0且小于10') },
   { fails: (f) => f.startTime === null, toast: fixed('请选择活动开始时间') },
   { fails: (f) => f.endTime === null, toast: fixed('请选择活动结束时间') },
   { fails: (f) => hourOf(f.startTime!) > hourOf(f.endTime!), toast: fixed('开始时间不能晚于结束时间') },

@@ -51,6 +51,40 @@ describe('BookingBackRefundList', () => {
   });
 });
 
+describe('a refund card', () => {
+  it.each([
+    ['查看', (card: HTMLElement) => within(card).getByRole('button', { name: '退款YD7查看' })],
+    ['the card', (card: HTMLElement) => within(card).getByText('退款中')],
+  ])('shows the order number once, "查看" last, and opens the refund from %s', async (_, target) => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantBackRefundList}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: [refund(7)] }),
+      ),
+      http.all(`*${apiPaths.getRestaurantBackRefundDetail}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: { order_id: 'YD7', status: '退款中', price: 100 } }),
+      ),
+    );
+    render(<NavigatorHost root={<BookingBackRefundList />} />);
+    const card = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-refund-id="7"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect([...card.children].map((child) => child.textContent)).toEqual([
+      '订单编号：YD7',
+      '退款金额：100',
+      '申请时间：2024-03-05 09:05',
+      '退款状态：退款中',
+      '查看',
+    ]);
+    expect(card.textContent?.match(/YD7/g)).toHaveLength(1);
+    const opener = target(card);
+    await untilClickable(opener);
+    await userEvent.click(opener);
+    expect(await screen.findByRole('region', { name: '退款详情' })).toBeTruthy();
+  });
+});
+
 describe('refund detail boxes', () => {
   it.each([
     [

@@ -1,24 +1,19 @@
-// "退款售后": the refunds of booking deposits, twenty a page, searched by order number. A card opens
-// the refund's detail. The list only reads what the server decided; no other page changes it.
-import { useState } from 'react';
+// "退款售后": the refunds of booking deposits, twenty a page, searched by order number. A card (its four
+// lines, then "查看" under a rule) opens the refund's detail. The list only reads what the server decided; no other page changes it.
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { textOf } from '../../meal/order_detail_view.ts';
-import {
-  type CardLine,
-  listPadding,
-  OrderCard,
-  OrderNumber,
-  type OrderRow,
-  useOrderList,
-} from '../../meal/order_list_kit.tsx';
+import { type CardLine, listPadding, type OrderRow, useOrderList } from '../../meal/order_list_kit.tsx';
 
 export function BookingBackRefundList() {
   const token = useUserModel((user) => user.token);
@@ -60,15 +55,65 @@ const lines = (row: OrderRow['row']): CardLine[] => [
 ];
 
 function RefundCard({ refund }: { refund: OrderRow }) {
-  const number = textOf(refund.row.order_id);
+  const open = () => void Navigator.push(pageElement('BookingBackRefundDetail', { id: refund.id }));
   return (
-    <OrderCard
-      hook={{ 'data-refund-id': refund.id }}
-      head={<OrderNumber text={number} />}
-      openText="查看"
-      openLabel={`退款${number}查看`}
-      onOpen={() => void Navigator.push(pageElement('BookingBackRefundDetail', { id: refund.id }))}
-      lines={lines(refund.row)}
-    />
+    // The whole card opens the refund; "查看" is its control for keyboards and screen readers.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: "查看" takes the keyboard
+    <div data-refund-id={refund.id} style={card} onClick={open}>
+      {lines(refund.row).map(([label, value]) => (
+        <div key={label} style={line}>
+          <span style={{ flex: 'none' }}>{label}</span>
+          <span className="text-ellipsis">{value}</span>
+        </div>
+      ))}
+      <div style={foot}>
+        <button
+          type="button"
+          className="hit-area"
+          aria-label={`退款${textOf(refund.row.order_id)}查看`}
+          style={openButton}
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+        >
+          查看
+        </button>
+      </div>
+    </div>
   );
 }
+
+const card: CSSProperties = {
+  marginTop: rpx(20),
+  padding: `${rpx(16)} ${rpx(24)}`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  cursor: 'pointer',
+};
+// Label and value both grey, the value at the right.
+const line: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: rpx(20),
+  padding: `${rpx(8)} 0`,
+  fontSize: fpx(26),
+  color: CustomColor.color888,
+};
+const foot: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  marginTop: rpx(8),
+  paddingTop: rpx(16),
+  borderTop: `1px solid ${CustomColor.colorf2}`,
+};
+const openButton: CSSProperties = {
+  minWidth: 44,
+  height: rpx(52),
+  padding: `0 ${rpx(24)}`,
+  border: `1px solid ${CustomColor.mainThemeBlue}`,
+  borderRadius: rpx(26),
+  background: '#ffffff',
+  color: CustomColor.mainThemeBlue,
+  fontSize: fpx(26),
+};

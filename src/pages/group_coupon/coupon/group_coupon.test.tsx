@@ -199,6 +199,71 @@ describe('the coupon list', () => {
     expect(box.seen.getGroupCouponList).toHaveLength(1);
   });
 
+  it('draws each action as its label followed by its picture, "编辑" and "添加数量" sharing one', async () => {
+    openList();
+    const onSale = await screen.findByRole('article', { name: '双人牛排套餐' });
+    const notYet = await screen.findByRole('article', { name: '工作日单人商务午餐' });
+    const picture = (card: HTMLElement, action: string) => {
+      const button = within(card).getByRole('button', { name: action });
+      expect(button.firstChild?.textContent).toBe(action);
+      expect(button.lastElementChild?.tagName.toLowerCase()).toBe('svg');
+      return button.lastElementChild!.innerHTML;
+    };
+    const drawn = [
+      picture(onSale, '下架'),
+      picture(onSale, '添加数量'),
+      picture(notYet, '删除'),
+      picture(notYet, '上架'),
+      picture(notYet, '编辑'),
+    ];
+    expect(drawn[4]).toBe(drawn[1]);
+    expect(new Set(drawn).size).toBe(4);
+  });
+
+  async function openQuantitySheet() {
+    const box = openList();
+    const card = await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(within(card).getByRole('button', { name: '添加数量' }));
+    return { box, card, field: await screen.findByRole('textbox', { name: '添加数量' }) };
+  }
+
+  it('asks for the quantity in a bottom sheet that a tap outside leaves open and "取消" closes', async () => {
+    const { box, card, field } = await openQuantitySheet();
+    expect(field.closest('.adm-popup')).not.toBeNull();
+    expect(field.closest('.adm-dialog')).toBeNull();
+    expect(field).toHaveAttribute('placeholder', '请输入');
+    await tap(document.querySelector<HTMLElement>('.adm-popup .adm-mask')!);
+    expect(screen.getByRole('textbox', { name: '添加数量' })).toBe(field);
+
+    await typeInto(field, '7');
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '添加数量' })).toBeNull());
+    expect(box.seen.updateGroupCouponNum).toBeUndefined();
+    // Opened again, it starts empty.
+    await tap(within(card).getByRole('button', { name: '添加数量' }));
+    expect(await screen.findByRole('textbox', { name: '添加数量' })).toHaveValue('');
+  });
+
+  it.each([
+    ['05', '05'],
+    ['1.5', '15'],
+    ['12a', '12'],
+    ['-3', '3'],
+  ])('the quantity field takes only the digits of %o: %o', async (typed, shown) => {
+    const { field } = await openQuantitySheet();
+    await typeInto(field, typed);
+    expect(field).toHaveValue(shown);
+  });
+
+  it.each(['', '0', '000'])('keeps the sheet open and sends nothing for the quantity %o', async (typed) => {
+    const { box, field } = await openQuantitySheet();
+    if (typed) await typeInto(field, typed);
+    await tap(screen.getByRole('button', { name: '确认修改' }));
+    expect(await screen.findByText('请输入数量')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: '添加数量' })).toBe(field);
+    expect(box.seen.updateGroupCouponNum).toBeUndefined();
+  });
+
   // What the staff see and the server holds after each outcome of a row's change: where the row stays
   // they make it again. A change whose answer was lost is never sent a second time.
   const actions = [

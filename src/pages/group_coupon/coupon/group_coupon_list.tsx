@@ -2,7 +2,8 @@
 // on and off sale, adding quantity, deleting, editing and viewing in the coupon form.
 import '../../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { DeleteOutline, DownlandOutline, EditSOutline, UploadOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -25,6 +26,7 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { cardList } from '../write_off/coupon_card.tsx';
+import { openAddQuantitySheet } from './add_quantity_sheet.tsx';
 
 /** The tabs and the "status" each sends (not the rows' "coupon_status"). */
 export const COUPON_TABS = [
@@ -43,6 +45,16 @@ export function couponActions(status: unknown, expired: boolean): CouponAction[]
   if (status === 2) return expired ? ['删除'] : ['删除', '上架', '编辑'];
   return [];
 }
+
+const picture = { fontSize: rpx(40) } as const;
+/** The picture after each action's label; "编辑" and "添加数量" share one. */
+const ACTION_PICTURES: Record<CouponAction, ReactNode> = {
+  下架: <DownlandOutline aria-hidden style={picture} />,
+  添加数量: <EditSOutline aria-hidden style={picture} />,
+  删除: <DeleteOutline aria-hidden style={picture} />,
+  上架: <UploadOutline aria-hidden style={picture} />,
+  编辑: <EditSOutline aria-hidden style={picture} />,
+};
 
 /** A typed quantity that can be sent: digits, not all of them 0. */
 export const isQuantity = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
@@ -177,56 +189,49 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   const topUp = (row: ServerRecord) => {
     const id = textOf(row.group_coupon_id);
     const shown: ServerRecord = { ...row, ...figures[id] };
-    void DialogUtil.inputDialog({
-      title: '添加数量',
-      placeholder: '请输入',
-      confirmBtnText: '确认修改',
-      textType: 'number',
-      disableAutoClose: true,
-      onConfirm: async (text, closeSheet) => {
-        if (!isQuantity(text)) {
-          ToastUtil.showToast('请输入数量');
-          return;
-        }
-        const close = ToastUtil.showLoading();
-        const end = await toppingUp
-          .run(
-            {
-              send: () => postChange('updateGroupCouponNum', { token, group_coupon_id: id, edit_remaining_num: text }),
-              success: 'code',
-              // A row without a readable total cannot tell: as good as no read.
-              look: async () => {
-                const now = await readCoupon(token, couponType, id);
-                return now === null || totalOf(now) !== undefined ? now : undefined;
-              },
-              made: (now, before) => {
-                const total = totalOf(now);
-                const earlier = totalOf(before);
-                return total !== undefined && earlier !== undefined && total >= earlier + Number(text);
-              },
-              before: totalOf(shown) === undefined ? undefined : shown,
-              compare: true,
+    void openAddQuantitySheet(async (text, closeSheet) => {
+      if (!isQuantity(text)) {
+        ToastUtil.showToast('请输入数量');
+        return;
+      }
+      const close = ToastUtil.showLoading();
+      const end = await toppingUp
+        .run(
+          {
+            send: () => postChange('updateGroupCouponNum', { token, group_coupon_id: id, edit_remaining_num: text }),
+            success: 'code',
+            // A row without a readable total cannot tell: as good as no read.
+            look: async () => {
+              const now = await readCoupon(token, couponType, id);
+              return now === null || totalOf(now) !== undefined ? now : undefined;
             },
-            id,
-          )
-          .finally(close);
-        if (!mounted.current || end.kind === 'busy') return;
-        if (end.kind === 'failed') {
-          ToastUtil.showToast('修改失败，请稍后重试');
-          return;
-        }
-        if (end.kind === 'made') {
-          // The figures as read back: the answer that carried them was lost.
-          const now = end.state ?? {};
-          setFigures((old) => ({ ...old, [id]: { sale_num: now.sale_num, remaining_num: now.remaining_num } }));
-        } else {
-          toastAnswer(end.answer, '修改失败，请稍后重试');
-          if (end.kind !== 'taken') return;
-          const data = isRecord(end.data) ? end.data : {};
-          setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
-        }
-        later(closeSheet);
-      },
+            made: (now, before) => {
+              const total = totalOf(now);
+              const earlier = totalOf(before);
+              return total !== undefined && earlier !== undefined && total >= earlier + Number(text);
+            },
+            before: totalOf(shown) === undefined ? undefined : shown,
+            compare: true,
+          },
+          id,
+        )
+        .finally(close);
+      if (!mounted.current || end.kind === 'busy') return;
+      if (end.kind === 'failed') {
+        ToastUtil.showToast('修改失败，请稍后重试');
+        return;
+      }
+      if (end.kind === 'made') {
+        // The figures as read back: the answer that carried them was lost.
+        const now = end.state ?? {};
+        setFigures((old) => ({ ...old, [id]: { sale_num: now.sale_num, remaining_num: now.remaining_num } }));
+      } else {
+        toastAnswer(end.answer, '修改失败，请稍后重试');
+        if (end.kind !== 'taken') return;
+        const data = isRecord(end.data) ? end.data : {};
+        setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
+      }
+      later(closeSheet);
     });
   };
 
@@ -264,6 +269,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
           {couponActions(row.coupon_status, expired).map((action) => (
             <button key={action} type="button" style={actionButton} onClick={() => run(action, row)}>
               {action}
+              {ACTION_PICTURES[action]}
             </button>
           ))}
         </div>
@@ -382,6 +388,10 @@ const actionBar: CSSProperties = {
   borderTop: `1px solid ${CustomColor.colorf2}`,
 };
 const actionButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(6),
+  minHeight: 44,
   border: 'none',
   background: 'transparent',
   font: 'inherit',
