@@ -7,7 +7,6 @@
 //
 // Loaded by dynamic import when the work bench starts the chat; nothing on the first screen imports it.
 import { Storage } from '../platform/storage.ts';
-import { catchUpChat } from '../provider/chat_reads.ts';
 import { type ChatView, mergedPush } from '../provider/chat_records.ts';
 import { StoredKeys } from '../provider/stored_keys.ts';
 import { AttrUtil } from './attr_util.ts';
@@ -48,8 +47,10 @@ export function chatSink(link: ChatStateLink): ChatSink {
     setRecords: (message) =>
       link.live() && link.setState(mergedPush(link.getState(), message, Storage.getInt(StoredKeys.userId))),
     // The first connection needs no catching up: the pages read the rows and the history themselves.
+    // The reads are loaded only for a reconnect.
     connected: () => {
-      if (link.live() && link.markConnected()) catchUpChat(link);
+      if (link.live() && link.markConnected())
+        void import('../provider/chat_reads.ts').then((r) => r.catchUpChat(link));
     },
     // The connectivity the work bench last reported.
     readNetwork: () => link.getState().netWorkState,

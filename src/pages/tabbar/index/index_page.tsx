@@ -16,11 +16,9 @@ import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
-import { useChange } from '../../../widget/use_change.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
 import type { MenuContext } from './menu_dispatch.tsx';
@@ -88,7 +86,6 @@ export function IndexPage() {
   const [shown, setShown] = useState(false);
   if (!shown && dashboard.loadStatus !== 0 && sectionsLoaded) setShown(true);
   const mounted = useRef(false);
-  const opening = useChange<boolean>();
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -138,17 +135,7 @@ export function IndexPage() {
   // Switching the queue on is read back after a lost answer: a queue now on was switched on.
   const openQueuing = useCallback(async () => {
     const close = ToastUtil.showLoading();
-    const end = await opening
-      .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('updateQueuingStatus', onAnswer, { parameters: { token, status: '1' }, onError }),
-          ),
-        success: 'flag',
-        look: () => readQueuingOn(token),
-        made: (on) => on,
-      })
-      .finally(close);
+    const end = await import('./queue_switch.ts').then((road) => road.switchQueueOn(token)).finally(close);
     if (end.kind === 'taken' || end.kind === 'refused') LogTool.d(end.answer);
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken' || end.kind === 'made') {
@@ -158,7 +145,7 @@ export function IndexPage() {
     } else {
       ToastUtil.showToast(SWITCH_FAILED);
     }
-  }, [token, opening]);
+  }, [token]);
 
   const navToQueuing = useCallback(async () => {
     const on = await checkQueuingStatus(token, () => mounted.current);
@@ -286,13 +273,6 @@ async function checkQueuingStatus(token: string, isShown: () => boolean): Promis
     ToastUtil.showToast(LOAD_FAILED);
     return undefined;
   }
-  return answer.data.is_open_line_up === 1;
-}
-
-/** Whether the store's waiting queue is on now; undefined when no status could be read. */
-async function readQueuingOn(token: string): Promise<boolean | undefined> {
-  const answer = await DioUtils.request('queryQueuingStatus', { method: 'GET', parameters: { token } });
-  if (!isRecord(answer) || answer.flag === false || !isRecord(answer.data)) return undefined;
   return answer.data.is_open_line_up === 1;
 }
 
