@@ -62,25 +62,10 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
   await page.getByRole('button', { name: '下单' }).click();
   await page.getByText('提交成功').waitFor();
 
-  // The order's detail opens over the home shell.
-  await page.getByText('订单详情').waitFor();
-  await page.getByRole('region', { name: '订单信息' }).getByText('靠窗').waitFor();
-  await page.getByText('菜品信息').click();
-  await page.getByText('已点菜品（2件）').waitFor();
-  const dishes = page.locator('[data-sheet-row]');
-  assert.deepEqual(
-    await dishes.evaluateAll((els) =>
-      els.map((el) => el.textContent?.includes('宫保鸡丁') && el.textContent.match(/x \d+/)?.[0]),
-    ),
-    ['x 1', 'x 3'],
-  );
-  await saveScreenshot('advance-order-detail');
-
-  // Back from the detail (its dish sheet first) is the home shell, the booking pages gone.
-  await page.goBack();
-  await page.getByText('已点菜品（2件）').waitFor({ state: 'detached' });
-  await page.goBack();
+  // A fresh home shell takes the confirmation's place; the booking pages stay below it.
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  await page.getByText('订单详情').waitFor({ state: 'detached' });
-  assert.equal(await page.getByText('提前点菜', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('订单详情').count(), 0);
+  await saveScreenshot('advance-order-home');
+  await page.goBack();
+  await page.getByText('提前点菜', { exact: true }).first().waitFor();
 });

@@ -107,7 +107,8 @@ test('booking dish form: published in two steps with practices and a cropped pho
   await name.fill('葱油东星斑');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   assert.equal(await topPage(page).getByLabel('红烧菜品价格', { exact: true }).inputValue(), '98.0');
-  await fillAndLeave(page, '清蒸菜品价格', '108');
+  // The price is still focused: one tap on "保存" saves, the fee its leaving asks for notwithstanding.
+  await topPage(page).getByLabel('清蒸菜品价格', { exact: true }).fill('108');
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await page.getByText('编辑成功').waitFor();
   await card('葱油东星斑').getByText('98.00').waitFor();

@@ -58,7 +58,7 @@ export const pageTable: PageTable = {
   BookingSeatSetting: lazy(() =>
     import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
   ),
-  QueuingIndextow: lazy(() => import('./pages/queuing/indextow.tsx').then((m) => ({ default: m.QueuingIndextow }))),
+  QueuingIndextow: lazy(() => import('./pages/queuing/queue_home.tsx').then((m) => ({ default: m.QueuingIndextow }))),
   QueuingIndex: lazy(() => import('./pages/queuing/index.tsx').then((m) => ({ default: m.QueuingIndex }))),
   QueuingManageGroup: lazy(() =>
     import('./pages/queuing/manage_group.tsx').then((m) => ({ default: m.QueuingManageGroup })),

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
@@ -55,6 +56,28 @@ describe('the member list', () => {
     await waitFor(() => expect(firstPages(box)).toHaveLength(3));
     expect(firstPages(box)[2]!.name).toBe('');
     await allPagesLoaded();
+  });
+
+  it.each<[string, () => Response]>([
+    ['answered', () => HttpResponse.json({ flag: true, data: [] })],
+    ['refused', () => HttpResponse.json({ flag: false, message: '忙' })],
+    ['lost', () => HttpResponse.error()],
+  ])('the loading overlay covers the page while a page loads, until it is %s', async (_, answer) => {
+    const held = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.getMemberList}`,
+        async () => {
+          await held.promise;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    render(<NavigatorHost root={<MemberList />} />);
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).not.toBeNull());
+    held.open();
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
   });
 
   it('a member found by nobody shows "暂无会员"', async () => {

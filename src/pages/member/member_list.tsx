@@ -9,6 +9,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
@@ -34,10 +35,12 @@ export function MemberList() {
     deps: [search.round],
     fetchPage: async (pageNum, pageSize) => {
       // The text goes as typed, blanks included.
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getMemberList', {
         method: 'GET',
         parameters: { token, pageNum, pageSize, name: search.text },
       }).catch(() => undefined);
+      close();
       return listRows(reply);
     },
   });

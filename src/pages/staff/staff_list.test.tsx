@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { SeedStaff } from '../../../sandbox/seed/staff.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -83,6 +84,28 @@ describe('the staff list', () => {
     if (typed) await userEvent.type(search(), typed);
     await screen.findByText(text);
     expect(addButtons()).toHaveLength(buttons);
+  });
+
+  it.each<[string, () => Response]>([
+    ['answered', () => HttpResponse.json({ flag: true, data: { list: [] } })],
+    ['refused', () => HttpResponse.json({ flag: false, message: '忙' })],
+    ['lost', () => HttpResponse.error()],
+  ])('the loading overlay covers the page while a page loads, until it is %s', async (_, answer) => {
+    const held = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.getStaffList}`,
+        async () => {
+          await held.promise;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    render(<NavigatorHost root={<StaffList />} />);
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).not.toBeNull());
+    held.open();
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
   });
 
   it('tells a failed load and reads the same page again on "重新加载"', async () => {

@@ -31,10 +31,12 @@ export function StaffList() {
     deps: [search.round],
     fetchPage: async (pageNum, pageSize) => {
       // The text in the field goes with every load, searched or not.
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getStaffList', {
         method: 'GET',
         parameters: { token, pageNum, pageSize, employees_name: search.text },
       }).catch(() => undefined);
+      close();
       if (isRecord(reply) && reply.flag === true && isRecord(reply.data) && Array.isArray(reply.data.list)) {
         return { rows: reply.data.list.filter(isRecord) };
       }

@@ -1,5 +1,6 @@
 import {
   applyTap,
+  bookingGuestInfo,
   bookingParameters,
   bookingTapAction,
   bookingTileLook,
@@ -80,23 +81,26 @@ const filled: GuestForm = { ...emptyGuestForm, guestName: '林青', guestPhone: 
 describe('the guest form checks, first failing one wins', () => {
   it.each<[Partial<GuestForm>, string | null]>([
     [{ diningType: 1, guestName: '' }, '请输入席数(宴会桌数)'],
-    [{ diningType: 1, banquetTableCount: '00' }, '席数(宴会桌数)不能为0'],
+    [{ diningType: 1, banquetTableCount: '00' }, null],
     [{ diningType: 0, banquetTableCount: '' }, null],
-    [{ guestName: '  ', guestPhone: '' }, '请输入订餐人姓名'],
+    [{ guestName: '', guestPhone: '' }, '请输入订餐人姓名'],
+    [{ guestName: '  ', guestPhone: '' }, '请输入订餐人手机号'],
     [{ guestPhone: '', dinerCount: '' }, '请输入订餐人手机号'],
     [{ guestPhone: '1380013800' }, '请填写正确的手机号'],
     [{ guestPhone: '12800138000' }, '请填写正确的手机号'],
     [{ dinerCount: '' }, '请输入用餐人数'],
     [{ dinerCount: '000' }, '请输入用餐人数'],
     [{ depositPaid: 1, depositAmount: '', paymentType: 1 }, '请输入订金金额'],
-    [{ depositPaid: 1, depositAmount: '0', paymentType: 1 }, '订金金额不能为0'],
-    [{ depositPaid: 1, depositAmount: '100', paymentType: 2 }, '请选择收款方式'],
-    [{ depositPaid: 1, depositAmount: '100', paymentType: 5, payeeName: ' ' }, '请输入收款人姓名'],
+    [{ depositPaid: 1, depositAmount: '0', paymentType: 1 }, null],
+    [{ depositPaid: 1, depositAmount: '100', paymentType: 2 }, null],
+    [{ depositPaid: 1, depositAmount: '100', paymentType: 0 }, null],
+    [{ depositPaid: 1, depositAmount: '0', paymentType: 5, payeeName: '' }, '请输入收款人姓名'],
+    [{ depositPaid: 1, depositAmount: '100', paymentType: 5, payeeName: ' ' }, null],
     [{ depositPaid: 1, depositAmount: '100', paymentType: 3 }, null],
     [{ depositPaid: 1, depositAmount: '100', paymentType: 5, payeeName: '刘晓' }, null],
     [{ depositPaid: 0, depositAmount: '', paymentType: 0 }, null],
   ])('%o: %s', (change, message) => {
-    expect(guestFormCheck({ ...filled, ...change }, ways)).toBe(message);
+    expect(guestFormCheck({ ...filled, ...change })).toBe(message);
   });
 
   it('reads a payment type written as text, and one that is no number as 0', () => {
@@ -105,6 +109,19 @@ describe('the guest form checks, first failing one wins', () => {
 });
 
 describe('what a booking sends', () => {
+  it('hands the guest on to advance ordering as typed', () => {
+    const form = { ...filled, guestName: ' 林青 ', guestCompany: ' 茂岚 ', guestRequirements: ' 靠窗 ' };
+    expect(bookingGuestInfo(form, '2026-03-06 18:00')).toEqual({
+      order_meal_user_name: ' 林青 ',
+      gender: 0,
+      telephone: '13800138000',
+      number_of_diners: '6',
+      customer_company: ' 茂岚 ',
+      customer_requirements: ' 靠窗 ',
+      bookingTime: '2026-03-06 18:00',
+    });
+  });
+
   it.each<[Partial<GuestForm>, Record<string, unknown>]>([
     [
       { depositPaid: 0, depositAmount: '50', paymentType: 5, payeeName: '刘晓', diningType: 0, banquetTableCount: '3' },
@@ -128,8 +145,18 @@ describe('what a booking sends', () => {
         payeeName: ' 刘晓 ',
         diningType: 1,
         banquetTableCount: '3',
+        guestName: ' 林青 ',
+        guestCompany: ' 茂岚 ',
+        guestRequirements: ' 靠窗 ',
       },
-      { payment_type: 5, deposit_payment_username: '刘晓', feast_seat_number: '3' },
+      {
+        payment_type: 5,
+        deposit_payment_username: ' 刘晓 ',
+        feast_seat_number: '3',
+        order_meal_user_name: ' 林青 ',
+        customer_company: ' 茂岚 ',
+        customer_requirements: ' 靠窗 ',
+      },
     ],
   ])('%o', (change, sent) => {
     const parameters = bookingParameters('tk', { ...filled, ...change }, '2026-03-06 18:00', '101,201');

@@ -180,31 +180,32 @@ export const emptyGuestForm: GuestForm = {
 /** Digit fields hold only 0-9, so a count reads as zero exactly when every digit is 0. */
 const isZero = (digits: string) => /^0+$/.test(digits);
 
-/** The first check of the guest form that fails, or null when the booking may be sent. */
-export function guestFormCheck(form: GuestForm, payWays: readonly PayWay[]): string | null {
-  if (form.diningType === 1) {
-    if (form.banquetTableCount === '') return '请输入席数(宴会桌数)';
-    if (isZero(form.banquetTableCount)) return '席数(宴会桌数)不能为0';
-  }
-  if (form.guestName.trim() === '') return '请输入订餐人姓名';
+/**
+ * The first check of the guest form that fails, or null when the booking may be sent. Only the
+ * entries are asked for: any payment way goes, a deposit of 0 too.
+ */
+export function guestFormCheck(form: GuestForm): string | null {
+  if (form.diningType === 1 && form.banquetTableCount === '') return '请输入席数(宴会桌数)';
+  if (form.guestName === '') return '请输入订餐人姓名';
   if (form.guestPhone === '') return '请输入订餐人手机号';
   if (!Filters.checkPhone(form.guestPhone)) return '请填写正确的手机号';
   if (form.dinerCount === '' || isZero(form.dinerCount)) return '请输入用餐人数';
   if (form.depositPaid === 1) {
     if (form.depositAmount === '') return '请输入订金金额';
-    if (isZero(form.depositAmount)) return '订金金额不能为0';
-    if (!payWays.some((way) => way.payment_type === form.paymentType)) return '请选择收款方式';
-    if (form.paymentType === PAYEE_WAY && form.payeeName.trim() === '') return '请输入收款人姓名';
+    if (form.paymentType === PAYEE_WAY && form.payeeName === '') return '请输入收款人姓名';
   }
   return null;
 }
 
-/** What "postRestaurantSeatConfirm" sends, in its order. Values of hidden rows do not go along. */
+/**
+ * What "postRestaurantSeatConfirm" sends, in its order, the texts as typed. Values of hidden rows do
+ * not go along: the banquet count, kept across bookings, goes with a banquet only.
+ */
 export function bookingParameters(token: string, form: GuestForm, arriveTime: string, tableIds: string) {
   const paid = form.depositPaid === 1;
   return {
     token,
-    order_meal_user_name: form.guestName.trim(),
+    order_meal_user_name: form.guestName,
     gender: form.gender,
     telephone: form.guestPhone,
     is_deposit: '1',
@@ -213,23 +214,23 @@ export function bookingParameters(token: string, form: GuestForm, arriveTime: st
     sel_seat_room_ids: tableIds,
     offline_pay_status: form.depositPaid,
     offline_pay_money: paid ? form.depositAmount : '',
-    customer_requirements: form.guestRequirements.trim(),
+    customer_requirements: form.guestRequirements,
     payment_type: paid ? form.paymentType : null,
-    customer_company: form.guestCompany.trim(),
+    customer_company: form.guestCompany,
     feast_seat_number: form.diningType === 1 ? form.banquetTableCount : '',
-    deposit_payment_username: paid && form.paymentType === PAYEE_WAY ? form.payeeName.trim() : '',
+    deposit_payment_username: paid && form.paymentType === PAYEE_WAY ? form.payeeName : '',
   };
 }
 
 /** The guest handed to advance ordering. */
 export function bookingGuestInfo(form: GuestForm, arriveTime: string): ServerRecord {
   return {
-    order_meal_user_name: form.guestName.trim(),
+    order_meal_user_name: form.guestName,
     gender: form.gender,
     telephone: form.guestPhone,
     number_of_diners: form.dinerCount,
-    customer_company: form.guestCompany.trim(),
-    customer_requirements: form.guestRequirements.trim(),
+    customer_company: form.guestCompany,
+    customer_requirements: form.guestRequirements,
     bookingTime: arriveTime,
   };
 }

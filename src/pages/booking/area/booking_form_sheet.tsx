@@ -36,7 +36,7 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
   const wayName = payWays.find((way) => way.payment_type === form.paymentType)?.payment_name ?? '';
 
   const onBookTap = () => {
-    const message = guestFormCheck(form, payWays);
+    const message = guestFormCheck(form);
     if (message) ToastUtil.showToast(message);
     else onBook(form);
   };
@@ -143,7 +143,7 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
 }
 
 /**
- * Opens the form. The deposit starts afresh at every opening (unpaid, the first payment way);
+ * Opens the form. The deposit starts afresh at every opening (unpaid, payment type 0);
  * the other values are those the page kept. Resolves with the values that passed the checks, or
  * null when the sheet was closed.
  */
@@ -154,7 +154,7 @@ export function openBookingFormSheet(
     ...props.form,
     depositPaid: 0,
     depositAmount: '',
-    paymentType: props.payWays[0]?.payment_type ?? 0,
+    paymentType: 0,
     payeeName: '',
   };
   props.onChange(start);

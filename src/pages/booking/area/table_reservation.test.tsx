@@ -81,6 +81,8 @@ describe('the booking board', () => {
 
     await tap(screen.getByRole('button', { name: '选好了' }));
     const form = await screen.findByRole('dialog', { name: '订座信息' });
+    await tap(within(form).getByRole('button', { name: '宴会' }));
+    await type(within(form).getByLabelText('席数(宴会桌数)'), '2');
     await type(within(form).getByLabelText('订餐人姓名'), '林青');
     await tap(within(form).getByRole('button', { name: '女士' }));
     await type(within(form).getByLabelText('联系方式'), '138a0013 8000');
@@ -103,7 +105,7 @@ describe('the booking board', () => {
       offline_pay_status: '1',
       offline_pay_money: '200',
       payment_type: '3',
-      feast_seat_number: '',
+      feast_seat_number: '2',
       deposit_payment_username: '',
     });
 
@@ -122,6 +124,26 @@ describe('the booking board', () => {
     await waitFor(async () => expect(await tile('A01')).toHaveTextContent('林女士预订'));
     await tap(await tile('A01'));
     expect(await screen.findByText('该桌台已被预订')).toBeInTheDocument();
+
+    // The next guest keeps the banquet and its count; the payment way starts at type 0, which the
+    // form lets through for the server to answer.
+    await tap(await tile('A02'));
+    await tap(screen.getByRole('button', { name: '选好了' }));
+    const next = await screen.findByRole('dialog', { name: '订座信息' });
+    expect(within(next).getByRole('button', { name: '宴会' })).toHaveAttribute('aria-pressed', 'true');
+    await type(within(next).getByLabelText('订餐人姓名'), '周岚');
+    await type(within(next).getByLabelText('联系方式'), '13900139000');
+    await type(within(next).getByLabelText('用餐人数'), '4');
+    await tap(within(next).getByRole('button', { name: '已付订金' }));
+    await type(within(next).getByLabelText('订金金额'), '50');
+    await tap(within(next).getByRole('button', { name: '预订' }));
+    expect(await screen.findByText('请选择收款方式')).toBeInTheDocument();
+    expect(box.seen.postRestaurantSeatConfirm?.[1]).toMatchObject({
+      order_meal_user_name: '周岚',
+      offline_pay_money: '50',
+      payment_type: '0',
+      feast_seat_number: '2',
+    });
   }, 30_000);
 
   it('unticks a ticked table that the chosen time now shows booked', async () => {

@@ -174,9 +174,12 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     if (slot !== null) void getAreas();
   };
 
-  /** After a booking: nothing ticked, no guest, no time chosen; the first area at the first slot. */
+  /**
+   * After a booking: nothing ticked, no guest, no time chosen; the first area at the first slot.
+   * The kind of meal and the banquet count stay for the next guest.
+   */
   const clearAll = () => {
-    setForm(emptyGuestForm);
+    setForm(({ diningType, banquetTableCount }) => ({ ...emptyGuestForm, diningType, banquetTableCount }));
     setTicked([]);
     arrival.reset();
     setAreaIndex(0);

@@ -90,7 +90,8 @@ describe('pre-order confirmation', () => {
         },
         '请输入用餐人数',
       ],
-      [() => userEvent.type(field('用餐人数'), '0'), '用餐人数不能为0'],
+      // 0 diners pass; only the time is missing.
+      [() => userEvent.type(field('用餐人数'), '0'), '请选择到店时间'],
       [
         async () => {
           await userEvent.clear(field('用餐人数'));
@@ -115,7 +116,7 @@ describe('pre-order confirmation', () => {
     expect(sent).toEqual([
       {
         token: TOKEN,
-        order_meal_user_name: '林女士',
+        order_meal_user_name: ' 林女士 ',
         gender: '1',
         telephone: '13800138000',
         number_of_diners: '4',

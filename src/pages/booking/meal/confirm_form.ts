@@ -28,32 +28,31 @@ export const EMPTY_FORM: ConfirmForm = {
 
 const GENDER_CODE: Record<Gender, string> = { male: '0', female: '1' };
 
-/** The first check that fails, in the form's order, or null when the pre-order can be sent. */
+/**
+ * The first check that fails, in the form's order, or null when the pre-order can be sent. Only
+ * emptiness is asked about: 0 diners go.
+ */
 export function confirmRefusal(form: ConfirmForm, cartEmpty: boolean): string | null {
   if (cartEmpty) return '请选择菜品';
-  if (form.guestName.trim() === '') return '请输入订餐人姓名';
-  const phone = form.phone.trim();
-  if (phone === '') return '请输入联系方式';
-  if (!Filters.checkPhone(phone)) return '请输入正确的手机号';
-  const diners = form.diners.trim();
-  if (diners === '') return '请输入用餐人数';
-  if (!/^\d+$/.test(diners) || Number(diners) < 1) return '用餐人数不能为0';
+  if (form.guestName === '') return '请输入订餐人姓名';
+  if (form.phone === '') return '请输入联系方式';
+  if (!Filters.checkPhone(form.phone)) return '请输入正确的手机号';
+  if (form.diners === '') return '请输入用餐人数';
   if (form.arriveTime === '') return '请选择到店时间';
   return null;
 }
 
-/** The query of "postRestaurantBookingMealOrder", in the server's order. */
+/** The query of "postRestaurantBookingMealOrder", in the server's order, the texts as typed. */
 export function preorderParameters(token: string, form: ConfirmForm): RequestParameters {
   return {
     token,
-    order_meal_user_name: form.guestName.trim(),
+    order_meal_user_name: form.guestName,
     gender: GENDER_CODE[form.gender],
-    telephone: form.phone.trim(),
-    // "007" goes as 7.
-    number_of_diners: String(Number(form.diners.trim())),
+    telephone: form.phone,
+    number_of_diners: form.diners,
     arrive_time: form.arriveTime,
     seatromm_id: '',
-    message_notes: form.notes.trim(),
+    message_notes: form.notes,
     type: '0',
   };
 }

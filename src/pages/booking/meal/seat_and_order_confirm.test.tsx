@@ -12,8 +12,14 @@ import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } 
 import { pending } from '../../pending_page.tsx';
 import { advanceOrderParameters, guestRows, SeatAndOrderConfirm } from './seat_and_order_confirm.tsx';
 
-// The order detail stands in as a placeholder, which shows its name.
-beforeAll(() => installPageTable({ ...pageTable, MealOrderDetail: pending('MealOrderDetail') } as PageTable));
+// The order detail and the home shell stand in as placeholders, which show their names.
+beforeAll(() =>
+  installPageTable({
+    ...pageTable,
+    MealOrderDetail: pending('MealOrderDetail'),
+    HomePage: pending('HomePage'),
+  } as PageTable),
+);
 afterAll(() => installPageTable(pageTable));
 
 const BOOKING = 7010;
@@ -45,14 +51,14 @@ describe('advance-order confirmation: pure parts', () => {
     ]);
   });
 
-  it('sends the order of the booking with the note trimmed, and no dishes', () => {
+  it('sends the order of the booking with the note as typed, and no dishes', () => {
     const parameters = advanceOrderParameters('t', BOOKING, ' 少放辣 ');
     expect(parameters).toEqual({
       token: 't',
       type: '0',
       is_advance_dish: 1,
       orderMealUser_id: BOOKING,
-      message_notes: '少放辣',
+      message_notes: ' 少放辣 ',
     });
     expect(Object.keys(parameters)).toEqual(['token', 'type', 'is_advance_dish', 'orderMealUser_id', 'message_notes']);
   });
@@ -96,14 +102,15 @@ describe('advance-order confirmation', () => {
     await waitFor(() => expect(box.seen.getPreBookingCartList).toHaveLength(1));
   }
 
-  it('refuses "下单" with an empty cart and sends nothing', async () => {
+  it('sends "下单" with an empty cart too, and shows the refusal the server gives', async () => {
     await openPage();
     await tap(screen.getByRole('button', { name: '下单' }));
     await screen.findByText('请先选择菜品');
-    expect(box.seen.postRestaurantBookingMealOrder).toBeUndefined();
+    expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
+    expect(screen.getByText('填写用餐信息')).toBeInTheDocument();
   });
 
-  it('orders the cart with the note, then shows the detail over the home shell', async () => {
+  it('orders the cart with the note, then lands on a fresh home shell over the booking pages', async () => {
     addToCart([
       { room_id: 101, count: 2 },
       { room_id: 102, count: 1 },
@@ -120,12 +127,13 @@ describe('advance-order confirmation', () => {
     // The form takes no second order meanwhile.
     expect(screen.getByRole('button', { name: '下单' }).getAttribute('aria-disabled')).toBe('true');
 
-    await screen.findByText('MealOrderDetail', undefined, { timeout: 3000 });
-    expect(Navigator.depth).toBe(1);
+    await screen.findByText('HomePage', undefined, { timeout: 3000 });
+    expect(screen.queryByText('MealOrderDetail')).toBeNull();
+    expect(Navigator.depth).toBe(2);
     act(() => {
       Navigator.pop();
     });
-    await screen.findByText('首页');
+    await screen.findByText('提前点菜');
   });
 
   // The booking is ordered once whatever became of the answer: its dishes are the cart's two lines, and
@@ -166,7 +174,7 @@ describe('advance-order confirmation', () => {
     await tap(screen.getByRole('button', { name: '下单' }));
     await screen.findByText(shown);
     if (tapsAgain) await tap(screen.getByRole('button', { name: '下单' }));
-    await screen.findByText('MealOrderDetail', undefined, { timeout: 3000 });
+    await screen.findByText('HomePage', undefined, { timeout: 3000 });
     // Only the requests that reached the server are counted here.
     expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
     expect(box.state.bookings.records.find((b) => b.id === BOOKING)?.dishes.map((d) => d.tableId)).toEqual([101, 102]);

@@ -9,6 +9,7 @@ import { readTextForm, type ServerRecord } from '../../../models/record_fields.t
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
+import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -34,8 +35,6 @@ import { menuBottomBar } from './menu_browser.tsx';
 import { advanceCartMode } from './seat_and_order_food.tsx';
 
 const SUBMIT_FAILED = '提交失败，请重试';
-/** How long the reset to the home shell may take before the detail opens anyway. */
-const HOME_SETTLE_MS = 300;
 
 /** The guest's rows: label and the text shown. */
 export function guestRows(guest: ServerRecord): [string, string][] {
@@ -50,24 +49,7 @@ export function guestRows(guest: ServerRecord): [string, string][] {
 
 /** The query of "postRestaurantBookingMealOrder" for an advance order; the server takes the dishes from the cart. */
 export function advanceOrderParameters(token: string, orderMealUserId: number, notes: string): RequestParameters {
-  return { token, type: '0', is_advance_dish: 1, orderMealUser_id: orderMealUserId, message_notes: notes.trim() };
-}
-
-/** Closes every pushed page, then opens `element` over the home shell once history has stepped back. */
-async function overHome(element: Parameters<typeof Navigator.push>[0]): Promise<void> {
-  if (Navigator.depth > 0) {
-    const settled = new Promise<void>((resolve) => {
-      const done = () => {
-        window.removeEventListener('popstate', done);
-        resolve();
-      };
-      window.addEventListener('popstate', done);
-      setTimeout(done, HOME_SETTLE_MS);
-    });
-    Navigator.popUntilRoot();
-    await settled;
-  }
-  void Navigator.push(element);
+  return { token, type: '0', is_advance_dish: 1, orderMealUser_id: orderMealUserId, message_notes: notes };
 }
 
 export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatAndOrderConfirm']) {
@@ -92,13 +74,11 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
   const onSubmit = async () => {
     if (submitted) return;
     await cart.idle();
-    if ((cart.snapshot?.groups.length ?? 0) === 0) {
-      ToastUtil.showToast('请先选择菜品');
-      return;
-    }
+    // An empty cart is sent too: the server answers it.
+    const rowsBefore = cart.snapshot ? cartRowCount(cart.snapshot) : undefined;
     const close = ToastUtil.showLoading({ text: '正在提交' });
     // The order turns the booking's cart into its dishes and empties it: an order whose answer was
-    // lost is made when the cart, which held dishes, holds none.
+    // lost is made when the cart, which held dishes, holds none. An empty cart tells nothing.
     const end = await ordering
       .run({
         send: () =>
@@ -111,7 +91,8 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
           const now = await readCartNow(token, mode);
           return now && cartRowCount(now);
         },
-        made: (rows) => rows === 0,
+        made: (rows, before) => rows === 0 && before !== 0,
+        before: rowsBefore,
       })
       .finally(close);
     if (end.kind === 'busy') return;
@@ -130,10 +111,12 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
     }
     setSubmitted(true);
     ToastUtil.showToast('提交成功', { type: ToastType.success });
-    timer.current = setTimeout(
-      () => void overHome(pageElement('MealOrderDetail', { id: orderMealUserId })),
-      DETAIL_AFTER_MS,
-    );
+    // The detail takes this page's place and a fresh home shell at once takes the detail's: the
+    // booking pages stay below it.
+    timer.current = setTimeout(() => {
+      void Navigator.pushReplacement(pageElement('MealOrderDetail', { id: orderMealUserId }));
+      NavigationUtil.navToHomePage();
+    }, DETAIL_AFTER_MS);
   };
 
   const rows = guestRows(guest);

@@ -5,6 +5,7 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { browserBack } from '../../../test/browser_back.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
@@ -233,6 +234,56 @@ describe('the booking dish form', () => {
       expect(sent).toMatchObject({ id: '9502', dish_name: '蟹粉豆腐煲', dish_main_photo: '' });
       expect(JSON.parse(sent.skus_json!).map((e: { dish_price: string }) => e.dish_price)).toEqual(['58', '66.0']);
       expect(admin().rows.find((r) => r.id === 9502)).toMatchObject({ dish_name: '蟹粉豆腐煲', shelf: 1 });
+    },
+    SLOW,
+  );
+
+  // A browser sends the tap to what is on top when the finger lifts: an overlay opened by the press
+  // takes it from the button.
+  async function tapAsBrowser(element: Element) {
+    await untilClickable(element);
+    const user = userEvent.setup();
+    await user.pointer({ keys: '[MouseLeft>]', target: element });
+    const onTop = document.querySelector('.app-loading-barrier') ?? element;
+    await user.pointer({ keys: '[/MouseLeft]', target: onTop });
+  }
+
+  it.each<[string, number, boolean, string, string]>([
+    ['拍黄瓜, one practice', 9505, false, '菜品价格', '118'],
+    ['松鼠桂鱼, the 糖醋 practice at step two', 9501, true, '糖醋菜品价格', '118.0'],
+  ])(
+    'with the price of %s still focused, one tap on 保存 saves; the fee it asks for on the way is not awaited',
+    async (_, dishId, stepTwo, label, sentPrice) => {
+      const result = open(<BookingMenuDishDetail dishId={dishId} newProduct={false} viewOnly={false} />);
+      await screen.findByLabelText('菜品名称');
+      if (stepTwo) await tapButton('下一步');
+      const price = (await screen.findByLabelText(label)) as HTMLInputElement;
+      await tap(price);
+      await userEvent.clear(price);
+      await userEvent.type(price, '118');
+      expect(price).toHaveFocus();
+      // The fee stays unanswered until the dish is saved.
+      const feeAnswer = gate();
+      const feeAsked: string[] = [];
+      server.use(
+        http.all(
+          `*${apiPaths.getRestaurantDishPromotion}`,
+          async ({ request }) => {
+            feeAsked.push(new URL(request.url).searchParams.get('price') ?? '');
+            await feeAnswer.promise;
+            return HttpResponse.json({ code: 20000, flag: true, data: 1 });
+          },
+          { once: true },
+        ),
+      );
+      await tapAsBrowser(screen.getByRole('button', { name: '保存' }));
+      expect(await screen.findByText('编辑成功')).toBeInTheDocument();
+      expect(await untilClosed(result)).toEqual({ reload: true });
+      feeAnswer.open();
+      expect(feeAsked).toEqual([sentPrice]);
+      expect(box.seen.postRestaurantDishDetail).toHaveLength(1);
+      const sent = JSON.parse(box.seen.postRestaurantDishDetail![0]!.skus_json!) as { dish_price: string }[];
+      expect(sent[0]!.dish_price).toBe(sentPrice);
     },
     SLOW,
   );

@@ -344,12 +344,23 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       />
     );
     return (
-      <div style={bottomBar}>
+      // A press on the bar keeps the focus in its field, so the tap reaches its button first: the fee
+      // request that leaving a price starts opens its overlay only once the button has the tap.
+      // biome-ignore lint/a11y/noStaticElementInteractions: only stops the press from moving the focus
+      <div style={bottomBar} onMouseDown={(event) => event.preventDefault()}>
         {form.practiceType !== 1 && button('保存', () => void submitHandler(), '100%')}
         {form.practiceType === 1 && step === 0 && button('下一步', nextHandler, '100%')}
         {form.practiceType === 1 && step === 1 && (
           <>
-            {button('上一步', () => setStep(0), HALF, true)}
+            {button(
+              '上一步',
+              () => {
+                hideKeyboard();
+                setStep(0);
+              },
+              HALF,
+              true,
+            )}
             {button('保存', checkSkus, HALF)}
           </>
         )}
