@@ -55,3 +55,24 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await page.goBack();
   await page.locator('[data-cart-count="1"]').waitFor();
 });
+
+test('cart: a temporary set meal saved with an emptied price is sent as it is, refused, then saved with a price', async ({
+  page,
+  baseUrl,
+}) => {
+  await openTableToOrder(page, baseUrl, 101, 4);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByText('添加临时套餐', { exact: true }).click();
+  await page.getByRole('button', { name: '临时套餐' }).click();
+  await page.locator('.app-single-picker').last().getByRole('button', { name: '确定' }).click();
+  const price = page.getByRole('textbox', { name: '套餐价格' });
+  await expect(price).not.toHaveValue('');
+  await price.fill('');
+  const sent = page.waitForRequest((r) => r.url().includes('/reservation_dinner/temporary_setMeal_addCart'));
+  await page.getByRole('button', { name: '保存' }).click();
+  assert.equal(new URL((await sent).url()).searchParams.get('temporary_setMeal_price'), '');
+  await page.getByText('添加失败，请稍后重试').waitFor();
+  await price.fill('66.5');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('textbox', { name: '套餐价格' }).waitFor({ state: 'detached' });
+});

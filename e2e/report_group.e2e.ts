@@ -176,3 +176,23 @@ test('group-buy reports: the board before and after its consumption figure, ever
   await standsStill(page);
   await saveScreenshot('report-group-month-sales-detail');
 });
+
+test('group-buy reports: the day sheet’s wheel runs from 1970 to 2049 and opens on today', async ({
+  page,
+  baseUrl,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await openBoard(page);
+  await top(page).getByRole('button', { name: '日报表' }).click();
+  await top(page).locator('[data-report-card]').first().waitFor();
+  await top(page).locator('[data-report-date]').click();
+  await page.getByText('日期', { exact: true }).waitFor();
+  await page.locator('.adm-popup-body').getByRole('button').first().click();
+  const years = page.locator('.app-single-picker').last().locator('.adm-picker-view-column').first();
+  await years.locator('.adm-picker-view-column-item-active').waitFor();
+  const labels = await years.locator('.adm-picker-view-column-item').allTextContents();
+  assert.equal(labels[0]?.replace(/\D/g, ''), '1970');
+  assert.equal(labels.at(-1)?.replace(/\D/g, ''), '2049');
+  const active = await years.locator('.adm-picker-view-column-item-active').textContent();
+  assert.equal(active?.replace(/\D/g, ''), String(new Date().getFullYear()));
+});

@@ -10,8 +10,8 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
-import { QueuingIndextow } from './queue_home.tsx';
 import { QueuingManageGroup } from './manage_group.tsx';
+import { QueuingIndextow } from './queue_home.tsx';
 import { CLOSE_DELAY_MS, QUEUE_CLOSED } from './queue_records.ts';
 
 let box: MealSandbox;
