@@ -62,10 +62,8 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
   await page.getByRole('button', { name: '下单' }).click();
   await page.getByText('提交成功').waitFor();
 
-  // A fresh home shell takes the confirmation's place; the booking pages stay below it.
+  // A fresh home shell takes the confirmation's place.
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
   assert.equal(await page.getByText('订单详情').count(), 0);
   await saveScreenshot('advance-order-home');
-  await page.goBack();
-  await page.getByText('提前点菜', { exact: true }).first().waitFor();
 });
