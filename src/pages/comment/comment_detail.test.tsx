@@ -9,6 +9,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../utils/toast_util.tsx';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
@@ -267,7 +268,7 @@ describe('a reply after each outcome', () => {
       expect(await replyField()).toHaveValue('感谢您的认可');
       await send();
     }
-    await expect(closed).resolves.toEqual({ reload: true });
+    expect(await untilClosed(closed)).toEqual({ reload: true });
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([...(failure ? [failure] : []), '提交成功']);
     expect(box.seen.submitCommentReply).toHaveLength(1);
     expect(review).toMatchObject({ evaluate_status: 1, evaluate_seller_info: '感谢您的认可' });

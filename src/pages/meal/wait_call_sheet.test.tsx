@@ -130,5 +130,7 @@ describe('"等叫" on the confirmation', () => {
     const held = rows().find((row) => within(row).queryByText('米饭'))!;
     expect(await within(held).findByText('等')).toBeInTheDocument();
     expect(rows().filter((row) => within(row).queryByText('等'))).toEqual([held]);
+    // The sheet has gone with its last state change, before the file's window does.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交等叫' })).toBeNull());
   });
 });

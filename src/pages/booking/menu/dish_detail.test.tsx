@@ -280,6 +280,8 @@ describe('the booking dish form', () => {
       expect(await screen.findByText('编辑成功')).toBeInTheDocument();
       expect(await untilClosed(result)).toEqual({ reload: true });
       feeAnswer.open();
+      // The fee's answer closes its loading overlay.
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
       expect(feeAsked).toEqual([sentPrice]);
       expect(box.seen.postRestaurantDishDetail).toHaveLength(1);
       const sent = JSON.parse(box.seen.postRestaurantDishDetail![0]!.skus_json!) as { dish_price: string }[];
