@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -54,7 +55,8 @@ describe('the answers a report request takes and refuses', () => {
           : new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
       ),
     );
-    const answer = await requestReport('getdpcxxsxq', { token: 'tk', date: '2024-03-05' });
+    // The request draws and closes its loading overlay and its toast: state changes of their roots.
+    const answer = await act(() => requestReport('getdpcxxsxq', { token: 'tk', date: '2024-03-05' }));
     if (outcome.taken) {
       expect(answer).toMatchObject({ data: figures });
       expect(toast).not.toHaveBeenCalled();
