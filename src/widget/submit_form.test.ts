@@ -66,7 +66,8 @@ describe('submitForm', () => {
       made: (after, before) => before !== undefined && after > before,
       compare: true,
     };
-    const save = () => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack);
+    // The save draws and closes its overlay and its toast: state changes of their roots.
+    const save = () => act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
     const first = await save();
     expect(first?.kind ?? null).toBe(landed ? 'made' : null);
     if (!landed) expect((await save())?.kind).toBe(second);
