@@ -2,6 +2,7 @@
 // for, the result so far, the return shipment, the platform's intervention, and at the foot the
 // actions its state allows. Every change that the server makes reloads the request 800 ms later; a
 // change whose answer was lost has the request read again and drawn as it now is.
+
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -11,6 +12,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -103,8 +105,9 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
   /** After a lost answer: the request read again and drawn as it now is; undefined when unreadable. */
   const lookAgain = async (): Promise<AfterSaleRecord | undefined> => {
     const reply = await DioUtils.request('getAfterSaleOrderDetail', { method: 'GET', parameters: detailParameters() });
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
-    const read = readAfterSale(reply.data, shownRecord.current);
+    const data = takenData(reply, 'flag');
+    if (!isRecord(data)) return undefined;
+    const read = readAfterSale(data, shownRecord.current);
     if (mounted.current) setRecord(read);
     return read;
   };

@@ -2,7 +2,9 @@
 // order list ("getRestaurantOrderList", newest first), so the first page is read before the submit
 // and again after it, and an order there that was not there before, with the guest's phone, means
 // the submit was made.
+
 import { isRecord } from '../../models/record_fields.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { ReadBack } from '../../widget/submit_form.ts';
 
@@ -31,8 +33,9 @@ export async function readNewestOrders(token: string, kind: OrderListKind): Prom
       mealUser_status: 0,
     },
   });
-  if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
-  const rows = reply.data.orderMealUsers;
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data)) return undefined;
+  const rows = data.orderMealUsers;
   if (!Array.isArray(rows)) return undefined;
   return rows
     .filter(isRecord)

@@ -13,6 +13,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import type { Reply } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -465,7 +466,8 @@ export function MealCheckoutAndCashier({
   /** The bill read again ("data" of its answer); undefined when it cannot be read. */
   const readBill = async (): Promise<ServerRecord | undefined> => {
     const reply = await BillRequests.settleAccount(token, orderMealUserId);
-    return isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data : undefined;
+    const data = takenData(reply, 'code');
+    return isRecord(data) ? data : undefined;
   };
 
   /** The bill's dish lines read again; undefined when they cannot be read. */

@@ -1,6 +1,8 @@
 // Reads of the server's state that tell whether a change whose answer was lost was made: the cart of
 // an order, a table's occupancy, the kitchen changes of an order. Each is undefined when it cannot be read.
+
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { AreaType } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
@@ -103,8 +105,9 @@ async function readAreaTiles(token: string, unionDesks: boolean): Promise<MealSe
     const pages = await Promise.all(
       areas.map((area) => requestSeatPage(token, { areaId: area.id, statusType: 0, pageNum: 1, pageSize: 999 })),
     );
-    if (!pages.every((page) => isRecord(page) && page.code === 20000)) return undefined;
-    return pages.flatMap((page) => seatPageRows(page?.data));
+    const readings = pages.map((page) => readAnswer(page, 'code'));
+    if (!readings.every((reading) => reading.kind === 'taken')) return undefined;
+    return readings.flatMap((reading) => seatPageRows(reading.kind === 'taken' ? reading.data : undefined));
   } catch {
     // An unreadable list tells nothing.
     return undefined;

@@ -3,10 +3,12 @@
 // only when the change was made: the server's answer says so ("code" 20000 or "flag" true), or, after
 // a lost answer, the order read again has moved on. The page then reloads or closes, and otherwise
 // stays as it was.
+
 import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { postChange } from '../../utils/http/post_change.ts';
@@ -67,7 +69,8 @@ export async function readOrderStatus(token: string, type: string, orderId: numb
     method: 'GET',
     parameters: { token, type, orderformId: String(orderId) },
   });
-  const status = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.order_status : undefined;
+  const data = takenData(reply, 'flag');
+  const status = isRecord(data) ? data.order_status : undefined;
   return typeof status === 'number' && Number.isInteger(status) ? status : undefined;
 }
 

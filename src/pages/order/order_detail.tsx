@@ -4,15 +4,16 @@
 // at the bottom. The system back closes it with {reload: true} so that the list below reads its
 // orders again; the app bar's arrow closes it without a result; a confirmed pick-up closes it with
 // {reload: true}.
+
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -100,8 +101,9 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
       method: 'GET',
       parameters: { token, type: detailType(role, orderKind), orderformId: String(orderId ?? '') },
     });
-    if (!isRecord(reply) || reply.flag !== true) return undefined;
-    const loaded = readShopOrderDetail(reply.data);
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind !== 'taken') return undefined;
+    const loaded = readShopOrderDetail(reading.data);
     if (mounted.current) show(loaded);
     return loaded.status;
   };

@@ -1,6 +1,7 @@
 // The pre-sale form: a sale period and a later use period, picked as days, and the dishes (or set
 // meals) put on pre-sale for them. A save tells the pre-sale list through the event bus and closes;
 // a refused save keeps everything picked. The form only creates.
+
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
@@ -11,6 +12,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -161,8 +163,9 @@ export function PresaleActivityAdd() {
       method: 'GET',
       parameters: { token, pageNum: 1, pageSize: saving.dishes.length, status: 0, dish_name: '' },
     });
-    if (!isRecord(reply) || reply.flag !== true || !Array.isArray(reply.data)) return undefined;
-    return presaleListed(saving, reply.data.filter(isRecord));
+    const rows = takenData(reply, 'flag');
+    if (!Array.isArray(rows)) return undefined;
+    return presaleListed(saving, rows.filter(isRecord));
   };
 
   return (

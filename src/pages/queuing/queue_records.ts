@@ -1,8 +1,10 @@
 // The waiting queue's records and requests, shared by the queue home, the tickets page and the
 // group pages: queue groups, tickets and the actions on them, the group form's checks, party sizes,
 // the read-backs of the changes, and closing the queue.
+
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -172,8 +174,9 @@ export const QueueRequests = {
 /** The tickets a query lists now; undefined when they cannot be read. */
 export async function readTickets(token: string, query: TicketQuery): Promise<QueueTicket[] | undefined> {
   const reply = await QueueRequests.tickets(token, query);
-  if (reply?.flag !== true || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return undefined;
-  return recordsOf(reply.data.list);
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
+  return recordsOf(data.list);
 }
 
 /** The tickets of each of the groups now, together; undefined when one of them cannot be read. */
@@ -212,8 +215,9 @@ export const newTicketId = (after: readonly string[], before: readonly string[] 
 /** A group's status among every group now; undefined when it cannot be read or the group is not there. */
 export async function readGroupStatus(token: string, id: unknown): Promise<number | undefined> {
   const reply = await get('getQueuingGroupList', QueueRequests.allGroupsRead(token));
-  if (reply?.flag !== true) return undefined;
-  const status = recordsOf(reply.data).find((g) => sameId(g.group_id, id))?.status;
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  const status = recordsOf(reading.data).find((g) => sameId(g.group_id, id))?.status;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -225,7 +229,8 @@ function queueOpenOf(data: unknown): boolean | undefined {
 
 async function readQueueOpen(token: string): Promise<boolean | undefined> {
   const reply = await get('queryQueuingStatus', { token });
-  return reply?.flag === true ? queueOpenOf(reply.data) : undefined;
+  const reading = readAnswer(reply, 'flag');
+  return reading.kind === 'taken' ? queueOpenOf(reading.data) : undefined;
 }
 
 /**

@@ -1,14 +1,15 @@
 // "确认核销" from the dish chooser: a verified booking's order is merged into the order already open
 // at the chooser's table. The chooser reloads its cart on the merge, and the order success page
 // takes this page's place.
+
 import { useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -57,7 +58,8 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
       method: 'GET',
       parameters: { token, code, meal_type: mealType },
     });
-    return isRecord(reply) ? reply.flag === true : undefined;
+    const reading = readAnswer(reply, 'flag');
+    return reading.kind === 'unknown' ? undefined : reading.kind === 'taken';
   };
 
   /**

@@ -62,3 +62,9 @@ export function readAnswer(answer: unknown, test: SuccessTest): AnswerReading {
     ? { kind: 'taken', data: answer.data, message, answer }
     : { kind: 'refused', message, answer };
 }
+
+/** The "data" of an answer the test takes; undefined for a refusal or no answer. */
+export function takenData(answer: unknown, test: SuccessTest): unknown {
+  const reading = readAnswer(answer, test);
+  return reading.kind === 'taken' ? reading.data : undefined;
+}

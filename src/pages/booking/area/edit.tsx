@@ -8,6 +8,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { type UploadedPhoto, uploadPhoto } from '../../../utils/http/upload_photo.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -96,8 +97,9 @@ export function BookingSeatAreaEdit() {
       method: 'GET',
       parameters: { token, pageNum: 1, pageSize: 999, type: 0 },
     });
-    if (!isRecord(reply) || reply.flag !== true || !Array.isArray(reply.data)) return undefined;
-    return reply.data.some(
+    const areas = takenData(reply, 'flag');
+    if (!Array.isArray(areas)) return undefined;
+    return areas.some(
       (area) => isRecord(area) && area.regional_name === areaName && area.regional_type_int === chosenType,
     );
   };

@@ -1,6 +1,8 @@
 // Reads of the booking menu's shelves ("getRestaurantDishList") that tell whether a change whose
 // answer was lost was made: a new dish or package heading a shelf, the rows a delete took away.
+
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { ReadBack } from '../../../widget/submit_form.ts';
 
@@ -30,10 +32,9 @@ async function readShelfPage(
       goods_status_time_sort: 'desc',
     },
   });
-  if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data) || !Array.isArray(reply.data.list)) {
-    return undefined;
-  }
-  return reply.data.list.filter(isRecord);
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
+  return data.list.filter(isRecord);
 }
 
 /** Every id on the shelf, page after page; undefined when a page cannot be read. */

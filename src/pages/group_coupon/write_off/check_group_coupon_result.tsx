@@ -1,6 +1,7 @@
 // The codes found for one typed write-off code ("0") or one scanned order code ("1"): each with its
 // coupon, order, phone and expiry, and "确认核销" while it can be written off. With two or more codes,
 // "全部核销" writes off every usable one at once. After a write-off the codes are read again.
+
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -10,6 +11,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
@@ -36,7 +38,8 @@ export function usableIds(rows: readonly ServerRecord[]): string {
 
 /** The codes a query answered; undefined when it brought none to read. */
 function codesOf(reply: unknown): ServerRecord[] | undefined {
-  return isRecord(reply) && reply.flag === true && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
+  const rows = takenData(reply, 'flag');
+  return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
 }
 
 export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCouponResult']) {

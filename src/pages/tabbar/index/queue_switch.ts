@@ -1,7 +1,9 @@
 // Switching the store's waiting queue on from the work bench, on the change road: after a lost
 // answer the status read back decides (a queue now on was switched on). Loaded on the tap, so the
 // work bench's first load carries none of it.
+
 import { isRecord } from '../../../models/record_fields.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { type ChangeEnd, runChange } from '../../../widget/use_change.ts';
@@ -13,8 +15,9 @@ let running = false;
 /** Whether the store's waiting queue is on now; undefined when no status could be read. */
 async function readQueuingOn(token: string): Promise<boolean | undefined> {
   const answer = await DioUtils.request('queryQueuingStatus', { method: 'GET', parameters: { token } });
-  if (!isRecord(answer) || answer.flag === false || !isRecord(answer.data)) return undefined;
-  return answer.data.is_open_line_up === 1;
+  // The status answer is taken unless its "flag" is false.
+  const data = takenData(answer, (reply) => reply.flag !== false);
+  return isRecord(data) ? data.is_open_line_up === 1 : undefined;
 }
 
 export async function switchQueueOn(token: string): Promise<ChangeEnd<boolean>> {
