@@ -6,7 +6,7 @@ import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import '../utils/toast_layer.ts';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure, waitFor } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { pageTable } from '../page_table.tsx';
 import { installPageTable } from '../router/page_registry.ts';
 
@@ -63,6 +63,12 @@ afterEach(async () => {
   // now, while the page still has a window, rather than after the file's environment is torn down.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   localStorage.clear();
+});
+
+// What a file's last test left on its way (an answer arriving, a page's timer) renders while the
+// file still has a window, not after its environment is torn down.
+afterAll(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 async function removeOverlays(): Promise<void> {
