@@ -42,7 +42,10 @@ test('sign in: refusals keep the page, a demo account reaches the home shell, ba
   await page.reload();
   await nav.waitFor();
 
-  // The first back only warns; a second one within a second leaves the app.
+  // The first back only warns; a second one within a second leaves the app. The page's clock stands
+  // still between the two, so a slow machine cannot stretch them past that second.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goBack();
   await page.getByText('再按一次退出应用').waitFor();
   assert.ok(await nav.isVisible());
