@@ -23,6 +23,8 @@ beforeEach(async () => {
   server.resetHandlers(...box.handlers);
   await signInCatering();
 });
+// The picker spy of one list's test must not carry its calls into the next list's.
+afterEach(() => vi.restoreAllMocks());
 
 async function tap(element: HTMLElement) {
   await untilClickable(element);
