@@ -9,7 +9,7 @@ import { sanitizeServerHtml } from '../../utils/server_html.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useStatusLoad } from '../../widget/use_status_load.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import './course.css';
 
 export interface CourseArticleDetailProps {
@@ -19,7 +19,7 @@ export interface CourseArticleDetailProps {
 }
 
 export function CourseArticleDetail({ title, articleId }: CourseArticleDetailProps) {
-  const article = useStatusLoad(async () => {
+  const article = usePageRead(async () => {
     const reply = await DioUtils.request('getCourseArticleDetail', {
       method: 'GET',
       parameters: { token: Storage.getString(StoredKeys.userToken), articleId: textOf(articleId) },

@@ -8,7 +8,7 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useStatusLoad } from '../../widget/use_status_load.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 
 /** The list rows of an answer's "data"; anything but a list of records reads as none. */
 export function recordRows(data: unknown): ServerRecord[] {
@@ -23,7 +23,7 @@ export interface FaqDetailProps {
 
 export function FaqDetail({ className, classId }: FaqDetailProps) {
   const token = useUserModel((user) => user.token);
-  const entries = useStatusLoad(async () => {
+  const entries = usePageRead(async () => {
     const reply = await DioUtils.request('getFaqDetail', {
       method: 'GET',
       parameters: { token, class_id: textOf(classId) },

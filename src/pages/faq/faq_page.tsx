@@ -1,7 +1,6 @@
 // "常见问题": the platform's FAQ classes for merchants and, when the platform names a service agent,
 // the button "在线客服" that opens a chat with that agent.
 import { MessageFill } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -9,13 +8,12 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { CustomCell } from '../../widget/custom_cell.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { useStatusLoad } from '../../widget/use_status_load.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
 import { FaqDetail, recordRows } from './faq_detail.tsx';
 
@@ -31,28 +29,27 @@ export function agentChatId(agentId: string): number | undefined {
 
 export function FAQPage() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [agentId, setAgentId] = useState('');
   const opening = useOneAtATime();
 
   // Any answer that arrives is shown, whatever its "flag" or "code" say.
-  const faq = useStatusLoad(async () => {
+  const faq = usePageRead(async () => {
     const reply = await DioUtils.request('getFaqList', { method: 'GET', parameters: { token, mark: 'customer_app' } });
     return reply === undefined ? undefined : recordRows(isRecord(reply) ? reply.data : undefined);
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the agent is asked once per opening
-  useEffect(() => {
-    void DioUtils.request('getPlatformCustomerService', { parameters: { token } })
-      .catch(() => undefined)
-      .then((reply) => {
-        if (reply !== undefined && mounted.current) setAgentId(isRecord(reply) ? textOf(reply.adminKfId) : '');
-      });
-  }, []);
+  // The agent is asked once per opening; no answer leaves the button without one, and says nothing.
+  const agent = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getPlatformCustomerService', { parameters: { token } });
+      return reply === undefined ? undefined : isRecord(reply) ? textOf(reply.adminKfId) : '';
+    },
+    '',
+    { failToast: null },
+  );
 
   const openService = () =>
     void opening.run(async () => {
-      const id = agentChatId(agentId);
+      const id = agentChatId(agent.value);
       if (id === undefined) {
         ToastUtil.showToast('在线客服暂不可用');
         return;
@@ -78,7 +75,7 @@ export function FAQPage() {
           ))}
         />
       </div>
-      {agentId !== '' && (
+      {agent.value !== '' && (
         <div style={bottomBarStyle}>
           <CustomButton
             text="在线客服"
