@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { type Gate, gate } from '../test/gate.ts';
-import { ToastUtil } from '../utils/toast_util.tsx';
-import { type PageReadOptions, type RefusedRead, refusedRead, usePageRead } from './use_page_read.ts';
+import { ToastType, ToastUtil } from '../utils/toast_util.tsx';
+import { failedRead, type PageReadOptions, type ReadEndWithout, refusedRead, usePageRead } from './use_page_read.ts';
 
-type Answer = string | RefusedRead | undefined;
+type Answer = string | ReadEndWithout | undefined;
 
 /** A page whose every read waits on a gate of its own: reads[n] is the (n+1)th read. */
 function openPage(options: PageReadOptions & { deps?: readonly unknown[] } = {}, initial = 'none') {
@@ -41,12 +41,55 @@ describe('a page read', () => {
     { answer: new Error('lost'), shown: [-1, 'none'], toasts: ['加载失败，请稍后重试'] },
     { answer: refusedRead('门店不存在'), shown: [0, 'none'], toasts: ['门店不存在'] },
     { answer: refusedRead(null), shown: [0, 'none'], toasts: [] },
+    { answer: failedRead('桌台不存在', ToastType.fail), shown: [-1, 'none'], toasts: ['桌台不存在'] },
+    { answer: failedRead(null), shown: [-1, 'none'], toasts: [] },
   ])('reads on open; $answer shows $shown with toasts $toasts', async ({ answer, shown, toasts }) => {
     const page = openPage();
     expect(page.shown()).toEqual([0, 'none']);
     await page.settle(0, answer);
     expect(page.shown()).toEqual(shown);
     expect(page.toasts.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('a toast of its own keeps its style', async () => {
+    const page = openPage();
+    await page.settle(0, refusedRead('已下架', ToastType.fail));
+    expect(page.toasts).toHaveBeenCalledWith('已下架', { type: ToastType.fail });
+  });
+
+  it.each([
+    { answer: 'rows' as Answer, end: 'taken' },
+    { answer: refusedRead('已下架'), end: 'refused' },
+    { answer: undefined, end: 'failed' },
+    { answer: new Error('lost'), end: 'failed' },
+  ])('load() says how a read ended: $end', async ({ answer, end }) => {
+    const page = openPage();
+    await page.settle(0, 'first');
+    let ended: unknown;
+    act(() => void page.page.result.current.load().then((e) => (ended = e)));
+    await page.settle(1, answer);
+    expect(ended).toBe(end);
+  });
+
+  it('a read overtaken, or ended after the page closed, was dropped', async () => {
+    const page = openPage();
+    const ends: unknown[] = [];
+    act(() => void page.page.result.current.load().then((e) => ends.push(e)));
+    act(() => void page.page.result.current.load().then((e) => ends.push(e)));
+    await page.settle(1, 'older');
+    page.page.unmount();
+    await page.settle(2, 'newer');
+    expect(ends).toEqual(['dropped', 'dropped']);
+  });
+
+  it('a call may show loading again, or not, whatever the page default', async () => {
+    const page = openPage({ reloadShowsLoading: false });
+    await page.settle(0, 'old');
+    act(() => void page.page.result.current.load({ showLoading: true }));
+    expect(page.shown()).toEqual([0, 'old']);
+    await page.settle(1, 'new');
+    act(() => page.page.result.current.fail());
+    expect(page.shown()).toEqual([-1, 'new']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ const SUCCESS_CODE = 20000;
  * - 'code': "code" is the number 20000;
  * - 'flag': "flag" is true;
  * - 'codeAndFlag': both;
+ * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
  * - 'codeNot401': any answer but one whose "code" is the text "401" (the sign-in answers);
  * - 'report': the report answers: refused only by a false "flag" or a "code" other than 20000
  *   (number or text); an answer with neither is taken;
@@ -19,7 +20,14 @@ const SUCCESS_CODE = 20000;
  * - a function: the endpoint's own test of the answer (a test of its "data", say).
  */
 export type SuccessTest =
-  'code' | 'flag' | 'codeAndFlag' | 'codeNot401' | 'report' | 'any' | ((answer: ServerRecord) => boolean);
+  | 'code'
+  | 'flag'
+  | 'codeAndFlag'
+  | 'flagNotFalse'
+  | 'codeNot401'
+  | 'report'
+  | 'any'
+  | ((answer: ServerRecord) => boolean);
 
 export type AnswerReading =
   | { kind: 'taken'; data: unknown; message: string; answer: ServerRecord }
@@ -43,6 +51,8 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return answer.flag === true;
     case 'codeAndFlag':
       return answer.code === SUCCESS_CODE && answer.flag === true;
+    case 'flagNotFalse':
+      return answer.flag !== false;
     case 'codeNot401':
       return answer.code !== '401';
     case 'report':
