@@ -1,625 +1,647 @@
 // The app's named pages: name → lazily loaded page. The app root hands this table to the router at
 // start-up; pages open each other by name through the router and never import this file.
-import { lazy } from 'react';
+
+import type { ReportPageProps } from './pages/report/engine/report_pages.tsx';
+import { lazyPage } from './router/lazy_page.ts';
 import type { PageTable } from './router/page_registry.ts';
 
 /** A described report page: the report engine's chunk, the page picked by its name. */
 function reportPage(pageName: string) {
-  return lazy(() =>
+  return lazyPage<ReportPageProps>(() =>
     import('./pages/report/engine/report_pages.tsx').then((m) => ({ default: m.reportPage(pageName) })),
   );
 }
 
 export const pageTable: PageTable = {
-  ErrorPage: lazy(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
+  ErrorPage: lazyPage(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
   // Home shell, sign-in and account
-  HomePage: lazy(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
-  LoginPage: lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
-  UserAccount: lazy(() => import('./pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount }))),
-  EnterpriseCode: lazy(() =>
+  HomePage: lazyPage(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
+  LoginPage: lazyPage(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
+  UserAccount: lazyPage(() =>
+    import('./pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount })),
+  ),
+  EnterpriseCode: lazyPage(() =>
     import('./pages/enterprise_mall_code/enterprise_qr_code.tsx').then((m) => ({ default: m.EnterpriseCode })),
   ),
-  WebviewPage: lazy(() => import('./pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
+  WebviewPage: lazyPage(() => import('./pages/webview/webview_page.tsx').then((m) => ({ default: m.WebviewPage }))),
 
   // Dine-in ordering
-  MealChoseDish: lazy(() => import('./pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
-  MealOrderConfirm: lazy(() => import('./pages/meal/order_confirm.tsx').then((m) => ({ default: m.MealOrderConfirm }))),
-  TemporaryDishesAdd: lazy(() =>
+  MealChoseDish: lazyPage(() => import('./pages/meal/chose_dish.tsx').then((m) => ({ default: m.MealChoseDish }))),
+  MealOrderConfirm: lazyPage(() =>
+    import('./pages/meal/order_confirm.tsx').then((m) => ({ default: m.MealOrderConfirm })),
+  ),
+  TemporaryDishesAdd: lazyPage(() =>
     import('./pages/meal/temporary_dishes.tsx').then((m) => ({ default: m.TemporaryDishesAdd })),
   ),
-  PackageDishesAdd: lazy(() =>
+  PackageDishesAdd: lazyPage(() =>
     import('./pages/meal/package_dishes.tsx').then((m) => ({ default: m.PackageDishesAdd })),
   ),
 
   // Dine-in tables and orders
-  MealChoseSeat: lazy(() => import('./pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
-  MealCopyMenu: lazy(() => import('./pages/meal/order_copy_menu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
-  MealOrderList: lazy(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
-  MealOrderDetail: lazy(() => import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail }))),
-  RemoteBanquetList: lazy(() =>
+  MealChoseSeat: lazyPage(() => import('./pages/meal/chose_seat.tsx').then((m) => ({ default: m.MealChoseSeat }))),
+  MealCopyMenu: lazyPage(() => import('./pages/meal/order_copy_menu.tsx').then((m) => ({ default: m.MealCopyMenu }))),
+  MealOrderList: lazyPage(() => import('./pages/meal/order_list.tsx').then((m) => ({ default: m.MealOrderList }))),
+  MealOrderDetail: lazyPage(() =>
+    import('./pages/meal/order_detail.tsx').then((m) => ({ default: m.MealOrderDetail })),
+  ),
+  RemoteBanquetList: lazyPage(() =>
     import('./pages/meal/remote_banquet_list.tsx').then((m) => ({ default: m.RemoteBanquetList })),
   ),
-  RemoteBanquetDetail: lazy(() =>
+  RemoteBanquetDetail: lazyPage(() =>
     import('./pages/booking/order/remote_banquet_detail.tsx').then((m) => ({ default: m.RemoteBanquetDetail })),
   ),
 
   // Checkout and cashier
-  ChooseADiscount: lazy(() =>
+  ChooseADiscount: lazyPage(() =>
     import('./pages/checkout/choose_a_discount.tsx').then((m) => ({ default: m.ChooseADiscount })),
   ),
-  MealCheckoutAndCashier: lazy(() =>
+  MealCheckoutAndCashier: lazyPage(() =>
     import('./pages/checkout/meal_checkout_and_cashier.tsx').then((m) => ({ default: m.MealCheckoutAndCashier })),
   ),
 
   // Table reservations and queuing
-  BookingSeatAreaIndex: lazy(() =>
+  BookingSeatAreaIndex: lazyPage(() =>
     import('./pages/booking/area/index.tsx').then((m) => ({ default: m.BookingSeatAreaIndex })),
   ),
-  BookingSeatSetting: lazy(() =>
+  BookingSeatSetting: lazyPage(() =>
     import('./pages/booking/seat/setting.tsx').then((m) => ({ default: m.BookingSeatSetting })),
   ),
-  QueuingIndextow: lazy(() => import('./pages/queuing/queue_home.tsx').then((m) => ({ default: m.QueuingIndextow }))),
-  QueuingIndex: lazy(() => import('./pages/queuing/index.tsx').then((m) => ({ default: m.QueuingIndex }))),
-  QueuingManageGroup: lazy(() =>
+  QueuingIndextow: lazyPage(() =>
+    import('./pages/queuing/queue_home.tsx').then((m) => ({ default: m.QueuingIndextow })),
+  ),
+  QueuingIndex: lazyPage(() => import('./pages/queuing/index.tsx').then((m) => ({ default: m.QueuingIndex }))),
+  QueuingManageGroup: lazyPage(() =>
     import('./pages/queuing/manage_group.tsx').then((m) => ({ default: m.QueuingManageGroup })),
   ),
-  QueuingEditGroup: lazy(() => import('./pages/queuing/edit_group.tsx').then((m) => ({ default: m.QueuingEditGroup }))),
-  ReservationInquiry: lazy(() =>
+  QueuingEditGroup: lazyPage(() =>
+    import('./pages/queuing/edit_group.tsx').then((m) => ({ default: m.QueuingEditGroup })),
+  ),
+  ReservationInquiry: lazyPage(() =>
     import('./pages/reservation/reservation_inquiry.tsx').then((m) => ({ default: m.ReservationInquiry })),
   ),
-  ReservationList: lazy(() =>
+  ReservationList: lazyPage(() =>
     import('./pages/booking/area/reservation_list.tsx').then((m) => ({ default: m.ReservationList })),
   ),
-  ChooseATableIndex: lazy(() =>
+  ChooseATableIndex: lazyPage(() =>
     import('./pages/booking/area/choose_a_table.tsx').then((m) => ({ default: m.ChooseATableIndex })),
   ),
-  ChooseATableEdit: lazy(() =>
+  ChooseATableEdit: lazyPage(() =>
     import('./pages/booking/area/choose_a_table_edit.tsx').then((m) => ({ default: m.ChooseATableEdit })),
   ),
-  TableReservationIndex: lazy(() =>
+  TableReservationIndex: lazyPage(() =>
     import('./pages/booking/area/table_reservation.tsx').then((m) => ({ default: m.TableReservationIndex })),
   ),
 
   // Online pre-ordering
-  BookingMealIndex: lazy(() =>
+  BookingMealIndex: lazyPage(() =>
     import('./pages/booking/meal/booking_meal_index.tsx').then((m) => ({ default: m.BookingMealIndex })),
   ),
-  SeatAndOrderFood: lazy(() =>
+  SeatAndOrderFood: lazyPage(() =>
     import('./pages/booking/meal/seat_and_order_food.tsx').then((m) => ({ default: m.SeatAndOrderFood })),
   ),
-  SeatAndOrderConfirm: lazy(() =>
+  SeatAndOrderConfirm: lazyPage(() =>
     import('./pages/booking/meal/seat_and_order_confirm.tsx').then((m) => ({ default: m.SeatAndOrderConfirm })),
   ),
-  BookingMealSetting: lazy(() =>
+  BookingMealSetting: lazyPage(() =>
     import('./pages/booking/meal/setting.tsx').then((m) => ({ default: m.BookingMealSetting })),
   ),
-  BookingTimeSetting: lazy(() =>
+  BookingTimeSetting: lazyPage(() =>
     import('./pages/booking/time_setting.tsx').then((m) => ({ default: m.BookingTimeSetting })),
   ),
-  MealSellOffManage: lazy(() =>
+  MealSellOffManage: lazyPage(() =>
     import('./pages/booking/meal/sell_off.tsx').then((m) => ({ default: m.MealSellOffManage })),
   ),
-  OnlineOrderingList: lazy(() =>
+  OnlineOrderingList: lazyPage(() =>
     import('./pages/booking/meal/online_ordering_list.tsx').then((m) => ({ default: m.OnlineOrderingList })),
   ),
 
   // Booking menu and booking orders
-  BookingBackRefundList: lazy(() =>
+  BookingBackRefundList: lazyPage(() =>
     import('./pages/booking/order/back_refund_list.tsx').then((m) => ({ default: m.BookingBackRefundList })),
   ),
-  BookingBackRefundDetail: lazy(() =>
+  BookingBackRefundDetail: lazyPage(() =>
     import('./pages/booking/order/back_refund_detail.tsx').then((m) => ({ default: m.BookingBackRefundDetail })),
   ),
-  BookingOrderDetail: lazy(() =>
+  BookingOrderDetail: lazyPage(() =>
     import('./pages/booking/order/detail.tsx').then((m) => ({ default: m.BookingOrderDetail })),
   ),
-  BookingDishIndex: lazy(() =>
+  BookingDishIndex: lazyPage(() =>
     import('./pages/booking/menu/dish_index.tsx').then((m) => ({ default: m.BookingDishIndex })),
   ),
-  BookingDishManage: lazy(() =>
+  BookingDishManage: lazyPage(() =>
     import('./pages/booking/menu/dish.tsx').then((m) => ({ default: m.BookingDishManage })),
   ),
-  BookingMenuCate: lazy(() => import('./pages/booking/menu/cate.tsx').then((m) => ({ default: m.BookingMenuCate }))),
-  BookingMenuCateEdit: lazy(() =>
+  BookingMenuCate: lazyPage(() =>
+    import('./pages/booking/menu/cate.tsx').then((m) => ({ default: m.BookingMenuCate })),
+  ),
+  BookingMenuCateEdit: lazyPage(() =>
     import('./pages/booking/menu/cate_edit.tsx').then((m) => ({ default: m.BookingMenuCateEdit })),
   ),
-  BookingMenuDishDetail: lazy(() =>
+  BookingMenuDishDetail: lazyPage(() =>
     import('./pages/booking/menu/dish_detail.tsx').then((m) => ({ default: m.BookingMenuDishDetail })),
   ),
-  CreatePresaleDishPackage: lazy(() =>
+  CreatePresaleDishPackage: lazyPage(() =>
     import('./pages/booking/menu/package/package_create.tsx').then((m) => ({ default: m.CreatePresaleDishPackage })),
   ),
-  PresaleDishPackageChoseGoodsList: lazy(() =>
+  PresaleDishPackageChoseGoodsList: lazyPage(() =>
     import('./pages/booking/menu/package/chose_package_dish.tsx').then((m) => ({
       default: m.PresaleDishPackageChoseGoodsList,
     })),
   ),
-  BookingOrderList: lazy(() =>
+  BookingOrderList: lazyPage(() =>
     import('./pages/booking/order/index.tsx').then((m) => ({ default: m.BookingOrderList })),
   ),
 
   // Coupon verification and coupon orders
-  BookingVerificationIndex: lazy(() =>
+  BookingVerificationIndex: lazyPage(() =>
     import('./pages/verification/verification_index.tsx').then((m) => ({ default: m.BookingVerificationIndex })),
   ),
-  BookingVerificationScanResult: lazy(() =>
+  BookingVerificationScanResult: lazyPage(() =>
     import('./pages/verification/scan_result.tsx').then((m) => ({ default: m.BookingVerificationScanResult })),
   ),
-  ScanSeatList: lazy(() =>
+  ScanSeatList: lazyPage(() =>
     import('./pages/verification/scan_seat_list.tsx').then((m) => ({ default: m.ScanSeatList })),
   ),
-  ChoseSeatList: lazy(() =>
+  ChoseSeatList: lazyPage(() =>
     import('./pages/verification/chose_seat_list.tsx').then((m) => ({ default: m.ChoseSeatList })),
   ),
-  ScanDishList: lazy(() =>
+  ScanDishList: lazyPage(() =>
     import('./pages/verification/scan_dish_list.tsx').then((m) => ({ default: m.ScanDishList })),
   ),
-  MergeMealOpenSeat: lazy(() =>
+  MergeMealOpenSeat: lazyPage(() =>
     import('./pages/verification/merge_open_seat.tsx').then((m) => ({ default: m.MergeMealOpenSeat })),
   ),
-  PresaleAndGroupCouponResult: lazy(() =>
+  PresaleAndGroupCouponResult: lazyPage(() =>
     import('./pages/verification/presale_coupon_result.tsx').then((m) => ({ default: m.PresaleAndGroupCouponResult })),
   ),
-  GroupCouponDishList: lazy(() =>
+  GroupCouponDishList: lazyPage(() =>
     import('./pages/verification/coupon_dish_list.tsx').then((m) => ({ default: m.GroupCouponDishList })),
   ),
-  CheckGroupCoupon: lazy(() =>
+  CheckGroupCoupon: lazyPage(() =>
     import('./pages/group_coupon/write_off/check_group_coupon.tsx').then((m) => ({ default: m.CheckGroupCoupon })),
   ),
-  CheckGroupCouponResult: lazy(() =>
+  CheckGroupCouponResult: lazyPage(() =>
     import('./pages/group_coupon/write_off/check_group_coupon_result.tsx').then((m) => ({
       default: m.CheckGroupCouponResult,
     })),
   ),
-  CheckGroupCouponSuccess: lazy(() =>
+  CheckGroupCouponSuccess: lazyPage(() =>
     import('./pages/group_coupon/write_off/check_group_coupon_success.tsx').then((m) => ({
       default: m.CheckGroupCouponSuccess,
     })),
   ),
-  CheckGroupCouponRecord: lazy(() =>
+  CheckGroupCouponRecord: lazyPage(() =>
     import('./pages/group_coupon/write_off/check_group_coupon_record.tsx').then((m) => ({
       default: m.CheckGroupCouponRecord,
     })),
   ),
-  GroupCouponOrderList: lazy(() =>
+  GroupCouponOrderList: lazyPage(() =>
     import('./pages/group_coupon/orders/group_coupon_order_list.tsx').then((m) => ({
       default: m.GroupCouponOrderList,
     })),
   ),
-  GroupCouponOrderDetail: lazy(() =>
+  GroupCouponOrderDetail: lazyPage(() =>
     import('./pages/group_coupon/orders/group_coupon_order_detail.tsx').then((m) => ({
       default: m.GroupCouponOrderDetail,
     })),
   ),
-  OrderAfterSalesList: lazy(() =>
+  OrderAfterSalesList: lazyPage(() =>
     import('./pages/group_coupon/orders/order_after_sales_list.tsx').then((m) => ({ default: m.OrderAfterSalesList })),
   ),
-  OrderAfterSalesDetail: lazy(() =>
+  OrderAfterSalesDetail: lazyPage(() =>
     import('./pages/group_coupon/orders/order_after_sales_detail.tsx').then((m) => ({
       default: m.OrderAfterSalesDetail,
     })),
   ),
 
   // Group coupon products
-  GroupCouponIndex: lazy(() =>
+  GroupCouponIndex: lazyPage(() =>
     import('./pages/group_coupon/coupon/group_coupon_index.tsx').then((m) => ({ default: m.GroupCouponIndex })),
   ),
-  GroupCouponList: lazy(() =>
+  GroupCouponList: lazyPage(() =>
     import('./pages/group_coupon/coupon/group_coupon_list.tsx').then((m) => ({ default: m.GroupCouponList })),
   ),
-  CreateGroupCoupon: lazy(() =>
+  CreateGroupCoupon: lazyPage(() =>
     import('./pages/group_coupon/coupon_form/create_group_coupon.tsx').then((m) => ({ default: m.CreateGroupCoupon })),
   ),
-  GroupCouponCanChoseGoodsList: lazy(() =>
+  GroupCouponCanChoseGoodsList: lazyPage(() =>
     import('./pages/group_coupon/goods_picker/goods_picker.tsx').then((m) => ({
       default: m.GroupCouponCanChoseGoodsList,
     })),
   ),
-  EditCustomGroupItems: lazy(() =>
+  EditCustomGroupItems: lazyPage(() =>
     import('./pages/group_coupon/custom_group/edit_custom_group_items.tsx').then((m) => ({
       default: m.EditCustomGroupItems,
     })),
   ),
-  GroupCouponRuleEdit: lazy(() =>
+  GroupCouponRuleEdit: lazyPage(() =>
     import('./pages/group_coupon/rule_edit/group_coupon_rule_edit.tsx').then((m) => ({
       default: m.GroupCouponRuleEdit,
     })),
   ),
 
   // Goods catalogue
-  CreateGoods: lazy(() =>
+  CreateGoods: lazyPage(() =>
     import('./pages/goods_manage/create/create_goods.tsx').then((m) => ({ default: m.CreateGoods })),
   ),
-  GoodsManageList: lazy(() =>
+  GoodsManageList: lazyPage(() =>
     import('./pages/goods_manage/list/goods_manage_list.tsx').then((m) => ({ default: m.GoodsManageList })),
   ),
-  PublishGoodsSuccess: lazy(() =>
+  PublishGoodsSuccess: lazyPage(() =>
     import('./pages/goods_manage/publish_success/publish_goods_success.tsx').then((m) => ({
       default: m.PublishGoodsSuccess,
     })),
   ),
-  ChoseEatInDishList: lazy(() =>
+  ChoseEatInDishList: lazyPage(() =>
     import('./pages/goods_manage/chose_eatin/chose_eatin_dish_list.tsx').then((m) => ({
       default: m.ChoseEatInDishList,
     })),
   ),
-  GoodsGroupBrandList: lazy(() =>
+  GoodsGroupBrandList: lazyPage(() =>
     import('./pages/goods_manage/group_brand/goods_group_brand_list.tsx').then((m) => ({
       default: m.GoodsGroupBrandList,
     })),
   ),
-  GoodsManageIndex: lazy(() =>
+  GoodsManageIndex: lazyPage(() =>
     import('./pages/goods_manage/index/goods_manage_index.tsx').then((m) => ({ default: m.GoodsManageIndex })),
   ),
-  SpecialAreaGoodsSetting: lazy(() =>
+  SpecialAreaGoodsSetting: lazyPage(() =>
     import('./pages/goods_manage/special_area/special_area_goods_setting.tsx').then((m) => ({
       default: m.SpecialAreaGoodsSetting,
     })),
   ),
 
   // Promotions and storefront
-  ActivitySettingIndex: lazy(() =>
+  ActivitySettingIndex: lazyPage(() =>
     import('./pages/activity_setting/index/activity_setting_index.tsx').then((m) => ({
       default: m.ActivitySettingIndex,
     })),
   ),
-  ActivityList: lazy(() =>
+  ActivityList: lazyPage(() =>
     import('./pages/activity_setting/list/activity_list.tsx').then((m) => ({ default: m.ActivityList })),
   ),
-  CreateActivity: lazy(() =>
+  CreateActivity: lazyPage(() =>
     import('./pages/activity_setting/create_activity/create_activity.tsx').then((m) => ({ default: m.CreateActivity })),
   ),
-  ChoseActivityType: lazy(() =>
+  ChoseActivityType: lazyPage(() =>
     import('./pages/activity_setting/chose_act_type/chose_act_type.tsx').then((m) => ({
       default: m.ChoseActivityType,
     })),
   ),
-  ChoseActGoodsList: lazy(() =>
+  ChoseActGoodsList: lazyPage(() =>
     import('./pages/activity_setting/chose_act_goods_list/chose_act_goods_list.tsx').then((m) => ({
       default: m.ChoseActGoodsList,
     })),
   ),
-  AreaDistribution: lazy(() =>
+  AreaDistribution: lazyPage(() =>
     import('./pages/area_distribution/area_distribution.tsx').then((m) => ({ default: m.AreaDistribution })),
   ),
-  KitchenRecommendIndex: lazy(() =>
+  KitchenRecommendIndex: lazyPage(() =>
     import('./pages/kitchen_recommend/kitchen_recommend_index.tsx').then((m) => ({ default: m.KitchenRecommendIndex })),
   ),
-  KitchenRecommendTJList: lazy(() =>
+  KitchenRecommendTJList: lazyPage(() =>
     import('./pages/kitchen_recommend/special_offer_list.tsx').then((m) => ({ default: m.KitchenRecommendTJList })),
   ),
-  KitchenRecommendXPList: lazy(() =>
+  KitchenRecommendXPList: lazyPage(() =>
     import('./pages/kitchen_recommend/new_product_list.tsx').then((m) => ({ default: m.KitchenRecommendXPList })),
   ),
-  KitchenRecommendZPList: lazy(() =>
+  KitchenRecommendZPList: lazyPage(() =>
     import('./pages/kitchen_recommend/signature_list.tsx').then((m) => ({ default: m.KitchenRecommendZPList })),
   ),
-  KitchenRecommendChoseGoodsList: lazy(() =>
+  KitchenRecommendChoseGoodsList: lazyPage(() =>
     import('./pages/kitchen_recommend/chose_goods_list.tsx').then((m) => ({
       default: m.KitchenRecommendChoseGoodsList,
     })),
   ),
-  PresaleActivityList: lazy(() =>
+  PresaleActivityList: lazyPage(() =>
     import('./pages/presale_dish/presale_activity_list.tsx').then((m) => ({ default: m.PresaleActivityList })),
   ),
-  PresaleActivityAdd: lazy(() =>
+  PresaleActivityAdd: lazyPage(() =>
     import('./pages/presale_dish/presale_activity_add.tsx').then((m) => ({ default: m.PresaleActivityAdd })),
   ),
 
   // Members
-  MemberActivityList: lazy(() =>
+  MemberActivityList: lazyPage(() =>
     import('./pages/member/activity/member_activity_list.tsx').then((m) => ({ default: m.MemberActivityList })),
   ),
-  MemberActivityAdd: lazy(() =>
+  MemberActivityAdd: lazyPage(() =>
     import('./pages/member/activity/member_activity_add.tsx').then((m) => ({ default: m.MemberActivityAdd })),
   ),
-  MemberCouponManage: lazy(() =>
+  MemberCouponManage: lazyPage(() =>
     import('./pages/member/member_coupon_manage.tsx').then((m) => ({ default: m.MemberCouponManage })),
   ),
-  MemberCouponAdd: lazy(() =>
+  MemberCouponAdd: lazyPage(() =>
     import('./pages/member/coupon_form/member_coupon_add.tsx').then((m) => ({ default: m.MemberCouponAdd })),
   ),
-  MemberCouponChoseGoodsList: lazy(() =>
+  MemberCouponChoseGoodsList: lazyPage(() =>
     import('./pages/member/member_coupon_chose_goods_list.tsx').then((m) => ({
       default: m.MemberCouponChoseGoodsList,
     })),
   ),
-  MemberList: lazy(() => import('./pages/member/member_list.tsx').then((m) => ({ default: m.MemberList }))),
-  MemberAdd: lazy(() => import('./pages/member/member_add.tsx').then((m) => ({ default: m.MemberAdd }))),
-  MemberSendCoupon: lazy(() =>
+  MemberList: lazyPage(() => import('./pages/member/member_list.tsx').then((m) => ({ default: m.MemberList }))),
+  MemberAdd: lazyPage(() => import('./pages/member/member_add.tsx').then((m) => ({ default: m.MemberAdd }))),
+  MemberSendCoupon: lazyPage(() =>
     import('./pages/member/member_send_coupon.tsx').then((m) => ({ default: m.MemberSendCoupon })),
   ),
-  MemberSendCouponChoseCoupon: lazy(() =>
+  MemberSendCouponChoseCoupon: lazyPage(() =>
     import('./pages/member/member_send_coupon_chose_coupon.tsx').then((m) => ({
       default: m.MemberSendCouponChoseCoupon,
     })),
   ),
-  MemberRechargePackageList: lazy(() =>
+  MemberRechargePackageList: lazyPage(() =>
     import('./pages/member/recharge_package/member_recharge_package_list.tsx').then((m) => ({
       default: m.MemberRechargePackageList,
     })),
   ),
-  MemberRechargePackageAdd: lazy(() =>
+  MemberRechargePackageAdd: lazyPage(() =>
     import('./pages/member/recharge_package/member_recharge_package_add.tsx').then((m) => ({
       default: m.MemberRechargePackageAdd,
     })),
   ),
-  MemberRechargePackageOperationRecord: lazy(() =>
+  MemberRechargePackageOperationRecord: lazyPage(() =>
     import('./pages/member/recharge_package/member_recharge_package_operation_record.tsx').then((m) => ({
       default: m.MemberRechargePackageOperationRecord,
     })),
   ),
 
   // Shop orders and after-sales
-  AftersaleList: lazy(() =>
+  AftersaleList: lazyPage(() =>
     import('./pages/after_sale/aftersale_list.tsx').then((m) => ({ default: m.AftersaleList })),
   ),
-  AfterSaleOrderList: lazy(() =>
+  AfterSaleOrderList: lazyPage(() =>
     import('./pages/after_sale/after_sale_order_list.tsx').then((m) => ({ default: m.AfterSaleOrderList })),
   ),
-  AfterSaleOrderDetail: lazy(() =>
+  AfterSaleOrderDetail: lazyPage(() =>
     import('./pages/after_sale/after_sale_order_detail.tsx').then((m) => ({ default: m.AfterSaleOrderDetail })),
   ),
-  OrderDetail: lazy(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
-  OrderList: lazy(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
-  PickUpGoodsOrderSearch: lazy(() =>
+  OrderDetail: lazyPage(() => import('./pages/order/order_detail.tsx').then((m) => ({ default: m.OrderDetail }))),
+  OrderList: lazyPage(() => import('./pages/order/order_list.tsx').then((m) => ({ default: m.OrderList }))),
+  PickUpGoodsOrderSearch: lazyPage(() =>
     import('./pages/order/pick_up/pick_up_goods_order_search.tsx').then((m) => ({ default: m.PickUpGoodsOrderSearch })),
   ),
 
   // Customer chat and messages
-  ChatPage: lazy(() => import('./pages/chat/chat_page.tsx').then((m) => ({ default: m.ChatPage }))),
-  SearchContacts: lazy(() =>
+  ChatPage: lazyPage(() => import('./pages/chat/chat_page.tsx').then((m) => ({ default: m.ChatPage }))),
+  SearchContacts: lazyPage(() =>
     import('./pages/search_contacts/search_contacts.tsx').then((m) => ({ default: m.SearchContacts })),
   ),
-  MessageList: lazy(() =>
+  MessageList: lazyPage(() =>
     import('./pages/tabbar/message/notices/message_list.tsx').then((m) => ({ default: m.MessageList })),
   ),
-  MessageDetail: lazy(() =>
+  MessageDetail: lazyPage(() =>
     import('./pages/tabbar/message/notices/message_detail.tsx').then((m) => ({ default: m.MessageDetail })),
   ),
-  TeamMessageIndex: lazy(() =>
+  TeamMessageIndex: lazyPage(() =>
     import('./pages/team_message/team_message_index.tsx').then((m) => ({ default: m.TeamMessageIndex })),
   ),
-  SendTeamMessage: lazy(() =>
+  SendTeamMessage: lazyPage(() =>
     import('./pages/team_message/send_team_message.tsx').then((m) => ({ default: m.SendTeamMessage })),
   ),
-  ChatSettingIndex: lazy(() =>
+  ChatSettingIndex: lazyPage(() =>
     import('./pages/chat_setting/chat_setting_index.tsx').then((m) => ({ default: m.ChatSettingIndex })),
   ),
-  PhraseSetting: lazy(() =>
+  PhraseSetting: lazyPage(() =>
     import('./pages/chat_setting/phrase_setting.tsx').then((m) => ({ default: m.PhraseSetting })),
   ),
-  ReplySetting: lazy(() => import('./pages/chat_setting/reply_setting.tsx').then((m) => ({ default: m.ReplySetting }))),
-  ReplySettingDetail: lazy(() =>
+  ReplySetting: lazyPage(() =>
+    import('./pages/chat_setting/reply_setting.tsx').then((m) => ({ default: m.ReplySetting })),
+  ),
+  ReplySettingDetail: lazyPage(() =>
     import('./pages/chat_setting/reply_setting_detail.tsx').then((m) => ({ default: m.ReplySettingDetail })),
   ),
-  SettingEditPage: lazy(() =>
+  SettingEditPage: lazyPage(() =>
     import('./pages/chat_setting/setting_edit_page.tsx').then((m) => ({ default: m.SettingEditPage })),
   ),
 
   // Inventory and purchasing
-  InventoryManageList: lazy(() =>
+  InventoryManageList: lazyPage(() =>
     import('./pages/inventory/list.tsx').then((m) => ({ default: m.InventoryManageList })),
   ),
-  InventoryManageListDetail: lazy(() =>
+  InventoryManageListDetail: lazyPage(() =>
     import('./pages/inventory/list_detail.tsx').then((m) => ({ default: m.InventoryManageListDetail })),
   ),
-  InventoryManageAdd: lazy(() => import('./pages/inventory/add.tsx').then((m) => ({ default: m.InventoryManageAdd }))),
-  InventoryManagePutInAdd: lazy(() =>
+  InventoryManageAdd: lazyPage(() =>
+    import('./pages/inventory/add.tsx').then((m) => ({ default: m.InventoryManageAdd })),
+  ),
+  InventoryManagePutInAdd: lazyPage(() =>
     import('./pages/inventory/put_in_add.tsx').then((m) => ({ default: m.InventoryManagePutInAdd })),
   ),
-  InventoryManagePutIn: lazy(() =>
+  InventoryManagePutIn: lazyPage(() =>
     import('./pages/inventory/put_in.tsx').then((m) => ({ default: m.InventoryManagePutIn })),
   ),
-  InventoryManagePutInList: lazy(() =>
+  InventoryManagePutInList: lazyPage(() =>
     import('./pages/inventory/put_in_list.tsx').then((m) => ({ default: m.InventoryManagePutInList })),
   ),
-  InventoryManagePutInListDetail: lazy(() =>
+  InventoryManagePutInListDetail: lazyPage(() =>
     import('./pages/inventory/put_in_list_detail.tsx').then((m) => ({ default: m.InventoryManagePutInListDetail })),
   ),
-  PurchasePlanReviewList: lazy(() =>
+  PurchasePlanReviewList: lazyPage(() =>
     import('./pages/purchase_plan_review/purchase_plan_review_list.tsx').then((m) => ({
       default: m.PurchasePlanReviewList,
     })),
   ),
-  PurchasePlanReviewDetails: lazy(() =>
+  PurchasePlanReviewDetails: lazyPage(() =>
     import('./pages/purchase_plan_review/purchase_plan_review_details.tsx').then((m) => ({
       default: m.PurchasePlanReviewDetails,
     })),
   ),
-  PurchaseRequisitionList: lazy(() =>
+  PurchaseRequisitionList: lazyPage(() =>
     import('./pages/purchase_requisition/purchase_requisition_list.tsx').then((m) => ({
       default: m.PurchaseRequisitionList,
     })),
   ),
-  ProcurementDetails: lazy(() =>
+  ProcurementDetails: lazyPage(() =>
     import('./pages/purchase_requisition/procurement_details.tsx').then((m) => ({ default: m.ProcurementDetails })),
   ),
-  InitiateAPurchaseRequest: lazy(() =>
+  InitiateAPurchaseRequest: lazyPage(() =>
     import('./pages/purchase_requisition/initiate_a_purchase_request.tsx').then((m) => ({
       default: m.InitiateAPurchaseRequest,
     })),
   ),
-  ChoseAddProduct: lazy(() =>
+  ChoseAddProduct: lazyPage(() =>
     import('./pages/purchase_requisition/chose_add_product.tsx').then((m) => ({ default: m.ChoseAddProduct })),
   ),
-  SummaryOfProcurementPlansList: lazy(() =>
+  SummaryOfProcurementPlansList: lazyPage(() =>
     import('./pages/summary_of_procurement_plans/summary_of_procurement_plans_list.tsx').then((m) => ({
       default: m.SummaryOfProcurementPlansList,
     })),
   ),
-  AuditUmmaryList: lazy(() =>
+  AuditUmmaryList: lazyPage(() =>
     import('./pages/summary_of_procurement_plans/summary_editor.tsx').then((m) => ({ default: m.AuditUmmaryList })),
   ),
-  SummaryOfProcurementDetails: lazy(() =>
+  SummaryOfProcurementDetails: lazyPage(() =>
     import('./pages/summary_of_procurement_plans/summary_of_procurement_details.tsx').then((m) => ({
       default: m.SummaryOfProcurementDetails,
     })),
   ),
 
   // Staff, customer flow and promotion account
-  ApplyLeave: lazy(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
-  LeaveRecord: lazy(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
-  FlowPoolIndex: lazy(() => import('./pages/flow_pool/index.tsx').then((m) => ({ default: m.FlowPoolIndex }))),
-  FlowPoolIndextow: lazy(() =>
+  ApplyLeave: lazyPage(() => import('./pages/leave/apply_leave.tsx').then((m) => ({ default: m.ApplyLeave }))),
+  LeaveRecord: lazyPage(() => import('./pages/leave/leave_record.tsx').then((m) => ({ default: m.LeaveRecord }))),
+  FlowPoolIndex: lazyPage(() => import('./pages/flow_pool/index.tsx').then((m) => ({ default: m.FlowPoolIndex }))),
+  FlowPoolIndextow: lazyPage(() =>
     import('./pages/flow_pool_push/flow_pool_indextow.tsx').then((m) => ({ default: m.FlowPoolIndextow })),
   ),
-  FlowPoolChose: lazy(() =>
+  FlowPoolChose: lazyPage(() =>
     import('./pages/flow_pool_push/flow_pool_chose.tsx').then((m) => ({ default: m.FlowPoolChose })),
   ),
-  FlowPoolDispatch: lazy(() =>
+  FlowPoolDispatch: lazyPage(() =>
     import('./pages/flow_pool_push/flow_pool_dispatch.tsx').then((m) => ({ default: m.FlowPoolDispatch })),
   ),
-  FlowPoolActChoseList: lazy(() =>
+  FlowPoolActChoseList: lazyPage(() =>
     import('./pages/flow_pool_push/flow_pool_act_chose_list.tsx').then((m) => ({ default: m.FlowPoolActChoseList })),
   ),
-  FlowPoolList: lazy(() => import('./pages/flow_pool/list.tsx').then((m) => ({ default: m.FlowPoolList }))),
-  FlowPoolStaffDetail: lazy(() =>
+  FlowPoolList: lazyPage(() => import('./pages/flow_pool/list.tsx').then((m) => ({ default: m.FlowPoolList }))),
+  FlowPoolStaffDetail: lazyPage(() =>
     import('./pages/flow_pool/staff_detail.tsx').then((m) => ({ default: m.FlowPoolStaffDetail })),
   ),
-  PositionList: lazy(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
-  PositionEdit: lazy(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),
-  PromotionExclusive: lazy(() =>
+  PositionList: lazyPage(() => import('./pages/position/position_list.tsx').then((m) => ({ default: m.PositionList }))),
+  PositionEdit: lazyPage(() => import('./pages/position/position_edit.tsx').then((m) => ({ default: m.PositionEdit }))),
+  PromotionExclusive: lazyPage(() =>
     import('./pages/promotion_account/promotion_exclusive.tsx').then((m) => ({ default: m.PromotionExclusive })),
   ),
-  czjl: lazy(() => import('./pages/promotion_account/top_up_records.tsx').then((m) => ({ default: m.Czjl }))),
-  Ykjiindex: lazy(() =>
+  czjl: lazyPage(() => import('./pages/promotion_account/top_up_records.tsx').then((m) => ({ default: m.Czjl }))),
+  Ykjiindex: lazyPage(() =>
     import('./pages/promotion_account/withheld_records.tsx').then((m) => ({ default: m.Ykjiindex })),
   ),
-  Ykjlxq: lazy(() => import('./pages/promotion_account/ykjlxq.tsx').then((m) => ({ default: m.Ykjlxq }))),
-  lsindex: lazy(() => import('./pages/promotion_account/lsindex.tsx').then((m) => ({ default: m.Lsindex }))),
-  Historical_expensesindex: lazy(() =>
+  Ykjlxq: lazyPage(() => import('./pages/promotion_account/ykjlxq.tsx').then((m) => ({ default: m.Ykjlxq }))),
+  lsindex: lazyPage(() => import('./pages/promotion_account/lsindex.tsx').then((m) => ({ default: m.Lsindex }))),
+  Historical_expensesindex: lazyPage(() =>
     import('./pages/promotion_account/historical_expensesindex.tsx').then((m) => ({
       default: m.Historical_expensesindex,
     })),
   ),
-  lsjlRjl: lazy(() =>
+  lsjlRjl: lazyPage(() =>
     import('./pages/promotion_account/daily_spending_history.tsx').then((m) => ({ default: m.LsjlRjl })),
   ),
-  PromotionDetail: lazy(() =>
+  PromotionDetail: lazyPage(() =>
     import('./pages/promotion_account/promotion_detail.tsx').then((m) => ({ default: m.PromotionDetail })),
   ),
-  StaffList: lazy(() => import('./pages/staff/staff_list.tsx').then((m) => ({ default: m.StaffList }))),
-  StaffEdit: lazy(() => import('./pages/staff/staff_edit.tsx').then((m) => ({ default: m.StaffEdit }))),
-  ModifyStaffPassword: lazy(() =>
+  StaffList: lazyPage(() => import('./pages/staff/staff_list.tsx').then((m) => ({ default: m.StaffList }))),
+  StaffEdit: lazyPage(() => import('./pages/staff/staff_edit.tsx').then((m) => ({ default: m.StaffEdit }))),
+  ModifyStaffPassword: lazyPage(() =>
     import('./pages/staff/modify_staff_password.tsx').then((m) => ({ default: m.ModifyStaffPassword })),
   ),
 
   // Store profile, reviews and help
-  AboutApp: lazy(() => import('./pages/setting/about_app.tsx').then((m) => ({ default: m.AboutApp }))),
-  CommentDetail: lazy(() => import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail }))),
-  CommentManage: lazy(() => import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage }))),
-  CourseArticleList: lazy(() =>
+  AboutApp: lazyPage(() => import('./pages/setting/about_app.tsx').then((m) => ({ default: m.AboutApp }))),
+  CommentDetail: lazyPage(() =>
+    import('./pages/comment/comment_detail.tsx').then((m) => ({ default: m.CommentDetail })),
+  ),
+  CommentManage: lazyPage(() =>
+    import('./pages/comment/comment_manage.tsx').then((m) => ({ default: m.CommentManage })),
+  ),
+  CourseArticleList: lazyPage(() =>
     import('./pages/course/course_article_list.tsx').then((m) => ({ default: m.CourseArticleList })),
   ),
-  CourseListPage: lazy(() =>
+  CourseListPage: lazyPage(() =>
     import('./pages/course/course_list_page.tsx').then((m) => ({ default: m.CourseListPage })),
   ),
-  FAQPage: lazy(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
-  ModifyLoginPassword: lazy(() =>
+  FAQPage: lazyPage(() => import('./pages/faq/faq_page.tsx').then((m) => ({ default: m.FAQPage }))),
+  ModifyLoginPassword: lazyPage(() =>
     import('./pages/setting/modify_login_password.tsx').then((m) => ({ default: m.ModifyLoginPassword })),
   ),
-  ReplyComment: lazy(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
-  SettingPage: lazy(() => import('./pages/setting/setting_page.tsx').then((m) => ({ default: m.SettingPage }))),
-  StoreInfoEdit: lazy(() =>
+  ReplyComment: lazyPage(() => import('./pages/comment/reply_comment.tsx').then((m) => ({ default: m.ReplyComment }))),
+  SettingPage: lazyPage(() => import('./pages/setting/setting_page.tsx').then((m) => ({ default: m.SettingPage }))),
+  StoreInfoEdit: lazyPage(() =>
     import('./pages/store_info/store_info_edit.tsx').then((m) => ({ default: m.StoreInfoEdit })),
   ),
-  YXJNLIST: lazy(() => import('./pages/guide/guide_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
+  YXJNLIST: lazyPage(() => import('./pages/guide/guide_list.tsx').then((m) => ({ default: m.YXJNLIST }))),
 
   // Statistics and earnings
-  EarningsDetail: lazy(() =>
+  EarningsDetail: lazyPage(() =>
     import('./pages/earnings/earnings_detail.tsx').then((m) => ({ default: m.EarningsDetail })),
   ),
-  EarningsStatistics: lazy(() =>
+  EarningsStatistics: lazyPage(() =>
     import('./pages/earnings/earnings_statistics.tsx').then((m) => ({ default: m.EarningsStatistics })),
   ),
-  StatisticsIndex: lazy(() =>
+  StatisticsIndex: lazyPage(() =>
     import('./pages/statistics_member/statistics_index.tsx').then((m) => ({ default: m.StatisticsIndex })),
   ),
-  StatisticsCouponList: lazy(() =>
+  StatisticsCouponList: lazyPage(() =>
     import('./pages/statistics_member/coupon_list.tsx').then((m) => ({ default: m.StatisticsCouponList })),
   ),
-  StatisticsCouponDetail: lazy(() =>
+  StatisticsCouponDetail: lazyPage(() =>
     import('./pages/statistics_member/coupon_detail.tsx').then((m) => ({ default: m.StatisticsCouponDetail })),
   ),
-  StatisticsMemberList: lazy(() =>
+  StatisticsMemberList: lazyPage(() =>
     import('./pages/statistics_member/member_list.tsx').then((m) => ({ default: m.StatisticsMemberList })),
   ),
-  StatisticsRechargeList: lazy(() =>
+  StatisticsRechargeList: lazyPage(() =>
     import('./pages/statistics_member/recharge_list.tsx').then((m) => ({ default: m.StatisticsRechargeList })),
   ),
-  StatisticsUseList: lazy(() =>
+  StatisticsUseList: lazyPage(() =>
     import('./pages/statistics_member/use_list.tsx').then((m) => ({ default: m.StatisticsUseList })),
   ),
-  StatisticsMemberDetail: lazy(() =>
+  StatisticsMemberDetail: lazyPage(() =>
     import('./pages/statistics_member/member_detail.tsx').then((m) => ({ default: m.StatisticsMemberDetail })),
   ),
-  StatisticsRechargeDetail: lazy(() =>
+  StatisticsRechargeDetail: lazyPage(() =>
     import('./pages/statistics_member/recharge_detail.tsx').then((m) => ({ default: m.StatisticsRechargeDetail })),
   ),
-  StatisticsUseDetail: lazy(() =>
+  StatisticsUseDetail: lazyPage(() =>
     import('./pages/statistics_member/use_detail.tsx').then((m) => ({ default: m.StatisticsUseDetail })),
   ),
-  StatisticsStoreIndex: lazy(() =>
+  StatisticsStoreIndex: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_index.tsx').then((m) => ({ default: m.StatisticsStoreIndex })),
   ),
-  StatisticsStoreTurnoverMonth: lazy(() =>
+  StatisticsStoreTurnoverMonth: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_turnover_month.tsx').then((m) => ({
       default: m.StatisticsStoreTurnoverMonth,
     })),
   ),
-  StatisticsStoreIncomeMonth: lazy(() =>
+  StatisticsStoreIncomeMonth: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_income_month.tsx').then((m) => ({
       default: m.StatisticsStoreIncomeMonth,
     })),
   ),
-  StatisticsStoreSaleIncomeMonth: lazy(() =>
+  StatisticsStoreSaleIncomeMonth: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_sale_income_month.tsx').then((m) => ({
       default: m.StatisticsStoreSaleIncomeMonth,
     })),
   ),
-  StatisticsStoreMemberMonth: lazy(() =>
+  StatisticsStoreMemberMonth: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_member_month.tsx').then((m) => ({
       default: m.StatisticsStoreMemberMonth,
     })),
   ),
-  StatisticsStoreOrder: lazy(() =>
+  StatisticsStoreOrder: lazyPage(() =>
     import('./pages/statistics_store/statistics_store_order.tsx').then((m) => ({ default: m.StatisticsStoreOrder })),
   ),
-  StatisticsStoreDish: lazy(() =>
+  StatisticsStoreDish: lazyPage(() =>
     import('./pages/statistics_store/dish_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDish })),
   ),
-  StatisticsStoreDesk: lazy(() =>
+  StatisticsStoreDesk: lazyPage(() =>
     import('./pages/statistics_store/desk_statistics.tsx').then((m) => ({ default: m.StatisticsStoreDesk })),
   ),
-  StatisticsStoreRealTime: lazy(() =>
+  StatisticsStoreRealTime: lazyPage(() =>
     import('./pages/statistics_store/realtime_statistics.tsx').then((m) => ({ default: m.StatisticsStoreRealTime })),
   ),
-  TodayForecastEarnings: lazy(() =>
+  TodayForecastEarnings: lazyPage(() =>
     import('./pages/earnings/today_forecast_earnings.tsx').then((m) => ({ default: m.TodayForecastEarnings })),
   ),
-  StatisticsMainStoreIndex: lazy(() =>
+  StatisticsMainStoreIndex: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_index.tsx').then((m) => ({ default: m.StatisticsMainStoreIndex })),
   ),
-  StatisticsMainStoreTurnoverMonth: lazy(() =>
+  StatisticsMainStoreTurnoverMonth: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
       default: m.StatisticsMainStoreTurnoverMonth,
     })),
   ),
-  StatisticsMainStoreIncomeMonth: lazy(() =>
+  StatisticsMainStoreIncomeMonth: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
       default: m.StatisticsMainStoreIncomeMonth,
     })),
   ),
-  StatisticsMainStoreSaleIncomeMonth: lazy(() =>
+  StatisticsMainStoreSaleIncomeMonth: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_money.tsx').then((m) => ({
       default: m.StatisticsMainStoreSaleIncomeMonth,
     })),
   ),
-  StatisticsMainStoreDish: lazy(() =>
+  StatisticsMainStoreDish: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_dish.tsx').then((m) => ({ default: m.StatisticsMainStoreDish })),
   ),
-  StatisticsMainStoreOrder: lazy(() =>
+  StatisticsMainStoreOrder: lazyPage(() =>
     import('./pages/statistics_main_store/main_store_order.tsx').then((m) => ({ default: m.StatisticsMainStoreOrder })),
   ),
 
@@ -695,10 +717,10 @@ export const pageTable: PageTable = {
   ZKQbbYSSbbXQ: reportPage('ZKQbbYSSbbXQ'),
   DZDYbb: reportPage('DZDYbb'),
   DZDYbbMX: reportPage('DZDYbbMX'),
-  RWJLbb: lazy(() =>
+  RWJLbb: lazyPage(() =>
     import('./pages/report/task_reward/task_reward_campaigns.tsx').then((m) => ({ default: m.RWJLbb })),
   ),
-  RWJLbbmx: lazy(() => import('./pages/report/task_reward/RWJLbbmx.tsx').then((m) => ({ default: m.RWJLbbmx }))),
+  RWJLbbmx: lazyPage(() => import('./pages/report/task_reward/RWJLbbmx.tsx').then((m) => ({ default: m.RWJLbbmx }))),
   TGQBBINDEX: reportPage('TGQBBINDEX'),
   TGQBBINDEXTOW: reportPage('TGQBBINDEXTOW'),
   TGQRXSBB: reportPage('TGQRXSBB'),
@@ -747,7 +769,7 @@ export const pageTable: PageTable = {
   HYCHBBINDEX: reportPage('HYCHBBINDEX'),
   HYCZindex: reportPage('HYCZindex'),
   hyXSbb: reportPage('hyXSbb'),
-  hyXSbbMX: lazy(() =>
+  hyXSbbMX: lazyPage(() =>
     import('./pages/report/stored_value/top_up_day_orders.tsx').then((m) => ({ default: m.HyXSbbMX })),
   ),
   hyzxYbb: reportPage('hyzxYbb'),
@@ -780,26 +802,26 @@ export const pageTable: PageTable = {
   vkHXbbmx: reportPage('vkHXbbmx'),
   vkbbYHXbb: reportPage('vkbbYHXbb'),
   vkbbYHXMX: reportPage('vkbbYHXMX'),
-  vkBPbb: lazy(() =>
+  vkBPbb: lazyPage(() =>
     import('./pages/report/marketplace/screen_topping_day_list.tsx').then((m) => ({ default: m.VkBPbb })),
   ),
   vkbbYBPbb: reportPage('vkbbYBPbb'),
-  DNYYINDEX: lazy(() =>
+  DNYYINDEX: lazyPage(() =>
     import('./pages/report/in_store/in_store_business_home.tsx').then((m) => ({ default: m.DNYYINDEX })),
   ),
-  Jrdtbbindex: lazy(() =>
+  Jrdtbbindex: lazyPage(() =>
     import('./pages/report/in_store/todays_booking_report.tsx').then((m) => ({ default: m.Jrdtbbindex })),
   ),
   JrdtdzDetails: reportPage('JrdtdzDetails'),
   JrdtdcDetails: reportPage('JrdtdcDetails'),
   ZYSSINDEX: reportPage('ZYSSINDEX'),
-  sZTSSBBINDEXTOW: lazy(() =>
+  sZTSSBBINDEXTOW: lazyPage(() =>
     import('./pages/report/in_store/table_usage_report.tsx').then((m) => ({ default: m.SZTSSBBINDEXTOW })),
   ),
   ZTBBRMX: reportPage('ZTBBRMX'),
   ZTBBYMX: reportPage('ZTBBYMX'),
   ZTBBRMXa: reportPage('ZTBBRMXa'),
-  RJXFBB: lazy(() =>
+  RJXFBB: lazyPage(() =>
     import('./pages/report/in_store/per_capita_spend_report.tsx').then((m) => ({ default: m.RJXFBB })),
   ),
   RJXFbbmx: reportPage('RJXFbbmx'),

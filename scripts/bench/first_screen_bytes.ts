@@ -30,7 +30,7 @@ export async function firstScreenBytes(browser: Browser, baseUrl: string, state:
   }
   const jsBytes = js.reduce((sum, p) => sum + gzipped(p), 0);
   const cssBytes = css.reduce((sum, p) => sum + gzipped(p), 0);
-  console.log(`  JavaScript before first screen: ${kb(jsBytes)} gzipped in ${js.length} file(s) (limit 110 KB)`);
+  console.log(`  JavaScript before first screen: ${kb(jsBytes)} gzipped in ${js.length} file(s) (limit 80 KB)`);
   for (const p of js) console.log(`    ${p}: ${kb(gzipped(p))}`);
   console.log(`  CSS before first screen: ${kb(cssBytes)} gzipped in ${css.length} file(s) (limit 8 KB)`);
   console.log(`  navigation → consent card visible: median ${median(times).toFixed(0)} ms of ${RUNS} cold loads`);

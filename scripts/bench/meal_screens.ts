@@ -1,9 +1,9 @@
 // The dine-in screens' taps, each timed in 5 runs on a freshly reset sandbox: the table board, the
 // open-table form, the dish chooser, the spec sheet, a category tab and the dish search; and beside the
 // board, a plain page drawing the same tiles from the same answer.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
-import { PLAIN_BOARD_PATH, plainBoardHtml, type RecordedRequest } from './plain_board.ts';
+import { type BoardRequests, PLAIN_BOARD_PATH, plainBoardHtml, type RecordedRequest } from './plain_board.ts';
 import { drawn, recordInteractions, type TapFigure, timeTap } from './taps.ts';
 import { median, nextPaint, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
 
@@ -32,6 +32,17 @@ function settledTap(target: Locator): () => Promise<void> {
 
 /** The table board's list request: both the board and the plain page draw its answer. */
 const BOARD_ANSWER = '/seatroom_list';
+/** The areas the board asks for first, and the plain page too. */
+const AREAS_REQUEST = '/regionalManagement_list';
+
+async function recorded(request: Request): Promise<RecordedRequest> {
+  return {
+    url: request.url(),
+    method: request.method(),
+    headers: await request.allHeaders(),
+    body: request.postData(),
+  };
+}
 
 const buttonShown = (text: string) =>
   `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.getBoundingClientRect().height > 0)`;
@@ -44,15 +55,14 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   await page.locator('[data-menu-code="seatroom"]').waitFor();
   await waitForDishCache(page);
 
-  const boardAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/seatroom_list'));
+  const asked = (path: string) => page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path));
+  const areasAsked = asked(AREAS_REQUEST);
+  const tablesAsked = asked(BOARD_ANSWER);
   const board = page.locator('[data-menu-code="seatroom"]');
   got.set(FIGURES[0], await timeTap(page, settledTap(board), drawn('[data-table-id]', 16), BOARD_ANSWER));
-  const asked = await boardAsked;
-  const boardRequest: RecordedRequest = {
-    url: asked.url(),
-    method: asked.method(),
-    headers: await asked.allHeaders(),
-    body: asked.postData(),
+  const boardRequests: BoardRequests = {
+    areas: await recorded(await areasAsked),
+    tables: await recorded(await tablesAsked),
   };
 
   const free = page.locator('[data-table-id="101"]');
@@ -86,7 +96,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
   );
   await page.route(`**${PLAIN_BOARD_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainBoardHtml(stylesheets, boardRequest) }),
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainBoardHtml(stylesheets, boardRequests) }),
   );
   await page.goto(`${baseUrl}${PLAIN_BOARD_PATH}`);
   const open = page.locator('#open');
@@ -126,8 +136,8 @@ export async function mealScreenFigures(browser: Browser, baseUrl: string, state
     );
     console.log(`      content ${spread(figures.map((f) => f.shown))}`);
   }
-  // The board asks for its areas before the tables; the plain page only for the tables. So beside the
-  // whole tap, the drawing alone: from the tables' answer to the 16 tiles painted.
+  // Both ask for the areas, then the tables. Beside the whole tap, the drawing alone: from the tables'
+  // answer to the 16 tiles painted.
   const drawing = (figure: Figure) => of(figure).map((f) => f.answerToShown);
   console.log(`    the tables' answer → the 16 tiles painted: board ${spread(drawing(FIGURES[0]))}`);
   console.log(`      plain page ${spread(drawing(FIGURES[6]))}`);

@@ -1,6 +1,6 @@
-// A plain page beside the table board: no framework, the app's own stylesheet, one button that asks for the
-// board's first page with the very request the board sent and draws its 16 tiles straight into the DOM.
-// The board at most 2× this page is the aim.
+// A plain page beside the table board: no framework, the app's own stylesheet, one button that asks, as
+// the board must, for the areas and then for the first page of tables, with the very requests the board
+// sent, and draws the 16 tiles straight into the DOM. The board at most 2× this page is the aim.
 import { seatLook } from '../../src/pages/meal/meal_seat_item.ts';
 
 export interface RecordedRequest {
@@ -12,14 +12,20 @@ export interface RecordedRequest {
 
 export const PLAIN_BOARD_PATH = '/__bench/plain_board.html';
 
-export function plainBoardHtml(stylesheets: string[], request: RecordedRequest): string {
+/** The board's two requests, in the order it sends them. */
+export interface BoardRequests {
+  areas: RecordedRequest;
+  tables: RecordedRequest;
+}
+
+export function plainBoardHtml(stylesheets: string[], requests: BoardRequests): string {
   const looks = Object.fromEntries([0, 1, 2, 3, 4].map((status) => [status, seatLook(status)]));
   const links = stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">${links}</head>
 <body><button id="open" type="button" style="margin:20px;padding:12px 24px">大厅</button><div id="grid"></div>
 <script>
-const request = ${JSON.stringify(request)};
+const requests = ${JSON.stringify(requests)};
 const looks = ${JSON.stringify(looks)};
 const grid = document.getElementById('grid');
 grid.style.cssText = 'display:grid;grid-template-columns:1fr 1fr;gap:10px;padding:10px';
@@ -46,9 +52,10 @@ function tile(seat) {
   }
   return b;
 }
+const ask = async (r) => (await fetch(r.url, { method: r.method, headers: r.headers, body: r.body })).json();
 document.getElementById('open').addEventListener('click', async () => {
-  const reply = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
-  const answer = await reply.json();
+  await ask(requests.areas);
+  const answer = await ask(requests.tables);
   grid.replaceChildren(...answer.data.objs.map(tile));
 });
 </script></body></html>`;

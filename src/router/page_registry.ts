@@ -47,6 +47,16 @@ export function preloadPageTable(): Promise<PageTable> {
   return tableLoading;
 }
 
+/**
+ * Fetches a page's code ahead, for a page that the next tap is likely to open; it is drawn at once
+ * then. A failed fetch is left for the opening to try again.
+ */
+export function preloadPage(name: PageName): void {
+  void preloadPageTable()
+    .then((table) => (table[name] as { preload?: () => Promise<unknown> }).preload?.())
+    .catch(() => {});
+}
+
 /** A page opened before the table arrived: it shows once the table has loaded. */
 function waitingPage<K extends PageName>(name: K): PageComponent<PageProps[K]> {
   const known = waitingPages.get(name);

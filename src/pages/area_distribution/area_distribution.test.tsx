@@ -79,9 +79,12 @@ describe('opening the page', () => {
     expect(top.queryByRole('button', { name: '修改记录' })).toBeNull();
   });
 
-  it('offers a reload after a failed read', async () => {
+  it.each([
+    ['a lost answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '登录已失效' })],
+  ])('offers a reload after a failed read: %s', async (_, answer) => {
     const box = sandbox();
-    server.use(http.all(`*${apiPaths.getDistanceRange}`, () => HttpResponse.error(), { once: true }));
+    server.use(http.all(`*${apiPaths.getDistanceRange}`, answer, { once: true }));
     renderHost();
     act(() => {
       void Navigator.push(<AreaDistribution record={false} />);

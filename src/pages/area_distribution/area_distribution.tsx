@@ -2,13 +2,14 @@
 // and business hours. Settings mode shows the store's settings read-only until "修改信息" (editable
 // at once for a store without a record) and saves them; record mode shows the latest change with its
 // status and saves nothing.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { LogTool } from '../../utils/log_tool.ts';
@@ -24,6 +25,7 @@ import { sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { BusinessHoursSection, ChosenMark } from './business_hours.tsx';
 import { DELIVERY_OPTIONS, DeliveryOptions } from './delivery_option.tsx';
 import {
@@ -31,6 +33,7 @@ import {
   committed,
   type DeliverySettings,
   initialSettings,
+  type LoadedSettings,
   PICK_UP,
   rangeOnLeave,
   rangeWhileTyping,
@@ -45,16 +48,25 @@ const BOUND_TOAST_MS = 3000;
 const CLOSING_TIP =
   '注：营业时间内下单的，按最长配送时限送货；非营业时间下单的，按下一营业开始时间起算配送时限。营业时间既是支持自提的时间，也是可送货的时间。';
 
+/** What the page shows: the settings as read (and then as edited), and whether they are open for editing. */
+type Shown = Omit<LoadedSettings, 'editAtOnce'> & { editing: boolean };
+
+const nothingRead = (): Shown => ({
+  settings: initialSettings(),
+  notice: '',
+  status: '',
+  hasRecord: false,
+  liveRangeClamp: false,
+  editing: false,
+});
+
+/** The answer's "code" is the success code, as a number or as its text. */
+const savedCode = (answer: Record<string, unknown>) =>
+  readAnswer({ ...answer, code: Number(answer.code) }, 'code').kind === 'taken';
+
 export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
-  const [settings, setSettings] = useState<DeliverySettings>(initialSettings);
-  const [notice, setNotice] = useState('');
-  const [status, setStatus] = useState('');
-  const [hasRecord, setHasRecord] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [liveRangeClamp, setLiveRangeClamp] = useState(false);
   const keyboardVisible = useKeyboardVisible();
   const saving = useOneAtATime();
   const saveChange = useChange<null>();
@@ -63,37 +75,29 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
-  const update = (values: Partial<DeliverySettings>) => setSettings((old) => ({ ...old, ...values }));
+  const page = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getDistanceRange', {
+        method: 'GET',
+        parameters: { token, type: record ? 'record' : 'view' },
+      });
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind !== 'taken') return undefined;
+      const data = isRecord(reading.data) ? reading.data : {};
+      LogTool.d(data);
+      const { editAtOnce, ...loaded } = settingsFromAnswer(data);
+      return { ...loaded, editing: editAtOnce };
+    },
+    nothingRead(),
+    { deps: [token, record], failToast: '设置获取失败，请稍后重试', reloadShowsLoading: true },
+  );
+  const { settings, notice, status, hasRecord, editing, liveRangeClamp } = page.value;
+
+  const setSettings = (next: DeliverySettings) => page.setValue((old) => ({ ...old, settings: next }));
+  const update = (values: Partial<DeliverySettings>) =>
+    page.setValue((old) => ({ ...old, settings: { ...old.settings, ...values } }));
   const updateHours = (change: (hours: BusinessHours) => BusinessHours) =>
-    setSettings((old) => ({ ...old, hours: change(old.hours) }));
-
-  const getSetting = useCallback(async () => {
-    setLoadStatus(0);
-    const reply = await DioUtils.request('getDistanceRange', {
-      method: 'GET',
-      parameters: { token, type: record ? 'record' : 'view' },
-    });
-    if (!mounted.current) return;
-    if (!isRecord(reply) || reply.flag !== true) {
-      setLoadStatus(-1);
-      ToastUtil.showToast('设置获取失败，请稍后重试');
-      return;
-    }
-    const data = isRecord(reply.data) ? reply.data : {};
-    LogTool.d(data);
-    const loaded = settingsFromAnswer(data);
-    setSettings(loaded.settings);
-    setNotice(loaded.notice);
-    setStatus(loaded.status);
-    setHasRecord(loaded.hasRecord);
-    setLiveRangeClamp(loaded.liveRangeClamp);
-    setEditing(loaded.editAtOnce);
-    setLoadStatus(1);
-  }, [token, record]);
-
-  useEffect(() => {
-    void getSetting();
-  }, [getSetting]);
+    page.setValue((old) => ({ ...old, settings: { ...old.settings, hours: change(old.settings.hours) } }));
 
   const leaveRange = (text: string) => {
     const left = rangeOnLeave(text);
@@ -112,7 +116,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const submit = async () => {
     if (saved.current) return;
     if (!editing) {
-      setEditing(true);
+      page.setValue((old) => ({ ...old, editing: true }));
       return;
     }
     hideKeyboard();
@@ -134,7 +138,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
           answerOf<unknown>((onAnswer, onError) =>
             DioUtils.postHttp('saveDistanceRange', onAnswer, { parameters, onError }),
           ),
-        success: (answer) => Number(answer.code) === 20000,
+        success: savedCode,
         ...sameAgain(null),
       })
       .finally(close);
@@ -214,13 +218,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
           </RowBox>
         </>
       )}
-      <BusinessHoursSection
-        hours={settings.hours}
-        editing={editing}
-        recordMode={record}
-        update={updateHours}
-        isShown={() => mounted.current}
-      />
+      <BusinessHoursSection hours={settings.hours} editing={editing} recordMode={record} update={updateHours} />
       {record && status !== '' && (
         <RowBox label="状态">
           <span style={{ fontSize: fpx(30), color: CustomColor.red }}>{status}</span>
@@ -248,12 +246,12 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '区域与配送', actions })}
-      {loadStatus === 1 ? (
+      {page.status === 1 ? (
         form()
       ) : (
-        <LoadingPlaceholder status={loadStatus} loadingText="获取设置信息" onReload={() => void getSetting()} />
+        <LoadingPlaceholder status={page.status} loadingText="获取设置信息" onReload={() => void page.load()} />
       )}
-      {loadStatus === 1 && !record && !keyboardVisible && (
+      {page.status === 1 && !record && !keyboardVisible && (
         <div style={bottomBarStyle}>
           <CustomButton
             text={editing ? '提交' : '修改信息'}

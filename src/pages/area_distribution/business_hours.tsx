@@ -33,8 +33,6 @@ export interface BusinessHoursProps {
   recordMode: boolean;
   /** Applies `change` to the newest hours. */
   update: (change: (hours: BusinessHours) => BusinessHours) => void;
-  /** false once the page has closed: a picker confirmed later stores nothing. */
-  isShown: () => boolean;
 }
 
 /** The hours with row `index` of the current list changed. */
@@ -43,7 +41,7 @@ function withSlot(hours: BusinessHours, index: number, patch: HoursSlot): Busine
   return { ...hours, slots: hours.slots.map((slot, i) => (i === index ? { ...slot, ...patch } : slot)) };
 }
 
-export function BusinessHoursSection({ hours, editing, recordMode, update, isShown }: BusinessHoursProps) {
+export function BusinessHoursSection({ hours, editing, recordMode, update }: BusinessHoursProps) {
   const bySlots = hours.timeType !== ALL_DAY;
   const rows = currentSlots(hours);
 
@@ -53,7 +51,7 @@ export function BusinessHoursSection({ hours, editing, recordMode, update, isSho
     if (!editing) return;
     hideKeyboard();
     const picked = await PickerUtil.hourMinutePicker(8, 0);
-    if (!picked || !isShown()) return;
+    if (!picked) return;
     store(index, 'begin', picked.hour, picked.minute);
   };
 
@@ -65,7 +63,7 @@ export function BusinessHoursSection({ hours, editing, recordMode, update, isSho
       return;
     }
     const picked = await PickerUtil.timePicker('18:00:00');
-    if (!picked || !isShown()) return;
+    if (!picked) return;
     // The seconds column is offered but not kept.
     const [hour = 0, minute = 0] = picked.split(':').map(Number);
     store(index, 'end', hour, minute);

@@ -1,14 +1,15 @@
 // Figures of the flow pages: how one is written, the light blue figure box, and the overview's one
 // request for its figures ("getStaffFlowPoolindex"), whose "data" is taken from any answer.
 import { UpOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 
 /** Shown for a figure the answer lacks. */
 export const MISSING_FIGURE = '-';
@@ -62,27 +63,25 @@ const cardTitle: CSSProperties = {
  */
 export function useFlowFigures(type?: number): ServerRecord | null {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [figures, setFigures] = useState<ServerRecord | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening of the view
-  useEffect(() => {
-    const close = ToastUtil.showLoading();
-    void DioUtils.request('getStaffFlowPoolindex', {
-      method: 'GET',
-      parameters: type === undefined ? { token } : { token, type },
-      onError: () => {
-        close();
-        ToastUtil.showToast('加载失败，请稍后重试');
-      },
-    }).then((reply) => {
+  const figures = usePageRead<ServerRecord | null>(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getStaffFlowPoolindex', {
+        method: 'GET',
+        parameters: type === undefined ? { token } : { token, type },
+        onError: () => {
+          close();
+          ToastUtil.showToast('加载失败，请稍后重试');
+        },
+      });
       close();
-      if (!mounted.current) return;
-      if (reply === undefined) {
-        ToastUtil.showToast('未获取到有效数据');
-        return;
-      }
-      if (isRecord(reply) && isRecord(reply.data)) setFigures(reply.data);
-    });
-  }, []);
-  return figures;
+      if (reply === undefined) return undefined;
+      // An answer without a "data" map changes nothing, and says nothing.
+      const data = takenData(reply, 'any');
+      return isRecord(data) ? data : refusedRead(null);
+    },
+    null,
+    { failToast: '未获取到有效数据' },
+  );
+  return figures.value;
 }

@@ -8,6 +8,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -68,8 +69,8 @@ export function FlowListBody({ kind, variant, searchText = '', searchRound = 0 }
         parameters: { token, pageNum, pageSize, name: searchText, min_money: '', max_money: '', sort1, sort2 },
       });
       close();
-      if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
-      const data = reply.data;
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) return undefined;
       const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
       return {
         rows,

@@ -7,6 +7,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -27,8 +28,9 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
         parameters: { token, type: activityKind },
       }).catch(() => undefined);
       closeLoading();
-      if (!isRecord(reply) || reply.flag !== true) return undefined;
-      return { rows: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [] };
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind !== 'taken') return undefined;
+      return { rows: Array.isArray(reading.data) ? reading.data.filter(isRecord) : [] };
     },
   });
 

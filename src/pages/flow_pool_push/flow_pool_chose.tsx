@@ -4,13 +4,14 @@
 // ids back to it, so that choosing again never stacks a second composer.
 import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -19,8 +20,7 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   type AmountTexts,
   type DateRange,
@@ -44,60 +44,47 @@ const sameId = (a: unknown, b: unknown) => textOf(a) === textOf(b);
 
 /** Reads the rows of an answer, every row unticked but those handed in; null for a refused or missing answer. */
 export function recipientRows(reply: unknown, handedIn: readonly RecipientId[]): FlowRecipientRow[] | null {
-  if (!isRecord(reply) || reply.flag !== true) return null;
-  const data = Array.isArray(reply.data) ? reply.data : [];
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return null;
+  const data = Array.isArray(reading.data) ? reading.data : [];
   return data.filter(isRecord).map((row) => ({ ...row, checked: handedIn.some((id) => sameId(id, row.id)) }));
 }
 
 export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }: PageProps['FlowPoolChose']) {
   const token = useUserModel((user) => user.token);
   const replacePage = useReplacePage();
-  const newest = useNewestAnswer();
   const criteria = criteriaOf(pushKind);
   const [handedIn] = useState<readonly RecipientId[]>(() => chosenIds ?? []);
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [rows, setRows] = useState<FlowRecipientRow[]>([]);
   const [criterionIndex, setCriterionIndex] = useState(0);
   const [filters, setFilters] = useState<RecipientFilters>(NO_FILTERS);
   // The sheets edit these in place; they live as long as the page.
   const dates = useRef<DateRange>({ start: new Date(), end: new Date() });
   const amountTexts = useRef<AmountTexts>({ max: '', min: '' });
 
-  const getList = useCallback(
-    async (index: number, applied: RecipientFilters) => {
-      const criterion = criteria[index] ?? criteria[0]!;
+  // What the list is asked for: the filter type and every filter applied so far. A refused or
+  // missing answer shows the failure view only.
+  const asked = useRef({ index: 0, filters: NO_FILTERS });
+  const list = usePageRead<FlowRecipientRow[]>(
+    async () => {
+      const criterion = criteria[asked.current.index] ?? criteria[0]!;
       const closeLoading = ToastUtil.showLoading();
-      const read = DioUtils.request('getFlowPoolDispatchUserList', {
+      const reply = await DioUtils.request('getFlowPoolDispatchUserList', {
         method: 'GET',
-        parameters: recipientParameters(token, pushKind, criterion, applied),
-      }).catch(() => undefined);
-      void read.finally(closeLoading);
-      await newest.run(
-        () => read,
-        (reply) => {
-          const fresh = recipientRows(reply, handedIn);
-          if (fresh === null) {
-            setStatus(-1);
-            return;
-          }
-          setRows(fresh);
-          setStatus(1);
-        },
-      );
+        parameters: recipientParameters(token, pushKind, criterion, asked.current.filters),
+      }).finally(closeLoading);
+      return recipientRows(reply, handedIn) ?? undefined;
     },
-    [criteria, handedIn, newest, pushKind, token],
+    [],
+    { failToast: null, reloadShowsLoading: true },
   );
+  const { status, value: rows, setValue: setRows } = list;
 
+  /** Reads the list for the filter type and filters, its rows gone until the answer is in. */
   const reloadList = (index: number, applied: RecipientFilters) => {
-    setStatus(0);
+    asked.current = { index, filters: applied };
     setRows([]);
-    void getList(index, applied);
+    void list.load();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; later ones follow the filters
-  useEffect(() => {
-    void getList(0, NO_FILTERS);
-  }, []);
 
   const apply = (index: number, change: Partial<RecipientFilters>) => {
     const next = { ...filters, ...change };

@@ -9,6 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -55,7 +56,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
     const ids = await Navigator.push<RecipientId[]>(
       pageElement('FlowPoolChose', { chosenIds: recipientIds, pushKind, returnIds: true }),
     );
-    if (mounted.current && Array.isArray(ids)) setRecipientIds(ids);
+    if (Array.isArray(ids)) setRecipientIds(ids);
   };
 
   const chooseActivity = async () => {
@@ -63,7 +64,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
     const row = await Navigator.push<ServerRecord>(
       pageElement('FlowPoolActChoseList', { activityKind: pushType === 1 ? 1 : 0 }),
     );
-    if (mounted.current && isRecord(row)) setActivity(row);
+    if (isRecord(row)) setActivity(row);
   };
 
   const chooseCoupons = async () => {
@@ -71,7 +72,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
     const chosen = await Navigator.push<MemberCouponRow[]>(
       pageElement('MemberSendCouponChoseCoupon', { allMembers: false, chooser: true, chosenCoupons: coupons }),
     );
-    if (mounted.current && Array.isArray(chosen)) setCoupons(chosen.filter(isRecord));
+    if (Array.isArray(chosen)) setCoupons(chosen.filter(isRecord));
   };
 
   const submit = () =>
@@ -86,11 +87,12 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
       const reply = await postChange('submitFlowPoolDispatch', pushParameters(token, pushKind, draft));
       closeLoading();
       if (!mounted.current) return;
-      if (!isRecord(reply)) {
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'unknown') {
         ToastUtil.showToast('操作失败，请稍后重试');
-      } else if (reply.code === 20000) {
+      } else if (reading.kind === 'taken') {
         setSent(true);
-        ToastUtil.showToast(textOf(reply.message) || '提交成功', { type: ToastType.success });
+        ToastUtil.showToast(textOf(reading.answer.message) || '提交成功', { type: ToastType.success });
         closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
       } else {
         ToastUtil.showToast('推送失败，请稍后重试');

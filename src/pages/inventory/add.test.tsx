@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 
 const server = setupMswServer();
@@ -85,4 +87,17 @@ describe('a new stock-take sheet', () => {
       { skus_id: '80001', num: expect.any(String), final_num: '3', remark: '' },
     ]);
   }, 45_000); // four trips through the picker and its sheet
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '无权查看' })],
+    ['a lost answer', () => HttpResponse.error()],
+  ])('keeps its loading view after %s of the stock house, with its toast', async (_, reply) => {
+    server.use(http.all(`*${apiPaths.getInventoryStoreInfo}`, reply, { once: true }));
+    render(<NavigatorHost root={<p>stock-take list</p>} />);
+    act(() => void Navigator.push(pageElement('InventoryManageAdd', {})));
+    expect(await screen.findByText('仓库信息获取失败')).toBeVisible();
+    expect(screen.getByText('努力加载中')).toBeVisible();
+    expect(screen.queryByText('盘点仓库')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
 });

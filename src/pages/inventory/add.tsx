@@ -1,44 +1,34 @@
 // "新增盘点": a new stock-take sheet of the store's stock house. Goods come from the stock goods picker
 // with their counted quantities; a goods added again replaces its entry at the top.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { showInventoryManageGoodsDialog } from './goods_dialog.tsx';
 import { stockTakeJsonList, valueText } from './stock_records.ts';
-import { InfoCell, SheetGoods, SkuPairs, SkuRemark, SubmitBar, sheetBody, useStockSheet } from './stock_sheet.tsx';
+import {
+  InfoCell,
+  SheetGoods,
+  SkuPairs,
+  SkuRemark,
+  SubmitBar,
+  sheetBody,
+  useStockHouse,
+  useStockSheet,
+} from './stock_sheet.tsx';
 
 export const STOCK_TAKE_TYPES = ['日盘', '周盘', '月盘', '其他'] as const;
 
 export function InventoryManageAdd() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [loaded, setLoaded] = useState(false);
-  const [house, setHouse] = useState({ name: '', total: '0.00' });
+  // Until the stock house is in, the page shows only its loading view.
+  const { status, value: house } = useStockHouse();
   const [type, setType] = useState(0);
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 1,
     sheetList: 'getInventoryCheckList',
   });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening
-  useEffect(() => {
-    void (async () => {
-      const answer = await DioUtils.request('getInventoryStoreInfo', { method: 'GET', parameters: { token } });
-      if (!mounted.current) return;
-      const data = answer?.data as { storehouse_name?: unknown; total_money?: unknown } | undefined;
-      if (answer?.flag !== true) {
-        ToastUtil.showToast('仓库信息获取失败');
-        return;
-      }
-      setHouse({ name: valueText(data?.storehouse_name), total: valueText(data?.total_money) });
-      setLoaded(true);
-    })();
-  }, []);
 
   const chooseType = async () => {
     const index = await DialogUtil.bottomSheet(STOCK_TAKE_TYPES, { title: '选择盘点类型' });
@@ -48,7 +38,7 @@ export function InventoryManageAdd() {
   return (
     <div style={CommonStyle.page}>
       {appBar('新增盘点')}
-      {!loaded ? (
+      {status !== 1 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget text="努力加载中" size={28} />
         </div>

@@ -9,12 +9,7 @@ import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } 
 import { SkuPairs, SkuRemark } from './stock_sheet.tsx';
 
 export function InventoryManageListDetail({ sheetId }: PageProps['InventoryManageListDetail']) {
-  const { status, data } = useSheetDetail(
-    'getInventoryCheckListDetail',
-    sheetId,
-    (reply) => reply.flag === true,
-    '盘点单获取失败',
-  );
+  const { status, data } = useSheetDetail('getInventoryCheckListDetail', sheetId, 'flag', '盘点单获取失败');
   // No retry: a failed sheet keeps its loading view until the user goes back.
   const amount = (key: string) => `${data[key] === undefined || data[key] === null ? '0.00' : textOf(data[key])}元`;
 

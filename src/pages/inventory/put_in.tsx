@@ -1,39 +1,22 @@
 // "新增库单": a new stock-in sheet. Goods come from the stock goods picker with the quantities booked
 // in; a goods added again replaces its entry at the top. The stock house and the date are only shown.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { showInventoryManagePutInDialog } from './put_in_dialog.tsx';
 import { stockInJsonList, valueText } from './stock_records.ts';
-import { InfoCell, SheetGoods, SkuPairs, SubmitBar, sheetBody, useStockSheet } from './stock_sheet.tsx';
+import { InfoCell, SheetGoods, SkuPairs, SubmitBar, sheetBody, useStockHouse, useStockSheet } from './stock_sheet.tsx';
 
 export function InventoryManagePutIn() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [houseName, setHouseName] = useState('');
+  const houseName = useStockHouse().value.name;
   // The day the page was opened.
   const [day] = useState(() => Filters.formatTime(Date.now(), 'yy-mm-dd'));
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 0,
     sheetList: 'getInventoryPutInList',
   });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stock house loads once, at opening
-  useEffect(() => {
-    void (async () => {
-      const answer = await DioUtils.request('getInventoryStoreInfo', { method: 'GET', parameters: { token } });
-      if (!mounted.current) return;
-      if (answer?.flag !== true) {
-        ToastUtil.showToast('仓库信息获取失败');
-        return;
-      }
-      setHouseName(valueText((answer.data as { storehouse_name?: unknown } | undefined)?.storehouse_name));
-    })();
-  }, []);
 
   return (
     <div style={CommonStyle.page}>

@@ -7,6 +7,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -31,10 +32,11 @@ interface Search {
   kind: '' | '0' | '1';
 }
 
+/** The list of a taken answer ("data" missing or not a list: none); undefined for any other answer. */
 const listOf = (answer: unknown): unknown[] | undefined => {
-  const reply = answer as { flag?: unknown; data?: unknown } | undefined;
-  if (reply?.flag !== true) return undefined;
-  return Array.isArray(reply.data) ? reply.data : [];
+  const reading = readAnswer(answer, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  return Array.isArray(reading.data) ? reading.data : [];
 };
 
 export function InventoryManagePutInAdd({ mode }: { mode: number }) {

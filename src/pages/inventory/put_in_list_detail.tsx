@@ -10,12 +10,7 @@ import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } 
 import { SkuPairs } from './stock_sheet.tsx';
 
 export function InventoryManagePutInListDetail({ sheetId }: PageProps['InventoryManagePutInListDetail']) {
-  const { status, data, load } = useSheetDetail(
-    'getInventoryPutInListDetail',
-    sheetId,
-    (reply) => reply.code === 20000,
-    '加载失败,请稍后重试',
-  );
+  const { status, data, load } = useSheetDetail('getInventoryPutInListDetail', sheetId, 'code', '加载失败,请稍后重试');
 
   return (
     <div style={CommonStyle.page}>

@@ -1,6 +1,6 @@
 // A one-line remark field with a clear button; it reports the text without leading or trailing blanks.
 import { Input } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { inputClearButton } from '../../widget/input_clear_button.tsx';
@@ -11,13 +11,9 @@ export interface InventoryManageRemarkInputProps {
 }
 
 export function InventoryManageRemarkInput({ content, onChange }: InventoryManageRemarkInputProps) {
-  const [field, setField] = useState('');
-  const [text, setText] = useState('');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the starting remark is taken once
-  useEffect(() => {
-    setField(content);
-    setText(content);
-  }, []);
+  // The starting remark is taken once; later changes of `content` come from this field itself.
+  const [field, setField] = useState(content);
+  const [text, setText] = useState(content);
 
   const edit = (typed: string) => {
     setField(typed);

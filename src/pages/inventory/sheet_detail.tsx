@@ -1,51 +1,32 @@
 // What the stock-take and the stock-in sheet details share: the load of one sheet, the label-value
 // cards of its header and the cards of its goods with one block per line.
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { type SuccessTest, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { card, skuBlock } from './stock_sheet.tsx';
 
 /**
- * Loads sheet `id` from `endpoint`; `taken` tells a good answer. Status 0 loading, 1 loaded, -1 failed
- * (after the toast `failText`). `load` asks again.
+ * Loads sheet `id` from `endpoint`; `success` tells a good answer. Status 0 loading (again on every
+ * retry), 1 loaded, -1 failed (after the toast `failText`). `load` asks again.
  */
-export function useSheetDetail(
-  endpoint: EndpointName,
-  id: number,
-  taken: (reply: ServerRecord) => boolean,
-  failText: string,
-) {
+export function useSheetDetail(endpoint: EndpointName, id: number, success: SuccessTest, failText: string) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState(0);
-  const [data, setData] = useState<ServerRecord>({});
-
-  const load = async () => {
-    setStatus(0);
-    const reply = await DioUtils.request(endpoint, { method: 'GET', parameters: { token, id } }).catch(() => undefined);
-    if (!mounted.current) return;
-    if (isRecord(reply) && taken(reply) && isRecord(reply.data)) {
-      setData(reply.data);
-      setStatus(1);
-      return;
-    }
-    setStatus(-1);
-    ToastUtil.showToast(failText);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet loads once, at opening
-  useEffect(() => {
-    void load();
-  }, []);
-
-  return { status, data, load };
+  const sheet = usePageRead(
+    async () => {
+      const data = takenData(await DioUtils.request(endpoint, { method: 'GET', parameters: { token, id } }), success);
+      return isRecord(data) ? data : undefined;
+    },
+    {} as ServerRecord,
+    { failToast: failText, reloadShowsLoading: true },
+  );
+  return { status: sheet.status, data: sheet.value, load: sheet.load };
 }
 
 /** The readable entries of a list the server sent; anything else gives none. */

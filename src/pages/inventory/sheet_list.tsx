@@ -9,6 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -48,7 +49,8 @@ export function useSheetList(endpoint: EndpointName, filters: () => RequestParam
         parameters: { token, pageNum, pageSize, ...filters() },
       }).catch(() => undefined);
       close();
-      if (reply?.flag === true && Array.isArray(reply.data)) return { rows: reply.data.filter(isRecord) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

@@ -1,14 +1,17 @@
 // What the new stock-take and the new stock-in sheet share: the goods on the sheet (from the stock
 // goods picker, merged to the top when added again; back simply drops it), the submit under
-// "正在提交", and the cells, heading, goods cards and submit bar they are drawn with.
+// "正在提交", the store's stock house they are booked against, and the cells, heading, goods cards and
+// submit bar they are drawn with.
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import type { RequestParameters } from '../../utils/http/dio_utils.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -19,7 +22,8 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { newRowOn, submitForm } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { type ChosenGoods, chosenSkus, mergeEntry, type StockSku } from './stock_records.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
+import { type ChosenGoods, chosenSkus, mergeEntry, type StockSku, valueText } from './stock_records.ts';
 
 const CLOSE_DELAY_MS = 800;
 
@@ -40,7 +44,7 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
 
   const addGoods = async () => {
     const entry = await Navigator.push<ChosenGoods>(pageElement('InventoryManagePutInAdd', { mode: pickerMode }));
-    if (entry && mounted.current) add(entry);
+    if (entry) add(entry);
   };
 
   const remove = async (goodsId: number) => {
@@ -66,6 +70,27 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
   const appBar = (title: string) => CommonAppBar.appbar({ title });
 
   return { sheet, add, addGoods, remove, submit, appBar };
+}
+
+/**
+ * The store's stock house, read once when the page opens: its name and its book total. A failure
+ * toasts "仓库信息获取失败" and offers no retry.
+ */
+export function useStockHouse() {
+  const token = useUserModel((user) => user.token);
+  return usePageRead(
+    async () => {
+      const reading = readAnswer(
+        await DioUtils.request('getInventoryStoreInfo', { method: 'GET', parameters: { token } }),
+        'flag',
+      );
+      if (reading.kind !== 'taken') return undefined;
+      const data = isRecord(reading.data) ? reading.data : {};
+      return { name: valueText(data.storehouse_name), total: valueText(data.total_money) };
+    },
+    { name: '', total: '0.00' },
+    { failToast: '仓库信息获取失败' },
+  );
 }
 
 export function InfoCell({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {

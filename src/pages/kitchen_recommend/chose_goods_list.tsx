@@ -10,6 +10,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -53,8 +54,8 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
         method: 'GET',
         parameters: { token, goods_ids: excludedIds, type, class_id: classId },
       });
-      if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
-        const { data } = reply;
+      const data = takenData(reply, 'flag');
+      if (isRecord(data)) {
         const rows = (Array.isArray(data.list) ? data.list.filter(isRecord) : []).map((row) => ({
           ...row,
           isChecked: false,

@@ -1,10 +1,10 @@
 // The new products ("新品上市"): at most two. A dish is added by publishing it through the booking
 // menu's dish form as a new product; the list is read again whenever the form closes.
-import { useRef } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -15,17 +15,17 @@ export function KitchenRecommendXPList() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   // The new-product activity of the store, from the first row of the last list that had rows.
-  const activityId = useRef<number | null>(null);
+  const [activityId, setActivityId] = useState<number | null>(null);
   const list = useRecommendList({
     listEndpoint: 'getKitchenRecommendXPList',
     saveEndpoint: 'saveKitchenRecommendXPAct',
     saveParameters: (rows) => ({
       goods_ids: checkedIds(rows),
-      id: activityId.current === null ? '' : String(activityId.current),
+      id: activityId === null ? '' : String(activityId),
     }),
     onLoaded: (rows) => {
       const id = Number(rows[0]?.act_id);
-      if (Number.isInteger(id)) activityId.current = id;
+      if (Number.isInteger(id)) setActivityId(id);
     },
   });
 
@@ -37,7 +37,7 @@ export function KitchenRecommendXPList() {
       ToastUtil.showToast('查询菜品设置失败');
       return;
     }
-    if (!mounted.current || !isRecord(reply) || reply.flag !== true) return;
+    if (!mounted.current || readAnswer(reply, 'flag').kind !== 'taken') return;
     await Navigator.push(pageElement('BookingMenuDishDetail', { dishId: null, newProduct: true, viewOnly: false }));
     if (mounted.current) await list.load();
   };

@@ -3,12 +3,13 @@
 // A save changes the page only once the server took it: a deleted row that could not be saved
 // stays on the page, and so does everything typed.
 import { AddCircleOutline, ExclamationCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer, type SuccessTest, takenData } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -23,8 +24,8 @@ import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { MAX_RECOMMENDS, type RecommendRow } from './recommend_rows.ts';
 
 registerGlyphs({ 59267: AddCircleOutline });
@@ -43,47 +44,48 @@ export interface RecommendListSetup {
   onLoaded?: (rows: readonly RecommendRow[]) => void;
 }
 
+/**
+ * These lists and their saves are taken by "code" 20000, sent as a number or as its text.
+ */
+const codeAsNumber: SuccessTest = (answer) =>
+  readAnswer({ ...answer, code: Number(answer.code) }, 'code').kind === 'taken';
+
 export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, check, onLoaded }: RecommendListSetup) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const newest = useNewestAnswer();
   const saving = useOneAtATime();
   const saveChange = useChange<null>();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [rows, setRows] = useState<RecommendRow[]>([]);
   const [editing, setEditing] = useState(false);
-  // Grows with every list read, so that the cards' fields start again from the rows read.
-  const [generation, setGeneration] = useState(0);
+  const reads = useRef(0);
+  // The rows shown, and the read they came with: its number restarts the cards' fields.
+  const list = usePageRead(
+    async () => {
+      const data = takenData(
+        await DioUtils.request(listEndpoint, { method: 'GET', parameters: { token } }),
+        codeAsNumber,
+      );
+      if (!Array.isArray(data)) return undefined;
+      // The answer is the list the store holds, an empty one too.
+      return { rows: data.filter(isRecord) as RecommendRow[], generation: ++reads.current };
+    },
+    { rows: [] as RecommendRow[], generation: 0 },
+    { failToast: '加载失败,请稍后重试', reloadShowsLoading: true },
+  );
+  const { rows, generation } = list.value;
+  const setRows = (next: (old: RecommendRow[]) => RecommendRow[]) =>
+    list.setValue((shown) => ({ ...shown, rows: next(shown.rows) }));
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  const loaded = useRef(onLoaded);
-  loaded.current = onLoaded;
+  const load = list.load;
 
-  const load = useCallback(async () => {
-    setStatus(0);
-    await newest.run(
-      () => DioUtils.request(listEndpoint, { method: 'GET', parameters: { token } }),
-      (reply) => {
-        if (!isRecord(reply) || Number(reply.code) !== 20000 || !Array.isArray(reply.data)) {
-          setStatus(-1);
-          ToastUtil.showToast('加载失败,请稍后重试');
-          return;
-        }
-        const read = reply.data.filter(isRecord);
-        // The answer is the list the store holds, an empty one too; with nothing on it the page
-        // opens ready to add.
-        setRows(read);
-        setGeneration((n) => n + 1);
-        if (read.length === 0) setEditing(true);
-        else loaded.current?.(read);
-        setStatus(1);
-      },
-    );
-  }, [newest, listEndpoint, token]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // A list read that is shown does more than show its rows: with nothing on it the page opens
+  // ready to add; a list with rows goes to `onLoaded`.
+  const [shownGeneration, setShownGeneration] = useState(0);
+  if (generation !== shownGeneration) {
+    setShownGeneration(generation);
+    if (rows.length === 0) setEditing(true);
+    else onLoaded?.(rows);
+  }
 
   /** Checks and saves `next` as the whole list; the page takes it only once the server has. */
   const save = (next: RecommendRow[]) =>
@@ -102,7 +104,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
             answerOf<unknown>((onAnswer, onError) =>
               DioUtils.postHttp(saveEndpoint, onAnswer, { parameters, onError }),
             ),
-          success: (answer) => Number(answer.code) === 20000,
+          success: codeAsNumber,
           ...sameAgain(null),
         })
         .finally(close);
@@ -116,7 +118,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
         ToastUtil.showToast(textOf(end.answer.message), { type: done ? ToastType.success : ToastType.fail });
         if (!done) return;
       }
-      setRows(next);
+      setRows(() => next);
       // The save stays under way until the list is read again: a second tap cannot send it twice.
       await new Promise((resolve) => window.setTimeout(resolve, RELOAD_DELAY_MS));
       if (!mounted.current) return;
@@ -140,7 +142,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const update = (index: number, changes: RecommendRow) =>
     setRows((old) => old.map((row, i) => (i === index ? { ...row, ...changes } : row)));
 
-  return { status, rows, editing, generation, busy: saving.busy, load, remove, bottomTap, add, update };
+  return { status: list.status, rows, editing, generation, busy: saving.busy, load, remove, bottomTap, add, update };
 }
 
 export type RecommendList = ReturnType<typeof useRecommendList>;

@@ -2,12 +2,10 @@
 import { isRecord } from '../../models/record_fields.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DishRecommendPage, useRecommendList } from './recommend_list.tsx';
 import { checkedIds, type RecommendRow } from './recommend_rows.ts';
 
 export function KitchenRecommendZPList() {
-  const mounted = useMountedRef();
   const list = useRecommendList({
     listEndpoint: 'getKitchenRecommendZPList',
     saveEndpoint: 'saveKitchenRecommendZPAct',
@@ -18,7 +16,7 @@ export function KitchenRecommendZPList() {
     const dish = await Navigator.push<RecommendRow>(
       pageElement('KitchenRecommendChoseGoodsList', { excludedIds: checkedIds(list.rows), type: '0' }),
     );
-    if (mounted.current && isRecord(dish)) list.add(dish);
+    if (isRecord(dish)) list.add(dish);
   };
 
   return (

@@ -34,7 +34,6 @@ import {
 import { KitchenRecommendTextInput } from './text_input.tsx';
 
 export function KitchenRecommendTJList() {
-  const mounted = useMountedRef();
   const list = useRecommendList({
     listEndpoint: 'getKitchenRecommendTJList',
     saveEndpoint: 'saveKitchenRecommendTJAct',
@@ -47,7 +46,7 @@ export function KitchenRecommendTJList() {
     const dish = await Navigator.push<RecommendRow>(
       pageElement('KitchenRecommendChoseGoodsList', { excludedIds: checkedIds(list.rows), type: '1' }),
     );
-    if (mounted.current && isRecord(dish)) list.add(freshSpecialOffer(dish));
+    if (isRecord(dish)) list.add(freshSpecialOffer(dish));
   };
 
   return (

@@ -1,18 +1,19 @@
 // One member, read-only: name and phone, the two balances, then sex, birthday, identity card, address
 // and remark. Loaded once; a failure offers "重新加载".
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 
 /** What the page shows of a member detail. */
 export interface MemberShown {
@@ -58,34 +59,26 @@ export function memberShown(data: ServerRecord): MemberShown {
 
 export function MemberAdd({ memberId }: PageProps['MemberAdd']) {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [member, setMember] = useState<MemberShown | null>(null);
-
-  const load = useCallback(() => {
-    setStatus(0);
-    void newest
-      .run(
-        () => DioUtils.request('getMemberDetail', { method: 'GET', parameters: { token, id: memberId } }),
-        (reply) => {
-          if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
-            setMember(memberShown(reply.data));
-            setStatus(1);
-          } else {
-            setStatus(-1);
-          }
-        },
-      )
-      .catch(() => setStatus(-1));
-  }, [newest, token, memberId]);
-
-  useEffect(load, [load]);
+  // A failure shows the retry only; a retry shows the spinner again.
+  const member = usePageRead<MemberShown | null>(
+    async () => {
+      const reply = await DioUtils.request('getMemberDetail', { method: 'GET', parameters: { token, id: memberId } });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? memberShown(data) : undefined;
+    },
+    null,
+    { deps: [token, memberId], failToast: null, reloadShowsLoading: true },
+  );
 
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '会员详情' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(40)}` }}>
-        <LoadingPlaceholder status={status} onReload={load} child={member && <MemberCards member={member} />} />
+        <LoadingPlaceholder
+          status={member.status}
+          onReload={member.load}
+          child={member.value && <MemberCards member={member.value} />}
+        />
       </div>
     </div>
   );

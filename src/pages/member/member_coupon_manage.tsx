@@ -59,7 +59,7 @@ export function MemberCouponManage() {
   const chooseDay = async () => {
     const today = new Date();
     const picked = await PickerUtil.datePicker(day ?? today, EARLIEST_DAY, today);
-    if (picked && mounted.current) setDay(picked);
+    if (picked) setDay(picked);
   };
 
   return (

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
@@ -11,8 +12,8 @@ import { type MemberActivityTagMap, StatusTag } from '../../widget/status_tag.ts
 
 /** The rows of a list answer, or undefined (a failure, toasted) when it is no success. */
 export function listRows(reply: unknown, apply?: () => void): PageAnswer<ServerRecord> | undefined {
-  if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-    return { rows: reply.data.filter(isRecord), apply };
+  const data = takenData(reply, 'flag');
+  if (Array.isArray(data)) return { rows: data.filter(isRecord), apply };
   ToastUtil.showToast('加载失败，请稍后重试');
   return undefined;
 }

@@ -11,7 +11,6 @@ import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
@@ -24,7 +23,6 @@ const idOf = (row: ServerRecord) => textOf(row.id);
 
 export function MemberSendCoupon() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
   // Every load brings the members unticked.
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const search = useListSearch(() => setTicked(new Set()));
@@ -58,7 +56,7 @@ export function MemberSendCoupon() {
     const issued = await Navigator.push(
       pageElement('MemberSendCouponChoseCoupon', { memberIds, allMembers: false, chooser: false }),
     );
-    if (issued === true && mounted.current) search.startOver();
+    if (issued === true) search.startOver();
   };
   const sendToAll = () =>
     void Navigator.push(pageElement('MemberSendCouponChoseCoupon', { allMembers: true, chooser: false }));

@@ -73,7 +73,7 @@ export function PresaleActivityAdd() {
       }
       picked = await PickerUtil.datePicker(form[field] ?? from, from);
     }
-    if (picked && mounted.current) update({ [field]: picked });
+    if (picked) update({ [field]: picked });
   };
 
   const dayBox = (field: DateField, label: string, start?: DateField) => {
@@ -106,7 +106,7 @@ export function PresaleActivityAdd() {
         dishKind: PRESALE_DISHES,
       }),
     );
-    if (!isRecord(dish) || !mounted.current) return;
+    if (!isRecord(dish)) return;
     rowKeys.current = [...rowKeys.current, nextKey.current++];
     setForm((old) => ({ ...old, dishes: [...old.dishes, dish] }));
   };

@@ -9,6 +9,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -45,8 +46,8 @@ export function PresaleActivityList() {
         method: 'GET',
         parameters: { token, pageNum, pageSize, status: tab, dish_name: search.text },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const rows = takenData(reply, 'flag');
+      if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

@@ -1,7 +1,7 @@
 // "历史日支出": the account's spending of a chosen day by category, the day chosen in a date sheet.
 import '../../antd_react19.ts';
 import { DatePicker } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { FilterField, openFilterSheet } from '../meal/order_list_kit.tsx';
 import { chineseDayWriting, dashedDayWriting } from './promotion_kit.tsx';
@@ -12,10 +12,7 @@ const LATEST = new Date(2049, 11, 31);
 
 export function LsjlRjl() {
   const [chosen, setChosen] = useState(() => new Date());
-  const read = useSpendingPeriod('getPromolsRjl', 'date');
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: today, once; a choice reads its own
-  useEffect(() => read.load(dashedDayWriting(chosen)), []);
+  const read = useSpendingPeriod('getPromolsRjl', 'date', dashedDayWriting(chosen));
 
   const showFilterModel = async () => {
     const day = await openFilterSheet<Date | null>({

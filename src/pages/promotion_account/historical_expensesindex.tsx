@@ -1,17 +1,14 @@
 // "历史月支出": the account's spending of a chosen month by category, the month chosen in the
 // year-month picker.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showYearMonthPickerDialog } from '../../widget/year_month_picker/year_month_picker_dialog.tsx';
 import { monthWriting } from './promotion_kit.tsx';
 import { SpendingPeriodPage, useSpendingPeriod } from './spending_period.tsx';
 
 export function Historical_expensesindex() {
   const [chosen, setChosen] = useState(() => new Date());
-  const read = useSpendingPeriod('getPromolsYjl', 'choose_date');
   const month = monthWriting(chosen);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the current month, once; a choice reads its own
-  useEffect(() => read.load(month), []);
+  const read = useSpendingPeriod('getPromolsYjl', 'choose_date', month);
 
   return (
     <SpendingPeriodPage

@@ -1,38 +1,37 @@
 // "推广专用账户管理": the promotion account's balance and held amount, today's spending in total and
 // by category, and the ways to its records, its history and a category's charges of today. The
 // figures are read once, when the page opens; a failed read is silent.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { AmountLine, chineseDayWriting, PICTURE_ACCOUNT, SPEND_CATEGORIES, whiteCard, yuan } from './promotion_kit.tsx';
 
 export function PromotionExclusive() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
   // The day the page opened: its category lines show that day's charges, also after midnight.
   const [openedOn] = useState(() => chineseDayWriting(new Date()));
-  const [account, setAccount] = useState<ServerRecord>({});
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the page opens
-  useEffect(() => {
-    void (async () => {
+  const { value: account } = usePageRead<ServerRecord>(
+    async () => {
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getPromotionExclusive', { method: 'GET', parameters: { token } });
       close();
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) setAccount(reply.data);
-    })();
-  }, []);
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? data : undefined;
+    },
+    {},
+    { failToast: null },
+  );
 
   const open = (page: 'czjl' | 'Ykjiindex' | 'lsindex') => void Navigator.push(pageElement(page));
 

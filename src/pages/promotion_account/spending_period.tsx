@@ -3,52 +3,59 @@
 // charges of the same period. Each page gives its endpoint, date parameter and writings.
 import { DownFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { AmountLine, categoryIcon, NoRows, readUnderOverlay, recordsOf, whiteCard } from './promotion_kit.tsx';
 
 // The drop-down mark after the chosen period.
 registerGlyphs({ 59085: DownFill });
 
-export interface SpendingPeriodRead {
+interface PeriodShown {
   total: unknown;
   rows: readonly ServerRecord[];
+}
+
+export interface SpendingPeriodRead extends PeriodShown {
   /** Reads the period: the rows are emptied at once; only the newest read's answer is shown. */
   load(dateValue: string): void;
 }
 
-/** The read of one period from `endpoint`, its date sent as `dateKey`. */
-export function useSpendingPeriod(endpoint: EndpointName, dateKey: 'choose_date' | 'date'): SpendingPeriodRead {
+/** The read of one period from `endpoint`, its date sent as `dateKey`: `firstPeriod` when the page opens. */
+export function useSpendingPeriod(
+  endpoint: EndpointName,
+  dateKey: 'choose_date' | 'date',
+  firstPeriod: string,
+): SpendingPeriodRead {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [shown, setShown] = useState<{ total: unknown; rows: readonly ServerRecord[] }>({ total: null, rows: [] });
-  const load = useCallback(
-    (dateValue: string) => {
-      setShown((s) => ({ ...s, rows: [] }));
-      void newest
-        .run(
-          () => readUnderOverlay(endpoint, { token, [dateKey]: dateValue }),
-          (reply) => {
-            // An answer without "data" leaves the page as it was.
-            if (!isRecord(reply) || !isRecord(reply.data)) return;
-            setShown({ total: reply.data.total_money, rows: recordsOf(reply, 'list') });
-          },
-        )
-        .catch(() => undefined);
+  // Each choice is a read of its own, the same period chosen again included.
+  const [asked, setAsked] = useState(() => ({ dateValue: firstPeriod }));
+  const period = usePageRead<PeriodShown>(
+    async () => {
+      const reply = await readUnderOverlay(endpoint, { token, [dateKey]: asked.dateValue });
+      const data = takenData(reply, 'any');
+      // An answer without "data" leaves the page as it was (the overlay told of a lost one).
+      if (!isRecord(data)) return refusedRead(null);
+      return { total: data.total_money, rows: recordsOf(reply, 'list') };
     },
-    [newest, token, endpoint, dateKey],
+    { total: null, rows: [] },
+    { deps: [asked], failToast: null },
   );
-  return { ...shown, load };
+  const load = (dateValue: string) => {
+    period.setValue((shown) => ({ ...shown, rows: [] }));
+    setAsked({ dateValue });
+  };
+  return { ...period.value, load };
 }
 
 export function SpendingPeriodPage({

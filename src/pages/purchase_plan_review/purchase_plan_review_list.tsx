@@ -7,6 +7,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -32,8 +33,8 @@ export function PurchasePlanReviewList() {
         method: 'GET',
         parameters: { token, pageNum, pageSize, search_name: search.text },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

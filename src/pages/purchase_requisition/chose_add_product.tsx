@@ -8,6 +8,7 @@ import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -35,7 +36,8 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
         method: 'GET',
         parameters: { token, material_name: search.text },
       }).catch(() => undefined);
-      const found = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.rawMaterialList : null;
+      const data = takenData(reply, 'flag');
+      const found = isRecord(data) ? data.rawMaterialList : null;
       if (!Array.isArray(found)) {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;

@@ -42,7 +42,7 @@ export function InitiateAPurchaseRequest() {
     hideKeyboard();
     const now = new Date();
     const picked = await PickerUtil.datePicker(now, now);
-    if (picked && mounted.current) setArrivalDate(picked);
+    if (picked) setArrivalDate(picked);
   };
 
   const openChooser = async () => {
@@ -50,14 +50,14 @@ export function InitiateAPurchaseRequest() {
     const chosen = await Navigator.push<MaterialRow[]>(
       pageElement('ChoseAddProduct', { lines: lines.map((line) => ({ ...line })) }),
     );
-    if (Array.isArray(chosen) && mounted.current) setLines(chosen);
+    if (Array.isArray(chosen)) setLines(chosen);
   };
 
   const setCount = (id: unknown, count: number) =>
     setLines((old) => old.map((line) => (line.rawMaterial_id === id ? { ...line, goods_num: count } : line)));
 
   const remove = async (id: unknown) => {
-    if ((await DialogUtil.confirm('确认删除该商品？')) !== true || !mounted.current) return;
+    if ((await DialogUtil.confirm('确认删除该商品？')) !== true) return;
     setLines((old) => old.filter((line) => line.rawMaterial_id !== id));
   };
 

@@ -11,7 +11,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus, useEventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
@@ -68,8 +68,8 @@ export function PurchaseRequisitionList() {
         method: 'GET',
         parameters: { token, pageNum, pageSize, search_name: search.text },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       return undefined;
     },
   });

@@ -4,11 +4,12 @@
 // was lost is looked for among the groups before it is sent again.
 
 import { EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -17,8 +18,8 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { textButton } from '../meal/seat_tiles.tsx';
 import {
   ACTION_FAILED,
@@ -40,45 +41,40 @@ export const CLOSE_AFTER_SAVE_MS = 500;
 export function QueuingEditGroup({ groupId }: { groupId?: number }) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const newest = useNewestAnswer();
   const saving = useOneAtATime();
   const save = useChange<string[]>();
   const editMode = groupId !== undefined;
-  const [form, setForm] = useState<GroupForm>(emptyGroupForm);
-  const [readOnly, setReadOnly] = useState(false);
-  const change = (patch: Partial<GroupForm>) => setForm((f) => ({ ...f, ...patch }));
-
-  const load = () => {
-    if (groupId === undefined) return;
-    const close = ToastUtil.showLoading();
-    newest
-      .run(
-        () => QueueRequests.groupDetail(token, groupId).finally(close),
-        (reply) => {
-          if (reply?.flag !== true || typeof reply.data !== 'object' || reply.data === null) {
-            return ToastUtil.showToast(LOAD_FAILED);
-          }
-          const data = reply.data as Record<string, unknown>;
-          setReadOnly(true);
-          setForm({
-            name: textOf(data.group_name),
-            prefix: textOf(data.group_prefix),
-            min: textOf(data.group_minPeopleCount),
-            max: textOf(data.group_maxPeopleCount),
-          });
-        },
-      )
-      .catch(() => ToastUtil.showToast(LOAD_FAILED));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the group is read once when the page opens
-  useEffect(load, []);
+  // The form and whether it is locked: a group read is shown read-only; a failed read keeps both.
+  const group = usePageRead(
+    async () => {
+      // A new group has nothing to read.
+      if (groupId === undefined) return refusedRead(null);
+      const close = ToastUtil.showLoading();
+      const reply = await QueueRequests.groupDetail(token, groupId).finally(close);
+      const data = takenData(reply, 'flag');
+      if (typeof data !== 'object' || data === null) return undefined;
+      const record = data as Record<string, unknown>;
+      const form: GroupForm = {
+        name: textOf(record.group_name),
+        prefix: textOf(record.group_prefix),
+        min: textOf(record.group_minPeopleCount),
+        max: textOf(record.group_maxPeopleCount),
+      };
+      return { form, readOnly: true };
+    },
+    { form: emptyGroupForm, readOnly: false },
+    { failToast: LOAD_FAILED },
+  );
+  const { form, readOnly } = group.value;
+  const change = (patch: Partial<GroupForm>) =>
+    group.setValue((shown) => ({ ...shown, form: { ...shown.form, ...patch } }));
 
   const toggleEdit = () => {
     hideKeyboard();
     const next = !readOnly;
-    setReadOnly(next);
-    if (next) load();
+    group.setValue((shown) => ({ ...shown, readOnly: next }));
+    // "完成" drops unsaved changes: the group is read again.
+    if (next) void group.load();
   };
 
   const submit = () => {

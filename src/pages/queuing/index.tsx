@@ -12,6 +12,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -78,11 +79,13 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       const close = ToastUtil.showLoading();
       try {
         const groupReply = await QueueRequests.enabledGroups(token);
-        if (groupReply === undefined || groupReply.flag === false) {
+        // The group list is taken unless its "flag" is false.
+        const groupList = readAnswer(groupReply, (answer) => answer.flag !== false);
+        if (groupList.kind !== 'taken') {
           ToastUtil.showToast(messageOf(groupReply, LOAD_FAILED));
           return undefined;
         }
-        const rows = recordsOf(groupReply.data);
+        const rows = recordsOf(groupList.data);
         // A group disabled meanwhile can leave the selected tab past the end of the list.
         const tab = Math.min(Math.max(0, tabIndex), Math.max(0, rows.length - 1));
         const showGroups = () => {
@@ -92,7 +95,8 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
         if (rows.length === 0) return { rows: [], apply: showGroups };
         const query = ticketQuery(searchText, rows[tab]);
         const reply = await QueueRequests.tickets(token, query);
-        if (reply?.flag !== true || !isRecord(reply.data)) {
+        const tickets = takenData(reply, 'flag');
+        if (!isRecord(tickets)) {
           ToastUtil.showToast(messageOf(reply, LOAD_FAILED));
           return undefined;
         }
@@ -100,7 +104,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
           showGroups();
           shownQuery.current = query;
         };
-        return { rows: recordsOf(reply.data.list), apply };
+        return { rows: recordsOf(tickets.list), apply };
       } finally {
         close();
       }
@@ -173,7 +177,6 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
 
   const manageGroups = async () => {
     await Navigator.push(pageElement('QueuingManageGroup', {}));
-    if (!mounted.current) return;
     setTabIndex(0);
     loadAgain();
   };

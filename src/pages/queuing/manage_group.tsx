@@ -8,6 +8,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -39,12 +40,13 @@ export function QueuingManageGroup() {
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum, pageSize) => {
       const close = ToastUtil.showLoading();
-      const reply = await QueueRequests.allGroups(token, pageNum, pageSize).finally(close);
-      if (reply?.flag !== true) {
+      const reading = readAnswer(await QueueRequests.allGroups(token, pageNum, pageSize).finally(close), 'flag');
+      if (reading.kind !== 'taken') {
+        // The list drops a closed page's answer, but its toast is this read's own.
         if (mounted.current) ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
-      return { rows: recordsOf(reply.data) };
+      return { rows: recordsOf(reading.data) };
     },
   });
 

@@ -2,18 +2,19 @@
 // number in the tapped group at once, for the group's largest party; a tile's "查看详情 >", the
 // number search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
 // whenever a page opened from here closes, and the home closes once the queue was closed.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   ACTION_FAILED,
   closeQueuing,
@@ -33,28 +34,22 @@ import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_w
 export function QueuingIndextow() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const newest = useNewestAnswer();
   const acting = useOneAtATime();
   const taking = useChange<string[]>();
   const closing = useChange<boolean>();
-  const [groups, setGroups] = useState<QueueGroup[]>([]);
   const [searchText, setSearchText] = useState('');
 
-  const getGroupList = useCallback(() => {
-    const close = ToastUtil.showLoading();
-    newest
-      .run(
-        () => QueueRequests.enabledGroups(token).finally(close),
-        (reply) => {
-          if (reply === undefined) return ToastUtil.showToast(LOAD_FAILED);
-          setGroups(recordsOf(reply.data));
-        },
-      )
-      .catch(() => ToastUtil.showToast(LOAD_FAILED));
-  }, [newest, token]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups are read once when the page opens
-  useEffect(getGroupList, []);
+  // Every readable answer is taken: its "data", or no groups without one.
+  const groups = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reading = readAnswer(await QueueRequests.enabledGroups(token).finally(close), 'any');
+      return reading.kind === 'taken' ? recordsOf(reading.data) : undefined;
+    },
+    [] as QueueGroup[],
+    { failToast: LOAD_FAILED },
+  );
+  const getGroupList = () => void groups.load();
 
   /** Opens the tickets page; back here the groups are read again, or the home closes after the queue was closed. */
   const openTickets = async (props: PageProps['QueuingIndex']) => {
@@ -78,7 +73,7 @@ export function QueuingIndextow() {
       const end = await taking
         .run({
           send: () => QueueRequests.takeNumber(token, partySize, chosenGroupId),
-          success: (answer) => answer.flag === true && isNewTicket(answer.data),
+          success: (answer) => isNewTicket(takenData(answer, 'flag')),
           // A ticket id the group did not have before shows the number taken.
           look: () => readTicketIds(token, chosenGroupId),
           made: newTicketId,
@@ -111,7 +106,7 @@ export function QueuingIndextow() {
         <p style={tipStyle}>提示:可点击按人数自动排队按钮排队，也可点击分组进行排队。</p>
         <h2 style={headingStyle}>请选择分组</h2>
         <div style={gridStyle}>
-          {groups.map((group, index) => (
+          {groups.value.map((group, index) => (
             <section
               key={textOf(group.group_id) || `tile-${index}`}
               style={tileStyle}

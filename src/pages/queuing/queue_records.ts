@@ -241,11 +241,12 @@ async function readQueueOpen(token: string): Promise<boolean | undefined> {
 export async function closeQueuing(token: string, closing: Pick<Change<boolean>, 'run'>): Promise<boolean> {
   let close = ToastUtil.showLoading();
   const status = await get('queryQueuingStatus', { token }).finally(close);
-  if (status?.flag !== true || !isRecord(status.data)) {
+  const now = takenData(status, 'flag');
+  if (!isRecord(now)) {
     ToastUtil.showToast(messageOf(status, LOAD_FAILED));
     return false;
   }
-  const waiting = Number(status.data.queue_count_list);
+  const waiting = Number(now.queue_count_list);
   if (!Number.isFinite(waiting)) {
     ToastUtil.showToast(LOAD_FAILED);
     return false;
@@ -263,7 +264,7 @@ export async function closeQueuing(token: string, closing: Pick<Change<boolean>,
       look: () => readQueueOpen(token),
       made: (open, wasOpen) => wasOpen === true && !open,
       // The check just made says whether the queue was on before this close.
-      before: queueOpenOf(status.data),
+      before: queueOpenOf(now),
     })
     .finally(close);
   if (end.kind === 'busy') return false;

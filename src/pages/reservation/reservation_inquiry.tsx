@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
@@ -71,12 +72,13 @@ export function ReservationInquiry() {
         });
       newest
         .run(read, (reply: Reply | undefined) => {
-          if (reply?.flag !== true) {
+          const reading = readAnswer(reply, 'flag');
+          if (reading.kind !== 'taken') {
             setStatus(-1);
             ToastUtil.showToast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : FAILED);
             return;
           }
-          const data = (reply.data ?? {}) as Row;
+          const data = (reading.data ?? {}) as Row;
           const next = filterOptions(data.regional_management_list, data.list);
           setGroups(groupsOf(data.list));
           setOptions(next);

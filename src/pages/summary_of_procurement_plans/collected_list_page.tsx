@@ -8,6 +8,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -32,7 +33,8 @@ export function useSummaryTabList(
         parameters: { token, pageNum, pageSize },
       }).catch(() => undefined);
       // A missing "data" is a page without rows.
-      const data = isRecord(reply) && reply.flag === true ? (reply.data ?? []) : undefined;
+      const reading = readAnswer(reply, 'flag');
+      const data = reading.kind === 'taken' ? (reading.data ?? []) : undefined;
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;

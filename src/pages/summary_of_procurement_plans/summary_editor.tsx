@@ -11,6 +11,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -50,7 +51,8 @@ async function readData(
   parameters: Record<string, string | number>,
 ) {
   const reply = await DioUtils.request(name, { method: 'GET', parameters }).catch(() => undefined);
-  return isRecord(reply) && reply.flag === true ? { data: reply.data } : undefined;
+  const reading = readAnswer(reply, 'flag');
+  return reading.kind === 'taken' ? { data: reading.data } : undefined;
 }
 
 export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']) {
@@ -111,7 +113,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
    * open, and a reload may have dropped it (then nothing changes).
    */
   const updateRow = (row: ServerRecord, change: (row: ServerRecord) => ServerRecord) => {
-    if (!mounted.current || !rowsRef.current.includes(row)) return;
+    if (!rowsRef.current.includes(row)) return;
     setRows(rowsRef.current.map((r) => (r === row ? change(r) : r)));
   };
 
@@ -139,7 +141,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     // The split rows hold counts and suppliers the user entered: ask before they go.
     if (dropsSplits && (await DialogUtil.confirm('切换为市场自采将删除该商品的拆分记录，确认切换？')) !== true) return;
     updateRow(row, (r) => ({ ...r, purchase_type: picked.id }));
-    if (dropsSplits && mounted.current) setRows(withoutSplitRows(rowsRef.current, row.detail_id));
+    if (dropsSplits) setRows(withoutSplitRows(rowsRef.current, row.detail_id));
   };
 
   const changeSupplier = async (index: number) => {
@@ -178,7 +180,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
 
   const deleteRow = async (index: number) => {
     const row = rowsRef.current[index]!;
-    if ((await DialogUtil.confirm('确认删除该商品？')) !== true || !mounted.current) return;
+    if ((await DialogUtil.confirm('确认删除该商品？')) !== true) return;
     setRows(rowsRef.current.filter((r) => r !== row));
   };
 

@@ -7,6 +7,7 @@ import type { PageProps } from '../../router/page_contracts.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -32,11 +33,12 @@ export function SummaryOfProcurementDetails({ summaryId }: PageProps['SummaryOfP
         method: 'GET',
         parameters: { token, id: summaryId },
       }).catch(() => undefined);
-      if (!isRecord(reply) || reply.flag !== true) {
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind !== 'taken') {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
       }
-      const data = isRecord(reply.data) ? reply.data : {};
+      const data = isRecord(reading.data) ? reading.data : {};
       return {
         rows: Array.isArray(data.list) ? data.list.filter(isRecord) : [],
         apply: () => {

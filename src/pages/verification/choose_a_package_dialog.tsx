@@ -1,15 +1,16 @@
 // "预订订单可选套餐选择菜品": the package lines of a booking order, each picked through the package
 // portion dialog; all picks are handed back at once. Nothing is sent apart from loading the lines, and
 // "确定" waits for them: a failed load offers "重新加载" instead of handing back an empty record.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { ButtonPair, openPanel, panelHeader } from './verification_widgets.tsx';
@@ -53,33 +54,24 @@ export function ChooseAPackageDialog({
   onClose: (picks: PackageDishChoices | undefined) => void;
 }) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState(0);
-  const [lines, setLines] = useState<PackageLine[]>([]);
   const [picks, setPicks] = useState<PackageDishChoices>({});
 
-  const load = async () => {
-    setStatus(0);
-    const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request('getCheckOrderGroupDish', {
-      method: 'GET',
-      parameters: { token, id: orderId },
-    });
-    closeLoading();
-    if (!mounted.current) return;
-    if (answer === undefined) {
-      ToastUtil.showToast('加载失败，请稍后重试');
-      setStatus(-1);
-      return;
-    }
-    setLines((Array.isArray(answer.data) ? answer.data : []).map(readLine));
-    setStatus(1);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lines load once, at opening
-  useEffect(() => {
-    void load();
-  }, []);
+  // Any answer gives the lines ("data", none when it is not a list); only a lost one fails.
+  const lines = usePageRead(
+    async () => {
+      const closeLoading = ToastUtil.showLoading();
+      const answer = await DioUtils.request('getCheckOrderGroupDish', {
+        method: 'GET',
+        parameters: { token, id: orderId },
+      });
+      closeLoading();
+      const reading = readAnswer(answer, 'any');
+      if (reading.kind !== 'taken') return undefined;
+      return (Array.isArray(reading.data) ? reading.data : []).map(readLine);
+    },
+    [] as PackageLine[],
+    { reloadShowsLoading: true },
+  );
 
   const pickLine = async (line: PackageLine) => {
     const chosen = await showChosePackagePreSaleDialog({
@@ -88,12 +80,12 @@ export function ChooseAPackageDialog({
       portionCount: 1,
       mode: 1,
     });
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined) return;
     setPicks((old) => ({ ...old, [String(line.cartId)]: chosen }));
   };
 
   const onConfirm = () => {
-    if (!allLinesPicked(lines, picks)) {
+    if (!allLinesPicked(lines.value, picks)) {
       ToastUtil.showToast('请选择套餐菜品', { type: ToastType.fail });
       return;
     }
@@ -116,8 +108,8 @@ export function ChooseAPackageDialog({
       </div>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void load()}
+          status={lines.status}
+          onReload={() => void lines.load()}
           child={
             <table style={table}>
               <thead>
@@ -128,7 +120,7 @@ export function ChooseAPackageDialog({
                 </tr>
               </thead>
               <tbody>
-                {lines.map((line) => (
+                {lines.value.map((line) => (
                   <tr key={line.cartId} data-cart-id={line.cartId}>
                     <td style={cell}>{line.name}</td>
                     <td style={cell}>{line.count}</td>
@@ -147,7 +139,7 @@ export function ChooseAPackageDialog({
       <ButtonPair
         onCancel={() => onClose(undefined)}
         confirmText="确定"
-        confirmDisabled={status !== 1}
+        confirmDisabled={lines.status !== 1}
         onConfirm={onConfirm}
       />
     </>

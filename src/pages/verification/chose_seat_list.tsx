@@ -1,13 +1,14 @@
 // "选择桌位": a reservation code whose booking holds several tables. Staff pick the table being served
 // now, and the result page takes this page's place with the booking's record for that table.
 import { PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -16,7 +17,7 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 
 /** The booked tables of an answer; a missing list is empty. */
@@ -51,38 +52,34 @@ export function marksOf(rooms: ServerRecord[], picked: number): boolean[] {
   return rooms.map((room) => room.orderMealUser_id === id);
 }
 
+interface Booking {
+  data: ServerRecord;
+  rooms: ServerRecord[];
+  /** The place of the table picked among `rooms`. */
+  picked: number;
+}
+
+const emptyBooking: Booking = { data: {}, rooms: [], picked: 0 };
+
 export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
   const token = useUserModel((user) => user.token);
-  const [data, setData] = useState<ServerRecord>({});
-  const [rooms, setRooms] = useState<ServerRecord[]>([]);
-  const [picked, setPicked] = useState(0);
-  const newest = useNewestAnswer();
   const replacePage = useReplacePage();
 
-  const getData = async () => {
+  // Every answer picks the first table again; one that gives no booking only says why.
+  const booking = usePageRead(async () => {
     const close = ToastUtil.showLoading();
-    const read = () =>
-      DioUtils.request('checkMealOrderCode', { method: 'GET', parameters: { token, code, meal_type: 0 } });
-    try {
-      await newest.run(read, (reply) => {
-        if (reply?.flag === true && isRecord(reply.data)) {
-          setData(reply.data);
-          setRooms(roomsOf(reply.data));
-          // Every answer picks the first table again.
-          setPicked(0);
-        } else {
-          ToastUtil.showToast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : '查询失败');
-        }
-      });
-    } finally {
-      close();
+    const reply = await DioUtils.request('checkMealOrderCode', {
+      method: 'GET',
+      parameters: { token, code, meal_type: 0 },
+    }).finally(close);
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind === 'taken' && isRecord(reading.data)) {
+      return { data: reading.data, rooms: roomsOf(reading.data), picked: 0 };
     }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening; pulls load again
-  useEffect(() => {
-    void getData();
-  }, []);
+    return refusedRead(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : '查询失败');
+  }, emptyBooking);
+  const { data, rooms, picked } = booking.value;
+  const setPicked = (index: number) => booking.setValue((old) => ({ ...old, picked: index }));
 
   const marks = marksOf(rooms, picked);
   return (
@@ -91,8 +88,8 @@ export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={async () => {
-            setRooms([]);
-            await getData();
+            booking.setValue((old) => ({ ...old, rooms: [] }));
+            await booking.load();
           }}
         >
           <div style={{ minHeight: '70vh', padding: `0 ${rpx(20)} ${rpx(20)}` }}>

@@ -2,7 +2,7 @@
 // each chosen on the list page from the coupon's optional groups; "确定核销" writes them all off into
 // the open order. The list page's "确定" waits for the groups: a failed load offers "重新加载".
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -10,7 +10,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import type { SuccessTest } from '../../utils/http/answer_reader.ts';
+import { readAnswer, type SuccessTest } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -20,6 +20,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { type Change, type ChangeEnd, useChange } from '../../widget/use_change.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   type CouponChoice,
   type CouponDishGroup,
@@ -60,10 +61,9 @@ export interface CodeBeingSpent {
 async function readUsesLeft(token: string, spent: CodeBeingSpent): Promise<UsesLeft | undefined> {
   const [name, parameters] = codeQueryRequest(spent.checkType, spent.code, spent.entryType, spent.orderMealUserId);
   const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
-  if (answer === undefined) return undefined;
-  return answer.code === 20000 && answer.flag === true
-    ? readCodeInfo(spent.checkType, answer.data).remaining
-    : 'refused';
+  const reading = readAnswer(answer, 'codeAndFlag');
+  if (reading.kind === 'unknown') return undefined;
+  return reading.kind === 'taken' ? readCodeInfo(spent.checkType, reading.data).remaining : 'refused';
 }
 
 /**
@@ -125,7 +125,7 @@ export function ChoseGroupCouponDishGroupDialog({
     const choice = await Navigator.push<CouponChoice>(
       <ChoseGroupCouponDishListDialog checkType={checkType} codeId={codeId} />,
     );
-    if (choice === undefined || !mounted.current) return;
+    if (choice === undefined) return;
     setChoices((old) => old.map((it, i) => (i === index ? choice : it)));
   };
 
@@ -189,34 +189,21 @@ export function ChoseGroupCouponDishGroupDialog({
 
 export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkType: number; codeId: number }) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState(0);
-  const [groups, setGroups] = useState<CouponDishGroup[]>([]);
-
-  const load = async () => {
-    setStatus(0);
-    const [name, parameters] = couponGroupsRequest(checkType, codeId);
-    const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
-    closeLoading();
-    if (!mounted.current) return;
-    const read = readCouponGroups(answer);
-    if (read === null) {
-      ToastUtil.showToast('套餐菜品查询失败');
-      setStatus(-1);
-      return;
-    }
-    setGroups(read.filter((group) => group.optional));
-    setStatus(1);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once, when the page opens
-  useEffect(() => {
-    void load();
-  }, []);
+  // Only the groups the guest chooses from are shown.
+  const groups = usePageRead(
+    async () => {
+      const [name, parameters] = couponGroupsRequest(checkType, codeId);
+      const closeLoading = ToastUtil.showLoading();
+      const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+      closeLoading();
+      return readCouponGroups(answer)?.filter((group) => group.optional);
+    },
+    [] as CouponDishGroup[],
+    { failToast: '套餐菜品查询失败', reloadShowsLoading: true },
+  );
 
   const change = (g: number, d: number, update: (dish: CouponDishGroup['dishes'][number]) => void) => {
-    setGroups((old) => {
+    groups.setValue((old) => {
       const next = structuredClone(old);
       const dish = next[g]?.dishes[d];
       if (dish) update(dish);
@@ -225,8 +212,8 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
   };
 
   const onConfirm = () => {
-    if (status !== 1) return;
-    const checked = couponChoice(groups);
+    if (groups.status !== 1) return;
+    const checked = couponChoice(groups.value);
     if ('refusal' in checked) {
       ToastUtil.showToast(checked.refusal);
       return;
@@ -239,9 +226,9 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
       {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' })}
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void load()}
-          child={groups.map((group, g) => (
+          status={groups.status}
+          onReload={() => void groups.load()}
+          child={groups.value.map((group, g) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
             <section key={g} aria-label={group.name}>
               <GroupTitle
@@ -289,7 +276,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
       <ButtonPair
         onCancel={() => Navigator.pop()}
         confirmText="确定"
-        confirmDisabled={status !== 1}
+        confirmDisabled={groups.status !== 1}
         onConfirm={onConfirm}
       />
     </div>

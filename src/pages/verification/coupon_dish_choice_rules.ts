@@ -1,6 +1,7 @@
 // The dish groups of a group-buy coupon, the checks of a coupon's optional dishes, and the requests
 // that write coupons off into an open order. Coupon counts travel as texts.
 import { isRecord, readableRows, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 
@@ -54,10 +55,13 @@ function readGroup(entry: unknown): CouponDishGroup {
   };
 }
 
+/** Refuses only an answer whose "flag" is false: one without a flag is taken (the dish group lists). */
+export const flagNotFalse = (answer: ServerRecord): boolean => answer.flag !== false;
+
 /** The groups of a coupon dish-list answer; null when it holds no group list (the load failed). */
 export function readCouponGroups(answer: unknown): CouponDishGroup[] | null {
-  if (!isRecord(answer) || answer.flag === false || !Array.isArray(answer.data)) return null;
-  return readableRows(answer.data, readGroup, 'coupon dish group');
+  const data = takenData(answer, flagNotFalse);
+  return Array.isArray(data) ? readableRows(data, readGroup, 'coupon dish group') : null;
 }
 
 /** The request of a coupon's dish groups. */

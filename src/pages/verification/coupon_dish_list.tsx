@@ -1,14 +1,14 @@
 // What a coupon holds, read only: every dish group, fixed and optional, with its dishes and numbers,
 // so that staff can tell the guest.
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   type CouponDishGroup,
   couponGroupsRequest,
@@ -18,27 +18,25 @@ import {
 
 export function GroupCouponDishList({ checkType, codeId }: PageProps['GroupCouponDishList']) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [groups, setGroups] = useState<CouponDishGroup[]>([]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once, when the page opens
-  useEffect(() => {
-    void (async () => {
+  // Only a lost answer is told; one without a group list shows none.
+  const groups = usePageRead(
+    async () => {
       const [name, parameters] = couponGroupsRequest(checkType, codeId);
       const closeLoading = ToastUtil.showLoading();
       const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
       closeLoading();
-      if (!mounted.current) return;
-      if (answer === undefined) ToastUtil.showToast('套餐菜品查询失败');
-      setGroups(readCouponGroups(answer) ?? []);
-    })();
-  }, []);
+      if (answer === undefined) return undefined;
+      return readCouponGroups(answer) ?? [];
+    },
+    [] as CouponDishGroup[],
+    { failToast: '套餐菜品查询失败' },
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖菜品信息' : '团购券菜品信息' })}
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(24)}` }}>
-        {groups.map((group, g) => (
+        {groups.value.map((group, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
           <section key={g} aria-label={group.name} style={{ marginTop: rpx(24) }}>
             <div style={titleRow}>

@@ -16,6 +16,7 @@ import {
   signInCatering,
 } from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
+import { ChoseGroupCouponDishListDialog } from './coupon_dish_choice.tsx';
 import { GroupCouponDishList } from './coupon_dish_list.tsx';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { PresaleAndGroupCouponResult } from './presale_coupon_result.tsx';
@@ -117,6 +118,20 @@ describe('PresaleAndGroupCouponResult', () => {
     ]);
     stop();
   }, 15_000);
+
+  it.each([
+    ['refused in a successful envelope', { code: 20000, flag: false, message: '券码不存在' }, '券码不存在'],
+    ['a success code without its flag', { code: 20000 }, '查询失败'],
+    ['refused with "msg" and "message"', { code: 500, msg: '服务繁忙', message: '券码不存在' }, '服务繁忙'],
+    ['refused with "message" only', { code: 500, flag: true, message: '券码不存在' }, '券码不存在'],
+    ['refused without a reason', { code: '20000', flag: true }, '查询失败'],
+  ])('offers "重新加载" for a code query %s, saying "%s"', async (_, answer, shown) => {
+    server.use(http.all(`*${apiPaths.queryPresaleAndGroupCode}`, () => HttpResponse.json(answer), { once: true }));
+    openResult(1, '600100000001');
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await tap(await button('重新加载'));
+    expect(await screen.findByText('预售菜品：东坡肉（预售）')).toBeInTheDocument();
+  });
 
   it('refuses a pre-sale code that may not be used now and sends nothing', async () => {
     const watch = watchRequests();
@@ -437,7 +452,52 @@ describe('the package lines of a booking order', () => {
   }, 15_000);
 });
 
+describe('a lost load of the dishes to pick from', () => {
+  type Load = 'getCheckOrderGroupDish' | 'getGroupCouponDishList';
+  it.each<[string, Load, string, () => void, () => Promise<HTMLElement>]>([
+    [
+      'the package lines of a booking order',
+      'getCheckOrderGroupDish',
+      '加载失败，请稍后重试',
+      () => void showChooseAPackageDialog(7005),
+      () => screen.findByText('周末特惠套餐'),
+    ],
+    [
+      'the optional dishes of a coupon',
+      'getGroupCouponDishList',
+      '套餐菜品查询失败',
+      () => void Navigator.push(<ChoseGroupCouponDishListDialog checkType={1} codeId={71002} />),
+      () => button(/宫保鸡丁/),
+    ],
+  ])('%s: says so, keeps "确定" off, and "重新加载" reads once more', async (_, name, toast, open, shown) => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }));
+    act(open);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(await button('确定')).toHaveAttribute('aria-disabled', 'true');
+    await tap(await button('重新加载'));
+    expect(await shown()).toBeInTheDocument();
+    expect(await button('确定')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(box.seen[name]).toHaveLength(1);
+  });
+});
+
 describe('GroupCouponDishList', () => {
+  it.each([
+    ['a lost answer', () => HttpResponse.error(), ['套餐菜品查询失败']],
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '券码不存在' }), []],
+  ])('shows no group after %s, and says so only when no answer came', async (_, answer, toasts) => {
+    server.use(http.all(`*${apiPaths.getDouyinCouponDishList}`, answer));
+    const watch = watchRequests();
+    render(<NavigatorHost root={<GroupCouponDishList checkType={4} codeId={91001} />} />);
+    await watch.settled();
+    expect(screen.queryAllByRole('region')).toEqual([]);
+    for (const text of ['套餐菜品查询失败', '券码不存在']) {
+      if (toasts.includes(text)) expect(await screen.findByText(text)).toBeInTheDocument();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
   it('shows fixed and optional groups; a dish without a variant shows empty brackets', async () => {
     render(<NavigatorHost root={<GroupCouponDishList checkType={4} codeId={91001} />} />);
     expect(await screen.findByText('团购券菜品信息')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
@@ -22,6 +23,7 @@ import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../meal/meal_seat_item.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 import { gridListItem, tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
+import { flagNotFalse } from './coupon_dish_choice_rules.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The partner order picked for a merge. */
@@ -179,9 +181,10 @@ export function MergeChoseSeatDialog({
       );
     await newest.run(read, (reply) => {
       let rows: MealSeatItem[] | undefined;
-      if (isRecord(reply) && reply.flag === true) {
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind === 'taken') {
         try {
-          rows = parseMealSeatList(isRecord(reply.data) ? reply.data.objs : undefined);
+          rows = parseMealSeatList(isRecord(reading.data) ? reading.data.objs : undefined);
         } catch {
           rows = undefined;
         }
@@ -191,7 +194,9 @@ export function MergeChoseSeatDialog({
           return;
         }
       }
-      const message = isRecord(reply) && reply.flag === false ? textOf(reply.message) : '';
+      // Only an answer that says "flag" false brings a message to show.
+      const refusal = readAnswer(reply, flagNotFalse);
+      const message = refusal.kind === 'refused' ? textOf(refusal.answer.message) : '';
       ToastUtil.showToast(message || '桌台获取失败，请重试', { type: ToastType.fail });
     });
     close();

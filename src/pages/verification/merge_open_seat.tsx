@@ -8,6 +8,7 @@ import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -74,7 +75,7 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
               onError,
             }),
           ),
-        success: (answer) => answer.flag === true && mergedOrder(answer) !== undefined,
+        success: (answer) => readAnswer(answer, 'flag').kind === 'taken' && mergedOrder(answer) !== undefined,
         look: () => readTableOccupancy(token, tableId),
         made: (table) => table.orderMealUserId === props.mainId,
       })

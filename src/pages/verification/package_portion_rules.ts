@@ -1,11 +1,12 @@
 // The dish picks of a set-meal package, portion by portion: each optional group takes exactly its
 // number of portions. A dish ticked in two groups of one portion is served once with both numbers.
-import { isRecord } from '../../models/record_fields.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import {
   type PackageDish,
   type PackageGroup,
   readPackageGroups as readGroupList,
 } from '../meal/chose_package_dishes_dialog.tsx';
+import { flagNotFalse } from './coupon_dish_choice_rules.ts';
 import type { PortionDishChoices } from './package_choices.ts';
 
 /** A group of a package as the dine-in set-meal choice reads it: "optional" is its exact portions. */
@@ -16,8 +17,8 @@ export const MAX_PORTION_COUNT = 999999999;
 
 /** The groups of a "getGroupCheckDish" answer; null when it holds no group list (the load failed). */
 export function readPackageGroups(answer: unknown): PortionGroup[] | null {
-  if (!isRecord(answer) || answer.flag === false || !Array.isArray(answer.data)) return null;
-  return readGroupList(answer.data);
+  const data = takenData(answer, flagNotFalse);
+  return Array.isArray(data) ? readGroupList(data) : null;
 }
 
 /** The groups once per portion, each portion its own copy. */

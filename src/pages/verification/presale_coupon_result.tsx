@@ -9,6 +9,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -25,7 +26,7 @@ import {
   type UsesLeft,
   writeOffCoupons,
 } from './coupon_dish_choice.tsx';
-import { couponWriteOffRequest, isOwnCoupon } from './coupon_dish_choice_rules.ts';
+import { couponWriteOffRequest, flagNotFalse, isOwnCoupon } from './coupon_dish_choice_rules.ts';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
 import { ButtonPair } from './verification_widgets.tsx';
@@ -55,17 +56,20 @@ export function PresaleAndGroupCouponResult({
     const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
     closeLoading();
     if (!mounted.current) return;
-    if (answer === undefined) {
+    const reading = readAnswer(answer, 'codeAndFlag');
+    if (reading.kind === 'unknown') {
       ToastUtil.showToast('查询失败');
       setStatus(-1);
-    } else if (answer.code === 20000 && answer.flag === true) {
-      setInfo(readCodeInfo(checkType, answer.data));
+    } else if (reading.kind === 'taken') {
+      setInfo(readCodeInfo(checkType, reading.data));
       setStatus(1);
-    } else if (answer.code === 20000) {
-      ToastUtil.showToast(messageOf(answer) || '查询失败');
+    } else if (readAnswer(reading.answer, 'code').kind === 'taken') {
+      ToastUtil.showToast(messageOf(reading.answer) || '查询失败');
       setStatus(-1);
     } else {
-      ToastUtil.showToast(messageOf(answer, 'msg') || messageOf(answer) || '查询失败', { type: ToastType.fail });
+      ToastUtil.showToast(messageOf(reading.answer, 'msg') || messageOf(reading.answer) || '查询失败', {
+        type: ToastType.fail,
+      });
       setStatus(-1);
     }
   };
@@ -83,7 +87,7 @@ export function PresaleAndGroupCouponResult({
       useCount,
       couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
       // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
-      (answer) => answer.code === 20000 && answer.flag !== false,
+      (answer) => readAnswer(answer, 'code').kind === 'taken' && flagNotFalse(answer),
     );
     if (!mounted.current) return;
     if (end.kind === 'taken' || end.kind === 'made') {
@@ -115,7 +119,7 @@ export function PresaleAndGroupCouponResult({
     } else if (end.kind === 'failed') {
       ToastUtil.showToast('核销失败');
       setStatus(-1);
-    } else if (end.kind === 'refused' && end.answer.code !== 20000) {
+    } else if (end.kind === 'refused' && readAnswer(end.answer, 'code').kind !== 'taken') {
       ToastUtil.showToast(messageOf(end.answer) || '核销失败', { type: ToastType.fail });
       setStatus(-1);
     } else if (end.kind === 'refused' && messageOf(end.answer)) {

@@ -11,7 +11,7 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
-import { mergeSeatRefusal } from './merge_dialogs.tsx';
+import { MergeChoseSeatDialog, mergeSeatRefusal } from './merge_dialogs.tsx';
 import { readReservationOrder, verifyStep } from './reservation_order.ts';
 
 vi.mock('../meal/chose_dish.tsx', async () => ({
@@ -324,4 +324,22 @@ describe('merging with another open order', () => {
     expect(args()).toEqual({ tableId: 204, tableName: '紫薇厅', orderMealUserId: 7007, unionDesk: false });
     expect(within(document.body).queryByText('预订选座')).toBeNull();
   }, 15_000);
+});
+
+describe('the free-table choice when its tables cannot be read', () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '门店已打烊' }), '门店已打烊'],
+    ['a refusal without its reason', () => HttpResponse.json({ flag: false }), '桌台获取失败，请重试'],
+    ['an answer without a flag', () => HttpResponse.json({ message: '门店已打烊' }), '桌台获取失败，请重试'],
+    ['a lost answer', () => HttpResponse.error(), '桌台获取失败，请重试'],
+  ])('%s says "%s" and shows no table', async (_, answer, shown) => {
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, answer));
+    render(
+      <NavigatorHost
+        root={<MergeChoseSeatDialog name="A03" mainId={7007} otherId={7066} dishGroupType={null} packageChoices={{}} />}
+      />,
+    );
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByRole('button', { name: /A01/ })).toBeNull();
+  });
 });

@@ -11,6 +11,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -133,9 +134,10 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
       }),
     );
     close();
-    if (!isRecord(reply)) return failToast(ACTION_FAILED);
-    if (reply.flag !== true) return failToast(messageOf(reply, ACTION_FAILED));
-    const data = isRecord(reply.data) ? reply.data : {};
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind === 'unknown') return failToast(ACTION_FAILED);
+    if (reading.kind === 'refused') return failToast(messageOf(reply, ACTION_FAILED));
+    const data = isRecord(reading.data) ? reading.data : {};
     const merge = { mainId: order.id ?? 0, otherId, dishGroupType: order.dishGroupType, packageChoices: choices };
     if (data.status === 0) {
       void Navigator.push(

@@ -16,6 +16,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DetailRow } from '../../widget/detail_row.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { MealOrderSuccess } from '../meal/order_success.tsx';
 import { messageOf } from '../meal/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
@@ -31,26 +32,22 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
   const replacePage = useReplacePage();
   const confirming = useOneAtATime();
   const merging = useChange<boolean>();
-  const [order, setOrder] = useState(emptyReservationOrder);
   // The picks are offered as on the other result pages; the merge request has no field for them.
   const [, setChoices] = useState<PackageDishChoices>({});
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is queried once, on opening
-  useEffect(() => {
-    void (async () => {
-      const close = ToastUtil.showLoading();
-      const reply = await DioUtils.request('checkMealOrderCode', {
-        method: 'GET',
-        parameters: { token, code, meal_type: mealType },
-      });
-      close();
-      if (!mounted.current) return;
-      if (reply?.flag === true) setOrder(readReservationOrder(reply.data));
-      else ToastUtil.showToast(messageOf(reply, '查询失败'));
-    })();
-  }, []);
+  // The card shows the booking once its code is taken; otherwise it stays empty and says why.
+  const { value: order } = usePageRead(async () => {
+    const close = ToastUtil.showLoading();
+    const reply = await DioUtils.request('checkMealOrderCode', {
+      method: 'GET',
+      parameters: { token, code, meal_type: mealType },
+    });
+    close();
+    const reading = readAnswer(reply, 'flag');
+    return reading.kind === 'taken' ? readReservationOrder(reading.data) : refusedRead(messageOf(reply, '查询失败'));
+  }, emptyReservationOrder);
 
   /** Whether the code can still be verified, as its query answers now; undefined when no answer came. */
   const codeStillOpen = async (): Promise<boolean | undefined> => {

@@ -1,4 +1,5 @@
 // What the verification entry asks the server about a code, and which page its answer leads to.
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 
@@ -63,9 +64,10 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 
 /** Where an answer leads; undefined (no answer) and refusals end in a toast. */
 export function routeOfAnswer(checkType: number, mealType: number, reply: unknown): CodeRoute {
-  const answer = (reply ?? {}) as Record<string, any>;
-  if (answer.flag !== true) return { kind: 'toast', text: textOr(answer.message, '查询失败') };
-  const data = (answer.data ?? {}) as Record<string, unknown>;
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind === 'unknown') return { kind: 'toast', text: '查询失败' };
+  if (reading.kind === 'refused') return { kind: 'toast', text: textOr(reading.answer.message, '查询失败') };
+  const data = (reading.data ?? {}) as Record<string, unknown>;
   if (isCouponCheck(checkType)) {
     // Only the number 1 means "used": the text "1" does not.
     if (data.is_use_status === 1) return { kind: 'toast', text: textOr(data.notUsemsg, '') };

@@ -10,6 +10,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { answerOf } from '../../../utils/look_before_resend.ts';
@@ -106,8 +107,9 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
               goods_status_time_sort: sortIndex === 0 ? 'desc' : 'asc',
             },
           });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data))
+        return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },
@@ -132,12 +134,12 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   const chooseSort = async () => {
     hideKeyboard();
     const picked = await PickerUtil.singlePicker(SORT_OPTIONS, sortIndex);
-    if (picked && picked.index !== sortIndex && mounted.current) setSortIndex(picked.index);
+    if (picked && picked.index !== sortIndex) setSortIndex(picked.index);
   };
   const chooseGroup = async () => {
     hideKeyboard();
     const picked = await chooseGoodsGroup(group);
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     setGroup(picked.id === null ? ALL_GROUPS : picked);
     // The same group again still starts over, as a fresh choice does.
     setRound((n) => n + 1);

@@ -3,7 +3,7 @@
 // cropped at 71:30 and the goods with their activity quantities and fees. A save closes the page
 // with {"reload": true}; a refused save keeps everything typed.
 import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -12,6 +12,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
@@ -27,6 +28,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { SectionTitle, WhiteBox } from '../../group_coupon/coupon_form/form_kit.tsx';
 import { uploadCouponPicture } from '../../group_coupon/coupon_form/pictures/picture_kit.ts';
 import { ActGoodsListItem } from './act_goods_list_item.tsx';
@@ -51,6 +53,12 @@ const CLOSE_DELAY_MS = 800;
 export interface ChosenActivityGoods {
   goodsList: ActivityGoodsEntry[];
   goodsIdList: unknown[];
+}
+
+/** An activity's read: the note under its time range, and an existing activity's form with its row keys. */
+interface ActivityDetail {
+  message: string;
+  loaded: { form: ActivityFormValues; keys: number[] } | null;
 }
 
 /** `count` fresh row keys from the counter. */
@@ -78,10 +86,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const mounted = useMountedRef();
   const isFull = activityType === ActivityType.fullReduction;
   const newTitle = isFull ? '新建满减活动' : '新建打折活动';
-  const [pageTitle, setPageTitle] = useState(isEdit ? '新建活动' : newTitle);
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
   const [viewOnly, setViewOnly] = useState(false);
-  const [detailMessage, setDetailMessage] = useState('');
   const [form, setForm] = useState<ActivityFormValues>(initialActivityForm);
   // Keys of the goods rows, so that each row keeps its own typed texts when another is removed.
   const rowKeys = useRef<number[]>([]);
@@ -94,34 +99,38 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
 
   const update = (values: Partial<ActivityFormValues>) => setForm((old) => ({ ...old, ...values }));
 
-  const getActivityDetail = useCallback(async () => {
-    setLoadStatus(0);
-    const parameters: Record<string, string> = { token };
-    if (activityId !== undefined) parameters.activity_id = String(activityId);
-    const reply = await DioUtils.request('getActivityDetail', { method: 'GET', parameters }).catch(() => undefined);
-    if (!mounted.current) return;
-    const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-    if (activityId === undefined) {
-      setDetailMessage(message);
-      setLoadStatus(1);
-      return;
+  // What the page reads on opening: for a new activity only the note under its time range; an
+  // existing one is put in the form, shown read-only. A failure shows the retry only, and a retry
+  // shows the spinner again.
+  const detail = usePageRead<ActivityDetail>(
+    async () => {
+      const parameters: Record<string, string> = { token };
+      if (activityId !== undefined) parameters.activity_id = String(activityId);
+      // A new activity opens whatever the answer: its note is all it reads.
+      const reply = await DioUtils.request('getActivityDetail', { method: 'GET', parameters }).catch(() => undefined);
+      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+      if (activityId === undefined) return { message, loaded: null };
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) return undefined;
+      const loaded = formFromDetail(data, activityType);
+      return { message, loaded: { form: loaded, keys: keysFor(nextKey, loaded.goodsList.length) } };
+    },
+    { message: '', loaded: null },
+    { deps: [token, activityId, activityType], failToast: null, reloadShowsLoading: true },
+  );
+  const [shownDetail, setShownDetail] = useState(detail.value);
+  if (shownDetail !== detail.value) {
+    setShownDetail(detail.value);
+    const { loaded } = detail.value;
+    if (loaded) {
+      rowKeys.current = loaded.keys;
+      setForm(loaded.form);
+      setViewOnly(true);
     }
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
-      setLoadStatus(-1);
-      return;
-    }
-    const loaded = formFromDetail(reply.data, activityType);
-    rowKeys.current = keysFor(nextKey, loaded.goodsList.length);
-    setForm(loaded);
-    setDetailMessage(message);
-    setPageTitle(isFull ? '满减活动详情' : '打折活动详情');
-    setViewOnly(true);
-    setLoadStatus(1);
-  }, [token, activityId, activityType, isFull]);
-
-  useEffect(() => {
-    void getActivityDetail();
-  }, [getActivityDetail]);
+  }
+  const detailTitle = isFull ? '满减活动详情' : '打折活动详情';
+  const pageTitle = detail.value.loaded ? detailTitle : isEdit ? '新建活动' : newTitle;
+  const detailMessage = detail.value.message;
 
   const checkAmountOnLeave = () => {
     if (fullReduceProblem(form.full, form.reduce) === 'above') ToastUtil.showToast(REDUCE_ABOVE_FULL);
@@ -133,7 +142,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     const tomorrow = tomorrowTime();
     if (which === 'start') {
       const start = await PickerUtil.dateHourPicker(form.startTime ?? tomorrow, tomorrow);
-      if (start && mounted.current) update({ startTime: start });
+      if (start) update({ startTime: start });
       return;
     }
     if (!form.startTime) {
@@ -142,7 +151,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     }
     const opening = form.endTime ?? new Date(form.startTime.getTime() + 3_600_000);
     const end = await PickerUtil.dateHourPicker(opening, form.startTime);
-    if (end && mounted.current) update({ endTime: end });
+    if (end) update({ endTime: end });
   };
 
   const addGoods = async () => {
@@ -154,7 +163,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
         specialAreaType: 0,
       }),
     );
-    if (!mounted.current || !isRecord(chosen) || !Array.isArray(chosen.goodsList)) return;
+    if (!isRecord(chosen) || !Array.isArray(chosen.goodsList)) return;
     const goods = chosen.goodsList.filter(isRecord);
     const ids = Array.isArray(chosen.goodsIdList) ? chosen.goodsIdList : goods.map((entry) => entry.skus_id);
     rowKeys.current = [...rowKeys.current, ...keysFor(nextKey, goods.length)];
@@ -299,9 +308,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
               addLabel="添加活动横幅"
               changeLabel="修改活动横幅"
               upload={uploadCouponPicture}
-              onUploaded={(uploaded) => {
-                if (mounted.current) update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url });
-              }}
+              onUploaded={(uploaded) => update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url })}
             />
           </div>
           {!viewOnly && <div style={noteStyle}>建议图片尺寸为710px*300px</div>}
@@ -355,10 +362,10 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: pageTitle, borderBottom: true })}
-      {loadStatus === 1 ? (
+      {detail.status === 1 ? (
         body()
       ) : (
-        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getActivityDetail()} />
+        <LoadingPlaceholder status={detail.status} loadingText="努力加载中" onReload={detail.load} />
       )}
     </div>
   );

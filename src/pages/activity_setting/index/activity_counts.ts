@@ -1,10 +1,11 @@
 // The activity home's two figures: running discount and full-reduction activities. The spinners show
 // only until the first read ends, whatever its outcome; later reads keep the last figures on screen.
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 export interface ActivityCounts {
   discount: number;
@@ -15,33 +16,28 @@ export interface ActivityCounts {
 
 const whole = (value: unknown, previous: number) => (Number.isInteger(value) ? (value as number) : previous);
 
+type Figures = Omit<ActivityCounts, 'loading' | 'reload'>;
+
 export function useActivityCounts(): ActivityCounts {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [counts, setCounts] = useState({ discount: 0, full: 0, loading: true });
-
-  const reload = useCallback(() => {
-    void newest
-      .run(
-        () =>
-          DioUtils.request('getActivityCount', {
-            method: 'GET',
-            parameters: { token, activity_status: 'ongoing' },
-          }),
-        (reply) =>
-          setCounts((old) => {
-            const data = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data : undefined;
-            return {
-              discount: whole(data?.poster_activity_discount, old.discount),
-              full: whole(data?.poster_activity_full, old.full),
-              loading: false,
-            };
-          }),
-      )
-      // A read that failed outright still ends the spinners; the figures stay.
-      .catch(() => setCounts((old) => ({ ...old, loading: false })));
-  }, [newest, token]);
-
-  useEffect(reload, [reload]);
-  return { ...counts, reload };
+  // Each answer is read over the figures on screen; one without them (or none) keeps them, quietly.
+  const shown = useRef<Figures>({ discount: 0, full: 0 });
+  const counts = usePageRead<Figures>(
+    async () => {
+      const reply = await DioUtils.request('getActivityCount', {
+        method: 'GET',
+        parameters: { token, activity_status: 'ongoing' },
+      });
+      const data = takenData(reply, 'flag');
+      const figures = isRecord(data) ? data : {};
+      return {
+        discount: whole(figures.poster_activity_discount, shown.current.discount),
+        full: whole(figures.poster_activity_full, shown.current.full),
+      };
+    },
+    shown.current,
+    { deps: [token], failToast: null },
+  );
+  shown.current = counts.value;
+  return { ...counts.value, loading: counts.status === 0, reload: () => void counts.load() };
 }

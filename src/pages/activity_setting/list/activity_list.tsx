@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -55,8 +56,8 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
           activity_status: String(status),
         },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

@@ -8,6 +8,7 @@ import { useReplacePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -35,8 +36,8 @@ export function ChoseEatInDishList() {
         method: 'GET',
         parameters: { token, name: keyword },
       });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

@@ -3,7 +3,7 @@
 // All three steps stay mounted, so going back and forth keeps every field. Nothing is sent until
 // "提交"; a save replaces the wizard by the success page and tells the goods lists to reload.
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useReplacePage, useWillPop } from '../../../router/navigator.tsx';
@@ -14,6 +14,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
@@ -26,6 +27,7 @@ import { StepButtons } from '../../../widget/step_buttons.tsx';
 import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { GoodsCard } from './goods_card.tsx';
 import { type GoodsStep, goodsStepFailure } from './goods_form_checks.ts';
 import { buildGoodsSubmitParams, hasEdit } from './goods_form_params.ts';
@@ -33,9 +35,6 @@ import { type Choice, type GoodsFormValues, initialGoodsForm, isCateringRole } f
 import { readGoodsInfo } from './goods_info_reader.ts';
 import { GoodsInfoStep } from './info_step/goods_info_step.tsx';
 import { GoodsPriceStep, useSkuFees } from './step_three.tsx';
-
-/** 1 the wizard, 0 loading the item, -1 loading failed. */
-type LoadStatus = 0 | 1 | -1;
 
 const LEAVE_MESSAGE = '您编辑的内容尚未完成，是否确定退出？';
 const STEP_LABELS = ['选择商品分组', '填写商品信息', '发布商品'];
@@ -69,8 +68,6 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
   const mounted = useMountedRef();
   const replacePage = useReplacePage();
   const busy = useOneAtATime();
-  const [loadStatus, setLoadStatus] = useState<LoadStatus>(id == null ? 1 : 0);
-  const [loaded, setLoaded] = useState(false);
   const [step, setStep] = useState<GoodsStep>(0);
   const [form, setForm] = useState<GoodsFormValues>(initialGoodsForm);
 
@@ -97,37 +94,35 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
       watcher();
     });
 
-  const getGoodsInfo = useCallback(async () => {
-    if (id == null) return;
-    setLoadStatus(0);
-    const answer = await DioUtils.request('getGoodsInfo', {
-      method: 'GET',
-      parameters: { token: useUserModel.getState().token, poster_goods_id: String(id), type: isEatInDish ? 1 : 0 },
-    });
-    if (!mounted.current) return;
-    let read: GoodsFormValues | null = null;
-    if (isRecord(answer) && answer.code === 20000) {
+  // The item to edit, as read: each read puts it in the form. Every read after the first shows the
+  // spinner again.
+  const goodsInfo = usePageRead<GoodsFormValues | null>(
+    async () => {
+      const answer = await DioUtils.request('getGoodsInfo', {
+        method: 'GET',
+        parameters: { token: useUserModel.getState().token, poster_goods_id: String(id), type: isEatInDish ? 1 : 0 },
+      });
+      const reading = readAnswer(answer, 'code');
+      if (reading.kind !== 'taken') return undefined;
       try {
-        read = readGoodsInfo(answer.data);
+        return readGoodsInfo(reading.data);
       } catch (error) {
         if (!(error instanceof RecordError)) throw error;
         LogTool.line(`goods info: ${error.message}`);
+        return undefined;
       }
-    }
-    if (!read) {
-      setLoadStatus(-1);
-      ToastUtil.showToast('加载失败,请稍后重试');
-      return;
-    }
-    const form = read;
-    update(() => form);
-    setLoaded(true);
-    setLoadStatus(1);
-  }, [id, isEatInDish, update]);
-
-  useEffect(() => {
-    void getGoodsInfo();
-  }, [getGoodsInfo]);
+    },
+    null,
+    { deps: [id, isEatInDish], enabled: id != null, failToast: '加载失败,请稍后重试', reloadShowsLoading: true },
+  );
+  const loadStatus = id == null ? 1 : goodsInfo.status;
+  const loaded = goodsInfo.value !== null;
+  const [shownInfo, setShownInfo] = useState(goodsInfo.value);
+  if (shownInfo !== goodsInfo.value) {
+    setShownInfo(goodsInfo.value);
+    const read = goodsInfo.value;
+    if (read) update(() => read);
+  }
 
   /** Back: a step down, or leaving, after asking when something was entered. */
   const mayLeave = async () => {
@@ -157,7 +152,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
       }),
     );
     // Closing without a choice keeps the group; a deleted group comes back without its id.
-    if (!mounted.current || !isRecord(picked)) return;
+    if (!isRecord(picked)) return;
     const group: Choice = { id: picked.id ?? null, name: typeof picked.name === 'string' ? picked.name : '' };
     update((current) => ({ ...current, goodsGroup: group }));
   };
@@ -219,7 +214,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
       })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(1, loadStatus, {
-          onReloadTap: () => void getGoodsInfo(),
+          onReloadTap: goodsInfo.load,
           child: (
             <>
               <div style={stepView(step === 0)}>

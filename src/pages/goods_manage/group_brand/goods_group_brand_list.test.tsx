@@ -5,6 +5,7 @@ import { Storage } from '../../../platform/storage.ts';
 import { loadUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -278,12 +279,16 @@ describe('edit mode', () => {
 
 describe('loading', () => {
   it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' })],
-    ['a broken connection', () => HttpResponse.error()],
-  ])('%s shows the failure view, whose retry loads again', async (_, answer) => {
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' }), ['登录已失效']],
+    ['a broken connection', () => HttpResponse.error(), []],
+  ])('%s shows the failure view, whose retry loads again', async (_, answer, toasts) => {
+    const shown = holdToasts();
     server.use(http.all(`*${apiPaths.getGoodsGroupList}`, answer, { once: true }));
     render(<NavigatorHost root={<GoodsGroupBrandList kind={GroupBrandType.group} />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    // A refusal tells the server's message; a lost answer says nothing beyond the failure view.
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    await tap(retry);
     expect(await screen.findByRole('button', { name: '居家日用' })).toBeInTheDocument();
   });
 });

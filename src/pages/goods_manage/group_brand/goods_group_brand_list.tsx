@@ -1,7 +1,7 @@
 // The store's goods groups or brands: one page that picks a row (pushed by the goods wizard, or
 // embedded in a filter sheet), adds and deletes rows, and, as the groups' manager, puts the groups
 // in order by dragging.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../../router/navigator.tsx';
@@ -10,6 +10,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -22,6 +23,7 @@ import { sameAgain } from '../../../widget/submit_form.ts';
 import { TickMark } from '../../../widget/tick_bar.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
 type Props = PageProps['GoodsGroupBrandList'];
@@ -32,7 +34,6 @@ export interface GroupBrandRow {
   delSel: boolean;
 }
 
-const SUCCESS = 20000;
 const NO_CHOICE: GroupBrandChoice = { id: null, name: '' };
 
 /** What differs between the two kinds. */
@@ -55,10 +56,11 @@ export const KIND_TEXTS = {
 
 /** The rows of a list answer, unmarked; undefined when the answer is not a usable list. */
 export function rowsOf(reply: unknown): GroupBrandRow[] | undefined {
-  if (!isRecord(reply) || reply.code !== SUCCESS) return undefined;
-  if (reply.data == null) return [];
-  if (!Array.isArray(reply.data)) return undefined;
-  return reply.data
+  const reading = readAnswer(reply, 'code');
+  if (reading.kind !== 'taken') return undefined;
+  if (reading.data == null) return [];
+  if (!Array.isArray(reading.data)) return undefined;
+  return reading.data
     .filter(isRecord)
     .map((row) => ({ id: Number(row.id), name: String(row.name ?? ''), delSel: false }));
 }
@@ -92,8 +94,19 @@ export function GoodsGroupBrandList({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const texts = KIND_TEXTS[kind];
-  const [rows, setRows] = useState<GroupBrandRow[]>([]);
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
+  // Read once on opening, and again after a change; a failure shows the retry, with the server's
+  // message when it refused (a refused answer is a failure too: the spinner never stays for good).
+  const list = usePageRead<GroupBrandRow[]>(
+    async () => {
+      const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } });
+      const loaded = rowsOf(reply);
+      if (!loaded && isRecord(reply) && reply.message) ToastUtil.showToast(String(reply.message));
+      return loaded;
+    },
+    [],
+    { failToast: null, reloadShowsLoading: true },
+  );
+  const { status, value: rows, setValue: setRows } = list;
   const [editing, setEditing] = useState(false);
   // Set when the row the page was opened with was deleted here: leaving then clears the opener's choice.
   const [choiceDeleted, setChoiceDeleted] = useState(false);
@@ -109,25 +122,11 @@ export function GoodsGroupBrandList({
   const readIds = async () =>
     rowsOf(await DioUtils.request(texts.list, { method: 'GET', parameters: { token } }))?.map((row) => row.id);
 
-  const load = async () => {
-    setStatus(0);
+  /** Reads the list again, its rows gone until the answer is in. */
+  const load = () => {
     setRows([]);
-    const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } }).catch(() => undefined);
-    if (!mounted.current) return;
-    const loaded = rowsOf(reply);
-    if (!loaded) {
-      // A refused answer is a failure too: the spinner never stays for good.
-      setStatus(-1);
-      if (isRecord(reply) && reply.message) ToastUtil.showToast(String(reply.message));
-      return;
-    }
-    setRows(loaded);
-    setStatus(1);
+    return list.load();
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once on opening
-  useEffect(() => {
-    void load();
-  }, []);
 
   const shownChoiceId = choiceDeleted ? null : currentChoice.id;
   /** What leaving by the back arrow or key hands back: nothing, unless the chosen row is gone. */

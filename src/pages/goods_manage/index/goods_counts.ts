@@ -1,11 +1,12 @@
 // The goods overview's figures: goods on sale, waiting for the shelf and off shelf, and whether the
 // shop still has to set up its delivery area. Every read ends the spinners, whatever its outcome;
 // a read that brings no figures keeps the last ones on screen.
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 export interface GoodsCounts {
   sale: number;
@@ -20,8 +21,8 @@ const whole = (value: unknown, previous: number) => (typeof value === 'number' ?
 
 /** The counts an answer gives, the old ones where it gives none. */
 export function readGoodsCounts(reply: unknown, old: GoodsCounts): GoodsCounts {
-  const data = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data : undefined;
-  if (!data) return { ...old, loading: false };
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data)) return { ...old, loading: false };
   return {
     sale: whole(data.sale_goods_size, old.sale),
     waitShelf: whole(data.wait_shelf_goods_size, old.waitShelf),
@@ -36,19 +37,14 @@ const START: GoodsCounts = { sale: 0, waitShelf: 0, offShelf: 0, needAreaSetting
 
 export function useGoodsCounts(): GoodsCounts & { reload: () => void } {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [counts, setCounts] = useState(START);
-
-  const reload = useCallback(() => {
-    setCounts((old) => ({ ...old, loading: true }));
-    void newest
-      .run(
-        () => DioUtils.request('getGoodsCount', { method: 'GET', parameters: { token } }),
-        (reply) => setCounts((old) => readGoodsCounts(reply, old)),
-      )
-      .catch(() => setCounts((old) => ({ ...old, loading: false })));
-  }, [newest, token]);
-
-  useEffect(reload, [reload]);
-  return { ...counts, reload };
+  // Each answer is read over the counts on screen; a lost one keeps them, quietly.
+  const shown = useRef(START);
+  const counts = usePageRead(
+    async () =>
+      readGoodsCounts(await DioUtils.request('getGoodsCount', { method: 'GET', parameters: { token } }), shown.current),
+    START,
+    { deps: [token], failToast: null, reloadShowsLoading: true },
+  );
+  shown.current = counts.value;
+  return { ...counts.value, loading: counts.status === 0, reload: () => void counts.load() };
 }

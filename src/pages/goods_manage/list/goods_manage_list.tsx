@@ -14,6 +14,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { postChange, toastAnswer } from '../../../utils/http/post_change.ts';
@@ -151,8 +152,9 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
       // The typed text goes with every load, searched for or not.
       const parameters = goodsListParameters({ token, pageNum, tab, goodsName, group, timeSort });
       const reply = await DioUtils.request('getGoodsList', { method: 'GET', parameters });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord), apply: pageNum === 1 ? () => setTicked(new Set()) : undefined };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data))
+        return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setTicked(new Set()) : undefined };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },
@@ -197,8 +199,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
       })
       .finally(close);
     if (!mounted.current) return;
-    const reloadSoon = () =>
-      timers.current.push(window.setTimeout(() => mounted.current && startOver(), RELOAD_DELAY_MS));
+    const reloadSoon = () => timers.current.push(window.setTimeout(startOver, RELOAD_DELAY_MS));
     if (end.kind === 'taken' || end.kind === 'refused') {
       toastAnswer(end.answer, noAnswer);
       if (end.kind === 'taken') reloadSoon();
@@ -234,7 +235,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
     void openBottomSheet<GroupFilter | null | undefined>((close) => (
       <GroupSheet current={group} onClose={() => close(undefined)} onChoose={close} />
     )).then((choice) => {
-      if (choice === undefined || !mounted.current) return;
+      if (choice === undefined) return;
       setGroup(choice === null ? ALL_GROUPS : { id: choice.id, name: choice.name });
       startOver();
     });

@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { answerOf } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -45,9 +46,10 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
         method: 'GET',
         parameters: { token, pageNum, pageSize },
       });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        // A fresh first page brings every row unmarked.
-        return { rows: reply.data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
+      const data = takenData(reply, 'flag');
+      // A fresh first page brings every row unmarked.
+      if (Array.isArray(data))
+        return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

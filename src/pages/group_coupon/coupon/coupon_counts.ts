@@ -1,10 +1,10 @@
 // The coupon home's two figures: product coupons and cash vouchers on sale. The spinners show only
 // until the first read ends, whatever its outcome; later reads keep the last figures on screen.
-import { useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { type PageRead, usePageRead } from '../../../widget/use_page_read.ts';
 
 export interface CouponCounts {
   product: number;
@@ -13,31 +13,36 @@ export interface CouponCounts {
   reload: () => void;
 }
 
+interface Figures {
+  product: number;
+  voucher: number;
+}
+
 const whole = (value: unknown, previous: number) => (typeof value === 'number' ? value : previous);
 
 export function useCouponCounts(): CouponCounts {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [counts, setCounts] = useState({ product: 0, voucher: 0, loading: true });
+  const counts: PageRead<Figures> = usePageRead(
+    async (): Promise<Figures> => {
+      const data = takenData(
+        await DioUtils.request('queryGroupCouponCount', { method: 'GET', parameters: { token } }),
+        'flag',
+      );
+      const figures = isRecord(data) ? data : {};
+      // A figure the answer lacks keeps the one shown: only the newest read applies, so the figures
+      // shown when it started are still the ones on screen.
+      return {
+        product: whole(figures.groupCouponCount, counts.value.product),
+        voucher: whole(figures.cashCouponCount, counts.value.voucher),
+      };
+    },
+    { product: 0, voucher: 0 },
+    { deps: [token], failToast: null },
+  );
 
-  const reload = useCallback(() => {
-    void newest
-      .run(
-        () => DioUtils.request('queryGroupCouponCount', { method: 'GET', parameters: { token } }),
-        (reply) =>
-          setCounts((old) => {
-            const data = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data : undefined;
-            return {
-              product: whole(data?.groupCouponCount, old.product),
-              voucher: whole(data?.cashCouponCount, old.voucher),
-              loading: false,
-            };
-          }),
-      )
-      // A read that failed outright still ends the spinners; the figures stay.
-      .catch(() => setCounts((old) => ({ ...old, loading: false })));
-  }, [newest, token]);
-
-  useEffect(reload, [reload]);
-  return { ...counts, reload };
+  return {
+    ...counts.value,
+    loading: counts.status === 0,
+    reload: () => void counts.load(),
+  };
 }

@@ -70,6 +70,33 @@ describe('the coupon home', () => {
     await waitFor(() => expect(shownCount('在售产品券')).toBe('1'));
     expect(box.seen.queryGroupCouponCount).toEqual([{ token: TOKEN }, { token: TOKEN }]);
   });
+
+  it('keeps a figure that a later answer lacks, and both after a refusal', async () => {
+    const answers = [
+      { flag: true, data: { groupCouponCount: 3, cashCouponCount: 7 } },
+      { flag: true, data: { groupCouponCount: 4 } },
+      { flag: false, message: '登录已失效' },
+    ];
+    server.use(
+      ...mealSandbox(['getGroupCouponList']).handlers,
+      http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.json(answers.shift())),
+    );
+    const watch = watchRequests();
+    render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
+    const shown = () => [shownCount('在售产品券'), shownCount('在售代金券')];
+    const visitTheList = async () => {
+      await tap(screen.getByRole('button', { name: '在售产品券' }));
+      await screen.findByRole('article', { name: '双人牛排套餐' });
+      await tap(screen.getAllByRole('button', { name: /返回/ })[0]!);
+      await watch.settled('queryGroupCouponCount');
+    };
+    await waitFor(() => expect(shown()).toEqual(['3', '7']));
+    await visitTheList();
+    await waitFor(() => expect(shown()).toEqual(['4', '7']));
+    await visitTheList();
+    expect(answers).toEqual([]);
+    expect(shown()).toEqual(['4', '7']);
+  });
 });
 
 describe('a row’s actions', () => {

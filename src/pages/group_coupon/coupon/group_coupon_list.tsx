@@ -12,6 +12,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { postChange, toastAnswer } from '../../../utils/http/post_change.ts';
@@ -121,8 +122,9 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
           status: COUPON_TABS[tab]?.status ?? '',
         },
       });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord), apply: pageNum === 1 ? () => setFigures({}) : undefined };
+      const rows = takenData(reply, 'flag');
+      if (Array.isArray(rows))
+        return { rows: rows.filter(isRecord), apply: pageNum === 1 ? () => setFigures({}) : undefined };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

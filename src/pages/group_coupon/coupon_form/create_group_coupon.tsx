@@ -8,6 +8,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
@@ -95,28 +96,31 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
       parameters: { token, group_coupon_id: String(couponId) },
     });
     if (!mounted.current) return;
-    if (!isRecord(answer) || answer.flag !== true) {
+    const reading = readAnswer(answer, 'flag');
+    if (reading.kind !== 'taken') {
       setLoadStatus(-1);
       return;
     }
+    const { data } = reading;
     try {
       // Read once here, where a broken answer can be caught; the update then reads it into the
       // newest form, so that the has-dishes answer arriving meanwhile is kept.
-      readCouponDetail(formRef.current, answer.data, line);
+      readCouponDetail(formRef.current, data, line);
     } catch (error) {
       if (!(error instanceof RecordError)) throw error;
       LogTool.line(`coupon detail: ${error.message}`);
       setLoadStatus(-1);
       return;
     }
-    setForm((current) => readCouponDetail(current, answer.data, line));
+    setForm((current) => readCouponDetail(current, data, line));
     setLoadStatus(1);
   }, [couponId, token, line]);
 
   const getPriceInfo = useCallback(async () => {
     const answer = await DioUtils.request('getGroupCouponCanChoseGoodsPrice', { method: 'GET', parameters: { token } });
-    if (!mounted.current || !isRecord(answer) || answer.flag !== true) return;
-    const hasDishMenu = isRecord(answer.data) && answer.data.is_has_restaurantMenu === true;
+    const reading = readAnswer(answer, 'flag');
+    if (!mounted.current || reading.kind !== 'taken') return;
+    const hasDishMenu = isRecord(reading.data) && reading.data.is_has_restaurantMenu === true;
     setForm((current) => ({ ...current, hasDishMenu }));
     if (!hasDishMenu) {
       noDishes.current = true;
@@ -133,11 +137,13 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
     });
     if (!mounted.current) return;
     // Without the notices the form cannot be filled in: offer the retry instead of spinning on.
-    if (!isRecord(answer) || answer.flag !== true) {
+    const reading = readAnswer(answer, 'flag');
+    if (reading.kind !== 'taken') {
       if (!noDishes.current || couponId != null) setLoadStatus(-1);
       return;
     }
-    setForm((current) => ({ ...current, exchangeNotices: unmarkedNotices(answer.data) }));
+    const { data } = reading;
+    setForm((current) => ({ ...current, exchangeNotices: unmarkedNotices(data) }));
     if (couponId != null) await getActDetail();
     else if (!noDishes.current) setLoadStatus(1);
   }, [token, couponType, couponId, getActDetail]);

@@ -8,6 +8,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -67,7 +68,8 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
       if (groupName !== undefined) parameters.new_group_name = groupName;
       if (classId !== undefined) parameters.classId = classId;
       const reply = await DioUtils.request('getGroupCouponCanChoseGoodsList', { method: 'GET', parameters });
-      const rows = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data.goods_list : undefined;
+      const data = takenData(reply, 'flag');
+      const rows = isRecord(data) ? data.goods_list : undefined;
       if (!Array.isArray(rows)) {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
@@ -113,14 +115,15 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
       parameters: submitParameters(props, token, ids, choice),
     });
     close();
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
+    const chosen = takenData(reply, 'flag');
+    if (!isRecord(chosen)) {
       ToastUtil.showToast(SUBMIT_FAILED);
       return;
     }
     // Closed meanwhile: popping now would close the page under it.
     if (!mounted.current) return;
     closeDialog?.();
-    Navigator.pop(reply.data);
+    Navigator.pop(chosen);
   };
 
   const askGrouping = () =>

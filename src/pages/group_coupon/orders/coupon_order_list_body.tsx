@@ -8,6 +8,7 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -102,8 +103,8 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
           end_time: endDayText(filter.end),
         },
       });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data))
-        return { rows: reply.data.filter(isRecord) };
+      const rows = takenData(reply, 'flag');
+      if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
       ToastUtil.showToast(LIST_LOAD_FAILED);
       return undefined;
     },

@@ -1,19 +1,18 @@
 // One after-sale of a coupon order in three cards: the coupon, the order and the refund. Values show
 // as the server sent them (no currency sign, no fixed decimals).
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
-import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
 
 interface AfterSale {
@@ -69,37 +68,29 @@ export function afterSaleCards({ refund, order, coupon }: AfterSale): { title: s
 
 export function OrderAfterSalesDetail({ id }: PageProps['OrderAfterSalesDetail']) {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [record, setRecord] = useState<AfterSale | null>(null);
-
-  const getData = useCallback(() => {
-    setStatus(0);
-    void newest.run(
-      () => DioUtils.request('getposterCouponAfterSaleDetails', { method: 'GET', parameters: { token, id } }),
-      (reply) => {
-        const data = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data : undefined;
-        if (!data) {
-          setStatus(-1);
-          ToastUtil.showToast('加载失败，请稍后重试');
-          return;
-        }
-        const part = (key: string) => (isRecord(data[key]) ? data[key] : {});
-        setRecord({ refund: part('tuikuan'), order: part('order'), coupon: part('group') });
-        setStatus(1);
-      },
-    );
-  }, [newest, token, id]);
-
-  useEffect(() => getData(), [getData]);
+  const detail = usePageRead<AfterSale | null>(
+    async () => {
+      const reply = await DioUtils.request('getposterCouponAfterSaleDetails', {
+        method: 'GET',
+        parameters: { token, id },
+      });
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) return undefined;
+      const part = (key: string) => (isRecord(data[key]) ? data[key] : {});
+      return { refund: part('tuikuan'), order: part('order'), coupon: part('group') };
+    },
+    null,
+    { deps: [token, id], reloadShowsLoading: true },
+  );
+  const record = detail.value;
 
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: `退款状态:${textOf(record?.refund.status)}` })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={getData}
+          status={detail.status}
+          onReload={() => void detail.load()}
           child={
             record &&
             afterSaleCards(record).map((card) => (

@@ -4,6 +4,7 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -26,9 +27,8 @@ export function CheckGroupCouponRecord() {
         method: 'GET',
         parameters: { token, pageNum, pageSize },
       });
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) {
-        return { rows: reply.data.filter(isRecord) };
-      }
+      const rows = takenData(reply, 'flag');
+      if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

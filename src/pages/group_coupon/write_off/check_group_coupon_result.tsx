@@ -2,7 +2,7 @@
 // coupon, order, phone and expiry, and "确认核销" while it can be written off. With two or more codes,
 // "全部核销" writes off every usable one at once. After a write-off the codes are read again.
 
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -18,9 +18,8 @@ import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
-import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
 import { useChange } from '../../../widget/use_change.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
 import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card.tsx';
 import { writeOffAppBar } from './write_off_app_bar.tsx';
@@ -45,36 +44,25 @@ function codesOf(reply: unknown): ServerRecord[] | undefined {
 export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCouponResult']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const newest = useNewestAnswer();
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [rows, setRows] = useState<ServerRecord[]>([]);
   const writingOff = useChange<ServerRecord[]>();
 
   // A scanned text is the guest's order code, a typed one the write-off code itself.
-  const query = useCallback(
-    () =>
-      DioUtils.request('queryGroupCouponCode', {
-        parameters: kind === '1' ? { token, type: kind, goods_cart_id: code } : { token, type: kind, code },
-      }),
-    [token, code, kind],
-  );
-
-  const getData = useCallback(() => {
-    setStatus(0);
-    void newest.run(query, (reply) => {
-      const codes = codesOf(reply);
-      if (codes) {
-        setRows(codes);
-        setStatus(1);
-      } else setStatus(-1);
+  const query = () =>
+    DioUtils.request('queryGroupCouponCode', {
+      parameters: kind === '1' ? { token, type: kind, goods_cart_id: code } : { token, type: kind, code },
     });
-  }, [newest, query]);
 
-  useEffect(() => getData(), [getData]);
+  const codes = usePageRead(async () => codesOf(await query()), [] as ServerRecord[], {
+    deps: [token, code, kind],
+    failToast: null,
+    reloadShowsLoading: true,
+  });
+  const rows = codes.value;
 
   const navToSuccess = async () => {
     await Navigator.push(pageElement('CheckGroupCouponSuccess'));
-    if (mounted.current) getData();
+    // Closed together with the success page: nothing is read again.
+    if (mounted.current) void codes.load();
   };
 
   /**
@@ -146,15 +134,15 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
       {writeOffAppBar()}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={getData}
+          status={codes.status}
+          onReload={() => void codes.load()}
           isEmpty={rows.length === 0}
           emptyText="核销码不存在"
           emptyAction={<EmptyViewButton text="重新输入" onTap={() => Navigator.pop()} />}
           child={<div style={cardList}>{rows.map(listItem)}</div>}
         />
       </div>
-      {status === 1 && rows.length >= 2 && (
+      {codes.status === 1 && rows.length >= 2 && (
         <div style={bottomBar}>
           <CustomButton text="全部核销" width="100%" height={rpx(88)} onTap={writeOffAll} />
         </div>

@@ -2,7 +2,7 @@
 // the activity window to the minute, the coupons it hands out and an optional coupon-issue reminder
 // window of whole days. A save closes the page with true; while not editing, the bottom button
 // starts or stops the activity and the detail is read again.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -10,7 +10,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { postChange } from '../../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -27,6 +27,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { newRowOn, sameAgain } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
 import { FormRow } from '../form_row.tsx';
 import { pickPeriodEnd } from '../period_end_picker.ts';
@@ -54,7 +55,6 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   const mounted = useMountedRef();
   const hasId = activityId !== undefined && activityId !== null;
   const keyboardVisible = useKeyboardVisible();
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(hasId ? 0 : 1);
   const [editing, setEditing] = useState(true);
   const [values, setValues] = useState<MemberActivityValues>(newActivityValues);
   // The name field keeps what was typed; the values keep it trimmed.
@@ -62,8 +62,6 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   // A detail without both reminder ends keeps the reminder on screen: it is read from here.
   const valuesNow = useRef(values);
   valuesNow.current = values;
-  // The activity as last loaded: "取消编辑" puts it back.
-  const loaded = useRef<MemberActivityValues | null>(null);
   // Set once the status was switched: leaving by the back arrow asks the list to read it again.
   const [switched, setSwitched] = useState(false);
   const saving = useChange<string[]>();
@@ -80,36 +78,35 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     setNameText(next.name);
   };
 
-  const getData = useCallback(async () => {
-    if (!hasId) return;
-    setLoadStatus(0);
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    const reply = await DioUtils.request('getMemberActDetail', {
-      method: 'GET',
-      parameters: { token, id: String(activityId) },
-    }).catch(() => undefined);
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
-      setLoadStatus(-1);
-      return;
+  // The activity as last read: each read shows it anew, out of editing, and "取消编辑" puts it back.
+  // A failure shows the retry only; every read after the first shows the spinner again.
+  const detail = usePageRead<MemberActivityValues | null>(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getMemberActDetail', {
+        method: 'GET',
+        parameters: { token, id: String(activityId) },
+      }).finally(close);
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? valuesFromDetail(valuesNow.current, data) : undefined;
+    },
+    null,
+    { deps: [token, activityId], enabled: hasId, failToast: null, reloadShowsLoading: true },
+  );
+  const loadStatus = hasId ? detail.status : 1;
+  const [shownDetail, setShownDetail] = useState(detail.value);
+  if (shownDetail !== detail.value) {
+    setShownDetail(detail.value);
+    if (detail.value) {
+      show(detail.value);
+      setEditing(false);
     }
-    const next = valuesFromDetail(valuesNow.current, reply.data);
-    loaded.current = next;
-    setValues(next);
-    setNameText(next.name);
-    setEditing(false);
-    setLoadStatus(1);
-  }, [token, activityId, hasId]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  }
 
   const toggleEditing = () => {
     hideKeyboard();
     // Leaving the edit puts the activity back as it was loaded: nothing half-changed stays on screen.
-    if (editing && loaded.current) show(loaded.current);
+    if (editing && detail.value) show(detail.value);
     setEditing(!editing);
   };
 
@@ -119,11 +116,11 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     const now = new Date();
     if (which === 'start') {
       const start = await PickerUtil.dateMinutePicker(values.start ?? now, now);
-      if (start && mounted.current) update({ start });
+      if (start) update({ start });
       return;
     }
     const end = await pickPeriodEnd(values.start, values.end);
-    if (end && mounted.current) update({ end });
+    if (end) update({ end });
   };
 
   const pickReminder = async (which: 'start' | 'end') => {
@@ -131,7 +128,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     hideKeyboard();
     if (which === 'start') {
       const day = await PickerUtil.datePicker(values.reminderStart ?? new Date());
-      if (day && mounted.current) update({ reminderStart: reminderStartOn(day) });
+      if (day) update({ reminderStart: reminderStartOn(day) });
       return;
     }
     const { reminderStart } = values;
@@ -152,7 +149,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     const chosen = await Navigator.push<unknown>(
       pageElement('MemberSendCouponChoseCoupon', { allMembers: false, chooser: true, chosenCoupons: values.coupons }),
     );
-    if (Array.isArray(chosen) && mounted.current) update({ coupons: chosen.filter(isRecord) });
+    if (Array.isArray(chosen)) update({ coupons: chosen.filter(isRecord) });
   };
 
   const removeCoupon = (index: number) => {
@@ -221,7 +218,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     if (end.kind === 'taken' || end.kind === 'made') {
       setSwitched(true);
       ToastUtil.showToast('操作成功', { type: ToastType.success });
-      timer.current = window.setTimeout(() => void getData(), RELOAD_DELAY_MS);
+      timer.current = window.setTimeout(() => void detail.load(), RELOAD_DELAY_MS);
     } else {
       ToastUtil.showToast(FAILED);
     }
@@ -352,7 +349,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
           )}
         </>
       ) : (
-        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getData()} />
+        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={detail.load} />
       )}
     </div>
   );

@@ -5,14 +5,15 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { TickMark } from '../../../widget/tick_bar.tsx';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 /** One ticked row as the pickers hand it back. */
 export interface ChoiceItem {
@@ -126,30 +127,30 @@ export function MemberDisabledDatePicker({ chosen, onChosen, onCancel }: PickerP
 
 export function MemberCouponGoodsCatePicker({ chosen, onChosen, onCancel }: PickerProps) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [rows, setRows] = useState<ChoiceRow[]>([]);
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the sheet opens
-  useEffect(() => {
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    void DioUtils.request('getLimitCateList', { method: 'GET', parameters: { token } }).then((reply) => {
-      close();
-      if (!mounted.current) return;
-      if (!isRecord(reply) || reply.flag !== true || !Array.isArray(reply.data)) {
-        setStatus(-1);
-        return;
-      }
-      const loaded = (reply.data as unknown[]).filter(isRecord).map((row: ServerRecord) => ({
+  // The categories are read once, when the sheet opens; a failure shows the failure view only.
+  const categories = usePageRead<ChoiceRow[]>(
+    async () => {
+      const data = takenData(
+        await DioUtils.request('getLimitCateList', { method: 'GET', parameters: { token } }),
+        'flag',
+      );
+      if (!Array.isArray(data)) return undefined;
+      const loaded = data.filter(isRecord).map((row: ServerRecord) => ({
         id: row.id,
         name: row.name === undefined || row.name === null ? '' : String(row.name),
         checked: row.checked === true,
       }));
-      setRows(tickChosen(loaded, chosen));
-      setStatus(1);
-    });
-    return close;
-  }, []);
+      return tickChosen(loaded, chosen);
+    },
+    [],
+    { failToast: null },
+  );
+  const { status, value: rows, setValue: setRows } = categories;
+
+  // The overlay stays until the categories are in, or until the sheet closes before that.
+  useEffect(() => {
+    if (status === 0) return ToastUtil.showLoading({ text: '加载中' });
+  }, [status]);
 
   return (
     <ChoicePanel

@@ -3,7 +3,7 @@
 // use limits; an existing coupon in view mode is started or stopped from the bottom button. A save
 // or a status change closes the page with {"reload": true}.
 import { MinusCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -11,6 +11,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
@@ -27,6 +28,7 @@ import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts'
 import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { FormRow, formCard, RowText, rowInput } from '../form_row.tsx';
 import { couponKindName, couponSaveParameters, couponValuesFromDetail, pickValidity } from '../member_coupon_record.ts';
 import { pickLimitCategories } from './choice_pickers.tsx';
@@ -54,11 +56,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const existing = couponId !== undefined && couponId !== null;
   const kind = type;
   const [editing, setEditing] = useState(!existing);
-  // A new coupon is ready at once; an existing one shows nothing editable until its detail is in.
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(existing ? 0 : 1);
   const [form, setForm] = useState<CouponFormValues>(newCouponForm);
-  // The values as last loaded: "完成" asks before it drops edits made since.
-  const saved = useRef(JSON.stringify(form));
   const keyboardUp = useKeyboardVisible();
   const sending = useOneAtATime();
   const closing = useRef(false);
@@ -68,27 +66,26 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const update = (change: (old: CouponFormValues) => CouponFormValues) => setForm(change);
   const set = (values: Partial<CouponFormValues>) => setForm((old) => ({ ...old, ...values }));
 
-  const getData = useCallback(async () => {
-    if (!existing) return;
-    setLoadStatus(0);
-    const reply = await DioUtils.request('getMemberCouponDetail', {
-      method: 'GET',
-      parameters: { token, id: couponId },
-    });
-    if (!mounted.current) return;
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
-      setLoadStatus(-1);
-      return;
-    }
-    const loaded = withSlotKeys(couponValuesFromDetail(newCouponForm(), reply.data, kind));
-    saved.current = JSON.stringify(loaded);
-    setForm(loaded);
-    setLoadStatus(1);
-  }, [existing, token, couponId, kind]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  // The coupon as last read: each read puts it in the form, and "完成" asks before it drops edits made
+  // since. A failure shows the retry only; every read after the first shows the spinner again.
+  const detail = usePageRead<CouponFormValues | null>(
+    async () => {
+      const reply = await DioUtils.request('getMemberCouponDetail', {
+        method: 'GET',
+        parameters: { token, id: couponId },
+      });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? withSlotKeys(couponValuesFromDetail(newCouponForm(), data, kind)) : undefined;
+    },
+    null,
+    { deps: [token, couponId, kind], enabled: existing, failToast: null, reloadShowsLoading: true },
+  );
+  const loadStatus = existing ? detail.status : 1;
+  const [shownDetail, setShownDetail] = useState(detail.value);
+  if (shownDetail !== detail.value) {
+    setShownDetail(detail.value);
+    if (detail.value) setForm(detail.value);
+  }
 
   const toggleEditing = async () => {
     hideKeyboard();
@@ -96,10 +93,10 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       setEditing(true);
       return;
     }
-    if (JSON.stringify(form) !== saved.current && !(await DialogUtil.confirm(DISCARD_EDITS))) return;
+    if (JSON.stringify(form) !== JSON.stringify(detail.value) && !(await DialogUtil.confirm(DISCARD_EDITS))) return;
     if (!mounted.current) return;
     setEditing(false);
-    await getData();
+    await detail.load();
   };
 
   const close = (message: string) => {
@@ -144,7 +141,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
     if (!editing) return;
     const now = new Date();
     const picked = await PickerUtil.dateMinutePicker(form.validityStart.picked ?? now, now);
-    if (picked && mounted.current) set({ validityStart: pickValidity(picked) });
+    if (picked) set({ validityStart: pickValidity(picked) });
   };
 
   const pickValidityEnd = async () => {
@@ -168,14 +165,14 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
     hideKeyboard();
     const goodsIds = form.dishes.map((dish) => textOf(dish.skus_id)).join(',');
     const dish = await Navigator.push(pageElement('MemberCouponChoseGoodsList', { goodsIds, single: true }));
-    if (isRecord(dish) && mounted.current) set({ dishes: [dish] });
+    if (isRecord(dish)) set({ dishes: [dish] });
   };
 
   const chooseCategories = async () => {
     hideKeyboard();
     if (!editing) return;
     const items = await pickLimitCategories(form.categories);
-    if (items && mounted.current) set({ categories: items.map((item) => ({ ...item }) as ServerRecord) });
+    if (items) set({ categories: items.map((item) => ({ ...item }) as ServerRecord) });
   };
 
   const textField = (label: string, value: string, onChange: (text: string) => void, inputMode?: 'decimal') => (
@@ -400,7 +397,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
           {bottomBar()}
         </>
       ) : (
-        <LoadingPlaceholder status={loadStatus} loadingText="加载中" onReload={() => void getData()} />
+        <LoadingPlaceholder status={loadStatus} loadingText="加载中" onReload={detail.load} />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -6,7 +6,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { postChange } from '../../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -24,6 +24,7 @@ import { newRowOn, type ReadBack } from '../../../widget/submit_form.ts';
 import { type Change, useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
 import { FormRow, RowText, rowInput } from '../form_row.tsx';
 import { pickedValidityText } from '../member_coupon_record.ts';
@@ -50,7 +51,6 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const hasId = packageId !== undefined && packageId !== null;
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(hasId ? 0 : 1);
   const [editing, setEditing] = useState(!hasId);
   const [form, setForm] = useState<PackageFormValues>(newPackageForm);
   const keyboardVisible = useKeyboardVisible();
@@ -73,28 +73,30 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
 
   const update = (values: Partial<PackageFormValues>) => setForm((old) => ({ ...old, ...values }));
 
-  const getData = useCallback(async () => {
-    if (!hasId) return;
-    setLoadStatus(0);
-    const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getRechargePackageDetail', {
-      method: 'GET',
-      parameters: { token, id: packageId },
-    }).catch(() => undefined);
-    close();
-    if (!mounted.current) return;
-    if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) {
-      setLoadStatus(-1);
-      return;
+  // Each read of the package puts it in the form, out of editing. A failure shows the retry only;
+  // every read after the first shows the spinner again.
+  const packageDetail = usePageRead<PackageFormValues | null>(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getRechargePackageDetail', {
+        method: 'GET',
+        parameters: { token, id: packageId },
+      }).finally(close);
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? packageFormFromDetail(data) : undefined;
+    },
+    null,
+    { deps: [token, packageId], enabled: hasId, failToast: null, reloadShowsLoading: true },
+  );
+  const loadStatus = hasId ? packageDetail.status : 1;
+  const [shownDetail, setShownDetail] = useState(packageDetail.value);
+  if (shownDetail !== packageDetail.value) {
+    setShownDetail(packageDetail.value);
+    if (packageDetail.value) {
+      setForm(packageDetail.value);
+      setEditing(false);
     }
-    setForm(packageFormFromDetail(reply.data));
-    setEditing(false);
-    setLoadStatus(1);
-  }, [hasId, token, packageId]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  }
 
   /**
    * Posts a change under the loading overlay; true when the server took it, or when its answer was
@@ -196,7 +198,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
     };
     if (await send(switching, 'updateRechargePackageStatus', { token, id: textOf(packageId) }, switched)) {
       ToastUtil.showToast('操作成功', { type: ToastType.success });
-      later(CLOSE_DELAY_MS, () => void getData());
+      later(CLOSE_DELAY_MS, () => void packageDetail.load());
     }
   };
 
@@ -226,11 +228,11 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
     if (which === 'start') {
       const earliest = form.startTime && form.startTime < now ? undefined : now;
       const start = await PickerUtil.dateMinutePicker(form.startTime ?? now, earliest);
-      if (start && mounted.current) update({ startTime: start });
+      if (start) update({ startTime: start });
       return;
     }
     const end = await pickPeriodEnd(form.startTime, form.endTime);
-    if (end && mounted.current) update({ endTime: end });
+    if (end) update({ endTime: end });
   };
 
   const chooseCoupons = async () => {
@@ -243,7 +245,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
         chosenCoupons: form.coupons,
       }),
     );
-    if (mounted.current && Array.isArray(chosen)) update({ coupons: chosen.filter(isRecord) });
+    if (Array.isArray(chosen)) update({ coupons: chosen.filter(isRecord) });
   };
 
   const removeCoupon = (index: number) => {
@@ -419,7 +421,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
           {!keyboardVisible && <div style={bottomBar}>{bottomButtons()}</div>}
         </>
       ) : (
-        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={() => void getData()} />
+        <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={packageDetail.load} />
       )}
     </div>
   );

@@ -112,10 +112,12 @@ function ToDoHeader({
         style={{
           height: BAR_HEIGHT,
           paddingTop: 'env(safe-area-inset-top)',
-          background: collapsed ? CustomColor.color444 : 'transparent',
-          boxShadow: collapsed ? BAR_SHADOW : 'none',
         }}
       >
+        <div
+          className="workbench-todo-backdrop"
+          style={{ background: CustomColor.color444, boxShadow: BAR_SHADOW, opacity: collapsed ? 1 : 0 }}
+        />
         <div style={{ width: rpx(120), flex: 'none' }}>
           <AppbarAvatar />
         </div>

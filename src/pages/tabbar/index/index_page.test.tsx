@@ -6,10 +6,12 @@ import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../../sandbox/request.ts';
 import { seedUsers } from '../../../../sandbox/seed/accounts.ts';
 import { createState, type SandboxState } from '../../../../sandbox/state.ts';
+import { pageTable } from '../../../page_table.tsx';
 import { Storage } from '../../../platform/storage.ts';
 import { setChatConnector, useSocketProvider } from '../../../provider/socket_provider.ts';
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { installPageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -343,6 +345,34 @@ describe('dashboard load and the grid', () => {
     await waitFor(() => expect(requests.count('getMenus')).toBe(3));
     await requests.settled();
     expect(menuItem('seatroom')).not.toBeNull();
+  });
+});
+
+describe("the table board's code", () => {
+  afterEach(() => installPageTable(pageTable));
+
+  it.each([
+    {
+      grid: '桌台 among the dine-in items',
+      items: [
+        { name: '点餐', op: 'ordering' },
+        { name: '桌台', op: 'seatroom' },
+      ],
+      fetched: 1,
+    },
+    { grid: 'no 桌台', items: [{ name: '点餐', op: 'ordering' }], fetched: 0 },
+  ])('is fetched ahead once the grid shows, with $grid: $fetched time(s)', async ({ items, fetched }) => {
+    const preload = vi.fn(async () => {});
+    installPageTable({ ...pageTable, MealChoseSeat: Object.assign(() => null, { preload }) });
+    await signIn('catering');
+    server.use(
+      http.all(path('getMenus'), () => HttpResponse.json({ flag: true, data: [{ name: '堂食', child: items }] })),
+    );
+    render(<IndexPage />);
+    await untilLoaded();
+    await waitFor(() => expect(menuItem('ordering')).not.toBeNull());
+    await requests.settled();
+    expect(preload).toHaveBeenCalledTimes(fetched);
   });
 });
 

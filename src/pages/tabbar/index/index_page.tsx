@@ -2,18 +2,19 @@
 // mode, shows the role header, the work-bench sections and the function grid, primes the
 // conversation list of the messages tab, and four seconds after it starts follows the phone's
 // connectivity for the chat connection. The home shell keeps it mounted until sign-out.
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { SocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
-import { pageElement } from '../../../router/page_registry.ts';
+import { pageElement, preloadPage } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -24,7 +25,7 @@ import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_head
 import type { MenuContext } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
-import { isRecord, numberOr0, textOrNull } from './server_record.ts';
+import { isRecord, numberOr0, queueStatusTaken, textOrNull } from './server_record.ts';
 import './index_page.css';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -46,8 +47,8 @@ export interface DashboardAnswer {
  * ("flag" not true, or no "data" record). Absent figures, and an absent "Earnings", read as 0.
  */
 export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefined {
-  if (!isRecord(answer) || answer.flag !== true || !isRecord(answer.data)) return undefined;
-  const data = answer.data;
+  const data = takenData(answer, 'flag');
+  if (!isRecord(data)) return undefined;
   const earnings = isRecord(data.Earnings) ? data.Earnings : {};
   return {
     businessMode: Number.isInteger(data.menu_int) ? (data.menu_int as number) : 0,
@@ -94,8 +95,9 @@ export function IndexPage() {
 
   const getMenuList = useCallback(async () => {
     const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
-    if (!mounted.current || !isRecord(answer) || answer.flag !== true) return;
-    const groups = readMenuGroups(answer.data);
+    const reading = readAnswer(answer, 'flag');
+    if (!mounted.current || reading.kind !== 'taken') return;
+    const groups = readMenuGroups(reading.data);
     hasMenu.current = groups.length > 0;
     setMenuGroups(groups);
   }, [token]);
@@ -131,6 +133,12 @@ export function IndexPage() {
   useEffect(() => {
     if (hasGrid) void loadMenuDispatch();
   }, [hasGrid]);
+  // The table board is the grid's busiest tap: its code is fetched once the grid shows, so that the
+  // tap waits only for the board's own reads.
+  const hasBoard = menuGroups.some((group) => group.child.some((item) => item.op === 'seatroom'));
+  useEffect(() => {
+    if (hasBoard) preloadPage('MealChoseSeat');
+  }, [hasBoard]);
 
   // Switching the queue on is read back after a lost answer: a queue now on was switched on.
   const openQueuing = useCallback(async () => {
@@ -198,7 +206,8 @@ export function IndexPage() {
     <div className="workbench-page" style={{ background: CustomColor.color444 }}>
       <div ref={scrollRef} className="workbench-scroll" style={shown ? undefined : { visibility: 'hidden' }}>
         <div className="workbench-refresh" style={{ '--refresh-bg': refreshTexts.bgColor } as CSSProperties}>
-          <PullToRefresh
+          <TopPullToRefresh
+            scrollRef={scrollRef}
             renderText={refreshText}
             onRefresh={async () => {
               refreshFailed.current = !(await getData());
@@ -238,7 +247,7 @@ export function IndexPage() {
                 </div>
               ) : null}
             </div>
-          </PullToRefresh>
+          </TopPullToRefresh>
         </div>
       </div>
       {!shown && (
@@ -269,11 +278,12 @@ async function checkQueuingStatus(token: string, isShown: () => boolean): Promis
   close();
   if (failed || !isShown()) return undefined;
   LogTool.d(`_res=>${JSON.stringify(answer)}`);
-  if (!isRecord(answer) || answer.flag === false || !isRecord(answer.data)) {
+  const data = takenData(answer, queueStatusTaken);
+  if (!isRecord(data)) {
     ToastUtil.showToast(LOAD_FAILED);
     return undefined;
   }
-  return answer.data.is_open_line_up === 1;
+  return data.is_open_line_up === 1;
 }
 
 /** Hands the conversation rows of "getChatList" (a bare array) to the chat state. */
@@ -303,4 +313,21 @@ function listenNetWork(): () => void {
     state.setnetWorkState(type);
     if (type === 'none') state.updateSocketStatus(-1);
   });
+}
+
+/**
+ * The pull to refresh, armed only while `scrollRef` is scrolled to its top, where a pull can start:
+ * elsewhere its touch listeners are off, so that a tap on the grid does not wait for them. Its own
+ * state, so that arming it draws only the pull, not the work bench.
+ */
+function TopPullToRefresh({ scrollRef, ...props }: PullToRefreshProps & { scrollRef: RefObject<HTMLElement | null> }) {
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const update = () => setAtTop(scroller.scrollTop <= 0);
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [scrollRef]);
+  return <PullToRefresh {...props} disabled={!atTop} />;
 }

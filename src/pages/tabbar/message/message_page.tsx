@@ -16,14 +16,17 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { readAnswer, type SuccessTest } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { isRecord } from '../index/server_record.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { ChatRow, CountBadge } from './chat_row.tsx';
@@ -31,6 +34,12 @@ import { openConversation } from './open_conversation.ts';
 import './message_page.css';
 
 const DELETE_FAILED = '删除失败，请稍后重试';
+
+/**
+ * "delChat" is taken by either sign: a true "flag" or "code" 20000.
+ */
+const delChatTaken: SuccessTest = (answer) =>
+  readAnswer(answer, 'flag').kind === 'taken' || readAnswer(answer, 'code').kind === 'taken';
 
 export interface NoticeCounts {
   refund: number;
@@ -104,12 +113,23 @@ export function MessagePage() {
   const records = useSocketProvider((chat) => chat.chatRecords);
   // A row that names no other party can be neither opened nor deleted.
   const rows = records.filter((row) => !Number.isNaN(idOf(row.receive_id)));
-  const [counts, setCounts] = useState<NoticeCounts>(NO_COUNTS);
   const [loadFailed, setLoadFailed] = useState(false);
   const refreshFailed = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const newestList = useNewestAnswer();
-  const newestCounts = useNewestAnswer();
+  // The notice counts, read when the tab starts and again whenever a notice list closes; an answer
+  // that cannot be read keeps the counts shown.
+  const counts = usePageRead(
+    async () =>
+      readNoticeCounts(
+        await DioUtils.request<unknown>('getMessageCount', {
+          method: 'GET',
+          parameters: { token, touserId: String(ownId) },
+        }),
+      ),
+    NO_COUNTS,
+    { failToast: null },
+  );
 
   /** Loads the conversations; resolves with whether they came. */
   const getChattingList = useCallback(async (): Promise<boolean> => {
@@ -126,26 +146,9 @@ export function MessagePage() {
     return came;
   }, [token, newestList]);
 
-  const getMsgCount = useCallback(async () => {
-    await newestCounts.run(
-      () =>
-        DioUtils.request<unknown>('getMessageCount', { method: 'GET', parameters: { token, touserId: String(ownId) } }),
-      (answer) => {
-        const read = readNoticeCounts(answer);
-        if (read) setCounts(read);
-      },
-    );
-  }, [token, ownId, newestCounts]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the tab
   useEffect(() => {
-    mounted.current = true;
-    void getMsgCount();
     void getChattingList();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [getChattingList]);
 
   const openEntry = async (entry: Entry) => {
     if (entry.type === undefined) {
@@ -153,7 +156,7 @@ export function MessagePage() {
       return;
     }
     await Navigator.push(pageElement('MessageList', { title: entry.label, type: entry.type }));
-    if (mounted.current) void getMsgCount();
+    if (mounted.current) void counts.load();
   };
 
   const removeMessageItem = async (row: ChatRecord) => {
@@ -165,7 +168,7 @@ export function MessagePage() {
       'delChat',
       (answer) => {
         // The row goes by its pair of ids, wherever frames have moved it meanwhile, and only once the server agreed.
-        if (isRecord(answer) && (answer.flag === true || answer.code === 20000)) {
+        if (readAnswer(answer, delChatTaken).kind === 'taken') {
           useSocketProvider.setState((chat) => withoutConversation(chat, sendId, receiveId));
         } else
           ToastUtil.showToast(isRecord(answer) && typeof answer.message === 'string' ? answer.message : DELETE_FAILED);
@@ -209,7 +212,7 @@ export function MessagePage() {
                 <MenuItem
                   key={entry.label}
                   entry={entry}
-                  count={entry.count(counts)}
+                  count={entry.count(counts.value)}
                   onTap={() => void openEntry(entry)}
                 />
               ))}

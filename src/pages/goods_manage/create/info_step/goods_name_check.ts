@@ -1,13 +1,12 @@
 // The name check: whether another goods item of the store has the name. Each check marks the status
 // "checking" (1) and the newest check's answer sets it: 2 free, -1 taken (with the server's message).
 // A lost answer resets it to "not checked" and says so, so that nothing waits on it for ever.
-import { useRef } from 'react';
-import { isRecord } from '../../../../models/record_fields.ts';
 import { Storage } from '../../../../platform/storage.ts';
 import { StoredKeys } from '../../../../provider/stored_keys.ts';
+import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../../../utils/toast_util.tsx';
-import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
+import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
 import type { GoodsStepProps, NameCheck } from '../goods_form_state.ts';
 
 export interface GoodsNameCheck {
@@ -18,36 +17,35 @@ export interface GoodsNameCheck {
 }
 
 export function useGoodsNameCheck({ goodsId, update }: Pick<GoodsStepProps, 'goodsId' | 'update'>): GoodsNameCheck {
-  const mounted = useMountedRef();
-  const latest = useRef(0);
+  const newest = useNewestAnswer();
   const set = (status: NameCheck) => update((form) => ({ ...form, nameRepeatStatus: status }));
 
   return {
     async check(title: string) {
       if (title === '') return;
-      const mine = ++latest.current;
       const parameters: Record<string, string> = {
         token: Storage.getString(StoredKeys.userToken),
         goodsName: title,
       };
       if (goodsId != null) parameters.goodsId = String(goodsId);
       set(1);
-      const answer = await DioUtils.request('checkGoodsNameRepeat', { method: 'GET', parameters });
-      if (!mounted.current || mine !== latest.current) return;
-      if (!isRecord(answer)) {
-        set(0);
-        ToastUtil.showToast('商品名称检验失败');
-      } else if (answer.flag === true) {
-        set(2);
-      } else {
-        set(-1);
-        ToastUtil.showToast(typeof answer.message === 'string' ? answer.message : '商品名称重复', {
-          type: ToastType.fail,
-        });
-      }
+      await newest.run(
+        () => DioUtils.request('checkGoodsNameRepeat', { method: 'GET', parameters }),
+        (answer) => {
+          const reading = readAnswer(answer, 'flag');
+          if (reading.kind === 'unknown') {
+            set(0);
+            ToastUtil.showToast('商品名称检验失败');
+          } else if (reading.kind === 'taken') {
+            set(2);
+          } else {
+            set(-1);
+            const { message } = reading.answer;
+            ToastUtil.showToast(typeof message === 'string' ? message : '商品名称重复', { type: ToastType.fail });
+          }
+        },
+      );
     },
-    drop() {
-      latest.current++;
-    },
+    drop: newest.drop,
   };
 }

@@ -12,6 +12,7 @@ import type { PageProps } from '../../../../router/page_contracts.ts';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
@@ -110,8 +111,8 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     close();
     dishChangeBusy.current = false;
     if (!mounted.current) return;
-    if (answer?.flag === true && isRecord(answer.data)) {
-      const taken = answer.data;
+    const taken = takenData(answer, 'flag');
+    if (isRecord(taken)) {
       update((next) => withDishRecord(next, taken));
     } else {
       ToastUtil.showToast(textOf(answer?.message ?? answer?.msg) || DISH_CHANGE_FAILED);
@@ -158,7 +159,8 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
       });
     try {
       await pricing.run(read, (answer) => {
-        if (answer?.flag === true) update(patch({ original_price: textOf(answer.data) }));
+        const reading = readAnswer(answer, 'flag');
+        if (reading.kind === 'taken') update(patch({ original_price: textOf(reading.data) }));
       });
     } finally {
       close();

@@ -1,10 +1,10 @@
 // The loads of the work-bench sections. Each answer replaces only its own section's data, and only
 // when it came with "flag" true and the shape the section reads; otherwise the section keeps
 // what it showed. Answers that arrive after the work bench is gone are dropped.
-import { useEffect, useState } from 'react';
+import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../../utils/http/endpoints.ts';
-import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
+import { usePageRead } from '../../../../widget/use_page_read.ts';
 import { isSectionRecord, type SectionRecord } from './sections_model.ts';
 
 export interface SectionData {
@@ -24,61 +24,53 @@ function listOrEmpty(value: unknown): SectionRecord[] | undefined {
   return Array.isArray(value) ? value.filter(isSectionRecord) : undefined;
 }
 
+/**
+ * One section's read of `name`: `shape` makes the "data" of an accepted answer into what the section
+ * shows, undefined when it does not have that shape. A failure shows no toast.
+ */
+function useSectionRead<T>(
+  token: string,
+  name: EndpointName,
+  initial: T,
+  shape: (data: unknown) => T | undefined,
+  deps: readonly unknown[] = [],
+) {
+  return usePageRead(
+    async () => {
+      const reading = readAnswer(await DioUtils.request(name, { method: 'GET', parameters: { token } }), 'flag');
+      return reading.kind === 'taken' ? shape(reading.data) : undefined;
+    },
+    initial,
+    { deps, failToast: null },
+  );
+}
+
 export function useSectionLoads(token: string, reloadKey: number): SectionData {
-  const [headerAds, setHeaderAds] = useState<SectionRecord[]>([]);
-  const [promotionRows, setPromotionRows] = useState<SectionRecord[]>([]);
-  const [quickEntry, setQuickEntry] = useState<SectionRecord | undefined>(undefined);
-  const [, setBanners] = useState<SectionRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const alive = useMountedRef();
-
-  /** The "data" of an accepted answer of `name` (undefined when it is absent), or nothing. */
-  async function acceptedData(name: EndpointName, accept: (data: unknown) => void): Promise<void> {
-    const reply: unknown = await DioUtils.request(name, { method: 'GET', parameters: { token } });
-    if (!alive.current || !isSectionRecord(reply) || reply.flag !== true) return;
-    accept(reply.data);
-  }
-
-  function getBannerList() {
-    // Kept for the page; no section shows it.
-    void acceptedData('getAdvertList', (data) => {
-      const list = listOrEmpty(data);
-      if (list) setBanners(list);
-    });
-  }
-
-  function getheadersj() {
-    return acceptedData('getheaderlist', (data) => {
-      const list = listOrEmpty(data);
-      if (list) setHeaderAds(list);
-    });
-  }
-
-  function getcxhd() {
-    return acceptedData('getcxhdlist', (data) => {
-      if (!isSectionRecord(data)) return;
-      const list = listOrEmpty(data.list);
-      if (list) setPromotionRows(list);
-    });
-  }
-
-  function getkjrklist() {
-    return acceptedData('getsykjrk', (data) => {
-      // Its two lists may be absent, but a list that is something else makes the answer malformed.
-      if (isSectionRecord(data) && listOrEmpty(data.menu_list) && listOrEmpty(data.list)) setQuickEntry(data);
-    });
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the advert list loads once, at start
-  useEffect(getBannerList, []);
-
+  // Kept for the page, read once at start; no section shows it.
+  useSectionRead(token, 'getAdvertList', [], listOrEmpty);
   // At start, and again after every dashboard answer (reloadKey changes).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reloadKey is the signal to load again
-  useEffect(() => {
-    void Promise.all([getheadersj(), getcxhd(), getkjrklist()]).then(() => {
-      if (alive.current) setLoaded(true);
-    });
-  }, [reloadKey]);
+  const headerAds = useSectionRead(token, 'getheaderlist', [], listOrEmpty, [reloadKey]);
+  const promotions = useSectionRead(
+    token,
+    'getcxhdlist',
+    [],
+    (data) => (isSectionRecord(data) ? listOrEmpty(data.list) : undefined),
+    [reloadKey],
+  );
+  const quickEntry = useSectionRead<SectionRecord | undefined>(
+    token,
+    'getsykjrk',
+    undefined,
+    // Its two lists may be absent, but a list that is something else makes the answer malformed.
+    (data) => (isSectionRecord(data) && listOrEmpty(data.menu_list) && listOrEmpty(data.list) ? data : undefined),
+    [reloadKey],
+  );
 
-  return { headerAds, promotionRows, quickEntry, loaded };
+  return {
+    headerAds: headerAds.value,
+    promotionRows: promotions.value,
+    quickEntry: quickEntry.value,
+    // A read that has ended never goes back to loading.
+    loaded: [headerAds, promotions, quickEntry].every((read) => read.status !== 0),
+  };
 }

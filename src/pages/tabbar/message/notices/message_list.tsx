@@ -12,6 +12,7 @@ import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { Filters } from '../../../../utils/filters.ts';
+import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../../utils/log_tool.ts';
 import { sanitizeServerHtml } from '../../../../utils/server_html.ts';
@@ -27,8 +28,9 @@ registerGlyphs({ 58898: CheckOutline });
 
 /** The rows of a "getMessageList" answer; undefined when it is not a success. */
 export function noticeRows(reply: unknown): ServerRecord[] | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  return Array.isArray(reading.data) ? reading.data.filter(isRecord) : [];
 }
 
 /** The body as plain text for the card: what the detail would show of it, without tags or line breaks. */
