@@ -7,6 +7,9 @@ describe("reading an answer by its endpoint's success test", () => {
   it.each<[string, unknown, SuccessTest, 'taken' | 'refused' | 'unknown', string]>([
     ['code 20000', { code: 20000, data, message: '操作成功' }, 'code', 'taken', '操作成功'],
     ['code as the text "20000"', { code: '20000', data }, 'code', 'refused', ''],
+    ['code as the text "20000", read as a number', { code: '20000', data }, 'codeNumber', 'taken', ''],
+    ['code as the number 20000, read as a number', { code: 20000, data }, 'codeNumber', 'taken', ''],
+    ['code "500", read as a number', { code: '500', msg: '保存失败' }, 'codeNumber', 'refused', '保存失败'],
     ['code 500 with "msg"', { code: 500, msg: '库存不足' }, 'code', 'refused', '库存不足'],
     ['flag true', { flag: true, data }, 'flag', 'taken', ''],
     ['flag false whatever the code', { flag: false, code: 20000, message: '已下架' }, 'flag', 'refused', '已下架'],

@@ -10,6 +10,7 @@ const SUCCESS_CODE = 20000;
 /**
  * How an endpoint says it took a request:
  * - 'code': "code" is the number 20000;
+ * - 'codeNumber': "code" read as a number is 20000 (the text "20000" passes too);
  * - 'flag': "flag" is true;
  * - 'codeAndFlag': both;
  * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
@@ -21,6 +22,7 @@ const SUCCESS_CODE = 20000;
  */
 export type SuccessTest =
   | 'code'
+  | 'codeNumber'
   | 'flag'
   | 'codeAndFlag'
   | 'flagNotFalse'
@@ -47,6 +49,8 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
   switch (test) {
     case 'code':
       return answer.code === SUCCESS_CODE;
+    case 'codeNumber':
+      return Number(answer.code) === SUCCESS_CODE;
     case 'flag':
       return answer.flag === true;
     case 'codeAndFlag':
