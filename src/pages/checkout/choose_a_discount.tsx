@@ -9,6 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -76,9 +77,10 @@ export function ChooseADiscount() {
       await seatRead.run(
         () => requestSeatPage(token, { areaId, statusType: status }).finally(close),
         (reply) => {
+          const reading = readAnswer(reply, 'code');
           let rows: MealSeatItem[] | undefined;
           try {
-            if (isRecord(reply) && reply.code === 20000) rows = seatPageRows(reply.data);
+            if (reading.kind === 'taken') rows = seatPageRows(reading.data);
           } catch {
             rows = undefined;
           }

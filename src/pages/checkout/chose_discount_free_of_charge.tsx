@@ -9,6 +9,7 @@ import { isRecord, readTextForm, type ServerRecord } from '../../models/record_f
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
@@ -267,7 +268,8 @@ export function ChooseAdiscountMerDialog({
           () => DioUtils.request(name, { method: 'GET', parameters: { token, id: orderId } }),
           (reply) => {
             if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-            else if (isRecord(reply) && reply.flag === true) apply(rowsOf(reply.data));
+            const reading = readAnswer(reply, 'flag');
+            if (reading.kind === 'taken') apply(rowsOf(reading.data));
           },
         );
       } finally {

@@ -13,7 +13,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import type { Reply } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -148,15 +148,16 @@ export function MealCheckoutAndCashier({
     const close = ToastUtil.showLoading();
     const reply = await BillRequests.calculation(current.current, token).finally(close);
     if (!mounted.current) return false;
-    if (isRecord(reply) && reply.flag === true) {
-      apply({ type: 'recalculated', data: isRecord(reply.data) ? reply.data : {} });
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind === 'taken') {
+      apply({ type: 'recalculated', data: isRecord(reading.data) ? reading.data : {} });
       // The member named by the saved discounts is signed in (once) after the figures are shown.
       const phone = memberPhoneToSignIn(current.current);
       if (phone !== '') await memberLogin(phone, false);
       return true;
     }
     apply({ type: 'recalculationFailed' });
-    failToast(isRecord(reply) ? messageOf(reply, ACTION_FAILED) : LOAD_FAILED);
+    failToast(reading.kind === 'refused' ? messageOf(reading.answer, ACTION_FAILED) : LOAD_FAILED);
     return false;
   }
 
@@ -195,7 +196,8 @@ export function MealCheckoutAndCashier({
     const end = await runChange(
       {
         send: () => BillRequests.memberLogin(token, orderMealUserId, phone),
-        success: (answer) => answer.code === 20000 && isRecord(answer.data),
+        // Signed in only with the member's record.
+        success: (answer) => isRecord(takenData(answer, 'code')),
         ...sameAgain(null),
       },
       resend.signIn,
@@ -215,8 +217,9 @@ export function MealCheckoutAndCashier({
     await newest.run(
       () => BillRequests.settleAccount(token, orderMealUserId).finally(close),
       (reply) => {
-        if (isRecord(reply) && reply.code === 20000 && isRecord(reply.data)) {
-          data = reply.data;
+        const bill = takenData(reply, 'code');
+        if (isRecord(bill)) {
+          data = bill;
           apply({ type: 'loaded', data });
           return;
         }
@@ -538,7 +541,7 @@ export function MealCheckoutAndCashier({
     for (;;) {
       const close = ToastUtil.showLoading();
       const reply = await BillRequests.returnTicket(token, current.current.orderId, returned).finally(close);
-      if (isRecord(reply) && reply.code === 20000) return;
+      if (readAnswer(reply, 'code').kind === 'taken') return;
       if (!(await DialogUtil.confirm(TICKET_NOT_QUEUED))) return;
     }
   };
@@ -554,12 +557,13 @@ export function MealCheckoutAndCashier({
       const cartIds = lines.map((line) => text(line.cart_id)).join(',');
       const reply = await BillRequests.returningDish(token, ofId, cartIds).finally(close);
       if (!mounted.current) return;
-      if (!isRecord(reply)) return failToast(LOAD_FAILED);
-      if (reply.code !== 20000) return failToast(messageOf(reply, LOAD_FAILED));
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'unknown') return failToast(LOAD_FAILED);
+      if (reading.kind === 'refused') return failToast(messageOf(reading.answer, LOAD_FAILED));
       let returned: string | null = null;
       let saving: Promise<boolean> | undefined;
       await openReturningDishSheet({
-        dishes: prepareReturnable(reply.data),
+        dishes: prepareReturnable(reading.data),
         noPrint: noPrintReturnSlip.current,
         onNoPrintChange: (noPrint) => {
           noPrintReturnSlip.current = noPrint;
@@ -582,13 +586,17 @@ export function MealCheckoutAndCashier({
 
   /** Whether the offers on the order have expired; undefined when the check got no answer. */
   const offersExpired = async (): Promise<boolean | undefined> => {
-    const reply = await BillRequests.checkCouponDate(token, orderMealUserId);
-    if (!isRecord(reply)) {
+    const reading = readAnswer(await BillRequests.checkCouponDate(token, orderMealUserId), 'code');
+    if (reading.kind === 'unknown') {
       failToast(LOAD_FAILED);
       return undefined;
     }
-    if (reply.code === 20000) return readWhole(isRecord(reply.data) ? reply.data.offer_expires_status : null) === 1;
-    const msg = isRecord(reply.data) && typeof reply.data.msg === 'string' ? reply.data.msg : '';
+    if (reading.kind === 'taken') {
+      return readWhole(isRecord(reading.data) ? reading.data.offer_expires_status : null) === 1;
+    }
+    // A refusal gives its reason inside "data".
+    const { data } = reading.answer;
+    const msg = isRecord(data) && typeof data.msg === 'string' ? data.msg : '';
     failToast(msg || ACTION_FAILED);
     return true;
   };

@@ -10,6 +10,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -96,11 +97,11 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
         method: 'GET',
         parameters: { token, dish_name: search, dishClass_id: category?.id ?? '' },
       });
-      if (reply?.flag !== true || !isRecord(reply.data)) {
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
       }
-      const data = reply.data;
       return {
         rows: readGoodsRows(data.dish_list),
         apply: () => {

@@ -19,6 +19,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -30,6 +31,7 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { openMealDishSpecDialog } from './dish_variant_sheet.tsx';
 import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
 import { readMealCart } from './meal_cart_reply.ts';
@@ -87,11 +89,18 @@ export function readChooserCart(reply: unknown): ChooserCart | null {
 
 /** The amount of a "getUnionDeskCartList" answer ("cart_price"); null when refused or unreadable. */
 export function readUnionCartAmount(reply: unknown): number | null {
-  if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return null;
-  const price = reply.data.cart_price ?? 0;
+  const data = takenData(reply, 'flagNotFalse');
+  if (!isRecord(data)) return null;
+  const price = data.cart_price ?? 0;
   const amount = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
 }
+
+const NO_CART: ChooserCart = { count: 0, amount: 0, baseCount: 1 };
+
+/** A cart answer the chooser cannot take: the server's message, else "加载失败，请稍后重试". */
+const cartRefused = (message: unknown) =>
+  refusedRead(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
 
 const classIdOf = (tabs: readonly MealTabItem[], index: number): string | undefined => {
   const tab = tabs[index];
@@ -114,11 +123,9 @@ export function MealChoseDish({
   const [selectedTab, setSelectedTab] = useState(0);
   const [fieldText, setFieldText] = useState('');
   const [query, setQuery] = useState<DishQuery>({ kind: 'server', classId: undefined, keyword: '', round: 0 });
-  const [cart, setCart] = useState<ChooserCart>({ count: 0, amount: 0, baseCount: 1 });
 
   const rounds = useRef(0);
   const search = useNewestAnswer();
-  const cartRead = useNewestAnswer();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
@@ -148,10 +155,11 @@ export function MealChoseDish({
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
-      if (!isRecord(reply) || reply.code !== 20000) return undefined;
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind !== 'taken') return undefined;
       let answer: ReturnType<typeof parseMealDishList>;
       try {
-        answer = parseMealDishList(reply.data);
+        answer = parseMealDishList(reading.data);
       } catch {
         return undefined;
       }
@@ -167,53 +175,32 @@ export function MealChoseDish({
     },
   });
 
-  const getUnionDeskCartList = useCallback(async () => {
-    if (tableId === undefined) return;
-    await cartRead.run(
-      () =>
-        DioUtils.request('getUnionDeskCartList', {
-          method: 'GET',
-          parameters: { token, seatRoom_id: tableId },
-        }),
-      (reply) => {
-        const amount = readUnionCartAmount(reply);
-        if (amount !== null) {
-          setCart((current) => ({ ...current, amount }));
-          return;
-        }
-        const message = isRecord(reply) ? reply.message : undefined;
-        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
-      },
-    );
-  }, [cartRead, token, tableId]);
-
-  const getCartList = useCallback(async () => {
+  // The cart is read on open and after every change; an answer it cannot take keeps the totals shown.
+  const cartRead = usePageRead<ChooserCart>(async () => {
     if (unionDesk) {
-      await getUnionDeskCartList();
-      return;
+      if (tableId === undefined) return refusedRead(null);
+      const reply = await DioUtils.request('getUnionDeskCartList', {
+        method: 'GET',
+        parameters: { token, seatRoom_id: tableId },
+      });
+      // A union desk's cart has an amount only.
+      const amount = readUnionCartAmount(reply);
+      return amount === null ? cartRefused(isRecord(reply) ? reply.message : undefined) : { ...NO_CART, amount };
     }
-    if (orderMealUserId === undefined) return;
-    await cartRead.run(
-      () =>
-        DioUtils.request('getAddDishCartList', {
-          method: 'GET',
-          parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
-        }),
-      (reply) => {
-        const next = readChooserCart(reply);
-        if (next) {
-          setCart(next);
-          return;
-        }
-        const message = isRecord(reply) && reply.code !== 20000 ? (reply.message ?? reply.msg) : undefined;
-        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
-      },
-    );
-  }, [cartRead, token, orderMealUserId, unionDesk, getUnionDeskCartList]);
+    if (orderMealUserId === undefined) return refusedRead(null);
+    const reply = await DioUtils.request('getAddDishCartList', {
+      method: 'GET',
+      parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
+    });
+    const next = readChooserCart(reply);
+    if (next) return next;
+    const reading = readAnswer(reply, 'code');
+    return cartRefused(reading.kind === 'refused' ? (reading.answer.message ?? reading.answer.msg) : undefined);
+  }, NO_CART);
+  const cart = cartRead.value;
+  const getCartList = cartRead.load;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
   useEffect(() => {
-    void getCartList();
     warmDishSearch();
     return () => clearTimeout(searchTimer.current);
   }, []);

@@ -3,11 +3,12 @@
 // offers; the choice is saved on the server for the cart row (one table) or for the desk's set meal
 // (union desk). A tap outside does not close it.
 import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
@@ -18,7 +19,7 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { runChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { CheckRow } from './check_row.tsx';
 import { figureOf } from './meal_cart_reply.ts';
 
@@ -105,35 +106,29 @@ export function ChosePackageDishesDialog({
   onClose,
 }: ChosePackageDishesOptions & { onClose: (saved: boolean) => void }) {
   const token = useUserModel((user) => user.token);
-  const [groups, setGroups] = useState<PackageGroup[]>([]);
-  const [status, setStatus] = useState(0);
   const [saving, setSaving] = useState(false);
-  const newest = useNewestAnswer();
   const shown = useMountedRef();
   const [resend] = useState(() => new LookBeforeResend<null>());
 
-  const getData = useCallback(async () => {
-    setStatus(0);
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    await newest.run(
-      () => DioUtils.request('getGroupCheckDish', { method: 'GET', parameters: { token, posterSkus_id: skusId } }),
-      (reply) => {
-        // Without its groups nothing may be saved: an empty choice would pass every check.
-        if (!isRecord(reply) || reply.code !== 20000) {
-          setStatus(-1);
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        setGroups(readPackageGroups(reply.data));
-        setStatus(1);
-      },
-    );
-    close();
-  }, [newest, token, skusId]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  const {
+    status,
+    value: groups,
+    setValue: setGroups,
+    load: getData,
+  } = usePageRead<PackageGroup[]>(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getGroupCheckDish', {
+        method: 'GET',
+        parameters: { token, posterSkus_id: skusId },
+      }).finally(close);
+      // Without its groups nothing may be saved: an empty choice would pass every check.
+      const reading = readAnswer(reply, 'code');
+      return reading.kind === 'taken' ? readPackageGroups(reading.data) : undefined;
+    },
+    [],
+    { deps: [token, skusId], reloadShowsLoading: true },
+  );
 
   const changeDish = (groupIndex: number, dishIndex: number, change: Partial<PackageDish>) =>
     setGroups((all) =>

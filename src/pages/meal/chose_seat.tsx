@@ -15,6 +15,7 @@ import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -158,15 +159,19 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     enabled: areaStatus === 1 && areaId !== null && !unionMode,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
-      const reply = await requestSeatPage(token, { areaId, statusType: statusFilter, pageNum, pageSize });
-      if (!isRecord(reply)) {
+      const reading = readAnswer(
+        await requestSeatPage(token, { areaId, statusType: statusFilter, pageNum, pageSize }),
+        'code',
+      );
+      if (reading.kind === 'unknown') {
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
-      if (reply.code !== 20000) return undefined;
+      if (reading.kind === 'refused') return undefined;
       try {
-        const rows = seatPageRows(reply.data);
-        const next = isRecord(reply.data) ? readCounts(reply.data.status_type_map) : null;
+        const { data } = reading;
+        const rows = seatPageRows(data);
+        const next = isRecord(data) ? readCounts(data.status_type_map) : null;
         return { rows, apply: () => next && setCounts(next) };
       } catch {
         ToastUtil.showToast(LOAD_FAILED);
@@ -212,9 +217,10 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     await pickerRead.run(
       () => postSubmitting('getSeatListByType', { token, type }),
       (reply) => {
+        const reading = readAnswer(reply, 'flag');
         let rows: MealSeatItem[] | undefined;
         try {
-          if (isRecord(reply) && reply.flag === true) rows = seatPageRows(reply.data);
+          if (reading.kind === 'taken') rows = seatPageRows(reading.data);
         } catch {
           rows = undefined;
         }
@@ -222,7 +228,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setUnionRows(rows);
           setUnionStatus(1);
           shown = true;
-        } else if (isRecord(reply) && reply.flag !== true) {
+        } else if (reading.kind === 'refused') {
           ToastUtil.showToast(messageOf(reply, '桌台获取失败，请重试'), { type: ToastType.fail });
         } else {
           ToastUtil.showToast('桌台获取失败，请重试', { type: ToastType.fail });
@@ -348,21 +354,24 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const querySeatStatus = async (seat: MealSeatItem) => {
     const current = pick;
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('queryMealTableStatus', {
-      method: 'GET',
-      parameters: { token, id: seat.id },
-    });
+    const reading = readAnswer(
+      await DioUtils.request('queryMealTableStatus', {
+        method: 'GET',
+        parameters: { token, id: seat.id },
+      }),
+      'code',
+    );
     close();
-    if (!isRecord(reply)) {
+    if (reading.kind === 'unknown') {
       ToastUtil.showToast(LOAD_FAILED);
       return;
     }
-    if (reply.code !== 20000) {
-      const message = reply.message ?? reply.msg;
+    if (reading.kind === 'refused') {
+      const message = reading.answer.message ?? reading.answer.msg;
       if (typeof message === 'string' && message !== '') ToastUtil.showToast(message, { type: ToastType.fail });
       return;
     }
-    const data = isRecord(reply.data) ? reply.data : {};
+    const data = isRecord(reading.data) ? reading.data : {};
     if (data.openTable_status === 1) {
       const question = typeof data.msg === 'string' && data.msg !== '' ? data.msg : '桌台已被预订，是否继续开桌';
       // In the pick mode the reservation goes with the booked table too, so that it is not left behind.

@@ -3,6 +3,7 @@
 // as numbers or as their text ("12.50", "3") and leave out what is empty, so the reading is lenient:
 // a figure that does not read counts as 0 and an absent list as empty. Only a refusal is no cart.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 
 /** The sections of a cart, in the order the confirmation shows them. */
 export const CART_SECTIONS = [
@@ -68,8 +69,9 @@ const textOf = (value: unknown): string =>
  * (its "menuCartMaps_1" and "menuCartMaps_2" are the first two sections); null for a refusal.
  */
 export function readMealCart(reply: unknown, union = false): MealCart | null {
-  if (!isRecord(reply) || reply.code !== 20000) return null;
-  const data = isRecord(reply.data) ? reply.data : {};
+  const reading = readAnswer(reply, 'code');
+  if (reading.kind !== 'taken') return null;
+  const data = isRecord(reading.data) ? reading.data : {};
   const lists = Object.fromEntries(CART_SECTIONS.map((key) => [key, union ? [] : rowsOf(data[key])])) as Record<
     CartSection,
     ServerRecord[]

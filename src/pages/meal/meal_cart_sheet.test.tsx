@@ -197,6 +197,19 @@ describe('MealCartSheet reads', () => {
     await reads[0]!.release();
     expect(screen.queryByText('宫保鸡丁')).toBeNull();
   });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an unreadable answer', () => HttpResponse.text('oops')],
+    ['a refusal', () => HttpResponse.json({ code: 50000, message: '购物车不存在' })],
+  ])('a read after a change that gets %s keeps the rows shown', async (_, answer) => {
+    await openCart();
+    server.use(http.all(`*${apiPaths.getAddDishCartList}`, answer));
+    await userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加'));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('鲈鱼')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
 });
 
 describe('a typed weight', () => {

@@ -5,18 +5,18 @@
 // confirmation.
 
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { CartChangeQueue } from './cart_changes.ts';
 import { CartHeader, CartRow } from './cart_row.tsx';
 import { cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
@@ -61,30 +61,26 @@ export function MealCartSheet({
   onQueue,
 }: MealCartSheetProps & { onQueue?: (queue: CartChangeQueue) => void }) {
   const token = useUserModel((user) => user.token);
-  const [cart, setCart] = useState<MealCart | null>(null);
-  const [status, setStatus] = useState(0);
-  const newest = useNewestAnswer();
-
-  const getCartListData = useCallback(async () => {
-    await newest.run(
-      () =>
-        DioUtils.request('getAddDishCartList', {
+  const {
+    status: readStatus,
+    value: cart,
+    load,
+  } = usePageRead<MealCart | null>(
+    async () =>
+      readMealCart(
+        await DioUtils.request('getAddDishCartList', {
           method: 'GET',
           parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
         }),
-      (reply) => {
-        // A failed read keeps the rows shown.
-        const next = readMealCart(reply);
-        if (next) {
-          setCart(next);
-          setStatus(1);
-        } else {
-          setStatus((s) => (s === 1 ? 1 : -1));
-          ToastUtil.showToast('加载失败，请稍后重试');
-        }
-      },
-    );
-  }, [newest, token, orderMealUserId]);
+      ) ?? undefined,
+    null,
+    { deps: [token, orderMealUserId] },
+  );
+  // A failed read keeps the rows of the cart read before.
+  const status: LoadStatus = cart !== null ? 1 : readStatus;
+  const getCartListData = useCallback(async () => {
+    await load();
+  }, [load]);
 
   const queue = useMemo(
     () => new CartChangeQueue(token, orderMealUserId, getCartListData),
@@ -92,10 +88,6 @@ export function MealCartSheet({
   );
   useSyncExternalStore(queue.subscribe, queue.snapshot);
   useEffect(() => onQueue?.(queue), [queue, onQueue]);
-
-  useEffect(() => {
-    void getCartListData();
-  }, [getCartListData]);
 
   const rows = cart?.lists.not_orderCart_list ?? [];
   const clearing = queue.isPending(CLEAR_KEY);

@@ -2,7 +2,7 @@
 // an order, a table's occupancy, the kitchen changes of an order. Each is undefined when it cannot be read.
 
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { AreaType } from './meal_area_item.ts';
 import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
@@ -48,8 +48,9 @@ async function readUnionOpenRows(token: string, tableId: number | undefined): Pr
     method: 'GET',
     parameters: { token, seatRoom_id: tableId },
   });
-  if (!isRecord(reply) || reply.flag === false || !isRecord(reply.data)) return undefined;
-  const rows = reply.data.menuCartMaps_1 ?? [];
+  const data = takenData(reply, 'flagNotFalse');
+  if (!isRecord(data)) return undefined;
+  const rows = data.menuCartMaps_1 ?? [];
   return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
 }
 
@@ -70,8 +71,9 @@ async function readOpenRows(token: string, orderMealUserId: number | undefined):
     method: 'GET',
     parameters: { token, orderMealUser_id: orderMealUserId, type: '0' },
   });
-  if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return undefined;
-  const rows = reply.data.not_orderCart_list ?? [];
+  const data = takenData(reply, 'code');
+  if (!isRecord(data)) return undefined;
+  const rows = data.not_orderCart_list ?? [];
   return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
 }
 
@@ -153,7 +155,8 @@ export async function readKitchenChanges(
     method: 'GET',
     parameters: { token, id: orderMealUserId },
   });
-  if (!isRecord(reply) || reply.code !== 20000) return undefined;
-  const { dishes } = parseTableOrder(reply.data);
+  const reading = readAnswer(reply, 'code');
+  if (reading.kind !== 'taken') return undefined;
+  const { dishes } = parseTableOrder(reading.data);
   return JSON.stringify(dishes.map((dish) => dish.changes.map((change) => change.typeMsg)));
 }

@@ -4,7 +4,7 @@
 // options (one table) and the submit that sends the order to the kitchen and opens the success page.
 // Every change is one request followed by a read of the whole cart (CartChangeQueue).
 
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
@@ -13,6 +13,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -26,13 +27,13 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { CartChangeQueue, sendCartChange } from './cart_changes.ts';
 import { CartHeader, CartRow } from './cart_row.tsx';
 import { CART_SECTIONS, type CartSection, cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
 import { submitMealOrder, submitUnionDeskOrder, UNION_BILL_FAILED } from './order_submission.ts';
 import { MealOrderSuccess } from './order_success.tsx';
 
-const LOAD_FAILED = '加载失败，请稍后重试';
 const CLEAR_KEY = 'all';
 
 /** The label under a dish name in each section; the last four sections' rows cost nothing here. */
@@ -68,39 +69,43 @@ export function orderBlocker(rows: ServerRecord[], union = false): string | null
   return null;
 }
 
+/** What the page's read shows: the order header and the cart. */
+interface ConfirmPage {
+  title: string;
+  diners: string;
+  diningType: number;
+  cart: MealCart | null;
+}
+
+const NOT_READ: ConfirmPage = { title: '', diners: '', diningType: 0, cart: null };
+
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
 
 export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PageProps['MealOrderConfirm']) {
   const token = useUserModel((user) => user.token);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const [title, setTitle] = useState('');
-  const [diners, setDiners] = useState('');
-  const [diningType, setDiningType] = useState(0);
-  const [cart, setCart] = useState<MealCart | null>(null);
   const [remark, setRemark] = useState('');
   const [skipOrderTicket, setSkipOrderTicket] = useState(0);
   const [skipProductTicket, setSkipProductTicket] = useState(0);
   const submitting = useOneAtATime();
   const shown = useMountedRef();
   const replacePage = useReplacePage();
-  const newest = useNewestAnswer();
   const submitResend = useRef(new LookBeforeResend<number>());
   const newestCart = useNewestAnswer();
 
-  const getOrderInfo = useCallback(async () => {
+  const getOrderInfo = async () => {
     const reply = await DioUtils.request('getMealOrderInfo', {
       method: 'GET',
       parameters: { token, id: orderMealUserId },
     });
-    if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return null;
-    const data = reply.data;
+    const data = takenData(reply, 'code');
+    if (!isRecord(data)) return null;
     const type = Number(data.diningType ?? 0);
     return {
       title: readTextForm(data, 's_name'),
       diners: readTextForm(data, 'number_of_diners') || '0',
       diningType: Number.isInteger(type) ? type : 0,
     };
-  }, [token, orderMealUserId]);
+  };
 
   const getCartListData = useCallback(async () => {
     const reply = unionDesk
@@ -112,43 +117,40 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
     return readMealCart(reply, unionDesk);
   }, [token, orderMealUserId, unionDesk, tableId]);
 
-  const loadAllData = useCallback(async () => {
-    setLoadStatus(0);
-    // A union desk's cart answer carries its order header; a table's comes from its own read.
-    const header = async () => (unionDesk ? { title: '', diners: '0', diningType: 0 } : await getOrderInfo());
-    await newest.run(
-      () => Promise.all([header(), getCartListData()]),
-      ([info, nextCart]) => {
-        if (!info || !nextCart) {
-          setLoadStatus(-1);
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        setTitle(nextCart.header?.title ?? info.title);
-        setDiners(nextCart.header?.diners ?? info.diners);
-        setDiningType(info.diningType);
-        setCart(nextCart);
-        setLoadStatus(1);
-      },
-    );
-  }, [newest, unionDesk, getOrderInfo, getCartListData]);
+  const {
+    status: loadStatus,
+    value: { title, diners, diningType, cart },
+    load: loadAllData,
+    setValue: setPage,
+  } = usePageRead<ConfirmPage>(
+    async () => {
+      // A union desk's cart answer carries its order header; a table's comes from its own read.
+      const header = async () => (unionDesk ? { title: '', diners: '0', diningType: 0 } : await getOrderInfo());
+      const [info, nextCart] = await Promise.all([header(), getCartListData()]);
+      if (!info || !nextCart) return undefined;
+      return {
+        title: nextCart.header?.title ?? info.title,
+        diners: nextCart.header?.diners ?? info.diners,
+        diningType: info.diningType,
+        cart: nextCart,
+      };
+    },
+    NOT_READ,
+    { deps: [token, orderMealUserId, unionDesk, tableId], reloadShowsLoading: true },
+  );
 
   /** Reads the cart again after a change; a failed read keeps the rows shown. */
   const reloadCart = useCallback(async () => {
     await newestCart.run(getCartListData, (nextCart) => {
-      if (nextCart) setCart(nextCart);
+      if (nextCart) setPage((page) => ({ ...page, cart: nextCart }));
     });
-  }, [newestCart, getCartListData]);
+  }, [newestCart, getCartListData, setPage]);
 
   const queue = useMemo(
     () => new CartChangeQueue(token, orderMealUserId, reloadCart),
     [token, orderMealUserId, reloadCart],
   );
   useSyncExternalStore(queue.subscribe, queue.snapshot);
-
-  useEffect(() => {
-    void loadAllData();
-  }, [loadAllData]);
 
   /** Deletes a union desk's row by its "posterSkus_id", or every row not yet ordered with "". */
   const removeUnionDeskCartDish = (key: string, skusId: string) =>

@@ -2,7 +2,7 @@
 // total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
 // table, adding dishes, and letting the guests of a settled order leave.
 
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -20,8 +21,8 @@ import { DishSheet, sheetCheckBox } from '../../widget/dish_sheet.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { readKitchenChanges, readOrderSeated } from './meal_read_back.ts';
 import { parseTableOrder, type TableOrder } from './table_order.ts';
 
@@ -79,8 +80,26 @@ interface KitchenSheet {
 
 export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['MealCopyMenu']) {
   const token = useUserModel((user) => user.token);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const [order, setOrder] = useState<TableOrder | null>(null);
+  const {
+    status: readStatus,
+    value: order,
+    load: getData,
+  } = usePageRead<TableOrder | null>(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getTableDetails', {
+        method: 'GET',
+        parameters: { token, id: orderMealUserId },
+      }).finally(close);
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'taken') return parseTableOrder(reading.data);
+      return failedRead(reading.kind === 'refused' ? refusalText(reading.answer, LOAD_FAILED) : LOAD_FAILED);
+    },
+    null,
+    { deps: [token, orderMealUserId] },
+  );
+  // A failed reload keeps the order already shown; only a first load shows the failure view.
+  const loadStatus = order !== null ? 1 : readStatus;
   const [sheet, setSheet] = useState<KitchenSheet | null>(null);
   // One kitchen or order request at a time: a tap while one is in flight sends nothing.
   const exclusive = useOneAtATime();
@@ -88,31 +107,6 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const mounted = useMountedRef();
   const marking = useChange<string>();
   const leaving = useChange<boolean>();
-  const newest = useNewestAnswer();
-
-  const getData = useCallback(async () => {
-    const close = ToastUtil.showLoading();
-    await newest.run(
-      () =>
-        DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderMealUserId } }).finally(
-          close,
-        ),
-      (reply) => {
-        if (!isRecord(reply) || reply.code !== 20000) {
-          // A failed reload keeps the order already shown; only a first load shows the failure view.
-          setLoadStatus((status) => (status === 1 ? 1 : -1));
-          ToastUtil.showToast(isRecord(reply) ? refusalText(reply, LOAD_FAILED) : LOAD_FAILED);
-          return;
-        }
-        setOrder(parseTableOrder(reply.data));
-        setLoadStatus(1);
-      },
-    );
-  }, [newest, token, orderMealUserId]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
 
   // The back key closes the kitchen sheet only, keeping the page and its ticks.
   const sheetOpen = sheet !== null;
@@ -134,9 +128,10 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       close();
       if (!mounted.current) return;
       // A refused or failed list leaves the order on screen.
-      if (!isRecord(reply)) failToast(LOAD_FAILED);
-      else if (reply.code !== 20000) failToast(refusalText(reply, LOAD_FAILED));
-      else showCartModel(mode, parseKitchenDishes(reply.data));
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'unknown') failToast(LOAD_FAILED);
+      else if (reading.kind === 'refused') failToast(refusalText(reading.answer, LOAD_FAILED));
+      else showCartModel(mode, parseKitchenDishes(reading.data));
     });
 
   const showCartModel = (mode: CartModalMode, rows: KitchenDish[]) => setSheet({ mode, rows, pendingPrint: null });
@@ -146,15 +141,15 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       (s) => s && { ...s, rows: s.rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row)) },
     );
 
-  /** Whether a kitchen answer is a success ("code" 20000); otherwise its failure is shown. */
+  /** Whether the kitchen took the request (by its "code"); otherwise its failure is shown. */
   const kitchenAnswer = (reply: unknown) => {
-    if (!isRecord(reply)) failToast(LOAD_FAILED);
-    else if (reply.code !== 20000) failToast(refusalText(reply, ACTION_FAILED));
-    else return true;
-    return false;
+    const reading = readAnswer(reply, 'code');
+    if (reading.kind === 'unknown') failToast(LOAD_FAILED);
+    else if (reading.kind === 'refused') failToast(refusalText(reading.answer, ACTION_FAILED));
+    return reading.kind === 'taken';
   };
 
-  /** One kitchen request; true on "code" 20000, otherwise its failure is shown. */
+  /** One kitchen request; true when the kitchen took it, otherwise its failure is shown. */
   const kitchenRequest = async (name: 'getCreatePrinterDataQueue2', parameters: object) => {
     const close = ToastUtil.showLoading();
     const reply = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
@@ -281,7 +276,9 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: '订单详情' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {loadStatus === 1 && order ? bodyView(order) : listEmptyWidget(0, loadStatus, { onReloadTap: getData })}
+        {loadStatus === 1 && order
+          ? bodyView(order)
+          : listEmptyWidget(0, loadStatus, { onReloadTap: () => void getData() })}
       </div>
       {loadStatus === 1 && order && bottomButtonGroup()}
       {sheet && kitchenSheetView(sheet)}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -206,6 +207,18 @@ describe('MealOrderDetail sheets', () => {
 });
 
 describe('MealOrderDetail loading', () => {
+  it.each([
+    ['a lost connection', ['加载失败，请稍后重试'], () => HttpResponse.error()],
+    ['an answer that is not JSON', ['加载失败，请稍后重试'], () => new HttpResponse('<html>', { status: 502 })],
+    ['a refusal', [], () => HttpResponse.json({ flag: false, message: '订单不存在' })],
+  ])('after %s the failure view comes with the toasts %j', async (_, toasts, failure) => {
+    const shown = holdToasts();
+    server.use(http.all(`*${apiPaths.getMealOrderDetail}`, failure));
+    render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
   it('a lost connection shows the failure view and the toast', async () => {
     server.use(http.all(`*${apiPaths.getMealOrderDetail}`, () => HttpResponse.error()));
     render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);

@@ -3,22 +3,21 @@
 // bottom sheet of their rows; a refund's dish lines open a second one.
 
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset, DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import {
   cartQuantity,
   componentLines,
@@ -45,48 +44,38 @@ type SheetMode = keyof typeof SHEET_MODES;
 
 type Sheet = { kind: 'dishes'; mode: SheetMode; rows: ServerRecord[] } | { kind: 'refund'; lines: ServerRecord[] };
 
+const LOAD_FAILED = '加载失败，请稍后重试';
+const NO_DETAIL = readMealOrderDetail(undefined);
 const DARK = CustomColor.color333;
 const GREY = CustomColor.color888;
 
 export function MealOrderDetail({ id }: PageProps['MealOrderDetail']) {
   const token = useUserModel((user) => user.token);
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [view, setView] = useState<MealOrderDetailView>(() => readMealOrderDetail(undefined));
+  const {
+    status,
+    value: view,
+    load: getData,
+  } = usePageRead<MealOrderDetailView>(
+    async () => {
+      let lost = false;
+      const reply = await DioUtils.request('getMealOrderDetail', {
+        method: 'GET',
+        parameters: { token, id: String(id) },
+        onError: () => {
+          lost = true;
+        },
+      });
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind === 'taken') return readMealOrderDetail(reading.data);
+      // Only a lost connection says so; a refusal shows the failure view alone.
+      return lost ? failedRead(LOAD_FAILED) : undefined;
+    },
+    NO_DETAIL,
+    { failToast: null, reloadShowsLoading: true },
+  );
   const [sheet, setSheet] = useState<Sheet | null>(null);
   // A refund's dish lines open over the refund sheet, which stays beneath.
   const [refundSheet, setRefundSheet] = useState<ServerRecord[] | null>(null);
-  const newest = useNewestAnswer();
-
-  const getData = useCallback(async () => {
-    setStatus(0);
-    let failedToast = false;
-    await newest
-      .run(
-        () =>
-          DioUtils.request('getMealOrderDetail', {
-            method: 'GET',
-            parameters: { token, id: String(id) },
-            onError: () => {
-              failedToast = true;
-            },
-          }),
-        (reply) => {
-          if (failedToast) ToastUtil.showToast('加载失败，请稍后重试');
-          if (reply?.flag !== true) {
-            setStatus(-1);
-            return;
-          }
-          setView(readMealOrderDetail(reply.data));
-          setStatus(1);
-        },
-      )
-      .catch(() => setStatus(-1));
-  }, [newest, token, id]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(() => {
-    void getData();
-  }, []);
 
   const openSheet = (mode: SheetMode) => setSheet({ kind: 'dishes', mode, rows: [...SHEET_MODES[mode].rows(view)] });
 

@@ -9,6 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
@@ -41,7 +42,7 @@ export function MealOrderList() {
       method: 'GET',
       parameters: { token, order_id: keyword, pageNum, pageSize, pay_type: payType, beginTime },
     });
-    return reply?.flag === true ? reply.data : undefined;
+    return takenData(reply, 'flag');
   });
 
   const chooseTitle = (isToday: boolean) => startOver(() => setToday(isToday));

@@ -14,6 +14,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -480,7 +481,8 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
         mealUser_status: status,
       },
     });
-    return reply?.flag === true && isRecord(reply.data) ? reply.data.orderMealUsers : undefined;
+    const data = takenData(reply, 'flag');
+    return isRecord(data) ? data.orderMealUsers : undefined;
   });
   const reload = () => void list.reload();
   const changeArrival = useArrivalTimeChange('getChangeArriveTime', reload, { offerTableMove: kind.offerTableMove });
@@ -515,9 +517,10 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
       parameters: { token, id, up_status: '4' },
     });
     close();
-    if (!isRecord(reply)) ToastUtil.showToast('操作失败，请稍后重试', { type: ToastType.fail });
-    else if (reply.flag !== true)
-      ToastUtil.showToast(textOf(reply.message) || '操作失败，请稍后重试', { type: ToastType.fail });
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind === 'unknown') ToastUtil.showToast('操作失败，请稍后重试', { type: ToastType.fail });
+    else if (reading.kind === 'refused')
+      ToastUtil.showToast(textOf(reading.answer.message) || '操作失败，请稍后重试', { type: ToastType.fail });
     reload();
   };
 

@@ -8,6 +8,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { type AnswerReading, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -94,6 +95,10 @@ async function load(name: EndpointName, parameters: Record<string, string | numb
   return reply;
 }
 
+/** The toast of a read the server did not take: its reason, else "加载失败，请稍后重试". */
+const loadRefusal = (reading: AnswerReading) =>
+  reading.kind === 'refused' ? refusalText(reading.answer, LOAD_FAILED) : LOAD_FAILED;
+
 export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
   const token = useUserModel((user) => user.token);
   const [meals, setMeals] = useState<SetMeal[]>([]);
@@ -112,11 +117,12 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
     void newest.run(
       () => load('getrestaurantMenuList', { token }),
       (reply) => {
-        if (reply?.flag !== true) {
-          ToastUtil.showToast(reply ? refusalText(reply, LOAD_FAILED) : LOAD_FAILED);
+        const reading = readAnswer(reply, 'flag');
+        if (reading.kind !== 'taken') {
+          ToastUtil.showToast(loadRefusal(reading));
           return;
         }
-        const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+        const rows = Array.isArray(reading.data) ? reading.data.filter(isRecord) : [];
         setMeals(
           rows.flatMap((row) =>
             Number.isInteger(row.id) ? [{ id: row.id as number, name: String(row.dish_name ?? '') }] : [],
@@ -130,14 +136,16 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
     newest.run(
       () => load('getPosterSkusPriceById', { token, id: meal.id }),
       (reply) => {
-        if (reply?.flag !== true) {
-          ToastUtil.showToast(reply ? refusalText(reply, LOAD_FAILED) : LOAD_FAILED);
+        const reading = readAnswer(reply, 'flag');
+        if (reading.kind !== 'taken') {
+          ToastUtil.showToast(loadRefusal(reading));
           return;
         }
-        if (!isRecord(reply.data)) return;
-        const goodsPrice = reply.data.goods_price;
+        const { data } = reading;
+        if (!isRecord(data)) return;
+        const goodsPrice = data.goods_price;
         setPrice(goodsPrice === null || goodsPrice === undefined ? '' : String(goodsPrice));
-        setDishes(readSetMealDishes(reply.data.list));
+        setDishes(readSetMealDishes(data.list));
         setLoadRound((n) => n + 1);
       },
     );

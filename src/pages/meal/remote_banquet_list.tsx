@@ -9,6 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { rpx } from '../../utils/size.ts';
@@ -73,7 +74,8 @@ export function RemoteBanquetList() {
       method: 'GET',
       parameters: { token, order_meal_user_name: name, telephone: phone, arrive_time: arriveTime, pageNum, pageSize },
     });
-    return reply?.flag === true && isRecord(reply.data) ? reply.data.list : undefined;
+    const data = takenData(reply, 'flag');
+    return isRecord(data) ? data.list : undefined;
   });
   const reload = () => void list.reload();
   const changeArrival = useArrivalTimeChange('getRemoteBanquetchangeArriveTime', reload);

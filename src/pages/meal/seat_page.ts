@@ -2,22 +2,24 @@
 // ("getRestaurantSeatList"), as the table boards ask for them and as a lost table opening reads the
 // table back: the same parameters, so the server answers all of them alike.
 import { isRecord } from '../../models/record_fields.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
 import { type MealSeatItem, parseMealSeatList } from './meal_seat_item.ts';
 
-/** Every dining area of the store; undefined when the answer is a refusal or unreadable. */
 /** Status of an area list: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
 export type AreaStatus = 0 | 1 | -1 | -2;
 
+/** Every dining area of the store; undefined when the answer is a refusal or unreadable. */
 export async function requestAreaList(token: string): Promise<MealAreaItem[] | undefined> {
   const reply = await DioUtils.request('getRestaurantAreaList', {
     method: 'GET',
     parameters: { token, pageNum: 1, pageSize: 999 },
   });
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
   try {
-    return parseMealAreaList(reply.data);
+    return parseMealAreaList(reading.data);
   } catch {
     return undefined;
   }

@@ -2,11 +2,12 @@
 // waiter ticks some or all and holds them with one request. The sheet closes once the server has
 // taken the choice; a refusal or a failure keeps it open with the ticks.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -17,11 +18,10 @@ import { ImageWidget } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { CheckRow } from './check_row.tsx';
 
-const LOAD_FAILED = '加载失败，请稍后重试';
 const CHANGE_FAILED = '操作失败，请稍后重试';
 
 /** Opens the sheet for an order; resolves when it has closed, however it closed. */
@@ -33,49 +33,48 @@ export function openWaitCallSheet(orderMealUserId: number): Promise<void> {
   ));
 }
 
+/** The dishes that can be held, and the indexes of those ticked. */
+interface WaitList {
+  rows: ServerRecord[];
+  checked: ReadonlySet<number>;
+}
+
+const NO_LIST: WaitList = { rows: [], checked: new Set() };
+
 export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: number; onClose: () => void }) {
   const token = useUserModel((user) => user.token);
-  const [rows, setRows] = useState<ServerRecord[]>([]);
-  const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
-  const [status, setStatus] = useState(0);
-  const newest = useNewestAnswer();
+  const {
+    status,
+    value: { rows, checked },
+    load: getWaitDishList,
+    setValue: setList,
+  } = usePageRead<WaitList>(
+    async () => {
+      const reply = await DioUtils.request('getMealStatusDishList', {
+        method: 'GET',
+        parameters: { token, id: orderMealUserId, type: 3 },
+      });
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind !== 'taken') return undefined;
+      // A list read again starts with no ticks.
+      return { rows: Array.isArray(reading.data) ? reading.data.filter(isRecord) : [], checked: new Set() };
+    },
+    NO_LIST,
+    { deps: [token, orderMealUserId], reloadShowsLoading: true },
+  );
   const submitting = useOneAtATime();
   const holding = useChange<null>();
   const shown = useMountedRef();
 
-  const getWaitDishList = useCallback(async () => {
-    setStatus(0);
-    await newest.run(
-      () =>
-        DioUtils.request('getMealStatusDishList', {
-          method: 'GET',
-          parameters: { token, id: orderMealUserId, type: 3 },
-        }),
-      (reply) => {
-        if (!isRecord(reply) || reply.code !== 20000) {
-          setStatus(-1);
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        setRows(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
-        setChecked(new Set());
-        setStatus(1);
-      },
-    );
-  }, [newest, token, orderMealUserId]);
-
-  useEffect(() => {
-    void getWaitDishList();
-  }, [getWaitDishList]);
-
   const allChecked = rows.length > 0 && checked.size === rows.length;
   const toggle = (index: number) =>
-    setChecked((now) => {
-      const next = new Set(now);
+    setList((list) => {
+      const next = new Set(list.checked);
       if (!next.delete(index)) next.add(index);
-      return next;
+      return { ...list, checked: next };
     });
-  const toggleAll = () => setChecked(allChecked ? new Set() : new Set(rows.map((_, i) => i)));
+  const toggleAll = () =>
+    setList((list) => ({ ...list, checked: allChecked ? new Set() : new Set(rows.map((_, i) => i)) }));
 
   const submitWait = async (ids: string) => {
     // Holding dishes that are held already changes nothing: a try after a lost answer simply sends.

@@ -8,7 +8,7 @@ import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
-import { takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { postChange } from '../../utils/http/post_change.ts';
@@ -49,9 +49,9 @@ export interface ShippingInput {
   courierPhone: string;
 }
 
-/** Whether an answer says the change was made. */
+/** Whether an answer says the change was made, by its "code" or by its "flag". */
 export function answerSaysDone(reply: unknown): boolean {
-  return isRecord(reply) && (reply.code === 20000 || reply.flag === true);
+  return readAnswer(reply, 'code').kind === 'taken' || readAnswer(reply, 'flag').kind === 'taken';
 }
 
 /** The steps of an order, in their order; a cancelled, refunding or group-buy order is on none of them. */

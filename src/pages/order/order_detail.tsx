@@ -6,7 +6,7 @@
 // {reload: true}.
 
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
@@ -16,16 +16,14 @@ import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { actionSet, OrderActions, type OrderRef } from './order_actions.ts';
 import { detailCards, readShopOrderDetail, type ShopOrderDetailView } from './order_detail_view.ts';
 import { OrderGoodsLine } from './order_goods_line.tsx';
@@ -34,17 +32,34 @@ import { usePaymentCountDown } from './payment_count_down.ts';
 import { EMPTY_SHIPPING, type ShippingFields, shippingInput } from './shipping/shipping_fields.ts';
 import { ShippingForm } from './shipping/shipping_form.tsx';
 
-const LOAD_FAILED = '加载失败，请稍后重试';
 const WAITING_FOR_PAYMENT = 10;
 const headerPicture = `${import.meta.env.BASE_URL}assets/images/user_bg.png`;
+
+const NO_ORDER = readShopOrderDetail(undefined);
 
 export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDetail']) {
   const token = useUserModel((user) => user.token);
   // The role is read once, when the page opens.
   const [role] = useState(() => useUserModel.getState().roleType);
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [view, setView] = useState<ShopOrderDetailView>(() => readShopOrderDetail(undefined));
-  const newest = useNewestAnswer();
+  const type = detailType(role, orderKind);
+  const readOrder = () =>
+    DioUtils.request('getOrderDetail', {
+      method: 'GET',
+      parameters: { token, type, orderformId: String(orderId ?? '') },
+    });
+  const {
+    status,
+    value: view,
+    load: getData,
+    setValue: setView,
+  } = usePageRead<ShopOrderDetailView>(
+    async () => {
+      const reading = readAnswer(await readOrder(), 'flag');
+      return reading.kind === 'taken' ? readShopOrderDetail(reading.data) : undefined;
+    },
+    NO_ORDER,
+    { reloadShowsLoading: true },
+  );
   const mounted = useMountedRef();
   const acting = useOneAtATime();
   // Each action remembers its own outcome left unknown by a lost answer.
@@ -52,66 +67,23 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const shipChange = useChange<number>();
   const pickUpChange = useChange<number>();
   // The shipping values outlive reloads of the order.
-  const [shipping, setShipping] = useState<ShippingFields>(EMPTY_SHIPPING);
+  const [typedShipping, setShipping] = useState<ShippingFields>(EMPTY_SHIPPING);
   const changeShipping = useCallback(
     (patch: Partial<ShippingFields>) => setShipping((fields) => ({ ...fields, ...patch })),
     [],
   );
-
-  const show = useCallback(
-    (loaded: ShopOrderDetailView) => {
-      setView(loaded);
-      if (loaded.orderType === 'self_operating') changeShipping({ deliveryMode: 1 });
-    },
-    [changeShipping],
-  );
-
-  const getData = useCallback(async () => {
-    setStatus(0);
-    let lost = false;
-    await newest
-      .run(
-        () =>
-          DioUtils.request('getOrderDetail', {
-            method: 'GET',
-            parameters: { token, type: detailType(role, orderKind), orderformId: String(orderId ?? '') },
-            onError: () => {
-              lost = true;
-            },
-          }),
-        (reply) => {
-          if (!lost && reply?.flag === true) {
-            show(readShopOrderDetail(reply.data));
-            setStatus(1);
-            return;
-          }
-          setStatus(-1);
-          ToastUtil.showToast(LOAD_FAILED);
-        },
-      )
-      .catch(() => {
-        setStatus(-1);
-        ToastUtil.showToast(LOAD_FAILED);
-      });
-  }, [newest, token, role, orderKind, orderId, show]);
+  // A self-operated order ships by courier only: its form offers no choice of the way.
+  const shipping: ShippingFields =
+    view.orderType === 'self_operating' ? { ...typedShipping, deliveryMode: 1 } : typedShipping;
 
   /** After a lost answer: the order read again and drawn as it now is; its status, or undefined. */
   const lookAgain = async (): Promise<number | undefined> => {
-    const reply = await DioUtils.request('getOrderDetail', {
-      method: 'GET',
-      parameters: { token, type: detailType(role, orderKind), orderformId: String(orderId ?? '') },
-    });
-    const reading = readAnswer(reply, 'flag');
+    const reading = readAnswer(await readOrder(), 'flag');
     if (reading.kind !== 'taken') return undefined;
     const loaded = readShopOrderDetail(reading.data);
-    if (mounted.current) show(loaded);
+    setView(loaded);
     return loaded.status;
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(() => {
-    void getData();
-  }, []);
 
   // The system back always asks the page below to reload; the app bar's arrow does not pass here.
   useWillPop(() => {
@@ -124,7 +96,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const order: OrderRef = {
     token,
     orderId: Number(orderId),
-    type: detailType(role, orderKind),
+    type,
     shown: () => mounted.current,
     look: lookAgain,
   };

@@ -304,6 +304,20 @@ describe('the automatic acceptance switch', () => {
     expect(autoAccept()).not.toBeChecked();
     expect(screen.getByText('自动接单关闭')).toBeInTheDocument();
   });
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), ['加载失败，请稍后重试']],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 502 }), ['加载失败，请稍后重试']],
+    ['an answer that is not a map', () => HttpResponse.json([]), ['未获取到有效数据']],
+    ['an answer without the setting', () => HttpResponse.json({ flag: true, code: 20000, data: {} }), []],
+  ])('read on opening, %s leaves it off with its own toast', async (_, answer, told) => {
+    await signIn('catering');
+    server.use(http.all(`*${apiPaths.getAfterddjdkg}`, answer));
+    await openList(SELLER_LIST);
+    expect(box.state.shopOrders.autoAccept.has(301)).toBe(true);
+    expect(autoAccept()).not.toBeChecked();
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(toastText)).toEqual(told);
+  });
 });
 
 /** A toast as the table below writes it: "✓" before a success, "✗" before a failure. */

@@ -5,7 +5,7 @@
 // starts again from page 1, and only the newest load is shown.
 import '../../antd_react19.ts';
 import { Switch } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, textOf as messageText, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -15,6 +15,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -26,6 +27,7 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { type Change, type ChangeEnd, type ChangeRoad, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE, statusTabBar, TitleTabs } from '../meal/order_list_kit.tsx';
 import { reached, readOrderStatus } from './order_actions.ts';
@@ -129,7 +131,6 @@ export function OrderList(props: OrderListProps) {
   const [role] = useState(() => useUserModel.getState().roleType);
   const [mode, setMode] = useState<SelfOperatedMode>(() => startMode(props));
   const [tab, setTab] = useState(() => startTab(status, tabsOf(startMode(props))));
-  const [autoAccept, setAutoAccept] = useState(false);
   const mounted = useMountedRef();
   const switching = useChange<boolean>();
   const responding = useChange<number>();
@@ -154,24 +155,26 @@ export function OrderList(props: OrderListProps) {
       } finally {
         close();
       }
-      const rows = isRecord(reply) && reply.flag === true ? readShopOrderRows(reply.data) : undefined;
+      const reading = readAnswer(reply, 'flag');
+      const rows = reading.kind === 'taken' ? readShopOrderRows(reading.data) : undefined;
       if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
       return rows && { rows };
     },
   });
   const reload = () => void list.reload();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
-  useEffect(() => {
-    void (async () => {
+  // The store's automatic acceptance, read once when the page opens: an answer without it changes nothing.
+  const { value: autoAccept, setValue: setAutoAccept } = usePageRead<boolean>(
+    async () => {
       const answer = await requestWithOverlay('getAfterddjdkg', 'GET', { token });
-      if (!mounted.current) return;
-      if (answer.lost) ToastUtil.showToast(LIST_LOAD_FAILED);
-      else if (!isRecord(answer.reply)) ToastUtil.showToast(NO_ANSWER);
-      else if (isRecord(answer.reply.data) && typeof answer.reply.data.is_auto_take_out_order === 'boolean')
-        setAutoAccept(answer.reply.data.is_auto_take_out_order);
-    })();
-  }, []);
+      if (answer.lost) return refusedRead(LIST_LOAD_FAILED);
+      if (!isRecord(answer.reply)) return refusedRead(NO_ANSWER);
+      const value = isRecord(answer.reply.data) ? answer.reply.data.is_auto_take_out_order : undefined;
+      return typeof value === 'boolean' ? value : refusedRead(null);
+    },
+    false,
+    { failToast: null },
+  );
 
   // The switch shows the new value at once and goes back when the change was not made; after a lost
   // answer the store's setting is read again.
@@ -184,7 +187,7 @@ export function OrderList(props: OrderListProps) {
       .run({ send: change.send, success: 'flag', look: () => readAutoAccept(token), made: (now) => now === on })
       .finally(close);
     change.tellNotMade(end);
-    if ((end.kind === 'refused' || end.kind === 'failed') && mounted.current) setAutoAccept(!on);
+    if (end.kind === 'refused' || end.kind === 'failed') setAutoAccept(!on);
   };
 
   const chooseMode = (next: SelfOperatedMode) => {

@@ -9,6 +9,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -26,8 +27,9 @@ const LOAD_FAILED = '加载失败，请稍后重试';
 
 /** The id of the order an answer found; undefined unless it says so ("flag" true) with a whole-number id. */
 export function foundOrderId(reply: unknown): number | undefined {
-  if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
-  return Number.isInteger(reply.data.id) ? (reply.data.id as number) : undefined;
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data)) return undefined;
+  return Number.isInteger(data.id) ? (data.id as number) : undefined;
 }
 
 export function PickUpGoodsOrderSearch() {
@@ -69,7 +71,10 @@ export function PickUpGoodsOrderSearch() {
     const orderId = foundOrderId(reply);
     if (orderId === undefined) {
       // A refusal says why; an answer that names no order is told as a failed load.
-      const refusal = isRecord(reply) && reply.flag === false && typeof reply.message === 'string' ? reply.message : '';
+      // Only a false "flag" is a refusal with a reason to show.
+      const reading = readAnswer(reply, 'flagNotFalse');
+      const refusal =
+        reading.kind === 'refused' && typeof reading.answer.message === 'string' ? reading.answer.message : '';
       ToastUtil.showToast(refusal || LOAD_FAILED);
       return;
     }
