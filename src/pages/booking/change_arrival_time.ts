@@ -8,6 +8,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -57,8 +58,9 @@ export function useArrivalTimeChange(
         return;
       }
       // Any other code ends the action without a word.
-      if (slots.code !== 20000) return;
-      const days = parseArrivalSlotDays(isRecord(slots.data) ? slots.data.arrive_time_list : undefined);
+      const reading = readAnswer(slots, 'code');
+      if (reading.kind !== 'taken') return;
+      const days = parseArrivalSlotDays(isRecord(reading.data) ? reading.data.arrive_time_list : undefined);
 
       await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
       if (!mounted.current) return;

@@ -7,6 +7,7 @@
 // the page's empty value. The writers give the request parameters in the server's order; typed
 // amounts and minutes go out as the texts that were typed.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type QueryValue, type Reply } from '../../utils/http/dio_utils.ts';
 
 export const SaveSection = { seat: 0, meal: 1, time: 2 } as const;
@@ -357,7 +358,8 @@ export const RestaurantConfigRequests = {
   load: (token: string) => DioUtils.request<Reply>('getRestaurantSeatConfig', { method: 'GET', parameters: { token } }),
 };
 
-/** The record of a load's reply: present only when "code" is 20000 and "data" is an object. */
+/** The record of a load's reply: present only when the code test takes it and "data" is an object. */
 export function loadedRecord(reply: Reply | undefined): ServerRecord | null {
-  return reply !== undefined && reply.code === 20000 && isRecord(reply.data) ? reply.data : null;
+  const data = takenData(reply, 'code');
+  return isRecord(data) ? data : null;
 }

@@ -46,7 +46,7 @@ export function BookingTimeSetting({ title }: { title?: string }) {
 
   const pick = async (key: TimeKey, fallback: string) => {
     const picked = await PickerUtil.timePicker(times[key] || fallback);
-    if (picked && mounted.current) setTimes({ [key]: picked });
+    if (picked) setTimes({ [key]: picked });
   };
 
   const submit = () => {

@@ -1,5 +1,5 @@
 // The checks and answers of the area form, apart from its drawing.
-import { isRecord } from '../../../models/record_fields.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 
 /** The name the form sends (blanks trimmed), or why it cannot be saved. */
 export function areaNameCheck(name: string): { name: string } | { refuse: string } {
@@ -9,6 +9,7 @@ export function areaNameCheck(name: string): { name: string } | { refuse: string
 
 /** The kinds' names of a "getRestaurantAreaDetail" answer; undefined when it failed. */
 export function readAreaTypes(answer: unknown): string[] | undefined {
-  if (!isRecord(answer) || answer.code !== 20000 || !Array.isArray(answer.data)) return undefined;
-  return answer.data.map((entry) => (typeof entry === 'string' ? entry : String(entry ?? '')));
+  const data = takenData(answer, 'code');
+  if (!Array.isArray(data)) return undefined;
+  return data.map((entry) => (typeof entry === 'string' ? entry : String(entry ?? '')));
 }

@@ -8,6 +8,7 @@ import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { readUploadedPhoto } from '../../../utils/http/upload_photo.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { areaNameCheck } from './area_form.ts';
 import { BookingSeatAreaEdit } from './edit.tsx';
@@ -206,6 +207,43 @@ describe('moving an order', () => {
     expect(box.seen.postRestaurantExchangeDesk).toHaveLength(1);
     expect(table('A01').order?.id).toBe(order.id);
     expect(table('A02').order).toBeNull();
+  });
+});
+
+describe('what the grid reads besides the tables', () => {
+  // The order's table names the move's question; the order's dishes are what a copy offers.
+  it.each<[string, 'getTableDetails' | 'getPosterGoodsCartListById', boolean, () => Response, boolean]>([
+    ["the order's table lost", 'getTableDetails', true, () => HttpResponse.error(), true],
+    ["the order's table refused", 'getTableDetails', true, () => HttpResponse.json({ code: 500, message: 'x' }), false],
+    ["the order's dishes lost", 'getPosterGoodsCartListById', false, () => HttpResponse.error(), true],
+    [
+      "the order's dishes refused",
+      'getPosterGoodsCartListById',
+      false,
+      () => HttpResponse.json({ code: 500, message: 'x' }),
+      false,
+    ],
+  ])('%s: the grid shows, with a failure toast only when no answer came', async (_, name, changing, answer, toast) => {
+    let asked = 0;
+    server.use(
+      http.all(
+        `*${apiPaths[name]}`,
+        () => {
+          asked++;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toasts.mockRestore());
+    void openAreaList(changing);
+    await openHall();
+    expect(await tile(table('A01').id)).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    // The grid's reads close their "加载中" overlay once answered.
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(toasts.mock.calls.filter(([text]) => text === '加载失败，请稍后重试')).toHaveLength(toast ? 1 : 0);
   });
 });
 
@@ -431,6 +469,19 @@ describe('adding an area', () => {
     await waitFor(() => expect(closed).toEqual({ reload: true }));
     expect(box.seen.postRestaurantAreaEdit).toHaveLength(1);
     expect(box.state.floor.areas.filter((area) => area.regional_name === '露台')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x' })],
+    ['lost', () => HttpResponse.error()],
+  ])('kinds of area that cannot be read (%s) show the failure view; "重新加载" shows the form', async (_, answer) => {
+    server.use(http.all(`*${apiPaths.getRestaurantAreaDetail}`, answer, { once: true }));
+    render(<NavigatorHost root={<BookingSeatAreaEdit />} />);
+    expect(await screen.findByText('加载失败,请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByLabelText('区域名称')).toBeNull();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByLabelText('区域名称')).toBeInTheDocument();
+    expect(box.seen.getRestaurantAreaDetail).toHaveLength(1);
   });
 
   it.each([

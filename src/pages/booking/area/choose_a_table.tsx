@@ -1,7 +1,6 @@
 // "修改预定桌台", first step: the store's dining areas. A tap on one lists the tables of that kind
 // (rooms or tables) at the booking's new arrival time; once the booking has moved, this page closes
 // too with {reload: true} and the staff are back on their list.
-import { useEffect, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -10,6 +9,7 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { AreaCard, type AreaRow, fetchAreaPage } from './index.tsx';
 
 /** The page offers no paging: the first page of areas is all it shows. */
@@ -17,14 +17,13 @@ const AREA_PAGE_SIZE = 20;
 
 export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableIndex']) {
   const token = useUserModel((user) => user.token);
-  const [areas, setAreas] = useState<AreaRow[]>([]);
   const mounted = useMountedRef();
-
-  useEffect(() => {
-    void fetchAreaPage(token, 1, AREA_PAGE_SIZE).then((rows) => {
-      if (rows && mounted.current) setAreas(rows.slice(0, AREA_PAGE_SIZE));
-    });
-  }, [token]);
+  // The area read shows its own failure toast; the page keeps no cards then.
+  const { value: areas } = usePageRead(
+    async () => (await fetchAreaPage(token, 1, AREA_PAGE_SIZE))?.slice(0, AREA_PAGE_SIZE),
+    [] as AreaRow[],
+    { deps: [token], failToast: null },
+  );
 
   const openTables = async (area: AreaRow) => {
     const result = await Navigator.push(

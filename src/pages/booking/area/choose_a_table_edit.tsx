@@ -9,6 +9,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -48,14 +49,15 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
           parameters: { token, arrive_time: '', type: areaType, status_type: 0, regionalManagement_id: '', id: null },
         }).finally(close),
       (reply) => {
-        if (isRecord(reply) && reply.code === 20000) {
-          setSeats(offeredSeats(isRecord(reply.data) ? reply.data.objs : undefined));
+        const reading = readAnswer(reply, 'code');
+        if (reading.kind === 'taken') {
+          setSeats(offeredSeats(isRecord(reading.data) ? reading.data.objs : undefined));
           setLoadStatus(1);
           return;
         }
         // A failed pull keeps the tiles shown; only a first load shows the failure view.
         setLoadStatus((status) => (status === 1 ? 1 : -1));
-        if (!isRecord(reply)) ToastUtil.showToast(LOAD_FAILED);
+        if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
       },
     );
   }, [seatRead, token, areaType]);

@@ -1,7 +1,7 @@
 // Adding a dining area: its kind, its name and one layout photo of its tables and rooms. The server
 // keeps the area; the list the form was opened from loads again after a save.
 
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -26,6 +26,7 @@ import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { areaNameCheck, readAreaTypes } from './area_form.ts';
 
 const UPLOAD_FAILED = '上传失败';
@@ -35,8 +36,6 @@ const ARROW = 59260;
 
 export function BookingSeatAreaEdit() {
   const token = useUserModel((user) => user.token);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const [types, setTypes] = useState<string[]>([]);
   const [chosenType, setChosenType] = useState(0);
   const [name, setName] = useState('');
   const [photo, setPhoto] = useState<UploadedPhoto | null>(null);
@@ -47,23 +46,16 @@ export function BookingSeatAreaEdit() {
   const submit = useOneAtATime();
   const saving = useChange<boolean>();
 
-  const getData = useCallback(async () => {
-    setLoadStatus(0);
-    const answer = await DioUtils.request('getRestaurantAreaDetail', { method: 'GET', parameters: { token, id: '' } });
-    if (!mounted.current) return;
-    const read = readAreaTypes(answer);
-    if (read) {
-      setTypes(read);
-      setLoadStatus(1);
-    } else {
-      setLoadStatus(-1);
-      ToastUtil.showToast('加载失败,请稍后重试');
-    }
-  }, [token]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  // The kinds of area the form offers.
+  const areaTypes = usePageRead(
+    async () =>
+      readAreaTypes(
+        await DioUtils.request('getRestaurantAreaDetail', { method: 'GET', parameters: { token, id: '' } }),
+      ),
+    [] as string[],
+    { deps: [token], failToast: '加载失败,请稍后重试', reloadShowsLoading: true },
+  );
+  const { status: loadStatus, value: types } = areaTypes;
 
   const uploadImg = async (picture: File) => {
     const uploaded = await uploadPhoto(token, 'SEATROOM_PHOTO', picture, '正在上传');
@@ -85,7 +77,7 @@ export function BookingSeatAreaEdit() {
   const chooseType = async () => {
     hideKeyboard();
     const picked = await PickerUtil.singlePicker(types, chosenType);
-    if (picked && mounted.current) setChosenType(picked.index);
+    if (picked) setChosenType(picked.index);
   };
 
   /**
@@ -145,7 +137,10 @@ export function BookingSeatAreaEdit() {
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: '添加区域' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void getData(), child: loadStatus === 1 && formView() })}
+        {listEmptyWidget(1, loadStatus, {
+          onReloadTap: () => void areaTypes.load(),
+          child: loadStatus === 1 && formView(),
+        })}
       </div>
       <div style={bottomBar}>
         <CustomButton

@@ -9,6 +9,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
@@ -53,7 +54,8 @@ export async function fetchAreaPage(token: string, pageNum: number, pageSize: nu
     parameters: { token, pageNum, pageSize, type: 0 },
   }).finally(close);
   try {
-    if (isRecord(reply) && reply.flag === true) return parseAreaRows(reply.data);
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind === 'taken') return parseAreaRows(reading.data);
   } catch {
     // An unreadable list fails like a refusal.
   }

@@ -229,3 +229,39 @@ describe('the booking board', () => {
     30_000,
   );
 });
+
+describe('the areas of the board', () => {
+  const areasFailOnce = (answer: () => Response) =>
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, answer, { once: true }));
+
+  it.each([
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '门店不存在' })],
+    ['lost', () => HttpResponse.error()],
+  ])('a first read %s shows "加载失败"; "重新加载" then shows the first area', async (_, answer) => {
+    areasFailOnce(answer);
+    openBoard();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist', { name: '区域' })).toBeNull();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await tile('A01')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a later read that fails keeps the board as it was; the next answer starts again at the first area', async () => {
+    openBoard();
+    await tap(await screen.findByRole('tab', { name: /包间/ }));
+    expect(await tile('牡丹厅')).toBeInTheDocument();
+
+    areasFailOnce(() => HttpResponse.error());
+    await chooseTomorrowFirstSlot();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByRole('tab', { name: /包间/ })).toHaveAttribute('aria-selected', 'true');
+    expect(await tile('牡丹厅')).toBeInTheDocument();
+
+    const slot = await chooseTomorrowFirstSlot();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)).toMatchObject({ arrive_time: slot }));
+    expect(await tile('A01')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -5,13 +5,14 @@
 // guest form sends the booking; advance ordering can follow for the tables ticked for it, after
 // which the board is empty for the next guest.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, readInt } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
 import { answerOf } from '../../../utils/look_before_resend.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
@@ -24,8 +25,8 @@ import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { useChange } from '../../../widget/use_change.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { AreaType, type MealAreaItem } from '../../meal/meal_area_item.ts';
 import { GRID_FOOTER } from '../../meal/meal_shared.ts';
 import { type AreaStatus, requestAreaList } from '../../meal/seat_page.ts';
@@ -56,24 +57,62 @@ const FILTER_LABELS = ['全部', '不可预订', '可预订'] as const;
 
 export function TableReservationIndex({ title }: PageProps['TableReservationIndex']) {
   const token = useUserModel((user) => user.token);
-  const [areas, setAreas] = useState<MealAreaItem[]>([]);
-  const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
-  const [areaIndex, setAreaIndex] = useState(0);
-  /** Grows with every area answer and every clearing, so that the tables are asked for again. */
+  /** Grows with every clearing, so that the tables are asked for again. */
   const [round, setRound] = useState(0);
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
-  const [mealDuration, setMealDuration] = useState(0);
   const [noticeShown, setNoticeShown] = useState(true);
-  const [payWays, setPayWays] = useState<PayWay[]>([]);
   const [ticked, setTicked] = useState<BookingSeat[]>([]);
   const [form, setForm] = useState<GuestForm>(emptyGuestForm);
   const arrival = useArrivalTime();
   const { arriveTime, setArriveTime, setSlotDays } = arrival;
-  const areaRead = useNewestAnswer();
   const submitting = useOneAtATime();
   const booking = useChange<ListedOrder[]>();
 
+  // Start-up: the store's meal length (for the notice), the areas and the payment ways, side by side.
+  const { value: mealDuration } = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '获取设置' });
+      const reply = await DioUtils.request<Reply>('getRestaurantSeatConfig', {
+        method: 'GET',
+        parameters: { token },
+      }).finally(close);
+      if (reply === undefined) return undefined;
+      const config = takenData(reply, 'code');
+      return isRecord(config) ? mealDurationOf(config) : refusedRead(null);
+    },
+    0,
+    { failToast: LOAD_FAILED },
+  );
+
+  /** The areas; each answer shows the first area's tables at the arrival time. */
+  const areaRead: PageRead<MealAreaItem[]> = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const next = await requestAreaList(token).finally(close);
+      // The union-desk area lists desks, which are not booked as tables.
+      if (next) return next.filter((a) => a.regional_type_int !== AreaType.unionDesks);
+      // A failed reload keeps the board shown; without areas to show it is the failure view.
+      return areaRead.status === 1 && areaRead.value.length > 0 ? refusedRead(LOAD_FAILED) : undefined;
+    },
+    [],
+    { failToast: LOAD_FAILED },
+  );
+  const areas = areaRead.value;
+  const areaStatus: AreaStatus = areaRead.status === 1 && areas.length === 0 ? -2 : areaRead.status;
+
+  const { value: payWays } = usePageRead(
+    async () => {
+      const reply = await DioUtils.request<Reply>('getReservationPayWay', { method: 'GET', parameters: { token } });
+      return reply === undefined ? undefined : parsePayWays(reply?.data);
+    },
+    [] as PayWay[],
+    { failToast: LOAD_FAILED },
+  );
+
+  /** The area tab chosen among the areas of one answer: the next answer starts again at the first. */
+  const [chosenArea, setChosenArea] = useState({ among: areas, index: 0 });
+  const areaIndex = chosenArea.among === areas ? chosenArea.index : 0;
   const area = areas[areaIndex];
   const areaId = area?.id ?? null;
 
@@ -81,7 +120,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     // One answer brings the whole area.
     pageSize: 1000,
     enabled: areaStatus === 1 && area !== undefined,
-    deps: [areaId, statusFilter, round],
+    deps: [areaId, statusFilter, round, areas],
     fetchPage: async () => {
       const reply = await DioUtils.request<Reply>('getRestaurantSeatList', {
         method: 'GET',
@@ -95,12 +134,13 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
           people_count: form.dinerCount,
         },
       });
-      if (!isRecord(reply)) {
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'unknown') {
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
-      if (reply.code !== 20000) return undefined;
-      const data = isRecord(reply.data) ? reply.data : {};
+      if (reading.kind === 'refused') return undefined;
+      const data = isRecord(reading.data) ? reading.data : {};
       const days = parseArrivalSlotDays(data.arrive_time_list);
       const next = readCounts(data.status_type_map);
       return {
@@ -116,43 +156,6 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     },
   });
 
-  /** The areas again; the board then shows the first area's tables at the arrival time. */
-  const getAreas = useCallback(async () => {
-    const close = ToastUtil.showLoading();
-    await areaRead.run(
-      () => requestAreaList(token).finally(close),
-      (next) => {
-        if (!next) {
-          setAreaStatus((status) => (status === 1 ? status : -1));
-          ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        // The union-desk area lists desks, which are not booked as tables.
-        const bookable = next.filter((a) => a.regional_type_int !== AreaType.unionDesks);
-        setAreas(bookable);
-        setAreaStatus(bookable.length === 0 ? -2 : 1);
-        setAreaIndex(0);
-        setRound((r) => r + 1);
-      },
-    );
-  }, [areaRead, token]);
-
-  // Start-up: the store's meal length (for the notice), the areas and the payment ways, side by side.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(() => {
-    const closeSettings = ToastUtil.showLoading({ text: '获取设置' });
-    void DioUtils.request<Reply>('getRestaurantSeatConfig', { method: 'GET', parameters: { token } }).then((reply) => {
-      closeSettings();
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else if (reply?.code === 20000 && isRecord(reply.data)) setMealDuration(mealDurationOf(reply.data));
-    });
-    void getAreas();
-    void DioUtils.request<Reply>('getReservationPayWay', { method: 'GET', parameters: { token } }).then((reply) => {
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else setPayWays(parsePayWays(reply?.data));
-    });
-  }, []);
-
   const onTileTap = (seat: BookingSeat) => {
     const tap = bookingTapAction(seat, isTicked(ticked, seat));
     if (tap.kind === 'refuse') ToastUtil.showToast(tap.text);
@@ -161,7 +164,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
 
   const onAreaTap = (index: number) => {
     if (index === areaIndex) return;
-    setAreaIndex(index);
+    setChosenArea({ among: areas, index });
   };
 
   const onFilterTap = (filter: number) => {
@@ -171,7 +174,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
 
   const onArrivalTap = async () => {
     const slot = await arrival.choose();
-    if (slot !== null) void getAreas();
+    if (slot !== null) void areaRead.load();
   };
 
   /**
@@ -182,7 +185,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     setForm(({ diningType, banquetTableCount }) => ({ ...emptyGuestForm, diningType, banquetTableCount }));
     setTicked([]);
     arrival.reset();
-    setAreaIndex(0);
+    setChosenArea({ among: areas, index: 0 });
     setRound((r) => r + 1);
   };
 
@@ -262,7 +265,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   const tableList: PagedList<BookingSeat> = {
     ...tables,
     refresh: async () => {
-      await getAreas();
+      await areaRead.load();
       return true;
     },
   };
@@ -288,7 +291,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       return (
         <div style={quiet}>
           加载失败
-          <CustomButton text="重新加载" width={rpx(240)} height={rpx(70)} plain onTap={() => void getAreas()} />
+          <CustomButton text="重新加载" width={rpx(240)} height={rpx(70)} plain onTap={() => void areaRead.load()} />
         </div>
       );
     }

@@ -20,6 +20,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -28,7 +29,6 @@ import { runChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { CartChangeQueue } from '../../meal/cart_changes.ts';
 
-const SUCCESS = 20000;
 export const CART_LOAD_FAILED = '加载失败，请稍后重试';
 export const CART_CHANGE_FAILED = '操作失败，请稍后重试';
 
@@ -150,8 +150,9 @@ const figure = (value: unknown): number => {
 
 /** The cart of an answer; null for a refusal or an answer that is not a cart. */
 export function readBookingCart(mode: BookingCartMode, reply: unknown): BookingCartSnapshot | null {
-  if (!isRecord(reply) || reply.code !== SUCCESS) return null;
-  const data = reply.data ?? {};
+  const reading = readAnswer(reply, 'code');
+  if (reading.kind !== 'taken') return null;
+  const data = reading.data ?? {};
   if (!isRecord(data)) return null;
   const groups = (Array.isArray(data.list) ? data.list : []).filter(isRecord).map((group) => ({
     className: readTextForm(group, 'class_name'),

@@ -9,6 +9,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { pending } from '../../pending_page.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
@@ -237,6 +238,29 @@ describe('pre-order confirmation', () => {
     await tap(screen.getByText('请选择'));
     await screen.findByText('暂无可预订的到店时间');
   });
+
+  it.each([
+    ['lost', () => HttpResponse.error(), 1],
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x' }), 0],
+  ])(
+    'amounts whose read is %s stay as they were; the next change of the cart reads them',
+    async (_, answer, toasts) => {
+      putInCart('宫保鸡丁', 2);
+      server.use(http.all(`*${apiPaths.getRestaurantBookingMealOrderInfo}`, answer, { once: true }));
+      const toast = vi.spyOn(ToastUtil, 'showToast');
+      onTestFinished(() => toast.mockRestore());
+      await openConfirm();
+      await waitFor(() =>
+        expect(toast.mock.calls.filter(([text]) => text === '加载失败，请稍后重试')).toHaveLength(toasts),
+      );
+      expect(screen.queryByText('84')).toBeNull();
+      await tap(screen.getByText('已点菜品列表'));
+      await tap(await screen.findByRole('button', { name: '增加' }));
+      await tap(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
+      expect(await screen.findByText('126')).toBeInTheDocument();
+    },
+  );
 
   it('changes the cart from its sheet and reloads the amounts', async () => {
     putInCart('宫保鸡丁', 2);

@@ -5,7 +5,7 @@
 // 800 ms later the booking order detail of the new pre-order takes this page's place.
 import { TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { useReplacePage } from '../../../router/navigator.tsx';
@@ -15,6 +15,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
@@ -24,6 +25,7 @@ import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { parseArrivalSlotDays, useArrivalTime } from '../arrival_time_sheet.tsx';
 import { type ListedOrder, newestOrderOf, newOrderReadBack } from '../booking_read_back.ts';
 import { type BookingCartMode, useBookingCart } from './booking_cart.ts';
@@ -46,7 +48,6 @@ export function BookingMealConfirm() {
   const token = useUserModel((user) => user.token);
   const replacePage = useReplacePage();
   const [form, setForm] = useState<ConfirmForm>(EMPTY_FORM);
-  const [summary, setSummary] = useState<OrderSummary>({ totalPrice: 0, cartPrice: 0 });
   const [priceOpen, setPriceOpen] = useState(false);
   /** Set once the pre-order went through: the form takes no more input. */
   const [submitted, setSubmitted] = useState(false);
@@ -57,34 +58,39 @@ export function BookingMealConfirm() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const set = (change: Partial<ConfirmForm>) => setForm((f) => ({ ...f, ...change }));
 
-  const getOrderInfo = useCallback(async () => {
-    const reply = await DioUtils.request('getRestaurantBookingMealOrderInfo', {
-      method: 'GET',
-      parameters: { token, type: '0' },
-    });
-    if (reply === undefined) {
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    // An answer without usable amounts leaves them as they were.
-    if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data)) return;
-    setSummary({ totalPrice: reply.data.totalPrice, cartPrice: reply.data.cart_price });
-  }, [token]);
+  // The amounts due: read with the cart when the page opens, and again after each change of the cart.
+  const orderInfo = usePageRead<OrderSummary>(
+    async () => {
+      const reply = await DioUtils.request('getRestaurantBookingMealOrderInfo', {
+        method: 'GET',
+        parameters: { token, type: '0' },
+      });
+      if (reply === undefined) return undefined;
+      // An answer without usable amounts leaves them as they were.
+      const data = takenData(reply, 'code');
+      return isRecord(data) ? { totalPrice: data.totalPrice, cartPrice: data.cart_price } : refusedRead(null);
+    },
+    { totalPrice: 0, cartPrice: 0 },
+    { failToast: LOAD_FAILED },
+  );
+  const summary = orderInfo.value;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, side by side
-  useEffect(() => {
-    void getOrderInfo();
-    void DioUtils.request('getRestaurantTimeList', { method: 'GET', parameters: { token } }).then((reply) => {
-      if (isRecord(reply) && reply.code === 20000) {
-        arrival.setSlotDays(parseArrivalSlotDays(reply.data));
-        return;
-      }
-      // Without slots the sheet says there are none, and the form stops at "请选择到店时间".
-      const message = isRecord(reply) ? reply.message : undefined;
-      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
-    });
-    return () => clearTimeout(timer.current);
-  }, []);
+  // The store's arrival slots, into the sheet's days.
+  usePageRead(async () => {
+    const reading = readAnswer(
+      await DioUtils.request('getRestaurantTimeList', { method: 'GET', parameters: { token } }),
+      'code',
+    );
+    if (reading.kind === 'taken') {
+      arrival.setSlotDays(parseArrivalSlotDays(reading.data));
+      return true;
+    }
+    // Without slots the sheet says there are none, and the form stops at "请选择到店时间".
+    const message = reading.kind === 'refused' ? reading.answer.message : undefined;
+    return refusedRead(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+  }, false);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onArrivalTap = async () => {
     blurFocus();
@@ -98,7 +104,7 @@ export function BookingMealConfirm() {
       mode: PREORDER_CART,
       button: '确定',
       alwaysSpecLine: true,
-      onChanged: () => void getOrderInfo(),
+      onChanged: () => void orderInfo.load(),
     });
     await cart.load();
   };

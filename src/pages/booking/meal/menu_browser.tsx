@@ -19,6 +19,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
@@ -107,8 +108,9 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;
       }
-      if (!isRecord(reply) || reply.code !== 20000 || !isRecord(reply.data ?? {})) return undefined;
-      const data = (reply.data ?? {}) as ServerRecord;
+      const reading = readAnswer(reply, 'code');
+      const data = reading.kind === 'taken' ? (reading.data ?? {}) : undefined;
+      if (!isRecord(data)) return undefined;
       const rows = Array.isArray(data.restaurantMenu_list) ? data.restaurantMenu_list.filter(isRecord) : [];
       const answered = Array.isArray(data.dish_class_list) ? data.dish_class_list.filter(isRecord) : [];
       return {

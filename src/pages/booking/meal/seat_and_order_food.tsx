@@ -4,7 +4,7 @@
 // the dish into the booking's advance cart on the server (a line per table). "已点菜品" opens the
 // cart sheet; "提交" goes on to the confirmation, and coming back reads the menu and the cart again,
 // as any event of the app bus does.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -13,6 +13,7 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { useEventBus } from '../../../utils/event_bus.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { readCachedDishMenu } from '../../meal/local_dish_search.ts';
 import { openAdvanceDishSheet, readAdvanceTables } from './advance_dish_sheet.tsx';
@@ -37,13 +38,7 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
   const mode = useMemo(() => advanceCartMode(orderMealUserId, posterUserId), [orderMealUserId, posterUserId]);
   const bookedTables = useMemo(() => readAdvanceTables(tables), [tables]);
   const cart = useBookingCart(mode);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const browser = useMenuBrowser({
     requestPage: (pageNum, pageSize, classes, classIndex) => {

@@ -4,12 +4,13 @@
 // cache so that the next search (and the dish chooser's local search) shows it.
 import { InfiniteScroll, SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -19,10 +20,10 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { loadPinyinReading, matchPinyinFirstLettersSequentially } from '../../meal/dish_search.ts';
 
 const PAGE_SIZE = 21;
-const SUCCESS = 20000;
 const LOAD_FAILED = '加载失败，请稍后重试';
 export const SOLD_OFF = 3;
 export const ON_SALE = 1;
@@ -103,6 +104,10 @@ const withStatus = (rows: SellOffDish[], id: number, status: number): SellOffDis
   return next;
 };
 
+/** The status change is taken when the code test takes it, unless its "flag" is false. */
+const statusChangeTaken = (answer: ServerRecord) =>
+  answer.flag !== false && readAnswer(answer, 'code').kind === 'taken';
+
 export function MealSellOffManage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
@@ -116,37 +121,40 @@ export function MealSellOffManage() {
   const [loading, setLoading] = useState(false);
   const pageNum = useRef(1);
   /** Only the newest load or search is applied. */
-  const round = useRef(0);
+  const newest = useNewestAnswer();
   const classesRef = useRef(classes);
   classesRef.current = classes;
 
   const load = async (page: number, dishClass: DishClass | undefined) => {
-    const mine = ++round.current;
     setLoading(true);
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getMealDishList', {
-      method: 'GET',
-      parameters: { token, class_id: classIdOf(dishClass), pageNum: page, pageSize: PAGE_SIZE },
-    });
-    close();
-    if (!mounted.current || mine !== round.current) return;
-    setLoading(false);
-    if (!isRecord(reply) || reply.code !== SUCCESS) {
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
-    const rows = recordsOf(data.restaurantMenu_list) as SellOffDish[];
-    if (page === 1) {
-      const nextClasses = recordsOf(data.dish_class_list) as DishClass[];
-      // The tab bar keeps the categories of the first answer that brought any.
-      if (classesRef.current.length === 0 && nextClasses.length > 0) setClasses(nextClasses);
-      setDishes(rows);
-    } else {
-      setDishes((old) => [...old, ...rows]);
-    }
-    setHasMore(rows.length >= PAGE_SIZE);
-    LogTool.line(`当前页: ${page}, 返回数据数量: ${rows.length}, 是否有更多: ${rows.length >= PAGE_SIZE}`);
+    await newest.run(
+      () =>
+        DioUtils.request('getMealDishList', {
+          method: 'GET',
+          parameters: { token, class_id: classIdOf(dishClass), pageNum: page, pageSize: PAGE_SIZE },
+        }).finally(close),
+      (reply) => {
+        setLoading(false);
+        const reading = readAnswer(reply, 'code');
+        if (reading.kind !== 'taken') {
+          ToastUtil.showToast(LOAD_FAILED);
+          return;
+        }
+        const data: Record<string, unknown> = isRecord(reading.data) ? reading.data : {};
+        const rows = recordsOf(data.restaurantMenu_list) as SellOffDish[];
+        if (page === 1) {
+          const nextClasses = recordsOf(data.dish_class_list) as DishClass[];
+          // The tab bar keeps the categories of the first answer that brought any.
+          if (classesRef.current.length === 0 && nextClasses.length > 0) setClasses(nextClasses);
+          setDishes(rows);
+        } else {
+          setDishes((old) => [...old, ...rows]);
+        }
+        setHasMore(rows.length >= PAGE_SIZE);
+        LogTool.line(`当前页: ${page}, 返回数据数量: ${rows.length}, 是否有更多: ${rows.length >= PAGE_SIZE}`);
+      },
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once, at start
@@ -173,7 +181,6 @@ export function MealSellOffManage() {
       void load(1, classes[current]);
       return;
     }
-    const mine = ++round.current;
     if (current !== 0) {
       setCurrent(0);
       setHasMore(false);
@@ -181,10 +188,13 @@ export function MealSellOffManage() {
       setResults([]);
     }
     setLoading(false);
-    const found = await searchCachedDishes(text);
-    if (!mounted.current || mine !== round.current) return;
-    setResults(found);
-    setDishes(found);
+    await newest.run(
+      () => searchCachedDishes(text),
+      (found) => {
+        setResults(found);
+        setDishes(found);
+      },
+    );
   };
 
   const loadMore = async () => {
@@ -200,7 +210,7 @@ export function MealSellOffManage() {
     LogTool.d(parameters);
     const end = await statusChange.run({
       send: () => DioUtils.request('updateMealSellOffStatus', { method: 'POST', parameters }),
-      success: (answer) => answer.flag !== false && answer.code === SUCCESS,
+      success: statusChangeTaken,
       ...sameAgain(null),
     });
     if (!mounted.current) return;

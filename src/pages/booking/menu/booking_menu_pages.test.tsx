@@ -335,6 +335,54 @@ describe('the category form', () => {
   );
 });
 
+describe('a failed read of the categories or of one category', () => {
+  const listPage = () => <BookingMenuCate title="菜品分类" isManage mode={0} listType={-1} />;
+  const formPage = () => <BookingMenuCateEdit cateId={603} mode={0} />;
+  const listShown = () => screen.findByText('宴席热菜');
+  const formShown = () => screen.findByDisplayValue('鲜活水产');
+
+  // The page offers no action over a record it could not read: no "编辑" without rows, no "保存" without the form.
+  it.each<[string, Handlers, () => React.ReactElement, string, () => Promise<HTMLElement>]>([
+    ['the list refused', refusedOnce('getRestaurantMealCate', '系统繁忙'), listPage, '编辑', listShown],
+    ['the list lost', brokenOnce('getRestaurantMealCate'), listPage, '编辑', listShown],
+    ['the form refused', refusedOnce('getRestaurantMealCateDetail', '系统繁忙'), formPage, '保存', formShown],
+    ['the form lost', brokenOnce('getRestaurantMealCateDetail'), formPage, '保存', formShown],
+  ])(
+    '%s shows "加载失败" without a toast; "重新加载" then shows it',
+    async (_, handlers, page, action, shown) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      void open(page());
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.getByText('加载失败')).toBeInTheDocument();
+      expect(screen.queryByText(action)).toBeNull();
+      await tap(retry);
+      expect(await shown()).toBeInTheDocument();
+      expect(screen.getByText(action)).toBeInTheDocument();
+      expect(toast).not.toHaveBeenCalled();
+    },
+    SLOW,
+  );
+
+  it(
+    'a list read again after the form saved shows no rows while it fails',
+    async () => {
+      void open(listPage());
+      expect(await listShown()).toBeInTheDocument();
+      await tapText('新增分类');
+      await userEvent.type(await screen.findByLabelText('分类名称'), '甜品');
+      await tapText('保存');
+      // The form closes 800 ms after its success toast; the list then reads again.
+      expect(await screen.findByText('操作成功')).toBeInTheDocument();
+      server.use(...brokenOnce('getRestaurantMealCate')());
+      expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 3000 })).toBeInTheDocument();
+      expect(screen.queryByText('宴席热菜')).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+    },
+    SLOW,
+  );
+});
+
 /** A button of the batch bar (the rows have buttons of the same names). */
 const batchButton = (text: string) =>
   tap(within(document.querySelector<HTMLElement>('.batch-bar')!).getByText(text).closest('button')!);
@@ -527,6 +575,38 @@ describe('the booking-menu overview', () => {
       expect(await screen.findByText('菜品管理')).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
       expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('0');
+    },
+    SLOW,
+  );
+
+  it.each([
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' })],
+    ['lost', () => HttpResponse.error()],
+  ])(
+    'a recount %s ends the rings and keeps the counts shown',
+    async (_, failure) => {
+      void open(<BookingDishIndex />);
+      await waitFor(() => expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22'));
+      let asked = 0;
+      server.use(
+        http.all(
+          `*${apiPaths.getRestaurantDishCount}`,
+          () => {
+            asked++;
+            return failure();
+          },
+          { once: true },
+        ),
+      );
+      await tapText('待上架');
+      expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      act(() => {
+        Navigator.pop();
+      });
+      await waitFor(() => expect(asked).toBe(1));
+      await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
+      expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22');
+      expect(screen.getByTestId('count-wait_shelf')).toHaveTextContent('3');
     },
     SLOW,
   );

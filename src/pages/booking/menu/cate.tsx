@@ -1,7 +1,7 @@
 // The booking menu's categories. One page for three callers: the owner's manager (types or fee
 // rates, rows open the category form), the dish list's filter sheet, and the forms' category picker
 // (a tap checks the category's fee rate and closes with the choice).
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -10,6 +10,7 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
@@ -21,6 +22,7 @@ import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { newRowOn } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 /** One category as the server lists it. */
 export interface RestaurantMealCate {
@@ -65,39 +67,37 @@ export function BookingMenuCate({
   const deleting = useOneAtATime();
   const deletion = useChange<string[]>();
   const categoryIds = newRowOn('getRestaurantMealCate', { reads: [{ token, type: '0', list_type: listType }] });
-  const [loadStatus, setLoadStatus] = useState(0);
-  const [list, setList] = useState<RestaurantMealCate[]>([]);
   const [editing, setEditing] = useState(false);
   const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
   const [choice, setChoice] = useState<CateChoice>(NO_CHOICE);
 
-  const getList = useCallback(async () => {
-    setLoadStatus(0);
-    setList([]);
-    const answer = await DioUtils.request('getRestaurantMealCate', {
-      method: 'GET',
-      parameters: { token, type: '0', list_type: listType },
-    });
-    if (!mounted.current) return;
-    if (answer?.code !== 20000) {
-      // A refusal shows the failure view too, with its retry, rather than a spinner that never ends.
-      setLoadStatus(-1);
-      return;
-    }
-    const rows = (Array.isArray(answer.data) ? answer.data.filter(isRecord) : []) as unknown as RestaurantMealCate[];
-    setList(rows);
-    setMarked(new Set());
-    setLoadStatus(1);
-    // The choice stays only while its category is still listed.
-    setChoice((current) => {
-      const wanted = selectedCate ?? current;
-      return rows.some((row) => row.id === wanted.id) ? wanted : NO_CHOICE;
-    });
-  }, [token, listType, selectedCate]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+  // A refusal shows the failure view too, with its retry, rather than a spinner that never ends.
+  const cates = usePageRead(
+    async () => {
+      const answer = await DioUtils.request('getRestaurantMealCate', {
+        method: 'GET',
+        parameters: { token, type: '0', list_type: listType },
+      });
+      const reading = readAnswer(answer, 'code');
+      if (reading.kind !== 'taken') return undefined;
+      const rows = (Array.isArray(reading.data)
+        ? reading.data.filter(isRecord)
+        : []) as unknown as RestaurantMealCate[];
+      setMarked(new Set());
+      // The choice stays only while its category is still listed.
+      setChoice((current) => {
+        const wanted = selectedCate ?? current;
+        return rows.some((row) => row.id === wanted.id) ? wanted : NO_CHOICE;
+      });
+      return rows;
+    },
+    [] as RestaurantMealCate[],
+    { deps: [token, listType, selectedCate], failToast: null, reloadShowsLoading: true },
+  );
+  const loadStatus = cates.status;
+  // Every read starts from no rows: a failed one shows none.
+  const list = loadStatus === 1 ? cates.value : [];
+  const getList = cates.load;
 
   // In a sheet, `onChose` is what closes it (the sheet's owner); a pushed picker pops itself.
   const closeWith = (chosen: CateChoice) => {
@@ -115,9 +115,9 @@ export function BookingMenuCate({
     if (!mounted.current) return;
     if (answer === undefined) {
       ToastUtil.showToast('加载失败，请稍后重试');
-    } else if (answer.code === 20000 && answer.flag === true) {
+    } else if (readAnswer(answer, 'codeAndFlag').kind === 'taken') {
       closeWith(chosen);
-    } else if (answer.code === 20000) {
+    } else if (readAnswer(answer, 'code').kind === 'taken') {
       await DialogUtil.alert(messageOf(answer, '该分类尚未设置费率'), (closeAlert) => {
         closeAlert();
         closeWith(chosen);

@@ -1,13 +1,14 @@
 // Adding, renaming or deleting a booking category (mode 0), or setting its fee rate (mode 1). The
 // list below reloads when this page closes with {"reload": true} after a save or a delete.
 
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -22,6 +23,7 @@ import { radioButton } from '../../../widget/radio_widget.tsx';
 import { newRowOn, type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
 import { type Change, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { bottomBar, cateTypeText } from './cate.tsx';
 import { feeRateFormatter } from './precision_limit_formatter.ts';
 
@@ -48,34 +50,31 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   const sending = useOneAtATime();
   const saving = useChange<string[]>();
   const deleting = useChange<string[]>();
-  const [loadStatus, setLoadStatus] = useState(1);
   const [name, setName] = useState('');
   const [fee, setFee] = useState('');
   const [type, setType] = useState(0);
   /** Set once saved or deleted: the page closes shortly and sends nothing more. */
   const [done, setDone] = useState(false);
 
-  const getDetail = useCallback(async () => {
-    if (cateId === null) return;
-    setLoadStatus(0);
-    const answer = await DioUtils.request('getRestaurantMealCateDetail', {
-      method: 'GET',
-      parameters: { token, id: String(cateId) },
-    });
-    if (!mounted.current) return;
-    if (answer?.code !== 20000 || typeof answer.data !== 'object' || answer.data === null) {
-      setLoadStatus(-1);
-      return;
-    }
-    setName(textOf(answer.data.dish_class_name));
-    setFee(textOf(answer.data.promotion_fee));
-    setType(Number(answer.data.dishClass_type) || 0);
-    setLoadStatus(1);
-  }, [cateId, token]);
-
-  useEffect(() => {
-    void getDetail();
-  }, [getDetail]);
+  // A category being edited is read into the form first; a new one starts empty.
+  const detail = usePageRead(
+    async () => {
+      const answer = await DioUtils.request('getRestaurantMealCateDetail', {
+        method: 'GET',
+        parameters: { token, id: String(cateId) },
+      });
+      const data = takenData(answer, 'code');
+      if (typeof data !== 'object' || data === null) return undefined;
+      const cate = data as Reply;
+      setName(textOf(cate.dish_class_name));
+      setFee(textOf(cate.promotion_fee));
+      setType(Number(cate.dishClass_type) || 0);
+      return true;
+    },
+    false,
+    { deps: [cateId, token], enabled: cateId !== null, failToast: null, reloadShowsLoading: true },
+  );
+  const loadStatus = cateId === null ? 1 : detail.status;
 
   /** Sends nothing more and closes the page `delay` ms later for the list to reload. */
   const closeSaved = (delay: number) => {
@@ -176,7 +175,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '菜品分类' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void getDetail(), child: formView() })}
+        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void detail.load(), child: formView() })}
       </div>
       {loadStatus === 1 && (
         <div style={bottomBar}>

@@ -15,6 +15,7 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
@@ -157,11 +158,12 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
           goods_status_time_sort: sortIndex === 0 ? 'desc' : 'asc',
         },
       });
-      if (answer?.flag !== true) {
+      const reading = readAnswer(answer, 'flag');
+      if (reading.kind !== 'taken') {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
       }
-      return { rows: readRows(answer.data?.list) };
+      return { rows: readRows(isRecord(reading.data) ? reading.data.list : undefined) };
     },
   });
 
@@ -192,7 +194,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   const chooseSort = async () => {
     hideKeyboard();
     const picked = await PickerUtil.singlePicker(SHELF_TABLE[shelf]!.sorts, sortIndex);
-    if (picked && mounted.current && picked.index !== sortIndex) setSortIndex(picked.index);
+    if (picked && picked.index !== sortIndex) setSortIndex(picked.index);
   };
 
   /**

@@ -351,6 +351,32 @@ describe('the booking dish form', () => {
     SLOW,
   );
 
+  it.each([
+    [
+      'the units refused',
+      'getRestaurantDishUnit',
+      () => HttpResponse.json({ code: 500, message: 'x' }),
+      '菜品单位获取失败',
+    ],
+    ['the units lost', 'getRestaurantDishUnit', () => HttpResponse.error(), '菜品单位获取失败'],
+    [
+      'the categories refused',
+      'getDishClassList',
+      () => HttpResponse.json({ code: 500, message: 'x' }),
+      '菜品分类获取失败',
+    ],
+    ['the categories lost', 'getDishClassList', () => HttpResponse.error(), '菜品分类获取失败'],
+  ] as const)(
+    '%s: the new dish form still opens, with its own toast',
+    async (_, name, failure, shown) => {
+      server.use(http.all(`*${apiPaths[name]}`, failure, { once: true }));
+      void open(<BookingMenuDishDetail dishId={null} newProduct viewOnly={false} />);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(await screen.findByLabelText('菜品名称')).toHaveValue('');
+    },
+    SLOW,
+  );
+
   it(
     'view only: the values as text, no bottom bar, no choosers',
     async () => {

@@ -4,7 +4,7 @@
 // every price. After a save the page closes with {"reload": true} for the list below.
 
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../../router/navigator.tsx';
@@ -14,6 +14,7 @@ import { AttrUtil } from '../../../utils/attr_util.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
@@ -30,6 +31,7 @@ import { sameAgain } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { Card, CLOSE_AFTER_SAVE_MS, settingsTitleStyle, settingsValueStyle } from '../settings_kit.tsx';
 import {
   type ClassEntry,
@@ -67,9 +69,6 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   const saving = useOneAtATime();
   const publishing = useChange<ShelfHead[]>();
   const [step, setStep] = useState<0 | 1>(0);
-  const [loadStatus, setLoadStatus] = useState(dishId === null ? 1 : 0);
-  const [units, setUnits] = useState<UnitEntry[]>([]);
-  const [classes, setClasses] = useState<ClassEntry[]>([]);
   const [form, setForm] = useState<DishForm>(EMPTY_FORM);
   // The fee answers and the category page read the form as it is now, not as it was drawn.
   const formRef = useRef(form);
@@ -85,49 +84,53 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     setForm(formRef.current);
   };
 
-  const getGoodsInfo = useCallback(async () => {
-    if (dishId === null) return;
-    setLoadStatus(0);
-    const answer = await DioUtils.request('getRestaurantDishDetail', {
-      method: 'GET',
-      parameters: { token, id: String(dishId) },
-    });
-    if (!mounted.current) return;
-    if (answer?.code !== 20000 || !isRecord(answer.data)) {
-      setLoadStatus(-1);
-      ToastUtil.showToast('加载失败,请稍后重试');
-      return;
-    }
-    LogTool.line(JSON.stringify(answer.data));
-    formRef.current = formFromDish(answer.data);
-    setForm(formRef.current);
-    setLoadStatus(1);
-  }, [dishId, token]);
+  // What the pickers offer: the units, and for a new dish the categories.
+  const { value: units } = usePageRead(
+    async () => {
+      const reading = readAnswer(
+        await DioUtils.request('getRestaurantDishUnit', { method: 'GET', parameters: { token } }),
+        'code',
+      );
+      if (reading.kind !== 'taken') return undefined;
+      return listOf<UnitEntry>(reading.data, (entry) => ({ name: String(entry.name ?? ''), index: entry.index }));
+    },
+    [],
+    { deps: [token], failToast: '菜品单位获取失败' },
+  );
+  const { value: classes } = usePageRead(
+    async () => {
+      const reading = readAnswer(
+        await DioUtils.request('getDishClassList', { method: 'GET', parameters: { token, type: 0, type_list: '' } }),
+        'code',
+      );
+      if (reading.kind !== 'taken') return undefined;
+      return listOf<ClassEntry>(reading.data, (entry) => ({
+        id: entry.id,
+        dish_class_name: String(entry.dish_class_name ?? ''),
+      }));
+    },
+    [],
+    { deps: [token], enabled: newProduct, failToast: '菜品分类获取失败' },
+  );
 
-  useEffect(() => {
-    void DioUtils.request('getRestaurantDishUnit', { method: 'GET', parameters: { token } }).then((answer) => {
-      if (!mounted.current || answer?.code !== 20000) {
-        ToastUtil.showToast('菜品单位获取失败');
-        return;
-      }
-      setUnits(listOf(answer.data, (entry) => ({ name: String(entry.name ?? ''), index: entry.index })));
-    });
-    if (newProduct) {
-      void DioUtils.request('getDishClassList', {
+  // A dish being edited or viewed is read into the form first; a new one starts empty.
+  const goods = usePageRead(
+    async () => {
+      const answer = await DioUtils.request('getRestaurantDishDetail', {
         method: 'GET',
-        parameters: { token, type: 0, type_list: '' },
-      }).then((answer) => {
-        if (!mounted.current || answer?.code !== 20000) {
-          ToastUtil.showToast('菜品分类获取失败');
-          return;
-        }
-        setClasses(
-          listOf(answer.data, (entry) => ({ id: entry.id, dish_class_name: String(entry.dish_class_name ?? '') })),
-        );
+        parameters: { token, id: String(dishId) },
       });
-    }
-    void getGoodsInfo();
-  }, [token, newProduct, getGoodsInfo]);
+      const data = takenData(answer, 'code');
+      if (!isRecord(data)) return undefined;
+      LogTool.line(JSON.stringify(data));
+      formRef.current = formFromDish(data);
+      setForm(formRef.current);
+      return true;
+    },
+    false,
+    { deps: [dishId, token], enabled: dishId !== null, failToast: '加载失败,请稍后重试', reloadShowsLoading: true },
+  );
+  const loadStatus = dishId === null ? 1 : goods.status;
 
   /** The fee of the single price (no arguments) or of one practice's price. */
   const getDishPromotion = async (practice?: { position: number; price: string }) => {
@@ -140,12 +143,14 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     const answer = await DioUtils.request('getRestaurantDishPromotion', { method: 'GET', parameters });
     close();
     LogTool.line(JSON.stringify(answer));
-    if (answer === undefined || !mounted.current || answer.code !== 20000) {
+    const reading = readAnswer(answer, 'code');
+    if (!mounted.current || reading.kind !== 'taken') {
       ToastUtil.showToast(FEE_FAILED);
       return;
     }
-    if (answer.flag !== true) return;
-    const fee = String(answer.data ?? '');
+    // Without a true "flag" the server gave no fee: the one shown stays.
+    if (readAnswer(answer, 'flag').kind !== 'taken') return;
+    const fee = String(reading.data ?? '');
     if (practice) {
       update((f) => ({
         ...f,
@@ -252,7 +257,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
 
   const pick = async (items: readonly string[], current: number, apply: (index: number) => void) => {
     const picked = await PickerUtil.singlePicker(items, current);
-    if (picked && mounted.current) apply(picked.index);
+    if (picked) apply(picked.index);
   };
 
   const chooseSalesType = choose(() =>
@@ -296,7 +301,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   });
 
   const deletePractice = async (position: number) => {
-    if ((await DialogUtil.confirm('确认删除该做法？')) !== true || !mounted.current) return;
+    if ((await DialogUtil.confirm('确认删除该做法？')) !== true) return;
     update((f) => ({ ...f, practices: f.practices.filter((_, i) => i !== position) }));
   };
 
@@ -323,7 +328,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       {CommonAppBar.appbar({ title, borderBottom: true, allowPop: false, onPop: back })}
       <div ref={body} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {listEmptyWidget(1, loadStatus, {
-          onReloadTap: () => void getGoodsInfo(),
+          onReloadTap: () => void goods.load(),
           child: step === 1 ? stepTwoView() : stepOneView(),
         })}
       </div>

@@ -1,19 +1,21 @@
 // The booking menu's entry page: how many dishes stand on each shelf, the way to each shelf's list,
 // and publishing a new dish or dish package. The counts come from the server each time they show.
 import { AddSquareOutline, AppstoreOutline, ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
-import { type ComponentType, type CSSProperties, useCallback, useEffect, useState } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textAction } from './cate.tsx';
 
 const ARROW = 59260;
@@ -38,28 +40,25 @@ const countOf = (value: unknown) => (Number.isInteger(Number(value)) && value !=
 export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [counts, setCounts] = useState<Counts>({ already_shelf: 0, wait_shelf: 0, take_down: 0 });
-  const [counting, setCounting] = useState(true);
-
-  const getCount = useCallback(async () => {
-    setCounting(true);
-    const answer = await DioUtils.request('getRestaurantDishCount', { method: 'GET', parameters: { token } });
-    if (!mounted.current) return;
-    // A refusal too ends the rings: the last counts stay, rather than rings that never stop.
-    setCounting(false);
-    const data = answer?.flag === true ? answer.data : null;
-    if (typeof data === 'object' && data !== null) {
-      setCounts({
-        already_shelf: countOf(data.already_shelf),
-        wait_shelf: countOf(data.wait_shelf),
-        take_down: countOf(data.take_down),
-      });
-    }
-  }, [token]);
-
-  useEffect(() => {
-    void getCount();
-  }, [getCount]);
+  // A refusal too ends the rings: the last counts stay, rather than rings that never stop.
+  const shelfCounts = usePageRead<Counts>(
+    async () => {
+      const answer = await DioUtils.request('getRestaurantDishCount', { method: 'GET', parameters: { token } });
+      const data = takenData(answer, 'flag');
+      if (typeof data !== 'object' || data === null) return undefined;
+      const counted = data as Record<string, unknown>;
+      return {
+        already_shelf: countOf(counted.already_shelf),
+        wait_shelf: countOf(counted.wait_shelf),
+        take_down: countOf(counted.take_down),
+      };
+    },
+    { already_shelf: 0, wait_shelf: 0, take_down: 0 },
+    { deps: [token], failToast: null, reloadShowsLoading: true },
+  );
+  const counts = shelfCounts.value;
+  const counting = shelfCounts.status === 0;
+  const getCount = shelfCounts.load;
 
   const openShelf = async (shelf: 0 | 1 | 2) => {
     await Navigator.push(pageElement('BookingDishManage', { initialTab: shelf }));

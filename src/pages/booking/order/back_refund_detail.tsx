@@ -1,18 +1,18 @@
 // "退款详情": one refund of a booking deposit in three boxes (the request, what was refunded, how far
 // it has got). A row without a value is left out, except the amount.
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf } from '../../meal/order_detail_view.ts';
 
 export interface RefundBox {
@@ -52,30 +52,22 @@ export function refundBoxes(data: ServerRecord): RefundBox[] {
 
 export function BookingBackRefundDetail({ id }: PageProps['BookingBackRefundDetail']) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState(1);
-  const [boxes, setBoxes] = useState<RefundBox[]>([]);
-
-  const load = async () => {
-    setStatus(0);
-    const reply = await DioUtils.request('getRestaurantBackRefundDetail', {
-      method: 'GET',
-      parameters: { token, id: String(id) },
-    });
-    if (!mounted.current) return;
-    if (reply?.flag === true && isRecord(reply.data)) {
-      setBoxes(refundBoxes(reply.data));
-      setStatus(1);
-      return;
-    }
-    setStatus(-1);
-    ToastUtil.showToast('加载失败，请稍后重试');
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the record loads once, at start
-  useEffect(() => {
-    void load();
-  }, []);
+  const {
+    status,
+    value: boxes,
+    load,
+  } = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getRestaurantBackRefundDetail', {
+        method: 'GET',
+        parameters: { token, id: String(id) },
+      });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? refundBoxes(data) : undefined;
+    },
+    [] as RefundBox[],
+    { reloadShowsLoading: true },
+  );
 
   return (
     <div style={CommonStyle.page}>

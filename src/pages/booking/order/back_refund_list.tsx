@@ -7,6 +7,7 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -25,7 +26,7 @@ export function BookingBackRefundList() {
         method: 'GET',
         parameters: { order_id: orderId, token, pageNum, pageSize },
       });
-      return reply?.flag === true ? reply.data : undefined;
+      return takenData(reply, 'flag');
     },
     { reloadOnEvents: false },
   );

@@ -11,6 +11,7 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -67,7 +68,8 @@ export function BookingOrderList() {
         method: 'GET',
         parameters: { token, condition, ...wire, pageNum, pageSize },
       });
-      return reply?.flag === true && isRecord(reply.data) ? reply.data.orderMealUsers : undefined;
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? data.orderMealUsers : undefined;
     },
   );
 

@@ -2,7 +2,7 @@
 // state over a blue band, a card of rows, the ordered dishes in a bottom sheet and the link to the
 // sub-order, which opens the same page for that order. The two pages differ only in their request,
 // title, time row, amount label and dish lines (`OrderDetailKind`).
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -10,17 +10,16 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { DishSheet } from '../../../widget/dish_sheet.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf, yenText } from '../../meal/order_detail_view.ts';
 
 export interface OrderDetailKind {
@@ -106,31 +105,22 @@ const LOAD_FAILED = '加载失败，请稍后重试';
 
 export function OrderDetailPage({ kind, id }: { kind: OrderDetailKind; id: number }) {
   const token = useUserModel((user) => user.token);
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [record, setRecord] = useState<OrderDetailRecord>(() => readOrderDetail(kind, undefined));
+  const {
+    status,
+    value: record,
+    load: getData,
+  } = usePageRead(
+    async () => {
+      const reading = readAnswer(
+        await DioUtils.request(kind.endpoint, { method: 'GET', parameters: { token, id: String(id) } }),
+        'flag',
+      );
+      return reading.kind === 'taken' ? readOrderDetail(kind, reading.data) : undefined;
+    },
+    readOrderDetail(kind, undefined),
+    { failToast: LOAD_FAILED, reloadShowsLoading: true },
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
-  const newest = useNewestAnswer();
-
-  const getData = useCallback(async () => {
-    setStatus(0);
-    await newest.run(
-      () => DioUtils.request(kind.endpoint, { method: 'GET', parameters: { token, id: String(id) } }),
-      (reply) => {
-        if (reply?.flag === true) {
-          setRecord(readOrderDetail(kind, reply.data));
-          setStatus(1);
-          return;
-        }
-        setStatus(-1);
-        ToastUtil.showToast(LOAD_FAILED);
-      },
-    );
-  }, [newest, kind, token, id]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(() => {
-    void getData();
-  }, []);
 
   const openSubOrder = (subOrderId: number) => {
     void Navigator.push(pageElement(kind.page, { id: subOrderId, subOrder: true }));

@@ -12,6 +12,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -22,6 +23,7 @@ import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { readOpenRowCount, readVariantInCart } from '../../meal/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../meal/meal_seat_item.ts';
 import { gridListItem, messageOf } from '../../meal/seat_tiles.tsx';
@@ -111,8 +113,6 @@ export function BookingSeatIndex({
   const seatNoun = seatNounOf(areaType);
   const [seatRows, setSeatRows] = useState<MealSeatItem[]>([]);
   const [loadStatus, setLoadStatus] = useState(0);
-  const [currentSeatName, setCurrentSeatName] = useState('');
-  const [copyDishes, setCopyDishes] = useState<CopyDish[]>([]);
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const mounted = useMountedRef();
   const seatRead = useNewestAnswer();
@@ -141,9 +141,10 @@ export function BookingSeatIndex({
           },
         }).finally(close),
       (reply) => {
+        const reading = readAnswer(reply, 'code');
         try {
-          if (isRecord(reply) && reply.code === 20000) {
-            const data = isRecord(reply.data) ? reply.data : {};
+          if (reading.kind === 'taken') {
+            const data = isRecord(reading.data) ? reading.data : {};
             setSeatRows(parseMealSeatList(data.objs));
             setLoadStatus(1);
             read = true;
@@ -154,7 +155,7 @@ export function BookingSeatIndex({
         }
         // A failed refresh keeps the tiles shown; only a first load shows the failure view.
         setLoadStatus((status) => (status === 1 ? 1 : -1));
-        if (!isRecord(reply)) ToastUtil.showToast(LOAD_FAILED);
+        if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
       },
     );
     return read;
@@ -164,40 +165,43 @@ export function BookingSeatIndex({
     void getSeatList();
   }, [getSeatList]);
 
-  // Change mode: the name of the order's table, for the question.
-  useEffect(() => {
-    if (copyMode) return;
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    void DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderId } }).then((reply) => {
+  // Change mode: the name of the order's table, for the question. An answer without it changes nothing.
+  const { value: currentSeatName } = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderId } });
       close();
-      if (!mounted.current) return;
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else if (isRecord(reply) && reply.code === 20000 && isRecord(reply.data)) {
-        const name = reply.data.seatRoom_name;
-        setCurrentSeatName(typeof name === 'string' ? name : '');
-      }
-    });
-  }, [copyMode, token, orderId]);
+      if (reply === undefined) return undefined;
+      const table = takenData(reply, 'code');
+      if (!isRecord(table)) return refusedRead(null);
+      return typeof table.seatRoom_name === 'string' ? table.seatRoom_name : '';
+    },
+    '',
+    { deps: [token, orderId], enabled: !copyMode, failToast: LOAD_FAILED },
+  );
 
-  // Copy mode: the dishes that can be copied.
-  useEffect(() => {
-    if (!copyMode) return;
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    void DioUtils.request('getPosterGoodsCartListById', {
-      method: 'GET',
-      parameters: { token, id: copySourceId },
-    }).then((reply) => {
+  // Copy mode: the dishes that can be copied. A refusal changes nothing.
+  const { value: copyDishes } = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getPosterGoodsCartListById', {
+        method: 'GET',
+        parameters: { token, id: copySourceId },
+      });
       close();
-      if (!mounted.current) return;
-      if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      else if (isRecord(reply) && reply.code === 20000) setCopyDishes(parseCopyDishes(reply.data));
-    });
-  }, [copyMode, token, copySourceId]);
+      if (reply === undefined) return undefined;
+      const reading = readAnswer(reply, 'code');
+      return reading.kind === 'taken' ? parseCopyDishes(reading.data) : refusedRead(null);
+    },
+    [] as CopyDish[],
+    { deps: [token, copySourceId], enabled: copyMode, failToast: LOAD_FAILED },
+  );
 
   /** The name of the order's table as the server has it now; undefined when it cannot be read. */
   const currentTableName = async () => {
     const reply = await DioUtils.request('getTableDetails', { method: 'GET', parameters: { token, id: orderId } });
-    const name = isRecord(reply) && reply.code === 20000 && isRecord(reply.data) ? reply.data.seatRoom_name : undefined;
+    const table = takenData(reply, 'code');
+    const name = isRecord(table) ? table.seatRoom_name : undefined;
     return typeof name === 'string' ? name : undefined;
   };
 

@@ -54,7 +54,7 @@ export function BookingSeatSetting() {
     hideKeyboard();
     const names = settings.dayChoices.map((day) => day.name);
     const picked = await PickerUtil.singlePicker(names, settings.chosenDayIndex);
-    if (picked && mounted.current) change({ chosenDayIndex: picked.index });
+    if (picked) change({ chosenDayIndex: picked.index });
   };
 
   const submit = () => {

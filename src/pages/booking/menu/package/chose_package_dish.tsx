@@ -7,6 +7,7 @@ import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
+import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../../utils/size.ts';
 import { ToastUtil } from '../../../../utils/toast_util.tsx';
@@ -43,11 +44,12 @@ export function PresaleDishPackageChoseGoodsList({
             method: 'GET',
             parameters: { token, ids: chosenIds, dish_name: '' },
           });
-      if (answer?.flag !== true) {
+      const reading = readAnswer(answer, 'flag');
+      if (reading.kind !== 'taken') {
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
       }
-      return { rows: readChoosableRows(answer.data, packageKind) };
+      return { rows: readChoosableRows(reading.data, packageKind) };
     },
   });
 

@@ -3,7 +3,7 @@
 // checks and sends it, and closes with {"reload": true} after a save. A failed save keeps everything typed.
 
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
@@ -28,6 +28,7 @@ import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { sameAgain } from '../../../../widget/submit_form.ts';
 import { useChange } from '../../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../../../widget/use_page_read.ts';
 import { newShelfRowReadBack, type ShelfHead } from '../shelf_read_back.ts';
 import {
   EMPTY_PACKAGE,
@@ -51,34 +52,26 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
   const photos = usePhotoPicker();
   const sending = useOneAtATime();
   const saving = useChange<ShelfHead[]>();
-  const [loadStatus, setLoadStatus] = useState(packageId === null ? 1 : 0);
-  const [form, setForm] = useState<PackageFormValues>(EMPTY_PACKAGE);
+  // A package being edited or viewed is read into the form first; a new one starts empty.
+  const detail = usePageRead(
+    async () =>
+      readPackageDetail(
+        await DioUtils.request('getDishPackageDetail', { method: 'GET', parameters: { token, id: String(packageId) } }),
+      ),
+    EMPTY_PACKAGE,
+    {
+      deps: [packageId, token],
+      enabled: packageId !== null,
+      failToast: '加载失败,请稍后重试',
+      reloadShowsLoading: true,
+    },
+  );
+  const loadStatus = packageId === null ? 1 : detail.status;
+  const { value: form, setValue: setForm } = detail;
   /** Set once saved: the page closes shortly and sends nothing more. */
   const [saved, setSaved] = useState(false);
 
   const change = (values: Partial<PackageFormValues>) => setForm((current) => ({ ...current, ...values }));
-
-  const getDishInfo = useCallback(async () => {
-    if (packageId === null) return;
-    setLoadStatus(0);
-    const answer = await DioUtils.request('getDishPackageDetail', {
-      method: 'GET',
-      parameters: { token, id: String(packageId) },
-    });
-    if (!mounted.current) return;
-    const read = readPackageDetail(answer);
-    if (read) {
-      setForm(read);
-      setLoadStatus(1);
-    } else {
-      setLoadStatus(-1);
-      ToastUtil.showToast('加载失败,请稍后重试');
-    }
-  }, [packageId, token]);
-
-  useEffect(() => {
-    void getDishInfo();
-  }, [getDishInfo]);
 
   const choseCate = async () => {
     blur();
@@ -92,7 +85,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
         listType: -1,
       }),
     );
-    if (chosen && mounted.current) change({ category: chosen });
+    if (chosen) change({ category: chosen });
   };
 
   const upload = async (picture: File) => {
@@ -160,7 +153,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
       {CommonAppBar.appbar({ title })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(20) }}>
         {listEmptyWidget(1, loadStatus, {
-          onReloadTap: () => void getDishInfo(),
+          onReloadTap: () => void detail.load(),
           child: loadStatus === 1 && (
             <>
               {packageInfoBox()}

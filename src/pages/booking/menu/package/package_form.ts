@@ -2,6 +2,7 @@
 // their order, the groups' wire form ("json_list") and the reading of a package's detail.
 import { isRecord } from '../../../../models/record_fields.ts';
 import type { CateChoice } from '../../../../router/page_contracts.ts';
+import { takenData } from '../../../../utils/http/answer_reader.ts';
 
 /** One component dish of a group: the picker's row, kept whole, with its portions in "count". */
 export type PackageDish = Record<string, unknown> & { skus_id?: unknown; count?: unknown };
@@ -100,10 +101,10 @@ function readGroup(entry: Record<string, unknown>): PackageGroup {
   };
 }
 
-/** The form's values of a "getDishPackageDetail" answer; undefined unless "code" is 20000. */
+/** The form's values of a "getDishPackageDetail" answer the code test takes; undefined otherwise. */
 export function readPackageDetail(answer: unknown): PackageFormValues | undefined {
-  if (!isRecord(answer) || answer.code !== 20000 || !isRecord(answer.data)) return undefined;
-  const data = answer.data;
+  const data = takenData(answer, 'code');
+  if (!isRecord(data)) return undefined;
   const cate = isRecord(data.dish_class) ? data.dish_class : {};
   const photoId = Number.parseInt(textOf(data.acc_id), 10);
   return {
