@@ -3,7 +3,7 @@
 // actions its state allows. Every change that the server makes reloads the request 800 ms later; a
 // change whose answer was lost has the request read again and drawn as it now is.
 
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -21,8 +21,8 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
 import { type AfterSaleRecord, type CourierCompany, EMPTY_RECORD, readAfterSale } from './after_sale_record.ts';
@@ -52,7 +52,6 @@ import { chooseCourier } from './courier_sheet.tsx';
 import { type EvidencePhoto, openReasonSheet, photoNames } from './reason_sheet.tsx';
 import { ReshipBox } from './reship_box.tsx';
 
-const LOAD_FAILED = '加载失败，请稍后重试';
 const THUMB = 'assets/images/thumb.png';
 /** The success toast shows this long before the request is read again. */
 export const RELOAD_DELAY_MS = 800;
@@ -61,17 +60,13 @@ const timeText = (stamp: number) => (stamp > 0 ? Filters.formatTime(stamp, 'yy-m
 
 export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }: PageProps['AfterSaleOrderDetail']) {
   const token = useUserModel((user) => user.token);
-  const [record, setRecord] = useState<AfterSaleRecord>(EMPTY_RECORD);
   const [trackingNumber, setTrackingNumber] = useState('');
   const [company, setCompany] = useState<CourierCompany | null>(null);
   // The photos outlive the sheet: a sheet closed without sending leaves them for the next one.
   const photos = useRef<EvidencePhoto[]>([]);
-  const newest = useNewestAnswer();
   const mounted = useMountedRef();
   const acting = useOneAtATime();
   const stillShown = () => mounted.current;
-  const shownRecord = useRef(record);
-  shownRecord.current = record;
   // Each change keeps its own memory of an outcome left unknown by a lost answer.
   const resends = useRef(new Map<string, LookBeforeResend<AfterSaleRecord>>());
 
@@ -86,21 +81,24 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
     return parameters;
   }, [token, saleType, id, status, pId]);
 
-  const getData = useCallback(async () => {
-    const parameters = detailParameters();
-    const close = ToastUtil.showLoading();
-    await newest
-      .run(
-        () => DioUtils.request('getAfterSaleOrderDetail', { method: 'GET', parameters }).finally(close),
-        (reply) => {
-          if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
-            const data = reply.data;
-            setRecord((previous) => readAfterSale(data, previous));
-          } else ToastUtil.showToast(LOAD_FAILED);
-        },
-      )
-      .catch(() => ToastUtil.showToast(LOAD_FAILED));
-  }, [newest, detailParameters]);
+  // The request drawn: each read is laid over what it shows (readAfterSale keeps what an answer lacks).
+  const shownRecord = useRef<AfterSaleRecord>(EMPTY_RECORD);
+  // Read under the loading overlay; a failure keeps the request drawn as it was, with its toast.
+  const detail = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getAfterSaleOrderDetail', {
+        method: 'GET',
+        parameters: detailParameters(),
+      }).finally(close);
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? readAfterSale(data, shownRecord.current) : undefined;
+    },
+    EMPTY_RECORD,
+    { deps: [detailParameters] },
+  );
+  const record = detail.value;
+  shownRecord.current = record;
 
   /** After a lost answer: the request read again and drawn as it now is; undefined when unreadable. */
   const lookAgain = async (): Promise<AfterSaleRecord | undefined> => {
@@ -108,7 +106,7 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
     const data = takenData(reply, 'flag');
     if (!isRecord(data)) return undefined;
     const read = readAfterSale(data, shownRecord.current);
-    if (mounted.current) setRecord(read);
+    detail.setValue(read);
     return read;
   };
 
@@ -135,15 +133,11 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
         });
   };
 
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
   /** After a change the server made: the toast shows, then the request is read again. */
   const reloadSoon = () =>
     new Promise<void>((resolve) => {
       setTimeout(() => {
-        if (mounted.current) void getData();
+        if (mounted.current) void detail.load();
         resolve();
       }, RELOAD_DELAY_MS);
     });
@@ -212,12 +206,12 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
   const scan = async () => {
     const code = await Navigator.push<string>(<FullScreenScannerPage title="扫描快递单号" />);
     // A scanned code is taken whole, dashes and all.
-    if (typeof code === 'string' && mounted.current) setTrackingNumber(code);
+    if (typeof code === 'string') setTrackingNumber(code);
   };
 
   const chooseCompany = async () => {
     const picked = await chooseCourier(record.couriers, company?.id ?? null);
-    if (picked && mounted.current) setCompany(picked);
+    if (picked) setCompany(picked);
   };
 
   const readOnly = isReadOnly(businessLine);

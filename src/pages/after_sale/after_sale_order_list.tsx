@@ -10,6 +10,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -76,8 +77,8 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
           sale_shouhouleixing: KIND_FILTERS[kind]?.sent ?? 'all',
         },
       }).finally(close);
-      const data = isRecord(reply) && reply.flag === true && isRecord(reply.data) ? reply.data : undefined;
-      if (!data) {
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) {
         ToastUtil.showToast(LIST_LOAD_FAILED);
         return undefined;
       }

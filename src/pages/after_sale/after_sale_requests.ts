@@ -2,7 +2,8 @@
 // exchange (the same endpoint with the courier), and an answer to a platform intervention
 // ("submitPlatform"). A change counts as made when the answer says so, or, when its answer was lost,
 // when the request read again has moved on the way the change moves it.
-import { isRecord, textOf } from '../../models/record_fields.ts';
+import { textOf } from '../../models/record_fields.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -12,8 +13,9 @@ import { DECISION, PLATFORM_ANSWER } from './after_sale_rules.ts';
 
 export const ACTION_FAILED = '操作失败，请稍后重试';
 
-/** "flag" true or "code" 20000: the server made the change. */
-export const changeMade = (reply: unknown) => isRecord(reply) && (reply.flag === true || reply.code === 20000);
+/** Taken by its "flag" or by its "code": the server made the change. */
+export const changeMade = (reply: unknown) =>
+  readAnswer(reply, 'flag').kind === 'taken' || readAnswer(reply, 'code').kind === 'taken';
 
 export function decisionParameters(
   token: string,

@@ -10,6 +10,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { type DialogClose, DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -65,7 +66,7 @@ export function AftersaleList() {
         method: 'GET',
         parameters: { token, pageNum, pageSize, order_status: 'order_after_sale' },
       }).finally(close);
-      const rows = isRecord(reply) && reply.flag === true ? readOrders(reply.data) : undefined;
+      const rows = readOrders(takenData(reply, 'flag'));
       if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
       return rows && { rows };
     },

@@ -4,6 +4,7 @@ import { Storage } from '../../platform/storage.ts';
 import { sendChatFrame } from '../../provider/chat_send.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { ChatFrames } from '../../utils/common_socket.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type UploadType } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 
@@ -43,7 +44,9 @@ const UPLOAD_TYPES: Readonly<Record<MediaKind, UploadType>> = {
 
 /** The frame of an accepted upload; undefined when the answer is no success with a stored address. */
 export function mediaFrame(kind: MediaKind, ends: Ends, answer: Reply | null | undefined) {
-  if (!answer || answer.code === '401' || answer.flag !== true) return undefined;
+  // Taken by its "flag", and not the sign-in answer ("code" "401").
+  const taken = readAnswer(answer, 'flag').kind === 'taken' && readAnswer(answer, 'codeNot401').kind === 'taken';
+  if (!answer || !taken) return undefined;
   const data = answer.data !== null && typeof answer.data === 'object' ? answer.data : {};
   if (typeof data.url !== 'string' || data.url === '') return undefined;
   // The length sent is the server's measure of the file, not the recorder's.

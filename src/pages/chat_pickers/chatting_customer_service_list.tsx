@@ -1,19 +1,19 @@
 // The chat's agent picker: the agents the open conversation can be handed over to. "确认" asks the
 // server to hand the customer over; once it agrees, the agent's id goes back and the sheet closes
 // shortly after, so that the server's message can be read.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { ChoiceRow, confirmButtonSize } from './choice_row.tsx';
 import { signedInUser } from './picker_rows.ts';
 import { PickerSheet } from './picker_sheet.tsx';
@@ -44,31 +44,26 @@ export function ChattingCustomerServiceList({
   onClose,
   whileTransferring,
 }: ChattingCustomerServiceListProps) {
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [agents, setAgents] = useState<ServerRecord[]>([]);
   const [selected, setSelected] = useState<unknown>(undefined);
-  const newest = useNewestAnswer();
   const transfer = useOneAtATime();
   const handOver = useChange<null>();
 
   // A failure keeps the failure view until an answer comes.
-  const getList = useCallback(() => {
-    const { token } = signedInUser();
-    void newest.run(
-      () => DioUtils.request('getCustomerServiceList', { method: 'GET', parameters: { token } }),
-      (reply) => {
-        const data = reply?.code === 20000 ? (reply.data ?? []) : undefined;
-        if (!Array.isArray(data)) {
-          setStatus(-1);
-          return;
-        }
-        setAgents(data.filter(isRecord));
-        setStatus(1);
-      },
-    );
-  }, [newest]);
-
-  useEffect(getList, [getList]);
+  const list = usePageRead(
+    async () => {
+      const { token } = signedInUser();
+      const reading = readAnswer(
+        await DioUtils.request('getCustomerServiceList', { method: 'GET', parameters: { token } }),
+        'code',
+      );
+      if (reading.kind !== 'taken') return undefined;
+      const data = reading.data ?? [];
+      return Array.isArray(data) ? data.filter(isRecord) : undefined;
+    },
+    [] as ServerRecord[],
+    { failToast: null },
+  );
+  const agents = list.value;
 
   const transferTo = async (agentId: unknown) => {
     const { token } = signedInUser();
@@ -134,10 +129,10 @@ export function ChattingCustomerServiceList({
       }
     >
       <div style={body}>
-        {listEmptyWidget(agents.length, status, {
+        {listEmptyWidget(agents.length, list.status, {
           child: rows,
           emptyText: '暂无可转接客服',
-          onReloadTap: getList,
+          onReloadTap: () => void list.load(),
         })}
       </div>
     </PickerSheet>

@@ -1,8 +1,9 @@
 // What the chat settings pages share: when a change counts as saved, the four automatic replies, and
 // the one-text editor's kinds with the request each kind saves with.
 import type { CSSProperties } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer, type SuccessTest } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 
 /** The grey page the settings' white groups stand on. */
@@ -13,10 +14,11 @@ export const settingsPageStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
-/** A change is saved only when the answer says so: "code" 20000 or "flag" true. */
-export function isSaved(answer: unknown): boolean {
-  return isRecord(answer) && (answer.code === 20000 || answer.flag === true);
-}
+/** Whether `test` takes the answer. */
+export const takes = (answer: ServerRecord, test: SuccessTest) => readAnswer(answer, test).kind === 'taken';
+
+/** A change is saved only when the answer says so, by its "code" or by its "flag". */
+export const isSaved: SuccessTest = (answer) => takes(answer, 'code') || takes(answer, 'flag');
 
 /** The server's reason for a refusal, when it gave one. */
 export function refusalMessage(answer: unknown): string | undefined {

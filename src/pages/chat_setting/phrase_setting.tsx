@@ -9,6 +9,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer, type SuccessTest } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -18,7 +19,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
+import { refusalMessage, settingsPageStyle, takes } from './chat_setting_kit.ts';
 
 export interface QuickPhrase {
   id: number;
@@ -27,10 +28,14 @@ export interface QuickPhrase {
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
+// The sign-in answer ("code" "401") and a false "flag" refuse the list.
+const listTaken: SuccessTest = (answer) => takes(answer, 'codeNot401') && takes(answer, 'flagNotFalse');
+
 /** The rows of a list answer; undefined for a refusal or no answer. */
 export function readQuickPhrases(answer: unknown): QuickPhrase[] | undefined {
-  if (!isRecord(answer) || answer.code === '401' || answer.flag === false) return undefined;
-  const rows = Array.isArray(answer.data) ? answer.data : [];
+  const reading = readAnswer(answer, listTaken);
+  if (reading.kind !== 'taken') return undefined;
+  const rows = Array.isArray(reading.data) ? reading.data : [];
   return rows.flatMap((row) =>
     isRecord(row) && typeof row.id === 'number' && Number.isInteger(row.id)
       ? [{ id: row.id, content: typeof row.content === 'string' ? row.content : '' }]

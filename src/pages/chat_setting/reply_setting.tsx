@@ -1,6 +1,6 @@
 // "自动回复": the four automatic replies with whether each is on. The server holds and applies them;
 // a row opens its detail page, and the list is read again when that page closes.
-import { type CSSProperties, Fragment, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
@@ -8,56 +8,41 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { autoReplyKind, settingsPageStyle } from './chat_setting_kit.ts';
 
 /** The rows of a list answer (at its top level); undefined when the list did not come. */
 export function readAutoReplies(answer: unknown): ServerRecord[] | undefined {
-  if (!isRecord(answer) || answer.flag === false) return undefined;
-  const rows = answer.chattingAutoResponses;
+  const reading = readAnswer(answer, 'flagNotFalse');
+  if (reading.kind !== 'taken') return undefined;
+  const rows = reading.answer.chattingAutoResponses;
   return Array.isArray(rows) ? rows.filter(isRecord) : [];
 }
 
 export function ReplySetting() {
   const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
-  const [rows, setRows] = useState<ServerRecord[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const newest = useNewestAnswer();
 
-  // The rows shown stay until a newer answer replaces them.
-  const load = useCallback(
-    () =>
-      newest.run(
-        () => DioUtils.request('getAutoReplyList', { method: 'GET', parameters: { token, userId } }),
-        (answer) => {
-          const read = readAutoReplies(answer);
-          setFailed(read === undefined);
-          if (read) setRows(read);
-        },
-      ),
-    [newest, token, userId],
+  // The rows shown stay until a newer answer replaces them; a failure only shows while none came.
+  const replies = usePageRead(
+    async () =>
+      readAutoReplies(await DioUtils.request('getAutoReplyList', { method: 'GET', parameters: { token, userId } })),
+    null as ServerRecord[] | null,
+    { deps: [token, userId], failToast: null, reloadShowsLoading: true },
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const rows = replies.value;
 
   const open = async (row: ServerRecord) => {
     const { title, index } = autoReplyKind(row.type);
     const replyType = typeof row.type === 'string' ? row.type : undefined;
     await Navigator.push(pageElement('ReplySettingDetail', { title, kindIndex: index, replyType }));
-    void load();
-  };
-
-  const retry = () => {
-    setFailed(false);
-    void load();
+    void replies.load();
   };
 
   return (
@@ -65,7 +50,7 @@ export function ReplySetting() {
       {CommonAppBar.appbar({ title: '自动回复' })}
       {rows === null ? (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder status={failed ? -1 : 0} onReload={retry} />
+          <LoadingPlaceholder status={replies.status} onReload={() => void replies.load()} />
         </div>
       ) : (
         CellGroupWidget.cellGroup(

@@ -2,7 +2,7 @@
 // moves at once and goes back, with a toast, unless the server says the change is saved; it takes
 // no tap while a change is under way. The page shows its controls once the setting has been read.
 import { Switch } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
@@ -10,6 +10,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -20,6 +21,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { editorKindOfIndex, isSaved, refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
 
 const SWITCH_FAILED = '状态修改失败，请重试';
@@ -33,8 +35,9 @@ interface ReplyState {
 
 /** The setting of a detail answer (at its top level); undefined when it did not come. */
 export function readAutoReply(answer: unknown): ReplyState | undefined {
-  if (!isRecord(answer) || answer.flag === false) return undefined;
-  const setting = answer.chattingAutoResponse;
+  const reading = readAnswer(answer, 'flagNotFalse');
+  if (reading.kind !== 'taken') return undefined;
+  const setting = reading.answer.chattingAutoResponse;
   // A reply never set reads as on and without a text.
   if (!isRecord(setting)) return { on: true, text: '' };
   return { on: setting.responseStatus === true, text: typeof setting.context === 'string' ? setting.context : '' };
@@ -43,8 +46,6 @@ export function readAutoReply(answer: unknown): ReplyState | undefined {
 export function ReplySettingDetail({ title = '', kindIndex, replyType }: PageProps['ReplySettingDetail']) {
   const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
-  const [reply, setReply] = useState<ReplyState>({ on: true, text: '' });
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
   const mounted = useMountedRef();
   const switching = useOneAtATime();
   // The switch a lost answer leaves is read back: the server may have set it.
@@ -61,17 +62,14 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
     [token, userId, replyType],
   );
 
-  const load = useCallback(async () => {
-    setStatus(0);
-    const read = await readSetting();
-    if (!mounted.current) return;
-    if (read) setReply(read);
-    setStatus(read ? 1 : -1);
-  }, [readSetting]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // The switch and the text the page shows: the setting read, then what the page changed of it.
+  const detail = usePageRead(readSetting, { on: true, text: '' } as ReplyState, {
+    deps: [readSetting],
+    failToast: null,
+    reloadShowsLoading: true,
+  });
+  const reply = detail.value;
+  const setReply = detail.setValue;
 
   const flip = (on: boolean) =>
     switching.run(async () => {
@@ -99,7 +97,7 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
       pageElement('SettingEditPage', { pageKind: editorKindOfIndex(kindIndex), initialText: reply.text, replyType }),
     );
     const content = isRecord(result) ? result.content : undefined;
-    if (typeof content === 'string' && mounted.current) setReply((r) => ({ ...r, text: content }));
+    if (typeof content === 'string') setReply((r) => ({ ...r, text: content }));
   };
 
   const tip = ['1', '2', '3', '4'].includes(kindIndex ?? '') ? TIP : '';
@@ -107,9 +105,9 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
   return (
     <div style={settingsPageStyle}>
       {CommonAppBar.appbar({ title })}
-      {status !== 1 ? (
+      {detail.status !== 1 ? (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder status={status} onReload={() => void load()} />
+          <LoadingPlaceholder status={detail.status} onReload={() => void detail.load()} />
         </div>
       ) : (
         <>

@@ -2,7 +2,7 @@
 // day, and whether it works on public holidays. One record on the server, read when the page opens
 // and written whole by "提交".
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -108,12 +108,12 @@ const now = (): TimeOfDay => {
 
 export function WorkHoursSetting() {
   const token = useUserModel((user) => user.token);
-  const [hours, setHours] = useState<WorkHours>(INITIAL_HOURS);
-  const setting = useRecordLoad('getWorkHoursSetting', LOAD_FAILED, (data) => setHours(readWorkHours(data)));
+  const setting = useRecordLoad('getWorkHoursSetting', LOAD_FAILED, readWorkHours, INITIAL_HOURS);
+  const hours = setting.value;
   const mounted = useMountedRef();
   const saving = useOneAtATime();
   const sending = useChange<null>();
-  const change = (part: Partial<WorkHours>) => setHours((old) => ({ ...old, ...part }));
+  const change = (part: Partial<WorkHours>) => setting.setValue((old) => ({ ...old, ...part }));
 
   const pickStartDay = async () => {
     const options = WEEK.slice(0, hours.endDay);

@@ -1,14 +1,15 @@
 // "评论详情": one buyer's review of one goods order — scores, text, photos — and the store's one reply.
 // While the review waits for a reply the page offers the reply input and "提交"; once answered it
 // shows the reply. A reply sent closes the page with {"reload": true}, so that the list reloads.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
-import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { type CSSProperties, useState } from 'react';
+import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -23,8 +24,8 @@ import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useChange } from '../../widget/use_change.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
 import { ScoreStars } from './score_stars.tsx';
 
@@ -56,8 +57,8 @@ const scoreOf = (value: unknown) => (value === undefined || value === null ? 5 :
 
 /** The review of a detail answer; undefined when it did not come. Missing texts read as empty. */
 export function readReview(reply: unknown): Review | undefined {
-  if (!isRecord(reply) || reply.flag !== true || !isRecord(reply.data)) return undefined;
-  const data: ServerRecord = reply.data;
+  const data = takenData(reply, 'flag');
+  if (!isRecord(data)) return undefined;
   const photos = Array.isArray(data.photos)
     ? data.photos.flatMap((photo) => (isRecord(photo) && typeof photo.url === 'string' ? [photo.url] : []))
     : [];
@@ -84,45 +85,18 @@ export function readReview(reply: unknown): Review | undefined {
 export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const newest = useNewestAnswer();
   const sending = useOneAtATime();
   // A reply whose answer was lost is read back: the review shows it answered once made.
   const replying = useChange<0 | 1>();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [review, setReview] = useState<Review | null>(null);
   const [replyText, setReplyText] = useState('');
   const evaluateId = reviewId === undefined ? '' : String(reviewId);
 
-  const getCommentDetail = useCallback(
-    () =>
-      newest
-        .run(
-          () =>
-            DioUtils.request('getCommentDetail', {
-              method: 'GET',
-              parameters: { token, evaluate_id: evaluateId },
-            }),
-          (reply) => {
-            const read = readReview(reply);
-            if (!read) {
-              setStatus(-1);
-              ToastUtil.showToast('加载失败，请稍后重试');
-              return;
-            }
-            setReview(read);
-            setStatus(1);
-          },
-        )
-        .catch(() => {
-          setStatus(-1);
-          ToastUtil.showToast('加载失败，请稍后重试');
-        }),
-    [newest, token, evaluateId],
-  );
-
-  useEffect(() => {
-    void getCommentDetail();
-  }, [getCommentDetail]);
+  const readDetail = async () =>
+    readReview(
+      await DioUtils.request('getCommentDetail', { method: 'GET', parameters: { token, evaluate_id: evaluateId } }),
+    );
+  const detail = usePageRead(readDetail, null as Review | null, { deps: [token, evaluateId] });
+  const review = detail.value;
 
   const submitHandler = () =>
     sending.run(async () => {
@@ -132,13 +106,7 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
         .run({
           send: () => postChange('submitCommentReply', { token, evaluate_id: evaluateId, content: replyText }),
           success: 'flag',
-          look: async () =>
-            readReview(
-              await DioUtils.request('getCommentDetail', {
-                method: 'GET',
-                parameters: { token, evaluate_id: evaluateId },
-              }),
-            )?.replyStatus,
+          look: async () => (await readDetail())?.replyStatus,
           made: (status) => status === 1,
         })
         .finally(close);
@@ -168,8 +136,8 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
       {CommonAppBar.appbar({ title: '评论详情', borderBottom: true })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void getCommentDetail()}
+          status={detail.status}
+          onReload={() => void detail.load()}
           child={
             review && (
               <BodyView

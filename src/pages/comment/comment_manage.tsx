@@ -10,6 +10,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -30,23 +31,24 @@ const TABS = ['待回复', '已回复'] as const;
 
 /** The rows of a list answer; undefined when the page did not come. A missing "data" is no rows. */
 export function readReviewRows(reply: unknown): ServerRecord[] | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  return Array.isArray(reading.data) ? reading.data.filter(isRecord) : [];
 }
 
 export function CommentManage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [status, setStatus] = useState<0 | 1>(0);
+  const [evaluateStatus, setEvaluateStatus] = useState<0 | 1>(0);
 
   const list = usePagedList<ServerRecord>({
     pageSize: PAGE_SIZE,
-    deps: [status],
+    deps: [evaluateStatus],
     fetchPage: async (pageNum, pageSize) => {
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getCommentList', {
         method: 'GET',
-        parameters: { token, pageNum, pageSize, evaluate_status: String(status) },
+        parameters: { token, pageNum, pageSize, evaluate_status: String(evaluateStatus) },
       })
         .catch(() => undefined)
         .finally(close);
@@ -67,8 +69,8 @@ export function CommentManage() {
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '评价管理' })}
       <Tabs
-        activeKey={String(status)}
-        onChange={(key) => setStatus(key === '1' ? 1 : 0)}
+        activeKey={String(evaluateStatus)}
+        onChange={(key) => setEvaluateStatus(key === '1' ? 1 : 0)}
         {...RoundUnderlineTabIndicator()}
         style={{ ...RoundUnderlineTabIndicator().style, ...tabsStyle }}
       >
@@ -83,7 +85,7 @@ export function CommentManage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: a row without an id still needs a key
               key={`${textOf(row.evaluate_id)}-${index}`}
               row={row}
-              replied={status === 1}
+              replied={evaluateStatus === 1}
               onOpen={() => void navToCommentDetail(row.evaluate_id)}
             />
           ))}

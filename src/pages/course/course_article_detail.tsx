@@ -4,6 +4,7 @@ import { isRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { sanitizeServerHtml } from '../../utils/server_html.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -24,8 +25,9 @@ export function CourseArticleDetail({ title, articleId }: CourseArticleDetailPro
       method: 'GET',
       parameters: { token: Storage.getString(StoredKeys.userToken), articleId: textOf(articleId) },
     });
-    if (!isRecord(reply) || reply.flag !== true) return undefined;
-    return sanitizeServerHtml(isRecord(reply.data) ? textOf(reply.data.content) : '');
+    const reading = readAnswer(reply, 'flag');
+    if (reading.kind !== 'taken') return undefined;
+    return sanitizeServerHtml(isRecord(reading.data) ? textOf(reading.data.content) : '');
   }, '');
 
   return (

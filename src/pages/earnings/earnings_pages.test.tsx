@@ -101,7 +101,7 @@ describe('earnings overview', () => {
     );
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(toast.mock.calls.map(([text]) => text)).toContain('加载失败，请稍后重试');
     await tap(retry);
     expect(await screen.findByText('自营收益(元)')).toBeTruthy();
   });

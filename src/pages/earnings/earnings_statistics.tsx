@@ -2,7 +2,7 @@
 // of its supply and distribution sales, each opening its earnings detail. Which blocks show depends
 // on the work bench's earnings view and the signed-in role.
 import { RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
@@ -12,10 +12,9 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { statData } from '../statistics/kit/stat_values.ts';
 import { STAT_FAILED_TOAST } from '../statistics/kit/use_stat_list.ts';
 import { type EarningsKind, EarningsMoney, earningsSections } from './earnings_values.ts';
@@ -23,30 +22,13 @@ import { type EarningsKind, EarningsMoney, earningsSections } from './earnings_v
 export function EarningsStatistics({ businessMode }: { businessMode: number }) {
   const [token] = useState(() => Storage.getString(StoredKeys.userToken));
   const [role] = useState(() => Storage.getString(StoredKeys.userRole));
-  const [figures, setFigures] = useState<ServerRecord>({});
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const newest = useNewestAnswer();
-
-  const getData = useCallback(async () => {
-    setStatus(0);
-    const read = () =>
-      DioUtils.request('getEarningsCount', { method: 'GET', parameters: { token } }).catch(() => undefined);
-    await newest.run(read, (reply) => {
-      const data = statData(reply);
-      if (data) {
-        setFigures(data);
-        setStatus(1);
-      } else {
-        // The amounts of an earlier answer stay as they were.
-        setStatus(-1);
-        ToastUtil.showToast(STAT_FAILED_TOAST);
-      }
-    });
-  }, [newest, token]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  // Each retry shows the spinner; a failure keeps the amounts of an earlier answer.
+  const read = usePageRead(
+    async () => statData(await DioUtils.request('getEarningsCount', { method: 'GET', parameters: { token } })),
+    {} as ServerRecord,
+    { deps: [token], failToast: STAT_FAILED_TOAST, reloadShowsLoading: true },
+  );
+  const figures = read.value;
 
   const sections = earningsSections(businessMode, role);
   const openDetail = (title: string, kind: EarningsKind) =>
@@ -57,8 +39,8 @@ export function EarningsStatistics({ businessMode }: { businessMode: number }) {
       {CommonAppBar.imageAppBar('收益统计')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void getData()}
+          status={read.status}
+          onReload={() => void read.load()}
           child={
             <div style={{ padding: rpx(24), display: 'flex', flexDirection: 'column', gap: rpx(24) }}>
               {sections.total && (

@@ -1,6 +1,6 @@
 // The company's mall code: the code picture the server keeps for the signed-in company's mall,
 // with the company's name above it, and "保存" to keep the picture on the phone.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { download } from '../../platform/downloads.ts';
 import { Gallery } from '../../platform/gallery.ts';
@@ -9,12 +9,14 @@ import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 
 const TITLE = '企业商城码';
 
@@ -34,19 +36,18 @@ async function savePicture(url: string, companyName: string): Promise<boolean> {
 
 export function EnterpriseCode() {
   const [token] = useState(() => Storage.getString(StoredKeys.userToken));
-  const [codeData, setCodeData] = useState<ServerRecord>({});
-
-  useEffect(() => {
-    let shown = true;
-    const closeLoading = ToastUtil.showLoading();
-    void DioUtils.request('getCompanyEnterpriseCode', { method: 'GET', parameters: { token } }).then((reply) => {
+  // Under the loading overlay; without the code the page simply shows none.
+  const { value: codeData } = usePageRead(
+    async () => {
+      const closeLoading = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getCompanyEnterpriseCode', { method: 'GET', parameters: { token } });
       closeLoading();
-      if (shown && isRecord(reply) && reply.flag === true && isRecord(reply.data)) setCodeData(reply.data);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [token]);
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? data : undefined;
+    },
+    {} as ServerRecord,
+    { deps: [token], failToast: null },
+  );
 
   const companyName = textOf(codeData.company_name);
   const pictureUrl = textOf(codeData.wei_xin_code_image);

@@ -1,6 +1,6 @@
 // The marketing guides of one kind: the kind's cover picture over the list of its documents; a
 // document opens in the viewer.
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -11,11 +11,11 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { PDF } from './guide_pdf.tsx';
 
 const TITLES: Readonly<Record<number, string>> = { 0: '营销计策', 2: '营销招法', 3: '招法宜忌', 4: '火爆三部曲' };
@@ -39,29 +39,25 @@ export function guidesOf(reply: unknown): Guides {
 
 export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [guides, setGuides] = useState<Guides>({ cover: '', documents: [] });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
-  useEffect(() => {
-    const close = ToastUtil.showLoading();
-    // Any answer that arrives is shown, whatever its "flag" or "code" say.
-    void DioUtils.request('getyxznlist', {
-      method: 'GET',
-      parameters: { token, type: guideKind },
-      onError: () => {
-        close();
-        ToastUtil.showToast('加载失败，请稍后重试');
-      },
-    })
-      .catch(() => undefined)
-      .then((reply) => {
-        close();
-        if (!mounted.current) return;
-        if (reply === undefined) ToastUtil.showToast('未获取到有效数据');
-        else setGuides(guidesOf(reply));
+  // Any answer that arrives is shown, whatever its "flag" or "code" say. A lost request is told
+  // twice: as it fails, and as the page finds nothing to show.
+  const { value: guides } = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getyxznlist', {
+        method: 'GET',
+        parameters: { token, type: guideKind },
+        onError: () => {
+          close();
+          ToastUtil.showToast('加载失败，请稍后重试');
+        },
       });
-  }, []);
+      close();
+      return reply === undefined ? undefined : guidesOf(reply);
+    },
+    { cover: '', documents: [] } as Guides,
+    { failToast: '未获取到有效数据' },
+  );
 
   const open = (row: ServerRecord) =>
     void Navigator.push(

@@ -10,10 +10,10 @@
 //
 // The menus are whole server answers as JSON text in the large store (IndexedDB, keys
 // "globalDishData_0" and "globalBookingMealData_0"); their versions are in the key-value store.
-import { isRecord } from '../../models/record_fields.ts';
 import { LargeStore } from '../../platform/large_store.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { LogTool } from '../../utils/log_tool.ts';
@@ -22,7 +22,6 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 /** From the end of one version check to the start of the next. */
 export const DISH_CHECK_INTERVAL_MS = 60_000;
 
-const SUCCESS = 20000;
 const LOAD_FAILED = '加载失败，请稍后重试';
 
 interface CachedMenu {
@@ -53,8 +52,7 @@ const MENUS: readonly CachedMenu[] = [
 
 /** The server's version as text (the number 12 is "12"), or undefined when the answer has none. */
 function serverVersion(answer: unknown): string | undefined {
-  if (!isRecord(answer) || answer.code !== SUCCESS) return undefined;
-  const data = answer.data;
+  const data = takenData(answer, 'code');
   if (data === undefined || data === null) return undefined;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
@@ -88,8 +86,10 @@ export function startDishCacheRefresh(token: string = Storage.getString(StoredKe
       },
     });
     if (!alive || answer === undefined) return false;
-    if (!isRecord(answer) || answer.code !== SUCCESS) {
-      LogTool.line(`${menu.label}接口返回错误: ${isRecord(answer) ? String(answer.code) : typeof answer}`);
+    const reading = readAnswer(answer, 'code');
+    if (reading.kind !== 'taken') {
+      const code = reading.kind === 'refused' ? String(reading.answer.code) : typeof answer;
+      LogTool.line(`${menu.label}接口返回错误: ${code}`);
       return false;
     }
     const stored = await LargeStore.setText(menu.textKey, JSON.stringify(answer));

@@ -57,7 +57,7 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
     hideKeyboard();
     const earliest = getTomerrowDate();
     const picked = await PickerUtil.datePicker(pickerStart(chosenDay, earliest), earliest);
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     setChosenDay(picked);
     setBeginText(pickedDayText(picked));
   };

@@ -9,6 +9,7 @@ import { AttrUtil } from '../../utils/attr_util.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
@@ -64,7 +65,8 @@ export function LeaveRecord() {
       const reply = await DioUtils.request('applyLeaveRecord', { method: 'GET', parameters: { token } }).catch(
         () => undefined,
       );
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) return { rows: leaveRowsOf(reply.data) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) return { rows: leaveRowsOf(data) };
       if (mounted.current) ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

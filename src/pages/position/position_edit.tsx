@@ -1,12 +1,13 @@
 // A position: its name and its permission set, new or existing. In the permission-only form the
 // name stays as loaded and the position cannot be deleted.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -22,6 +23,7 @@ import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { RowValue, rowInputStyle, rowLine, StaffRow } from '../staff/staff_row.tsx';
 import { checkedIds, type PermissionGroup, permissionGroupsOf } from './permission_tree.ts';
 import { type PositionChoice, PositionChose } from './position_chose.tsx';
@@ -29,14 +31,16 @@ import { deletePositions } from './position_delete.ts';
 
 const CLOSE_DELAY_MS = 500;
 
+interface PositionForm {
+  name: string;
+  groups: PermissionGroup[];
+  ids: number[];
+}
+
 export function PositionEdit({ positionId, permissionOnly = false }: PageProps['PositionEdit']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const id = positionId === undefined ? '' : String(positionId);
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(0);
-  const [name, setName] = useState('');
-  const [groups, setGroups] = useState<PermissionGroup[]>([]);
-  const [ids, setIds] = useState<number[]>([]);
   const busy = useOneAtATime();
   const saving = useChange<string[]>();
   const deleting = useChange<string[]>();
@@ -44,28 +48,20 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   useKeyboardVisible();
 
-  const getData = useCallback(async () => {
-    setLoadStatus(0);
-    const reply = await DioUtils.request('getPermissionList', {
-      method: 'GET',
-      parameters: { token, id },
-    }).catch(() => undefined);
-    if (!mounted.current) return;
-    if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
-      const loaded = permissionGroupsOf(reply.data.roles);
-      setGroups(loaded);
-      setIds(checkedIds(loaded));
-      setName(textOf(reply.data.name));
-      setLoadStatus(1);
-      return;
-    }
-    setLoadStatus(-1);
-    ToastUtil.showToast('加载失败，请稍后重试');
-  }, [token, id]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  // The position read into the form, which the page then edits; each retry shows the spinner.
+  const position = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getPermissionList', { method: 'GET', parameters: { token, id } });
+      const data = takenData(reply, 'flag');
+      if (!isRecord(data)) return undefined;
+      const groups = permissionGroupsOf(data.roles);
+      return { name: textOf(data.name), groups, ids: checkedIds(groups) };
+    },
+    { name: '', groups: [], ids: [] } as PositionForm,
+    { deps: [token, id], reloadShowsLoading: true },
+  );
+  const { name, groups, ids } = position.value;
+  const edit = (values: Partial<PositionForm>) => position.setValue((old) => ({ ...old, ...values }));
 
   const submitHandler = async () => {
     hideKeyboard();
@@ -108,8 +104,7 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
         <PositionChose
           groups={groups}
           onConfirm={(choice) => {
-            setGroups(choice.list);
-            setIds(choice.ids);
+            edit({ groups: choice.list, ids: choice.ids });
             close(choice);
           }}
         />
@@ -141,7 +136,7 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
           value={name}
           placeholder="请输入"
           readOnly={permissionOnly}
-          onChange={setName}
+          onChange={(typed) => edit({ name: typed })}
           style={rowInputStyle}
         />
       </StaffRow>
@@ -156,7 +151,11 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title, actions })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {loadStatus === 1 ? form : <LoadingPlaceholder status={loadStatus} onReload={() => void getData()} />}
+        {position.status === 1 ? (
+          form
+        ) : (
+          <LoadingPlaceholder status={position.status} onReload={() => void position.load()} />
+        )}
       </div>
       {singleBottomButton(() => void busy.run(submitHandler), '保存')}
     </div>

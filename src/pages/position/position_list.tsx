@@ -7,6 +7,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
@@ -42,8 +43,9 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
         method: 'GET',
         parameters: { token, pageNum, pageSize },
       }).catch(() => undefined);
-      if (isRecord(reply) && reply.flag === true && Array.isArray(reply.data)) {
-        return { rows: reply.data.filter(isRecord), apply: () => pageNum === 1 && setChecked(new Set()) };
+      const data = takenData(reply, 'flag');
+      if (Array.isArray(data)) {
+        return { rows: data.filter(isRecord), apply: () => pageNum === 1 && setChecked(new Set()) };
       }
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;

@@ -4,7 +4,6 @@ import { AppInfo } from '../../platform/app.ts';
 import { openPrivacyPolicy } from '../../privacy_view.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
@@ -12,12 +11,9 @@ import logo from '../user/login/images/madl.svg';
 
 export function AboutApp() {
   const [version, setVersion] = useState('1.0');
-  const mounted = useMountedRef();
 
   useEffect(() => {
-    void AppInfo.getVersion().then((name) => {
-      if (mounted.current) setVersion(name);
-    });
+    void AppInfo.getVersion().then(setVersion);
   }, []);
 
   return (

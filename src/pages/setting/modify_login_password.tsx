@@ -1,13 +1,14 @@
 // "修改登录密码": a new login password, proven with the code the server sends by SMS to the account's
 // phone number. The number is only ever shown masked; the code button waits until it has been read,
 // so no code is asked for a number the page does not know.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -21,6 +22,7 @@ import { inputClearButton } from '../../widget/input_clear_button.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
 import { accountRecord, accountText } from '../user/account_reply.ts';
 import eyeClosed from '../user/login/images/icon_login_eye_close.svg';
@@ -32,7 +34,6 @@ const CLOSE_DELAY_MS = 500;
 export function ModifyLoginPassword() {
   const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
-  const [telephone, setTelephone] = useState('');
   const [codeInput, setCodeInput] = useState('');
   const [passwordInput, setPasswordInput] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -44,14 +45,17 @@ export function ModifyLoginPassword() {
   const code = codeInput.trim();
   const newPassword = passwordInput.trim();
 
-  useEffect(() => {
-    const close = ToastUtil.showLoading();
-    void DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } }).then((answer) => {
+  // The account's number, under the loading overlay; without it the page simply has none.
+  const { value: telephone } = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const record = accountRecord(await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } }));
       close();
-      const record = accountRecord(answer);
-      if (mounted.current && record) setTelephone(accountText(record.telephone));
-    });
-  }, [token]);
+      return record && accountText(record.telephone);
+    },
+    '',
+    { deps: [token], failToast: null },
+  );
 
   const getCode = async () => {
     setAsking(true);
@@ -61,7 +65,7 @@ export function ModifyLoginPassword() {
     });
     if (!mounted.current) return;
     setAsking(false);
-    if (answer?.flag === true) {
+    if (readAnswer(answer, 'flag').kind === 'taken') {
       ToastUtil.showToast('验证码发送成功', { type: ToastType.success });
       countDown.current?.startCountdown();
     }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -166,5 +167,27 @@ describe('the business state', () => {
     await tap(switchOf());
     expect(await screen.findByText('设置成功')).toBeInTheDocument();
     expect(screen.getByText('营业状态(歇业中)')).toBeInTheDocument();
+  });
+
+  it('the first read answering after the switch was moved leaves the switch where it was put', async () => {
+    const firstRead = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.getShopBusinessStatus}`,
+        async () => {
+          await firstRead.promise;
+          return HttpResponse.json({ flag: true, code: 20000, data: { self_shop_status: 0 } });
+        },
+        { once: true },
+      ),
+    );
+    const watch = watchRequests();
+    await openPage();
+    await tap(switchOf());
+    expect(await screen.findByText('店铺已歇业')).toBeInTheDocument();
+    firstRead.open();
+    await watch.settled('getShopBusinessStatus');
+    expect(screen.getByText('营业状态(歇业中)')).toBeInTheDocument();
+    expect(switchOf()).toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -2,13 +2,14 @@
 // page, and the switch that opens or closes the store. The switch moves at once and is saved at once;
 // when the server refuses the change, or no answer comes, it goes back to where it was.
 import { Switch } from 'antd-mobile';
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { NavigationUtil } from '../../router/navigation_util.ts';
 import { Navigator } from '../../router/navigator.tsx';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange } from '../../utils/http/post_change.ts';
 import { rpx } from '../../utils/size.ts';
@@ -18,6 +19,7 @@ import { CellGroupWidget } from '../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { settingsPageStyle } from '../chat_setting/chat_setting_kit.ts';
 import { WorkHoursSetting } from '../chat_setting/work_hours_setting.tsx';
 
@@ -30,38 +32,34 @@ export function hasBusinessState(role: string): boolean {
 
 /** The switch of a "getShopBusinessStatus" answer: on only for the number 0; undefined: keep the switch. */
 export function readShopOpen(answer: unknown): boolean | undefined {
-  if (!isRecord(answer) || answer.flag !== true || !isRecord(answer.data)) return undefined;
-  return answer.data.self_shop_status === 0;
+  const data = takenData(answer, 'flag');
+  return isRecord(data) ? data.self_shop_status === 0 : undefined;
 }
 
 export function SettingPage() {
   const token = useUserModel((user) => user.token);
   const [role] = useState(() => Storage.getString(StoredKeys.userRole));
-  const [open, setOpen] = useState(true);
   const mounted = useMountedRef();
   const saving = useOneAtATime();
   // The state the switch sets is read back after a lost answer: the store may have changed.
   const setting = useChange<boolean>();
-  // Once the user has moved the switch, a late answer of the first read no longer moves it.
-  const moved = useRef(false);
-
-  useEffect(() => {
-    if (!hasBusinessState(role)) return;
-    void DioUtils.request('getShopBusinessStatus', { method: 'GET', parameters: { token } }).then((answer) => {
-      if (!mounted.current) return;
-      if (!isRecord(answer) || answer.flag !== true) {
-        ToastUtil.showToast(LOAD_FAILED);
-        return;
-      }
-      const read = readShopOpen(answer);
-      if (read !== undefined && !moved.current) setOpen(read);
-    });
-  }, [role, token]);
+  // The store's state as read; an answer without it keeps the switch where it is.
+  const shop = usePageRead(
+    async () => {
+      const answer = await DioUtils.request('getShopBusinessStatus', { method: 'GET', parameters: { token } });
+      if (readAnswer(answer, 'flag').kind !== 'taken') return undefined;
+      return readShopOpen(answer) ?? refusedRead(null);
+    },
+    true,
+    { deps: [role, token], failToast: LOAD_FAILED, enabled: hasBusinessState(role) },
+  );
+  // Where the user has put the switch: once moved, a late answer of the first read no longer moves it.
+  const [chosen, setChosen] = useState<boolean>();
+  const open = chosen ?? shop.value;
 
   const changeOpenSwitch = (value: boolean) =>
     saving.run(async () => {
-      moved.current = true;
-      setOpen(value);
+      setChosen(value);
       const close = ToastUtil.showLoading();
       const end = await setting
         .run({
@@ -84,7 +82,7 @@ export function SettingPage() {
       if (end.kind === 'made') return;
       // Whether refused or unanswered, the store is not known to have changed: show what it was.
       ToastUtil.showToast(end.kind === 'failed' ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
-      setOpen(!value);
+      setChosen(!value);
     });
 
   const cells: { key: string; cell: ReactNode }[] = [

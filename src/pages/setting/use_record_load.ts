@@ -1,54 +1,31 @@
 // The read of a settings page's one record ("data" of an answer with "flag" true), shared by the store
-// profile and the service hours. A lost request shows the failure view; a refused one only its toast,
-// so a first read that was refused keeps the page on its spinner.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+// profile and the service hours: the record read is the page's form, which the page then edits. A lost
+// request shows the failure view; a refused one only its toast, so a first read that was refused keeps
+// the page on its spinner.
 import { useUserModel } from '../../provider/user_model.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { type PageRead, type PageReadOptions, refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 
-export type LoadStatus = 0 | 1 | -1;
-
-export interface RecordLoad {
-  /** 0 loading, 1 loaded, -1 the request was lost. */
-  status: LoadStatus;
-  setStatus(status: LoadStatus): void;
-  /** Reads the record again. */
-  load(): Promise<void>;
-}
-
-/** Reads `name` with the token when the page opens; `apply` takes the answer's "data". */
-export function useRecordLoad(name: EndpointName, failedText: string, apply: (data: unknown) => void): RecordLoad {
+/** Reads `name` with the token when the page opens; `readRecord` turns the answer's "data" into the form. */
+export function useRecordLoad<T>(
+  name: EndpointName,
+  failedText: string,
+  readRecord: (data: unknown) => T,
+  initial: T,
+  { reloadShowsLoading }: Pick<PageReadOptions, 'reloadShowsLoading'> = {},
+): PageRead<T> {
   const token = useUserModel((user) => user.token);
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const mounted = useMountedRef();
-  const applyData = useRef(apply);
-  applyData.current = apply;
-
-  const load = useCallback(async () => {
-    let lost = false;
-    const answer = await DioUtils.request(name, {
-      method: 'GET',
-      parameters: { token },
-      onError: () => {
-        lost = true;
-      },
-    });
-    if (!mounted.current) return;
-    if (lost) setStatus(-1);
-    if (!isRecord(answer) || answer.flag !== true) {
-      ToastUtil.showToast(failedText);
-      return;
-    }
-    applyData.current(answer.data);
-    setStatus(1);
-  }, [name, token, failedText]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { status, setStatus, load };
+  return usePageRead(
+    async () => {
+      const answer = await DioUtils.request(name, { method: 'GET', parameters: { token } });
+      // No answer at all: the request was lost.
+      if (answer === undefined) return undefined;
+      const reading = readAnswer(answer, 'flag');
+      return reading.kind === 'taken' ? readRecord(reading.data) : refusedRead(failedText);
+    },
+    initial,
+    { deps: [name, token, failedText], failToast: failedText, reloadShowsLoading },
+  );
 }

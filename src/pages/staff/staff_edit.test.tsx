@@ -210,6 +210,25 @@ describe('the employee form', () => {
     await screen.findByText('新增岗位');
   });
 
+  it.each([
+    { what: 'is lost', answer: () => HttpResponse.error(), told: '加载失败，请稍后重试' },
+    {
+      what: 'has no list',
+      answer: () => HttpResponse.json({ flag: false, code: 500, message: '无权查看' }),
+      told: null,
+    },
+  ])('a position list that $what leaves the chooser without positions; told: $told', async ({ answer, told }) => {
+    sandbox();
+    server.use(http.all(`*${apiPaths.getPositionList}`, answer));
+    const watch = watchRequests();
+    open({});
+    await watch.settled('getPositionList');
+    if (told) await toast(told);
+    else expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    await tap(button('岗位'));
+    expect(await screen.findByText('尚未添加岗位')).toBeInTheDocument();
+  });
+
   it('shows the failure view when the employee cannot be read, and reads again on "重新加载"', async () => {
     const box = sandbox();
     server.use(http.all(`*${apiPaths.getStaffDetail}`, () => HttpResponse.error(), { once: true }));

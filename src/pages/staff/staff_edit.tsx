@@ -3,14 +3,14 @@
 // changed on its own page.
 import { Switch } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { type CSSProperties, Fragment, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -29,6 +29,7 @@ import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
 import { useChange } from '../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { PasswordField } from './password_field.tsx';
 import {
   accountInput,
@@ -75,11 +76,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   const token = useUserModel((user) => user.token);
   const adding = staffId === undefined;
   const mounted = useMountedRef();
-  const [loadStatus, setLoadStatus] = useState<0 | 1 | -1>(adding ? 1 : 0);
   const [editing, setEditing] = useState(false);
-  const [form, setForm] = useState<StaffFormValues>(newStaffForm);
-  // Read when the chooser opens; nothing redraws with it.
-  const positions = useRef<StaffPosition[]>([]);
   const busy = useOneAtATime();
   const saving = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
@@ -87,52 +84,46 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   // When the keyboard goes away the focused field lets go.
   useKeyboardVisible();
 
-  const readOnly = !adding && !editing;
-  const update = (values: Partial<StaffFormValues>) => setForm((old) => ({ ...old, ...values }));
+  // An existing employee is read into the form, which the page then edits; each retry shows the spinner.
+  const detail = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getStaffDetail', {
+        method: 'GET',
+        parameters: { token, id: String(staffId) },
+      });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? staffFormFromDetail(data) : undefined;
+    },
+    newStaffForm(),
+    { deps: [staffId, token], failToast: LOAD_FAILED, reloadShowsLoading: true, enabled: !adding },
+  );
+  const loadStatus = adding ? 1 : detail.status;
+  const form = detail.value;
 
-  const getData = useCallback(async () => {
-    if (staffId === undefined) return;
-    setLoadStatus(0);
-    const reply = await DioUtils.request('getStaffDetail', {
-      method: 'GET',
-      parameters: { token, id: String(staffId) },
-    }).catch(() => undefined);
-    if (!mounted.current) return;
-    if (isRecord(reply) && reply.flag === true && isRecord(reply.data)) {
-      setForm(staffFormFromDetail(reply.data));
-      setLoadStatus(1);
-      return;
-    }
-    setLoadStatus(-1);
-    ToastUtil.showToast(LOAD_FAILED);
-  }, [staffId, token]);
-
-  const getPositionList = useCallback(async () => {
-    const reply = await DioUtils.request('getPositionList', {
-      method: 'GET',
-      parameters: { token, pageNum: 1, pageSize: POSITION_LIMIT },
-    }).catch(() => undefined);
-    if (!mounted.current) return;
-    if (reply === undefined) {
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    if (isRecord(reply) && Array.isArray(reply.data)) {
-      positions.current = reply.data
+  // The positions the chooser offers; only a lost request is told.
+  const positions = usePageRead(
+    async () => {
+      const reply = await DioUtils.request('getPositionList', {
+        method: 'GET',
+        parameters: { token, pageNum: 1, pageSize: POSITION_LIMIT },
+      });
+      if (reply === undefined) return undefined;
+      if (!isRecord(reply) || !Array.isArray(reply.data)) return refusedRead(null);
+      return reply.data
         .map(positionOf)
         .filter((p) => p !== null)
         .slice(0, POSITION_LIMIT);
-    }
-  }, [token]);
+    },
+    [] as StaffPosition[],
+    { deps: [token], failToast: LOAD_FAILED },
+  );
 
-  useEffect(() => {
-    void getData();
-    void getPositionList();
-  }, [getData, getPositionList]);
+  const readOnly = !adding && !editing;
+  const update = (values: Partial<StaffFormValues>) => detail.setValue((old) => ({ ...old, ...values }));
 
   const showPositionDialog = async () => {
     const choice = await openBottomSheet<StaffPosition | 'add'>(
-      (close) => <PositionSheet positions={positions.current} chosen={form.position} onChoose={close} />,
+      (close) => <PositionSheet positions={positions.value} chosen={form.position} onChoose={close} />,
       { height: '60vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
     );
     if (!mounted.current || choice === undefined) return;
@@ -144,7 +135,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
     hideKeyboard();
     const today = new Date();
     const picked = await PickerUtil.datePicker(form[key] ?? today, undefined, today);
-    if (picked && mounted.current) update({ [key]: picked });
+    if (picked) update({ [key]: picked });
   };
 
   const submitHandler = async () => {
@@ -304,7 +295,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
           {!readOnly && singleBottomButton(() => void busy.run(submitHandler), '保存')}
         </>
       ) : (
-        <LoadingPlaceholder status={loadStatus} onReload={() => void getData()} />
+        <LoadingPlaceholder status={loadStatus} onReload={() => void detail.load()} />
       )}
     </div>
   );

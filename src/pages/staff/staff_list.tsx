@@ -6,6 +6,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -37,9 +38,8 @@ export function StaffList() {
         parameters: { token, pageNum, pageSize, employees_name: search.text },
       }).catch(() => undefined);
       close();
-      if (isRecord(reply) && reply.flag === true && isRecord(reply.data) && Array.isArray(reply.data.list)) {
-        return { rows: reply.data.list.filter(isRecord) };
-      }
+      const data = takenData(reply, 'flag');
+      if (isRecord(data) && Array.isArray(data.list)) return { rows: data.list.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },

@@ -11,14 +11,14 @@ import { useStatDetail } from './use_stat_detail.ts';
 
 export function StatisticsCouponDetail({ couponId }: { couponId: number }) {
   const detail = useStatDetail('getStatisticsCouponDetail', couponId);
-  const { data } = detail;
+  const data = detail.value;
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '优惠券统计' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={detail.status}
-          onReload={detail.reload}
+          onReload={detail.load}
           child={
             <>
               <WhiteBox>

@@ -61,7 +61,7 @@ describe('the member detail', () => {
       http.get(`*${apiPaths.getStatisticsMemberDetail}`, fail, { once: true }),
     ]);
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(toast.mock.calls.map(([text]) => text)).toContain('加载失败，请稍后重试');
     await tap(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('张伟')).toBeTruthy();
     expect(box.seen.getStatisticsMemberDetail).toHaveLength(1);

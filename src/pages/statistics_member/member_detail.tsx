@@ -12,14 +12,14 @@ import { useStatDetail } from './use_stat_detail.ts';
 
 export function StatisticsMemberDetail({ memberId }: { memberId: number }) {
   const detail = useStatDetail('getStatisticsMemberDetail', memberId);
-  const { data } = detail;
+  const data = detail.value;
   return (
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '会员统计' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={detail.status}
-          onReload={detail.reload}
+          onReload={detail.load}
           child={
             <>
               <MemberIdentity name={data.name} telephone={data.telephone}>

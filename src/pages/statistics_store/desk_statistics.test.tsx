@@ -178,7 +178,7 @@ describe('the figures', () => {
     await screen.findByRole('region', { name: '2026-12-27/0' });
     await chooseDimension('按区域');
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
     // The old groups stay, under the noun of the dimension now chosen.
     const group = screen.getByRole('region', { name: '2026-12-27/0' });
     expect(within(group).getByText('区域')).toBeTruthy();

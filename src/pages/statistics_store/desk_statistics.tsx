@@ -1,7 +1,7 @@
 // How the store used its tables on one day: the overview (opening rate, turnover rate, guests and
 // spending per table) and the groups of tables by guest count, area or table type, eight figures
 // each. One request fills the page; a new day or dimension asks again.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -10,11 +10,11 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
 import { AppBarFilterMenu } from '../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { dayText } from '../statistics/kit/stat_dates.ts';
 import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
 import { type StatFigureCell, StatFigureGrid } from '../statistics/kit/stat_figure_grid.tsx';
-import { statFigure, statMoney, statPercent } from '../statistics/kit/stat_values.ts';
+import { statData, statFigure, statMoney, statPercent } from '../statistics/kit/stat_values.ts';
 import { STAT_FAILED_TOAST } from '../statistics/kit/use_stat_list.ts';
 
 /** Indexed by the dimension sent as "type". */
@@ -28,8 +28,8 @@ interface DeskFigures {
 
 /** The answer's figures when it is a success; a group that is no object is left out. */
 function deskFigures(reply: unknown): DeskFigures | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = statData(reply);
+  if (data === undefined) return undefined;
   return { overview: data, groups: Array.isArray(data.list) ? data.list.filter(isRecord) : [] };
 }
 
@@ -49,51 +49,29 @@ export function groupCells(group: ServerRecord): StatFigureCell[] {
 
 export function StatisticsStoreDesk() {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [date, setDate] = useState(() => new Date());
-  const [dimension, setDimension] = useState(0);
-  const [figures, setFigures] = useState<DeskFigures>({ overview: {}, groups: [] });
-
-  const getList = useCallback(
-    async (day: Date, type: number) => {
+  // Every pick of the day or the dimension is a new query, and asks again: the dimension already
+  // shown too.
+  const [query, setQuery] = useState(() => ({ date: new Date(), dimension: 0 }));
+  const { date, dimension } = query;
+  // A failure keeps what the page shows.
+  const read = usePageRead(
+    async () => {
       const close = ToastUtil.showLoading();
-      try {
-        await newest.run(
-          () =>
-            DioUtils.request('getDeskStatistics', {
-              method: 'GET',
-              parameters: { token, date: `${dayText(day)} 00:00:00`, type },
-            }),
-          (reply) => {
-            const loaded = deskFigures(reply);
-            // A failure keeps what the page shows.
-            if (loaded) setFigures(loaded);
-            else ToastUtil.showToast(STAT_FAILED_TOAST);
-          },
-        );
-      } finally {
-        close();
-      }
+      const reply = await DioUtils.request('getDeskStatistics', {
+        method: 'GET',
+        parameters: { token, date: `${dayText(date)} 00:00:00`, type: dimension },
+      }).finally(close);
+      return deskFigures(reply);
     },
-    [newest, token],
+    { overview: {}, groups: [] } as DeskFigures,
+    { deps: [query], failToast: STAT_FAILED_TOAST },
   );
+  const figures = read.value;
 
-  // The first load only: later ones follow a pick of the day or the dimension.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start values
-  useEffect(() => {
-    void getList(date, dimension);
-  }, [getList]);
+  const pickDay = (picked: Date) => setQuery((old) => ({ ...old, date: picked }));
 
-  const pickDay = (picked: Date) => {
-    setDate(picked);
-    void getList(picked, dimension);
-  };
-
-  // The chosen dimension shows at once; the one already shown is asked for again too.
-  const chooseDimension = (index: number) => {
-    setDimension(index);
-    void getList(date, index);
-  };
+  // The chosen dimension shows at once.
+  const chooseDimension = (index: number) => setQuery((old) => ({ ...old, dimension: index }));
 
   const { overview, groups } = figures;
   return (

@@ -161,7 +161,7 @@ describe('刷新 and 重新加载', () => {
     const seen = answers(failure, { flag: true, data: FIGURES });
     open();
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
     await tap(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('营业情况')).toBeTruthy();
     expect(seen).toHaveLength(2);

@@ -1,6 +1,6 @@
 // The store right now: today's settled and open income, the day's forecast, seat occupancy and
 // turnover, and the tables in use area by area. One request fills the page; "刷新" asks again.
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -10,17 +10,10 @@ import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { StatFigureGrid } from '../statistics/kit/stat_figure_grid.tsx';
-import { statFigure, statMoney, statPercent } from '../statistics/kit/stat_values.ts';
+import { statData, statFigure, statMoney, statPercent } from '../statistics/kit/stat_values.ts';
 import { STAT_FAILED_TOAST } from '../statistics/kit/use_stat_list.ts';
-
-/** The answer's "data" when it is a success, else undefined. */
-function realTimeData(reply: unknown): ServerRecord | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  return isRecord(reply.data) ? reply.data : {};
-}
 
 /** The area rows of the answer; entries that are no objects are left out. */
 const areaRows = (data: ServerRecord) => (Array.isArray(data.list) ? data.list.filter(isRecord) : []);
@@ -34,44 +27,27 @@ export function splitSeatInfo(value: unknown): [string, string] {
 
 export function StatisticsStoreRealTime() {
   const token = useUserModel((user) => user.token);
-  const newest = useNewestAnswer();
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [data, setData] = useState<ServerRecord>({});
-
-  const getList = useCallback(async () => {
-    setStatus(0);
-    const close = ToastUtil.showLoading();
-    try {
-      await newest.run(
-        () => DioUtils.request('getRealTimeStatistics', { method: 'GET', parameters: { token } }),
-        (reply) => {
-          const loaded = realTimeData(reply);
-          if (loaded) {
-            setData(loaded);
-            setStatus(1);
-          } else {
-            setStatus(-1);
-            ToastUtil.showToast(STAT_FAILED_TOAST);
-          }
-        },
+  // Every read, "刷新" too, shows the spinner and the loading overlay until its answer is in.
+  const figures = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getRealTimeStatistics', { method: 'GET', parameters: { token } }).finally(
+        close,
       );
-    } finally {
-      close();
-    }
-  }, [newest, token]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+      return statData(reply);
+    },
+    {} as ServerRecord,
+    { deps: [token], failToast: STAT_FAILED_TOAST, reloadShowsLoading: true },
+  );
 
   return (
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: '实时营业统计' })}
       <div style={bodyStyle}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void getList()}
-          child={<Figures data={data} onRefresh={() => void getList()} />}
+          status={figures.status}
+          onReload={() => void figures.load()}
+          child={<Figures data={figures.value} onRefresh={() => void figures.load()} />}
         />
       </div>
     </div>

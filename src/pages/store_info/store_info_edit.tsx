@@ -2,7 +2,7 @@
 // "保存"), and two pictures — the store photo and the customer group's QR code. A picture is cropped
 // square and uploaded as soon as it is chosen; the server keeps it by its kind, so the save carries none.
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { ImageCrop } from '../../platform/image_crop.tsx';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -74,15 +74,18 @@ export function profileProblem(cutName: string, telephone: string): string | und
 export function StoreInfoEdit() {
   const token = useUserModel((user) => user.token);
   const updateUserName = useUserModel((user) => user.updateUserName);
-  const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
-  const setting = useRecordLoad('queryPosterInfo', LOAD_FAILED, (data) => setProfile(readStoreProfile(data)));
+  // The retry shows the spinner again until the record is in.
+  const setting = useRecordLoad('queryPosterInfo', LOAD_FAILED, readStoreProfile, EMPTY_PROFILE, {
+    reloadShowsLoading: true,
+  });
+  const profile = setting.value;
   const mounted = useMountedRef();
   const photos = usePhotoPicker();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   // When the on-screen keyboard goes away, the focused field lets go.
   useKeyboardVisible();
-  const change = (part: Partial<StoreProfile>) => setProfile((old) => ({ ...old, ...part }));
+  const change = (part: Partial<StoreProfile>) => setting.setValue((old) => ({ ...old, ...part }));
 
   const choseImg = async (kind: PictureKind) => {
     hideKeyboard();
@@ -175,13 +178,7 @@ export function StoreInfoEdit() {
         </div>
       ) : (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder
-            status={-1}
-            onReload={() => {
-              setting.setStatus(0);
-              void setting.load();
-            }}
-          />
+          <LoadingPlaceholder status={-1} onReload={() => void setting.load()} />
         </div>
       )}
       {photos.notice}

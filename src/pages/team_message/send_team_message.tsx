@@ -2,7 +2,7 @@
 // sends. Each ticked member gets one text frame over the chat connection, in list order; the frames
 // come back as the server reports them, like any sent message. A frame that finds no open
 // connection is not sent: its member stays ticked and the text stays, so the send can be tried again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { sendChatFrame } from '../../provider/chat_send.ts';
@@ -20,8 +20,7 @@ import { ImageWidget } from '../../widget/custom_image.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
 import '../tabbar/message/chat_row_list.css';
 import './send_team_message.css';
@@ -52,36 +51,24 @@ export function sendToMembers(members: readonly Member[], text: string, ownId: n
 }
 
 export function SendTeamMessage() {
-  const [members, setMembers] = useState<Member[]>([]);
-  const [status, setStatus] = useState<LoadStatus>(0);
   const [text, setText] = useState('');
-  const [ownId, setOwnId] = useState(0);
-  const newest = useNewestAnswer();
+  // The members with their ticks, and the sender they were read for. Signed out, nothing is read.
+  const team = usePageRead(
+    async () => {
+      const token = Storage.getString(StoredKeys.userToken);
+      const ownId = Storage.getInt(StoredKeys.userId);
+      if (!token) return refusedRead(null);
+      const rows = await readTeam(token);
+      return rows && { ownId, members: rows.map((row): Member => ({ row, checked: false })) };
+    },
+    { ownId: 0, members: [] as Member[] },
+    { failToast: null },
+  );
+  const { ownId, members } = team.value;
+  const setMembers = (change: (list: Member[]) => Member[]) =>
+    team.setValue((old) => ({ ...old, members: change(old.members) }));
   const chosen = members.filter((member) => member.checked).length;
   const allChecked = chosen > 0 && chosen === members.length;
-
-  const getList = async () => {
-    const token = Storage.getString(StoredKeys.userToken);
-    const id = Storage.getInt(StoredKeys.userId);
-    if (!token) return;
-    await newest.run(
-      () => readTeam(token),
-      (team) => {
-        if (!team) {
-          setStatus(-1);
-          return;
-        }
-        setOwnId(id);
-        setMembers(team.map((row) => ({ row, checked: false })));
-        setStatus(1);
-      },
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void getList();
-  }, []);
 
   const toggle = (index: number) => {
     hideKeyboard();
@@ -148,9 +135,9 @@ export function SendTeamMessage() {
             </button>
           </div>
         )}
-        {status !== 1 ? (
+        {team.status !== 1 ? (
           <div style={{ minHeight: rpx(500), display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, status, { onReloadTap: () => void getList() })}
+            {listEmptyWidget(0, team.status, { onReloadTap: () => void team.load() })}
           </div>
         ) : (
           <ul className="chat-row-list team-send-list" aria-label="团队成员">

@@ -1,6 +1,7 @@
 // The members of the user's team, as chat rows, for the team list and the bulk send.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { idOf } from '../../provider/chat_records.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 
 /** A member with the id of the other party: one row of "getTeamChatList". */
@@ -11,8 +12,9 @@ export type TeamRow = ServerRecord & { receive_id: number };
  * for anything but "code" 20000.
  */
 export function teamRows(answer: unknown): TeamRow[] | undefined {
-  if (!isRecord(answer) || answer.code !== 20000) return undefined;
-  const data = Array.isArray(answer.data) ? answer.data : [];
+  const reading = readAnswer(answer, 'code');
+  if (reading.kind !== 'taken') return undefined;
+  const data = Array.isArray(reading.data) ? reading.data : [];
   return data
     .filter(isRecord)
     .filter((row) => !Number.isNaN(idOf(row.receive_id)))

@@ -3,7 +3,7 @@
 // so "发送团队通知" shows only when the first row is not the parent.
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
@@ -16,8 +16,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
@@ -41,32 +40,18 @@ function MemberItem({ row }: { row: TeamRow }) {
 }
 
 export function TeamMessageIndex() {
-  const [status, setStatus] = useState<LoadStatus>(0);
-  const [rows, setRows] = useState<TeamRow[]>([]);
   const refreshFailed = useRef(false);
-  const newest = useNewestAnswer();
-
-  /** Loads the team; resolves with whether it came. */
-  const getList = useCallback(async (): Promise<boolean> => {
-    const token = Storage.getString(StoredKeys.userToken);
-    if (!token) return true;
-    let came = false;
-    await newest.run(
-      () => readTeam(token),
-      (team) => {
-        // A refusal is a failure too: the list offers its retry instead of loading for ever. A failed
-        // pull-down keeps the rows shown.
-        came = team !== undefined;
-        setStatus(team ? 1 : -1);
-        if (team) setRows(team);
-      },
-    );
-    return came;
-  }, [newest]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+  // A refusal is a failure too: the list offers its retry instead of loading for ever. A failed
+  // pull-down keeps the rows shown. Signed out, nothing is read.
+  const team = usePageRead(
+    async () => {
+      const token = Storage.getString(StoredKeys.userToken);
+      return token ? readTeam(token) : refusedRead(null);
+    },
+    [] as TeamRow[],
+    { failToast: null },
+  );
+  const rows = team.value;
 
   // The home tabs' header texts, written out here: a third importer of their small helper would
   // split it off into a file of its own on the work bench's first load.
@@ -86,15 +71,13 @@ export function TeamMessageIndex() {
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '团队消息' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: rpx(20) }}>
-        <PullToRefresh
-          renderText={refreshText}
-          onRefresh={async () => {
-            refreshFailed.current = !(await getList());
-          }}
-        >
+        <PullToRefresh renderText={refreshText} onRefresh={team.load}>
           {rows.length === 0 ? (
             <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-              {listEmptyWidget(rows.length, status, { emptyText: '暂无团队成员', onReloadTap: () => void getList() })}
+              {listEmptyWidget(rows.length, team.status, {
+                emptyText: '暂无团队成员',
+                onReloadTap: () => void team.load(),
+              })}
             </div>
           ) : (
             <ul className="chat-row-list" aria-label="团队成员">

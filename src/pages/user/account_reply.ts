@@ -1,5 +1,6 @@
 // Readers of the "getUserInfo" answer: a flat object whose keys stand at its top level, read
 // defensively (a value of the wrong type reads as empty).
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 
 export type AccountRecord = Record<string, unknown>;
 
@@ -12,7 +13,8 @@ export function isRecord(value: unknown): value is AccountRecord {
  * an answer that is not an object, or a refusal (`flag` false, e.g. a sign-in that has expired).
  */
 export function accountRecord(answer: unknown): AccountRecord | undefined {
-  return isRecord(answer) && answer.flag !== false ? answer : undefined;
+  const reading = readAnswer(answer, 'flagNotFalse');
+  return reading.kind === 'taken' ? reading.answer : undefined;
 }
 
 /** A value as the text a cell shows: texts as they are, numbers in their text form, else empty. */

@@ -1,6 +1,6 @@
 // "合同列表": the signed-in account's contracts, from the "getUserInfo" answer's "contractList".
 // A row opens the contract's PDF; a row without an address that may be opened is disabled.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -10,6 +10,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { type AccountRecord, accountRecord, accountText, contractAddress, contractRows } from './account_reply.ts';
 
 // The preview carries pdf.js: it loads when the first contract is opened.
@@ -56,39 +57,24 @@ function ListItem({ row }: { row: AccountRecord }) {
 }
 
 export function AgreementList() {
-  const [status, setStatus] = useState(0);
-  const [rows, setRows] = useState<AccountRecord[]>([]);
   const [token] = useState(() => Storage.getString(StoredKeys.userToken));
-  const shown = useRef(true);
-
-  const getData = useCallback(async () => {
-    const answer = await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } });
-    if (!shown.current) return;
-    const record = accountRecord(answer);
-    if (record === undefined) {
-      setStatus(-1);
-      return;
-    }
-    setRows(contractRows(record));
-    setStatus(1);
-  }, [token]);
-
-  useEffect(() => {
-    shown.current = true;
-    void getData();
-    return () => {
-      shown.current = false;
-    };
-  }, [getData]);
+  const contracts = usePageRead(
+    async () => {
+      const record = accountRecord(await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } }));
+      return record && contractRows(record);
+    },
+    [] as AccountRecord[],
+    { deps: [token], failToast: null },
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
       {CommonAppBar.appbar({ title: '合同列表' })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void getData()}
-          child={rows.map((row, index) => (
+          status={contracts.status}
+          onReload={() => void contracts.load()}
+          child={contracts.value.map((row, index) => (
             // Rows have no id of their own; the list only ever changes as a whole.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <div key={index} style={{ borderTop: index > 0 ? `${rpx(1)} solid ${CustomColor.colorddd}` : undefined }}>

@@ -1,11 +1,11 @@
 // The parts the three report shapes share: the page frame, the figure tiles and the reading of a
 // value out of an answer.
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { valueText } from './report_values.ts';
 import type { Figure, Tile } from './types.ts';
@@ -188,21 +188,16 @@ export function FigureCard({
 /** The figures ("data") of one request with the token alone, read once per opening; empty until they came. */
 export function useReportFigures(endpoint: string): ReportAnswer {
   const [token] = useState(() => useUserModel.getState().token ?? '');
-  const [figures, setFigures] = useState<ReportAnswer>({});
-  const newest = useNewestAnswer();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the figures are read once per opening
-  useEffect(() => {
-    void newest
-      .run(
-        () => requestReport(endpoint, { token }),
-        (answer) => {
-          const data = answer && objectOf(answer.data);
-          if (data) setFigures(data);
-        },
-      )
-      .catch(() => undefined);
-  }, []);
-  return figures;
+  // A failure has had its toast from requestReport, and keeps what was shown.
+  const figures = usePageRead(
+    async () => {
+      const answer = await requestReport(endpoint, { token });
+      return answer && objectOf(answer.data);
+    },
+    {} as ReportAnswer,
+    { failToast: null },
+  );
+  return figures.value;
 }
 
 /** A drop-down of a report page's own filter. */

@@ -4,7 +4,7 @@
 // month choice; only the newest answer is shown.
 import { Tabs } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../../router/page_registry.ts';
@@ -14,7 +14,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { showYearMonthPickerDialog } from '../../../widget/year_month_picker/year_month_picker_dialog.tsx';
 import { BLUE, bareButton, FigureCard, figureText, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
@@ -209,34 +209,27 @@ function LinesBody({
 
 export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; initialTab?: number }) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
-  const [mode, setMode] = useState(initialTab);
-  const [date, setDate] = useState(() => new Date());
-  const [data, setData] = useState<ReportAnswer>({});
-  const newest = useNewestAnswer();
-
-  const load = (forMode: number, forDate: Date) => {
-    const tab = spec.tabs[forMode];
-    if (!tab) return;
-    void newest
-      .run(
-        () => requestReport(tab.endpoint, { token, date: formatTime(forDate) }),
-        (answer) => {
-          const figures = answer && (spec.answer === 'whole' ? answer : objectOf(answer.data));
-          if (figures) setData(figures);
-        },
-      )
-      .catch(() => undefined);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first report, once
-  useEffect(() => load(initialTab, date), []);
+  // Every change of the tab or the date is a new query, and reads its report.
+  const [query, setQuery] = useState(() => ({ mode: initialTab, date: new Date() }));
+  const { mode, date } = query;
+  // A failure has had its toast from requestReport, and keeps the figures shown.
+  const report = usePageRead(
+    async () => {
+      const tab = spec.tabs[mode];
+      if (!tab) return refusedRead(null);
+      const answer = await requestReport(tab.endpoint, { token, date: formatTime(date) });
+      return answer && (spec.answer === 'whole' ? answer : objectOf(answer.data));
+    },
+    {} as ReportAnswer,
+    { deps: [query], failToast: null },
+  );
+  const data = report.value;
 
   const changeTab = (key: string) => {
     const next = Number(key);
     if (next === mode) return;
-    setMode(next);
-    setData({});
-    load(next, date);
+    setQuery({ mode: next, date });
+    report.setValue({});
   };
 
   const chooseDate = () =>
@@ -244,10 +237,9 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
       mode === MONTH,
       date,
       (picked) => {
-        setDate(picked);
+        setQuery({ mode, date: picked });
         // A month choice starts the month over; a day keeps the figures until its answer.
-        if (mode === MONTH) setData({});
-        load(mode, picked);
+        if (mode === MONTH) report.setValue({});
       },
       {
         text: spec.dateSheet,

@@ -10,18 +10,21 @@
 //   "data" is none), and the rows of its list `key`; undefined when the answer is no success.
 // - statPercent(value): a rate with "%" after it, NO_FIGURE without a value.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 
 /** What a figure shows when the server sent none and the page has no fallback of its own. */
 export const NO_FIGURE = '--';
 
 export function statRows(reply: unknown): ServerRecord[] | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  return Array.isArray(reading.data) ? reading.data.filter(isRecord) : [];
 }
 
 export function statData(reply: unknown): ServerRecord | undefined {
-  if (!isRecord(reply) || reply.flag !== true) return undefined;
-  return isRecord(reply.data) ? reply.data : {};
+  const reading = readAnswer(reply, 'flag');
+  if (reading.kind !== 'taken') return undefined;
+  return isRecord(reading.data) ? reading.data : {};
 }
 
 export function statRowsAt(reply: unknown, key: string): ServerRecord[] | undefined {

@@ -1,13 +1,14 @@
 // Personal information: the avatar and name kept by the user model, the account details the
 // server answers to "getUserInfo", and the one change made here: a new avatar, taken with the
 // camera or chosen from the photo library, cropped square and uploaded.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
@@ -15,6 +16,7 @@ import { CellGroupWidget } from '../../../widget/cell_group.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 import { accountRecord, accountText, isRecord } from '../account_reply.ts';
 import { AgreementList } from '../agreement_list.tsx';
 import { UserAvatarImage } from '../user_avatar.tsx';
@@ -43,47 +45,13 @@ const valueCell = (label: string, text: string) =>
 
 /** The avatar URL of an "uploadFile" answer, or the message to show when the upload was refused. */
 function readUploadAnswer(answer: unknown): { url: string } | { message: string } {
-  const reply: Reply = isRecord(answer) ? answer : {};
-  const url = isRecord(reply.data) ? reply.data.url : undefined;
-  if (reply.flag === true && reply.code !== '401' && typeof url === 'string' && url !== '') return { url };
-  const message = [reply.message, reply.msg].find((m) => typeof m === 'string' && m !== '');
-  return { message: (message as string | undefined) ?? UPLOAD_FAILED };
-}
-
-interface AccountInfo {
-  /** 0 waiting for the first answer, 1 shown, -1 failed. */
-  status: number;
-  info?: Reply;
-  reload: () => void;
-}
-
-/** The "getUserInfo" answer; a failure (no answer, not JSON, a refusal) keeps the status at -1 until a reload succeeds. */
-function useAccountInfo(): AccountInfo {
-  const [status, setStatus] = useState(0);
-  const [info, setInfo] = useState<Reply>();
-  const shown = useRef(true);
-  const load = useCallback(async () => {
-    const answer = await DioUtils.request('getUserInfo', {
-      method: 'GET',
-      parameters: { token: Storage.getString(StoredKeys.userToken) },
-    });
-    if (!shown.current) return;
-    const record = accountRecord(answer);
-    if (record === undefined) {
-      setStatus(-1);
-      return;
-    }
-    setInfo(record);
-    setStatus(1);
-  }, []);
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-  return { status, info, reload: () => void load() };
+  const reading = readAnswer(answer, 'flag');
+  // The sign-in answer ("code" "401") is no upload, whatever its "flag".
+  const signIn = readAnswer(answer, 'codeNot401').kind === 'refused';
+  const data = reading.kind === 'taken' && !signIn ? reading.data : undefined;
+  const url = isRecord(data) ? data.url : undefined;
+  if (typeof url === 'string' && url !== '') return { url };
+  return { message: (reading.kind === 'unknown' ? '' : reading.message) || UPLOAD_FAILED };
 }
 
 function AccountDetails({ info }: { info: Reply }) {
@@ -116,7 +84,19 @@ function AccountDetails({ info }: { info: Reply }) {
 export function UserAccount() {
   const userName = useUserModel((user) => user.userName);
   const saveUserAvatar = useUserModel((user) => user.saveUserAvatar);
-  const account = useAccountInfo();
+  // The "getUserInfo" answer; a failure (no answer, not JSON, a refusal) keeps the failure view until
+  // a reload succeeds.
+  const account = usePageRead(
+    async () =>
+      accountRecord(
+        await DioUtils.request('getUserInfo', {
+          method: 'GET',
+          parameters: { token: Storage.getString(StoredKeys.userToken) },
+        }),
+      ),
+    undefined as Reply | undefined,
+    { failToast: null },
+  );
   const photos = usePhotoPicker();
 
   const upload = async (picture: File) => {
@@ -166,10 +146,10 @@ export function UserAccount() {
       )}
       {account.status === -1 && (
         <div style={{ padding: `${rpx(80)} 0` }}>
-          <LoadingPlaceholder status={-1} onReload={account.reload} />
+          <LoadingPlaceholder status={-1} onReload={account.load} />
         </div>
       )}
-      {account.status === 1 && account.info && <AccountDetails info={account.info} />}
+      {account.status === 1 && account.value && <AccountDetails info={account.value} />}
       {photos.notice}
     </div>
   );

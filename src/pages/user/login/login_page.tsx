@@ -6,6 +6,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { useWillPop } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import eyeClosed from './images/icon_login_eye_close.svg';
@@ -30,19 +31,20 @@ export interface SignedInUser {
 const textOrEmpty = (value: unknown): string | undefined =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : undefined;
 
-/** A refusal: a "401" (as text or number), or an answer that says it failed. */
-const isRefusal = (reply: Record<string, unknown>) =>
-  reply.code === '401' || reply.code === 401 || reply.flag === false;
+/** Taken unless refused: by a "401" (as text or number), or by an answer that says it failed. */
+const signInTaken = (reply: Record<string, unknown>) =>
+  reply.code !== '401' && reply.code !== 401 && readAnswer(reply, 'flagNotFalse').kind === 'taken';
 
 /**
  * Reads a sign-in answer: the user when it carries a token, "refused" with the server's reason for
  * a refusal (a "401", a disabled account), or undefined for anything else (never counted as signed in).
  */
 export function readLoginAnswer(answer: unknown): SignedInUser | { refused: string } | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const reply = answer as Record<string, unknown>;
+  const reading = readAnswer(answer, signInTaken);
+  if (reading.kind === 'unknown') return undefined;
+  const reply = reading.answer;
   const reason = typeof reply.message === 'string' ? reply.message.trim() : '';
-  if (isRefusal(reply) && typeof reply.token !== 'string') return { refused: reason || NETWORK_FAILURE };
+  if (reading.kind === 'refused' && typeof reply.token !== 'string') return { refused: reason || NETWORK_FAILURE };
   const { token, userId } = reply;
   const fields = [reply.username, reply.roleType, reply.user_photo, reply.store_photo].map(textOrEmpty);
   if (typeof token !== 'string' || !token.trim() || !Number.isInteger(userId) || fields.includes(undefined)) {
