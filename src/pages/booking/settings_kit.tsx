@@ -1,20 +1,19 @@
 // The pieces the booking settings pages share: white cards of rows, the grey hint line, the
 // bottom bar of the save button, and the load and save of one section of the booking configuration.
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { sameAgain, submitForm } from '../../widget/submit_form.ts';
 import type { Change } from '../../widget/use_change.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { loadedRecord, RestaurantConfigRequests } from './restaurant_config.ts';
 
-const LOAD_FAILED = '加载失败，请稍后重试';
 /** How long "提交成功" shows before the page moves on. */
 export const CLOSE_AFTER_SAVE_MS = 800;
 
@@ -33,32 +32,23 @@ export function filterMinutesInput(previous: string, next: string): string {
  * Loads the configuration record when the page opens and on `load()`; `read` turns it into the
  * page's state. The load status is 0 loading, 1 loaded, -1 failed: saving is offered only over a
  * loaded record, since a form left at its empty values after a failed load would overwrite the
- * store's settings with them.
+ * store's settings with them. A refusal fails without a toast; every load shows the spinner again.
  */
 export function useConfigRecord<T>(initial: T, read: (record: ServerRecord) => T) {
   const token = useUserModel((user) => user.token);
-  const [settings, setSettings] = useState<T>(initial);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const mounted = useMountedRef();
-
-  const load = () => {
-    setLoadStatus(0);
-    const close = ToastUtil.showLoading();
-    void RestaurantConfigRequests.load(token)
-      .finally(close)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const record = loadedRecord(reply);
-        if (record) setSettings(read(record));
-        setLoadStatus(record ? 1 : -1);
-        if (reply === undefined) ToastUtil.showToast(LOAD_FAILED);
-      });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the page opens
-  useEffect(load, []);
-
-  return { token, settings, setSettings, loadStatus, load, mounted };
+  const config = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await RestaurantConfigRequests.load(token).finally(close);
+      if (reply === undefined) return undefined;
+      const record = loadedRecord(reply);
+      return record ? read(record) : failedRead(null);
+    },
+    initial,
+    { reloadShowsLoading: true },
+  );
+  const load = () => void config.load();
+  return { token, settings: config.value, setSettings: config.setValue, loadStatus: config.status, load };
 }
 
 /**

@@ -8,6 +8,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -30,8 +31,9 @@ const unsetTimes: TimeSettings = {
 };
 
 export function BookingTimeSetting({ title }: { title?: string }) {
-  const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord(unsetTimes, readTimeSettings);
+  const { token, settings, setSettings, loadStatus, load } = useConfigRecord(unsetTimes, readTimeSettings);
   const [editing, setEditing] = useState(false);
+  const mounted = useMountedRef();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const times = settings.times;

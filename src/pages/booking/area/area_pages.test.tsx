@@ -247,6 +247,26 @@ describe('what the grid reads besides the tables', () => {
   });
 });
 
+describe('the tables of the grid', () => {
+  it.each([
+    ['lost, with its toast', () => HttpResponse.error(), 1],
+    ['refused, without a word', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), 0],
+  ])('tables that cannot be read (%s) show the failure view; "重新加载" shows the grid', async (_, answer, toasts) => {
+    server.use(http.all(`*${apiPaths.getCopyMenuChooseSeatRoom}`, answer, { once: true }));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    void openAreaList(true);
+    await openHall();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-table-id]')).toBeNull();
+    expect(toast.mock.calls.filter(([text]) => text === '加载失败，请稍后重试')).toHaveLength(toasts);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    await tap(reload);
+    expect(await tile(table('A01').id)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
 describe('copying dishes', () => {
   it('grid → table in use → tick → "复制菜单": copied, submitted, bill printed, the board opens', async () => {
     const target = table('A16').order!;

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { bookingTimeText } from '../../meal/order_list_kit.tsx';
 import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ChooseATableIndex } from './choose_a_table.tsx';
@@ -126,6 +127,22 @@ describe('moving a booking to another table', () => {
     expect(box.seen.getchangeOrderSeatRoom).toHaveLength(reached);
     const moved = box.state.bookings.records.find((b) => b.id === 7004)!;
     expect([moved.tableIds, moved.arrive_time]).toEqual([[106], `${tomorrow} 13:00`]);
+  });
+
+  it.each([
+    ['lost, with its toast', () => HttpResponse.error(), 1],
+    ['refused, without a word', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), 0],
+  ])('tables that cannot be read (%s) show the failure view; "重新加载" shows the tiles', async (_, answer, toasts) => {
+    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, answer, { once: true }));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    render(<NavigatorHost root={<ChooseATableEdit id={7004} arriveTime={`${tomorrow} 13:00`} areaType={0} />} />);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(tileNames()).toEqual([]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(Array(toasts).fill('加载失败，请稍后重试'));
+    await tap(reload);
+    await waitFor(() => expect(tile('A06')).toBeDefined());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('shows no more than the 20 areas of the first page', async () => {

@@ -2,7 +2,7 @@
 // whichever area holds them), those that cannot be booked in amber. A tap on a free one, once
 // confirmed, moves the booking onto it at the new arrival time and closes with {reload: true}.
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -17,7 +17,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { useChange } from '../../../widget/use_change.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { messageOf } from '../../meal/seat_tiles.tsx';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
 import { bookingGrid, bookingTile, NoticeBar } from './table_reservation.tsx';
@@ -32,39 +32,28 @@ export function offeredSeats(objs: unknown): BookingSeat[] {
 export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['ChooseATableEdit']) {
   const token = useUserModel((user) => user.token);
   const kindWord = areaType === 1 ? '包间' : '桌台';
-  const [seats, setSeats] = useState<BookingSeat[]>([]);
-  const [loadStatus, setLoadStatus] = useState(0);
   const [noticeShown, setNoticeShown] = useState(true);
   const mounted = useMountedRef();
-  const seatRead = useNewestAnswer();
   const moving = useChange<null>();
 
   /** The tables; the server decides at which arrival time they are shown. */
-  const getSeatList = useCallback(async () => {
-    const close = ToastUtil.showLoading();
-    await seatRead.run(
-      () =>
-        DioUtils.request('getRestaurantSeatList', {
-          method: 'GET',
-          parameters: { token, arrive_time: '', type: areaType, status_type: 0, regionalManagement_id: '', id: null },
-        }).finally(close),
-      (reply) => {
-        const reading = readAnswer(reply, 'code');
-        if (reading.kind === 'taken') {
-          setSeats(offeredSeats(isRecord(reading.data) ? reading.data.objs : undefined));
-          setLoadStatus(1);
-          return;
-        }
-        // A failed pull keeps the tiles shown; only a first load shows the failure view.
-        setLoadStatus((status) => (status === 1 ? 1 : -1));
-        if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
-      },
-    );
-  }, [seatRead, token, areaType]);
-
-  useEffect(() => {
-    void getSeatList();
-  }, [getSeatList]);
+  const seatList: PageRead<BookingSeat[]> = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request('getRestaurantSeatList', {
+        method: 'GET',
+        parameters: { token, arrive_time: '', type: areaType, status_type: 0, regionalManagement_id: '', id: null },
+      }).finally(close);
+      const reading = readAnswer(reply, 'code');
+      if (reading.kind === 'taken') return offeredSeats(isRecord(reading.data) ? reading.data.objs : undefined);
+      // A refusal fails quietly. A failed pull keeps the tiles shown: only a first load shows the failure view.
+      const toast = reading.kind === 'unknown' ? LOAD_FAILED : null;
+      return seatList.status === 1 ? refusedRead(toast) : failedRead(toast);
+    },
+    [],
+    { deps: [token, areaType] },
+  );
+  const seats = seatList.value;
 
   // The move names the table and the time: sent again it sets the same, so a try after a lost answer sends.
   const change = async (seat: BookingSeat) => {
@@ -99,13 +88,13 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
     <div style={CommonStyle.page}>
       {CommonAppBar.appbar({ title: '修改预定桌台' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={getSeatList}>
+        <PullToRefresh onRefresh={() => seatList.load()}>
           <div style={{ minHeight: '70vh' }}>
             {seats.length === 0 ? (
               <div style={{ height: '70vh' }}>
-                {listEmptyWidget(0, loadStatus, {
+                {listEmptyWidget(0, seatList.status, {
                   emptyText: `当前区域暂无${kindWord}`,
-                  onReloadTap: () => void getSeatList(),
+                  onReloadTap: () => void seatList.load(),
                 })}
               </div>
             ) : (

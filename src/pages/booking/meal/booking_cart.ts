@@ -17,7 +17,7 @@
 // cart is read again after each. A change whose answer was lost is read back from the cart before it
 // is sent again (cartReadBack). The pure pieces (cartChangeType, addMealParameters, minusDecision,
 // readBookingCart) are what the pages' tests check.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -26,7 +26,7 @@ import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
 import { runChange } from '../../../widget/use_change.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { CartChangeQueue } from '../../meal/cart_changes.ts';
 
 export const CART_LOAD_FAILED = '加载失败，请稍后重试';
@@ -309,40 +309,32 @@ export interface BookingCart {
 
 export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {}): BookingCart {
   const token = useUserModel((user) => user.token);
-  const [snapshot, setSnapshot] = useState<BookingCartSnapshot | null>(null);
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const newest = useNewestAnswer();
   // The mode is read when a request is built; a page's mode does not change while it is open.
   const modeKey = JSON.stringify(mode);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the mode is compared by its text
   const stableMode = useMemo(() => mode, [modeKey]);
 
+  const cart: PageRead<BookingCartSnapshot | null> = usePageRead(
+    async () => {
+      const { name, parameters } = cartReadRequest(token, stableMode);
+      const reply = await DioUtils.request(name, { method: 'GET', parameters });
+      const next = readBookingCart(stableMode, reply);
+      if (next) return next;
+      const message = isRecord(reply) ? reply.message : undefined;
+      const toast = typeof message === 'string' && message !== '' ? message : CART_LOAD_FAILED;
+      // A refused or failed read keeps the cart shown; only a first read that fails says -1.
+      return cart.status === 1 ? refusedRead(toast) : failedRead(toast);
+    },
+    null,
+    { enabled: readOnMount },
+  );
+  const { load: loadCart } = cart;
   const load = useCallback(async () => {
-    const { name, parameters } = cartReadRequest(token, stableMode);
-    await newest.run(
-      () => DioUtils.request(name, { method: 'GET', parameters }),
-      (reply) => {
-        // A refused or failed read keeps the cart shown.
-        const next = readBookingCart(stableMode, reply);
-        if (next) {
-          setSnapshot(next);
-          setStatus(1);
-          return;
-        }
-        setStatus((s) => (s === 1 ? 1 : -1));
-        const message = isRecord(reply) ? reply.message : undefined;
-        ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CART_LOAD_FAILED);
-      },
-    );
-  }, [newest, token, stableMode]);
+    await loadCart();
+  }, [loadCart]);
 
   const queue = useMemo(() => new CartChangeQueue(token, undefined, load), [token, load]);
   useSyncExternalStore(queue.subscribe, queue.snapshot);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when mounted
-  useEffect(() => {
-    if (readOnMount) void load();
-  }, []);
 
   // One memory of a lost answer per request: a try again of the same change looks back at it first.
   const [resends] = useState(() => new Map<string, LookBeforeResend<number>>());
@@ -365,8 +357,8 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
   );
 
   return {
-    snapshot,
-    status,
+    snapshot: cart.value,
+    status: cart.status,
     load,
     change,
     isPending: (key) => queue.isPending(key),

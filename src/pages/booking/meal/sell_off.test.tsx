@@ -141,6 +141,34 @@ describe('temporary sell-off', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('菜品已下架'));
     expect(tile(1)).toHaveAttribute('data-state', 'on-sale');
   });
+  // Taken by its code unless its "flag" is false; only a false "flag" says why.
+  it.each([
+    [{ code: 20000 }, 'sold-off', '沽清成功'],
+    [{ code: 20000, flag: false, message: '菜品已下架' }, 'on-sale', '菜品已下架'],
+    [{ code: '20000', flag: true, message: '不是这个码' }, 'on-sale', null],
+    [{ code: 500, message: '系统繁忙' }, 'on-sale', null],
+  ])('a change answered %j leaves the tile %s and says %s', async (answer, state, said) => {
+    const toast = spyOnToasts();
+    await openPage();
+    toast.mockClear();
+    let answered = false;
+    server.use(
+      http.all(
+        `*${apiPaths.updateMealSellOffStatus}`,
+        () => {
+          answered = true;
+          return HttpResponse.json(answer);
+        },
+        { once: true },
+      ),
+    );
+    await confirmTap(1, '确定要将【宫保鸡丁】沽清吗？');
+    await waitFor(() => expect(answered).toBe(true));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(tile(1)).toHaveAttribute('data-state', state);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said === null ? [] : [said]);
+  });
+
   // Selling off sets the dish's status, so sent again it sets the same: after a refusal or a lost
   // answer the staff tap the tile again, and 宫保鸡丁 ends sold off.
   it.each<[string, () => Parameters<typeof server.use>, string, number]>([

@@ -106,7 +106,7 @@ const withStatus = (rows: SellOffDish[], id: number, status: number): SellOffDis
 
 /** The status change is taken when the code test takes it, unless its "flag" is false. */
 const statusChangeTaken = (answer: ServerRecord) =>
-  answer.flag !== false && readAnswer(answer, 'code').kind === 'taken';
+  readAnswer(answer, 'flagNotFalse').kind === 'taken' && readAnswer(answer, 'code').kind === 'taken';
 
 export function MealSellOffManage() {
   const token = useUserModel((user) => user.token);
@@ -222,7 +222,7 @@ export function MealSellOffManage() {
     }
     if (end.kind === 'refused') {
       // Only a false "flag" says why; another code ends without a word.
-      if (end.answer.flag === false) ToastUtil.showToast(end.answer.message as string);
+      if (readAnswer(end.answer, 'flagNotFalse').kind === 'refused') ToastUtil.showToast(end.answer.message as string);
       return;
     }
     setDishes((rows) => withStatus(rows, dish.id, status));

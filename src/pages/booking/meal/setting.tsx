@@ -10,6 +10,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
@@ -55,10 +56,11 @@ function readMealForm(record: ServerRecord): MealForm {
 }
 
 export function BookingMealSetting() {
-  const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord<MealForm>(
+  const { token, settings, setSettings, loadStatus, load } = useConfigRecord<MealForm>(
     { ...initialMealSettings, depositRules: [emptyRule()] },
     readMealForm,
   );
+  const mounted = useMountedRef();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const change = (patch: Partial<MealForm>) => setSettings((s) => ({ ...s, ...patch }));

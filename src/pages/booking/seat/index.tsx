@@ -5,7 +5,7 @@
 // before anything is sent again.
 
 import { PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -21,9 +21,8 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
+import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { readOpenRowCount, readVariantInCart } from '../../meal/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../meal/meal_seat_item.ts';
 import { gridListItem, messageOf } from '../../meal/seat_tiles.tsx';
@@ -111,59 +110,44 @@ export function BookingSeatIndex({
   const token = useUserModel((user) => user.token);
   const mode: GridMode = copyMode ? 'copy' : 'change';
   const seatNoun = seatNounOf(areaType);
-  const [seatRows, setSeatRows] = useState<MealSeatItem[]>([]);
-  const [loadStatus, setLoadStatus] = useState(0);
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const mounted = useMountedRef();
-  const seatRead = useNewestAnswer();
   const action = useOneAtATime();
   const moving = useChange<string>();
   const copying = useChange<number>();
   // One memory of a lost submit per order: a try again of that order's submit looks first.
   const [submitResends] = useState(() => new Map<number, LookBeforeResend<number>>());
 
-  /** The tables of the area; false when they could not be read. */
-  const getSeatList = useCallback(async () => {
-    const close = ToastUtil.showLoading({ text: '加载中' });
-    let read = false;
-    await seatRead.run(
-      () =>
-        DioUtils.request('getCopyMenuChooseSeatRoom', {
-          method: 'GET',
-          parameters: {
-            token,
-            arrive_time: '',
-            type: areaType,
-            regionalManagement_id: areaId,
-            id: orderId,
-            status_type: 0,
-            change_type: 1,
-          },
-        }).finally(close),
-      (reply) => {
-        const reading = readAnswer(reply, 'code');
-        try {
-          if (reading.kind === 'taken') {
-            const data = isRecord(reading.data) ? reading.data : {};
-            setSeatRows(parseMealSeatList(data.objs));
-            setLoadStatus(1);
-            read = true;
-            return;
-          }
-        } catch {
-          // An unreadable table list fails like a refusal.
-        }
-        // A failed refresh keeps the tiles shown; only a first load shows the failure view.
-        setLoadStatus((status) => (status === 1 ? 1 : -1));
-        if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
-      },
-    );
-    return read;
-  }, [seatRead, token, areaType, areaId, orderId]);
-
-  useEffect(() => {
-    void getSeatList();
-  }, [getSeatList]);
+  /** The tables of the area. */
+  const seatList: PageRead<MealSeatItem[]> = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getCopyMenuChooseSeatRoom', {
+        method: 'GET',
+        parameters: {
+          token,
+          arrive_time: '',
+          type: areaType,
+          regionalManagement_id: areaId,
+          id: orderId,
+          status_type: 0,
+          change_type: 1,
+        },
+      }).finally(close);
+      const reading = readAnswer(reply, 'code');
+      try {
+        if (reading.kind === 'taken') return parseMealSeatList(isRecord(reading.data) ? reading.data.objs : undefined);
+      } catch {
+        // An unreadable table list fails like a refusal.
+      }
+      // A refusal fails quietly. A failed refresh keeps the tiles shown: only a first load shows the failure view.
+      const toast = reading.kind === 'unknown' ? LOAD_FAILED : null;
+      return seatList.status === 1 ? refusedRead(toast) : failedRead(toast);
+    },
+    [],
+    { deps: [token, areaType, areaId, orderId] },
+  );
+  const seatRows = seatList.value;
 
   // Change mode: the name of the order's table, for the question. An answer without it changes nothing.
   const { value: currentSeatName } = usePageRead(
@@ -333,17 +317,13 @@ export function BookingSeatIndex({
     <div style={pageStyle}>
       {CommonAppBar.appbar({ title: copyMode ? '复制菜单' : '转台' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
-          onRefresh={async () => {
-            await getSeatList();
-          }}
-        >
+        <PullToRefresh onRefresh={() => seatList.load()}>
           <div style={{ minHeight: '70vh' }}>
             {seatRows.length === 0 ? (
               <div style={{ height: '70vh' }}>
-                {listEmptyWidget(0, loadStatus, {
+                {listEmptyWidget(0, seatList.status, {
                   emptyText: `当前区域暂无${seatNoun}`,
-                  onReloadTap: () => void getSeatList(),
+                  onReloadTap: () => void seatList.load(),
                 })}
               </div>
             ) : (

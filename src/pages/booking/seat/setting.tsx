@@ -13,6 +13,7 @@ import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
@@ -42,10 +43,11 @@ import {
 } from '../settings_kit.tsx';
 
 export function BookingSeatSetting() {
-  const { token, settings, setSettings, loadStatus, load, mounted } = useConfigRecord<SeatSettings>(
+  const { token, settings, setSettings, loadStatus, load } = useConfigRecord<SeatSettings>(
     initialSeatSettings,
     readSeatSettings,
   );
+  const mounted = useMountedRef();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
