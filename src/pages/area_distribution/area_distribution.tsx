@@ -60,10 +60,6 @@ const nothingRead = (): Shown => ({
   editing: false,
 });
 
-/** The answer's "code" is the success code, as a number or as its text. */
-const savedCode = (answer: Record<string, unknown>) =>
-  readAnswer({ ...answer, code: Number(answer.code) }, 'code').kind === 'taken';
-
 export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
@@ -138,7 +134,8 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
           answerOf<unknown>((onAnswer, onError) =>
             DioUtils.postHttp('saveDistanceRange', onAnswer, { parameters, onError }),
           ),
-        success: savedCode,
+        // The save's "code" comes as a number or as its text.
+        success: 'codeNumber',
         ...sameAgain(null),
       })
       .finally(close);

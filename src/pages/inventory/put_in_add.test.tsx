@@ -7,6 +7,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../utils/toast_util.tsx';
 import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import type { ChosenGoods } from './stock_records.ts';
 
@@ -109,5 +110,28 @@ describe('the stock goods picker', () => {
     await userEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findByText('五常大米')).toBeVisible();
     expect(box.seen.getInventoryGoodsCategory).toHaveLength(2);
+  });
+
+  it.each([
+    { answer: 'refused', reply: () => HttpResponse.json({ flag: false }), toasts: [] },
+    { answer: 'lost', reply: () => HttpResponse.error(), toasts: ['加载失败，请稍后重试'] },
+  ])('shows the failure view when the categories are $answer, with toasts $toasts', async ({ reply, toasts }) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    server.use(http.all(`*${apiPaths.getInventoryGoodsCategory}`, reply, { once: true }));
+    openPicker(0);
+    expect(await screen.findByText('重新加载')).toBeVisible();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(box.seen.getInventoryGoodsList ?? []).toHaveLength(0);
+    toast.mockRestore();
+  });
+
+  it('a search over failed categories still asks for the goods and shows them', async () => {
+    const user = userEvent.setup();
+    server.use(http.all(`*${apiPaths.getInventoryGoodsCategory}`, () => HttpResponse.json({ flag: false })));
+    openPicker(0);
+    await screen.findByText('重新加载');
+    await user.type(screen.getByPlaceholderText('请输入商品名称'), '东北大米{Enter}');
+    expect(await screen.findByRole('button', { name: /^东北大米/ })).toBeVisible();
+    expect(lastGoodsQuery()).toMatchObject({ class_id: '', type: '0', condition: '东北大米' });
   });
 });

@@ -2,7 +2,7 @@
 // scanned barcode, and set quantities in the quantity sheet of the mode. The confirmed goods entry
 // closes the page as its result.
 import { ScanningOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -11,11 +11,11 @@ import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../utils/toast_util.tsx';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { showInventoryManageGoodsDialog } from './goods_dialog.tsx';
 import { showInventoryManagePutInDialog } from './put_in_dialog.tsx';
@@ -41,83 +41,75 @@ const listOf = (answer: unknown): unknown[] | undefined => {
 
 export function InventoryManagePutInAdd({ mode }: { mode: number }) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState(0);
-  const [categories, setCategories] = useState<StockCategory[]>([]);
   const [selected, setSelected] = useState(0);
-  const [rows, setRows] = useState<StockGoods[]>([]);
   const [search, setSearch] = useState<Search>({ text: '', kind: '' });
   const [fieldText, setFieldText] = useState('');
 
-  const loadGoods = async (cats: StockCategory[], index: number, wanted: Search) => {
-    setStatus(0);
-    setRows([]);
-    const closeLoading = ToastUtil.showLoading();
-    const answer = await DioUtils.request('getInventoryGoodsList', {
-      method: 'GET',
-      parameters: {
-        token,
-        pageNum: 1,
-        pageSize: 20,
-        class_id: valueText(cats[index]?.id),
-        type: wanted.kind,
-        condition: wanted.text,
-      },
-    });
-    closeLoading();
-    if (!mounted.current) return;
-    const data = listOf(answer);
-    if (data === undefined) {
-      setStatus(-1);
-      ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    setStatus(1);
-    if (data.length > 0) setRows(data as StockGoods[]);
-  };
+  // The categories, read on opening and by the retry; each taken answer reads the goods again.
+  const categories = usePageRead(
+    async () => {
+      let lost = false;
+      const answer = await DioUtils.request('getInventoryGoodsCategory', {
+        method: 'GET',
+        parameters: { token },
+        onError: () => {
+          lost = true;
+        },
+      });
+      const data = listOf(answer);
+      // A refusal shows the failure view alone; a lost answer says so too.
+      if (data === undefined) return failedRead(lost || answer === undefined ? LOAD_FAILED : null);
+      return data as StockCategory[];
+    },
+    [] as StockCategory[],
+    { reloadShowsLoading: true },
+  );
 
-  const start = async () => {
-    setStatus(0);
-    let lost = false;
-    const answer = await DioUtils.request('getInventoryGoodsCategory', {
-      method: 'GET',
-      parameters: { token },
-      onError: () => {
-        lost = true;
-      },
-    });
-    if (!mounted.current) return;
-    const data = listOf(answer);
-    if (data === undefined) {
-      setStatus(-1);
-      if (lost || answer === undefined) ToastUtil.showToast(LOAD_FAILED);
-      return;
-    }
-    const cats = data as StockCategory[];
-    setCategories(cats);
-    setStatus(1);
-    await loadGoods(cats, selected, search);
-  };
+  // Searches and category taps since the categories were last asked for: once there is one, the page
+  // shows the goods read, over categories that failed too.
+  const [asked, setAsked] = useState(0);
+  const goodsShown = categories.status === 1 || asked > 0;
+  const goodsRead = usePageRead(
+    async () => {
+      const closeLoading = ToastUtil.showLoading();
+      const answer = await DioUtils.request('getInventoryGoodsList', {
+        method: 'GET',
+        parameters: {
+          token,
+          pageNum: 1,
+          pageSize: 20,
+          class_id: valueText(categories.value[selected]?.id),
+          type: search.kind,
+          condition: search.text,
+        },
+      }).finally(closeLoading);
+      return listOf(answer) as StockGoods[] | undefined;
+    },
+    [] as StockGoods[],
+    { deps: [categories.value, asked], enabled: goodsShown, failToast: LOAD_FAILED, reloadShowsLoading: true },
+  );
+  const status = goodsShown ? goodsRead.status : categories.status;
+  const askGoods = () => setAsked((n) => n + 1);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, at opening
-  useEffect(() => {
-    void start();
-  }, []);
+  const retry = () => {
+    setAsked(0);
+    void categories.load();
+  };
 
   const searchFor = (wanted: Search) => {
     setSearch(wanted);
-    void loadGoods(categories, selected, wanted);
+    askGoods();
   };
 
   const scan = async () => {
     const code = await Navigator.push<string>(<FullScreenScannerPage title="扫描商品条码" />);
-    if (typeof code === 'string' && code !== '' && mounted.current) searchFor({ text: code, kind: '1' });
+    if (typeof code === 'string' && code !== '') searchFor({ text: code, kind: '1' });
   };
 
   const pickCategory = (index: number) => {
     setSelected(index);
     document.getElementById(`stock-category-${index}`)?.scrollIntoView?.({ block: 'nearest' });
-    void loadGoods(categories, index, search);
+    askGoods();
   };
 
   const open = (goods: StockGoods) => {
@@ -132,7 +124,7 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
 
   const goodsList = (
     <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#ffffff' }}>
-      {rows.map((goods) => (
+      {goodsRead.value.map((goods) => (
         <GoodsRow key={goods.goods_id} goods={goods} onTap={() => open(goods)} />
       ))}
     </div>
@@ -168,14 +160,14 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <LoadingPlaceholder
           status={status}
-          onReload={() => void start()}
+          onReload={retry}
           child={
             search.text !== '' && search.kind !== '' ? (
               goodsList
             ) : (
               <>
                 <div style={categoryColumn}>
-                  {categories.map((category, index) => (
+                  {categories.value.map((category, index) => (
                     <button
                       key={String(category.id)}
                       id={`stock-category-${index}`}

@@ -9,7 +9,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { readAnswer, type SuccessTest, takenData } from '../../utils/http/answer_reader.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -44,12 +44,6 @@ export interface RecommendListSetup {
   onLoaded?: (rows: readonly RecommendRow[]) => void;
 }
 
-/**
- * These lists and their saves are taken by "code" 20000, sent as a number or as its text.
- */
-const codeAsNumber: SuccessTest = (answer) =>
-  readAnswer({ ...answer, code: Number(answer.code) }, 'code').kind === 'taken';
-
 export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, check, onLoaded }: RecommendListSetup) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
@@ -62,7 +56,8 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
     async () => {
       const data = takenData(
         await DioUtils.request(listEndpoint, { method: 'GET', parameters: { token } }),
-        codeAsNumber,
+        // These lists and their saves send their "code" as a number or as its text.
+        'codeNumber',
       );
       if (!Array.isArray(data)) return undefined;
       // The answer is the list the store holds, an empty one too.
@@ -104,7 +99,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
             answerOf<unknown>((onAnswer, onError) =>
               DioUtils.postHttp(saveEndpoint, onAnswer, { parameters, onError }),
             ),
-          success: codeAsNumber,
+          success: 'codeNumber',
           ...sameAgain(null),
         })
         .finally(close);

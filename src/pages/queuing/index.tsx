@@ -80,7 +80,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       try {
         const groupReply = await QueueRequests.enabledGroups(token);
         // The group list is taken unless its "flag" is false.
-        const groupList = readAnswer(groupReply, (answer) => answer.flag !== false);
+        const groupList = readAnswer(groupReply, 'flagNotFalse');
         if (groupList.kind !== 'taken') {
           ToastUtil.showToast(messageOf(groupReply, LOAD_FAILED));
           return undefined;

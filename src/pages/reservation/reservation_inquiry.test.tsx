@@ -112,4 +112,16 @@ describe('the booking inquiry page', () => {
     expect(screen.getByText('共5桌/12人')).toBeInTheDocument();
     expect(screen.queryByText('小李')).toBeNull();
   });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '门店未开通预订' }), '门店未开通预订'],
+    ['a refusal without its reason', () => HttpResponse.json({ flag: false }), '加载失败，请稍后重试'],
+    ['a lost answer', () => HttpResponse.error(), '加载失败，请稍后重试'],
+  ])('after %s it says %s and shows no bookings', async (_case, reply, told) => {
+    server.use(http.get(`*${apiPaths.getOrderMealUserInfo}`, reply));
+    render(<ReservationInquiry />);
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('暂无预订数据')).toBeNull();
+  });
 });

@@ -1,17 +1,16 @@
 // "预订查询": one day's bookings grouped by table area, operator or booking type. The server groups;
 // the page narrows the answer with chips and adds up the figures itself.
 import { Badge, DatePicker, Input } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { NoData } from '../../widget/nodata.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import {
   ALL,
   byArrival,
@@ -46,55 +45,49 @@ const bare = { border: 'none', font: 'inherit', display: 'flex', background: 'no
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayParam = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+interface Inquiry {
+  groups: Row[];
+  /** The chips of the tab; null until an answer came. */
+  options: string[] | null;
+}
+
 export function ReservationInquiry() {
-  const newest = useNewestAnswer();
   const [date, setDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
   const [choices, setChoices] = useState<InquiryChoices>({ table: ALL, operator: ALL, type: ALL });
-  const [status, setStatus] = useState(0);
-  const [groups, setGroups] = useState<Row[]>([]);
-  const [options, setOptions] = useState<string[] | null>(null);
-
-  const load = useCallback(
-    (day: Date, grouping: number, tableText: string) => {
-      setStatus(0);
-      const read = () =>
-        DioUtils.request('getOrderMealUserInfo', {
-          method: 'GET',
-          parameters: {
-            token: Storage.getString(StoredKeys.userToken),
-            arrive_time: dayParam(day),
-            category: TABS[grouping]?.category ?? '',
-            table_id: tableText.trim(),
-          },
-        });
-      newest
-        .run(read, (reply: Reply | undefined) => {
-          const reading = readAnswer(reply, 'flag');
-          if (reading.kind !== 'taken') {
-            setStatus(-1);
-            ToastUtil.showToast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : FAILED);
-            return;
-          }
-          const data = (reading.data ?? {}) as Row;
-          const next = filterOptions(data.regional_management_list, data.list);
-          setGroups(groupsOf(data.list));
-          setOptions(next);
-          setChoices((old) => keepOffered(old, next));
-          setStatus(1);
-        })
-        .catch(() => {
-          setStatus(-1);
-          ToastUtil.showToast(FAILED);
-        });
+  // The day's bookings, read again (under the spinner) whenever the day, the tab or the search changes.
+  const inquiry = usePageRead(
+    async () => {
+      const reply = await DioUtils.request<Reply>('getOrderMealUserInfo', {
+        method: 'GET',
+        parameters: {
+          token: Storage.getString(StoredKeys.userToken),
+          arrive_time: dayParam(date),
+          category: TABS[tab]?.category ?? '',
+          table_id: search.trim(),
+        },
+      });
+      const reading = readAnswer(reply, 'flag');
+      if (reading.kind !== 'taken') {
+        const message = typeof reply?.message === 'string' ? reply.message : '';
+        return failedRead(message || FAILED);
+      }
+      const data = (reading.data ?? {}) as Row;
+      return { groups: groupsOf(data.list), options: filterOptions(data.regional_management_list, data.list) };
     },
-    [newest],
+    { groups: [], options: null } as Inquiry,
+    { deps: [date, tab, search], failToast: FAILED, reloadShowsLoading: true },
   );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; later ones follow the controls
-  useEffect(() => load(date, tab, ''), []);
+  const { status } = inquiry;
+  const { groups, options } = inquiry.value;
+  // New options put a choice they no longer offer back to "全部", before their answer is drawn.
+  const [optionsSeen, setOptionsSeen] = useState(options);
+  if (optionsSeen !== options) {
+    setOptionsSeen(options);
+    if (options) setChoices((old) => keepOffered(old, options));
+  }
 
   const shown = useMemo(() => filteredGroups(groups, choices), [groups, choices]);
   const totals = inquiryTotals(shown);
@@ -104,11 +97,6 @@ export function ReservationInquiry() {
     setSearch('');
     setTab(index);
     setChoices((old) => choicesForTab(old, index));
-    load(date, index, '');
-  };
-  const changeSearch = (value: string) => {
-    setSearch(value);
-    load(date, tab, value);
   };
   const current = TABS[tab]!;
   const choiceKey = CHOICE_KEY[tab]!;
@@ -124,15 +112,7 @@ export function ReservationInquiry() {
         <span data-testid="inquiry-date">{dayParam(date)}</span>
         <span style={{ color: GREY }}>›</span>
       </button>
-      <DatePicker
-        visible={pickerOpen}
-        value={date}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={(picked) => {
-          setDate(picked);
-          load(picked, tab, search);
-        }}
-      />
+      <DatePicker visible={pickerOpen} value={date} onClose={() => setPickerOpen(false)} onConfirm={setDate} />
       {options && (
         <div style={card}>
           <div role="tablist" style={{ display: 'flex' }}>
@@ -160,7 +140,7 @@ export function ReservationInquiry() {
           </div>
           {tab === 0 && (
             <div style={{ background: '#f5f5f5', borderRadius: 16, margin: '10px 0', padding: '4px 12px' }}>
-              <Input placeholder="请输入桌台" value={search} onChange={changeSearch} clearable />
+              <Input placeholder="请输入桌台" value={search} onChange={setSearch} clearable />
             </div>
           )}
           <div style={{ display: 'flex', overflowX: 'auto', gap: 12, paddingTop: 10 }}>

@@ -258,4 +258,40 @@ describe('the summary editor', () => {
     await screen.findAllByRole('article');
     expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
   });
+
+  it.each([
+    {
+      read: 'the retry',
+      firstLoadFails: true,
+      start: () => tap(screen.getByRole('button', { name: '重新加载' })),
+      meanwhile: () => expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible(),
+    },
+    {
+      read: 'the reload on another page’s change',
+      firstLoadFails: false,
+      start: () => act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }))),
+      meanwhile: () => {
+        expect(screen.getByText('努力加载中')).toBeVisible();
+        expect(screen.queryAllByRole('article')).toHaveLength(0);
+      },
+    },
+  ])('until the answer of $read is in, the page shows what it should', async ({ firstLoadFails, start, meanwhile }) => {
+    openEditor(firstLoadFails);
+    if (firstLoadFails) await screen.findByRole('button', { name: '重新加载' });
+    else await screen.findAllByRole('article');
+    const asked = gate();
+    const answer = gate();
+    server.use(
+      http.all(`*${apiPaths.getQueryCollectDetailData}`, async () => {
+        asked.open();
+        await answer.promise;
+        return HttpResponse.json({ flag: true, data: structuredClone(LOADED) });
+      }),
+    );
+    await start();
+    await act(() => asked.promise);
+    meanwhile();
+    answer.open();
+    expect(await screen.findAllByRole('article')).toHaveLength(LOADED.length);
+  });
 });

@@ -2,7 +2,7 @@
 // user sets how it is bought (at the market or from a supplier), the supplier, the price, and may
 // split it over several suppliers; "提交" checks every row and every line's sum, then saves them all.
 import { EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -20,6 +20,7 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { usePageRead } from '../../widget/use_page_read.ts';
 import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
 import {
   answeredPrice,
@@ -58,54 +59,38 @@ async function readData(
 export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [status, setStatus] = useState<0 | 1 | -1>(0);
-  const [rows, setRowsState] = useState<ServerRecord[]>([]);
-  // The rows as last drawn, for answers that arrive later; and whether the user changed any since the load.
-  const rowsRef = useRef(rows);
+  // Whether the user changed any row since the load.
   const edited = useRef(false);
-  const loadRound = useRef(0);
+  const list = usePageRead(async () => {
+    const answer = await readData('getQueryCollectDetailData', { token, ids: requisitionIds });
+    if (!answer || !Array.isArray(answer.data)) return undefined;
+    edited.current = false;
+    return withSupplierNames(answer.data.filter(isRecord));
+  }, [] as ServerRecord[]);
+  const rows = list.value;
+  // The rows as last drawn, for answers that arrive later.
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
   const submitting = useOneAtATime();
   // From the post of the save on; back to false only when it failed.
   const saving = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
-  const setRows = (next: ServerRecord[], byUser = true) => {
+  /** The user's change of the rows. */
+  const setRows = (next: ServerRecord[]) => {
     rowsRef.current = next;
-    if (byUser) edited.current = true;
-    setRowsState(next);
+    edited.current = true;
+    list.setValue(next);
   };
 
-  const getList = async () => {
-    const round = ++loadRound.current;
-    const answer = await readData('getQueryCollectDetailData', { token, ids: requisitionIds });
-    // A newer load overtook this one, or the page closed.
-    if (!mounted.current || round !== loadRound.current) return;
-    if (answer && Array.isArray(answer.data)) {
-      edited.current = false;
-      setRows(withSupplierNames(answer.data.filter(isRecord)), false);
-      setStatus(1);
-    } else {
-      setStatus(-1);
-      ToastUtil.showToast(LOAD_FAILED);
-    }
-  };
-
-  const reloadList = () => {
-    setStatus(0);
-    setRows([], false);
-    void getList();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once; the ids never change on this page
-  useEffect(() => {
-    void getList();
-  }, []);
-
-  // Another page's change reloads the rows, but never over the user's unsaved edits, nor while
-  // this page's own save is under way or done.
+  // Another page's change reloads the rows (under the spinner), but never over the user's unsaved
+  // edits, nor while this page's own save is under way or done.
   useEventBus(() => {
-    if (!edited.current && !saving.current) reloadList();
+    if (edited.current || saving.current) return;
+    rowsRef.current = [];
+    list.setValue([]);
+    void list.load({ showLoading: true });
   }, BusEvents.REFRESH_PRESALE_LIST);
 
   /**
@@ -209,8 +194,8 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       {CommonAppBar.appbar({ title: '详情' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(20)} ${rpx(20)} ${rpx(30)}` }}>
         <LoadingPlaceholder
-          status={status}
-          onReload={() => void getList()}
+          status={list.status}
+          onReload={() => void list.load()}
           child={rows.map((row, index) => (
             <PurchaseRowCard
               // Cards hold no state of their own: their place is their identity.
@@ -227,7 +212,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
           ))}
         />
       </div>
-      {status === 1 && (
+      {list.status === 1 && (
         <div style={{ ...bottomBarStyle, justifyContent: 'space-between' }}>
           <CustomButton
             text="取消"

@@ -55,12 +55,9 @@ function readGroup(entry: unknown): CouponDishGroup {
   };
 }
 
-/** Refuses only an answer whose "flag" is false: one without a flag is taken (the dish group lists). */
-export const flagNotFalse = (answer: ServerRecord): boolean => answer.flag !== false;
-
 /** The groups of a coupon dish-list answer; null when it holds no group list (the load failed). */
 export function readCouponGroups(answer: unknown): CouponDishGroup[] | null {
-  const data = takenData(answer, flagNotFalse);
+  const data = takenData(answer, 'flagNotFalse');
   return Array.isArray(data) ? readableRows(data, readGroup, 'coupon dish group') : null;
 }
 

@@ -395,6 +395,20 @@ describe('the package portion dialog', () => {
   });
 
   it.each([
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '套餐已下架' }), '套餐已下架'],
+    ['a refusal without its reason', () => HttpResponse.json({ flag: false }), '加载失败，请稍后重试'],
+  ])('after %s the groups say %s and offer "重新加载"', async (_, answer, told) => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(http.all(`*${apiPaths.getGroupCheckDish}`, answer, { once: true }));
+    act(() => {
+      void showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 96001, portionCount: 1, mode: 1 });
+    });
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    await tap(await button('重新加载'));
+    expect(await button('虾饺')).toBeInTheDocument();
+  });
+
+  it.each([
     ['a lost answer', () => HttpResponse.error(), '提交失败，请重试'],
     ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已过期' }), '该券码已过期'],
     ['a refusal without its reason', () => HttpResponse.json({ flag: false, code: 500 }), '提交失败，请重试'],

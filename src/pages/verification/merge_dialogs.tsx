@@ -19,11 +19,10 @@ import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../meal/meal_seat_item.ts';
 import { textOf } from '../meal/order_detail_view.ts';
 import { gridListItem, tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
-import { flagNotFalse } from './coupon_dish_choice_rules.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The partner order picked for a merge. */
@@ -168,44 +167,33 @@ export function MergeChoseSeatDialog({
 }: MergeChoseSeatDialogProps) {
   const token = useUserModel((user) => user.token);
   const [kind, setKind] = useState(0);
-  const [seats, setSeats] = useState<MealSeatItem[]>([]);
-  const [status, setStatus] = useState(0);
-  const newest = useNewestAnswer();
   const replacePage = useReplacePage();
 
-  const load = async (type: number) => {
-    const close = ToastUtil.showLoading({ text: '正在提交' });
-    const read = () =>
-      answerOf<unknown>((onAnswer, onError) =>
-        DioUtils.postHttp('getSeatListByType', onAnswer, { parameters: { token, type }, onError }),
-      );
-    await newest.run(read, (reply) => {
-      let rows: MealSeatItem[] | undefined;
+  // The free tables of the chosen kind, read on opening, on each tab tap and by the pull. A failed
+  // read only says so: the tables shown stay.
+  const tables = usePageRead(
+    async () => {
+      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const reply = await answerOf<unknown>((onAnswer, onError) =>
+        DioUtils.postHttp('getSeatListByType', onAnswer, { parameters: { token, type: kind }, onError }),
+      ).finally(close);
       const reading = readAnswer(reply, 'flag');
       if (reading.kind === 'taken') {
         try {
-          rows = parseMealSeatList(isRecord(reading.data) ? reading.data.objs : undefined);
+          return parseMealSeatList(isRecord(reading.data) ? reading.data.objs : undefined);
         } catch {
-          rows = undefined;
-        }
-        if (rows) {
-          setSeats(rows);
-          setStatus(1);
-          return;
+          // An unreadable list is told as a refusal.
         }
       }
       // Only an answer that says "flag" false brings a message to show.
-      const refusal = readAnswer(reply, flagNotFalse);
+      const refusal = readAnswer(reply, 'flagNotFalse');
       const message = refusal.kind === 'refused' ? textOf(refusal.answer.message) : '';
-      ToastUtil.showToast(message || '桌台获取失败，请重试', { type: ToastType.fail });
-    });
-    close();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tables load once on opening
-  useEffect(() => {
-    void load(0);
-  }, []);
+      return refusedRead(message || '桌台获取失败，请重试', ToastType.fail);
+    },
+    [] as MealSeatItem[],
+    { deps: [kind] },
+  );
+  const seats = tables.value;
 
   const onTile = (seat: MealSeatItem) => {
     const refusal = mergeSeatRefusal(seat);
@@ -235,8 +223,9 @@ export function MergeChoseSeatDialog({
           key: label,
           chosen: kind === type,
           onTap: () => {
-            setKind(type);
-            void load(type);
+            // Another kind is read as it is chosen; the chosen one is read again.
+            if (type === kind) void tables.load();
+            else setKind(type);
           },
           style: {
             flex: 1,
@@ -252,12 +241,12 @@ export function MergeChoseSeatDialog({
         })),
       )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => load(kind)}>
+        <PullToRefresh onRefresh={() => tables.load()}>
           <div style={{ minHeight: '70vh', padding: rpx(20) }}>
             <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(20) }}>
               {`${name}已有客人，请重新选择空闲桌位！`}
             </div>
-            {listEmptyWidget(seats.length, status, {
+            {listEmptyWidget(seats.length, tables.status, {
               emptyText: '该区域暂无桌台',
               child: <div style={grid}>{seats.map((seat, index) => gridListItem(seat, index, onTile))}</div>,
             })}

@@ -2,7 +2,7 @@
 // being served. In save mode the picks are saved for the code's cart line before the opener goes on;
 // in return-only mode they go back to the opener. "确定" waits for the groups: until they have loaded
 // there is nothing to check, and a failed load offers "重新加载".
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
@@ -16,6 +16,7 @@ import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { runChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import type { PortionDishChoices } from './package_choices.ts';
 import {
   MAX_PORTION_COUNT,
@@ -61,43 +62,35 @@ export function ChosePackagePreSaleDialog({
 }: ChosePackagePreSaleDialogProps) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const [status, setStatus] = useState(0);
-  const [portions, setPortions] = useState<PortionGroup[][]>([]);
+  // The groups once per portion, read at opening and by the retry (under the spinner), then ticked here.
+  const read = usePageRead(
+    async () => {
+      const closeLoading = ToastUtil.showLoading();
+      let lost = false;
+      const answer = await DioUtils.request('getGroupCheckDish', {
+        method: 'GET',
+        parameters: { token, posterSkus_id: posterSkusId },
+        onError: () => {
+          lost = true;
+        },
+      }).finally(closeLoading);
+      const groups = readPackageGroups(answer);
+      if (groups === null) {
+        const message = !lost && typeof answer?.message === 'string' && answer.message !== '' ? answer.message : '';
+        return failedRead(message || '加载失败，请稍后重试');
+      }
+      return portionsOf(groups, portionCount);
+    },
+    [] as PortionGroup[][],
+    { reloadShowsLoading: true },
+  );
+  const { status, value: portions } = read;
   const confirming = useOneAtATime();
   const [resend] = useState(() => new LookBeforeResend<null>());
   const [done, setDone] = useState(false);
 
-  const load = async () => {
-    setStatus(0);
-    const closeLoading = ToastUtil.showLoading();
-    let lost = false;
-    const answer = await DioUtils.request('getGroupCheckDish', {
-      method: 'GET',
-      parameters: { token, posterSkus_id: posterSkusId },
-      onError: () => {
-        lost = true;
-      },
-    });
-    closeLoading();
-    if (!mounted.current) return;
-    const groups = readPackageGroups(answer);
-    if (groups === null) {
-      const message = !lost && typeof answer?.message === 'string' && answer.message !== '' ? answer.message : '';
-      ToastUtil.showToast(message || '加载失败，请稍后重试');
-      setStatus(-1);
-      return;
-    }
-    setPortions(portionsOf(groups, portionCount));
-    setStatus(1);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once, at opening
-  useEffect(() => {
-    void load();
-  }, []);
-
   const change = (p: number, g: number, d: number, update: (dish: PortionGroup['dishes'][number]) => void) => {
-    setPortions((old) => {
+    read.setValue((old) => {
       const next = structuredClone(old);
       const dish = next[p]?.[g]?.dishes[d];
       if (dish) update(dish);
@@ -157,7 +150,7 @@ export function ChosePackagePreSaleDialog({
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
           status={status}
-          onReload={() => void load()}
+          onReload={() => void read.load()}
           child={portions.map((groups, p) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: portions are told apart by their position
             <section key={p} aria-label={`第${p + 1}份`}>

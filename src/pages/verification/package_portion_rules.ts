@@ -6,7 +6,6 @@ import {
   type PackageGroup,
   readPackageGroups as readGroupList,
 } from '../meal/chose_package_dishes_dialog.tsx';
-import { flagNotFalse } from './coupon_dish_choice_rules.ts';
 import type { PortionDishChoices } from './package_choices.ts';
 
 /** A group of a package as the dine-in set-meal choice reads it: "optional" is its exact portions. */
@@ -17,7 +16,7 @@ export const MAX_PORTION_COUNT = 999999999;
 
 /** The groups of a "getGroupCheckDish" answer; null when it holds no group list (the load failed). */
 export function readPackageGroups(answer: unknown): PortionGroup[] | null {
-  const data = takenData(answer, flagNotFalse);
+  const data = takenData(answer, 'flagNotFalse');
   return Array.isArray(data) ? readGroupList(data) : null;
 }
 

@@ -1,7 +1,7 @@
 // "券码信息": a pre-sale, own coupon or platform coupon code queried again, with how many of its uses
 // to spend now; the confirm button spends them into the open order of the chooser's table (choosing
 // the dishes of a package or of a coupon's optional groups first) and the chooser reloads its cart.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
@@ -20,13 +20,14 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import {
   afterWriteOff,
   ChoseGroupCouponDishGroupDialog,
   type UsesLeft,
   writeOffCoupons,
 } from './coupon_dish_choice.tsx';
-import { couponWriteOffRequest, flagNotFalse, isOwnCoupon } from './coupon_dish_choice_rules.ts';
+import { couponWriteOffRequest, isOwnCoupon } from './coupon_dish_choice_rules.ts';
 import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
 import { ButtonPair } from './verification_widgets.tsx';
@@ -43,41 +44,28 @@ export function PresaleAndGroupCouponResult({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const replacePage = useReplacePage();
-  const [status, setStatus] = useState(0);
-  const [info, setInfo] = useState<CodeInfo | null>(null);
+  // The code, queried when the page opens and by the retry (which keeps the failure view meanwhile).
+  const query = usePageRead(
+    async () => {
+      const closeLoading = ToastUtil.showLoading();
+      const [name, parameters] = codeQueryRequest(checkType, code, entryType, orderMealUserId);
+      const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
+      closeLoading();
+      const reading = readAnswer(answer, 'codeAndFlag');
+      if (reading.kind === 'taken') return readCodeInfo(checkType, reading.data);
+      if (reading.kind === 'unknown') return failedRead('查询失败');
+      // A refusal in a successful envelope says its "message"; any other its "msg" or "message", as a failure.
+      const refused = reading.answer;
+      if (readAnswer(refused, 'code').kind === 'taken') return failedRead(messageOf(refused) || '查询失败');
+      return failedRead(messageOf(refused, 'msg') || messageOf(refused) || '查询失败', ToastType.fail);
+    },
+    null as CodeInfo | null,
+  );
+  const { status, value: info } = query;
   const [useCount, setUseCount] = useState(1);
   const submitting = useOneAtATime();
   const writingOff = useChange<UsesLeft>();
   const [spent, setSpent] = useState(false);
-
-  const load = async () => {
-    const closeLoading = ToastUtil.showLoading();
-    const [name, parameters] = codeQueryRequest(checkType, code, entryType, orderMealUserId);
-    const answer = await DioUtils.request(name, { method: 'GET', parameters: { token, ...parameters } });
-    closeLoading();
-    if (!mounted.current) return;
-    const reading = readAnswer(answer, 'codeAndFlag');
-    if (reading.kind === 'unknown') {
-      ToastUtil.showToast('查询失败');
-      setStatus(-1);
-    } else if (reading.kind === 'taken') {
-      setInfo(readCodeInfo(checkType, reading.data));
-      setStatus(1);
-    } else if (readAnswer(reading.answer, 'code').kind === 'taken') {
-      ToastUtil.showToast(messageOf(reading.answer) || '查询失败');
-      setStatus(-1);
-    } else {
-      ToastUtil.showToast(messageOf(reading.answer, 'msg') || messageOf(reading.answer) || '查询失败', {
-        type: ToastType.fail,
-      });
-      setStatus(-1);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is queried once, when the page opens
-  useEffect(() => {
-    void load();
-  }, []);
 
   const writeOffCoupon = async (shown: CodeInfo) => {
     const end = await writeOffCoupons(
@@ -87,7 +75,7 @@ export function PresaleAndGroupCouponResult({
       useCount,
       couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
       // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
-      (answer) => readAnswer(answer, 'code').kind === 'taken' && flagNotFalse(answer),
+      (answer) => readAnswer(answer, 'code').kind === 'taken' && readAnswer(answer, 'flagNotFalse').kind === 'taken',
     );
     if (!mounted.current) return;
     if (end.kind === 'taken' || end.kind === 'made') {
@@ -118,10 +106,10 @@ export function PresaleAndGroupCouponResult({
       Navigator.pop();
     } else if (end.kind === 'failed') {
       ToastUtil.showToast('核销失败');
-      setStatus(-1);
+      query.fail();
     } else if (end.kind === 'refused' && readAnswer(end.answer, 'code').kind !== 'taken') {
       ToastUtil.showToast(messageOf(end.answer) || '核销失败', { type: ToastType.fail });
-      setStatus(-1);
+      query.fail();
     } else if (end.kind === 'refused' && messageOf(end.answer)) {
       // A refusal in a successful envelope: nothing was written off, and the waiter is told why.
       ToastUtil.showToast(messageOf(end.answer));
@@ -175,7 +163,7 @@ export function PresaleAndGroupCouponResult({
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <LoadingPlaceholder
           status={status}
-          onReload={() => void load()}
+          onReload={() => void query.load()}
           child={
             info && (
               <div style={card}>

@@ -343,3 +343,25 @@ describe('the free-table choice when its tables cannot be read', () => {
     expect(screen.queryByRole('button', { name: /A01/ })).toBeNull();
   });
 });
+
+describe('the tabs of the free-table choice', () => {
+  it('reads the kind tapped, and the chosen one again on a tap', async () => {
+    const types: string[] = [];
+    server.use(
+      http.all(`*${apiPaths.getSeatListByType}`, ({ request }) => {
+        types.push(new URL(request.url).searchParams.get('type') ?? '');
+        return HttpResponse.json({ flag: true, data: { objs: [] } });
+      }),
+    );
+    render(
+      <NavigatorHost
+        root={<MergeChoseSeatDialog name="A03" mainId={7007} otherId={7066} dishGroupType={null} packageChoices={{}} />}
+      />,
+    );
+    await waitFor(() => expect(types).toEqual(['0']));
+    await user().click(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(types).toEqual(['0', '1']));
+    await user().click(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(types).toEqual(['0', '1', '1']));
+  });
+});

@@ -23,7 +23,7 @@ import { sameAgain } from '../../../widget/submit_form.ts';
 import { TickMark } from '../../../widget/tick_bar.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { failedRead, usePageRead } from '../../../widget/use_page_read.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
 type Props = PageProps['GoodsGroupBrandList'];
@@ -100,8 +100,8 @@ export function GoodsGroupBrandList({
     async () => {
       const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } });
       const loaded = rowsOf(reply);
-      if (!loaded && isRecord(reply) && reply.message) ToastUtil.showToast(String(reply.message));
-      return loaded;
+      if (loaded) return loaded;
+      return failedRead(isRecord(reply) && reply.message ? String(reply.message) : null);
     },
     [],
     { failToast: null, reloadShowsLoading: true },

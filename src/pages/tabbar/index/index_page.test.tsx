@@ -286,7 +286,7 @@ describe('dashboard load and the grid', () => {
     render(<IndexPage />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
     toast.mockRestore();
     expect(screen.getByTestId('plain-header')).toBeInTheDocument();
     expect(menuItem('poster_goods_view')).toBeNull();

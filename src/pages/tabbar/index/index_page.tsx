@@ -20,12 +20,13 @@ import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { type ReadEnd, usePageRead } from '../../../widget/use_page_read.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
 import type { MenuContext } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
-import { isRecord, numberOr0, queueStatusTaken, textOrNull } from './server_record.ts';
+import { isRecord, numberOr0, textOrNull } from './server_record.ts';
 import './index_page.css';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -63,18 +64,12 @@ export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefine
   };
 }
 
-interface DashboardState {
-  /** 0 loading, 1 loaded, -1 failed. */
-  loadStatus: number;
-  businessMode: number;
-  figures: DashboardFigures;
-}
+const NO_DASHBOARD: DashboardAnswer = { businessMode: 0, figures: NO_FIGURES };
 
 export function IndexPage() {
   const [token] = useState(() => Storage.getString(StoredKeys.userToken));
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
   const roleType = useUserModel((user) => user.roleType);
-  const [dashboard, setDashboard] = useState<DashboardState>({ loadStatus: 0, businessMode: 0, figures: NO_FIGURES });
   const [menuGroups, setMenuGroups] = useState<MenuGroup[]>([]);
   const [reloadKey, setReloadKey] = useState(0);
   const [headerAds, setHeaderAds] = useState<{ count: number; panel: ReactNode }>({ count: 0, panel: null });
@@ -85,46 +80,52 @@ export function IndexPage() {
   // and the sections have answered, the content stays invisible under one spinner, so nothing
   // jumps as the answers arrive. Once shown it stays shown.
   const [shown, setShown] = useState(false);
-  if (!shown && dashboard.loadStatus !== 0 && sectionsLoaded) setShown(true);
   const mounted = useRef(false);
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const businessMode = useRef(0);
-  businessMode.current = dashboard.businessMode;
 
   const getMenuList = useCallback(async () => {
     const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
     const reading = readAnswer(answer, 'flag');
-    if (!mounted.current || reading.kind !== 'taken') return;
+    if (reading.kind !== 'taken') return;
     const groups = readMenuGroups(reading.data);
     hasMenu.current = groups.length > 0;
     setMenuGroups(groups);
   }, [token]);
 
-  /** Loads the dashboard; resolves with whether it was accepted (false also once the page is gone). */
-  const getData = useCallback(async (): Promise<boolean> => {
-    if (!hasMenu.current) {
-      setDashboard((state) => ({ ...state, loadStatus: 0 }));
+  // The dashboard, read through getData (on start-up, the retry, the pull and the header's reloads).
+  const dashboard = usePageRead(
+    async () => {
+      // While there is no menu, each read asks for it too.
+      if (!hasMenu.current) void getMenuList();
+      const answer = await DioUtils.request('getDashboardStatistics', {
+        method: 'GET',
+        parameters: { token, userId: String(userId) },
+      });
+      LogTool.d(answer);
+      return readDashboardAnswer(answer);
+    },
+    NO_DASHBOARD,
+    { enabled: false, failToast: LOAD_FAILED },
+  );
+  if (!shown && dashboard.status !== 0 && sectionsLoaded) setShown(true);
+  const businessMode = useRef(0);
+  businessMode.current = dashboard.value.businessMode;
+  const loadDashboard = dashboard.load;
+
+  /**
+   * Reads the dashboard (under the spinner again only while there is no menu), then, unless the page
+   * closed or a newer read overtook it, reloads the sections and the menu.
+   */
+  const getData = useCallback(async (): Promise<ReadEnd> => {
+    const end = await loadDashboard({ showLoading: !hasMenu.current });
+    if (end !== 'dropped') {
+      setReloadKey((n) => n + 1);
       void getMenuList();
     }
-    const answer = await DioUtils.request('getDashboardStatistics', {
-      method: 'GET',
-      parameters: { token, userId: String(userId) },
-    });
-    LogTool.d(answer);
-    if (!mounted.current) return false;
-    const read = readDashboardAnswer(answer);
-    if (read) {
-      setDashboard({ loadStatus: 1, ...read });
-    } else {
-      setDashboard((state) => ({ ...state, loadStatus: -1 }));
-      ToastUtil.showToast(LOAD_FAILED);
-    }
-    setReloadKey((n) => n + 1);
-    void getMenuList();
-    return read !== undefined;
-  }, [token, userId, getMenuList]);
+    return end;
+  }, [loadDashboard, getMenuList]);
 
   const reload = useCallback(() => void getData(), [getData]);
 
@@ -181,8 +182,8 @@ export function IndexPage() {
   };
 
   // Start-up: the dashboard (which also loads the menu while it is empty), the conversation list,
-  // the menu, and after four seconds the chat connection with the connectivity watch.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the page
+  // the menu, and after four seconds the chat connection with the connectivity watch. It runs once
+  // for the life of the page: getData and getMenuList never change (the token is read once).
   useEffect(() => {
     mounted.current = true;
     void getData();
@@ -197,7 +198,7 @@ export function IndexPage() {
       clearTimeout(timer);
       stopWatching?.();
     };
-  }, []);
+  }, [getData, getMenuList]);
 
   const refreshTexts = AttrUtil.easyRefreshClassicalHeader({ bgColor: argb(0xffe1f0f6) });
   const refreshText = (status: PullStatus) => refreshHeaderText(refreshTexts, status, refreshFailed.current);
@@ -210,27 +211,27 @@ export function IndexPage() {
             scrollRef={scrollRef}
             renderText={refreshText}
             onRefresh={async () => {
-              refreshFailed.current = !(await getData());
+              refreshFailed.current = (await getData()) !== 'taken';
             }}
           >
             <div className="workbench-content">
               <WorkbenchHeader
-                businessMode={dashboard.businessMode}
-                figures={dashboard.figures}
+                businessMode={dashboard.value.businessMode}
+                figures={dashboard.value.figures}
                 getData={reload}
                 scrollRef={scrollRef}
                 headerAdCount={headerAds.count}
                 headerAds={headerAds.panel}
               />
               <WorkbenchSections
-                businessMode={dashboard.businessMode}
+                businessMode={dashboard.value.businessMode}
                 roleType={roleType}
                 token={token}
                 reloadKey={reloadKey}
                 onHeaderAds={onHeaderAds}
                 onLoaded={onSectionsLoaded}
               />
-              {dashboard.loadStatus === 1 ? (
+              {dashboard.status === 1 ? (
                 <div
                   className="workbench-grid-area"
                   style={{
@@ -241,9 +242,9 @@ export function IndexPage() {
                 >
                   <MenuGrid groups={menuGroups} onTap={onMenuTap} />
                 </div>
-              ) : shown || dashboard.loadStatus !== 0 ? (
+              ) : shown || dashboard.status !== 0 ? (
                 <div className="workbench-status-box">
-                  <LoadingPlaceholder status={dashboard.loadStatus} onReload={reload} />
+                  <LoadingPlaceholder status={dashboard.status} onReload={reload} />
                 </div>
               ) : null}
             </div>
@@ -278,7 +279,7 @@ async function checkQueuingStatus(token: string, isShown: () => boolean): Promis
   close();
   if (failed || !isShown()) return undefined;
   LogTool.d(`_res=>${JSON.stringify(answer)}`);
-  const data = takenData(answer, queueStatusTaken);
+  const data = takenData(answer, 'flagNotFalse');
   if (!isRecord(data)) {
     ToastUtil.showToast(LOAD_FAILED);
     return undefined;

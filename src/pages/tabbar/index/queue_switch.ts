@@ -7,7 +7,6 @@ import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { type ChangeEnd, runChange } from '../../../widget/use_change.ts';
-import { queueStatusTaken } from './server_record.ts';
 
 // One switch at a time, and an unknown outcome looked at before the next try sends.
 const resend = new LookBeforeResend<boolean>();
@@ -16,7 +15,7 @@ let running = false;
 /** Whether the store's waiting queue is on now; undefined when no status could be read. */
 async function readQueuingOn(token: string): Promise<boolean | undefined> {
   const answer = await DioUtils.request('queryQueuingStatus', { method: 'GET', parameters: { token } });
-  const data = takenData(answer, queueStatusTaken);
+  const data = takenData(answer, 'flagNotFalse');
   return isRecord(data) ? data.is_open_line_up === 1 : undefined;
 }
 

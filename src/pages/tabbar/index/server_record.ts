@@ -1,5 +1,4 @@
 // Small readers of server records for the work bench: a value of the wrong type reads as absent.
-import type { SuccessTest } from '../../../utils/http/answer_reader.ts';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -16,6 +15,3 @@ export function numberOr0(value: unknown): number {
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
-
-/** The queue status answer ("queryQueuingStatus") is taken unless its "flag" is false. */
-export const queueStatusTaken: SuccessTest = (answer) => answer.flag !== false;

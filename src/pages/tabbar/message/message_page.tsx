@@ -5,7 +5,7 @@
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
-import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
 import { readChatList } from '../../../provider/chat_reads.ts';
 import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
@@ -25,8 +25,7 @@ import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { isRecord } from '../index/server_record.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { ChatRow, CountBadge } from './chat_row.tsx';
@@ -113,10 +112,8 @@ export function MessagePage() {
   const records = useSocketProvider((chat) => chat.chatRecords);
   // A row that names no other party can be neither opened nor deleted.
   const rows = records.filter((row) => !Number.isNaN(idOf(row.receive_id)));
-  const [loadFailed, setLoadFailed] = useState(false);
   const refreshFailed = useRef(false);
   const mounted = useMountedRef();
-  const newestList = useNewestAnswer();
   // The notice counts, read when the tab starts and again whenever a notice list closes; an answer
   // that cannot be read keeps the counts shown.
   const counts = usePageRead(
@@ -131,24 +128,18 @@ export function MessagePage() {
     { failToast: null },
   );
 
-  /** Loads the conversations; resolves with whether they came. */
-  const getChattingList = useCallback(async (): Promise<boolean> => {
-    if (!token) return true;
-    let came = false;
-    await newestList.run(
-      () => readChatList(token),
-      (list) => {
-        came = list !== undefined;
-        setLoadFailed(!came);
-        if (list) SocketProvider.get().initSetChatRecords(list);
-      },
-    );
-    return came;
-  }, [token, newestList]);
-
+  // The conversations, read when the tab starts, by the retry and by the pull (nothing is read
+  // without a sign-in). Each list that came goes to the chat state, whose rows the page shows.
+  const chatList = usePageRead(
+    async () => (token ? readChatList(token) : refusedRead(null)),
+    null as ChatRecord[] | null,
+    { failToast: null },
+  );
+  const loadFailed = chatList.status === -1;
+  const lastList = chatList.value;
   useEffect(() => {
-    void getChattingList();
-  }, [getChattingList]);
+    if (lastList) SocketProvider.get().initSetChatRecords(lastList);
+  }, [lastList]);
 
   const openEntry = async (entry: Entry) => {
     if (entry.type === undefined) {
@@ -203,7 +194,9 @@ export function MessagePage() {
         <PullToRefresh
           renderText={refreshText}
           onRefresh={async () => {
-            refreshFailed.current = !(await getChattingList());
+            const end = await chatList.load();
+            // An overtaken pull did not bring its list either.
+            refreshFailed.current = end === 'failed' || end === 'dropped';
           }}
         >
           <div className="message-content">
@@ -228,7 +221,7 @@ export function MessagePage() {
                         width={rpx(220)}
                         height={rpx(80)}
                         radius={rpx(50)}
-                        onTap={() => void getChattingList()}
+                        onTap={() => void chatList.load()}
                       />
                     }
                   />

@@ -1,7 +1,6 @@
 // The uploads of step two ("uploadFile") under the loading overlay. A lost request or a "code" other
 // than 20000 says "上传失败"; a "code" 20000 answer without "flag" true is a quiet refusal.
 
-import type { ServerRecord } from '../../../../models/record_fields.ts';
 import { Storage } from '../../../../platform/storage.ts';
 import { StoredKeys } from '../../../../provider/stored_keys.ts';
 import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
@@ -11,9 +10,6 @@ import { ToastUtil } from '../../../../utils/toast_util.tsx';
 /** The largest video the step sends (bytes): a longer film would hold the page for minutes. */
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 export const VIDEO_TOO_LARGE = '视频不能超过50MB';
-
-/** The upload's "code" may come as text: it is read as a number before the success code is tested. */
-const codeAsNumber = (answer: ServerRecord) => readAnswer({ code: Number(answer.code) }, 'code').kind === 'taken';
 
 /**
  * Sends `file` as `kind` under the name of `path`'s last segment and gives the answer's "data", or
@@ -36,7 +32,8 @@ export async function uploadGoodsFile(
     { formData: DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), kind, file, path) },
   );
   close();
-  if (readAnswer(answer, codeAsNumber).kind !== 'taken') {
+  // The upload's "code" may come as text: it is read as a number.
+  if (readAnswer(answer, 'codeNumber').kind !== 'taken') {
     ToastUtil.showToast('上传失败');
     return undefined;
   }
