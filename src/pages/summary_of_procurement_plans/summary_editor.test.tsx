@@ -269,7 +269,8 @@ describe('the summary editor', () => {
     {
       read: 'the reload on another page’s change',
       firstLoadFails: false,
-      start: () => act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }))),
+      // The bus delivers in a microtask after fire(): an async act lets the page take it inside.
+      start: () => act(async () => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }))),
       meanwhile: () => {
         expect(screen.getByText('努力加载中')).toBeVisible();
         expect(screen.queryAllByRole('article')).toHaveLength(0);
