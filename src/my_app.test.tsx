@@ -6,7 +6,7 @@ import { loadUserModel, useUserModel } from './provider/user_model.ts';
 import { Navigator } from './router/navigator.tsx';
 
 // The root only chooses the first screen; the home shell itself is tested on its own.
-vi.mock('./pages/home_page.tsx', () => ({
+vi.mock('./pages/home_page/home_page.tsx', () => ({
   HomePage: () => <nav aria-label="主导航">工作台</nav>,
 }));
 

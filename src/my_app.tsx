@@ -13,7 +13,7 @@ import { setPageTableLoader } from './router/page_registry.ts';
 // grid shows; neither first page needs it to draw.
 setPageTableLoader(() => import('./page_table.tsx').then((m) => m.pageTable));
 
-const HomePage = lazy(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() => import('./pages/home_page/home_page.tsx').then((m) => ({ default: m.HomePage })));
 const LoginPage = lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage })));
 
 function HomeChoice() {

@@ -15,7 +15,7 @@ function reportPage(pageName: string) {
 export const pageTable: PageTable = {
   ErrorPage: lazyPage(() => import('./pages/error_page.tsx').then((m) => ({ default: m.ErrorPage }))),
   // Home shell, sign-in and account
-  HomePage: lazyPage(() => import('./pages/home_page.tsx').then((m) => ({ default: m.HomePage }))),
+  HomePage: lazyPage(() => import('./pages/home_page/home_page.tsx').then((m) => ({ default: m.HomePage }))),
   LoginPage: lazyPage(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage }))),
   UserAccount: lazyPage(() =>
     import('./pages/user/account/user_account.tsx').then((m) => ({ default: m.UserAccount })),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { completeForm } from '../../src/pages/group_coupon/coupon_form/coupon_form_fixtures.ts';
 import { buildSubmitParams } from '../../src/pages/group_coupon/coupon_form/coupon_form_params.ts';
 import { initialCouponForm, readCouponDetail } from '../../src/pages/group_coupon/coupon_form/coupon_form_state.ts';
+import { completeForm } from '../../src/test/coupon_form_fixtures.ts';
 import { createState, type SandboxState } from '../state.ts';
 import { groupCouponFormHandlers } from './group_coupon_form.ts';
 import { groupCouponHandlers } from './group_coupons.ts';

@@ -2,7 +2,7 @@
 import { median } from './tools.ts';
 
 export async function dishSearchFigure(): Promise<void> {
-  const { loadPinyinReading, searchDishMenu } = await import('../../src/pages/meal/dish_search.ts');
+  const { loadPinyinReading, searchDishMenu } = await import('../../src/pages/shared_ordering/dish_search.ts');
   const DISHES = 5000;
   const chars =
     '宫保鸡丁麻婆豆腐红烧排骨清蒸鲈鱼糖醋里脊鱼香肉丝回锅水煮牛蛋炒饭酸辣汤干煸四季凉拌黄瓜小龙虾烤羊串'.split('');

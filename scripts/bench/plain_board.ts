@@ -1,7 +1,7 @@
 // A plain page beside the table board: no framework, the app's own stylesheet, one button that asks, as
 // the board must, for the areas and then for the first page of tables, with the very requests the board
 // sent, and draws the 16 tiles straight into the DOM. The board at most 2× this page is the aim.
-import { seatLook } from '../../src/pages/meal/meal_seat_item.ts';
+import { seatLook } from '../../src/pages/shared_ordering/meal_seat_item.ts';
 
 export interface RecordedRequest {
   url: string;

@@ -4,7 +4,7 @@ import { AppPlatform } from '../platform/app.ts';
 import { useSocketProvider } from '../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { browserBack } from '../test/browser_back.ts';
-import { HomePage } from './home_page.tsx';
+import { HomePage } from './home_page/home_page.tsx';
 
 // The work bench has its own tests; here it would only reach for a server that is not there.
 vi.mock('./tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));

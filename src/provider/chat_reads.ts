@@ -2,9 +2,9 @@
 // conversation), and what the chat client does with them after a reconnection: messages that came
 // while the line was down were pushed to nobody, so both are read again and merged into the state.
 import { Storage } from '../platform/storage.ts';
-import type { ChatStateLink } from '../utils/common_socket.ts';
 import { DioUtils, type Reply } from '../utils/http/dio_utils.ts';
 import { type ChatRecord, type ChattingLog, withChatList, withNewestPage } from './chat_records.ts';
+import type { ChatStateLink } from './common_socket.ts';
 import { StoredKeys } from './stored_keys.ts';
 
 export const HISTORY_PAGE_SIZE = 20;

@@ -2,7 +2,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Storage } from '../platform/storage.ts';
 import { FakeWebSocket } from '../test/fake_web_socket.ts';
-import { type ChatSink, type ChatStateLink, chatSink } from '../utils/common_socket.ts';
 import {
   type ChatRecord,
   type ChattingLog,
@@ -15,6 +14,7 @@ import {
   withoutConversation,
 } from './chat_records.ts';
 import { sendChatFrame } from './chat_send.ts';
+import { type ChatSink, type ChatStateLink, chatSink } from './common_socket.ts';
 import { type NetworkType, setChatConnector, useSocketProvider } from './socket_provider.ts';
 
 let connections: number[];
@@ -456,7 +456,7 @@ describe('SocketProvider: the chat client loads when the first connection opens'
     expect(FakeWebSocket.live()).toEqual([]);
     useSocketProvider.getState().setnetWorkState('Wifi');
     await Storage.remove('userToken');
-    await import('../utils/common_socket.ts');
+    await import('./common_socket.ts');
     await Promise.resolve();
     expect(useSocketProvider.getState().socket).toBeNull();
     expect(FakeWebSocket.made).toHaveLength(1);

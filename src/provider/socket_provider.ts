@@ -5,8 +5,8 @@
 // The first screen imports this module: the chat client and the connection notices load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
-import type { ChatStateLink } from '../utils/common_socket.ts';
 import type { ChatRecord, ChattingLog } from './chat_records.ts';
+import type { ChatStateLink } from './common_socket.ts';
 import { StoredKeys } from './stored_keys.ts';
 
 export type NetworkType = '4G' | 'Wifi' | 'none';
@@ -77,13 +77,13 @@ export function setChatConnector(connector: ChatConnector | null): void {
   chatConnector = connector;
 }
 
-const loadClient = () => import('../utils/common_socket.ts');
+const loadClient = () => import('./common_socket.ts');
 
 /** One load shared by every notice, so that notices asked in a row show in that order. */
-let noticeModule: Promise<typeof import('../utils/connection_notice.ts')> | undefined;
+let noticeModule: Promise<typeof import('./connection_notice.ts')> | undefined;
 
 function showConnectionNotice(status: number): void {
-  noticeModule ??= import('../utils/connection_notice.ts');
+  noticeModule ??= import('./connection_notice.ts');
   void noticeModule.then((notice) => notice.showConnectionNotice(status));
 }
 

@@ -5,16 +5,16 @@ import { appRouter, Routes } from './routes.ts';
 
 // A built page stands in as the placeholder that shows the arguments it was opened with.
 vi.mock('../pages/area_distribution/area_distribution.tsx', async () => ({
-  AreaDistribution: (await import('../pages/pending_page.tsx')).pending('AreaDistribution'),
+  AreaDistribution: (await import('../test/pending_page.tsx')).pending('AreaDistribution'),
 }));
 vi.mock('../pages/order/order_list.tsx', async () => ({
-  OrderList: (await import('../pages/pending_page.tsx')).pending('OrderList'),
+  OrderList: (await import('../test/pending_page.tsx')).pending('OrderList'),
 }));
 vi.mock('../pages/order/order_detail.tsx', async () => ({
-  OrderDetail: (await import('../pages/pending_page.tsx')).pending('OrderDetail'),
+  OrderDetail: (await import('../test/pending_page.tsx')).pending('OrderDetail'),
 }));
 vi.mock('../pages/chat_setting/setting_edit_page.tsx', async () => ({
-  SettingEditPage: (await import('../pages/pending_page.tsx')).pending('SettingEditPage'),
+  SettingEditPage: (await import('../test/pending_page.tsx')).pending('SettingEditPage'),
 }));
 
 // Named pages load lazily, as the navigation stack shows them.

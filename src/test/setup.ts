@@ -3,7 +3,7 @@ import '../antd_react19.ts';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 // ToastUtil loads antd-mobile's toast with the first toast; loaded here once, a test's first toast
 // does not wait for the module on a busy machine.
-import '../utils/toast_layer.ts';
+import '../widget/toast_layer.ts';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure, waitFor } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
@@ -73,7 +73,7 @@ afterAll(async () => {
 
 async function removeOverlays(): Promise<void> {
   try {
-    const { ToastUtil } = await import('../utils/toast_util.tsx');
+    const { ToastUtil } = await import('../widget/toast_util.tsx');
     const { removeAllPopups } = await import('../utils/overlay_root.tsx');
     act(() => {
       ToastUtil.removeAll();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { browserBack } from '../test/browser_back.ts';
 import { untilClickable } from '../test/until_clickable.ts';
-import { DialogUtil } from './dialog_util.tsx';
+import { DialogUtil } from '../widget/dialog_util.tsx';
 import { PickerUtil, type SinglePickerResult } from './picker_util.tsx';
 
 const kinds = ['单一规格/做法', '多种规格/做法', '套餐'];

@@ -6,12 +6,12 @@ import { CameraOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageCrop } from '../platform/image_crop.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
-import type { UploadedPhoto } from '../utils/http/upload_photo.ts';
 import { hideKeyboard } from '../utils/keyboard.ts';
 import { fpx, rpx } from '../utils/size.ts';
-import { ToastUtil } from '../utils/toast_util.tsx';
 import { ImageWidget } from './custom_image.tsx';
 import { usePhotoPicker } from './photo_picker.tsx';
+import { ToastUtil } from './toast_util.tsx';
+import type { UploadedPhoto } from './upload_photo.ts';
 
 export interface CroppedPictureBoxProps {
   /** The picture shown; empty: the add box. */

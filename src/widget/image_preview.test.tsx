@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorHost } from '../router/navigator.tsx';
-import { PreviewImageUtil } from '../utils/preview_image_util.tsx';
+import { PreviewImageUtil } from './preview_image_util.tsx';
 
 const urls = (count: number) => Array.from({ length: count }, (_, i) => `https://img.example.test/review/${i}.jpg`);
 

@@ -2,8 +2,8 @@
 // It keeps the typed text itself; an empty confirm shows the toast "请输入内容" and does nothing else.
 import { type ChangeEvent, type HTMLAttributes, useEffect, useRef, useState } from 'react';
 import { fpx, rpx } from '../utils/size.ts';
-import { ToastUtil } from '../utils/toast_util.tsx';
 import { DialogCancelButton, DialogConfirmButton, dialogTitleStyle } from './dialog_widget.tsx';
+import { ToastUtil } from './toast_util.tsx';
 
 /**
  * Keyboards of the field. Only `number` (digits, no sign, no decimal option) filters the input;

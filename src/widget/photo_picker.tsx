@@ -5,9 +5,9 @@ import { type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { MediaPicker, type PhotoSource } from '../platform/media_picker.ts';
 import { CustomColor } from '../utils/custom_color.ts';
-import { DialogUtil } from '../utils/dialog_util.tsx';
 import { LogTool } from '../utils/log_tool.ts';
-import { ToastUtil } from '../utils/toast_util.tsx';
+import { DialogUtil } from './dialog_util.tsx';
+import { ToastUtil } from './toast_util.tsx';
 
 interface PermissionAsk {
   notice: string;

@@ -6,7 +6,7 @@ import type { Reply, RequestParameters } from '../utils/http/dio_utils.ts';
 import { DioUtils } from '../utils/http/dio_utils.ts';
 import type { EndpointName } from '../utils/http/endpoints.ts';
 import { LogTool } from '../utils/log_tool.ts';
-import { ToastType, ToastUtil } from '../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from './toast_util.tsx';
 import type { Change, ChangeRoad } from './use_change.ts';
 
 const FAILED = '提交失败，请重试';

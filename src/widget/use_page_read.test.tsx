@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { type Gate, gate } from '../test/gate.ts';
-import { ToastType, ToastUtil } from '../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from './toast_util.tsx';
 import { failedRead, type PageReadOptions, type ReadEndWithout, refusedRead, usePageRead } from './use_page_read.ts';
 
 type Answer = string | ReadEndWithout | undefined;

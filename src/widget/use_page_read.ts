@@ -19,8 +19,8 @@
 // - Only the newest read is applied, and nothing after the page closed.
 // - The page reads on open and whenever one of `deps` changes (Object.is); never while `enabled` is false.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ToastType, ToastUtil } from '../utils/toast_util.tsx';
 import type { LoadStatus } from './paged_list/use_paged_list.ts';
+import { ToastType, ToastUtil } from './toast_util.tsx';
 import { useNewestAnswer } from './use_newest_answer.ts';
 
 export const READ_FAILED_TOAST = '加载失败，请稍后重试';

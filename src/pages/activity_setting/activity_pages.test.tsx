@@ -7,11 +7,11 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity.tsx';
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
 import { ActivityList, activityRule } from './list/activity_list.tsx';
@@ -19,7 +19,7 @@ import { ActivityList, activityRule } from './list/activity_list.tsx';
 // The goods chooser stands in as a placeholder that shows what it was opened with; the tests close
 // it with the goods it would hand back.
 vi.mock('./chose_act_goods_list/chose_act_goods_list.tsx', async () => ({
-  ChoseActGoodsList: (await import('../pending_page.tsx')).pending('ChoseActGoodsList'),
+  ChoseActGoodsList: (await import('../../test/pending_page.tsx')).pending('ChoseActGoodsList'),
 }));
 
 const server = setupMswServer();

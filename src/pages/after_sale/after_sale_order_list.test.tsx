@@ -4,9 +4,9 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { holdAnswers, type MealSandbox } from '../../test/sandbox_server.ts';
+import { signInShop } from '../../test/shop_sandbox.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { holdAnswers, type MealSandbox } from '../meal/test_sandbox.ts';
-import { signInShop } from '../order/shop_test_sandbox.ts';
 import { AfterSaleOrderList, rowLabel } from './after_sale_order_list.tsx';
 
 const _server = setupMswServer();

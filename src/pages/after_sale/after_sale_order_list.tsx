@@ -13,16 +13,16 @@ import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../meal/order_list_kit.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { card, cardHead, goodsButton } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
+import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../shared_ordering/order_list_kit.tsx';
 import { isReadOnly, kindName } from './after_sale_rules.ts';
 
 type CountKey = 'pending' | 'processing' | 'platform';

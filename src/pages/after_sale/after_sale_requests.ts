@@ -6,7 +6,7 @@ import { textOf } from '../../models/record_fields.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeRoad, runChange } from '../../widget/use_change.ts';
 import type { AfterSaleRecord } from './after_sale_record.ts';
 import { DECISION, PLATFORM_ANSWER } from './after_sale_rules.ts';

@@ -4,9 +4,15 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import {
+  answerFromBox,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
 
 const server = setupMswServer();

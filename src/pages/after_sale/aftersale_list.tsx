@@ -8,23 +8,23 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { type DialogClose, DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { type DialogClose, DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { postChange, toastAnswer } from '../../widget/post_change.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
-import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../meal/order_list_kit.tsx';
 import { actionLine, card, totals } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
+import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../shared_ordering/order_list_kit.tsx';
 import { ACTION_FAILED } from './after_sale_requests.ts';
 
 interface Refundable {

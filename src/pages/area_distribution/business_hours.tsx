@@ -7,8 +7,8 @@ import { hideKeyboard } from '../../utils/keyboard.ts';
 import { LogTool } from '../../utils/log_tool.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { DeliveryOption } from './delivery_option.tsx';
 import {
   ALL_DAY,

@@ -4,9 +4,9 @@ import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { TABLE_TAKEN_QUESTION, useArrivalTimeChange } from './change_arrival_time.ts';
 
 const server = setupMswServer();

@@ -7,12 +7,12 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { openArrivalTimeSheet, parseArrivalSlotDays, type SlotPick } from './arrival_time_sheet.tsx';
 

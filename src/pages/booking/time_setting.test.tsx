@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { apiPaths } from '../../utils/http/api_paths.ts';
 import {
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
   settingsSandbox,
   tap,
-} from './settings_test_kit.tsx';
+} from '../../test/booking_settings_kit.tsx';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { BookingTimeSetting } from './time_setting.tsx';
 
 const sandbox = settingsSandbox();

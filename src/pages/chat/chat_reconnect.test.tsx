@@ -7,8 +7,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { FakeWebSocket } from '../../test/fake_web_socket.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { MessagePage } from '../tabbar/message/message_page.tsx';
 
 const server = setupMswServer();

@@ -2,11 +2,11 @@
 // as its stored address. A message is never added to the list here: the server pushes it back.
 import { Storage } from '../../platform/storage.ts';
 import { sendChatFrame } from '../../provider/chat_send.ts';
+import { ChatFrames } from '../../provider/common_socket.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
-import { ChatFrames } from '../../utils/common_socket.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type UploadType } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** Shown when the frame could not be written: the connection is down. */
 export const SEND_FAILED = '发送失败，聊天连接已断开';

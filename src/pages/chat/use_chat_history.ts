@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HISTORY_PAGE_SIZE, readHistoryPage } from '../../provider/chat_reads.ts';
 import { withOlderMessages } from '../../provider/chat_records.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { unseenMessages } from './chat_message.ts';
 
 export const HISTORY_FAILED = '记录拉取失败，请稍后重试';

@@ -3,7 +3,7 @@
 // shift the list) do not move it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChattingLog } from '../../provider/chat_records.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { chatMediaUrl, sameMessage } from './chat_message.ts';
 
 export const PLAY_FAILED = '语音播放失败';

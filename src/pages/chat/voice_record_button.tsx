@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type VoiceClip, VoiceRecorder, type VoiceRecording } from '../../platform/voice_recorder.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 export const MICROPHONE_REFUSED = '请前往手机设置打开麦克风权限';
 export const MICROPHONE_MISSING = '当前设备不支持录音';

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
+import { answerConfirm, sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import type { MealSandbox } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
 import { goodsCardOf, orderCardOf } from './chat_cards.ts';
 import { pickChatGoods, pickChatOrder } from './pick_chat.tsx';
-import { answerConfirm, sheet, sheetGone, signIn, tap, watchPick } from './test_pickers.ts';
 
 const server = setupMswServer();
 

@@ -3,7 +3,7 @@
 // closes the sheet.
 import type { ReactNode } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { pageRows, rowButton } from './picker_rows.ts';

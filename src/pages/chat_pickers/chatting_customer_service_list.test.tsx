@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
+import { sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { pickChatAgent } from './pick_chat.tsx';
-import { sheet, sheetGone, signIn, tap, watchPick } from './test_pickers.ts';
 
 const server = setupMswServer();
 const TITLE = '选择转接客服';

@@ -3,11 +3,11 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageComponent } from '../../router/page_registry.ts';
+import { sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { pickChatPhrase } from './pick_chat.tsx';
-import { sheet, sheetGone, signIn, tap, watchPick } from './test_pickers.ts';
 
 const server = setupMswServer();
 const TITLE = '选择快捷短语';

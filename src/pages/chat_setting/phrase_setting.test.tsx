@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { appRouter } from '../../router/routes.ts';
+import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
+import { TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
 import { ChatSettingIndex } from './chat_setting_index.tsx';
 import { PhraseSetting } from './phrase_setting.tsx';
-import { settingsSandbox } from './test_settings_sandbox.ts';
 
 const sandbox = settingsSandbox([
   'getChattingShortCutReplyList',

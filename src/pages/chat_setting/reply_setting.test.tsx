@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { holdAnswers, loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { ReplySetting } from './reply_setting.tsx';
-import { settingsSandbox } from './test_settings_sandbox.ts';
 
 const sandbox = settingsSandbox(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting']);
 const { server } = sandbox;

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, TOKEN } from '../meal/test_sandbox.ts';
-import { settingsSandbox } from './test_settings_sandbox.ts';
 
 const sandbox = settingsSandbox([
   'saveChattingShortCutReply',

@@ -11,7 +11,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl, ImageWidget } from '../../widget/custom_image.tsx';
 import { DashedLine } from '../../widget/dashed_line.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
-import { LabelTopRightYellow } from '../meal/label_top_right.tsx';
+import { LabelTopRightYellow } from '../shared_ordering/label_top_right.tsx';
 import { ManualDiscountKind, readWhole } from './bill_state.ts';
 
 const DARK = CustomColor.color1c1c;

@@ -4,18 +4,24 @@ import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
-import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { ChooseADiscount, discountTapAction } from './choose_a_discount.tsx';
 
 // The bill stands in as its placeholder, which shows the arguments it was opened with.
 vi.mock('./meal_checkout_and_cashier.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealCheckoutAndCashier: pending('MealCheckoutAndCashier') };
 });
 

@@ -7,23 +7,23 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import type { LoadStatus, PagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { AreaType, type MealAreaItem } from '../meal/meal_area_item.ts';
-import type { MealSeatItem } from '../meal/meal_seat_item.ts';
-import { GRID_FOOTER } from '../meal/meal_shared.ts';
-import { type AreaStatus, requestAreaList, requestSeatPage, seatPageRows } from '../meal/seat_page.ts';
+import { AreaType, type MealAreaItem } from '../shared_ordering/meal_area_item.ts';
+import type { MealSeatItem } from '../shared_ordering/meal_seat_item.ts';
+import { GRID_FOOTER } from '../shared_ordering/meal_shared.ts';
+import { type AreaStatus, requestAreaList, requestSeatPage, seatPageRows } from '../shared_ordering/seat_page.ts';
 import {
   areaTabs,
   boardStyles,
@@ -35,7 +35,7 @@ import {
   readCounts,
   unionDeskListItem,
   zeroCounts,
-} from '../meal/seat_tiles.tsx';
+} from '../shared_ordering/seat_tiles.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_TABLES = '该区域暂无桌台';

@@ -4,11 +4,11 @@ import { HttpResponse, http } from 'msw';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { removeAllPopups } from '../../utils/overlay_root.tsx';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import {
   type ChooseAdiscountMerOptions,
   checkManualDiscount,

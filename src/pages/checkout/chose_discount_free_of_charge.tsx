@@ -14,9 +14,9 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useKeyboardInset } from '../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type NewestAnswer, useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { readWhole } from './bill_state.ts';
 import {

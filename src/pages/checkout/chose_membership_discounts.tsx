@@ -3,10 +3,10 @@
 import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { phoneOnlyMember } from './bill_discount_card.tsx';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { signInCatering } from '../meal/test_sandbox.ts';
 import { openRowPicker } from './discount_row_pickers.tsx';
 
 const hot = { id: 11, name: '热菜' };

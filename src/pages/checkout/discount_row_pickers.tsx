@@ -9,9 +9,9 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
-import { CheckRow } from '../meal/check_row.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { CheckRow } from '../shared_ordering/check_row.tsx';
 
 /** What sets the two pickers apart. */
 const PICKERS = {

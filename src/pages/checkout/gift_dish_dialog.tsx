@@ -9,13 +9,13 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { StepperShell } from '../../widget/count_stepper.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DialogCancelButton, DialogConfirmButton, dialogTitleStyle } from '../../widget/dialog_widget.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readCents } from './bill_state.ts';
 

@@ -8,10 +8,16 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import {
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { MealCheckoutAndCashier } from './meal_checkout_and_cashier.tsx';
 
 const HEADER_ID = 501;

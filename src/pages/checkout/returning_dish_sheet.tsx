@@ -11,11 +11,11 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readCents } from './bill_state.ts';
 

@@ -8,11 +8,11 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastType } from '../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { ToastType } from '../../widget/toast_util.tsx';
 import { filledStars } from './score_stars.tsx';
 
 const server = setupMswServer();

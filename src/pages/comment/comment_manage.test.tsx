@@ -5,9 +5,15 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import {
+  answerFromBox,
+  holdAnswers,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { answerFromBox, holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { CommentManage } from './comment_manage.tsx';
 
 const server = setupMswServer();

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
+import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { holdAnswers, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
-import { holdAnswers, TOKEN } from '../meal/test_sandbox.ts';
 import { ReplyComment } from './reply_comment.tsx';
 
 const sandbox = settingsSandbox(['getCommentReply', 'updateCommentReply']);

@@ -5,8 +5,8 @@ import { UNSAFE_ARTICLE_FLAG } from '../../../sandbox/seed/help.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { CourseArticleList } from './course_article_list.tsx';
 import { CourseListPage } from './course_list_page.tsx';
 

@@ -15,8 +15,8 @@ import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { EnterpriseCode } from './enterprise_qr_code.tsx';
 
 vi.mock('../../platform/scanner.ts', () => ({ openAppSettings: vi.fn(() => false) }));

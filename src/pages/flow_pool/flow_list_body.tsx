@@ -7,14 +7,14 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { FilterBar, FilterButton } from '../../widget/filter_bar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { figureText, lightBlueBox, RiseArrow } from './flow_figures.tsx';
 import { type FlowKind, getUrlByType, sortOptions, sortParams } from './flow_kinds.ts';
 

@@ -4,11 +4,11 @@ import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { CHANNELS, dayText, readAmountRange } from './push_kinds.ts';
 
 /** What was typed in the amount boxes; the page keeps it, so the boxes show it again next time. */

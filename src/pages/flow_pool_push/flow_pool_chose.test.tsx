@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { lastQuery, openPage, type PushBox, pushTestSetup, tap } from '../../test/flow_push_kit.tsx';
+import { TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { TOKEN } from '../meal/test_sandbox.ts';
 import { FlowPoolChose } from './flow_pool_chose.tsx';
-import { lastQuery, openPage, type PushBox, pushTestSetup, tap } from './push_test_box.tsx';
 
 const { server, sandbox } = pushTestSetup();
 

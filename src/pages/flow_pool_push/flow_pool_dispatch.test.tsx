@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { lastQuery, openPage, pushTestSetup, tap } from '../../test/flow_push_kit.tsx';
+import { TOKEN } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
 import { FlowPoolDispatch } from './flow_pool_dispatch.tsx';
-import { lastQuery, openPage, pushTestSetup, tap } from './push_test_box.tsx';
 
 const { server, sandbox } = pushTestSetup();
 

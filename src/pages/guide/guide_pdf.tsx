@@ -3,11 +3,11 @@
 import type { CSSProperties } from 'react';
 import { Gallery } from '../../platform/gallery.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PdfView, pdfMessageStyle } from '../../widget/pdf_view.tsx';
 import { DownloadProgressDialog } from './download_progress_dialog.tsx';
 

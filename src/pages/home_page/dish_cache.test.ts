@@ -2,7 +2,7 @@ import { LargeStore } from '../../platform/large_store.ts';
 import { Storage } from '../../platform/storage.ts';
 import { captureConsoleLog } from '../../test/console.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { clearDishCaches, DISH_CHECK_INTERVAL_MS, startDishCacheRefresh } from './dish_cache.ts';
 
 // What the fake server answers, per endpoint; FAIL is a transport failure (the request's onError runs).

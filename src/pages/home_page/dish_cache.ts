@@ -17,7 +17,7 @@ import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { LogTool } from '../../utils/log_tool.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** From the end of one version check to the start of the next. */
 export const DISH_CHECK_INTERVAL_MS = 60_000;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { HomePage } from '../home_page.tsx';
 import { startAppUpdateCheck } from './app_update.tsx';
 import { startDishCacheRefresh } from './dish_cache.ts';
+import { HomePage } from './home_page.tsx';
 
 vi.mock('../tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));
 const stopUpdateCheck = vi.fn();

@@ -1,10 +1,10 @@
 // The update offer itself: a modal dialog with the new version and its notes, and "升级". It has no
 // close control and ignores the back button.
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 
 const UPDATE_NOTES = '1.修复已知bug\n2.部分功能优化';
 

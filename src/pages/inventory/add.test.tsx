@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 
 const server = setupMswServer();
 let box: MealSandbox;

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { showInventoryManageGoodsDialog } from './goods_dialog.tsx';
 import { stockTakeJsonList, valueText } from './stock_records.ts';
 import {

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import {
   dayParam,
   filterBar,

@@ -3,10 +3,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 import { type ChosenGoods, copyRows, hasQuantity, type StockSku } from './stock_records.ts';
 

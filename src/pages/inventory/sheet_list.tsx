@@ -14,10 +14,10 @@ import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts'
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 const PAGE_SIZE = 20;
 

@@ -5,10 +5,10 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import type { ChosenGoods } from './stock_records.ts';
 
 // The goods picker (tested on its own) hands back the entry the test puts up, with the mode it was opened in.

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { KitchenRecommendIndex } from './kitchen_recommend_index.tsx';
 import { KitchenRecommendXPList } from './new_product_list.tsx';
 import { KitchenRecommendZPList } from './signature_list.tsx';
@@ -14,7 +14,7 @@ import { KitchenRecommendTJList } from './special_offer_list.tsx';
 
 // The dish form stands in as a placeholder that shows what it was opened with.
 vi.mock('../booking/menu/dish_detail.tsx', async () => ({
-  BookingMenuDishDetail: (await import('../pending_page.tsx')).pending('BookingMenuDishDetail'),
+  BookingMenuDishDetail: (await import('../../test/pending_page.tsx')).pending('BookingMenuDishDetail'),
 }));
 
 const server = setupMswServer();

@@ -6,8 +6,8 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { DishRecommendPage, useRecommendList } from './recommend_list.tsx';
 import { checkedIds } from './recommend_rows.ts';
 

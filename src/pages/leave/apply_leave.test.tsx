@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { holdToasts } from '../../test/hold_toasts.ts';
+import { openLeavePage, setUpLeaveTests, tap } from '../../test/leave_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { ToastType } from '../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
+import { ToastType } from '../../widget/toast_util.tsx';
 import { ApplyLeave } from './apply_leave.tsx';
-import { openLeavePage, setUpLeaveTests, tap } from './leave_test_kit.tsx';
 
 const server = setupMswServer();
 setUpLeaveTests();

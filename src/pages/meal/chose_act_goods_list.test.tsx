@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ChoseActGoodsList } from './chose_act_goods_list.tsx';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 let box: MealSandbox;
 const server = setupMswServer();

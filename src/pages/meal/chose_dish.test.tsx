@@ -9,25 +9,32 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  holdAnswers,
+  type MealSandbox,
+  mealSandbox,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealChoseDish, readUnionCartAmount } from './chose_dish.tsx';
-import { holdAnswers, type MealSandbox, mealSandbox, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 
 // The order confirmation and the temporary dish page stand in as placeholders, which show the
 // arguments they were opened with.
 vi.mock('./order_confirm.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealOrderConfirm: pending('MealOrderConfirm') };
 });
 vi.mock('./temporary_dishes.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { TemporaryDishesAdd: pending('TemporaryDishesAdd') };
 });
 vi.mock('../verification/verification_index.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { BookingVerificationIndex: pending('BookingVerificationIndex') };
 });
 
@@ -37,8 +44,8 @@ const localSearch = vi.hoisted(() => ({
   hold: null as null | ((key: string) => Promise<void>),
   results: new Map<string, Promise<unknown>>(),
 }));
-vi.mock('./local_dish_search.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./local_dish_search.ts')>();
+vi.mock('../shared_ordering/local_dish_search.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../shared_ordering/local_dish_search.ts')>();
   return {
     ...real,
     searchFromLocalData: (key: string) => {

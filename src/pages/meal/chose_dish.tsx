@@ -16,25 +16,25 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
-import { openMealDishSpecDialog } from './dish_variant_sheet.tsx';
-import { searchFromLocalData, warmDishSearch } from './local_dish_search.ts';
-import { readMealCart } from './meal_cart_reply.ts';
+import { openMealDishSpecDialog } from '../shared_ordering/dish_variant_sheet.tsx';
+import { searchFromLocalData, warmDishSearch } from '../shared_ordering/local_dish_search.ts';
+import { readMealCart } from '../shared_ordering/meal_cart_reply.ts';
 import {
   dishLabel,
   MENU_STATUS_SOLD_OFF,
@@ -44,7 +44,7 @@ import {
   priceText,
   SOLD_OUT_MARK,
   type StallTabItem,
-} from './meal_dish_item.ts';
+} from '../shared_ordering/meal_dish_item.ts';
 import {
   FILL_COLUMN,
   FLOATING_ROUND_BUTTON,
@@ -52,7 +52,7 @@ import {
   GRID_HEADER,
   SEARCH_STRIP,
   SKIP_OFFSCREEN_TILE,
-} from './meal_shared.ts';
+} from '../shared_ordering/meal_shared.ts';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */

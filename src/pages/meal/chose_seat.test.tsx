@@ -4,23 +4,29 @@ import { HttpResponse, http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCheck } from './chose_seat.tsx';
-import { parseMealSeatItem } from './meal_seat_item.ts';
-import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 // The dish chooser and the table order page stand in as placeholders that show the arguments they
 // were opened with.
 vi.mock('./chose_dish.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealChoseDish: pending('MealChoseDish') };
 });
 vi.mock('./order_copy_menu.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealCopyMenu: pending('MealCopyMenu') };
 });
 

@@ -12,7 +12,6 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useIsTopPage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -20,26 +19,27 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { AreaType, type MealAreaItem } from './meal_area_item.ts';
-import { deskJoins, readTableOccupancy, type TableOccupancy } from './meal_read_back.ts';
-import { isSeatTaken, type MealSeatItem } from './meal_seat_item.ts';
-import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from './meal_shared.ts';
-import { MealOpenSeat, type PackageDishChoices } from './open_seat.tsx';
+import { AreaType, type MealAreaItem } from '../shared_ordering/meal_area_item.ts';
+import { deskJoins, readTableOccupancy, type TableOccupancy } from '../shared_ordering/meal_read_back.ts';
+import { isSeatTaken, type MealSeatItem } from '../shared_ordering/meal_seat_item.ts';
+import { FLOATING_ROUND_BUTTON, GRID_FOOTER } from '../shared_ordering/meal_shared.ts';
+import { MealOpenSeat, type PackageDishChoices } from '../shared_ordering/open_seat.tsx';
 import {
   type AreaStatus,
   onTableOpenedElsewhere,
   requestAreaList,
   requestSeatPage,
   seatPageRows,
-} from './seat_page.ts';
+} from '../shared_ordering/seat_page.ts';
 import {
   areaTabs,
   boardStyles,
@@ -57,7 +57,7 @@ import {
   textButton,
   unionDeskListItem,
   zeroCounts,
-} from './seat_tiles.tsx';
+} from '../shared_ordering/seat_tiles.tsx';
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';

@@ -5,9 +5,6 @@ import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
-import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
 import {
   holdAnswers,
   type MealSandbox,
@@ -16,7 +13,10 @@ import {
   seedDish,
   signInCatering,
   TOKEN,
-} from './test_sandbox.ts';
+} from '../../test/sandbox_server.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
 
 const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
 const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });

@@ -17,12 +17,12 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import type { LoadStatus } from '../../widget/paged_list/use_paged_list.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
-import { CartChangeQueue } from './cart_changes.ts';
-import { CartHeader, CartRow } from './cart_row.tsx';
-import { cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
-import { cartRowNote } from './meal_shared.ts';
+import { CartChangeQueue } from '../shared_ordering/cart_changes.ts';
+import { CartHeader, CartRow } from '../shared_ordering/cart_row.tsx';
+import { cartIdOf, type MealCart, readMealCart } from '../shared_ordering/meal_cart_reply.ts';
+import { cartRowNote } from '../shared_ordering/meal_shared.ts';
 
-export { TYPING_PAUSE_MS } from './cart_row.tsx';
+export { TYPING_PAUSE_MS } from '../shared_ordering/cart_row.tsx';
 
 const CLEAR_KEY = 'all';
 

@@ -1,7 +1,7 @@
 import { RecordError } from '../../models/record_fields.ts';
 import { captureConsoleLog } from '../../test/console.ts';
-import { parseMealAreaList } from './meal_area_item.ts';
-import { parseMealSeatItem, parseMealSeatList, seatLook } from './meal_seat_item.ts';
+import { parseMealAreaList } from '../shared_ordering/meal_area_item.ts';
+import { parseMealSeatItem, parseMealSeatList, seatLook } from '../shared_ordering/meal_seat_item.ts';
 
 describe('MealSeatItem', () => {
   it('reads every field of a full entry', () => {

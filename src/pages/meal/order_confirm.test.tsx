@@ -7,13 +7,13 @@ import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm, orderBlocker } from './order_confirm.tsx';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 vi.mock('./chose_seat.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealChoseSeat: pending('MealChoseSeat') };
 });
 

@@ -11,28 +11,34 @@ import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
-import { CartChangeQueue, sendCartChange } from './cart_changes.ts';
-import { CartHeader, CartRow } from './cart_row.tsx';
-import { CART_SECTIONS, type CartSection, cartIdOf, type MealCart, readMealCart } from './meal_cart_reply.ts';
-import { submitMealOrder, submitUnionDeskOrder, UNION_BILL_FAILED } from './order_submission.ts';
-import { MealOrderSuccess } from './order_success.tsx';
+import { CartChangeQueue, sendCartChange } from '../shared_ordering/cart_changes.ts';
+import { CartHeader, CartRow } from '../shared_ordering/cart_row.tsx';
+import {
+  CART_SECTIONS,
+  type CartSection,
+  cartIdOf,
+  type MealCart,
+  readMealCart,
+} from '../shared_ordering/meal_cart_reply.ts';
+import { submitMealOrder, submitUnionDeskOrder, UNION_BILL_FAILED } from '../shared_ordering/order_submission.ts';
+import { MealOrderSuccess } from '../shared_ordering/order_success.tsx';
 
 const CLEAR_KEY = 'all';
 
@@ -176,7 +182,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
   };
 
   const onSetMealTap = async (row: ServerRecord) => {
-    const { openChosePackageDishes } = await import('./chose_package_dishes_dialog.tsx');
+    const { openChosePackageDishes } = await import('../shared_ordering/chose_package_dishes_dialog.tsx');
     const saved = await openChosePackageDishes({
       skusId: setMealSkuOf(row) ?? 0,
       cartId: unionDesk ? (setMealSkuOf(row) ?? 0) : (cartIdOf(row) ?? 0),

@@ -5,13 +5,13 @@ import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm } from './order_confirm.tsx';
-import { signInCatering, TOKEN } from './test_sandbox.ts';
 
 vi.mock('./chose_seat.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealChoseSeat: pending('MealChoseSeat') };
 });
 

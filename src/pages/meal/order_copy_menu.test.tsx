@@ -5,20 +5,26 @@ import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { parseTableOrder } from '../shared_ordering/table_order.ts';
 import { MealCopyMenu } from './order_copy_menu.tsx';
-import { parseTableOrder } from './table_order.ts';
-import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './test_sandbox.ts';
 
 vi.mock('./chose_dish.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealChoseDish: pending('MealChoseDish') };
 });
 
 vi.mock('../booking/area/index.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { BookingSeatAreaIndex: pending('BookingSeatAreaIndex') };
 });
 

@@ -5,10 +5,10 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderDetail } from './order_detail.tsx';
-import { signInCatering, TOKEN } from './test_sandbox.ts';
 
 const server = setupMswServer();
 let asked: Record<string, string>[];

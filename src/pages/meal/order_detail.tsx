@@ -31,7 +31,7 @@ import {
   textOf,
   timeText,
   yenText,
-} from './order_detail_view.ts';
+} from '../shared_ordering/order_detail_view.ts';
 
 /** The dish sheet's modes: which rows it lists and the word of its header. */
 const SHEET_MODES = {

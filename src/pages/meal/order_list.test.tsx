@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { bookingTimeText } from '../shared_ordering/order_list_kit.tsx';
 import { MealOrderList } from './order_list.tsx';
-import { bookingTimeText } from './order_list_kit.tsx';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from './test_sandbox.ts';
 
 let box: MealSandbox;
 const server = setupMswServer();

@@ -14,7 +14,7 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { textOf } from './order_detail_view.ts';
+import { textOf } from '../shared_ordering/order_detail_view.ts';
 import {
   bookingTimeText,
   type CardLine,
@@ -26,7 +26,7 @@ import {
   statusTabBar,
   TitleTabs,
   useOrderList,
-} from './order_list_kit.tsx';
+} from '../shared_ordering/order_list_kit.tsx';
 
 const STATUS_TABS = ['全部', '未支付', '已结账'] as const;
 

@@ -6,20 +6,20 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { type AnswerReading, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { TextCountStepper } from '../../widget/text_count_stepper.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { CountStepper } from '../group_coupon/count_stepper.tsx';
 import { ChoseActGoodsList, type SetMealDishRow } from './chose_act_goods_list.tsx';
 import {
   closeKeyboard,
@@ -243,7 +243,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
                     </span>
                   </div>
                   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                    <CountStepper
+                    <TextCountStepper
                       value={row.count}
                       inputEnabled
                       minimum={1}

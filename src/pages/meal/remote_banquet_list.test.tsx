@@ -6,14 +6,14 @@ import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { bookingTimeText } from './order_list_kit.tsx';
+import { bookingTimeText } from '../shared_ordering/order_list_kit.tsx';
 import { HALF_HOURS, RemoteBanquetList } from './remote_banquet_list.tsx';
-import { signInCatering, TOKEN } from './test_sandbox.ts';
 
 const server = setupMswServer();
 

@@ -13,12 +13,12 @@ import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
-import { textOf } from './order_detail_view.ts';
+import { textOf } from '../shared_ordering/order_detail_view.ts';
 import {
   bookingTimeText,
   CardAction,
@@ -33,7 +33,7 @@ import {
   pickDate,
   SearchBand,
   useOrderList,
-} from './order_list_kit.tsx';
+} from '../shared_ordering/order_list_kit.tsx';
 
 /** The filter's times: every half hour of the day, "00:00" to "23:30". */
 export const HALF_HOURS = Array.from(

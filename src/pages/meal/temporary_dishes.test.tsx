@@ -3,10 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { TemporaryDishesAdd, type TemporaryDishInput, temporaryDishCheck } from './temporary_dishes.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering } from './test_sandbox.ts';
 
 const filled: TemporaryDishInput = {
   salesType: 0,

@@ -7,14 +7,14 @@ import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { TextCountStepper } from '../../widget/text_count_stepper.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { CountStepper } from '../group_coupon/count_stepper.tsx';
-import type { MealTabItem, StallTabItem } from './meal_dish_item.ts';
+import type { MealTabItem, StallTabItem } from '../shared_ordering/meal_dish_item.ts';
 import {
   closeKeyboard,
   DishTextInput,
@@ -174,7 +174,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
           </FormRow>
           <FormRow label="购买数量">
             {salesType === 0 ? (
-              <CountStepper
+              <TextCountStepper
                 value={count}
                 inputEnabled={false}
                 minimum={1}

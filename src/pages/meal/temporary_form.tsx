@@ -8,12 +8,12 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { filterNumberInput } from '../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
-import { readOpenCartIds } from './meal_read_back.ts';
+import { readOpenCartIds } from '../shared_ordering/meal_read_back.ts';
 
 const SAVE_FAILED = '添加失败，请稍后重试';
 

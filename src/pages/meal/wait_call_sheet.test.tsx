@@ -4,14 +4,21 @@ import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  seedDish,
+  signInCatering,
+  TOKEN,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm } from './order_confirm.tsx';
-import { type MealSandbox, mealSandbox, openOrderOn, seedDish, signInCatering, TOKEN } from './test_sandbox.ts';
 import { MealCartDialog } from './wait_call_sheet.tsx';
 
 vi.mock('./chose_seat.tsx', async () => {
-  const { pending } = await import('../pending_page.tsx');
+  const { pending } = await import('../../test/pending_page.tsx');
   return { MealChoseSeat: pending('MealChoseSeat') };
 });
 

@@ -4,8 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { MemberAdd, memberShown } from './member_add.tsx';
 import { MemberList, memberBadge } from './member_list.tsx';
 

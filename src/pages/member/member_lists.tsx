@@ -5,10 +5,10 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import type { PageAnswer } from '../../widget/paged_list/use_paged_list.ts';
 import { type MemberActivityTagMap, StatusTag } from '../../widget/status_tag.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** The rows of a list answer, or undefined (a failure, toasted) when it is no success. */
 export function listRows(reply: unknown, apply?: () => void): PageAnswer<ServerRecord> | undefined {

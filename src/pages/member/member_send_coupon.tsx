@@ -10,12 +10,12 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { TickMark, tickCard } from '../../widget/tick_bar.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { memberDisplayName } from './member_list.tsx';
 import { listRows } from './member_lists.tsx';
 

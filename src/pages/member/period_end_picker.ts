@@ -1,7 +1,7 @@
 // The end of a period to the minute (member activities, stored-value packages): asked only once the
 // start is set, never before the start, and refused when it is not later than the start.
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 export const END_NOT_AFTER_START = '终止时间需晚于起始时间';
 

@@ -3,9 +3,9 @@ import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import * as Dialler from '../../platform/dialler.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import {
   actionSet,
   OrderActions,

@@ -6,15 +6,15 @@
 
 import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { postChange } from '../../utils/http/post_change.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { postChange } from '../../widget/post_change.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, runChange } from '../../widget/use_change.ts';
 
 export const ACTION_FAILED = '操作失败，请稍后重试';

@@ -7,7 +7,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ImageWidget } from '../../widget/custom_image.tsx';
-import { textOf } from '../meal/order_detail_view.ts';
+import { textOf } from '../shared_ordering/order_detail_view.ts';
 
 const THUMB = 'assets/images/thumb.png';
 

@@ -7,12 +7,12 @@ import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { holdAnswers, loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
+import { type ShopAccount, signInShop } from '../../test/shop_sandbox.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
-import { holdAnswers, loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { OrderList } from './order_list.tsx';
-import { type ShopAccount, signInShop } from './shop_test_sandbox.ts';
 
 const server = setupMswServer();
 let box: MealSandbox;

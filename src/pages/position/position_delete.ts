@@ -1,10 +1,10 @@
 // Deleting positions, from the list (the marked ones) or from a position's form: asked first, then
 // posted under the loading overlay; the server's message tells how it went. A delete whose answer
 // was lost is read back from the position list before it is sent again.
-import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { postChange, toastAnswer } from '../../utils/http/post_change.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listedIds } from '../../widget/list_pages.ts';
+import { postChange, toastAnswer } from '../../widget/post_change.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 
 /**

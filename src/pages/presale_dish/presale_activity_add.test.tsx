@@ -7,13 +7,13 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { ToastType } from '../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { ToastType } from '../../widget/toast_util.tsx';
 import { PresaleActivityAdd } from './presale_activity_add.tsx';
 
 const server = setupMswServer();

@@ -12,13 +12,13 @@ import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { StateTabs } from '../../widget/state_tabs.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** The tabs in order; a tab's index is the "status" it lists. */
 export const PRESALE_TABS = ['未开始', '出售中', '已结束'] as const;

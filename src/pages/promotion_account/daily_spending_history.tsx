@@ -2,8 +2,8 @@
 import '../../antd_react19.ts';
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { FilterField, openFilterSheet } from '../meal/order_list_kit.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { FilterField, openFilterSheet } from '../shared_ordering/order_list_kit.tsx';
 import { chineseDayWriting, dashedDayWriting } from './promotion_kit.tsx';
 import { SpendingPeriodPage, useSpendingPeriod } from './spending_period.tsx';
 

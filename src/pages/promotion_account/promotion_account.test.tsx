@@ -7,9 +7,15 @@ import { pageElement } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import {
+  answerFromBox,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { LsjlRjl } from './daily_spending_history.tsx';
 import { Historical_expensesindex } from './historical_expensesindex.tsx';
 import { PromotionExclusive } from './promotion_exclusive.tsx';

@@ -7,9 +7,9 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 export const LOAD_FAILED = '加载失败，请稍后重试';
 export const NO_ANSWER = '未获取到有效数据';

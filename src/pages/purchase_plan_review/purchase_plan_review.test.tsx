@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
+import type { MealSandbox } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
-import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
 import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
 

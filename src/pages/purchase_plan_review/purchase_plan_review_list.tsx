@@ -10,10 +10,10 @@ import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { outlinedButton, RequisitionCard, RequisitionTag } from '../purchase_requisition/requisition_status.tsx';
 
 const PAGE_SIZE = 20;

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { holdToasts } from '../../test/hold_toasts.ts';
+import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox } from '../meal/test_sandbox.ts';
 import { PurchaseRequisitionList } from './purchase_requisition_list.tsx';
-import { purchasingTestKit, tap } from './purchasing_test_kit.tsx';
 
 const { open, server } = purchasingTestKit();
 

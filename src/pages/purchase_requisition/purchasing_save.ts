@@ -6,10 +6,10 @@ import { textOf } from '../../models/record_fields.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { postChange } from '../../utils/http/post_change.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, runChange } from '../../widget/use_change.ts';
 
 const FAILED = '提交失败，请稍后重试';

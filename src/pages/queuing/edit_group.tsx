@@ -12,15 +12,15 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
-import { textButton } from '../meal/seat_tiles.tsx';
+import { textButton } from '../shared_ordering/seat_tiles.tsx';
 import {
   ACTION_FAILED,
   emptyGroupForm,

@@ -11,16 +11,16 @@ import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
+import { tabBar, tabUnderline } from '../shared_ordering/seat_tiles.tsx';
 import {
   ACTION_FAILED,
   closeQueuing,

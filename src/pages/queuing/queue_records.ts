@@ -3,12 +3,12 @@
 // the read-backs of the changes, and closing the queue.
 
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 
 /** A queue group as the server sends it: "group_id", "name", "people_count" ("2-4"), "queue_count", "status". */

@@ -3,14 +3,14 @@
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DialogWidget } from '../../widget/dialog_widget.tsx';
-import { textButton } from '../meal/seat_tiles.tsx';
+import { textButton } from '../shared_ordering/seat_tiles.tsx';
 import { textOf } from './queue_records.ts';
 
 export interface QueueAppBarProps {

@@ -4,12 +4,12 @@ import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { standInChatPage } from '../../test/chat_page_stand_in.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { standInChatPage } from '../chat/chat_page_stand_in.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
 import { contactRows, SearchContacts } from './search_contacts.tsx';
 
 const server = setupMswServer();

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { gate } from '../../test/gate.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { settingsSandbox } from '../chat_setting/test_settings_sandbox.ts';
-import { loseNextAnswer, TOKEN } from '../meal/test_sandbox.ts';
 import { SettingPage } from './setting_page.tsx';
 
 const sandbox = settingsSandbox([

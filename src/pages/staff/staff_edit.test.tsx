@@ -7,10 +7,16 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import {
+  answerFromBox,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 import { ModifyStaffPassword } from './modify_staff_password.tsx';
 import { StaffEdit } from './staff_edit.tsx';
 

@@ -15,8 +15,8 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
+import { listEnd, openStatPage, pagesAsked, setUpStatTests, tap } from '../../test/member_stats_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsCouponDetail } from './coupon_detail.tsx';
 import { StatisticsMemberDetail } from './member_detail.tsx';
 import { StatisticsRechargeDetail } from './recharge_detail.tsx';
-import { listEnd, openStatPage, pagesAsked, setUpStatTests, tap } from './test_kit.tsx';
 import { StatisticsUseDetail } from './use_detail.tsx';
 
 const server = setupMswServer();

@@ -4,15 +4,22 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { seedStatisticsMember } from '../../../sandbox/seed/statistics_member.ts';
 import { gate } from '../../test/gate.ts';
+import {
+  listEnd,
+  openStatPage,
+  pagesAsked,
+  type STAT_ENDPOINTS,
+  setUpStatTests,
+  tap,
+} from '../../test/member_stats_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsCouponList } from './coupon_list.tsx';
 import { StatisticsMemberList } from './member_list.tsx';
 import { StatisticsRechargeList } from './recharge_list.tsx';
 import { StatisticsIndex } from './statistics_index.tsx';
-import { listEnd, openStatPage, pagesAsked, type STAT_ENDPOINTS, setUpStatTests, tap } from './test_kit.tsx';
 import { StatisticsUseList } from './use_list.tsx';
 
 const server = setupMswServer();

@@ -5,11 +5,11 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { mealSandbox, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsStoreDesk } from './desk_statistics.tsx';
 
 const server = setupMswServer();

@@ -5,13 +5,19 @@ import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import type { StoreMonthDayArgs } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { TOKEN } from '../../test/sandbox_server.ts';
+import {
+  confirmRange,
+  FIRST_MONTH_REQUEST,
+  statisticsSandbox,
+  statisticsTestSetup,
+  tap,
+} from '../../test/store_stats_kit.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { TOKEN } from '../meal/test_sandbox.ts';
 import { StatisticsStoreIncomeMonth } from './statistics_store_income_month.tsx';
 import { StatisticsStoreMemberMonth } from './statistics_store_member_month.tsx';
 import { StatisticsStoreSaleIncomeMonth } from './statistics_store_sale_income_month.tsx';
 import { StatisticsStoreTurnoverMonth } from './statistics_store_turnover_month.tsx';
-import { confirmRange, FIRST_MONTH_REQUEST, statisticsSandbox, statisticsTestSetup, tap } from './test_statistics.ts';
 
 const server = setupMswServer();
 

@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { mealSandbox, openOrderOn, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
-import { mealSandbox, openOrderOn, signInCatering, TOKEN } from '../meal/test_sandbox.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsStoreRealTime, splitSeatInfo } from './realtime_statistics.tsx';
 
 const server = setupMswServer();

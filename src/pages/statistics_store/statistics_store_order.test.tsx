@@ -2,9 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import type { MealSandbox } from '../meal/test_sandbox.ts';
+import type { MealSandbox } from '../../test/sandbox_server.ts';
+import {
+  confirmRange,
+  FIRST_MONTH_REQUEST,
+  statisticsSandbox,
+  statisticsTestSetup,
+  tap,
+} from '../../test/store_stats_kit.ts';
 import { StatisticsStoreOrder } from './statistics_store_order.tsx';
-import { confirmRange, FIRST_MONTH_REQUEST, statisticsSandbox, statisticsTestSetup, tap } from './test_statistics.ts';
 
 const _server = setupMswServer();
 

@@ -11,9 +11,9 @@ import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type OwnPagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { outlinedButton } from '../purchase_requisition/requisition_status.tsx';
 import { SummaryFact, summaryCard } from './summary_card.tsx';
 

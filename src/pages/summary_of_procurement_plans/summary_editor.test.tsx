@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import { gate } from '../../test/gate.ts';
+import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
 import { AuditUmmaryList } from './summary_editor.tsx';
 
 const { server, open } = purchasingTestKit();

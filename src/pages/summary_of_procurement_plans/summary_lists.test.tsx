@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
+import { holdAnswers, type MealSandbox } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { holdAnswers, type MealSandbox } from '../meal/test_sandbox.ts';
-import { purchasingTestKit, tap } from '../purchase_requisition/purchasing_test_kit.tsx';
 import { SummaryOfProcurementPlansList } from './summary_of_procurement_plans_list.tsx';
 import { checkedIds } from './to_collect_list_page.tsx';
 

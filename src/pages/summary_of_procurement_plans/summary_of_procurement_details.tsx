@@ -10,11 +10,11 @@ import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { SummaryFact } from './summary_card.tsx';
 import { decimalText } from './summary_form.ts';
 

@@ -4,10 +4,10 @@ import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
 import { DialogCancelButton, DialogConfirmButton } from '../../widget/dialog_widget.tsx';
 import { filterNumberInput, useKeyboardInset } from '../../widget/input_dialog_widget.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { MethodOption } from './summary_form.ts';
 
 /**

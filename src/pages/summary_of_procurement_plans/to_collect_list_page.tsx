@@ -6,10 +6,10 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { TickMark } from '../../widget/tick_bar.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { stampText, useSummaryTabList } from './collected_list_page.tsx';
 import { SummaryFact, summaryCard } from './summary_card.tsx';
 

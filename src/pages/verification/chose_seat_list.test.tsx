@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { marksOf, seatListRecord } from './chose_seat_list.tsx';
 
 vi.mock('./scan_seat_list.tsx', async () => ({
-  ScanSeatList: (await import('../pending_page.tsx')).pending('ScanSeatList'),
+  ScanSeatList: (await import('../../test/pending_page.tsx')).pending('ScanSeatList'),
 }));
 
 const room = (orderMealUser_id: number, room_id: number, dishGroup_type = 1) => ({

@@ -4,9 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
-import { BusEvents, eventBus } from '../../utils/event_bus.ts';
-import { apiPaths } from '../../utils/http/api_paths.ts';
 import {
   answerFromBox,
   loseNextAnswer,
@@ -14,7 +11,10 @@ import {
   mealSandbox,
   openOrderOn,
   signInCatering,
-} from '../meal/test_sandbox.ts';
+} from '../../test/sandbox_server.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { BusEvents, eventBus } from '../../utils/event_bus.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { ChoseGroupCouponDishListDialog } from './coupon_dish_choice.tsx';
 import { GroupCouponDishList } from './coupon_dish_list.tsx';

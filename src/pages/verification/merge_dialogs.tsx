@@ -14,15 +14,15 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
-import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../meal/meal_seat_item.ts';
-import { textOf } from '../meal/order_detail_view.ts';
-import { gridListItem, tabBar, tabUnderline } from '../meal/seat_tiles.tsx';
+import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../shared_ordering/meal_seat_item.ts';
+import { textOf } from '../shared_ordering/order_detail_view.ts';
+import { gridListItem, tabBar, tabUnderline } from '../shared_ordering/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The partner order picked for a merge. */

@@ -13,14 +13,14 @@ import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts'
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
-import { readTableOccupancy, type TableOccupancy } from '../meal/meal_read_back.ts';
-import { acceptNumberText, openSeatCheck } from '../meal/open_seat.tsx';
-import { tableOpenedElsewhere } from '../meal/seat_page.ts';
+import { readTableOccupancy, type TableOccupancy } from '../shared_ordering/meal_read_back.ts';
+import { acceptNumberText, openSeatCheck } from '../shared_ordering/open_seat.tsx';
+import { tableOpenedElsewhere } from '../shared_ordering/seat_page.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The merge request; the package picks go only with a package order that has some. */

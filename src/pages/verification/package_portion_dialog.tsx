@@ -5,15 +5,15 @@
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../widget/count_stepper.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
+import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { runChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { failedRead, usePageRead } from '../../widget/use_page_read.ts';

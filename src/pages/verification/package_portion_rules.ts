@@ -5,7 +5,7 @@ import {
   type PackageDish,
   type PackageGroup,
   readPackageGroups as readGroupList,
-} from '../meal/chose_package_dishes_dialog.tsx';
+} from '../shared_ordering/chose_package_dishes_dialog.tsx';
 import type { PortionDishChoices } from './package_choices.ts';
 
 /** A group of a package as the dine-in set-meal choice reads it: "optional" is its exact portions. */

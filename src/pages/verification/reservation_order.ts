@@ -1,7 +1,7 @@
 // The order record of a verified reservation or queue ticket, as the result pages read it, and what
 // "确认核销" does with it.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
-import { textOf } from '../meal/order_detail_view.ts';
+import { textOf } from '../shared_ordering/order_detail_view.ts';
 import type { PackageDishChoices } from './package_choices.ts';
 
 export interface ReservationOrder {

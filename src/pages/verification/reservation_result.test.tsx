@@ -4,18 +4,18 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { parseMealSeatItem } from '../meal/meal_seat_item.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
+import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { MergeChoseSeatDialog, mergeSeatRefusal } from './merge_dialogs.tsx';
 import { readReservationOrder, verifyStep } from './reservation_order.ts';
 
 vi.mock('../meal/chose_dish.tsx', async () => ({
-  MealChoseDish: (await import('../pending_page.tsx')).pending('MealChoseDish'),
+  MealChoseDish: (await import('../../test/pending_page.tsx')).pending('MealChoseDish'),
 }));
 vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));
 

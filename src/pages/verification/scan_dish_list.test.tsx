@@ -5,11 +5,17 @@ import { BookingStatus } from '../../../sandbox/seed/bookings.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import {
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  openOrderOn,
+  signInCatering,
+} from '../../test/sandbox_server.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, openOrderOn, signInCatering } from '../meal/test_sandbox.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 
 vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));

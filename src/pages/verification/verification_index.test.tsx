@@ -5,21 +5,21 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../meal/test_sandbox.ts';
 
 // The pages a code leads to stand in as placeholders that show the arguments they were opened with.
 vi.mock('./scan_result.tsx', async () => ({
-  BookingVerificationScanResult: (await import('../pending_page.tsx')).pending('BookingVerificationScanResult'),
+  BookingVerificationScanResult: (await import('../../test/pending_page.tsx')).pending('BookingVerificationScanResult'),
 }));
 vi.mock('./chose_seat_list.tsx', async () => ({
-  ChoseSeatList: (await import('../pending_page.tsx')).pending('ChoseSeatList'),
+  ChoseSeatList: (await import('../../test/pending_page.tsx')).pending('ChoseSeatList'),
 }));
 vi.mock('./scan_dish_list.tsx', async () => ({
-  ScanDishList: (await import('../pending_page.tsx')).pending('ScanDishList'),
+  ScanDishList: (await import('../../test/pending_page.tsx')).pending('ScanDishList'),
 }));
 vi.mock('./presale_coupon_result.tsx', async () => ({
-  PresaleAndGroupCouponResult: (await import('../pending_page.tsx')).pending('PresaleAndGroupCouponResult'),
+  PresaleAndGroupCouponResult: (await import('../../test/pending_page.tsx')).pending('PresaleAndGroupCouponResult'),
 }));
 // The scanner reads the code the test puts up.
 const scanned = { text: undefined as string | undefined };

@@ -12,12 +12,12 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { ToastUtil } from '../../utils/toast_util.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { inputClearButton } from '../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { checkTypeTitle, codeQuery, routeOfAnswer } from './verification_routing.ts';
 

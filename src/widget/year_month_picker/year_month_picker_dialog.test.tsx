@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { untilClickable } from '../../test/until_clickable.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { DialogUtil } from '../dialog_util.tsx';
 import { showYearMonthPickerDialog } from './year_month_picker_dialog.tsx';
 
 async function tap(element: HTMLElement) {

@@ -4,9 +4,9 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { openBottomSheet } from '../bottom_sheet.tsx';
+import { DialogUtil } from '../dialog_util.tsx';
 import { DialogWidget } from '../dialog_widget.tsx';
 
 /** The years the year sheet offers. */

@@ -5,12 +5,12 @@ import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { POSTER, posterSandbox } from '../../../test/poster_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { POSTER, posterSandbox } from '../../goods_manage/poster_sandbox.ts';
-import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
 import { ChoseActGoodsList, chosenGoodsResult, SORT_OPTIONS, specialAreaIds } from './chose_act_goods_list.tsx';
 
 const server = setupMswServer();

@@ -13,13 +13,13 @@ import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { StateTabs } from '../../../widget/state_tabs.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 
 export const ACTIVITY_TABS = ['未开始', '进行中', '已结束'] as const;
 const KINDS = ['打折活动', '满减活动'] as const;

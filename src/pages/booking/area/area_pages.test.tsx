@@ -5,17 +5,23 @@ import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
+import {
+  holdAnswers,
+  loseNextAnswer,
+  type MealSandbox,
+  mealSandbox,
+  signInCatering,
+} from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { readUploadedPhoto } from '../../../utils/http/upload_photo.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { holdAnswers, loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { readUploadedPhoto } from '../../../widget/upload_photo.ts';
 import { areaNameCheck } from './area_form.ts';
 import { BookingSeatAreaEdit } from './edit.tsx';
 import { BookingSeatAreaIndex } from './index.tsx';
 
 vi.mock('../../meal/chose_seat.tsx', async () => {
-  const { pending } = await import('../../pending_page.tsx');
+  const { pending } = await import('../../../test/pending_page.tsx');
   return { MealChoseSeat: pending('MealChoseSeat') };
 });
 

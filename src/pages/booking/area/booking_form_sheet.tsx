@@ -6,12 +6,12 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
-import { acceptNumberText } from '../../meal/open_seat.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { acceptNumberText } from '../../shared_ordering/open_seat.tsx';
 import { type BookingSeat, type GuestForm, guestFormCheck, PAYEE_WAY, type PayWay } from './booking_board.ts';
 
 interface SheetProps {

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { bookingTimeText } from '../../meal/order_list_kit.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 import { ChooseATableIndex } from './choose_a_table.tsx';
 import { ChooseATableEdit, offeredSeats } from './choose_a_table_edit.tsx';
 

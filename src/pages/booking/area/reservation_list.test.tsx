@@ -2,8 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { ReservationList } from './reservation_list.tsx';
 
 // What both booking lists do is tested with the kit (order_list_kit.test.tsx); here, the cards of bookings.

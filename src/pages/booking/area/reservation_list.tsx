@@ -1,8 +1,8 @@
 // "订座订单": the store's table bookings (the booking list of the kit). Its cards name the booked
 // tables, and a new time refused because a table is taken offers another table.
 import type { PageProps } from '../../../router/page_registry.ts';
-import { textOf } from '../../meal/order_detail_view.ts';
-import { BookingListBody, type BookingListKind } from '../../meal/order_list_kit.tsx';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
+import { BookingListBody, type BookingListKind } from '../../shared_ordering/order_list_kit.tsx';
 
 const TABLE_BOOKINGS: BookingListKind = {
   orderMealType: '0',

@@ -5,10 +5,10 @@ import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { pending } from '../../../test/pending_page.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
-import { pending } from '../../pending_page.tsx';
 import { TableReservationIndex } from './table_reservation.tsx';
 
 // Advance ordering stands in as a placeholder, which shows the arguments it was handed.
@@ -56,7 +56,8 @@ function openBoard() {
 async function chooseTomorrowFirstSlot(): Promise<string> {
   await tap(await screen.findByRole('button', { name: /到店时间/ }));
   const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
-  await tap(within(sheet).getByRole('tab', { name: /^明天/ }));
+  // The days come with the settings' answer, which a loaded machine may still be waiting for.
+  await tap(await within(sheet).findByRole('tab', { name: /^明天/ }));
   await tap(within(sheet).getByRole('option', { name: '10:00' }));
   await tap(within(sheet).getByRole('button', { name: '确定' }));
   const tomorrow = new Date();

@@ -23,11 +23,11 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { runChange } from '../../../widget/use_change.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { CartChangeQueue } from '../../meal/cart_changes.ts';
+import { CartChangeQueue } from '../../shared_ordering/cart_changes.ts';
 
 export const CART_LOAD_FAILED = '加载失败，请稍后重试';
 export const CART_CHANGE_FAILED = '操作失败，请稍后重试';

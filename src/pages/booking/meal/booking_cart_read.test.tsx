@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
+import { mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { CART_LOAD_FAILED, useBookingCart } from './booking_cart.ts';
 
 const server = setupMswServer();

@@ -16,14 +16,14 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { Filters } from '../../../utils/filters.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { CartStepper } from '../../meal/cart_row.tsx';
+import { CartStepper } from '../../shared_ordering/cart_row.tsx';
 import {
   type BookingCart,
   type BookingCartMode,

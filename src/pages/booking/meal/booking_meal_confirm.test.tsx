@@ -6,12 +6,12 @@ import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { pending } from '../../../test/pending_page.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { pending } from '../../pending_page.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
 
 // The booking order detail stands in as a placeholder that shows its arguments.

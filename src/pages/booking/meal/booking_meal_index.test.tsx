@@ -8,19 +8,19 @@ import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { pending } from '../../../test/pending_page.tsx';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { pending } from '../../pending_page.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { CART_CHANGE_FAILED } from './booking_cart.ts';
 import { BookingMealIndex, ORDER_FOOD_OFF } from './booking_meal_index.tsx';
 
 // The pages opened from here stand in as placeholders, which show their name.
 vi.mock('./booking_meal_confirm.tsx', async () => {
-  const { pending } = await import('../../pending_page.tsx');
+  const { pending } = await import('../../../test/pending_page.tsx');
   return { BookingMealConfirm: pending('BookingMealConfirm') };
 });
 beforeAll(() => installPageTable({ ...pageTable, OnlineOrderingList: pending('OnlineOrderingList') } as PageTable));

@@ -2,8 +2,8 @@
 // (the characters as typed, case included) or by the pinyin first letters of the name from its
 // start. No cached menu, or one that cannot be read, finds nothing.
 import type { ServerRecord } from '../../../models/record_fields.ts';
-import { loadPinyinReading, searchMenuRows } from '../../meal/dish_search.ts';
-import { readCachedBookingMenu } from '../../meal/local_dish_search.ts';
+import { loadPinyinReading, searchMenuRows } from '../../shared_ordering/dish_search.ts';
+import { readCachedBookingMenu } from '../../shared_ordering/local_dish_search.ts';
 
 /**
  * The cached booking-menu rows matching the key (already trimmed), in the menu's order. `readMenu`

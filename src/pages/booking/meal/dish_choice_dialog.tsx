@@ -19,12 +19,12 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CountStepper } from '../../../widget/count_stepper.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { groupsView } from '../../meal/dish_variant_sheet.tsx';
+import { groupsView } from '../../shared_ordering/dish_variant_sheet.tsx';
 import { isSpecOutOfStock, type MenuDish, type MenuDishSpec } from './menu_dish.ts';
 
 export const MAX_DISH_COUNT = 999999999;

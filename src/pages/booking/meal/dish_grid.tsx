@@ -15,8 +15,8 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { assetUrl } from '../../../widget/custom_image.tsx';
-import { dishLabel } from '../../meal/meal_dish_item.ts';
-import { SKIP_OFFSCREEN_TILE } from '../../meal/meal_shared.ts';
+import { dishLabel } from '../../shared_ordering/meal_dish_item.ts';
+import { SKIP_OFFSCREEN_TILE } from '../../shared_ordering/meal_shared.ts';
 import { isMenuDishSoldOut, type MenuDish } from './menu_dish.ts';
 
 export interface DishGridProps {

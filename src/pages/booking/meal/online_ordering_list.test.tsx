@@ -5,9 +5,9 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { installPageTable, type PageTable, pageElement } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { bookingTimeText } from '../../meal/order_list_kit.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 
 // The pages this list opens stand in with their name and arguments.
 const standIn = (name: string) => (props: object) => <p>{`${name} ${JSON.stringify(props)}`}</p>;

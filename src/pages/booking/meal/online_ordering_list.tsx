@@ -4,8 +4,8 @@
 import { useReplacePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { textOf } from '../../meal/order_detail_view.ts';
-import { BookingListBody, type BookingListKind, type TitleTab } from '../../meal/order_list_kit.tsx';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
+import { BookingListBody, type BookingListKind, type TitleTab } from '../../shared_ordering/order_list_kit.tsx';
 
 /** The menu as the work bench opens it: a new pre-order, with its own title switch. */
 const PREORDER_MENU = { tabBar: true, advanceDish: false, hasSearchType: true, searchType: 0 } as const;

@@ -7,11 +7,11 @@ import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { pending } from '../../../test/pending_page.tsx';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
-import { pending } from '../../pending_page.tsx';
 import { SeatAndOrderFood } from './seat_and_order_food.tsx';
 
 // The confirmation stands in as a placeholder, which shows its name.

@@ -6,10 +6,6 @@ import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { untilClickable } from '../../../test/until_clickable.ts';
-import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { MealChoseDish } from '../../meal/chose_dish.tsx';
 import {
   loseNextAnswer,
   type MealSandbox,
@@ -18,7 +14,11 @@ import {
   seedDish,
   signInCatering,
   TOKEN,
-} from '../../meal/test_sandbox.ts';
+} from '../../../test/sandbox_server.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { MealChoseDish } from '../../meal/chose_dish.tsx';
 import { MealSellOffManage, searchCachedDishes } from './sell_off.tsx';
 
 const HOT = 101;

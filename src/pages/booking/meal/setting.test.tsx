@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
-import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
   settingsSandbox,
   tap,
-} from '../settings_test_kit.tsx';
+} from '../../../test/booking_settings_kit.tsx';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { DepositRangeRowItem } from './deposit_range_row.tsx';
 import { BookingMealSetting } from './setting.tsx';
 

@@ -9,11 +9,11 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { BookingMenuDishDetail } from './dish_detail.tsx';
 
 const SLOW = 20_000;

@@ -8,14 +8,14 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { type UploadedPhoto, uploadPhoto } from '../../../utils/http/upload_photo.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { type UploadedPhoto, uploadPhoto } from '../../../widget/upload_photo.ts';
 
 export function DishPhotoCard({
   photo,

@@ -4,7 +4,7 @@ import { MinusCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import type { PracticeRow } from './dish_form.ts';
 import { cornerButton } from './dish_photo_card.tsx';
 import { SkuTextField } from './sku_text_field.tsx';

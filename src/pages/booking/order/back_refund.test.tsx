@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { BookingBackRefundDetail, refundBoxes } from './back_refund_detail.tsx';
 import { BookingBackRefundList } from './back_refund_list.tsx';
 

@@ -13,8 +13,8 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { textOf } from '../../meal/order_detail_view.ts';
-import { type CardLine, listPadding, type OrderRow, useOrderList } from '../../meal/order_list_kit.tsx';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
+import { type CardLine, listPadding, type OrderRow, useOrderList } from '../../shared_ordering/order_list_kit.tsx';
 
 export function BookingBackRefundList() {
   const token = useUserModel((user) => user.token);

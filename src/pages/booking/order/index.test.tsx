@@ -6,10 +6,10 @@ import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { bookingTimeText } from '../../meal/order_list_kit.tsx';
-import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 import { BookingOrderList, filterParameters } from './index.tsx';
 
 const server = setupMswServer();

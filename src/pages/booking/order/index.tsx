@@ -18,7 +18,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { textOf } from '../../meal/order_detail_view.ts';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import {
   bookingTimeText,
   type CardLine,
@@ -32,7 +32,7 @@ import {
   SearchBand,
   TitleTabs,
   useOrderList,
-} from '../../meal/order_list_kit.tsx';
+} from '../../shared_ordering/order_list_kit.tsx';
 
 /** The type filter's choices; the server's "orderMeal_type" for each ("" both kinds). */
 export const BOOKING_TYPES = [

@@ -6,11 +6,11 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
-import { textOf } from '../../meal/order_detail_view.ts';
-import { signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { BookingOrderDetail } from './detail.tsx';
 import { RemoteBanquetDetail } from './remote_banquet_detail.tsx';
 

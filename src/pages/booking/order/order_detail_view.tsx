@@ -20,7 +20,7 @@ import { DishSheet } from '../../../widget/dish_sheet.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
-import { textOf, yenText } from '../../meal/order_detail_view.ts';
+import { textOf, yenText } from '../../shared_ordering/order_detail_view.ts';
 
 export interface OrderDetailKind {
   page: 'BookingOrderDetail' | 'RemoteBanquetDetail';

@@ -6,7 +6,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { DishSheet, sheetCheckBox } from '../../../widget/dish_sheet.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { CartDishWeightInput } from '../../meal/cart_dish_weight_input.tsx';
+import { CartDishWeightInput } from '../../shared_ordering/cart_dish_weight_input.tsx';
 import type { CopyDish } from './seat_grid_rules.ts';
 
 export interface CopySheetProps {

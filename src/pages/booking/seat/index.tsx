@@ -11,21 +11,21 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
-import { ToastType, ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { readOpenRowCount, readVariantInCart } from '../../meal/meal_read_back.ts';
-import { type MealSeatItem, parseMealSeatList } from '../../meal/meal_seat_item.ts';
-import { gridListItem, messageOf } from '../../meal/seat_tiles.tsx';
+import { readOpenRowCount, readVariantInCart } from '../../shared_ordering/meal_read_back.ts';
+import { type MealSeatItem, parseMealSeatList } from '../../shared_ordering/meal_seat_item.ts';
+import { gridListItem, messageOf } from '../../shared_ordering/seat_tiles.tsx';
 import { CopySheet } from './copy_sheet.tsx';
 import {
   type CopyDish,

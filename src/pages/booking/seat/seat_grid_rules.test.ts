@@ -1,4 +1,4 @@
-import { parseMealSeatItem } from '../../meal/meal_seat_item.ts';
+import { parseMealSeatItem } from '../../shared_ordering/meal_seat_item.ts';
 import {
   type CopyDish,
   copyMapOf,

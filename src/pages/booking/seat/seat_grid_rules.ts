@@ -2,7 +2,7 @@
 // copied: which tiles can be picked in each mode, and the copy sheet's rows, their checks and the map
 // of ticked dishes the copy sends.
 import { isRecord, readTextForm } from '../../../models/record_fields.ts';
-import { isSeatTaken, type MealSeatItem } from '../../meal/meal_seat_item.ts';
+import { isSeatTaken, type MealSeatItem } from '../../shared_ordering/meal_seat_item.ts';
 
 export type GridMode = 'change' | 'copy';
 

@@ -2,15 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
-import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { filterMinutesInput } from '../settings_kit.tsx';
 import {
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
   settingsSandbox,
   tap,
-} from '../settings_test_kit.tsx';
+} from '../../../test/booking_settings_kit.tsx';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { filterMinutesInput } from '../settings_kit.tsx';
 import { BookingSeatSetting } from './setting.tsx';
 
 describe('the minutes fields', () => {

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { ChoseEatInDishList } from './chose_eatin_dish_list.tsx';
 
 // The wizard stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('../create/create_goods.tsx', async () => ({
-  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+  CreateGoods: (await import('../../../test/pending_page.tsx')).pending('CreateGoods'),
 }));
 
 const server = setupMswServer();

@@ -8,19 +8,19 @@ import { loadUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable } from '../../../router/page_registry.ts';
 import { type Gate, gate } from '../../../test/gate.ts';
+import { LOADED_GOODS } from '../../../test/goods_form_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { pending } from '../../pending_page.tsx';
 import { CreateGoods } from './create_goods.tsx';
-import { LOADED_GOODS } from './goods_form_fixtures.ts';
 import type { GoodsStepProps } from './goods_form_state.ts';
 
 // Step two stands apart: a double fills in its values (or reports its name check) through `update`.
 vi.mock('./info_step/goods_info_step.tsx', async () => {
-  const { completeGoodsForm, sku } = await import('./goods_form_fixtures.ts');
+  const { completeGoodsForm, sku } = await import('../../../test/goods_form_fixtures.ts');
   const { ADD_SKU_ROW } = await import('./goods_form_state.ts');
   const info = () => {
     const { goodsGroup: _, ...values } = completeGoodsForm();

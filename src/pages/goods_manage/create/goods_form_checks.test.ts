@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { completeGoodsForm, sku } from '../../../test/goods_form_fixtures.ts';
 import { goodsStepFailure } from './goods_form_checks.ts';
-import { completeGoodsForm, sku } from './goods_form_fixtures.ts';
 import { ADD_GOODS_PICTURE, ADD_SKU_ROW, type GoodsFormValues, initialGoodsForm } from './goods_form_state.ts';
 
 type Change = Partial<GoodsFormValues>;

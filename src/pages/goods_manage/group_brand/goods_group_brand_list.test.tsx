@@ -8,10 +8,10 @@ import { GroupBrandType } from '../../../router/page_contracts.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { LONG_PRESS_MS } from '../../../widget/use_long_press_reorder.ts';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox } from '../../meal/test_sandbox.ts';
 import { GoodsGroupBrandList, movedRow, rowsOf } from './goods_group_brand_list.tsx';
 import { chooseGoodsGroup } from './group_filter_sheet.tsx';
 

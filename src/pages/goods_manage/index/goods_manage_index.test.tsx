@@ -2,22 +2,22 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { POSTER_TOKEN, posterSandbox, signInPoster } from '../../../test/goods_kit.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts';
 import { type GoodsCounts, readGoodsCounts } from './goods_counts.ts';
 import { GoodsManageIndex, publishButtonText } from './goods_manage_index.tsx';
 
 // The wizard and the delivery settings stand in as placeholders that show the arguments they were opened with.
 vi.mock('../create/create_goods.tsx', async () => ({
-  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+  CreateGoods: (await import('../../../test/pending_page.tsx')).pending('CreateGoods'),
 }));
 vi.mock('../../area_distribution/area_distribution.tsx', async () => ({
-  AreaDistribution: (await import('../../pending_page.tsx')).pending('AreaDistribution'),
+  AreaDistribution: (await import('../../../test/pending_page.tsx')).pending('AreaDistribution'),
 }));
 
 const server = setupMswServer();

@@ -9,12 +9,12 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { isCateringRole } from '../create/goods_form_state.ts';
 import { useGoodsCounts } from './goods_counts.ts';
 

@@ -5,18 +5,18 @@ import { pageTable } from '../../../page_table.tsx';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { installPageTable } from '../../../router/page_registry.ts';
+import { goodsIdOf, POSTER_TOKEN, posterSandbox, signInPoster } from '../../../test/goods_kit.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
-import { goodsIdOf, POSTER_TOKEN, posterSandbox, signInPoster } from '../goods_test_kit.ts';
 import { ALL_GROUPS, GoodsManageList, goodsListParameters } from './goods_manage_list.tsx';
 
 // The wizard stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('../create/create_goods.tsx', async () => ({
-  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+  CreateGoods: (await import('../../../test/pending_page.tsx')).pending('CreateGoods'),
 }));
 
 const server = setupMswServer();

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { signInPoster } from '../../../test/goods_kit.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
-import { signInPoster } from '../goods_test_kit.ts';
 import { PublishGoodsSuccess } from './publish_goods_success.tsx';
 
 // The wizard stands in as a placeholder that shows the arguments it was opened with.
 vi.mock('../create/create_goods.tsx', async () => ({
-  CreateGoods: (await import('../../pending_page.tsx')).pending('CreateGoods'),
+  CreateGoods: (await import('../../../test/pending_page.tsx')).pending('CreateGoods'),
 }));
 
 beforeEach(async () => {

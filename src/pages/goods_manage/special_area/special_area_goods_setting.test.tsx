@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { POSTER, posterSandbox } from '../../../test/poster_sandbox.ts';
+import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
-import { POSTER, posterSandbox } from '../poster_sandbox.ts';
 import { SpecialAreaGoodsSetting } from './special_area_goods_setting.tsx';
 import { supplyTags } from './supply_tags.tsx';
 

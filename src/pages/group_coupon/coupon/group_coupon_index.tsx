@@ -5,10 +5,10 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard } from '../../../widget/count_tile.tsx';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { useCouponCounts } from './coupon_counts.ts';
 
 export function groupCouponIndexTitle({ businessType, title }: PageProps['GroupCouponIndex']): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type CouponKind, completeForm } from '../../../test/coupon_form_fixtures.ts';
 import { firstFailure } from './coupon_form_checks.ts';
-import { type CouponKind, completeForm } from './coupon_form_fixtures.ts';
 import { ADD_PICTURE_TILE, type BusinessLine, type CouponFormValues, initialCouponForm } from './coupon_form_state.ts';
 
 const lineOf = (kind: CouponKind): BusinessLine => (kind === 'leisure product' ? 'LEISURE' : 'CATERING');

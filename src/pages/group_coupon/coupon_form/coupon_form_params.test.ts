@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeForm } from './coupon_form_fixtures.ts';
+import { completeForm } from '../../../test/coupon_form_fixtures.ts';
 import { buildSubmitParams } from './coupon_form_params.ts';
 import type { CouponFormValues } from './coupon_form_state.ts';
 

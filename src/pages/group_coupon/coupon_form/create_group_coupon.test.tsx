@@ -5,11 +5,11 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { loseNextAnswer, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { loseNextAnswer, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { CreateGroupCoupon } from './create_group_coupon.tsx';
 
 const server = setupMswServer();

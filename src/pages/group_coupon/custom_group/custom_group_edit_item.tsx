@@ -1,9 +1,9 @@
 // One project's card on the project editor: its name, its original price and "删除".
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 
 export interface CustomGroupEditItemProps {

@@ -10,9 +10,9 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../../widget/custom_button.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { CustomGroupEditItem } from './custom_group_edit_item.tsx';
 
 /** One project: "goods_name", "goods_price" (text), "goods_num", "class_name", "skus_id", and what the server added. */

@@ -6,8 +6,6 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { untilClickable } from '../../../test/until_clickable.ts';
-import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
   holdAnswers,
   type MealSandbox,
@@ -15,7 +13,9 @@ import {
   seedDish,
   signInCatering,
   TOKEN,
-} from '../../meal/test_sandbox.ts';
+} from '../../../test/sandbox_server.ts';
+import { untilClickable } from '../../../test/until_clickable.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { GroupCouponCanChoseGoodsList } from './goods_picker.tsx';
 
 const server = setupMswServer();

@@ -12,12 +12,12 @@ import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { FilterButton, FilterField, LIST_LOAD_FAILED, openFilterSheet } from '../../meal/order_list_kit.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { FilterButton, FilterField, LIST_LOAD_FAILED, openFilterSheet } from '../../shared_ordering/order_list_kit.tsx';
 import { cardList } from '../write_off/coupon_card.tsx';
 
 /** The sheet's choices: the coupon kind (0 all, 1 product coupons, 2 cash vouchers) and the order days. */

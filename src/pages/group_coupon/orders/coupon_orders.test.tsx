@@ -7,9 +7,9 @@ import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import {
   type CouponListFilter,
   dayWheel,

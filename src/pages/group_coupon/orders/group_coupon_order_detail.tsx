@@ -5,7 +5,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { textOf } from '../../meal/order_detail_view.ts';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CouponCard, cardList, EmptyViewButton } from '../write_off/coupon_card.tsx';
 
 export function GroupCouponOrderDetail({ codeList, orderId }: PageProps['GroupCouponOrderDetail']) {

@@ -13,7 +13,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
-import { textOf } from '../../meal/order_detail_view.ts';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 
 interface AfterSale {
   refund: ServerRecord;

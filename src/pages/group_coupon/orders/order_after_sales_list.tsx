@@ -3,7 +3,7 @@ import { isRecord, readInt, type ServerRecord } from '../../../models/record_fie
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { Filters } from '../../../utils/filters.ts';
-import { textOf } from '../../meal/order_detail_view.ts';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CardButton, CouponCard } from '../write_off/coupon_card.tsx';
 import { CouponOrderListBody } from './coupon_order_list_body.tsx';
 

@@ -8,10 +8,10 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledTextArea } from '../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 
 export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit']) {
   const editing = content !== '';

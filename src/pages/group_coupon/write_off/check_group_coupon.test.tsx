@@ -5,9 +5,9 @@ import { DEMO_CODES, DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { loseNextAnswer, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { loseNextAnswer, mealSandbox, signInCatering, TOKEN } from '../../meal/test_sandbox.ts';
 import { CheckGroupCoupon, digitsOnly } from './check_group_coupon.tsx';
 import { CheckGroupCouponRecord, writeOffStatus } from './check_group_coupon_record.tsx';
 import { CheckGroupCouponResult, NOTHING_TO_WRITE_OFF, usableIds } from './check_group_coupon_result.tsx';

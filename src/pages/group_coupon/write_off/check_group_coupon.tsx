@@ -8,10 +8,10 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../../order/barcode_scanner.tsx';
 import { writeOffAppBar } from './write_off_app_bar.tsx';
 

@@ -6,11 +6,11 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
-import { textOf } from '../../meal/order_detail_view.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CouponCard, cardList } from './coupon_card.tsx';
 
 const STATUS_LABEL: Record<number, string> = { 0: '未使用', 1: '核销成功', 2: '已失效' };

@@ -2,7 +2,7 @@
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
-import { textButton } from '../../meal/seat_tiles.tsx';
+import { textButton } from '../../shared_ordering/seat_tiles.tsx';
 
 export function writeOffAppBar() {
   return CommonAppBar.appbar({

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { answerFromBox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { answerFromBox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import {
   type ChoiceItem,
   checkedItems,

@@ -8,11 +8,11 @@ import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { TickMark } from '../../../widget/tick_bar.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 
 /** One ticked row as the pickers hand it back. */

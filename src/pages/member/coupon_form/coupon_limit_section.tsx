@@ -4,14 +4,14 @@
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
+import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FormRow, formCard, RowText } from '../form_row.tsx';
 import { emptyTimeSlot, type TimeOfDay } from '../member_coupon_record.ts';
 import { pickDisabledDays } from './choice_pickers.tsx';

@@ -9,7 +9,6 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -17,6 +16,7 @@ import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx'
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { type MemberActivityTagMap, TAG_AMBER, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { listRows, StatusPeriodRow } from '../member_lists.tsx';
 
 export const PACKAGE_FILTERS = ['全部状态', '进行中', '已停止', '已结束', '未开始'] as const;

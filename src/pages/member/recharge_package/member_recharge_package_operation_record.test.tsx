@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { MemberRechargePackageOperationRecord } from './member_recharge_package_operation_record.tsx';
 
 const server = setupMswServer();

@@ -9,10 +9,10 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { listRows } from '../member_lists.tsx';
 
 export function MemberRechargePackageOperationRecord({ packageId }: PageProps['MemberRechargePackageOperationRecord']) {

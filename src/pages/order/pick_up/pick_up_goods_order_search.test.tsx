@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { holdAnswers, type MealSandbox } from '../../../test/sandbox_server.ts';
+import { signInShop } from '../../../test/shop_sandbox.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { holdAnswers, type MealSandbox } from '../../meal/test_sandbox.ts';
-import { signInShop } from '../shop_test_sandbox.ts';
 import { foundOrderId, PickUpGoodsOrderSearch } from './pick_up_goods_order_search.tsx';
 
 const server = setupMswServer();

@@ -13,13 +13,13 @@ import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../barcode_scanner.tsx';
 import { ScanButton } from '../scan_button.tsx';
 

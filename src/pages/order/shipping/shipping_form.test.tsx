@@ -6,12 +6,12 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
+import { signInShop } from '../../../test/shop_sandbox.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastType, type ToastUtil } from '../../../utils/toast_util.tsx';
-import { loseNextAnswer, type MealSandbox } from '../../meal/test_sandbox.ts';
+import { ToastType, type ToastUtil } from '../../../widget/toast_util.tsx';
 import { OrderDetail } from '../order_detail.tsx';
-import { signInShop } from '../shop_test_sandbox.ts';
 
 const server = setupMswServer();
 let box: MealSandbox;

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FAILED_TEXT, NO_ANSWER_TEXT, requestReport } from './report_request.ts';
 
 const server = setupMswServer();

@@ -8,7 +8,7 @@ import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, errorText, type RequestParameters, withQuery } from '../../../utils/http/dio_utils.ts';
 import { Api } from '../../../utils/http/endpoints.ts';
 import { LogTool, plainText, REQUEST_SECRET_KEY } from '../../../utils/log_tool.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { decodeJson } from './report_values.ts';
 
 export type ReportAnswer = Record<string, unknown>;

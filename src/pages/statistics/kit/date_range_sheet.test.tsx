@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import {
   type DateRange,
   type DateRangeSheetOptions,

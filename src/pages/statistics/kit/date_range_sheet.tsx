@@ -12,9 +12,9 @@ import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import {
   dayText,
   isDayBefore,

@@ -6,7 +6,7 @@ import { type Gate, gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { StatListView } from './stat_list_view.tsx';
 import { STAT_FAILED_TOAST, useStatList } from './use_stat_list.ts';
 

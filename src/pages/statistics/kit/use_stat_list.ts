@@ -31,8 +31,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { statData, statRows, statRowsAt } from './stat_values.ts';
 
 export const STAT_FAILED_TOAST = '加载失败，请稍后重试';

@@ -7,7 +7,7 @@ import { type Gate, gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { StatListView } from './stat_list_view.tsx';
 import { statData, statRowsAt } from './stat_values.ts';
 import { useStatList } from './use_stat_list.ts';

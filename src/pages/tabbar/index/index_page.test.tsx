@@ -16,14 +16,14 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { IndexPage, NETWORK_WATCH_DELAY_MS } from './index_page.tsx';
 import { menuTapHandler } from './menu_dispatch.tsx';
 
 vi.mock('./menu_dispatch.tsx', () => ({ menuTapHandler: vi.fn() }));
 // The order list stands in as the placeholder that shows the arguments it was opened with.
 vi.mock('../../order/order_list.tsx', async () => ({
-  OrderList: (await import('../../pending_page.tsx')).pending('OrderList'),
+  OrderList: (await import('../../../test/pending_page.tsx')).pending('OrderList'),
 }));
 const tapHandler = vi.mocked(menuTapHandler);
 

@@ -18,8 +18,8 @@ import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { type ReadEnd, usePageRead } from '../../../widget/use_page_read.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
@@ -163,7 +163,7 @@ export function IndexPage() {
       void Navigator.push(pageElement('QueuingIndextow', {}));
       return;
     }
-    const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
+    const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
     const confirmed = await DialogUtil.confirm('是否开启？', {
       title: '尚未开启排队',
       buttonText: '开启',

@@ -5,7 +5,7 @@ import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageName, type PageTable, pageComponent } from '../../../router/page_registry.ts';
 import { appRouter } from '../../../router/routes.ts';
-import { pending } from '../../pending_page.tsx';
+import { pending } from '../../../test/pending_page.tsx';
 import { type MenuContext, type MenuRow, menuPageArgs, menuTable, menuTapHandler } from './menu_dispatch.tsx';
 
 // Every page as its placeholder, so that the name and the arguments a code opens with can be read

@@ -5,12 +5,12 @@ import { Storage } from '../../../platform/storage.ts';
 import { mergedPush } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { standInChatPage } from '../../../test/chat_page_stand_in.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { standInChatPage } from '../../chat/chat_page_stand_in.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../meal/test_sandbox.ts';
 import { MessagePage, readNoticeCounts } from './message_page.tsx';
 
 const server = setupMswServer();

@@ -19,12 +19,12 @@ import { Filters } from '../../../utils/filters.ts';
 import { readAnswer, type SuccessTest } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { isRecord } from '../index/server_record.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
@@ -151,7 +151,7 @@ export function MessagePage() {
   };
 
   const removeMessageItem = async (row: ChatRecord) => {
-    const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
+    const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
     if ((await DialogUtil.confirm('确定删除该条消息？')) !== true) return;
     const sendId = Number(row.send_id ?? ownId);
     const receiveId = idOf(row.receive_id);

@@ -10,7 +10,7 @@ import { browserBack } from '../../../test/browser_back.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { ToastUtil } from '../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { UserPage } from './user_page.tsx';
 
 /** Stands for the home shell: the root page, which keeps the back button to itself. */

@@ -55,7 +55,7 @@ async function clearCacheData(): Promise<void> {
 }
 
 async function logoutHandler(): Promise<void> {
-  const { DialogUtil } = await import('../../../utils/dialog_util.tsx');
+  const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
   const confirmed = await DialogUtil.confirm('确定退出登录？', { closeOnBackPress: false });
   if (confirmed !== true) return;
   // The sign-in page loads while the store is cleared. Should it fail to load, the app root,

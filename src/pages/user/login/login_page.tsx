@@ -59,7 +59,7 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
  * the page has shown instead of holding up its first paint.
  */
 const loadSignInTools = () =>
-  Promise.all([import('../../../utils/toast_util.tsx'), import('../../../utils/http/dio_utils.ts')]);
+  Promise.all([import('../../../widget/toast_util.tsx'), import('../../../utils/http/dio_utils.ts')]);
 
 function closeKeyboard(): void {
   const focused = document.activeElement;

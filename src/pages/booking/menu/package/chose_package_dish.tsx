@@ -10,10 +10,10 @@ import { CommonStyle } from '../../../../utils/common_style.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { DishLine } from './dish_line.tsx';
 
 /** The whole list comes in one answer: one "page" larger than any menu. */

@@ -8,14 +8,14 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../../../widget/count_stepper.tsx';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { plainButton } from '../dish.tsx';
 import { DishLine } from './dish_line.tsx';
 import {

@@ -6,10 +6,10 @@ import { MediaPicker } from '../../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
+import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { untilClosed } from '../../../../test/until_closed.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import { PresaleDishPackageChoseGoodsList } from './chose_package_dish.tsx';
 import { CreatePresaleDishPackage } from './package_create.tsx';
 

@@ -9,11 +9,11 @@ import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering } from '../../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
 import { VideoPlayerPage } from '../../../../widget/video_player.tsx';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../meal/test_sandbox.ts';
 import {
   ADD_GOODS_PICTURE,
   ADD_SKU_ROW,

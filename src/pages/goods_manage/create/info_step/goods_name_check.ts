@@ -5,7 +5,7 @@ import { Storage } from '../../../../platform/storage.ts';
 import { StoredKeys } from '../../../../provider/stored_keys.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
-import { ToastType, ToastUtil } from '../../../../utils/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
 import type { GoodsStepProps, NameCheck } from '../goods_form_state.ts';
 

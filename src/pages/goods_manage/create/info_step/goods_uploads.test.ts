@@ -1,6 +1,6 @@
 import { Storage } from '../../../../platform/storage.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { uploadGoodsFile } from './goods_uploads.ts';
 
 beforeEach(async () => {

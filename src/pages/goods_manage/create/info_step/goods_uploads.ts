@@ -5,7 +5,7 @@ import { Storage } from '../../../../platform/storage.ts';
 import { StoredKeys } from '../../../../provider/stored_keys.ts';
 import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type UploadType } from '../../../../utils/http/dio_utils.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 
 /** The largest video the step sends (bytes): a longer film would hold the page for minutes. */
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;

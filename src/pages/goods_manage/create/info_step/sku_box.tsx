@@ -3,11 +3,11 @@
 // edited: a SKU is renamed by removing it and adding it again.
 import { type CSSProperties, useRef } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import type { GoodsStepProps } from '../goods_form_state.ts';
 import { withSku } from './goods_info_edits.ts';
 

@@ -11,16 +11,16 @@ import { Navigator } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { radioButton } from '../../../../widget/radio_widget.tsx';
+import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
-import { CountStepper } from '../../count_stepper.tsx';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { type CouponBlockProps, patch, WhiteBox } from '../form_kit.tsx';
 import {
@@ -310,7 +310,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(12) }}>
                 {readOnly ? null : <span>活动数量</span>}
                 {counted ? (
-                  <CountStepper
+                  <TextCountStepper
                     value={Number(project.goods_num) || 1}
                     inputEnabled
                     minimum={1}

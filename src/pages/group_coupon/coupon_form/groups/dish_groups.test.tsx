@@ -4,11 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../../../sandbox/request.ts';
 import type { ServerRecord } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
-import { setupMswServer } from '../../../../test/msw.ts';
-import { watchRequests } from '../../../../test/requests.ts';
-import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { signInCatering, TOKEN } from '../../../meal/test_sandbox.ts';
-import { withGroupKind } from './content_groups.ts';
 import {
   answerConfirm,
   answerInput,
@@ -20,7 +15,12 @@ import {
   showGroups,
   shownPrice,
   tap,
-} from './groups_test_kit.tsx';
+} from '../../../../test/coupon_groups_kit.tsx';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { watchRequests } from '../../../../test/requests.ts';
+import { signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
+import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { withGroupKind } from './content_groups.ts';
 
 const server = setupMswServer();
 

@@ -2,12 +2,12 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { type CouponBlockProps, FormCell, patch, SwitchRow, WhiteBox } from '../form_kit.tsx';
 import { plainButton } from './group_rows.tsx';
 

@@ -9,7 +9,7 @@ import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
-import { CountStepper } from '../../count_stepper.tsx';
+import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
 import { chooseCountOf, textOf } from './content_groups.ts';
 
 export const MAX_COUNT = 999_999_999;
@@ -68,7 +68,7 @@ export function GroupCoupChoseGoodsItem({ dish, onCount, onRemove, readOnly, opt
           {readOnly || optional ? (
             countText(dish.goods_num)
           ) : (
-            <CountStepper
+            <TextCountStepper
               value={Number(dish.goods_num) || 1}
               inputEnabled
               minimum={1}

@@ -5,13 +5,6 @@ import { handlers } from '../../../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../../../sandbox/request.ts';
 import type { ServerRecord } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
-import { gate } from '../../../../test/gate.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
-import { watchRequests } from '../../../../test/requests.ts';
-import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../meal/test_sandbox.ts';
-import { initialCouponForm } from '../coupon_form_state.ts';
-import { groupLimitText } from './group_limit_card.tsx';
 import {
   answerConfirm,
   answerInput,
@@ -22,7 +15,14 @@ import {
   showGroups,
   shownPrice,
   tap,
-} from './groups_test_kit.tsx';
+} from '../../../../test/coupon_groups_kit.tsx';
+import { gate } from '../../../../test/gate.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { watchRequests } from '../../../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
+import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { initialCouponForm } from '../coupon_form_state.ts';
+import { groupLimitText } from './group_limit_card.tsx';
 
 let box: MealSandbox;
 const server = setupMswServer();

@@ -5,9 +5,9 @@ import type { CSSProperties } from 'react';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { DialogUtil } from '../../../../utils/dialog_util.tsx';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
 import { type CouponBlockProps, FormCell, SectionTitle, WhiteBox } from '../form_kit.tsx';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../../router/navigator.tsx';
+import { renderBlocks } from '../../../../test/coupon_block_harness.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
-import { renderBlocks } from '../block_harness.tsx';
 import { exchangeNotesText } from '../coupon_form_params.ts';
 import { type BusinessLine, type CouponFormValues, unmarkedNotices } from '../coupon_form_state.ts';
 import { CustomRuleCard } from './custom_rule_card.tsx';

@@ -2,8 +2,8 @@
 // picture list, whose last entry is always the add tile.
 import { Storage } from '../../../../platform/storage.ts';
 import { StoredKeys } from '../../../../provider/stored_keys.ts';
-import { type UploadedPhoto, uploadPhoto } from '../../../../utils/http/upload_photo.ts';
 import { withPictureBeforeAddTile } from '../../../../widget/picture_wall.tsx';
+import { type UploadedPhoto, uploadPhoto } from '../../../../widget/upload_photo.ts';
 import type { PictureEntry } from '../coupon_form_state.ts';
 
 /** Uploads one coupon picture under the loading overlay (see `uploadPhoto`). */

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderCard, tap } from '../../../../test/coupon_terms_harness.tsx';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { LimitsCard } from './limits_card.tsx';
-import { renderCard, tap } from './terms_harness.tsx';
 
 // Each case opens sheets and wheels with their animations; a busy machine needs room.
 const SLOW = 20_000;

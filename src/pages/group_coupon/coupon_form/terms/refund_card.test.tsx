@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderCard, tap } from '../../../../test/coupon_terms_harness.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { RefundCard } from './refund_card.tsx';
-import { renderCard, tap } from './terms_harness.tsx';
 
 // Each case opens sheets and wheels with their animations; a busy machine needs room.
 const SLOW = 20_000;

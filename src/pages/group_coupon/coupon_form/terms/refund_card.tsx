@@ -6,10 +6,10 @@ import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { openBottomSheet, sheetTitle } from '../../../../widget/bottom_sheet.tsx';
 import { CustomButton } from '../../../../widget/custom_button.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { REFUND_AFTER_OPTIONS, REFUND_BEFORE_OPTIONS } from '../coupon_form_state.ts';
 import { type CouponBlockProps, patch, WhiteBox } from '../form_kit.tsx';
 import {

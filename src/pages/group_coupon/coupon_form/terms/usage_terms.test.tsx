@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { confirmWheel, expectToastAlone, renderCard, tap, tapButton } from '../../../../test/coupon_terms_harness.tsx';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import type { CouponBlockProps } from '../form_kit.tsx';
-import { confirmWheel, expectToastAlone, renderCard, tap, tapButton } from './terms_harness.tsx';
 import { SaleTimeCard, UsableDaysCard, UsableHoursCard, UsageTermsStep, ValidityCard } from './usage_terms.tsx';
 
 // Each case opens sheets and wheels with their animations; a busy machine needs room.

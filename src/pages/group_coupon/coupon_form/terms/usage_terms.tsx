@@ -7,9 +7,9 @@ import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { ToastUtil } from '../../../../utils/toast_util.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { type CouponBlockProps, FormCell, patch, SectionTitle, WhiteBox } from '../form_kit.tsx';
 import { openChoiceSheet } from './choice_sheet.tsx';
 import {

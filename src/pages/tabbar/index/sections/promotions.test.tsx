@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
+import { answerSections, emptySections, renderSections } from '../../../../test/workbench_sections_kit.tsx';
 import { TICK_MS } from './promotions.tsx';
 import { timezh } from './sections_model.ts';
-import { answerSections, emptySections, renderSections } from './sections_test_kit.tsx';
 
 setupMswServer();
 

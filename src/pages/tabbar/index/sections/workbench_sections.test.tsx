@@ -12,7 +12,7 @@ import {
   renderSections,
   spyOnPush,
   tokens,
-} from './sections_test_kit.tsx';
+} from '../../../../test/workbench_sections_kit.tsx';
 
 setupMswServer();
 

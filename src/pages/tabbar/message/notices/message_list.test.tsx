@@ -5,9 +5,9 @@ import { chatHandlers } from '../../../../../sandbox/handlers/chat.ts';
 import { NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
+import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../meal/test_sandbox.ts';
 import { MessageList, noticeRows, noticeText } from './message_list.tsx';
 
 const server = setupMswServer();

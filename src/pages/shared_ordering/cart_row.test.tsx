@@ -1,0 +1,169 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { readParams } from '../../../sandbox/request.ts';
+import type { ServerRecord } from '../../models/record_fields.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
+import { MealCartSheet, openMealCartSheet } from '../meal/meal_cart_sheet.tsx';
+import { TYPING_PAUSE_MS } from './cart_row.tsx';
+
+const ORDER = 9001;
+const server = setupMswServer();
+let sent: Record<string, string>[];
+let rows: ServerRecord[];
+
+/** A cart of three rows whose "cart_id" is `id` + 1, + 2, + 3 (kept as it came: a number, a text, or none). */
+function cartOf(id: (n: number) => unknown): ServerRecord[] {
+  const withId = (n: number, row: ServerRecord) => {
+    const value = id(n);
+    return value === undefined ? row : { ...row, cart_id: value };
+  };
+  return [
+    withId(1, { dish_name: '宫保鸡丁', sales_type: 0, cart_count: 2, dish_price: 28 }),
+    withId(2, { dish_name: '米饭', sales_type: 0, cart_count: 1, dish_price: 2 }),
+    withId(3, {
+      dish_name: '鲈鱼',
+      sales_type: 1,
+      dish_weight: 1.5,
+      dish_weight_num: 1,
+      weight_unit: '斤',
+      weight_unit_name: '斤',
+      dish_price: 68,
+    }),
+  ];
+}
+
+beforeEach(async () => {
+  sent = [];
+  server.resetHandlers(
+    http.all(`*${apiPaths.getAddDishCartList}`, () =>
+      HttpResponse.json({
+        code: 20000,
+        flag: true,
+        data: { cart_count_num_not_order: 4, cart_price_not_order: '132.00', not_orderCart_list: rows },
+      }),
+    ),
+    http.all(`*${apiPaths.updateMealCartCount}`, async ({ request }) => {
+      sent.push((await readParams(request)).params);
+      return HttpResponse.json({ code: 20000, flag: true, message: '操作成功' });
+    }),
+  );
+  await signInCatering();
+});
+
+const row = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-cart-row]')!;
+const change = (cart_id: string, cart_count: string, type = '', dish_weight_num = '') => ({
+  token: TOKEN,
+  type,
+  cart_id,
+  cart_count,
+  dish_weight_num,
+  orderMealUser_id: String(ORDER),
+});
+
+async function confirm() {
+  const button = await screen.findByRole('button', { name: '确认' });
+  await untilClickable(button);
+  await userEvent.click(button);
+}
+
+const CONTROLS = {
+  '+': { control: () => within(row('宫保鸡丁')).getByLabelText('增加'), sends: (id: string) => change(id, '3') },
+  '−': { control: () => within(row('宫保鸡丁')).getByLabelText('减少'), sends: (id: string) => change(id, '1') },
+  '− at one portion': {
+    control: () => within(row('米饭')).getByLabelText('减少'),
+    confirm: true,
+    sends: (id: string) => change(id, '0', 'del'),
+  },
+  delete: {
+    control: () => within(row('米饭')).getByLabelText('删除'),
+    confirm: true,
+    sends: (id: string) => change(id, '0', 'del'),
+  },
+  weight: { field: '鲈鱼重量', typed: '5', sends: (id: string) => change(id, '1.55', '', '1') },
+  portions: { field: '鲈鱼份数', typed: '2', sends: (id: string) => change(id, '1.5', '', '12') },
+} as const;
+
+const ID_KINDS = {
+  number: (n: number) => 100 + n,
+  'digits as text': (n: number) => String(100 + n),
+  none: () => undefined,
+} as const;
+
+const CASES = Object.keys(CONTROLS).flatMap((control) =>
+  Object.keys(ID_KINDS).map((kind) => [control, kind] as [keyof typeof CONTROLS, keyof typeof ID_KINDS]),
+);
+
+describe('cart row controls × row ids', () => {
+  it.each(CASES)('%s on a row whose id is %s', async (name, kind) => {
+    rows = cartOf(ID_KINDS[kind]);
+    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    await screen.findByText('鲈鱼');
+    const spec = CONTROLS[name];
+    const target = 'field' in spec ? screen.getByRole('textbox', { name: spec.field }) : spec.control();
+    const index = name === '+' || name === '−' ? 1 : 'field' in spec ? 3 : 2;
+    if (kind === 'none') {
+      // Without an id the row cannot be addressed: a delete would clear the whole cart.
+      if ('field' in spec) expect(target).toHaveAttribute('readonly');
+      else expect(target).toBeDisabled();
+      expect(sent).toEqual([]);
+      return;
+    }
+    if ('field' in spec) await userEvent.type(target, spec.typed);
+    else await userEvent.click(target);
+    if ('confirm' in spec) await confirm();
+    await waitFor(() => expect(sent).toEqual([spec.sends(String(100 + index))]), {
+      timeout: TYPING_PAUSE_MS + 1000,
+    });
+  });
+});
+
+describe('a weighed row', () => {
+  const fish = (more: ServerRecord) => ({ ...cartOf(ID_KINDS.number)[2]!, ...more });
+
+  it.each([
+    ['0', 0],
+    ['empty', ''],
+    ['absent', undefined],
+  ])('with portions %s sends a typed weight with 1 portion', async (_, portions) => {
+    rows = [fish({ dish_weight_num: portions })];
+    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: '鲈鱼重量' }), '5');
+    await waitFor(() => expect(sent).toEqual([change('103', '1.55', '', '1')]), { timeout: TYPING_PAUSE_MS + 1000 });
+  });
+
+  it('without a weight says why typed portions are not sent', async () => {
+    rows = [fish({ dish_weight: '' })];
+    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: '鲈鱼份数' }), '2');
+    await userEvent.tab();
+    expect(await screen.findByText('请填写鲈鱼重量')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+
+  it('writes its unit once', async () => {
+    rows = [fish({})];
+    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    await screen.findByText('鲈鱼');
+    expect(within(row('鲈鱼')).getAllByText('斤')).toHaveLength(1);
+    expect(within(row('鲈鱼')).getByText('/斤')).toBeInTheDocument();
+  });
+});
+
+describe('the cart sheet', () => {
+  it('closes on a tap on the dimmed background', async () => {
+    rows = cartOf(ID_KINDS.number);
+    let closed!: Promise<boolean>;
+    // As the order page's tap does: the sheet's popup root renders inside act.
+    act(() => {
+      closed = openMealCartSheet(ORDER);
+    });
+    // Once the sheet has opened.
+    await untilClickable(await screen.findByText('鲈鱼'));
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await expect(closed).resolves.toBe(false);
+  });
+});

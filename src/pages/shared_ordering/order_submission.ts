@@ -1,0 +1,206 @@
+// Sending an order to the kitchen. The requests that follow an accepted order (the kitchen hand-over,
+// the ticket queue, a union desk's bill) belong to the order, not to the page that submitted it: they
+// are sent and awaited here whatever that page does meanwhile, and one that fails can be sent again.
+
+import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { EndpointName } from '../../utils/http/endpoints.ts';
+import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { type ChangeEnd, runChange } from '../../widget/use_change.ts';
+import { readOpenRowCount, readUnionOpenRowCount } from './meal_read_back.ts';
+
+export const SUBMIT_FAILED = '提交失败，请重试';
+export const UNION_BILL_FAILED = '订单已提交，账单打印失败';
+
+/** One request that follows an accepted order, with the warning shown while it has failed. */
+interface FollowUpStep {
+  name: EndpointName;
+  parameters: RequestParameters;
+  warning: string;
+  state: 'waiting' | 'sending' | 'done' | 'failed';
+}
+
+/** What a page shows of the follow-ups: the warnings of those that failed, and whether any is on its way. */
+export interface FollowUpView {
+  warnings: readonly string[];
+  sending: boolean;
+}
+
+/** The follow-up requests of one accepted order. */
+export class OrderFollowUps {
+  readonly orderId: number;
+  #steps: FollowUpStep[];
+  #listeners = new Set<() => void>();
+  #view: FollowUpView = { warnings: [], sending: false };
+
+  constructor(orderId: number, steps: Omit<FollowUpStep, 'state'>[]) {
+    this.orderId = orderId;
+    this.#steps = steps.map((step) => ({ ...step, state: 'waiting' }));
+  }
+
+  /** Sends every follow-up not yet done, one after the other; resolves when all have answered. */
+  async send(): Promise<void> {
+    for (const step of this.#steps) {
+      if (step.state !== 'waiting' && step.state !== 'failed') continue;
+      step.state = 'sending';
+      this.#changed();
+      const reply = await DioUtils.request(step.name, { parameters: step.parameters });
+      step.state = readAnswer(reply, 'flag').kind === 'taken' ? 'done' : 'failed';
+      this.#changed();
+    }
+    // No page shows this order any more (it was left during the submit): ask here.
+    if (this.#listeners.size === 0 && this.#view.warnings.length > 0) {
+      const again = await DialogUtil.confirm(this.#view.warnings.join('\n'), { buttonText: '重试' });
+      if (again === true) await this.send();
+    }
+  }
+
+  get view(): FollowUpView {
+    return this.#view;
+  }
+
+  /** For useSyncExternalStore. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #changed() {
+    this.#view = {
+      warnings: this.#steps.filter((s) => s.state === 'failed').map((s) => s.warning),
+      sending: this.#steps.some((s) => s.state === 'sending'),
+    };
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+/** How a submit ended. */
+export type SubmitOutcome =
+  /** `unprinted`: the order was placed but its bill could not be asked for (its id is unknown). */
+  { kind: 'accepted'; followUps: OrderFollowUps; unprinted?: boolean } | { kind: 'failed'; message: string };
+
+/** The order id an accepted answer carries, as a number or as its digits; null without one. */
+export function submittedOrderId(data: unknown): number | null {
+  const text = typeof data === 'number' ? String(data) : typeof data === 'string' ? data.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+const messageOf = (reply: Reply) =>
+  typeof reply.message === 'string' && reply.message !== '' ? reply.message : SUBMIT_FAILED;
+
+/**
+ * The outcome of a submit that was answered: taken, its follow-ups made from the accepted order's id;
+ * or refused, with the server's message. Any other end is a failure.
+ */
+function outcomeOf(end: ChangeEnd<number>, followUps: (orderId: number) => OrderFollowUps): SubmitOutcome {
+  if (end.kind === 'refused') return { kind: 'failed', message: messageOf(end.answer) };
+  const orderId = end.kind === 'taken' ? submittedOrderId(end.data) : null;
+  if (orderId === null) return { kind: 'failed', message: SUBMIT_FAILED };
+  return { kind: 'accepted', followUps: followUps(orderId) };
+}
+
+export interface MealOrderRequest {
+  token: string;
+  orderMealUserId: number | undefined;
+  notes: string;
+  diningType: number;
+  /** 1 skips that ticket. */
+  skipOrderTicket: number;
+  skipProductTicket: number;
+}
+
+const mealFollowUps = (request: MealOrderRequest) => (orderId: number) =>
+  new OrderFollowUps(orderId, [
+    {
+      name: 'updateAfterSubmitOrderMeal',
+      parameters: { token: request.token, id: orderId, type: '0' },
+      warning: '订单已提交，厨房尚未收到',
+    },
+    {
+      name: 'getCreatePrinterDataQueue',
+      parameters: {
+        token: request.token,
+        mealUser_id: orderId,
+        dish_bill_status: request.skipOrderTicket,
+        product_bill_status: request.skipProductTicket,
+      },
+      warning: '订单已提交，打印任务创建失败',
+    },
+  ]);
+
+/**
+ * Submits the rows of a table's cart not yet ordered. A submit whose answer was lost reads the cart
+ * back (through `resend`, kept by the page between taps): no rows left means the order was placed.
+ * The follow-ups of an accepted order are on their way when this resolves.
+ */
+export async function submitMealOrder(
+  request: MealOrderRequest,
+  resend: LookBeforeResend<number>,
+): Promise<SubmitOutcome> {
+  const { token, orderMealUserId } = request;
+  const followUps = mealFollowUps(request);
+  const end = await runChange(
+    {
+      send: () =>
+        answerOf<unknown>((onAnswer, onError) =>
+          DioUtils.postHttp('submitMealOrder', onAnswer, {
+            parameters: {
+              token,
+              orderMealUser_id: orderMealUserId,
+              notes: request.notes,
+              diningType: String(request.diningType),
+            },
+            onError,
+          }),
+        ),
+      success: 'flag',
+      look: () => readOpenRowCount(token, orderMealUserId),
+      made: (openRows) => openRows === 0,
+    },
+    resend,
+  );
+  const result: SubmitOutcome =
+    end.kind === 'made' && orderMealUserId !== undefined
+      ? // The order keeps the header's id.
+        { kind: 'accepted', followUps: followUps(orderMealUserId) }
+      : outcomeOf(end, followUps);
+  if (result.kind === 'accepted') void result.followUps.send();
+  return result;
+}
+
+/**
+ * Submits a union desk's order (addressed by its main table); its bill is printed after. A submit whose
+ * answer was lost reads the desk's cart back: no rows left means the order was placed, but without
+ * the order's id its bill cannot follow.
+ */
+export async function submitUnionDeskOrder(
+  request: { token: string; tableId: number | undefined; remark: string },
+  resend: LookBeforeResend<number>,
+): Promise<SubmitOutcome> {
+  const { token, tableId } = request;
+  const end = await runChange(
+    {
+      send: () =>
+        answerOf<unknown>((onAnswer, onError) =>
+          DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
+            parameters: { token, seatRoom_id: tableId, remark: request.remark },
+            onError,
+          }),
+        ),
+      success: 'flag',
+      look: () => readUnionOpenRowCount(token, tableId),
+      made: (openRows) => openRows === 0,
+    },
+    resend,
+  );
+  if (end.kind === 'made') return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
+  const result = outcomeOf(
+    end,
+    (id) => new OrderFollowUps(id, [{ name: 'getPrintedbill', parameters: { token, id }, warning: UNION_BILL_FAILED }]),
+  );
+  if (result.kind === 'accepted') void result.followUps.send();
+  return result;
+}
