@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
+import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BuiltBundle, type BuiltChunk, filesBeyondEntry, hintScript } from './first_page_hints.ts';
+import { type BuiltBundle, type BuiltChunk, FIRST_PAGES, filesBeyondEntry, hintScript } from './first_page_hints.ts';
 
 function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = []) {
   const built: BuiltChunk = {
@@ -71,4 +73,9 @@ describe('the start-up hint script', () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     expect(run()).toEqual(links);
   });
+});
+
+// A first page that moved would fail the build: hold the list against the source tree.
+it.each([...FIRST_PAGES.signIn, ...FIRST_PAGES.home])('the hinted first page %s exists', (path) => {
+  expect(existsSync(path)).toBe(true);
 });

@@ -20,8 +20,10 @@ export interface BuiltChunk {
 export type BuiltBundle = Record<string, BuiltChunk | { type: 'asset' }>;
 
 /** The sign-in page and the home shell; the page table follows later, unhinted. */
-const SIGN_IN = ['src/pages/user/login/login_page.tsx'];
-const HOME = ['src/pages/home_page.tsx'];
+export const FIRST_PAGES = {
+  signIn: ['src/pages/user/login/login_page.tsx'],
+  home: ['src/pages/home_page/home_page.tsx'],
+};
 
 /**
  * The files that loading the given modules fetches beyond the entry's own: their chunks, the chunks
@@ -101,7 +103,7 @@ export function firstPageHints(): Plugin {
             built,
             modules.map((module) => resolve(root, module)),
           );
-        const script = hintScript(base, files(SIGN_IN), files(HOME));
+        const script = hintScript(base, files(FIRST_PAGES.signIn), files(FIRST_PAGES.home));
         // Before the entry's own tags: a script placed after a style sheet would wait for it.
         return html.replace('</title>', `</title>\n    <script>${script}</script>`);
       },
