@@ -3,9 +3,6 @@ import { Navigator } from '../router/navigator.tsx';
 import { rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
 
-/** Finds the back arrow: a loading overlay lets a tap on it through as a back press. */
-export const BACK_ARROW_SELECTOR = '[data-back-arrow]';
-
 export interface CustomAppbarLeadingProps {
   /** Colour of the arrow; the title's colour. */
   titleColor?: string;

@@ -9,7 +9,6 @@ import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
 import { fpx, rpx } from '../utils/size.ts';
-import { BACK_ARROW_SELECTOR } from './custom_appbar_leading.tsx';
 import { IconFont } from './icon_font.tsx';
 import '../utils/overlays.css';
 import { SpinLoading } from './spin_loading.tsx';
@@ -49,6 +48,12 @@ export interface ShowNoticeOptions {
   /** Milliseconds after which the notice closes itself; without it, it stays. */
   duration?: number;
 }
+
+/**
+ * Finds the app bar's back arrow (custom_appbar_leading.tsx marks it): a loading overlay lets a tap on
+ * it through as a back press. Kept here, so that the overlay does not load the app bar's code.
+ */
+export const BACK_ARROW_SELECTOR = '[data-back-arrow]';
 
 /** Icon-font code points of the two toast glyphs. */
 export const TOAST_GLYPH = { success: 0xe607, fail: 0xe602 } as const;

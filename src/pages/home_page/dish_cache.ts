@@ -10,7 +10,6 @@
 //
 // The menus are whole server answers as JSON text in the large store (IndexedDB, keys
 // "globalDishData_0" and "globalBookingMealData_0"); their versions are in the key-value store.
-import { LargeStore } from '../../platform/large_store.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
@@ -60,6 +59,9 @@ function serverVersion(answer: unknown): string | undefined {
 /** Stop functions of the refreshes that are running. */
 const running = new Set<() => void>();
 
+/** The menus' store; its code is not needed to draw the home shell, so it loads with the first use. */
+const largeStore = () => import('../../platform/large_store.ts').then((m) => m.LargeStore);
+
 /**
  * Starts the refresh for the home shell: the first check at once, then one 60 s after each check
  * ended. The token is the one stored when the shell started. Returns the function that stops it;
@@ -92,7 +94,7 @@ export function startDishCacheRefresh(token: string = Storage.getString(StoredKe
       LogTool.line(`${menu.label}接口返回错误: ${code}`);
       return false;
     }
-    const stored = await LargeStore.setText(menu.textKey, JSON.stringify(answer));
+    const stored = await (await largeStore()).setText(menu.textKey, JSON.stringify(answer));
     if (!stored) LogTool.line(`${menu.label}数据存储失败`);
     return stored;
   };
@@ -108,7 +110,9 @@ export function startDishCacheRefresh(token: string = Storage.getString(StoredKe
     for (const menu of MENUS) {
       if (!alive) return;
       const current =
-        version !== undefined && Storage.getString(menu.versionKey) === version && (await LargeStore.has(menu.textKey));
+        version !== undefined &&
+        Storage.getString(menu.versionKey) === version &&
+        (await (await largeStore()).has(menu.textKey));
       if (current || !alive) continue;
       const stored = await fetchMenu(menu);
       if (stored && alive && version !== undefined) await Storage.set(menu.versionKey, version);
@@ -135,6 +139,6 @@ export async function clearDishCaches(): Promise<void> {
   for (const stop of [...running]) stop();
   for (const menu of MENUS) {
     await Storage.remove(menu.versionKey);
-    await LargeStore.remove(menu.textKey);
+    await (await largeStore()).remove(menu.textKey);
   }
 }

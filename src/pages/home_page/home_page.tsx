@@ -13,7 +13,7 @@ import { ToastUtil } from '../../widget/toast_util.tsx';
 import { IndexPage } from '../tabbar/index/index_page.tsx';
 import { startAppUpdateCheck } from './app_update.tsx';
 import { startDishCacheRefresh } from './dish_cache.ts';
-import '../home_page.css';
+import './home_page.css';
 
 /** How long a second back press may take to leave the app. */
 export const EXIT_WINDOW_MS = 1000;
