@@ -1,16 +1,7 @@
 // Turns server values into screen texts and checks a few inputs. Server timestamps count
 // milliseconds since 1970 (seconds when the number has exactly 10 digits) and are shown in local
 // time. Every function answers an absent or malformed value with an empty result, never a throw.
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Local date of a timestamp in milliseconds; nothing when the value is no valid time. */
-function localDate(ms: number): Date | undefined {
-  const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
+import { dateOfMs, formatDate, timestampDate } from './dates.ts';
 
 // Money and counts: one pair of formatters serves every page. A value prints as it came (a number
 // in its shortest form, a numeric text as written) or rounded to the page's decimals; anything
@@ -78,33 +69,19 @@ function doubleToString(value: number | null | undefined): string {
   return formatCount(value);
 }
 
+// The patterns of formatTime's format words; any other word writes the date with the time to the second.
+const TIME_PATTERNS = new Map([
+  ['yy-mm-dd hh:mm', 'yyyy-MM-dd HH:mm'],
+  ['yy-mm-dd', 'yyyy-MM-dd'],
+  ['mm-dd hh:mm', 'MM月dd日 HH:mm'],
+  ['mm-dd hh:mm:ss', 'MM月dd日 HH:mm:ss'],
+  ['yy.mm.dd', 'yyyy.MM.dd'],
+]);
+
 /** Date-time text of a timestamp; an absent or non-numeric timestamp gives the empty text. */
 function formatTime(timestamp: number | string | null | undefined, format: string): string {
-  if (timestamp == null || timestamp === '') return '';
-  let ms = Number(timestamp);
-  if (!Number.isFinite(ms)) return '';
-  if (String(ms).length === 10) ms *= 1000;
-  const date = localDate(ms);
-  if (!date) return '';
-  const year = date.getFullYear();
-  const month = pad2(date.getMonth() + 1);
-  const day = pad2(date.getDate());
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  const seconds = pad2(date.getSeconds());
-  switch (format) {
-    case 'yy-mm-dd hh:mm':
-      return `${year}-${month}-${day} ${time}`;
-    case 'yy-mm-dd':
-      return `${year}-${month}-${day}`;
-    case 'mm-dd hh:mm':
-      return `${month}月${day}日 ${time}`;
-    case 'mm-dd hh:mm:ss':
-      return `${month}月${day}日 ${time}:${seconds}`;
-    case 'yy.mm.dd':
-      return `${year}.${month}.${day}`;
-    default:
-      return `${year}-${month}-${day} ${time}:${seconds}`;
-  }
+  const date = timestampDate(timestamp);
+  return date ? formatDate(date, TIME_PATTERNS.get(format) ?? 'yyyy-MM-dd HH:mm:ss') : '';
 }
 
 /**
@@ -114,17 +91,12 @@ function formatTime(timestamp: number | string | null | undefined, format: strin
 function formatChatTime(timestamp: number | string | null | undefined): string {
   const text = String(timestamp ?? '').trim();
   if (!/^-?\d+$/.test(text)) return '';
-  const date = localDate(Number(text));
+  const date = dateOfMs(Number(text));
   if (!date) return '';
   const now = new Date();
-  const time = `${date.getHours()}:${pad2(date.getMinutes())}`;
-  if (date.getFullYear() !== now.getFullYear()) {
-    return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
-  }
-  if (date.getMonth() !== now.getMonth() || date.getDate() !== now.getDate()) {
-    return `${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
-  }
-  return time;
+  if (date.getFullYear() !== now.getFullYear()) return formatDate(date, 'yyyy年M月d日 H:mm');
+  if (date.getMonth() !== now.getMonth() || date.getDate() !== now.getDate()) return formatDate(date, 'M月d日 H:mm');
+  return formatDate(date, 'H:mm');
 }
 
 /** Milliseconds of a "minutes:seconds" text; nothing, or a text of another form, gives 0. */

@@ -4,6 +4,7 @@
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
 import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
+import { pad2, startOfDay, startOfHour } from './dates.ts';
 import { openModal } from './overlay_root.tsx';
 import './overlays.css';
 
@@ -73,8 +74,7 @@ function openDateWheels(
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const countTo = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i), value: two(i) }));
+const countTo = (n: number) => Array.from({ length: n }, (_, i) => ({ label: pad2(i), value: pad2(i) }));
 const TIME_COLUMNS = [countTo(24), countTo(60), countTo(60)];
 const HOUR_MINUTE_COLUMNS = TIME_COLUMNS.slice(0, 2);
 const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
@@ -118,7 +118,7 @@ export const PickerUtil = {
    * when closed without a choice.
    */
   hourMinutePicker(hour: number, minute: number): Promise<{ hour: number; minute: number } | undefined> {
-    const start = [two(clampInt(hour, 0, 23)), two(clampInt(minute, 0, 59))];
+    const start = [pad2(clampInt(hour, 0, 23)), pad2(clampInt(minute, 0, 59))];
     return openWheels(HOUR_MINUTE_COLUMNS, start).then((value) =>
       value ? { hour: Number(value[0]), minute: Number(value[1]) } : undefined,
     );
@@ -126,9 +126,7 @@ export const PickerUtil = {
 
   /** Year, month and day wheels from `start`, none before `min` or after `max`; resolves with the day at 00:00. */
   datePicker(start: Date, min?: Date, max?: Date): Promise<Date | undefined> {
-    return openDateWheels('day', start, min, max).then((day) =>
-      day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined,
-    );
+    return openDateWheels('day', start, min, max).then((day) => (day ? startOfDay(day) : undefined));
   },
 
   /**
@@ -136,9 +134,7 @@ export const PickerUtil = {
    * picked hour on the hour.
    */
   dateHourPicker(start: Date, min?: Date): Promise<Date | undefined> {
-    return openDateWheels('hour', start, min).then((moment) =>
-      moment ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours()) : undefined,
-    );
+    return openDateWheels('hour', start, min).then((moment) => (moment ? startOfHour(moment) : undefined));
   },
 
   /**

@@ -3,6 +3,7 @@
 // failing rule's toast wins) and the "saveDistanceRange" parameters. The range and the time limit
 // are brought within their bounds when their fields lose the focus; a save does that first too.
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { clockText } from '../../utils/dates.ts';
 
 /** Delivery mode 1: the buyer picks up, so there is no range, time limit, fee or minimum. */
 export const PICK_UP = 1;
@@ -151,10 +152,8 @@ export function committed(settings: DeliverySettings): DeliverySettings {
 
 // ---- Business hours ----
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A picked time as it is stored: "08:05". */
-export const timeText = (hour: number, minute: number) => `${two(hour)}:${two(minute)}`;
+export const timeText = (hour: number, minute: number) => clockText(hour, minute);
 
 /** Hour and minute of a stored time: the numbers before and after its first colon. */
 function hourMinute(text: string): [number, number] {

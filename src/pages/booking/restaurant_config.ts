@@ -7,6 +7,7 @@
 // the page's empty value. The writers give the request parameters in the server's order; typed
 // amounts and minutes go out as the texts that were typed.
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { clockText } from '../../utils/dates.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type QueryValue, type Reply } from '../../utils/http/dio_utils.ts';
 
@@ -296,7 +297,6 @@ export interface TimeSettings {
 }
 
 const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A time of day as "HH:mm:ss"; an absent, empty or unreadable value is unset (""). */
 export function timeOfDay(value: unknown): string {
@@ -304,7 +304,7 @@ export function timeOfDay(value: unknown): string {
   if (!match) return '';
   const [h, m, s] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
   if (h > 23 || m > 59 || s > 59) return '';
-  return `${two(h)}:${two(m)}:${two(s)}`;
+  return clockText(h, m, s);
 }
 
 export function readTimeSettings(data: ServerRecord): TimeSettings {

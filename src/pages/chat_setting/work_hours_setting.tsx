@@ -7,6 +7,7 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { clockText } from '../../utils/dates.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -52,7 +53,7 @@ export const INITIAL_HOURS: WorkHours = {
 /** "HH:mm" with leading zeros; no time gives "". */
 export function formatTime(time: TimeOfDay | null): string {
   if (!time) return '';
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  return clockText(time.hour, time.minute);
 }
 
 /** Hours and minutes of a server time ("9:5" or "09:05"); null for anything that is not a time of day. */

@@ -2,6 +2,7 @@
 // date range. Each resolves with what it applies, or undefined when it was left without applying.
 import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { dayText } from '../../utils/dates.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
@@ -9,7 +10,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
-import { CHANNELS, dayText, readAmountRange } from './push_kinds.ts';
+import { CHANNELS, readAmountRange } from './push_kinds.ts';
 
 /** What was typed in the amount boxes; the page keeps it, so the boxes show it again next time. */
 export interface AmountTexts {

@@ -1,6 +1,7 @@
 // What a push is made of: the four push kinds of the push menu, the recipient filters each kind
 // offers, the push types each kind can send, and the parameters of the two requests built from them.
 import type { ServerRecord } from '../../models/record_fields.ts';
+import { millisecondText } from '../../utils/dates.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 
 /** 0 潜势流量激活, 1 消费流量保鲜, 2 营销流量保鲜, 3 通用; sent as "type". */
@@ -116,17 +117,7 @@ export function readAmountRange(minText: string, maxText: string): { min: number
 
 /** A moment as the date range sheet sends it: "yyyy-MM-dd HH:mm:ss.SSS" in local time. */
 export function fullLocalTime(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ` +
-    `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}.` +
-    String(moment.getMilliseconds()).padStart(3, '0')
-  );
-}
-
-/** A day as the date range sheet shows it: "yyyy-MM-dd". */
-export function dayText(moment: Date): string {
-  return fullLocalTime(moment).slice(0, 10);
+  return millisecondText(moment);
 }
 
 /** 0 优惠券, 1 促销活动, 2 促推活动, 3 节日问候; sent as "ts_type". */

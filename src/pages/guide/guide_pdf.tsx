@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { Gallery } from '../../platform/gallery.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { dateOfMs, formatDate } from '../../utils/dates.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
@@ -23,9 +24,8 @@ export interface PdfProps {
 /** "2021年3月5日" of a time in milliseconds written in decimal digits; "" for anything else. */
 export function publishedDay(publishTime: string): string {
   if (!/^-?\d+$/.test(publishTime)) return '';
-  const day = new Date(Number(publishTime));
-  if (Number.isNaN(day.getTime())) return '';
-  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+  const day = dateOfMs(Number(publishTime));
+  return day ? formatDate(day, 'yyyy年M月d日') : '';
 }
 
 /** Only web documents are opened (http or https). */

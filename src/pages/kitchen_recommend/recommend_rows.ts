@@ -2,6 +2,7 @@
 // special-offer list before it is saved (the first failing rule's toast wins), and the save's
 // parameters. A row is the server's map of one dish; the page edits its price, count and period.
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { formatDate } from '../../utils/dates.ts';
 
 export type RecommendRow = ServerRecord;
 
@@ -24,13 +25,9 @@ export function momentOf(value: unknown): number | undefined {
 /** A picked moment as the row keeps it: ms, cut to whole seconds. */
 export const wholeSeconds = (moment: Date) => Math.floor(moment.getTime() / 1000) * 1000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in local time: how a moment is shown and sent. */
 export function momentText(ms: number): string {
-  const t = new Date(ms);
-  const day = `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
-  return `${day} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+  return formatDate(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 }
 
 /**

@@ -1,16 +1,17 @@
 // The leave form's checks and what it sends. The first day travels in two forms: a day preset from a
 // record is zero-padded ("2026-03-07"), a day picked in the form is not ("2026-3-7"); the server
 // takes both as they are.
+import { formatDate, startOfDay } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 
 /** Local midnight of the day after `now`: the earliest first day of leave (month and year ends roll over). */
 export function getTomerrowDate(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return startOfDay(now, 1);
 }
 
 /** A picked first day as sent: year, month and day joined by "-", without leading zeros. */
 export function pickedDayText(day: Date): string {
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  return formatDate(day, 'yyyy-M-d');
 }
 
 /** A record's first day as sent unchanged: "yyyy-MM-dd" (a 10-digit time counts seconds). */

@@ -8,6 +8,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
+import { clockText } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -36,10 +37,7 @@ import {
 } from '../shared_ordering/order_list_kit.tsx';
 
 /** The filter's times: every half hour of the day, "00:00" to "23:30". */
-export const HALF_HOURS = Array.from(
-  { length: 48 },
-  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`,
-);
+export const HALF_HOURS = Array.from({ length: 48 }, (_, i) => clockText(Math.floor(i / 2), (i % 2) * 30));
 
 interface ArrivalFilter {
   date: Date | null;

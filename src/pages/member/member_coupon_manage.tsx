@@ -8,6 +8,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
+import { dayText } from '../../utils/dates.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -22,9 +23,8 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { COUPON_KINDS, couponKindLabel } from './member_coupon_record.ts';
 import { listCardStyle, listRows } from './member_lists.tsx';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The filter day as it is sent and shown: "yyyy-MM-dd". */
-export const filterDayText = (day: Date) => `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+export const filterDayText = dayText;
 /** The earliest day the filter offers. */
 const EARLIEST_DAY = new Date(2020, 0, 1);
 const ORANGE = argb(0xffffb600);

@@ -1,6 +1,7 @@
 // The member coupon record: kinds and their names, the editable values of one coupon, reading a
 // coupon detail into them and writing them back as the save parameters, and the tile of a coupon row.
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { formatDate } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 import { memberCouponItem } from '../../widget/member_coupon_item.tsx';
 
@@ -97,12 +98,9 @@ export function newCouponValues(): MemberCouponValues {
 
 /** A value as text: a number in its usual writing, a text unchanged, nothing as "". */
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A date-time picked in the form as it is sent: "yyyy-M-d HH:mm:ss". */
 export function pickedValidityText(moment: Date): string {
-  const day = `${moment.getFullYear()}-${moment.getMonth() + 1}-${moment.getDate()}`;
-  return `${day} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
+  return formatDate(moment, 'yyyy-M-d HH:mm:ss');
 }
 
 /** A validity end point picked in the form. */

@@ -2,6 +2,7 @@
 // the save's parameters. Only the days of the four picked values count: they are compared as days
 // and sent as days with fixed times of day.
 import type { ServerRecord } from '../../models/record_fields.ts';
+import { dayText, formatDate } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 
 export interface PresaleFormValues {
@@ -21,13 +22,11 @@ export const initialPresaleForm: PresaleFormValues = {
   dishes: [],
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" in local time. */
-export const sentDayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+export const sentDayText = dayText;
 
 /** "yyyy-M-d" in local time: what a date box shows. */
-export const shownDayText = (day: Date) => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+export const shownDayText = (day: Date) => formatDate(day, 'yyyy-M-d');
 
 /** Now plus 24 hours: the earliest value a start box offers, so its first day is tomorrow. */
 export const earliestStart = (now = Date.now()) => new Date(now + 86_400_000);

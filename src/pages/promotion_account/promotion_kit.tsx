@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { dateOfMs, dayText, formatDate } from '../../utils/dates.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -59,29 +60,26 @@ export function chargeLine(code: unknown): 'order' | 'activity' | null {
   return [0, 2, 3, 5, 6].includes(value as number) ? 'order' : null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "2024年03月": a month as the history requests send it and its header shows it. */
 export function monthWriting(date: Date): string {
-  return `${date.getFullYear()}年${pad2(date.getMonth() + 1)}月`;
+  return formatDate(date, 'yyyy年MM月');
 }
 
 /** "2024年03月05日": a day as the detail requests send it. */
 export function chineseDayWriting(date: Date): string {
-  return `${monthWriting(date)}${pad2(date.getDate())}日`;
+  return formatDate(date, 'yyyy年MM月dd日');
 }
 
 /** "2024-03-05": a day as the day history sends it. */
 export function dashedDayWriting(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return dayText(date);
 }
 
 /** "2024年03月05日 09:07" in local time, from milliseconds; "" when the value is no time. */
 export function formatTimestamp(ms: unknown): string {
   const time = typeof ms === 'number' ? ms : typeof ms === 'string' && ms.trim() !== '' ? Number(ms) : Number.NaN;
-  const date = new Date(time);
-  if (!Number.isFinite(time) || Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}年${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日 ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  const date = dateOfMs(time);
+  return date ? formatDate(date, 'yyyy年MM月dd日 HH:mm') : '';
 }
 
 /**

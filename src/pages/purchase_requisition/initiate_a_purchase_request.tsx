@@ -7,7 +7,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { Filters } from '../../utils/filters.ts';
+import { dayText } from '../../utils/dates.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -26,7 +26,6 @@ import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } 
 import { lineBox, lineHead, units } from './requisition_line_styles.ts';
 
 const CLOSE_DELAY_MS = 800;
-const dayText = (date: Date | undefined) => (date ? Filters.formatTime(date.getTime(), 'yy-mm-dd') : '');
 
 export function InitiateAPurchaseRequest() {
   const token = useUserModel((user) => user.token);
@@ -74,7 +73,7 @@ export function InitiateAPurchaseRequest() {
     const done = await savePurchasingChange(
       saving,
       'getCateringPurchaseSingleSave',
-      { token, arrival_date: dayText(arrivalDate), list: requisitionListJson(lines) },
+      { token, arrival_date: arrivalDate ? dayText(arrivalDate) : '', list: requisitionListJson(lines) },
       mounted,
       '提交失败，请稍后重试',
       newRowOn('getCateringPurchaseSingleList', { reads: [{ token, pageNum: 1, pageSize: 1, search_name: '' }] }),
@@ -91,7 +90,7 @@ export function InitiateAPurchaseRequest() {
         <button type="button" aria-label="期望到货日期" onClick={() => void pickDate()} style={dateBox}>
           <span>期望到货日期</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: rpx(12), color: CustomColor.color666 }}>
-            {dayText(arrivalDate)}
+            {arrivalDate ? dayText(arrivalDate) : ''}
             <IconFont code={0xe77c} size={32} color={CustomColor.color888} />
           </span>
         </button>

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { dayText } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
@@ -42,8 +43,6 @@ const card = { background: '#ffffff', borderRadius: 8, margin: '10px 12px', padd
 
 /** A button drawn as plain text. */
 const bare = { border: 'none', font: 'inherit', display: 'flex', background: 'none', padding: 0 } as const;
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayParam = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 interface Inquiry {
   groups: Row[];
@@ -64,7 +63,7 @@ export function ReservationInquiry() {
         method: 'GET',
         parameters: {
           token: Storage.getString(StoredKeys.userToken),
-          arrive_time: dayParam(date),
+          arrive_time: dayText(date),
           category: TABS[tab]?.category ?? '',
           table_id: search.trim(),
         },
@@ -109,7 +108,7 @@ export function ReservationInquiry() {
         onClick={() => setPickerOpen(true)}
         style={{ ...bare, width: '100%', background: '#ffffff', padding: '12px 16px', justifyContent: 'space-between' }}
       >
-        <span data-testid="inquiry-date">{dayParam(date)}</span>
+        <span data-testid="inquiry-date">{dayText(date)}</span>
         <span style={{ color: GREY }}>›</span>
       </button>
       <DatePicker visible={pickerOpen} value={date} onClose={() => setPickerOpen(false)} onConfirm={setDate} />

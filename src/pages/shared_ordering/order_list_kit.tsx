@@ -13,6 +13,7 @@ import type { BookingListProps } from '../../router/page_contracts.ts';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { dayText } from '../../utils/dates.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -78,8 +79,7 @@ export function useOrderList(
 
 /** A day as the server reads it: "yyyy-MM-dd". */
 export function bookingTimeText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayText(date);
 }
 
 export interface TitleTab {

@@ -2,6 +2,7 @@
 // ("getRestaurantSeatList"), as the table boards ask for them and as a lost table opening reads the
 // table back: the same parameters, so the server answers all of them alike.
 import { isRecord } from '../../models/record_fields.ts';
+import { formatDate } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { type MealAreaItem, parseMealAreaList } from './meal_area_item.ts';
@@ -27,8 +28,7 @@ export async function requestAreaList(token: string): Promise<MealAreaItem[] | u
 
 /** The current local time written "yyyy-MM-dd HH:mm". */
 function nowText(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
+  return formatDate(now, 'yyyy-MM-dd HH:mm');
 }
 
 export interface SeatPageQuery {

@@ -3,6 +3,7 @@
 // never shown, compared or sent.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { ActivityType } from '../../../router/page_contracts.ts';
+import { formatDate, startOfDay, startOfHour } from '../../../utils/dates.ts';
 import { Filters } from '../../../utils/filters.ts';
 
 /**
@@ -42,21 +43,18 @@ export const initialActivityForm: ActivityFormValues = {
   activityStatus: 0,
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:00", or with `sent` "YYYY-MM-DD HH:00:00", in local time. */
 export function activityTimeText(time: Date, sent = false): string {
-  const day = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
-  return `${day} ${two(time.getHours())}:00${sent ? ':00' : ''}`;
+  return formatDate(time, sent ? 'yyyy-MM-dd HH:00:00' : 'yyyy-MM-dd HH:00');
 }
 
 /** Tomorrow at 00:00 local time: the earliest start a new activity may have. */
 export function tomorrowTime(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return startOfDay(now, 1);
 }
 
 /** The moment on the hour: what the form shows and sends of a time. */
-const hourOf = (time: Date) => new Date(time.getFullYear(), time.getMonth(), time.getDate(), time.getHours()).getTime();
+const hourOf = (time: Date) => startOfHour(time).getTime();
 
 export const REDUCE_ABOVE_FULL = '减的金额不能大于满的金额';
 export const REDUCE_EQUALS_FULL = '减的金额需小于满的金额';

@@ -9,6 +9,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { dateOfMs, formatDate } from '../../../utils/dates.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -50,8 +51,6 @@ export interface OrderDetailRecord {
   subOrderId: number | null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A timestamp in milliseconds as local "yyyy-MM-dd HH:mm:ss"; empty when there is none (absent,
  * 0 or no number).
@@ -59,9 +58,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function millisText(value: unknown): string {
   const ms = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return '';
-  const d = new Date(ms);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const date = dateOfMs(ms);
+  return date ? formatDate(date, 'yyyy-MM-dd HH:mm:ss') : '';
 }
 
 /** A timestamp (ms, or seconds when 10 digits) as "yyyy-MM-dd HH:mm"; empty when there is none. */

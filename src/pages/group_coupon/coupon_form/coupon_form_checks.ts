@@ -2,6 +2,7 @@
 // bottom; the first rule that fails gives the toast and the step stays. Money is compared in
 // integer cents, and a money text that does not read as a number counts as not entered.
 import { readCents, readWhole } from '../../../utils/cents.ts';
+import { startOfDay, startOfHour } from '../../../utils/dates.ts';
 import type { BusinessLine, CouponFormValues } from './coupon_form_state.ts';
 
 export interface CheckInput {
@@ -33,9 +34,8 @@ const projectGroupWithoutProjects = (form: CouponFormValues) =>
   form.projectGroups.find((group) => !Array.isArray(group.list) || group.list.length === 0);
 
 /** Whole hours: the sale period is sent without its minutes. */
-const saleHour = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours()).getTime();
-const localDay = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+const saleHour = (moment: Date) => startOfHour(moment).getTime();
+const localDay = (moment: Date) => startOfDay(moment).getTime();
 
 const STEP_ONE: Rule[] = [
   { applies: product, fails: (f) => f.group_coupon_name === '', message: '请输入集展特卖名称' },

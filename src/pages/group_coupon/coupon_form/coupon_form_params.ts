@@ -2,6 +2,7 @@
 // checks. The server takes them as URL query parameters, so every value is a text, and the keys go
 // in a fixed order: the always-sent ones first, then those that depend on a switch or mode.
 import type { ServerRecord } from '../../../models/record_fields.ts';
+import { formatDate } from '../../../utils/dates.ts';
 import type { BusinessLine, CouponFormValues, CouponGroupRecord } from './coupon_form_state.ts';
 
 export interface SubmitContext {
@@ -11,17 +12,14 @@ export interface SubmitContext {
   line: BusinessLine;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (moment: Date) => `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
-
 /** A sale moment: its day and hour, the minutes dropped ("2026-03-05 10:00:00"). */
 export function saleMomentText(moment: Date | null): string {
-  return moment ? `${dayText(moment)} ${pad2(moment.getHours())}:00:00` : '';
+  return moment ? formatDate(moment, 'yyyy-MM-dd HH:00:00') : '';
 }
 
 /** A validity day from its first to its last second. */
 export function validityDayText(moment: Date | null, end: boolean): string {
-  return moment ? `${dayText(moment)} ${end ? '23:59:59' : '00:00:00'}` : '';
+  return moment ? formatDate(moment, end ? 'yyyy-MM-dd 23:59:59' : 'yyyy-MM-dd 00:00:00') : '';
 }
 
 /** "exchange_notes": "0" with rooms allowed, else "1", then the marked notices' "index". */

@@ -8,6 +8,7 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { formatDate, startOfDay } from '../../../utils/dates.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
@@ -36,18 +37,12 @@ const KINDS = [
 /** The wheels offer no day before this one. */
 const FIRST_DAY = new Date(2019, 0, 1);
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-
 /** "begin_time": the start day from its first second; empty without one. */
-export const startDayText = (day: Date | null) => (day ? `${dayText(day)} 00:00:00` : '');
+export const startDayText = (day: Date | null) => (day ? formatDate(day, 'yyyy-MM-dd 00:00:00') : '');
 /** "end_time": the end day to its last second; empty without one. */
-export const endDayText = (day: Date | null) => (day ? `${dayText(day)} 23:59:59` : '');
+export const endDayText = (day: Date | null) => (day ? formatDate(day, 'yyyy-MM-dd 23:59:59') : '');
 /** A day as a box of the sheet shows it, without leading zeros (2019-3-5). */
-export const shownDay = (day: Date | null) =>
-  day ? `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}` : '';
-
-const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+export const shownDay = (day: Date | null) => (day ? formatDate(day, 'yyyy-M-d') : '');
 
 /**
  * The limits of a box's date wheel and the day it opens on: the start day lies between 2019-01-01

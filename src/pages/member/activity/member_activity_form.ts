@@ -1,6 +1,7 @@
 // What the member activity form holds, reading a loaded activity into it, its checks before a save
 // (the first failing rule's toast wins) and the save's parameters.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { endOfDay, startOfDay } from '../../../utils/dates.ts';
 import { Filters } from '../../../utils/filters.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
 import { END_NOT_AFTER_START } from '../period_end_picker.ts';
@@ -36,8 +37,8 @@ export const shownMoment = (moment: Date) => Filters.formatTime(moment.getTime()
 export const sentMoment = (moment: Date | null) => (moment ? Filters.formatTime(moment.getTime(), 'full') : '');
 
 /** The reminder picker chooses days: a window runs from the first day's start to the last day's end. */
-export const reminderStartOn = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
-export const reminderEndOn = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
+export const reminderStartOn = (day: Date) => startOfDay(day);
+export const reminderEndOn = endOfDay;
 
 export const REMINDER_END_NOT_AFTER_START = '提醒终止时间需晚于起始时间';
 

@@ -4,6 +4,7 @@
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { clockText } from '../../../utils/dates.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -20,8 +21,7 @@ import { type CouponFormValues, type KeyedTimeSlot, keyedSlot, slotMinutes } fro
 export const YES_NO = ['是', '否'] as const;
 /** Where the time wheels open for an unset time. */
 const EIGHT_O_CLOCK: TimeOfDay = { hour: 8, minute: 0 };
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const hhmm = (time: TimeOfDay) => `${pad2(time.hour)}:${pad2(time.minute)}`;
+const hhmm = (time: TimeOfDay) => clockText(time.hour, time.minute);
 
 export interface CouponSectionProps {
   form: CouponFormValues;

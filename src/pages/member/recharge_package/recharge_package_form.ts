@@ -2,6 +2,7 @@
 // (the first failing rule's toast wins; every gift rule is looked at, not only the last), the submit's
 // parameters, and the form read from a loaded package.
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
+import { formatDate } from '../../../utils/dates.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
 
 /** An amount as the form holds it: typed digits, or the value as the detail gave it ("" not entered). */
@@ -57,12 +58,9 @@ export function newPackageForm(): PackageFormValues {
   };
 }
 
-export const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in local time: how the period is sent. */
 export function sentTimeText(time: Date): string {
-  const day = `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
-  return `${day} ${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`;
+  return formatDate(time, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** "线上，线下", "线上", "线下" or "". */

@@ -2,6 +2,7 @@
 // sent: an integer as its digits, a number with a point or exponent in its shortest form with at
 // least one decimal (12.50 → 12.5, 12.0 stays 12.0), a text unchanged. JSON.parse turns 12.0 into
 // 12, so report answers are decoded here keeping each such number's source text.
+import { dayText, millisecondText, monthText } from '../../../utils/dates.ts';
 
 /** A JSON number whose kind JSON.parse would lose: one with a point or an exponent, or too long to hold. */
 export class JsonNumber {
@@ -91,22 +92,19 @@ export function passOn(value: unknown): string | number | boolean | null | undef
   return value as string | number | boolean;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A report date as the server reads it: 2024-03-05 (also for a month report). */
 export function formatTime(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return dayText(date);
 }
 
 /** A month as the month tab's date line shows it: 2024-03. */
 export function formatTimemon(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
+  return monthText(date);
 }
 
 /** A report date's full date-time text, to the millisecond: 2024-03-16 14:23:11.123. */
 export function dateTimeText(date: Date): string {
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return millisecondText(date);
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;

@@ -1,7 +1,7 @@
 // Dates of the statistics pages: the wire forms, the month a day page covers, and the limits and
 // checks of the date-range sheet.
 //
-// - dayText / monthText: "yyyy-MM-dd" / "yyyy-MM" of a local date.
+// - dayText / monthText: "yyyy-MM-dd" / "yyyy-MM" of a local date (the app's own, handed on).
 // - parseRowDate(text): a row's ISO date ("2024-02-01", "2024-02-01T00:00:00", …) as a local date; undefined
 //   when it cannot be read.
 // - monthEnd(date): the last day of the date's month at 00:00.
@@ -9,6 +9,9 @@
 // - rangeLimits(mode, pageStart, now): the earliest and latest day of the sheet's two pickers.
 // - rangeProblem(start, end): the toast that "确定" answers for a range that is not whole, or undefined.
 import type { StoreMonthDayArgs } from '../../../router/page_contracts.ts';
+import { dayText, monthText } from '../../../utils/dates.ts';
+
+export { dayText, monthText };
 
 export type StatMonthMode = { kind: 'month' } | { kind: 'day'; monthStart: Date; monthEnd: Date };
 
@@ -17,11 +20,6 @@ export type MonthDayArgs = StoreMonthDayArgs;
 
 /** The earliest day the month pages offer. */
 export const STAT_EARLIEST = new Date(2019, 0, 1);
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export const monthText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
-export const dayText = (date: Date) => `${monthText(date)}-${two(date.getDate())}`;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 

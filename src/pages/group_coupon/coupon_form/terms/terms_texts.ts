@@ -1,5 +1,6 @@
 // What the coupon's terms cards say and how their boxes read the form: pure, so each rule is tested
 // on its own. The cards themselves are in usage_terms.tsx, limits_card.tsx and refund_card.tsx.
+import { clockText, formatDate } from '../../../../utils/dates.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import type { CouponFormValues, WeekdayEntry } from '../coupon_form_state.ts';
 
@@ -12,16 +13,14 @@ export function wholeNumberEdit(oldText: string, typed: string): string {
   return kept.length > MAX_DIGITS ? oldText : kept;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A sale moment as its box shows it: yyyy-MM-dd HH:00, whatever the minutes. */
 export function saleMomentText(moment: Date): string {
-  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ${two(moment.getHours())}:00`;
+  return formatDate(moment, 'yyyy-MM-dd HH:00');
 }
 
 /** A validity day as its box shows it: plain numbers, no leading zeros (2024-3-5). */
 export function validityDayText(day: Date): string {
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  return formatDate(day, 'yyyy-M-d');
 }
 
 /** Hour and minute of a time of day text ("HH:mm:ss", or unpadded "9:5"); null when it is none. */
@@ -38,7 +37,7 @@ export function openingHourMinute(form: CouponFormValues, end: boolean): { hour:
 
 /** A picked time of day as it is stored: HH:mm:00. */
 export function storedTimeOfDay(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}:00`;
+  return clockText(hour, minute, 0);
 }
 
 /** Whether a daily end is refused: earlier, by hour and minute, than the start held. */

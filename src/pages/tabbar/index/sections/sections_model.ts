@@ -1,5 +1,6 @@
 // What the work-bench sections read from their answers, and the fixed groups they sort it into.
 // Server rows stay plain records; a value of the wrong type reads as absent.
+import { dateOfMs, dayText } from '../../../../utils/dates.ts';
 
 export type SectionRecord = Record<string, unknown>;
 
@@ -72,11 +73,8 @@ export function quickEntryIcon(iconIndex: unknown): string {
   return (typeof iconIndex === 'number' && quickEntryIcons[iconIndex]) || 'assets/images/mlshqttb/tc.png';
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** A deadline in milliseconds as its local date: year-MM-DD; "-" when it is no date. */
 export function timezh(milliseconds: unknown): string {
-  const date = new Date(typeof milliseconds === 'number' ? milliseconds : Number.NaN);
-  if (Number.isNaN(date.getTime())) return '-';
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  const date = typeof milliseconds === 'number' ? dateOfMs(milliseconds) : undefined;
+  return date ? dayText(date) : '-';
 }
