@@ -12,6 +12,13 @@ export class RecordError extends Error {
 /** A field as it prints: "" for none (undefined or null), anything else in its text form. */
 export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** A text as it came, a number in its usual writing (88.5); anything else (a flag, an object, none) "". */
+export const textOrNumberOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A text as it came; anything else, a number too, "". */
+export const textOnlyOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

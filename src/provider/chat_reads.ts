@@ -6,6 +6,7 @@ import { DioUtils, type Reply } from '../utils/http/dio_utils.ts';
 import { type ChatRecord, type ChattingLog, withChatList, withNewestPage } from './chat_records.ts';
 import type { ChatStateLink } from './common_socket.ts';
 import { StoredKeys } from './stored_keys.ts';
+import { useUserModel } from './user_model.ts';
 
 export const HISTORY_PAGE_SIZE = 20;
 
@@ -40,7 +41,7 @@ export async function readHistoryPage(receiveId: number, pageNum: number): Promi
   const answer = await DioUtils.request('getChatHistory', {
     method: 'POST',
     parameters: {
-      token: Storage.getString(StoredKeys.userToken),
+      token: useUserModel.getState().token,
       pageNum,
       pageSize: HISTORY_PAGE_SIZE,
       send_id: Storage.getInt(StoredKeys.userId),
@@ -55,7 +56,7 @@ export async function readHistoryPage(receiveId: number, pageNum: number): Promi
  * An answer that comes after the client was replaced, or after its conversation closed, is dropped.
  */
 export function catchUpChat(link: ChatStateLink): void {
-  const token = Storage.getString(StoredKeys.userToken);
+  const token = useUserModel.getState().token;
   if (!token) return;
   void readChatList(token).then((rows) => {
     if (rows && link.live()) link.setState(withChatList(link.getState(), rows));

@@ -1,5 +1,7 @@
-// Complete forms of each kind of coupon, as the user leaves them at "提交"; the tests start from
-// one and change what they test.
+// Forms of the coupon tests: complete forms of each kind of coupon, as the user leaves them at
+// "提交" (the tests start from one and change what they test), and forms with a restaurant's dish
+// groups or a venue's project groups.
+import type { ServerRecord } from '../models/record_fields.ts';
 import {
   ADD_PICTURE_TILE,
   type CouponFormValues,
@@ -46,4 +48,67 @@ export function completeForm(kind: CouponKind): CouponFormValues {
     { class_id: 4, class_name: '饮品', type: '0', group_class_type: 1, len_choose_num: 1, list: [] },
   ];
   return { ...product, hasDishMenu: true, dishGroupRecord: { data: dishGroups, goods_price_count: 128 }, dishGroups };
+}
+
+export const dishGroupsFixture = (): ServerRecord[] => [
+  {
+    class_id: 3,
+    class_name: '热菜',
+    type: '0',
+    group_class_type: 0,
+    len_choose_num: 0,
+    list: [
+      { skus_id: 31, goods_name: '宫保鸡丁', goods_price: 28, goods_num: 3, restaurant_menu_photo: '' },
+      { skus_id: 32, goods_name: '鱼香肉丝', goods_price: 26.5, goods_num: 2, restaurant_menu_photo: '' },
+    ],
+  },
+  {
+    class_id: 0,
+    class_name: '主食任选',
+    type: '1',
+    group_class_type: 1,
+    len_choose_num: 2,
+    list: [
+      { skus_id: 41, goods_name: '米饭', goods_price: 2, goods_num: 1, restaurant_menu_photo: '' },
+      { skus_id: 42, goods_name: '面条', goods_price: 8, goods_num: 1, restaurant_menu_photo: '' },
+    ],
+  },
+];
+
+export function cateringForm(): CouponFormValues {
+  const dishGroups = dishGroupsFixture();
+  return {
+    ...initialCouponForm(0),
+    hasDishMenu: true,
+    dishGroupRecord: { data: dishGroups, goods_price_count: 144 },
+    dishGroups,
+    original_price: '144',
+  };
+}
+
+export const projectGroupsFixture = (): ServerRecord[] => [
+  {
+    class_id: 1,
+    class_name: '按摩',
+    type: '1',
+    len_choose_num: 0,
+    list: [{ goods_name: '肩颈', goods_price: '68', goods_num: 2, class_name: '按摩', skus_id: 11 }],
+  },
+  {
+    class_id: 2,
+    class_name: '足疗',
+    type: '1',
+    len_choose_num: 0,
+    list: [{ goods_name: '泡脚', goods_price: '98', goods_num: 1, class_name: '足疗', skus_id: 21 }],
+  },
+];
+
+export function leisureForm(): CouponFormValues {
+  const projectGroups = projectGroupsFixture();
+  return {
+    ...initialCouponForm(0),
+    projectGroupRecord: { data: projectGroups, goods_price_count: 234 },
+    projectGroups,
+    original_price: '234',
+  };
 }

@@ -18,8 +18,8 @@ import type {
 } from '../pages/report/engine/types.ts';
 import { reportDescriptions } from '../pages/report/report_descriptions.ts';
 import { type RequestParameters, withQuery } from '../utils/http/dio_utils.ts';
+import { TOKEN } from './sign_in.ts';
 
-const TOKEN = 'tk-catering';
 /** A past day with rows in every report. */
 export const CONTRACT_DAY = new Date(2024, 2, 5);
 

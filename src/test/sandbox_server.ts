@@ -1,54 +1,91 @@
-// Test helper of the dine-in pages: MSW answers with the sandbox's own handlers on a fresh sandbox
-// state, records the parameters each endpoint received, and signs the catering account in.
+// Test helper: MSW answers a test's endpoints with the sandbox's own handlers, on a fresh sandbox
+// state that knows an account's session, and records the parameters each endpoint received.
 import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { EndpointName } from '../../sandbox/endpoints.ts';
 import { handlers } from '../../sandbox/handlers/index.ts';
 import { readParams } from '../../sandbox/request.ts';
-import type { SeedDish } from '../../sandbox/seed/dishes.ts';
 import { createState, type SandboxState } from '../../sandbox/state.ts';
-import { Storage } from '../platform/storage.ts';
-import { loadUserModel } from '../provider/user_model.ts';
-import { Navigator } from '../router/navigator.tsx';
 import { apiPaths } from '../utils/http/api_paths.ts';
 import { gate } from './gate.ts';
-import { server } from './msw.ts';
+import { server as mswServer, setupMswServer } from './msw.ts';
 import { watchRequests } from './requests.ts';
+import { type Account, type SignInOptions, seedUser, signIn, tokenOf } from './sign_in.ts';
 
-export const TOKEN = 'tk-catering';
-
-export interface MealSandbox {
+export interface SandboxServer {
   state: SandboxState;
   /** Parameters received, by endpoint, in the order of the requests. */
   seen: Partial<Record<EndpointName, Record<string, string>[]>>;
   handlers: ReturnType<typeof http.all>[];
 }
 
-type MealEndpoint = EndpointName & keyof typeof apiPaths;
+export type SandboxEndpoint = EndpointName & keyof typeof apiPaths;
 
 /** Runs the sandbox handler of `name` on the box's state, recording what it received. */
-export async function answerFromBox(box: MealSandbox, name: MealEndpoint, request: Request): Promise<unknown> {
+export async function answerFromBox(box: SandboxServer, name: SandboxEndpoint, request: Request): Promise<unknown> {
   const { params, files } = await readParams(request);
   box.seen[name] = [...(box.seen[name] ?? []), params];
   return handlers[name]!(params, box.state, files);
 }
 
-export function mealSandbox(names: MealEndpoint[]): MealSandbox {
-  const box: MealSandbox = { state: createState(), seen: {}, handlers: [] };
-  box.handlers = names.map((name) =>
+/**
+ * The sandbox answering `endpoints` on a fresh state in which `account` (the catering account unless
+ * named) is signed in with its test token. Hand `box.handlers` to the MSW server.
+ */
+export function sandboxServer(
+  endpoints: SandboxEndpoint[],
+  { account = 'catering' }: { account?: Account } = {},
+): SandboxServer {
+  const box: SandboxServer = { state: createState(), seen: {}, handlers: [] };
+  box.handlers = endpoints.map((name) =>
     http.all(`*${apiPaths[name]}`, async ({ request }) =>
       HttpResponse.json((await answerFromBox(box, name, request)) as never),
     ),
   );
-  box.state.sessions.set(TOKEN, 1001);
+  addSession(box.state, account);
   return box;
+}
+
+/** Signs `account` in on the sandbox state, under its test token. */
+export function addSession(state: SandboxState, account: Account): void {
+  state.sessions.set(tokenOf(account), seedUser(account).userId);
+}
+
+export interface TestFileSandbox {
+  server: typeof mswServer;
+  /** This test's sandbox. */
+  readonly box: SandboxServer;
+}
+
+/**
+ * For a test file: MSW for the file and, before each test, `account` signed in (with `signIn`'s
+ * options) and a fresh sandbox answering `endpoints`.
+ */
+export function sandboxForEachTest(
+  endpoints: SandboxEndpoint[],
+  { account = 'catering', ...stored }: SignInOptions & { account?: Account } = {},
+): TestFileSandbox {
+  const server = setupMswServer();
+  let box: SandboxServer | undefined;
+  beforeEach(async () => {
+    await signIn(account, stored);
+    box = sandboxServer(endpoints, { account });
+    server.use(...box.handlers);
+  });
+  return {
+    server,
+    get box(): SandboxServer {
+      if (!box) throw new Error('no sandbox before the first test');
+      return box;
+    },
+  };
 }
 
 /**
  * The next answer of `name` is lost: the sandbox acts on the request (the state changes), and the
  * app sees a broken connection. Hand it to `server.use`.
  */
-export function loseNextAnswer(box: MealSandbox, name: MealEndpoint) {
+export function loseNextAnswer(box: SandboxServer, name: SandboxEndpoint) {
   return http.all(
     `*${apiPaths[name]}`,
     async ({ request }) => {
@@ -57,46 +94,6 @@ export function loseNextAnswer(box: MealSandbox, name: MealEndpoint) {
     },
     { once: true },
   );
-}
-
-/** A fresh store, the catering account signed in, an empty navigation stack. */
-export async function signInCatering(): Promise<void> {
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', TOKEN);
-  loadUserModel();
-  Navigator.resetForTests();
-}
-
-/** Opens a free table of the sandbox for four diners; the new order's header id. */
-export function openOrderOn(box: MealSandbox, tableId: number): number {
-  const opened = handlers.submitMealOpenTable!(
-    { token: TOKEN, id: String(tableId), dining_type: '0', number_of_diners: '4' },
-    box.state,
-    {},
-  ) as { data: { order_MealUser_id: number } };
-  return opened.data.order_MealUser_id;
-}
-
-/** A counted dish on sale with one unlimited variant ("skus_id" id × 10), changed by `extra`. */
-export function seedDish(id: number, extra: Partial<SeedDish> = {}): SeedDish {
-  return {
-    id,
-    dishclass_id: 101,
-    stalls_id: 21,
-    dish_name: `菜${id}`,
-    dish_price: 20,
-    main_photo: '',
-    sales_type: 0,
-    weight_unit: '',
-    dish_desc: '',
-    restaurantMenu_status: 1,
-    show_sell_out: '1',
-    minimum_sale_count: 1,
-    skus_list: [{ skus_id: id * 10, spec_info: '', price: 20, surplus_sale_conut_day: -1 }],
-    group_details_list: [],
-    ...extra,
-  };
 }
 
 export interface HeldAnswer {
@@ -112,13 +109,13 @@ export interface HeldAnswer {
  * sandbox between two reads.
  */
 export function holdAnswers(
-  box: MealSandbox,
-  name: EndpointName & keyof typeof apiPaths,
+  box: SandboxServer,
+  name: SandboxEndpoint,
   beforeAnswer?: (index: number) => void,
 ): HeldAnswer[] {
   const held: HeldAnswer[] = [];
   const watch = watchRequests();
-  server.use(
+  mswServer.use(
     http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
       const { params, files } = await readParams(incoming);
       box.seen[name] = [...(box.seen[name] ?? []), params];

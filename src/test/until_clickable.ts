@@ -1,5 +1,6 @@
 // antd-mobile keeps pointer-events: none on popups until their opening animation ends.
 import { waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 export async function untilClickable(element: Element): Promise<void> {
   await waitFor(() => {
@@ -7,4 +8,10 @@ export async function untilClickable(element: Element): Promise<void> {
       if (getComputedStyle(node).pointerEvents === 'none') throw new Error('not clickable yet');
     }
   });
+}
+
+/** A tap once the element takes the pointer. */
+export async function tap(element: Element): Promise<void> {
+  await untilClickable(element);
+  await userEvent.click(element);
 }

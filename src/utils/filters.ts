@@ -1,6 +1,7 @@
 // Turns server values into screen texts and checks a few inputs. Server timestamps count
 // milliseconds since 1970 (seconds when the number has exactly 10 digits) and are shown in local
 // time. Every function answers an absent or malformed value with an empty result, never a throw.
+import { textOf } from '../models/record_fields.ts';
 import { dateOfMs, formatDate, timestampDate } from './dates.ts';
 
 // Money and counts: one pair of formatters serves every page. A value prints as it came (a number
@@ -287,7 +288,6 @@ export class GoodsVideoMap {
 
   /** The record of a goods item's "poster_goods_video" or "poster_goods_video_details". */
   static fromRecord(record: Record<string, any> | null | undefined): GoodsVideoMap {
-    const text = (value: unknown) => (value == null ? '' : String(value));
-    return new GoodsVideoMap(text(record?.id), text(record?.image_url), text(record?.video_url));
+    return new GoodsVideoMap(textOf(record?.id), textOf(record?.image_url), textOf(record?.video_url));
   }
 }

@@ -1,5 +1,5 @@
 // One photo sent as "uploadFile" under the blocking overlay, and the stored picture read from its answer.
-import { isRecord } from '../models/record_fields.ts';
+import { isRecord, textOrNumberOf } from '../models/record_fields.ts';
 import { DioUtils, type UploadType } from '../utils/http/dio_utils.ts';
 import { ToastUtil } from './toast_util.tsx';
 
@@ -20,8 +20,8 @@ export function readUploadedPhoto(answer: unknown, named: UploadedName = 'id'): 
   // Poster pictures come back with their file id as "accessoryId".
   const { url } = answer.data;
   const id = named === 'name' ? answer.data.name : (answer.data.accessoryId ?? answer.data.id);
-  const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-  return text(id) !== '' && text(url) !== '' ? { id: text(id), url: text(url) } : undefined;
+  const [idText, urlText] = [textOrNumberOf(id), textOrNumberOf(url)];
+  return idText !== '' && urlText !== '' ? { id: idText, url: urlText } : undefined;
 }
 
 /**

@@ -7,7 +7,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -24,10 +25,10 @@ vi.mock('./chose_act_goods_list/chose_act_goods_list.tsx', async () => ({
 
 const server = setupMswServer();
 withNodeFormData();
-const POSTER_USER = 1002;
+const TOKEN = tokenOf('poster');
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('poster');
 });
 
 afterEach(() => {
@@ -35,9 +36,13 @@ afterEach(() => {
 });
 
 /** The sandbox's activity endpoints, signed in as the department store ("poster"). */
-function posterSandbox(): MealSandbox {
-  const box = mealSandbox(['getActivityCount', 'getActivityList', 'getActivityDetail', 'submitActivity', 'uploadFile']);
-  box.state.sessions.set(TOKEN, POSTER_USER);
+function posterSandbox(): SandboxServer {
+  const box = sandboxServer(
+    ['getActivityCount', 'getActivityList', 'getActivityDetail', 'submitActivity', 'uploadFile'],
+    {
+      account: 'poster',
+    },
+  );
   server.use(...box.handlers);
   return box;
 }
@@ -163,7 +168,7 @@ describe('the activity list', () => {
 });
 
 /** Two SKUs of the store as the goods chooser hands them on (quantity 0, the goods' fee). */
-function chosenGoods(box: MealSandbox) {
+function chosenGoods(box: SandboxServer) {
   const goods = box.state.goodsCatalogue.goods.filter((g) => g.storeId === 302 && g.shelf === 0).slice(0, 3);
   return goods.map((g) => ({
     skus_id: g.skus[0]!.id,

@@ -8,8 +8,8 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
-import { signInShop } from '../../test/shop_sandbox.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AfterSaleOrderDetail } from './after_sale_order_detail.tsx';
@@ -18,10 +18,14 @@ import { submitRefusal } from './reason_sheet.tsx';
 
 const server = setupMswServer();
 withNodeFormData();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = await signInShop('seller', ['getAfterSaleOrderDetail', 'submitAfterSale', 'submitPlatform', 'uploadFile']);
+  box = sandboxServer(['getAfterSaleOrderDetail', 'submitAfterSale', 'submitPlatform', 'uploadFile'], {
+    account: 'seller',
+  });
+  server.resetHandlers(...box.handlers);
+  await signIn('seller', { role: true });
 });
 
 async function tap(element: Element) {

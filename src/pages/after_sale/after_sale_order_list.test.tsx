@@ -4,16 +4,18 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { holdAnswers, type MealSandbox } from '../../test/sandbox_server.ts';
-import { signInShop } from '../../test/shop_sandbox.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { AfterSaleOrderList, rowLabel } from './after_sale_order_list.tsx';
 
-const _server = setupMswServer();
-let box: MealSandbox;
+const server = setupMswServer();
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = await signInShop('seller', ['getAfterSaleOrderList', 'getAfterSaleOrderDetail']);
+  box = sandboxServer(['getAfterSaleOrderList', 'getAfterSaleOrderDetail'], { account: 'seller' });
+  server.resetHandlers(...box.handlers);
+  await signIn('seller', { role: true });
 });
 
 async function tap(element: Element) {

@@ -4,24 +4,25 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import {
-  answerFromBox,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox(['getAftersaleList', 'getAfterSaleAmount', 'postGoodsRefund', 'getOrderDetail', 'getAfterddjdkg']);
+  box = sandboxServer([
+    'getAftersaleList',
+    'getAfterSaleAmount',
+    'postGoodsRefund',
+    'getOrderDetail',
+    'getAfterddjdkg',
+  ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element) {

@@ -5,8 +5,7 @@ import '../../antd_react19.ts';
 import { Popup } from 'antd-mobile';
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
@@ -69,7 +68,7 @@ export function ReasonSheet({ kind, photos: start, onPhotos, onSubmit, onClose }
     if (!file) return;
     setUploading(true);
     // The token is read now: a new sign-in may have replaced it.
-    const token = Storage.getString(StoredKeys.userToken);
+    const token = useUserModel.getState().token;
     const uploaded = await uploadPhoto(token, 'SELLER_REJECTION', file, '正在上传图片', 'name').finally(() =>
       setUploading(false),
     );

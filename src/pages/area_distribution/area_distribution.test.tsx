@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -13,15 +14,15 @@ const server = setupMswServer();
 const SELLER = 1003;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sandbox(userId?: number): MealSandbox {
-  const box = mealSandbox(['getDistanceRange', 'saveDistanceRange']);
+function sandbox(userId?: number): SandboxServer {
+  const box = sandboxServer(['getDistanceRange', 'saveDistanceRange']);
   if (userId !== undefined) box.state.sessions.set(TOKEN, userId);
   server.use(...box.handlers);
   return box;
@@ -210,7 +211,7 @@ describe('a save whose answer may go wrong', () => {
 
   // Saving the same settings again changes nothing more: after a lost answer the page says it failed
   // and "提交" simply sends again, whether or not the first save reached the server.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string, number]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string, number]>([
     [
       'refused',
       () => [

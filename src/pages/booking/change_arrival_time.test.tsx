@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { TABLE_TAKEN_QUESTION, useArrivalTimeChange } from './change_arrival_time.ts';
@@ -40,7 +41,7 @@ async function tap(element: Element) {
 }
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 function mountChange(options?: { offerTableMove?: boolean }) {
@@ -199,9 +200,9 @@ describe('changing the arrival time of a listed booking', () => {
 });
 
 describe('a change of arrival whose answer is refused or lost', () => {
-  let box: MealSandbox;
+  let box: SandboxServer;
   beforeEach(() => {
-    box = mealSandbox(['getRestaurantSeatList', 'getChangeArriveTime']);
+    box = sandboxServer(['getRestaurantSeatList', 'getChangeArriveTime']);
     server.use(...box.handlers);
   });
 

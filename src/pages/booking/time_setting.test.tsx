@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import {
+  bookingSettingsSandbox,
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
-  settingsSandbox,
-  tap,
-} from '../../test/booking_settings_kit.tsx';
+} from '../../test/booking_settings_page_kit.tsx';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { BookingTimeSetting } from './time_setting.tsx';
 
-const sandbox = settingsSandbox();
+const sandbox = bookingSettingsSandbox();
 const openPage = (title?: string) => openSettingsPage(<BookingTimeSetting title={title} />);
 
 const timeBox = (name: string) => screen.getByRole('button', { name });

@@ -11,7 +11,8 @@ import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { rpx } from '../../utils/size.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -34,7 +35,7 @@ withNodeFormData();
 
 const ME = 1001;
 const CUSTOMER = 52001;
-let box: MealSandbox;
+let box: SandboxServer;
 /** The frames the page wrote on the chat connection. */
 let frames: Record<string, unknown>[];
 
@@ -42,12 +43,12 @@ let frames: Record<string, unknown>[];
 const openLine = { send: (text: string) => frames.push(JSON.parse(text)) > 0, close: () => {} };
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await Storage.set('userId', ME);
   useSocketProvider.getState().reset();
   frames = [];
   useSocketProvider.setState((chat) => ({ ...openedConversation(chat, CUSTOMER), socket: openLine }));
-  box = mealSandbox(['getChatHistory', 'uploadFile']);
+  box = sandboxServer(['getChatHistory', 'uploadFile']);
   server.use(...box.handlers);
 });
 

@@ -7,17 +7,18 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { FakeWebSocket } from '../../test/fake_web_socket.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { MessagePage } from '../tabbar/message/message_page.tsx';
 
 const server = setupMswServer();
 const ME = 1001;
 const OPEN = 52001;
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await Storage.set('userId', ME);
   useSocketProvider.getState().reset();
   FakeWebSocket.resetForTests();
@@ -25,7 +26,7 @@ beforeEach(async () => {
   vi.stubGlobal('WebSocket', FakeWebSocket);
   setChatConnector(null);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  box = mealSandbox(['getChatList', 'getChatHistory', 'getMessageCount', 'socketSwitch', 'updateReadStatus']);
+  box = sandboxServer(['getChatList', 'getChatHistory', 'getMessageCount', 'socketSwitch', 'updateReadStatus']);
   server.use(...box.handlers);
 });
 

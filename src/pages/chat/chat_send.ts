@@ -1,9 +1,8 @@
 // What the chat page writes: a text, or a picture, video or voice file uploaded first and then sent
 // as its stored address. A message is never added to the list here: the server pushes it back.
-import { Storage } from '../../platform/storage.ts';
 import { sendChatFrame } from '../../provider/chat_send.ts';
 import { ChatFrames } from '../../provider/common_socket.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type UploadType } from '../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -60,7 +59,7 @@ export function mediaFrame(kind: MediaKind, ends: Ends, answer: Reply | null | u
  * sends nothing and says nothing; a failed one says "上传失败". Resolves when done.
  */
 export async function uploadAndSend(kind: MediaKind, ends: Ends, file: File): Promise<void> {
-  const token = Storage.getString(StoredKeys.userToken);
+  const token = useUserModel.getState().token;
   const formData = DioUtils.uploadForm(token, UPLOAD_TYPES[kind], file, file.name);
   const close = ToastUtil.showLoading({ text: '正在发送' });
   let answer: Reply | undefined;

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
-import { answerConfirm, sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
+import { answerConfirm, pickerSandbox, sheet, sheetGone, watchPick } from '../../test/chat_pickers_page_kit.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import type { MealSandbox } from '../../test/sandbox_server.ts';
+import type { SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { goodsCardOf, orderCardOf } from './chat_cards.ts';
 import { pickChatGoods, pickChatOrder } from './pick_chat.tsx';
@@ -19,7 +20,7 @@ const PICKERS = [
     pick: pickChatGoods,
     title: '选择商品',
     endpoint: 'getChattingGoodsList' as const,
-    account: 'poster',
+    account: 'poster' as const,
     idKey: 'userId',
     method: 'GET',
     rows: 24,
@@ -32,7 +33,7 @@ const PICKERS = [
     pick: pickChatOrder,
     title: '选择订单',
     endpoint: 'getChattingOrderList' as const,
-    account: 'seller',
+    account: 'seller' as const,
     idKey: 'sellerId',
     method: 'POST',
     rows: 27,
@@ -43,10 +44,10 @@ const PICKERS = [
 ];
 type Picker = (typeof PICKERS)[number];
 
-let box: MealSandbox;
+let box: SandboxServer;
 /** Signs the picker's account in and opens the picker; `first` answer before the sandbox does. */
 const open = async (picker: Picker, ...first: RequestHandler[]) => {
-  box = await signIn(picker.account, [picker.endpoint]);
+  box = await pickerSandbox(picker.account, [picker.endpoint]);
   server.use(...first);
   const pick = watchPick<unknown>(picker.pick());
   return { pick, panel: await sheet(picker.title) };

@@ -2,10 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
-import { sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
+import { pickerSandbox, sheet, sheetGone, watchPick } from '../../test/chat_pickers_page_kit.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { pickChatAgent } from './pick_chat.tsx';
 
@@ -13,14 +14,14 @@ const server = setupMswServer();
 const TITLE = '选择转接客服';
 const CUSTOMER = 52001;
 
-let box: MealSandbox;
+let box: SandboxServer;
 
 /**
  * The catering account opens the picker over a page (the chat) for the customer; `first` answer before
  * the sandbox does.
  */
 async function open(...first: RequestHandler[]) {
-  box = await signIn('catering', ['getCustomerServiceList', 'transferCustomerService']);
+  box = await pickerSandbox('catering', ['getCustomerServiceList', 'transferCustomerService']);
   server.use(...first);
   void Navigator.push(<p>chat</p>);
   const pick = watchPick(pickChatAgent(CUSTOMER));

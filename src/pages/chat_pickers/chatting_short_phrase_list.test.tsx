@@ -3,9 +3,10 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageComponent } from '../../router/page_registry.ts';
-import { sheet, sheetGone, signIn, tap, watchPick } from '../../test/chat_pickers_kit.ts';
+import { pickerSandbox, sheet, sheetGone, watchPick } from '../../test/chat_pickers_page_kit.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { pickChatPhrase } from './pick_chat.tsx';
 
@@ -19,7 +20,7 @@ let asked: { method: string; params: Record<string, string> }[];
 const phrases = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, content: `短语${i + 1}` }));
 
 beforeEach(async () => {
-  await signIn('catering', []);
+  await pickerSandbox('catering', []);
   saved = [];
   asked = [];
   server.use(

@@ -4,13 +4,14 @@ import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { rpx } from '../../utils/size.ts';
 import type { PageAnswer } from '../../widget/paged_list/use_paged_list.ts';
 
 /** The signed-in user's "token" and "userId" as the requests send them. */
 export function signedInUser() {
-  return { token: Storage.getString(StoredKeys.userToken), userId: Storage.getInt(StoredKeys.userId) };
+  return { token: useUserModel.getState().token, userId: Storage.getInt(StoredKeys.userId) };
 }
 
 /**

@@ -3,19 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { appRouter } from '../../router/routes.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
-import { TOKEN } from '../../test/sandbox_server.ts';
+import { sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ChatSettingIndex } from './chat_setting_index.tsx';
 import { PhraseSetting } from './phrase_setting.tsx';
 
-const sandbox = settingsSandbox([
-  'getChattingShortCutReplyList',
-  'saveChattingShortCutReply',
-  'updateChattingShortCutReply',
-  'deleteChattingShortCutReply',
-]);
+const sandbox = sandboxForEachTest(
+  [
+    'getChattingShortCutReplyList',
+    'saveChattingShortCutReply',
+    'updateChattingShortCutReply',
+    'deleteChattingShortCutReply',
+  ],
+  { userId: true },
+);
 const { server } = sandbox;
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('[data-phrase-id]')].map((row) => row.textContent);

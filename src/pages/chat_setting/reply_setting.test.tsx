@@ -3,14 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { holdAnswers, loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ReplySetting } from './reply_setting.tsx';
 
-const sandbox = settingsSandbox(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting']);
+const sandbox = sandboxForEachTest(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting'], {
+  userId: true,
+});
 const { server } = sandbox;
 
 const reply = (type: string) =>

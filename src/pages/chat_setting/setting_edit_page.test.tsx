@@ -3,21 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 
-const sandbox = settingsSandbox([
-  'saveChattingShortCutReply',
-  'updateChattingShortCutReply',
-  'deleteChattingShortCutReply',
-  'updateSingleAutoReplySetting',
-  'updateCommentReply',
-  'getChattingShortCutReplyList',
-]);
+const sandbox = sandboxForEachTest(
+  [
+    'saveChattingShortCutReply',
+    'updateChattingShortCutReply',
+    'deleteChattingShortCutReply',
+    'updateSingleAutoReplySetting',
+    'updateCommentReply',
+    'getChattingShortCutReplyList',
+  ],
+  { userId: true },
+);
 const { server } = sandbox;
 
 /** Opens the editor over a stand-in opener; resolves with what it closes with. */
@@ -262,7 +265,7 @@ it('the back arrow closes the page without a result, also after a failed save', 
 
 describe('each change after each outcome', () => {
   type Endpoint = 'saveChattingShortCutReply' | 'deleteChattingShortCutReply' | 'updateSingleAutoReplySetting';
-  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer, endpoint: Endpoint) => Parameters<typeof server.use>;
   const refused: Handlers = (_, endpoint) => [
     http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: '401', message: '内容不能为空' }), {
       once: true,

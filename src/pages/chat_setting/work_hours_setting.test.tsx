@@ -2,18 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../widget/toast_util.tsx';
 import { formatTime, parseTime, readWorkHours, WorkHoursSetting } from './work_hours_setting.tsx';
 
-const sandbox = settingsSandbox(['getWorkHoursSetting', 'saveWorkHours']);
+const sandbox = sandboxForEachTest(['getWorkHoursSetting', 'saveWorkHours'], { userId: true });
 const { server } = sandbox;
 
 afterEach(() => {

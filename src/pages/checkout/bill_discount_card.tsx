@@ -3,7 +3,7 @@
 // It only draws: each tap goes to the page, which checks its conditions again and sends the change.
 // Button colours are a hint of what is possible now; no button is ever disabled.
 import type { CSSProperties, ReactNode } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -23,8 +23,6 @@ const RED = CustomColor.red;
 const LIGHT_ORANGE = '#FFF4EC';
 const EXPIRED = '已失效';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The kind label of a coupon tile. */
 export function cateringCouponType(kind: unknown): string {
   if (kind === 'voucher') return '代金券';
@@ -42,7 +40,7 @@ export function memberPriceUsable(
   afterActivityList: readonly ServerRecord[],
 ) {
   if (afterActivityList.length > 0) return false;
-  return !afterCouponList.some((coupon) => ['voucher', 'discount'].includes(text(coupon.cateringCoupon_type)));
+  return !afterCouponList.some((coupon) => ['voucher', 'discount'].includes(textOf(coupon.cateringCoupon_type)));
 }
 
 /** What one coupon tile shows. */
@@ -80,19 +78,19 @@ export function couponTiles(
     if (!content) {
       return {
         couponId,
-        kind: text(applied.cateringCoupon_type),
-        name: text(applied.cateringCoupon_name),
-        photo: text(applied.main_photo),
+        kind: textOf(applied.cateringCoupon_type),
+        name: textOf(applied.cateringCoupon_name),
+        photo: textOf(applied.main_photo),
         validLabel: '',
         validUntil: '',
       };
     }
-    const validUntil = text(saved ? content.use_end_time : content.end_time);
+    const validUntil = textOf(saved ? content.use_end_time : content.end_time);
     return {
       couponId,
-      kind: text(content.cateringCoupon_type),
-      name: text(saved ? content.cateringCoupon_name : content.name),
-      photo: text(content.main_photo),
+      kind: textOf(content.cateringCoupon_type),
+      name: textOf(saved ? content.cateringCoupon_name : content.name),
+      photo: textOf(content.main_photo),
       validLabel: validUntil === '' || validUntil === EXPIRED ? '' : '有效至',
       validUntil,
     };
@@ -150,9 +148,9 @@ export function BillDiscountCard(props: DiscountCardProps) {
       )}
       {afterActivityList.map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two applied activities may share an id
-        <div key={index} data-activity-id={text(activity.id)} style={activityRow}>
+        <div key={index} data-activity-id={textOf(activity.id)} style={activityRow}>
           <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
-            {`●  ${text(activity.title)}`}
+            {`●  ${textOf(activity.title)}`}
           </span>
           <button
             type="button"
@@ -246,12 +244,12 @@ function MemberCard({ member, onTap, onSignOut }: { member: ServerRecord; onTap:
     <div data-member-card style={memberCard}>
       <button type="button" style={memberCardRows} onClick={onTap}>
         <span className="text-ellipsis" style={memberTitle}>
-          {phoneOnly ? `手机号：${text(member.member_telephone)}` : `会员：${text(member.member_name)}`}
+          {phoneOnly ? `手机号：${textOf(member.member_telephone)}` : `会员：${textOf(member.member_name)}`}
         </span>
         {!phoneOnly && (
           <>
-            <span>{`手机号：${text(member.member_telephone)}`}</span>
-            <span>{`卡号：${text(member.member_card)}`}</span>
+            <span>{`手机号：${textOf(member.member_telephone)}`}</span>
+            <span>{`卡号：${textOf(member.member_card)}`}</span>
             <span>{`余额：${Filters.formatMoney(member.z_balance)}`}</span>
           </>
         )}

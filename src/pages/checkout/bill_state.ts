@@ -3,7 +3,7 @@
 // follows every change. The server computes every figure; the state keeps the choices, and a
 // refused or failed recalculation puts back the choices its change altered, so the figures on
 // screen always belong to the choices on screen.
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { readCents, readWhole } from '../../utils/cents.ts';
 
 export { readCents, readWhole };
@@ -212,10 +212,6 @@ export function initialBillState(userId: number): BillState {
 /** The amount is a number above 0 (compared in cents). */
 export const aboveZero = (value: unknown) => (readCents(value) ?? 0) > 0;
 
-const text = (value: unknown): string => {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-};
 const list = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const record = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
@@ -258,17 +254,17 @@ function completeCoupons(coupons: ServerRecord[], infos: ServerRecord[]): Server
 /** The choices of a load: the saved ones on an open bill whose discounts are saved, else none. */
 function loadedChoices(data: ServerRecord, settled: boolean, activityStatus: number): BillChoices {
   const info = record(data.activity_info);
-  const discountValType = text(data.discount_val_type);
+  const discountValType = textOf(data.discount_val_type);
   const choices: BillChoices = {
     ...emptyChoices,
     activityStatus,
     discountValType,
-    givingCartId: text(data.giving_cart_id),
+    givingCartId: textOf(data.giving_cart_id),
   };
   if (!settled && activityStatus === 2 && Object.keys(info).length > 0) {
-    choices.discountVal = text(info.discount_val);
-    choices.changePriceVal = text(info.change_price_val);
-    choices.equityId = text(info.equity_id);
+    choices.discountVal = textOf(info.discount_val);
+    choices.changePriceVal = textOf(info.change_price_val);
+    choices.equityId = textOf(info.equity_id);
     choices.equityChecked = choices.equityId !== '';
     choices.checkedActivities = decodeList(info.jsonActivity_ids);
     choices.checkedCoupons = completeCoupons(decodeList(info.jsonCoupon_ids), list(data.checkCouponInfoList));
@@ -306,16 +302,16 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
   // A member signed in on this page stays signed in through a reload.
   if (state.member) {
     choices.memberTelephone = state.choices.memberTelephone;
-    if (choices.equityId === '') choices.equityId = text(state.member.equity_id);
+    if (choices.equityId === '') choices.equityId = textOf(state.member.equity_id);
   }
   return {
     ...state,
     loadStatus: 1,
-    sName: text(data.s_name),
+    sName: textOf(data.s_name),
     orderId: readWhole(data.order_id),
     orderStatus,
     isSettled,
-    messageNotes: text(data.message_notes),
+    messageNotes: textOf(data.message_notes),
     countSize: data.count_size ?? 0,
     dishList: billLines(data),
     activityInfo: record(data.activity_info),
@@ -332,7 +328,7 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
       orderFormTotalPrice: data.orderFormTotalPrice ?? 0,
       discountAfterPreferentialPrice: data.activity_price ?? 0,
       predepositStatus: data.predeposit_status ?? 0,
-      deductionDepositPrice: text(data.deduction_deposit_price),
+      deductionDepositPrice: textOf(data.deduction_deposit_price),
       groupCouponCashPrice: data.groupCoupon_cash_price ?? 0,
       groupCouponCashButtonStatus: data.groupCoupon_cash_button_status ?? 0,
       remoteBanquetPriceStatus: data.remote_banquet_price_status ?? 0,
@@ -343,7 +339,7 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
       couponList: list(data.coupon_list),
       otherList: list(data.other_list),
       paymentList: list(data.paymentList),
-      actualPaymentPrice: text(data.actual_payment_price),
+      actualPaymentPrice: textOf(data.actual_payment_price),
       roleMap: record(data.roleMap),
     },
     pending: null,
@@ -366,11 +362,11 @@ function applyRecalculation(state: BillState, data: ServerRecord): BillState {
     afterActivityList: list(record(data.afterActivityInfo).list),
     afterCouponList: list(data.afterCouponList),
     orderFormTotalPrice: data.totalPrice ?? 0,
-    reductionAfterPreferentialPrice: text(data.reduction_after_preferential_price),
+    reductionAfterPreferentialPrice: textOf(data.reduction_after_preferential_price),
     discountAfterPreferentialPrice: data.discount_after_preferential_price ?? 0,
     molingAfterPreferentialPrice: data.moling_after_preferential_price ?? 0,
-    deductionDepositPrice: deposit ? text(data.deduction_deposit_price) : f.deductionDepositPrice,
-    remainingDepositPrice: deposit ? text(data.remaining_deposit_price) : f.remainingDepositPrice,
+    deductionDepositPrice: deposit ? textOf(data.deduction_deposit_price) : f.deductionDepositPrice,
+    remainingDepositPrice: deposit ? textOf(data.remaining_deposit_price) : f.remainingDepositPrice,
     groupCouponCashPrice:
       voucher !== undefined && voucher !== null && readCents(voucher) !== 0 ? voucher : f.groupCouponCashPrice,
     remoteBanquetPrice: banquet ? (data.remote_banquet_price ?? 0) : f.remoteBanquetPrice,
@@ -473,12 +469,13 @@ function signIn(state: BillState, data: ServerRecord): BillState {
     loadStatus: 1,
     member: data,
     discountStatus,
-    memberDiscount: keepsDiscount ? state.memberDiscount : text(data.discount),
+    memberDiscount: keepsDiscount ? state.memberDiscount : textOf(data.discount),
     signedOutPhone: '',
     choices: {
       ...state.choices,
-      memberTelephone: text(data.member_telephone),
-      equityId: data.equity_id === undefined || data.equity_id === null ? state.choices.equityId : text(data.equity_id),
+      memberTelephone: textOf(data.member_telephone),
+      equityId:
+        data.equity_id === undefined || data.equity_id === null ? state.choices.equityId : textOf(data.equity_id),
     },
   };
 }
@@ -489,7 +486,7 @@ function signIn(state: BillState, data: ServerRecord): BillState {
  * not sign the member in again.
  */
 function signOut(state: BillState): BillState {
-  const phone = text(state.member?.member_telephone) || state.choices.memberTelephone;
+  const phone = textOf(state.member?.member_telephone) || state.choices.memberTelephone;
   return {
     ...state,
     member: null,
@@ -553,10 +550,10 @@ function freeOrdered(state: BillState, note: string): BillState {
 
 /** The phone to sign in silently after a recalculation, or "" when none is due. */
 export function memberPhoneToSignIn(state: BillState): string {
-  const phone = text(state.activityInfo.member_telephone);
+  const phone = textOf(state.activityInfo.member_telephone);
   if (phone === '' || phone === state.signedOutPhone) return '';
   // The same member already signed in and bound: nothing to do.
-  return state.member && text(state.member.member_telephone) === phone ? '' : phone;
+  return state.member && textOf(state.member.member_telephone) === phone ? '' : phone;
 }
 
 // ---- what the requests send ----
@@ -597,8 +594,8 @@ export function calculationParameters(state: BillState, token: string) {
     reduction_val: c.changePriceVal,
     moling_val: c.molingVal,
     notes_val: c.notesVal,
-    jsonActivity_ids: saved ? text(state.activityInfo.jsonActivity_ids) : activitiesJson(c.checkedActivities),
-    jsonCoupon_ids: saved ? text(state.activityInfo.jsonCoupon_ids) : couponsJson(c.checkedCoupons),
+    jsonActivity_ids: saved ? textOf(state.activityInfo.jsonActivity_ids) : activitiesJson(c.checkedActivities),
+    jsonCoupon_ids: saved ? textOf(state.activityInfo.jsonCoupon_ids) : couponsJson(c.checkedCoupons),
     equity_id: c.equityChecked ? c.equityId : '',
     telephone: c.memberTelephone,
     discount_val_type: c.discountValType,
@@ -610,7 +607,7 @@ export function calculationParameters(state: BillState, token: string) {
 /** The parameters of the saving, in the server's order; the rounding is saved one lower, none as "". */
 export function lockingParameters(state: BillState, token: string) {
   const c = state.choices;
-  const memberId = state.member ? text(state.member.member_id) : '';
+  const memberId = state.member ? textOf(state.member.member_id) : '';
   return {
     token,
     id: state.orderId,

@@ -4,13 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -42,12 +37,12 @@ describe('a tap on a tile of the manager’s board', () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'unionDeskSplit', 'submitUnionDeskCancel']);
+  box = sandboxServer(['getRestaurantAreaList', 'getRestaurantSeatList', 'unionDeskSplit', 'submitUnionDeskCancel']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const tile = (id: number) => document.querySelector<HTMLElement>(`[data-table-id="${id}"]`);

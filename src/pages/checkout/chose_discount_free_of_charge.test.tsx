@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { removeAllPopups } from '../../utils/overlay_root.tsx';
@@ -267,7 +267,7 @@ beforeEach(async () => {
       }),
     ),
   );
-  await signInCatering();
+  await signIn('catering');
   await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
 });
 

@@ -1,7 +1,7 @@
 // The member card of the bill's member, opened after a sign-in: who the member is, the balance and the
 // member's coupons. It only shows; the close cross is its one control, and a tap beside it does not close it.
 import type { CSSProperties } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -11,8 +11,6 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { phoneOnlyMember } from './bill_discount_card.tsx';
 
 const MEMBER_BLUE = '#2B95E1';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Opens the member card over the page; resolves when it has closed. */
 export async function openMemberCardDialog(member: ServerRecord): Promise<void> {
@@ -32,12 +30,12 @@ export function ChooseAPackageMerDialog({ member, onClose }: { member: ServerRec
       </div>
       <div data-member-panel style={memberPanel}>
         {phoneOnlyMember(member) ? (
-          <div style={{ fontSize: fpx(30) }}>{`手机号：${text(member.member_telephone)}`}</div>
+          <div style={{ fontSize: fpx(30) }}>{`手机号：${textOf(member.member_telephone)}`}</div>
         ) : (
           <>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(16), fontSize: fpx(28) }}>
-              <span className="text-ellipsis">{`会员：${text(member.member_name)}`}</span>
-              <span style={{ flex: 'none' }}>{`手机号:${text(member.member_telephone)}`}</span>
+              <span className="text-ellipsis">{`会员：${textOf(member.member_name)}`}</span>
+              <span style={{ flex: 'none' }}>{`手机号:${textOf(member.member_telephone)}`}</span>
             </div>
             <div style={{ marginTop: rpx(30), fontSize: fpx(24) }}>余额(元)</div>
             <div style={{ fontSize: fpx(44), fontWeight: 600 }}>{Filters.formatMoney(member.z_balance)}</div>
@@ -54,14 +52,14 @@ export function ChooseAPackageMerDialog({ member, onClose }: { member: ServerRec
           <div key={index} data-member-coupon style={couponRow}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div className="text-ellipsis" style={{ color: CustomColor.fa5d5d, fontSize: fpx(30), fontWeight: 600 }}>
-                {text(coupon.cateringCoupon_name)}
+                {textOf(coupon.cateringCoupon_name)}
               </div>
-              <div style={{ marginTop: rpx(8), color: CustomColor.color666 }}>{`${text(coupon.count)}张`}</div>
+              <div style={{ marginTop: rpx(8), color: CustomColor.color666 }}>{`${textOf(coupon.count)}张`}</div>
             </div>
             {/* The label above the dates, so that a date never breaks in two. */}
             <div style={{ flex: 'none', color: CustomColor.color666, textAlign: 'right', whiteSpace: 'nowrap' }}>
               <div>有效期：</div>
-              <div style={{ marginTop: rpx(8) }}>{`${text(coupon.begin_date)}~${text(coupon.end_date)}`}</div>
+              <div style={{ marginTop: rpx(8) }}>{`${textOf(coupon.begin_date)}~${textOf(coupon.end_date)}`}</div>
             </div>
           </div>
         ))}

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signInCatering } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { openRowPicker } from './discount_row_pickers.tsx';
 
@@ -9,7 +9,7 @@ const cold = { id: '12', name: '凉菜' };
 const soup = { id: 13, name: '汤羹' };
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
 });
 

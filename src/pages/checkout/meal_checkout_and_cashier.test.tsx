@@ -2,19 +2,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
-import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import {
-  holdAnswers,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { seedUser, signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -22,7 +15,7 @@ import { MealCheckoutAndCashier } from './meal_checkout_and_cashier.tsx';
 
 const HEADER_ID = 501;
 const ORDER_ID = 88;
-const STAFF = 7;
+const STAFF = seedUser('catering').userId;
 
 type Answer = Record<string, unknown>;
 type Endpoint =
@@ -145,12 +138,7 @@ beforeEach(async () => {
       }),
     ),
   );
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk');
-  await Storage.set('userId', STAFF);
-  loadUserModel();
-  Navigator.resetForTests();
+  await signIn('catering', { userId: true });
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 
@@ -187,7 +175,7 @@ describe('MealCheckoutAndCashier', () => {
     );
     answering('getCalculationPrice', ok({ totalPrice: 80.4, moling_after_preferential_price: 0.1 }));
     await openBill();
-    expect(sent('getSettleAccount')).toEqual({ token: 'tk', id: String(HEADER_ID) });
+    expect(sent('getSettleAccount')).toEqual({ token: TOKEN, id: String(HEADER_ID) });
     await waitFor(() => expect(amount()).toBe('80.4'));
     expect(seen.getCalculationPrice?.[0]?.map(([key]) => key)).toEqual([
       'token',
@@ -241,13 +229,13 @@ describe('MealCheckoutAndCashier', () => {
     answering('getSettleAccount', ok(bill({ activity_status: 2, activity_info: { moling_val: saved } })));
     await tap(screen.getByRole('button', { name: '保存优惠' }));
     await screen.findByRole('button', { name: '已保存' });
-    expect(sent('getCheckCouponDate')).toEqual({ token: 'tk', mealUser_id: String(HEADER_ID) });
+    expect(sent('getCheckCouponDate')).toEqual({ token: TOKEN, mealUser_id: String(HEADER_ID) });
     expect(sent('getActivityLocking')).toMatchObject({
       id: String(ORDER_ID),
       moling_val: saved,
       role_operation_json: `[{"type":5,"user_id":${STAFF}}]`,
     });
-    expect(sent('getActivityStatusUpdate')).toEqual({ token: 'tk', id: String(ORDER_ID), status: '2' });
+    expect(sent('getActivityStatusUpdate')).toEqual({ token: TOKEN, id: String(ORDER_ID), status: '2' });
     expect(count('getSettleAccount')).toBe(2);
   });
 
@@ -360,7 +348,7 @@ describe('MealCheckoutAndCashier', () => {
     await screen.findByText('顾客已离店');
     await waitFor(() => expect(screen.queryByText('账单明细')).toBeNull());
     expect(screen.getByText('经理优惠')).toBeInTheDocument();
-    expect(sent('updateRestaurantOrderStatus', 1)).toEqual({ token: 'tk', id: String(HEADER_ID), up_status: '3' });
+    expect(sent('updateRestaurantOrderStatus', 1)).toEqual({ token: TOKEN, id: String(HEADER_ID), up_status: '3' });
   });
 
   it('a failed first load offers a reload', async () => {
@@ -397,12 +385,12 @@ describe('the discounts of the bill', () => {
     await openBill();
     await screen.findByText('会员：陈静');
     expect(sent('getMemberLogin')).toEqual({
-      token: 'tk',
+      token: TOKEN,
       order_meal_user_id: String(HEADER_ID),
       telephone: '13800138001',
     });
     expect(sent('getOrderBindingMember')).toEqual({
-      token: 'tk',
+      token: TOKEN,
       type: '0',
       order_type: '0',
       id: String(ORDER_ID),
@@ -575,7 +563,7 @@ describe('the discounts of the bill', () => {
     await tap(dishLine(0));
     await tap(button('退菜'));
     await screen.findByText('请选择菜品');
-    expect(sent('getReturningDish')).toEqual({ token: 'tk', id: '7001', cart_id: '301' });
+    expect(sent('getReturningDish')).toEqual({ token: TOKEN, id: '7001', cart_id: '301' });
     if (noPrint) await tap(screen.getByRole('checkbox', { name: '免打退菜单' }));
     const reason = screen.getByPlaceholderText('请输入退菜原因...');
     await untilClickable(reason);
@@ -584,11 +572,11 @@ describe('the discounts of the bill', () => {
     await tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(count('getSettleAccount')).toBe(2));
     const returned = '[{"cart_id":301,"returning_dish_count":2,"returning_dish_remark":"上错菜"}]';
-    expect(sent('getReturningDishSave')).toEqual({ token: 'tk', jsonData: returned });
+    expect(sent('getReturningDishSave')).toEqual({ token: TOKEN, jsonData: returned });
     expect(count('getCreatePrinterDataQueue2')).toBe(tickets);
     if (tickets) {
       expect(sent('getCreatePrinterDataQueue2')).toEqual({
-        token: 'tk',
+        token: TOKEN,
         id: String(ORDER_ID),
         types: '8',
         cart_ids: '',
@@ -635,7 +623,7 @@ describe('a dish return that goes wrong', () => {
 });
 
 describe('a dish return the server may have recorded', () => {
-  let box: MealSandbox;
+  let box: SandboxServer;
   const RETURN_TICKET = 8;
   const table = () => box.state.floor.tables.find((t) => t.s_name === 'A02')!;
   const rows = () => box.state.mealOrders.byOrder[table().order!.id]!;
@@ -644,7 +632,7 @@ describe('a dish return the server may have recorded', () => {
     [...document.querySelectorAll<HTMLElement>('[data-dish-line]')].find((line) => line.textContent?.includes('米饭'));
 
   beforeEach(async () => {
-    box = mealSandbox([
+    box = sandboxServer([
       'getSettleAccount',
       'getCalculationPrice',
       'getReturningDish',
@@ -652,7 +640,7 @@ describe('a dish return the server may have recorded', () => {
       'getCreatePrinterDataQueue2',
     ]);
     server.resetHandlers(...box.handlers);
-    await signInCatering();
+    await signIn('catering');
   });
 
   const save = `*${apiPaths.getReturningDishSave}`;
@@ -757,7 +745,7 @@ describe('manual discounts on the bill', () => {
       notes_val: '老板朋友',
       reduction_val: '',
     });
-    expect(sent('getCheckCouponDate')).toEqual({ token: 'tk', mealUser_id: String(HEADER_ID) });
+    expect(sent('getCheckCouponDate')).toEqual({ token: TOKEN, mealUser_id: String(HEADER_ID) });
 
     // With a discount on the bill, a reduction and a free order are not offered.
     await tap(button('减免'));
@@ -792,14 +780,14 @@ describe('manual discounts on the bill', () => {
     await tap(button('免单'));
     await fillDialog(null, '  店庆免单 ');
     await screen.findByText('实付金额');
-    expect(sent('getFreeOrder')).toEqual({ token: 'tk', id: String(ORDER_ID), notes: '  店庆免单 ' });
+    expect(sent('getFreeOrder')).toEqual({ token: TOKEN, id: String(ORDER_ID), notes: '  店庆免单 ' });
     expect(screen.getByText('免单金额:')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '已结账，顾客离店' })).toBeInTheDocument();
   });
 });
 
 describe('changes to the bill the server may have made', () => {
-  let box: MealSandbox;
+  let box: SandboxServer;
   const tableNamed = (name: string) => box.state.floor.tables.find((t) => t.s_name === name)!;
   const button = (name: string) => screen.getByRole('button', { name });
   const refusing = (name: Endpoint, answer: Answer) => () => [
@@ -810,7 +798,7 @@ describe('changes to the bill the server may have made', () => {
   ];
 
   beforeEach(async () => {
-    box = mealSandbox([
+    box = sandboxServer([
       'getSettleAccount',
       'getCalculationPrice',
       'getCheckCouponDate',
@@ -824,7 +812,7 @@ describe('changes to the bill the server may have made', () => {
       'getQueryOrderDishInfo',
     ]);
     server.resetHandlers(...box.handlers);
-    await signInCatering();
+    await signIn('catering');
   });
 
   async function openBillOf(name: string) {

@@ -4,7 +4,7 @@
 // blocking overlay, and the page shows only what the last answer carried.
 
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -12,8 +12,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
-import type { Reply } from '../../utils/http/dio_utils.ts';
+import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -59,10 +58,7 @@ const TICKET_NOT_QUEUED = '退菜单未能送到后厨打印，是否重试?';
 /** An "order_status" from 40 up: the order is settled. */
 const SETTLED = 40;
 
-const messageOf = (reply: Reply, fallback: string) =>
-  typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
 const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.fail });
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const records = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The selected dish lines, in the order they were selected. */
@@ -157,7 +153,7 @@ export function MealCheckoutAndCashier({
       return true;
     }
     apply({ type: 'recalculationFailed' });
-    failToast(reading.kind === 'refused' ? messageOf(reading.answer, ACTION_FAILED) : LOAD_FAILED);
+    failToast(reading.kind === 'refused' ? answerMessage(reading.answer, ['message']) || ACTION_FAILED : LOAD_FAILED);
     return false;
   }
 
@@ -171,7 +167,7 @@ export function MealCheckoutAndCashier({
     const end = await runChange(
       {
         send: () =>
-          BillRequests.bindMember(token, type, target(), text(s.member?.member_id), s.choices.memberTelephone),
+          BillRequests.bindMember(token, type, target(), textOf(s.member?.member_id), s.choices.memberTelephone),
         success: 'code',
         ...sameAgain(null),
       },
@@ -179,7 +175,7 @@ export function MealCheckoutAndCashier({
     ).finally(close);
     if (!mounted.current) return false;
     if (end.kind === 'refused') {
-      const msg = isRecord(end.answer.data) ? text(end.answer.data.msg) : '';
+      const msg = isRecord(end.answer.data) ? textOf(end.answer.data.msg) : '';
       failToast(msg || '操作失败');
       return false;
     }
@@ -204,7 +200,7 @@ export function MealCheckoutAndCashier({
     ).finally(close);
     if (!mounted.current) return;
     // A failure keeps the bill on screen: the member can be tried again from the member card.
-    if (end.kind === 'refused') return ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+    if (end.kind === 'refused') return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     if (end.kind !== 'taken' || !isRecord(end.data)) return failToast(LOAD_FAILED);
     apply({ type: 'memberSignedIn', data: end.data });
     if (showCard) void openMemberCardDialog(end.data);
@@ -227,7 +223,7 @@ export function MealCheckoutAndCashier({
         const shown = current.current.loadStatus === 1;
         apply({ type: 'loadFailed' });
         if (!isRecord(reply)) failToast(LOAD_FAILED);
-        else if (shown) failToast(messageOf(reply, LOAD_FAILED));
+        else if (shown) failToast(answerMessage(reply, ['message']) || LOAD_FAILED);
       },
     );
     if (data !== null && current.current.orderStatus < 40) await recalculate();
@@ -281,7 +277,7 @@ export function MealCheckoutAndCashier({
     if (!isRecord(reply) || !isRecord(reply.data)) {
       // The removal is undone: the bill on screen keeps the offers its figures were made with.
       apply({ type: 'recalculationFailed' });
-      failToast(isRecord(reply) ? messageOf(reply, ACTION_FAILED) : LOAD_FAILED);
+      failToast(isRecord(reply) ? answerMessage(reply, ['message']) || ACTION_FAILED : LOAD_FAILED);
       return;
     }
     if (readWhole(reply.data.status) === 0) apply({ type: 'couponsChanged', list: records(reply.data.list) });
@@ -330,7 +326,7 @@ export function MealCheckoutAndCashier({
 
   const showMember = () =>
     exclusive.run(async () => {
-      const phone = text(current.current.member?.member_telephone);
+      const phone = textOf(current.current.member?.member_telephone);
       if (phone !== '') await memberLogin(phone, true);
     });
 
@@ -427,10 +423,10 @@ export function MealCheckoutAndCashier({
         .finally(close);
       if (!mounted.current) return;
       // A refusal keeps the bill as it was.
-      if (end.kind === 'refused') return failToast(text(end.answer.msg) || '免单失败');
+      if (end.kind === 'refused') return failToast(textOf(end.answer.msg) || '免单失败');
       if (end.kind === 'failed') failToast(LOAD_FAILED);
       // The waived amount comes only with the answer: a free order read back shows the settled bill alone.
-      if (end.kind === 'taken') apply({ type: 'freeOrdered', note: text(end.data) });
+      if (end.kind === 'taken') apply({ type: 'freeOrdered', note: textOf(end.data) });
       await getData();
     });
 
@@ -507,7 +503,7 @@ export function MealCheckoutAndCashier({
       return false;
     }
     if (end.kind === 'refused') {
-      failToast(messageOf(end.answer, ACTION_FAILED));
+      failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       return false;
     }
     if (!recorded) return false;
@@ -554,12 +550,12 @@ export function MealCheckoutAndCashier({
       const lines = selectedLines(s);
       if (lines.length === 0) return ToastUtil.showToast('请先在菜品列表中选择要退的菜品');
       const close = ToastUtil.showLoading();
-      const cartIds = lines.map((line) => text(line.cart_id)).join(',');
+      const cartIds = lines.map((line) => textOf(line.cart_id)).join(',');
       const reply = await BillRequests.returningDish(token, ofId, cartIds).finally(close);
       if (!mounted.current) return;
       const reading = readAnswer(reply, 'code');
       if (reading.kind === 'unknown') return failToast(LOAD_FAILED);
-      if (reading.kind === 'refused') return failToast(messageOf(reading.answer, LOAD_FAILED));
+      if (reading.kind === 'refused') return failToast(answerMessage(reading.answer, ['message']) || LOAD_FAILED);
       let returned: string | null = null;
       let saving: Promise<boolean> | undefined;
       await openReturningDishSheet({
@@ -608,12 +604,12 @@ export function MealCheckoutAndCashier({
       const { step, end } = await saveChoices(token, current.current, resend).finally(close);
       if (!mounted.current) return;
       if (step === 'locking') {
-        if (end.kind === 'refused') failToast(messageOf(end.answer, ACTION_FAILED));
+        if (end.kind === 'refused') failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
         else failToast(LOAD_FAILED);
         return;
       }
       // The choices are stored but not marked saved: say so, and leave "保存优惠" to try again.
-      if (end.kind === 'refused') return failToast(messageOf(end.answer, STATUS_NOT_SAVED));
+      if (end.kind === 'refused') return failToast(answerMessage(end.answer, ['message']) || STATUS_NOT_SAVED);
       if (end.kind !== 'taken') return failToast(STATUS_NOT_SAVED);
       await getData();
     });
@@ -632,14 +628,14 @@ export function MealCheckoutAndCashier({
         })
         .finally(close);
       if (!mounted.current) return;
-      if (end.kind === 'refused') failToast(messageOf(end.answer, ACTION_FAILED));
+      if (end.kind === 'refused') failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       else if (end.kind === 'failed') {
         failToast(ACTION_FAILED);
         // The bill read again shows what the server holds now.
         await getData();
       } else if (end.kind === 'taken') {
         Navigator.pop();
-        ToastUtil.showToast(messageOf(end.answer, '操作成功'), { type: ToastType.success });
+        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作成功', { type: ToastType.success });
       } else if (end.kind === 'made') {
         // The server's message came with the lost answer: the page just closes to the board.
         Navigator.pop();

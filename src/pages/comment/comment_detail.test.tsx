@@ -8,7 +8,8 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -16,12 +17,12 @@ import { ToastType } from '../../widget/toast_util.tsx';
 import { filledStars } from './score_stars.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox(['getCommentDetail', 'submitCommentReply']);
+  box = sandboxServer(['getCommentDetail', 'submitCommentReply']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element) {

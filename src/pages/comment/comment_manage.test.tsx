@@ -5,24 +5,19 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import {
-  answerFromBox,
-  holdAnswers,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { answerFromBox, holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { CommentManage } from './comment_manage.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox(['getCommentList', 'getCommentDetail', 'submitCommentReply']);
+  box = sandboxServer(['getCommentList', 'getCommentDetail', 'submitCommentReply']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element) {

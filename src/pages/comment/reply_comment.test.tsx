@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { holdAnswers, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ReplyComment } from './reply_comment.tsx';
 
-const sandbox = settingsSandbox(['getCommentReply', 'updateCommentReply']);
+const sandbox = sandboxForEachTest(['getCommentReply', 'updateCommentReply'], { userId: true });
 const { server } = sandbox;
 
 const GOOD = '感谢您的好评，欢迎常来茂岚酒楼！';

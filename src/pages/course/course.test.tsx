@@ -5,17 +5,18 @@ import { UNSAFE_ARTICLE_FLAG } from '../../../sandbox/seed/help.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { CourseArticleList } from './course_article_list.tsx';
 import { CourseListPage } from './course_list_page.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox(['getCourseClass', 'getCourseList', 'getCourseArticleDetail']);
+  await signIn('catering');
+  box = sandboxServer(['getCourseClass', 'getCourseList', 'getCourseArticleDetail']);
   server.use(...box.handlers);
 });
 

@@ -1,8 +1,7 @@
 // One tutorial article: its HTML body, cut down by the allow-list before it is drawn. Nothing in it
 // runs, and links and pictures lead nowhere.
 import { isRecord, textOf } from '../../models/record_fields.ts';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -23,7 +22,7 @@ export function CourseArticleDetail({ title, articleId }: CourseArticleDetailPro
   const article = usePageRead(async () => {
     const reply = await DioUtils.request('getCourseArticleDetail', {
       method: 'GET',
-      parameters: { token: Storage.getString(StoredKeys.userToken), articleId: textOf(articleId) },
+      parameters: { token: useUserModel.getState().token, articleId: textOf(articleId) },
     });
     const reading = readAnswer(reply, 'flag');
     if (reading.kind !== 'taken') return undefined;

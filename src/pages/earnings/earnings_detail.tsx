@@ -4,8 +4,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
@@ -29,7 +28,7 @@ import {
 } from './earnings_values.ts';
 
 export function EarningsDetail({ title, kind }: { title: string; kind: EarningsKind }) {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [years] = useState(() => earningsYears(new Date()));
   const [yearIndex, setYearIndex] = useState(0);
   const [year, setYear] = useState(() => years[0] ?? String(new Date().getFullYear()));

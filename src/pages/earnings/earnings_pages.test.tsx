@@ -5,7 +5,8 @@ import { Storage } from '../../platform/storage.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -17,7 +18,7 @@ import { TodayForecastEarnings } from './today_forecast_earnings.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,8 +28,8 @@ async function tap(element: HTMLElement) {
 }
 
 /** Renders the page on a fresh sandbox; `before` installs handlers that take over from the sandbox's. */
-function open(page: React.ReactElement, before?: () => void): MealSandbox {
-  const box = mealSandbox(['getEarningsCount', 'getEarningsList']);
+function open(page: React.ReactElement, before?: () => void): SandboxServer {
+  const box = sandboxServer(['getEarningsCount', 'getEarningsList']);
   server.use(...box.handlers);
   before?.();
   render(<NavigatorHost root={page} />);

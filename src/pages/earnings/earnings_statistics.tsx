@@ -6,6 +6,7 @@ import { type CSSProperties, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -20,7 +21,7 @@ import { STAT_FAILED_TOAST } from '../statistics/kit/use_stat_list.ts';
 import { type EarningsKind, EarningsMoney, earningsSections } from './earnings_values.ts';
 
 export function EarningsStatistics({ businessMode }: { businessMode: number }) {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [role] = useState(() => Storage.getString(StoredKeys.userRole));
   // Each retry shows the spinner; a failure keeps the amounts of an earlier answer.
   const read = usePageRead(

@@ -2,8 +2,7 @@
 // view 2 the title bar switches between own sales and supply and distribution.
 import { type CSSProperties, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -26,7 +25,7 @@ const KINDS: { kind: EarningsKind; label: string }[] = [
 ];
 
 export function TodayForecastEarnings({ businessMode }: { businessMode: number }) {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [kind, setKind] = useState<EarningsKind>(() => forecastFirstKind(businessMode));
   // Kept through a reload until the next answer.
   const [total, setTotal] = useState<unknown>(0);

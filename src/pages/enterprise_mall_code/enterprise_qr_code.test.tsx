@@ -7,13 +7,14 @@ import { mallCodePng } from '../../../sandbox/seed/mall_code.ts';
 import { createState, type SandboxState } from '../../../sandbox/state.ts';
 import { Gallery, type StoragePermission } from '../../platform/gallery.ts';
 import { openAppSettings } from '../../platform/scanner.ts';
-import { Storage } from '../../platform/storage.ts';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { captureConsoleLog } from '../../test/console.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { addSession } from '../../test/sandbox_server.ts';
 import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -21,7 +22,6 @@ import { EnterpriseCode } from './enterprise_qr_code.tsx';
 
 vi.mock('../../platform/scanner.ts', () => ({ openAppSettings: vi.fn(() => false) }));
 
-const TOKEN = 'tk-poster';
 let state: SandboxState;
 let pictureRequests: number;
 let picture: () => Response;
@@ -49,14 +49,11 @@ let toasts: MockInstance<typeof ToastUtil.showToast>;
 beforeEach(async () => {
   captureConsoleLog();
   state = createState();
-  state.sessions.set(TOKEN, 1002); // 雅婷生活百货, store 302
+  addSession(state, 'poster'); // 雅婷生活百货, store 302
   pictureRequests = 0;
   picture = () => new HttpResponse(mallCodePng(302), { headers: { 'Content-Type': 'image/png' } });
   saved = catchDownloads();
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', TOKEN);
-  Navigator.resetForTests();
+  await signIn('poster');
   toasts = vi.spyOn(ToastUtil, 'showToast');
 });
 

@@ -1,12 +1,10 @@
 // The company's mall code: the code picture the server keeps for the signed-in company's mall,
 // with the company's name above it, and "保存" to keep the picture on the phone.
-import { useState } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { download } from '../../platform/downloads.ts';
 import { Gallery } from '../../platform/gallery.ts';
 import { openAppSettings } from '../../platform/scanner.ts';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -19,8 +17,6 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 
 const TITLE = '企业商城码';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The name the saved picture gets: the company's name with the page's title. */
 export function codeFileName(companyName: string): string {
@@ -35,7 +31,7 @@ async function savePicture(url: string, companyName: string): Promise<boolean> {
 }
 
 export function EnterpriseCode() {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   // Under the loading overlay; without the code the page simply shows none.
   const { value: codeData } = usePageRead(
     async () => {
@@ -49,8 +45,8 @@ export function EnterpriseCode() {
     { deps: [token], failToast: null },
   );
 
-  const companyName = textOf(codeData.company_name);
-  const pictureUrl = textOf(codeData.wei_xin_code_image);
+  const companyName = textOnlyOf(codeData.company_name);
+  const pictureUrl = textOnlyOf(codeData.wei_xin_code_image);
 
   const saveImage = async () => {
     const status = await Gallery.storagePermission();

@@ -5,22 +5,23 @@ import { PLATFORM_AGENT_ID } from '../../../sandbox/seed/help.ts';
 import { Storage } from '../../platform/storage.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { standInChatPage } from '../../test/chat_page_stand_in.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { withPendingChatPage } from '../../test/pending_chat_page.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { agentChatId, FAQPage } from './faq_page.tsx';
 
 const server = setupMswServer();
-standInChatPage();
-let box: MealSandbox;
+withPendingChatPage();
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await Storage.set('userId', 1001);
   useSocketProvider.getState().reset();
-  box = mealSandbox(['getFaqList', 'getFaqDetail', 'getPlatformCustomerService', 'socketSwitch', 'updateReadStatus']);
+  box = sandboxServer(['getFaqList', 'getFaqDetail', 'getPlatformCustomerService', 'socketSwitch', 'updateReadStatus']);
   server.use(...box.handlers);
 });
 

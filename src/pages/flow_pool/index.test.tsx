@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { FlowPoolIndex } from './index.tsx';
@@ -13,11 +14,11 @@ import { FlowPoolIndex } from './index.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getStaffFlowPoolindex',
     'getStaffFlowPool',
     'getTeamFlowPool',
@@ -34,7 +35,7 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-const figureLoads = (box: MealSandbox) => box.seen.getStaffFlowPoolindex ?? [];
+const figureLoads = (box: SandboxServer) => box.seen.getStaffFlowPoolindex ?? [];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (title: string) => screen.getByRole('region', { name: title });
 

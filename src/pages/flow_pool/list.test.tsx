@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { FlowPoolList1 } from './consumer_tab.tsx';
@@ -14,7 +15,7 @@ import { FlowPoolList } from './list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 const LIST_ENDPOINTS = [
@@ -27,8 +28,8 @@ const LIST_ENDPOINTS = [
 type ListEndpoint = (typeof LIST_ENDPOINTS)[number];
 
 /** `few`: every pool holds one short page, for tests that reload the list many times. */
-function sandbox({ few = false } = {}): MealSandbox {
-  const box = mealSandbox([...LIST_ENDPOINTS]);
+function sandbox({ few = false } = {}): SandboxServer {
+  const box = sandboxServer([...LIST_ENDPOINTS]);
   if (few) {
     for (const pool of box.state.flowPools) {
       pool.people = pool.people.map((people) => people.slice(0, 8)) as typeof pool.people;
@@ -44,7 +45,7 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-const loads = (box: MealSandbox, endpoint: ListEndpoint) => box.seen[endpoint] ?? [];
+const loads = (box: SandboxServer, endpoint: ListEndpoint) => box.seen[endpoint] ?? [];
 /** jsdom has no layout: the footer asks for the next pages at once, until the last. */
 const allPagesLoaded = () => screen.findByText('这是我的底线', {}, { timeout: 10_000 });
 const rows = () => document.querySelectorAll<HTMLElement>('[data-flow-row]');

@@ -3,16 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { lastQuery, openPage, type PushBox, pushTestSetup, tap } from '../../test/flow_push_kit.tsx';
-import { TOKEN } from '../../test/sandbox_server.ts';
-import { untilClickable } from '../../test/until_clickable.ts';
+import { lastQuery, type PushSandbox, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
+import { pushPage } from '../../test/push_page.tsx';
+import { TOKEN } from '../../test/sign_in.ts';
+import { tap, untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { FlowPoolChose } from './flow_pool_chose.tsx';
 
 const { server, sandbox } = pushTestSetup();
 
-const open = (props: PageProps['FlowPoolChose']) => openPage(<FlowPoolChose {...props} />);
+const open = (props: PageProps['FlowPoolChose']) => pushPage(<FlowPoolChose {...props} />);
 
 const card = (name: string) => screen.findByRole('article', { name });
 const tick = async (name: string) => tap(within(await card(name)).getByRole('button', { name: `昵称:${name}` }));
@@ -41,7 +42,7 @@ async function applyAmount(min: string, max: string) {
   await tap(screen.getByRole('button', { name: '筛选' }));
 }
 
-async function settle(box: PushBox, loads: number) {
+async function settle(box: PushSandbox, loads: number) {
   await waitFor(() => expect(box.queries.getFlowPoolDispatchUserList).toHaveLength(loads));
   await waitFor(() => expect(screen.queryAllByRole('article').length).toBeGreaterThan(0));
 }

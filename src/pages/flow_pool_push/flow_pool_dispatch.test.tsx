@@ -3,14 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { lastQuery, openPage, pushTestSetup, tap } from '../../test/flow_push_kit.tsx';
-import { TOKEN } from '../../test/sandbox_server.ts';
+import { lastQuery, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
+import { pushPage } from '../../test/push_page.tsx';
+import { TOKEN } from '../../test/sign_in.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { FlowPoolDispatch } from './flow_pool_dispatch.tsx';
 
 const { server, sandbox } = pushTestSetup();
 
-const open = (props: PageProps['FlowPoolDispatch']) => void openPage(<FlowPoolDispatch {...props} />);
+const open = (props: PageProps['FlowPoolDispatch']) => void pushPage(<FlowPoolDispatch {...props} />);
 
 const button = (name: string) => screen.findByRole('button', { name });
 const radio = (label: string) => screen.findByRole('button', { name: label, pressed: false });

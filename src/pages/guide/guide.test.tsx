@@ -7,8 +7,9 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { catchDownloads, type SavedDownload } from '../../test/saved_downloads.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { guideTitle, YXJNLIST } from './guide_list.tsx';
@@ -19,12 +20,12 @@ vi.mock('../../platform/pdf.ts', () => ({ openPdf: vi.fn() }));
 const opened = vi.mocked(openPdf);
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let saved: SavedDownload[];
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox(['getyxznlist']);
+  await signIn('catering');
+  box = sandboxServer(['getyxznlist']);
   server.use(...box.handlers);
   opened.mockReset();
   opened.mockResolvedValue({ pageCount: 1, renderPage: vi.fn(async () => {}), close: vi.fn() } satisfies PdfDocument);

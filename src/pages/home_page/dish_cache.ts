@@ -12,6 +12,7 @@
 // "globalDishData_0" and "globalBookingMealData_0"); their versions are in the key-value store.
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -64,10 +65,10 @@ const largeStore = () => import('../../platform/large_store.ts').then((m) => m.L
 
 /**
  * Starts the refresh for the home shell: the first check at once, then one 60 s after each check
- * ended. The token is the one stored when the shell started. Returns the function that stops it;
+ * ended. The token is the one signed in when the shell started. Returns the function that stops it;
  * after stopping, nothing more is requested or stored.
  */
-export function startDishCacheRefresh(token: string = Storage.getString(StoredKeys.userToken)): () => void {
+export function startDishCacheRefresh(token: string = useUserModel.getState().token): () => void {
   let alive = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
 

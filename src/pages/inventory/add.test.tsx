@@ -4,17 +4,18 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let result: Promise<unknown>;
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getInventoryStoreInfo',
     'submitInventoryCheck',
     'getInventoryGoodsCategory',
@@ -22,7 +23,7 @@ beforeEach(async () => {
     'getInventoryCheckList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function openSheet() {

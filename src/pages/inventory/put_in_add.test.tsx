@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -25,13 +26,13 @@ vi.mock('../order/barcode_scanner.tsx', async () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let result: Promise<ChosenGoods | undefined>;
 
 beforeEach(async () => {
-  box = mealSandbox(['getInventoryGoodsCategory', 'getInventoryGoodsList']);
+  box = sandboxServer(['getInventoryGoodsCategory', 'getInventoryGoodsList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   scanned.text = undefined;
 });
 

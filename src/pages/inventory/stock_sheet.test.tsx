@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -28,11 +29,11 @@ vi.mock('./put_in_add.tsx', async () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let result: Promise<unknown>;
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getInventoryStoreInfo',
     'submitInventoryPutIn',
     'submitInventoryCheck',
@@ -40,7 +41,7 @@ beforeEach(async () => {
     'getInventoryCheckList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   picked.modes = [];
 });
 

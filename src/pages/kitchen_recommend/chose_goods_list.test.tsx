@@ -3,17 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { KitchenRecommendChoseGoodsList } from './chose_goods_list.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox(['getSpecialOfferDishList']);
+  await signIn('catering');
+  box = sandboxServer(['getSpecialOfferDishList']);
   server.use(...box.handlers);
 });
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -18,7 +19,7 @@ vi.mock('../booking/menu/dish_detail.tsx', async () => ({
 }));
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 const at = (day: number, hour: number, minute = 0) => new Date(2027, 0, day, hour, minute);
 const skuOf = (name: string) =>
@@ -26,8 +27,8 @@ const skuOf = (name: string) =>
 const recommends = () => box.state.kitchenRecommends.get(301)!;
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox([
+  await signIn('catering');
+  box = sandboxServer([
     'getKitchenRecommendTJList',
     'saveKitchenRecommendTJAct',
     'getKitchenRecommendXPList',

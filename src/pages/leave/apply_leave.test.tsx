@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import { holdToasts } from '../../test/hold_toasts.ts';
-import { openLeavePage, setUpLeaveTests, tap } from '../../test/leave_kit.tsx';
+import { openLeavePage, setUpLeaveTests } from '../../test/leave_page_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastType } from '../../widget/toast_util.tsx';
@@ -254,7 +255,7 @@ describe('the answer to the form', () => {
 
 describe('a request after each outcome', () => {
   const path = '*/poster/posterApplyLeave';
-  type Handlers = (box: MealSandbox) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer) => Parameters<typeof server.use>;
   const refused: Handlers = () => [
     http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '服务器拒绝' }), { once: true }),
   ];

@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
-import { openLeavePage, setUpLeaveTests, tap } from '../../test/leave_kit.tsx';
+import { openLeavePage, setUpLeaveTests } from '../../test/leave_page_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { LeaveRecord } from './leave_record.tsx';
 
 const server = setupMswServer();

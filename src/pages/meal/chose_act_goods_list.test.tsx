@@ -3,21 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ChoseActGoodsList } from './chose_act_goods_list.tsx';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getTemporarySetMealAddMenu']);
+  box = sandboxServer(['getTemporarySetMealAddMenu']);
   // A short menu: two hot dishes and one cold one.
   const menu = box.state.menus.get(301)!;
   menu.dishes = menu.dishes.filter((d) => ['宫保鸡丁', '鱼香肉丝', '拍黄瓜'].includes(d.dish_name));
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const dish = (skus_id: number, dish_name: string) => ({

@@ -4,6 +4,7 @@
 
 import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
+import { textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
@@ -52,7 +53,6 @@ const ALL = '全部';
 // One answer carries the whole list: there is never a second page.
 const ONE_PAGE = Number.MAX_SAFE_INTEGER;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The rows of "dish_list" that carry a spec id; any other row is left out. */
@@ -63,10 +63,10 @@ export function readGoodsRows(list: unknown): GoodsRow[] {
       ? [
           {
             skusId: row.skus_id as number,
-            photo: text(row.photo),
-            name: text(row.dish_name),
+            photo: textOnlyOf(row.photo),
+            name: textOnlyOf(row.dish_name),
             price: row.dish_price,
-            className: text(row.dishClass_name),
+            className: textOnlyOf(row.dishClass_name),
           },
         ]
       : [],
@@ -77,7 +77,9 @@ function readClasses(list: unknown): GoodsClass[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
-    .flatMap((row) => (Number.isInteger(row.id) ? [{ id: row.id as number, name: text(row.dishclass_name) }] : []));
+    .flatMap((row) =>
+      Number.isInteger(row.id) ? [{ id: row.id as number, name: textOnlyOf(row.dishclass_name) }] : [],
+    );
 }
 
 export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {

@@ -8,15 +8,10 @@ import { StoredKeys } from '../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { type Gate, gate } from '../../test/gate.ts';
+import { seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  type MealSandbox,
-  mealSandbox,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -94,12 +89,12 @@ function fixtureMenu(): SeedMenu {
   };
 }
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getMealDishList',
     'getAddDishCartList',
     'submitMealDishAddCart',
@@ -108,7 +103,7 @@ beforeEach(async () => {
   ]);
   box.state.menus.set(301, fixtureMenu());
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   LargeStore.resetForTests();
   const opened = handlers.submitMealOpenTable!(
     { token: TOKEN, id: '101', dining_type: '0', number_of_diners: '4' },

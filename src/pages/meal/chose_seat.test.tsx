@@ -4,13 +4,8 @@ import { HttpResponse, http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -103,11 +98,11 @@ describe('the "RE_CHOSE_SEAT" payload', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantAreaList',
     'getRestaurantSeatList',
     'queryMealTableStatus',
@@ -119,7 +114,7 @@ beforeEach(async () => {
     'checkMealOrderCode',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const tile = (id: number) => document.querySelector<HTMLElement>(`[data-table-id="${id}"]`);

@@ -14,7 +14,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -50,7 +50,6 @@ import {
   filterTags,
   gridListItem,
   LEGEND_HEIGHT,
-  messageOf,
   postSubmitting,
   readCounts,
   tabBar,
@@ -229,7 +228,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setUnionStatus(1);
           shown = true;
         } else if (reading.kind === 'refused') {
-          ToastUtil.showToast(messageOf(reply, '桌台获取失败，请重试'), { type: ToastType.fail });
+          ToastUtil.showToast(answerMessage(reply, ['message']) || '桌台获取失败，请重试', { type: ToastType.fail });
         } else {
           ToastUtil.showToast('桌台获取失败，请重试', { type: ToastType.fail });
           setUnionStatus((status) => (status === 0 ? -1 : status));
@@ -330,7 +329,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
       .finally(close);
     if (end.kind === 'busy') return;
     if (end.kind === 'refused') {
-      ToastUtil.showToast(messageOf(end.answer, ''), { type: ToastType.fail });
+      ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: ToastType.fail });
       return;
     }
     if (end.kind === 'failed') {

@@ -4,16 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import { gate } from '../../test/gate.ts';
+import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
@@ -22,7 +16,7 @@ const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
 const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });
 const FISH = seedDish(3, { dish_name: '鲈鱼', sales_type: 1, weight_unit: '斤' });
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
@@ -36,10 +30,10 @@ function add(skusId: number, params: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  box = mealSandbox(['getAddDishCartList', 'updateMealCartCount']);
+  box = sandboxServer(['getAddDishCartList', 'updateMealCartCount']);
   box.state.menus.set(301, { classes: [], stalls: [], dishes: [PLAIN, LEAST_3, FISH] });
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   order = openOrderOn(box, 101);
   add(10, { count: '2' });
   add(20, { count: '3' });

@@ -7,7 +7,8 @@ import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm, orderBlocker } from './order_confirm.tsx';
@@ -52,7 +53,7 @@ describe('checks before an order is submitted', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
@@ -65,9 +66,9 @@ const ENDPOINTS = [
 ] as const;
 
 beforeEach(async () => {
-  box = mealSandbox([...ENDPOINTS]);
+  box = sandboxServer([...ENDPOINTS]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   const opened = handlers.submitMealOpenTable!(
     { token: TOKEN, id: '101', dining_type: '0', number_of_diners: '2' },
     box.state,

@@ -5,7 +5,7 @@ import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm } from './order_confirm.tsx';
@@ -49,7 +49,7 @@ beforeEach(async () => {
     ),
   );
   answers.getMealOrderInfo = () => ok({ s_name: 'A01', number_of_diners: 2, diningType: 0 });
-  await signInCatering();
+  await signIn('catering');
 });
 
 const sent = (name: Name) => seen[name] ?? [];

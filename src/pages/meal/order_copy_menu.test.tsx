@@ -5,13 +5,8 @@ import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -104,11 +99,11 @@ describe('reading the order answer', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getTableDetails',
     'getCartListByStatus',
     'posterGoodsCartStatusUp',
@@ -118,7 +113,7 @@ beforeEach(async () => {
     'getRestaurantSeatList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   // The last test's toast may still be fading out.
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });

@@ -5,7 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderDetail } from './order_detail.tsx';
@@ -15,7 +15,7 @@ let asked: Record<string, string>[];
 
 beforeEach(async () => {
   asked = [];
-  await signInCatering();
+  await signIn('catering');
 });
 
 /** The detail answers `data` (or the whole `reply`). */

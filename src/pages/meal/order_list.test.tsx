@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -11,13 +12,13 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { bookingTimeText } from '../shared_ordering/order_list_kit.tsx';
 import { MealOrderList } from './order_list.tsx';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getMealOrderList']);
+  box = sandboxServer(['getMealOrderList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const asked = () => box.seen.getMealOrderList ?? [];

@@ -6,7 +6,7 @@ import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -72,7 +72,7 @@ async function openList() {
 }
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 describe('RemoteBanquetList', () => {

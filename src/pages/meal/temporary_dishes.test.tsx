@@ -2,14 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { TemporaryDishesAdd, type TemporaryDishInput, temporaryDishCheck } from './temporary_dishes.tsx';
@@ -47,14 +43,14 @@ describe('the temporary dish checks', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitTemporaryDish', 'getAddDishCartList']);
+  box = sandboxServer(['submitTemporaryDish', 'getAddDishCartList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   order = openOrderOn(box, 101);
 });
 

@@ -3,15 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealOrderConfirm } from './order_confirm.tsx';
@@ -28,15 +23,15 @@ const DISHES = [
   seedDish(3, { dish_name: '酸梅汤' }),
 ];
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getMealStatusDishList', 'submitDishWait', 'getMealOrderInfo', 'getAddDishCartList']);
+  box = sandboxServer(['getMealStatusDishList', 'submitDishWait', 'getMealOrderInfo', 'getAddDishCartList']);
   box.state.menus.set(301, { classes: [], stalls: [], dishes: DISHES });
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   order = openOrderOn(box, 101);
   for (const dish of DISHES) {
     handlers.submitMealDishAddCart!(

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MemberCouponChoseGoodsList } from './member_coupon_chose_goods_list.tsx';
@@ -11,11 +12,11 @@ import { MemberCouponChoseGoodsList } from './member_coupon_chose_goods_list.tsx
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getCouponCanChoseGoodsList']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getCouponCanChoseGoodsList']);
   server.use(...box.handlers);
   return box;
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -13,15 +14,15 @@ import { couponKindLabel, couponKindName } from './member_coupon_record.ts';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getCouponList', 'getMemberCouponDetail']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getCouponList', 'getMemberCouponDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -31,7 +32,7 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-const loads = (box: MealSandbox) => box.seen.getCouponList ?? [];
+const loads = (box: SandboxServer) => box.seen.getCouponList ?? [];
 
 describe('the coupon kind names', () => {
   it.each([
@@ -123,7 +124,7 @@ describe('the member coupon list', () => {
   });
 
   it('"发优惠券" opens the member chooser', async () => {
-    server.use(...mealSandbox(['getCouponList', 'getSendCouponMemberList']).handlers);
+    server.use(...sandboxServer(['getCouponList', 'getSendCouponMemberList']).handlers);
     render(<NavigatorHost root={<MemberCouponManage />} />);
     await screen.findByRole('button', { name: '[代金券] 满200减50' });
     await tap(screen.getByRole('button', { name: '发优惠券' }));

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MemberAdd, memberShown } from './member_add.tsx';
 import { MemberList, memberBadge } from './member_list.tsx';
@@ -12,11 +13,11 @@ import { MemberList, memberBadge } from './member_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getMemberList', 'getMemberDetail']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getMemberList', 'getMemberDetail']);
   box.state.memberRegister.splice(25); // two pages
   server.use(...box.handlers);
   return box;
@@ -24,7 +25,7 @@ function sandbox(): MealSandbox {
 
 const searchField = () => screen.getByPlaceholderText('手机/姓名');
 /** The loads from page 1 (jsdom has no layout: the footer asks for the next pages at once). */
-const firstPages = (box: MealSandbox) => (box.seen.getMemberList ?? []).filter((p) => p.pageNum === '1');
+const firstPages = (box: SandboxServer) => (box.seen.getMemberList ?? []).filter((p) => p.pageNum === '1');
 /** Until the footer has loaded both pages of the register. */
 const allPagesLoaded = () => screen.findByText('这是我的底线', {}, { timeout: 10_000 });
 const openButtons = () => screen.queryAllByRole('button', { name: '查看' });

@@ -2,18 +2,19 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { MemberSendCoupon } from './member_send_coupon.tsx';
 
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getSendCouponMemberList',
     'getSendCouponList',
     'submitSendCouponToMembers',

@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -19,11 +20,11 @@ import {
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getSendCouponList', 'submitSendCouponToMembers', 'getStatisticsCouponDetail']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getSendCouponList', 'submitSendCouponToMembers', 'getStatisticsCouponDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -163,7 +164,7 @@ describe('the coupon chooser', () => {
   // What the staff see and the sandbox holds after each outcome of "确认发放": where the page stays,
   // they confirm again. The members get each coupon once.
   it.each<
-    [string, PageProps['MemberSendCouponChoseCoupon'], (box: MealSandbox) => Parameters<typeof server.use>, boolean]
+    [string, PageProps['MemberSendCouponChoseCoupon'], (box: SandboxServer) => Parameters<typeof server.use>, boolean]
   >([
     ['taken', { memberIds: [2003, 2001], allMembers: false, chooser: false }, () => [], false],
     [

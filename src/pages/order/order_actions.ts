@@ -7,7 +7,7 @@
 import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
 import { Filters } from '../../utils/filters.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -122,7 +122,6 @@ async function sendUnderOverlay(
 }
 
 const stillShown = (order: OrderRef) => order.shown?.() ?? true;
-const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
 
 /**
  * Toasts the server's message as a success or a failure; true when the change was made. A change
@@ -138,7 +137,7 @@ function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => vo
   const done = end.kind !== 'refused';
   if (done) onDone?.();
   if (end.kind !== 'made')
-    ToastUtil.showToast(messageOf(end.answer), { type: done ? ToastType.success : ToastType.fail });
+    ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: done ? ToastType.success : ToastType.fail });
   return done;
 }
 
@@ -164,7 +163,7 @@ export const OrderActions = {
       ToastUtil.showToast(ACTION_FAILED);
       return false;
     }
-    const message = end.kind === 'taken' ? messageOf(end.answer) : '';
+    const message = end.kind === 'taken' ? answerMessage(end.answer, ['message']) : '';
     ToastUtil.showToast(message || '操作成功', { type: ToastType.success });
     return true;
   },

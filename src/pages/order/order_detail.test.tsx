@@ -1,11 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../platform/storage.ts';
-import { loadUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { signIn, tokenOf } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { OrderActions } from './order_actions.ts';
@@ -14,18 +13,12 @@ import { OrderDetail } from './order_detail.tsx';
 const server = setupMswServer();
 let asked: Record<string, string>[];
 
-async function signIn(role: string) {
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-shop');
-  await Storage.set('userRole', role);
-  loadUserModel();
-  Navigator.resetForTests();
-}
+/** The department store's account, seen under `role`. */
+const signInAs = (role: string) => signIn('poster', { role });
 
 beforeEach(async () => {
   asked = [];
-  await signIn('POSTER');
+  await signInAs('POSTER');
 });
 
 /** An express order received by the buyer; `extra` changes it. */
@@ -198,9 +191,9 @@ describe('OrderDetail', () => {
     ['SELLER', 'poster', 'seller'],
     ['CATERING', '', 'poster_self_operating'],
   ])('%s opened with the kind %o asks with "type" %o', async (role, orderKind, type) => {
-    await signIn(role);
+    await signInAs(role);
     await open(order(), { orderId: 88001, ...(orderKind === undefined ? {} : { orderKind }) });
-    expect(asked).toEqual([{ token: 'tk-shop', type, orderformId: '88001' }]);
+    expect(asked).toEqual([{ token: tokenOf('poster'), type, orderformId: '88001' }]);
   });
 
   it.each([

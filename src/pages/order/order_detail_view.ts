@@ -1,6 +1,6 @@
 // The shop order detail as the page draws it, read from the "data" of "getOrderDetail": every key
 // takes its empty value when it is absent or of another type, so an odd answer never blanks the page.
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { type ExpressCompany, readExpressCompanies } from './shipping/shipping_fields.ts';
 
 export interface ShopOrderDetailView {
@@ -33,7 +33,6 @@ export function goodsLinesOf(order: ServerRecord): ServerRecord[] {
   return Array.isArray(order.goods_cart) ? order.goods_cart.filter(isRecord) : [];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 
 export function readShopOrderDetail(data: unknown): ShopOrderDetailView {
@@ -42,16 +41,16 @@ export function readShopOrderDetail(data: unknown): ShopOrderDetailView {
   const hasPickUpPerson = d.self_telephone !== undefined && d.self_telephone !== null;
   return {
     status: whole(d.order_status),
-    transportType: text(d.tranSport_type),
-    orderType: text(d.order_type),
+    transportType: textOnlyOf(d.tranSport_type),
+    orderType: textOnlyOf(d.order_type),
     buyer: {
-      name: text(d.user_name),
-      phone: text(d.telephone),
+      name: textOnlyOf(d.user_name),
+      phone: textOnlyOf(d.telephone),
       address: typeof d.area_info === 'string' ? d.area_info : null,
     },
     addTime: whole(d.addTime),
     payTime: whole(d.payTime),
-    payStr: text(d.payStr),
+    payStr: textOnlyOf(d.payStr),
     paymentDeadline: whole(d.auto_order_cancel_time),
     freight: d.freight,
     count: d.count,
@@ -60,10 +59,10 @@ export function readShopOrderDetail(data: unknown): ShopOrderDetailView {
     couponPrice: d.coupon_price,
     paid: d.final_tltal_price,
     afterSalePrice: d.after_sale_price,
-    orderNumber: text(d.order_id),
-    selfCode: text(d.self_code),
+    orderNumber: textOnlyOf(d.order_id),
+    selfCode: textOnlyOf(d.self_code),
     pickUpPerson: hasPickUpPerson
-      ? { name: text(d.self_name), phone: text(d.self_telephone) }
+      ? { name: textOnlyOf(d.self_name), phone: textOnlyOf(d.self_telephone) }
       : { name: '', phone: '' },
     goods: goodsLinesOf(d),
     expressCompanies: readExpressCompanies(d.ec_list),

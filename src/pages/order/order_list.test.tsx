@@ -7,15 +7,15 @@ import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { holdAnswers, loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
-import { type ShopAccount, signInShop } from '../../test/shop_sandbox.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { OrderList } from './order_list.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 // Not `beforeEach(holdToasts)`: vitest would take the returned spy for a cleanup and call it after
 // the test, showing an empty toast outside act.
@@ -23,18 +23,16 @@ beforeEach(() => {
   holdToasts();
 });
 
-type Account = ShopAccount;
+type Account = 'seller' | 'poster' | 'catering';
 
 /** The account signed in on a fresh sandbox, as the store's staff see it. */
-async function signIn(account: Account) {
-  box = await signInShop(account, [
-    'getOrderList',
-    'getOrderDetail',
-    'submitOrderResponse',
-    'getAfterpssd',
-    'getAfterddjdkg',
-    'getAfterddkgtj',
-  ]);
+async function signInAs(account: Account) {
+  box = sandboxServer(
+    ['getOrderList', 'getOrderDetail', 'submitOrderResponse', 'getAfterpssd', 'getAfterddjdkg', 'getAfterddkgtj'],
+    { account },
+  );
+  server.resetHandlers(...box.handlers);
+  await signIn(account, { role: true });
 }
 
 const listAsked = () => box.seen.getOrderList ?? [];
@@ -102,13 +100,13 @@ describe('the list request', () => {
       { type: 'seller', order_type: 'wait_ship' },
     ],
   ])('%s asks for page 1 with its kind and state', async (_, account, props, sent) => {
-    await signIn(account);
+    await signInAs(account);
     await openList(props);
     expect(listAsked()[0]).toEqual({ token: `tk-${account}`, pageNum: '1', pageSize: '20', condition: '', ...sent });
   });
 
   it('pages on to the end and shows each order with its goods, buyer and amount', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     await openList(SELLER_LIST);
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
     expect(listAsked().map((p) => p.pageNum)).toEqual(['1', '2']);
@@ -132,7 +130,7 @@ describe('the list request', () => {
     ['已完成', 'order_finish', [60]],
     ['已取消', 'order_cancel', [0, 26]],
   ])('the tab "%s" asks for %s from page 1', async (tab, sent, states) => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(SELLER_LIST);
     const before = listAsked().length;
     await tap(screen.getByRole('tab', { name: tab }));
@@ -143,7 +141,7 @@ describe('the list request', () => {
   });
 
   it('shows only the newest tab when an older answer comes later', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     // Its own watch of the requests: the held answers keep one of their own.
     render(<NavigatorHost root={<OrderList {...SELLER_LIST} />} />);
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
@@ -159,7 +157,7 @@ describe('the list request', () => {
   });
 
   it('a lost page shows the failure view, whose retry asks for the same page', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     server.use(http.all(`*${apiPaths.getOrderList}`, () => HttpResponse.error(), { once: true }));
     const watch = await openList(SELLER_LIST);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
@@ -173,7 +171,7 @@ describe('the list request', () => {
 
 describe('the supplied/self-operated switch', () => {
   it('switches the tab set and starts the status-29 list on "待配送"', async () => {
-    await signIn('poster');
+    await signInAs('poster');
     const watch = await openList({
       title: '订单列表',
       listMode: 3,
@@ -197,7 +195,7 @@ describe('the supplied/self-operated switch', () => {
 
 describe('answering orders', () => {
   it('"接单" answers that order; the list reads it again in its new state', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(SELLER_LIST);
     const waiting = cardIds().find((id) => orderOf(id).status === 20)!;
     await tap(card(waiting).getByRole('button', { name: '接单' }));
@@ -210,7 +208,7 @@ describe('answering orders', () => {
   });
 
   it('"接单" on an order that moved on meanwhile shows the refusal and changes nothing', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(SELLER_LIST);
     const waiting = cardIds().find((id) => orderOf(id).status === 20)!;
     orderOf(waiting).status = 0;
@@ -231,7 +229,7 @@ describe('answering orders', () => {
   };
 
   it('"一键响应" answers every listed order after the question, then reads the list again', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(toRespond);
     const listed = cardIds();
     expect(listed.length).toBeGreaterThan(1);
@@ -249,7 +247,7 @@ describe('answering orders', () => {
   });
 
   it('"一键响应" takes no tap while no order is listed', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     for (const order of box.state.shopOrders.orders) if (order.status === 20) order.status = 29;
     const watch = await openList(toRespond);
     expect(screen.getByText('暂无订单')).toBeInTheDocument();
@@ -260,7 +258,7 @@ describe('answering orders', () => {
   });
 
   it('"送达" marks a courier delivery delivered and reads the list again', async () => {
-    await signIn('poster');
+    await signInAs('poster');
     const watch = await openList({ ...SELLER_LIST, courier: 1 });
     await tap(screen.getByRole('tab', { name: '配送中' }));
     await watch.settled();
@@ -279,7 +277,7 @@ describe('the automatic acceptance switch', () => {
   const autoAccept = () => screen.getByRole('switch', { name: '自动接单' });
 
   it("shows the store's setting and switches it", async () => {
-    await signIn('catering');
+    await signInAs('catering');
     const watch = await openList(SELLER_LIST);
     expect(screen.getByText('自动接单开启')).toBeInTheDocument();
     expect(autoAccept()).toBeChecked();
@@ -294,7 +292,7 @@ describe('the automatic acceptance switch', () => {
     ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '请先设置营业时间' }), '请先设置营业时间'],
     ['a lost connection', () => HttpResponse.error(), '加载失败，请稍后重试'],
   ])('goes back after %s and says so', async (_, failure, toast) => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(SELLER_LIST);
     expect(autoAccept()).not.toBeChecked();
     server.use(http.all(`*${apiPaths.getAfterddkgtj}`, failure));
@@ -311,7 +309,7 @@ describe('the automatic acceptance switch', () => {
     ['an answer that is not a map', () => HttpResponse.json([]), ['未获取到有效数据']],
     ['an answer without the setting', () => HttpResponse.json({ flag: true, code: 20000, data: {} }), []],
   ])('read on opening, %s leaves it off with its own toast', async (_, answer, told) => {
-    await signIn('catering');
+    await signInAs('catering');
     server.use(http.all(`*${apiPaths.getAfterddjdkg}`, answer));
     await openList(SELLER_LIST);
     expect(box.state.shopOrders.autoAccept.has(301)).toBe(true);
@@ -430,7 +428,7 @@ describe('a change whose answer may be lost', () => {
     ['自动接单', 'lost before it reached the server', ['加载失败，请稍后重试']],
   ])('"%s" %s: made once', async (name, outcome, told) => {
     const action = actions[name]!;
-    await signIn(action.account);
+    await signInAs(action.account);
     const [id, watch] = await action.open();
     const path = `*${apiPaths[action.endpoint]}`;
     if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(action.refusal), { once: true }));
@@ -458,7 +456,7 @@ describe('the order detail', () => {
     ['"查看详情" of a pick-up order waiting', 31, 'selfdelivery', '查看详情', '提货人信息', true],
     ['"查看详情" of an express order', 30, 'express', '查看详情', '收货信息', false],
   ] as const)('%s opens it with the kind of the mode', async (_, status, transport, what, region, warned) => {
-    await signIn('poster');
+    await signInAs('poster');
     const watch = await openList(SELLER_LIST);
     const id = cardIds().find((i) => orderOf(i).status === status && orderOf(i).transport === transport)!;
     orderOf(id).status = 40; // shows the pick-up code card, which warns in pick-up mode
@@ -477,7 +475,7 @@ describe('the order detail', () => {
     ['the system back', 'reads its orders again', () => browserBack(), true],
     ['the app bar arrow', 'stays as it was', () => tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!), false],
   ])('after %s the list %s', async (_, _outcome, leave, reads) => {
-    await signIn('seller');
+    await signInAs('seller');
     const watch = await openList(SELLER_LIST);
     const pages = listAsked().length;
     await tap(card(cardIds()[0]!).getByRole('button', { name: '查看详情' }));

@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -14,7 +15,7 @@ import { PositionEdit } from './position_edit.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -22,8 +23,8 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getPermissionList', 'postPosition', 'delPermission', 'getPositionList']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getPermissionList', 'postPosition', 'delPermission', 'getPositionList']);
   server.use(...box.handlers);
   return box;
 }
@@ -178,7 +179,7 @@ describe('the position form', () => {
 
 describe('a save or a delete after each outcome', () => {
   type Endpoint = 'postPosition' | 'delPermission';
-  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer, endpoint: Endpoint) => Parameters<typeof server.use>;
   const refused: Handlers = (_, endpoint) => [
     http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, flag: false, message: '岗位不存在' }), {
       once: true,
@@ -200,7 +201,7 @@ describe('a save or a delete after each outcome', () => {
     lost: string | null;
     done: string;
     /** The positions of the store once changed. */
-    positions: (box: MealSandbox, leader: number) => void;
+    positions: (box: SandboxServer, leader: number) => void;
   }
   const actions: Record<string, Action> = {
     'a new position': {

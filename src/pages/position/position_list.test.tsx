@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PositionList } from './position_list.tsx';
@@ -13,7 +14,7 @@ import { PositionList } from './position_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -21,8 +22,8 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-function openList(props: PageProps['PositionList'] = {}, change?: (box: MealSandbox) => void): MealSandbox {
-  const box = mealSandbox(['getPositionList', 'getPermissionList', 'delPermission', 'postPosition']);
+function openList(props: PageProps['PositionList'] = {}, change?: (box: SandboxServer) => void): SandboxServer {
+  const box = sandboxServer(['getPositionList', 'getPermissionList', 'delPermission', 'postPosition']);
   change?.(box);
   server.use(...box.handlers);
   render(<NavigatorHost root={<PositionList {...props} />} />);
@@ -118,7 +119,7 @@ describe('deleting the marked positions after each outcome', () => {
   const path = `*${apiPaths.delPermission}`;
   // What the staff see and the server holds: where the rows stay marked, they delete again. The two
   // positions are deleted once, and the list read again after the delete.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string | null, string | null]>([
     ['taken', () => [], null, '删除成功'],
     [
       'refused',

@@ -7,7 +7,8 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -21,7 +22,7 @@ const server = setupMswServer();
 let toasts: ReturnType<typeof holdToasts>;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   toasts = holdToasts();
 });
 afterEach(() => {
@@ -36,8 +37,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const toast = (text: string) => screen.findByText(text);
 
 /** The form over the sandbox, pushed from an empty root; the promise of its result. */
-function openForm(): { box: MealSandbox; result: Promise<unknown> } {
-  const box = mealSandbox(['getPreSaleDishCanChoseDishList', 'submitPreSaleDish', 'getPreSaleDishList']);
+function openForm(): { box: SandboxServer; result: Promise<unknown> } {
+  const box = sandboxServer(['getPreSaleDishCanChoseDishList', 'submitPreSaleDish', 'getPreSaleDishList']);
   server.use(...box.handlers);
   render(<NavigatorHost root={<div />} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -47,7 +48,7 @@ function openForm(): { box: MealSandbox; result: Promise<unknown> } {
   return { box, result };
 }
 
-const choices = (box: MealSandbox) => packageDishChoices(box.state.preorders.menus.get(301)!.dishes);
+const choices = (box: SandboxServer) => packageDishChoices(box.state.preorders.menus.get(301)!.dishes);
 
 /** The date wheels hand back these days in turn. */
 function pickDays(...days: Date[]) {
@@ -212,7 +213,7 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
   });
   // What the staff are told and what the sandbox holds after each outcome of "保存"; where the form
   // stays, they tap again. Only the saves that reached the server are counted: one.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string[]]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string[]]>([
     ['taken', () => [], ['发布成功']],
     [
       'refused',

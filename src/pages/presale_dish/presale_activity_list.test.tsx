@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -13,7 +14,7 @@ import { PresaleActivityList, periodText } from './presale_activity_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -22,8 +23,8 @@ async function tap(element: HTMLElement) {
 }
 
 /** The list over the sandbox; the pages of `answers` come first (null: a refusal), then the sandbox's. */
-function openList(...answers: (unknown[] | null)[]): MealSandbox {
-  const box = mealSandbox(['getPreSaleDishList']);
+function openList(...answers: (unknown[] | null)[]): SandboxServer {
+  const box = sandboxServer(['getPreSaleDishList']);
   const own = answers.map((rows) =>
     http.all(
       `*${apiPaths.getPreSaleDishList}`,
@@ -42,9 +43,9 @@ function openList(...answers: (unknown[] | null)[]): MealSandbox {
 }
 
 const cards = () => screen.queryAllByRole('article');
-const sent = (box: MealSandbox) => box.seen.getPreSaleDishList ?? [];
+const sent = (box: SandboxServer) => box.seen.getPreSaleDishList ?? [];
 /** Waits for the request count to reach `n` and for its rows (or placeholder) to settle. */
-const untilRequests = (box: MealSandbox, n: number) => waitFor(() => expect(sent(box)).toHaveLength(n));
+const untilRequests = (box: SandboxServer, n: number) => waitFor(() => expect(sent(box)).toHaveLength(n));
 
 const dish = (extra: Record<string, unknown> = {}) => ({
   id: 1,

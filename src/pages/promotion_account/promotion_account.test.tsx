@@ -7,13 +7,8 @@ import { pageElement } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import {
-  answerFromBox,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { LsjlRjl } from './daily_spending_history.tsx';
@@ -25,7 +20,7 @@ import { Ykjiindex } from './withheld_records.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -35,8 +30,8 @@ async function tap(element: HTMLElement) {
 }
 
 /** Renders the page on a fresh sandbox; `before` installs handlers that take over from the sandbox's. */
-function open(page: React.ReactElement, before?: (box: MealSandbox) => void): MealSandbox {
-  const box = mealSandbox([
+function open(page: React.ReactElement, before?: (box: SandboxServer) => void): SandboxServer {
+  const box = sandboxServer([
     'getPromotionExclusive',
     'getPromolsYjl',
     'getPromolsRjl',
@@ -212,7 +207,7 @@ describe('the dates the spending pages send', () => {
   ];
 
   it.each(cases)('$name', async ({ name, page, steps, list, detail }) => {
-    let box!: MealSandbox;
+    let box!: SandboxServer;
     if (name.includes('once that day is over')) {
       // Opened at 23:59 on 5 March 2024; the line is tapped today.
       await withClockAt(new Date(2024, 2, 5, 23, 59), async () => {
@@ -240,7 +235,7 @@ describe('the dates the spending pages send', () => {
 });
 
 describe('the records read on as they are scrolled', () => {
-  const pagesAsked = (box: MealSandbox, name: 'getPromotczjl' | 'getPromotykjl' | 'getPromolsYjlxq') =>
+  const pagesAsked = (box: SandboxServer, name: 'getPromotczjl' | 'getPromotykjl' | 'getPromolsYjlxq') =>
     box.seen[name]!.map((params) => `${params.pageNum}/${params.pageSize}`);
 
   it.each([

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
-import type { MealSandbox } from '../../test/sandbox_server.ts';
+import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
+import type { SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
@@ -16,7 +17,7 @@ const openList = () =>
   );
 
 /** Opens the review of the first requisition waiting for the head store; its seed record. */
-async function openFirstReview(box: MealSandbox) {
+async function openFirstReview(box: SandboxServer) {
   const [card] = await screen.findAllByRole('article');
   const seed = box.state.purchasing.requisitions.find((r) => String(r.id) === card!.dataset.sheetId)!;
   await tap(within(card!).getByRole('button', { name: '审核' }));

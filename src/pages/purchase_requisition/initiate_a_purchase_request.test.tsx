@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -13,7 +14,7 @@ import { InitiateAPurchaseRequest } from './initiate_a_purchase_request.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -21,8 +22,8 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-function openForm(): MealSandbox {
-  const box = mealSandbox(['getRawMaterialData', 'getCateringPurchaseSingleSave', 'getCateringPurchaseSingleList']);
+function openForm(): SandboxServer {
+  const box = sandboxServer(['getRawMaterialData', 'getCateringPurchaseSingleSave', 'getCateringPurchaseSingleList']);
   server.use(...box.handlers);
   render(<NavigatorHost root={<div />} />);
   act(() => {
@@ -130,7 +131,7 @@ describe('the submit after each outcome', () => {
   const path = `*${apiPaths.getCateringPurchaseSingleSave}`;
   // What the staff see and the server holds after each outcome: where the form stays, they submit
   // again. The requisition is made once.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string | null, string | null]>([
     ['taken', () => [], null, '提交成功'],
     [
       'refused',

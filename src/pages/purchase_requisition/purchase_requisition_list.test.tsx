@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { holdToasts } from '../../test/hold_toasts.ts';
-import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
+import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PurchaseRequisitionList } from './purchase_requisition_list.tsx';
 
@@ -15,7 +16,7 @@ const openList = () =>
     <PurchaseRequisitionList />,
   );
 
-const cardOf = (box: MealSandbox, status: number) => {
+const cardOf = (box: SandboxServer, status: number) => {
   const seed = box.state.purchasing.requisitions.find((r) => r.status === status)!;
   return { seed, card: () => document.querySelector<HTMLElement>(`[data-sheet-id="${seed.id}"]`)! };
 };
@@ -60,7 +61,7 @@ describe('a cancel after each outcome', () => {
   const path = `*${apiPaths.getCateringPurchaseCancelSave}`;
   // What the staff see and the server holds: where the card still offers "取消", they cancel again.
   // The requisition is cancelled once and its card shows it.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, string | null]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string | null, string | null]>([
     ['taken', () => [], null, '取消成功'],
     [
       'refused',

@@ -5,11 +5,12 @@
 
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -29,9 +30,7 @@ import {
   groupFormParameters,
   groupFormProblem,
   LOAD_FAILED,
-  messageOf,
   QueueRequests,
-  textOf,
 } from './queue_records.ts';
 import { BottomBar } from './queue_widgets.tsx';
 
@@ -55,10 +54,10 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
       if (typeof data !== 'object' || data === null) return undefined;
       const record = data as Record<string, unknown>;
       const form: GroupForm = {
-        name: textOf(record.group_name),
-        prefix: textOf(record.group_prefix),
-        min: textOf(record.group_minPeopleCount),
-        max: textOf(record.group_maxPeopleCount),
+        name: textOrNumberOf(record.group_name),
+        prefix: textOrNumberOf(record.group_prefix),
+        min: textOrNumberOf(record.group_minPeopleCount),
+        max: textOrNumberOf(record.group_maxPeopleCount),
       };
       return { form, readOnly: true };
     },
@@ -99,11 +98,12 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
         .finally(close);
       if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'refused' || end.kind === 'failed') {
-        const message = end.kind === 'refused' ? messageOf(end.answer, ACTION_FAILED) : ACTION_FAILED;
+        const message =
+          end.kind === 'refused' ? answerMessage(end.answer, ['message']) || ACTION_FAILED : ACTION_FAILED;
         return ToastUtil.showToast(message, { type: ToastType.fail });
       }
       if (end.kind === 'taken') {
-        ToastUtil.showToast(messageOf(end.answer, '保存成功'), { type: ToastType.success });
+        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '保存成功', { type: ToastType.success });
         // The button stays busy until the page has closed, so the group is not saved twice.
         await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
       }

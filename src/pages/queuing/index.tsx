@@ -5,13 +5,13 @@
 // before anything is sent again. Once the queue is closed here the page closes with QUEUE_CLOSED.
 import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -25,7 +25,6 @@ import {
   ACTION_FAILED,
   closeQueuing,
   LOAD_FAILED,
-  messageOf,
   newTicketFor,
   QUEUE_CLOSED,
   type QueueGroup,
@@ -38,7 +37,6 @@ import {
   TICKET_ACTIONS,
   type TicketAction,
   type TicketQuery,
-  textOf,
   ticketActions,
   ticketQuery,
   ticketStateLabel,
@@ -82,7 +80,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
         // The group list is taken unless its "flag" is false.
         const groupList = readAnswer(groupReply, 'flagNotFalse');
         if (groupList.kind !== 'taken') {
-          ToastUtil.showToast(messageOf(groupReply, LOAD_FAILED));
+          ToastUtil.showToast(answerMessage(groupReply, ['message']) || LOAD_FAILED);
           return undefined;
         }
         const rows = recordsOf(groupList.data);
@@ -97,7 +95,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
         const reply = await QueueRequests.tickets(token, query);
         const tickets = takenData(reply, 'flag');
         if (!isRecord(tickets)) {
-          ToastUtil.showToast(messageOf(reply, LOAD_FAILED));
+          ToastUtil.showToast(answerMessage(reply, ['message']) || LOAD_FAILED);
           return undefined;
         }
         const apply = () => {
@@ -127,7 +125,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const afterChange = async (end: ChangeEnd<readonly QueueTicket[]>) => {
     if (!mounted.current) return;
     if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
-    else if (end.kind === 'refused') ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+    else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     else if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
   };
 
@@ -201,14 +199,14 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
             const chosen = !searching && index === tabIndex;
             const waiting = Number(group.queue_count);
             return {
-              key: textOf(group.group_id) || String(index),
+              key: textOrNumberOf(group.group_id) || String(index),
               chosen,
               onTap: () => chooseTab(index),
               style: { ...tabStyle, color: chosen ? CustomColor.mainThemeBlue : CustomColor.color888 },
               content: (
                 <>
-                  <span style={{ fontWeight: chosen ? 600 : 400 }}>{textOf(group.name)}</span>
-                  {waiting > 0 && <span style={badgeStyle}>{textOf(group.queue_count)}</span>}
+                  <span style={{ fontWeight: chosen ? 600 : 400 }}>{textOrNumberOf(group.name)}</span>
+                  {waiting > 0 && <span style={badgeStyle}>{textOrNumberOf(group.queue_count)}</span>}
                   {chosen && <span style={tabUnderline} />}
                 </>
               ),
@@ -218,7 +216,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       <PagedListView list={list} emptyText="暂无排队" style={{ flex: 1 }}>
         {list.rows.map((ticket, index) => (
           <TicketCard
-            key={textOf(ticket.id) || `row-${index}`}
+            key={textOrNumberOf(ticket.id) || `row-${index}`}
             ticket={ticket}
             busy={acting.busy}
             onAction={(action) => changeTicket(ticket, action)}
@@ -247,14 +245,18 @@ function TicketCard({
   const actions = ticketActions(ticket.status);
   const state = ticketStateLabel(ticket.status);
   return (
-    <article style={cardStyle} data-ticket-id={textOf(ticket.id)} data-ticket-status={textOf(ticket.status)}>
+    <article
+      style={cardStyle}
+      data-ticket-id={textOrNumberOf(ticket.id)}
+      data-ticket-status={textOrNumberOf(ticket.status)}
+    >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
         <div style={{ fontSize: fpx(34), fontWeight: 600, color: CustomColor.color1c1c }}>
-          {`${textOf(ticket.number)}（${textOf(ticket.people_num)}人）`}
+          {`${textOrNumberOf(ticket.number)}（${textOrNumberOf(ticket.people_num)}人）`}
           {state && <span style={stateStyle}>{state}</span>}
         </div>
-        <div>{`排队编号：${textOf(ticket.ser_number)}`}</div>
-        <div style={{ color: CustomColor.color888 }}>{`已等待${textOf(ticket.waiting_time)}分钟`}</div>
+        <div>{`排队编号：${textOrNumberOf(ticket.ser_number)}`}</div>
+        <div style={{ color: CustomColor.color888 }}>{`已等待${textOrNumberOf(ticket.waiting_time)}分钟`}</div>
       </div>
       {actions.map((action) => (
         <button key={action} type="button" disabled={busy} style={actionStyle} onClick={() => onAction(action)}>

@@ -3,12 +3,13 @@
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
@@ -20,12 +21,10 @@ import {
   ACTION_FAILED,
   GROUP_ENABLED,
   LOAD_FAILED,
-  messageOf,
   type QueueGroup,
   QueueRequests,
   readGroupStatus,
   recordsOf,
-  textOf,
 } from './queue_records.ts';
 import { BottomBar } from './queue_widgets.tsx';
 
@@ -65,7 +64,7 @@ export function QueuingManageGroup() {
   const changeSwitch = (group: QueueGroup, on: boolean) => {
     const waiting = Number(group.queue_count);
     if (!on && group.status === GROUP_ENABLED && waiting > 0) {
-      return ToastUtil.showToast(`当前分组有${textOf(group.queue_count)}桌在排队，\n无法禁用`);
+      return ToastUtil.showToast(`当前分组有${textOrNumberOf(group.queue_count)}桌在排队，\n无法禁用`);
     }
     const status = on ? GROUP_ENABLED : 1;
     void (async () => {
@@ -81,7 +80,7 @@ export function QueuingManageGroup() {
         })
         .finally(close);
       if (!mounted.current) return;
-      if (end.kind === 'refused') return ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+      if (end.kind === 'refused') return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       if (end.kind === 'failed') return ToastUtil.showToast(ACTION_FAILED);
       // The row shows the stored status once it has been read back.
       if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
@@ -94,22 +93,22 @@ export function QueuingManageGroup() {
       <PagedListView list={list} emptyText="暂无分组" style={{ flex: 1 }}>
         {list.rows.map((group, index) => (
           <section
-            key={textOf(group.group_id) || `row-${index}`}
+            key={textOrNumberOf(group.group_id) || `row-${index}`}
             style={cardStyle}
-            data-group-id={textOf(group.group_id)}
+            data-group-id={textOrNumberOf(group.group_id)}
           >
             <button type="button" style={nameLineStyle} onClick={() => tapName(group)}>
               <span className="text-ellipsis" style={{ fontWeight: 600 }}>
-                {textOf(group.name)}
+                {textOrNumberOf(group.name)}
               </span>
               <RightOutline style={{ flex: 'none', color: CustomColor.color888 }} />
             </button>
-            <Line label="可坐人数" value={`${textOf(group.people_count)}人`} />
-            <Line label="正在排队" value={`${textOf(group.queue_count)}桌`} />
+            <Line label="可坐人数" value={`${textOrNumberOf(group.people_count)}人`} />
+            <Line label="正在排队" value={`${textOrNumberOf(group.queue_count)}桌`} />
             <div style={lineStyle}>
               <span style={labelStyle}>状态</span>
               <Switch
-                aria-label={`${textOf(group.name)}状态`}
+                aria-label={`${textOrNumberOf(group.name)}状态`}
                 className="hit-area"
                 checked={group.status === GROUP_ENABLED}
                 disabled={switching.busy}

@@ -3,12 +3,13 @@
 // number search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
 // whenever a page opened from here closes, and the home closes once the queue was closed.
 import { type CSSProperties, useState } from 'react';
+import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -21,13 +22,11 @@ import {
   isQueueClosed,
   LOAD_FAILED,
   largestPartySize,
-  messageOf,
   newTicketId,
   type QueueGroup,
   QueueRequests,
   readTicketIds,
   recordsOf,
-  textOf,
 } from './queue_records.ts';
 import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_widgets.tsx';
 
@@ -68,7 +67,7 @@ export function QueuingIndextow() {
     void acting.run(async () => {
       const partySize = largestPartySize(group.people_count);
       if (partySize === null) return;
-      const chosenGroupId = textOf(group.group_id);
+      const chosenGroupId = textOrNumberOf(group.group_id);
       const close = ToastUtil.showLoading();
       const end = await taking
         .run({
@@ -85,7 +84,7 @@ export function QueuingIndextow() {
       getGroupList();
       // A number whose answer was lost shows on its tile's waiting count, without the dialog.
       if (end.kind === 'taken' && isNewTicket(end.data)) void showTicketDialog(end.data);
-      else if (end.kind === 'refused') ToastUtil.showToast(messageOf(end.answer, ACTION_FAILED));
+      else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     });
 
   const close = () =>
@@ -108,9 +107,9 @@ export function QueuingIndextow() {
         <div style={gridStyle}>
           {groups.value.map((group, index) => (
             <section
-              key={textOf(group.group_id) || `tile-${index}`}
+              key={textOrNumberOf(group.group_id) || `tile-${index}`}
               style={tileStyle}
-              data-group-id={textOf(group.group_id)}
+              data-group-id={textOrNumberOf(group.group_id)}
             >
               <button
                 type="button"
@@ -121,11 +120,11 @@ export function QueuingIndextow() {
                 查看详情 &gt;
               </button>
               <h3 style={nameStyle} className="text-ellipsis">
-                {textOf(group.name)}
+                {textOrNumberOf(group.name)}
               </h3>
-              <div style={peopleStyle}>{`${textOf(group.people_count)}人`}</div>
+              <div style={peopleStyle}>{`${textOrNumberOf(group.people_count)}人`}</div>
               <div>
-                等待<span style={{ color: CustomColor.red }}>{textOf(group.queue_count)}</span>桌
+                等待<span style={{ color: CustomColor.red }}>{textOrNumberOf(group.queue_count)}</span>桌
               </div>
               <button type="button" style={takeStyle} disabled={acting.busy} onClick={() => takeNumber(group)}>
                 立即取号

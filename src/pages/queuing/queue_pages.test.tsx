@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
@@ -14,11 +15,11 @@ import { QueuingManageGroup } from './manage_group.tsx';
 import { QueuingIndextow } from './queue_home.tsx';
 import { CLOSE_DELAY_MS, QUEUE_CLOSED } from './queue_records.ts';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getQueuingGroupList',
     'updateQueuingGroupStatus',
     'getQueuingGroupDetail',
@@ -32,7 +33,7 @@ beforeEach(async () => {
   ]);
   box.state.queuingOpen.add(301);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 function openPage(page: ReactElement) {

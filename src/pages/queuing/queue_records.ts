@@ -2,8 +2,8 @@
 // group pages: queue groups, tickets and the actions on them, the group form's checks, party sizes,
 // the read-backs of the changes, and closing the queue.
 
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
+import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -25,20 +25,9 @@ export const CLOSE_DELAY_MS = 500;
 /** Group status 2 is enabled, 1 disabled. */
 export const GROUP_ENABLED = 2;
 
-/** The answer's "message" when it has one, else `fallback`. */
-export function messageOf(reply: unknown, fallback: string): string {
-  return isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-}
-
 /** The records of a list answer; anything that is not a record is left out. */
 export function recordsOf(list: unknown): ServerRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-/** A field as it prints: a text unchanged, a number in its usual writing, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 // ---- party sizes ----
@@ -60,7 +49,7 @@ export function filterPartySizeInput(previous: string, next: string): string {
  * ("2-4" gives "4", the group's largest party), as written; null when there is no "-".
  */
 export function largestPartySize(peopleCount: unknown): string | null {
-  const text = textOf(peopleCount);
+  const text = textOrNumberOf(peopleCount);
   const dash = text.indexOf('-');
   return dash === -1 ? null : text.slice(dash + 1);
 }
@@ -131,7 +120,7 @@ export type TicketQuery = { group_id: string; number: string };
 
 export function ticketQuery(search: string, group: QueueGroup | undefined): TicketQuery {
   if (search !== '') return { group_id: '', number: search };
-  return { group_id: textOf(group?.group_id), number: '' };
+  return { group_id: textOrNumberOf(group?.group_id), number: '' };
 }
 
 // ---- requests ----
@@ -154,12 +143,12 @@ export const QueueRequests = {
   /** The parameters of a read of every group, enabled or not. */
   allGroupsRead: (token: string): RequestParameters => ({ token, ...ALL_GROUPS }),
   groupStatus: (token: string, id: unknown, status: number) =>
-    post('updateQueuingGroupStatus', { token, id: textOf(id), status }),
+    post('updateQueuingGroupStatus', { token, id: textOrNumberOf(id), status }),
   groupDetail: (token: string, id: number) => get('getQueuingGroupDetail', { token, id: String(id) }),
   saveGroup: (parameters: RequestParameters) => post('saveQueuingGroup', parameters),
   tickets: (token: string, query: TicketQuery) => get('getQueuingList', { token, ...query }),
   ticketStatus: (token: string, id: unknown, status: number) =>
-    post('updateQueuingItemStatus', { token, id: textOf(id), status }),
+    post('updateQueuingItemStatus', { token, id: textOrNumberOf(id), status }),
   /** A number for the party size as typed; the server picks the group. */
   addTicket: (token: string, peopleNum: string) => post('saveQueuing', { token, peopleNum }),
   /** A number in the chosen group. */
@@ -181,17 +170,19 @@ export async function readTickets(token: string, query: TicketQuery): Promise<Qu
 
 /** The tickets of each of the groups now, together; undefined when one of them cannot be read. */
 export async function readTicketsOf(token: string, groups: readonly QueueGroup[]): Promise<QueueTicket[] | undefined> {
-  const lists = await Promise.all(groups.map((g) => readTickets(token, { group_id: textOf(g.group_id), number: '' })));
+  const lists = await Promise.all(
+    groups.map((g) => readTickets(token, { group_id: textOrNumberOf(g.group_id), number: '' })),
+  );
   return lists.every((list) => list !== undefined) ? lists.flat() : undefined;
 }
 
 /** The ids of one group's tickets now; undefined when they cannot be read. */
 export async function readTicketIds(token: string, groupId: string): Promise<string[] | undefined> {
   const tickets = await readTickets(token, { group_id: groupId, number: '' });
-  return tickets?.map((t) => textOf(t.id));
+  return tickets?.map((t) => textOrNumberOf(t.id));
 }
 
-const sameId = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b);
+const sameId = (a: unknown, b: unknown) => textOrNumberOf(a) !== '' && textOrNumberOf(a) === textOrNumberOf(b);
 
 const statusIn = (tickets: readonly QueueTicket[], id: unknown) => tickets.find((t) => sameId(t.id, id))?.status;
 
@@ -243,7 +234,7 @@ export async function closeQueuing(token: string, closing: Pick<Change<boolean>,
   const status = await get('queryQueuingStatus', { token }).finally(close);
   const now = takenData(status, 'flag');
   if (!isRecord(now)) {
-    ToastUtil.showToast(messageOf(status, LOAD_FAILED));
+    ToastUtil.showToast(answerMessage(status, ['message']) || LOAD_FAILED);
     return false;
   }
   const waiting = Number(now.queue_count_list);
@@ -269,7 +260,7 @@ export async function closeQueuing(token: string, closing: Pick<Change<boolean>,
     .finally(close);
   if (end.kind === 'busy') return false;
   if (end.kind === 'refused' || end.kind === 'failed') {
-    ToastUtil.showToast(end.kind === 'refused' ? messageOf(end.answer, CLOSE_FAILED) : CLOSE_FAILED);
+    ToastUtil.showToast(end.kind === 'refused' ? answerMessage(end.answer, ['message']) || CLOSE_FAILED : CLOSE_FAILED);
     return false;
   }
   await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

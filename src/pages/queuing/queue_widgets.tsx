@@ -1,7 +1,7 @@
 // Drawing the queue pages share: the app bar with the number search and "分组管理", the white
 // bottom bar with one or two buttons side by side, and the dialog of a number just taken.
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../models/record_fields.ts';
+import { type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -11,7 +11,6 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DialogWidget } from '../../widget/dialog_widget.tsx';
 import { textButton } from '../shared_ordering/seat_tiles.tsx';
-import { textOf } from './queue_records.ts';
 
 export interface QueueAppBarProps {
   searchText: string;
@@ -81,22 +80,22 @@ const barStyle: CSSProperties = {
 
 /** Whether an answer's "data" holds a ticket to show. */
 export function isNewTicket(data: unknown): data is ServerRecord {
-  return typeof data === 'object' && data !== null && textOf((data as ServerRecord).ser_number) !== '';
+  return typeof data === 'object' && data !== null && textOrNumberOf((data as ServerRecord).ser_number) !== '';
 }
 
 /** The number just taken, to read out to the guest: its party, when it was taken and the tables ahead. */
 export function showTicketDialog(ticket: ServerRecord): Promise<unknown> {
   return DialogUtil.show<void>((close) => (
     <DialogWidget
-      title={textOf(ticket.ser_number)}
+      title={textOrNumberOf(ticket.ser_number)}
       buttonText="确定"
       onConfirm={() => close(undefined)}
       child={
         <div style={ticketLinesStyle}>
-          <div>{textOf(ticket.people_count)}</div>
-          <div>{`取号时间：${Filters.formatTime(textOf(ticket.addTime), 'yy-mm-dd hh:mm:ss')}`}</div>
+          <div>{textOrNumberOf(ticket.people_count)}</div>
+          <div>{`取号时间：${Filters.formatTime(textOrNumberOf(ticket.addTime), 'yy-mm-dd hh:mm:ss')}`}</div>
           <div>
-            等待<span style={{ color: CustomColor.red }}>{textOf(ticket.queue_count)}</span>桌
+            等待<span style={{ color: CustomColor.red }}>{textOrNumberOf(ticket.queue_count)}</span>桌
           </div>
         </div>
       }

@@ -1,5 +1,6 @@
 // The inquiry's local side: the chip options, the groups left by the three choices, the totals and
 // the chip counts. Counts may arrive as numbers or as texts; both are added as numbers.
+import { isRecord, textOf } from '../../models/record_fields.ts';
 
 export type Row = Record<string, unknown>;
 export const ALL = '全部';
@@ -10,9 +11,7 @@ export interface InquiryChoices {
   type: string;
 }
 
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRow) : []);
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** A count as a whole number: a number or a numeric text; anything else gives the fallback. */
 export function count(value: unknown, fallback: number): number {
@@ -29,12 +28,12 @@ export const bookingsOf = (group: Row) => sectionsOf(group).flatMap((section) =>
 export function filterOptions(areas: unknown, groups: unknown): string[] {
   const keep = (name: string) => name !== '' && name !== ALL;
   const areaNames = rows(areas)
-    .map((a) => text(a.name))
+    .map((a) => textOf(a.name))
     .filter(keep);
   const groupNames = [
     ...new Set(
       rows(groups)
-        .map((g) => text(g.name))
+        .map((g) => textOf(g.name))
         .filter(keep),
     ),
   ];
@@ -45,10 +44,10 @@ export function filterOptions(areas: unknown, groups: unknown): string[] {
 export function filteredGroups(groups: unknown, choices: InquiryChoices): Row[] {
   const byRow = active(choices.operator) || active(choices.type);
   const matches = (booking: Row) =>
-    (!active(choices.operator) || text(booking.operator_name) === choices.operator) &&
-    (!active(choices.type) || text(booking.reverse_type) === choices.type);
+    (!active(choices.operator) || textOf(booking.operator_name) === choices.operator) &&
+    (!active(choices.type) || textOf(booking.reverse_type) === choices.type);
   return rows(groups).flatMap((group) => {
-    if (active(choices.table) && text(group.name) !== choices.table) return [];
+    if (active(choices.table) && textOf(group.name) !== choices.table) return [];
     if (!byRow) return [{ ...group }];
     const sections = sectionsOf(group).flatMap((section) => {
       const kept = rows(section.data).filter(matches);
@@ -76,13 +75,13 @@ export function chipCount(groups: unknown, kind: CountKind, option: string): num
   const all = rows(groups);
   if (option === ALL || kind === 'tableType') {
     return all
-      .filter((g) => option === ALL || text(g.name) === option)
+      .filter((g) => option === ALL || textOf(g.name) === option)
       .reduce((sum, g) => sum + count(g.table_count, 0), 0);
   }
   const key = kind === 'operator' ? 'operator_name' : 'reverse_type';
   return all
     .flatMap(bookingsOf)
-    .filter((b) => text(b[key]) === option)
+    .filter((b) => textOf(b[key]) === option)
     .reduce((sum, b) => sum + count(b.table_count, 1), 0);
 }
 
@@ -90,7 +89,7 @@ export function chipCount(groups: unknown, kind: CountKind, option: string): num
 export function byArrival(group: Row): Row[] {
   const times = new Map<string, Row[]>();
   for (const booking of bookingsOf(group)) {
-    const time = text(booking.arrive_time);
+    const time = textOf(booking.arrive_time);
     times.set(time, [...(times.get(time) ?? []), booking]);
   }
   return [...times.values()].flat();

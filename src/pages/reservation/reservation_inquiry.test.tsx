@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../platform/storage.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { ReservationInquiry } from './reservation_inquiry.tsx';
@@ -14,9 +14,7 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-1');
+  await signIn('catering');
 });
 
 const row = (operator: string, diners: number | string) => ({
@@ -64,7 +62,7 @@ describe('the booking inquiry page', () => {
     await user.click(screen.getByRole('tab', { name: '操作人' }));
     await waitFor(() => expect(seen.at(-1)?.get('category')).toBe('operator'));
     const last = Object.fromEntries(seen.at(-1)!);
-    expect(last).toMatchObject({ token: 'tk-1', table_id: '', category: 'operator' });
+    expect(last).toMatchObject({ token: TOKEN, table_id: '', category: 'operator' });
     expect(last.arrive_time).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(seen.map((params) => params.get('category'))).toEqual(['table', 'table', 'table', 'operator']);
     expect(screen.queryByPlaceholderText('请输入桌台')).toBeNull();

@@ -2,8 +2,8 @@
 // the page narrows the answer with chips and adds up the figures itself.
 import { Badge, DatePicker, Input } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { textOf } from '../../models/record_fields.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -27,7 +27,6 @@ import {
   keepOffered,
   maskPhone,
   type Row,
-  text,
 } from './inquiry_figures.ts';
 
 const TABS = [
@@ -62,7 +61,7 @@ export function ReservationInquiry() {
       const reply = await DioUtils.request<Reply>('getOrderMealUserInfo', {
         method: 'GET',
         parameters: {
-          token: Storage.getString(StoredKeys.userToken),
+          token: useUserModel.getState().token,
           arrive_time: dayText(date),
           category: TABS[tab]?.category ?? '',
           table_id: search.trim(),
@@ -220,7 +219,7 @@ function InquiryGroupView({ group }: { group: Row }) {
     <section style={{ marginTop: 12, marginBottom: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ width: 3, height: 14, background: BLUE }} />
-        <b>{text(group.name)}</b>
+        <b>{textOf(group.name)}</b>
         <span style={{ color: GREY }}>{`(${count(group.table_count, 0)}桌)`}</span>
       </div>
       {byArrival(group).map((booking, index) => (
@@ -232,28 +231,28 @@ function InquiryGroupView({ group }: { group: Row }) {
 }
 
 function BookingItem({ booking }: { booking: Row }) {
-  const needs = text(booking.customer_requirements);
+  const needs = textOf(booking.customer_requirements);
   return (
     <div style={{ borderBottom: '1px solid #eeeeee', padding: '10px 0' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>
-          <b>{text(booking.seat_room_name)}</b>
+          <b>{textOf(booking.seat_room_name)}</b>
           <span style={{ color: GREY }}>{`(${count(booking.number_of_diners, 0)}人)`}</span>
         </span>
-        <span style={{ color: GREY }}>{`${text(booking.arrive_time)}到店`}</span>
+        <span style={{ color: GREY }}>{`${textOf(booking.arrive_time)}到店`}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
         <div>
           <div
             style={{ whiteSpace: 'pre' }}
-          >{`${text(booking.order_meal_user_name)}  ${maskPhone(text(booking.telephone))}`}</div>
+          >{`${textOf(booking.order_meal_user_name)}  ${maskPhone(textOf(booking.telephone))}`}</div>
           <div style={{ color: GREY }}>{`预订${count(booking.table_count, 1)}桌`}</div>
-          <div style={{ color: GREY }}>{`操作人:${text(booking.operator_name)}`}</div>
+          <div style={{ color: GREY }}>{`操作人:${textOf(booking.operator_name)}`}</div>
         </div>
         <span
           style={{ color: BLUE, background: CustomColor.mainThemeBlue1, padding: '2px 6px', alignSelf: 'flex-start' }}
         >
-          {text(booking.reverse_type)}
+          {textOf(booking.reverse_type)}
         </span>
       </div>
       {needs !== '' && needs !== 'null' && (

@@ -4,23 +4,24 @@ import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
-import { standInChatPage } from '../../test/chat_page_stand_in.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { withPendingChatPage } from '../../test/pending_chat_page.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { contactRows, SearchContacts } from './search_contacts.tsx';
 
 const server = setupMswServer();
-standInChatPage();
-let box: MealSandbox;
+withPendingChatPage();
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await Storage.set('userId', 1001);
   useSocketProvider.getState().reset();
-  box = mealSandbox(['searchContacts', 'socketSwitch', 'updateReadStatus']);
+  box = sandboxServer(['searchContacts', 'socketSwitch', 'updateReadStatus']);
   server.use(...box.handlers);
 });
 

@@ -6,6 +6,7 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { Storage } from '../../platform/storage.ts';
 import { idOf } from '../../provider/chat_records.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -41,7 +42,7 @@ function ContactItem({ row }: { row: ServerRecord }) {
 }
 
 export function SearchContacts() {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [ownId] = useState(() => Storage.getInt(StoredKeys.userId));
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);

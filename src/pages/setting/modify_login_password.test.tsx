@@ -4,17 +4,17 @@ import { HttpResponse, http } from 'msw';
 import { userHandlers } from '../../../sandbox/handlers/user.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { holdAnswers, loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../widget/toast_util.tsx';
 
-const sandbox = settingsSandbox(['getUserInfo', 'getVerificationCode', 'updateLoginPassword']);
+const sandbox = sandboxForEachTest(['getUserInfo', 'getVerificationCode', 'updateLoginPassword'], { userId: true });
 const { server } = sandbox;
 const PHONE = '13867420158';
 

@@ -3,20 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../platform/storage.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { gate } from '../../test/gate.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { SettingPage } from './setting_page.tsx';
 
-const sandbox = settingsSandbox([
-  'getShopBusinessStatus',
-  'setShopBusinessStatus',
-  'getWorkHoursSetting',
-  'getUserInfo',
-]);
+const sandbox = sandboxForEachTest(
+  ['getShopBusinessStatus', 'setShopBusinessStatus', 'getWorkHoursSetting', 'getUserInfo'],
+  { userId: true },
+);
 const { server } = sandbox;
 
 const switchOf = () => screen.getByRole('switch', { name: '营业状态' });

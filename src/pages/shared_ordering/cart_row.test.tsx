@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealCartSheet, openMealCartSheet } from '../meal/meal_cart_sheet.tsx';
@@ -51,7 +51,7 @@ beforeEach(async () => {
       return HttpResponse.json({ code: 20000, flag: true, message: '操作成功' });
     }),
   );
-  await signInCatering();
+  await signIn('catering');
 });
 
 const row = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-cart-row]')!;

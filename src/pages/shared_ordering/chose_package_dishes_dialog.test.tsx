@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import {
@@ -125,7 +125,7 @@ const savedAnswer = () => HttpResponse.json({ code: 20000, flag: true, message: 
 
 beforeEach(async () => {
   saves = [];
-  await signInCatering();
+  await signIn('catering');
   // The dialog of the test before leaves the page once its root is removed.
   await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
 });

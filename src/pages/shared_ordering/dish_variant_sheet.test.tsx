@@ -2,17 +2,10 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { SeedDish } from '../../../sandbox/seed/dishes.ts';
+import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  holdAnswers,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MealDishSpecDialog, type TableAllotment, unionJsonData } from './dish_variant_sheet.tsx';
 import { parseMealDishItem } from './meal_dish_item.ts';
@@ -42,12 +35,17 @@ const SET_MEAL = seedDish(5, {
   ],
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealDishAddCart', 'getAddDishCartList', 'submitUnionDeskCartDish', 'getUnionDeskCartList']);
+  box = sandboxServer([
+    'submitMealDishAddCart',
+    'getAddDishCartList',
+    'submitUnionDeskCartDish',
+    'getUnionDeskCartList',
+  ]);
   box.state.menus.set(301, {
     classes: [{ id: -1, dishclass_name: '全部' }],
     stalls: [],
@@ -55,7 +53,7 @@ beforeEach(async () => {
     dishes: structuredClone([PLAIN, LEAST_3, VARIANTS, FISH, SET_MEAL]),
   });
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   order = openOrderOn(box, 101);
 });
 

@@ -2,7 +2,7 @@
 // confirmation, so all three show the same totals for the same answer. Servers write totals and counts
 // as numbers or as their text ("12.50", "3") and leave out what is empty, so the reading is lenient:
 // a figure that does not read counts as 0 and an absent list as empty. Only a refusal is no cart.
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 
 /** The sections of a cart, in the order the confirmation shows them. */
@@ -61,9 +61,6 @@ export function rowPortions(row: ServerRecord, union: boolean): number {
 
 const rowsOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * The cart of a "getAddDishCartList" answer, or with `union` of a "getUnionDeskCartList" answer
  * (its "menuCartMaps_1" and "menuCartMaps_2" are the first two sections); null for a refusal.
@@ -90,6 +87,6 @@ export function readMealCart(reply: unknown, union = false): MealCart | null {
         ? lists.not_orderCart_list.reduce((sum, row) => sum + rowPortions(row, true), 0)
         : figureOf(data.cart_count_num_not_order),
     baseCount: Number.isInteger(base) && base >= 1 ? base : 1,
-    header: info && { title: textOf(info.seatRoom_name), diners: textOf(info.number_of_diners) || '0' },
+    header: info && { title: textOrNumberOf(info.seatRoom_name), diners: textOrNumberOf(info.number_of_diners) || '0' },
   };
 }

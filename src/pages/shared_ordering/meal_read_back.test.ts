@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
+import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import {
   deskJoins,
@@ -21,13 +16,13 @@ import {
 } from './meal_read_back.ts';
 import { parseMealSeatItem } from './meal_seat_item.ts';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'getAddDishCartList']);
+  box = sandboxServer(['getRestaurantAreaList', 'getRestaurantSeatList', 'getAddDishCartList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 describe('readTableOccupancy', () => {

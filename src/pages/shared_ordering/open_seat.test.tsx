@@ -8,10 +8,10 @@ import {
   answerFromBox,
   holdAnswers,
   loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
+  type SandboxServer,
+  sandboxServer,
 } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { acceptNumberText, MealOpenSeat, type MealOpenSeatProps, openSeatCheck } from './open_seat.tsx';
@@ -50,13 +50,13 @@ describe('the open-table checks', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['submitMealOpenTable', 'getRestaurantAreaList', 'getRestaurantSeatList']);
+  box = sandboxServer(['submitMealOpenTable', 'getRestaurantAreaList', 'getRestaurantSeatList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 /** The form pushed over a stand-in board, as the board pushes it. */

@@ -36,7 +36,11 @@ function numberOf(value: unknown): number | null {
   return text === '' ? null : Number(text);
 }
 
-/** A value as the page writes it: a text as it came, a number in its usual form, anything else empty. */
+/**
+ * A value as the page writes it: a text as it came, a number in its usual form, anything else empty.
+ * Numbers go through the count formatter, so one that would print with an exponent (1e21 and up) is
+ * empty too, where `textOrNumberOf` of the record readers would write "1e+21".
+ */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return Filters.formatCount(value);

@@ -6,7 +6,8 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import type { BookingListProps } from '../../router/page_contracts.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -69,13 +70,13 @@ const LISTS: {
   },
 ];
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantOrderList', 'getRestaurantBackqxdd']);
+  box = sandboxServer(['getRestaurantOrderList', 'getRestaurantBackqxdd']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const today = bookingTimeText(new Date());

@@ -5,15 +5,10 @@ import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
+import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  signInCatering,
-  TOKEN,
-} from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
@@ -26,7 +21,7 @@ vi.mock('../meal/chose_seat.tsx', async () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 
 /** The submit and what follows it, then the confirmation's reads. */
@@ -35,9 +30,9 @@ const ENDPOINTS = [...FOLLOWING, 'getMealOrderInfo', 'getAddDishCartList'] as co
 type Name = (typeof ENDPOINTS)[number];
 
 beforeEach(async () => {
-  box = mealSandbox([...ENDPOINTS]);
+  box = sandboxServer([...ENDPOINTS]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   order = openOrderOn(box, 101);
   const dish = box.state.menus
     .get(301)!

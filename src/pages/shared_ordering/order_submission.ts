@@ -2,8 +2,8 @@
 // the ticket queue, a union desk's bill) belong to the order, not to the page that submitted it: they
 // are sent and awaited here whatever that page does meanwhile, and one that fails can be sent again.
 
-import { readAnswer } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -88,15 +88,13 @@ export function submittedOrderId(data: unknown): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-const messageOf = (reply: Reply) =>
-  typeof reply.message === 'string' && reply.message !== '' ? reply.message : SUBMIT_FAILED;
-
 /**
  * The outcome of a submit that was answered: taken, its follow-ups made from the accepted order's id;
  * or refused, with the server's message. Any other end is a failure.
  */
 function outcomeOf(end: ChangeEnd<number>, followUps: (orderId: number) => OrderFollowUps): SubmitOutcome {
-  if (end.kind === 'refused') return { kind: 'failed', message: messageOf(end.answer) };
+  if (end.kind === 'refused')
+    return { kind: 'failed', message: answerMessage(end.answer, ['message']) || SUBMIT_FAILED };
   const orderId = end.kind === 'taken' ? submittedOrderId(end.data) : null;
   if (orderId === null) return { kind: 'failed', message: SUBMIT_FAILED };
   return { kind: 'accepted', followUps: followUps(orderId) };

@@ -6,6 +6,7 @@ import { isRecord } from '../../models/record_fields.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { answerMessage } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
@@ -30,9 +31,6 @@ export async function postSubmitting(name: EndpointName, parameters: RequestPara
     close();
   }
 }
-
-export const messageOf = (reply: unknown, fallback: string) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
 
 /**
  * How a change of the union desks ended for a board: done; kept (refused, or another change was still
@@ -60,7 +58,7 @@ export async function changeDesks(
     .finally(close);
   if (end.kind === 'taken' || end.kind === 'made') return 'done';
   if (end.kind === 'refused') {
-    ToastUtil.showToast(messageOf(end.answer, failed), { type: ToastType.fail });
+    ToastUtil.showToast(answerMessage(end.answer, ['message']) || failed, { type: ToastType.fail });
     return 'kept';
   }
   if (end.kind === 'busy') return 'kept';

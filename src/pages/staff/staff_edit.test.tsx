@@ -7,13 +7,8 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import {
-  answerFromBox,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -23,11 +18,11 @@ import { StaffEdit } from './staff_edit.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getStaffDetail',
     'getPositionList',
     'editStaff',
@@ -76,7 +71,7 @@ async function fillNewStaff(code = '10100') {
 }
 
 /** The detail of 王芳 (frozen) or 李娜 (normal), or 王芳's with no status in it. */
-function detailWithoutStatus(box: MealSandbox) {
+function detailWithoutStatus(box: SandboxServer) {
   return http.all(`*${apiPaths.getStaffDetail}`, async ({ request }) => {
     const reply = (await answerFromBox(box, 'getStaffDetail', request)) as { data: Record<string, unknown> };
     delete reply.data.status;
@@ -268,7 +263,7 @@ describe('the staff password page', () => {
 
 describe('a save after each outcome', () => {
   type Endpoint = 'editStaff' | 'modifyStaffPwd';
-  type Handlers = (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer, endpoint: Endpoint) => Parameters<typeof server.use>;
   const refused: Handlers = (_, endpoint) => [
     http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 500, flag: false, message: '员工不存在' }), {
       once: true,
@@ -286,7 +281,7 @@ describe('a save after each outcome', () => {
     button: string;
     done: string;
     /** What the server holds once saved. */
-    saved: (box: MealSandbox) => void;
+    saved: (box: SandboxServer) => void;
   }
   const forms: Record<string, Form> = {
     'a new employee': {

@@ -5,7 +5,8 @@ import type { SeedStaff } from '../../../sandbox/seed/staff.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { StaffList } from './staff_list.tsx';
@@ -13,7 +14,7 @@ import { StaffList } from './staff_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -21,8 +22,8 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-function openList(change?: (box: MealSandbox) => void): MealSandbox {
-  const box = mealSandbox(['getStaffList', 'getStaffDetail', 'getPositionList']);
+function openList(change?: (box: SandboxServer) => void): SandboxServer {
+  const box = sandboxServer(['getStaffList', 'getStaffDetail', 'getPositionList']);
   change?.(box);
   server.use(...box.handlers);
   render(<NavigatorHost root={<StaffList />} />);
@@ -109,7 +110,7 @@ describe('the staff list', () => {
   });
 
   it('tells a failed load and reads the same page again on "重新加载"', async () => {
-    const box = mealSandbox(['getStaffList']);
+    const box = sandboxServer(['getStaffList']);
     server.use(
       http.all(`*${apiPaths.getStaffList}`, () => HttpResponse.error(), { once: true }),
       ...box.handlers,

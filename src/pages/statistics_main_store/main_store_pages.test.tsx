@@ -6,7 +6,8 @@ import { handlers } from '../../../sandbox/handlers/index.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -16,7 +17,7 @@ import { cellText, INCOME_PAGE, SALE_INCOME_PAGE, TURNOVER_PAGE, totalText } fro
 import { orderCardText, orderTotalText } from './main_store_order.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 const ENDPOINTS = [
   'getMainStoreTurnoverStatisticsByMonth',
@@ -28,9 +29,9 @@ const ENDPOINTS = [
 type Endpoint = (typeof ENDPOINTS)[number];
 
 beforeEach(async () => {
-  box = mealSandbox([...ENDPOINTS]);
+  box = sandboxServer([...ENDPOINTS]);
   server.use(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import { listEnd, openStatPage, pagesAsked, setUpStatTests, tap } from '../../test/member_stats_kit.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { listEnd, openStatPage, pagesAsked, setUpStatTests } from '../../test/statistics_member_page_kit.tsx';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsCouponDetail } from './coupon_detail.tsx';

@@ -4,16 +4,16 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { seedStatisticsMember } from '../../../sandbox/seed/statistics_member.ts';
 import { gate } from '../../test/gate.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import {
   listEnd,
   openStatPage,
   pagesAsked,
   type STAT_ENDPOINTS,
   setUpStatTests,
-  tap,
-} from '../../test/member_stats_kit.tsx';
-import { setupMswServer } from '../../test/msw.ts';
-import { watchRequests } from '../../test/requests.ts';
+} from '../../test/statistics_member_page_kit.tsx';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { StatisticsCouponList } from './coupon_list.tsx';

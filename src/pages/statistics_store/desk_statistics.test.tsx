@@ -5,7 +5,9 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { sandboxServer } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
+import { statisticsTestSetup } from '../../test/statistics_store_page_kit.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -15,15 +17,7 @@ import { StatisticsStoreDesk } from './desk_statistics.tsx';
 const server = setupMswServer();
 const PATH = `*${apiPaths.getDeskStatistics}`;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
-  await signInCatering();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+statisticsTestSetup();
 
 type Params = Record<string, string>;
 
@@ -227,7 +221,7 @@ describe('on the sandbox', () => {
     ['按区域', ['大厅', '包间', '二楼大厅']],
     ['按类型', ['小桌', '方桌', '圆桌', '包间']],
   ])('%s groups the 30 tables as %j', async (label, names) => {
-    const box = mealSandbox(['getDeskStatistics']);
+    const box = sandboxServer(['getDeskStatistics']);
     server.use(...box.handlers);
     open();
     await waitFor(() => expect(screen.queryAllByRole('region').length).toBeGreaterThan(0));

@@ -5,7 +5,8 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -19,7 +20,7 @@ const server = setupMswServer();
 const TODAY = dayText(new Date());
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -237,7 +238,7 @@ describe('failures', () => {
 
 describe('on the sandbox', () => {
   it('the categories of a day add up to its dishes', async () => {
-    const box = mealSandbox(['getDishStatistics', 'getCateStatistics']);
+    const box = sandboxServer(['getDishStatistics', 'getCateStatistics']);
     server.use(...box.handlers);
     // Yesterday: today sells nothing before the doors open.
     const now = new Date();

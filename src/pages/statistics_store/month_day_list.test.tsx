@@ -5,14 +5,14 @@ import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import type { StoreMonthDayArgs } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { TOKEN } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import {
   confirmRange,
   FIRST_MONTH_REQUEST,
   statisticsSandbox,
   statisticsTestSetup,
-  tap,
-} from '../../test/store_stats_kit.ts';
+} from '../../test/statistics_store_page_kit.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { StatisticsStoreIncomeMonth } from './statistics_store_income_month.tsx';
 import { StatisticsStoreMemberMonth } from './statistics_store_member_month.tsx';

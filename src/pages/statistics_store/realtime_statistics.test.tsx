@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
+import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { mealSandbox, openOrderOn, signInCatering, TOKEN } from '../../test/sandbox_server.ts';
+import { sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -14,7 +16,7 @@ const server = setupMswServer();
 const PATH = `*${apiPaths.getRealTimeStatistics}`;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -170,7 +172,7 @@ describe('刷新 and 重新加载', () => {
 
 describe('on the sandbox', () => {
   it('a table opened meanwhile shows after "刷新"', async () => {
-    const box = mealSandbox(['getRealTimeStatistics']);
+    const box = sandboxServer(['getRealTimeStatistics']);
     server.use(...box.handlers);
     open();
     const hall = async () => {

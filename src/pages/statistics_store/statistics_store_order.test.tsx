@@ -2,14 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import type { MealSandbox } from '../../test/sandbox_server.ts';
+import type { SandboxServer } from '../../test/sandbox_server.ts';
 import {
   confirmRange,
   FIRST_MONTH_REQUEST,
   statisticsSandbox,
   statisticsTestSetup,
-  tap,
-} from '../../test/store_stats_kit.ts';
+} from '../../test/statistics_store_page_kit.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { StatisticsStoreOrder } from './statistics_store_order.tsx';
 
 const _server = setupMswServer();
@@ -18,7 +18,7 @@ statisticsTestSetup();
 
 const sandbox = () => statisticsSandbox('getOrderStatistics');
 
-const asked = (box: MealSandbox) => box.seen.getOrderStatistics ?? [];
+const asked = (box: SandboxServer) => box.seen.getOrderStatistics ?? [];
 
 /** The "查看" of the month row shown as `month`. */
 function viewOf(month: string): HTMLElement {

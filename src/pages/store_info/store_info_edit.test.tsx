@@ -7,18 +7,18 @@ import { Storage } from '../../platform/storage.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { settingsSandbox } from '../../test/chat_settings_sandbox.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, TOKEN } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType } from '../../widget/toast_util.tsx';
 import { profileProblem } from './store_info_edit.tsx';
 
-const sandbox = settingsSandbox(['queryPosterInfo', 'submitPosterInfo', 'uploadFile']);
+const sandbox = sandboxForEachTest(['queryPosterInfo', 'submitPosterInfo', 'uploadFile'], { userId: true });
 const { server } = sandbox;
 withNodeFormData();
 

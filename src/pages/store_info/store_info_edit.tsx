@@ -3,7 +3,7 @@
 // square and uploaded as soon as it is chosen; the server keeps it by its kind, so the save carries none.
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { isRecord } from '../../models/record_fields.ts';
+import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { ImageCrop } from '../../platform/image_crop.tsx';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -53,13 +53,12 @@ const EMPTY_PROFILE: StoreProfile = { companyName: '', cutName: '', telephone: '
 /** The profile of a loaded record; a missing or null key reads as empty text. */
 export function readStoreProfile(data: unknown): StoreProfile {
   if (!isRecord(data)) return EMPTY_PROFILE;
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
   return {
-    companyName: text(data.companyName),
-    cutName: text(data.cutName),
-    telephone: text(data.telephone),
-    storePhoto: text(data.store_photo),
-    groupQrCode: text(data.groupQRcode_photo),
+    companyName: textOrNumberOf(data.companyName),
+    cutName: textOrNumberOf(data.cutName),
+    telephone: textOrNumberOf(data.telephone),
+    storePhoto: textOrNumberOf(data.store_photo),
+    groupQrCode: textOrNumberOf(data.groupQRcode_photo),
   };
 }
 

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { purchasingTestKit, tap } from '../../test/purchasing_kit.tsx';
-import { holdAnswers, type MealSandbox } from '../../test/sandbox_server.ts';
+import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
+import { holdAnswers, type SandboxServer } from '../../test/sandbox_server.ts';
+import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { SummaryOfProcurementPlansList } from './summary_of_procurement_plans_list.tsx';
 import { checkedIds } from './to_collect_list_page.tsx';
@@ -22,7 +23,7 @@ const openLists = () =>
 
 const waitingCards = () => screen.queryAllByRole('button', { name: /^采购申请单 / });
 const summaryCards = () => screen.getAllByRole('article', { name: /^汇总单 / });
-const waitingIds = (box: MealSandbox) =>
+const waitingIds = (box: SandboxServer) =>
   box.state.purchasing.requisitions.filter((r) => (r.status === 1 && r.type === 0) || r.status === 11);
 
 async function showTab(label: string) {

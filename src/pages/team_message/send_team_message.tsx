@@ -8,6 +8,7 @@ import { Storage } from '../../platform/storage.ts';
 import { sendChatFrame } from '../../provider/chat_send.ts';
 import { ChatFrames } from '../../provider/common_socket.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -55,7 +56,7 @@ export function SendTeamMessage() {
   // The members with their ticks, and the sender they were read for. Signed out, nothing is read.
   const team = usePageRead(
     async () => {
-      const token = Storage.getString(StoredKeys.userToken);
+      const token = useUserModel.getState().token;
       const ownId = Storage.getInt(StoredKeys.userId);
       if (!token) return refusedRead(null);
       const rows = await readTeam(token);

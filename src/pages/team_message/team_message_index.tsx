@@ -5,8 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
@@ -45,7 +44,7 @@ export function TeamMessageIndex() {
   // pull-down keeps the rows shown. Signed out, nothing is read.
   const team = usePageRead(
     async () => {
-      const token = Storage.getString(StoredKeys.userToken);
+      const token = useUserModel.getState().token;
       return token ? readTeam(token) : refusedRead(null);
     },
     [] as TeamRow[],

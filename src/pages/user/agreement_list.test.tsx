@@ -2,9 +2,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
-import { Storage } from '../../platform/storage.ts';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AgreementList } from './agreement_list.tsx';
 import { AgreementPreview } from './agreement_preview.tsx';
@@ -16,10 +16,7 @@ const opened = vi.mocked(openPdf);
 const server = setupMswServer();
 
 beforeEach(async () => {
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-1');
-  Navigator.resetForTests();
+  await signIn('catering');
   opened.mockReset();
   opened.mockResolvedValue({ pageCount: 1, renderPage: vi.fn(async () => {}), close: vi.fn() } satisfies PdfDocument);
 });
@@ -65,7 +62,7 @@ describe('contracts list', () => {
       '本地文件合同期限：长期',
     ]);
     expect(rows.map((row) => (row as HTMLButtonElement).disabled)).toEqual([false, false, true, true, true]);
-    expect(seen.map((query) => Object.fromEntries(query))).toEqual([{ token: 'tk-1' }]);
+    expect(seen.map((query) => Object.fromEntries(query))).toEqual([{ token: TOKEN }]);
   });
 
   it.each([

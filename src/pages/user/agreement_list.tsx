@@ -1,8 +1,7 @@
 // "合同列表": the signed-in account's contracts, from the "getUserInfo" answer's "contractList".
 // A row opens the contract's PDF; a row without an address that may be opened is disabled.
-import { lazy, Suspense, useState } from 'react';
-import { Storage } from '../../platform/storage.ts';
-import { StoredKeys } from '../../provider/stored_keys.ts';
+import { lazy, Suspense } from 'react';
+import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -57,7 +56,7 @@ function ListItem({ row }: { row: AccountRecord }) {
 }
 
 export function AgreementList() {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const contracts = usePageRead(
     async () => {
       const record = accountRecord(await DioUtils.request('getUserInfo', { method: 'GET', parameters: { token } }));

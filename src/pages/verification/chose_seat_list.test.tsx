@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { marksOf, seatListRecord } from './chose_seat_list.tsx';
 
 vi.mock('./scan_seat_list.tsx', async () => ({
@@ -45,11 +46,11 @@ describe('the booked tables', () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 beforeEach(async () => {
-  box = mealSandbox(['checkMealOrderCode']);
+  box = sandboxServer(['checkMealOrderCode']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 describe('"选择桌位"', () => {

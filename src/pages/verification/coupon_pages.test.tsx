@@ -2,16 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import {
-  answerFromBox,
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -22,11 +17,11 @@ import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { PresaleAndGroupCouponResult } from './presale_coupon_result.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let order: number;
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'queryPresaleAndGroupCode',
     'getCheckGroupCode',
     'submitPresaleCode',
@@ -39,7 +34,7 @@ beforeEach(async () => {
     'getCheckOrderGroupDish',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   // The panels of the test before leave the page a moment after it ended.
   await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
   order = openOrderOn(box, 101);

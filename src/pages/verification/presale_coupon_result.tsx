@@ -9,7 +9,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -32,9 +32,6 @@ import { showChosePackagePreSaleDialog } from './package_portion_dialog.tsx';
 import { type CodeInfo, canConfirm, codeQueryRequest, confirmStep, readCodeInfo } from './presale_coupon_rules.ts';
 import { ButtonPair } from './verification_widgets.tsx';
 
-const messageOf = (answer: Record<string, unknown>, key = 'message') =>
-  typeof answer[key] === 'string' && answer[key] !== '' ? (answer[key] as string) : '';
-
 export function PresaleAndGroupCouponResult({
   checkType,
   code,
@@ -56,8 +53,9 @@ export function PresaleAndGroupCouponResult({
       if (reading.kind === 'unknown') return failedRead('查询失败');
       // A refusal in a successful envelope says its "message"; any other its "msg" or "message", as a failure.
       const refused = reading.answer;
-      if (readAnswer(refused, 'code').kind === 'taken') return failedRead(messageOf(refused) || '查询失败');
-      return failedRead(messageOf(refused, 'msg') || messageOf(refused) || '查询失败', ToastType.fail);
+      if (readAnswer(refused, 'code').kind === 'taken')
+        return failedRead(answerMessage(refused, ['message']) || '查询失败');
+      return failedRead(answerMessage(refused, ['msg', 'message']) || '查询失败', ToastType.fail);
     },
     null as CodeInfo | null,
   );
@@ -83,7 +81,7 @@ export function PresaleAndGroupCouponResult({
       ToastUtil.showToast('提交成功', { type: ToastType.success });
       afterWriteOff(mounted);
     } else if (end.kind === 'refused') {
-      ToastUtil.showToast(messageOf(end.answer) || '提交失败', { type: ToastType.fail });
+      ToastUtil.showToast(answerMessage(end.answer, ['message']) || '提交失败', { type: ToastType.fail });
     } else if (end.kind === 'failed') {
       ToastUtil.showToast('核销失败');
     }
@@ -108,11 +106,11 @@ export function PresaleAndGroupCouponResult({
       ToastUtil.showToast('核销失败');
       query.fail();
     } else if (end.kind === 'refused' && readAnswer(end.answer, 'code').kind !== 'taken') {
-      ToastUtil.showToast(messageOf(end.answer) || '核销失败', { type: ToastType.fail });
+      ToastUtil.showToast(answerMessage(end.answer, ['message']) || '核销失败', { type: ToastType.fail });
       query.fail();
-    } else if (end.kind === 'refused' && messageOf(end.answer)) {
+    } else if (end.kind === 'refused' && answerMessage(end.answer, ['message'])) {
       // A refusal in a successful envelope: nothing was written off, and the waiter is told why.
-      ToastUtil.showToast(messageOf(end.answer));
+      ToastUtil.showToast(answerMessage(end.answer, ['message']));
     }
   };
 

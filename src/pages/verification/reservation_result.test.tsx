@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -73,12 +74,12 @@ describe('a tile of the free-table choice', () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let events: EventBusFn[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'checkMealOrderCode',
     'submitMealOpenTable',
     'getMergeMealUserOrderCheck',
@@ -88,7 +89,7 @@ beforeEach(async () => {
     'getRestaurantSeatList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   vi.mocked(showChooseAPackageDialog).mockReset().mockResolvedValue(undefined);
   events = [];
   stopListening = eventBus.on((fn) => events.push(fn));

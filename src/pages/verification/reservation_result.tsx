@@ -10,7 +10,7 @@ import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -24,7 +24,6 @@ import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from '../shared_ordering/meal_read_back.ts';
 import { tableOpenedElsewhere } from '../shared_ordering/seat_page.ts';
-import { messageOf } from '../shared_ordering/seat_tiles.tsx';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { MergeChoseSeatDialog, showMergeOrdersDialog } from './merge_dialogs.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
@@ -104,7 +103,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
       .finally(close);
     if (end.kind === 'busy') return;
     if (end.kind === 'failed') return failToast(ACTION_FAILED);
-    if (end.kind === 'refused') return failToast(messageOf(end.answer, ACTION_FAILED));
+    if (end.kind === 'refused') return failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     // The board below shows the table taken, also when this page was left during the opening.
     tableOpenedElsewhere();
     void replacePage(
@@ -136,7 +135,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
     close();
     const reading = readAnswer(reply, 'flag');
     if (reading.kind === 'unknown') return failToast(ACTION_FAILED);
-    if (reading.kind === 'refused') return failToast(messageOf(reply, ACTION_FAILED));
+    if (reading.kind === 'refused') return failToast(answerMessage(reply, ['message']) || ACTION_FAILED);
     const data = isRecord(reading.data) ? reading.data : {};
     const merge = { mainId: order.id ?? 0, otherId, dishGroupType: order.dishGroupType, packageChoices: choices };
     if (data.status === 0) {

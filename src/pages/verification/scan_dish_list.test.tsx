@@ -4,14 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { BookingStatus } from '../../../sandbox/seed/bookings.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import {
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  signInCatering,
-} from '../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -21,15 +17,15 @@ import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 vi.mock('./choose_a_package_dialog.tsx', () => ({ showChooseAPackageDialog: vi.fn() }));
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 let events: EventBusFn[];
 let stop: () => void;
 let orderId: number;
 
 beforeEach(async () => {
-  box = mealSandbox(['checkMealOrderCode', 'getMergeMealUser']);
+  box = sandboxServer(['checkMealOrderCode', 'getMergeMealUser']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   orderId = openOrderOn(box, 106);
   events = [];
   stop = eventBus.on((fn) => events.push(fn));

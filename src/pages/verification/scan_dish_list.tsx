@@ -8,7 +8,7 @@ import { useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DetailRow } from '../../widget/detail_row.tsx';
@@ -18,7 +18,6 @@ import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { MealOrderSuccess } from '../shared_ordering/order_success.tsx';
-import { messageOf } from '../shared_ordering/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
 import { emptyReservationOrder, readReservationOrder } from './reservation_order.ts';
 import { PackagePickRow, ResultFrame } from './reservation_result.tsx';
@@ -46,7 +45,9 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
     });
     close();
     const reading = readAnswer(reply, 'flag');
-    return reading.kind === 'taken' ? readReservationOrder(reading.data) : refusedRead(messageOf(reply, '查询失败'));
+    return reading.kind === 'taken'
+      ? readReservationOrder(reading.data)
+      : refusedRead(answerMessage(reply, ['message']) || '查询失败');
   }, emptyReservationOrder);
 
   /** Whether the code can still be verified, as its query answers now; undefined when no answer came. */
@@ -78,7 +79,7 @@ export function ScanDishList({ code, orderMealUserId, mealType }: PageProps['Sca
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'refused' || end.kind === 'failed') {
-      ToastUtil.showToast(messageOf(end.kind === 'refused' ? end.answer : undefined, '核销失败'));
+      ToastUtil.showToast((end.kind === 'refused' && answerMessage(end.answer, ['message'])) || '核销失败');
       return;
     }
     ToastUtil.showToast('核销成功', { type: ToastType.success });

@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { signIn } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 
 // The pages a code leads to stand in as placeholders that show the arguments they were opened with.
@@ -35,7 +36,7 @@ vi.mock('../order/barcode_scanner.tsx', async () => {
 });
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 /** What the coupon queries received. */
 let couponQueries: { name: string; params: Record<string, string> }[];
 
@@ -47,14 +48,14 @@ function couponFixture(name: 'queryPresaleAndGroupCode' | 'getCheckGroupCode', d
 }
 
 beforeEach(async () => {
-  box = mealSandbox(['checkMealOrderCode']);
+  box = sandboxServer(['checkMealOrderCode']);
   couponQueries = [];
   server.resetHandlers(
     ...box.handlers,
     couponFixture('queryPresaleAndGroupCode', { is_use_status: 0 }),
     couponFixture('getCheckGroupCode', { is_use_status: 0 }),
   );
-  await signInCatering();
+  await signIn('catering');
   scanned.text = undefined;
 });
 

@@ -1,4 +1,4 @@
-import { readAnswer, type SuccessTest } from './answer_reader.ts';
+import { answerMessage, readAnswer, type SuccessTest } from './answer_reader.ts';
 
 const data = { id: 7 };
 
@@ -41,5 +41,21 @@ describe("reading an answer by its endpoint's success test", () => {
     expect(reading.kind).toBe(kind);
     if (reading.kind !== 'unknown') expect(reading.message).toBe(message);
     if (reading.kind === 'taken') expect(reading.data).toEqual((answer as { data?: unknown }).data);
+  });
+});
+
+describe('the message of an answer', () => {
+  // [answer, keys (unset: "message", then "msg"), message]
+  it.each<[string, unknown, readonly string[] | undefined, string]>([
+    ['"msg" when "message" is absent', { msg: '乙' }, undefined, '乙'],
+    ['"message" only: "msg" is not read', { msg: '乙' }, ['message'], ''],
+    ['"message" only', { message: '甲', msg: '乙' }, ['message'], '甲'],
+    ['"msg" first, then "message"', { message: '甲', msg: '乙' }, ['msg', 'message'], '乙'],
+    ['"msg" first: an empty one gives way to "message"', { message: '甲', msg: '' }, ['msg', 'message'], '甲'],
+    ['a message that is no text', { message: 404, msg: true }, undefined, ''],
+    ['no answer', undefined, ['message'], ''],
+    ['a list', ['甲'], undefined, ''],
+  ])('%s', (_name, answer, keys, message) => {
+    expect(answerMessage(answer, keys)).toBe(message);
   });
 });

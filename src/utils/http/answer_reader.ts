@@ -36,9 +36,13 @@ export type AnswerReading =
   | { kind: 'refused'; message: string; answer: ServerRecord }
   | { kind: 'unknown' };
 
-/** The server's message: "message", else "msg"; "" when neither is a text. */
-export function answerMessage(answer: ServerRecord): string {
-  for (const key of ['message', 'msg']) {
+/**
+ * The server's message: "message", else "msg"; "" when neither is a non-empty text or no answer came.
+ * `keys` names other keys to look in, in order, for the requests whose pages show "message" only.
+ */
+export function answerMessage(answer: unknown, keys: readonly string[] = ['message', 'msg']): string {
+  if (!isRecord(answer)) return '';
+  for (const key of keys) {
     const value = answer[key];
     if (typeof value === 'string' && value !== '') return value;
   }

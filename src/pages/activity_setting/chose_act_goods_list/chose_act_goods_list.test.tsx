@@ -5,26 +5,31 @@ import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { POSTER, posterSandbox } from '../../../test/poster_sandbox.ts';
-import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { ChoseActGoodsList, chosenGoodsResult, SORT_OPTIONS, specialAreaIds } from './chose_act_goods_list.tsx';
 
+const POSTER = tokenOf('poster');
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = await posterSandbox([
-    'getActivityGoodsList',
-    'getSpecialAreaAllGoodsList',
-    'addSpecialAreaGoods',
-    'getSpecialAreaGoodsList',
-    'getGoodsGroupList',
-  ]);
+  box = sandboxServer(
+    [
+      'getActivityGoodsList',
+      'getSpecialAreaAllGoodsList',
+      'addSpecialAreaGoods',
+      'getSpecialAreaGoodsList',
+      'getGoodsGroupList',
+    ],
+    { account: 'poster' },
+  );
   server.use(...box.handlers);
+  await signIn('poster');
 });
 
 async function tap(element: HTMLElement) {

@@ -1,7 +1,7 @@
 // The rules of the booking board and its guest form, apart from their drawing: how a table reads
 // at the chosen arrival time, what a tap on it does, the form's checks in their order, and what
 // the booking sends and hands on to advance ordering.
-import { isRecord, readInt, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, readInt, type ServerRecord, textOrNumberOf } from '../../../models/record_fields.ts';
 import { Filters } from '../../../utils/filters.ts';
 
 /** A table of the booking board: the server's map as it came, and the keys the board reads. */
@@ -21,7 +21,6 @@ export interface BookingSeat {
   number_of_diners: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const int = (record: ServerRecord, key: string) => {
   try {
     return readInt(record, key) ?? 0;
@@ -40,15 +39,15 @@ export function parseBookingSeat(raw: ServerRecord): BookingSeat {
   return {
     raw,
     id,
-    s_name: text(raw.s_name),
-    capacity_people: text(raw.capacity_people),
+    s_name: textOrNumberOf(raw.s_name),
+    capacity_people: textOrNumberOf(raw.capacity_people),
     seatRoom_status: int(raw, 'seatRoom_status'),
     status: int(raw, 'status'),
-    actual_arrive_time: text(raw.actual_arrive_time),
-    consumer_name: text(raw.consumer_name),
-    meal_user_name: text(raw.meal_user_name),
-    telephone: text(raw.telephone),
-    number_of_diners: text(raw.number_of_diners),
+    actual_arrive_time: textOrNumberOf(raw.actual_arrive_time),
+    consumer_name: textOrNumberOf(raw.consumer_name),
+    meal_user_name: textOrNumberOf(raw.meal_user_name),
+    telephone: textOrNumberOf(raw.telephone),
+    number_of_diners: textOrNumberOf(raw.number_of_diners),
   };
 }
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -11,13 +12,13 @@ import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 import { ChooseATableIndex } from './choose_a_table.tsx';
 import { ChooseATableEdit, offeredSeats } from './choose_a_table_edit.tsx';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantAreaList', 'getRestaurantSeatList', 'getchangeOrderSeatRoom']);
+  box = sandboxServer(['getRestaurantAreaList', 'getRestaurantSeatList', 'getchangeOrderSeatRoom']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element): Promise<void> {

@@ -8,7 +8,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -18,7 +18,6 @@ import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { messageOf } from '../../shared_ordering/seat_tiles.tsx';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
 import { bookingGrid, bookingTile, NoticeBar } from './table_reservation.tsx';
 
@@ -73,7 +72,10 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
     if (end.kind === 'taken' || end.kind === 'made') Navigator.pop({ reload: true });
     else if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
     // The tiles show the tables at the server's time, not the new one: say why this one was refused.
-    else ToastUtil.showToast(messageOf(end.answer, '修改失败，请选择其他桌台'), { type: ToastType.fail });
+    else
+      ToastUtil.showToast(answerMessage(end.answer, ['message']) || '修改失败，请选择其他桌台', {
+        type: ToastType.fail,
+      });
   };
 
   const onTileTap = async (seat: BookingSeat) => {

@@ -2,18 +2,19 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { ReservationList } from './reservation_list.tsx';
 
 // What both booking lists do is tested with the kit (order_list_kit.test.tsx); here, the cards of bookings.
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantOrderList']);
+  box = sandboxServer(['getRestaurantOrderList']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const cardIds = () =>

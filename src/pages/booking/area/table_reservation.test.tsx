@@ -6,7 +6,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { TableReservationIndex } from './table_reservation.tsx';
@@ -15,11 +16,11 @@ import { TableReservationIndex } from './table_reservation.tsx';
 beforeAll(() => installPageTable({ ...pageTable, SeatAndOrderFood: pending('SeatAndOrderFood') } as PageTable));
 afterAll(() => installPageTable(pageTable));
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantAreaList',
     'getRestaurantSeatList',
     'getReservationPayWay',
@@ -32,7 +33,7 @@ beforeEach(async () => {
       HttpResponse.json({ code: 20000, flag: true, data: { meal_duration: 120 } }),
     ),
   );
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element): Promise<void> {

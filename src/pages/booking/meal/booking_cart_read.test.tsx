@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
-import { mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { CART_LOAD_FAILED, useBookingCart } from './booking_cart.ts';
@@ -9,8 +10,8 @@ import { CART_LOAD_FAILED, useBookingCart } from './booking_cart.ts';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  server.resetHandlers(...mealSandbox(['getRestaurantCartList']).handlers);
-  await signInCatering();
+  server.resetHandlers(...sandboxServer(['getRestaurantCartList']).handlers);
+  await signIn('catering');
 });
 
 describe('the booking cart read', () => {

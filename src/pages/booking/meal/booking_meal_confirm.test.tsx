@@ -7,7 +7,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -18,11 +19,11 @@ import { BookingMealConfirm } from './booking_meal_confirm.tsx';
 beforeAll(() => installPageTable({ ...pageTable, BookingOrderDetail: pending('BookingOrderDetail') } as PageTable));
 afterAll(() => installPageTable(pageTable));
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantCartList',
     'addRestaurantMeal',
     'getRestaurantTimeList',
@@ -31,7 +32,7 @@ beforeEach(async () => {
     'getRestaurantOrderList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const menuDish = (name: string) => box.state.preorders.menus.get(301)!.dishes.find((d) => d.dish_name === name)!;

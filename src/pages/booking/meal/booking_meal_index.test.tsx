@@ -9,7 +9,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -26,11 +27,11 @@ vi.mock('./booking_meal_confirm.tsx', async () => {
 beforeAll(() => installPageTable({ ...pageTable, OnlineOrderingList: pending('OnlineOrderingList') } as PageTable));
 afterAll(() => installPageTable(pageTable));
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantMealList',
     'getRestaurantCartList',
     'addRestaurantMeal',
@@ -38,7 +39,7 @@ beforeEach(async () => {
     'getRestaurantBookingMealOrderInfo',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   LargeStore.resetForTests();
 });
 

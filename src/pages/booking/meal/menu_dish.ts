@@ -9,7 +9,7 @@
 // How to use it: `bookingMenuDish(row)` or `dineInMenuDish(row)` for each server row (both never
 // throw: a value of the wrong type reads as missing), then `isMenuDishSoldOut(dish)` for the tile
 // and `isSpecOutOfStock(dish, spec)` for a sheet chip. `dish.row` keeps the server's record.
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOnlyOf } from '../../../models/record_fields.ts';
 
 export interface MenuDishSpec {
   id: number | null;
@@ -43,7 +43,6 @@ export interface MenuDish {
 }
 
 const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const priceOf = (value: unknown): number | string | null =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 const records = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -53,7 +52,7 @@ function menuDish(row: ServerRecord, specs: MenuDishSpec[]): MenuDish {
   return {
     row,
     id: num(row.id),
-    name: text(row.dish_name),
+    name: textOnlyOf(row.dish_name),
     price: priceOf(row.dish_price),
     labelCode: typeof row.dish_desc === 'string' ? row.dish_desc : null,
     weighed: row.sales_type === 1,
@@ -72,7 +71,7 @@ export function bookingMenuDish(row: ServerRecord): MenuDish {
     row,
     records(row.dish_skus_info).map((sku) => ({
       id: num(sku.skus_id),
-      name: text(sku.skus_info),
+      name: textOnlyOf(sku.skus_info),
       price: priceOf(sku.skus_price),
       inventory: num(sku.skus_inventory),
     })),
@@ -85,7 +84,7 @@ export function dineInMenuDish(row: ServerRecord): MenuDish {
     row,
     records(row.skus_list).map((sku) => ({
       id: num(sku.skus_id),
-      name: text(sku.spec_info),
+      name: textOnlyOf(sku.spec_info),
       price: priceOf(sku.price),
       inventory: num(sku.surplus_sale_conut_day),
     })),

@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { installPageTable, type PageTable, pageElement } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 
@@ -20,13 +21,13 @@ beforeAll(() =>
 );
 afterAll(() => installPageTable(pageTable));
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getRestaurantOrderList', 'getRestaurantSeatList', 'getChangeArriveTime']);
+  box = sandboxServer(['getRestaurantOrderList', 'getRestaurantSeatList', 'getChangeArriveTime']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const today = bookingTimeText(new Date());

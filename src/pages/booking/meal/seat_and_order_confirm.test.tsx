@@ -7,7 +7,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { advanceOrderParameters, guestRows, SeatAndOrderConfirm } from './seat_and_order_confirm.tsx';
@@ -65,12 +66,12 @@ describe('advance-order confirmation: pure parts', () => {
 });
 
 describe('advance-order confirmation', () => {
-  let box: MealSandbox;
+  let box: SandboxServer;
   const server = setupMswServer();
   beforeEach(async () => {
-    box = mealSandbox(['getPreBookingCartList', 'addRestaurantMeal', 'postRestaurantBookingMealOrder']);
+    box = sandboxServer(['getPreBookingCartList', 'addRestaurantMeal', 'postRestaurantBookingMealOrder']);
     server.resetHandlers(...box.handlers);
-    await signInCatering();
+    await signIn('catering');
   });
 
   const tap = async (element: Element) => {

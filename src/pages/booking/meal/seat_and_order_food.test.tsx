@@ -8,7 +8,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -26,11 +27,11 @@ const TABLES = [
 ];
 const GUEST = { order_meal_user_name: '王先生', gender: 0, telephone: '13800138000', bookingTime: '2026-12-27 18:00' };
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getMealDishList', 'getPreBookingCartList', 'addRestaurantMeal']);
+  box = sandboxServer(['getMealDishList', 'getPreBookingCartList', 'addRestaurantMeal']);
   // A small menu: two pages of hot dishes and three cold ones (the grid keeps loading pages in jsdom).
   const menu = box.state.menus.get(301)!;
   menu.dishes = [
@@ -38,7 +39,7 @@ beforeEach(async () => {
     ...menu.dishes.filter((d) => d.dishclass_id === 102).slice(0, 3),
   ];
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   LargeStore.resetForTests();
 });
 

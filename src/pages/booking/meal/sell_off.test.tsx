@@ -5,16 +5,10 @@ import type { SeedMenu } from '../../../../sandbox/seed/dishes.ts';
 import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
+import { openOrderOn, seedDish } from '../../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import {
-  loseNextAnswer,
-  type MealSandbox,
-  mealSandbox,
-  openOrderOn,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -40,7 +34,7 @@ function fixtureMenu(): SeedMenu {
   };
 }
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 /** Stores the whole dine-in menu as the home shell does. */
@@ -55,10 +49,10 @@ async function cachedStatus(id: number): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  box = mealSandbox(['getMealDishList', 'updateMealSellOffStatus', 'getAddDishCartList']);
+  box = sandboxServer(['getMealDishList', 'updateMealSellOffStatus', 'getAddDishCartList']);
   box.state.menus.set(301, fixtureMenu());
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   LargeStore.resetForTests();
   await cacheMenu();
 });

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
 import {
+  bookingSettingsSandbox,
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
-  settingsSandbox,
-  tap,
-} from '../../../test/booking_settings_kit.tsx';
+} from '../../../test/booking_settings_page_kit.tsx';
+import { tap } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { DepositRangeRowItem } from './deposit_range_row.tsx';
 import { BookingMealSetting } from './setting.tsx';
@@ -60,7 +60,7 @@ describe('a deposit rule row', () => {
   });
 });
 
-const sandbox = settingsSandbox();
+const sandbox = bookingSettingsSandbox();
 const openPage = () => openSettingsPage(<BookingMealSetting />);
 
 const save = () => tap(screen.getByRole('button', { name: '保存' }));

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -16,11 +17,11 @@ import { BookingDishIndex } from './dish_index.tsx';
 // Page tests walk through several requests and dialogs; a busy machine needs room.
 const SLOW = 15_000;
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantMealCate',
     'getRestaurantMealCateDetail',
     'checkRestaurantMealCateFee',
@@ -33,7 +34,7 @@ beforeEach(async () => {
     'delRestaurantDish',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 const admin = () => box.state.preorders.admin.get(301)!;

@@ -9,8 +9,8 @@ import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
-import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
+import { answerMessage, readAnswer } from '../../../utils/http/answer_reader.ts';
+import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
@@ -48,9 +48,6 @@ export function cateLine(cate: RestaurantMealCate, mode: 0 | 1): string {
   const fee = cate.promotion_fee;
   return `费率：${fee === null || fee === undefined ? '未设置' : String(fee)}`;
 }
-
-const messageOf = (answer: Reply | undefined, fallback: string) =>
-  typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fallback;
 
 export function BookingMenuCate({
   title,
@@ -118,7 +115,7 @@ export function BookingMenuCate({
     } else if (readAnswer(answer, 'codeAndFlag').kind === 'taken') {
       closeWith(chosen);
     } else if (readAnswer(answer, 'code').kind === 'taken') {
-      await DialogUtil.alert(messageOf(answer, '该分类尚未设置费率'), (closeAlert) => {
+      await DialogUtil.alert(answerMessage(answer, ['message']) || '该分类尚未设置费率', (closeAlert) => {
         closeAlert();
         closeWith(chosen);
       });
@@ -182,11 +179,12 @@ export function BookingMenuCate({
         return;
       }
       if (end.kind === 'refused') {
-        ToastUtil.showToast(messageOf(end.answer, '删除失败'), { type: ToastType.fail });
+        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '删除失败', { type: ToastType.fail });
         return;
       }
       // The message is the server's: a delete read back goes on without it.
-      if (end.kind === 'taken') ToastUtil.showToast(messageOf(end.answer, '删除成功'), { type: ToastType.success });
+      if (end.kind === 'taken')
+        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '删除成功', { type: ToastType.success });
       setEditing(false);
       // The server's list, not ours: what it kept is what shows.
       await getList();

@@ -2,6 +2,7 @@
 // list below reloads when this page closes with {"reload": true} after a save or a delete.
 
 import { type CSSProperties, useState } from 'react';
+import { textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
@@ -41,8 +42,6 @@ export function feeCheck(fee: string): string | null {
   if (Number(fee) < 0) return '动销费不能小于0';
   return null;
 }
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingMenuCateEdit']) {
   const token = useUserModel((user) => user.token);

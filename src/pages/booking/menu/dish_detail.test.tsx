@@ -9,7 +9,8 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -18,12 +19,12 @@ import { BookingMenuDishDetail } from './dish_detail.tsx';
 
 const SLOW = 20_000;
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 withNodeFormData();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantDishUnit',
     'getDishClassList',
     'getRestaurantDishDetail',
@@ -35,7 +36,7 @@ beforeEach(async () => {
     'getRestaurantDishList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   // The wheel sheet answers with the row of the text a test names.
   vi.spyOn(PickerUtil, 'singlePicker').mockImplementation(async (items) => {
     const text = picks.shift();

@@ -1,7 +1,7 @@
 // The booking dish form apart from its drawing: its state, how a loaded dish fills it, the checks of
 // each button in their order, the practices' JSON and the save parameters. The server's "sales_type"
 // counts the other way round from the form (its "1" is weighed): only the two wire functions know.
-import { isRecord } from '../../../models/record_fields.ts';
+import { isRecord, textOf } from '../../../models/record_fields.ts';
 import type { CateChoice } from '../../../router/page_contracts.ts';
 import type { QueryValue, RequestParameters } from '../../../utils/http/dio_utils.ts';
 
@@ -75,8 +75,6 @@ export const EMPTY_FORM: DishForm = {
   photo: { url: '', id: '' },
 };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The form of a "getRestaurantDishDetail" dish. Only the photo's URL comes back: its id stays empty. */
 export function formFromDish(dish: Record<string, unknown>): DishForm {
   const practiceType: PracticeType = Number(dish.dish_practice) === 1 ? 1 : 0;
@@ -91,31 +89,31 @@ export function formFromDish(dish: Record<string, unknown>): DishForm {
     ...EMPTY_FORM,
     salesType: salesTypeFromWire(dish.sales_type),
     unitPosition: Number.isInteger(unit) && unit >= 0 ? unit : -1,
-    category: cate ? { id: Number(cate.id), name: text(cate.dishclass_name) } : EMPTY_FORM.category,
-    name: text(dish.dish_name),
-    description: text(dish.dish_description),
+    category: cate ? { id: Number(cate.id), name: textOf(cate.dishclass_name) } : EMPTY_FORM.category,
+    name: textOf(dish.dish_name),
+    description: textOf(dish.dish_description),
     practiceType,
     practices:
       practiceType === 1
         ? list.map((entry) => ({
             ...entry,
-            practice_name: text(entry.practice_name),
-            dish_price: text(entry.dish_price),
-            set_sale_conut_day: text(entry.set_sale_conut_day),
-            promotion_fee: text(entry.promotion_fee),
+            practice_name: textOf(entry.practice_name),
+            dish_price: textOf(entry.dish_price),
+            set_sale_conut_day: textOf(entry.set_sale_conut_day),
+            promotion_fee: textOf(entry.promotion_fee),
           }))
         : [],
     single:
       practiceType === 0
         ? {
-            practiceName: text(first.practice_name),
-            price: text(first.dish_price),
-            dailySales: text(first.set_sale_conut_day),
-            promotionFee: text(first.promotion_fee),
+            practiceName: textOf(first.practice_name),
+            price: textOf(first.dish_price),
+            dailySales: textOf(first.set_sale_conut_day),
+            promotionFee: textOf(first.promotion_fee),
           }
         : EMPTY_FORM.single,
-    shownFee: practiceType === 0 && first.dishPromotion_fee != null ? text(first.dishPromotion_fee) : '0',
-    photo: { url: text(dish.photo), id: '' },
+    shownFee: practiceType === 0 && first.dishPromotion_fee != null ? textOf(first.dishPromotion_fee) : '0',
+    photo: { url: textOf(dish.photo), id: '' },
   };
 }
 
@@ -187,11 +185,11 @@ export function saveParameters(
   const parameters: Record<string, QueryValue> = {
     token: options.token,
     dish_name: form.name,
-    dishClass: text(categoryId(form, options.newProduct, options.classes)),
+    dishClass: textOf(categoryId(form, options.newProduct, options.classes)),
     dish_description: form.description,
     sales_type: salesTypeToWire(form.salesType),
     dish_practice: form.practiceType,
-    weight_unit: unit ? text(unit.index) : '0',
+    weight_unit: unit ? textOf(unit.index) : '0',
     dish_main_photo: form.photo.id,
     skus_json: skusJson(form),
     restaurant_menu_type: options.newProduct ? 2 : 0,

@@ -5,8 +5,7 @@
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
-import { Storage } from '../../../platform/storage.ts';
-import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
@@ -30,7 +29,7 @@ export function DishPhotoCard({
   const mounted = useMountedRef();
 
   const uploadImg = async (file: File) => {
-    const uploaded = await uploadPhoto(Storage.getString(StoredKeys.userToken), 'RESTAURANTMENU_PHOTO', file);
+    const uploaded = await uploadPhoto(useUserModel.getState().token, 'RESTAURANTMENU_PHOTO', file);
     // A refused upload ends silently; the card keeps what it showed.
     if (uploaded === 'failed') ToastUtil.showToast('上传失败');
     if (typeof uploaded !== 'object' || !mounted.current) return;

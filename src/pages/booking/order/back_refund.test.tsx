@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { BookingBackRefundDetail, refundBoxes } from './back_refund_detail.tsx';
@@ -17,7 +17,7 @@ const ASKED = new Date(2024, 2, 5, 9, 5).getTime();
 const refund = (id: number) => ({ id, order_id: `YD${id}`, price: 100, addTime: ASKED, status: '退款中' });
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 describe('BookingBackRefundList', () => {

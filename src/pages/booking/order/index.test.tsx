@@ -6,7 +6,7 @@ import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
@@ -48,7 +48,7 @@ const cardIds = () =>
   [...document.querySelectorAll('[data-order-id]')].map((c) => Number(c.getAttribute('data-order-id')));
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 describe('BookingOrderList', () => {

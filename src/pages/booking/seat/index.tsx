@@ -11,7 +11,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
-import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
@@ -25,7 +25,7 @@ import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { readOpenRowCount, readVariantInCart } from '../../shared_ordering/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../shared_ordering/meal_seat_item.ts';
-import { gridListItem, messageOf } from '../../shared_ordering/seat_tiles.tsx';
+import { gridListItem } from '../../shared_ordering/seat_tiles.tsx';
 import { CopySheet } from './copy_sheet.tsx';
 import {
   type CopyDish,
@@ -90,9 +90,12 @@ async function submitCopiedCart(
   ).finally(close);
   if (end.kind === 'made') return true;
   if (end.kind !== 'taken') {
-    ToastUtil.showToast(end.kind === 'refused' ? messageOf(end.answer, SUBMIT_FAILED) : SUBMIT_FAILED, {
-      type: ToastType.fail,
-    });
+    ToastUtil.showToast(
+      end.kind === 'refused' ? answerMessage(end.answer, ['message']) || SUBMIT_FAILED : SUBMIT_FAILED,
+      {
+        type: ToastType.fail,
+      },
+    );
     return false;
   }
   void DioUtils.request('getprintBillTj', { method: 'POST', parameters: { token, id: String(end.data ?? '') } });
@@ -213,7 +216,8 @@ export function BookingSeatIndex({
       // The area list closes in turn and shows the message over the page it closes to.
       Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
     } else {
-      const message = end.kind === 'refused' ? messageOf(end.answer, '操作失败，请重试') : '操作失败，请重试';
+      const message =
+        end.kind === 'refused' ? answerMessage(end.answer, ['message']) || '操作失败，请重试' : '操作失败，请重试';
       ToastUtil.showToast(message, { type: ToastType.fail });
     }
   };
@@ -279,7 +283,8 @@ export function BookingSeatIndex({
         if (end.kind === 'failed' || end.kind === 'refused') {
           if (!mounted.current) return;
           if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
-          else ToastUtil.showToast(messageOf(end.answer, '操作失败，请重试'), { type: ToastType.fail });
+          else
+            ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作失败，请重试', { type: ToastType.fail });
           return;
         }
         if (current.target.status !== 1) {

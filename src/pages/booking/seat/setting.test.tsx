@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../../router/navigator.tsx';
 import {
+  bookingSettingsSandbox,
   itOffersOnlyAReload,
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
-  settingsSandbox,
-  tap,
-} from '../../../test/booking_settings_kit.tsx';
+} from '../../../test/booking_settings_page_kit.tsx';
+import { tap } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { filterMinutesInput } from '../settings_kit.tsx';
 import { BookingSeatSetting } from './setting.tsx';
@@ -25,7 +25,7 @@ describe('the minutes fields', () => {
   });
 });
 
-const sandbox = settingsSandbox();
+const sandbox = bookingSettingsSandbox();
 const openPage = () => openSettingsPage(<BookingSeatSetting />);
 
 const field = (name: string) => screen.getByRole('textbox', { name });

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ChoseEatInDishList } from './chose_eatin_dish_list.tsx';
@@ -16,7 +17,7 @@ vi.mock('../create/create_goods.tsx', async () => ({
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -25,7 +26,7 @@ async function tap(element: HTMLElement) {
 }
 
 function openChooser(...first: Parameters<typeof server.use>) {
-  const box = mealSandbox(['getEatInDishList']);
+  const box = sandboxServer(['getEatInDishList']);
   // A dozen dishes are enough to search in, and draw quickly.
   const menu = box.state.menus.get(301)!;
   menu.dishes = menu.dishes.filter((d, i) => i < 12 || d.dish_name === '东坡肉');

@@ -8,10 +8,11 @@ import { loadUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable } from '../../../router/page_registry.ts';
 import { type Gate, gate } from '../../../test/gate.ts';
-import { LOADED_GOODS } from '../../../test/goods_form_fixtures.ts';
+import { LOADED_GOODS } from '../../../test/goods_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -20,7 +21,7 @@ import type { GoodsStepProps } from './goods_form_state.ts';
 
 // Step two stands apart: a double fills in its values (or reports its name check) through `update`.
 vi.mock('./info_step/goods_info_step.tsx', async () => {
-  const { completeGoodsForm, sku } = await import('../../../test/goods_form_fixtures.ts');
+  const { completeGoodsForm, sku } = await import('../../../test/goods_fixtures.ts');
   const { ADD_SKU_ROW } = await import('./goods_form_state.ts');
   const info = () => {
     const { goodsGroup: _, ...values } = completeGoodsForm();
@@ -85,12 +86,7 @@ const feeAnswer = (params: Params, max = 5) => ({
 
 beforeEach(async () => {
   seen = {};
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', 'tk-poster');
-  await Storage.set('userRole', 'POSTER');
-  loadUserModel();
-  Navigator.resetForTests();
+  await signIn('poster', { role: true });
   server.use(
     answer('getGoodsInfo', () => ({ code: 20000, flag: true, data: LOADED_GOODS })),
     answer('goodsSubmit', () => ({ flag: true, code: 20000, data: 1766800000 })),

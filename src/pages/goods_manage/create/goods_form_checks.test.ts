@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeGoodsForm, sku } from '../../../test/goods_form_fixtures.ts';
+import { completeGoodsForm, sku } from '../../../test/goods_fixtures.ts';
 import { goodsStepFailure } from './goods_form_checks.ts';
 import { ADD_GOODS_PICTURE, ADD_SKU_ROW, type GoodsFormValues, initialGoodsForm } from './goods_form_state.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeGoodsForm, LOADED_GOODS, sku } from '../../../test/goods_form_fixtures.ts';
+import { completeGoodsForm, LOADED_GOODS, sku } from '../../../test/goods_fixtures.ts';
 import { buildGoodsSubmitParams, hasEdit } from './goods_form_params.ts';
 import {
   ADD_DETAIL_PICTURE,

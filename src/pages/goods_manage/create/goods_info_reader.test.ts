@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../../../models/record_fields.ts';
-import { LOADED_GOODS } from '../../../test/goods_form_fixtures.ts';
+import { LOADED_GOODS } from '../../../test/goods_fixtures.ts';
 import { ADD_GOODS_PICTURE, ADD_SKU_ROW, NO_VIDEO } from './goods_form_state.ts';
 import { readGoodsInfo } from './goods_info_reader.ts';
 

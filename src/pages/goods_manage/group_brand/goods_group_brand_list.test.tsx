@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Storage } from '../../../platform/storage.ts';
-import { loadUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { answerFromBox, loseNextAnswer, type MealSandbox, mealSandbox } from '../../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { LONG_PRESS_MS } from '../../../widget/use_long_press_reorder.ts';
@@ -16,25 +15,23 @@ import { GoodsGroupBrandList, movedRow, rowsOf } from './goods_group_brand_list.
 import { chooseGoodsGroup } from './group_filter_sheet.tsx';
 
 const server = setupMswServer();
-const POSTER = 'tk-poster';
-let box: MealSandbox;
+const POSTER = tokenOf('poster');
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox([
-    'getGoodsGroupList',
-    'getGoodsBrandList',
-    'addGoodsGroupList',
-    'addGoodsBrandList',
-    'deleteGoodsBrandAndGroup',
-    'updateGoodsGroupSort',
-  ]);
-  box.state.sessions.set(POSTER, 1002);
+  box = sandboxServer(
+    [
+      'getGoodsGroupList',
+      'getGoodsBrandList',
+      'addGoodsGroupList',
+      'addGoodsBrandList',
+      'deleteGoodsBrandAndGroup',
+      'updateGoodsGroupSort',
+    ],
+    { account: 'poster' },
+  );
   server.use(...box.handlers);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', POSTER);
-  loadUserModel();
-  Navigator.resetForTests();
+  await signIn('poster');
 });
 
 async function tap(element: HTMLElement) {

@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { POSTER_TOKEN, posterSandbox, signInPoster } from '../../../test/goods_kit.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -20,10 +21,11 @@ vi.mock('../../area_distribution/area_distribution.tsx', async () => ({
   AreaDistribution: (await import('../../../test/pending_page.tsx')).pending('AreaDistribution'),
 }));
 
+const POSTER_TOKEN = tokenOf('poster');
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInPoster();
+  await signIn('poster', { role: true });
 });
 
 async function tap(element: HTMLElement) {
@@ -71,7 +73,7 @@ describe('reading the counts', () => {
 
 describe('the goods overview', { timeout: 20_000 }, () => {
   function openOverview(...first: Parameters<typeof server.use>) {
-    const box = posterSandbox(['getGoodsCount', 'getGoodsList', 'updateGoodsStatus']);
+    const box = sandboxServer(['getGoodsCount', 'getGoodsList', 'updateGoodsStatus'], { account: 'poster' });
     server.use(...first, ...box.handlers);
     render(<NavigatorHost root={<p>工作台</p>} />);
     act(() => {

@@ -5,10 +5,11 @@ import { pageTable } from '../../../page_table.tsx';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { installPageTable } from '../../../router/page_registry.ts';
-import { goodsIdOf, POSTER_TOKEN, posterSandbox, signInPoster } from '../../../test/goods_kit.ts';
+import { goodsIdOf } from '../../../test/goods_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -19,10 +20,11 @@ vi.mock('../create/create_goods.tsx', async () => ({
   CreateGoods: (await import('../../../test/pending_page.tsx')).pending('CreateGoods'),
 }));
 
+const POSTER_TOKEN = tokenOf('poster');
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInPoster();
+  await signIn('poster', { role: true });
 });
 afterEach(() => {
   installPageTable(pageTable);
@@ -42,7 +44,7 @@ const batchBar = () => screen.getByRole('button', { name: '全选' }).parentElem
 
 /** `first` answer before the sandbox does. */
 function openList(tabIndex: 0 | 1 | 2 = 0, ...first: Parameters<typeof server.use>) {
-  const box = posterSandbox(['getGoodsList', 'updateGoodsStatus', 'deleteGoods']);
+  const box = sandboxServer(['getGoodsList', 'updateGoodsStatus', 'deleteGoods'], { account: 'poster' });
   server.use(...first, ...box.handlers);
   render(<NavigatorHost root={<GoodsManageList tabIndex={tabIndex} />} />);
   return box;
@@ -336,7 +338,7 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
     },
   ] as const;
   type Row = (typeof actions)[number];
-  type Handlers = (box: MealSandbox, row: Row) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer, row: Row) => Parameters<typeof server.use>;
   // outcome, the handlers answering first, what the page says, and for a row confirmed again
   // whether the list was read by then (the read-back; a refusal reads nothing)
   const outcomes: [string, Handlers, (row: Row) => string | null, boolean | null][] = [

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { signInPoster } from '../../../test/goods_kit.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { PublishGoodsSuccess } from './publish_goods_success.tsx';
 
@@ -11,7 +11,7 @@ vi.mock('../create/create_goods.tsx', async () => ({
 }));
 
 beforeEach(async () => {
-  await signInPoster();
+  await signIn('poster', { role: true });
 });
 
 async function tap(element: HTMLElement) {

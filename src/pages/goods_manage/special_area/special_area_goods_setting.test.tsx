@@ -4,24 +4,24 @@ import { HttpResponse, http } from 'msw';
 import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { POSTER, posterSandbox } from '../../../test/poster_sandbox.ts';
-import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { SpecialAreaGoodsSetting } from './special_area_goods_setting.tsx';
 import { supplyTags } from './supply_tags.tsx';
 
+const POSTER = tokenOf('poster');
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = await posterSandbox([
-    'getSpecialAreaGoodsList',
-    'delSpecialAreaGoods',
-    'getSpecialAreaAllGoodsList',
-    'addSpecialAreaGoods',
-  ]);
+  box = sandboxServer(
+    ['getSpecialAreaGoodsList', 'delSpecialAreaGoods', 'getSpecialAreaAllGoodsList', 'addSpecialAreaGoods'],
+    { account: 'poster' },
+  );
   server.use(...box.handlers);
+  await signIn('poster');
 });
 
 async function tap(element: HTMLElement) {

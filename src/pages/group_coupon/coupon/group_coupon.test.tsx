@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { GroupCouponIndex, groupCouponIndexTitle } from './group_coupon_index.tsx';
@@ -13,7 +14,7 @@ import { couponActions, GroupCouponList, isQuantity } from './group_coupon_list.
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -58,7 +59,7 @@ describe('the coupon home', () => {
   });
 
   it('reads the counts again on coming back from a list where a coupon went off sale', async () => {
-    const box = mealSandbox(['queryGroupCouponCount', 'getGroupCouponList', 'updateGroupCouponStatus']);
+    const box = sandboxServer(['queryGroupCouponCount', 'getGroupCouponList', 'updateGroupCouponStatus']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
     await waitFor(() => expect(shownCount('在售产品券')).toBe('2'));
@@ -78,7 +79,7 @@ describe('the coupon home', () => {
       { flag: false, message: '登录已失效' },
     ];
     server.use(
-      ...mealSandbox(['getGroupCouponList']).handlers,
+      ...sandboxServer(['getGroupCouponList']).handlers,
       http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.json(answers.shift())),
     );
     const watch = watchRequests();
@@ -128,7 +129,7 @@ describe('the coupon list', () => {
   const figure = (card: HTMLElement, key: string) => card.querySelector(`[data-figure="${key}"]`)?.textContent;
 
   function openList() {
-    const box = mealSandbox([
+    const box = sandboxServer([
       'getGroupCouponList',
       'updateGroupCouponStatus',
       'delGroupCoupon',
@@ -302,7 +303,7 @@ describe('the coupon list', () => {
       noAnswer: '操作失败，请稍后重试',
       confirm: false,
       // Off sale, the reloaded card offers "上架".
-      held: (box: MealSandbox) => box.state.groupCoupons.coupons.find((c) => c.id === 5101)?.status,
+      held: (box: SandboxServer) => box.state.groupCoupons.coupons.find((c) => c.id === 5101)?.status,
       after: 2,
       shownDone: async () =>
         within(await screen.findByRole('article', { name: '双人牛排套餐' })).findByRole('button', { name: '上架' }),
@@ -314,13 +315,13 @@ describe('the coupon list', () => {
       done: '删除成功',
       noAnswer: '删除失败，请稍后重试',
       confirm: true,
-      held: (box: MealSandbox) => box.state.groupCoupons.coupons.find((c) => c.id === 5104)?.status,
+      held: (box: SandboxServer) => box.state.groupCoupons.coupons.find((c) => c.id === 5104)?.status,
       after: undefined,
       shownDone: () => waitFor(() => expect(names()).not.toContain('周末家庭烧烤套餐')),
     },
   ] as const;
   type Row = (typeof actions)[number];
-  type Handlers = (box: MealSandbox, row: Row) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer, row: Row) => Parameters<typeof server.use>;
   // outcome, the handlers answering first, what the page says, and for a row changed again whether
   // the list was read by then (the read-back; a refusal reads nothing)
   const outcomes: [string, Handlers, (row: Row) => string | null, boolean | null][] = [
@@ -377,7 +378,7 @@ describe('the coupon list', () => {
   );
 
   // A top-up adds to the total: one whose answer was lost is made once, and shown from the read-back.
-  it.each<[string, (box: MealSandbox) => Parameters<typeof server.use>, string | null, boolean]>([
+  it.each<[string, (box: SandboxServer) => Parameters<typeof server.use>, string | null, boolean]>([
     ['taken', () => [], '修改成功', false],
     [
       'refused',

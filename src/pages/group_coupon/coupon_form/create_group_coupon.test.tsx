@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -23,11 +24,11 @@ const FORM_ENDPOINTS = [
   'getGroupCouponList',
 ] as const;
 
-let box: ReturnType<typeof mealSandbox>;
+let box: ReturnType<typeof sandboxServer>;
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox([...FORM_ENDPOINTS]);
+  await signIn('catering');
+  box = sandboxServer([...FORM_ENDPOINTS]);
   server.use(...box.handlers);
 });
 

@@ -2,12 +2,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { signInCatering } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { EditCustomGroupItems, newProject, projectsProblem } from './edit_custom_group_items.tsx';
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: Element) {

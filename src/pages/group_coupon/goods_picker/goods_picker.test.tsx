@@ -5,29 +5,24 @@ import { DEMO_SKU_GROUPS } from '../../../../sandbox/seed/group_coupon_goods.ts'
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { browserBack } from '../../../test/browser_back.ts';
+import { seedDish } from '../../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import {
-  holdAnswers,
-  type MealSandbox,
-  mealSandbox,
-  seedDish,
-  signInCatering,
-  TOKEN,
-} from '../../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { GroupCouponCanChoseGoodsList } from './goods_picker.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  box = mealSandbox(['getGroupCouponCanChoseGoodsList', 'submitChoseGroupGoods']);
+  box = sandboxServer(['getGroupCouponCanChoseGoodsList', 'submitChoseGroupGoods']);
   // A short menu: 宫保鸡丁 in three spice levels (80001–80003) and 东坡肉 (80010), both 热菜; 拍黄瓜 (80137), 凉菜.
   const menu = box.state.menus.get(301)!;
   menu.dishes = menu.dishes.filter((d) => ['宫保鸡丁', '东坡肉', '拍黄瓜'].includes(d.dish_name));
   server.use(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 type Props = PageProps['GroupCouponCanChoseGoodsList'];

@@ -1,7 +1,7 @@
 // One dish of the coupon goods picker: a card that ticks as a whole, with the dish's picture, name,
 // variant and price.
 import type { CSSProperties } from 'react';
-import type { ServerRecord } from '../../../models/record_fields.ts';
+import { type ServerRecord, textOnlyOf } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -11,8 +11,6 @@ import { TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 
 const THUMB = 'assets/images/thumb.png';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export interface GoodsPickerRowProps {
   /** The row as the list answered it ("goods_name", "sepc_info", "photo_url", "goods_price"). */
   row: ServerRecord;
@@ -21,8 +19,8 @@ export interface GoodsPickerRowProps {
 }
 
 export function GoodsPickerRow({ row, ticked, onToggle }: GoodsPickerRowProps) {
-  const name = textOf(row.goods_name);
-  const spec = textOf(row.sepc_info);
+  const name = textOnlyOf(row.goods_name);
+  const spec = textOnlyOf(row.sepc_info);
   return (
     <button
       type="button"
@@ -33,7 +31,7 @@ export function GoodsPickerRow({ row, ticked, onToggle }: GoodsPickerRowProps) {
     >
       <TickMark ticked={ticked} />
       <ImageWidget
-        src={textOf(row.photo_url)}
+        src={textOnlyOf(row.photo_url)}
         width={rpx(200)}
         height={rpx(200)}
         radius={8}

@@ -7,7 +7,8 @@ import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
@@ -27,7 +28,7 @@ import { OrderAfterSalesList } from './order_after_sales_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(element: HTMLElement) {
@@ -200,7 +201,7 @@ describe('the coupon order list', () => {
   });
 
   it('opens an order with its codes from the sandbox', async () => {
-    const box = mealSandbox(['getGroupCouponOrderList']);
+    const box = sandboxServer(['getGroupCouponOrderList']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<GroupCouponOrderList />} />);
     const card = await waitFor(() => {
@@ -272,7 +273,7 @@ describe('the after-sales', () => {
   });
 
   it('opens an after-sale from the list, with its refund state in the title', async () => {
-    const box = mealSandbox(['getposterCouponAfterSaleList', 'getposterCouponAfterSaleDetails']);
+    const box = sandboxServer(['getposterCouponAfterSaleList', 'getposterCouponAfterSaleDetails']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<OrderAfterSalesList />} />);
     await waitFor(() => expect(document.querySelectorAll('[data-after-sale]').length).toBeGreaterThan(0));

@@ -5,7 +5,8 @@ import { DEMO_CODES, DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { CheckGroupCoupon, digitsOnly } from './check_group_coupon.tsx';
@@ -35,7 +36,7 @@ const server = setupMswServer();
 const SLOW = 15_000;
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 async function tap(name: string | RegExp, within: HTMLElement = document.body) {
@@ -85,7 +86,7 @@ describe('the code page', () => {
   });
 
   it('refuses an empty code, and sends a typed one as "code" with "type" 0', async () => {
-    const box = mealSandbox(['queryGroupCouponCode']);
+    const box = sandboxServer(['queryGroupCouponCode']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<CheckGroupCoupon />} />);
     await tap('提交');
@@ -100,7 +101,7 @@ describe('the code page', () => {
   });
 
   it('sends a scanned text as "goods_cart_id" with "type" 1; leaving the scanner opens nothing', async () => {
-    const box = mealSandbox(['queryGroupCouponCode']);
+    const box = sandboxServer(['queryGroupCouponCode']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<CheckGroupCoupon />} />);
     await tap('扫码核销码');
@@ -120,7 +121,7 @@ describe('the codes found', () => {
   it(
     'writes off one code, then all the rest; each time the codes are read again',
     async () => {
-      const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+      const box = sandboxServer(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
       server.use(...box.handlers);
       render(<NavigatorHost root={<p>code page</p>} />);
       act(() => {
@@ -197,7 +198,7 @@ describe('the codes found', () => {
 
   // What the staff see and the server holds after each outcome of "确认核销": while the code is
   // offered they write it off again. A write-off whose answer was lost is never sent a second time.
-  it.each<[string, (box: ReturnType<typeof mealSandbox>) => Parameters<typeof server.use>, string | null, boolean]>([
+  it.each<[string, (box: ReturnType<typeof sandboxServer>) => Parameters<typeof server.use>, string | null, boolean]>([
     ['taken', () => [], null, false],
     [
       'refused',
@@ -224,7 +225,7 @@ describe('the codes found', () => {
   ])(
     '%s: the code is written off once and the success page opens',
     async (_, handlers, shown, writesOffAgain) => {
-      const box = mealSandbox(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+      const box = sandboxServer(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
       server.use(...handlers(box), ...box.handlers);
       const code = DEMO_CODES.usable[0];
       render(<NavigatorHost root={<CheckGroupCouponResult code={code} kind="0" />} />);
@@ -289,7 +290,7 @@ describe('the write-off records', () => {
 
   it('lists the write-offs twenty a page, with their time and state', async () => {
     const requests = watchRequests();
-    const box = mealSandbox(['getGroupCouponCodeHistory']);
+    const box = sandboxServer(['getGroupCouponCodeHistory']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<CheckGroupCouponRecord />} />);
     await waitFor(() => expect(document.querySelectorAll('[data-write-off-record]').length).toBeGreaterThan(0));

@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -15,15 +16,15 @@ import { MemberActivityAdd } from './member_activity_add.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getMemberActDetail',
     'submitMemberAct',
     'updateMemberActStatus',
@@ -239,13 +240,13 @@ describe('what a save or a switch leaves after each outcome', () => {
       once: true,
     }),
   ];
-  const lostAfter = (name: 'submitMemberAct' | 'updateMemberActStatus') => (box: MealSandbox) => [
+  const lostAfter = (name: 'submitMemberAct' | 'updateMemberActStatus') => (box: SandboxServer) => [
     loseNextAnswer(box, name),
   ];
   const lostBefore = (name: 'submitMemberAct' | 'updateMemberActStatus') => () => [
     http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
   ];
-  type Handlers = (box: MealSandbox) => Parameters<typeof server.use>;
+  type Handlers = (box: SandboxServer) => Parameters<typeof server.use>;
 
   /** Taps the bottom button and confirms; where the page says it failed, it is tapped again. */
   async function sendAndRetry(label: string, failsFirst: boolean) {

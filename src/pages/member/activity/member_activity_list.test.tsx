@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
@@ -12,11 +13,11 @@ import { ACTIVITY_FILTERS, activityTagOf, MemberActivityList } from './member_ac
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getCateringRechargeActivityList', 'getMemberActDetail']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getCateringRechargeActivityList', 'getMemberActDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -26,8 +27,8 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-const loads = (box: MealSandbox) => box.seen.getCateringRechargeActivityList ?? [];
-const firstPages = (box: MealSandbox) => loads(box).filter((p) => p.pageNum === '1');
+const loads = (box: SandboxServer) => box.seen.getCateringRechargeActivityList ?? [];
+const firstPages = (box: SandboxServer) => loads(box).filter((p) => p.pageNum === '1');
 /** jsdom has no layout: the footer asks for the next pages at once, until the last. */
 const allPagesLoaded = () => screen.findByText('这是我的底线', {}, { timeout: 10_000 });
 /** The names of the rows shown (a row's second line joins its times with "至"). */

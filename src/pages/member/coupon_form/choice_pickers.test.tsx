@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { answerFromBox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { answerFromBox, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
   type ChoiceItem,
@@ -17,7 +18,7 @@ import {
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 const ticked = () =>
@@ -89,7 +90,7 @@ describe('the disabled-day picker', () => {
 
 describe('the category picker', () => {
   it('keeps "确认" disabled until the categories are in, then ticks the earlier ones and drops unknown ids', async () => {
-    const box = mealSandbox(['getLimitCateList']);
+    const box = sandboxServer(['getLimitCateList']);
     const held = gate();
     const asked = gate();
     server.use(

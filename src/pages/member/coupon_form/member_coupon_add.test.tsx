@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -14,15 +15,15 @@ import { DISCARD_EDITS, MemberCouponAdd } from './member_coupon_add.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getMemberCouponDetail',
     'submitMemberCoupon',
     'updateCouponStatus',

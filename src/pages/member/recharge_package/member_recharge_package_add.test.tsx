@@ -5,7 +5,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -15,7 +16,7 @@ import { MemberRechargePackageAdd } from './member_recharge_package_add.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {
@@ -27,8 +28,8 @@ beforeAll(() => {
   Element.prototype.scrollTo ??= () => {};
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox([
+function sandbox(): SandboxServer {
+  const box = sandboxServer([
     'getRechargePackageDetail',
     'submitRechargePackage',
     'getCateringRechargeComboDel',
@@ -304,9 +305,9 @@ describe('each change after each outcome', () => {
     /** Whether the page closes with true once done. */
     closes: boolean;
     /** The change made once in the sandbox. */
-    madeOnce: (box: MealSandbox, before: MealSandbox['state']['rechargePackages']) => void;
+    madeOnce: (box: SandboxServer, before: SandboxServer['state']['rechargePackages']) => void;
   }
-  const logCount = (book: MealSandbox['state']['rechargePackages'], id: number, text: string) =>
+  const logCount = (book: SandboxServer['state']['rechargePackages'], id: number, text: string) =>
     book.logs.filter((entry) => entry.packageId === id && entry.operation_explain === text).length;
 
   const actions: Record<string, Action> = {
@@ -377,7 +378,7 @@ describe('each change after each outcome', () => {
     },
   };
 
-  const outcomes: [string, (box: MealSandbox, endpoint: Endpoint) => Parameters<typeof server.use>, boolean][] = [
+  const outcomes: [string, (box: SandboxServer, endpoint: Endpoint) => Parameters<typeof server.use>, boolean][] = [
     ['taken', () => [], false],
     [
       'refused',

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
@@ -16,11 +17,11 @@ import {
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getRechargePackageList', 'getRechargePackageDetail']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getRechargePackageList', 'getRechargePackageDetail']);
   server.use(...box.handlers);
   return box;
 }
@@ -30,7 +31,7 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-const loads = (box: MealSandbox) => box.seen.getRechargePackageList ?? [];
+const loads = (box: SandboxServer) => box.seen.getRechargePackageList ?? [];
 const shownNames = () =>
   ['周年庆储值', '春节储值大礼包', '午市储值卡', '充500送50'].filter((name) => screen.queryByRole('button', { name }));
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { MemberRechargePackageOperationRecord } from './member_recharge_package_operation_record.tsx';
@@ -11,16 +12,16 @@ import { MemberRechargePackageOperationRecord } from './member_recharge_package_
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
-function sandbox(): MealSandbox {
-  const box = mealSandbox(['getOperationRecordList']);
+function sandbox(): SandboxServer {
+  const box = sandboxServer(['getOperationRecordList']);
   server.use(...box.handlers);
   return box;
 }
 
-const pagesAsked = (box: MealSandbox) => (box.seen.getOperationRecordList ?? []).map((p) => p.pageNum);
+const pagesAsked = (box: SandboxServer) => (box.seen.getOperationRecordList ?? []).map((p) => p.pageNum);
 
 describe('the operation record', () => {
   it('asks for "type" 1 and the package, pages on after a full page and stops after a short one', async () => {

@@ -4,21 +4,23 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { holdAnswers, type MealSandbox } from '../../../test/sandbox_server.ts';
-import { signInShop } from '../../../test/shop_sandbox.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { foundOrderId, PickUpGoodsOrderSearch } from './pick_up_goods_order_search.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 // The poster's own express order waiting in the store.
 const CODE = '860179';
 const WAITING = 88209;
 
 beforeEach(async () => {
-  box = await signInShop('poster', ['getOrderByCode', 'getOrderDetail', 'submitPickGoods']);
+  box = sandboxServer(['getOrderByCode', 'getOrderDetail', 'submitPickGoods'], { account: 'poster' });
+  server.resetHandlers(...box.handlers);
+  await signIn('poster', { role: true });
 });
 
 const codeField = () => screen.getByLabelText('提货码', { selector: 'input' });

@@ -6,15 +6,15 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type MealSandbox } from '../../../test/sandbox_server.ts';
-import { signInShop } from '../../../test/shop_sandbox.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastType, type ToastUtil } from '../../../widget/toast_util.tsx';
 import { OrderDetail } from '../order_detail.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 // The poster's supplied express order being prepared, one waiting for a response, its own courier
 // order being prepared, and its own express order waiting in the store with the code 860179.
@@ -24,7 +24,11 @@ const OWN_TO_SHIP = 88201;
 const WAITING = 88209;
 
 beforeEach(async () => {
-  box = await signInShop('poster', ['getOrderDetail', 'submitOrderDeliver', 'submitOrderResponse', 'submitPickGoods']);
+  box = sandboxServer(['getOrderDetail', 'submitOrderDeliver', 'submitOrderResponse', 'submitPickGoods'], {
+    account: 'poster',
+  });
+  server.resetHandlers(...box.handlers);
+  await signIn('poster', { role: true });
 });
 
 const orderOf = (id: number) => box.state.shopOrders.orders.find((o) => o.id === id)!;

@@ -3,14 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { reportPage } from '../engine/report_pages.tsx';
 
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   // The clock moves on from the set day: the load-more footer's throttle counts time by it, and on a
   // stopped clock it stops asking for pages.
   vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
@@ -41,7 +42,7 @@ const endpoints = [
 ] as const;
 
 function openBoard() {
-  const box = mealSandbox([...endpoints]);
+  const box = sandboxServer([...endpoints]);
   server.use(...box.handlers);
   const Board = reportPage('ZKQBBINDEX');
   render(<NavigatorHost root={<Board />} />);
@@ -57,14 +58,14 @@ const holds = (where: Query) => (query: Query) => Object.entries(where).every(([
  * always in view, so a list goes on to ask for its later pages by itself, how many by the time a check
  * looks depends on the machine: tests look at the first request, and at page 1 once the list has ended.
  */
-async function firstAsked(box: MealSandbox, endpoint: Endpoint, where: Query = {}): Promise<Query> {
+async function firstAsked(box: SandboxServer, endpoint: Endpoint, where: Query = {}): Promise<Query> {
   const asked = () => (box.seen[endpoint] ?? []).filter(holds(where));
   await waitFor(() => expect(asked().length).toBeGreaterThan(0));
   return asked()[0]!;
 }
 
 /** How often page 1 of `endpoint` was asked for with `where`. */
-const pageOneAsked = (box: MealSandbox, endpoint: Endpoint, where: Query = {}) =>
+const pageOneAsked = (box: SandboxServer, endpoint: Endpoint, where: Query = {}) =>
   (box.seen[endpoint] ?? []).filter(holds({ ...where, pageNum: '1' })).length;
 
 /** The top page of the stack (the pages under it stay mounted, hidden). */

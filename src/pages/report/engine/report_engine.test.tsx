@@ -5,7 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { withQuery } from '../../../utils/http/dio_utils.ts';
@@ -32,7 +32,7 @@ import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabD
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { groupBoardFigures } from '../../../../sandbox/handlers/reports_group.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ReportBoardPage } from '../engine/report_board_page.tsx';
@@ -14,7 +15,7 @@ import { TGQBBINDEX, TGQBBINDEXTOW } from './group_reports.ts';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -77,7 +78,7 @@ describe('the group-buy board', () => {
   });
 
   it('on the sandbox: the store figures at the first opening, and "日明细表" opens the detail tab', async () => {
-    const box = mealSandbox(['tgqindex', 'tgqbbmx']);
+    const box = sandboxServer(['tgqindex', 'tgqbbmx']);
     server.use(...box.handlers);
     render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
     const expected = groupBoardFigures(box.state.groupCoupons, 301);

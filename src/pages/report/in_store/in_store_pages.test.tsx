@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -17,7 +17,7 @@ const server = setupMswServer();
 const AT = new Date(2024, 2, 5, 10, 0);
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(AT);
 });

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ReportListPage } from '../engine/report_list_page.tsx';
@@ -15,7 +15,7 @@ import { VkBPbb } from './screen_topping_day_list.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 afterEach(() => {
   vi.useRealTimers();

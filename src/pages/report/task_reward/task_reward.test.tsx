@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { mealSandbox, signInCatering, TOKEN } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { reportPage } from '../engine/report_pages.tsx';
@@ -13,7 +14,7 @@ import { integerOf, RWJLbb } from './task_reward_campaigns.tsx';
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   // Not the day the campaign lists send.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 6, 9, 9, 30));
@@ -154,7 +155,7 @@ describe('the task-reward campaigns', () => {
 
 describe('the endorsement campaigns', () => {
   it('list the campaigns of the fixed day, and each opens its endorsers by its id alone', async () => {
-    const box = mealSandbox(['dzdybb', 'dzdybbmx']);
+    const box = sandboxServer(['dzdybb', 'dzdybbmx']);
     server.use(...box.handlers);
     const Campaigns = reportPage('DZDYbb');
     render(<NavigatorHost root={<Campaigns />} />);

@@ -5,7 +5,8 @@ import { createElement } from 'react';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { familyPages, listsLeftOut, missingKeys } from '../../../test/report_contract.ts';
-import { mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { listParameters, rowOpening } from '../engine/report_list_page.tsx';
 import { NO_VALUE } from '../engine/report_values.ts';
@@ -43,7 +44,7 @@ describe('campaign pages and the sandbox', () => {
 
 describe('the task-reward campaigns on the sandbox', () => {
   const server = setupMswServer();
-  beforeEach(signInCatering);
+  beforeEach(() => signIn('catering'));
 
   const shownValues = () =>
     [...document.querySelectorAll('.nav-page:not([hidden]) [data-report-row] span:last-child')].map(
@@ -51,7 +52,7 @@ describe('the task-reward campaigns on the sandbox', () => {
     );
 
   it('show every line of a campaign, a button by its status, and open its claims by its id', async () => {
-    const box = mealSandbox(['rwjlbb', 'rwjlbbmx1']);
+    const box = sandboxServer(['rwjlbb', 'rwjlbbmx1']);
     server.use(...box.handlers);
     render(createElement(NavigatorHost, { root: createElement(RWJLbb) }));
     const running = await screen.findAllByRole('button', { name: '查看进度' });

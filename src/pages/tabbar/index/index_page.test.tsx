@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import type { EndpointName } from '../../../../sandbox/endpoints.ts';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../../sandbox/request.ts';
-import { seedUsers } from '../../../../sandbox/seed/accounts.ts';
 import { createState, type SandboxState } from '../../../../sandbox/state.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { Storage } from '../../../platform/storage.ts';
@@ -14,6 +13,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
+import { addSession } from '../../../test/sandbox_server.ts';
+import { type Account, seedUser, signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -46,16 +47,10 @@ function sandbox(name: EndpointName & keyof typeof apiPaths, seen?: Record<strin
 const server = setupMswServer();
 let requests: RequestWatch;
 
-/** Signs a demo account in: the token is known to the sandbox and stored like the sign-in page does. */
-async function signIn(account: string, { storeUserId = true } = {}): Promise<void> {
-  const user = seedUsers.find((u) => u.account === account)!;
-  const token = `tk-${account}`;
-  state.sessions.set(token, user.userId);
-  await Storage.set('userToken', token);
-  if (storeUserId) await Storage.set('userId', user.userId);
-  await Storage.set('userRole', user.roleType);
-  await Storage.set('userName', user.username);
-  loadUserModel();
+/** Signs a demo account in: its session in the sandbox, and stored like the sign-in page does. */
+async function signInAs(account: Account, { storeUserId = true } = {}): Promise<void> {
+  addSession(state, account);
+  await signIn(account, { role: true, userId: storeUserId, userName: true });
 }
 
 function answerDashboard(body: unknown, seen?: URLSearchParams[]): void {
@@ -122,7 +117,7 @@ describe('role header', () => {
     ['SUB_CATERING', 1, 'bare'],
     ['SUB_CATERING', 0, 'plain'],
   ])('%s with business mode %s sees the %s header', async (roleType, menuInt, header) => {
-    await signIn('catering');
+    await signInAs('catering');
     useUserModel.setState({ roleType });
     answerDashboard({ flag: true, data: { menu_int: menuInt, wait_ship: 1 } });
     render(<IndexPage />);
@@ -141,7 +136,7 @@ describe('role header', () => {
   });
 
   it('shows the figures of the answer, with badges only above 0, and asks with userId "0" when none is stored', async () => {
-    await signIn('catering', { storeUserId: false });
+    await signInAs('catering', { storeUserId: false });
     const seen: URLSearchParams[] = [];
     answerDashboard(
       {
@@ -172,7 +167,7 @@ describe('role header', () => {
   ])(
     '"发货" with business mode %i opens the order list and reloads the dashboard when it closes',
     async (mode, args) => {
-      await signIn('catering');
+      await signInAs('catering');
       const seen: URLSearchParams[] = [];
       answerDashboard({ flag: true, data: { menu_int: mode, wait_ship: 2 } }, seen);
       render(<NavigatorHost root={<IndexPage />} />);
@@ -192,7 +187,7 @@ describe('role header', () => {
 
 describe('dashboard load and the grid', () => {
   it('shows the grid only once the dashboard has answered', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -219,7 +214,7 @@ describe('dashboard load and the grid', () => {
   });
 
   it('keeps the content invisible under one spinner until the sections have answered, so nothing jumps', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -246,7 +241,7 @@ describe('dashboard load and the grid', () => {
   });
 
   it('shows the failure view after a refusal, and its retry goes straight to the grid', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     const menus: Record<string, string>[] = [];
     server.use(
       sandbox('getMenus', menus),
@@ -280,7 +275,7 @@ describe('dashboard load and the grid', () => {
     ['"data" as a text', () => HttpResponse.json({ flag: true, data: 'ok' })],
     ['JSON null', () => HttpResponse.json(null)],
   ])('answers with %s show the failure view once, under the header', async (_, respond) => {
-    await signIn('poster');
+    await signInAs('poster');
     server.use(http.all(path('getDashboardStatistics'), respond));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     render(<IndexPage />);
@@ -293,7 +288,7 @@ describe('dashboard load and the grid', () => {
   });
 
   it('reads figures of the wrong type as 0', async () => {
-    await signIn('seller');
+    await signInAs('seller');
     answerDashboard({ flag: true, data: { menu_int: '2', wait_ship: '3', wait_response: null, Earnings: 'none' } });
     render(<IndexPage />);
     await untilLoaded();
@@ -303,7 +298,7 @@ describe('dashboard load and the grid', () => {
   });
 
   it('draws the menu rows that make sense and hands a tap its code, name and the business mode', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     server.use(
       http.all(path('getMenus'), () =>
         HttpResponse.json({
@@ -335,7 +330,7 @@ describe('dashboard load and the grid', () => {
   });
 
   it('keeps the menu it has when a later menu answer fails', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     // The first menu answer is the sandbox's; every later one is a refusal.
     server.use(http.all(path('getMenus'), () => HttpResponse.json({ flag: false, message: '系统繁忙' })));
     server.use(sandbox('getMenus', undefined, { once: true }));
@@ -364,7 +359,7 @@ describe("the table board's code", () => {
   ])('is fetched ahead once the grid shows, with $grid: $fetched time(s)', async ({ items, fetched }) => {
     const preload = vi.fn(async () => {});
     installPageTable({ ...pageTable, MealChoseSeat: Object.assign(() => null, { preload }) });
-    await signIn('catering');
+    await signInAs('catering');
     server.use(
       http.all(path('getMenus'), () => HttpResponse.json({ flag: true, data: [{ name: '堂食', child: items }] })),
     );
@@ -379,7 +374,7 @@ describe("the table board's code", () => {
 describe('queue opening check', () => {
   type Case = {
     title: string;
-    account?: string;
+    account?: Account;
     queueOn?: boolean;
     status?: () => Response;
     update?: () => Response;
@@ -425,8 +420,8 @@ describe('queue opening check', () => {
       toast: '加载失败，请稍后重试',
     },
   ])('$title', async ({ account = 'catering', queueOn, status, update, choice, opens, toast, switchedOn }) => {
-    await signIn(account);
-    const storeId = seedUsers.find((u) => u.account === account)!.storeId;
+    await signInAs(account);
+    const storeId = seedUser(account).storeId;
     if (queueOn) state.queuingOpen.add(storeId);
     const updates: Record<string, string>[] = [];
     server.use(sandbox('updateQueuingStatus', updates));
@@ -469,8 +464,8 @@ describe('switching the queue on, whatever becomes of its answer', () => {
     ['lost after the server switched it on', []],
     ['lost before it reached the server', ['开启失败，请稍后重试']],
   ])('%s: switched on once, and the queue page opens', async (outcome, told) => {
-    await signIn('catering');
-    const storeId = seedUsers.find((u) => u.account === 'catering')!.storeId;
+    await signInAs('catering');
+    const storeId = seedUser('catering').storeId;
     const updates: Record<string, string>[] = [];
     server.use(sandbox('updateQueuingStatus', updates));
     const once = { once: true };
@@ -534,7 +529,7 @@ describe('conversation list', () => {
     ['an envelope instead of an array leaves the rows', () => HttpResponse.json({ flag: false, message: 'x' }), 1],
     ['a failed request leaves the rows', () => HttpResponse.error(), 1],
   ])('%s', async (_, respond, rows) => {
-    await signIn('catering');
+    await signInAs('catering');
     useSocketProvider.setState({ chatRecords: existing });
     let answered = false;
     server.use(
@@ -593,7 +588,7 @@ describe('network watch', () => {
   }
 
   it('connects four seconds after start, whatever the network was, and again only after it was lost', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     useSocketProvider.setState({ netWorkState: 'Wifi' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<IndexPage />);
@@ -616,7 +611,7 @@ describe('network watch', () => {
   });
 
   it('watches nothing when the page closes within four seconds', async () => {
-    await signIn('catering');
+    await signInAs('catering');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { unmount } = render(<IndexPage />);
     act(() => {

@@ -67,7 +67,7 @@ export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefine
 const NO_DASHBOARD: DashboardAnswer = { businessMode: 0, figures: NO_FIGURES };
 
 export function IndexPage() {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
   const roleType = useUserModel((user) => user.roleType);
   const [menuGroups, setMenuGroups] = useState<MenuGroup[]>([]);
@@ -289,7 +289,7 @@ async function checkQueuingStatus(token: string, isShown: () => boolean): Promis
 
 /** Hands the conversation rows of "getChatList" (a bare array) to the chat state. */
 async function getChattingList(isShown: () => boolean): Promise<void> {
-  const token = Storage.getString(StoredKeys.userToken);
+  const token = useUserModel.getState().token;
   if (!token) return;
   await DioUtils.postHttp<unknown>(
     'getChatList',

@@ -5,25 +5,26 @@ import { Storage } from '../../../platform/storage.ts';
 import { mergedPush } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
-import { standInChatPage } from '../../../test/chat_page_stand_in.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { withPendingChatPage } from '../../../test/pending_chat_page.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { holdAnswers, type MealSandbox, mealSandbox, signInCatering } from '../../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { MessagePage, readNoticeCounts } from './message_page.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 // The chat page stands in by its name and arguments: this tab only opens it.
-standInChatPage();
+withPendingChatPage();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
   await Storage.set('userId', 1001);
   useSocketProvider.getState().reset();
-  box = mealSandbox([
+  box = sandboxServer([
     'getChatList',
     'getMessageCount',
     'delChat',

@@ -6,6 +6,7 @@ import { Storage } from '../../../platform/storage.ts';
 import { closedConversation, openedConversation } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -13,7 +14,7 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 /** Tells the server which conversation is open ("chattingUserId"), or that none is. */
 function socketSwitch(on: boolean, chattingUserId?: number): void {
   const parameters = {
-    token: Storage.getString(StoredKeys.userToken),
+    token: useUserModel.getState().token,
     currentUserId: Storage.getInt(StoredKeys.userId),
     socketSwitch: on,
     ...(on ? { chattingUserId } : {}),
@@ -27,7 +28,7 @@ export async function openConversation(userName: string, receiveId: number): Pro
   void DioUtils.request('updateReadStatus', {
     method: 'POST',
     parameters: {
-      token: Storage.getString(StoredKeys.userToken),
+      token: useUserModel.getState().token,
       send_id: Storage.getInt(StoredKeys.userId),
       receive_id: receiveId,
     },

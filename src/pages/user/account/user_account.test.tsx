@@ -9,10 +9,12 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { addSession } from '../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { UserAccount } from './user_account.tsx';
@@ -21,19 +23,16 @@ let state: SandboxState;
 const server = setupMswServer();
 withNodeFormData();
 
-const TOKEN = 'tk-catering';
 const cells = ['用户类型', '岗位', '手机号码', '门店地址', '查看合同'];
 
 beforeEach(async () => {
   state = createState();
-  state.sessions.set(TOKEN, 1001);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', TOKEN);
+  addSession(state, 'catering');
+  await signIn('catering');
+  // The name and picture the sign-in stored, which the page shows and replaces.
   await Storage.set('userName', '林晓峰');
   await Storage.set('userAvatar', 'https://img.example/old.png');
   loadUserModel();
-  Navigator.resetForTests();
 });
 
 afterEach(() => {

@@ -3,8 +3,6 @@
 // camera or chosen from the photo library, cropped square and uploaded.
 import type { ReactNode } from 'react';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
-import { Storage } from '../../../platform/storage.ts';
-import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -91,7 +89,7 @@ export function UserAccount() {
       accountRecord(
         await DioUtils.request('getUserInfo', {
           method: 'GET',
-          parameters: { token: Storage.getString(StoredKeys.userToken) },
+          parameters: { token: useUserModel.getState().token },
         }),
       ),
     undefined as Reply | undefined,
@@ -101,7 +99,7 @@ export function UserAccount() {
 
   const upload = async (picture: File) => {
     const close = ToastUtil.showLoading();
-    const formData = DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), 'USER_PHOTO', picture, picture.name);
+    const formData = DioUtils.uploadForm(useUserModel.getState().token, 'USER_PHOTO', picture, picture.name);
     await DioUtils.postHttp(
       'uploadFile',
       (answer) => {

@@ -1,6 +1,6 @@
 // The dish package form apart from its drawing: the records, the field filters, the save checks in
 // their order, the groups' wire form ("json_list") and the reading of a package's detail.
-import { isRecord } from '../../../../models/record_fields.ts';
+import { isRecord, textOrNumberOf } from '../../../../models/record_fields.ts';
 import type { CateChoice } from '../../../../router/page_contracts.ts';
 import { takenData } from '../../../../utils/http/answer_reader.ts';
 
@@ -83,9 +83,8 @@ export function submitParameters(token: string, form: PackageFormValues, package
   };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const intOf = (value: unknown, fallback: number) => {
-  const n = Number.parseInt(textOf(value), 10);
+  const n = Number.parseInt(textOrNumberOf(value), 10);
   return Number.isNaN(n) ? fallback : n;
 };
 
@@ -93,7 +92,7 @@ const intOf = (value: unknown, fallback: number) => {
 function readGroup(entry: Record<string, unknown>): PackageGroup {
   return {
     ...entry,
-    group_name: textOf(entry.group_name),
+    group_name: textOrNumberOf(entry.group_name),
     group_type: intOf(entry.group_type, 1),
     limit_count: intOf(entry.limit_count, 1),
     group_is_multiple: intOf(entry.group_is_multiple, 2),
@@ -106,15 +105,18 @@ export function readPackageDetail(answer: unknown): PackageFormValues | undefine
   const data = takenData(answer, 'code');
   if (!isRecord(data)) return undefined;
   const cate = isRecord(data.dish_class) ? data.dish_class : {};
-  const photoId = Number.parseInt(textOf(data.acc_id), 10);
+  const photoId = Number.parseInt(textOrNumberOf(data.acc_id), 10);
   return {
-    category: { id: typeof cate.id === 'number' ? cate.id : intOf(cate.id, 0) || null, name: textOf(cate.name) },
-    name: textOf(data.set_meal_name),
-    description: textOf(data.set_meal_description),
-    price: textOf(data.set_meal_price),
-    dailySales: textOf(data.set_sale_conut_day),
+    category: {
+      id: typeof cate.id === 'number' ? cate.id : intOf(cate.id, 0) || null,
+      name: textOrNumberOf(cate.name),
+    },
+    name: textOrNumberOf(data.set_meal_name),
+    description: textOrNumberOf(data.set_meal_description),
+    price: textOrNumberOf(data.set_meal_price),
+    dailySales: textOrNumberOf(data.set_sale_conut_day),
     photoId: Number.isNaN(photoId) ? null : photoId,
-    photoUrl: textOf(data.dish_main_photo),
+    photoUrl: textOrNumberOf(data.dish_main_photo),
     groups: Array.isArray(data.json_list) ? data.json_list.filter(isRecord).map(readGroup) : [],
   };
 }
@@ -136,7 +138,7 @@ export const nameTaken = (groups: readonly PackageGroup[], name: string) =>
 
 /** The group's chosen dishes as their "skus_id" values joined with ",". */
 export const groupCheckedIds = (group: PackageGroup) =>
-  (group.lists ?? []).map((dish) => textOf(dish.skus_id)).join(',');
+  (group.lists ?? []).map((dish) => textOrNumberOf(dish.skus_id)).join(',');
 
 /** What a limit box reports: an empty text, or one that reads as 0, counts as "1". */
 export const limitReport = (text: string) => (text === '' || Number(text) === 0 ? '1' : text);

@@ -6,7 +6,8 @@ import { MediaPicker } from '../../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from '../../../../test/sandbox_server.ts';
+import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { untilClosed } from '../../../../test/until_closed.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
@@ -16,12 +17,12 @@ import { CreatePresaleDishPackage } from './package_create.tsx';
 // Page tests walk through several requests, dialogs and pages; a busy machine needs room.
 const SLOW = 20_000;
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 withNodeFormData();
 
 beforeEach(async () => {
-  box = mealSandbox([
+  box = sandboxServer([
     'getRestaurantMealCate',
     'checkRestaurantMealCateFee',
     'getDishPackageDetail',
@@ -31,7 +32,7 @@ beforeEach(async () => {
     'getRestaurantDishList',
   ]);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {

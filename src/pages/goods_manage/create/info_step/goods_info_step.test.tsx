@@ -9,7 +9,8 @@ import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
@@ -25,7 +26,7 @@ import {
 import { GoodsInfoStep } from './goods_info_step.tsx';
 import { MAX_VIDEO_BYTES } from './goods_uploads.ts';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 withNodeFormData();
 
@@ -35,9 +36,9 @@ let picked: File;
 beforeEach(async () => {
   picked = new File(['raw'], 'IMG_0001.png', { type: 'image/png' });
   const film = new File(['mp4'], 'VID_0002.mp4', { type: 'video/mp4' });
-  box = mealSandbox(['uploadFile']);
+  box = sandboxServer(['uploadFile']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   vi.spyOn(MediaPicker, 'hasPermission').mockResolvedValue(true);
   vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(picked);
   vi.spyOn(MediaPicker, 'pickVideo').mockResolvedValue(film);

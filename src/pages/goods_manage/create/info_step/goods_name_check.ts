@@ -1,8 +1,7 @@
 // The name check: whether another goods item of the store has the name. Each check marks the status
 // "checking" (1) and the newest check's answer sets it: 2 free, -1 taken (with the server's message).
 // A lost answer resets it to "not checked" and says so, so that nothing waits on it for ever.
-import { Storage } from '../../../../platform/storage.ts';
-import { StoredKeys } from '../../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../../provider/user_model.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../../../widget/toast_util.tsx';
@@ -24,7 +23,7 @@ export function useGoodsNameCheck({ goodsId, update }: Pick<GoodsStepProps, 'goo
     async check(title: string) {
       if (title === '') return;
       const parameters: Record<string, string> = {
-        token: Storage.getString(StoredKeys.userToken),
+        token: useUserModel.getState().token,
         goodsName: title,
       };
       if (goodsId != null) parameters.goodsId = String(goodsId);

@@ -1,8 +1,7 @@
 // The uploads of step two ("uploadFile") under the loading overlay. A lost request or a "code" other
 // than 20000 says "上传失败"; a "code" 20000 answer without "flag" true is a quiet refusal.
 
-import { Storage } from '../../../../platform/storage.ts';
-import { StoredKeys } from '../../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../../provider/user_model.ts';
 import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type UploadType } from '../../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
@@ -29,7 +28,7 @@ export async function uploadGoodsFile(
       answer = reply;
     },
     // The token is read again for each upload: a new sign-in may have replaced it.
-    { formData: DioUtils.uploadForm(Storage.getString(StoredKeys.userToken), kind, file, path) },
+    { formData: DioUtils.uploadForm(useUserModel.getState().token, kind, file, path) },
   );
   close();
   // The upload's "code" may come as text: it is read as a number.

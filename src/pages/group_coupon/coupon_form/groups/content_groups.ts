@@ -1,13 +1,11 @@
 // The dish and project groups of a product coupon, as pure changes of the form. The record the
 // server composes ("data", "goods_price_count") and the form's group list always change together:
 // the list is what the record's "data" holds as edited.
-import { isRecord, type ServerRecord } from '../../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../../models/record_fields.ts';
 import type { CouponFormValues, CouponGroupRecord } from '../coupon_form_state.ts';
 
 export type DishGroup = ServerRecord;
 export type ProjectGroup = ServerRecord;
-
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function listOf(group: ServerRecord): ServerRecord[] {
   return Array.isArray(group.list) ? group.list.filter(isRecord) : [];

@@ -5,7 +5,7 @@
 // priced by the server after every change of their projects.
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../../models/record_fields.ts';
+import { isRecord, type ServerRecord, textOf } from '../../../../models/record_fields.ts';
 import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
@@ -32,7 +32,6 @@ import {
   type ProjectGroup,
   projectNameTaken,
   projectRecordOf,
-  textOf,
   withDishGroup,
   withDishRecord,
   withGroupKind,

@@ -4,28 +4,27 @@ import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../../../sandbox/request.ts';
 import type { ServerRecord } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
+import { cateringForm, dishGroupsFixture } from '../../../../test/coupon_form_fixtures.ts';
 import {
   answerConfirm,
   answerInput,
   card,
-  cateringForm,
   countBox,
-  dishGroupsFixture,
   row,
   showGroups,
   shownPrice,
-  tap,
-} from '../../../../test/coupon_groups_kit.tsx';
+} from '../../../../test/coupon_groups_page_kit.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../../test/sign_in.ts';
+import { tap } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { withGroupKind } from './content_groups.ts';
 
 const server = setupMswServer();
 
 beforeEach(async () => {
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // "可选份数" field of a "可选" group.
 import { EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import type { ServerRecord } from '../../../../models/record_fields.ts';
+import { type ServerRecord, textOf } from '../../../../models/record_fields.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
@@ -10,7 +10,7 @@ import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
 import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
-import { chooseCountOf, textOf } from './content_groups.ts';
+import { chooseCountOf } from './content_groups.ts';
 
 export const MAX_COUNT = 999_999_999;
 

@@ -5,32 +5,32 @@ import { handlers } from '../../../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../../../sandbox/request.ts';
 import type { ServerRecord } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
+import { leisureForm, projectGroupsFixture } from '../../../../test/coupon_form_fixtures.ts';
 import {
   answerConfirm,
   answerInput,
   card,
-  leisureForm,
-  projectGroupsFixture,
   row,
   showGroups,
   shownPrice,
-  tap,
-} from '../../../../test/coupon_groups_kit.tsx';
+} from '../../../../test/coupon_groups_page_kit.tsx';
 import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../../test/sign_in.ts';
+import { tap } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { initialCouponForm } from '../coupon_form_state.ts';
 import { groupLimitText } from './group_limit_card.tsx';
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 
 beforeEach(async () => {
-  box = mealSandbox(['getCustomGoodsOriginalPrice']);
+  box = sandboxServer(['getCustomGoodsOriginalPrice']);
   server.use(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../../router/navigator.tsx';
-import { renderBlocks } from '../../../../test/coupon_block_harness.tsx';
+import { renderBlocks } from '../../../../test/coupon_form_page_kit.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { exchangeNotesText } from '../coupon_form_params.ts';
 import { type BusinessLine, type CouponFormValues, unmarkedNotices } from '../coupon_form_state.ts';

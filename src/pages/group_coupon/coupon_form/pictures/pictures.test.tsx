@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../../platform/media_picker.ts';
-import { renderBlocks } from '../../../../test/coupon_block_harness.tsx';
+import { renderBlocks } from '../../../../test/coupon_form_page_kit.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from '../../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { movedPicture } from '../../../../widget/picture_wall.tsx';
@@ -45,14 +46,14 @@ describe('the detail picture list', () => {
   });
 });
 
-let box: MealSandbox;
+let box: SandboxServer;
 const server = setupMswServer();
 withNodeFormData();
 
 beforeEach(async () => {
-  box = mealSandbox(['uploadFile']);
+  box = sandboxServer(['uploadFile']);
   server.resetHandlers(...box.handlers);
-  await signInCatering();
+  await signIn('catering');
   vi.spyOn(MediaPicker, 'hasPermission').mockResolvedValue(true);
   vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(new File(['raw'], 'IMG_0001.png', { type: 'image/png' }));
 });

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderCard, tap } from '../../../../test/coupon_terms_harness.tsx';
+import { renderCard } from '../../../../test/coupon_terms_page_kit.tsx';
+import { tap } from '../../../../test/until_clickable.ts';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { LimitsCard } from './limits_card.tsx';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderCard, tap } from '../../../../test/coupon_terms_harness.tsx';
-import { untilClickable } from '../../../../test/until_clickable.ts';
+import { renderCard } from '../../../../test/coupon_terms_page_kit.tsx';
+import { tap, untilClickable } from '../../../../test/until_clickable.ts';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { RefundCard } from './refund_card.tsx';
 

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { confirmWheel, expectToastAlone, renderCard, tap, tapButton } from '../../../../test/coupon_terms_harness.tsx';
+import { expectToastAlone, renderCard, tapButton } from '../../../../test/coupon_terms_page_kit.tsx';
+import { confirmDateWheel } from '../../../../test/date_wheel.ts';
+import { tap } from '../../../../test/until_clickable.ts';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import type { CouponBlockProps } from '../form_kit.tsx';
 import { SaleTimeCard, UsableDaysCard, UsableHoursCard, UsageTermsStep, ValidityCard } from './usage_terms.tsx';
@@ -53,12 +55,12 @@ describe('sale period', { timeout: SLOW }, () => {
     nowIs(new Date(2024, 2, 5, 10, 35));
     const { latest } = renderCard(SaleTimeCard);
     await tapButton('销售开始时间');
-    await confirmWheel();
+    await confirmDateWheel();
     expect(latest().beginTime).toEqual(new Date(2024, 2, 5, 10));
     expect(box('销售开始时间')).toHaveTextContent('2024-03-05 10:00');
 
     await tapButton('销售结束时间');
-    await confirmWheel();
+    await confirmDateWheel();
     expect(latest().endTime).toEqual(new Date(2024, 2, 5, 10));
     expect(box('销售结束时间')).toHaveTextContent('2024-03-05 10:00');
   });
@@ -75,11 +77,11 @@ describe('validity', { timeout: SLOW }, () => {
     nowIs(new Date(2024, 2, 5, 15, 20));
     const { latest } = renderCard(ValidityCard, { effective_time_type: 1 });
     await tapButton('有效期开始日期');
-    await confirmWheel();
+    await confirmDateWheel();
     expect(latest().effective_begin_time).toEqual(new Date(2024, 2, 5));
     expect(box('有效期开始日期')).toHaveTextContent('2024-3-5');
     await tapButton('有效期结束日期');
-    await confirmWheel();
+    await confirmDateWheel();
     expect(box('有效期结束日期')).toHaveTextContent('2024-3-5');
   });
 
@@ -169,7 +171,7 @@ describe('daily hours', { timeout: SLOW }, () => {
       use_e_time: endOpensAt,
     });
     await tapButton('可用结束时间');
-    await confirmWheel();
+    await confirmDateWheel();
     if (toast) await screen.findByText(toast);
     expect(latest().use_e_time).toBe(stored);
   });
@@ -187,7 +189,7 @@ describe('daily hours', { timeout: SLOW }, () => {
   ] as const)('%s', async (_, values, boxName, key, stored) => {
     const { latest } = renderCard(UsableHoursCard, { time_selection_type: 1, ...values });
     await tapButton(boxName);
-    await confirmWheel();
+    await confirmDateWheel();
     expect(latest()[key]).toBe(stored);
   });
 
@@ -198,7 +200,7 @@ describe('daily hours', { timeout: SLOW }, () => {
       use_e_time: '12:00:00',
     });
     await tapButton('可用开始时间');
-    await confirmWheel();
+    await confirmDateWheel();
     expect(latest()).toMatchObject({ use_b_time: '20:00:00', use_e_time: '12:00:00' });
   });
 });

@@ -1,7 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { pageComponent } from '../../../../router/page_registry.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
-import { answerSections, emptySections, renderSections, spyOnPush } from '../../../../test/workbench_sections_kit.tsx';
+import {
+  answerSections,
+  emptySections,
+  renderSections,
+  spyOnPush,
+} from '../../../../test/workbench_sections_page_kit.tsx';
 
 setupMswServer();
 

@@ -2,13 +2,14 @@
 // its two tab pictures switch between them; with one, a tap on a figure opens that entry's
 // booking list on the figure's status tab. A figure the answer lacks shows "-".
 import { type ReactNode, useEffect, useState } from 'react';
+import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
-import { isSectionRecord, recordsOf, type SectionRecord, textOf } from './sections_model.ts';
+import { isSectionRecord, recordsOf, type SectionRecord } from './sections_model.ts';
 
 type BookingTab = 0 | 1;
 
@@ -29,7 +30,9 @@ function figureCell(row: SectionRecord | undefined, index: number, onTap?: (stat
       <span style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(40), fontWeight: 700 }}>
         {Filters.formatCount(row?.num, '-')}
       </span>
-      <span style={{ color: CustomColor.color1c1c, fontSize: fpx(26), marginTop: rpx(8) }}>{textOf(row?.desc)}</span>
+      <span style={{ color: CustomColor.color1c1c, fontSize: fpx(26), marginTop: rpx(8) }}>
+        {textOrNumberOf(row?.desc)}
+      </span>
     </>
   );
   const statusTab = row?.type;
@@ -78,7 +81,7 @@ function CwcpYDmain(entries: readonly SectionRecord[], tab: BookingTab, setTab: 
       type="button"
       className="sections-press"
       aria-pressed={tab === which}
-      aria-label={textOf(entries[which]?.desc)}
+      aria-label={textOrNumberOf(entries[which]?.desc)}
       onClick={() => setTab(which)}
     >
       {tabPicture(picture, '')}
@@ -100,7 +103,7 @@ function CwcpYDmainL(entry: SectionRecord, tab: BookingTab) {
     void Navigator.push(
       pageElement(tab === 0 ? 'ReservationList' : 'OnlineOrderingList', { fromHome: true, statusTab }),
     );
-  const desc = textOf(entry.desc);
+  const desc = textOrNumberOf(entry.desc);
   return card(
     tab === 0 ? (
       tabPicture('assets/images/djqimage/cwydtp.png', desc)

@@ -1,11 +1,12 @@
 // The header ads panel's content: the dishes of the store's activities in their five groups,
 // one row of group cards that scrolls sideways. One ad gets the wide tile, more the compact one.
 import { Fragment } from 'react';
+import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl, ImageWidget } from '../../../../widget/custom_image.tsx';
-import { adBelongs, headerAdGroups, regroup, type SectionRecord, textOf } from './sections_model.ts';
+import { adBelongs, headerAdGroups, regroup, type SectionRecord } from './sections_model.ts';
 
 /** A price after "￥" as the server sent it; "-" stands in for a missing or unreadable one. */
 const price = (value: unknown) => Filters.formatMoney(value, { unit: '￥', empty: '￥-' });
@@ -27,7 +28,7 @@ function priceLine(ad: SectionRecord) {
 }
 
 const photo = (ad: SectionRecord) => (
-  <ImageWidget src={textOf(ad.photo)} width={rpx(200)} height={rpx(200)} radius={12} fit="cover" />
+  <ImageWidget src={textOrNumberOf(ad.photo)} width={rpx(200)} height={rpx(200)} radius={12} fit="cover" />
 );
 
 /** Compact tile (`adslist`). */
@@ -36,7 +37,7 @@ function compactTile(ad: SectionRecord) {
     <div className="sections-ad-tile" style={{ width: rpx(240) }}>
       {photo(ad)}
       <div className="text-ellipsis" style={{ fontSize: fpx(26), marginTop: rpx(10), color: CustomColor.color333 }}>
-        {textOf(ad.dish_name)}
+        {textOrNumberOf(ad.dish_name)}
       </div>
       {priceLine(ad)}
     </div>
@@ -50,7 +51,7 @@ function wideTile(ad: SectionRecord) {
       {photo(ad)}
       <div className="sections-ad-wide-text" style={{ marginLeft: rpx(20) }}>
         <div className="text-ellipsis" style={{ fontSize: fpx(30), fontWeight: 700, color: CustomColor.color333 }}>
-          {textOf(ad.dish_name)}
+          {textOrNumberOf(ad.dish_name)}
         </div>
         {priceLine(ad)}
       </div>

@@ -1,9 +1,10 @@
 // One promotion kind: its picture and its ticker, a pager one promotion high that shows the
 // promotion at `position` and slides to the next one in one second.
+import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
-import { type PromotionKind, type SectionRecord, textOf, timezh } from './sections_model.ts';
+import { type PromotionKind, type SectionRecord, timezh } from './sections_model.ts';
 
 const PAGE_HEIGHT = 100;
 
@@ -37,7 +38,7 @@ export function PromotionBlock({ kind, promotions, position }: PromotionBlockPro
               aria-hidden={index !== shown}
               style={{ height: rpx(PAGE_HEIGHT), color: CustomColor.red, fontWeight: 700, fontSize: fpx(28) }}
             >
-              <span className="text-ellipsis">{textOf(promotion.title)}</span>
+              <span className="text-ellipsis">{textOrNumberOf(promotion.title)}</span>
               <span className="sections-ticker-deadline" style={{ marginLeft: rpx(20) }}>
                 {timezh(promotion.end_date)}截止
               </span>

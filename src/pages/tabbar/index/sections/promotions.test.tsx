@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { answerSections, emptySections, renderSections } from '../../../../test/workbench_sections_kit.tsx';
+import { answerSections, emptySections, renderSections } from '../../../../test/workbench_sections_page_kit.tsx';
 import { TICK_MS } from './promotions.tsx';
 import { timezh } from './sections_model.ts';
 

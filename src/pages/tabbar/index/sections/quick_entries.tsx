@@ -1,12 +1,13 @@
 // The quick entries: one tile per "menu_list" row, each opening the dine-in table board;
 // the entry with "icon_index" 2 opens it in union-desk mode.
+import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
 import { SectionTitle } from './section_title.tsx';
-import { quickEntryIcon, recordsOf, type SectionRecord, textOf } from './sections_model.ts';
+import { quickEntryIcon, recordsOf, type SectionRecord } from './sections_model.ts';
 
 /** Nothing is done with what the board returns. */
 function openTableBoard(iconIndex: unknown): void {
@@ -29,7 +30,7 @@ export function QuickEntries({ data }: { data: SectionRecord | undefined }) {
             key={index}
             type="button"
             className="sections-press sections-quick-tile"
-            data-icon-index={textOf(row.icon_index)}
+            data-icon-index={textOrNumberOf(row.icon_index)}
             style={{ width: rpx(228), height: rpx(150) }}
             onClick={() => openTableBoard(row.icon_index)}
           >
@@ -38,7 +39,7 @@ export function QuickEntries({ data }: { data: SectionRecord | undefined }) {
               className="text-ellipsis"
               style={{ fontSize: fpx(26), color: CustomColor.color333, marginTop: rpx(10) }}
             >
-              {textOf(row.name)}
+              {textOrNumberOf(row.name)}
             </span>
           </button>
         ))}

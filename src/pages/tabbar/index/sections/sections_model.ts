@@ -13,12 +13,6 @@ export function recordsOf(value: unknown): SectionRecord[] {
   return Array.isArray(value) ? value.filter(isSectionRecord) : [];
 }
 
-/** A text as it came, a number as it is written; anything else is ''. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 export interface HeaderAdGroup {
   name: string;
   /** The "type" of the header ads in this group. */

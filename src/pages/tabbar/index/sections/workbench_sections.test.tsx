@@ -4,6 +4,7 @@ import { pageComponent } from '../../../../router/page_registry.ts';
 import { captureConsoleLog } from '../../../../test/console.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
+import { tokenOf } from '../../../../test/sign_in.ts';
 import {
   type Answer,
   answerSections,
@@ -11,8 +12,7 @@ import {
   headerPanel,
   renderSections,
   spyOnPush,
-  tokens,
-} from '../../../../test/workbench_sections_kit.tsx';
+} from '../../../../test/workbench_sections_page_kit.tsx';
 
 setupMswServer();
 
@@ -25,7 +25,7 @@ const restaurantShown = async () => {
 describe('work-bench section loads', () => {
   it('asks for the four sections at start and for three of them again after each dashboard answer', async () => {
     const seen = answerSections();
-    const { reload } = renderSections({ token: tokens.catering });
+    const { reload } = renderSections({ token: tokenOf('catering') });
     await waitFor(() => expect(seen).toHaveLength(4));
     reload();
     await waitFor(() => expect(seen).toHaveLength(7));
@@ -42,13 +42,13 @@ describe('work-bench section loads', () => {
     ]);
     for (const request of seen) {
       expect(request.method).toBe('GET');
-      expect(request.params).toEqual({ token: tokens.catering });
+      expect(request.params).toEqual({ token: tokenOf('catering') });
     }
   });
 
   it("shows the restaurant owner's promotions, quick entries and two-tab booking card", async () => {
     answerSections();
-    renderSections({ token: tokens.catering, businessMode: 1 });
+    renderSections({ token: tokenOf('catering'), businessMode: 1 });
     await restaurantShown();
 
     for (const kind of ['打折', '满减', '第N份优惠', '满赠活', '分类折扣']) {
@@ -69,7 +69,7 @@ describe('work-bench section loads', () => {
 
   it('hands the plain header the ads panel of a restaurant sub-account, whose card has one entry', async () => {
     answerSections();
-    renderSections({ token: tokens.sub_catering, roleType: 'SUB_CATERING' });
+    renderSections({ token: tokenOf('sub_catering'), roleType: 'SUB_CATERING' });
     await restaurantShown();
 
     const panel = headerPanel();
@@ -85,7 +85,7 @@ describe('work-bench section loads', () => {
   it('leaves out every section of a store that has none', async () => {
     const seen = answerSections();
     const requests = watchRequests();
-    const { container } = renderSections({ token: tokens.poster, roleType: 'POSTER' });
+    const { container } = renderSections({ token: tokenOf('poster'), roleType: 'POSTER' });
     await waitFor(() => expect(seen).toHaveLength(4));
     await requests.settled();
     expect(container.querySelector('.sections-column')).toHaveTextContent('');
@@ -112,7 +112,7 @@ describe('a failed or malformed answer', () => {
   it.each(badAnswers)('at start: %s leaves every section out', async (_, answer) => {
     const seen = answerSections({ ...allBad(answer), getAdvertList: answer });
     const requests = watchRequests();
-    const { container } = renderSections({ token: tokens.sub_catering, roleType: 'SUB_CATERING' });
+    const { container } = renderSections({ token: tokenOf('sub_catering'), roleType: 'SUB_CATERING' });
     await waitFor(() => expect(seen).toHaveLength(4));
     await requests.settled();
 
@@ -122,7 +122,7 @@ describe('a failed or malformed answer', () => {
 
   it.each(badAnswers)('on a reload: %s keeps what the sections showed', async (_, answer) => {
     answerSections();
-    const { reload } = renderSections({ token: tokens.sub_catering, roleType: 'SUB_CATERING' });
+    const { reload } = renderSections({ token: tokenOf('sub_catering'), roleType: 'SUB_CATERING' });
     await restaurantShown();
     const shown = document.body.textContent;
 
@@ -138,7 +138,7 @@ describe('a failed or malformed answer', () => {
 
   it('without "data": the header ads empty, the promotions and quick entries stay', async () => {
     answerSections();
-    const { reload } = renderSections({ token: tokens.sub_catering, roleType: 'SUB_CATERING' });
+    const { reload } = renderSections({ token: tokenOf('sub_catering'), roleType: 'SUB_CATERING' });
     await restaurantShown();
 
     const seen = answerSections({

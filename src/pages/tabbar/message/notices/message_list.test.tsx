@@ -5,17 +5,18 @@ import { chatHandlers } from '../../../../../sandbox/handlers/chat.ts';
 import { NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from '../../../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { signIn, TOKEN } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { MessageList, noticeRows, noticeText } from './message_list.tsx';
 
 const server = setupMswServer();
-let box: MealSandbox;
+let box: SandboxServer;
 
 beforeEach(async () => {
-  await signInCatering();
-  box = mealSandbox(['getMessageList', 'updateMessageStatus']);
+  await signIn('catering');
+  box = sandboxServer(['getMessageList', 'updateMessageStatus']);
   server.use(...box.handlers);
 });
 

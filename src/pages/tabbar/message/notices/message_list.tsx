@@ -2,10 +2,8 @@
 // notice opens its detail and is marked read on the server; "清除未读" marks every notice of the kind
 // read. The list itself shows no read marks, so neither changes it.
 import { CheckOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../../models/record_fields.ts';
-import { Storage } from '../../../../platform/storage.ts';
-import { StoredKeys } from '../../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../../router/page_registry.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
@@ -76,7 +74,7 @@ function NoticeCard({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
 }
 
 export function MessageList({ title, type }: PageProps['MessageList']) {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,

@@ -1,13 +1,12 @@
 // Test set-up of the member statistics pages: the sandbox's member statistics handlers on a fresh
 // state (per-test overrides answer first), the catering account signed in, a root page under the page.
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import type { ReactElement } from 'react';
-import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import type { server as mswServer } from './msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering } from './sandbox_server.ts';
-import { untilClickable } from './until_clickable.ts';
+import { pushPage } from './push_page.tsx';
+import { type SandboxServer, sandboxServer } from './sandbox_server.ts';
+import { signIn } from './sign_in.ts';
 
 export const STAT_ENDPOINTS = [
   'getStatisticsMemberList',
@@ -22,7 +21,7 @@ export const STAT_ENDPOINTS = [
 
 export function setUpStatTests(): void {
   beforeEach(async () => {
-    await signInCatering();
+    await signIn('catering');
   });
   afterEach(() => vi.restoreAllMocks());
 }
@@ -31,24 +30,16 @@ export function openStatPage(
   server: typeof mswServer,
   page: ReactElement,
   overrides: RequestHandler[] = [],
-): MealSandbox {
-  const box = mealSandbox([...STAT_ENDPOINTS]);
+): SandboxServer {
+  const box = sandboxServer([...STAT_ENDPOINTS]);
   server.use(...box.handlers);
   server.use(...overrides);
-  render(<NavigatorHost root={<div>工作台</div>} />);
-  act(() => {
-    void Navigator.push(page);
-  });
+  void pushPage(page, <div>工作台</div>);
   return box;
 }
 
-export async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
-
 /** The "pageNum" of each request of the endpoint, in order. */
-export const pagesAsked = (box: MealSandbox, name: (typeof STAT_ENDPOINTS)[number]) =>
+export const pagesAsked = (box: SandboxServer, name: (typeof STAT_ENDPOINTS)[number]) =>
   (box.seen[name] ?? []).map((params) => Number(params.pageNum));
 
 export const listEnd = () => screen.findByText('这是我的底线');

@@ -1,12 +1,12 @@
 // Test helper of the store statistics pages: the clock stands on 27 December 2026 (the sandbox's
 // figures run up to that day), the catering account is signed in, and the sandbox answers.
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { monthText } from '../pages/statistics/kit/stat_dates.ts';
 import { PickerUtil } from '../utils/picker_util.tsx';
 import { server } from './msw.ts';
-import { type MealSandbox, mealSandbox, signInCatering, TOKEN } from './sandbox_server.ts';
-import { untilClickable } from './until_clickable.ts';
+import { type SandboxEndpoint, type SandboxServer, sandboxServer } from './sandbox_server.ts';
+import { signIn, TOKEN } from './sign_in.ts';
+import { tap } from './until_clickable.ts';
 
 /** The parameters, in order, of a month page's first request. */
 export const FIRST_MONTH_REQUEST = [
@@ -19,14 +19,12 @@ export const FIRST_MONTH_REQUEST = [
   ['type', '1'],
 ];
 
-type StatEndpoint = Parameters<typeof mealSandbox>[0][number];
-
 /** Before each test of the file: the clock and the sign-in; after it, real time and mocks restored. */
 export function statisticsTestSetup(): void {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
-    await signInCatering();
+    await signIn('catering');
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -35,15 +33,10 @@ export function statisticsTestSetup(): void {
 }
 
 /** The sandbox answers `endpoint` for this test, recording what it received. */
-export function statisticsSandbox(endpoint: StatEndpoint): MealSandbox {
-  const box = mealSandbox([endpoint]);
+export function statisticsSandbox(endpoint: SandboxEndpoint): SandboxServer {
+  const box = sandboxServer([endpoint]);
   server.use(...box.handlers);
   return box;
-}
-
-export async function tap(element: HTMLElement): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
 }
 
 /** Through "筛选": picks `start` and `end` on the sheet's wheels and confirms the range. */

@@ -1,49 +1,26 @@
 // What the tests of the booking settings pages share: the sandboxed configuration endpoints for a
 // signed-in restaurant, opening a page above the work bench, the failed-load cases and the saves whose
 // answer is refused or lost.
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { apiPaths } from '../utils/http/api_paths.ts';
-import { setupMswServer } from './msw.ts';
-import { loseNextAnswer, type MealSandbox, mealSandbox, signInCatering } from './sandbox_server.ts';
-import { untilClickable } from './until_clickable.ts';
+import { pushPage } from './push_page.tsx';
+import { loseNextAnswer, type SandboxServer, sandboxForEachTest, type TestFileSandbox } from './sandbox_server.ts';
+import { tap } from './until_clickable.ts';
 
-/** Sets up MSW over the configuration endpoints; `box` is fresh for every test. */
-export function settingsSandbox() {
-  const server = setupMswServer();
-  const sandbox = { server, box: undefined as unknown as MealSandbox };
-  beforeEach(async () => {
-    sandbox.box = mealSandbox(['getRestaurantSeatConfig', 'postRestaurantSeatConfig']);
-    server.resetHandlers(...sandbox.box.handlers);
-    await signInCatering();
-  });
-  return sandbox;
-}
+/** MSW over the configuration endpoints for the file; `box` is fresh for every test. */
+export const bookingSettingsSandbox = () => sandboxForEachTest(['getRestaurantSeatConfig', 'postRestaurantSeatConfig']);
 
 /** Pushes the page above the work bench; the promise settles when it closes. */
-export function openSettingsPage(page: ReactElement): Promise<unknown> {
-  render(<NavigatorHost root={<p>work bench</p>} />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = Navigator.push(page);
-  });
-  return result;
-}
-
-export async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
-}
+export const openSettingsPage = (page: ReactElement) => pushPage(page, <p>work bench</p>);
 
 /**
  * A load that fails offers only a reload, never the control that leads to a save over the empty
  * values (`gate`); after the reload the page is `loaded` and the gate is there.
  */
 export function itOffersOnlyAReload(
-  sandbox: ReturnType<typeof settingsSandbox>,
+  sandbox: TestFileSandbox,
   open: () => unknown,
   loaded: () => Promise<unknown>,
   gate: string,
@@ -83,8 +60,8 @@ export interface SectionSave {
  * lost answer, before or after the server saved, the page stays with the form, and the save tapped
  * again stores the section.
  */
-export function itSavesAgainAfterAFailedSave(sandbox: ReturnType<typeof settingsSandbox>, page: SectionSave) {
-  it.each<[string, (box: MealSandbox) => Parameters<typeof sandbox.server.use>, string, number]>([
+export function itSavesAgainAfterAFailedSave(sandbox: TestFileSandbox, page: SectionSave) {
+  it.each<[string, (box: SandboxServer) => Parameters<typeof sandbox.server.use>, string, number]>([
     [
       'refused',
       () => [

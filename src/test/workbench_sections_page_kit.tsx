@@ -12,6 +12,8 @@ import { WorkbenchSections, type WorkbenchSectionsProps } from '../pages/tabbar/
 import { Navigator } from '../router/navigator.tsx';
 import { apiPaths } from '../utils/http/api_paths.ts';
 import { server } from './msw.ts';
+import { addSession } from './sandbox_server.ts';
+import { tokenOf } from './sign_in.ts';
 
 export const sectionEndpoints = ['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const;
 export type SectionEndpoint = (typeof sectionEndpoints)[number];
@@ -25,14 +27,10 @@ export interface SeenRequest {
   params: Record<string, string>;
 }
 
-/** Tokens of the sandbox's signed-in demo accounts. */
-export const tokens = { catering: 'tok-catering', sub_catering: 'tok-sub-catering', poster: 'tok-poster' } as const;
-
+/** The sandbox with the accounts the sections are shown for signed in. */
 function sandboxState() {
   const state = createState();
-  state.sessions.set(tokens.catering, 1001);
-  state.sessions.set(tokens.poster, 1002);
-  state.sessions.set(tokens.sub_catering, 1004);
+  for (const account of ['catering', 'poster', 'sub_catering'] as const) addSession(state, account);
   return state;
 }
 
@@ -85,7 +83,7 @@ export function renderSections(props: Partial<WorkbenchSectionsProps> = {}) {
     businessMode: 0,
     roleType: 'CATERING',
     reloadKey: 0,
-    token: tokens.catering,
+    token: tokenOf('catering'),
     ...props,
   };
   const view = render(<Host {...all} />);

@@ -1,5 +1,5 @@
-// Forms of the goods wizard for the tests: a new item with every step filled in, and the answer of
-// "getGoodsInfo" for an item with four carousel pictures.
+// Fixtures of the goods tests: forms of the goods wizard (a new item with every step filled in), the
+// answer of "getGoodsInfo" for an item with four carousel pictures, and the sandbox's goods by name.
 import {
   ADD_DETAIL_PICTURE,
   ADD_SKU_ROW,
@@ -7,6 +7,7 @@ import {
   initialGoodsForm,
   type SkuRow,
 } from '../pages/goods_manage/create/goods_form_state.ts';
+import type { SandboxServer } from './sandbox_server.ts';
 
 export const sku = (name: string, values: Partial<SkuRow> = {}): SkuRow => ({
   id: '',
@@ -67,3 +68,7 @@ export const LOADED_GOODS = {
     image_url: 'https://files.example.test/7101.jpg',
   },
 };
+
+/** The id of a goods of the sandbox, by its name. */
+export const goodsIdOf = (box: SandboxServer, name: string) =>
+  box.state.goodsCatalogue.goods.find((g) => g.name === name)!.id;

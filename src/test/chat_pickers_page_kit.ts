@@ -1,37 +1,19 @@
-// Test helper of the chat pickers: an account of the sandbox signed in, the open sheet, taps that
-// wait for antd's opening animation, the confirmation dialog, and a watch on a pick's promise.
+// Test helper of the chat pickers: an account of the sandbox signed in, the open sheet, the
+// confirmation dialog, and a watch on a pick's promise.
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { seedUsers } from '../../sandbox/seed/accounts.ts';
-import { Storage } from '../platform/storage.ts';
-import { loadUserModel } from '../provider/user_model.ts';
-import { Navigator } from '../router/navigator.tsx';
 import { server } from './msw.ts';
-import { type MealSandbox, mealSandbox } from './sandbox_server.ts';
-import { untilClickable } from './until_clickable.ts';
+import { type SandboxEndpoint, type SandboxServer, sandboxServer } from './sandbox_server.ts';
+import { type Account, signIn } from './sign_in.ts';
+import { tap } from './until_clickable.ts';
 
-type Endpoint = Parameters<typeof mealSandbox>[0][number];
-
-/** A fresh sandbox answering `names`, with `account` signed in. */
-export async function signIn(account: string, names: Endpoint[]): Promise<MealSandbox> {
+/** A fresh sandbox answering `endpoints`, with `account` signed in. */
+export async function pickerSandbox(account: Account, endpoints: SandboxEndpoint[]): Promise<SandboxServer> {
   // The sheets of the test before leave the body a moment after it ended.
   await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
-  const box = mealSandbox(names);
-  const user = seedUsers.find((u) => u.account === account)!;
-  box.state.sessions.set(`tk-${account}`, user.userId);
+  const box = sandboxServer(endpoints, { account });
   server.use(...box.handlers);
-  Storage.resetForTests();
-  await Storage.open();
-  await Storage.set('userToken', `tk-${account}`);
-  await Storage.set('userId', user.userId);
-  loadUserModel();
-  Navigator.resetForTests();
+  await signIn(account, { userId: true });
   return box;
-}
-
-export async function tap(element: Element): Promise<void> {
-  await untilClickable(element);
-  await userEvent.click(element);
 }
 
 /** The open picker sheet of that title. */

@@ -1,5 +1,5 @@
-// Tests of the form's sections: the sections drawn over one form held in state, as the page holds
-// it, under a navigator (sections open pages and dialogs).
+// Test helper of the coupon form's sections: the sections drawn over one form held in state, as the
+// page holds it, under a navigator (sections open pages and dialogs).
 import { render } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import {
@@ -10,7 +10,7 @@ import {
 import type { CouponBlockProps } from '../pages/group_coupon/coupon_form/form_kit.tsx';
 import { NavigatorHost } from '../router/navigator.tsx';
 
-interface HarnessProps {
+interface FormHostProps {
   blocks: ComponentType<CouponBlockProps>[];
   start: CouponFormValues;
   line: BusinessLine;
@@ -18,7 +18,7 @@ interface HarnessProps {
   onForm: (form: CouponFormValues) => void;
 }
 
-function Harness({ blocks, start, line, readOnly, onForm }: HarnessProps) {
+function FormHost({ blocks, start, line, readOnly, onForm }: FormHostProps) {
   const [form, setForm] = useState(start);
   onForm(form);
   return blocks.map((Block) => (
@@ -33,8 +33,8 @@ export function renderBlocks(
   { line = 'CATERING', readOnly = false }: { line?: BusinessLine; readOnly?: boolean } = {},
 ): { form: () => CouponFormValues } {
   let latest = { ...initialCouponForm(values.type ?? 0), ...values };
-  const harness = (
-    <Harness
+  const host = (
+    <FormHost
       blocks={blocks}
       start={latest}
       line={line}
@@ -44,6 +44,6 @@ export function renderBlocks(
       }}
     />
   );
-  render(<NavigatorHost root={harness} />);
+  render(<NavigatorHost root={host} />);
   return { form: () => latest };
 }

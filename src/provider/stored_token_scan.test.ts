@@ -1,0 +1,29 @@
+// The signed-in token is read from the user model: the hook in components, `useUserModel.getState()`
+// elsewhere. The key-value store only keeps it between starts. This scan fails on a product file
+// that reads the stored token itself; the files that still may are named below with the reason.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+const src = resolve(import.meta.dirname, '..');
+
+const STORED_TOKEN = /StoredKeys\.userToken|Storage\.\w+\(\s*['"]userToken['"]/;
+
+const READERS: Record<string, string> = {
+  'provider/user_model.ts': 'loads the user from the store and saves it there',
+  // Their tests store the token (and take it out to stand for a sign-out) without the user model.
+  'provider/socket_provider.ts': 'the chat connection',
+  'provider/common_socket.ts': 'the chat client',
+  'pages/tabbar/message/message_page.tsx': 'the conversations tab',
+};
+
+function productFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => relative(src, join(entry.parentPath, entry.name)))
+    .filter((file) => !file.startsWith('test/'));
+}
+
+it('no product file but the named ones reads the stored token', () => {
+  const readers = productFiles(src).filter((file) => STORED_TOKEN.test(readFileSync(join(src, file), 'utf8')));
+  expect(readers.sort()).toEqual(Object.keys(READERS).sort());
+});
