@@ -1,14 +1,11 @@
 // The signed-in account's details and contracts ("getUserInfo"), and the contracts' PDF files.
-import { refuse } from '../envelope.ts';
 import { contractUrl, onePagePdf, type SeedContract, seedAccountInfo } from '../seed/account.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 // This endpoint answers a flat object: the details stand at the top level, not under "data".
-const getUserInfo: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse('登录已失效，请重新登录', 401);
+const getUserInfo = signedIn(({ user, state }) => {
   const info = seedAccountInfo(user.account, user.roleType);
   return {
     flag: true,
@@ -24,7 +21,7 @@ const getUserInfo: Handler = (params, state) => {
       contract_url: contractUrl(file),
     })),
   };
-};
+});
 
 /** The PDF of a contract file name, or undefined when no account has that contract. */
 export function contractPdf(fileName: string, state: SandboxState): Uint8Array | undefined {

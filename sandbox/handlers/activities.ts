@@ -2,15 +2,13 @@
 // detail, and the save, which refuses what the server would (wrong figures, times, goods, or an
 // activity that has already started).
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import type { ActivityKind, SeedActivity, SeedActivityGoods } from '../seed/activities.ts';
 import type { SeedGoods, SeedSku } from '../seed/goods.ts';
 import { pictureUrl } from '../seed/pictures.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 /** The note the form shows under its time range. */
 export const TIME_NOTE = '活动开始后不可修改活动时间与商品，请谨慎设置';
 
@@ -21,10 +19,6 @@ export function activityState(activity: SeedActivity, now = Date.now()): 0 | 1 |
 }
 
 const LIST_KIND: Record<string, ActivityKind> = { discount: 'DISCOUNT', full_reduction: 'FULL_REDUCTION' };
-
-function storeOf(params: Params, state: SandboxState): number | undefined {
-  return userOf(params, state)?.storeId;
-}
 
 /** A stored file id or a picture name of the picture set, as a URL. */
 function pictureOf(photo: number | string): string {
@@ -57,18 +51,14 @@ function goodsEntry(state: SandboxState, storeId: number, chosen: SeedActivityGo
 const figures = (a: SeedActivity) =>
   a.kind === 'DISCOUNT' ? { discount: a.discount } : { activity_full: a.full, activity_reduce: a.reduce };
 
-const getActivityCount: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getActivityCount = signedIn(({ user: { storeId }, state }) => {
   const running = (kind: ActivityKind) =>
     state.activities.activities.filter((a) => a.storeId === storeId && a.kind === kind && activityState(a) === 1)
       .length;
   return ok({ poster_activity_discount: running('DISCOUNT'), poster_activity_full: running('FULL_REDUCTION') });
-};
+});
 
-const getActivityList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getActivityList = signedIn(({ user: { storeId }, params, state }) => {
   const pageNum = Number(params.pageNum ?? '1');
   const pageSize = Number(params.pageSize ?? '20');
   if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1)
@@ -90,11 +80,9 @@ const getActivityList: Handler = (params, state) => {
       end_time: a.endTime,
     }));
   return ok(rows);
-};
+});
 
-const getActivityDetail: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getActivityDetail = signedIn(({ user: { storeId }, params, state }) => {
   if (params.activity_id === undefined) return { ...ok(null), message: TIME_NOTE };
   const activity = state.activities.activities.find(
     (a) => a.storeId === storeId && String(a.id) === params.activity_id,
@@ -115,7 +103,7 @@ const getActivityDetail: Handler = (params, state) => {
     }),
     message: TIME_NOTE,
   };
-};
+});
 
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):00:00$/;
 
@@ -155,9 +143,7 @@ function readGoods(text: string | undefined, state: SandboxState, storeId: numbe
   return goods;
 }
 
-const submitActivity: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const submitActivity = signedIn(({ user: { storeId }, params, state }) => {
   const kind = params.type;
   if (kind !== 'DISCOUNT' && kind !== 'FULL_REDUCTION') return refuse('活动类型错误');
   const title = (params.actTitle ?? '').trim();
@@ -219,7 +205,7 @@ const submitActivity: Handler = (params, state) => {
   if (existing) list[list.indexOf(existing)] = saved;
   else list.push(saved);
   return { ...ok({ activity_id: saved.id }), message: existing ? '编辑成功' : '发布成功' };
-};
+});
 
 export const activityHandlers = {
   getActivityCount,

@@ -7,7 +7,9 @@
 // (`BookingRecord.dishes`, each with its table) and empties it. The dine-in order detail of such a
 // booking ("getMealOrderDetail") then shows those dishes.
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { AdvanceCartLine } from '../seed/advance_carts.ts';
 import type { BookingRecord } from '../seed/bookings.ts';
 import { BookingStatus } from '../seed/bookings.ts';
@@ -15,11 +17,9 @@ import type { SeedDish, SeedDishVariant, SeedMenu } from '../seed/dishes.ts';
 import type { SandboxState } from '../state.ts';
 import { cartLine } from './booking_detail.ts';
 import { slotMs } from './bookings.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-const WHOLE = /^\d+$/;
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const NO_MENU: SeedMenu = { classes: [], stalls: [], dishes: [] };
 
@@ -29,12 +29,10 @@ interface AdvancePlace {
   lines: AdvanceCartLine[];
 }
 
-/** The booking named by `id` (of the signed-in user's store) and its cart, or the refusal. */
-function placeOf(params: Params, state: SandboxState, id: string | undefined): AdvancePlace | string {
-  const user = userOf(params, state);
-  if (!user) return SIGNED_OUT;
+/** The booking named by `id` (of the user's store) and its cart, or the refusal. */
+function placeOf(user: SeedUser, state: SandboxState, id: string | undefined): AdvancePlace | string {
   const booking =
-    id !== undefined && WHOLE.test(id)
+    id !== undefined && DIGITS.test(id)
       ? state.bookings.records.find((b) => b.id === Number(id) && b.storeId === user.storeId)
       : undefined;
   if (!booking) return '预订不存在';
@@ -55,7 +53,6 @@ function specOf(menu: SeedMenu, skusId: number): { dish: SeedDish; spec: SeedDis
 }
 
 const tableName = (state: SandboxState, id: number) => state.floor.tables.find((t) => t.id === id)?.s_name ?? '';
-const money = (n: number) => Math.round(n * 100) / 100;
 
 function lineRow(state: SandboxState, menu: SeedMenu, line: AdvanceCartLine) {
   const found = specOf(menu, line.skus_id);
@@ -77,9 +74,9 @@ function lineRow(state: SandboxState, menu: SeedMenu, line: AdvanceCartLine) {
   };
 }
 
-const getPreBookingCartList: Handler = (params, state) => {
-  const place = placeOf(params, state, params.id);
-  if (typeof place === 'string') return refuse(place, place === SIGNED_OUT ? 401 : 500);
+const getPreBookingCartList = signedIn(({ user, params, state }) => {
+  const place = placeOf(user, state, params.id);
+  if (typeof place === 'string') return refuse(place);
   const { menu, lines } = place;
   const list = menu.classes
     .map((c) => ({
@@ -93,9 +90,9 @@ const getPreBookingCartList: Handler = (params, state) => {
   return ok({
     list,
     goods_cart_count: lines.reduce((sum, line) => sum + line.count, 0),
-    cart_price: money(price),
+    cart_price: roundYuan(price),
   });
-};
+});
 
 /** The tables and portions of an add's "room_info", or the refusal. */
 function roomsOf(
@@ -124,9 +121,9 @@ function roomsOf(
 }
 
 /** "addRestaurantMeal" for a booking's advance cart ("is_advance_dish" 1, "orderMealUser_id"). */
-export function changeAdvanceCart(params: Params, state: SandboxState) {
-  const place = placeOf(params, state, params.orderMealUser_id);
-  if (typeof place === 'string') return refuse(place, place === SIGNED_OUT ? 401 : 500);
+export function changeAdvanceCart(user: SeedUser, params: Params, state: SandboxState) {
+  const place = placeOf(user, state, params.orderMealUser_id);
+  if (typeof place === 'string') return refuse(place);
   const { booking, menu, lines } = place;
   if (booking.status !== BookingStatus.booked || state.advanceCarts.ordered.has(booking.id)) {
     return refuse('该预订不能再提前点菜');
@@ -143,7 +140,7 @@ export function changeAdvanceCart(params: Params, state: SandboxState) {
       lines.splice(lines.indexOf(line), 1);
       return ok();
     }
-    if (!WHOLE.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
+    if (!DIGITS.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
     const least = specOf(menu, line.skus_id)?.dish.minimum_sale_count ?? 1;
     if (Number(params.count) < least) return refuse(`${least}份起售`);
     line.count = Number(params.count);
@@ -171,9 +168,9 @@ export function changeAdvanceCart(params: Params, state: SandboxState) {
 }
 
 /** "postRestaurantBookingMealOrder" with "is_advance_dish" 1: the cart becomes the booking's dishes. */
-export function submitAdvanceOrder(params: Params, state: SandboxState) {
-  const place = placeOf(params, state, params.orderMealUser_id);
-  if (typeof place === 'string') return refuse(place, place === SIGNED_OUT ? 401 : 500);
+export function submitAdvanceOrder(user: SeedUser, params: Params, state: SandboxState) {
+  const place = placeOf(user, state, params.orderMealUser_id);
+  if (typeof place === 'string') return refuse(place);
   const { booking, menu, lines } = place;
   if (params.type !== '0') return refuse('参数错误：type');
   if (state.advanceCarts.ordered.has(booking.id)) return refuse('该预订已下单');
@@ -201,7 +198,7 @@ export function advanceOrderDetail(state: SandboxState, storeId: number, id: num
   const booking = state.bookings.records.find((b) => b.id === id && b.storeId === storeId);
   if (!booking) return undefined;
   const tables = booking.tableIds.map((t) => tableName(state, t)).join('、');
-  const total = money(booking.dishes.reduce((sum, d) => sum + d.dish_price * d.count, 0));
+  const total = roundYuan(booking.dishes.reduce((sum, d) => sum + d.dish_price * d.count, 0));
   return {
     order_info: {
       order_id: booking.order_id,

@@ -3,15 +3,15 @@
 // intervention. And the restaurant's take-out orders in after-sale, refunded by an amount that is
 // weighed against what is left to refund.
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import { AFTER_SALE_COURIERS, type SeedAfterSale } from '../seed/after_sales.ts';
 import type { SeedShopOrder } from '../seed/shop_orders.ts';
-import { fileUrl, type SandboxState } from '../state.ts';
+import { fileUrl } from '../state.ts';
 import { storedName } from './files.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const STATE_CHANGED = '售后状态已变更，请刷新后重试';
 const PAGE_SIZE_MAX = 100;
 
@@ -56,9 +56,7 @@ function listRow(r: SeedAfterSale) {
   };
 }
 
-const getAfterSaleOrderList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getAfterSaleOrderList = signedIn(({ user, params, state }) => {
   const inTab = TABS[params.type ?? ''];
   if (!inTab) return refuse('参数错误：type');
   const kindWord = params.sale_shouhouleixing ?? 'all';
@@ -76,19 +74,17 @@ const getAfterSaleOrderList: Handler = (params, state) => {
     processing: mine.filter(TABS.processing!).length,
     platform: mine.filter(platformOpen).length,
   });
-};
+});
 
-function requestOf(params: Params, state: SandboxState, key: 'id' | 'p_id'): SeedAfterSale | undefined {
-  const user = userOf(params, state);
+function requestOf({ user, params, state }: SignedInRequest, key: 'id' | 'p_id'): SeedAfterSale | undefined {
   const wanted = Number(params[key]);
   return state.afterSales.requests.find(
-    (r) => r.storeId === user?.storeId && (key === 'id' ? r.id === wanted : r.pId === wanted),
+    (r) => r.storeId === user.storeId && (key === 'id' ? r.id === wanted : r.pId === wanted),
   );
 }
 
-const getAfterSaleOrderDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const r = requestOf(params, state, 'id');
+const getAfterSaleOrderDetail = signedIn((request) => {
+  const r = requestOf(request, 'id');
   if (!r) return refuse('售后单不存在');
   return ok({
     orderId: r.orderNumber,
@@ -125,15 +121,14 @@ const getAfterSaleOrderDetail: Handler = (params, state) => {
         }
       : {}),
   });
-};
+});
 
 /** The addresses of the uploaded files named in "photos", or a refusal when one is unknown. */
-function photosOf(params: Params, state: SandboxState): string[] | string {
-  const user = userOf(params, state);
+function photosOf({ user, params, state }: SignedInRequest): string[] | string {
   const names = (params.photos ?? '').split(',').filter((name) => name !== '');
   const urls: string[] = [];
   for (const name of names) {
-    const file = [...state.files.values()].find((f) => storedName(f.id) === name && f.userId === user?.userId);
+    const file = [...state.files.values()].find((f) => storedName(f.id) === name && f.userId === user.userId);
     if (!file) return `图片不存在：${name}`;
     urls.push(fileUrl(file.id));
   }
@@ -141,7 +136,8 @@ function photosOf(params: Params, state: SandboxState): string[] | string {
 }
 
 /** Applies one decision ("states") to the request, or says why it cannot be taken. */
-function decide(r: SeedAfterSale, states: number, params: Params, state: SandboxState): string | undefined {
+function decide(r: SeedAfterSale, states: number, request: SignedInRequest): string | undefined {
+  const { params } = request;
   const waiting = r.saleStates === 0 && r.status === 1 && r.platform === null;
   const arrived = r.saleStates === 1 && r.status === 3 && (r.saleType === 1 || r.saleType === 2);
   const platformBlames = r.platform?.status === 4 && r.status !== 0 && r.status !== 4;
@@ -186,7 +182,7 @@ function decide(r: SeedAfterSale, states: number, params: Params, state: Sandbox
     case 4: {
       if (!arrived) return STATE_CHANGED;
       if (reason === '') return '请填写拒绝原因';
-      const photos = photosOf(params, state);
+      const photos = photosOf(request);
       if (typeof photos === 'string') return photos;
       r.saleStates = 4;
       r.status = 0;
@@ -199,17 +195,16 @@ function decide(r: SeedAfterSale, states: number, params: Params, state: Sandbox
   }
 }
 
-const submitAfterSale: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const r = requestOf(params, state, 'id');
+const submitAfterSale = signedIn((request) => {
+  const r = requestOf(request, 'id');
   if (!r) return refuse('售后单不存在');
-  const refusal = decide(r, Number(params.states), params, state);
+  const refusal = decide(r, Number(request.params.states), request);
   return refusal ? refuse(refusal) : ok();
-};
+});
 
-const submitPlatform: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const r = requestOf(params, state, 'p_id');
+const submitPlatform = signedIn((request) => {
+  const { params } = request;
+  const r = requestOf(request, 'p_id');
   if (!r?.platform) return refuse('平台介入单不存在');
   const platform = r.platform;
   const operation = params.seller_operation_status;
@@ -217,7 +212,7 @@ const submitPlatform: Handler = (params, state) => {
     if (platform.status !== 2) return refuse(STATE_CHANGED);
     const content = (params.seller_content ?? '').trim();
     if (content === '') return refuse('请填写举证内容');
-    const photos = photosOf(params, state);
+    const photos = photosOf(request);
     if (typeof photos === 'string') return refuse(photos);
     if (photos.length === 0) return refuse('请上传举证图片');
     platform.status = 3;
@@ -237,23 +232,19 @@ const submitPlatform: Handler = (params, state) => {
     return ok();
   }
   return refuse('参数错误：seller_operation_status');
-};
+});
 
-const cents = (yuan: number) => Math.round(yuan * 100) / 100;
 const paid = (order: SeedShopOrder) =>
-  cents(order.lines.reduce((sum, l) => sum + l.price * l.count, 0) + order.freight - order.activity - order.coupon);
+  roundYuan(order.lines.reduce((sum, l) => sum + l.price * l.count, 0) + order.freight - order.activity - order.coupon);
 
-function takeOutOf(params: Params, state: SandboxState, key: string) {
-  const user = userOf(params, state);
+function takeOutOf({ user, params, state }: SignedInRequest, key: string) {
   const id = Number(params[key]);
   const refund = state.afterSales.takeOut.get(id);
-  const order = state.shopOrders.orders.find((o) => o.id === id && o.storeId === user?.storeId);
+  const order = state.shopOrders.orders.find((o) => o.id === id && o.storeId === user.storeId);
   return refund && order ? { order, refund } : undefined;
 }
 
-const getAftersaleList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getAftersaleList = signedIn(({ user, params, state }) => {
   if (params.order_status !== 'order_after_sale') return refuse('参数错误：order_status');
   const page = pageOf(params);
   if (!page) return refuse('参数错误：pageNum');
@@ -275,7 +266,7 @@ const getAftersaleList: Handler = (params, state) => {
       })),
     })),
   );
-};
+});
 
 /** A typed amount in yuan, or undefined when it is not a positive number of at most two decimals. */
 function amountOf(text: string | undefined): number | undefined {
@@ -284,30 +275,28 @@ function amountOf(text: string | undefined): number | undefined {
   return amount > 0 ? amount : undefined;
 }
 
-const left = (order: SeedShopOrder, refunded: number) => cents(paid(order) - refunded);
+const left = (order: SeedShopOrder, refunded: number) => roundYuan(paid(order) - refunded);
 
-const getAfterSaleAmount: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const found = takeOutOf(params, state, 'order_id');
+const getAfterSaleAmount = signedIn((request) => {
+  const found = takeOutOf(request, 'order_id');
   if (!found) return refuse('订单不存在');
   const most = left(found.order, found.refund.refunded);
-  const amount = amountOf(params.amount);
+  const amount = amountOf(request.params.amount);
   return ok({ flag: amount !== undefined && amount <= most, price: most.toFixed(2) });
-};
+});
 
-const postGoodsRefund: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const found = takeOutOf(params, state, 'of_id');
+const postGoodsRefund = signedIn((request) => {
+  const found = takeOutOf(request, 'of_id');
   if (!found) return refuse('订单不存在');
-  const amount = amountOf(params.amount);
+  const amount = amountOf(request.params.amount);
   const most = left(found.order, found.refund.refunded);
   if (amount === undefined) return refuse('退款金额不正确');
   if (amount > most) return refuse(`退款金额超出可退金额 ¥${most.toFixed(2)}`);
-  found.refund.refunded = cents(found.refund.refunded + amount);
+  found.refund.refunded = roundYuan(found.refund.refunded + amount);
   // A fully refunded order has all its goods refunded.
   if (left(found.order, found.refund.refunded) === 0) for (const line of found.order.lines) line.refunded = true;
   return { ...ok(), message: `已退款 ¥${amount.toFixed(2)}` };
-};
+});
 
 export const afterSaleHandlers = {
   getAfterSaleOrderList,

@@ -2,25 +2,19 @@
 // with its name, its kind and the layout photo of its tables and rooms.
 import { ok, refuse } from '../envelope.ts';
 import { fileUrl } from '../state.ts';
-import { intParam, storeAreas } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { intParam } from './read.ts';
+import { storeAreas } from './tables.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The kinds of a new area, by "regional_type_int": 0 hall tables, 1 private rooms. */
 export const AREA_TYPES = ['桌台', '包间'];
 
-const getRestaurantAreaDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  return ok(AREA_TYPES);
-};
+const getRestaurantAreaDetail = signedIn(() => ok(AREA_TYPES));
 
 // "photos" is the id of a layout photo uploaded as "SEATROOM_PHOTO", or empty without one.
-const postRestaurantAreaEdit: Handler = (params, state) => {
-  const user = userOf(params, state);
-  const areas = storeAreas(params, state);
-  if (!user || !areas) return refuse(SIGNED_OUT, 401);
+const postRestaurantAreaEdit = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
   const name = (params.regional_name ?? '').trim();
   if (name === '') return refuse('请输入区域名称');
   if (areas.some((area) => area.regional_name === name)) return refuse('区域名称已存在');
@@ -43,6 +37,6 @@ const postRestaurantAreaEdit: Handler = (params, state) => {
     layout_photo: layoutPhoto,
   });
   return { ...ok(), message: '保存成功' };
-};
+});
 
 export const areaHandlers = { getRestaurantAreaDetail, postRestaurantAreaEdit } satisfies HandlerTable;

@@ -3,13 +3,13 @@
 // the table order page add up the lines, the table shows the order's figures).
 
 import { ok, refuse } from '../envelope.ts';
+import { toCents } from '../money.ts';
 import type { SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SandboxState } from '../state.ts';
-import { cents } from './bills.ts';
-import { findPlaced, idList, isSettled, type Placed, refusal, SIGNED_OUT } from './meal_order.ts';
+import { findPlaced, idList, isSettled, type Placed } from './meal_order.ts';
 import { type ReturnEntry, readReturnList } from './return_list.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The sandbox weighs a line once, all its pieces together: one weighing, index 0. */
 function weighingsOf(row: SeedOrderedRow) {
@@ -40,16 +40,16 @@ function returnable(state: SandboxState, row: SeedOrderedRow) {
 }
 
 // "id" is the order id ("of_id"), "cart_id" the chosen lines joined with ",".
-const getReturningDish: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'ofId');
-  if (typeof placed === 'string') return refusal(placed);
+const getReturningDish = signedIn(({ params, state }) => {
+  const placed = findPlaced(state, params.id, 'ofId');
+  if (typeof placed === 'string') return refuse(placed);
   const ids = idList(params.cart_id ?? '');
   if (!ids) return refuse('请先选择要退的菜品');
   const rows = state.mealOrders.byOrder[placed.order.id] ?? [];
   const chosen = [...new Set(ids)].map((id) => rows.find((row) => row.id === id));
   if (!chosen.every((row) => row !== undefined)) return refuse('菜品不属于该订单或已退菜');
   return ok(chosen.map((row) => returnable(state, row)));
-};
+});
 
 /** What one line gives back: portions of a counted line, or weighings of a weighed one. */
 interface LineReturn {
@@ -86,11 +86,7 @@ function addEntry(line: LineReturn, entry: ReturnEntry): string | undefined {
 }
 
 /** The open order the entries return from and each line's return, or the refusal text. */
-function planOf(
-  state: SandboxState,
-  token: string,
-  entries: ReturnEntry[],
-): { placed: Placed; lines: LineReturn[] } | string {
+function planOf(state: SandboxState, entries: ReturnEntry[]): { placed: Placed; lines: LineReturn[] } | string {
   const lines = new Map<number, LineReturn>();
   let orderId: number | undefined;
   for (const entry of entries) {
@@ -103,7 +99,7 @@ function planOf(
     const refused = addEntry(line, entry);
     if (refused) return refused;
   }
-  const placed = findPlaced({ token, id: String(orderId) }, state, 'id');
+  const placed = findPlaced(state, String(orderId), 'id');
   if (typeof placed === 'string') return placed;
   if (state.bills[placed.order.id]?.payment || isSettled(placed)) return '订单已结账，不能退菜';
   return { placed, lines: [...lines.values()] };
@@ -111,7 +107,7 @@ function planOf(
 
 /** Lowers the line by its return (a line given back whole leaves the order); the cents and items returned. */
 function takeBack(state: SandboxState, orderId: number, { row, count }: LineReturn) {
-  const lineCents = cents(row.price);
+  const lineCents = toCents(row.price);
   // A weighed line is weighed once, so returning its weighing takes the whole line back.
   if (row.dish_weight !== null || count === row.count) {
     const rows = state.mealOrders.byOrder[orderId] ?? [];
@@ -125,16 +121,15 @@ function takeBack(state: SandboxState, orderId: number, { row, count }: LineRetu
 }
 
 // "jsonData" is the return list: all of it is checked before anything is taken back.
-const getReturningDishSave: Handler = (params, state) => {
-  if (!userOf(params, state)) return refusal(SIGNED_OUT);
+const getReturningDishSave = signedIn(({ params, state }) => {
   const entries = readReturnList(params.jsonData ?? '');
   if (!entries) return refuse('参数错误：jsonData');
-  const plan = planOf(state, params.token ?? '', entries);
-  if (typeof plan === 'string') return refusal(plan);
+  const plan = planOf(state, entries);
+  if (typeof plan === 'string') return refuse(plan);
   const { order } = plan.placed;
   for (const line of plan.lines) {
     const back = takeBack(state, order.id, line);
-    order.price = Math.max(0, cents(order.price) - back.cents) / 100;
+    order.price = Math.max(0, toCents(order.price) - back.cents) / 100;
     order.dishCount = Math.max(0, order.dishCount - back.items);
   }
   for (const entry of entries) {
@@ -149,6 +144,6 @@ const getReturningDishSave: Handler = (params, state) => {
     });
   }
   return { code: 20000, flag: true, message: '退菜成功' };
-};
+});
 
 export const billReturnHandlers = { getReturningDish, getReturningDishSave } satisfies HandlerTable;

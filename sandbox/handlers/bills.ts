@@ -5,6 +5,7 @@
 // in the app). Every sum is made in whole cents.
 
 import { ok, refuse } from '../envelope.ts';
+import { toCents } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import {
@@ -21,16 +22,15 @@ import type { SeedOrderedRow } from '../seed/meal_order.ts';
 import { seedMembers } from '../seed/members.ts';
 import type { SandboxState } from '../state.ts';
 import { findPlaced, isSettled, type Placed, STATE_TEXT } from './meal_order.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS, idOf, isRecord } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn, signedOutWithMsg } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const NO_RIGHT = '你没有权限，请联系有相应权限的人进行操作';
 const OPEN = 39;
 const PAID = 40;
 const PAID_SHOW_STATUS = 3;
 const MONEY = /^\d+(\.\d{1,2})?$/;
-const DIGITS = /^\d+$/;
 const NUMBER = /^\d+(\.\d+)?$/;
 
 /** A staff member's limits, as the bill's "roleMap" carries them. */
@@ -64,8 +64,7 @@ const STAFF_LIMITS: StaffLimits = {
 };
 
 /** The store owner ("catering") has generous limits; every other staff member the low ones. */
-export const limitsOf = (user: SeedUser | undefined): StaffLimits =>
-  user?.account === 'catering' ? OWNER_LIMITS : STAFF_LIMITS;
+export const limitsOf = (user: SeedUser): StaffLimits => (user.account === 'catering' ? OWNER_LIMITS : STAFF_LIMITS);
 
 /** The rounding codes of the recalculation: 1 drops the fen, 2 the jiao, 3 the yuan's units. */
 const ROUNDING_UNIT: Record<string, number> = { '0': 1, '1': 10, '2': 100, '3': 1000 };
@@ -86,7 +85,6 @@ const COUPON_ORDER: CouponKind[] = ['goods', 'voucher', 'discount'];
 /** A line whose dish is not on the menu (a temporary or a coupon dish). */
 const OTHER_CATEGORY = { id: 0, dishclass_name: '其他' };
 
-export const cents = (value: number) => Math.round(value * 100);
 const yuan = (amount: number) => amount / 100;
 
 /** A money text ("12", "12.5", "12.34") in cents; undefined when it is anything else. */
@@ -98,15 +96,6 @@ export function moneyCents(text: string): number | undefined {
 
 /** What is left after a rate in hundredths of 折 (9.5 折 → 950). */
 const afterRate = (amount: number, rate: number) => Math.round((amount * rate) / 1000);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An id sent as a number or as a text of digits. */
-function idOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return DIGITS.test(text) ? Number(text) : undefined;
-}
 
 /** A JSON list text of maps: "" is an empty list; undefined when malformed. */
 function jsonList(text: string | undefined): Record<string, unknown>[] | undefined {
@@ -216,7 +205,7 @@ function giftsOf(text: string, remark: string, context: BillContext): Gift[] | s
   }
   const total = gifts.reduce((sum, gift) => sum + gift.cents, 0);
   const limit = context.limits?.giving_money_up;
-  if (limit !== undefined && total >= cents(limit)) {
+  if (limit !== undefined && total >= toCents(limit)) {
     return `你仅可赠送${limit.toFixed(2)}元以内菜品，当前总价${yuan(total).toFixed(2)}元，请联系有相应权限的人进行操作`;
   }
   return gifts;
@@ -372,7 +361,7 @@ export function billFigures(
     if (reduction === undefined || reduction <= 0) return '请输入有效的减免金额';
     if (reduction > left) return '减免金额不能大于应收金额';
     const limit = context.limits?.sub_money_up;
-    if (limit !== undefined && reduction > cents(limit))
+    if (limit !== undefined && reduction > toCents(limit))
       return `你的减免上限是${limit}元，请联系有相应权限的人进行操作`;
     reductionCents = take(reduction);
   }
@@ -442,7 +431,7 @@ function linesOf(state: SandboxState, placed: Placed): BillLine[] {
       count: row.count,
       weight: row.dish_weight,
       weightUnit: row.weight_unit,
-      cents: cents(row.price),
+      cents: toCents(row.price),
     };
   });
 }
@@ -450,7 +439,7 @@ function linesOf(state: SandboxState, placed: Placed): BillLine[] {
 /** The dish total: the lines' prices, or the order's amount when the sandbox holds no lines for it. */
 function totalCentsOf(state: SandboxState, placed: Placed): number {
   const rows = rowsOf(state, placed);
-  return rows.length === 0 ? cents(placed.order.price) : rows.reduce((sum, row) => sum + cents(row.price), 0);
+  return rows.length === 0 ? toCents(placed.order.price) : rows.reduce((sum, row) => sum + toCents(row.price), 0);
 }
 
 /**
@@ -481,7 +470,7 @@ function savedFigures(state: SandboxState, placed: Placed): BillFigures {
 }
 
 function billLine(row: SeedOrderedRow) {
-  const line = cents(row.price);
+  const line = toCents(row.price);
   const weighed = row.dish_weight !== null;
   const presale = row.list === 'presale_orderCart_list';
   return {
@@ -548,17 +537,10 @@ const couponRow = ({ coupon, count, cents: taken }: AppliedCoupon) => ({
 const equityRow = (equity: BillFigures['equity']) =>
   equity ? { title: equity.title, z_preferential_price: yuan(equity.cents) } : {};
 
-export function refusal(placed: Placed | string) {
-  const text = placed as string;
-  return refuse(text, text === SIGNED_OUT ? 401 : 500);
-}
-
 /** The order whose header id is the parameter `key`. */
-export const byHeader = (params: Params, state: SandboxState, key: string) =>
-  findPlaced({ ...params, id: params[key] ?? '' }, state, 'id');
+export const byHeader = (params: Params, state: SandboxState, key: string) => findPlaced(state, params[key], 'id');
 /** The order whose order id ("of_id", the bill's "order_id") is the parameter `key`. */
-const byOrderId = (params: Params, state: SandboxState, key: string) =>
-  findPlaced({ ...params, id: params[key] ?? '' }, state, 'ofId');
+const byOrderId = (params: Params, state: SandboxState, key: string) => findPlaced(state, params[key], 'ofId');
 
 /**
  * The order a request names in `key`: its order id or, for a union desk's bill (`union`), a table id:
@@ -566,7 +548,6 @@ const byOrderId = (params: Params, state: SandboxState, key: string) =>
  */
 export function targetOrder(params: Params, state: SandboxState, key: string, union: boolean): Placed | string {
   if (!union) return byOrderId(params, state, key);
-  if (!userOf(params, state)) return SIGNED_OUT;
   const id = idOf(params[key]);
   const desk =
     id === undefined ? undefined : state.floor.unionDesks.find((d) => d.id === id || d.memberIds.includes(id));
@@ -574,9 +555,9 @@ export function targetOrder(params: Params, state: SandboxState, key: string, un
 }
 
 // "id" is the order header id.
-const getSettleAccount: Handler = (params, state) => {
+const getSettleAccount = signedIn(({ user, params, state }) => {
   const placed = byHeader(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   const bill = billOf(state, placed);
   const { payment } = bill;
   const rows = rowsOf(state, placed);
@@ -608,7 +589,7 @@ const getSettleAccount: Handler = (params, state) => {
     remote_banquet_price_status: 0,
     settle_account_refund_status: 1,
     free_order_status: 1,
-    roleMap: limitsOf(userOf(params, state)),
+    roleMap: limitsOf(user),
     equityMap: equityRow(figures.equity),
     checkCouponInfoList: savedCouponInfos(bill),
     activity_list: settledRows(payment?.promotions),
@@ -617,27 +598,27 @@ const getSettleAccount: Handler = (params, state) => {
     paymentList: (payment?.payments ?? []).map((row) => ({ key: row.key, value: yuan(row.cents) })),
     ...lists,
   });
-};
+});
 
 /** The open order a discount request names with `key`, or the refusal to answer. */
 function openOrder(params: Params, state: SandboxState, key: string) {
   const placed = byOrderId(params, state, key);
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   if (billOf(state, placed).payment) return refuse('订单已结账');
   return placed;
 }
 
 /** The figures of the choices a staff member sends for an open order, within that member's limits. */
-function sentFigures(state: SandboxState, placed: Placed, params: Params, choices: BillChoices) {
-  const context = { lines: linesOf(state, placed), limits: limitsOf(userOf(params, state)) };
+function sentFigures(state: SandboxState, placed: Placed, user: SeedUser, choices: BillChoices) {
+  const context = { lines: linesOf(state, placed), limits: limitsOf(user) };
   return billFigures(totalCentsOf(state, placed), choices, context);
 }
 
-const getCalculationPrice: Handler = (params, state) => {
+const getCalculationPrice = signedIn(({ user, params, state }) => {
   const placed = openOrder(params, state, 'order_id');
   if (!('order' in placed)) return placed;
   const sent: Params = { ...params, giving_remark: giftRemark(params, billOf(state, placed)) };
-  const figures = sentFigures(state, placed, params, choicesOf(sent, 'reduction_val', params.moling_val ?? ''));
+  const figures = sentFigures(state, placed, user, choicesOf(sent, 'reduction_val', params.moling_val ?? ''));
   if (typeof figures === 'string') return refuse(figures);
   return ok({
     totalPrice: yuan(figures.dueCents),
@@ -645,7 +626,7 @@ const getCalculationPrice: Handler = (params, state) => {
     reduction_after_preferential_price: figures.reductionCents === 0 ? '' : yuan(figures.reductionCents),
     moling_after_preferential_price: yuan(figures.molingCents),
     predeposit_status: 0,
-    roleMap: limitsOf(userOf(params, state)),
+    roleMap: limitsOf(user),
     afterActivityInfo: {
       list: figures.activities.map((a) => ({ id: a.id, title: a.title, preferential_price: yuan(a.cents) })),
     },
@@ -655,13 +636,13 @@ const getCalculationPrice: Handler = (params, state) => {
       : { givingDishInfo: { title: figures.givingTitle, z_preferential_price: yuan(figures.givingCents) } }),
     ...(figures.equity ? { equityInfo: equityRow(figures.equity) } : {}),
   });
-};
+});
 
 // "id" is the order id, or with "type" 1 a union desk's table id: the coupons that apply with these
 // coupons and activities.
-const getCheckCouponChangeActivity: Handler = (params, state) => {
+const getCheckCouponChangeActivity = signedIn(({ params, state }) => {
   const placed = targetOrder(params, state, 'id', params.type === '1');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   const figures = billFigures(
     totalCentsOf(state, placed),
     { ...NO_CHOICES, activityIds: params.jsonActivity_ids ?? '', couponIds: params.jsonCoupon_ids ?? '' },
@@ -669,53 +650,53 @@ const getCheckCouponChangeActivity: Handler = (params, state) => {
   );
   if (typeof figures === 'string') return refuse(figures);
   return ok({ status: 0, list: figures.coupons.map(couponRow) });
-};
+});
 
 // "id" is the order id: the dish categories of the order's lines.
-const getQueryOrderDishClassInfo: Handler = (params, state) => {
+const getQueryOrderDishClassInfo = signedIn(({ params, state }) => {
   const placed = byOrderId(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   const categories = new Map(linesOf(state, placed).map((line) => [line.categoryId, line.categoryName]));
   return ok([...categories].map(([id, name]) => ({ id, name })));
-};
+});
 
 // "id" is the order id: the order's lines.
-const getQueryOrderDishInfo: Handler = (params, state) => {
+const getQueryOrderDishInfo = signedIn(({ params, state }) => {
   const placed = byOrderId(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   return ok(linesOf(state, placed).map((line) => ({ id: line.id, name: line.name, spec_info: line.skus })));
-};
+});
 
 // "mealUser_id" is the order header id; the sandbox's offers never expire.
-const getCheckCouponDate: Handler = (params, state) => {
+const getCheckCouponDate = signedIn(({ params, state }) => {
   const placed = byHeader(params, state, 'mealUser_id');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   return ok({ offer_expires_status: 0 });
-};
+});
 
 // Keeps what was sent as the order's saved discounts; they count as saved once the status update follows.
-const getActivityLocking: Handler = (params, state) => {
+const getActivityLocking = signedIn(({ user, params, state }) => {
   const placed = openOrder(params, state, 'id');
   if (!('order' in placed)) return placed;
   const moling = savedRounding(params.moling_val);
   if (moling === undefined) return refuse('参数错误：moling_val');
   const bill = billOf(state, placed);
   const sent: Params = { ...params, giving_remark: giftRemark(params, bill) };
-  const figures = sentFigures(state, placed, params, choicesOf(sent, 'change_price_val', moling));
+  const figures = sentFigures(state, placed, user, choicesOf(sent, 'change_price_val', moling));
   if (typeof figures === 'string') return refuse(figures);
   const { token: _token, id: _id, ...kept } = sent;
   bill.activityInfo = kept satisfies SavedDiscounts;
   bill.activityStatus = 0;
   return ok();
-};
+});
 
-const getActivityStatusUpdate: Handler = (params, state) => {
+const getActivityStatusUpdate = signedIn(({ params, state }) => {
   const placed = openOrder(params, state, 'id');
   if (!('order' in placed)) return placed;
   if (params.status !== '2') return refuse('参数错误：status');
   billOf(state, placed).activityStatus = 2;
   return ok();
-};
+});
 
 /** Takes the member off the order: its saved discounts no longer name one, and count as unsaved. */
 export function unbindMember(bill: SeedBill): void {
@@ -759,7 +740,7 @@ function settle(state: SandboxState, target: Placed, free: boolean): BillFigures
  * "已结账未离桌" and keeps its order until the guests leave. The refusal text when it cannot be paid.
  */
 export function payOrder(state: SandboxState, id: string): string | undefined {
-  const target = /^\d+$/.test(id) ? placedOf(state, Number(id)) : undefined;
+  const target = DIGITS.test(id) ? placedOf(state, Number(id)) : undefined;
   if (!target) return '订单不存在';
   const settled = settle(state, target, false);
   return typeof settled === 'string' ? settled : undefined;
@@ -773,18 +754,19 @@ function placedOf(state: SandboxState, orderId: number): Placed | undefined {
 }
 
 // "id" is the order id; a union desk's bill names a table with "seatRoom_id" instead. Answers the
-// amount waived; a refusal carries its reason in "msg".
-const getFreeOrder: Handler = (params, state) => {
-  const freeRefusal = (text: string) => ({ ...refusal(text), msg: text });
+// amount waived; a refusal carries its reason in "msg", the signed-out one too.
+const freeRefusal = (text: string) => ({ ...refuse(text), msg: text });
+
+const getFreeOrder = signedIn(({ user, params, state }) => {
   const union = (params.seatRoom_id ?? '') !== '';
   const placed = targetOrder(params, state, union ? 'seatRoom_id' : 'id', union);
   if (typeof placed === 'string') return freeRefusal(placed);
-  if (limitsOf(userOf(params, state)).free_order_status !== 1) return freeRefusal(NO_RIGHT);
+  if (limitsOf(user).free_order_status !== 1) return freeRefusal(NO_RIGHT);
   if ((params.notes ?? '').trim() === '') return freeRefusal('请输入免单原因');
   const settled = settle(state, placed, true);
   if (typeof settled === 'string') return freeRefusal(settled);
   return ok(yuan(settled.dueCents).toFixed(2));
-};
+}, signedOutWithMsg);
 
 export const billHandlers = {
   getSettleAccount,

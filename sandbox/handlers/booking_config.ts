@@ -3,14 +3,14 @@
 // A save checks every value of its section first and changes nothing when one is wrong.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedBookingConfig, SeedDepositOrderRule } from '../seed/booking_config.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const NO_CONFIG = '门店未开通订座';
-const WHOLE = /^\d+$/;
 const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const TIME_KEYS = (['all_day', 'breakfast', 'lunch', 'dinner'] as const).flatMap(
@@ -20,9 +20,7 @@ const TIME_KEYS = (['all_day', 'breakfast', 'lunch', 'dinner'] as const).flatMap
 /** What a save would change, or the reason it is refused. */
 type Change = Partial<SeedBookingConfig> | string;
 
-function configOf(params: Params, state: SandboxState): SeedBookingConfig | string {
-  const user = userOf(params, state);
-  if (!user) return SIGNED_OUT;
+function configOf(user: SeedUser, state: SandboxState): SeedBookingConfig | string {
   return state.bookingConfigs.get(user.storeId) ?? NO_CONFIG;
 }
 
@@ -36,8 +34,8 @@ function seatChange(p: Params, config: SeedBookingConfig): Change {
   if (p.reservation_day !== undefined && !config.day_list.some((day) => String(day.id) === p.reservation_day)) {
     return '可预订日期不存在';
   }
-  if (!WHOLE.test(p.meal_duration ?? '') || Number(p.meal_duration) === 0) return '默认用餐时间有误';
-  if (!WHOLE.test(p.table_retain_duration ?? '')) return '桌台保留时间有误';
+  if (!DIGITS.test(p.meal_duration ?? '') || Number(p.meal_duration) === 0) return '默认用餐时间有误';
+  if (!DIGITS.test(p.table_retain_duration ?? '')) return '桌台保留时间有误';
   const change: Partial<SeedBookingConfig> = {
     is_open_order_table: open,
     is_deposit: deposit,
@@ -48,7 +46,7 @@ function seatChange(p: Params, config: SeedBookingConfig): Change {
   if (p.reservation_day !== undefined) change.reservation_day = Number(p.reservation_day);
   if (deposit === 1) {
     if (!AMOUNT.test(p.deposit_price ?? '') || Number(p.deposit_price) === 0) return '订金金额有误';
-    if (!WHOLE.test(p.advance_cancel_order_time ?? '') || Number(p.advance_cancel_order_time) === 0) {
+    if (!DIGITS.test(p.advance_cancel_order_time ?? '') || Number(p.advance_cancel_order_time) === 0) {
       return '自动退款时间有误';
     }
     const onTime = flag(p.usage_of_deposit_status);
@@ -113,7 +111,7 @@ function mealChange(p: Params): Change {
     const onTime = flag(p.usage_of_deposit_order_status);
     const expired = flag(p.expired_refund_order_status);
     if (onTime === undefined || expired === undefined) return '订金规则有误';
-    if (!WHOLE.test(p.advance_cancel_order_time_order ?? '')) return '订金退款时间有误';
+    if (!DIGITS.test(p.advance_cancel_order_time_order ?? '')) return '订金退款时间有误';
     Object.assign(change, {
       depositOrderInfos: rules,
       usage_of_deposit_order_status: onTime,
@@ -142,15 +140,15 @@ function timeChange(p: Params): Change {
   return change;
 }
 
-const getRestaurantSeatConfig: Handler = (params, state) => {
-  const config = configOf(params, state);
-  if (typeof config === 'string') return refuse(config, config === SIGNED_OUT ? 401 : 500);
+const getRestaurantSeatConfig = signedIn(({ user, state }) => {
+  const config = configOf(user, state);
+  if (typeof config === 'string') return refuse(config);
   return ok(structuredClone(config));
-};
+});
 
-const postRestaurantSeatConfig: Handler = (params, state) => {
-  const config = configOf(params, state);
-  if (typeof config === 'string') return refuse(config, config === SIGNED_OUT ? 401 : 500);
+const postRestaurantSeatConfig = signedIn(({ user, params, state }) => {
+  const config = configOf(user, state);
+  if (typeof config === 'string') return refuse(config);
   // The record is named when the app knows it; a pre-order save before any load sends no id.
   const id = params.restaurantConfig_id;
   if (id !== undefined && id !== '' && id !== String(config.restaurantConfig_id)) return refuse('配置不存在');
@@ -166,7 +164,7 @@ const postRestaurantSeatConfig: Handler = (params, state) => {
   if (typeof change === 'string') return refuse(change);
   Object.assign(config, change);
   return ok();
-};
+});
 
 export const bookingConfigHandlers = {
   getRestaurantSeatConfig,

@@ -2,13 +2,11 @@
 // notes, the dishes ordered in advance and the sub-order linked under it. A sub-order's id answers
 // its own detail, whose state and table are those of the booking it hangs under.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import { type BookingDish, type BookingRecord, type BookingSubOrder, bookingStatusLabel } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-export const SIGNED_OUT = '登录已失效，请重新登录';
 export const NO_SUCH_ORDER = '订单不存在';
 
 /** A booking, or one of the sub-orders under it, as a detail page asks for it by "id". */
@@ -18,10 +16,8 @@ export interface OrderHeader {
   sub?: BookingSubOrder;
 }
 
-/** The booking or sub-order "id" of the signed-in user's store; a text for a refusal. */
-export function orderHeaderOf(params: Params, state: SandboxState): OrderHeader | string {
-  const user = userOf(params, state);
-  if (!user) return SIGNED_OUT;
+/** The booking or sub-order "id" of the user's store; a text for a refusal. */
+export function orderHeaderOf({ user, params, state }: SignedInRequest): OrderHeader | string {
   const id = Number(params.id);
   for (const booking of state.bookings.records) {
     if (booking.storeId !== user.storeId) continue;
@@ -67,9 +63,10 @@ export function detailData(state: SandboxState, { booking, sub }: OrderHeader) {
   };
 }
 
-const getRestaurantOrderDetail: Handler = (params, state) => {
-  const header = orderHeaderOf(params, state);
-  if (typeof header === 'string') return refuse(header, header === SIGNED_OUT ? 401 : 500);
+const getRestaurantOrderDetail = signedIn((request) => {
+  const { state } = request;
+  const header = orderHeaderOf(request);
+  if (typeof header === 'string') return refuse(header);
   const { booking, sub } = header;
   return ok({
     ...detailData(state, header),
@@ -77,6 +74,6 @@ const getRestaurantOrderDetail: Handler = (params, state) => {
     offline_pay_remark: (!sub && booking.offline_pay_remark) || '',
     goods_cart_list: (sub ?? booking).dishes.map((dish) => cartLine(state, booking.storeId, dish)),
   });
-};
+});
 
 export const bookingDetailHandlers = { getRestaurantOrderDetail } satisfies HandlerTable;

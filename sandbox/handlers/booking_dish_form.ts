@@ -2,14 +2,13 @@
 // detail, its save (new or edited) and the fee of a price in a category. A saved dish stands on its
 // shelf in the owner's dish list: a new one waits (待上架), an edited one keeps its shelf.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { roundYuan } from '../money.ts';
 import type { BookingMenuAdmin, SavedDishForm, ShelfRow } from '../seed/booking_menu.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
 import { adminOf } from './booking_menu_admin.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId, DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The weight units; "index" is what a dish stores, its place in this list what the detail answers. */
 export const WEIGHT_UNITS: readonly { name: string; index: number }[] = [
@@ -21,8 +20,6 @@ export const WEIGHT_UNITS: readonly { name: string; index: number }[] = [
 
 /** A price as the form sends it: digits with an optional decimal part. */
 const PRICE = /^(\d+(\.\d*)?|\.\d+)$/;
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
 function formsOf(admin: BookingMenuAdmin): Map<number, SavedDishForm> {
   admin.dishForms ??= new Map();
@@ -57,24 +54,20 @@ function seededForm(row: ShelfRow, admin: BookingMenuAdmin, state: SandboxState,
 /** The fee of a price in a category: its rate in per cent; undefined while the category has none. */
 function feeOf(admin: BookingMenuAdmin, classId: number, price: number): number | undefined {
   const rate = admin.categories.find((c) => c.id === classId)?.promotion_fee;
-  return rate === undefined ? undefined : round2((price * rate) / 100);
+  return rate === undefined ? undefined : roundYuan((price * rate) / 100);
 }
 
-const getRestaurantDishUnit: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getRestaurantDishUnit = signedIn(() => {
   return ok(structuredClone(WEIGHT_UNITS));
-};
+});
 
-const getDishClassList: Handler = (params, state) => {
-  const admin = adminOf(params, state);
-  if (!admin) return refuse(SIGNED_OUT, 401);
+const getDishClassList = signedIn(({ user, state }) => {
+  const admin = adminOf(user, state);
   return ok(admin.categories.filter((c) => c.dishClass_type === 0).map((c) => structuredClone(c)));
-};
+});
 
-const getRestaurantDishDetail: Handler = (params, state) => {
-  const user = userOf(params, state);
-  const admin = adminOf(params, state);
-  if (!user || !admin) return refuse(SIGNED_OUT, 401);
+const getRestaurantDishDetail = signedIn(({ user, params, state }) => {
+  const admin = adminOf(user, state);
   const row = admin.rows.find((r) => String(r.id) === params.id && r.dish_type === 0);
   if (!row) return refuse('菜品不存在');
   const form = formsOf(admin).get(row.id) ?? seededForm(row, admin, state, user.storeId);
@@ -96,7 +89,7 @@ const getRestaurantDishDetail: Handler = (params, state) => {
       dishPromotion_fee: entry.promotion_fee,
     })),
   });
-};
+});
 
 /** The practices of "skus_json", or the refusal text. */
 function readPractices(
@@ -123,16 +116,15 @@ function readPractices(
     if (several && (typeof name !== 'string' || name === '' || names.has(name))) return '做法名称有误';
     names.add(String(name));
     if (!PRICE.test(String(price ?? ''))) return `请输入【${String(name)}】零售价`;
-    if (String(daily) !== '' && !/^\d+$/.test(String(daily))) return '每日销售量有误';
+    if (String(daily) !== '' && !DIGITS.test(String(daily))) return '每日销售量有误';
     if (several && !weighed && Number(daily) < 1) return `请输入【${String(name)}】每日销售量`;
   }
   return list as Record<string, unknown>[];
 }
 
-const postRestaurantDishDetail: Handler = (params, state) => {
-  const admin = adminOf(params, state);
-  if (!admin) return refuse(SIGNED_OUT, 401);
-  const editing = params.id === undefined ? undefined : admin.rows.find((r) => String(r.id) === params.id);
+const postRestaurantDishDetail = signedIn(({ user, params, state }) => {
+  const admin = adminOf(user, state);
+  const editing = params.id === undefined ? undefined : byId(admin.rows, params.id);
   if (params.id !== undefined && editing?.dish_type !== 0) return refuse('菜品不存在');
   const name = (params.dish_name ?? '').trim();
   if (name === '' || name.length > 30) return refuse('请输入菜品名称');
@@ -190,19 +182,18 @@ const postRestaurantDishDetail: Handler = (params, state) => {
     restaurant_menu_type: Number(params.restaurant_menu_type) || 0,
   });
   return { ...ok(), message: editing ? '编辑成功' : '发布成功' };
-};
+});
 
-const getRestaurantDishPromotion: Handler = (params: Params, state) => {
-  const admin = adminOf(params, state);
-  if (!admin) return refuse(SIGNED_OUT, 401);
+const getRestaurantDishPromotion = signedIn(({ user, params, state }) => {
+  const admin = adminOf(user, state);
   const price = params.price ?? '';
   if (!PRICE.test(price)) return refuse('价格有误');
-  const category = admin.categories.find((c) => String(c.id) === params.class_id);
+  const category = byId(admin.categories, params.class_id);
   if (!category) return refuse('分类不存在');
   const fee = feeOf(admin, category.id, Number(price));
   if (fee === undefined) return { flag: false, code: 20000, data: null, message: '该分类尚未设置推广费率' };
   return ok(fee);
-};
+});
 
 export const bookingDishFormHandlers = {
   getRestaurantDishUnit,

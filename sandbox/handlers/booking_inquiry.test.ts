@@ -1,4 +1,5 @@
-import { BookingStatus, dayText } from '../seed/bookings.ts';
+import { dayText } from '../dates.ts';
+import { BookingStatus } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
 import { bookingInquiryHandlers as h } from './booking_inquiry.ts';
 import { signedInState } from './test_kit.ts';

@@ -5,9 +5,9 @@ import { ok, refuse } from '../envelope.ts';
 import { type BookingRecord, BookingStatus } from '../seed/bookings.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import { storeAreas } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const CATEGORIES = ['table', 'operator', 'reverse_type'];
 /** The operator group of the bookings guests made themselves. */
 const SELF_BOOKED = '顾客自助';
@@ -33,9 +33,8 @@ function bookingRow({ booking, tables }: InquiryRow) {
   };
 }
 
-const getOrderMealUserInfo: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
+const getOrderMealUserInfo = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
   const day = params.arrive_time ?? '';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse('参数错误：arrive_time');
   const category = params.category ?? '';
@@ -84,6 +83,6 @@ const getOrderMealUserInfo: Handler = (params, state) => {
     total_count: list.reduce((sum, g) => sum + g.table_count, 0),
     count_people: [...new Set(rows.map((r) => r.booking))].reduce((sum, b) => sum + b.number_of_diners, 0),
   });
-};
+});
 
 export const bookingInquiryHandlers = { getOrderMealUserInfo } satisfies HandlerTable;

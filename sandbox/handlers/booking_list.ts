@@ -2,17 +2,16 @@
 // day, status, guest and arrival date; the cancel of an order not yet arrived; a new arrival time; a
 // move to another table. Remote banquets hold tables like bookings (a table move takes them too)
 // but are not listed here.
+import { dayText, secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
-import type { SeedUser } from '../seed/accounts.ts';
-import { type BookingRecord, BookingStatus, bookingStatusLabel, dayText } from '../seed/bookings.ts';
+import { type BookingRecord, BookingStatus, bookingStatusLabel } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
 import { isOffered, slotMs, tableTakenAt } from './bookings.ts';
-import { intParam, storeAreas } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { intParam } from './read.ts';
+import { storeAreas } from './tables.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
@@ -25,14 +24,6 @@ const STATUS_TABS: Record<number, readonly BookingStatus[]> = {
   2: [BookingStatus.arrived],
   3: [BookingStatus.cancelled, BookingStatus.refunded],
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** ms as the store's local "YYYY-MM-DD HH:mm:ss". */
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dayText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function payStatus(b: BookingRecord): string {
   if (b.offline_pay_status !== 1) return '无订金';
@@ -48,7 +39,7 @@ function listRow(b: BookingRecord, state: SandboxState) {
     mealUser_status_int: b.status,
     arrive_time: b.arrive_time,
     seat_room_name: names.join('，'),
-    addTime: timeText(b.addTime),
+    addTime: secondText(b.addTime),
     order_id: b.order_id,
     order_meal_user_name: b.order_meal_user_name,
     telephone: b.telephone,
@@ -59,10 +50,8 @@ function listRow(b: BookingRecord, state: SandboxState) {
   };
 }
 
-/** The signed-in user's booking `id` (a remote banquet too when `banquets`), or why there is none. */
-function storeBooking(params: Params, state: SandboxState, key: string, banquets: boolean) {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+/** The user's booking `id` (a remote banquet too when `banquets`), or why there is none. */
+function storeBooking({ user, params, state }: SignedInRequest, key: string, banquets: boolean) {
   const record = state.bookings.records.find(
     (b) => String(b.id) === (params[key] ?? '') && b.storeId === user.storeId && (banquets || !b.remoteBanquet),
   );
@@ -71,9 +60,7 @@ function storeBooking(params: Params, state: SandboxState, key: string, banquets
 
 const isRecord = (value: BookingRecord | ReturnType<typeof refuse>): value is BookingRecord => 'storeId' in value;
 
-const getRestaurantOrderList: Handler = (params, state) => {
-  const user: SeedUser | undefined = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRestaurantOrderList = signedIn(({ user, params, state }) => {
   // "0" the table bookings, "1" the online pre-orders, "" both; no other kind has orders here.
   const kind = params.orderMeal_type ?? '0';
   if (kind !== '0' && kind !== '1' && kind !== '') return ok({ orderMealUsers: [] });
@@ -103,17 +90,18 @@ const getRestaurantOrderList: Handler = (params, state) => {
     .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
   const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok({ orderMealUsers: page.map((b) => listRow(b, state)) });
-};
+});
 
-const getRestaurantBackqxdd: Handler = (params, state) => {
-  const record = storeBooking(params, state, 'id', false);
+const getRestaurantBackqxdd = signedIn((request) => {
+  const { params } = request;
+  const record = storeBooking(request, 'id', false);
   if (!isRecord(record)) return record;
   if (params.up_status !== '4') return refuse('参数错误：up_status');
   if (record.type === 'app' || record.type === 'applet') return refuse('线上预订的订单请由顾客取消');
   if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能取消');
   record.status = BookingStatus.cancelled;
   return { ...ok(), message: '取消成功' };
-};
+});
 
 /**
  * Moves the booking's arrival to the slot when each of its tables is free then. A table taken by
@@ -135,21 +123,22 @@ export function changeArrival(state: SandboxState, record: BookingRecord, slotTe
 
 // The remote-banquet list's change ("getRemoteBanquetchangeArriveTime") has the same path, so this
 // one handler answers both lists: a remote banquet's arrival moves the same way.
-const getChangeArriveTime: Handler = (params, state) => {
-  const record = storeBooking(params, state, 'mealUser_id', true);
+const getChangeArriveTime = signedIn((request) => {
+  const record = storeBooking(request, 'mealUser_id', true);
   if (!isRecord(record)) return record;
-  return changeArrival(state, record, params.s_arrive_time ?? '');
-};
+  return changeArrival(request.state, record, request.params.s_arrive_time ?? '');
+});
 
 /** Moves any booking of the store (remote banquets too) to the table "id" at "arrive_time". */
-const getchangeOrderSeatRoom: Handler = (params, state) => {
-  const record = storeBooking(params, state, 'change_id', true);
+const getchangeOrderSeatRoom = signedIn((request) => {
+  const { user, params, state } = request;
+  const record = storeBooking(request, 'change_id', true);
   if (!isRecord(record)) return record;
   if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能修改桌台');
   const slotText = params.arrive_time ?? '';
   const slot = slotMs(slotText);
   if (Number.isNaN(slot)) return refuse('参数错误：arrive_time');
-  const areas = (storeAreas(params, state) ?? []).filter((a) => a.regional_type_int !== 2);
+  const areas = storeAreas(user, state).filter((a) => a.regional_type_int !== 2);
   const table = state.floor.tables.find(
     (t) => String(t.id) === (params.id ?? '') && areas.some((a) => a.id === t.areaId),
   );
@@ -158,7 +147,7 @@ const getchangeOrderSeatRoom: Handler = (params, state) => {
   record.arrive_time = slotText;
   record.tableIds = [table.id];
   return { ...ok(), message: '修改成功' };
-};
+});
 
 export const bookingListHandlers = {
   getRestaurantOrderList,

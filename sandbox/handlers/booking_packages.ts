@@ -2,7 +2,7 @@
 // and its save (new or edited). A package is a shelf row with "dish_type" 1 (handlers/booking_menu_admin.ts
 // lists and moves it); its description, daily sales, picture id and groups are kept beside the rows.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { BookingMenuAdmin, ShelfRow } from '../seed/booking_menu.ts';
 import {
   type BookingPackage,
@@ -11,10 +11,9 @@ import {
   seedBookingPackages,
 } from '../seed/booking_packages.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId, DIGITS, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn, signedOut } from './user.ts';
 
 interface Store {
   admin: BookingMenuAdmin;
@@ -23,28 +22,28 @@ interface Store {
   userId: number;
 }
 
-function storeOf(params: Params, state: SandboxState): Store | undefined {
-  const user = userOf(params, state);
-  const admin = user && state.preorders.admin.get(user.storeId);
-  if (!user || !admin) return undefined;
+/** None for a store whose booking menu was never opened: the package pages then answer as if signed out. */
+function storeOf(user: SeedUser, state: SandboxState): Store | undefined {
+  const admin = state.preorders.admin.get(user.storeId);
+  if (!admin) return undefined;
   const dishes = state.preorders.menus.get(user.storeId)?.dishes ?? [];
   admin.packages ??= seedBookingPackages(admin.rows, dishes);
   return { admin, packages: admin.packages, choices: packageDishChoices(dishes), userId: user.userId };
 }
 
 /** The dishes not yet in the group: "goods_ids" are the chosen SKU ids joined with ",". */
-const getDishPackageCanChoseGoodsList: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
-  const chosen = new Set((params.goods_ids ?? '').split(',').filter((id) => id !== ''));
+const getDishPackageCanChoseGoodsList = signedIn(({ user, params, state }) => {
+  const store = storeOf(user, state);
+  if (!store) return signedOut();
+  const chosen = new Set(idTexts(params.goods_ids));
   return ok(store.choices.filter((choice) => !chosen.has(String(choice.skus_id))).map((choice) => ({ ...choice })));
-};
+});
 
 const text = (value: number) => String(value);
 
-const getDishPackageDetail: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const getDishPackageDetail = signedIn(({ user, params, state }) => {
+  const store = storeOf(user, state);
+  if (!store) return signedOut();
   const row = store.admin.rows.find((r) => String(r.id) === params.id && r.dish_type === 1);
   const found = row && store.packages.get(row.id);
   if (!row || !found) return refuse('套餐不存在');
@@ -69,7 +68,7 @@ const getDishPackageDetail: Handler = (params, state) => {
       }),
     })),
   });
-};
+});
 
 const isWhole = (value: unknown, least: number) => Number.isInteger(value) && (value as number) >= least;
 
@@ -109,15 +108,15 @@ function readGroups(textValue: string | undefined, store: Store): PackageGroupRe
   return groups;
 }
 
-const submitDishPackage: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const submitDishPackage = signedIn(({ user, params, state }) => {
+  const store = storeOf(user, state);
+  if (!store) return signedOut();
   const editing =
     params.dishSetMeal_id === undefined
       ? undefined
       : store.admin.rows.find((r) => String(r.id) === params.dishSetMeal_id && r.dish_type === 1);
   if (params.dishSetMeal_id !== undefined && (!editing || !store.packages.has(editing.id))) return refuse('套餐不存在');
-  const category = store.admin.categories.find((c) => String(c.id) === params.dishClass_id);
+  const category = byId(store.admin.categories, params.dishClass_id);
   if (!category) return refuse('请选择套餐分类');
   if (category.dishClass_type === 0) return refuse('所选分类不是套餐分类');
   const name = (params.set_meal_name ?? '').trim();
@@ -125,7 +124,7 @@ const submitDishPackage: Handler = (params, state) => {
   const description = (params.set_meal_description ?? '').trim();
   if (description === '' || description.length > 30) return refuse('套餐描述须为1到30个字');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(params.set_meal_price ?? '')) return refuse('套餐价格不正确');
-  if (!/^\d+$/.test(params.set_sale_conut_day ?? '')) return refuse('每日销售量不正确');
+  if (!DIGITS.test(params.set_sale_conut_day ?? '')) return refuse('每日销售量不正确');
   const photoId = Number(params.dish_main_photo);
   const previous = editing && store.packages.get(editing.id);
   const upload = state.files.get(photoId);
@@ -167,7 +166,7 @@ const submitDishPackage: Handler = (params, state) => {
     groups,
   });
   return { ...ok({ id: row.id }), message: '保存成功' };
-};
+});
 
 export const bookingPackageHandlers = {
   getDishPackageCanChoseGoodsList,

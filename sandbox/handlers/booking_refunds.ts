@@ -1,13 +1,9 @@
 // The refunds of the store's booking deposits: a list searched by order number, and one record.
 import { ok, refuse } from '../envelope.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-
-const getRestaurantBackRefundList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRestaurantBackRefundList = signedIn(({ user, params, state }) => {
   const pageNum = Number(params.pageNum ?? '1');
   const pageSize = Number(params.pageSize ?? '20');
   if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1) {
@@ -21,16 +17,14 @@ const getRestaurantBackRefundList: Handler = (params, state) => {
   return ok(
     rows.map((r) => ({ id: r.id, order_id: r.order_id, price: r.price, addTime: r.addTime, status: r.status })),
   );
-};
+});
 
-const getRestaurantBackRefundDetail: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRestaurantBackRefundDetail = signedIn(({ user, params, state }) => {
   const record = state.bookingRefunds.find((r) => String(r.id) === params.id && r.storeId === user.storeId);
   if (!record) return refuse('退款记录不存在');
   const { storeId: _store, bookingId: _booking, ...shown } = record;
   return ok(shown);
-};
+});
 
 export const bookingRefundHandlers = {
   getRestaurantBackRefundList,

@@ -1,24 +1,23 @@
 // Table bookings: the arrival slots, the booking board's tables at a chosen slot (with each table's
 // booking and use state), the payment ways of a deposit and the submission of a booking.
+import { clockText, dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import {
   BOOKING_DAYS,
   type BookingRecord,
   BookingStatus,
   bookingRecord,
-  dayText,
   MEAL_DURATION,
   SLOT_TIMES,
   seedPayWays,
 } from '../seed/bookings.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
-import { intParam, storeAreas, tableHandlers } from './tables.ts';
+import { DIGITS, idTexts, intParam } from './read.ts';
+import { storeAreas, tableHandlers } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const MINUTE = 60_000;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -71,11 +70,6 @@ export function bookingAt(
   );
 }
 
-const hhmm = (ms: number) => {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
-
 /** Whether a meal running at the table now will not yet have lasted a meal's length by the slot. */
 function stillEating(table: SeedTable, slot: number, state: SandboxState, now: number): boolean {
   if (table.status === 0) return false;
@@ -103,7 +97,7 @@ function bookingTableRow(table: SeedTable, slot: number, state: SandboxState, no
     capacity_people: table.capacity_people,
     seatRoom_status: booked || stillEating(table, slot, state, now) ? 1 : 0,
     status: inUse ? 1 : 0,
-    actual_arrive_time: inUse ? hhmm(openedAt) : '',
+    actual_arrive_time: inUse ? clockText(openedAt) : '',
     consumer_name: booked ? `${booked.order_meal_user_name.slice(0, 1)}${booked.gender === 1 ? '女士' : '先生'}` : '',
     meal_user_name: booked?.order_meal_user_name ?? '',
     telephone: booked?.telephone ?? '',
@@ -117,9 +111,8 @@ function bookingTableRow(table: SeedTable, slot: number, state: SandboxState, no
  * offered), with the slots in "arrive_time_list". "status_type" 0 all, 1 not bookable, 2 bookable;
  * the counts are those of the area, "status_type_3" the bookable ones.
  */
-export const bookingSeatList: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
+export const bookingSeatList = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
   const now = Date.now();
   const days = arrivalSlotDays(now);
   const text = params.arrive_time ?? '';
@@ -152,7 +145,7 @@ export const bookingSeatList: Handler = (params, state) => {
       status_type_3: bookable,
     },
   });
-};
+});
 
 // The dine-in boards ask for a page of one area without "change_type"; the booking pages go above.
 const getRestaurantSeatList: Handler = (params, state, files) =>
@@ -160,29 +153,25 @@ const getRestaurantSeatList: Handler = (params, state, files) =>
     ? bookingSeatList(params, state, files)
     : tableHandlers.getRestaurantSeatList(params, state, files);
 
-const getReservationPayWay: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  return ok(seedPayWays);
-};
+const getReservationPayWay = signedIn(() => ok(seedPayWays));
 
 const PHONE = /^1[3456789]\d{9}$/;
-const WHOLE = /^\d+$/;
 const MONEY = /^\d+(\.\d{1,2})?$/;
 
 /** Why the booking cannot be made, or the tables it books. */
-function checkBooking(params: Params, state: SandboxState, now: number): string | SeedTable[] {
+function checkBooking({ user, params, state }: SignedInRequest, now: number): string | SeedTable[] {
   const name = (params.order_meal_user_name ?? '').trim();
   if (name === '') return '请输入订餐人姓名';
   if (!PHONE.test(params.telephone ?? '')) return '请填写正确的手机号';
   if (params.gender !== '0' && params.gender !== '1') return '参数错误：gender';
   const diners = params.number_of_diners ?? '';
-  if (!WHOLE.test(diners) || Number(diners) < 1) return '请输入用餐人数';
+  if (!DIGITS.test(diners) || Number(diners) < 1) return '请输入用餐人数';
   const feast = params.feast_seat_number ?? '';
-  if (feast !== '' && (!WHOLE.test(feast) || Number(feast) < 1)) return '参数错误：feast_seat_number';
+  if (feast !== '' && (!DIGITS.test(feast) || Number(feast) < 1)) return '参数错误：feast_seat_number';
   const slotText = params.arrive_time ?? '';
   if (!isOffered(slotText, now)) return '请选择可预订的到店时间';
-  const areas = storeAreas(params, state) ?? [];
-  const ids = (params.sel_seat_room_ids ?? '').split(',').filter((id) => id !== '');
+  const areas = storeAreas(user, state);
+  const ids = idTexts(params.sel_seat_room_ids);
   if (ids.length === 0) return '请选择桌台';
   if (new Set(ids).size !== ids.length) return '桌台重复';
   const tables: SeedTable[] = [];
@@ -207,11 +196,10 @@ function checkBooking(params: Params, state: SandboxState, now: number): string 
   return tables;
 }
 
-const postRestaurantSeatConfirm: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const postRestaurantSeatConfirm = signedIn((request) => {
+  const { user, params, state } = request;
   const now = Date.now();
-  const checked = checkBooking(params, state, now);
+  const checked = checkBooking(request, now);
   if (typeof checked === 'string') return refuse(checked);
   const { bookings } = state;
   const id = bookings.nextId++;
@@ -241,7 +229,7 @@ const postRestaurantSeatConfirm: Handler = (params, state) => {
     }),
   );
   return { ...ok({ orderMealUser_id: id }), message: '订座成功' };
-};
+});
 
 export const bookingHandlers = {
   getRestaurantSeatList,

@@ -7,20 +7,20 @@ import { unreadNotices } from '../seed/notices.ts';
 import { pictureUrl } from '../seed/pictures.ts';
 import { seedTeamStaff } from '../seed/team.ts';
 import type { SandboxState } from '../state.ts';
+import { idOf } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn, userOf } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 export const MESSAGE_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3, 5, 6]);
 
 const pairKey = (userId: number, otherId: number) => `${userId}-${otherId}`;
 const between = (log: SeedChatLog, a: number, b: number) =>
   (log.send_id === a && log.receive_id === b) || (log.send_id === b && log.receive_id === a);
 
-/** An id parameter: digits only. */
+/** An id of the chat: `idOf`, of at most 12 digits. */
 export function idParam(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d{1,12}$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return text.length <= 12 ? idOf(text) : undefined;
 }
 
 /** The name and picture of a chat party: a staff account, a store's staff or a customer. */
@@ -126,9 +126,7 @@ const getChatList: Handler = (params, state) => {
 };
 
 // One page of a conversation, newest first, in "mrrList".
-const getChatHistory: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getChatHistory = signedIn(({ user, params, state }) => {
   const other = idParam(params.receive_id);
   if (other === undefined) return refuse('参数错误：receive_id');
   const pageNum = Math.max(1, idParam(params.pageNum) ?? 1);
@@ -138,12 +136,10 @@ const getChatHistory: Handler = (params, state) => {
     .sort((a, b) => b.time - a.time || b.id - a.id);
   const page = logs.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return { ...ok(null), mrrList: page.map((log) => logRecord(state, log)) };
-};
+});
 
 // "socketSwitch" "true" with "chattingUserId": that conversation is open; "false": none is.
-const socketSwitch: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const socketSwitch = signedIn(({ user, params, state }) => {
   if (params.socketSwitch === 'true') {
     const other = idParam(params.chattingUserId);
     if (other === undefined) return refuse('参数错误：chattingUserId');
@@ -152,36 +148,30 @@ const socketSwitch: Handler = (params, state) => {
     state.chat.open.delete(user.userId);
   } else return refuse('参数错误：socketSwitch');
   return ok();
-};
+});
 
 // The messages of "receive_id" to the user are read.
-const updateReadStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const updateReadStatus = signedIn(({ user, params, state }) => {
   const other = idParam(params.receive_id);
   if (other === undefined) return refuse('参数错误：receive_id');
   for (const log of state.chat.logs) if (log.send_id === other && log.receive_id === user.userId) log.read = true;
   return ok();
-};
+});
 
 // Hides the conversation from the user's list until a new message arrives; the other end keeps it.
-const delChat: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const delChat = signedIn(({ user, params, state }) => {
   const own = idParam(params.send_id);
   const other = idParam(params.receive_id);
   if (own !== user.userId || other === undefined) return refuse('参数错误：send_id/receive_id');
   if (!state.chat.logs.some((log) => between(log, own, other))) return refuse('会话不存在');
   state.chat.deleted.add(pairKey(own, other));
   return ok();
-};
+});
 
 // Unread notices by kind: 5 refunds, 4 trades, 1 the platform's.
-const getMessageCount: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getMessageCount = signedIn(({ user, state }) => {
   return ok(unreadNotices(state.notices, user.userId));
-};
+});
 
 export const chatHandlers = {
   getChatList,

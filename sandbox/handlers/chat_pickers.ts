@@ -8,10 +8,8 @@ import type { SeedShopOrder } from '../seed/shop_orders.ts';
 import type { SandboxState } from '../state.ts';
 import { idParam } from './chat.ts';
 import { photoUrl, timeOf } from './goods.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 function pageOf<T>(params: Params, rows: readonly T[]): T[] {
   const pageNum = Math.max(1, idParam(params.pageNum) ?? 1);
@@ -35,15 +33,13 @@ function goodsRow(goods: SeedGoods, state: SandboxState) {
 }
 
 // GET: the goods on sale of the store of "userId", newest first.
-const getChattingGoodsList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getChattingGoodsList = signedIn(({ user, params, state }) => {
   if (idParam(params.userId) !== user.userId) return refuse('参数错误：userId');
   const goods = state.goodsCatalogue.goods
     .filter((g) => g.storeId === user.storeId && g.shelf === 0 && g.skus.length > 0)
     .sort((a, b) => timeOf(b) - timeOf(a));
   return ok(pageOf(params, goods).map((g) => goodsRow(g, state)));
-};
+});
 
 function orderRow(order: SeedShopOrder) {
   return {
@@ -65,15 +61,13 @@ function orderRow(order: SeedShopOrder) {
 }
 
 // POST: every order of the store of "sellerId", newest first.
-const getChattingOrderList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getChattingOrderList = signedIn(({ user, params, state }) => {
   if (idParam(params.sellerId) !== user.userId) return refuse('参数错误：sellerId');
   const orders = state.shopOrders.orders
     .filter((o) => o.storeId === user.storeId)
     .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
   return ok(pageOf(params, orders).map(orderRow));
-};
+});
 
 /** The agents online for the user's store: its other staff accounts, then its own service agents. */
 function agentsFor(state: SandboxState, userId: number, storeId: number) {
@@ -86,16 +80,12 @@ function agentsFor(state: SandboxState, userId: number, storeId: number) {
   return [...staff, ...agents];
 }
 
-const getCustomerServiceList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getCustomerServiceList = signedIn(({ user, state }) => {
   return ok(agentsFor(state, user.userId, user.storeId));
-};
+});
 
 // Hands the customer "receive_id" over to the agent "transform_id", who must be online for the store.
-const transferCustomerService: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const transferCustomerService = signedIn(({ user, params, state }) => {
   const agentId = idParam(params.transform_id);
   const customerId = idParam(params.receive_id);
   if (customerId === undefined) return refuse('参数错误：receive_id');
@@ -104,7 +94,7 @@ const transferCustomerService: Handler = (params, state) => {
   }
   // This server says yes with the number 200, not the 20000 of the rest of the API.
   return { ...ok(), code: 200, message: '转接成功' };
-};
+});
 
 export const chatPickerHandlers = {
   getChattingGoodsList,

@@ -4,14 +4,14 @@
 // and becomes the latest record.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import { DELIVERY_NOTICE, type SeedDeliverySet, type SeedDeliveryStore } from '../seed/delivery.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
-const WHOLE = /^\d+$/;
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const PICK_UP = 1;
 const BLANK = {
@@ -27,9 +27,7 @@ const BLANK = {
   effective_status: '',
 };
 
-function storeOf(params: Params, state: SandboxState): SeedDeliveryStore | undefined {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function storeOf(user: SeedUser, state: SandboxState): SeedDeliveryStore {
   let store = state.delivery.get(user.storeId);
   if (!store) {
     store = { current: null, latest: null };
@@ -38,9 +36,8 @@ function storeOf(params: Params, state: SandboxState): SeedDeliveryStore | undef
   return store;
 }
 
-const getDistanceRange: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const getDistanceRange = signedIn(({ user, params, state }) => {
+  const store = storeOf(user, state);
   const hasRecord = store.latest !== null;
   if (params.type === 'record') {
     if (!store.latest) return ok({ message: '' });
@@ -51,7 +48,7 @@ const getDistanceRange: Handler = (params, state) => {
   if (!store.current) return ok({ message: DELIVERY_NOTICE, area_time_set: { ...BLANK, hasRecord } });
   const effective_status = store.latest?.effective_status ?? '';
   return ok({ message: DELIVERY_NOTICE, area_time_set: { ...store.current, effective_status, hasRecord } });
-};
+});
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
@@ -91,7 +88,7 @@ function changeOf(p: Params, before: SeedDeliverySet | null): SeedDeliverySet | 
   };
   if (mode !== PICK_UP) {
     if (!AMOUNT.test(p.area ?? '') || Number(p.area) <= 0 || Number(p.area) > 5) return '配送范围需大于0且不超过5公里';
-    if (!WHOLE.test(p.time ?? '') || Number(p.time) === 0 || Number(p.time) > 1440)
+    if (!DIGITS.test(p.time ?? '') || Number(p.time) === 0 || Number(p.time) > 1440)
       return '配送时限需在1到1440分钟之间';
     if (!AMOUNT.test(p.fee ?? '')) return '配送费有误';
     if (!AMOUNT.test(p.startAmount ?? '')) return '起送金额有误';
@@ -117,14 +114,13 @@ function changeOf(p: Params, before: SeedDeliverySet | null): SeedDeliverySet | 
   return change;
 }
 
-const saveDistanceRange: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const saveDistanceRange = signedIn(({ user, params, state }) => {
+  const store = storeOf(user, state);
   const change = changeOf(params, store.current);
   if (typeof change === 'string') return refuse(change);
   store.current = change;
   store.latest = { ...change, effective_status: '已生效' };
   return { ...ok(), message: '保存成功' };
-};
+});
 
 export const deliveryHandlers = { getDistanceRange, saveDistanceRange } satisfies HandlerTable;

@@ -4,18 +4,16 @@
 import { createHash } from 'node:crypto';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedDish, SeedMenu } from '../seed/dishes.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const NO_MENU: SeedMenu = { classes: [], stalls: [], dishes: [] };
 
-function menuOf(params: Params, state: SandboxState): SeedMenu | undefined {
-  const user = userOf(params, state);
-  return user && (state.menus.get(user.storeId) ?? NO_MENU);
-}
+const menuOf = (user: SeedUser, state: SandboxState): SeedMenu => state.menus.get(user.storeId) ?? NO_MENU;
 
 /** The dishes of the asked category ("class_id"; empty or -1: all) that contain the "keyword". */
 function chosenDishes(menu: SeedMenu, params: Params): SeedDish[] {
@@ -41,34 +39,28 @@ function menuVersion(menu: SeedMenu): string {
   return createHash('sha256').update(JSON.stringify(menu)).digest('hex').slice(0, 12);
 }
 
-const getDishVersion: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  return menu ? ok(menuVersion(menu)) : refuse(SIGNED_OUT, 401);
-};
+const getDishVersion = signedIn(({ user, state }) => ok(menuVersion(menuOf(user, state))));
 
-const getMealDishList: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
+const getMealDishList = signedIn(({ user, params, state }) => {
+  const menu = menuOf(user, state);
   return ok({
     dish_class_list: structuredClone(menu.classes),
     restaurantMenu_list: structuredClone(paged(chosenDishes(menu, params), params)),
     stallsList: structuredClone(menu.stalls),
   });
-};
+});
 
 /**
  * Temporary sell-off: "status" 3 sells the dish off, 1 puts it back on sale. The status lives in the
  * menu itself, so the dish-data version changes and the cached menus refresh on their next check.
  */
-const updateMealSellOffStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const updateMealSellOffStatus = signedIn(({ user, params, state }) => {
   const status = Number(params.status);
   if (status !== 1 && status !== 3) return refuse('状态不正确');
-  const dish = state.menus.get(user.storeId)?.dishes.find((row) => String(row.id) === params.id);
+  const dish = byId(state.menus.get(user.storeId)?.dishes, params.id);
   if (!dish) return refuse('菜品不存在');
   dish.restaurantMenu_status = status;
   return ok();
-};
+});
 
 export const dishHandlers = { getDishVersion, getMealDishList, updateMealSellOffStatus } satisfies HandlerTable;

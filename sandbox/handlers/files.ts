@@ -1,8 +1,9 @@
 // File uploads: kept in memory and served back under /__sandbox/files/<id>.
+import { two } from '../dates.ts';
 import { ok, refuse401 } from '../envelope.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn, signedOut401 } from './user.ts';
 
 /** The still that stands for a goods video until it plays: a dark frame with a play mark. */
 const VIDEO_COVER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">
@@ -19,7 +20,7 @@ function storeCover(state: SandboxState, userId: number, name: string): number {
 /** A length as the chat shows it: whole minutes and seconds, "m:s". */
 export function minutesSeconds(seconds: number): string {
   const whole = Math.max(1, Math.round(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return `${Math.floor(whole / 60)}:${two(whole % 60)}`;
 }
 
 /**
@@ -40,9 +41,7 @@ export function mediaSeconds(bytes: Uint8Array, video: boolean): number {
 /** The name a stored file goes by in later requests (the after-sale evidence sends these). */
 export const storedName = (id: number) => `upload-${id}`;
 
-const uploadFile: Handler = (params, state, files) => {
-  const user = userOf(params, state);
-  if (!user) return refuse401('登录已失效，请重新登录');
+const uploadFile = signedIn(({ user, params, state, files }) => {
   const file = files.file;
   if (!file || file.bytes.length === 0) return refuse401('请选择要上传的文件');
   const id = state.nextFileId++;
@@ -64,6 +63,6 @@ const uploadFile: Handler = (params, state, files) => {
   if (upLoadType !== 'POSTER_GOODS_VIDEO') return ok(stored);
   // A goods video comes back with its cover picture.
   return ok({ ...stored, snapshoot_url: fileUrl(storeCover(state, user.userId, file.name)) });
-};
+}, signedOut401);
 
 export const fileHandlers = { uploadFile } satisfies HandlerTable;

@@ -2,18 +2,17 @@
 // list of each flow kind with its figures, narrowed by "name" (a name or a phone number / WeChat id) and
 // sorted by "sort1" ("1" the amount, "2" the count) in the direction "sort2" ("2" most first, "1"
 // least first, empty: the pool's own order, newest member first).
-import { ok, refuse } from '../envelope.ts';
+import { dayText, two } from '../dates.ts';
+import { ok } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedFlowPerson, SeedFlowPool, SeedVisitor } from '../seed/flow.ts';
 import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-
-function poolOf(params: Params, state: SandboxState): SeedFlowPool | undefined {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function poolOf(user: SeedUser, state: SandboxState): SeedFlowPool {
   return (
     state.flowPools.find((pool) => pool.storeId === user.storeId) ?? {
       storeId: user.storeId,
@@ -25,14 +24,12 @@ function poolOf(params: Params, state: SandboxState): SeedFlowPool | undefined {
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local time `daysAgo` days back at `minute` of that day, "yyyy-MM-dd HH:mm:ss"; today never later than now. */
 function timeText(daysAgo: number, at: number): string {
   const d = new Date();
   const minute = daysAgo === 0 ? Math.max(0, Math.min(at, d.getHours() * 60 + d.getMinutes() - (at % 47))) : at;
   d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(Math.floor(minute / 60))}:${two(minute % 60)}:${two((minute * 7) % 60)}`;
+  return `${dayText(d)} ${two(Math.floor(minute / 60))}:${two(minute % 60)}:${two((minute * 7) % 60)}`;
 }
 
 function page<T>(rows: readonly T[], params: Params): T[] {
@@ -41,7 +38,7 @@ function page<T>(rows: readonly T[], params: Params): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;
+const sum = (values: number[]) => roundYuan(values.reduce((a, b) => a + b, 0));
 
 function sorted(people: readonly SeedFlowPerson[], params: Params): SeedFlowPerson[] {
   const newestFirst = [...people].sort((a, b) => a.addedDaysAgo - b.addedDaysAgo || b.id - a.id);
@@ -57,9 +54,8 @@ function matches(name: string | undefined, telephone: string, search: string): b
 
 /** One pool list of flow kinds 0 to 3; the consumers also carry their rank by spending. */
 function peopleList(kind: 0 | 1 | 2 | 3): Handler {
-  return (params, state) => {
-    const pool = poolOf(params, state);
-    if (!pool) return refuse(SIGNED_OUT, 401);
+  return signedIn(({ user, params, state }) => {
+    const pool = poolOf(user, state);
     const people = pool.people[kind];
     const rankBySales = [...people].sort((a, b) => b.sales - a.sales).map((p) => p.id);
     const search = (params.name ?? '').trim();
@@ -83,7 +79,7 @@ function peopleList(kind: 0 | 1 | 2 | 3): Handler {
         ...(kind === 3 ? { sales_sequence: rankBySales.indexOf(p.id) + 1 } : {}),
       })),
     });
-  };
+  });
 }
 
 const today = (visitor: SeedVisitor) => visitor.daysAgo === 0;
@@ -91,9 +87,8 @@ const count = (visitors: readonly SeedVisitor[], test: (visitor: SeedVisitor) =>
   visitors.filter(test).length;
 
 /** The potential visitors, newest first, narrowed by name. */
-const getQSFlowPool: Handler = (params, state) => {
-  const pool = poolOf(params, state);
-  if (!pool) return refuse(SIGNED_OUT, 401);
+const getQSFlowPool = signedIn(({ user, params, state }) => {
+  const pool = poolOf(user, state);
   const all = pool.visitors;
   const search = (params.name ?? '').trim();
   const found = all
@@ -118,12 +113,11 @@ const getQSFlowPool: Handler = (params, state) => {
       into_type_info: v.convertedInto ?? '未转化',
     })),
   });
-};
+});
 
 /** Without "type" the team member counts; with "type" 1 the day's potential-flow figures. */
-const getStaffFlowPoolindex: Handler = (params, state) => {
-  const pool = poolOf(params, state);
-  if (!pool) return refuse(SIGNED_OUT, 401);
+const getStaffFlowPoolindex = signedIn(({ user, params, state }) => {
+  const pool = poolOf(user, state);
   if (params.type === '1') {
     const day = pool.visitors.filter(today);
     return ok({
@@ -141,7 +135,7 @@ const getStaffFlowPoolindex: Handler = (params, state) => {
     exclusive_flow_count: pool.people[1].length,
     team_flow_count: pool.people[2].length,
   });
-};
+});
 
 export const flowHandlers = {
   getStaffFlowPoolindex,

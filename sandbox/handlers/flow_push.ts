@@ -6,10 +6,9 @@ import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { FlowPool, SeedFlowPerson } from '../seed/flow_push.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { DIGITS, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The people each push kind draws from; 通用 (3) reaches everyone. */
 const POOLS: Record<number, readonly FlowPool[]> = {
@@ -38,8 +37,6 @@ const DATE_FIELD: Record<number, DateField | undefined> = {
   7: 'last_sale_time',
 };
 
-const storeOf = (params: Params, state: SandboxState) => userOf(params, state)?.storeId;
-
 const kindOf = (params: Params): number | undefined => {
   const kind = Number(params.type);
   return params.type !== undefined && params.type !== '' && kind in POOLS ? kind : undefined;
@@ -57,7 +54,7 @@ function momentOf(text: string): number | undefined {
 /** An optional whole number parameter: undefined when not given (absent, bare or empty), NaN when unreadable. */
 function wholeOf(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
-  return /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  return DIGITS.test(value) ? Number(value) : Number.NaN;
 }
 
 function peopleOf(state: SandboxState, storeId: number, kind: number): SeedFlowPerson[] {
@@ -65,9 +62,7 @@ function peopleOf(state: SandboxState, storeId: number, kind: number): SeedFlowP
   return state.flowPush.people.filter((p) => p.storeId === storeId && pools.includes(p.pool));
 }
 
-const getFlowPoolDispatchUserList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getFlowPoolDispatchUserList = signedIn(({ user: { storeId }, params, state }) => {
   const kind = kindOf(params);
   if (kind === undefined) return refuse('参数错误：type');
   const userType = Number(params.user_type);
@@ -116,12 +111,10 @@ const getFlowPoolDispatchUserList: Handler = (params, state) => {
     expense_money: p.expense_money,
   }));
   return ok(rows);
-};
+});
 
 // "type" 1: promotion activities, 0: push-promotion activities.
-const getFlowPoolActList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getFlowPoolActList = signedIn(({ user: { storeId }, params, state }) => {
   if (params.type !== '0' && params.type !== '1') return refuse('参数错误：type');
   const kind = Number(params.type);
   return ok(
@@ -129,13 +122,9 @@ const getFlowPoolActList: Handler = (params, state) => {
       .filter((a) => a.storeId === storeId && a.kind === kind)
       .map((a) => ({ id: a.id, name: a.name, activity_type: a.activity_type })),
   );
-};
+});
 
-const idList = (text: string | undefined) =>
-  (text ?? '')
-    .split(',')
-    .filter((id) => id !== '')
-    .map(Number);
+const idList = (text: string | undefined) => idTexts(text).map(Number);
 
 function activityOf(state: SandboxState, storeId: number, text: string | undefined, kind: 0 | 1) {
   try {
@@ -151,9 +140,7 @@ function activityOf(state: SandboxState, storeId: number, text: string | undefin
   }
 }
 
-const submitFlowPoolDispatch: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const submitFlowPoolDispatch = signedIn(({ user: { storeId }, params, state }) => {
   const kind = kindOf(params);
   if (kind === undefined) return refuse('参数错误：type');
   const pushType = Number(params.ts_type);
@@ -201,7 +188,7 @@ const submitFlowPoolDispatch: Handler = (params, state) => {
     at: Date.now(),
   });
   return { ...ok(), message: '推送成功' };
-};
+});
 
 export const flowPushHandlers = {
   getFlowPoolDispatchUserList,

@@ -2,14 +2,15 @@
 // putting on and taking off shelf, deleting, the dine-in dishes a restaurant may turn into goods, and
 // the publish wizard's reads and save (an item, a name check, the fees of a SKU).
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { roundYuan } from '../money.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedGoods, SeedSku } from '../seed/goods.ts';
 import { pictureUrl } from '../seed/pictures.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
+import { byId, DIGITS, idTexts } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DAY_MS = 24 * 3_600_000;
 const PICTURE_PREFIX = '/__sandbox/pictures/';
 /** Banners beside the main picture: five pictures in all. */
@@ -18,29 +19,27 @@ const CATERING_ROLES = new Set(['CATERING', 'SUB_CATERING']);
 /** The list's "type" of each tab as the shelf state it lists. */
 const TAB_SHELF: Record<string, SeedGoods['shelf']> = { sale: 0, up_shelf: 1, down_shelf: 2 };
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
 const isAmount = (text: string) => /^\d+(\.\d+)?$/.test(text) || /^\.\d+$/.test(text);
 
 /** The fees of a price: the platform's 6 %, a promotion fee of at most 30 % and what the shop keeps. */
 export function skuFees(price: number, popularizeFee: number) {
-  const saleFee = round2(price * 0.06);
-  const maxFee = round2(price * 0.3);
+  const saleFee = roundYuan(price * 0.06);
+  const maxFee = roundYuan(price * 0.3);
   return {
     max_tuijie_fee: maxFee,
     sale_fee: saleFee,
-    jingshou_fee: round2(price - saleFee - Math.min(popularizeFee, maxFee)),
+    jingshou_fee: roundYuan(price - saleFee - Math.min(popularizeFee, maxFee)),
   };
 }
 
-function storeOf(params: Params, state: SandboxState) {
-  const user = userOf(params, state);
-  if (!user) return undefined;
-  return { user, goods: state.goodsCatalogue.goods.filter((g) => g.storeId === user.storeId) };
+/** The goods of the user's store. */
+function storeGoods(user: SeedUser, state: SandboxState): SeedGoods[] {
+  return state.goodsCatalogue.goods.filter((g) => g.storeId === user.storeId);
 }
 
 /** A picture id is a stored file's number or the name of one of the sandbox's pictures. */
 export function photoUrl(id: string, state: SandboxState): string {
-  if (/^\d+$/.test(id)) return state.files.has(Number(id)) ? fileUrl(Number(id)) : '';
+  if (DIGITS.test(id)) return state.files.has(Number(id)) ? fileUrl(Number(id)) : '';
   return id === '' ? '' : pictureUrl(id);
 }
 
@@ -51,18 +50,17 @@ function pictureNameOf(url: string): string {
 /** Newest first: a goods saved or moved in the sandbox is newer than every seeded one. */
 export const timeOf = (goods: SeedGoods) => goods.changedAt ?? -goods.addedDaysAgo * DAY_MS - goods.id;
 
-const getGoodsCount: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
-  const count = (shelf: SeedGoods['shelf']) => store.goods.filter((g) => g.shelf === shelf).length;
+const getGoodsCount = signedIn(({ user, state }) => {
+  const mine = storeGoods(user, state);
+  const count = (shelf: SeedGoods['shelf']) => mine.filter((g) => g.shelf === shelf).length;
   return ok({
     // 0 until the store has set its delivery: the overview then sends the owner to the delivery settings.
-    shop_business_status: state.delivery.get(store.user.storeId)?.current ? 1 : 0,
+    shop_business_status: state.delivery.get(user.storeId)?.current ? 1 : 0,
     sale_goods_size: count(0),
     wait_shelf_goods_size: count(1),
     off_shelf_goods_size: count(2),
   });
-};
+});
 
 function listRow(goods: SeedGoods, state: SandboxState) {
   const prices = goods.skus.map((s) => s.price);
@@ -77,9 +75,8 @@ function listRow(goods: SeedGoods, state: SandboxState) {
   };
 }
 
-const getGoodsList: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const getGoodsList = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
   const pageNum = Number(params.pageNum ?? '1');
   const pageSize = Number(params.pageSize ?? '20');
   if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1)
@@ -89,21 +86,21 @@ const getGoodsList: Handler = (params, state) => {
   const name = (params.goods_name ?? '').trim();
   const group = params.goods_class_id ?? '';
   const order = params.goods_status_time_sort === 'asc' ? -1 : 1;
-  const rows = store.goods
+  const rows = mine
     .filter((g) => g.shelf === shelf)
     .filter((g) => name === '' || g.name.includes(name))
     .filter((g) => group === '' || String(g.groupId) === group)
     .sort((a, b) => order * (timeOf(b) - timeOf(a)));
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((g) => listRow(g, state)));
-};
+});
 
 /** Every goods of a "1,2,3" list, or the refusal's message; nothing is changed here. */
 function goodsOfIds(text: string | undefined, goods: SeedGoods[]): SeedGoods[] | string {
-  const ids = (text ?? '').split(',').filter((id) => id !== '');
+  const ids = idTexts(text);
   if (ids.length === 0) return '请选择商品';
   const found: SeedGoods[] = [];
   for (const id of ids) {
-    const one = goods.find((g) => String(g.id) === id);
+    const one = byId(goods, id);
     if (!one) return '商品不存在或已删除';
     found.push(one);
   }
@@ -111,10 +108,9 @@ function goodsOfIds(text: string | undefined, goods: SeedGoods[]): SeedGoods[] |
 }
 
 // All or nothing: a batch with one goods that cannot change changes none.
-const updateGoodsStatus: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
-  const chosen = goodsOfIds(params.poster_goods_id, store.goods);
+const updateGoodsStatus = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
+  const chosen = goodsOfIds(params.poster_goods_id, mine);
   if (typeof chosen === 'string') return refuse(chosen);
   const now = Date.now();
   if (params.goods_status === '1') {
@@ -132,24 +128,21 @@ const updateGoodsStatus: Handler = (params, state) => {
     return { ...ok(), message: '下架成功' };
   }
   return refuse('商品状态参数错误');
-};
+});
 
-const deleteGoods: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
-  const chosen = goodsOfIds(params.poster_good_id, store.goods);
+const deleteGoods = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
+  const chosen = goodsOfIds(params.poster_good_id, mine);
   if (typeof chosen === 'string') return refuse(chosen);
   const onSale = chosen.find((g) => g.shelf === 0);
   if (onSale) return refuse(`【${onSale.name}】在售中，请先下架`);
   const catalogue = state.goodsCatalogue;
   catalogue.goods = catalogue.goods.filter((g) => !chosen.includes(g));
   return { ...ok(), message: '删除成功' };
-};
+});
 
 /** The restaurant's dine-in dishes (set meals aside), by part of the name. */
-const getEatInDishList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getEatInDishList = signedIn(({ user, params, state }) => {
   const name = (params.name ?? '').trim();
   const dishes = state.menus.get(user.storeId)?.dishes ?? [];
   return ok(
@@ -157,7 +150,7 @@ const getEatInDishList: Handler = (params, state) => {
       .filter((d) => d.group_details_list.length === 0 && d.dish_name.includes(name))
       .map((d) => ({ id: d.id, name: d.dish_name, photo: d.main_photo })),
   );
-};
+});
 
 const pictureEntry = (id: string, state: SandboxState) => ({ id, url: photoUrl(id, state) });
 
@@ -197,12 +190,11 @@ function goodsInfo(goods: SeedGoods, state: SandboxState) {
 }
 
 /** "type" 1: a dine-in dish as the start of a new goods (no group, brand or ids of its own). */
-const getGoodsInfo: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const getGoodsInfo = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
   const id = params.poster_goods_id ?? '';
   if (params.type === '1') {
-    const dish = state.menus.get(store.user.storeId)?.dishes.find((d) => String(d.id) === id);
+    const dish = byId(state.menus.get(user.storeId)?.dishes, id);
     if (!dish) return refuse('该菜品不存在');
     const photo = pictureNameOf(dish.main_photo);
     return ok({
@@ -222,22 +214,21 @@ const getGoodsInfo: Handler = (params, state) => {
       ),
     });
   }
-  const goods = store.goods.find((g) => String(g.id) === id);
+  const goods = byId(mine, id);
   if (!goods) return refuse('该商品不存在');
   return ok(goodsInfo(goods, state));
-};
+});
 
 const sameName = (goods: SeedGoods[], name: string, exceptId: string | undefined) =>
   goods.some((g) => g.name === name.trim() && String(g.id) !== exceptId);
 
-const checkGoodsNameRepeat: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const checkGoodsNameRepeat = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
   const name = (params.goodsName ?? '').trim();
   if (name === '') return refuse('请填写商品名称');
-  if (sameName(store.goods, name, params.goodsId)) return refuse('商品名称已存在');
+  if (sameName(mine, name, params.goodsId)) return refuse('商品名称已存在');
   return { ...ok(), message: '商品名称可用' };
-};
+});
 
 const computeSkuFee: Handler = (params) => {
   const price = params.goods_price ?? '';
@@ -275,37 +266,34 @@ function readSkus(text: string | undefined): SentSku[] | string {
     const fee = String(sku.popularizeFee ?? '');
     if (!isAmount(price) || Number(price) <= 0) return `请输入正确的【${name}】零售价`;
     if (!isAmount(fee)) return `请输入正确的【${name}】推广费`;
-    if (!/^\d+$/.test(String(sku.inventory ?? '')) || Number(sku.inventory) < 1) return `【${name}】库存不能小于1`;
+    if (!DIGITS.test(String(sku.inventory ?? '')) || Number(sku.inventory) < 1) return `【${name}】库存不能小于1`;
     const max = skuFees(Number(price), Number(fee)).max_tuijie_fee;
     if (Number(fee) > max) return `【${name}】推广费最大为${max}`;
   }
   return list as SentSku[];
 }
 
-const idList = (text: string | undefined) => (text ?? '').split(',').filter((id) => id !== '');
-
 /** A new goods waits to be put on shelf; an edited one keeps its shelf state and sales. */
-const goodsSubmit: Handler = (params, state) => {
-  const store = storeOf(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const goodsSubmit = signedIn(({ user, params, state }) => {
+  const mine = storeGoods(user, state);
   const catalogue = state.goodsCatalogue;
-  const editing = params.goodsId ? store.goods.find((g) => String(g.id) === params.goodsId) : undefined;
+  const editing = params.goodsId ? byId(mine, params.goodsId) : undefined;
   if (params.goodsId && !editing) return refuse('该商品不存在');
   const name = (params.goodsTitle ?? '').trim();
   if (name === '') return refuse('请填写商品名称');
-  if (sameName(store.goods, name, params.goodsId)) return refuse('商品名称重复，请重新填写');
-  const storeId = store.user.storeId;
+  if (sameName(mine, name, params.goodsId)) return refuse('商品名称重复，请重新填写');
+  const storeId = user.storeId;
   const group = catalogue.groups.find((g) => g.storeId === storeId && String(g.id) === params.goodsClassId);
   if (!group) return refuse('请选择商品分组');
   const brandId = params.goodsBrandId ?? '';
   const brand = catalogue.brands.find((b) => b.storeId === storeId && String(b.id) === brandId);
-  if (brandId === '' && !CATERING_ROLES.has(store.user.roleType)) return refuse('请选择商品品牌');
+  if (brandId === '' && !CATERING_ROLES.has(user.roleType)) return refuse('请选择商品品牌');
   if (brandId !== '' && !brand) return refuse('商品品牌不存在');
   const mainPhoto = params.goodsMainPhoto ?? '';
   if (photoUrl(mainPhoto, state) === '') return refuse('请上传商品主图');
-  const banners = idList(params.goodsBanners);
+  const banners = idTexts(params.goodsBanners);
   if (banners.length > MAX_BANNERS) return refuse(`商品轮播图最多${MAX_BANNERS}张`);
-  const details = idList(params.goodsDetails);
+  const details = idTexts(params.goodsDetails);
   if ([...banners, ...details].some((id) => photoUrl(id, state) === '')) return refuse('图片不存在，请重新上传');
   const videoId = params.goods_video_id ? Number(params.goods_video_id) : undefined;
   const detailVideoId = params.goods_detail_video_id ? Number(params.goods_detail_video_id) : undefined;
@@ -354,7 +342,7 @@ const goodsSubmit: Handler = (params, state) => {
   });
   if (!editing) catalogue.goods.push(goods);
   return { ...ok(goods.changedAt), message: editing ? '编辑成功' : '发布成功' };
-};
+});
 
 export const goodsHandlers = {
   getGoodsCount,

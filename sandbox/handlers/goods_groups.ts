@@ -1,24 +1,16 @@
 // The goods groups and brands of a store's shop goods: listed in the store's order, added by name,
 // deleted in a batch (never one that goods still use), and the groups put in a new order.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import type { SeedGoodsCatalogue, SeedGoodsClass } from '../seed/goods.ts';
-import type { SandboxState } from '../state.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const MAX_NAME = 20;
 
 type Kind = 'groups' | 'brands';
 const WORD: Record<Kind, string> = { groups: '分组', brands: '品牌' };
 
 const done = (message: string) => ({ ...ok(), message });
-
-/** The signed-in user's store id, or undefined when the token is unknown. */
-export function storeOf(params: Params, state: SandboxState): number | undefined {
-  return userOf(params, state)?.storeId;
-}
 
 function classesOf(catalogue: SeedGoodsCatalogue, kind: Kind, storeId: number): SeedGoodsClass[] {
   return catalogue[kind].filter((row) => row.storeId === storeId).sort((a, b) => a.sort - b.sort);
@@ -32,19 +24,13 @@ export function idList(text: string | undefined): number[] | undefined {
   return parts.map(Number);
 }
 
-const list =
-  (kind: Kind): Handler =>
-  (params, state) => {
-    const storeId = storeOf(params, state);
-    if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-    return ok(classesOf(state.goodsCatalogue, kind, storeId).map(({ id, name }) => ({ id, name })));
-  };
+const list = (kind: Kind): Handler =>
+  signedIn(({ user: { storeId }, state }) =>
+    ok(classesOf(state.goodsCatalogue, kind, storeId).map(({ id, name }) => ({ id, name }))),
+  );
 
-const add =
-  (kind: Kind, key: string): Handler =>
-  (params, state) => {
-    const storeId = storeOf(params, state);
-    if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const add = (kind: Kind, key: string): Handler =>
+  signedIn(({ user: { storeId }, params, state }) => {
     const name = (params[key] ?? '').trim();
     if (name === '') return refuse(`请输入${WORD[kind]}名称`);
     if ([...name].length > MAX_NAME) return refuse(`${WORD[kind]}名称不能超过${MAX_NAME}个字`);
@@ -54,11 +40,9 @@ const add =
     const sort = own.reduce((most, row) => Math.max(most, row.sort), 0) + 1;
     catalogue[kind].push({ id: catalogue.nextClassId++, storeId, name, sort });
     return done('添加成功');
-  };
+  });
 
-const remove: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const remove = signedIn(({ user: { storeId }, params, state }) => {
   const kind: Kind | undefined = params.type === 'class' ? 'groups' : params.type === 'brand' ? 'brands' : undefined;
   const ids = idList(params.ids);
   if (!kind || !ids) return refuse('参数错误：ids/type');
@@ -72,11 +56,9 @@ const remove: Handler = (params, state) => {
   if (inUse) return refuse(`${WORD[kind]}「${inUse.name}」下还有商品，无法删除`);
   catalogue[kind] = catalogue[kind].filter((row) => !ids.includes(row.id));
   return done('删除成功');
-};
+});
 
-const sort: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const sort = signedIn(({ user: { storeId }, params, state }) => {
   const ids = idList(params.goods_class_id);
   const own = classesOf(state.goodsCatalogue, 'groups', storeId);
   // The whole order, each group once: anything else was sent over a list that has since changed.
@@ -88,7 +70,7 @@ const sort: Handler = (params, state) => {
   if (!whole) return refuse('分组已变更，请刷新后重试');
   for (const row of own) row.sort = ids.indexOf(row.id) + 1;
   return done('排序成功');
-};
+});
 
 export const goodsGroupHandlers = {
   getGoodsGroupList: list('groups'),

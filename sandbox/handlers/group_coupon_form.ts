@@ -5,15 +5,18 @@
 // A coupon keeps its terms as the form last sent them (the "submitGroupCoupon" parameters); the
 // detail answer turns them back into the coupon record the form reads. Seeded coupons that were
 // never saved get terms made up from their list row.
+import { dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedGroupCoupon } from '../seed/group_coupons.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
 import { photoIdOf, photoUrlOf } from './group_coupons.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DAY_MS = 24 * 3_600_000;
 
 /** The share of the coupon price the platform keeps, on top of the sales-promotion fee. */
@@ -31,53 +34,43 @@ const NOTICES: Record<0 | 1, string[]> = {
   1: ['本券不可与店内其他优惠同享', '不可兑换现金，不设找零', '酒水饮料可用', '节假日通用', '可叠加使用'],
 };
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const moneyOf = (text: string | undefined) => (text !== undefined && /^\d+(\.\d+)?$/.test(text) ? Number(text) : null);
 
-function storeCoupons(params: Params, state: SandboxState) {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function storeCoupons(user: SeedUser, state: SandboxState) {
   return { storeId: user.storeId, coupons: state.groupCoupons.coupons.filter((c) => c.storeId === user.storeId) };
 }
 
-const getGroupCouponCanChoseGoodsPrice: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getGroupCouponCanChoseGoodsPrice = signedIn(() => {
   // Both demo stores have published dishes or projects to sell.
   return ok({ is_has_restaurantMenu: true });
-};
+});
 
-const getGroupCouponExchangeNoticeList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getGroupCouponExchangeNoticeList = signedIn(({ params }) => {
   const kind = params.type === '1' ? 1 : 0;
   return ok(NOTICES[kind].map((desc, i) => ({ index: i + 2, desc })));
-};
+});
 
 /** The net price and the sales fee of a coupon price with its sales-promotion fee. */
-const jsjxsfy: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const jsjxsfy = signedIn(({ params }) => {
   const price = moneyOf(params.price);
   const fee = moneyOf(params.tuijie_price);
   if (price === null || fee === null) return refuse('价格格式不正确');
-  const saleFee = round2(fee + price * PLATFORM_RATE);
-  return ok({ jingshou_fee: round2(price - saleFee), sale_fee: saleFee });
-};
+  const saleFee = roundYuan(fee + price * PLATFORM_RATE);
+  return ok({ jingshou_fee: roundYuan(price - saleFee), sale_fee: saleFee });
+});
 
 /** Made-up terms of a seeded coupon, in the form's wire form. */
 function seededTerms(coupon: SeedGroupCoupon, madeAt: number): Record<string, string> {
-  const day = (offset: number) => {
-    const d = new Date(madeAt + offset * DAY_MS);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  };
+  const day = (offset: number) => dayText(madeAt + offset * DAY_MS);
   const product = coupon.kind === 0;
   return {
     group_coupon_name: coupon.name,
     type: String(coupon.kind),
     discount_price: String(coupon.price),
     ...(product
-      ? { original_price: String(coupon.skus?.goods_price_count ?? round2(coupon.price * 1.35)) }
+      ? { original_price: String(coupon.skus?.goods_price_count ?? roundYuan(coupon.price * 1.35)) }
       : { face_value: coupon.name.match(/\d+/)?.[0] ?? String(Math.ceil(coupon.price * 1.2)) }),
-    popularize_fee: String(round2(coupon.price * 0.05)),
+    popularize_fee: String(roundYuan(coupon.price * 0.05)),
     sales_num: String(coupon.saleNum),
     limit_type: '1',
     limit_num: '2',
@@ -164,20 +157,19 @@ function couponRecord(coupon: SeedGroupCoupon, terms: Record<string, string>) {
   };
 }
 
-const getGroupCouponDetail: Handler = (params, state) => {
-  const store = storeCoupons(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
-  const coupon = store.coupons.find((c) => String(c.id) === params.group_coupon_id);
+const getGroupCouponDetail = signedIn(({ user, params, state }) => {
+  const store = storeCoupons(user, state);
+  const coupon = byId(store.coupons, params.group_coupon_id);
   if (!coupon) return refuse('该集展特卖券不存在');
   const terms = coupon.terms ?? seededTerms(coupon, state.groupCoupons.madeAt);
-  const pictureIds = (terms.details_photo_id ?? '').split(',').filter((id) => id !== '');
+  const pictureIds = idTexts(terms.details_photo_id);
   return ok({
     posterGroupCoupon: couponRecord(coupon, terms),
     groupCouponSkusList: coupon.skus ?? null,
     details_photo_list: pictureIds.map((id) => ({ id: Number(id), url: fileUrl(Number(id)) })),
     photo: { url: photoUrlOf(coupon) },
   });
-};
+});
 
 /** The first reason the server turns a coupon down, or null. */
 function refusal(params: Params, state: SandboxState): string | null {
@@ -197,7 +189,7 @@ function refusal(params: Params, state: SandboxState): string | null {
   if (begin === null || end === null || end <= begin) return '售卖时间不正确';
   if (product && !state.files.has(Number(params.photo_id))) {
     // An edited coupon may keep the picture it has.
-    const current = state.groupCoupons.coupons.find((c) => String(c.id) === params.group_coupon_id);
+    const current = byId(state.groupCoupons.coupons, params.group_coupon_id);
     if (!current || String(photoIdOf(current)) !== params.photo_id) return '请上传套餐主图';
   }
   if (params.skus_json !== undefined && params.skus_json !== 'null') {
@@ -211,9 +203,8 @@ function refusal(params: Params, state: SandboxState): string | null {
   return null;
 }
 
-const submitGroupCoupon: Handler = (params, state) => {
-  const store = storeCoupons(params, state);
-  if (!store) return refuse(SIGNED_OUT, 401);
+const submitGroupCoupon = signedIn(({ user, params, state }) => {
+  const store = storeCoupons(user, state);
   const refused = refusal(params, state);
   if (refused) return refuse(refused);
   const { token: _token, group_coupon_id: idText, ...terms } = params;
@@ -226,7 +217,7 @@ const submitGroupCoupon: Handler = (params, state) => {
   const salesNum = Number(params.sales_num);
 
   if (idText !== undefined) {
-    const coupon = store.coupons.find((c) => String(c.id) === idText);
+    const coupon = byId(store.coupons, idText);
     if (!coupon) return refuse('该集展特卖券不存在');
     const sold = coupon.saleNum - coupon.remainingNum;
     if (salesNum < sold) return refuse(`售卖总数不能少于已售的${sold}张`);
@@ -263,7 +254,7 @@ const submitGroupCoupon: Handler = (params, state) => {
     photoId,
   });
   return { ...ok({ group_coupon_id: id }), message: '提交成功' };
-};
+});
 
 export const groupCouponFormHandlers = {
   getGroupCouponCanChoseGoodsPrice,

@@ -2,7 +2,9 @@
 // server composes when dishes are added, removed or their portions change. The app sends the groups
 // it holds back as "skus_json"; every answer is the whole new record, priced again.
 import { ok, refuse } from '../envelope.ts';
+import { toCents } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import {
   type ChoosableGoods,
   choosableGoods,
@@ -11,22 +13,20 @@ import {
   type SkuGroups,
 } from '../seed/group_coupon_goods.ts';
 import type { SandboxState } from '../state.ts';
+import { DIGITS, idTexts, isRecord } from './read.ts';
 import { pageOf } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const MAX_PORTIONS = 999_999_999;
 
 // ---- The record: reading "skus_json", pricing and the three changes (pure, never mutate) ----
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown, least: number) => Number.isInteger(value) && (value as number) >= least;
 
 function isDish(value: unknown): value is SkuGroupDish {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     isWhole(value.skus_id, 1) &&
     typeof value.goods_name === 'string' &&
     typeof value.goods_price === 'number' &&
@@ -40,7 +40,7 @@ function isDish(value: unknown): value is SkuGroupDish {
 
 function isGroup(value: unknown): value is SkuGroup {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     isWhole(value.class_id, 0) &&
     typeof value.class_name === 'string' &&
     typeof value.type === 'string' &&
@@ -60,11 +60,9 @@ export function readSkuGroups(text: string | undefined): SkuGroup[] | undefined 
   } catch {
     return undefined;
   }
-  if (!isObject(value) || !Array.isArray(value.data) || !value.data.every(isGroup)) return undefined;
+  if (!isRecord(value) || !Array.isArray(value.data) || !value.data.every(isGroup)) return undefined;
   return structuredClone(value.data);
 }
-
-const cents = (price: number) => Math.round(price * 100);
 
 /**
  * The coupon's original price: every dish × its portions in a "全部" group, plus, in a "可选" group
@@ -74,10 +72,10 @@ export function priceCount(groups: readonly SkuGroup[]): string {
   let total = 0;
   for (const group of groups) {
     if (group.group_class_type === 1) {
-      const dearest = group.list.map((dish) => cents(dish.goods_price)).sort((a, b) => b - a);
+      const dearest = group.list.map((dish) => toCents(dish.goods_price)).sort((a, b) => b - a);
       total += dearest.slice(0, group.len_choose_num).reduce((sum, price) => sum + price, 0);
     } else {
-      total += group.list.reduce((sum, dish) => sum + cents(dish.goods_price) * dish.goods_num, 0);
+      total += group.list.reduce((sum, dish) => sum + toCents(dish.goods_price) * dish.goods_num, 0);
     }
   }
   return (total / 100).toFixed(2);
@@ -157,7 +155,7 @@ export function setDishCount(
   skusId: number,
   num: string,
 ): SkuGroup[] | string {
-  if (!/^\d+$/.test(num) || Number(num) < 1) return '数量不能小于1';
+  if (!DIGITS.test(num) || Number(num) < 1) return '数量不能小于1';
   if (Number(num) > MAX_PORTIONS) return `数量不能大于${MAX_PORTIONS}`;
   const group = groups.find((g) => isKey(g, key));
   if (!group?.list.some((dish) => dish.skus_id === skusId)) return '该菜品不在分组中';
@@ -170,17 +168,14 @@ export function setDishCount(
 
 // ---- The endpoints ----
 
-/** The signed-in store's choosable dishes (none for a store without a menu), or undefined when signed out. */
-function goodsOf(params: Params, state: SandboxState): ChoosableGoods[] | undefined {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return undefined;
-  const menu = state.menus.get(storeId);
+/** The user's store's choosable dishes (none for a store without a menu). */
+function goodsOf(user: SeedUser, state: SandboxState): ChoosableGoods[] {
+  const menu = state.menus.get(user.storeId);
   return menu ? choosableGoods(menu) : [];
 }
 
-const getGroupCouponCanChoseGoodsList: Handler = (params, state) => {
-  const goods = goodsOf(params, state);
-  if (goods === undefined) return refuse(SIGNED_OUT, 401);
+const getGroupCouponCanChoseGoodsList = signedIn(({ user, params, state }) => {
+  const goods = goodsOf(user, state);
   const name = (params.goods_name ?? '').trim();
   const page = pageOf(
     goods.filter((item) => name === '' || item.goods_name.includes(name)),
@@ -189,16 +184,15 @@ const getGroupCouponCanChoseGoodsList: Handler = (params, state) => {
   if (!page) return refuse('分页参数错误');
   const rows = page.map(({ class_id: _, class_name: __, ...row }) => row);
   return ok({ goods_list: rows });
-};
+});
 
 const BAD_RECORD = '已选菜品数据有误';
 
-const submitChoseGroupGoods: Handler = (params, state) => {
-  const goods = goodsOf(params, state);
-  if (goods === undefined) return refuse(SIGNED_OUT, 401);
+const submitChoseGroupGoods = signedIn(({ user, params, state }) => {
+  const goods = goodsOf(user, state);
   const groups = readSkuGroups(params.skus_json);
   if (groups === undefined) return refuse(BAD_RECORD);
-  const ids = (params.good_ids ?? '').split(',').filter((id) => id !== '');
+  const ids = idTexts(params.good_ids);
   if (ids.length === 0) return refuse('请选择商品');
   const byId = new Map(goods.map((item) => [String(item.skus_id), item]));
   const picked = [...new Set(ids)].map((id) => byId.get(id));
@@ -214,7 +208,7 @@ const submitChoseGroupGoods: Handler = (params, state) => {
     const className =
       groups.find((g) => !isNamed(g) && g.class_id === classId)?.class_name ??
       goods.find((item) => item.class_id === classId)?.class_name;
-    if (!/^\d+$/.test(params.classId) || className === undefined) return refuse('分组不存在');
+    if (!DIGITS.test(params.classId) || className === undefined) return refuse('分组不存在');
     target = { to: 'category', classId, className };
   } else if (params.grouping === '0') {
     target = { to: 'own category' };
@@ -222,27 +216,26 @@ const submitChoseGroupGoods: Handler = (params, state) => {
     return refuse('分组方式错误');
   }
   return ok(recordOf(addDishes(groups, picked, target)));
-};
+});
 
 /** Reads the dish and the group named by the parameters, then answers the changed record. */
 function changeDish(
   params: Params,
-  state: SandboxState,
   change: (groups: SkuGroup[], key: GroupKey, skusId: number) => SkuGroup[] | string,
 ) {
-  if (userOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
   const groups = readSkuGroups(params.skus_json);
   if (groups === undefined) return refuse(BAD_RECORD);
   const skusId = params.skus_id ?? '';
-  if (!/^\d+$/.test(skusId)) return refuse('该菜品不在分组中');
+  if (!DIGITS.test(skusId)) return refuse('该菜品不在分组中');
   const next = change(groups, { className: params.class_name ?? '', type: params.type ?? '' }, Number(skusId));
   return typeof next === 'string' ? refuse(next) : ok(recordOf(next));
 }
 
-const delGroupGoods: Handler = (params, state) => changeDish(params, state, removeDish);
+const delGroupGoods = signedIn(({ params }) => changeDish(params, removeDish));
 
-const updateGroupGoodsCount: Handler = (params, state) =>
-  changeDish(params, state, (groups, key, skusId) => setDishCount(groups, key, skusId, params.num ?? ''));
+const updateGroupGoodsCount = signedIn(({ params }) =>
+  changeDish(params, (groups, key, skusId) => setDishCount(groups, key, skusId, params.num ?? '')),
+);
 
 export const groupCouponGoodsHandlers = {
   getGroupCouponCanChoseGoodsList,

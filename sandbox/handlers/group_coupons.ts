@@ -1,29 +1,28 @@
 // The owner's group-buy coupons: the counts on sale, the list by kind and sale state, putting on and
 // taking off sale, deleting, and adding quantity.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { CouponStatus, SeedGroupCoupon } from '../seed/group_coupons.ts';
 import { pictureUrl } from '../seed/pictures.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId, DIGITS } from './read.ts';
+import type { Answer, HandlerTable } from './types.ts';
+import { SIGNED_OUT, type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DAY_MS = 24 * 3_600_000;
 /** The list's "status" filter (0 on sale, 1 not yet on sale, 2 off sale) as a coupon's state. */
 const FILTER_STATUS: Record<string, CouponStatus> = { '0': 1, '1': 0, '2': 2 };
 
-function couponsOf(params: Params, state: SandboxState): SeedGroupCoupon[] | undefined {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return undefined;
-  return state.groupCoupons.coupons.filter((c) => c.storeId === storeId);
+function couponsOf(user: SeedUser, state: SandboxState): SeedGroupCoupon[] {
+  return state.groupCoupons.coupons.filter((c) => c.storeId === user.storeId);
 }
 
-function findCoupon(params: Params, state: SandboxState, key: string): SeedGroupCoupon | string {
-  const coupons = couponsOf(params, state);
-  if (coupons === undefined) return SIGNED_OUT;
-  return coupons.find((c) => String(c.id) === params[key]) ?? '该集展特卖券不存在';
+function findCoupon({ user, params, state }: SignedInRequest, key: string): SeedGroupCoupon | string {
+  return byId(couponsOf(user, state), params[key]) ?? '该集展特卖券不存在';
 }
+
+/** The endpoints that change one coupon refuse a signed-out request with the code 500. */
+const changeOf = (handler: (request: SignedInRequest) => Answer) => signedIn(handler, () => refuse(SIGNED_OUT));
 
 /** The main picture's file id: the uploaded one, or the coupon's own id for the shop picture it starts with. */
 export const photoIdOf = (coupon: SeedGroupCoupon) => coupon.photoId ?? coupon.id;
@@ -49,16 +48,14 @@ function row(coupon: SeedGroupCoupon, madeAt: number) {
   };
 }
 
-const queryGroupCouponCount: Handler = (params, state) => {
-  const coupons = couponsOf(params, state);
-  if (coupons === undefined) return refuse(SIGNED_OUT, 401);
+const queryGroupCouponCount = signedIn(({ user, state }) => {
+  const coupons = couponsOf(user, state);
   const onSale = (kind: 0 | 1) => coupons.filter((c) => c.kind === kind && c.status === 1).length;
   return ok({ groupCouponCount: onSale(0), cashCouponCount: onSale(1) });
-};
+});
 
-const getGroupCouponList: Handler = (params, state) => {
-  const coupons = couponsOf(params, state);
-  if (coupons === undefined) return refuse(SIGNED_OUT, 401);
+const getGroupCouponList = signedIn(({ user, params, state }) => {
+  const coupons = couponsOf(user, state);
   const pageNum = Number(params.pageNum ?? '1');
   const pageSize = Number(params.pageSize ?? '20');
   if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1)
@@ -73,10 +70,11 @@ const getGroupCouponList: Handler = (params, state) => {
     .sort((a, b) => a.addedDaysAgo - b.addedDaysAgo);
   const madeAt = state.groupCoupons.madeAt;
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => row(c, madeAt)));
-};
+});
 
-const updateGroupCouponStatus: Handler = (params, state) => {
-  const coupon = findCoupon(params, state, 'poster_coupon_id');
+const updateGroupCouponStatus = changeOf((request) => {
+  const { params } = request;
+  const coupon = findCoupon(request, 'poster_coupon_id');
   if (typeof coupon === 'string') return refuse(coupon);
   const next = params.coupon_status;
   if (next === '1') {
@@ -92,23 +90,25 @@ const updateGroupCouponStatus: Handler = (params, state) => {
     return { ...ok(), message: '下架成功' };
   }
   return refuse('状态参数错误');
-};
+});
 
-const delGroupCoupon: Handler = (params, state) => {
-  const coupon = findCoupon(params, state, 'group_coupon_id');
+const delGroupCoupon = changeOf((request) => {
+  const { state } = request;
+  const coupon = findCoupon(request, 'group_coupon_id');
   if (typeof coupon === 'string') return refuse(coupon);
   if (coupon.status === 1) return refuse('在售的券不能删除，请先下架');
   state.groupCoupons.coupons = state.groupCoupons.coupons.filter((c) => c !== coupon);
   return { ...ok(), message: '删除成功' };
-};
+});
 
 // The typed amount is added to both the total and what is left.
-const updateGroupCouponNum: Handler = (params, state) => {
-  const coupon = findCoupon(params, state, 'group_coupon_id');
+const updateGroupCouponNum = changeOf((request) => {
+  const { params } = request;
+  const coupon = findCoupon(request, 'group_coupon_id');
   if (typeof coupon === 'string') return refuse(coupon);
   const text = params.edit_remaining_num ?? '';
   const amount = Number(text);
-  if (!/^\d+$/.test(text) || amount <= 0) return refuse('请输入正确的数量');
+  if (!DIGITS.test(text) || amount <= 0) return refuse('请输入正确的数量');
   if (amount > 999_999) return refuse('单次最多添加999999张');
   coupon.saleNum += amount;
   coupon.remainingNum += amount;
@@ -116,7 +116,7 @@ const updateGroupCouponNum: Handler = (params, state) => {
     ...ok({ sales_num: coupon.saleNum, remaining_num: coupon.remainingNum }),
     message: '修改成功',
   };
-};
+});
 
 export const groupCouponHandlers = {
   queryGroupCouponCount,

@@ -11,10 +11,8 @@ import {
   helpPictures,
   PLATFORM_AGENT_ID,
 } from '../seed/help.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** A whole number written in decimal digits; undefined for anything else ("null" included). */
 function whole(text: string | undefined): number | undefined {
@@ -22,33 +20,28 @@ function whole(text: string | undefined): number | undefined {
 }
 
 // FAQ classes of the merchant app ("mark" "customer_app"); other marks have none.
-const getFaqList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getFaqList = signedIn(({ params }) => {
   const classes = params.mark === 'customer_app' ? faqClasses : [];
   return ok(classes.map(({ id, className }) => ({ id, className })));
-};
+});
 
-const getFaqDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getFaqDetail = signedIn(({ params }) => {
   const faq = faqClasses.find((c) => c.id === whole(params.class_id));
   return ok(faq ? faq.entries : []);
-};
+});
 
 // The agent's id stands at the top level of the answer.
-const getPlatformCustomerService: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getPlatformCustomerService = signedIn(() => {
   return { ...ok(null), adminKfId: PLATFORM_AGENT_ID };
-};
+});
 
-const getCourseClass: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCourseClass = signedIn(({ params }) => {
   if (params.type !== 'profession') return ok([]);
   return ok(courseClasses.map(({ articles: _, ...row }) => row));
-};
+});
 
 // One page of a class's articles, newest first; an unknown class (or "null") has none.
-const getCourseList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCourseList = signedIn(({ params }) => {
   const pageNum = whole(params.pageNum) ?? 1;
   const pageSize = Math.min(100, whole(params.pageSize) ?? 20);
   if (pageNum < 1 || pageSize < 1) return refuse('分页参数错误');
@@ -58,26 +51,24 @@ const getCourseList: Handler = (params, state) => {
     .slice((pageNum - 1) * pageSize, pageNum * pageSize)
     .map(({ content: _, ...row }) => row);
   return ok(rows);
-};
+});
 
-const getCourseArticleDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCourseArticleDetail = signedIn(({ params }) => {
   const id = whole(params.articleId);
   const found = courseClasses.flatMap((c) => c.articles).find((a) => a.article_id === id);
   if (!found) return refuse('文章不存在');
   return ok({ article_id: found.article_id, title: found.title, addTime: found.addTime, content: found.content });
-};
+});
 
 // A kind's cover and documents, newest first.
-const getyxznlist: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getyxznlist = signedIn(({ params }) => {
   const kind = guideKinds.find((k) => k.kind === whole(params.type));
   if (!kind) return ok({ photo: '', list: [] });
   const list = [...kind.guides]
     .sort((a, b) => b.addTime - a.addTime)
     .map((g) => ({ id: g.id, title: g.title, addTime: g.addTime, pdf_url: HELP_FILE_BASE + guidePdfName(g.id) }));
   return ok({ photo: kind.photo, list });
-};
+});
 
 /** A picture or document under /__sandbox/help/<file>; undefined for a file there is not. */
 export function helpFile(file: string): { type: string; body: string | Uint8Array } | undefined {

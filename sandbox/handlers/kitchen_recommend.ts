@@ -4,14 +4,14 @@
 // and is what the next list answer reads back. Dishes published as new products through the dish
 // form join the new-product list when it is next read, while it has room.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { KitchenRecommends, SpecialOfferEntry } from '../seed/kitchen_recommend.ts';
 import type { SandboxState } from '../state.ts';
 import { adminOf } from './booking_menu_admin.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 export const MAX_RECOMMENDS = 2;
 
 /** One dish of a list or of the chooser, by its sale unit. */
@@ -25,9 +25,7 @@ interface RecommendDish {
   total_sales: number;
 }
 
-function recommendsOf(params: Params, state: SandboxState): KitchenRecommends | undefined {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function recommendsOf(user: SeedUser, state: SandboxState): KitchenRecommends {
   let recommends = state.kitchenRecommends.get(user.storeId);
   if (!recommends) {
     recommends = {
@@ -43,9 +41,7 @@ function recommendsOf(params: Params, state: SandboxState): KitchenRecommends | 
 }
 
 /** Every dish the store can recommend: the menu's units (set meals aside) and the dishes published through the form. */
-function dishesOf(params: Params, state: SandboxState): RecommendDish[] {
-  const user = userOf(params, state);
-  if (!user) return [];
+function dishesOf(user: SeedUser, state: SandboxState): RecommendDish[] {
   const menu = state.preorders.menus.get(user.storeId);
   const fromMenu = (menu?.dishes ?? [])
     .filter((dish) => dish.group_details_list.length === 0)
@@ -61,7 +57,7 @@ function dishesOf(params: Params, state: SandboxState): RecommendDish[] {
       })),
     );
   const menuIds = new Set(menu?.dishes.map((dish) => dish.id));
-  const admin = adminOf(params, state);
+  const admin = adminOf(user, state);
   const published = [...(admin?.dishForms?.keys() ?? [])]
     .map((id) => admin?.rows.find((row) => row.id === id))
     .filter((row) => row !== undefined && row.dish_type === 0 && !menuIds.has(row.id))
@@ -79,8 +75,8 @@ function dishesOf(params: Params, state: SandboxState): RecommendDish[] {
 const rowOf = ({ dishclass_id: _class, total_sales: _sales, ...dish }: RecommendDish) => ({ ...dish });
 
 /** The dishes of `ids` in their order, leaving out ids the store no longer has. */
-function dishRows(params: Params, state: SandboxState, ids: readonly number[]) {
-  const dishes = dishesOf(params, state);
+function dishRows(user: SeedUser, state: SandboxState, ids: readonly number[]) {
+  const dishes = dishesOf(user, state);
   return ids.flatMap((id) => {
     const dish = dishes.find((d) => d.skus_id === id);
     return dish ? [rowOf(dish)] : [];
@@ -88,14 +84,14 @@ function dishRows(params: Params, state: SandboxState, ids: readonly number[]) {
 }
 
 /** The ids of "1,2" (the empty text: none); a text for a refusal. */
-function readIds(text: string | undefined, params: Params, state: SandboxState): number[] | string {
+function readIds(text: string | undefined, user: SeedUser, state: SandboxState): number[] | string {
   if (text === undefined || text === '') return [];
   const parts = text.split(',');
-  if (!parts.every((part) => /^\d+$/.test(part))) return '菜品参数有误';
+  if (!parts.every((part) => DIGITS.test(part))) return '菜品参数有误';
   const ids = parts.map(Number);
   if (new Set(ids).size !== ids.length) return '菜品不能重复';
   if (ids.length > MAX_RECOMMENDS) return `最多可添加${MAX_RECOMMENDS}个菜品`;
-  const known = new Set(dishesOf(params, state).map((dish) => dish.skus_id));
+  const known = new Set(dishesOf(user, state).map((dish) => dish.skus_id));
   return ids.every((id) => known.has(id)) ? ids : '菜品不存在';
 }
 
@@ -115,7 +111,7 @@ const PRICE = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 /** The entries of "json_list" (the empty text: none); a text for a refusal. */
 function readSpecialOffers(
   text: string | undefined,
-  params: Params,
+  user: SeedUser,
   state: SandboxState,
 ): SpecialOfferEntry[] | string {
   if (text === undefined || text === '') return [];
@@ -133,7 +129,7 @@ function readSpecialOffers(
     if (![skus_id, act_price, count, begin_time, end_time].every((value) => typeof value === 'string'))
       return '菜品数据有误';
     if (!PRICE.test(act_price as string)) return '活动价格有误';
-    if (!/^\d+$/.test(count as string)) return '活动数量有误';
+    if (!DIGITS.test(count as string)) return '活动数量有误';
     const begin = readDateTime(begin_time);
     const end = readDateTime(end_time);
     if (begin === undefined || end === undefined) return '活动时间有误';
@@ -146,16 +142,15 @@ function readSpecialOffers(
       end_time: end,
     });
   }
-  const ids = readIds(entries.map((entry) => String(entry.skus_id)).join(','), params, state);
+  const ids = readIds(entries.map((entry) => String(entry.skus_id)).join(','), user, state);
   return typeof ids === 'string' ? ids : entries;
 }
 
 const saved = () => ({ ...ok(), message: '保存成功' });
 
-const getKitchenRecommendTJList: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
-  const dishes = dishesOf(params, state);
+const getKitchenRecommendTJList = signedIn(({ user, state }) => {
+  const recommends = recommendsOf(user, state);
+  const dishes = dishesOf(user, state);
   return ok(
     recommends.specialOffers.flatMap((entry) => {
       const dish = dishes.find((d) => d.skus_id === entry.skus_id);
@@ -172,20 +167,19 @@ const getKitchenRecommendTJList: Handler = (params, state) => {
       ];
     }),
   );
-};
+});
 
-const saveKitchenRecommendTJAct: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
-  const entries = readSpecialOffers(params.json_list, params, state);
+const saveKitchenRecommendTJAct = signedIn(({ user, params, state }) => {
+  const recommends = recommendsOf(user, state);
+  const entries = readSpecialOffers(params.json_list, user, state);
   if (typeof entries === 'string') return refuse(entries);
   recommends.specialOffers = entries;
   return saved();
-};
+});
 
 /** Takes dishes newly published as new products into the list while it has room. */
-function adoptNewDishes(params: Params, state: SandboxState, recommends: KitchenRecommends) {
-  const forms = adminOf(params, state)?.dishForms ?? new Map();
+function adoptNewDishes(user: SeedUser, state: SandboxState, recommends: KitchenRecommends) {
+  const forms = adminOf(user, state)?.dishForms ?? new Map();
   for (const [id, form] of forms) {
     if (form.restaurant_menu_type !== 2 || recommends.adoptedNewDishes.has(id)) continue;
     recommends.adoptedNewDishes.add(id);
@@ -193,52 +187,46 @@ function adoptNewDishes(params: Params, state: SandboxState, recommends: Kitchen
   }
 }
 
-const getKitchenRecommendXPList: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
-  adoptNewDishes(params, state, recommends);
+const getKitchenRecommendXPList = signedIn(({ user, state }) => {
+  const recommends = recommendsOf(user, state);
+  adoptNewDishes(user, state, recommends);
   return ok(
-    dishRows(params, state, recommends.newProductIds).map((row) => ({ ...row, act_id: recommends.newProductActId })),
+    dishRows(user, state, recommends.newProductIds).map((row) => ({ ...row, act_id: recommends.newProductActId })),
   );
-};
+});
 
-const saveKitchenRecommendXPAct: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
+const saveKitchenRecommendXPAct = signedIn(({ user, params, state }) => {
+  const recommends = recommendsOf(user, state);
   if ((params.id ?? '') !== '' && params.id !== String(recommends.newProductActId)) return refuse('活动不存在');
-  const ids = readIds(params.goods_ids, params, state);
+  const ids = readIds(params.goods_ids, user, state);
   if (typeof ids === 'string') return refuse(ids);
   recommends.newProductIds = ids;
   return saved();
-};
+});
 
-const getKitchenRecommendZPList: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
-  return ok(dishRows(params, state, recommends.signatureIds));
-};
+const getKitchenRecommendZPList = signedIn(({ user, state }) => {
+  const recommends = recommendsOf(user, state);
+  return ok(dishRows(user, state, recommends.signatureIds));
+});
 
-const saveKitchenRecommendZPAct: Handler = (params, state) => {
-  const recommends = recommendsOf(params, state);
-  if (!recommends) return refuse(SIGNED_OUT, 401);
-  const ids = readIds(params.goods_ids, params, state);
+const saveKitchenRecommendZPAct = signedIn(({ user, params, state }) => {
+  const recommends = recommendsOf(user, state);
+  const ids = readIds(params.goods_ids, user, state);
   if (typeof ids === 'string') return refuse(ids);
   recommends.signatureIds = ids;
   return saved();
-};
+});
 
-const getSpecialOfferDishList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const excluded = new Set((params.goods_ids ?? '').split(',').filter((id) => id !== ''));
+const getSpecialOfferDishList = signedIn(({ user, params, state }) => {
+  const excluded = new Set(idTexts(params.goods_ids));
   const classId = Number(params.class_id ?? '-1');
-  const list = dishesOf(params, state)
+  const list = dishesOf(user, state)
     .filter((dish) => !excluded.has(String(dish.skus_id)))
     .filter((dish) => classId === -1 || dish.dishclass_id === classId)
     .map(({ dishclass_id: _class, ...dish }) => dish);
   const classes = state.preorders.menus.get(user.storeId)?.classes ?? [];
   return ok({ list, dish_class_list: classes.map((entry) => ({ ...entry })) });
-};
+});
 
 export const kitchenRecommendHandlers = {
   getKitchenRecommendTJList,

@@ -3,10 +3,9 @@
 // day has come; from then on it can no longer be changed.
 import { ok, refuse } from '../envelope.ts';
 import { dayFrom, type SeedLeaveRequest } from '../seed/leave.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const isChangeable = (request: SeedLeaveRequest, now: number) => !request.approved && request.startDay > now;
 
@@ -20,9 +19,7 @@ function dayOf(text: string | undefined): number | undefined {
   return real ? date.getTime() : undefined;
 }
 
-const applyLeaveRecord: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const applyLeaveRecord = signedIn(({ user, state }) => {
   const now = Date.now();
   const rows = state.leaves.requests
     .filter((request) => request.userId === user.userId)
@@ -35,15 +32,13 @@ const applyLeaveRecord: Handler = (params, state) => {
       is_edit: isChangeable(request, now),
     }));
   return ok(rows);
-};
+});
 
-const applyLeave: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const applyLeave = signedIn(({ user, params, state }) => {
   const now = Date.now();
   const startDay = dayOf(params.beginTime);
   if (startDay === undefined) return refuse('请假开始日期有误');
-  const days = /^\d+$/.test(params.num ?? '') ? Number(params.num) : 0;
+  const days = DIGITS.test(params.num ?? '') ? Number(params.num) : 0;
   if (!Number.isSafeInteger(days)) return refuse('请假天数有误');
   if (days < 1) return refuse('请假天数至少1天');
 
@@ -68,6 +63,6 @@ const applyLeave: Handler = (params, state) => {
     approved: false,
   });
   return { ...ok(), message: '申请成功，等待审批' };
-};
+});
 
 export const leaveHandlers = { applyLeave, applyLeaveRecord } satisfies HandlerTable;

@@ -1,16 +1,16 @@
 // The server-side carts of the open dine-in orders, one per order header id: reading a cart with its
 // totals, putting a dish of the menu into it, and changing, deleting or clearing its rows.
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedMenu } from '../seed/dishes.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SeedOrder } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-export const SIGNED_OUT = '登录已失效，请重新登录';
-export const DIGITS = /^\d+$/;
 export const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** A dish variant of the menu, as a cart row needs it. */
@@ -28,10 +28,9 @@ export interface MenuSku {
   stock: number;
 }
 
-/** The variant "skus_id" of the signed-in user's menu. */
-export function findSku(params: Params, state: SandboxState): MenuSku | undefined {
-  const user = userOf(params, state);
-  return menuSku(user && state.menus.get(user.storeId), params.skus_id);
+/** The variant "skus_id" of the user's menu. */
+export function findSku({ user, params, state }: SignedInRequest): MenuSku | undefined {
+  return menuSku(state.menus.get(user.storeId), params.skus_id);
 }
 
 /** A variant of a menu by its id (digits). */
@@ -62,14 +61,12 @@ function findOrder(state: SandboxState, id: number): SeedOrder | undefined {
   return orders.find((order) => order?.id === id) ?? undefined;
 }
 
+/** The open order whose header id is the parameter `key`, or the refusal text. */
 export function orderOf(params: Params, state: SandboxState, key: string): SeedOrder | string {
-  if (!userOf(params, state)) return SIGNED_OUT;
   const text = params[key] ?? '';
   const order = DIGITS.test(text) ? findOrder(state, Number(text)) : undefined;
   return order ?? '订单不存在';
 }
-
-export const money = (value: number) => Math.round(value * 100) / 100;
 
 export function rowPrice(row: SeedCartRow): number {
   return row.sales_type === 1
@@ -96,16 +93,16 @@ function cartRow(row: SeedCartRow) {
 }
 
 /** The one-table cart of an order: totals of the rows not yet ordered, and the row lists. */
-const getAddDishCartList: Handler = (params, state) => {
+const getAddDishCartList = signedIn(({ params, state }) => {
   const order = orderOf(params, state, 'orderMealUser_id');
-  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
+  if (typeof order === 'string') return refuse(order);
   const rows = state.mealCarts.byOrder[order.id] ?? [];
   const open = rows.filter((row) => !row.ordered);
   const banquetTables = Number(order.banquetTables);
   return ok({
     feast_seat_number: Number.isInteger(banquetTables) && banquetTables > 0 ? banquetTables : 1,
     cart_count_num_not_order: open.reduce((sum, row) => sum + rowPortions(row), 0),
-    cart_price_not_order: money(open.reduce((sum, row) => sum + rowPrice(row), 0)),
+    cart_price_not_order: roundYuan(open.reduce((sum, row) => sum + rowPrice(row), 0)),
     not_orderCart_list: open.map(cartRow),
     orderCart_list: rows.filter((row) => row.ordered).map(cartRow),
     presale_orderCart_list: [],
@@ -113,7 +110,7 @@ const getAddDishCartList: Handler = (params, state) => {
     douyinGroupCoupon_Cart_list: [],
     meituanGroupCoupon_Cart_list: [],
   });
-};
+});
 
 /** What an add puts in: portions of a counted dish, or weight and portions of a weighed one; or the refusal. */
 /** Portions of a counted dish, or weight and portions of a weighed one. */
@@ -143,10 +140,11 @@ function amountsOf(params: Params, sku: MenuSku): CartAmounts | string {
  * "dish_weight" (and "dish_weight_num" portions) of a weighed one. The same variant with the same remark
  * adds to its row; a sold-off dish, a variant without stock or a count below the minimum is refused.
  */
-const submitMealDishAddCart: Handler = (params, state) => {
+const submitMealDishAddCart = signedIn((request) => {
+  const { params, state } = request;
   const order = orderOf(params, state, 'id');
-  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
-  const sku = findSku(params, state);
+  if (typeof order === 'string') return refuse(order);
+  const sku = findSku(request);
   if (!sku) return refuse('菜品不存在');
   if (sku.restaurantMenu_status === 3) return refuse('该菜品已沽清');
   const amounts = amountsOf(params, sku);
@@ -161,12 +159,12 @@ const submitMealDishAddCart: Handler = (params, state) => {
     rows.push(newCartRow(state.mealCarts.nextCartId++, sku, remark, amounts));
   }
   return { ...ok(), message: '添加成功' };
-};
+});
 
 /** A second add of a variant with the same remark adds to its row. */
 export function addAmounts(row: SeedCartRow, { count, weight, weightNum }: CartAmounts): void {
   row.cart_count += count;
-  if (row.sales_type === 1) row.dish_weight = money((row.dish_weight === '' ? 0 : row.dish_weight) + weight);
+  if (row.sales_type === 1) row.dish_weight = roundYuan((row.dish_weight === '' ? 0 : row.dish_weight) + weight);
   row.dish_weight_num += weightNum;
 }
 
@@ -203,9 +201,9 @@ function readAmount(text: string | undefined, weighed: boolean, least: number): 
  * the row's portions, or for a weighed row its weight with "dish_weight_num" its portions. "type"
  * "del" deletes the row, or, with an empty "cart_id", every row not yet ordered.
  */
-const updateMealCartCount: Handler = (params, state) => {
+const updateMealCartCount = signedIn(({ params, state }) => {
   const order = orderOf(params, state, 'orderMealUser_id');
-  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
+  if (typeof order === 'string') return refuse(order);
   const type = params.type ?? '';
   if (type !== '' && type !== 'del') return refuse('参数错误：type');
   const rows = state.mealCarts.byOrder[order.id] ?? [];
@@ -233,7 +231,7 @@ const updateMealCartCount: Handler = (params, state) => {
   row.dish_weight = amount;
   row.dish_weight_num = Number(portions);
   return ok();
-};
+});
 
 export const mealCartHandlers = {
   getAddDishCartList,

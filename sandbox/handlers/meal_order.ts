@@ -6,12 +6,11 @@ import type { Params } from '../request.ts';
 import { KitchenState, ORDER_LISTS, type SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedOrder, SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
+import { DIGITS } from './read.ts';
 import { returnedCartIds } from './return_list.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-export const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
 /** "order_status" of an order in service, and of a settled one. */
 const IN_SERVICE = 20;
 const SETTLED = 40;
@@ -56,15 +55,12 @@ export function placedOrders(state: SandboxState): Placed[] {
   return [...fromTables, ...fromDesks];
 }
 
-/** The order whose `key` ("id" or "ofId") is the parameter "id", or the refusal text. */
-export function findPlaced(params: Params, state: SandboxState, key: 'id' | 'ofId'): Placed | string {
-  if (!userOf(params, state)) return SIGNED_OUT;
-  const id = params.id ?? '';
-  const found = DIGITS.test(id) ? placedOrders(state).find((p) => p.order[key] === Number(id)) : undefined;
+/** The order whose `key` ("id" or "ofId") is `id`, or the refusal text. */
+export function findPlaced(state: SandboxState, id: string | undefined, key: 'id' | 'ofId'): Placed | string {
+  const found =
+    id !== undefined && DIGITS.test(id) ? placedOrders(state).find((p) => p.order[key] === Number(id)) : undefined;
   return found ?? '订单不存在';
 }
-
-export const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
 
 export const isSettled = (placed: Placed) => placed.table?.show_status === SETTLED_SHOW_STATUS;
 
@@ -93,9 +89,9 @@ function detailRow(row: SeedOrderedRow) {
   };
 }
 
-const getTableDetails: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+const getTableDetails = signedIn(({ params, state }) => {
+  const placed = findPlaced(state, params.id, 'id');
+  if (typeof placed === 'string') return refuse(placed);
   const { order } = placed;
   const rows = state.mealOrders.byOrder[order.id] ?? [];
   const header = state.mealOrders.headers[order.id];
@@ -112,7 +108,7 @@ const getTableDetails: Handler = (params, state) => {
     order_id: order.ofId,
     ...lists,
   });
-};
+});
 
 function kitchenType(params: Params): number | undefined {
   const type = params.type ?? '';
@@ -120,9 +116,9 @@ function kitchenType(params: Params): number | undefined {
 }
 
 // "id" is the order id ("of_id").
-const getCartListByStatus: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'ofId');
-  if (typeof placed === 'string') return refusal(placed);
+const getCartListByStatus = signedIn(({ params, state }) => {
+  const placed = findPlaced(state, params.id, 'ofId');
+  if (typeof placed === 'string') return refuse(placed);
   const type = kitchenType(params);
   if (type === undefined) return refuse('参数错误：type');
   const rows = state.mealOrders.byOrder[placed.order.id] ?? [];
@@ -131,7 +127,7 @@ const getCartListByStatus: Handler = (params, state) => {
       .filter(qualifies[type]!)
       .map((row) => ({ kitchenDishCart_id: row.id, dish_name: row.dish_name, skus_info: row.skus_info })),
   );
-};
+});
 
 /** The ids of a list text: "31,32," (the last comma optional); undefined when malformed or empty. */
 export function idList(text: string): number[] | undefined {
@@ -147,8 +143,7 @@ function kitchenRows(state: SandboxState, ids: number[]): SeedOrderedRow[] | und
 }
 
 // Hurries ("type" 0) or starts ("type" 1) the kitchen items "cart_ids"; all of them or none.
-const posterGoodsCartStatusUp: Handler = (params, state) => {
-  if (!userOf(params, state)) return refusal(SIGNED_OUT);
+const posterGoodsCartStatusUp = signedIn(({ params, state }) => {
   const type = kitchenType(params);
   if (type === undefined) return refuse('参数错误：type');
   const ids = idList(params.cart_ids ?? '');
@@ -161,17 +156,17 @@ const posterGoodsCartStatusUp: Handler = (params, state) => {
     else row.kitchen = KitchenState.ordered;
   }
   return { ...ok(), message: type === HURRY ? '催菜成功' : '起菜成功' };
-};
+});
 
 /** The "types" of the return ticket, sent by the bill page. */
 const RETURN_TICKET = 8;
 
 // Queues a kitchen ticket of the order "id" for the items "cart_ids". The bill page's return ticket
 // names its order by the order id ("of_id") and its dishes by the return list it recorded.
-const getCreatePrinterDataQueue2: Handler = (params, state) => {
+const getCreatePrinterDataQueue2 = signedIn(({ params, state }) => {
   const types = Number(params.types);
-  const placed = findPlaced(params, state, types === RETURN_TICKET ? 'ofId' : 'id');
-  if (typeof placed === 'string') return refusal(placed);
+  const placed = findPlaced(state, params.id, types === RETURN_TICKET ? 'ofId' : 'id');
+  if (typeof placed === 'string') return refuse(placed);
   if (!PRINT_TYPES.has(types)) return refuse('参数错误：types');
   const orderId = placed.order.id;
   if (types === RETURN_TICKET) {
@@ -186,12 +181,12 @@ const getCreatePrinterDataQueue2: Handler = (params, state) => {
   if (!ids.every((id) => own.some((row) => row.id === id))) return refuse('菜品不属于该订单');
   state.mealOrders.prints.push({ orderId, types, cartIds: ids });
   return ok();
-};
+});
 
 // "up_status" 3: the guests of a settled order leave and the table is free again.
-const updateRestaurantOrderStatus: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+const updateRestaurantOrderStatus = signedIn(({ params, state }) => {
+  const placed = findPlaced(state, params.id, 'id');
+  if (typeof placed === 'string') return refuse(placed);
   if (params.up_status !== '3') return refuse('参数错误：up_status');
   const { table } = placed;
   if (!table || !isSettled(placed)) return refuse('订单尚未结账，不能离店');
@@ -200,7 +195,7 @@ const updateRestaurantOrderStatus: Handler = (params, state) => {
   table.show_status = 0;
   table.order = null;
   return { ...ok(), message: '顾客已离店' };
-};
+});
 
 export const mealOrderHandlers = {
   getTableDetails,

@@ -1,23 +1,18 @@
 // Placing a dine-in order: the order header the confirmation shows, the submit that sends the cart's
 // rows to the kitchen, the kitchen hand-over after it and the print queue of the order's tickets.
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import { KitchenState, type SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
-import { money } from './meal_cart.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
-
-const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The table whose open order has the header id in `key`, or the refusal text. */
 function tableOf(params: Params, state: SandboxState, key: string): SeedTable | string {
-  if (!userOf(params, state)) return SIGNED_OUT;
   const text = params[key] ?? '';
   const table = DIGITS.test(text) ? state.floor.tables.find((t) => t.order?.id === Number(text)) : undefined;
   return table ?? '订单不存在';
@@ -38,7 +33,7 @@ export function orderedRow(row: SeedCartRow, id: number): SeedOrderedRow {
     count: weighed ? row.dish_weight_num : row.cart_count,
     dish_weight: weighed ? weightOf(row) : null,
     weight_unit: row.weight_unit,
-    price: money(row.dish_price * (weighed ? weightOf(row) : row.cart_count)),
+    price: roundYuan(row.dish_price * (weighed ? weightOf(row) : row.cart_count)),
     kitchen: KitchenState.ordered,
     hurried: 0,
     components: [],
@@ -52,21 +47,21 @@ export function blocker(row: SeedCartRow): string | undefined {
   return undefined;
 }
 
-const getMealOrderInfo: Handler = (params, state) => {
+const getMealOrderInfo = signedIn(({ params, state }) => {
   const table = tableOf(params, state, 'id');
-  if (typeof table === 'string') return refusal(table);
+  if (typeof table === 'string') return refuse(table);
   const order = table.order!;
   return ok({ s_name: table.s_name, number_of_diners: order.diners, diningType: order.diningType });
-};
+});
 
 /**
  * Sends the rows of the cart not yet ordered to the kitchen: they become the order's ordered dishes
  * (the table order page reads them), the cart is emptied, and the table shows the order's amount.
  * Answers the order header id.
  */
-const submitMealOrder: Handler = (params, state) => {
+const submitMealOrder = signedIn(({ user, params, state }) => {
   const table = tableOf(params, state, 'orderMealUser_id');
-  if (typeof table === 'string') return refusal(table);
+  if (typeof table === 'string') return refuse(table);
   const order = table.order!;
   // A cart copied in from another table is submitted without a dining type (the order keeps its own)
   // and without a remark.
@@ -81,40 +76,40 @@ const submitMealOrder: Handler = (params, state) => {
   const meal = state.mealOrders;
   const placed = open.map((row) => orderedRow(row, meal.nextKitchenId++));
   meal.byOrder[order.id] = [...(meal.byOrder[order.id] ?? []), ...placed];
-  meal.headers[order.id] ??= { waiter: userOf(params, state)?.username ?? '', openedAt: Date.now() };
+  meal.headers[order.id] ??= { waiter: user.username, openedAt: Date.now() };
   if (params.notes) meal.headers[order.id]!.notes = params.notes;
   state.mealCarts.byOrder[order.id] = rows.filter((row) => row.ordered);
 
   order.placed = 1;
   order.diningType = diningType === '1' ? 1 : 0;
-  order.price = money(order.price + placed.reduce((sum, row) => sum + row.price, 0));
+  order.price = roundYuan(order.price + placed.reduce((sum, row) => sum + row.price, 0));
   order.dishCount += placed.reduce((sum, row) => sum + row.count, 0);
   table.status = 1;
   table.show_status = 2;
   return { ...ok(order.id), message: '下单成功' };
-};
+});
 
 /** The kitchen hand-over of a submitted order ("id"); "type" 0 is a dine-in order. */
-const updateAfterSubmitOrderMeal: Handler = (params, state) => {
+const updateAfterSubmitOrderMeal = signedIn(({ params, state }) => {
   const table = tableOf(params, state, 'id');
-  if (typeof table === 'string') return refusal(table);
+  if (typeof table === 'string') return refuse(table);
   if (params.type !== '0') return refuse('参数错误：type');
   if (table.order?.placed !== 1) return refuse('订单尚未下单');
   return ok();
-};
+});
 
 const BILL_SWITCH = new Set(['0', '1']);
 
 /** Queues the tickets of a submitted order; 1 in "dish_bill_status" / "product_bill_status" skips that ticket. */
-const getCreatePrinterDataQueue: Handler = (params, state) => {
+const getCreatePrinterDataQueue = signedIn(({ params, state }) => {
   const table = tableOf(params, state, 'mealUser_id');
-  if (typeof table === 'string') return refusal(table);
+  if (typeof table === 'string') return refuse(table);
   if (table.order?.placed !== 1) return refuse('订单尚未下单');
   for (const key of ['dish_bill_status', 'product_bill_status']) {
     if (!BILL_SWITCH.has(params[key] ?? '')) return refuse(`参数错误：${key}`);
   }
   return ok();
-};
+});
 
 export const mealSubmitHandlers = {
   getMealOrderInfo,

@@ -5,10 +5,9 @@ import type { Params } from '../request.ts';
 import type { SeedMemberActivity } from '../seed/member_activities.ts';
 import type { SandboxState } from '../state.ts';
 import { couponRowOf } from './member_coupons.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** 0 进行中, 1 已停止, 2 已结束: the list's "search_status" and the order of the labels. */
 const STATE_TEXTS = ['进行中', '已停止', '已结束'] as const;
@@ -44,9 +43,7 @@ function optionalMomentOf(text: string | undefined): number | undefined | null {
 }
 
 // "search_status": empty for all, else the state's number as text; "search_name" part of the name.
-const getCateringRechargeActivityList: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getCateringRechargeActivityList = signedIn(({ user: { storeId }, params, state }) => {
   const wanted = params.search_status ?? '';
   if (!['', '0', '1', '2'].includes(wanted)) return refuse('参数错误：search_status');
   const name = (params.search_name ?? '').trim();
@@ -64,12 +61,10 @@ const getCateringRechargeActivityList: Handler = (params, state) => {
       end_time: a.end_time,
     }));
   return ok(pageOf(rows, params));
-};
+});
 
-const getMemberActDetail: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const activity = activitiesOf(state, storeId).find((a) => String(a.id) === params.id);
+const getMemberActDetail = signedIn(({ user: { storeId }, params, state }) => {
+  const activity = byId(activitiesOf(state, storeId), params.id);
   if (!activity) return refuse('活动不存在');
   const obj = {
     id: activity.id,
@@ -86,22 +81,20 @@ const getMemberActDetail: Handler = (params, state) => {
     return design ? [couponRowOf(design)] : [];
   });
   return ok({ obj, sel_coupon_list });
-};
+});
 
 // A new activity without "id", else the activity of "id" changed in place; its status stays.
-const submitMemberAct: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const submitMemberAct = signedIn(({ user: { storeId }, params, state }) => {
   const name = (params.name ?? '').trim();
   if (name === '') return refuse('请输入活动名称');
   const begin = momentOf(params.begin_time);
   const end = momentOf(params.end_time);
   if (begin === undefined || end === undefined) return refuse('活动时间格式错误');
   if (end <= begin) return refuse('终止时间需晚于起始时间');
-  const couponIds = (params.coupon_ids ?? '').split(',').filter((id) => id !== '');
+  const couponIds = idTexts(params.coupon_ids);
   if (couponIds.length === 0) return refuse('请先选择优惠券');
   const designs = state.memberCoupons.designs.filter((d) => d.storeId === storeId);
-  const coupons = couponIds.map((id) => designs.find((d) => String(d.id) === id));
+  const coupons = couponIds.map((id) => byId(designs, id));
   if (coupons.some((d) => d === undefined)) return refuse('优惠券不存在');
   const remindBegin = optionalMomentOf(params.remind_begin_time);
   const remindEnd = optionalMomentOf(params.remind_end_time);
@@ -112,7 +105,7 @@ const submitMemberAct: Handler = (params, state) => {
   const book = state.memberActivities;
   let activity: SeedMemberActivity | undefined;
   if (params.id !== undefined && params.id !== '') {
-    activity = activitiesOf(state, storeId).find((a) => String(a.id) === params.id);
+    activity = byId(activitiesOf(state, storeId), params.id);
     if (!activity) return refuse('活动不存在');
   } else {
     activity = { id: book.nextId++, storeId, name, begin_time: begin, end_time: end, couponIds: [], status: 0 };
@@ -128,18 +121,16 @@ const submitMemberAct: Handler = (params, state) => {
   if (remindEnd === undefined) delete activity.remind_end_time;
   else activity.remind_end_time = remindEnd;
   return ok({ id: activity.id });
-};
+});
 
 // Stops a running activity or starts a stopped one; one that is over can no longer be switched.
-const updateMemberActStatus: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const activity = activitiesOf(state, storeId).find((a) => String(a.id) === params.id);
+const updateMemberActStatus = signedIn(({ user: { storeId }, params, state }) => {
+  const activity = byId(activitiesOf(state, storeId), params.id);
   if (!activity) return refuse('活动不存在');
   if (stateOf(activity, Date.now()) === 2) return refuse('活动已结束');
   activity.status = activity.status === 1 ? 0 : 1;
   return ok();
-};
+});
 
 export const memberActivityHandlers = {
   getCateringRechargeActivityList,

@@ -2,6 +2,7 @@
 // detail, its save (new or edited) and its start or stop, the dishes a goods coupon can be exchanged for
 // and the menu's dish categories, the coupons that can be issued (by kind and name), the members to
 // issue them to, and the issue itself, which records what each member received.
+import { dayText, minuteText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedDish } from '../seed/dishes.ts';
@@ -12,24 +13,9 @@ import {
   type SeedTimeSlot,
 } from '../seed/member_coupons.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-};
-const minuteText = (ms: number) => {
-  const d = new Date(ms);
-  return `${dayText(ms)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-};
-
-function storeOf(params: Params, state: SandboxState): number | undefined {
-  return userOf(params, state)?.storeId;
-}
+import { byId, DIGITS, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** The members of one store, in the register's order. */
 export function registerOf(state: SandboxState, storeId: number) {
@@ -66,9 +52,7 @@ function pageOf<T>(rows: T[], params: Params): T[] {
 }
 
 // "now_date" (yyyy-MM-dd, empty for any): coupons usable on that day; relative ones always are.
-const getCouponList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getCouponList = signedIn(({ user: { storeId }, params, state }) => {
   const name = (params.name ?? '').trim();
   const day = params.now_date ?? '';
   if (day !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse('日期格式错误');
@@ -89,12 +73,10 @@ const getCouponList: Handler = (params, state) => {
       status_msg: statusText(d, now),
     }));
   return ok(pageOf(rows, params));
-};
+});
 
-const getMemberCouponDetail: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const d = designsOf(state, storeId).find((c) => String(c.id) === params.id);
+const getMemberCouponDetail = signedIn(({ user: { storeId }, params, state }) => {
+  const d = byId(designsOf(state, storeId), params.id);
   if (!d) return refuse('优惠券不存在');
   const obj = {
     id: d.id,
@@ -119,7 +101,7 @@ const getMemberCouponDetail: Handler = (params, state) => {
     status: d.status,
   };
   return ok({ obj, dish_class_list: d.use_goods_status === 1 ? d.dish_class_list.map((c) => ({ ...c })) : [] });
-};
+});
 
 /**
  * The dishes of the menu a coupon can be exchanged for, one row each (its variant at the menu price:
@@ -143,18 +125,14 @@ function dishCategories(state: SandboxState, storeId: number) {
 }
 
 // "goods_ids": the SKU ids already chosen, joined with ","; left out of the answer.
-const getCouponCanChoseGoodsList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const chosen = new Set((params.goods_ids ?? '').split(',').filter((id) => id !== ''));
+const getCouponCanChoseGoodsList = signedIn(({ user: { storeId }, params, state }) => {
+  const chosen = new Set(idTexts(params.goods_ids));
   return ok(couponDishes(state, storeId).filter((d) => !chosen.has(String(d.skus_id))));
-};
+});
 
-const getLimitCateList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getLimitCateList = signedIn(({ user: { storeId }, state }) => {
   return ok(dishCategories(state, storeId));
-};
+});
 
 /** A validity moment as the form sends it: "yyyy-M-d HH:mm:ss", or "yyyy-MM-dd HH:mm" as it was shown. */
 function readMoment(text: string | undefined): number | undefined {
@@ -222,7 +200,7 @@ function readDesign(
   }
   if (params.use_type === '1') {
     const days = Number(params.use_day);
-    if (!/^\d+$/.test(params.use_day ?? '') || days < 1) return '请输入正确的有效天数';
+    if (!DIGITS.test(params.use_day ?? '') || days < 1) return '请输入正确的有效天数';
     design.use_type = 1;
     design.use_day = days;
   } else if (params.use_type === '0') {
@@ -235,8 +213,8 @@ function readDesign(
   } else return '参数错误：use_type';
   if (params.use_goods_status === '1') {
     const categories = dishCategories(state, storeId);
-    const ids = (params.dish_class_list ?? '').split(',').filter((id) => id !== '');
-    const chosen = ids.map((id) => categories.find((c) => String(c.id) === id));
+    const ids = idTexts(params.dish_class_list);
+    const chosen = ids.map((id) => byId(categories, id));
     if (chosen.some((c) => c === undefined)) return '商品分类不存在';
     if (params.dish_status === '0' && chosen.length === 0) return '请选择商品分类';
     design.use_goods_status = 1;
@@ -261,9 +239,7 @@ function readDesign(
 }
 
 // A new coupon (no "id") starts in use; an edited one keeps its kind and status.
-const submitMemberCoupon: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const submitMemberCoupon = signedIn(({ user: { storeId }, params, state }) => {
   const designs = state.memberCoupons.designs;
   const before =
     params.id === undefined ? undefined : designs.find((d) => d.storeId === storeId && String(d.id) === params.id);
@@ -273,18 +249,16 @@ const submitMemberCoupon: Handler = (params, state) => {
   if (before) designs[designs.indexOf(before)] = design;
   else designs.push({ ...design, id: state.memberCoupons.nextDesignId++ });
   return ok();
-};
+});
 
 // "status" 0 starts the coupon, 1 stops it.
-const updateCouponStatus: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const updateCouponStatus = signedIn(({ user: { storeId }, params, state }) => {
   if (params.status !== '0' && params.status !== '1') return refuse('参数错误：status');
-  const design = designsOf(state, storeId).find((d) => String(d.id) === params.id);
+  const design = byId(designsOf(state, storeId), params.id);
   if (!design) return refuse('优惠券不存在');
   design.status = params.status === '1' ? 1 : 0;
   return ok();
-};
+});
 
 /** The coupons that can be issued: in use and not expired. */
 function issuable(state: SandboxState, storeId: number, now: number): SeedCouponDesign[] {
@@ -307,9 +281,7 @@ export function couponRowOf(d: SeedCouponDesign) {
 }
 
 // "type": empty for every kind, else the kind + 1 (1 cash, 2 discount, 3 goods).
-const getSendCouponList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getSendCouponList = signedIn(({ user: { storeId }, params, state }) => {
   const kindParam = params.type ?? '';
   if (!['', '1', '2', '3'].includes(kindParam)) return refuse('参数错误：type');
   const name = (params.search_coupon_name ?? '').trim();
@@ -318,38 +290,34 @@ const getSendCouponList: Handler = (params, state) => {
     .filter((d) => name === '' || d.name.includes(name))
     .map(couponRowOf);
   return ok(rows);
-};
+});
 
 // Every member, by name or phone ("search_name"), with the day of the last payment.
-const getSendCouponMemberList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getSendCouponMemberList = signedIn(({ user: { storeId }, params, state }) => {
   const search = (params.search_name ?? '').trim();
   const rows = registerOf(state, storeId)
     .filter((m) => search === '' || m.name.includes(search) || m.telephone.includes(search))
     .map((m) => ({ id: m.id, name: m.name, telephone: m.telephone, last_pay_time: m.last_pay_time ?? '' }));
   return ok(rows);
-};
+});
 
 // "type" 0: to "member_ids"; 1: to every member of the store. "sel_coupon_ids": the coupons.
-const submitSendCouponToMembers: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const submitSendCouponToMembers = signedIn(({ user: { storeId }, params, state }) => {
   if (params.type !== '0' && params.type !== '1') return refuse('参数错误：type');
   const allMembers = params.type === '1';
-  const couponIds = (params.sel_coupon_ids ?? '').split(',').filter((id) => id !== '');
+  const couponIds = idTexts(params.sel_coupon_ids);
   if (couponIds.length === 0) return refuse('请选择优惠券');
   const usable = issuable(state, storeId, Date.now());
-  const coupons = couponIds.map((id) => usable.find((d) => String(d.id) === id));
+  const coupons = couponIds.map((id) => byId(usable, id));
   if (coupons.some((d) => d === undefined)) return refuse('优惠券已停用或已过期');
   const register = registerOf(state, storeId);
   let memberIds: number[];
   if (allMembers) {
     memberIds = register.map((m) => m.id);
   } else {
-    const ids = (params.member_ids ?? '').split(',').filter((id) => id !== '');
+    const ids = idTexts(params.member_ids);
     if (ids.length === 0) return refuse('请选择会员');
-    const members = ids.map((id) => register.find((m) => String(m.id) === id));
+    const members = ids.map((id) => byId(register, id));
     if (members.some((m) => m === undefined)) return refuse('会员不存在');
     memberIds = members.map((m) => m!.id);
   }
@@ -363,7 +331,7 @@ const submitSendCouponToMembers: Handler = (params, state) => {
     at: Date.now(),
   });
   return ok();
-};
+});
 
 /** What a member has received by issues: one line per coupon, with how many copies. */
 export function issuedCoupons(state: SandboxState, memberId: number) {

@@ -3,48 +3,49 @@
 // taking the member off it.
 import { ok, refuse } from '../envelope.ts';
 import { seedMembers } from '../seed/members.ts';
-import { billOf, byHeader, refusal, targetOrder, unbindMember } from './bills.ts';
+import { billOf, byHeader, targetOrder, unbindMember } from './bills.ts';
 import { issuedCoupons, registerOf } from './member_coupons.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { SIGNED_OUT, signedIn, signedOut } from './user.ts';
 
 // "order_meal_user_id" is the order header id.
-const getMemberLogin: Handler = (params, state) => {
+const getMemberLogin = signedIn(({ params, state }) => {
   const placed = byHeader(params, state, 'order_meal_user_id');
-  if (typeof placed === 'string') return refusal(placed);
+  if (typeof placed === 'string') return refuse(placed);
   const phone = (params.telephone ?? '').trim();
   const member = seedMembers.find((m) => m.member_telephone === phone);
   if (!member) return refuse('会员不存在');
   // Coupons issued to the member since the start are in the member's wallet too.
-  const signedIn = structuredClone(member);
-  return ok({ ...signedIn, list: [...signedIn.list, ...issuedCoupons(state, member.member_id)] });
-};
+  const found = structuredClone(member);
+  return ok({ ...found, list: [...found.list, ...issuedCoupons(state, member.member_id)] });
+});
 
 // "type" 0 binds, 1 unbinds; "id" is the order id, or with "order_type" 1 a union desk's table id.
-// A refusal carries its reason in "data" "msg".
-const getOrderBindingMember: Handler = (params, state) => {
-  const bindRefusal = (text: string) => ({ ...refusal(text), data: { msg: text } });
-  const placed = targetOrder(params, state, 'id', params.order_type === '1');
-  if (typeof placed === 'string') return bindRefusal(placed);
-  if (params.type !== '0' && params.type !== '1') return bindRefusal('参数错误：type');
-  const bill = billOf(state, placed);
-  if (bill.payment) return bindRefusal('订单已结账');
-  if (params.type === '1') {
-    unbindMember(bill);
+// A refusal carries its reason in "data" "msg", the signed-out one too.
+const bindRefusal = (text: string) => ({ ...refuse(text), data: { msg: text } });
+
+const getOrderBindingMember = signedIn(
+  ({ params, state }) => {
+    const placed = targetOrder(params, state, 'id', params.order_type === '1');
+    if (typeof placed === 'string') return bindRefusal(placed);
+    if (params.type !== '0' && params.type !== '1') return bindRefusal('参数错误：type');
+    const bill = billOf(state, placed);
+    if (bill.payment) return bindRefusal('订单已结账');
+    if (params.type === '1') {
+      unbindMember(bill);
+      return ok();
+    }
+    const member = seedMembers.find((m) => String(m.member_id) === params.member_id);
+    const phone = params.telephone ?? '';
+    if (!member || (phone !== '' && phone !== member.member_telephone)) return bindRefusal('会员不存在');
     return ok();
-  }
-  const member = seedMembers.find((m) => String(m.member_id) === params.member_id);
-  const phone = params.telephone ?? '';
-  if (!member || (phone !== '' && phone !== member.member_telephone)) return bindRefusal('会员不存在');
-  return ok();
-};
+  },
+  () => ({ ...signedOut(), data: { msg: SIGNED_OUT } }),
+);
 
 // The register: one page of members, by name or phone ("name", as typed; blanks around it are ignored).
-const getMemberList: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getMemberList = signedIn(({ user: { storeId }, params, state }) => {
   const search = (params.name ?? '').trim();
   const pageNum = Math.max(1, Number(params.pageNum) || 1);
   const pageSize = Math.max(1, Number(params.pageSize) || 20);
@@ -53,13 +54,11 @@ const getMemberList: Handler = (params, state) => {
     .slice((pageNum - 1) * pageSize, pageNum * pageSize)
     .map((m) => ({ id: m.id, name: m.name, telephone: m.telephone }));
   return ok(rows);
-};
+});
 
 // One member with balances; a member who never gave a birthday has none, one without a region no "area".
-const getMemberDetail: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const m = registerOf(state, storeId).find((member) => String(member.id) === params.id);
+const getMemberDetail = signedIn(({ user: { storeId }, params, state }) => {
+  const m = byId(registerOf(state, storeId), params.id);
   if (!m) return refuse('会员不存在');
   return ok({
     id: m.id,
@@ -74,7 +73,7 @@ const getMemberDetail: Handler = (params, state) => {
     giving_balance: m.giving_balance,
     area: m.region ? structuredClone(m.region) : {},
   });
-};
+});
 
 export const memberHandlers = {
   getMemberLogin,

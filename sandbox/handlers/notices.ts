@@ -6,16 +6,13 @@ import type { NoticeKind } from '../seed/notices.ts';
 import { seedTeamStaff } from '../seed/team.ts';
 import type { SandboxState } from '../state.ts';
 import { chatRows, conversationUnread, idParam, logRecord, partyOf } from './chat.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const KINDS: Readonly<Record<string, NoticeKind>> = { '5': 5, '4': 4, '0': 0 };
 
 // One page of a kind of notices, newest first ("flag" and "data").
-const getMessageList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getMessageList = signedIn(({ user, params, state }) => {
   const kind = KINDS[params.type ?? ''];
   if (kind === undefined) return refuse('参数错误：type');
   const pageNum = Math.max(1, idParam(params.pageNum) ?? 1);
@@ -28,12 +25,10 @@ const getMessageList: Handler = (params, state) => {
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
       .map(({ id, type, title, content, addTime }) => ({ id, type, title, content, addTime })),
   );
-};
+});
 
 // Marks one notice read ("id"), or with an empty "id" every notice of the kind.
-const updateMessageStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const updateMessageStatus = signedIn(({ user, params, state }) => {
   const kind = KINDS[params.type ?? ''];
   if (kind === undefined) return refuse('参数错误：type');
   const mine = state.notices.list.filter((n) => n.userId === user.userId && n.type === kind);
@@ -46,7 +41,7 @@ const updateMessageStatus: Handler = (params, state) => {
   if (!notice) return refuse('消息不存在');
   notice.read = true;
   return ok();
-};
+});
 
 /** The people of the user's store: its owner account first, then the sub-accounts, then the staff. */
 function teamOf(state: SandboxState, user: SeedUser) {
@@ -60,9 +55,7 @@ function teamOf(state: SandboxState, user: SeedUser) {
 }
 
 // The team as chat rows ("code" 20000, "data"): the last message and the unread count of each.
-const getTeamChatList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getTeamChatList = signedIn(({ user, state }) => {
   return ok(
     teamOf(state, user).map(({ id, parent }) => {
       const party = partyOf(state, id);
@@ -86,12 +79,10 @@ const getTeamChatList: Handler = (params, state) => {
       };
     }),
   );
-};
+});
 
 // The user's chat contacts whose name holds "username" (every contact for an empty one).
-const searchContacts: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const searchContacts = signedIn(({ user, params, state }) => {
   const name = params.username ?? '';
   return ok(
     chatRows(state, user.userId)
@@ -107,7 +98,7 @@ const searchContacts: Handler = (params, state) => {
         },
       })),
   );
-};
+});
 
 export const noticeHandlers = {
   getMessageList,

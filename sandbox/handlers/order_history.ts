@@ -2,7 +2,7 @@
 // floor right now (read from the floor, the kitchen's rows and the bills, so the list says what the
 // board and the bill say), paged, by pay state, from a day on and by order number; and one order's detail.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { toCents } from '../money.ts';
 import type { SeedOrderedRow } from '../seed/meal_order.ts';
 import {
   dishCents,
@@ -14,12 +14,12 @@ import {
 } from '../seed/order_history.ts';
 import type { SandboxState } from '../state.ts';
 import { advanceOrderDetail } from './advance_cart.ts';
-import { type Placed, placedOrders, SIGNED_OUT } from './meal_order.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { type Placed, placedOrders } from './meal_order.ts';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const MINUTE = 60_000;
-const DIGITS = /^\d+$/;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The history's times count back from when the sandbox started. */
@@ -171,7 +171,7 @@ function floorView(state: SandboxState, placed: Placed): OrderView {
   const header = state.mealOrders.headers[order.id];
   const payment = state.bills[order.id]?.payment ?? null;
   const pay: PayState = payment ? 'settled' : 'unpaid';
-  const due = payment ? payment.paidCents : Math.round(order.price * 100);
+  const due = payment ? payment.paidCents : toCents(order.price);
   const addTime = header?.openedAt ?? seenAt(order);
   const detail = () => {
     const settledRows = payment
@@ -272,8 +272,7 @@ function listRow(view: OrderView) {
 // "pay_type": 0 all, 1 unpaid, 2 paid (refunded ones included); "beginTime": orders from that day on
 // (the store's day);
 // "order_id": a part of the order number.
-const getMealOrderList: Handler = (params: Params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getMealOrderList = signedIn(({ params, state }) => {
   const pageNum = positive(params.pageNum);
   const pageSize = positive(params.pageSize);
   if (pageNum < 1 || pageSize < 1) return refuse('参数错误：pageNum/pageSize');
@@ -290,17 +289,15 @@ const getMealOrderList: Handler = (params: Params, state) => {
       view.orderNo.toUpperCase().includes(keyword),
   );
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listRow));
-};
+});
 
 // "id" is the order header id.
-const getMealOrderDetail: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getMealOrderDetail = signedIn(({ user, params, state }) => {
   const id = params.id ?? '';
   const advance = DIGITS.test(id) ? advanceOrderDetail(state, user.storeId, Number(id)) : undefined;
   if (advance) return ok(advance);
   const view = DIGITS.test(id) ? allOrders(state).find((v) => v.id === Number(id)) : undefined;
   return view ? ok(view.detail()) : refuse('订单不存在');
-};
+});
 
 export const orderHistoryHandlers = { getMealOrderList, getMealOrderDetail } satisfies HandlerTable;

@@ -1,14 +1,15 @@
 // The store's own group-buy coupons: finding a guest's codes, writing them off, the write-off
 // records, the coupon orders and their after-sales.
+import { two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { CodeStatus, SeedCouponCode, SeedCouponOrder } from '../seed/own_coupons.ts';
 import type { SandboxState } from '../state.ts';
 import { storeDayStart } from './order_history.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DAY_MS = 24 * 3_600_000;
 
 /** What a code's state is called in an order's detail. */
@@ -20,10 +21,6 @@ const REFUSAL: Record<Exclude<CodeStatus, 0>, string> = {
   3: '该券码已退款',
 };
 const KIND_TEXT = ['产品券', '代金券'] as const;
-
-function storeOf(params: Params, state: SandboxState): number | undefined {
-  return userOf(params, state)?.storeId;
-}
 
 const expired = (code: SeedCouponCode, now: number) => code.status === 0 && code.endTime <= now;
 const stamp = (ms: number, seconds: boolean) => (seconds ? Math.floor(ms / 1000) : ms);
@@ -47,9 +44,7 @@ function paging(params: Params): { from: number; to: number } | undefined {
 
 // A typed code ("type" 0, "code") or a scanned order code ("type" 1, "goods_cart_id") finds every
 // code of the guest's order: the one typed comes first.
-const queryGroupCouponCode: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const queryGroupCouponCode = signedIn(({ user: { storeId }, params, state }) => {
   const { codes, orders } = state.ownCoupons;
   let orderId: string | undefined;
   let first: SeedCouponCode | undefined;
@@ -85,7 +80,7 @@ const queryGroupCouponCode: Handler = (params, state) => {
       };
     }),
   );
-};
+});
 
 // The write-off takes every code named or none: one that cannot be written off refuses them all.
 function writeOff(params: Params, state: SandboxState, storeId: number) {
@@ -129,11 +124,9 @@ function history(params: Params, state: SandboxState, storeId: number) {
 
 // "submitGroupCouponCode" and "getGroupCouponCodeHistory" share their path: a write-off names the
 // codes ("group_coupon_code_id"), the records ask for a page.
-const getGroupCouponCodeHistory: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getGroupCouponCodeHistory = signedIn(({ user: { storeId }, params, state }) => {
   return 'group_coupon_code_id' in params ? writeOff(params, state, storeId) : history(params, state, storeId);
-};
+});
 
 /** The list filters: kind, order number and the order days ("yyyy-MM-dd HH:mm:ss", store time). */
 function listFilter(params: Params): ((kind: number, orderId: string, at: number) => boolean) | string {
@@ -161,21 +154,19 @@ function orderStatus(order: SeedCouponOrder, codes: readonly SeedCouponCode[]): 
   return '已付款';
 }
 
-/** The store, the page and the filter of a list request, or its refusal. */
-function listRequest(params: Params, state: SandboxState) {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+/** The page and the filter of a list request, or its refusal. */
+function listRequest(params: Params) {
   const page = paging(params);
   if (!page) return refuse('参数错误：pageNum');
   const keep = listFilter(params);
   if (typeof keep === 'string') return refuse(keep);
-  return { storeId, page, keep };
+  return { page, keep };
 }
 
-const getGroupCouponOrderList: Handler = (params, state) => {
-  const asked = listRequest(params, state);
+const getGroupCouponOrderList = signedIn(({ user: { storeId }, params, state }) => {
+  const asked = listRequest(params);
   if ('flag' in asked) return asked;
-  const { storeId, page, keep } = asked;
+  const { page, keep } = asked;
   const now = Date.now();
   const rows = state.ownCoupons.orders
     .filter((o) => o.storeId === storeId && keep(couponOf(state, o).kind, o.order_id, o.addTime))
@@ -191,7 +182,7 @@ const getGroupCouponOrderList: Handler = (params, state) => {
         addTime: order.addTime,
         ...(order.telephone ? { telephone: order.telephone } : {}),
         group_count: order.count,
-        finalTltalPrice: Math.round(coupon.price * order.count * 100) / 100,
+        finalTltalPrice: roundYuan(coupon.price * order.count),
         poster_group_coupon_list: codes.map((code) => ({
           group_coupon_name: coupon.name,
           counponType: KIND_TEXT[coupon.kind],
@@ -201,7 +192,7 @@ const getGroupCouponOrderList: Handler = (params, state) => {
       };
     });
   return ok(rows);
-};
+});
 
 const saleStatus = (refunded: boolean) => (refunded ? '退款成功' : '退款中');
 
@@ -212,10 +203,10 @@ function saleView(state: SandboxState, saleId: number, storeId: number) {
   return { sale, order, coupon: couponOf(state, order) };
 }
 
-const getposterCouponAfterSaleList: Handler = (params, state) => {
-  const asked = listRequest(params, state);
+const getposterCouponAfterSaleList = signedIn(({ user: { storeId }, params, state }) => {
+  const asked = listRequest(params);
   if ('flag' in asked) return asked;
-  const { storeId, page, keep } = asked;
+  const { page, keep } = asked;
   const rows = state.ownCoupons.afterSales
     .filter((s) => s.storeId === storeId)
     .map((s) => saleView(state, s.id, storeId)!)
@@ -233,30 +224,27 @@ const getposterCouponAfterSaleList: Handler = (params, state) => {
       sale_status_str: saleStatus(sale.refundTime !== undefined),
     }));
   return ok(rows);
-};
+});
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** A moment written in store time, "yyyy-MM-dd HH:mm:ss". */
 function storeTimeText(ms: number): string {
   const at = new Date(ms + 8 * 3_600_000);
   return `${at.toISOString().slice(0, 10)} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
 }
 
-const getposterCouponAfterSaleDetails: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getposterCouponAfterSaleDetails = signedIn(({ user: { storeId }, params, state }) => {
   const found = saleView(state, Number(params.id), storeId);
   if (!found) return refuse('售后记录不存在');
   const { sale, order, coupon } = found;
   const codes = state.ownCoupons.codes.filter((c) => sale.codeIds.includes(c.id));
   const refunded = sale.refundTime !== undefined;
-  const price = Math.round(coupon.price * codes.length * 100) / 100;
+  const price = roundYuan(coupon.price * codes.length);
   return ok({
     tuikuan: {
       list: codes.map((c) => ({ group_coupon_code: c.code })),
       status: refunded ? '已退款' : '退款中',
       ...(refunded ? { tuikuan_time: storeTimeText(sale.refundTime!) } : {}),
-      tuikuan_price: Math.round((price - sale.penalty) * 100) / 100,
+      tuikuan_price: roundYuan(price - sale.penalty),
       groupCoupon_sale_type: sale.reason,
       sale_num: codes.length,
       tuikuan_msg: sale.note,
@@ -266,7 +254,7 @@ const getposterCouponAfterSaleDetails: Handler = (params, state) => {
       order_id: order.order_id,
       addTime: order.addTime,
       ...(order.telephone ? { telephone: order.telephone } : {}),
-      pay_money: Math.round(coupon.price * order.count * 100) / 100,
+      pay_money: roundYuan(coupon.price * order.count),
       pay_str: order.pay_str,
       payTime: order.payTime,
     },
@@ -275,10 +263,10 @@ const getposterCouponAfterSaleDetails: Handler = (params, state) => {
       counponType: KIND_TEXT[coupon.kind],
       price: coupon.price,
       count: order.count,
-      order_money: Math.round(coupon.price * order.count * 100) / 100,
+      order_money: roundYuan(coupon.price * order.count),
     },
   });
-};
+});
 
 export const ownCouponHandlers = {
   queryGroupCouponCode,

@@ -7,17 +7,18 @@
 // "addRestaurantMeal" and "postRestaurantBookingMealOrder" with "is_advance_dish" 1 change and order a
 // booking's advance cart instead (advance_cart.ts).
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { BookingMenu, BookingMenuDish, BookingMenuSpec, PreorderCartLine } from '../seed/booking_menu.ts';
 import { bookingRecord } from '../seed/bookings.ts';
 import type { SandboxState } from '../state.ts';
 import { changeAdvanceCart, submitAdvanceOrder } from './advance_cart.ts';
 import { arrivalSlotDays } from './bookings.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-const WHOLE = /^\d+$/;
 const PHONE = /^1[3-9]\d{9}$/;
 
 interface CartPlace {
@@ -26,9 +27,7 @@ interface CartPlace {
   lines: PreorderCartLine[];
 }
 
-function cartOf(params: Params, state: SandboxState): CartPlace | undefined {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function cartOf(user: SeedUser, state: SandboxState): CartPlace {
   const { preorders } = state;
   let lines = preorders.carts.get(user.storeId);
   if (!lines) {
@@ -76,18 +75,15 @@ const linePrice = (menu: BookingMenu, line: PreorderCartLine) => {
   return found.spec.skus_price * line.count;
 };
 
-const money = (n: number) => Math.round(n * 100) / 100;
-
 function cartTotals({ menu, lines }: CartPlace) {
   return {
     count: lines.reduce((sum, line) => sum + line.count, 0),
-    price: money(lines.reduce((sum, line) => sum + linePrice(menu, line), 0)),
+    price: roundYuan(lines.reduce((sum, line) => sum + linePrice(menu, line), 0)),
   };
 }
 
-const getRestaurantCartList: Handler = (params, state) => {
-  const cart = cartOf(params, state);
-  if (!cart) return refuse(SIGNED_OUT, 401);
+const getRestaurantCartList = signedIn(({ user, state }) => {
+  const cart = cartOf(user, state);
   const groups = cart.menu.classes
     .map((c) => ({
       class_name: c.dishclass_name,
@@ -97,7 +93,7 @@ const getRestaurantCartList: Handler = (params, state) => {
     .map((group) => ({ class_name: group.class_name, list: group.list.map((line) => lineRow(cart.menu, line)) }));
   const { count, price } = cartTotals(cart);
   return ok({ list: groups, count, cart_price: price, is_open_order_food: orderFoodOpen(state, cart.storeId) });
-};
+});
 
 /** Whether `count` portions of the spec are still to be had. */
 const inStock = (spec: BookingMenuSpec, count: number) => spec.skus_inventory === -1 || count <= spec.skus_inventory;
@@ -116,7 +112,7 @@ function changePreorderCart(params: Params, state: SandboxState, cart: CartPlace
       return ok();
     }
     const found = specOf(cart.menu, line.skus_id);
-    if (!WHOLE.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
+    if (!DIGITS.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
     const count = Number(params.count);
     if (found && count < found.dish.minimum_sale_count) return refuse(`${found.dish.minimum_sale_count}份起售`);
     if (found && !inStock(found.spec, count)) return refuse('库存不足');
@@ -129,7 +125,7 @@ function changePreorderCart(params: Params, state: SandboxState, cart: CartPlace
   if (!found) return refuse('菜品不存在');
   const { dish, spec } = found;
   if (dish.restaurantMenu_status === 3) return refuse('该菜品已停售');
-  if (!WHOLE.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
+  if (!DIGITS.test(params.count ?? '') || Number(params.count) < 1) return refuse('数量有误');
   const line = cart.lines.find((l) => l.skus_id === spec.skus_id);
   const count = (line?.count ?? 0) + Number(params.count);
   if (count < dish.minimum_sale_count) return refuse(`${dish.minimum_sale_count}份起售`);
@@ -142,16 +138,14 @@ function changePreorderCart(params: Params, state: SandboxState, cart: CartPlace
   return ok();
 }
 
-const addRestaurantMeal: Handler = (params, state) => {
-  const cart = cartOf(params, state);
-  if (!cart) return refuse(SIGNED_OUT, 401);
-  if (params.is_advance_dish === '1') return changeAdvanceCart(params, state);
+const addRestaurantMeal = signedIn(({ user, params, state }) => {
+  const cart = cartOf(user, state);
+  if (params.is_advance_dish === '1') return changeAdvanceCart(user, params, state);
   return changePreorderCart(params, state, cart);
-};
+});
 
-const getRestaurantBookingMealOrderInfo: Handler = (params, state) => {
-  const cart = cartOf(params, state);
-  if (!cart) return refuse(SIGNED_OUT, 401);
+const getRestaurantBookingMealOrderInfo = signedIn(({ user, state }) => {
+  const cart = cartOf(user, state);
   const { count, price } = cartTotals(cart);
   const config = state.bookingConfigs.get(cart.storeId);
   return ok({
@@ -162,7 +156,7 @@ const getRestaurantBookingMealOrderInfo: Handler = (params, state) => {
     deposit_price: 0,
     advance_cancel_order_time: config?.advance_cancel_order_time_order ?? 0,
   });
-};
+});
 
 /** The reason a pre-order cannot be made, or undefined. */
 function preorderRefusal(params: Params, state: SandboxState, cart: CartPlace): string | undefined {
@@ -171,18 +165,16 @@ function preorderRefusal(params: Params, state: SandboxState, cart: CartPlace): 
   if ((params.order_meal_user_name ?? '').trim() === '') return '请输入订餐人姓名';
   if (params.gender !== '0' && params.gender !== '1') return '参数错误：gender';
   if (!PHONE.test(params.telephone ?? '')) return '请输入正确的手机号';
-  if (!WHOLE.test(params.number_of_diners ?? '') || Number(params.number_of_diners) < 1) return '请输入用餐人数';
+  if (!DIGITS.test(params.number_of_diners ?? '') || Number(params.number_of_diners) < 1) return '请输入用餐人数';
   const slot = params.arrive_time ?? '';
   if (!arrivalSlotDays(Date.now()).some((day) => day.timeList.includes(slot))) return '请选择到店时间';
   if (params.type !== '0') return '参数错误：type';
   return undefined;
 }
 
-const postRestaurantBookingMealOrder: Handler = (params, state) => {
-  if (params.is_advance_dish === '1') return submitAdvanceOrder(params, state);
-  const user = userOf(params, state);
-  const cart = cartOf(params, state);
-  if (!user || !cart) return refuse(SIGNED_OUT, 401);
+const postRestaurantBookingMealOrder = signedIn(({ user, params, state }) => {
+  if (params.is_advance_dish === '1') return submitAdvanceOrder(user, params, state);
+  const cart = cartOf(user, state);
   const refusal = preorderRefusal(params, state, cart);
   if (refusal) return refuse(refusal);
   const { bookings } = state;
@@ -218,7 +210,7 @@ const postRestaurantBookingMealOrder: Handler = (params, state) => {
   );
   cart.lines.splice(0);
   return { ...ok(id), message: '提交成功' };
-};
+});
 
 export const preorderCartHandlers = {
   getRestaurantCartList,

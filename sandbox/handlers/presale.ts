@@ -2,14 +2,14 @@
 // twenty a page; the dishes of the booking menu that can be put on pre-sale; and the save, which puts
 // each chosen dish on pre-sale for the same sale and use periods.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import { packageDishChoices } from '../seed/booking_packages.ts';
 import type { SeedPresaleDish } from '../seed/presale.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { idTexts, positiveOr } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn, signedOut } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const STATE_TEXTS = ['未开始', '预售中', '已结束'] as const;
 
 /** 0 before the sale period, 1 within it, 2 after it. */
@@ -39,47 +39,37 @@ function rowOf(dish: SeedPresaleDish, now: number) {
   };
 }
 
-const positive = (text: string | undefined, fallback: number) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-};
-
-const getPreSaleDishList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getPreSaleDishList = signedIn(({ user, params, state }) => {
   const now = Date.now();
   const status = Number(params.status ?? 0);
   const name = (params.dish_name ?? '').trim();
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const rows = state.presale.dishes
     .filter((dish) => dish.storeId === user.storeId && presaleState(dish, now) === status)
     .filter((dish) => name === '' || dish.dishName.includes(name))
     .sort((a, b) => b.id - a.id);
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((dish) => rowOf(dish, now)));
-};
+});
 
-/** Every single dish (each spec) of the store's booking menu. */
-function choicesOf(params: Params, state: SandboxState) {
-  const user = userOf(params, state);
-  const menu = user && state.preorders.menus.get(user.storeId);
+/** Every single dish (each spec) of the store's booking menu; none without one (answered as signed out). */
+function choicesOf(user: SeedUser, state: SandboxState) {
+  const menu = state.preorders.menus.get(user.storeId);
   return menu ? packageDishChoices(menu.dishes) : undefined;
 }
 
-const idList = (text: string | undefined) => (text ?? '').split(',').filter((id) => id !== '');
-
 /** The dishes not yet chosen ("ids" joined with ","), narrowed by "dish_name". */
-const getPreSaleDishCanChoseDishList: Handler = (params, state) => {
-  const choices = choicesOf(params, state);
-  if (!choices) return refuse(SIGNED_OUT, 401);
-  const chosen = new Set(idList(params.ids));
+const getPreSaleDishCanChoseDishList = signedIn(({ user, params, state }) => {
+  const choices = choicesOf(user, state);
+  if (!choices) return signedOut();
+  const chosen = new Set(idTexts(params.ids));
   const name = (params.dish_name ?? '').trim();
   return ok(
     choices
       .filter((choice) => !chosen.has(String(choice.skus_id)))
       .filter((choice) => name === '' || choice.dish_name.includes(name)),
   );
-};
+});
 
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
@@ -100,10 +90,9 @@ const dayOf = (time: number) => {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
 };
 
-const submitPreSaleDish: Handler = (params, state) => {
-  const user = userOf(params, state);
-  const choices = choicesOf(params, state);
-  if (!user || !choices) return refuse(SIGNED_OUT, 401);
+const submitPreSaleDish = signedIn(({ user, params, state }) => {
+  const choices = choicesOf(user, state);
+  if (!choices) return signedOut();
   const [saleBegin, saleEnd, useBegin, useEnd] = [
     params.beginTime,
     params.endTime,
@@ -116,7 +105,7 @@ const submitPreSaleDish: Handler = (params, state) => {
   if (dayOf(saleBegin) > dayOf(saleEnd)) return refuse('预售开始时间不能晚于预售结束时间');
   if (dayOf(saleEnd) > dayOf(useBegin)) return refuse('使用开始时间不能早于预售结束时间');
   if (dayOf(useBegin) > dayOf(useEnd)) return refuse('使用开始时间不能晚于使用结束时间');
-  const ids = idList(params.skus_ids);
+  const ids = idTexts(params.skus_ids);
   if (ids.length === 0) return refuse('请选择菜品');
   const picked = ids.map((id) => choices.find((choice) => String(choice.skus_id) === id));
   if (picked.some((choice) => choice === undefined)) return refuse('菜品不存在或已下架');
@@ -137,7 +126,7 @@ const submitPreSaleDish: Handler = (params, state) => {
     });
   }
   return { ...ok(), message: '发布成功' };
-};
+});
 
 export const presaleHandlers = {
   getPreSaleDishList,

@@ -2,14 +2,14 @@
 // the spending of a month or a day by category, the charges of one category in a month or a day
 // (paged), and the recharge and pre-deduction records (paged). The history and detail requests name
 // their period in Chinese writing ("2024年03月", "2024年03月05日"), the day history with dashes.
+import { secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import { CATEGORY_NAMES, type SeedPromotionAccount, type SeedPromotionCharge } from '../seed/promotion_account.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const EMPTY_ACCOUNT: SeedPromotionAccount = {
   balanceCents: 0,
@@ -28,9 +28,7 @@ function pageOf<T>(rows: readonly T[], params: Params): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-function accountOf(params: Params, state: SandboxState): SeedPromotionAccount | undefined {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function accountOf(user: SeedUser, state: SandboxState): SeedPromotionAccount {
   return state.promotionAccounts.get(user.storeId) ?? EMPTY_ACCOUNT;
 }
 
@@ -65,15 +63,8 @@ function periodAnswer(charges: readonly SeedPromotionCharge[]) {
   return ok({ total_money: money(sumCents(charges)), list });
 }
 
-const timeText = (ms: number) => {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
-const getPromotionExclusive: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromotionExclusive = signedIn(({ user, state }) => {
+  const account = accountOf(user, state);
   const start = new Date();
   start.setHours(0, 0, 0, 0);
   const today = within(account.charges, [start.getTime(), start.getTime() + 86_400_000]);
@@ -90,27 +81,24 @@ const getPromotionExclusive: Handler = (params, state) => {
     power_money: of(5),
     power_fee_money: of(6),
   });
-};
+});
 
-const getPromolsYjl: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromolsYjl = signedIn(({ user, params, state }) => {
+  const account = accountOf(user, state);
   const period = periodOf(params.choose_date, 'month');
   if (!period) return refuse('参数错误：choose_date');
   return periodAnswer(within(account.charges, period));
-};
+});
 
-const getPromolsRjl: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromolsRjl = signedIn(({ user, params, state }) => {
+  const account = accountOf(user, state);
   const period = periodOf(params.date, 'dashedDay');
   if (!period) return refuse('参数错误：date');
   return periodAnswer(within(account.charges, period));
-};
+});
 
-const getPromolsYjlxq: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromolsYjlxq = signedIn(({ user, params, state }) => {
+  const account = accountOf(user, state);
   const type = Number(params.type);
   if (!/^\d$/.test(params.type ?? '') || type > 6) return refuse('参数错误：type');
   const writing = params.status === '0' ? 'month' : params.status === '1' ? 'chineseDay' : undefined;
@@ -119,19 +107,17 @@ const getPromolsYjlxq: Handler = (params, state) => {
   if (!period) return refuse('参数错误：date');
   const rows = within(account.charges, period)
     .filter((c) => c.type === type)
-    .map((c) => ({ order_id: c.order_id, name: c.name, time: timeText(c.time), reward_money: money(c.cents) }));
+    .map((c) => ({ order_id: c.order_id, name: c.name, time: secondText(c.time), reward_money: money(c.cents) }));
   return ok({ list: pageOf(rows, params) });
-};
+});
 
-const getPromotczjl: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromotczjl = signedIn(({ user, params, state }) => {
+  const account = accountOf(user, state);
   return ok(pageOf(account.recharges, params).map((r) => ({ addTime: r.addTime, pd_amount: money(r.cents) })));
-};
+});
 
-const getPromotykjl: Handler = (params, state) => {
-  const account = accountOf(params, state);
-  if (!account) return refuse(SIGNED_OUT, 401);
+const getPromotykjl = signedIn(({ user, params, state }) => {
+  const account = accountOf(user, state);
   return ok(
     pageOf(account.preDeductions, params).map((p) => ({
       type_icon: p.type_icon,
@@ -141,7 +127,7 @@ const getPromotykjl: Handler = (params, state) => {
       order_id: p.order_id,
     })),
   );
-};
+});
 
 export const promotionAccountHandlers = {
   getPromotionExclusive,

@@ -3,35 +3,24 @@
 // The head store's review, and its summaries: the requisitions waiting to be summarised, their lines
 // as purchase rows with suppliers and prices, a split row, a supplier's price, the save of a summary,
 // and the summaries made.
+import { compactDay, secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedPurchasing, SeedRequisition, SeedSummary } from '../seed/purchasing.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
-const positive = (text: string | undefined, fallback: number) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-};
+import { byId, idTexts, positiveOr } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 function find(params: Params, state: SandboxState): SeedRequisition | undefined {
   const id = Number(params.id);
   return state.purchasing.requisitions.find((r) => r.id === id);
 }
 
-const getCateringPurchaseSingleList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+const getCateringPurchaseSingleList = signedIn(({ params, state }) => {
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const search = (params.search_name ?? '').trim();
   const rows = state.purchasing.requisitions
     .filter((r) => r.number.includes(search))
@@ -42,14 +31,13 @@ const getCateringPurchaseSingleList: Handler = (params, state) => {
       purchaseId: r.number,
       purchaseStatus: r.status,
       type: r.type,
-      addTime: stamp(r.addTime),
+      addTime: secondText(r.addTime),
       arrival_date: r.arrivalDate,
     }));
   return ok(rows);
-};
+});
 
-const getCateringPurchaseSingleDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCateringPurchaseSingleDetail = signedIn(({ params, state }) => {
   const requisition = find(params, state);
   if (!requisition) return refuse('采购单不存在');
   const list = requisition.lines.map((line) => {
@@ -64,19 +52,17 @@ const getCateringPurchaseSingleDetail: Handler = (params, state) => {
     };
   });
   return ok({ list });
-};
+});
 
-const getCateringPurchaseCancelSave: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCateringPurchaseCancelSave = signedIn(({ params, state }) => {
   const requisition = find(params, state);
   if (!requisition) return refuse('采购单不存在');
   if (requisition.status !== 0) return refuse('该采购单已进入审核，不能取消');
   requisition.status = -1;
   return { ...ok(), message: '取消成功' };
-};
+});
 
-const getRawMaterialData: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getRawMaterialData = signedIn(({ params, state }) => {
   const search = (params.material_name ?? '').trim();
   const rawMaterialList = state.purchasing.materials
     .filter((m) => m.name.includes(search))
@@ -88,7 +74,7 @@ const getRawMaterialData: Handler = (params, state) => {
       formula_unit_name: m.formulaUnit,
     }));
   return ok({ rawMaterialList });
-};
+});
 
 /** The sent lines when each names a known material with a whole count of at least 1, else a refusal text. */
 function readLines(text: string | undefined, state: SandboxState): { materialId: number; count: number }[] | string {
@@ -110,9 +96,7 @@ function readLines(text: string | undefined, state: SandboxState): { materialId:
   return lines;
 }
 
-const getCateringPurchaseSingleSave: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getCateringPurchaseSingleSave = signedIn(({ user, params, state }) => {
   const arrivalDate = params.arrival_date ?? '';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(arrivalDate)) return refuse('请选择期望到货日期');
   const lines = readLines(params.list, state);
@@ -122,7 +106,7 @@ const getCateringPurchaseSingleSave: Handler = (params, state) => {
   const id = purchasing.nextRequisitionId++;
   purchasing.requisitions.push({
     id,
-    number: `CG${stamp(now).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+    number: `CG${compactDay(now)}${String(id).padStart(4, '0')}`,
     status: 0,
     type: 0,
     addTime: now,
@@ -132,16 +116,15 @@ const getCateringPurchaseSingleSave: Handler = (params, state) => {
     lines: lines.map((line) => ({ id: purchasing.nextLineId++, ...line })),
   });
   return { ...ok(), message: '提交成功' };
-};
+});
 
 /** The requisitions that pass through the head store and wait for its review. */
 const toReview = (state: SandboxState) =>
   state.purchasing.requisitions.filter((r) => r.status === 1 && r.type !== 0).sort((a, b) => b.addTime - a.addTime);
 
-const getCateringPurchaseSingleAuditList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+const getCateringPurchaseSingleAuditList = signedIn(({ params, state }) => {
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const search = (params.search_name ?? '').trim();
   const rows = toReview(state)
     .filter((r) => r.number.includes(search))
@@ -149,17 +132,16 @@ const getCateringPurchaseSingleAuditList: Handler = (params, state) => {
     .map((r) => ({
       id: r.id,
       purchase_id: r.number,
-      addTime: stamp(r.addTime),
+      addTime: secondText(r.addTime),
       arrival_date: r.arrivalDate,
       apply_user: r.applyUser,
       department_name: r.department,
     }));
   return ok(rows);
-};
+});
 
 /** The review's counts: [{"id": line id, "count"}] of one requisition waiting for review, all its lines named. */
-const getateringPurchaseSingleAuditSave: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getateringPurchaseSingleAuditSave = signedIn(({ params, state }) => {
   let sent: unknown;
   try {
     sent = JSON.parse(params.json ?? '');
@@ -178,7 +160,7 @@ const getateringPurchaseSingleAuditSave: Handler = (params, state) => {
   for (const line of requisition.lines) line.count = counts.get(line.id)!;
   requisition.status = 11;
   return { ...ok(), message: '审核成功' };
-};
+});
 
 /** Waiting to be summarised by the head store: its own at status 1, the stores' once it approved them (11). */
 const isToCollect = (r: SeedRequisition) => (r.status === 1 && r.type === 0) || r.status === 11;
@@ -188,12 +170,9 @@ const STATUS_TEXT: Record<number, string> = { 1: '待汇总', 11: '待总店汇�
 /** Noon of a "YYYY-MM-DD" date, as a millisecond timestamp. */
 const dateStamp = (date: string) => new Date(`${date}T12:00:00`).getTime();
 
-const money = (value: number) => Math.round(value * 100) / 100;
-
-const getCateringPurchaseSingleCollect: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+const getCateringPurchaseSingleCollect = signedIn(({ params, state }) => {
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const rows = state.purchasing.requisitions
     .filter(isToCollect)
     .sort((a, b) => b.addTime - a.addTime)
@@ -207,7 +186,7 @@ const getCateringPurchaseSingleCollect: Handler = (params, state) => {
       purchase_status_str: STATUS_TEXT[r.status] ?? '',
     }));
   return ok(rows);
-};
+});
 
 function offersOf(purchasing: SeedPurchasing, materialId: number) {
   return purchasing.supplierPrices.filter((p) => p.materialId === materialId);
@@ -244,46 +223,43 @@ const toBuy = (requisition: SeedRequisition) => requisition.lines.filter((line) 
 
 /** The waiting requisitions of a ","-joined id text, or a refusal text. */
 function waitingOf(ids: string | undefined, state: SandboxState): SeedRequisition[] | string {
-  const wanted = (ids ?? '').split(',').filter((id) => id !== '');
+  const wanted = idTexts(ids);
   if (wanted.length === 0) return '请选择采购申请';
   const found: SeedRequisition[] = [];
   for (const id of wanted) {
-    const requisition = state.purchasing.requisitions.find((r) => String(r.id) === id);
+    const requisition = byId(state.purchasing.requisitions, id);
     if (!requisition || !isToCollect(requisition)) return '采购单不在待汇总状态';
     if (!found.includes(requisition)) found.push(requisition);
   }
   return found;
 }
 
-const getQueryCollectDetailData: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getQueryCollectDetailData = signedIn(({ params, state }) => {
   const requisitions = waitingOf(params.ids, state);
   if (typeof requisitions === 'string') return refuse(requisitions);
   return ok(requisitions.flatMap((r) => toBuy(r).map((line) => purchaseRow(state.purchasing, r, line.id, false))));
-};
+});
 
 /** The requisition waiting to be summarised that holds the line, when there is one. */
 function lineOwner(state: SandboxState, detailId: number) {
   return state.purchasing.requisitions.find((r) => isToCollect(r) && r.lines.some((l) => l.id === detailId));
 }
 
-const getQueryMaterialInfoById: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getQueryMaterialInfoById = signedIn(({ params, state }) => {
   const detailId = Number(params.detail_id);
   const requisition = lineOwner(state, detailId);
   if (!requisition) return refuse('采购明细不存在');
   return ok(purchaseRow(state.purchasing, requisition, detailId, true));
-};
+});
 
-const getQueryPurchasePrice: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getQueryPurchasePrice = signedIn(({ params, state }) => {
   const requisition = lineOwner(state, Number(params.detail_id));
   if (!requisition) return refuse('采购明细不存在');
   const line = requisition.lines.find((l) => l.id === Number(params.detail_id))!;
   const offer = offersOf(state.purchasing, line.materialId).find((o) => String(o.supplierId) === params.supplier_id);
   if (!offer) return refuse('请选择供应商');
   return ok({ purchase_price: offer.price.toFixed(2) });
-};
+});
 
 /** The bought parts of the sent rows when every line of the requisitions is bought in full, else a refusal text. */
 function readSummaryLines(text: string | undefined, requisitions: SeedRequisition[], purchasing: SeedPurchasing) {
@@ -323,8 +299,7 @@ function readSummaryLines(text: string | undefined, requisitions: SeedRequisitio
   return parts;
 }
 
-const getCateringPurchaseSingleCollectSave: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCateringPurchaseSingleCollectSave = signedIn(({ params, state }) => {
   const requisitions = waitingOf(params.single_ids, state);
   if (typeof requisitions === 'string') return refuse(requisitions);
   const lines = readSummaryLines(params.json, requisitions, state.purchasing);
@@ -338,26 +313,24 @@ const getCateringPurchaseSingleCollectSave: Handler = (params, state) => {
   });
   for (const requisition of requisitions) requisition.status = 2;
   return { ...ok(), message: '汇总成功' };
-};
+});
 
 const summaryTotal = (summary: SeedSummary) =>
-  money(summary.lines.reduce((sum, line) => sum + line.count * line.price, 0));
+  roundYuan(summary.lines.reduce((sum, line) => sum + line.count * line.price, 0));
 
-const getCateringPurchaseSingleCollectList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+const getCateringPurchaseSingleCollectList = signedIn(({ params, state }) => {
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const rows = [...state.purchasing.summaries]
     .sort((a, b) => b.addTime - a.addTime)
     .slice((pageNum - 1) * pageSize, pageNum * pageSize)
     .map((summary) => ({ id: summary.id, add_time: summary.addTime, purchase_price: summaryTotal(summary) }));
   return ok(rows);
-};
+});
 
-const getCateringPurchaseSingleCollectDetail: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getCateringPurchaseSingleCollectDetail = signedIn(({ params, state }) => {
   const purchasing = state.purchasing;
-  const summary = purchasing.summaries.find((s) => String(s.id) === params.id);
+  const summary = byId(purchasing.summaries, params.id);
   if (!summary) return refuse('汇总单不存在');
   const list = summary.lines.map((line) => {
     const material = purchasing.materials.find((m) => m.id === line.materialId);
@@ -370,7 +343,7 @@ const getCateringPurchaseSingleCollectDetail: Handler = (params, state) => {
       purchase_price: line.price,
       type: line.type === 1 ? '供应商供货' : '市场自采',
       ...(supplier ? { supplier_name: supplier.name } : {}),
-      total_purchase_price: money(line.count * line.price),
+      total_purchase_price: roundYuan(line.count * line.price),
     };
   });
   return ok({
@@ -378,7 +351,7 @@ const getCateringPurchaseSingleCollectDetail: Handler = (params, state) => {
     count: new Set(summary.lines.map((line) => line.materialId)).size,
     list,
   });
-};
+});
 
 export const purchasingHandlers = {
   getCateringPurchaseSingleCollect,

@@ -6,27 +6,24 @@ import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import { type SeedQueueGroup, type SeedQueueTicket, serNumber } from '../seed/queue.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId } from './read.ts';
+import type { Answer, HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const NO_QUEUE = '当前门店未开通排队功能';
 /** Party sizes the server takes: a whole number from 1, at most three digits. */
 const PARTY_SIZE = /^[1-9]\d{0,2}$/;
 
-type Restaurant = { user: SeedUser } | { refused: ReturnType<typeof refuse> };
-
-function restaurantOf(params: Params, state: SandboxState): Restaurant {
-  const user = userOf(params, state);
-  if (!user) return { refused: refuse(SIGNED_OUT, 401) };
-  if (user.roleType !== 'CATERING' && user.roleType !== 'SUB_CATERING') return { refused: refuse(NO_QUEUE) };
-  return { user };
-}
+/** The queue is a restaurant's: other signed-in accounts are refused. */
+const restaurantOnly = (handler: (request: SignedInRequest) => Answer) =>
+  signedIn((request) => {
+    const { roleType } = request.user;
+    return roleType === 'CATERING' || roleType === 'SUB_CATERING' ? handler(request) : refuse(NO_QUEUE);
+  });
 
 const groupsOf = (state: SandboxState, storeId: number) => state.queue.groups.filter((g) => g.storeId === storeId);
 
-const groupById = (state: SandboxState, storeId: number, id: string | undefined) =>
-  groupsOf(state, storeId).find((g) => String(g.id) === id);
+const groupById = (state: SandboxState, storeId: number, id: string | undefined) => byId(groupsOf(state, storeId), id);
 
 /** Tickets of the group still waiting for their call. */
 const waitingIn = (state: SandboxState, groupId: number) =>
@@ -51,34 +48,28 @@ const page = (params: Params, fallbackSize: number) => {
   return { from: (num - 1) * size, to: num * size };
 };
 
-const getQueuingGroupList: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
+const getQueuingGroupList = restaurantOnly(({ user, params, state }) => {
   const { from, to } = page(params, 20);
-  const rows = groupsOf(state, found.user.storeId)
+  const rows = groupsOf(state, user.storeId)
     .filter((g) => params.status !== '2' || g.status === 2)
     .slice(from, to)
     .map((g) => groupRow(state, g));
   return ok(rows);
-};
+});
 
 // "status" 2 enables a group, 1 disables it; a group with waiting tables stays on.
-const updateQueuingGroupStatus: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const group = groupById(state, found.user.storeId, params.id);
+const updateQueuingGroupStatus = restaurantOnly(({ user, params, state }) => {
+  const group = groupById(state, user.storeId, params.id);
   if (!group) return refuse('分组不存在');
   if (params.status !== '1' && params.status !== '2') return refuse('参数错误：status');
   const waiting = waitingIn(state, group.id);
   if (params.status === '1' && waiting > 0) return refuse(`当前分组有${waiting}桌在排队，无法禁用`);
   group.status = params.status === '2' ? 2 : 1;
   return ok();
-};
+});
 
-const getQueuingGroupDetail: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const group = groupById(state, found.user.storeId, params.id);
+const getQueuingGroupDetail = restaurantOnly(({ user, params, state }) => {
+  const group = groupById(state, user.storeId, params.id);
   if (!group) return refuse('分组不存在');
   return ok({
     group_name: group.name,
@@ -86,13 +77,11 @@ const getQueuingGroupDetail: Handler = (params, state) => {
     group_maxPeopleCount: group.maxPeople,
     group_prefix: group.prefix,
   });
-};
+});
 
 // Adds a group (no "id"), disabled until it is switched on, or changes a disabled one.
-const saveQueuingGroup: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const storeId = found.user.storeId;
+const saveQueuingGroup = restaurantOnly(({ user, params, state }) => {
+  const storeId = user.storeId;
   const name = (params.name ?? '').trim();
   const prefix = (params.prefix ?? '').trim().toUpperCase();
   if (name === '') return refuse('请输入分组名称');
@@ -111,7 +100,7 @@ const saveQueuingGroup: Handler = (params, state) => {
   if (editing) Object.assign(editing, fields);
   else state.queue.groups.push({ id: state.queue.nextGroupId++, storeId, status: 1, nextNumber: 1, ...fields });
   return { flag: true, code: 20000, data: null, message: '保存成功' };
-};
+});
 
 const ticketRow = (ticket: SeedQueueTicket, group: SeedQueueGroup, now: number) => ({
   id: ticket.id,
@@ -132,10 +121,8 @@ function queueOrder(a: SeedQueueTicket, b: SeedQueueTicket): number {
 
 // One group's tickets ("group_id"), or with "number" the tickets of that number in every enabled
 // group: "5", "05" and "A005" all find A005.
-const getQueuingList: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const groups = groupsOf(state, found.user.storeId);
+const getQueuingList = restaurantOnly(({ user, params, state }) => {
+  const groups = groupsOf(state, user.storeId);
   const number = (params.number ?? '').trim();
   let tickets: SeedQueueTicket[];
   if (number !== '') {
@@ -148,22 +135,20 @@ const getQueuingList: Handler = (params, state) => {
       return letters === '' || groups.find((g) => g.id === t.groupId)?.prefix === letters;
     });
   } else {
-    const group = groupById(state, found.user.storeId, params.group_id);
+    const group = groupById(state, user.storeId, params.group_id);
     if (!group) return refuse('分组不存在');
     tickets = state.queue.tickets.filter((t) => t.groupId === group.id);
   }
   const now = Date.now();
   const list = [...tickets].sort(queueOrder).map((t) => ticketRow(t, groups.find((g) => g.id === t.groupId)!, now));
   return ok({ list });
-};
+});
 
 /** The moves a ticket may make: called from waiting, then seated or skipped; a skipped party may still come in. */
 const MOVES: Record<number, readonly number[]> = { 1: [2], 2: [3, 4], 3: [4], 4: [] };
 
-const updateQueuingItemStatus: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const storeGroups = new Set(groupsOf(state, found.user.storeId).map((g) => g.id));
+const updateQueuingItemStatus = restaurantOnly(({ user, params, state }) => {
+  const storeGroups = new Set(groupsOf(state, user.storeId).map((g) => g.id));
   const ticket = state.queue.tickets.find((t) => String(t.id) === params.id && storeGroups.has(t.groupId));
   if (!ticket) return refuse('排队号不存在');
   const next = Number(params.status);
@@ -171,7 +156,7 @@ const updateQueuingItemStatus: Handler = (params, state) => {
   if (!MOVES[ticket.status]!.includes(next)) return refuse('当前排队状态不能进行该操作');
   ticket.status = next as SeedQueueTicket['status'];
   return ok();
-};
+});
 
 /** Takes a number in `group` for `people`; the answer "getpdljxh" gives for it. */
 function takeNumber(state: SandboxState, group: SeedQueueGroup, people: number) {
@@ -203,31 +188,27 @@ function partyOf(params: Params, state: SandboxState, user: SeedUser): number | 
 }
 
 // A number for a party size: the server picks the enabled group whose range holds it.
-const saveQueuing: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const people = partyOf(params, state, found.user);
+const saveQueuing = restaurantOnly(({ user, params, state }) => {
+  const people = partyOf(params, state, user);
   if (typeof people !== 'number') return people;
-  const group = groupsOf(state, found.user.storeId).find(
+  const group = groupsOf(state, user.storeId).find(
     (g) => g.status === 2 && g.minPeople <= people && people <= g.maxPeople,
   );
   if (!group) return refuse(`没有可坐${people}人的分组`);
   return takeNumber(state, group, people);
-};
+});
 
 // A number in the group the staff chose ("tableQueueUpGroup_id"), for a party that fits it.
-const getpdljxh: Handler = (params, state) => {
-  const found = restaurantOf(params, state);
-  if ('refused' in found) return found.refused;
-  const people = partyOf(params, state, found.user);
+const getpdljxh = restaurantOnly(({ user, params, state }) => {
+  const people = partyOf(params, state, user);
   if (typeof people !== 'number') return people;
-  const group = groupById(state, found.user.storeId, params.tableQueueUpGroup_id);
+  const group = groupById(state, user.storeId, params.tableQueueUpGroup_id);
   if (group?.status !== 2) return refuse('该分组未开启');
   if (people < group.minPeople || people > group.maxPeople) {
     return refuse(`${group.name}可坐${group.minPeople}-${group.maxPeople}人`);
   }
   return takeNumber(state, group, people);
-};
+});
 
 export const queueHandlers = {
   getQueuingGroupList,

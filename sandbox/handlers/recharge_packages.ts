@@ -7,10 +7,9 @@ import type { SeedCouponDesign } from '../seed/member_coupons.ts';
 import type { SeedGiftRule, SeedRechargePackage } from '../seed/recharge_packages.ts';
 import type { SandboxState } from '../state.ts';
 import { couponRowOf } from './member_coupons.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId, DIGITS, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** 1 stopped, 2 ended, 3 running, 4 not started. */
 export function packageStatus(p: SeedRechargePackage, now: number): 1 | 2 | 3 | 4 {
@@ -30,7 +29,7 @@ const packagesOf = (state: SandboxState, storeId: number) =>
   state.rechargePackages.packages.filter((p) => p.storeId === storeId);
 
 function findPackage(state: SandboxState, storeId: number, id: string | undefined) {
-  return packagesOf(state, storeId).find((p) => String(p.id) === id);
+  return byId(packagesOf(state, storeId), id);
 }
 
 function log(state: SandboxState, packageId: number, userName: string, operation_explain: string) {
@@ -45,9 +44,7 @@ function couponRow(d: SeedCouponDesign) {
 
 const STATUS_FILTERS = ['', '1', '2', '3', '4'];
 
-const getRechargePackageList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRechargePackageList = signedIn(({ user, params, state }) => {
   const status = params.status ?? '';
   if (!STATUS_FILTERS.includes(status)) return refuse('参数错误：status');
   const now = Date.now();
@@ -62,11 +59,9 @@ const getRechargePackageList: Handler = (params, state) => {
     .filter((row) => status === '' || row.status === Number(status))
     .sort((a, b) => b.id - a.id);
   return ok(pageOf(rows, params));
-};
+});
 
-const getRechargePackageDetail: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRechargePackageDetail = signedIn(({ user, params, state }) => {
   const p = findPackage(state, user.storeId, params.id);
   if (!p) return refuse('储值套餐不存在');
   const status = packageStatus(p, Date.now());
@@ -85,7 +80,7 @@ const getRechargePackageDetail: Handler = (params, state) => {
     recharge_rule: JSON.stringify(p.rules.map((r, i) => ({ ...r, id: i + 1 }))),
     catering_coupon_list: coupons,
   });
-};
+});
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, or undefined. */
 function momentOf(text: string | undefined): number | undefined {
@@ -108,16 +103,14 @@ function rulesOf(text: string | undefined): SeedGiftRule[] | string {
   for (const item of parsed) {
     const recharge = String(item?.recharge_money ?? '');
     const gift = String(item?.giving_money ?? '');
-    if (!/^\d+$/.test(recharge) || !/^\d+$/.test(gift)) return '请完善赠送方式金额';
+    if (!DIGITS.test(recharge) || !DIGITS.test(gift)) return '请完善赠送方式金额';
     if (Number(gift) > Number(recharge)) return '赠送金额需不能大于充值金额';
     rules.push({ recharge_money: recharge, giving_money: gift });
   }
   return rules;
 }
 
-const submitRechargePackage: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const submitRechargePackage = signedIn(({ user, params, state }) => {
   const existing = params.id === undefined ? undefined : findPackage(state, user.storeId, params.id);
   if (params.id !== undefined && !existing) return refuse('储值套餐不存在');
   const name = (params.name ?? '').trim();
@@ -132,10 +125,7 @@ const submitRechargePackage: Handler = (params, state) => {
   if (typeof rules === 'string') return refuse(rules);
   let couponIds: number[] = [];
   if (params.giving_coupon_status === '0') {
-    couponIds = (params.sel_coupon_id ?? '')
-      .split(',')
-      .filter((id) => id !== '')
-      .map(Number);
+    couponIds = idTexts(params.sel_coupon_id).map(Number);
     if (couponIds.length === 0) return refuse('请先选择优惠券');
     const ownIds = new Set(state.memberCoupons.designs.filter((d) => d.storeId === user.storeId).map((d) => d.id));
     if (couponIds.some((id) => !ownIds.has(id))) return refuse('优惠券不存在');
@@ -152,35 +142,29 @@ const submitRechargePackage: Handler = (params, state) => {
   state.rechargePackages.packages.push({ id, storeId: user.storeId, stopped: false, ...values });
   log(state, id, user.username, '新增储值套餐');
   return ok();
-};
+});
 
 // "ids": one id or several joined with ",".
-const getCateringRechargeComboDel: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const ids = (params.ids ?? '').split(',').filter((id) => id !== '');
+const getCateringRechargeComboDel = signedIn(({ user, params, state }) => {
+  const ids = idTexts(params.ids);
   if (ids.length === 0 || ids.some((id) => !findPackage(state, user.storeId, id))) return refuse('储值套餐不存在');
   const store = state.rechargePackages;
   store.packages = store.packages.filter((p) => !(p.storeId === user.storeId && ids.includes(String(p.id))));
   return ok();
-};
+});
 
 // Starts a stopped package and stops any other; an ended one can be neither.
-const updateRechargePackageStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const updateRechargePackageStatus = signedIn(({ user, params, state }) => {
   const p = findPackage(state, user.storeId, params.id);
   if (!p) return refuse('储值套餐不存在');
   if (packageStatus(p, Date.now()) === 2) return refuse('套餐已结束');
   p.stopped = !p.stopped;
   log(state, p.id, user.username, p.stopped ? '停止储值套餐' : '开启储值套餐');
   return ok();
-};
+});
 
 // "type" 1: the record of the stored-value package "id".
-const getOperationRecordList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getOperationRecordList = signedIn(({ user, params, state }) => {
   if (params.type !== '1') return refuse('参数错误：type');
   const p = findPackage(state, user.storeId, params.id);
   if (!p) return refuse('储值套餐不存在');
@@ -188,7 +172,7 @@ const getOperationRecordList: Handler = (params, state) => {
     .filter((entry) => entry.packageId === p.id)
     .map(({ userName, operation_explain, addTime }) => ({ userName, operation_explain, addTime }));
   return ok(pageOf(rows, params));
-};
+});
 
 export const rechargePackageHandlers: HandlerTable = {
   getRechargePackageList,

@@ -3,11 +3,11 @@
 // holds its table like any booking.
 import { ok, refuse } from '../envelope.ts';
 import { type BookingRecord, bookingStatusLabel } from '../seed/bookings.ts';
-import { cartLine, detailData, NO_SUCH_ORDER, orderHeaderOf, SIGNED_OUT } from './booking_detail.ts';
+import { cartLine, detailData, NO_SUCH_ORDER, orderHeaderOf } from './booking_detail.ts';
 import { slotMs } from './bookings.ts';
 import { pageOf } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const HALF_HOUR = 30 * 60_000;
 
@@ -32,9 +32,7 @@ function listRow(banquet: BookingRecord) {
  * host name or phone holds the text; "arrive_time" "YYYY-MM-DD HH:mm" keeps those arriving in that
  * half hour of that day (from the time given up to, not including, thirty minutes later).
  */
-const getRemoteBanquetOrderList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getRemoteBanquetOrderList = signedIn(({ user, params, state }) => {
   const from = (params.arrive_time ?? '') === '' ? null : slotMs(params.arrive_time ?? '');
   if (from !== null && Number.isNaN(from)) return refuse('参数错误：arrive_time');
   const name = (params.order_meal_user_name ?? '').trim();
@@ -52,11 +50,12 @@ const getRemoteBanquetOrderList: Handler = (params, state) => {
   const page = pageOf(shown, params);
   if (!page) return refuse('参数错误：pageNum');
   return ok({ list: page.map(listRow) });
-};
+});
 
-const getRemoteBanquetOrderListDetails: Handler = (params, state) => {
-  const header = orderHeaderOf(params, state);
-  if (typeof header === 'string') return refuse(header, header === SIGNED_OUT ? 401 : 500);
+const getRemoteBanquetOrderListDetails = signedIn((request) => {
+  const { state } = request;
+  const header = orderHeaderOf(request);
+  if (typeof header === 'string') return refuse(header);
   const { booking, sub } = header;
   if (booking.remoteBanquet !== true) return refuse(NO_SUCH_ORDER);
   return ok({
@@ -68,7 +67,7 @@ const getRemoteBanquetOrderListDetails: Handler = (params, state) => {
       ...(dish.dish_type === 1 && { count: '', dish_weight: dish.dish_weight, weight_unit: dish.weight_unit }),
     })),
   });
-};
+});
 
 export const remoteBanquetHandlers = {
   getRemoteBanquetOrderList,

@@ -2,18 +2,19 @@
 // are made up but steady (the same request gives the same answer), rows come page by page with a
 // short last page, and a day in the future has no rows.
 
+import { dayText, monthTitle, two } from '../dates.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan, toCents } from '../money.ts';
 import type { Params } from '../request.ts';
 import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
 import type { ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
+import { byId, isRecord } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { signedIn } from './user.ts';
 
 export const REPORT_DISHES = [
   '招牌酸菜鱼',
@@ -83,7 +84,6 @@ function figure(key: string, seed: string): number {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** A day, or a full date-time text of it (2024-03-16 14:23:11.123). */
 const DAY_OR_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}\.\d{3,6})?$/;
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function parseDay(text: string | undefined): Date | undefined {
   const m = DAY_OR_TIME.exec(text ?? '');
@@ -91,7 +91,6 @@ export function parseDay(text: string | undefined): Date | undefined {
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
 }
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 interface EndpointShape {
   title: string;
@@ -189,11 +188,11 @@ function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
   rows.forEach((row, i) => {
     // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
     const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
-    const before = cents(Number(row.sale_count) * price);
+    const before = roundYuan(Number(row.sale_count) * price);
     row.sales_before = before;
-    row.discount_money = cents((before * (5 + (i % 4) * 3)) / 100);
-    row.sales_after = cents(before - Number(row.discount_money));
-    row.promotion_fee = cents(Number(row.sales_after) * 0.03);
+    row.discount_money = roundYuan((before * (5 + (i % 4) * 3)) / 100);
+    row.sales_after = roundYuan(before - Number(row.discount_money));
+    row.promotion_fee = roundYuan(Number(row.sales_after) * 0.03);
   });
   const bySales = [...rows].sort((a, b) => Number(b.sales_after) - Number(a.sales_after));
   const byCount = [...rows].sort((a, b) => Number(b.sale_count) - Number(a.sale_count));
@@ -250,8 +249,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     ('group_name' in row ? groupCoupon?.price : undefined);
   if (typeof price === 'number') {
     for (const [count, money] of AMOUNTS) {
-      if (typeof row[count] === 'number' && money in row)
-        row[money] = Math.round(Number(row[count]) * price * 100) / 100;
+      if (typeof row[count] === 'number' && money in row) row[money] = roundYuan(Number(row[count]) * price);
     }
   }
   // Fees on sold portions at a price are shares of that sale: the service fee at the row's rate,
@@ -265,7 +263,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
         : key.endsWith('skill_fee')
           ? rate
           : 0.03 + noise(`${seed}|${i}|${key}`) * 0.05;
-      row[key] = Math.round(sale * share * 100) / 100;
+      row[key] = roundYuan(sale * share);
     }
   }
   for (const [total, parts] of Object.entries(FEE_TOTALS)) {
@@ -275,7 +273,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     row.order_count = Math.max(1, Math.min(row.order_count, row.sales_count));
   }
   if ('group_damages_price' in row && typeof row.group_refund_money === 'number')
-    row.group_damages_price = cents(row.group_refund_money * PENALTY_SHARE);
+    row.group_damages_price = roundYuan(row.group_refund_money * PENALTY_SHARE);
   balance(row, i);
   if (discount) settleDiscountRow(row);
   // No more people got or used coupons than there were coupons ("voucher_issue_people_count").
@@ -287,26 +285,24 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
   return row;
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100;
-
 /** A row's amounts that belong together add up: a discount is a share of the sales before it, the
  * sales after it are what is left, a refund is a share of its order, a total fee is its parts. */
 function balance(row: Record<string, unknown>, i: number): void {
   const share = (5 + (i % 4) * 4) / 100;
   if (typeof row.order_sale_money === 'number' && typeof row.activity_money === 'number') {
-    const discount = cents(row.order_sale_money * share);
+    const discount = roundYuan(row.order_sale_money * share);
     row.activity_money = discount;
-    if ('order_money' in row) row.order_money = cents(row.order_sale_money - discount);
+    if ('order_money' in row) row.order_money = roundYuan(row.order_sale_money - discount);
   }
   const refunded = typeof row.refund_order_money === 'number' ? row.refund_order_money : row.order_money;
   if (typeof refunded === 'number' && typeof row.refund_money === 'number' && 'total_order_money' in row) {
-    const refund = cents(refunded * (share * 4));
+    const refund = roundYuan(refunded * (share * 4));
     row.refund_money = refund;
-    row.total_order_money = cents(refunded - refund);
+    row.total_order_money = roundYuan(refunded - refund);
   }
   const fees = ['promotion_fee', 'skill_fee', 'pay_skill_fee'];
   if ('total_fee' in row && fees.every((key) => typeof row[key] === 'number')) {
-    row.total_fee = cents(fees.reduce((sum, key) => sum + Number(row[key]), 0));
+    row.total_fee = roundYuan(fees.reduce((sum, key) => sum + Number(row[key]), 0));
   }
 }
 
@@ -327,7 +323,7 @@ const PRICE_KEYS = new Set(['store_price', 'discount_price']);
 
 /** The header: each key's total over the rows where the rows carry it, else a figure of its own. */
 function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readonly Record<string, unknown>[]) {
-  const period = shape.month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
+  const period = shape.month ? monthTitle(date) : dayText(date);
   const header: Record<string, unknown> = {};
   for (const key of shape.headerKeys) {
     if (key === shape.titleKey) header[key] = `${period} ${shape.title}`;
@@ -335,7 +331,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       const n = Number(params.skus_id) - 3001;
       header[key] = REPORT_DISHES[n] ?? REPORT_DISHES[0];
     } else if (key === 'group_name') {
-      const coupon = REPORT_GROUP_COUPONS.find((c) => String(c.id) === params.group_id) ?? REPORT_GROUP_COUPONS[0];
+      const coupon = byId(REPORT_GROUP_COUPONS, params.group_id) ?? REPORT_GROUP_COUPONS[0];
       header[key] = coupon?.name;
     } else if (rows.length === 0) header[key] = 0;
     else if (key.endsWith('order_count') && shape.rowKeys.has('order_id')) header[key] = rows.length;
@@ -356,10 +352,10 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
       if (perOrder && isCount(key)) header[key] = rows.length;
       else if (perOrder && isMoney(key))
-        header[key] = rows.reduce((sum, row) => sum + Math.round(Number(row.store_price) * 100), 0) / 100;
+        header[key] = rows.reduce((sum, row) => sum + toCents(Number(row.store_price)), 0) / 100;
       else
         header[key] = rowKey
-          ? rows.reduce((sum, row) => sum + Math.round(Number(row[rowKey]) * 100), 0) / 100
+          ? rows.reduce((sum, row) => sum + toCents(Number(row[rowKey])), 0) / 100
           : Math.round(figure(key, dayText(date)) * 500) / 100;
       // No more people than coupons.
       const coupons = header[key.replace('_people_count', '_count')];
@@ -371,8 +367,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 }
 
 function listHandler(shape: EndpointShape): Handler {
-  return (params, state) => {
-    if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  return signedIn(({ params }) => {
     const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
@@ -385,19 +380,18 @@ function listHandler(shape: EndpointShape): Handler {
       shape.kind === 'monthList' && params.type === '2' ? rowsOf(shape, date, { ...params, type: '1' }) : rows;
     const body = { ...headerOf(shape, date, params, totalled), list };
     return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
-  };
+  });
 }
 
 function figuresHandler(endpoint: string, keys: readonly string[], needsDate: boolean): Handler {
-  return (params, state) => {
-    if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  return signedIn(({ params }) => {
     const date = needsDate ? parseDay(params.date) : new Date();
     if (!date) return refuse('参数错误：date');
     const today = new Date();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
     return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));
-  };
+  });
 }
 
 /** The first name of the path `endpoint` is reached on. */
@@ -449,9 +443,7 @@ function tabFiguresHandler(endpoint: string, { cards, total }: TabAnswer, lists:
     }
     // The total box is the sum of the line cards' figures.
     if (total) {
-      const cents = cards
-        .flatMap((card) => card.keys)
-        .reduce((sum, key) => sum + Math.round(Number(answer.data[key]) * 100), 0);
+      const cents = cards.flatMap((card) => card.keys).reduce((sum, key) => sum + toCents(Number(answer.data[key])), 0);
       answer.data[total] = cents / 100;
     }
     return answer;
@@ -467,7 +459,6 @@ function unwrapped(handler: Handler): Handler {
 }
 
 type Body = Record<string, unknown>;
-const isBody = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 const only = (body: Body, keys: ReadonlySet<string>): Body =>
   Object.fromEntries(Object.entries(body).filter(([key]) => keys.has(key)));
 
@@ -484,21 +475,21 @@ function keptToTable(answer: ReportAnswer, handler: Handler): Handler {
     const titleKey = answer.titleKey === undefined ? 'title' : answer.titleKey;
     const rowKeys = new Set(answer.rows);
     const rows = Array.isArray(body.list)
-      ? body.list.map((row) => (isBody(row) ? only(row, rowKeys) : row))
+      ? body.list.map((row) => (isRecord(row) ? only(row, rowKeys) : row))
       : body.list;
     return { ...only(body, new Set([...(titleKey === null ? [] : [titleKey]), ...answer.header])), list: rows };
   };
   const flat = answer.answer !== 'board' && answer.layout === 'flat';
   return (params, state, files) => {
     const reply = handler(params, state, files);
-    if (!isBody(reply)) return reply;
+    if (!isRecord(reply)) return reply;
     if (reply.flag === false) return reply;
     if (flat) return cut(reply);
     if (answer.answer === 'list' && answer.layout === 'rows' && Array.isArray(reply.data)) {
       const rowKeys = new Set(answer.rows);
-      return { ...reply, data: reply.data.map((row) => (isBody(row) ? only(row, rowKeys) : row)) };
+      return { ...reply, data: reply.data.map((row) => (isRecord(row) ? only(row, rowKeys) : row)) };
     }
-    return isBody(reply.data) ? { ...reply, data: cut(reply.data) } : reply;
+    return isRecord(reply.data) ? { ...reply, data: cut(reply.data) } : reply;
   };
 }
 

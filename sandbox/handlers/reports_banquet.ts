@@ -1,6 +1,8 @@
 // The remote-banquet and member stored-value report answers: the shared report answers with the
 // texts these lists show (times, order and after-sale numbers, members, ways of payment), the
 // top-ups of a day by collection kind, and the top-up orders of a day filtered by "type1"/"type2".
+import { dayText, two } from '../dates.ts';
+import { roundYuan, toCents } from '../money.ts';
 import type { Params } from '../request.ts';
 import { banquetAnswers, storedValueAnswers } from '../seed/report_answers/index.ts';
 import { reportHandlers } from './reports.ts';
@@ -28,21 +30,19 @@ const PAYMENTS = ['微信支付', '支付宝', '现金'];
 export const COLLECTIONS = ['商家自行收款', '云岫台系统收款'];
 export const TOP_UP_KINDS = ['新增', '复冲'];
 
-const two = (n: number) => String(n).padStart(2, '0');
 const timeOf = (i: number) => `${two(9 + ((i * 7) % 12))}:${two((i * 13) % 60)}:${two((i * 29) % 60)}`;
 const compact = (day: string) => day.replaceAll('-', '');
 
 function laterDay(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number);
-  const date = new Date(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + days);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return dayText(new Date(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + days));
 }
 
 /** A fee total is its promotion fee and its service fee. */
 function totalFees(figures: Row, serviceKey = 'remote_banquet_skill_fee', totalKey = 'total_remote_banquet_fee') {
   const parts = [figures.remote_banquet_promotion_fee, figures[serviceKey]];
   if (totalKey in figures && parts.every((n) => typeof n === 'number'))
-    figures[totalKey] = Math.round((Number(parts[0]) + Number(parts[1])) * 100) / 100;
+    figures[totalKey] = roundYuan(Number(parts[0]) + Number(parts[1]));
 }
 
 /** The shown texts of a row, by key; a row's "day" (or its date) places them on that day. */
@@ -92,7 +92,7 @@ function texted(handler: Handler): Handler {
   };
 }
 
-const sum = (rows: readonly Row[], key: string) => rows.reduce((s, r) => s + Math.round(Number(r[key]) * 100), 0) / 100;
+const sum = (rows: readonly Row[], key: string) => rows.reduce((s, r) => s + toCents(Number(r[key])), 0) / 100;
 
 /** Every top-up order of the day asked in `params`, with its texts; undefined when refused. */
 function dayOrders(orders: Handler, params: Params, state: Parameters<Handler>[1], files: Parameters<Handler>[2]) {
@@ -188,18 +188,17 @@ function mendedFigures(name: keyof typeof reportHandlers, mend: (figures: Body) 
 /** The home's fee total is the one its fee lists show. */
 const homeFigures = (name: keyof typeof reportHandlers) => mendedFigures(name, (figures) => totalFees(figures));
 
-const cents = (value: unknown) => Math.round(Number(value) * 100);
-
 /**
  * The stored-value board as one store's books: members topped up a sum and were given a tenth of it
  * on top; what they have spent of each is deducted, and what is left is the rest. Each total is its
  * stored and its gift amount.
  */
 function boardTotals(figures: Body) {
-  const stored = cents(figures.total_recharge_money) * 10;
+  const stored = toCents(Number(figures.total_recharge_money)) * 10;
   const given = Math.round(stored / 10);
   // The share spent, steady for the made-up deductions and balances.
-  const spent = (deducted: unknown, left: unknown) => cents(deducted) / (cents(deducted) + cents(left) || 1);
+  const spent = (deducted: unknown, left: unknown) =>
+    toCents(Number(deducted)) / (toCents(Number(deducted)) + toCents(Number(left)) || 1);
   const storedSpent = Math.round(stored * spent(figures.total_pay_recharge_money, figures.total_sy_recharge_money));
   const givenSpent = Math.round(given * spent(figures.total_pay_giving_money, figures.total_sy_giving_money));
   const books: Record<string, [number, number]> = {

@@ -1,9 +1,9 @@
 // The discount-coupon board ("zkqtbbb"): the store's all-time coupon counts, which add up (every
 // coupon issued is used, lapsed or still held), and the spending the used coupons brought.
 
-import { ok, refuse } from '../envelope.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { ok } from '../envelope.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 export function discountBoardFigures(storeId: number) {
   const issued = 2400 + ((storeId * 7919) % 1600);
@@ -19,10 +19,6 @@ export function discountBoardFigures(storeId: number) {
   };
 }
 
-const zkqtbbb: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse('登录已失效，请重新登录', 401);
-  return ok(discountBoardFigures(user.storeId));
-};
+const zkqtbbb = signedIn(({ user }) => ok(discountBoardFigures(user.storeId)));
 
 export const reportDiscountHandlers = { zkqtbbb } satisfies HandlerTable;

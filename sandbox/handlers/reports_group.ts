@@ -2,10 +2,11 @@
 // group-buy coupons (seed/group_coupons.ts) as they stand now. The blank board (figures not worked
 // out yet) is the "nulls" fault on "tgqindex".
 
-import { ok, refuse } from '../envelope.ts';
+import { ok } from '../envelope.ts';
+import { toCents } from '../money.ts';
 import type { SeedGroupCoupons } from '../seed/group_coupons.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** Shares of the coupons sold that were refunded and, of the rest, used. */
 const REFUNDED = 0.04;
@@ -26,7 +27,7 @@ export function groupBoardFigures(coupons: SeedGroupCoupons, storeId: number): R
     refunded += couponRefunded;
     used += couponUsed;
     if (c.status === 1 && !c.expired) left += c.remainingNum;
-    cents += Math.round(couponUsed * c.price * 100);
+    cents += toCents(couponUsed * c.price);
   }
   return {
     group_coupon_issue_count: sold,
@@ -37,10 +38,6 @@ export function groupBoardFigures(coupons: SeedGroupCoupons, storeId: number): R
   };
 }
 
-const tgqindex: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse('登录已失效，请重新登录', 401);
-  return ok(groupBoardFigures(state.groupCoupons, user.storeId));
-};
+const tgqindex = signedIn(({ user, state }) => ok(groupBoardFigures(state.groupCoupons, user.storeId)));
 
 export const reportGroupHandlers = { tgqindex } satisfies HandlerTable;

@@ -2,19 +2,17 @@
 // lists, table usage by group, table and day, and the spend per head by order and day. Figures are
 // steady for a date (the same request gives the same answer); a day in the future has no rows.
 
+import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
-import { dayText, noise, parseDay } from './reports.ts';
+import { noise, parseDay } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { signedIn } from './user.ts';
 
 const between = (seed: string, low: number, high: number) => low + Math.floor(noise(seed) * (high - low + 1));
-const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = (rows: readonly Record<string, unknown>[], key: string) =>
-  cents(rows.reduce((s, r) => s + Number(r[key]), 0));
-const two = (n: number) => String(n).padStart(2, '0');
+  roundYuan(rows.reduce((s, r) => s + Number(r[key]), 0));
 
 function isFuture(date: Date): boolean {
   const today = new Date();
@@ -44,12 +42,11 @@ function paged(params: Params, header: Record<string, unknown>, rows: readonly R
 
 /** A handler that needs a signed-in user and, unless `dated` is false, a valid "date". */
 function report(dated: boolean, answer: (params: Params, date: Date) => unknown): Handler {
-  return (params, state) => {
-    if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+  return signedIn(({ params }) => {
     const date = dated ? parseDay(params.date) : new Date();
     if (!date) return refuse('参数错误：date');
     return answer(params, date);
-  };
+  });
 }
 
 // Tables
@@ -78,7 +75,7 @@ function tableDay(table: (typeof TABLES)[number], day: string) {
   const seats = [2, 4, 6, 8, 12][table.size] ?? 4;
   const use = between(`${seed}|use`, 0, 2);
   const diners = use === 0 ? 0 : between(`${seed}|diners`, use, use * seats);
-  const sales = use === 0 ? 0 : cents(diners * (68 + noise(`${seed}|spend`) * 60));
+  const sales = use === 0 ? 0 : roundYuan(diners * (68 + noise(`${seed}|spend`) * 60));
   return { use, diners, sales, seats };
 }
 
@@ -99,13 +96,13 @@ function usageFigures(tables: readonly (typeof TABLES)[number][], days: readonly
   }
   const tableDays = tables.length * days.length || 1;
   return {
-    expense_ratio: storeSales > 0 ? cents((sales / storeSales) * 100) : 0,
+    expense_ratio: storeSales > 0 ? roundYuan((sales / storeSales) * 100) : 0,
     seat_count: tables.length,
     use_count: use,
-    sales: cents(sales),
-    aver_use_diners: use > 0 ? cents(diners / use) : 0,
-    use_ratio: cents((use / tableDays) * 100),
-    people_ratio: seats > 0 ? cents((diners / (seats * (days.length || 1))) * 100) : 0,
+    sales: roundYuan(sales),
+    aver_use_diners: use > 0 ? roundYuan(diners / use) : 0,
+    use_ratio: roundYuan((use / tableDays) * 100),
+    people_ratio: seats > 0 ? roundYuan((diners / (seats * (days.length || 1))) * 100) : 0,
     diners,
   };
 }
@@ -116,7 +113,7 @@ function usageTotals(title: string, tables: readonly (typeof TABLES)[number][], 
     title,
     total_seat_count: tables.length,
     total_use_count: f.use_count,
-    total_use_ratio: cents((f.use_count / ((tables.length || 1) * (days.length || 1))) * 100),
+    total_use_ratio: roundYuan((f.use_count / ((tables.length || 1) * (days.length || 1))) * 100),
     total_number_of_diners: f.diners,
   };
 }
@@ -127,10 +124,9 @@ function storeSales(days: readonly string[]): number {
 
 /** The days a request covers: one day, or the days of its month. */
 const coveredDays = (date: Date, month: boolean) =>
-  isFuture(date) ? [] : month ? daysOf(date).map(dayText) : [dayText(date)];
+  isFuture(date) ? [] : month ? daysOf(date).map((day) => dayText(day)) : [dayText(date)];
 
-const period = (date: Date, month: boolean) =>
-  month ? `${date.getFullYear()}年${two(date.getMonth() + 1)}月` : dayText(date);
+const period = (date: Date, month: boolean) => (month ? monthTitle(date) : dayText(date));
 
 function groupList(month: boolean): Handler {
   return report(true, (params, date) => {
@@ -182,13 +178,13 @@ function ordersOf(day: string) {
   return Array.from({ length: count }, (_, i) => {
     const table = TABLES[between(`${day}|${i}|table`, 0, TABLES.length - 1)] ?? TABLES[0];
     const people = between(`${day}|${i}|people`, 1, 8);
-    const sales = cents(people * (58 + noise(`${day}|${i}|spend`) * 70));
+    const sales = roundYuan(people * (58 + noise(`${day}|${i}|spend`) * 70));
     return {
       order_id: `DC${day.replaceAll('-', '')}${String(1001 + i * 7).padStart(6, '0')}`,
       room_name: table?.name ?? '',
       people_count: people,
       total_sales: sales,
-      aver_consume: cents(sales / people),
+      aver_consume: roundYuan(sales / people),
     };
   });
 }
@@ -201,7 +197,7 @@ function capitaTotals(title: string, orders: readonly Record<string, unknown>[])
     total_order_count: orders.length,
     total_people_count: people,
     total_sales: sales,
-    total_aver_consume: people > 0 ? cents(sales / people) : 0,
+    total_aver_consume: people > 0 ? roundYuan(sales / people) : 0,
   };
 }
 

@@ -2,11 +2,12 @@
 // people start a status of 7, 15 or 30 days. The day list shows the people who hold it that day,
 // or only those who started ("type" 1) or whose status ends ("type" 2) that day; the month list
 // counts them day by day; the home's headcount figures are the same counts.
+import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
-import { dayText, noise, parseDay, reportHandlers } from './reports.ts';
+import { noise, parseDay, reportHandlers } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn } from './user.ts';
 
 const NICKNAMES = [
   '小鱼儿',
@@ -26,8 +27,6 @@ const NICKNAMES = [
 ];
 const DURATIONS = [7, 15, 30];
 const DAY_MS = 86_400_000;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 export interface Holder {
   trueName: string;
@@ -108,19 +107,18 @@ function pageOf<T>(rows: readonly T[], params: Params): T[] {
 const monthOf = (date: Date) => {
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
-  return { first, last, title: `${date.getFullYear()}年${two(date.getMonth() + 1)}月` };
+  return { first, last, title: monthTitle(date) };
 };
 
 /** A request's day, or the refusal to answer. */
-function withDay(params: Params, state: Parameters<Handler>[1], answer: (day: Date) => unknown): unknown {
-  if (!userOf(params, state)) return refuse('登录已失效，请重新登录', 401);
+function withDay(params: Params, answer: (day: Date) => unknown): unknown {
   const day = parseDay(params.date);
   if (!day) return refuse('参数错误：date');
   return answer(day);
 }
 
-const dayList: Handler = (params, state) =>
-  withDay(params, state, (day) => {
+const dayList = signedIn(({ params }) =>
+  withDay(params, (day) => {
     const type = Number(params.type);
     if (![-1, 1, 2].includes(type)) return refuse('参数错误：type');
     const people = peopleOf(day, type);
@@ -132,10 +130,11 @@ const dayList: Handler = (params, state) =>
       end_date: p.end_date,
     }));
     return ok({ title: `${dayText(day)} 翼坊商品霸屏日报表`, ...countsOf(day, day), list });
-  });
+  }),
+);
 
-const monthList: Handler = (params, state) =>
-  withDay(params, state, (date) => {
+const monthList = signedIn(({ params }) =>
+  withDay(params, (date) => {
     const { first, last, title } = monthOf(date);
     const today = new Date();
     today.setHours(0, 0, 0, 0);
@@ -144,7 +143,8 @@ const monthList: Handler = (params, state) =>
     const rows = days.map((d) => ({ date: dayText(d), day: dayText(d), ...countsOf(d, d) }));
     const end = last < today ? last : today;
     return ok({ title: `${title} 翼坊商品霸屏月报表`, ...countsOf(first, end), list: pageOf(rows, params) });
-  });
+  }),
+);
 
 /** The home's headcount figures are the counts of its day or month. */
 function withHeadcount(endpoint: 'getvkindexRlist' | 'getvkindexYlist', month: boolean): Handler {

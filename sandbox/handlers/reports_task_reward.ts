@@ -3,7 +3,9 @@
 // endorsers ("dzdybb", "dzdybbmx"). Every figure of a campaign row is the total of its people's.
 // Each answer carries the title key and row keys of its table in seed/report_answers/task_reward.ts.
 
+import { secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan, toCents } from '../money.ts';
 import type { Params } from '../request.ts';
 import { taskRewardAnswers } from '../seed/report_answers/task_reward.ts';
 import type { ListAnswer } from '../seed/report_answers/types.ts';
@@ -15,18 +17,18 @@ import {
   type TaskRewardCampaign,
   taskRewardCampaigns,
 } from '../seed/report_campaigns.ts';
+import { byId } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-const two = (n: number) => String(n).padStart(2, '0');
 const yuan = (cents: number) => Math.round(cents) / 100;
 
 /** The time of the n-th person's claim or endorsement: a few days after the campaign began. */
 function timeOf(begin: string, n: number): string {
   const [y, m, d] = begin.split('-').map(Number);
-  const at = new Date(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + (n % 5), 9 + ((n * 5) % 12), (n * 17) % 60, (n * 29) % 60);
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return secondText(
+    new Date(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + (n % 5), 9 + ((n * 5) % 12), (n * 17) % 60, (n * 29) % 60),
+  );
 }
 
 function claimsOf(c: TaskRewardCampaign) {
@@ -76,14 +78,9 @@ function page(endpoint: CampaignEndpoint, params: Params, title: string, rows: r
   return ok({ ...(titleKey === null ? {} : { [titleKey]: title }), list });
 }
 
-const signedIn =
-  (handler: Handler): Handler =>
-  (params, state, files) =>
-    userOf(params, state) ? handler(params, state, files) : refuse(SIGNED_OUT, 401);
+const sum = (values: readonly number[]) => yuan(values.reduce((s, v) => s + toCents(v), 0));
 
-const sum = (values: readonly number[]) => yuan(values.reduce((s, v) => s + Math.round(v * 100), 0));
-
-const rwjlbb: Handler = signedIn((params) => {
+const rwjlbb: Handler = signedIn(({ params }) => {
   const search = (params.search ?? '').trim();
   const rows = taskRewardCampaigns
     .filter((c) => c.name.includes(search))
@@ -106,8 +103,8 @@ const rwjlbb: Handler = signedIn((params) => {
 
 /** The claims of a campaign: the finished ones under "rwjlbbmx", the others under "rwjlbbmx1". */
 function claimsHandler(endpoint: 'rwjlbbmx' | 'rwjlbbmx1', finished: boolean): Handler {
-  return signedIn((params) => {
-    const campaign = taskRewardCampaigns.find((c) => String(c.id) === params.id);
+  return signedIn(({ params }) => {
+    const campaign = byId(taskRewardCampaigns, params.id);
     if (!campaign) return refuse('活动不存在');
     if ((campaign.d_status === 1) !== finished) return refuse('活动状态已变更，请返回刷新');
     const running = campaign.d_status === 0 ? '（进行中，业绩为预估）' : '';
@@ -115,7 +112,7 @@ function claimsHandler(endpoint: 'rwjlbbmx' | 'rwjlbbmx1', finished: boolean): H
   });
 }
 
-const dzdybb: Handler = signedIn((params) => {
+const dzdybb: Handler = signedIn(({ params }) => {
   const rows = endorsementCampaigns.map((c) => {
     const people = endorsersOf(c);
     const likes = people.reduce((s, p) => s + p.like_count, 0);
@@ -127,14 +124,14 @@ const dzdybb: Handler = signedIn((params) => {
       total_like_count: likes,
       reward_count: people.filter((p) => p.reward_money > 0).length,
       total_reward_money: reward,
-      advocacy_cost: likes === 0 ? 0 : Math.round((reward / likes) * 100) / 100,
+      advocacy_cost: likes === 0 ? 0 : roundYuan(reward / likes),
     };
   });
   return page('dzdybb', params, `大众代言活动 共${rows.length}场`, rows);
 });
 
-const dzdybbmx: Handler = signedIn((params) => {
-  const campaign = endorsementCampaigns.find((c) => String(c.id) === params.id);
+const dzdybbmx: Handler = signedIn(({ params }) => {
+  const campaign = byId(endorsementCampaigns, params.id);
   if (!campaign) return refuse('活动不存在');
   return page('dzdybbmx', params, `${campaign.name} 代言明细`, endorsersOf(campaign));
 });

@@ -1,8 +1,7 @@
 // The return list the bill page sends when it takes dishes back, first to record the return and then,
 // as the same text, to print its kitchen ticket.
 import type { SeedDishReturn } from '../seed/meal_order.ts';
-
-const DIGITS = /^\d+$/;
+import { DIGITS } from './read.ts';
 
 /** One entry of the list: a counted dish's portions, or one weighing of a weighed dish. */
 export interface ReturnEntry {

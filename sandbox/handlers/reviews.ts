@@ -1,30 +1,22 @@
 // The store's goods reviews: a page of those waiting for a reply or already answered (newest first),
 // one review in full, and the store's one reply, which moves the review to the answered ones.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import type { SeedReview } from '../seed/reviews.ts';
-import type { SandboxState } from '../state.ts';
+import { DIGITS } from './read.ts';
 import { pageOf } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const NOT_FOUND = '评价不存在';
 
-/** The review of the signed-in user's store named by "evaluate_id"; a text says why there is none. */
-function reviewOf(params: Params, state: SandboxState): SeedReview | string {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return SIGNED_OUT;
+/** The review of the user's store named by "evaluate_id"; a text says why there is none. */
+function reviewOf({ user: { storeId }, params, state }: SignedInRequest): SeedReview | string {
   const id = params.evaluate_id ?? '';
-  if (!/^\d+$/.test(id)) return NOT_FOUND;
+  if (!DIGITS.test(id)) return NOT_FOUND;
   return state.reviews.records.find((r) => r.storeId === storeId && r.evaluate_id === Number(id)) ?? NOT_FOUND;
 }
 
-const refusal = (reason: string) => refuse(reason, reason === SIGNED_OUT ? 401 : 500);
-
-const getCommentList: Handler = (params, state) => {
-  const storeId = userOf(params, state)?.storeId;
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getCommentList = signedIn(({ user: { storeId }, params, state }) => {
   const status = params.evaluate_status;
   if (status !== '0' && status !== '1') return refuse('参数错误：evaluate_status');
   const reviews = state.reviews.records
@@ -47,11 +39,11 @@ const getCommentList: Handler = (params, state) => {
       },
     })),
   );
-};
+});
 
-const getCommentDetail: Handler = (params, state) => {
-  const review = reviewOf(params, state);
-  if (typeof review === 'string') return refusal(review);
+const getCommentDetail = signedIn((request) => {
+  const review = reviewOf(request);
+  if (typeof review === 'string') return refuse(review);
   return ok({
     evaluate_id: review.evaluate_id,
     goods_name: review.goods_name,
@@ -70,18 +62,18 @@ const getCommentDetail: Handler = (params, state) => {
     evaluate_status: review.evaluate_status,
     photos: review.photos.map((url, i) => ({ id: review.evaluate_id * 10 + i, url })),
   });
-};
+});
 
 // A review takes one reply; an empty one is refused.
-const submitCommentReply: Handler = (params, state) => {
-  const review = reviewOf(params, state);
-  if (typeof review === 'string') return refusal(review);
-  const content = params.content ?? '';
+const submitCommentReply = signedIn((request) => {
+  const review = reviewOf(request);
+  if (typeof review === 'string') return refuse(review);
+  const content = request.params.content ?? '';
   if (content.trim() === '') return refuse('回复内容不能为空');
   if (review.evaluate_status === 1) return refuse('该评价已回复');
   review.evaluate_status = 1;
   review.evaluate_seller_info = content;
   return ok();
-};
+});
 
 export const reviewHandlers = { getCommentList, getCommentDetail, submitCommentReply } satisfies HandlerTable;

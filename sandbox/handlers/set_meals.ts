@@ -2,16 +2,14 @@
 // a choice for a cart row, which checks every group's portions and then lists the chosen dishes (and
 // those the set meal always comes with) on the row.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedDish, SeedSetMealGroup } from '../seed/dishes.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import { MULTIPLE_GROUPS } from '../seed/set_meals.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
+import { DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 interface ChoiceGroup {
   name: string;
@@ -21,10 +19,7 @@ interface ChoiceGroup {
   dishes: { id: number; name: string }[];
 }
 
-function menuOf(params: Params, state: SandboxState): SeedDish[] | undefined {
-  const user = userOf(params, state);
-  return user && (state.menus.get(user.storeId)?.dishes ?? []);
-}
+const menuOf = (user: SeedUser, state: SandboxState): SeedDish[] => state.menus.get(user.storeId)?.dishes ?? [];
 
 /** The set meal whose variant is `skusId`. */
 function setMealOf(menu: SeedDish[], skusId: string): SeedDish | undefined {
@@ -47,9 +42,8 @@ function choiceGroups(menu: SeedDish[], meal: SeedDish): ChoiceGroup[] {
 }
 
 /** The groups of the set meal "posterSkus_id" to choose from. */
-const getGroupCheckDish: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
+const getGroupCheckDish = signedIn(({ user, params, state }) => {
+  const menu = menuOf(user, state);
   const meal = setMealOf(menu, params.posterSkus_id ?? '');
   if (!meal) return refuse('套餐不存在');
   return ok(
@@ -60,7 +54,7 @@ const getGroupCheckDish: Handler = (params, state) => {
       skusList: group.dishes.map((dish) => ({ groupSkusPosterSkus_id: dish.id, groupSkusPosterSkus_name: dish.name })),
     })),
   );
-};
+});
 
 /** A "groupSkus_json" text as dish id → portions; null when it is not one object of whole counts above 0. */
 function readChoice(text: string): Map<number, number> | null {
@@ -98,9 +92,8 @@ function choiceError(groups: ChoiceGroup[], choice: Map<number, number>): string
 }
 
 /** Saves the choice "groupSkus_json" of the set meal in cart row "cart_id". */
-const getGroupCheckDishSave: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
+const getGroupCheckDishSave = signedIn(({ user, params, state }) => {
+  const menu = menuOf(user, state);
   const cartId = params.cart_id ?? '';
   const row = DIGITS.test(cartId)
     ? Object.values(state.mealCarts.byOrder)
@@ -122,6 +115,6 @@ const getGroupCheckDishSave: Handler = (params, state) => {
     .flatMap((group) => group.list.map((entry) => ({ dishName: entry.spec_info, groupCount: 1 })));
   row.is_group = 0;
   return { ...ok(), message: '保存成功' };
-};
+});
 
 export const setMealHandlers = { getGroupCheckDish, getGroupCheckDishSave } satisfies HandlerTable;

@@ -2,13 +2,13 @@
 // shipping them (by express or the shop's courier), finding an order by its pick-up code and handing
 // it over, marking a courier delivery delivered, and the store's automatic acceptance of take-out orders.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { roundYuan } from '../money.ts';
 import { EXPRESS_COMPANIES, type SeedShopOrder, type ShopOrderKind } from '../seed/shop_orders.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const KINDS = new Set<string>(['seller', 'poster', 'poster_self_operating']);
 
 /** The states each "order_type" lists; "all" lists every order. */
@@ -24,10 +24,6 @@ const STATES_BY_ORDER_TYPE: Record<string, ReadonlySet<number>> = {
   in_delivery: new Set([30, 31]),
 };
 
-function storeOf(params: Params, state: SandboxState): number | undefined {
-  return userOf(params, state)?.storeId;
-}
-
 function lineRows(order: SeedShopOrder) {
   return order.lines.map((line) => ({
     goods_photo: { url: line.photo },
@@ -41,9 +37,9 @@ function lineRows(order: SeedShopOrder) {
 
 const pieces = (order: SeedShopOrder) => order.lines.reduce((sum, line) => sum + line.count, 0);
 const goodsPrice = (order: SeedShopOrder) =>
-  Math.round(order.lines.reduce((sum, line) => sum + line.price * line.count, 0) * 100) / 100;
+  roundYuan(order.lines.reduce((sum, line) => sum + line.price * line.count, 0));
 const paidPrice = (order: SeedShopOrder) =>
-  Math.round((goodsPrice(order) + order.freight - order.activity - order.coupon) * 100) / 100;
+  roundYuan(goodsPrice(order) + order.freight - order.activity - order.coupon);
 
 function listRow(order: SeedShopOrder) {
   return {
@@ -81,9 +77,7 @@ function detail(order: SeedShopOrder) {
 }
 
 // "type" names the kind of list; a seller's account has only its dealer orders.
-const getOrderList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getOrderList = signedIn(({ user: { storeId }, params, state }) => {
   const kind = params.type ?? '';
   if (!KINDS.has(kind)) return refuse('参数错误：type');
   const orderType = params.order_type ?? 'all';
@@ -97,49 +91,43 @@ const getOrderList: Handler = (params, state) => {
     .filter((o) => o.storeId === storeId && o.kind === (kind as ShopOrderKind) && (!states || states.has(o.status)))
     .sort((a, b) => b.addTime - a.addTime);
   return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listRow));
-};
+});
 
-function orderOf(params: Params, state: SandboxState, key: string): SeedShopOrder | undefined {
-  const storeId = storeOf(params, state);
-  const id = Number(params[key]);
+function orderOf(state: SandboxState, storeId: number, idText: string | undefined): SeedShopOrder | undefined {
+  const id = Number(idText);
   return state.shopOrders.orders.find((o) => o.storeId === storeId && o.id === id);
 }
 
-const getOrderDetail: Handler = (params, state) => {
-  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
-  const order = orderOf(params, state, 'orderformId');
+const getOrderDetail = signedIn(({ user: { storeId }, params, state }) => {
+  const order = orderOf(state, storeId, params.orderformId);
   return order ? ok(detail(order)) : refuse('订单不存在');
-};
+});
 
 // Answers every order of "ids" at once: each must still wait for a response, else none moves on.
-const submitOrderResponse: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const ids = (params.ids ?? '').split(',').filter((id) => id !== '');
+const submitOrderResponse = signedIn(({ user: { storeId }, params, state }) => {
+  const ids = idTexts(params.ids);
   if (ids.length === 0) return refuse('请选择要响应的订单');
-  const orders = ids.map((id) => orderOf({ ...params, id }, state, 'id'));
+  const orders = ids.map((id) => orderOf(state, storeId, id));
   if (orders.some((o) => o === undefined || o.status !== 20)) return refuse('订单状态已变更，请刷新后重试');
   for (const order of orders) order!.status = 29;
   return { ...ok(), message: '响应成功' };
-};
+});
 
 // A courier delivery is delivered: the buyer has the goods.
-const getAfterpssd: Handler = (params, state) => {
-  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
-  const order = orderOf(params, state, 'id');
+const getAfterpssd = signedIn(({ user: { storeId }, params, state }) => {
+  const order = orderOf(state, storeId, params.id);
   if (!order) return refuse('订单不存在');
   if (order.transport !== 'courier' || order.status !== 30) return refuse('该订单不在配送中');
   order.status = 40;
   return ok();
-};
+});
 
 const PHONE = /^1[3456789]\d{9}$/;
 
 // Ships an order being prepared: "dis" "courier" with the courier's "name" and "telephone", or
 // "EMS" with the tracking number "shipCode" and a known express company "ec_id".
-const submitOrderDeliver: Handler = (params, state) => {
-  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
-  const order = orderOf(params, state, 'id');
+const submitOrderDeliver = signedIn(({ user: { storeId }, params, state }) => {
+  const order = orderOf(state, storeId, params.id);
   if (!order) return refuse('订单不存在');
   if (order.status !== 29 || order.transport === 'selfdelivery') return refuse('订单状态已变更，请刷新后重试');
   if (params.dis === 'courier') {
@@ -157,49 +145,42 @@ const submitOrderDeliver: Handler = (params, state) => {
   } else return refuse('参数错误：dis');
   order.status = 30;
   return { ...ok(), message: '发货成功' };
-};
+});
 
 /** Orders the buyer may still collect: being prepared, on their way, or waiting in the store. */
 const COLLECTABLE = new Set([29, 30, 31]);
 
-function collectableByCode(params: Params, state: SandboxState, code: string | undefined) {
-  const storeId = storeOf(params, state);
+function collectableByCode(state: SandboxState, storeId: number, code: string | undefined) {
   return state.shopOrders.orders.find(
     (o) => o.storeId === storeId && o.selfCode !== '' && o.selfCode === code && COLLECTABLE.has(o.status),
   );
 }
 
 // The order a pick-up code belongs to; the code must match exactly.
-const getOrderByCode: Handler = (params, state) => {
-  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
-  const order = collectableByCode(params, state, params.self_code);
+const getOrderByCode = signedIn(({ user: { storeId }, params, state }) => {
+  const order = collectableByCode(state, storeId, params.self_code);
   return order ? ok({ id: order.id }) : refuse('未找到该提货码的待提货订单');
-};
+});
 
 // The buyer collected the goods: the code must still be the order's.
-const submitPickGoods: Handler = (params, state) => {
-  if (storeOf(params, state) === undefined) return refuse(SIGNED_OUT, 401);
-  const order = orderOf(params, state, 'orderformId');
+const submitPickGoods = signedIn(({ user: { storeId }, params, state }) => {
+  const order = orderOf(state, storeId, params.orderformId);
   if (!order) return refuse('订单不存在');
-  if (collectableByCode(params, state, params.selfCode) !== order) return refuse('提货码无效或订单已提货');
+  if (collectableByCode(state, storeId, params.selfCode) !== order) return refuse('提货码无效或订单已提货');
   order.status = 40;
   return { ...ok(), message: '提货成功' };
-};
+});
 
-const getAfterddjdkg: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getAfterddjdkg = signedIn(({ user: { storeId }, state }) => {
   return ok({ is_auto_take_out_order: state.shopOrders.autoAccept.has(storeId) });
-};
+});
 
-const getAfterddkgtj: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getAfterddkgtj = signedIn(({ user: { storeId }, params, state }) => {
   if (params.status === '1') state.shopOrders.autoAccept.add(storeId);
   else if (params.status === '0') state.shopOrders.autoAccept.delete(storeId);
   else return refuse('参数错误：status');
   return ok();
-};
+});
 
 export const shopOrderHandlers = {
   getOrderList,

@@ -6,11 +6,11 @@ import type { Params } from '../request.ts';
 import type { SeedGoods, SeedGoodsCatalogue } from '../seed/goods.ts';
 import { pictureUrl } from '../seed/pictures.ts';
 import { fileUrl } from '../state.ts';
-import { idList, storeOf } from './goods_groups.ts';
+import { idList } from './goods_groups.ts';
+import { DIGITS } from './read.ts';
 import { pageOf } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 /** 0 supplied by another store ("代供"), 1 the store's own ("自营"), 2 both. */
 export type Supply = 0 | 1 | 2;
@@ -76,7 +76,7 @@ export function specialAreaOf(catalogue: SeedGoodsCatalogue): SpecialArea {
 }
 
 export function goodsPhoto(goods: SeedGoods): string {
-  return /^\d+$/.test(goods.mainPhoto) ? fileUrl(Number(goods.mainPhoto)) : pictureUrl(goods.mainPhoto);
+  return DIGITS.test(goods.mainPhoto) ? fileUrl(Number(goods.mainPhoto)) : pictureUrl(goods.mainPhoto);
 }
 
 const brandName = (catalogue: SeedGoodsCatalogue, goods: SeedGoods) =>
@@ -84,9 +84,7 @@ const brandName = (catalogue: SeedGoodsCatalogue, goods: SeedGoods) =>
 
 const nameMatches = (goods: SeedGoods, params: Params) => goods.name.includes((params.goods_name ?? '').trim());
 
-const getSpecialAreaGoodsList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getSpecialAreaGoodsList = signedIn(({ user: { storeId }, params, state }) => {
   const catalogue = state.goodsCatalogue;
   // Newest first, so that goods just added head the list.
   const rows = specialAreaOf(catalogue)
@@ -108,11 +106,9 @@ const getSpecialAreaGoodsList: Handler = (params, state) => {
     });
   const page = pageOf(rows, params);
   return page ? ok(page) : refuse('参数错误：pageNum/pageSize');
-};
+});
 
-const getSpecialAreaAllGoodsList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getSpecialAreaAllGoodsList = signedIn(({ user: { storeId }, params, state }) => {
   const catalogue = state.goodsCatalogue;
   const placed = new Set(
     specialAreaOf(catalogue)
@@ -130,7 +126,7 @@ const getSpecialAreaAllGoodsList: Handler = (params, state) => {
     }));
   const page = pageOf(rows, params);
   return page ? ok(page) : refuse('参数错误：pageNum/pageSize');
-};
+});
 
 /** The [{"id", "type"}] list of an add, or undefined when it is not one. */
 function chosenGoods(text: string | undefined): { id: number; type: number }[] | undefined {
@@ -147,9 +143,7 @@ function chosenGoods(text: string | undefined): { id: number; type: number }[] |
   return ok ? (value as { id: number; type: number }[]) : undefined;
 }
 
-const addSpecialAreaGoods: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const addSpecialAreaGoods = signedIn(({ user: { storeId }, params, state }) => {
   const chosen = chosenGoods(params.ids);
   const areaType = Number(params.type);
   if (!chosen || !Number.isInteger(areaType)) return refuse('参数错误：ids/type');
@@ -163,11 +157,9 @@ const addSpecialAreaGoods: Handler = (params, state) => {
     area.entries.push({ id: area.nextId++, storeId, goodsId: goods.id, supply: supplyOf(goods, storeId), areaType });
   }
   return { ...ok(), message: '添加成功' };
-};
+});
 
-const delSpecialAreaGoods: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const delSpecialAreaGoods = signedIn(({ user: { storeId }, params, state }) => {
   const ids = idList(params.ids);
   if (!ids) return refuse('参数错误：ids');
   const area = specialAreaOf(state.goodsCatalogue);
@@ -175,11 +167,9 @@ const delSpecialAreaGoods: Handler = (params, state) => {
   if (!ids.every((id) => own.some((entry) => entry.id === id))) return refuse('专区商品不存在或已删除');
   area.entries = area.entries.filter((entry) => !ids.includes(entry.id));
   return { ...ok(), message: '删除成功' };
-};
+});
 
-const getActivityGoodsList: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getActivityGoodsList = signedIn(({ user: { storeId }, params, state }) => {
   const groupText = params.goods_class_id ?? '';
   const groupId = groupText === '' ? undefined : Number(groupText);
   const oldestFirst = params.goods_status_time_sort === 'asc';
@@ -207,7 +197,7 @@ const getActivityGoodsList: Handler = (params, state) => {
       })),
     ),
   );
-};
+});
 
 export const specialAreaHandlers = {
   getSpecialAreaGoodsList,

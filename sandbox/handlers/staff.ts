@@ -5,10 +5,10 @@ import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedPosition, SeedStaff } from '../seed/staff.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId, idTexts } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const PHONE = /^1[3-9]\d{9}$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -38,9 +38,7 @@ function dayMs(text: string | undefined): number | undefined | false {
   return Number.isNaN(ms) ? false : ms;
 }
 
-const getStaffList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getStaffList = signedIn(({ user, params, state }) => {
   const name = params.employees_name ?? '';
   const positions = positionsOf(state, user.storeId);
   const rows = staffOf(state, user.storeId)
@@ -56,12 +54,10 @@ const getStaffList: Handler = (params, state) => {
       };
     });
   return ok({ list: pageOf(rows, params), total: rows.length });
-};
+});
 
-const getStaffDetail: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const s = staffOf(state, user.storeId).find((row) => String(row.id) === params.id);
+const getStaffDetail = signedIn(({ user, params, state }) => {
+  const s = byId(staffOf(state, user.storeId), params.id);
   if (!s) return refuse('员工不存在');
   const position = positionRow(positionsOf(state, user.storeId).find((p) => p.id === s.positionId));
   return ok({
@@ -77,14 +73,12 @@ const getStaffDetail: Handler = (params, state) => {
     ...(s.birthday !== undefined && { birthday: s.birthday }),
     status: s.status,
   });
-};
+});
 
-const editStaff: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const editStaff = signedIn(({ user, params, state }) => {
   const team = staffOf(state, user.storeId);
   const editing = params.id !== undefined && params.id !== '';
-  const existing = editing ? team.find((s) => String(s.id) === params.id) : undefined;
+  const existing = editing ? byId(team, params.id) : undefined;
   if (editing && !existing) return refuse('员工不存在');
   const code = params.employees_code ?? '';
   const name = (params.name ?? '').trim();
@@ -94,7 +88,7 @@ const editStaff: Handler = (params, state) => {
   if (name === '') return refuse('请输入员工姓名');
   if (!PHONE.test(telephone)) return refuse('手机号格式不正确');
   if (department === '') return refuse('请输入部门名称');
-  const position = positionsOf(state, user.storeId).find((p) => String(p.id) === params.position);
+  const position = byId(positionsOf(state, user.storeId), params.position);
   if (!position) return refuse('岗位不存在');
   if (params.sex !== '0' && params.sex !== '1') return refuse('参数错误：sex');
   const entry = dayMs(params.induction_date);
@@ -138,38 +132,32 @@ const editStaff: Handler = (params, state) => {
   setDay(added, 'birthday', birthday);
   state.staff.staff.push(added);
   return done('添加成功');
-};
+});
 
 function setDay(s: SeedStaff, key: 'induction_date' | 'birthday', ms: number | undefined) {
   if (ms === undefined) delete s[key];
   else s[key] = ms;
 }
 
-const modifyStaffPwd: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const s = staffOf(state, user.storeId).find((row) => String(row.id) === params.id);
+const modifyStaffPwd = signedIn(({ user, params, state }) => {
+  const s = byId(staffOf(state, user.storeId), params.id);
   if (!s) return refuse('员工不存在');
   const password = params.new_password ?? '';
   if (password === '') return refuse('请输入新密码');
   s.password = password;
   return done('修改成功');
-};
+});
 
-const getPositionList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getPositionList = signedIn(({ user, params, state }) => {
   const rows = positionsOf(state, user.storeId)
     .sort((a, b) => b.id - a.id)
     .map((p) => ({ id: p.id, name: p.name }));
   return ok(pageOf(rows, params));
-};
+});
 
-const getPermissionList: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getPermissionList = signedIn(({ user, params, state }) => {
   const id = params.id ?? '';
-  const position = id === '' ? undefined : positionsOf(state, user.storeId).find((p) => String(p.id) === id);
+  const position = id === '' ? undefined : byId(positionsOf(state, user.storeId), id);
   if (id !== '' && !position) return refuse('岗位不存在');
   const chosen = new Set(position?.permissionIds ?? []);
   const roles = state.staff.permissions.map((group, index) => {
@@ -178,14 +166,12 @@ const getPermissionList: Handler = (params, state) => {
     return { role_name: group.role_name, open: count > 0 || (!position && index === 0), count, child };
   });
   return ok({ ...(position && { id: position.id, name: position.name }), roles });
-};
+});
 
-const postPosition: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const postPosition = signedIn(({ user, params, state }) => {
   const mine = positionsOf(state, user.storeId);
   const id = params.id ?? '';
-  const existing = id === '' ? undefined : mine.find((p) => String(p.id) === id);
+  const existing = id === '' ? undefined : byId(mine, id);
   if (id !== '' && !existing) return refuse('岗位不存在');
   const name = params.name ?? '';
   if (name.trim() === '') return refuse('岗位名称不能为空');
@@ -205,22 +191,20 @@ const postPosition: Handler = (params, state) => {
     });
   }
   return done('保存成功');
-};
+});
 
-const delPermission: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const ids = (params.id ?? '').split(',').filter((text) => text !== '');
+const delPermission = signedIn(({ user, params, state }) => {
+  const ids = idTexts(params.id);
   if (ids.length === 0) return refuse('请选择要删除的岗位');
   const mine = positionsOf(state, user.storeId);
-  const doomed = ids.map((text) => mine.find((p) => String(p.id) === text));
+  const doomed = ids.map((text) => byId(mine, text));
   if (doomed.some((p) => p === undefined)) return refuse('岗位不存在');
   const team = staffOf(state, user.storeId);
   const inUse = doomed.find((p) => team.some((s) => s.positionId === p!.id));
   if (inUse) return refuse(`岗位「${inUse.name}」下还有员工，无法删除`);
   state.staff.positions = state.staff.positions.filter((p) => !doomed.includes(p));
   return done('删除成功');
-};
+});
 
 export const staffHandlers = {
   getStaffList,

@@ -3,23 +3,17 @@
 // of the month "date" ("yyyy-MM"); "begin_date" and "end_date" ("yyyy-MM-dd", both or neither) keep
 // only the days between them, a month row summing only those. Newest first, paged by "pageNum" and
 // "pageSize". "user_id" names another store of the account's chain; without it the own store.
+import { dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import { type StatDay, type StatOrderFigures, statisticsDays } from '../seed/statistics.ts';
-import type { SandboxState } from '../state.ts';
+import { DIGITS } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { type SignedInRequest, signedIn } from './user.ts';
 
 type Row = Record<string, string | number>;
 type Sum = Omit<StatDay, 'day' | 'orders'> & { orders: [StatOrderFigures, StatOrderFigures] };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
 /** Cents as yuan text with two decimals, as the server writes amounts. */
 export const yuan = (cents: number) => (cents / 100).toFixed(2);
 
@@ -32,7 +26,7 @@ function dayOf(text: string): number | undefined {
 }
 
 const count = (text: string | undefined, fallback: number, max: number) =>
-  /^\d+$/.test(text ?? '') ? Math.min(Math.max(Number(text), 1), max) : fallback;
+  DIGITS.test(text ?? '') ? Math.min(Math.max(Number(text), 1), max) : fallback;
 
 function addOrders(a: StatOrderFigures, b: StatOrderFigures): StatOrderFigures {
   return {
@@ -69,9 +63,7 @@ function sum(days: StatDay[]): Sum {
  * The periods the request asks for, newest first: [date text, figures]; or the refusal. The
  * caller writes each period's row.
  */
-function periods(params: Params, state: SandboxState): [string, Sum][] | ReturnType<typeof refuse> {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+function periods({ user, params, state }: SignedInRequest): [string, Sum][] | ReturnType<typeof refuse> {
   const storeId = params.user_id ? Number(params.user_id) : user.storeId;
   if (!state.stores.some((store) => store.id === storeId)) return refuse('门店不存在');
   if (params.type !== '0' && params.type !== '1') return refuse('统计类型有误');
@@ -108,8 +100,9 @@ function paged(params: Params, rows: Row[]) {
 
 /** An endpoint answering one row a period, written by `write`. */
 function statisticsList(write: (figures: Sum, params: Params) => Row | undefined): Handler {
-  return (params, state) => {
-    const found = periods(params, state);
+  return signedIn((request) => {
+    const { params } = request;
+    const found = periods(request);
     if (!Array.isArray(found)) return found;
     const rows: Row[] = [];
     for (const [date, figures] of found) {
@@ -118,7 +111,7 @@ function statisticsList(write: (figures: Sum, params: Params) => Row | undefined
       rows.push({ date, ...written });
     }
     return paged(params, rows);
-  };
+  });
 }
 
 const getTurnoverStatisticsByMonth = statisticsList((f) => ({

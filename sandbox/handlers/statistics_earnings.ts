@@ -2,32 +2,21 @@
 // and the earnings list of one kind ("type" self / agent) for today ("dateType" day), this month
 // (month) or one year ("year" with "date", one total per day). "showType" 1 counts the settled orders
 // only; 0 is today's forecast, every order of the day whether settled or not.
+import { dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import { earningsOrders, orderEarning, type SeedEarningsOrder } from '../seed/statistics_earnings.ts';
-import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-
-const yuan = (value: number) => Math.round(value * 100) / 100;
-const sum = (orders: readonly SeedEarningsOrder[]) => yuan(orders.reduce((total, o) => total + orderEarning(o), 0));
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const sum = (orders: readonly SeedEarningsOrder[]) =>
+  roundYuan(orders.reduce((total, o) => total + orderEarning(o), 0));
 
 function pageOf<T>(rows: readonly T[], params: Params): T[] {
   const pageNum = Math.max(1, Number(params.pageNum) || 1);
   const pageSize = Math.max(1, Number(params.pageSize) || 20);
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function ordersOf(params: Params, state: SandboxState, now: Date) {
-  const user = userOf(params, state);
-  return user && earningsOrders(user.storeId, now);
 }
 
 /** [start, end) of today, this month, or the year named by "date". */
@@ -66,10 +55,9 @@ function dayTotals(orders: readonly SeedEarningsOrder[]) {
   return [...byDay].map(([date, of]) => ({ date, price: sum(of) }));
 }
 
-const getEarningsCount: Handler = (params, state) => {
+const getEarningsCount = signedIn(({ user }) => {
   const now = new Date();
-  const orders = ordersOf(params, state, now);
-  if (!orders) return refuse(SIGNED_OUT, 401);
+  const orders = earningsOrders(user.storeId, now);
   const settled = orders.filter((o) => o.settled);
   const yesterday = periodOf('day', undefined, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   const [from, to] = yesterday ?? [0, 0];
@@ -79,12 +67,11 @@ const getEarningsCount: Handler = (params, state) => {
     poster_self_earning: sum(settled.filter((o) => o.kind === 'self')),
     orderEarning: sum(settled.filter((o) => o.kind === 'agent')),
   });
-};
+});
 
-const getEarningsList: Handler = (params, state) => {
+const getEarningsList = signedIn(({ user, params }) => {
   const now = new Date();
-  const orders = ordersOf(params, state, now);
-  if (!orders) return refuse(SIGNED_OUT, 401);
+  const orders = earningsOrders(user.storeId, now);
   if (params.type !== 'self' && params.type !== 'agent') return refuse('收益类型有误');
   const forecast = params.showType === '0';
   // The forecast is today's alone.
@@ -97,6 +84,6 @@ const getEarningsList: Handler = (params, state) => {
   const orderInfo =
     params.dateType === 'year' && !forecast ? pageOf(dayTotals(chosen), params) : pageOf(chosen, params).map(orderRow);
   return ok({ count_price: sum(chosen), orderInfo });
-};
+});
 
 export const statisticsEarningsHandlers = { getEarningsCount, getEarningsList } satisfies HandlerTable;

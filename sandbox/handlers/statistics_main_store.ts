@@ -4,13 +4,13 @@
 // head store's accounts see branches, any other store gets an empty chain.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import { type DayFigures, dayFigures, type SeedBranchStore } from '../seed/statistics_main_store.ts';
 import type { SandboxState } from '../state.ts';
 import { pageOf } from './tables.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Fen as yuan with two decimals. */
@@ -31,10 +31,8 @@ function today(): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000;
 }
 
-/** The branches the signed-in account sees, or a refusal text. */
-function branchesOf(params: Params, state: SandboxState): SeedBranchStore[] | string {
-  const user = userOf(params, state);
-  if (!user) return SIGNED_OUT;
+/** The branches the account sees: the head store's account sees them all. */
+function branchesOf(user: SeedUser, state: SandboxState): SeedBranchStore[] {
   const chain = state.mainStoreStatistics;
   return user.storeId === chain.headStoreId ? chain.branches : [];
 }
@@ -63,9 +61,8 @@ function sumOver(store: SeedBranchStore, dayList: number[], pick: (f: DayFigures
 type Column = [key: string, pick: (f: DayFigures) => number, money: boolean];
 
 /** One answer: a page of store rows and, beside it, each column summed over all stores. */
-function rangeAnswer(params: Params, state: SandboxState, columns: Column[], totalKey: (key: string) => string) {
-  const branches = branchesOf(params, state);
-  if (typeof branches === 'string') return refuse(branches, 401);
+function rangeAnswer({ user, params, state }: SignedInRequest, columns: Column[], totalKey: (key: string) => string) {
+  const branches = branchesOf(user, state);
   const dayList = rangeDays(params, state);
   if (typeof dayList === 'string') return refuse(dayList);
   const rows = branches.map((store) => {
@@ -89,10 +86,9 @@ function rangeAnswer(params: Params, state: SandboxState, columns: Column[], tot
 
 const total = (key: string) => `total_${key}`;
 
-const getMainStoreTurnoverStatisticsByMonth: Handler = (params, state) =>
+const getMainStoreTurnoverStatisticsByMonth = signedIn((request) =>
   rangeAnswer(
-    params,
-    state,
+    request,
     [
       ['sale_price', (f) => f.sale_price, true],
       ['sale_count', (f) => f.sale_count, false],
@@ -100,12 +96,12 @@ const getMainStoreTurnoverStatisticsByMonth: Handler = (params, state) =>
       ['refund_count', (f) => f.refund_count, false],
     ],
     total,
-  );
+  ),
+);
 
-const getMainStoreIncomeStatisticsByMonth: Handler = (params, state) =>
+const getMainStoreIncomeStatisticsByMonth = signedIn((request) =>
   rangeAnswer(
-    params,
-    state,
+    request,
     [
       ['trunover_money', (f) => f.trunover_money, true],
       ['skill_fee', (f) => f.skill_fee, true],
@@ -113,12 +109,12 @@ const getMainStoreIncomeStatisticsByMonth: Handler = (params, state) =>
       ['piding_money', (f) => f.piding_money, true],
     ],
     total,
-  );
+  ),
+);
 
-const getMainStoreSaleIncomeStatisticsByMonth: Handler = (params, state) =>
+const getMainStoreSaleIncomeStatisticsByMonth = signedIn((request) =>
   rangeAnswer(
-    params,
-    state,
+    request,
     [
       // The business income is this page's "sale_price".
       ['sale_price', (f) => f.piding_money, true],
@@ -126,32 +122,37 @@ const getMainStoreSaleIncomeStatisticsByMonth: Handler = (params, state) =>
       ['sale_income', (f) => f.sale_income, true],
     ],
     total,
-  );
+  ),
+);
 
 const kindParam = (params: Params) => (params.type === '0' ? 0 : params.type === '1' ? 1 : undefined);
 
-const getMainStoreOrderStatistics: Handler = (params, state) => {
-  const kind = kindParam(params);
-  if (kind === undefined) return refuse('参数错误：type');
+function orderFigures(kind: 0 | 1): Handler {
   const order = (pick: (o: DayFigures['orders'][0]) => number) => (f: DayFigures) => pick(f.orders[kind]);
-  return rangeAnswer(
-    params,
-    state,
-    [
-      ['order_count', order((o) => o.order_count), false],
-      ['trunover_money', order((o) => o.trunover_money), true],
-      ['skill_fee', order((o) => o.skill_fee), true],
-      ['promotion_fee', order((o) => o.promotion_fee), true],
-      ['piding_money', order((o) => o.piding_money), true],
-    ],
-    total,
+  return signedIn((request) =>
+    rangeAnswer(
+      request,
+      [
+        ['order_count', order((o) => o.order_count), false],
+        ['trunover_money', order((o) => o.trunover_money), true],
+        ['skill_fee', order((o) => o.skill_fee), true],
+        ['promotion_fee', order((o) => o.promotion_fee), true],
+        ['piding_money', order((o) => o.piding_money), true],
+      ],
+      total,
+    ),
   );
+}
+
+// An unknown "type" is refused before the sign-in is looked at.
+const getMainStoreOrderStatistics: Handler = (params, state, files) => {
+  const kind = kindParam(params);
+  return kind === undefined ? refuse('参数错误：type') : orderFigures(kind)(params, state, files);
 };
 
 /** One day's sales of every store, best selling first; "data" is the list itself. */
-const getMainStoreDishStatistics: Handler = (params, state) => {
-  const branches = branchesOf(params, state);
-  if (typeof branches === 'string') return refuse(branches, 401);
+const getMainStoreDishStatistics = signedIn(({ user, params, state }) => {
+  const branches = branchesOf(user, state);
   const kind = kindParam(params);
   if (kind === undefined) return refuse('参数错误：type');
   const day = dayNumber(params.date ?? '');
@@ -173,7 +174,7 @@ const getMainStoreDishStatistics: Handler = (params, state) => {
   const page = pageOf(rows, params);
   if (!page) return refuse('参数错误：pageNum/pageSize');
   return ok(page);
-};
+});
 
 export const statisticsMainStoreHandlers = {
   getMainStoreTurnoverStatisticsByMonth,

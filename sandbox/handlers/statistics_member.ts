@@ -3,18 +3,16 @@
 // coupons searched by coupon name. A coupon of the member coupon book has its issue figures counted
 // from the issues made. The record pages of a member come newest first, 10 a page as asked.
 import { ok, refuse } from '../envelope.ts';
+import { toCents } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedCouponDesign } from '../seed/member_coupons.ts';
 import type { StatMember, StatRecord } from '../seed/statistics_member.ts';
 import type { SandboxState } from '../state.ts';
 import { pageOf } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const BAD_PAGE = '参数错误：pageNum/pageSize';
-
-const storeOf = (params: Params, state: SandboxState) => userOf(params, state)?.storeId;
 
 const named = (text: string | undefined) => (name: string) => name.includes(text ?? '');
 
@@ -23,68 +21,67 @@ function storeMembers(storeId: number, state: SandboxState, params: Params): Sta
   return state.statisticsMember.members.filter((m) => m.storeId === storeId && matches(m.name));
 }
 
-/** A paged list of the store's rows, or the refusal. */
-function pagedList<T>(params: Params, state: SandboxState, rowsOf: (storeId: number) => T[]) {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
-  const page = pageOf(rowsOf(storeId), params);
+/** A page of the store's rows, or the refusal. */
+function pagedList<T>(params: Params, rows: T[]) {
+  const page = pageOf(rows, params);
   return page ? ok(page) : refuse(BAD_PAGE);
 }
 
 const sumOf = (records: StatRecord[]) =>
-  (records.reduce((cents, record) => cents + Math.round(Number(record.main) * 100), 0) / 100).toFixed(2);
+  (records.reduce((cents, record) => cents + toCents(Number(record.main)), 0) / 100).toFixed(2);
 
 const newestFirst = (records: StatRecord[]) => [...records].sort((a, b) => b.addTime - a.addTime || b.id - a.id);
 
-const getStatisticsMemberList: Handler = (params, state) =>
-  pagedList(params, state, (storeId) =>
+const getStatisticsMemberList = signedIn(({ user: { storeId }, params, state }) =>
+  pagedList(
+    params,
     storeMembers(storeId, state, params).map(({ id, name, telephone }) => ({ id, name, telephone })),
-  );
+  ),
+);
 
-const getStatisticsRechargeList: Handler = (params, state) =>
-  pagedList(params, state, (storeId) =>
+const getStatisticsRechargeList = signedIn(({ user: { storeId }, params, state }) =>
+  pagedList(
+    params,
     storeMembers(storeId, state, params).flatMap((member) => {
       const records = state.statisticsMember.recharges.filter((r) => r.memberId === member.id);
       if (records.length === 0) return [];
       return [{ id: member.id, name: member.name, telephone: member.telephone, recharge_money: sumOf(records) }];
     }),
-  );
+  ),
+);
 
-const getStatisticsUseList: Handler = (params, state) =>
-  pagedList(params, state, (storeId) =>
+const getStatisticsUseList = signedIn(({ user: { storeId }, params, state }) =>
+  pagedList(
+    params,
     storeMembers(storeId, state, params).flatMap((member) => {
       const latest = newestFirst(state.statisticsMember.uses.filter((r) => r.memberId === member.id))[0];
       return latest
         ? [{ id: member.id, name: member.name, telephone: member.telephone, final_balance: latest.final_balance }]
         : [];
     }),
-  );
+  ),
+);
 
 function memberOf(params: Params, state: SandboxState, storeId: number) {
   return state.statisticsMember.members.find((m) => String(m.id) === params.id && m.storeId === storeId);
 }
 
-const getStatisticsMemberDetail: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getStatisticsMemberDetail = signedIn(({ user: { storeId }, params, state }) => {
   const member = memberOf(params, state, storeId);
   if (!member) return refuse('会员不存在');
   const { id: _id, storeId: _store, ...figures } = member;
   return ok(figures);
-};
+});
 
 /**
  * A member's records by the member's id; a spending page opened from one spending record is asked with
  * that record's id and gets the record alone.
  */
 function recordsPage(
-  params: Params,
-  state: SandboxState,
+  { user: { storeId }, params, state }: SignedInRequest,
   all: StatRecord[],
   write: (record: StatRecord, member: StatMember) => Record<string, unknown>,
 ) {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
   const member = memberOf(params, state, storeId);
   const own = (record: StatRecord) =>
     state.statisticsMember.members.some((m) => m.id === record.memberId && m.storeId === storeId);
@@ -109,24 +106,28 @@ function recordsPage(
   );
 }
 
-const getStatisticsRechargeDetail: Handler = (params, state) =>
-  recordsPage(params, state, state.statisticsMember.recharges, (r) => ({
+const getStatisticsRechargeDetail = signedIn((request) =>
+  recordsPage(request, request.state.statisticsMember.recharges, (r) => ({
     recharge_balance: r.main,
     giving_balance: r.gift,
-  }));
+  })),
+);
 
-const getStatisticsUseDetail: Handler = (params, state) =>
-  recordsPage(params, state, state.statisticsMember.uses, (r) => ({
+const getStatisticsUseDetail = signedIn((request) =>
+  recordsPage(request, request.state.statisticsMember.uses, (r) => ({
     pay_recharge_balance: r.main,
     pay_giving_balance: r.gift,
-  }));
+  })),
+);
 
-const getStatisticsCouponList: Handler = (params, state) =>
-  pagedList(params, state, (storeId) =>
+const getStatisticsCouponList = signedIn(({ user: { storeId }, params, state }) =>
+  pagedList(
+    params,
     state.statisticsMember.coupons
       .filter((c) => c.storeId === storeId && named(params.search_name)(c.name))
       .map(({ id, name, use_coupon_count }) => ({ id, name, use_coupon_count })),
-  );
+  ),
+);
 
 /**
  * The figures of a member coupon of the store's coupon book, counted from its issues: one copy for each
@@ -146,9 +147,7 @@ function issuedFigures(design: SeedCouponDesign, state: SandboxState) {
   };
 }
 
-const getStatisticsCouponDetail: Handler = (params, state) => {
-  const storeId = storeOf(params, state);
-  if (storeId === undefined) return refuse(SIGNED_OUT, 401);
+const getStatisticsCouponDetail = signedIn(({ user: { storeId }, params, state }) => {
   const coupon = state.statisticsMember.coupons.find((c) => String(c.id) === params.id && c.storeId === storeId);
   if (coupon) {
     const { id: _id, storeId: _store, ...figures } = coupon;
@@ -156,7 +155,7 @@ const getStatisticsCouponDetail: Handler = (params, state) => {
   }
   const design = state.memberCoupons.designs.find((d) => String(d.id) === params.id && d.storeId === storeId);
   return design ? ok(issuedFigures(design, state)) : refuse('优惠券不存在');
-};
+});
 
 export const statisticsMemberHandlers = {
   getStatisticsMemberList,

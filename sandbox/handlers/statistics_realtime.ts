@@ -7,23 +7,23 @@
 // - "getDishStatistics" / "getCateStatistics": one day ("date" "yyyy-MM-dd") of the own store, or
 //   of the chain's store "user_id"; best-selling by amount first, paged by "pageNum" and "pageSize".
 // - "getDeskStatistics": one day ("date" "yyyy-MM-dd 00:00:00") in the dimension "type" 0, 1 or 2.
+import { clockText, dayText, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { toCents } from '../money.ts';
 import type { SeedMenu } from '../seed/dishes.ts';
 import { dishSales, tableDay } from '../seed/statistics_realtime.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
+import { DIGITS } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 /** The union-desk area holds desks made of other areas' tables, none of its own. */
 const UNION_AREA = 2;
 /** Private rooms. */
 const ROOM_AREA = 1;
 
-const two = (n: number) => String(n).padStart(2, '0');
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 /** A share in per cent with at most two decimals (50, 33.33). */
 const percent = (part: number, whole: number) => (whole > 0 ? Number(((part / whole) * 100).toFixed(2)) : 0);
@@ -40,13 +40,11 @@ function dayOf(text: string | undefined, withTime: boolean): Date | undefined {
 }
 
 const count = (text: string | undefined, fallback: number, max: number) =>
-  /^\d+$/.test(text ?? '') ? Math.min(Math.max(Number(text), 1), max) : fallback;
+  DIGITS.test(text ?? '') ? Math.min(Math.max(Number(text), 1), max) : fallback;
 
-/** The store the request is about: "user_id" of a store, else the signed-in user's own. */
-function storeOf(params: Params, state: SandboxState, allowOther: boolean): number | ReturnType<typeof refuse> {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  if (!allowOther || !params.user_id) return user.storeId;
+/** The store the request is about: "user_id" of a store, else the user's own. */
+function askedStore({ user, params, state }: SignedInRequest): number | ReturnType<typeof refuse> {
+  if (!params.user_id) return user.storeId;
   const storeId = Number(params.user_id);
   return state.stores.some((store) => store.id === storeId) ? storeId : refuse('门店不存在');
 }
@@ -62,9 +60,7 @@ function tablesOf(state: SandboxState, storeId: number) {
   return areas.map((area) => ({ area, tables: state.floor.tables.filter((table) => table.areaId === area.id) }));
 }
 
-const getRealTimeStatistics: Handler = (params, state) => {
-  const storeId = storeOf(params, state, false);
-  if (typeof storeId !== 'number') return storeId;
+const getRealTimeStatistics = signedIn(({ user: { storeId }, state }) => {
   const now = new Date();
   const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
   const areas = tablesOf(state, storeId);
@@ -89,20 +85,19 @@ const getRealTimeStatistics: Handler = (params, state) => {
   const averageMinutes = mealsOver > 0 ? Math.round(minutes / mealsOver) : 0;
 
   // The floor as it stands: paid tables and guests who left are settled; the rest is still open.
-  const cents = (price: number) => Math.round(price * 100);
   const taken = tables.filter(({ table }) => table.status === 1).map(({ table }) => table);
   const ownOrders = taken.filter((table) => table.order).map((table) => ({ table, order: table.order! }));
   const desks = state.floor.unionDesks.filter((desk) => desk.memberIds.some((id) => storeTableIds.has(id)));
   const isPaid = (table: SeedTable) => table.show_status === 3;
   let unsettled = { count: 0, cents: 0 };
   for (const { table, order } of ownOrders) {
-    if (isPaid(table)) settled = { count: settled.count + 1, cents: settled.cents + cents(order.price) };
-    else unsettled = { count: unsettled.count + 1, cents: unsettled.cents + cents(order.price) };
+    if (isPaid(table)) settled = { count: settled.count + 1, cents: settled.cents + toCents(order.price) };
+    else unsettled = { count: unsettled.count + 1, cents: unsettled.cents + toCents(order.price) };
   }
   for (const desk of desks)
-    unsettled = { count: unsettled.count + 1, cents: unsettled.cents + cents(desk.order.price) };
+    unsettled = { count: unsettled.count + 1, cents: unsettled.cents + toCents(desk.order.price) };
   for (const { order } of state.floor.closedOrders) {
-    settled = { count: settled.count + 1, cents: settled.cents + cents(order.price) };
+    settled = { count: settled.count + 1, cents: settled.cents + toCents(order.price) };
   }
   const live = ownOrders.length + desks.length + state.floor.closedOrders.length;
   const dinersNow =
@@ -111,9 +106,9 @@ const getRealTimeStatistics: Handler = (params, state) => {
   const seats = tables.reduce((sum, { table }) => sum + table.capacity_people, 0);
 
   return ok({
-    today_date: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+    today_date: dayText(now),
     today_week: WEEKDAYS[now.getDay()],
-    today_time: `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
+    today_time: `${clockText(now)}:${two(now.getSeconds())}`,
     // The whole day's meals as planned, and the orders on the floor on top.
     forecast_order_income: yuan(planned.cents + settled.cents - mealsOverCents + unsettled.cents),
     forecast_order_count: planned.count + live,
@@ -137,11 +132,12 @@ const getRealTimeStatistics: Handler = (params, state) => {
       };
     }),
   });
-};
+});
 
 /** The day's dish (or category) rows of the store, best-selling first, or the refusal. */
-function salesRows(params: Params, state: SandboxState, byCategory: boolean) {
-  const storeId = storeOf(params, state, true);
+function salesRows(request: SignedInRequest, byCategory: boolean) {
+  const { params, state } = request;
+  const storeId = askedStore(request);
   if (typeof storeId !== 'number') return storeId;
   const day = dayOf(params.date, false);
   if (!day) return refuse('请选择统计日期');
@@ -162,13 +158,14 @@ function salesRows(params: Params, state: SandboxState, byCategory: boolean) {
 }
 
 function pagedSales(byCategory: boolean): Handler {
-  return (params, state) => {
-    const rows = salesRows(params, state, byCategory);
+  return signedIn((request) => {
+    const { params } = request;
+    const rows = salesRows(request, byCategory);
     if (!Array.isArray(rows)) return rows;
     const size = count(params.pageSize, 20, 100);
     const page = count(params.pageNum, 1, 10000);
     return ok(rows.slice((page - 1) * size, page * size));
-  };
+  });
 }
 
 /** The group a table falls in, by dimension: 0 guest count, 1 area, 2 table type. */
@@ -191,9 +188,7 @@ const GROUP_ORDER: Record<number, string[]> = {
   2: ['小桌', '方桌', '圆桌', '包间'],
 };
 
-const getDeskStatistics: Handler = (params, state) => {
-  const storeId = storeOf(params, state, false);
-  if (typeof storeId !== 'number') return storeId;
+const getDeskStatistics = signedIn(({ user: { storeId }, params, state }) => {
   const day = dayOf(params.date, true);
   if (!day) return refuse('请选择统计日期');
   if (params.type !== '0' && params.type !== '1' && params.type !== '2') return refuse('统计维度有误');
@@ -251,7 +246,7 @@ const getDeskStatistics: Handler = (params, state) => {
       };
     }),
   });
-};
+});
 
 export const statisticsRealtimeHandlers = {
   getRealTimeStatistics,

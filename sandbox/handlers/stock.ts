@@ -2,8 +2,11 @@
 // or the goods found by name ("type" "0") or by a SKU's barcode ("type" "1"), first page only. Then the
 // stock-take and stock-in sheets: their lists by day (and stock-take type), twenty a page, newest
 // first; one sheet; and the submit of a new one.
+import { dayText, minuteText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import {
   type SeedStock,
   type SeedStockGoods,
@@ -12,35 +15,21 @@ import {
   sheetSn,
 } from '../seed/stock.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
+import { byId, positiveOr } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
 const TYPE_NAMES = ['日盘', '周盘', '月盘', '其他'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const minuteOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${dayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
-const positive = (text: string | undefined, fallback: number) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-};
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+const money = (n: number) => roundYuan(n).toFixed(2);
 
 /** Newest first, on the day of "date" when one is given, the page asked for. */
 function pageOf<T extends { createdAt: number }>(sheets: T[], params: Params): T[] {
-  const pageNum = positive(params.pageNum, 1);
-  const pageSize = positive(params.pageSize, 20);
+  const pageNum = positiveOr(params.pageNum, 1);
+  const pageSize = positiveOr(params.pageSize, 20);
   const date = params.date ?? '';
   return sheets
-    .filter((sheet) => date === '' || dayOf(sheet.createdAt) === date)
+    .filter((sheet) => date === '' || dayText(sheet.createdAt) === date)
     .sort((a, b) => b.createdAt - a.createdAt)
     .slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
@@ -57,9 +46,7 @@ function byGoods<L extends { skus_id: number }>(stock: SeedStock, lines: L[]) {
   return [...groups];
 }
 
-function stockOf(params: Params, state: SandboxState) {
-  const user = userOf(params, state);
-  if (!user) return undefined;
+function stockOf(user: SeedUser, state: SandboxState) {
   if (state.stock.storeId === user.storeId) return state.stock;
   return { storeId: user.storeId, storehouseName: '', stockTakes: [], stockIns: [], categories: [], goods: [] };
 }
@@ -74,15 +61,13 @@ function goodsRow(goods: SeedStockGoods) {
   };
 }
 
-const getInventoryGoodsCategory: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const getInventoryGoodsCategory = signedIn(({ user, state }) => {
+  const stock = stockOf(user, state);
   return ok(stock.categories);
-};
+});
 
-const getInventoryGoodsList: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const getInventoryGoodsList = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
   const condition = (params.condition ?? '').trim();
   const pageNum = Math.max(1, Number(params.pageNum) || 1);
   const pageSize = Math.max(1, Number(params.pageSize) || 20);
@@ -91,22 +76,20 @@ const getInventoryGoodsList: Handler = (params, state) => {
   else if (params.type === '0') found = stock.goods.filter((g) => g.goods_name.includes(condition));
   else found = stock.goods.filter((g) => String(g.classId) === (params.class_id ?? ''));
   return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(goodsRow));
-};
+});
 
 /** The stock house and the worth of its book stock. */
-const getInventoryStoreInfo: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const getInventoryStoreInfo = signedIn(({ user, state }) => {
+  const stock = stockOf(user, state);
   if (stock.storehouseName === '') return refuse('暂无仓库');
   const total = stock.goods.reduce((sum, g) => g.skus.reduce((s, sku) => s + sku.price * sku.kc_shuliang, sum), 0);
   return ok({ storehouse_name: stock.storehouseName, total_money: total.toFixed(2) });
-};
+});
 
 // "json_list": [{"skus_id", "num", "final_num", "remark"}], every number as text; the counted
 // quantities become the book stock.
-const submitInventoryCheck: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const submitInventoryCheck = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
   const type = Number(params.type);
   if (![0, 1, 2, 3].includes(type) || params.type === '') return refuse('请选择盘点类型');
   let lines: unknown;
@@ -133,12 +116,11 @@ const submitInventoryCheck: Handler = (params, state) => {
   const createdAt = Date.now();
   stock.stockTakes.push({ id, sn: sheetSn('PD', createdAt, id), type, createdAt, lines: taken.map((t) => t.line) });
   return { ...ok(), message: '提交成功' };
-};
+});
 
 // "type": "" for every stock-take type, else its code 0 to 3.
-const getInventoryCheckList: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const getInventoryCheckList = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
   const type = params.type ?? '';
   if (type !== '' && !['0', '1', '2', '3'].includes(type)) return refuse('盘点类型有误');
   const sheets = stock.stockTakes.filter((t) => type === '' || String(t.type) === type);
@@ -148,16 +130,15 @@ const getInventoryCheckList: Handler = (params, state) => {
       inventory_sn: t.sn,
       warehouse_name: stock.storehouseName,
       type: TYPE_NAMES[t.type] ?? '',
-      addTime: minuteOf(t.createdAt),
+      addTime: minuteText(t.createdAt),
     })),
   );
-};
+});
 
 /** One stock-take sheet: the book and counted worth at the prices of today, and the lines by goods. */
-const getInventoryCheckListDetail: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
-  const sheet = stock.stockTakes.find((t) => String(t.id) === params.id);
+const getInventoryCheckListDetail = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
+  const sheet = byId(stock.stockTakes, params.id);
   if (!sheet) return refuse('盘点单不存在');
   const groups = byGoods(stock, sheet.lines);
   const worth = (pick: (line: SeedStockTakeLine) => number) =>
@@ -167,7 +148,7 @@ const getInventoryCheckListDetail: Handler = (params, state) => {
   return ok({
     inventory_sn: sheet.sn,
     store_name: state.stores.find((store) => store.id === stock.storeId)?.name ?? '',
-    addTime: minuteOf(sheet.createdAt),
+    addTime: minuteText(sheet.createdAt),
     warehouse_name: stock.storehouseName,
     type: TYPE_NAMES[sheet.type] ?? '',
     actual_total_amount: money(book),
@@ -184,12 +165,11 @@ const getInventoryCheckListDetail: Handler = (params, state) => {
       })),
     })),
   });
-};
+});
 
 // "json_list": [{"skus_id", "num"}], both as text; the quantities are added to the book stock.
-const submitInventoryPutIn: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const submitInventoryPutIn = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
   let lines: unknown;
   try {
     lines = JSON.parse(params.json_list ?? '');
@@ -215,18 +195,16 @@ const submitInventoryPutIn: Handler = (params, state) => {
     lines: booked.map(({ sku, num }) => ({ skus_id: sku.skus_id, num, price: sku.price })),
   });
   return { ...ok(), message: '提交成功' };
-};
+});
 
-const getInventoryPutInList: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
+const getInventoryPutInList = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
   return ok(pageOf(stock.stockIns, params).map((t) => ({ id: t.id, stock_record_sn: t.sn, addTime: t.createdAt })));
-};
+});
 
-const getInventoryPutInListDetail: Handler = (params, state) => {
-  const stock = stockOf(params, state);
-  if (!stock) return refuse(SIGNED_OUT, 401);
-  const sheet = stock.stockIns.find((t) => String(t.id) === params.id);
+const getInventoryPutInListDetail = signedIn(({ user, params, state }) => {
+  const stock = stockOf(user, state);
+  const sheet = byId(stock.stockIns, params.id);
   if (!sheet) return refuse('入库单不存在');
   return ok({
     sn: sheet.sn,
@@ -242,7 +220,7 @@ const getInventoryPutInListDetail: Handler = (params, state) => {
       })),
     })),
   });
-};
+});
 
 export const stockHandlers = {
   getInventoryGoodsCategory,

@@ -8,10 +8,9 @@ import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedWorkHours } from '../seed/store_profile.ts';
 import { fileUrl, type SandboxState } from '../state.ts';
 import { isValidLoginPassword, PASSWORD_RULE_MESSAGE } from './password_rule.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
 /** How long a sent code may be used. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -33,9 +32,7 @@ function newestUpload(state: SandboxState, storeId: number, upLoadType: string):
 }
 
 // A picture is kept by the store as soon as it is uploaded with its kind; the save carries none.
-const queryPosterInfo: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const queryPosterInfo = signedIn(({ user, state }) => {
   const profile = state.storeSettings.profiles.get(user.storeId);
   if (!profile) return refuse('未找到门店信息');
   return ok({
@@ -43,11 +40,9 @@ const queryPosterInfo: Handler = (params, state) => {
     store_photo: newestUpload(state, user.storeId, 'POSTER_STORE_PHOTO') ?? profile.store_photo,
     groupQRcode_photo: newestUpload(state, user.storeId, 'POSTER_GROUP_QR_CODE_PHOTO') ?? profile.groupQRcode_photo,
   });
-};
+});
 
-const submitPosterInfo: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const submitPosterInfo = signedIn(({ user, params, state }) => {
   const profile = state.storeSettings.profiles.get(user.storeId);
   if (!profile) return refuse('未找到门店信息');
   const cutName = (params.cutName ?? '').trim();
@@ -58,29 +53,23 @@ const submitPosterInfo: Handler = (params, state) => {
   profile.cutName = cutName;
   profile.telephone = telephone;
   return saved('保存成功');
-};
+});
 
-const getShopBusinessStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getShopBusinessStatus = signedIn(({ user, state }) => {
   return ok({ self_shop_status: state.storeSettings.shopStatus.get(user.storeId) ?? 0 });
-};
+});
 
-const setShopBusinessStatus: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const setShopBusinessStatus = signedIn(({ user, params, state }) => {
   const status = params.self_shop_status;
   if (status !== '0' && status !== '1') return refuse('营业状态不正确');
   state.storeSettings.shopStatus.set(user.storeId, status === '0' ? 0 : 1);
   return saved(status === '0' ? '店铺已恢复营业' : '店铺已歇业');
-};
+});
 
-const getWorkHoursSetting: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getWorkHoursSetting = signedIn(({ user, state }) => {
   // A store that never set its hours answers no record.
   return ok(state.storeSettings.workHours.get(user.storeId) ?? null);
-};
+});
 
 /** The hours of a save, or the reason it is refused. */
 function readWorkHours(params: Params): SeedWorkHours | string {
@@ -94,34 +83,28 @@ function readWorkHours(params: Params): SeedWorkHours | string {
   return { startDay, endDay, startTime, endTime, onduty: params.onduty === '0' ? 0 : 1 };
 }
 
-const saveWorkHours: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const saveWorkHours = signedIn(({ user, params, state }) => {
   const hours = readWorkHours(params);
   if (typeof hours === 'string') return refuse(hours);
   state.storeSettings.workHours.set(user.storeId, hours);
   return saved('设置成功');
-};
+});
 
 /** What a sent code looks like on the sandbox's console; the browser test reads it from there. */
 export function smsCodeLine(user: SeedUser, code: string): string {
   return `[sandbox] 短信验证码 ${code} → ${user.telephone}（${user.account}）`;
 }
 
-const getVerificationCode: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getVerificationCode = signedIn(({ user, params, state }) => {
   if (params.type !== 'password') return refuse('验证码类型不正确');
   if (params.telephone !== user.telephone) return refuse('手机号码与账号不符');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.storeSettings.smsCodes.set(user.userId, { code, telephone: user.telephone, sentAt: Date.now() });
   console.log(smsCodeLine(user, code));
   return saved('验证码发送成功');
-};
+});
 
-const updateLoginPassword: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const updateLoginPassword = signedIn(({ user, params, state }) => {
   if (params.userId !== String(user.userId) || params.telephone !== user.telephone) return refuse('账号信息不符');
   const sent = state.storeSettings.smsCodes.get(user.userId);
   if (!sent || sent.telephone !== user.telephone || sent.code !== params.code) return refuse('短信验证码不正确');
@@ -132,7 +115,7 @@ const updateLoginPassword: Handler = (params, state) => {
   // A code changes the password once.
   state.storeSettings.smsCodes.delete(user.userId);
   return saved('密码修改成功');
-};
+});
 
 export const storeProfileHandlers = {
   queryPosterInfo,

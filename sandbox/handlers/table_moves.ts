@@ -2,50 +2,51 @@
 // table: the tables of an area offered for either, the dishes that can be copied, the move itself and
 // the copy. The moved order keeps its id, its dishes, its cart and its bill.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedOrderedRow } from '../seed/meal_order.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
-import { addAmounts, type CartAmounts, DECIMAL, DIGITS, type MenuSku, menuSku, newCartRow } from './meal_cart.ts';
-import { findPlaced, refusal, SIGNED_OUT } from './meal_order.ts';
+import { addAmounts, type CartAmounts, DECIMAL, type MenuSku, menuSku, newCartRow } from './meal_cart.ts';
+import { findPlaced } from './meal_order.ts';
+import { byId, DIGITS } from './read.ts';
 import { storeAreas, tableRow } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
 /** "已结账未离桌": the bill is paid, nothing more goes onto the order. */
 const SETTLED_SHOW_STATUS = 3;
 
-function storeTables(params: Params, state: SandboxState): SeedTable[] | undefined {
-  const areas = storeAreas(params, state);
-  return areas && state.floor.tables.filter((t) => areas.some((a) => a.id === t.areaId));
+function storeTables(user: SeedUser, state: SandboxState): SeedTable[] {
+  const areas = storeAreas(user, state);
+  return state.floor.tables.filter((t) => areas.some((a) => a.id === t.areaId));
 }
 
-function tableById(params: Params, state: SandboxState, key: string): SeedTable | undefined {
-  return storeTables(params, state)?.find((t) => String(t.id) === params[key]);
+function tableById({ user, params, state }: SignedInRequest, key: string): SeedTable | undefined {
+  return byId(storeTables(user, state), params[key]);
 }
 
 // The tables of an area ("regionalManagement_id") without the one of the order "id" itself. The
 // union-desk area holds desks, not tables: it offers none.
-const getCopyMenuChooseSeatRoom: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
-  const area = areas.find((a) => String(a.id) === params.regionalManagement_id);
+const getCopyMenuChooseSeatRoom = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
+  const area = byId(areas, params.regionalManagement_id);
   if (!area) return refuse('请选择区域');
   const tables =
     area.regional_type_int === 2
       ? []
       : state.floor.tables.filter((t) => t.areaId === area.id && String(t.order?.id ?? '') !== params.id);
   return ok({ objs: tables.map(tableRow) });
-};
+});
 
 // Moves the open order "change_id" from its table to the free table "id"; the old table is free again.
-const postRestaurantExchangeDesk: Handler = (params, state) => {
-  const placed = findPlaced({ ...params, id: params.change_id ?? '' }, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+const postRestaurantExchangeDesk = signedIn((request) => {
+  const { params, state } = request;
+  const placed = findPlaced(state, params.change_id, 'id');
+  if (typeof placed === 'string') return refuse(placed);
   const from = placed.table;
   if (!from) return refuse('联台订单请先取消联台再转台');
   if (params.type !== '0' && params.type !== '1') return refuse('参数错误：type');
-  const to = tableById(params, state, 'id');
+  const to = tableById(request, 'id');
   if (!to) return refuse('桌台不存在');
   if (to === from) return refuse('请选择其他桌台');
   if (to.status !== 0 || to.is_unite === 1) return refuse('该桌台已被占用，请选择空闲桌台');
@@ -56,30 +57,29 @@ const postRestaurantExchangeDesk: Handler = (params, state) => {
   from.status = 0;
   from.show_status = 0;
   return { ...ok(), message: '转台成功' };
-};
+});
 
 /**
  * The menu variant an ordered dish was made of: its dish name and its variant words, or the one
  * variant of a dish that has no choice.
  */
-function skuOfRow(params: Params, state: SandboxState, row: SeedOrderedRow): MenuSku | undefined {
-  const user = userOf(params, state);
-  const dish = user && state.menus.get(user.storeId)?.dishes.find((d) => d.dish_name === row.dish_name);
+function skuOfRow(user: SeedUser, state: SandboxState, row: SeedOrderedRow): MenuSku | undefined {
+  const dish = state.menus.get(user.storeId)?.dishes.find((d) => d.dish_name === row.dish_name);
   const variants = dish?.skus_list ?? [];
   const variant =
     variants.find((sku) => sku.spec_info === row.skus_info) ?? (variants.length === 1 ? variants[0] : undefined);
-  return variant && menuSku(state.menus.get(user!.storeId), String(variant.skus_id));
+  return variant && menuSku(state.menus.get(user.storeId), String(variant.skus_id));
 }
 
 // The dishes of the order "id" ("of_id") that can be copied: the ordinary ordered dishes of the menu
 // (pre-sale and coupon dishes belong to their coupons).
-const getPosterGoodsCartListById: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'ofId');
-  if (typeof placed === 'string') return refusal(placed);
+const getPosterGoodsCartListById = signedIn(({ user, params, state }) => {
+  const placed = findPlaced(state, params.id, 'ofId');
+  if (typeof placed === 'string') return refuse(placed);
   const rows = (state.mealOrders.byOrder[placed.order.id] ?? []).filter((row) => row.list === 'orderCart_list');
   return ok(
     rows.flatMap((row) => {
-      const sku = skuOfRow(params, state, row);
+      const sku = skuOfRow(user, state, row);
       if (!sku) return [];
       const weighed = row.dish_weight !== null;
       return [
@@ -96,7 +96,7 @@ const getPosterGoodsCartListById: Handler = (params, state) => {
       ];
     }),
   );
-};
+});
 
 /** The amounts of one "cartJson" member for its variant, or why it cannot be copied. */
 function copyAmounts(entry: unknown, sku: MenuSku): CartAmounts | string {
@@ -119,10 +119,9 @@ function copyAmounts(entry: unknown, sku: MenuSku): CartAmounts | string {
 
 // Puts the dishes of "cartJson" ({skus_id: amounts}) into the cart of the open order on the table
 // "seatRoom_id"; all of them or none. Answers that order's header id.
-const getCopyDishCartSave: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
-  const table = tableById(params, state, 'seatRoom_id');
+const getCopyDishCartSave = signedIn((request) => {
+  const { user, params, state } = request;
+  const table = tableById(request, 'seatRoom_id');
   if (!table) return refuse('桌台不存在');
   const order = table.order;
   if (!order || table.status === 0) return refuse('请选择有效桌台');
@@ -155,15 +154,15 @@ const getCopyDishCartSave: Handler = (params, state) => {
     else rows.push(newCartRow(state.mealCarts.nextCartId++, sku, '', amounts));
   }
   return { ...ok({ map: { copyMealUser_id: order.id } }), message: '复制成功' };
-};
+});
 
 // The bill of a placed order "id" (its header id) goes to the printer.
-const getprintBillTj: Handler = (params, state) => {
-  const placed = findPlaced(params, state, 'id');
-  if (typeof placed === 'string') return refusal(placed);
+const getprintBillTj = signedIn(({ params, state }) => {
+  const placed = findPlaced(state, params.id, 'id');
+  if (typeof placed === 'string') return refuse(placed);
   if (placed.order.placed !== 1) return refuse('订单尚未下单');
   return ok();
-};
+});
 
 export const tableMoveHandlers = {
   getCopyMenuChooseSeatRoom,

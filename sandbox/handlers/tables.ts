@@ -2,24 +2,15 @@
 // question and opening a table (which makes it occupied, with its new order).
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedArea, SeedOrder, SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { byId, DIGITS, intParam } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
-
-export function storeAreas(params: Params, state: SandboxState): SeedArea[] | undefined {
-  const user = userOf(params, state);
-  return user && state.floor.areas.filter((area) => area.storeId === user.storeId);
-}
-
-/** A whole number parameter; the fallback when it is absent or empty, undefined when it is malformed. */
-export function intParam(params: Params, key: string, fallback: number): number | undefined {
-  const text = params[key];
-  if (text === undefined || text === '') return fallback;
-  return DIGITS.test(text) ? Number(text) : undefined;
+export function storeAreas(user: SeedUser, state: SandboxState): SeedArea[] {
+  return state.floor.areas.filter((area) => area.storeId === user.storeId);
 }
 
 export function pageOf<T>(rows: T[], params: Params): T[] | undefined {
@@ -29,9 +20,8 @@ export function pageOf<T>(rows: T[], params: Params): T[] | undefined {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-const getRestaurantAreaList: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
+const getRestaurantAreaList = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
   const page = pageOf(areas, params);
   if (!page) return refuse('参数错误：pageNum/pageSize');
   return ok(
@@ -46,7 +36,7 @@ const getRestaurantAreaList: Handler = (params, state) => {
           : state.floor.tables.filter((t) => t.areaId === area.id).length,
     })),
   );
-};
+});
 
 function orderFields(order: SeedOrder | null) {
   return {
@@ -92,10 +82,9 @@ const isTaken = (row: { status: number }) => row.status === 1;
 
 // "status_type" 0 all, 1 occupied, 2 free. The counts are those of the area; "status_type_3" is the
 // number of rows the filter leaves, shown on the area's tab.
-const getRestaurantSeatList: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
-  const area = areas.find((a) => String(a.id) === params.regionalManagement_id);
+const getRestaurantSeatList = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
+  const area = byId(areas, params.regionalManagement_id);
   if (!area) return refuse('请选择区域');
   const filter = intParam(params, 'status_type', 0);
   if (filter === undefined || filter > 2) return refuse('参数错误：status_type');
@@ -116,16 +105,15 @@ const getRestaurantSeatList: Handler = (params, state) => {
       status_type_3: shown.length,
     },
   });
-};
+});
 
-function storeTable(params: Params, state: SandboxState): SeedTable | undefined {
-  const areas = storeAreas(params, state) ?? [];
+function storeTable({ user, params, state }: SignedInRequest): SeedTable | undefined {
+  const areas = storeAreas(user, state);
   return state.floor.tables.find((t) => String(t.id) === params.id && areas.some((a) => a.id === t.areaId));
 }
 
-const queryMealTableStatus: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const table = storeTable(params, state);
+const queryMealTableStatus = signedIn((request) => {
+  const table = storeTable(request);
   if (!table) return refuse('桌台不存在');
   const { booking } = table;
   if (table.status !== 0 || !booking) return ok({ openTable_status: 0 });
@@ -133,12 +121,12 @@ const queryMealTableStatus: Handler = (params, state) => {
     openTable_status: 1,
     msg: `该桌台已被${booking.guest}预订（${booking.time}到店，${booking.diners}人），是否继续开桌？`,
   });
-};
+});
 
 // A reservation being seated ("orderMealUser_id") keeps its order id; otherwise a new order is made.
-const submitMealOpenTable: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  const table = storeTable(params, state);
+const submitMealOpenTable = signedIn((request) => {
+  const { params, state } = request;
+  const table = storeTable(request);
   if (!table) return refuse('桌台不存在');
   if (table.status !== 0) return refuse('该桌台已开桌，请重新选择空闲桌台');
   const diners = intParam(params, 'number_of_diners', 0);
@@ -162,7 +150,7 @@ const submitMealOpenTable: Handler = (params, state) => {
   table.booking = null;
   table.order = { id, ofId: id + 50000, diners, placed: 0, price: 0, dishCount: 0, diningType, banquetTables };
   return { ...ok({ order_MealUser_id: id }), message: '开桌成功' };
-};
+});
 
 export const tableHandlers = {
   getRestaurantAreaList,

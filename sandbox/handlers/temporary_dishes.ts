@@ -1,23 +1,22 @@
 // Dishes and set meals sold for one order only: a temporary dish typed in by the waiter, and the
 // store's temporary set meals with their dishes, put into the cart of an open dine-in order.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { roundYuan } from '../money.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedMenu } from '../seed/dishes.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import { seedTemporarySetMeals } from '../seed/temporary_dishes.ts';
 import type { SandboxState } from '../state.ts';
-import { DECIMAL, DIGITS, money, orderOf, SIGNED_OUT } from './meal_cart.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DECIMAL, orderOf } from './meal_cart.ts';
+import { byId, DIGITS } from './read.ts';
+import type { HandlerTable } from './types.ts';
+import { signedIn, signedOut } from './user.ts';
 
 /** Cart rows of a temporary dish or set meal carry this menu status. */
 const TEMPORARY_STATUS = 6;
 const WEIGHT_UNITS: Record<string, string> = { '1': '斤', '2': '公斤' };
 
-function menuOf(params: Params, state: SandboxState): SeedMenu | undefined {
-  const user = userOf(params, state);
-  return user && state.menus.get(user.storeId);
-}
+const menuOf = (user: SeedUser, state: SandboxState): SeedMenu | undefined => state.menus.get(user.storeId);
 
 /** A dish of the menu as the set-meal pages list it: its first variant. */
 function menuDishes(menu: SeedMenu) {
@@ -42,10 +41,10 @@ function addRow(state: SandboxState, orderId: number, row: Omit<SeedCartRow, 'ca
 }
 
 /** Checks the waiter's temporary dish and puts it into the order's cart ("orderMeal_id"). */
-const submitTemporaryDish: Handler = (params, state) => {
+const submitTemporaryDish = signedIn(({ user, params, state }) => {
   const order = orderOf(params, state, 'orderMeal_id');
-  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
-  const menu = menuOf(params, state)!;
+  if (typeof order === 'string') return refuse(order);
+  const menu = menuOf(user, state)!;
   const name = (params.temporary_dish_name ?? '').trim();
   if (name === '') return refuse('请输入菜品名称');
   const classId = params.temporary_dish_class ?? '';
@@ -69,7 +68,7 @@ const submitTemporaryDish: Handler = (params, state) => {
     sales_type: weighed ? 1 : 0,
     is_group: 0,
     restaurantMenu_status: TEMPORARY_STATUS,
-    dish_price: money(Number(price)),
+    dish_price: roundYuan(Number(price)),
     cart_count: weighed ? 0 : Number(count),
     dish_weight: weighed ? Number(count) : '',
     dish_weight_num: weighed ? 1 : 0,
@@ -78,19 +77,18 @@ const submitTemporaryDish: Handler = (params, state) => {
     ordered: false,
   });
   return { ...ok(), message: '添加成功' };
-};
+});
 
 /** The store's temporary set meals. */
-const getrestaurantMenuList: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
-  return ok(seedTemporarySetMeals.map(({ id, dish_name }) => ({ id, dish_name })));
-};
+const getrestaurantMenuList = signedIn(() => ok(seedTemporarySetMeals.map(({ id, dish_name }) => ({ id, dish_name }))));
+
+// A store without a menu is answered as signed out by the two set-meal pages below.
 
 /** The price and dishes of a temporary set meal ("id"). */
-const getPosterSkusPriceById: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
-  const meal = seedTemporarySetMeals.find((m) => String(m.id) === params.id);
+const getPosterSkusPriceById = signedIn(({ user, params, state }) => {
+  const menu = menuOf(user, state);
+  if (!menu) return signedOut();
+  const meal = byId(seedTemporarySetMeals, params.id);
   if (!meal) return refuse('套餐不存在');
   const dishes = menuDishes(menu);
   const list = meal.dishes.map(([name, count]) => {
@@ -98,12 +96,12 @@ const getPosterSkusPriceById: Handler = (params, state) => {
     return { id: dish.skus_id, name, dish_price: dish.dish_price, count };
   });
   return ok({ goods_price: meal.goods_price, list });
-};
+});
 
 /** The dishes a temporary set meal may take, by name ("dish_name") and category ("dishClass_id"). */
-const getTemporarySetMealAddMenu: Handler = (params, state) => {
-  const menu = menuOf(params, state);
-  if (!menu) return refuse(SIGNED_OUT, 401);
+const getTemporarySetMealAddMenu = signedIn(({ user, params, state }) => {
+  const menu = menuOf(user, state);
+  if (!menu) return signedOut();
   const name = (params.dish_name ?? '').trim();
   const classId = params.dishClass_id ?? '';
   const offered = menuDishes(menu);
@@ -116,7 +114,7 @@ const getTemporarySetMealAddMenu: Handler = (params, state) => {
     .filter((c) => offered.some((d) => d.dishClass_id === c.id))
     .map(({ id, dishclass_name }) => ({ id, dishclass_name }));
   return ok({ dish_class_list, dish_list });
-};
+});
 
 interface SetMealDish {
   group_skus_id: number;
@@ -138,17 +136,17 @@ function readSetMealDishes(text: string | undefined): SetMealDish[] | null {
 }
 
 /** Puts a temporary set meal with the waiter's price and dishes ("json_list") into the order's cart. */
-const getTemporarySetMealAddCart: Handler = (params, state) => {
+const getTemporarySetMealAddCart = signedIn(({ user, params, state }) => {
   const order = orderOf(params, state, 'orderMeal_id');
-  if (typeof order === 'string') return refuse(order, order === SIGNED_OUT ? 401 : 500);
-  const meal = seedTemporarySetMeals.find((m) => String(m.id) === params.temporary_setMeal_id);
+  if (typeof order === 'string') return refuse(order);
+  const meal = byId(seedTemporarySetMeals, params.temporary_setMeal_id);
   if (!meal) return refuse('套餐不存在');
   const price = params.temporary_setMeal_price;
   if (!isPrice(price)) return refuse('请输入套餐价格');
   const chosen = readSetMealDishes(params.json_list);
   if (!chosen) return refuse('参数错误：json_list');
   if (chosen.length === 0) return refuse('请选择套餐内菜品');
-  const dishes = menuDishes(menuOf(params, state)!);
+  const dishes = menuDishes(menuOf(user, state)!);
   const names: string[] = [];
   for (const { group_skus_id, group_count } of chosen) {
     const dish = dishes.find((d) => d.skus_id === group_skus_id);
@@ -164,7 +162,7 @@ const getTemporarySetMealAddCart: Handler = (params, state) => {
     sales_type: 0,
     is_group: 0,
     restaurantMenu_status: TEMPORARY_STATUS,
-    dish_price: money(Number(price)),
+    dish_price: roundYuan(Number(price)),
     cart_count: 1,
     dish_weight: '',
     dish_weight_num: 0,
@@ -173,7 +171,7 @@ const getTemporarySetMealAddCart: Handler = (params, state) => {
     ordered: false,
   });
   return { ...ok(), message: '添加成功' };
-};
+});
 
 export const temporaryDishHandlers = {
   submitTemporaryDish,

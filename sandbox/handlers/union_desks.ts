@@ -2,41 +2,29 @@
 // and splitting the desk back into opened tables or cancelling it. A desk is addressed by its id
 // ("seatRoom_id", "id"), which the board hands on as the desk's table.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
+import { roundYuan } from '../money.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SeedComponent, SeedUnionCartRow } from '../seed/union_desks.ts';
 import type { SandboxState } from '../state.ts';
-import {
-  addAmounts,
-  type CartAmounts,
-  findSku,
-  type MenuSku,
-  menuSku,
-  money,
-  newCartRow,
-  rowPrice,
-} from './meal_cart.ts';
+import { addAmounts, type CartAmounts, findSku, type MenuSku, menuSku, newCartRow, rowPrice } from './meal_cart.ts';
 import { blocker, orderedRow } from './meal_submit.ts';
-import { intParam, storeAreas, tableRow } from './tables.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { DIGITS, idTexts, intParam } from './read.ts';
+import { storeAreas, tableRow } from './tables.ts';
+import type { HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-const refusal = (text: string) => refuse(text, text === SIGNED_OUT ? 401 : 500);
-
-function storeTables(params: Params, state: SandboxState): SeedTable[] | undefined {
-  const areas = storeAreas(params, state);
-  return areas && state.floor.tables.filter((t) => areas.some((a) => a.id === t.areaId));
+function storeTables(user: SeedUser, state: SandboxState): SeedTable[] {
+  const areas = storeAreas(user, state);
+  return state.floor.tables.filter((t) => areas.some((a) => a.id === t.areaId));
 }
 
-/** The signed-in store's desk named by `key`, or the refusal text. */
-function deskOf(params: Params, state: SandboxState, key: string): SeedUnionDesk | string {
-  const areas = storeAreas(params, state);
-  if (!areas) return SIGNED_OUT;
+/** The user's store's desk named by `key`, or the refusal text. */
+function deskOf({ user, params, state }: SignedInRequest, key: string): SeedUnionDesk | string {
+  const areas = storeAreas(user, state);
   const text = params[key] ?? '';
   const desk = DIGITS.test(text)
     ? state.floor.unionDesks.find((d) => d.id === Number(text) && areas.some((a) => a.id === d.areaId))
@@ -50,9 +38,8 @@ function cartOf(state: SandboxState, desk: SeedUnionDesk): SeedUnionCartRow[] {
 }
 
 /** Free tables by kind: "type" 0 the hall's, 1 the private rooms. */
-const getSeatListByType: Handler = (params, state) => {
-  const areas = storeAreas(params, state);
-  if (!areas) return refuse(SIGNED_OUT, 401);
+const getSeatListByType = signedIn(({ user, params, state }) => {
+  const areas = storeAreas(user, state);
   const type = intParam(params, 'type', 0);
   if (type !== 0 && type !== 1) return refuse('参数错误：type');
   const kinds = areas.filter((a) => (type === 1 ? a.regional_type_int === 1 : a.regional_type_int === 0));
@@ -60,13 +47,12 @@ const getSeatListByType: Handler = (params, state) => {
     .filter((t) => kinds.some((a) => a.id === t.areaId) && t.status === 0 && t.is_unite === 0)
     .map(tableRow);
   return ok({ objs });
-};
+});
 
 /** Joins two or more free tables ("seatRoom_ids", joined with ",") into a new desk of the union-desk area. */
-const submitUnionDeskOpenTable: Handler = (params, state) => {
-  const tables = storeTables(params, state);
-  if (!tables) return refuse(SIGNED_OUT, 401);
-  const ids = (params.seatRoom_ids ?? '').split(',').filter((id) => id !== '');
+const submitUnionDeskOpenTable = signedIn(({ user, params, state }) => {
+  const tables = storeTables(user, state);
+  const ids = idTexts(params.seatRoom_ids);
   if (ids.some((id) => !DIGITS.test(id)) || new Set(ids).size !== ids.length) return refuse('参数错误：seatRoom_ids');
   if (ids.length < 2) return refuse('联台至少选择2个桌台');
   const members: SeedTable[] = [];
@@ -76,7 +62,7 @@ const submitUnionDeskOpenTable: Handler = (params, state) => {
     if (table.status !== 0 || table.is_unite === 1) return refuse(`${table.s_name}已开桌，请重新选择空闲桌台`);
     members.push(table);
   }
-  const area = storeAreas(params, state)?.find((a) => a.regional_type_int === 2);
+  const area = storeAreas(user, state).find((a) => a.regional_type_int === 2);
   if (!area) return refuse('请先设置联台区域');
   const id = Math.max(900, ...state.floor.unionDesks.map((d) => d.id)) + 1;
   const orderId = state.floor.nextOrderId++;
@@ -103,7 +89,7 @@ const submitUnionDeskOpenTable: Handler = (params, state) => {
     table.booking = null;
   }
   return { ...ok(), message: '开桌成功' };
-};
+});
 
 function removeDesk(state: SandboxState, desk: SeedUnionDesk) {
   state.floor.unionDesks = state.floor.unionDesks.filter((d) => d !== desk);
@@ -123,9 +109,10 @@ function oneTableRow({ tableId: _, components: __, ...row }: SeedUnionCartRow): 
  * Splits a desk: every member becomes an opened table with an order of its own, holding the dishes
  * the desk had on that table (those sent to the kitchen stay sent) and its share of the diners.
  */
-const unionDeskSplit: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'id');
-  if (typeof desk === 'string') return refusal(desk);
+const unionDeskSplit = signedIn((request) => {
+  const { user, state } = request;
+  const desk = deskOf(request, 'id');
+  if (typeof desk === 'string') return refuse(desk);
   const rows = cartOf(state, desk);
   const members = membersOf(state, desk);
   members.forEach((table, index) => {
@@ -135,7 +122,7 @@ const unionDeskSplit: Handler = (params, state) => {
     const placed = sent.map((row) => orderedRow(oneTableRow(row), state.mealOrders.nextKitchenId++));
     if (placed.length > 0) {
       state.mealOrders.byOrder[orderId] = placed;
-      state.mealOrders.headers[orderId] = { waiter: userOf(params, state)?.username ?? '', openedAt: Date.now() };
+      state.mealOrders.headers[orderId] = { waiter: user.username, openedAt: Date.now() };
     }
     state.mealCarts.byOrder[orderId] = mine.filter((row) => !row.ordered).map(oneTableRow);
     const share = Math.floor(desk.order.diners / members.length) + (index < desk.order.diners % members.length ? 1 : 0);
@@ -147,7 +134,7 @@ const unionDeskSplit: Handler = (params, state) => {
       ofId: orderId + 50000,
       diners: share,
       placed: placed.length > 0 ? 1 : 0,
-      price: money(placed.reduce((sum, row) => sum + row.price, 0)),
+      price: roundYuan(placed.reduce((sum, row) => sum + row.price, 0)),
       dishCount: placed.reduce((sum, row) => sum + row.count, 0),
       diningType: desk.order.diningType,
       banquetTables: '',
@@ -155,12 +142,13 @@ const unionDeskSplit: Handler = (params, state) => {
   });
   removeDesk(state, desk);
   return { ...ok(), message: '拆单成功' };
-};
+});
 
 /** Cancels a desk that has sent nothing to the kitchen: its tables are free again, its cart is dropped. */
-const submitUnionDeskCancel: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'id');
-  if (typeof desk === 'string') return refusal(desk);
+const submitUnionDeskCancel = signedIn((request) => {
+  const { state } = request;
+  const desk = deskOf(request, 'id');
+  if (typeof desk === 'string') return refuse(desk);
   if (desk.order.placed === 1 || cartOf(state, desk).some((row) => row.ordered)) {
     return refuse('该联台已下单，不能取消联台');
   }
@@ -172,14 +160,14 @@ const submitUnionDeskCancel: Handler = (params, state) => {
   }
   removeDesk(state, desk);
   return { ...ok(), message: '取消联台成功' };
-};
+});
 
 /** The desk's rows of one dish, one answer row: the tables' portions and weights added up. */
 function unionCartRow(rows: SeedUnionCartRow[]) {
   const first = rows[0]!;
   const weighed = first.sales_type === 1;
   const sum = (pick: (row: SeedUnionCartRow) => number) => rows.reduce((total, row) => total + pick(row), 0);
-  const weight = money(sum((row) => (row.dish_weight === '' ? 0 : row.dish_weight)));
+  const weight = roundYuan(sum((row) => (row.dish_weight === '' ? 0 : row.dish_weight)));
   const remarks = [...new Set(rows.map((row) => row.remark).filter((text) => text !== ''))];
   const components = rows.find((row) => row.components.length > 0)?.components ?? [];
   return {
@@ -212,12 +200,13 @@ function groupedRows(rows: SeedUnionCartRow[]) {
   return [...bySku.values()].map(unionCartRow);
 }
 
-const getUnionDeskCartList: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'seatRoom_id');
-  if (typeof desk === 'string') return refusal(desk);
+const getUnionDeskCartList = signedIn((request) => {
+  const { state } = request;
+  const desk = deskOf(request, 'seatRoom_id');
+  if (typeof desk === 'string') return refuse(desk);
   const rows = cartOf(state, desk);
   const open = rows.filter((row) => !row.ordered);
-  const price = (list: SeedUnionCartRow[]) => money(list.reduce((sum, row) => sum + rowPrice(row), 0));
+  const price = (list: SeedUnionCartRow[]) => roundYuan(list.reduce((sum, row) => sum + rowPrice(row), 0));
   return ok({
     cart_price: price(rows),
     cart_price_not_order: price(open),
@@ -225,7 +214,7 @@ const getUnionDeskCartList: Handler = (params, state) => {
     menuCartMaps_2: groupedRows(rows.filter((row) => row.ordered)),
     orderMealUser_info: { seatRoom_name: desk.s_name, number_of_diners: desk.order.diners },
   });
-};
+});
 
 type Allotment = CartAmounts & { tableId: number };
 
@@ -269,10 +258,11 @@ function allotmentsOf(desk: SeedUnionDesk, sku: MenuSku, json: string | undefine
  * {"dish_weight", "dish_weight_num"} (weighed). The same dish with the same remark on a table adds to
  * that table's row.
  */
-const submitUnionDeskCartDish: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'seatRoom_id');
-  if (typeof desk === 'string') return refusal(desk);
-  const sku = findSku(params, state);
+const submitUnionDeskCartDish = signedIn((request) => {
+  const { params, state } = request;
+  const desk = deskOf(request, 'seatRoom_id');
+  if (typeof desk === 'string') return refuse(desk);
+  const sku = findSku(request);
   if (!sku) return refuse('菜品不存在');
   if (sku.restaurantMenu_status === 3) return refuse('该菜品已沽清');
   const allotments = allotmentsOf(desk, sku, params.jsonData);
@@ -290,12 +280,13 @@ const submitUnionDeskCartDish: Handler = (params, state) => {
     rows.push({ ...newCartRow(state.unionCarts.nextRowId++, sku, remark, amounts), tableId, components: [] });
   }
   return { ...ok(), message: '添加成功' };
-};
+});
 
 /** Deletes a dish ("posterSkus_id") from every table of the desk, or with an empty id every dish not yet ordered. */
-const delUnionDeskCartDish: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'seatRoom_id');
-  if (typeof desk === 'string') return refusal(desk);
+const delUnionDeskCartDish = signedIn((request) => {
+  const { params, state } = request;
+  const desk = deskOf(request, 'seatRoom_id');
+  if (typeof desk === 'string') return refuse(desk);
   const rows = cartOf(state, desk);
   const skusId = params.posterSkus_id ?? '';
   if (skusId !== '' && !DIGITS.test(skusId)) return refuse('参数错误：posterSkus_id');
@@ -303,10 +294,10 @@ const delUnionDeskCartDish: Handler = (params, state) => {
   if (skusId !== '' && !rows.some(gone)) return refuse('菜品不存在');
   state.unionCarts.byDesk[desk.id] = rows.filter((row) => !gone(row));
   return { ...ok(), message: '删除成功' };
-};
+});
 
 /** The components of "groupSkus_json": a list of one object, component variant id → portions. */
-function componentsOf(json: string | undefined, state: SandboxState, params: Params): SeedComponent[] | undefined {
+function componentsOf(json: string | undefined, state: SandboxState, user: SeedUser): SeedComponent[] | undefined {
   let data: unknown;
   try {
     data = JSON.parse(json ?? '');
@@ -317,7 +308,7 @@ function componentsOf(json: string | undefined, state: SandboxState, params: Par
   if (typeof choice !== 'object' || choice === null || Array.isArray(choice)) return undefined;
   const entries = Object.entries(choice as Record<string, unknown>);
   if (entries.length === 0) return undefined;
-  const menu = state.menus.get(userOf(params, state)?.storeId ?? -1);
+  const menu = state.menus.get(user.storeId);
   const components: SeedComponent[] = [];
   for (const [id, count] of entries) {
     if (!DIGITS.test(id) || typeof count !== 'number' || !Number.isInteger(count) || count < 1) return undefined;
@@ -327,24 +318,26 @@ function componentsOf(json: string | undefined, state: SandboxState, params: Par
 }
 
 /** Saves the chosen components of a set meal ("skus_id") on the desk's rows of it not yet ordered. */
-const getCheckDishSaveUnite: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'seatRoom_id');
-  if (typeof desk === 'string') return refusal(desk);
+const getCheckDishSaveUnite = signedIn((request) => {
+  const { user, params, state } = request;
+  const desk = deskOf(request, 'seatRoom_id');
+  if (typeof desk === 'string') return refuse(desk);
   const rows = cartOf(state, desk).filter((row) => !row.ordered && String(row.posterSkus_id) === params.skus_id);
   if (rows.length === 0) return refuse('套餐不存在');
-  const components = componentsOf(params.groupSkus_json, state, params);
+  const components = componentsOf(params.groupSkus_json, state, user);
   if (!components) return refuse('参数错误：groupSkus_json');
   for (const row of rows) {
     row.components = components;
     row.is_group = 0;
   }
   return { ...ok(), message: '保存成功' };
-};
+});
 
 /** Sends the desk's dishes not yet ordered to the kitchen; answers the desk's order id. */
-const submitUnionDeskOrder: Handler = (params, state) => {
-  const desk = deskOf(params, state, 'seatRoom_id');
-  if (typeof desk === 'string') return refusal(desk);
+const submitUnionDeskOrder = signedIn((request) => {
+  const { params, state } = request;
+  const desk = deskOf(request, 'seatRoom_id');
+  if (typeof desk === 'string') return refuse(desk);
   if (params.remark === undefined) return refuse('参数错误：remark');
   const open = cartOf(state, desk).filter((row) => !row.ordered);
   if (open.length === 0) return refuse('请先选择菜品');
@@ -355,20 +348,19 @@ const submitUnionDeskOrder: Handler = (params, state) => {
   for (const row of open) row.ordered = true;
   const { order } = desk;
   order.placed = 1;
-  order.price = money(order.price + open.reduce((sum, row) => sum + rowPrice(row), 0));
+  order.price = roundYuan(order.price + open.reduce((sum, row) => sum + rowPrice(row), 0));
   order.dishCount += open.reduce((sum, row) => sum + (row.sales_type === 1 ? row.dish_weight_num : row.cart_count), 0);
   return { ...ok(order.id), message: '下单成功' };
-};
+});
 
 /** Prints the bill of a desk's submitted order ("id"). */
-const getPrintedbill: Handler = (params, state) => {
-  if (!userOf(params, state)) return refuse(SIGNED_OUT, 401);
+const getPrintedbill = signedIn(({ params, state }) => {
   const id = params.id ?? '';
   const desk = DIGITS.test(id) ? state.floor.unionDesks.find((d) => d.order.id === Number(id)) : undefined;
   if (!desk) return refuse('订单不存在');
   if (desk.order.placed !== 1) return refuse('订单尚未下单');
   return ok();
-};
+});
 
 export const unionDeskHandlers = {
   getSeatListByType,

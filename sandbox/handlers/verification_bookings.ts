@@ -4,17 +4,17 @@
 // table for a verified booking (here and from the board's pick mode) seats the booking: its code is
 // used from then on.
 import { ok, refuse } from '../envelope.ts';
-import type { Params } from '../request.ts';
 import type { BookingRecord } from '../seed/bookings.ts';
 import { BookingStatus } from '../seed/bookings.ts';
 import { serNumber } from '../seed/queue.ts';
 import type { SeedTable } from '../seed/tables.ts';
 import { queueTicketCodes, queueTicketOrderId } from '../seed/verification_codes.ts';
 import type { SandboxState } from '../state.ts';
-import { addAmounts, DIGITS, menuSku, newCartRow, orderOf, SIGNED_OUT } from './meal_cart.ts';
+import { addAmounts, menuSku, newCartRow, orderOf } from './meal_cart.ts';
+import { DIGITS } from './read.ts';
 import { tableHandlers } from './tables.ts';
 import type { Answer, Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import { type SignedInRequest, signedIn } from './user.ts';
 
 const USED = '该核销码已核销';
 
@@ -139,16 +139,14 @@ function ticketAnswer(ticketId: number, state: SandboxState) {
   };
 }
 
-const checkMealOrderCode: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const checkMealOrderCode = signedIn(({ user, params, state }) => {
   const code = (params.code ?? '').trim();
   if (code === '') return refuse('请输入核销码');
   const found = findCode(state, user.storeId, code);
   if (typeof found === 'string') return refuse(found);
   const mealType = params.meal_type === '1' ? 1 : 0;
   return ok('booking' in found ? bookingAnswer(found.booking, state, mealType) : ticketAnswer(found.ticketId, state));
-};
+});
 
 /** The booking or ticket an order header id belongs to, to seat it once its table is open. */
 function seat(state: SandboxState, orderId: number): void {
@@ -174,9 +172,7 @@ function orderTable(state: SandboxState, orderId: number): SeedTable | undefined
 
 /** "status" 0: the booking's own free table takes both; 1: the partner cannot merge; 2: pick a free table. */
 /** The verified booking ("mainId") and the partner it offers ("otherId"), or the refusal. */
-function mergePair(params: Params, state: SandboxState): { main: BookingRecord; otherId: number } | Answer {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+function mergePair({ user, params, state }: SignedInRequest): { main: BookingRecord; otherId: number } | Answer {
   const main = state.bookings.records.find((b) => String(b.id) === params.mainId && b.storeId === user.storeId);
   if (!main || main.status !== BookingStatus.booked) return refuse('订单不存在');
   const otherId = Number(params.otherId);
@@ -187,8 +183,9 @@ function mergePair(params: Params, state: SandboxState): { main: BookingRecord; 
 const isPair = (pair: unknown): pair is { main: BookingRecord; otherId: number } =>
   typeof pair === 'object' && pair !== null && 'main' in pair;
 
-const getMergeMealUserOrderCheck: Handler = (params, state) => {
-  const pair = mergePair(params, state);
+const getMergeMealUserOrderCheck = signedIn((request) => {
+  const { state } = request;
+  const pair = mergePair(request);
   if (!isPair(pair)) return pair;
   const { main, otherId } = pair;
   const partnerTable = orderTable(state, otherId);
@@ -196,11 +193,12 @@ const getMergeMealUserOrderCheck: Handler = (params, state) => {
   const own = tablesOf(main, state)[0];
   if (!partnerTable && own && own.status === 0) return ok({ status: 0, seatRoom_id: own.id, s_name: own.s_name });
   return ok({ status: 2 });
-};
+});
 
 /** Seats both orders at a free table under the booking's order; a partner's open table is given up. */
-const getOpenTableMergeOrder: Handler = (params, state, files) => {
-  const pair = mergePair(params, state);
+const getOpenTableMergeOrder = signedIn((request) => {
+  const { params, state, files } = request;
+  const pair = mergePair(request);
   if (!isPair(pair)) return pair;
   const { main, otherId } = pair;
   const answer = tableHandlers.submitMealOpenTable(
@@ -228,7 +226,7 @@ const getOpenTableMergeOrder: Handler = (params, state, files) => {
     if (partner) partner.status = BookingStatus.arrived;
   }
   return { ...ok({ order_MealUser_id: main.id }), message: '合并开桌成功' };
-};
+});
 
 /** Puts the booking's counted dishes of the menu into the order's cart; weighed ones wait for the scale. */
 function addBookingDishes(state: SandboxState, storeId: number, booking: BookingRecord, orderId: number): void {
@@ -249,9 +247,7 @@ function addBookingDishes(state: SandboxState, storeId: number, booking: Booking
 }
 
 /** A verified booking joins the order open at the chooser's table ("orderMealUser_id"). */
-const getMergeMealUser: Handler = (params, state) => {
-  const user = userOf(params, state);
-  if (!user) return refuse(SIGNED_OUT, 401);
+const getMergeMealUser = signedIn(({ user, params, state }) => {
   const order = orderOf(params, state, 'orderMealUser_id');
   if (typeof order === 'string') return refuse(order);
   const booking = state.bookings.records.find(
@@ -262,7 +258,7 @@ const getMergeMealUser: Handler = (params, state) => {
   booking.status = BookingStatus.arrived;
   addBookingDishes(state, user.storeId, booking, order.id);
   return { ...ok(), message: '核销成功' };
-};
+});
 
 export const verificationBookingHandlers = {
   checkMealOrderCode,

@@ -5,6 +5,7 @@
 // pre-sale package go on to those handlers.
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedMenu } from '../seed/dishes.ts';
 import type { SeedOrder } from '../seed/tables.ts';
 import type {
@@ -17,20 +18,20 @@ import type {
   SeedVerificationCode,
 } from '../seed/verification_coupons.ts';
 import type { SandboxState } from '../state.ts';
-import { addAmounts, DIGITS, type MenuSku, menuSku, newCartRow, orderOf, SIGNED_OUT } from './meal_cart.ts';
+import { addAmounts, type MenuSku, menuSku, newCartRow, orderOf } from './meal_cart.ts';
+import { DIGITS } from './read.ts';
 import { setMealHandlers } from './set_meals.ts';
-import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
+import type { Answer, Handler, HandlerTable } from './types.ts';
+import { type SignedInRequest, signedIn, signedOutWithMsg } from './user.ts';
 
 const NOT_FOUND = '券码不存在，请核对后重试';
 const USED = '该券码已核销';
 
-const refusal = (message: string) => ({ ...refuse(message, message === SIGNED_OUT ? 401 : 500), msg: message });
+// Every refusal here repeats its message in "msg", the signed-out one too.
+const refusal = (message: string) => ({ ...refuse(message), msg: message });
+const codeEndpoint = (handler: (request: SignedInRequest) => Answer) => signedIn(handler, signedOutWithMsg);
 
-function menuOf(params: Params, state: SandboxState): SeedMenu | undefined {
-  const user = userOf(params, state);
-  return user && state.menus.get(user.storeId);
-}
+const menuOf = (user: SeedUser, state: SandboxState): SeedMenu | undefined => state.menus.get(user.storeId);
 
 /** The variant of the menu a seed dish names. */
 function skuOf(menu: SeedMenu | undefined, ref: SeedMenuDishRef): MenuSku | undefined {
@@ -101,20 +102,20 @@ function codeAnswer(code: SeedVerificationCode) {
   };
 }
 
-const queryPresaleAndGroupCode: Handler = (params, state) => {
+const queryPresaleAndGroupCode = codeEndpoint(({ params, state }) => {
   const order = orderOf(params, state, 'id');
   if (typeof order === 'string') return refusal(order);
   const code = state.verificationCoupons.codes.find((c) => c.channel === 1 && c.code === params.code);
   if (!code) return refusal(NOT_FOUND);
   return ok(codeAnswer(code));
-};
+});
 
 const PLATFORMS: Record<string, { channel: SeedCodeChannel; name: string }> = {
   '1': { channel: 3, name: '抖音' },
   '2': { channel: 4, name: '美团' },
 };
 
-const getCheckGroupCode: Handler = (params, state) => {
+const getCheckGroupCode = codeEndpoint(({ params, state }) => {
   const order = orderOf(params, state, 'orderMealUser_id');
   if (typeof order === 'string') return refusal(order);
   const platform = PLATFORMS[params.business_type ?? ''];
@@ -123,7 +124,7 @@ const getCheckGroupCode: Handler = (params, state) => {
   if (!code) return refusal(NOT_FOUND);
   if (code.channel !== platform.channel) return refusal(`该券码不是${platform.name}团购券`);
   return ok(codeAnswer(code));
-};
+});
 
 /** The code a write-off or a list names by "cart_id" (own codes) or "coupon_id" (platforms'). */
 function codeById(params: Params, state: SandboxState, own: boolean): SeedVerificationCode | undefined {
@@ -146,13 +147,12 @@ function groupAnswer(group: SeedCouponGroup, menu: SeedMenu | undefined) {
 }
 
 function couponGroups(own: boolean): Handler {
-  return (params, state) => {
-    if (!userOf(params, state)) return refusal(SIGNED_OUT);
+  return codeEndpoint(({ user, params, state }) => {
     const code = codeById(params, state, own);
     if (code?.kind !== 'coupon') return refusal(NOT_FOUND);
-    const menu = menuOf(params, state);
+    const menu = menuOf(user, state);
     return ok(code.groups.map((group) => groupAnswer(group, menu)));
-  };
+  });
 }
 
 /**
@@ -203,7 +203,7 @@ function couponDishes(
 }
 
 function couponWriteOff(own: boolean): Handler {
-  return (params, state) => {
+  return codeEndpoint(({ user, params, state }) => {
     const order = orderOf(params, state, 'orderMeal_id');
     if (typeof order === 'string') return refusal(order);
     const code = codeById(params, state, own);
@@ -213,24 +213,23 @@ function couponWriteOff(own: boolean): Handler {
     if (stop) return refusal(stop);
     const useCount = countOf(params.use_count);
     if (useCount === null || useCount > residue(code)) return refusal(`本次最多可核销${residue(code)}张`);
-    const dishes = couponDishes(code, useCount, params.groupSkus_json, menuOf(params, state));
+    const dishes = couponDishes(code, useCount, params.groupSkus_json, menuOf(user, state));
     if (typeof dishes === 'string') return refusal(dishes);
     for (const { sku, count } of dishes) addToCart(state, order, sku, count, remarkOf(code));
     code.used += useCount;
     return { ...ok(), message: '核销成功' };
-  };
+  });
 }
 
 function packageOf(state: SandboxState, id: number | string | undefined): SeedPackage | undefined {
   return state.verificationCoupons.packages.find((p) => String(p.posterSkusId) === String(id));
 }
 
-const getGroupCheckDish: Handler = (params, state, files) => {
-  if (!userOf(params, state)) return refusal(SIGNED_OUT);
+const getGroupCheckDish = codeEndpoint(({ user, params, state, files }) => {
   const found = packageOf(state, params.posterSkus_id);
   // Any other id is a set meal of the dine-in menu.
   if (!found) return setMealHandlers.getGroupCheckDish(params, state, files);
-  const menu = menuOf(params, state);
+  const menu = menuOf(user, state);
   return ok(
     found.groups.map((group) => ({
       setMeal_group_name: group.name,
@@ -242,7 +241,7 @@ const getGroupCheckDish: Handler = (params, state, files) => {
       })),
     })),
   );
-};
+});
 
 /** Each portion's picks (dish id → number): dishes of the package, as many portions as its groups give. */
 function readPicks(json: string | undefined, found: SeedPackage, menu: SeedMenu | undefined) {
@@ -273,8 +272,7 @@ function presaleById(state: SandboxState, cartId: string | undefined): SeedPresa
   return code?.kind === 'presale' ? code : undefined;
 }
 
-const getGroupCheckDishSave: Handler = (params, state, files) => {
-  if (!userOf(params, state)) return refusal(SIGNED_OUT);
+const getGroupCheckDishSave = codeEndpoint(({ user, params, state, files }) => {
   const code = presaleById(state, params.cart_id);
   // Any other cart id is a set meal's row in a dine-in cart.
   if (!code) return setMealHandlers.getGroupCheckDishSave(params, state, files);
@@ -282,13 +280,13 @@ const getGroupCheckDishSave: Handler = (params, state, files) => {
   if (!found) return refusal('套餐不存在');
   const stop = blocked(code);
   if (stop) return refusal(stop);
-  const picks = readPicks(params.groupSkus_json, found, menuOf(params, state));
+  const picks = readPicks(params.groupSkus_json, found, menuOf(user, state));
   if (typeof picks === 'string') return refusal(picks);
   state.verificationCoupons.savedPicks[code.id] = picks;
   return { ...ok(), message: '套餐菜品已保存' };
-};
+});
 
-const submitPresaleCode: Handler = (params, state) => {
+const submitPresaleCode = codeEndpoint(({ user, params, state }) => {
   const order = orderOf(params, state, 'orderMeal_id');
   if (typeof order === 'string') return refusal(order);
   const code = presaleById(state, params.cart_id);
@@ -297,7 +295,7 @@ const submitPresaleCode: Handler = (params, state) => {
   if (stop) return refusal(stop);
   const useCount = countOf(params.use_count);
   if (useCount === null || useCount > residue(code)) return refusal(`本次最多可核销${residue(code)}份`);
-  const menu = menuOf(params, state);
+  const menu = menuOf(user, state);
   const dishes: { sku: MenuSku; count: number }[] = [];
   if (code.packageId === undefined) {
     for (const ref of code.dishes) {
@@ -318,15 +316,14 @@ const submitPresaleCode: Handler = (params, state) => {
   for (const { sku, count } of dishes) addToCart(state, order, sku, count, remarkOf(code));
   code.used += useCount;
   return { ...ok(), message: '核销成功' };
-};
+});
 
 /** The package lines of a booking order ("id"); an order without packages has none. */
-const getCheckOrderGroupDish: Handler = (params, state) => {
-  if (!userOf(params, state)) return refusal(SIGNED_OUT);
+const getCheckOrderGroupDish = codeEndpoint(({ params, state }) => {
   const id = params.id ?? '';
   if (!DIGITS.test(id)) return refusal('参数错误：id');
   return ok(structuredClone(state.verificationCoupons.bookingPackageLines[Number(id)] ?? []));
-};
+});
 
 export const verificationCouponHandlers = {
   queryPresaleAndGroupCode,

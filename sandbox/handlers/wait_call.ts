@@ -2,56 +2,58 @@
 // call for them, and holding some of them ("flow_path_status" 1 on their cart rows).
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
+import type { SeedUser } from '../seed/accounts.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import type { SandboxState } from '../state.ts';
+import { DIGITS } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
-import { userOf } from './user.ts';
-
-const SIGNED_OUT = '登录已失效，请重新登录';
-const DIGITS = /^\d+$/;
+import { signedIn } from './user.ts';
 
 /** The cart rows not yet ordered of the order under `key`; a text when they cannot be had. */
 function openRows(params: Params, state: SandboxState, key: string): SeedCartRow[] | string {
-  if (!userOf(params, state)) return SIGNED_OUT;
   const id = params[key] ?? '';
   const rows = DIGITS.test(id) ? state.mealCarts.byOrder[Number(id)] : undefined;
   return rows ? rows.filter((row) => !row.ordered) : '订单不存在';
 }
 
-/** The picture of the dish with variant `skusId` in the signed-in store's menu. */
-function pictureOf(params: Params, state: SandboxState, skusId: number): string {
-  const user = userOf(params, state);
-  const dishes = (user && state.menus.get(user.storeId)?.dishes) || [];
+/** The picture of the dish with variant `skusId` in the user's store's menu. */
+function pictureOf(user: SeedUser, state: SandboxState, skusId: number): string {
+  const dishes = state.menus.get(user.storeId)?.dishes || [];
   return dishes.find((dish) => dish.skus_list.some((sku) => sku.skus_id === skusId))?.main_photo ?? '';
 }
 
-/** The dishes of order "id" that can still be held ("type" 3): those not yet ordered nor held. */
-const getMealStatusDishList: Handler = (params, state) => {
-  if (params.type !== '3') return refuse('参数错误：type');
+const holdableDishes = signedIn(({ user, params, state }) => {
   const rows = openRows(params, state, 'id');
-  if (typeof rows === 'string') return refuse(rows, rows === SIGNED_OUT ? 401 : 500);
+  if (typeof rows === 'string') return refuse(rows);
   return ok(
     rows
       .filter((row) => !row.held)
       .map((row) => ({
-        ish_main_photo: pictureOf(params, state, row.posterSkus_id),
+        ish_main_photo: pictureOf(user, state, row.posterSkus_id),
         dish_name: row.dish_name,
         skus_info: row.spec_info,
         skus_id: row.posterSkus_id,
       })),
   );
-};
+});
+
+/**
+ * The dishes of order "id" that can still be held ("type" 3): those not yet ordered nor held. Another
+ * "type" is refused before the sign-in is looked at.
+ */
+const getMealStatusDishList: Handler = (params, state, files) =>
+  params.type === '3' ? holdableDishes(params, state, files) : refuse('参数错误：type');
 
 /** Holds the dishes "skus_ids" (joined with ",") of order "orderMealUser_id" until they are called for. */
-const submitDishWait: Handler = (params, state) => {
+const submitDishWait = signedIn(({ params, state }) => {
   const rows = openRows(params, state, 'orderMealUser_id');
-  if (typeof rows === 'string') return refuse(rows, rows === SIGNED_OUT ? 401 : 500);
+  if (typeof rows === 'string') return refuse(rows);
   const ids = (params.skus_ids ?? '').split(',');
   if (ids.some((id) => !DIGITS.test(id))) return refuse('请选择要等叫的菜品');
   const held = rows.filter((row) => ids.includes(String(row.posterSkus_id)));
   if (held.length === 0) return refuse('菜品不存在');
   for (const row of held) row.held = true;
   return ok();
-};
+});
 
 export const waitCallHandlers = { getMealStatusDishList, submitDishWait } satisfies HandlerTable;

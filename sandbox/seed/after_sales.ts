@@ -2,6 +2,7 @@
 // 303) and the department store ("poster", 302): every kind (refund only, return and refund, exchange,
 // repair, re-shipment) in every state, some with the platform stepped in. And the take-out orders of
 // the restaurant ("catering", 301) that are in after-sale, with what has been refunded of each.
+import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 import { type SeedShopOrders, STORE_GOODS } from './shop_orders.ts';
 
@@ -113,8 +114,6 @@ const PLANS: Plan[] = [
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-const cents = (yuan: number) => Math.round(yuan * 100) / 100;
-
 function platformOf(status: number, saleType: number): SeedPlatform {
   const answered = status === 3 || status === 0;
   return {
@@ -148,7 +147,7 @@ function makeRequests(storeId: number, firstId: number, firstPlatformId: number,
       buyer: BUYERS[(id * 5) % BUYERS.length]!,
       goods: { name, spec, price, count, photo: pictureUrl(picture) },
       saleNum: count,
-      amount: saleType === 0 || saleType === 1 ? cents(price * count) : 0,
+      amount: saleType === 0 || saleType === 1 ? roundYuan(price * count) : 0,
       exchangeSpec: saleType === 2 ? `${spec}（换新）` : '',
       reason,
       description,

@@ -2,6 +2,7 @@
 // an order is paid, how it was paid; and the store's activities and coupons that a bill can apply.
 // A paid table of the seed comes paid in full by WeChat; A10 (the birthday banquet) comes with saved
 // discounts: an activity, a voucher, a dish coupon and its member.
+import { toCents } from '../money.ts';
 import { seedMealOrders } from './meal_order.ts';
 import { seedMembers } from './members.ts';
 import { pictureUrl } from './pictures.ts';
@@ -144,7 +145,7 @@ export function seedBills(): SeedBills {
       bills[table.order.id] = { activityStatus: 2, activityInfo: banquetDiscounts(table.order.id), payment: null };
     }
     if (table.show_status !== 3) continue;
-    const cents = Math.round(table.order.price * 100);
+    const cents = toCents(table.order.price);
     bills[table.order.id] = {
       activityStatus: 0,
       activityInfo: {},

@@ -3,6 +3,7 @@
 // half-hour arrival slots the store offers, and the payment ways of a deposit taken at the till.
 // Dates are relative to the day the sandbox starts (or is reset), so the demo always has bookings
 // of yesterday, today and the next days.
+import { dayText, two } from '../dates.ts';
 import { bookingVerificationFields, type VerificationFields } from './verification_codes.ts';
 
 /** A booking's state; the number is the record's "mealUser_status_int". */
@@ -140,20 +141,11 @@ export const MEAL_DURATION = 120;
 /** Arrival slots of a day: every half hour from 10:00 to 21:30. */
 export const SLOT_TIMES = Array.from({ length: 24 }, (_, i) => {
   const minutes = 10 * 60 + i * 30;
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${minutes % 60 === 0 ? '00' : '30'}`;
+  return `${two(Math.floor(minutes / 60))}:${minutes % 60 === 0 ? '00' : '30'}`;
 });
 
 /** Days ahead offered for booking, today included. */
 export const BOOKING_DAYS = 7;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local date of `now` plus `days`, "YYYY-MM-DD". */
-export function dayText(now: number, days = 0): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /** The store's bookings and the next ids to hand out. */
 export interface SeedBookings {

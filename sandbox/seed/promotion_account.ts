@@ -2,6 +2,7 @@
 // the last four months in the seven spending categories (a few every day, today's included), the
 // recharges (47: two full pages of 20 and a short one of 7) and the pre-deductions (23: pages of
 // 10, 10 and 3). Times lie before the moment the sandbox starts. Amounts are kept in cents.
+import { compactDay } from '../dates.ts';
 
 export interface SeedPromotionCharge {
   /** Spending category 0 to 6. */
@@ -72,9 +73,7 @@ function sequence(seed: number) {
 }
 
 function orderNumber(time: number, serial: number): string {
-  const d = new Date(time);
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `DS${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(serial, 4)}`;
+  return `DS${compactDay(time)}${String(serial).padStart(4, '0')}`;
 }
 
 export function seedPromotionAccounts(now = Date.now()): SeedPromotionAccounts {

@@ -1,5 +1,6 @@
 // The raw materials a store can ask for and the store's purchase requisitions, in every state; the
 // suppliers with their prices per material, and the summaries the head store made of requisitions.
+import { compactDay, dayText } from '../dates.ts';
 
 export interface SeedRawMaterial {
   id: number;
@@ -93,12 +94,6 @@ const MATERIALS: [string, string, string, string][] = [
 
 const SUPPLIERS = ['鲜丰农贸批发', '惠民肉类供应链', '金穗粮油商行', '绿源蔬菜基地'];
 
-const day = (ms: number) => {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 export function seedPurchasing(now = Date.now()): SeedPurchasing {
   const materials = MATERIALS.map(([name, purchaseUnit, inventoryUnit, formulaUnit], i) => ({
     id: 501 + i,
@@ -132,11 +127,11 @@ export function seedPurchasing(now = Date.now()): SeedPurchasing {
     }));
     return {
       id: 3001 + i,
-      number: `CG${day(addTime).replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`,
+      number: `CG${compactDay(addTime)}${String(i + 1).padStart(4, '0')}`,
       status,
       type,
       addTime,
-      arrivalDate: day(addTime + 3 * 86_400_000),
+      arrivalDate: dayText(addTime + 3 * 86_400_000),
       applyUser: i % 2 === 0 ? '张晓燕' : '李建国',
       department: i % 2 === 0 ? '后厨' : '采购部',
       lines,

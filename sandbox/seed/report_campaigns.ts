@@ -1,6 +1,7 @@
 // Demo campaigns of the campaign reports: the store's task-reward campaigns (people claim a sales
 // task and earn a bonus on their sales) and its public-endorsement campaigns (endorsers collect
 // likes and applause). Read-only: the reports only read them.
+import { two } from '../dates.ts';
 
 export interface TaskRewardCampaign {
   id: number;
@@ -41,7 +42,7 @@ const taskNames = [
 export const taskRewardCampaigns: readonly TaskRewardCampaign[] = taskNames.map((name, i) => ({
   id: 8101 + i,
   name,
-  begin_date: `2024-${String(3 - Math.floor(i / 5)).padStart(2, '0')}-${String(16 - (i % 5) * 3).padStart(2, '0')}`,
+  begin_date: `2024-${two(3 - Math.floor(i / 5))}-${two(16 - (i % 5) * 3)}`,
   d_status: i < 4 ? 0 : i % 5 === 2 ? 2 : 1,
   rate: [0.05, 0.08, 0.1][i % 3] ?? 0.05,
   target: [2000, 3000, 5000][i % 3] ?? 2000,
@@ -65,7 +66,7 @@ const endorsementNames = [
 export const endorsementCampaigns: readonly EndorsementCampaign[] = endorsementNames.map((name, i) => ({
   id: 8201 + i,
   name,
-  begin_date: `2024-${String(3 - Math.floor(i / 6)).padStart(2, '0')}-${String(15 - (i % 6) * 2).padStart(2, '0')}`,
+  begin_date: `2024-${two(3 - Math.floor(i / 6))}-${two(15 - (i % 6) * 2)}`,
   perLike: [0.5, 0.8, 1][i % 3] ?? 0.5,
 }));
 

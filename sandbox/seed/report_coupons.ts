@@ -1,5 +1,7 @@
 // Demo values of the coupon report rows: the store's dish coupons and cash vouchers, the
 // activities that handed them out and the customers who got them.
+import { two } from '../dates.ts';
+import { toCents } from '../money.ts';
 
 /** The report families whose rows these are, by the start of their titles. */
 export const COUPON_FAMILIES = ['菜品券', '代金券'] as const;
@@ -7,8 +9,6 @@ export const COUPON_FAMILIES = ['菜品券', '代金券'] as const;
 const FACE_VALUES = [10, 20, 50, 100, 30];
 const ACT_TYPES = ['扫码领取', '会员领取', '新客专享', '分享领券'];
 const ACT_NAMES = ['开业酬宾', '周末特惠', '会员日福利', '春季尝鲜季'];
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The value of a coupon row's `key` for row `i` of `day`, or undefined for a key these reports do
@@ -55,7 +55,7 @@ export function balancedCoupons(figures: Record<string, number>): Record<string,
     const parts = ['lose', 'use', 'surplus'].map((part) => figures[`total_${part}_${unit}`]);
     const total = `total_issue_${unit}`;
     if (!(total in figures) || parts.some((n) => n === undefined)) continue;
-    figures[total] = parts.reduce((cents: number, n) => cents + Math.round(Number(n) * 100), 0) / 100;
+    figures[total] = parts.reduce((cents: number, n) => cents + toCents(Number(n)), 0) / 100;
   }
   return figures;
 }

@@ -1,5 +1,6 @@
 // Demo values of the discount-coupon report rows: the store's discount coupons, the activities
 // that handed them out and the customers who got them.
+import { two } from '../dates.ts';
 
 /** The report family whose rows these are, by the start of its titles. */
 export const DISCOUNT_FAMILY = '折扣券';
@@ -20,8 +21,6 @@ const COUPONS = [
 ] as const;
 const ACT_TYPES = ['扫码领取', '会员领取', '新客专享', '分享领券'];
 const ACT_NAMES = ['开业酬宾', '周末特惠', '会员日福利', '春季尝鲜季'];
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The value of a discount-coupon row's `key` for row `i` of `day`, or undefined for another key. */
 export function discountRowValue(key: string, i: number, day: string): unknown {

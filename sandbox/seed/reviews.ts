@@ -1,5 +1,6 @@
 // The buyers' reviews of the stores' goods: scores, texts, photos, and the store's reply once given.
 // The restaurant has more than a page of 20 reviews waiting for a reply, and a few answered ones.
+import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 
 type Picture = Parameters<typeof pictureUrl>[0];
@@ -110,7 +111,7 @@ export function seedReviews(now = Date.now()): SeedReviews {
         goods_name: name,
         goods_spec: spec,
         photo: pictureUrl(picture),
-        storePrice: Math.round(price * count * 100) / 100,
+        storePrice: roundYuan(price * count),
         count,
         buyer_nickname: BUYERS[n % BUYERS.length]!,
         // The newest first: every review a little older than the one before it.

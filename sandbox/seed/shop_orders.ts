@@ -3,6 +3,7 @@
 // restaurant's packaged goods of "catering" (301, its own orders). Orders in every state and with
 // every delivery kind; times count back from the moment the state is made, so an unpaid order's
 // payment window is still open after a start or a reset.
+import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 
 /** The kind of list an order belongs to, as the requests' "type" names it. */
@@ -188,8 +189,6 @@ export const pickUpCode = (orderId: number) => String(400000 + ((orderId * 7331)
 /** Orders not yet paid, or cancelled before payment. */
 const UNPAID = new Set([10, 0]);
 
-const cents = (yuan: number) => Math.round(yuan * 100) / 100;
-
 function makeOrders(
   storeId: number,
   kind: ShopOrderKind,
@@ -209,7 +208,7 @@ function makeOrders(
     // A refunding order has its first line refunded.
     const refunding = status === 25;
     if (refunding) lines[0]!.refunded = true;
-    const goodsPrice = cents(lines.reduce((sum, l) => sum + l.price * l.count, 0));
+    const goodsPrice = roundYuan(lines.reduce((sum, l) => sum + l.price * l.count, 0));
     const addTime = now - age;
     const paid = !UNPAID.has(status);
     const pickUp = transport === 'selfdelivery' ? { name, phone: `1${String(id * 7919).padStart(10, '3')}` } : null;
@@ -229,7 +228,7 @@ function makeOrders(
       freight: transport === 'courier' ? 5 : 0,
       activity: goodsPrice >= 100 ? 10 : 0,
       coupon: i % 4 === 1 ? 5 : 0,
-      afterSale: refunding ? cents(lines[0]!.price * lines[0]!.count) : 0,
+      afterSale: refunding ? roundYuan(lines[0]!.price * lines[0]!.count) : 0,
       orderNumber: `SP${new Date(addTime).toISOString().slice(2, 10).replaceAll('-', '')}${String(id).padStart(5, '0')}`,
       selfCode: transport === 'selfdelivery' || status === 31 ? pickUpCode(id) : '',
       pickUp,

@@ -2,6 +2,8 @@
 // store's own sales ("self") and of its supply and distribution sales ("agent"). The orders are drawn
 // from a fixed pseudo-random sequence per store and day, so the same day always shows the same orders;
 // today's orders run from midnight up to the moment asked, and only some of them are settled yet.
+import { two } from '../dates.ts';
+import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 
 export type EarningsKind = 'self' | 'agent';
@@ -114,9 +116,6 @@ function randomFrom(seed: number): () => number {
   };
 }
 
-const yuan = (value: number) => Math.round(value * 100) / 100;
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 function ordersOfDay(storeId: number, day: Date, until: number | undefined, plan: StoreEarningsPlan) {
   const dayStart = day.getTime();
   const dayNumber = day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
@@ -135,19 +134,19 @@ function ordersOfDay(storeId: number, day: Date, until: number | undefined, plan
         return {
           goods_name: choice.name,
           goods_photo: choice.photo,
-          posterCommission: yuan(choice.low + random() * (choice.high - choice.low)),
+          posterCommission: roundYuan(choice.low + random() * (choice.high - choice.low)),
         };
       });
       const courier = random() < 0.45;
       const addTime = Math.round(from + ((i + 1) / (count + 1)) * (to - from));
       const at = new Date(addTime);
       orders.push({
-        order_id: `${kind === 'self' ? 'ZY' : 'DG'}${dayNumber}${pad(at.getHours())}${pad(at.getMinutes())}${pad(storeId % 100)}${pad(i, 3)}`,
+        order_id: `${kind === 'self' ? 'ZY' : 'DG'}${dayNumber}${two(at.getHours())}${two(at.getMinutes())}${two(storeId % 100)}${String(i).padStart(3, '0')}`,
         kind,
         addTime,
         items,
         tranSportType: courier ? 'courier' : 'self_extract',
-        courier_free: courier ? yuan(3 + random() * 5) : 0,
+        courier_free: courier ? roundYuan(3 + random() * 5) : 0,
         // Today, the earlier two thirds of the orders are completed and settled.
         settled: until === undefined || i < Math.floor((count * 2) / 3),
       });
@@ -185,4 +184,4 @@ export function earningsOrders(storeId: number, now: Date): SeedEarningsOrder[] 
 
 /** What an order earned: its commissions plus the delivery fee of a courier delivery. */
 export const orderEarning = (order: SeedEarningsOrder) =>
-  yuan(order.items.reduce((sum, item) => sum + item.posterCommission, 0) + order.courier_free);
+  roundYuan(order.items.reduce((sum, item) => sum + item.posterCommission, 0) + order.courier_free);

@@ -1,6 +1,7 @@
 // The restaurant's member statistics: members with their spending and card balances, their stored-value
 // top-ups and spendings, and the store's member coupons with their issue and use figures. Only 茂岚小馆
 // (store 301) has members; amounts are texts with two decimals, as the server writes them.
+import { secondText, two } from '../dates.ts';
 
 export interface StatMember {
   id: number;
@@ -104,7 +105,6 @@ const COUPONS = [
 ];
 
 const money = (cents: number) => (cents / 100).toFixed(2);
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A fixed start, so that tests and the demo see the same records. */
 const BASE = new Date(2026, 5, 1, 11, 0).getTime();
@@ -114,7 +114,7 @@ const DAY = 24 * HOUR;
 
 function joinTime(i: number): string {
   const day = new Date(2025, i % 12, 1 + ((i * 7) % 27), 9 + (i % 10), (i * 13) % 60, (i * 29) % 60);
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(day.getHours())}:${two(day.getMinutes())}:${two(day.getSeconds())}`;
+  return secondText(day);
 }
 
 /** How many top-ups and spendings a member has: the first two have several pages, the rest a few, the last none. */

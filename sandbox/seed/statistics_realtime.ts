@@ -1,6 +1,7 @@
 // The store's day-by-day dish sales and table use, made up from the store id, the day and the
 // menu or table so that every start gives the same figures. Today counts only the part of the day
 // that has gone by; days in the future, or before the figures begin, have sold nothing.
+import { toCents } from '../money.ts';
 
 /** How many days back the figures go. */
 export const SALES_DAYS_BACK = 730;
@@ -69,7 +70,7 @@ export function dishSales(
       name: dish.dish_name,
       classId: dish.dishclass_id,
       count,
-      amount: Math.round(count * dish.dish_price * 100),
+      amount: toCents(count * dish.dish_price),
     });
   }
   return sales.sort((a, b) => b.amount - a.amount || a.dishId - b.dishId);

@@ -1,6 +1,7 @@
 // The restaurant's (301) stock goods for stock-taking and stock-in: categories, goods and their SKUs
 // with barcodes and the book stock. Generated from name lists so that a category holds more goods
 // than the picker's first page.
+import { compactDay } from '../dates.ts';
 
 export interface SeedStockSku {
   skus_id: number;
@@ -130,11 +131,6 @@ const LISTS: [string, string[], string[], [string, string, number][]][] = [
 ];
 
 const DAY_MS = 86_400_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const compactDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-};
 
 /** A sheet number: the prefix, the day and a running number. */
 export const sheetSn = (prefix: string, ms: number, id: number) => `${prefix}${compactDay(ms)}${String(id).slice(-4)}`;

@@ -4,6 +4,7 @@
 // codes; and the package lines of booking orders. Dishes are named as on the dine-in menu
 // (seed/dishes.ts, name and variant), so a write-off puts real dishes into the table's cart.
 
+import { dayText } from '../dates.ts';
 import { type BookingPackageLine, bookingVerificationFields } from './verification_codes.ts';
 
 /** A dish of the dine-in menu by its name and variant ("" for a dish without a variant choice). */
@@ -92,12 +93,6 @@ const dish = (name: string, spec = ''): SeedMenuDishRef => ({ name, spec });
 const counted = (name: string, count: number, spec = ''): SeedCountedDish => ({ name, spec, count });
 
 const DAY = 86_400_000;
-
-function dayText(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 export const seedPackages: readonly SeedPackage[] = [
   {
