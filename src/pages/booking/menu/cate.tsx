@@ -115,7 +115,7 @@ export function BookingMenuCate({
     } else if (readAnswer(answer, 'codeAndFlag').kind === 'taken') {
       closeWith(chosen);
     } else if (readAnswer(answer, 'code').kind === 'taken') {
-      await DialogUtil.alert(answerMessage(answer, ['message']) || '该分类尚未设置费率', (closeAlert) => {
+      await DialogUtil.alert(answerMessage(answer, ['message']), (closeAlert) => {
         closeAlert();
         closeWith(chosen);
       });
