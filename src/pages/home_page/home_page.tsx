@@ -7,7 +7,7 @@ import { AppPlatform } from '../../platform/app.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { useWillPop } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { Filters } from '../../utils/filters.ts';
+import { formatCount } from '../../utils/number_text.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { IndexPage } from '../tabbar/index/index_page.tsx';
@@ -37,13 +37,13 @@ export function NavBarBadge({ badgeNum, child }: { badgeNum: number; child: Reac
   return (
     <span className="nav-badge-frame">
       {child}
-      {badgeNum >= 1 && Filters.formatCount(badgeNum) !== '' && (
+      {badgeNum >= 1 && formatCount(badgeNum) !== '' && (
         <span
           className="nav-badge count-badge"
           style={{ fontSize: fpx(22), padding: `${rpx(2)} ${rpx(10)}`, right: rpx(-30) }}
           data-testid="unread-badge"
         >
-          {Filters.formatCount(badgeNum)}
+          {formatCount(badgeNum)}
         </span>
       )}
     </span>

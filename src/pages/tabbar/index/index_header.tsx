@@ -8,7 +8,7 @@ import type { OrderListProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
-import { Filters } from '../../../utils/filters.ts';
+import { fixedTwo, formatCount } from '../../../utils/number_text.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { DashedLine } from '../../../widget/dashed_line.tsx';
@@ -288,13 +288,13 @@ function DashboardCountItem({ label, icon, count, onTap }: CountEntry) {
     <button type="button" className="workbench-press workbench-count-item" onClick={onTap}>
       <span className="workbench-count-icon" style={{ width: rpx(60), height: rpx(60) }}>
         {icon}
-        {count > 0 && Filters.formatCount(count) !== '' && (
+        {count > 0 && formatCount(count) !== '' && (
           <span
             className="workbench-badge count-badge"
             data-testid={`badge-${label}`}
             style={{ background: CustomColor.red, padding: rpx(5), fontSize: fpx(28) }}
           >
-            {Filters.formatCount(count)}
+            {formatCount(count)}
           </span>
         )}
       </span>
@@ -324,10 +324,10 @@ function PosterEarningsBoard({ businessMode, figures }: { businessMode: number; 
           className="workbench-press workbench-earnings-cell"
           onClick={() => void Navigator.push(pageElement('TodayForecastEarnings', { businessMode }))}
         >
-          <EarningsCountItem label="今日预估收益(元)" figure={Filters.fixedTwo(figures.todayEarnings)} isInt={false} />
+          <EarningsCountItem label="今日预估收益(元)" figure={fixedTwo(figures.todayEarnings)} isInt={false} />
         </button>
         <div className="workbench-earnings-cell" style={{ paddingLeft: rpx(20) }}>
-          <EarningsCountItem label="今日订单(单)" figure={Filters.formatCount(figures.todayOrders, '0')} />
+          <EarningsCountItem label="今日订单(单)" figure={formatCount(figures.todayOrders, '0')} />
         </div>
       </div>
       <DashedLine count={50} dashLength={2.5} dashThickness={1} color={argb(0x4c1987fa)} />
@@ -337,7 +337,7 @@ function PosterEarningsBoard({ businessMode, figures }: { businessMode: number; 
         style={{ height: rpx(60), color: CustomColor.mainThemeBlue, fontSize: fpx(28) }}
         onClick={() => void Navigator.push(pageElement('EarningsStatistics', { businessMode }))}
       >
-        {`累计收益  ${Filters.fixedTwo(figures.totalEarnings)}元`}
+        {`累计收益  ${fixedTwo(figures.totalEarnings)}元`}
       </button>
     </section>
   );

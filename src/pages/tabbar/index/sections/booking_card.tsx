@@ -6,7 +6,7 @@ import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { Filters } from '../../../../utils/filters.ts';
+import { formatCount } from '../../../../utils/number_text.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
 import { isSectionRecord, recordsOf, type SectionRecord } from './sections_model.ts';
@@ -28,7 +28,7 @@ function figureCell(row: SectionRecord | undefined, index: number, onTap?: (stat
   const content = (
     <>
       <span style={{ color: CustomColor.mainThemeBlue, fontSize: fpx(40), fontWeight: 700 }}>
-        {Filters.formatCount(row?.num, '-')}
+        {formatCount(row?.num, '-')}
       </span>
       <span style={{ color: CustomColor.color1c1c, fontSize: fpx(26), marginTop: rpx(8) }}>
         {textOrNumberOf(row?.desc)}

@@ -3,13 +3,13 @@
 import { Fragment } from 'react';
 import { textOrNumberOf } from '../../../../models/record_fields.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
-import { Filters } from '../../../../utils/filters.ts';
+import { formatMoney } from '../../../../utils/number_text.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl, ImageWidget } from '../../../../widget/custom_image.tsx';
 import { adBelongs, headerAdGroups, regroup, type SectionRecord } from './sections_model.ts';
 
 /** A price after "￥" as the server sent it; "-" stands in for a missing or unreadable one. */
-const price = (value: unknown) => Filters.formatMoney(value, { unit: '￥', empty: '￥-' });
+const price = (value: unknown) => formatMoney(value, { unit: '￥', empty: '￥-' });
 
 function priceLine(ad: SectionRecord) {
   if (ad.type === 'preferential_dish') {
