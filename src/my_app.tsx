@@ -1,20 +1,27 @@
 // The app root: the consent card on a first start, then the home shell or the sign-in page,
 // following the signed-in user's token.
-import { lazy, type MouseEvent, Suspense, useState } from 'react';
+import { type MouseEvent, Suspense, useState } from 'react';
 import { AppPlatform } from './platform/app.ts';
 import { Storage } from './platform/storage.ts';
 import { PrivacyView } from './privacy_view.tsx';
 import { StoredKeys } from './provider/stored_keys.ts';
 import { useUserModel } from './provider/user_model.ts';
-import { NavigatorHost } from './router/navigator.tsx';
+import { lazyPage } from './router/lazy_page.ts';
+import { NavigatorHost, setPageFailureView } from './router/navigator.tsx';
 import { setPageTableLoader } from './router/page_registry.ts';
 
 // The router loads the page table when a page is first opened by name, or once the work bench's
 // grid shows; neither first page needs it to draw.
-setPageTableLoader(() => import('./page_table.tsx').then((m) => m.pageTable));
+// The app's failure view comes with the table, so that a page whose code cannot be fetched later
+// (offline) finds it loaded.
+setPageTableLoader(async () => {
+  const [table, failure] = await Promise.all([import('./page_table.tsx'), import('./widget/page_failed_view.tsx')]);
+  setPageFailureView(failure.PageFailedView);
+  return table.pageTable;
+});
 
-const HomePage = lazy(() => import('./pages/home_page/home_page.tsx').then((m) => ({ default: m.HomePage })));
-const LoginPage = lazy(() => import('./pages/user/login/login_page.tsx').then((m) => ({ default: m.LoginPage })));
+const HomePage = lazyPage(async () => ({ default: (await import('./pages/home_page/home_page.tsx')).HomePage }));
+const LoginPage = lazyPage(async () => ({ default: (await import('./pages/user/login/login_page.tsx')).LoginPage }));
 
 function HomeChoice() {
   const token = useUserModel((user) => user.token);

@@ -1,6 +1,7 @@
 // Reading PDF documents from a web address, drawn page by page on canvases (pdf.js). pdf.js and
 // its worker are large: they are loaded on the first document opened, never before. The legacy
 // build is used because it also runs in older phone browsers.
+import { loadOnce } from '../utils/load_once.ts';
 
 export interface PdfDocument {
   readonly pageCount: number;
@@ -12,22 +13,16 @@ export interface PdfDocument {
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
-let loading: Promise<PdfJs> | undefined;
-
-function loadPdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([
+// A failed load (offline) is tried again by the next document.
+const loadPdfJs: () => Promise<PdfJs> = loadOnce(() =>
+  Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs'),
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
   ]).then(([pdfjs, worker]) => {
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     return pdfjs;
-  });
-  // A failed load (offline) is tried again by the next document.
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+  }),
+);
 
 /**
  * The most opening a document, or drawing one page, may take. pdf.js has no time limit of its own:

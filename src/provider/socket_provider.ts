@@ -5,6 +5,7 @@
 // The first screen imports this module: the chat client and the connection notices load only when needed.
 import { create } from 'zustand';
 import { Storage } from '../platform/storage.ts';
+import { loadOnce } from '../utils/load_once.ts';
 import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import type { ChatStateLink } from './common_socket.ts';
 import { StoredKeys } from './stored_keys.ts';
@@ -77,14 +78,17 @@ export function setChatConnector(connector: ChatConnector | null): void {
   chatConnector = connector;
 }
 
-const loadClient = () => import('./common_socket.ts');
+const loadClient = loadOnce(() => import('./common_socket.ts'));
 
 /** One load shared by every notice, so that notices asked in a row show in that order. */
-let noticeModule: Promise<typeof import('./connection_notice.ts')> | undefined;
+const loadNotice = loadOnce(() => import('./connection_notice.ts'));
 
+/** A notice whose code cannot be fetched (offline) is dropped; the next one fetches again. */
 function showConnectionNotice(status: number): void {
-  noticeModule ??= import('./connection_notice.ts');
-  void noticeModule.then((notice) => notice.showConnectionNotice(status));
+  loadNotice().then(
+    (notice) => notice.showConnectionNotice(status),
+    () => {},
+  );
 }
 
 /** What the state and the senders call on the client it holds (any object: tests hand their own). */
@@ -109,7 +113,13 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
       set({ socket: connector(userId, { live, markConnected, getState: get, setState: set }) });
     };
     if (chatConnector) make(chatConnector);
-    else void loadClient().then(({ connectChat }) => make(connectChat));
+    // Offline, the client's code may not arrive: the chat stays closed until the network comes back,
+    // which opens it again.
+    else
+      loadClient().then(
+        ({ connectChat }) => make(connectChat),
+        () => {},
+      );
   };
 
   return {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { browserBack } from '../test/browser_back.ts';
+import { lazyPage } from './lazy_page.ts';
 import { Navigator, NavigatorHost, useReplacePage, useWillPop, type WillPopHandler } from './navigator.tsx';
 
 function Counter({ label }: { label: string }) {
@@ -105,10 +106,37 @@ describe('Navigator', () => {
     act(() => {
       void Navigator.push(<Fragile />);
     });
-    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    // The app's failure view under a bar whose back arrow closes the page.
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
     fragileFails = false;
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(screen.getByText('fine now')).toBeInTheDocument();
+  });
+
+  it('a page whose code could not be fetched fetches it again on the retry and when back online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>loaded</p> });
+    const Page = lazyPage(load);
+    render(<NavigatorHost root={<p>root</p>} />);
+    act(() => {
+      void Navigator.push(<Page />);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    // React draws a failed page twice before it gives up; the second drawing fetches nothing.
+    expect(load).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

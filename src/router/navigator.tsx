@@ -3,6 +3,7 @@
 // Every push adds a browser history entry, so the browser's back button pops the top page.
 import {
   Component,
+  type ComponentType,
   createContext,
   type ErrorInfo,
   type ReactElement,
@@ -13,6 +14,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { retryFailedPages } from './lazy_page.ts';
 
 /** A page may refuse a back press: return false (or a promise of false) to stay. */
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -375,7 +377,50 @@ function PageLayer({ isTop, entry, children }: { isTop: boolean; entry: Entry | 
   );
 }
 
-/** A page that throws while drawing shows a failure view with a retry instead of a blank screen. */
+/** What a page that failed to draw shows: `retry` draws it again; `canGoBack` is false for the root page. */
+export interface PageFailureProps {
+  retry: () => void;
+  canGoBack: boolean;
+}
+
+/** Until the app hands over its own view (setPageFailureView). */
+function PlainPageFailure({ retry, canGoBack }: PageFailureProps): ReactElement {
+  return (
+    <div className="page-failed" role="alert">
+      <p>页面加载失败</p>
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+      {canGoBack && (
+        <button type="button" onClick={() => Navigator.pop()}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
+let PageFailure: ComponentType<PageFailureProps> = PlainPageFailure;
+
+/** The app root hands the router the failure view drawn with the app's own bar and widgets. */
+export function setPageFailureView(view: ComponentType<PageFailureProps>): void {
+  PageFailure = view;
+}
+
+/** The failure view, which also draws the page again when the browser comes back online. */
+function FailedPage({ retry }: { retry: () => void }): ReactElement {
+  const { entry } = useContext(PageContext);
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return <PageFailure retry={retry} canGoBack={entry !== null} />;
+}
+
+/**
+ * A page that throws while drawing, or whose code fails to load (offline, a new build deployed),
+ * shows the failure view instead of a blank screen; its retry fetches a failed page's code again.
+ */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -387,20 +432,12 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     if (import.meta.env.DEV) console.error('page failed', error, info.componentStack);
   }
 
+  private readonly retry = () => {
+    retryFailedPages();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="page-failed" role="alert">
-        <p>页面加载失败</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
-          重新加载
-        </button>
-        {entries.length > 0 && (
-          <button type="button" onClick={() => Navigator.pop()}>
-            返回
-          </button>
-        )}
-      </div>
-    );
+    return this.state.failed ? <FailedPage retry={this.retry} /> : this.props.children;
   }
 }

@@ -2,7 +2,8 @@
 // names and their argument types; the components come from the table the app root hands it at
 // start-up, so the router never imports a page. The table itself is loaded once the first screen
 // is drawn (it is not needed to draw it): a page opened by name before then waits for it.
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazyPage, retryFailedPages } from './lazy_page.ts';
 import type { PageName, PageProps } from './page_contracts.ts';
 
 export type { PageName, PageProps } from './page_contracts.ts';
@@ -61,14 +62,9 @@ export function preloadPage(name: PageName): void {
 function waitingPage<K extends PageName>(name: K): PageComponent<PageProps[K]> {
   const known = waitingPages.get(name);
   if (known) return known as PageComponent<PageProps[K]>;
-  const page = lazy(async () => {
-    try {
-      const Page = (await preloadPageTable())[name] as ComponentType<PageProps[K]>;
-      return { default: (props: PageProps[K]) => createElement(Page, props) };
-    } catch (error) {
-      waitingPages.delete(name);
-      throw error;
-    }
+  const page = lazyPage(async () => {
+    const Page = (await preloadPageTable())[name] as ComponentType<PageProps[K]>;
+    return { default: (props: PageProps[K]) => createElement(Page, props) };
   });
   waitingPages.set(name, page as PageComponent<never>);
   return page;
@@ -86,6 +82,8 @@ type PageArgs<K extends PageName> =
 
 /** The element of a page opened by name, e.g. `Navigator.push(pageElement('OrderList', { title }))`. */
 export function pageElement<K extends PageName>(name: K, ...[props]: PageArgs<K>): ReactElement {
+  // A new opening of a page whose code failed to load fetches it again.
+  retryFailedPages();
   // The table's type ties each name to its props; createElement cannot follow that through K.
   return createElement(pageComponent(name) as ComponentType<PageProps[K]>, props);
 }

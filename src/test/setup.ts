@@ -8,7 +8,9 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure, waitFor } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { pageTable } from '../page_table.tsx';
+import { setPageFailureView } from '../router/navigator.tsx';
 import { installPageTable } from '../router/page_registry.ts';
+import { PageFailedView } from '../widget/page_failed_view.tsx';
 
 // The whole suite runs in parallel: on a busy machine antd's animations and lazy pages take longer
 // than the default second that findBy/waitFor wait.
@@ -20,6 +22,7 @@ reduceMotion();
 
 // The app root hands the router its page table when the first page loads; tests render pages directly.
 installPageTable(pageTable);
+setPageFailureView(PageFailedView);
 
 // jsdom has no layout: antd-mobile's InfiniteScroll waits for an offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

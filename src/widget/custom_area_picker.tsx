@@ -8,6 +8,7 @@ import type { RegionNode } from '../data/city_data.ts';
 import { Navigator } from '../router/navigator.tsx';
 import { CommonStyle } from '../utils/common_style.ts';
 import { CustomColor } from '../utils/custom_color.ts';
+import { loadOnce } from '../utils/load_once.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { LoadingWidget } from './custom_loading.tsx';
 import { IconFont } from './icon_font.tsx';
@@ -44,23 +45,15 @@ const TAB_SETTLE_MS = 500;
 const NEXT_TAB_DELAY_MS = 50;
 const START_SCROLL_DELAY_MS = 150;
 
-let tablePromise: Promise<readonly RegionNode[]> | undefined;
 let loadedTable: readonly RegionNode[] | undefined;
 
-function loadRegionTable(): Promise<readonly RegionNode[]> {
-  tablePromise ??= import('../data/city_data.ts').then(
-    ({ StaticDatas }) => {
-      loadedTable = StaticDatas.cityList;
-      return loadedTable;
-    },
-    (error: unknown) => {
-      // A failed chunk load (offline) must not stick: the next opening tries again.
-      tablePromise = undefined;
-      throw error;
-    },
-  );
-  return tablePromise;
-}
+// A failed chunk load (offline) does not stick: the next opening tries again.
+const loadRegionTable = loadOnce(() =>
+  import('../data/city_data.ts').then(({ StaticDatas }) => {
+    loadedTable = StaticDatas.cityList;
+    return loadedTable;
+  }),
+);
 
 type Levels<T> = [T, T, T];
 

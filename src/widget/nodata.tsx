@@ -13,6 +13,9 @@ export interface NoDataProps {
   textSize?: number;
 }
 
+/** The empty-state picture. */
+export const NO_DATA_PICTURE = 'assets/images/status_nodata.png';
+
 export function NoData({ emptyText, action, imageSize = 100, textSize = 16 }: NoDataProps) {
   return (
     <div
@@ -24,7 +27,7 @@ export function NoData({ emptyText, action, imageSize = 100, textSize = 16 }: No
         justifyContent: 'center',
       }}
     >
-      <ImageWidget src="assets/images/status_nodata.png" isAsset width={imageSize} height={imageSize} radius={0} />
+      <ImageWidget src={NO_DATA_PICTURE} isAsset width={imageSize} height={imageSize} radius={0} />
       <div style={{ marginTop: 10, fontSize: textSize, color: CustomColor.color888 }}>{emptyText}</div>
       {action !== undefined && <div style={{ marginTop: 10 }}>{action}</div>}
     </div>

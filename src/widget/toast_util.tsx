@@ -8,6 +8,7 @@
 import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
+import { loadOnce } from '../utils/load_once.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
 import '../utils/overlays.css';
@@ -107,24 +108,30 @@ let pageBoundToast: number | null = null;
 type AntdToast = typeof import('./toast_layer.ts').Toast;
 
 let antdToast: AntdToast | null = null;
-let loadingToast: Promise<AntdToast> | null = null;
+let toastAsked = false;
+const loadToast = loadOnce(() =>
+  import('./toast_layer.ts').then((layer) => {
+    antdToast = layer.Toast;
+    return layer.Toast;
+  }),
+);
 
-/** Runs `use` with antd-mobile's toast: at once when it has loaded, else once it has, in call order. */
+/**
+ * Runs `use` with antd-mobile's toast: at once when it has loaded, else once it has, in call order.
+ * A toast asked for while its code cannot be fetched (offline) is dropped; the next one fetches again.
+ */
 function withToast(use: (toast: AntdToast) => void): void {
   if (antdToast) {
     use(antdToast);
     return;
   }
-  loadingToast ??= import('./toast_layer.ts').then((layer) => {
-    antdToast = layer.Toast;
-    return layer.Toast;
-  });
-  void loadingToast.then(use);
+  toastAsked = true;
+  loadToast().then(use, () => {});
 }
 
 /** Closes the toast showing; nothing to do while no toast was ever asked for. */
 function clearToast(): void {
-  if (loadingToast) withToast((toast) => toast.clear());
+  if (toastAsked) withToast((toast) => toast.clear());
 }
 
 // ---- the host root and the page watch, both made on first use ----

@@ -16,6 +16,7 @@ import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { loadOnce } from '../../../utils/load_once.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
@@ -31,8 +32,11 @@ import './index_page.css';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
-/** The menu-code dispatcher is not needed to draw the work bench: it loads once the grid is drawn. */
-const loadMenuDispatch = () => import('./menu_dispatch.tsx');
+/**
+ * The menu-code dispatcher is not needed to draw the work bench: it loads once the grid is drawn.
+ * Offline it may not arrive: the tap then does nothing, and the next tap fetches it again.
+ */
+const loadMenuDispatch = loadOnce(() => import('./menu_dispatch.tsx'));
 const SWITCH_FAILED = '开启失败，请稍后重试';
 /** Delay from start-up to the first chat connection and the connectivity watch. */
 export const NETWORK_WATCH_DELAY_MS = 4000;
@@ -132,7 +136,7 @@ export function IndexPage() {
   // Effects run after the grid has been painted, so the first taps find the dispatcher loaded.
   const hasGrid = menuGroups.length > 0;
   useEffect(() => {
-    if (hasGrid) void loadMenuDispatch();
+    if (hasGrid) loadMenuDispatch().catch(() => {});
   }, [hasGrid]);
   // The table board is the grid's busiest tap: its code is fetched once the grid shows, so that the
   // tap waits only for the board's own reads.
@@ -178,7 +182,10 @@ export function IndexPage() {
       getData: reload,
       navToQueuing: () => void navToQueuing(),
     };
-    void loadMenuDispatch().then(({ menuTapHandler }) => menuTapHandler(op, name, ctx));
+    loadMenuDispatch().then(
+      ({ menuTapHandler }) => menuTapHandler(op, name, ctx),
+      () => {},
+    );
   };
 
   // Start-up: the dashboard (which also loads the menu while it is empty), the conversation list,
