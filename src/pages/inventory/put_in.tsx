@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
-import { Filters } from '../../utils/filters.ts';
+import { dayText } from '../../utils/dates.ts';
 import { showInventoryManagePutInDialog } from './put_in_dialog.tsx';
 import { stockInJsonList, valueText } from './stock_records.ts';
 import { InfoCell, SheetGoods, SkuPairs, SubmitBar, sheetBody, useStockHouse, useStockSheet } from './stock_sheet.tsx';
@@ -12,7 +12,7 @@ export function InventoryManagePutIn() {
   const token = useUserModel((user) => user.token);
   const houseName = useStockHouse().value.name;
   // The day the page was opened.
-  const [day] = useState(() => Filters.formatTime(Date.now(), 'yy-mm-dd'));
+  const [day] = useState(() => dayText(new Date()));
   const { sheet, add, addGoods, remove, submit, appBar } = useStockSheet({
     pickerMode: 0,
     sheetList: 'getInventoryPutInList',

@@ -8,7 +8,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { Filters } from '../../utils/filters.ts';
+import { dayText } from '../../utils/dates.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -22,7 +22,7 @@ import { ToastUtil } from '../../widget/toast_util.tsx';
 const PAGE_SIZE = 20;
 
 /** "yyyy-MM-dd" of a day, the empty text for none. */
-export const dayParam = (day: Date | null) => (day ? Filters.formatTime(day.getTime(), 'yy-mm-dd') : '');
+export const dayParam = (day: Date | null) => (day ? dayText(day) : '');
 
 /** The first day of the filter's wheel: sheets of any past year can be found, not only those of the wheel's default ten years. */
 const EARLIEST_FILTER_DAY = new Date(1970, 0, 1);

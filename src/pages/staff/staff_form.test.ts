@@ -54,4 +54,13 @@ describe('reading the detail', () => {
     expect(form).toMatchObject({ name: '', sex: 1, position: null, birthday: null });
     expect(staffSaveParams(form, 't', 1)).toMatchObject({ induction_date: '2023-02-10', birthday: '', position: '' });
   });
+
+  // A day whose milliseconds have ten digits (12 Jan to 26 Apr 1970) is still that day, not a count of seconds.
+  it.each([
+    [new Date(1970, 1, 14), '1970-02-14'],
+    [new Date(1969, 11, 31), '1969-12-31'],
+    [new Date(2001, 8, 9), '2001-09-09'],
+  ])('sends the birthday %s as %s', (birthday, sent) => {
+    expect(staffSaveParams({ ...filled, birthday }, 't', 1).birthday).toBe(sent);
+  });
 });

@@ -1,6 +1,8 @@
 // The employee form's values: read from the employee's detail, checked before a save, and written
 // as the save's parameters.
+
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
+import { dayText } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 
 export interface StaffPosition {
@@ -93,7 +95,7 @@ export function staffFormProblem(form: StaffFormValues, adding: boolean): string
 
 /** "yyyy-MM-dd" of the local day; "" when not set. */
 export function formatDate(date: Date | null): string {
-  return date === null ? '' : Filters.formatTime(date.getTime(), 'yy-mm-dd');
+  return date === null ? '' : dayText(date);
 }
 
 /** The parameters of "editStaff"; `staffId` undefined adds an employee with its account and password. */

@@ -1,8 +1,7 @@
 // What the member activity form holds, reading a loaded activity into it, its checks before a save
 // (the first failing rule's toast wins) and the save's parameters.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
-import { endOfDay, startOfDay } from '../../../utils/dates.ts';
-import { Filters } from '../../../utils/filters.ts';
+import { endOfDay, formatDate, startOfDay } from '../../../utils/dates.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
 import { END_NOT_AFTER_START } from '../period_end_picker.ts';
 
@@ -31,10 +30,10 @@ export const newActivityValues: MemberActivityValues = {
 };
 
 /** How the form shows a moment: "yyyy-MM-dd HH:mm". */
-export const shownMoment = (moment: Date) => Filters.formatTime(moment.getTime(), 'yy-mm-dd hh:mm');
+export const shownMoment = (moment: Date) => formatDate(moment, 'yyyy-MM-dd HH:mm');
 
 /** How the save sends a moment: "yyyy-MM-dd HH:mm:ss", or "" for none. */
-export const sentMoment = (moment: Date | null) => (moment ? Filters.formatTime(moment.getTime(), 'full') : '');
+export const sentMoment = (moment: Date | null) => (moment ? formatDate(moment, 'yyyy-MM-dd HH:mm:ss') : '');
 
 /** The reminder picker chooses days: a window runs from the first day's start to the last day's end. */
 export const reminderStartOn = (day: Date) => startOfDay(day);
