@@ -11,6 +11,7 @@ import { AttrUtil } from '../utils/attr_util.ts';
 import { LogTool } from '../utils/log_tool.ts';
 import { type ChatView, mergedPush } from './chat_records.ts';
 import { StoredKeys } from './stored_keys.ts';
+import { useUserModel } from './user_model.ts';
 
 /** What the client tells the chat state. */
 export interface ChatSink {
@@ -121,7 +122,7 @@ export class ClientSocket {
     this.url = options.url;
     this.userId = options.userId;
     this.sink = options.sink;
-    this.readToken = options.readToken ?? (() => Storage.getString(StoredKeys.userToken));
+    this.readToken = options.readToken ?? (() => useUserModel.getState().token);
     this.WebSocketImpl = options.WebSocketImpl ?? WebSocket;
   }
 

@@ -16,13 +16,18 @@ import {
 import { sendChatFrame } from './chat_send.ts';
 import { type ChatSink, type ChatStateLink, chatSink } from './common_socket.ts';
 import { type NetworkType, setChatConnector, useSocketProvider } from './socket_provider.ts';
+import { useUserModel } from './user_model.ts';
 
 let connections: number[];
+
+/** Signed in (or, with '', signed out) as the user model holds it; the chat reads the token there. */
+const signedInWith = (token: string) => useUserModel.setState({ token });
 
 beforeEach(async () => {
   Storage.resetForTests();
   await Storage.open();
   await Storage.set('userId', 1001);
+  signedInWith('');
   useSocketProvider.getState().reset();
   connections = [];
   // No test here reaches a real chat server, even through the client that loads by itself.
@@ -49,7 +54,7 @@ describe('SocketProvider.setnetWorkState', () => {
     ['tk', 'none', 'none', false],
     ['', 'none', '4G', false],
   ])('token "%s", %s → %s: connects %s', async (token, from, to, connects) => {
-    if (token) await Storage.set('userToken', token);
+    signedInWith(token);
     useSocketProvider.setState({ netWorkState: from });
     let notified = 0;
     const unsubscribe = useSocketProvider.subscribe(() => notified++);
@@ -63,7 +68,7 @@ describe('SocketProvider.setnetWorkState', () => {
 
   it('keeps the network type when no chat client is installed yet', async () => {
     setChatConnector(null);
-    await Storage.set('userToken', 'tk');
+    signedInWith('tk');
     useSocketProvider.getState().setnetWorkState('Wifi');
     expect(useSocketProvider.getState()).toMatchObject({ netWorkState: 'Wifi', socket: null });
   });
@@ -354,7 +359,7 @@ describe('SocketProvider: one chat client at a time', () => {
 
   beforeEach(async () => {
     clients = [];
-    await Storage.set('userToken', 'tk');
+    signedInWith('tk');
     setChatConnector((_userId, link) => {
       const client: Client = {
         sink: chatSink(link),
@@ -436,7 +441,7 @@ describe('SocketProvider: one chat client at a time', () => {
 describe('SocketProvider: the chat client loads when the first connection opens', () => {
   it('connects the stored user once the module has loaded; a sign-out meanwhile connects nothing', async () => {
     setChatConnector(null);
-    await Storage.set('userToken', 'tk');
+    signedInWith('tk');
     useSocketProvider.getState().setnetWorkState('Wifi');
     await waitFor(() => expect(useSocketProvider.getState().socket).not.toBeNull());
     expect(await screen.findByText('连接中')).toBeInTheDocument();
@@ -455,7 +460,7 @@ describe('SocketProvider: the chat client loads when the first connection opens'
     useSocketProvider.getState().reset();
     expect(FakeWebSocket.live()).toEqual([]);
     useSocketProvider.getState().setnetWorkState('Wifi');
-    await Storage.remove('userToken');
+    signedInWith('');
     await import('./common_socket.ts');
     await Promise.resolve();
     expect(useSocketProvider.getState().socket).toBeNull();

@@ -9,6 +9,7 @@ import { loadOnce } from '../utils/load_once.ts';
 import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import type { ChatStateLink } from './common_socket.ts';
 import { StoredKeys } from './stored_keys.ts';
+import { useUserModel } from './user_model.ts';
 
 export type NetworkType = '4G' | 'Wifi' | 'none';
 
@@ -108,7 +109,7 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     const userId = Storage.getInt(StoredKeys.userId);
     const make = (connector: ChatConnector) => {
       // Still the newest request, and nobody signed out while the client was loading.
-      if (generation !== clientGeneration || Storage.getString(StoredKeys.userToken) === '') return;
+      if (generation !== clientGeneration || useUserModel.getState().token === '') return;
       const live = () => generation === clientGeneration;
       set({ socket: connector(userId, { live, markConnected, getState: get, setState: set }) });
     };
@@ -131,8 +132,7 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
       set({ netWorkState: 'none' });
     },
     setnetWorkState(type) {
-      const connects =
-        get().netWorkState === 'none' && type !== 'none' && Storage.getString(StoredKeys.userToken) !== '';
+      const connects = get().netWorkState === 'none' && type !== 'none' && useUserModel.getState().token !== '';
       if (connects) openClient();
       set({ netWorkState: type });
     },

@@ -1,6 +1,6 @@
 // The signed-in token is read from the user model: the hook in components, `useUserModel.getState()`
 // elsewhere. The key-value store only keeps it between starts. This scan fails on a product file
-// that reads the stored token itself; the files that still may are named below with the reason.
+// that reads the stored token itself; only the user model may.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -10,10 +10,6 @@ const STORED_TOKEN = /StoredKeys\.userToken|Storage\.\w+\(\s*['"]userToken['"]/;
 
 const READERS: Record<string, string> = {
   'provider/user_model.ts': 'loads the user from the store and saves it there',
-  // Their tests store the token (and take it out to stand for a sign-out) without the user model.
-  'provider/socket_provider.ts': 'the chat connection',
-  'provider/common_socket.ts': 'the chat client',
-  'pages/tabbar/message/message_page.tsx': 'the conversations tab',
 };
 
 function productFiles(folder: string): string[] {

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
 import { mergedPush } from '../../../provider/chat_records.ts';
 import { useSocketProvider } from '../../../provider/socket_provider.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withPendingChatPage } from '../../../test/pending_chat_page.ts';
@@ -133,7 +134,7 @@ describe('conversation rows', () => {
 
 describe('loading the conversations', () => {
   it('asks nothing without a stored token', async () => {
-    await Storage.remove('userToken');
+    useUserModel.setState({ token: '' });
     const watch = watchRequests();
     render(<NavigatorHost root={<MessagePage />} />);
     await watch.settled();

@@ -11,6 +11,7 @@ import { readChatList } from '../../../provider/chat_reads.ts';
 import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
 import { SocketProvider, useSocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
+import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
@@ -107,7 +108,7 @@ function MessageListItem({ row, onTap }: { row: ChatRecord; onTap: () => void })
 }
 
 export function MessagePage() {
-  const [token] = useState(() => Storage.getString(StoredKeys.userToken));
+  const token = useUserModel((user) => user.token);
   const [ownId] = useState(() => Storage.getInt(StoredKeys.userId));
   const records = useSocketProvider((chat) => chat.chatRecords);
   // A row that names no other party can be neither opened nor deleted.
