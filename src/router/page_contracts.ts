@@ -777,3 +777,28 @@ export type PageProps = {
 };
 
 export type PageName = keyof PageProps;
+
+// Pages picked by what they are opened with. A table that names the page a tap opens (a report's
+// drill targets, a home's cards) is typed with these, so a name that is no page, or a page that
+// takes other arguments, fails the type check.
+
+/**
+ * The pages that can be opened with arguments of type `A`: those whose props `A` fits. `A` is
+ * wrapped so that a union of arguments picks the pages that take every one of them.
+ */
+export type PageNameTaking<A> = { [K in PageName]: [A] extends [PageProps[K]] ? K : never }[PageName];
+
+/** The pages opened without arguments. */
+export type BarePageName = PageNameTaking<Record<never, never>>;
+
+/** The pages a report opens with a date and, from a row, its item id, day and type: the report lists. */
+export type ReportListPageName = PageNameTaking<ReportListProps>;
+
+/** A table group's report list: a report list's arguments and the group's id and grouping kind. */
+export type ReportGroupListProps = ReportListProps & { id: unknown; selType: number };
+
+/** The pages a row of a table group's list opens with the group passed on. */
+export type ReportGroupListPageName = PageNameTaking<ReportGroupListProps>;
+
+/** The pages a report board's entries open on a tab: the tabbed reports. */
+export type ReportTabPageName = PageNameTaking<ReportTabProps>;

@@ -34,8 +34,8 @@ export function DishSheet({ title, titleStyle, onClose, children, footer, onBody
             关闭
           </button>
         </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a page may only take the focus away here */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer-only convenience */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the rows' background only puts the keyboard away; no control */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the rows' background only puts the keyboard away; no key needed */}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={onBodyClick}>
           {children}
         </div>

@@ -297,8 +297,8 @@ function LoadingOverlay({ layer }: { layer: LoadingLayer }) {
   return (
     // The barrier covers the page and keeps every tap from it, the back arrow's excepted, which acts
     // as the back key; a tap does not close the overlay. Keys pass the barrier: only pointers are redirected.
-    // biome-ignore lint/a11y/noStaticElementInteractions: a hit area for pointers, not a control
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the back arrow itself
+    // biome-ignore lint/a11y/noStaticElementInteractions: a mask that keeps taps off the page; no control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a mask for pointers; keys pass it and reach the back arrow themselves
     <div
       className="app-loading-barrier"
       data-loading-id={layer.id}

@@ -8,7 +8,6 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -16,10 +15,10 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -216,8 +215,7 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
 
   const readOnly = isReadOnly(businessLine);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: afterSaleTitle(saleType, businessLine) })}
+    <Screen bar={{ title: afterSaleTitle(saleType, businessLine) }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(20) }}>
         {orderInfo(record)}
         {applyInfo(record)}
@@ -266,7 +264,7 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
         )}
       </div>
       {!readOnly && actionBar(barButtons(codes), act, acting.busy)}
-    </div>
+    </Screen>
   );
 }
 
@@ -392,7 +390,7 @@ function photoRow(label: string, urls: readonly string[]) {
       <div style={photoWrap}>
         {urls.map((url, i) => (
           <ImageWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's pictures in the order they came (one may repeat); never reordered
             key={i}
             src={url}
             width={rpx(170)}

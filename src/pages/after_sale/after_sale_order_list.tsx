@@ -7,18 +7,17 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { card, cardHead, goodsButton } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
@@ -111,15 +110,16 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           // Looks like a search field; this page has no search.
           <div aria-hidden style={searchLook}>
             <IconFont code={0xe739} size={32} color={CustomColor.color888} />
           </div>
         ),
-      })}
+      }}
+    >
       {!readOnly && (
         <>
           <div role="tablist" aria-label="处理状态" style={tabBar}>
@@ -167,7 +167,7 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row, index) => (
             <RequestCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row's id may be missing
+              // biome-ignore lint/suspicious/noArrayIndexKey: paged rows, only appended or replaced whole; an id may be missing
               key={`${textOf(row.id)}-${index}`}
               row={row}
               tab={tab}
@@ -177,7 +177,7 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -6,7 +6,6 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -14,12 +13,12 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { type DialogClose, DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { actionLine, card, totals } from '../order/order_card_style.ts';
@@ -153,8 +152,7 @@ export function AftersaleList() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '外卖订单售后' })}
+    <Screen bar={{ title: '外卖订单售后' }}>
       <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((order) => (
@@ -167,7 +165,7 @@ export function AftersaleList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 
@@ -181,7 +179,7 @@ function TakeOutCard({ order, onRefund, onOpen }: { order: TakeOutOrder; onRefun
       </div>
       {lines.map((line, i) => (
         <GoodsLineView
-          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          // biome-ignore lint/suspicious/noArrayIndexKey: an order's goods lines as the answer gave them; never reordered
           key={i}
           photo={textOf(line.goods_photo)}
           name={textOf(line.goods_name)}

@@ -7,7 +7,6 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -17,9 +16,10 @@ import { answerOf } from '../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../utils/number_field.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -241,8 +241,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
       : undefined;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '区域与配送', actions })}
+    <Screen bar={{ title: '区域与配送', actions }}>
       {page.status === 1 ? (
         form()
       ) : (
@@ -260,7 +259,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -3,13 +3,13 @@
 // what was picked and not saved by reading the stored times again, and so does a successful save.
 
 import { type CSSProperties, useState } from 'react';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -99,8 +99,7 @@ export function BookingTimeSetting({ title }: { title?: string }) {
   const [allDay, ...meals] = TIME_PERIODS;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: title || '时间设置', actions })}
+    <Screen bar={{ title: title || '时间设置', actions }}>
       {loadStatus === -1 ? (
         <main style={settingsBodyStyle}>
           <LoadingPlaceholder status={-1} onReload={load} />
@@ -139,7 +138,7 @@ export function BookingTimeSetting({ title }: { title?: string }) {
           {editing && <SubmitBar text="确定" disabled={saving.busy} onTap={submit} />}
         </>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -209,7 +209,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   return (
     <div className="chat-page">
       {CommonAppBar.appbar({ title: userName || '聊天', borderBottom: true })}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard and panels away */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard and panels away; no key needed */}
       <div
         ref={list}
         className="chat-list"

@@ -20,8 +20,7 @@ export function OrderCard({ card }: { card: Record<string, unknown> }) {
         订单编号:{cardText(card.order_num)}
       </div>
       {lines.map((line, i) => (
-        // Lines of one card have no ids of their own and never move.
-        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+        // biome-ignore lint/suspicious/noArrayIndexKey: a card's goods lines carry no id; never reordered
         <Fragment key={i}>
           {i > 0 && <div style={{ marginLeft: rpx(180), borderTop: `1px solid ${CustomColor.colorddd}` }} />}
           <div style={{ display: 'flex', padding: rpx(20), gap: rpx(20) }}>

@@ -45,8 +45,7 @@ export function CardPicker<Card>({ kind, onSelect, onClose }: CardPickerProps<Ca
     <PickerSheet title={title} onClose={onClose}>
       <PagedListView list={list} refreshable={false} emptyText={emptyText} style={{ flex: 1 }}>
         {list.rows.map((row, index) => (
-          // Rows are only ever appended: the place is a stable key.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id; pages only append, never reorder
           <button key={index} type="button" data-picker-row style={rowButton} onClick={() => void choose(row)}>
             {renderRow(row)}
           </button>

@@ -106,10 +106,9 @@ export function ChattingCustomerServiceList({
     });
   };
 
-  const rows = agents.map((agent, index) => (
+  const rows = agents.map((agent) => (
     <ChoiceRow
-      // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once per opening
-      key={index}
+      key={textOf(agent.id)}
       selected={selected !== undefined && agent.id === selected}
       onChoose={() => setSelected(agent.id)}
       leading={<ImageWidget src={textOf(agent.photoUrl)} width={rpx(80)} height={rpx(80)} radius={8} fit="cover" />}

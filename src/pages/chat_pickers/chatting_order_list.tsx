@@ -43,7 +43,7 @@ function OrderRow({ row }: { row: ServerRecord }) {
         <span style={{ flex: 'none' }}>{timeOf(row.addTime)}</span>
       </span>
       {orderLines(row).map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a row never change
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's goods lines as the answer gave them; never reordered
         <Fragment key={index}>
           {index > 0 && <span style={lineRule} />}
           <span style={goodsLine}>

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import {
@@ -146,8 +146,10 @@ function renderCard(changes: Partial<DiscountCardProps> = {}) {
     ...calls,
     ...changes,
   };
-  render(<BillDiscountCard {...props} />);
-  return calls;
+  const { rerender } = render(<BillDiscountCard {...props} />);
+  /** Draws the card again with these changes (to the first props). */
+  const redraw = (later: Partial<DiscountCardProps>) => rerender(<BillDiscountCard {...props} {...later} />);
+  return Object.assign(calls, { redraw });
 }
 
 const card = () => document.querySelector<HTMLElement>('[data-discount-card]')!;
@@ -238,6 +240,21 @@ describe('the discount card', () => {
     expect(within(tiles[1]!).getByRole('img', { name: '商品劵' })).toBeInTheDocument();
     await userEvent.click(within(tiles[1]!).getByRole('button', { name: '删除优惠券' }));
     expect(calls.onRemoveCoupon).toHaveBeenCalledExactlyOnceWith(12);
+  });
+
+  // The page takes a removed coupon or activity off the card at once, before the bill is read again.
+  it('keeps the rows after a removed coupon or activity as they were', () => {
+    const roastDuck = { cateringCoupon_id: 14, cateringCoupon_type: 'goods', main_photo: 'duck.png' };
+    const weekend = { id: 8, title: '周末特惠' };
+    const { redraw } = renderCard({ afterCouponList: [voucher, roastDuck], afterActivityList: [activity, weekend] });
+    const duck = () => card().querySelector<HTMLElement>('[data-coupon-id="14"]')!;
+    fireEvent.load(duck().querySelector('img[loading="lazy"]')!);
+    within(card().querySelector<HTMLElement>('[data-activity-id="7"]')!).getByRole('button', { name: '删除' }).focus();
+    redraw({ afterCouponList: [roastDuck], afterActivityList: [weekend] });
+    // The goods coupon's picture stays shown, with no stand-in while it would load again.
+    expect(duck().querySelector('.image-widget-fade')).toBeNull();
+    // The focus went with the removed row; it is not on the next row's "删除".
+    expect(document.activeElement).toBe(document.body);
   });
 
   it.each<[string, Partial<DiscountCardProps>, Record<string, string>]>([

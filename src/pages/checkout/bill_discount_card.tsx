@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { occurrenceKeys } from '../../utils/list_keys.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl, ImageWidget } from '../../widget/custom_image.tsx';
@@ -139,6 +140,10 @@ export function BillDiscountCard(props: DiscountCardProps) {
   const usable = memberPriceUsable(props.afterCouponList, afterActivityList);
   const tiles = couponTiles(props.afterCouponList, props.activityStatus, checkCouponInfoList, checkedCoupons);
   const memberPriceShown = memberInfo !== null && props.discountStatus === 1 && !props.isUnite;
+  // A removal takes every row of that id away at once: the rows after it keep theirs (a goods
+  // coupon's loaded picture, a focused "删除").
+  const activityKeys = occurrenceKeys(afterActivityList.map((activity) => textOf(activity.id)));
+  const tileKeys = occurrenceKeys(tiles.map((tile) => String(tile.couponId)));
 
   return (
     <div data-discount-card style={card}>
@@ -147,8 +152,7 @@ export function BillDiscountCard(props: DiscountCardProps) {
         <PlainRow label="促销活动" color={checkedCoupons.length > 0 || props.equityChecked ? GREY : DARK} />
       )}
       {afterActivityList.map((activity, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two applied activities may share an id
-        <div key={index} data-activity-id={textOf(activity.id)} style={activityRow}>
+        <div key={activityKeys[index]} data-activity-id={textOf(activity.id)} style={activityRow}>
           <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
             {`●  ${textOf(activity.title)}`}
           </span>
@@ -194,8 +198,7 @@ export function BillDiscountCard(props: DiscountCardProps) {
         </>
       )}
       {tiles.map((tile, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same coupon may be applied twice
-        <CouponTileView key={index} tile={tile} onRemove={() => props.onRemoveCoupon(tile.couponId)} />
+        <CouponTileView key={tileKeys[index]} tile={tile} onRemove={() => props.onRemoveCoupon(tile.couponId)} />
       ))}
       <ButtonRow>
         <HintButton

@@ -69,7 +69,7 @@ export function BillDishList({ dishList, countSize, messageNotes, selectedCartId
         const selected = key !== null && selectedCartIds.includes(key);
         return (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share a cart id or have none
+            // biome-ignore lint/suspicious/noArrayIndexKey: the bill's lines as the answer gave them (a cart id may repeat or lack); never reordered
             key={index}
             type="button"
             data-dish-line
@@ -127,7 +127,7 @@ function DishLine({ line, selected }: { line: ServerRecord; selected: boolean })
         <div style={{ color: minor, fontSize: fpx(24), marginTop: rpx(8) }}>{`做法：${asText(line.skus_info)}`}</div>
       )}
       {components.map((component, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: components carry no id
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line's components as sent, with no id; never reordered
         <div key={i} style={{ ...componentRow, color: minor }}>
           <span className="text-ellipsis">{asText(component.dishName)}</span>
           <span>{`x ${present(component.groupCount) ? String(component.groupCount) : '1'}`}</span>

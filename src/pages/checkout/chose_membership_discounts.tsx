@@ -48,7 +48,7 @@ export function ChooseAPackageMerDialog({ member, onClose }: { member: ServerRec
       </div>
       <div style={couponList}>
         {coupons.map((coupon, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the member's coupons carry no id of their own
+          // biome-ignore lint/suspicious/noArrayIndexKey: the member's coupons as the answer gave them, with no id; never reordered
           <div key={index} data-member-coupon style={couponRow}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div className="text-ellipsis" style={{ color: CustomColor.fa5d5d, fontSize: fpx(30), fontWeight: 600 }}>

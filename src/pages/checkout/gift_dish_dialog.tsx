@@ -134,7 +134,7 @@ export function GiftDishDialog({ lines, roleMap, onConfirm, onClose }: GiftDishD
       </div>
       <div style={bodyStyle}>
         {lines.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a count belongs to the line's place among the chosen
+          // biome-ignore lint/suspicious/noArrayIndexKey: the chosen lines are fixed while the dialog shows; a count goes by place
           <div key={i} data-cart-id={readTextForm(line, 'cart_id')} style={rowStyle}>
             <span style={nameStyle}>{readTextForm(line, 'dish_name') || '未知菜品'}</span>
             {isWeighed(line) ? (

@@ -10,16 +10,15 @@ import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../widget/use_change.ts';
@@ -645,8 +644,7 @@ export function MealCheckoutAndCashier({
 
   const open = state.orderStatus < 40;
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: state.sName || ' ' })}
+    <Screen bar={{ title: state.sName || ' ' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {state.loadStatus === 1 ? (
           <div style={{ padding: rpx(24), display: 'flex', flexDirection: 'column', gap: rpx(24) }}>
@@ -668,7 +666,7 @@ export function MealCheckoutAndCashier({
         )}
       </div>
       {state.loadStatus === 1 && (open ? saveBar() : closingBar())}
-    </div>
+    </Screen>
   );
 
   function roundingMenu() {
@@ -771,7 +769,6 @@ export function MealCheckoutAndCashier({
   }
 }
 
-const pageStyle = CommonStyle.page;
 const card: CSSProperties = { background: '#ffffff', borderRadius: rpx(16), padding: rpx(24) };
 const bottomBar: CSSProperties = { background: '#ffffff', padding: `${rpx(16)} ${rpx(30)}` };
 const menuButton: CSSProperties = {

@@ -198,8 +198,8 @@ export function ReturningDishSheet({
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only moves the focus away, the controls are inside
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard leaves a field by its own keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on a free area only puts the keyboard away; no control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on a free area only puts the keyboard away; no key needed
     <div style={{ display: 'flex', flexDirection: 'column', height: '70vh' }} onClick={dropFocus}>
       <div style={headerStyle}>
         <span style={{ color: CustomColor.color888 }}>请选择菜品</span>
@@ -226,7 +226,7 @@ export function ReturningDishSheet({
         ) : (
           dishes.map((dish, i) => (
             <DishBlock
-              // biome-ignore lint/suspicious/noArrayIndexKey: the dishes keep the server's order for the sheet's life
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's dishes, fixed while the sheet is open
               key={i}
               dish={dish}
               onCount={(count) => change(i, { cart_count: count })}
@@ -293,7 +293,7 @@ function DishBlock({ dish, onCount, onRemark, onToggleWeighing }: DishBlockProps
           const weight = `重量: ${readTextForm(weighing, 'weight')}`;
           const pieces = readTextForm(weighing, 'weight_num');
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the weighings keep the server's order
+            // biome-ignore lint/suspicious/noArrayIndexKey: a dish's weighings as the server gave them; never reordered
             <div key={w} style={weighingRow}>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
                 <span>{weight}</span>

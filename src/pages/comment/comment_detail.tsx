@@ -13,7 +13,6 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
@@ -22,6 +21,7 @@ import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { postChange } from '../../widget/post_change.ts';
 import { PreviewImageUtil } from '../../widget/preview_image_util.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -132,9 +132,8 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
 
   return (
     // A tap outside any control closes the keyboard app-wide (the app root).
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '评论详情', borderBottom: true })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '评论详情', borderBottom: true }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={detail.status}
           onReload={() => void detail.load()}
@@ -151,7 +150,7 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 
@@ -193,7 +192,7 @@ function BodyView({ review, replyText, onReplyChange, busy, onSubmit }: BodyView
             <div style={photoWall}>
               {review.photos.map((url, index) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the review's pictures in the order they came (one may repeat); never reordered
                   key={index}
                   type="button"
                   aria-label={`评价图片${index + 1}`}
@@ -251,13 +250,6 @@ function BodyView({ review, replyText, onReplyChange, busy, onSubmit }: BodyView
     </div>
   );
 }
-
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: CustomColor.colorf2,
-};
 
 const reviewTextStyle: CSSProperties = {
   textAlign: 'justify',

@@ -7,18 +7,17 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { goodsButton } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
@@ -66,8 +65,7 @@ export function CommentManage() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '评价管理' })}
+    <Screen bar={{ title: '评价管理' }}>
       <Tabs
         activeKey={String(evaluateStatus)}
         onChange={(key) => setEvaluateStatus(key === '1' ? 1 : 0)}
@@ -82,7 +80,7 @@ export function CommentManage() {
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <ReviewRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row without an id still needs a key
+              // biome-ignore lint/suspicious/noArrayIndexKey: paged rows, only appended or replaced whole; an id may be missing
               key={`${textOf(row.evaluate_id)}-${index}`}
               row={row}
               replied={evaluateStatus === 1}
@@ -91,7 +89,7 @@ export function CommentManage() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,10 +7,10 @@ import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { sanitizeServerHtml } from '../../utils/server_html.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import './course.css';
+import { Screen } from '../../widget/screen.tsx';
 
 export interface CourseArticleDetailProps {
   title: string;
@@ -30,9 +30,8 @@ export function CourseArticleDetail({ title, articleId }: CourseArticleDetailPro
   }, '');
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      {CommonAppBar.appbar({ title, borderBottom: true })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title, borderBottom: true }} background="#ffffff">
+      <div className="screen-body">
         <LoadingPlaceholder
           status={article.status}
           onReload={article.load}
@@ -48,6 +47,6 @@ export function CourseArticleDetail({ title, articleId }: CourseArticleDetailPro
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }

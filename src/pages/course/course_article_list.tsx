@@ -4,18 +4,17 @@ import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { CourseArticleDetail } from './course_article_detail.tsx';
 import { flaggedRows, refreshingFromStart } from './course_lists.ts';
@@ -49,8 +48,7 @@ export function CourseArticleList({ articleClassName, articleClassId }: PageProp
     void Navigator.push(<CourseArticleDetail title={textOf(row.title)} articleId={row.article_id} />);
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: articleClassName || '课程列表', borderBottom: true })}
+    <Screen bar={{ title: articleClassName || '课程列表', borderBottom: true }}>
       <PagedListView list={refreshingFromStart(list, lastLoadFailed)} emptyText="暂无商品" style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, i) => (
@@ -59,7 +57,7 @@ export function CourseArticleList({ articleClassName, articleClassId }: PageProp
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

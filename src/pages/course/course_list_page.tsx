@@ -5,16 +5,15 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { flaggedRows, refreshingFromStart } from './course_lists.ts';
 
@@ -51,8 +50,7 @@ export function CourseListPage() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '业务教程' })}
+    <Screen bar={{ title: '业务教程' }}>
       <PagedListView
         list={refreshingFromStart(list, lastLoadFailed)}
         emptyText="暂无内容"
@@ -62,7 +60,7 @@ export function CourseListPage() {
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, i) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole and never reorder
+              // biome-ignore lint/suspicious/noArrayIndexKey: paged rows, only appended or replaced whole; an id may repeat across pages
               key={`${textOf(row.articleclass_id)}-${i}`}
               type="button"
               aria-label={textOf(row.articleclass_name)}
@@ -79,6 +77,6 @@ export function CourseListPage() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }

@@ -16,8 +16,7 @@ export function EarningsOrderCard({ row }: { row: ServerRecord }) {
     <article style={card} aria-label={`订单 ${textOf(row.order_id)}`}>
       <div style={greyLine}>{`订单编号:${textOf(row.order_id)}`}</div>
       {items.map((item, index) => (
-        // Items have no id of their own; their place in the order is stable.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        // biome-ignore lint/suspicious/noArrayIndexKey: an order's items carry no id; never reordered
         <Fragment key={index}>
           <div style={divider} />
           <div style={itemLine}>

@@ -6,8 +6,8 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 
 /** The list rows of an answer's "data"; anything but a list of records reads as none. */
@@ -32,9 +32,8 @@ export function FaqDetail({ className, classId }: FaqDetailProps) {
   }, []);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      {CommonAppBar.appbar({ title: className, borderBottom: true })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: className, borderBottom: true }} background="#ffffff">
+      <div className="screen-body">
         <LoadingPlaceholder
           status={entries.status}
           onReload={entries.load}
@@ -47,7 +46,7 @@ export function FaqDetail({ className, classId }: FaqDetailProps) {
           ))}
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -4,13 +4,12 @@ import { MessageFill } from 'antd-mobile-icons';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { CustomCell } from '../../widget/custom_cell.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -58,17 +57,15 @@ export function FAQPage() {
     });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '常见问题' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '常见问题' }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={faq.status}
           onReload={faq.load}
           isEmpty={faq.value.length === 0}
-          child={faq.value.map((row, i) => (
+          child={faq.value.map((row) => (
             <CustomCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole and never reorder
-              key={`${textOf(row.id)}-${i}`}
+              key={textOf(row.id)}
               title={textOf(row.className)}
               onTap={() => void Navigator.push(<FaqDetail className={textOf(row.className)} classId={row.id} />)}
             />
@@ -93,6 +90,6 @@ export function FAQPage() {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

@@ -7,10 +7,9 @@ import { useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { StateTabs } from '../../widget/state_tabs.tsx';
 import { FlowPoolList1 } from './consumer_tab.tsx';
 import { figureText, useFlowFigures } from './flow_figures.tsx';
@@ -57,15 +56,14 @@ export function FlowPoolIndex() {
   const [tab, setTab] = useState(0);
   const counts = useFlowFigures();
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '流量动态' })}
+    <Screen bar={{ title: '流量动态' }}>
       <StateTabs labels={TABS} active={tab} onChange={(index) => index >= 0 && index <= 2 && setTab(index)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {tab === 0 && listBody(counts)}
         {tab === 1 && <PotentialFlowView />}
         {tab === 2 && <FlowPoolList1 flowKind={3} />}
       </div>
-    </div>
+    </Screen>
   );
 }
 

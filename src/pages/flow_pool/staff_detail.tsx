@@ -1,11 +1,10 @@
 // One person of a flow list, read-only: name, phone, and the total and today's amounts, worded as
 // sales or, from the consumer list, as spending.
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { Screen } from '../../widget/screen.tsx';
 
 export interface FlowPoolStaffDetailProps {
   todayAmount: string;
@@ -19,8 +18,7 @@ export interface FlowPoolStaffDetailProps {
 export function FlowPoolStaffDetail({ todayAmount, name, totalAmount, telephone, wording }: FlowPoolStaffDetailProps) {
   const spending = wording === 1;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '详情' })}
+    <Screen bar={{ title: '详情' }}>
       {name === '' ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <NoData emptyText="暂无数据" />
@@ -33,7 +31,7 @@ export function FlowPoolStaffDetail({ todayAmount, name, totalAmount, telephone,
           {whiteBox(flexRow(spending ? '当天消费额' : '当天销售额', `¥${todayAmount}`))}
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

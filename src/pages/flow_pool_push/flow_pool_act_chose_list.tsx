@@ -5,16 +5,15 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 
 export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActChoseList']) {
@@ -35,8 +34,7 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: `选择${activityKind === 1 ? '促销' : '促推'}活动` })}
+    <Screen bar={{ title: `选择${activityKind === 1 ? '促销' : '促推'}活动` }}>
       <PagedListView list={list} style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, index) => (
@@ -46,7 +44,7 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -9,16 +9,15 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import {
@@ -128,8 +127,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
   const typeId = criteria[criterionIndex]?.id;
   const currentName = criteria[criterionIndex]?.name ?? '';
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择推送人' })}
+    <Screen bar={{ title: '选择推送人' }}>
       <div style={filterBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>流量类型</span>
         <Popover.Menu
@@ -156,7 +154,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
           </button>
         </Popover.Menu>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="screen-body">
         {listEmptyWidget(rows.length, status, {
           onReloadTap: () => reloadList(criterionIndex, filters),
           child: (
@@ -177,7 +175,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
       <div style={bottomBarStyle}>
         <CustomButton text="下一步" width="100%" height={rpx(88)} onTap={next} />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,13 +7,11 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
@@ -21,6 +19,7 @@ import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { postChange } from '../../widget/post_change.ts';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { ChosenCoupons } from '../member/chosen_coupon_tile.tsx';
@@ -101,8 +100,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
 
   const actLabel = pushType === 1 ? '促销活动' : '促推活动';
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: title || '流量保鲜' })}
+    <Screen bar={{ title: title || '流量保鲜' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(30)} ${rpx(30)}` }}>
         <div style={whiteBox}>
           <FlexRow
@@ -190,7 +188,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
           onTap={() => void submit()}
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

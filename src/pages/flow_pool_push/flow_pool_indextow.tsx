@@ -4,12 +4,11 @@ import { ChatAddOutline, FireFill, HeartOutline, UserAddOutline } from 'antd-mob
 import type { ComponentType, CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { PUSH_KINDS, type PushKind } from './push_kinds.ts';
 
 // Icons the work bench does not draw: one it shares would be split off into its own chunk and
@@ -25,8 +24,7 @@ export function FlowPoolIndextow({ title }: PageProps['FlowPoolIndextow']) {
   const open = (kind: PushKind, text: string) =>
     void Navigator.push(pageElement('FlowPoolChose', { pushKind: kind, title: text }));
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: title || '流量保鲜' })}
+    <Screen bar={{ title: title || '流量保鲜' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(10)} ${rpx(30)}` }}>
         {PUSH_KINDS.map(({ kind, text }) => {
           const { icon: Icon, color } = KIND_ICONS[kind];
@@ -41,7 +39,7 @@ export function FlowPoolIndextow({ title }: PageProps['FlowPoolIndextow']) {
           );
         })}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -5,15 +5,14 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { PDF } from './guide_pdf.tsx';
@@ -66,8 +65,7 @@ export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
 
   const cover = loadableMediaUrl(guides.cover);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: guideTitle(guideKind) })}
+    <Screen bar={{ title: guideTitle(guideKind) }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {guides.documents.length === 0 ? (
           <NoData emptyText="暂无数据" />
@@ -82,7 +80,7 @@ export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
             <div style={panelStyle}>
               {guides.documents.map((row, i) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole and never reorder
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a document's URL may repeat; the answer's rows, replaced whole, never reordered
                   key={`${textOf(row.pdf_url)}-${i}`}
                   type="button"
                   style={{ ...buttonReset, ...cardStyle }}
@@ -98,7 +96,7 @@ export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
           </>
         )}
       </div>
-    </div>
+    </Screen>
   );
 }
 

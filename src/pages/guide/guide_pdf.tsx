@@ -6,10 +6,10 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { dateOfMs, formatDate } from '../../utils/dates.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PdfView, pdfMessageStyle } from '../../widget/pdf_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { DownloadProgressDialog } from './download_progress_dialog.tsx';
 
 export interface PdfProps {
@@ -46,8 +46,8 @@ export function PDF({ url, fileName, publishTime }: PdfProps) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         actions: [
           <button
             key="download"
@@ -60,7 +60,9 @@ export function PDF({ url, fileName, publishTime }: PdfProps) {
             <ImageWidget src="assets/images/djqimage/mlsh84.png" isAsset width={rpx(50)} height={rpx(50)} radius={0} />
           </button>,
         ],
-      })}
+      }}
+      background="#ffffff"
+    >
       <header style={headerStyle}>
         <div style={{ fontSize: fpx(32), fontWeight: 600, color: CustomColor.color333, overflowWrap: 'anywhere' }}>
           {fileName}
@@ -72,7 +74,7 @@ export function PDF({ url, fileName, publishTime }: PdfProps) {
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', background: CustomColor.colorf2 }}>
         {address ? <PdfView address={address} /> : <p style={pdfMessageStyle}>无法打开该地址</p>}
       </div>
-    </div>
+    </Screen>
   );
 }
 

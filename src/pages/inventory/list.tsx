@@ -4,11 +4,10 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import {
   dayParam,
   filterBar,
@@ -53,8 +52,7 @@ export function InventoryManageList() {
   const typeColor = type !== 0 ? CustomColor.mainThemeBlue : CustomColor.color333;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '盘点管理' })}
+    <Screen bar={{ title: '盘点管理' }}>
       <div style={filterBar}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           <button type="button" aria-label="盘点日期" style={{ ...filterButton, color: dayColor }} onClick={chooseDay}>
@@ -97,6 +95,6 @@ export function InventoryManageList() {
         )}
       />
       {newSheetButton('添加盘点单', 'InventoryManageAdd', () => void list.reload())}
-    </div>
+    </Screen>
   );
 }

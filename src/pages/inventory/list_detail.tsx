@@ -2,9 +2,8 @@
 // counted lines. Nothing here can be tapped.
 import { textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } from './sheet_detail.tsx';
 import { SkuPairs, SkuRemark } from './stock_sheet.tsx';
 
@@ -14,8 +13,7 @@ export function InventoryManageListDetail({ sheetId }: PageProps['InventoryManag
   const amount = (key: string) => `${data[key] === undefined || data[key] === null ? '0.00' : textOf(data[key])}元`;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '盘点单' })}
+    <Screen bar={{ title: '盘点单' }}>
       {status !== 1 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget text="努力加载中" size={28} />
@@ -53,6 +51,6 @@ export function InventoryManageListDetail({ sheetId }: PageProps['InventoryManag
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

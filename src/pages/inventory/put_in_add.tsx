@@ -5,15 +5,14 @@ import { ScanningOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
@@ -131,8 +130,8 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -156,7 +155,8 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
             </button>
           </div>
         ),
-      })}
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <LoadingPlaceholder
           status={status}
@@ -186,7 +186,7 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 
@@ -195,9 +195,8 @@ function GoodsRow({ goods, onTap }: { goods: StockGoods; onTap: () => void }) {
     <button type="button" data-goods-id={goods.goods_id} style={goodsRow} onClick={onTap}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
         <div style={{ fontWeight: 600, fontSize: fpx(30) }}>{goods.goods_name}</div>
-        {goods.skus_list.map((sku, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a goods row's SKUs never move
-          <div key={i} style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
+        {goods.skus_list.map((sku) => (
+          <div key={valueText(sku.skus_id)} style={{ fontSize: fpx(26), color: CustomColor.color666 }}>
             <div>规格：{valueText(sku.name)}</div>
             <div style={{ display: 'flex', gap: rpx(30) }}>
               <span>库存：{valueText(sku.kc_shuliang)}</span>

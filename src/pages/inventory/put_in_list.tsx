@@ -3,11 +3,10 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import {
   dayParam,
   filterBar,
@@ -36,8 +35,7 @@ export function InventoryManagePutInList() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '采购入库' })}
+    <Screen bar={{ title: '采购入库' }}>
       <div style={{ ...filterBar, justifyContent: 'space-between' }}>
         <button type="button" aria-label="筛选日期" style={filterButton} onClick={chooseDay}>
           {day ? (
@@ -71,6 +69,6 @@ export function InventoryManagePutInList() {
         )}
       />
       {newSheetButton('新增入库单', 'InventoryManagePutIn', () => void list.reload())}
-    </div>
+    </Screen>
   );
 }

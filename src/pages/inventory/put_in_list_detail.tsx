@@ -2,10 +2,9 @@
 // shown, those of quantity 0 too.
 import { textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { DetailGoodsList, DetailHeading, detailBody, InfoCard, useSheetDetail } from './sheet_detail.tsx';
 import { SkuPairs } from './stock_sheet.tsx';
 
@@ -13,8 +12,7 @@ export function InventoryManagePutInListDetail({ sheetId }: PageProps['Inventory
   const { status, data, load } = useSheetDetail('getInventoryPutInListDetail', sheetId, 'code', '加载失败,请稍后重试');
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '入库单' })}
+    <Screen bar={{ title: '入库单' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadingPlaceholder
           status={status}
@@ -48,6 +46,6 @@ export function InventoryManagePutInListDetail({ sheetId }: PageProps['Inventory
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -8,7 +8,7 @@ import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
-import { type ChosenGoods, copyRows, hasQuantity, type StockSku } from './stock_records.ts';
+import { type ChosenGoods, copyRows, hasQuantity, type StockSku, valueText } from './stock_records.ts';
 
 export const MAX_STOCK_COUNT = 999999999;
 
@@ -53,8 +53,7 @@ export function QuantitySheet({
       <div style={header}>{goodsName}</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move while the sheet is open
-          <section key={i} aria-label={`规格：${row.name ?? ''}`} style={block}>
+          <section key={valueText(row.skus_id)} aria-label={`规格：${row.name ?? ''}`} style={block}>
             {renderRow(row, (change) => update(i, change))}
           </section>
         ))}

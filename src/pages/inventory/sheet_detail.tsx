@@ -56,11 +56,11 @@ export function DetailGoodsList({
   renderLine: (line: ServerRecord) => ReactNode;
 }) {
   return recordsOf(goods).map((one, g) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the goods of a loaded sheet never move
+    // biome-ignore lint/suspicious/noArrayIndexKey: a loaded sheet's goods as the answer gave them; never reordered
     <section key={g} aria-label={textOf(one.goods_name)} style={{ ...card, margin: `0 0 ${rpx(20)}` }}>
       <div style={{ fontWeight: 600, fontSize: fpx(30), paddingBottom: rpx(10) }}>{textOf(one.goods_name)}</div>
       {recordsOf(one.skus_list).map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a loaded sheet never move
+        // biome-ignore lint/suspicious/noArrayIndexKey: a loaded sheet's lines as the answer gave them; never reordered
         <div key={i} style={{ ...skuBlock, color: CustomColor.color333 }}>
           {renderLine(line)}
         </div>

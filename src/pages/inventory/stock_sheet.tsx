@@ -180,9 +180,8 @@ function GoodsCard({
         </button>
       </div>
       <button type="button" aria-label={`编辑${entry.goodsName}`} style={{ ...plain, width: '100%' }} onClick={onEdit}>
-        {chosenSkus(entry).map((sku, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an entry's SKUs never move
-          <div key={i} style={skuBlock}>
+        {chosenSkus(entry).map((sku) => (
+          <div key={valueText(sku.skus_id)} style={skuBlock}>
             {renderSku(sku)}
           </div>
         ))}

@@ -7,18 +7,17 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { linesStyle, nameStyle } from '../goods_manage/special_area/supply_tags.tsx';
 import type { RecommendRow } from './recommend_rows.ts';
@@ -86,8 +85,7 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择菜品' })}
+    <Screen bar={{ title: '选择菜品' }}>
       {tabs()}
       <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无可选菜品">
         <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
@@ -96,7 +94,7 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -2,12 +2,11 @@
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 
 const ENTRIES = [
   { label: '招牌菜', picture: 'assets/images/djqimage/zpc.png', page: 'KitchenRecommendZPList' },
@@ -17,8 +16,7 @@ const ENTRIES = [
 
 export function KitchenRecommendIndex({ title }: PageProps['KitchenRecommendIndex']) {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <div style={{ padding: rpx(20), display: 'flex', flexDirection: 'column', gap: rpx(20) }}>
         {ENTRIES.map((entry) => (
           <button
@@ -33,7 +31,7 @@ export function KitchenRecommendIndex({ title }: PageProps['KitchenRecommendInde
           </button>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

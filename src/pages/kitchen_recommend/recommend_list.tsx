@@ -6,7 +6,6 @@ import { AddCircleOutline, ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
@@ -15,12 +14,12 @@ import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -159,9 +158,8 @@ export function RecommendPage({ title, list, emptyText, tipText, onAdd, card }: 
   const adding = useOneAtATime();
   const add = () => void adding.run(onAdd);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={status}
           onReload={() => void list.load()}
@@ -189,7 +187,7 @@ export function RecommendPage({ title, list, emptyText, tipText, onAdd, card }: 
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -13,10 +13,11 @@ import { numberFieldEdit } from '../../utils/number_field.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { postChange } from '../../widget/post_change.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -104,8 +105,8 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: editing ? '修改请假记录' : '申请请假',
         actions: editing
           ? []
@@ -114,7 +115,8 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
                 记录
               </button>,
             ],
-      })}
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: rpx(24) }}>
         <section aria-label="请假信息" style={card}>
           {mainTitle('请假日期:')}
@@ -148,7 +150,7 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
           />
         </div>
       </div>
-    </div>
+    </Screen>
   );
 }
 

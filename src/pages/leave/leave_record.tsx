@@ -6,17 +6,16 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 
 export interface LeaveRow {
@@ -89,8 +88,7 @@ export function LeaveRecord() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '请假记录' })}
+    <Screen bar={{ title: '请假记录' }}>
       <PagedListView list={list} emptyText="暂无请假记录" footer={FOOTER} style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(24)} ${rpx(24)} 0` }}>
           {list.rows.map((row) => (
@@ -98,7 +96,7 @@ export function LeaveRecord() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

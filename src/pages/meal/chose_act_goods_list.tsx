@@ -7,18 +7,17 @@ import { type CSSProperties, useState } from 'react';
 import { textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 
@@ -182,8 +181,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   );
 
   return (
-    <div style={page}>
-      {CommonAppBar.appbar({ child: searchBox })}
+    <Screen bar={{ child: searchBox }}>
       <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无商品" style={{ flex: 1 }}>
         {list.rows.map((row) => (
           <GoodsItem
@@ -204,7 +202,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
           onButton={onSubmit}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 
@@ -240,8 +238,6 @@ function GoodsItem({
     </button>
   );
 }
-
-const page = CommonStyle.page;
 
 const filterButton: CSSProperties = {
   width: rpx(150),

@@ -450,7 +450,7 @@ function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number
         }
       >
         {tabs.map((tab, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are told apart by their position
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab is keyed by the position activeKey names; the tabs never reorder
           <Tabs.Tab key={index} title={tab.text ?? ''} />
         ))}
       </Tabs>

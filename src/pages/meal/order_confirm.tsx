@@ -9,7 +9,6 @@ import { isRecord, readTextForm, type ServerRecord } from '../../models/record_f
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -17,13 +16,13 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -227,8 +226,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
   const amount = Filters.fixedTwo(cart?.amount ?? 0);
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <div style={topBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{`人数:${diners}人`}</span>
         {/* A union desk's page has no order header to hold dishes of. */}
@@ -281,7 +279,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
           </div>
         )}
       </div>
-    </div>
+    </Screen>
   );
 
   function bodyView(c: MealCart) {
@@ -360,8 +358,6 @@ function setMealSkuOf(row: ServerRecord): number | null {
   const text = readTextForm(row, 'posterSkus_id').trim();
   return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
-
-const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = {
   background: CustomColor.ffffff,

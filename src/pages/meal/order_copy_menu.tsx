@@ -7,18 +7,17 @@ import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DishSheet, sheetCheckBox } from '../../widget/dish_sheet.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -273,8 +272,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const settled = order?.settled ?? false;
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '订单详情' })}
+    <Screen bar={{ title: '订单详情' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {loadStatus === 1 && order
           ? bodyView(order)
@@ -282,7 +280,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       </div>
       {loadStatus === 1 && order && bottomButtonGroup()}
       {sheet && kitchenSheetView(sheet)}
-    </div>
+    </Screen>
   );
 
   function bodyView(o: TableOrder) {
@@ -335,11 +333,11 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
           {`已下单菜品,共${o.itemCount}件${o.settled ? '(已结账)' : ''}`}
         </div>
         {o.dishes.map((dish, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
+          // biome-ignore lint/suspicious/noArrayIndexKey: the order's rows as the answer gave them; never reordered
           <div key={index} data-dish-block style={dishBox}>
             {dishLine(dish.name, { amount: dish.amount, pieces: dish.pieces, price: dish.price }, 'row')}
             {dish.changes.map((change, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: change entries carry no id
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's changes as the answer gave them; never reordered
               <div key={i} style={{ marginTop: rpx(10) }}>
                 {dishLine(
                   change.name,
@@ -350,7 +348,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
             ))}
             {dish.variant !== '' && <div style={subLine}>{`做法：${dish.variant}`}</div>}
             {dish.components.map((c, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: components carry no id
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's components as the answer gave them; never reordered
               <div key={i} style={{ ...subLine, display: 'flex', justifyContent: 'space-between' }}>
                 <span>{c.name}</span>
                 <span>{`x ${c.count}`}</span>
@@ -461,8 +459,6 @@ function dishLine(name: string, texts: Record<string, string>, direction: 'row' 
 }
 
 // ---- drawings ----
-
-const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = {
   background: '#ffffff',

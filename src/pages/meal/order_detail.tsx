@@ -7,16 +7,15 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset, DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
 import {
   cartQuantity,
@@ -80,9 +79,8 @@ export function MealOrderDetail({ id }: PageProps['MealOrderDetail']) {
   const openSheet = (mode: SheetMode) => setSheet({ kind: 'dishes', mode, rows: [...SHEET_MODES[mode].rows(view)] });
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '订单详情' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '订单详情' }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={status}
           onReload={() => void getData()}
@@ -96,7 +94,7 @@ export function MealOrderDetail({ id }: PageProps['MealOrderDetail']) {
           empty={sheet.mode === 0 ? '未点菜品' : undefined}
         >
           {sheet.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: the sheet's rows as the answer gave them; never reordered
             <SheetRow key={i} mode={sheet.mode} row={row} onRefundLines={setRefundSheet} />
           ))}
         </DishSheet>
@@ -104,7 +102,7 @@ export function MealOrderDetail({ id }: PageProps['MealOrderDetail']) {
       {refundSheet && (
         <DishSheet title={`退菜详情（${refundSheet.length}件）`} onClose={() => setRefundSheet(null)}>
           {refundSheet.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: the returned lines as the answer gave them; never reordered
             <div key={i} style={{ ...spreadRow, ...lineRow }}>
               <span style={{ width: rpx(280) }}>{textOf(line.dish_name)}</span>
               <span>{textOf(line.num)}</span>
@@ -113,7 +111,7 @@ export function MealOrderDetail({ id }: PageProps['MealOrderDetail']) {
           ))}
         </DishSheet>
       )}
-    </div>
+    </Screen>
   );
 }
 
@@ -135,7 +133,7 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
           <DetailRow label="转台记录">
             <div>
               {changes.map((line, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one line per change, in order
+                // biome-ignore lint/suspicious/noArrayIndexKey: one line per table change, in order; never reordered
                 <div key={i} style={{ minHeight: rpx(40), lineHeight: rpx(40) }}>
                   {line}
                 </div>
@@ -156,7 +154,7 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
       {view.activities.length > 0 && (
         <Section title="优惠信息">
           {view.activities.map((a, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the discount rows carry no id
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's discount rows, with no id; never reordered
             <div key={i} data-discount-row style={discountCard}>
               <DiscountLine label="优惠名称：" value={textOf(a.activity_Name)} lines={2} />
               <DiscountLine label="优惠内容：" value={textOf(a.activity_info_Name)} lines={2} />
@@ -179,7 +177,7 @@ function DetailSections({ view, onOpen }: { view: MealOrderDetailView; onOpen: (
           {view.payLines.length > 0 && (
             <div style={payGrid}>
               {view.payLines.map((line, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the pay lines carry no id
+                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's pay lines, with no id; never reordered
                 <div key={i} data-pay-line style={payTile}>
                   <span className="text-ellipsis" style={{ maxWidth: '100%' }}>
                     {textOf(line.pay_msg)}
@@ -289,7 +287,7 @@ function DishSheet({
 
 function Components({ row }: { row: ServerRecord }) {
   return componentLines(row).map((c, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: components carry no id
+    // biome-ignore lint/suspicious/noArrayIndexKey: a row's components as sent, with no id; never reordered
     <div key={i} style={{ ...spreadRow, marginTop: rpx(5), color: GREY, fontSize: fpx(24) }}>
       <span>{c.name}</span>
       <span style={{ fontSize: fpx(22) }}>{c.count}</span>
@@ -394,8 +392,6 @@ const clampLines = (lines: number): CSSProperties => ({
   overflow: 'hidden',
   wordBreak: 'break-all',
 });
-
-const pageStyle = CommonStyle.page;
 
 const discountCard: CSSProperties = {
   width: rpx(600),

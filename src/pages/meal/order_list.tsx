@@ -7,13 +7,12 @@ import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
 import {
   bookingTimeText,
@@ -49,8 +48,8 @@ export function MealOrderList() {
   const search = (text: string) => startOver(() => setKeyword(text));
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <TitleTabs
             label="订单范围"
@@ -61,7 +60,8 @@ export function MealOrderList() {
             ]}
           />
         ),
-      })}
+      }}
+    >
       <SearchBand>
         <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />
       </SearchBand>
@@ -73,7 +73,7 @@ export function MealOrderList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 
@@ -98,5 +98,3 @@ function MealOrderCard({ order }: { order: OrderRow }) {
     />
   );
 }
-
-const pageStyle = CommonStyle.page;

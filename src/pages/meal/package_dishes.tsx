@@ -13,8 +13,8 @@ import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { TextCountStepper } from '../../widget/text_count_stepper.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -27,7 +27,6 @@ import {
   FormCard,
   FormRow,
   formBody,
-  formPage,
   RemarkCard,
   refusalText,
   SaveBar,
@@ -217,8 +216,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
   };
 
   return (
-    <div style={formPage}>
-      {CommonAppBar.appbar({ title: '添加临时套餐' })}
+    <Screen bar={{ title: '添加临时套餐' }}>
       <main style={formBody}>
         <FormCard>
           <FormRow label="临时套餐">
@@ -268,7 +266,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
         <RemarkCard value={remark} onChange={setRemark} />
       </main>
       <SaveBar onTap={onSave} disabled={saving.busy} />
-    </div>
+    </Screen>
   );
 }
 

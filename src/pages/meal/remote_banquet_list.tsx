@@ -7,16 +7,15 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { clockText } from '../../utils/dates.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
@@ -130,11 +129,12 @@ export function RemoteBanquetList() {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: '远程宴请列表',
         actions: [<FilterButton key="filter" label={arriveTime || '到店时间'} onTap={() => void showFilter()} />],
-      })}
+      }}
+    >
       <SearchBand>
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
@@ -146,7 +146,7 @@ export function RemoteBanquetList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

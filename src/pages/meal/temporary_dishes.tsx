@@ -8,8 +8,8 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { TextCountStepper } from '../../widget/text_count_stepper.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -21,7 +21,6 @@ import {
   FormCard,
   FormRow,
   formBody,
-  formPage,
   RemarkCard,
   SaveBar,
   SelectValue,
@@ -131,8 +130,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
     index === null ? '' : (options[index]?.text ?? '');
 
   return (
-    <div style={formPage}>
-      {CommonAppBar.appbar({ title: '添加临时菜' })}
+    <Screen bar={{ title: '添加临时菜' }}>
       <main style={formBody}>
         <p style={{ margin: `${rpx(20)} ${rpx(30)} 0`, fontSize: fpx(24), color: CustomColor.color888 }}>
           将临时菜添加至购物车，不会影响总商品库
@@ -204,6 +202,6 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
         <RemarkCard value={remark} onChange={setRemark} />
       </main>
       <SaveBar onTap={onSave} disabled={saving.busy} />
-    </div>
+    </Screen>
   );
 }

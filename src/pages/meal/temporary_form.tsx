@@ -3,7 +3,6 @@
 
 import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -163,8 +162,6 @@ export function SaveBar({ onTap, disabled }: { onTap: () => void; disabled?: boo
     </div>
   );
 }
-
-export const formPage = CommonStyle.page;
 
 export const formBody: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: rpx(20) };
 

@@ -4,15 +4,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 
 /** What the page shows of a member detail. */
@@ -71,8 +70,7 @@ export function MemberAdd({ memberId }: PageProps['MemberAdd']) {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '会员详情' })}
+    <Screen bar={{ title: '会员详情' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(40)}` }}>
         <LoadingPlaceholder
           status={member.status}
@@ -80,7 +78,7 @@ export function MemberAdd({ memberId }: PageProps['MemberAdd']) {
           child={member.value && <MemberCards member={member.value} />}
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -5,14 +5,13 @@ import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { CouponDish } from './coupon_form/coupon_dish.tsx';
 import { listRows } from './member_lists.tsx';
 
@@ -32,8 +31,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择菜品' })}
+    <Screen bar={{ title: '选择菜品' }}>
       <PagedListView list={list} emptyText="暂无可选菜品" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
@@ -49,7 +47,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

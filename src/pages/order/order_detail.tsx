@@ -204,7 +204,7 @@ function DetailCards({
       <section aria-label="商品信息" style={card}>
         <div style={{ fontWeight: 600, marginBottom: rpx(8) }}>商品信息</div>
         {view.goods.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          // biome-ignore lint/suspicious/noArrayIndexKey: the order's goods lines as the answer gave them; never reordered
           <OrderGoodsLine key={i} line={line} />
         ))}
       </section>

@@ -11,19 +11,18 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, type ChangeRoad, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -288,8 +287,8 @@ export function OrderList(props: OrderListProps) {
 
   const modeSwitch = listMode === 3 && showSwitch;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         borderBottom: true,
         ...(modeSwitch
           ? {
@@ -304,7 +303,8 @@ export function OrderList(props: OrderListProps) {
               ),
             }
           : { title: title ?? ' ' }),
-      })}
+      }}
+    >
       {showTabs &&
         statusTabBar(
           '订单状态',
@@ -347,7 +347,7 @@ export function OrderList(props: OrderListProps) {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 
@@ -380,7 +380,7 @@ function ShopOrderCard({
       </div>
       <button type="button" aria-label={`订单${order.id}的商品`} style={goodsButton} onClick={onGoods}>
         {goodsLinesOf(row).map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines carry no id of their own
+          // biome-ignore lint/suspicious/noArrayIndexKey: an order's goods lines as the answer gave them; never reordered
           <OrderGoodsLine key={i} line={line} />
         ))}
       </button>

@@ -5,7 +5,6 @@ import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -13,11 +12,12 @@ import { hideKeyboard } from '../../utils/keyboard.ts';
 import { rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -148,9 +148,8 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title, actions })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title, actions }}>
+      <div className="screen-body">
         {position.status === 1 ? (
           form
         ) : (
@@ -158,6 +157,6 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
         )}
       </div>
       {singleBottomButton(() => void busy.run(submitHandler), '保存')}
-    </div>
+    </Screen>
   );
 }

@@ -5,18 +5,18 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { CustomButton, singleBottomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -92,8 +92,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
       ];
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: title ?? '岗位列表', actions })}
+    <Screen bar={{ title: title ?? '岗位列表', actions }}>
       <PagedListView
         list={list}
         emptyText="尚未添加岗位"
@@ -144,7 +143,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
         (editMode
           ? singleBottomButton(() => void busy.run(delHandler), '删除岗位')
           : singleBottomButton(() => void openForm(), '新增岗位'))}
-    </div>
+    </Screen>
   );
 }
 

@@ -8,7 +8,6 @@ import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -19,8 +18,8 @@ import { answerOf } from '../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -169,8 +168,7 @@ export function PresaleActivityAdd() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '发布预售菜品', borderBottom: true })}
+    <Screen bar={{ title: '发布预售菜品', borderBottom: true }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(30) }}>
         {range('预售时间', 'saleStart', 'saleEnd')}
         {range('使用时间', 'useStart', 'useEnd')}
@@ -203,7 +201,7 @@ export function PresaleActivityAdd() {
         </WhiteBox>
       </div>
       {singleBottomButton(() => void sending.run(submit), '保存')}
-    </div>
+    </Screen>
   );
 }
 

@@ -2,18 +2,16 @@
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { PICTURE_DAY, PICTURE_MONTH } from './promotion_kit.tsx';
 
 export function Lsindex() {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '历时支出查询' })}
+    <Screen bar={{ title: '历时支出查询' }}>
       <div style={{ display: 'flex', gap: rpx(20), padding: rpx(20) }}>
         <EntryCard
           title="月支出"
@@ -22,7 +20,7 @@ export function Lsindex() {
         />
         <EntryCard title="日支出" picture={PICTURE_DAY} onTap={() => void Navigator.push(pageElement('lsjlRjl'))} />
       </div>
-    </div>
+    </Screen>
   );
 }
 

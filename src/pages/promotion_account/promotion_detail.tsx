@@ -3,9 +3,8 @@
 import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ChargeCard } from './charge_card.tsx';
 import { categoryIcon, chargeLine, useRecordPages } from './promotion_kit.tsx';
 
@@ -20,8 +19,7 @@ export function PromotionDetail({ spendType, spendTypeName, periodKind, periodTe
   const line = chargeLine(spendType);
   const icon = categoryIcon(spendType);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: spendTypeName })}
+    <Screen bar={{ title: spendTypeName }}>
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
         {list.rows.map((row, index) => (
           <ChargeCard
@@ -38,6 +36,6 @@ export function PromotionDetail({ spendType, spendTypeName, periodKind, periodTe
           />
         ))}
       </PagedListView>
-    </div>
+    </Screen>
   );
 }

@@ -6,13 +6,12 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { AmountLine, chineseDayWriting, PICTURE_ACCOUNT, SPEND_CATEGORIES, whiteCard, yuan } from './promotion_kit.tsx';
@@ -36,9 +35,8 @@ export function PromotionExclusive() {
   const open = (page: 'czjl' | 'Ykjiindex' | 'lsindex') => void Navigator.push(pageElement(page));
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '推广专用账户管理' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: '推广专用账户管理' }}>
+      <div className="screen-body">
         <section aria-label="专用账户" style={accountCard}>
           <div style={accountLine}>
             <Figure value={yuan(account.promotion_fee)} caption="专用账户余额" large />
@@ -81,7 +79,7 @@ export function PromotionExclusive() {
           ))}
         </section>
       </div>
-    </div>
+    </Screen>
   );
 }
 

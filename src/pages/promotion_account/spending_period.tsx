@@ -8,13 +8,12 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { AmountLine, categoryIcon, NoRows, readUnderOverlay, recordsOf, whiteCard } from './promotion_kit.tsx';
 
@@ -77,8 +76,7 @@ export function SpendingPeriodPage({
 }) {
   const { rows, total } = read;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <button type="button" aria-label={`选择时间 ${dateText}`} style={headerLine} onClick={onDateTap}>
         <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
           <span style={{ fontSize: fpx(30), fontWeight: 700, color: CustomColor.color333 }}>{dateText}</span>
@@ -116,7 +114,7 @@ export function SpendingPeriodPage({
           </div>
         )}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -4,17 +4,15 @@ import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { AmountLine, categoryIcon, formatTimestamp, useRecordPages, whiteCard } from './promotion_kit.tsx';
 
 export function Ykjiindex() {
   const token = useUserModel((user) => user.token);
   const list = useRecordPages('getPromotykjl', 10, { token });
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '预扣记录' })}
+    <Screen bar={{ title: '预扣记录' }}>
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
         <div style={whiteCard}>
           {list.rows.map((row, index) => {
@@ -43,6 +41,6 @@ export function Ykjiindex() {
           })}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }

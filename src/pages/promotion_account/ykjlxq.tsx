@@ -1,15 +1,13 @@
 // "预扣记录详情": one pre-deduction, drawn from the values the list handed over; nothing is read.
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ChargeCard } from './charge_card.tsx';
 import { categoryIcon, chargeLine } from './promotion_kit.tsx';
 
 export function Ykjlxq({ orderId, type, prepareMoney, typeIcon, time }: PageProps['Ykjlxq']) {
   const line = chargeLine(typeIcon);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '预扣记录详情' })}
+    <Screen bar={{ title: '预扣记录详情' }}>
       <ChargeCard
         icon={categoryIcon(typeIcon)}
         caption={type}
@@ -20,6 +18,6 @@ export function Ykjlxq({ orderId, type, prepareMoney, typeIcon, time }: PageProp
           ['支出金额:', prepareMoney],
         ]}
       />
-    </div>
+    </Screen>
   );
 }

@@ -5,12 +5,10 @@ import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -18,6 +16,7 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { MaterialUnits } from './initiate_a_purchase_request.tsx';
 import { COUNT_MAX, chosenLines, type MaterialRow, markRows } from './requisition_form.ts';
@@ -72,8 +71,7 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '添加采购商品' })}
+    <Screen bar={{ title: '添加采购商品' }}>
       <div style={{ background: '#ffffff', padding: `${rpx(10)} ${rpx(20)}` }}>{search.field('请输入商品名称')}</div>
       <PagedListView list={list} emptyText="暂无可选商品" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
@@ -97,7 +95,7 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
           <CustomButton text="确认添加" width={rpx(260)} height={rpx(80)} onTap={() => void confirm()} />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -5,19 +5,18 @@ import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { newRowOn } from '../../widget/submit_form.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -84,8 +83,7 @@ export function InitiateAPurchaseRequest() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '发起采购申请' })}
+    <Screen bar={{ title: '发起采购申请' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(20)} ${rpx(20)} ${rpx(30)}` }}>
         <button type="button" aria-label="期望到货日期" onClick={() => void pickDate()} style={dateBox}>
           <span>期望到货日期</span>
@@ -140,7 +138,7 @@ export function InitiateAPurchaseRequest() {
         />
         <CustomButton text="提交采购申请" width={rpx(420)} height={rpx(80)} onTap={() => void submit()} />
       </div>
-    </div>
+    </Screen>
   );
 }
 

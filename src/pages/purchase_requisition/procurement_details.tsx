@@ -2,13 +2,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { COUNT_MAX } from './requisition_form.ts';
 import { lineBox, lineHead, units } from './requisition_line_styles.ts';
 import { useRequisitionLines } from './requisition_lines.ts';
@@ -43,8 +42,7 @@ export function RequisitionDetailPage({
   footer?: ReactNode;
 }) {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '采购详情' })}
+    <Screen bar={{ title: '采购详情' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={status}
@@ -60,7 +58,7 @@ export function RequisitionDetailPage({
         />
       </div>
       {footer}
-    </div>
+    </Screen>
   );
 }
 

@@ -8,14 +8,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { newRowOn, sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -121,9 +120,8 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
     : undefined;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: `${editMode ? '编辑' : '新增'}排队分组`, actions })}
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: `${editMode ? '编辑' : '新增'}排队分组`, actions }}>
+      <main className="screen-body">
         <Box>
           <span style={titleStyle}>分组名称</span>
           <Field label="分组名称" value={form.name} readOnly={readOnly} onChange={(name) => change({ name })} />
@@ -160,7 +158,7 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
       ) : (
         <BottomBar buttons={[{ text: '确定', onTap: submit, disabled: saving.busy }]} />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -7,14 +7,13 @@ import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import {
@@ -88,8 +87,7 @@ export function QueuingManageGroup() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '排队分组' })}
+    <Screen bar={{ title: '排队分组' }}>
       <PagedListView list={list} emptyText="暂无分组" style={{ flex: 1 }}>
         {list.rows.map((group, index) => (
           <section
@@ -119,7 +117,7 @@ export function QueuingManageGroup() {
         ))}
       </PagedListView>
       <BottomBar buttons={[{ text: '新增排队分组', onTap: () => void openForm() }]} />
-    </div>
+    </Screen>
   );
 }
 

@@ -7,7 +7,7 @@ import { reportDescriptions } from './report_descriptions.ts';
 function linksOf(spec: ReportDescription): string[] {
   if (spec.shape === 'tabs') return spec.cards.flatMap((card) => [...card.to]);
   if (spec.shape === 'board') return [spec.tabPage];
-  return [spec.headerButton?.to, spec.rowButton?.to].filter((to): to is string => to !== undefined);
+  return [spec.headerButton?.to, spec.rowButton?.to].filter((to) => to !== undefined);
 }
 
 const described = Object.entries(reportDescriptions);

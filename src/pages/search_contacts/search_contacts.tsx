@@ -7,10 +7,8 @@ import { Storage } from '../../platform/storage.ts';
 import { idOf } from '../../provider/chat_records.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -18,6 +16,7 @@ import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
 import '../tabbar/message/chat_row_list.css';
+import { Screen } from '../../widget/screen.tsx';
 
 /** The contacts of a "searchContacts" answer (none without "data"); undefined when it is no answer at all. */
 export function contactRows(answer: unknown): ServerRecord[] | undefined {
@@ -87,7 +86,7 @@ export function SearchContacts() {
     );
   } else if (contacts.length > 0) {
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="screen-body">
         <ul className="chat-row-list" aria-label="联系人">
           {contacts.map((row) => (
             <li key={textOf(row.receive_id)}>
@@ -100,8 +99,8 @@ export function SearchContacts() {
   }
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <CustomAppbarSearchbar
             placeholder="请输入搜索内容"
@@ -112,8 +111,9 @@ export function SearchContacts() {
             autoFocus
           />
         ),
-      })}
+      }}
+    >
       {body}
-    </div>
+    </Screen>
   );
 }

@@ -111,8 +111,8 @@ export function ModifyLoginPassword() {
   const codeButtonSize = { width: rpx(240), height: rpx(80) };
   return (
     // A tap outside the fields puts the keyboard away.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the keyboard also goes on its own key
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields only puts the keyboard away; no control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only puts the keyboard away; no key needed
     <div
       style={settingsPageStyle}
       onClick={(event) => {

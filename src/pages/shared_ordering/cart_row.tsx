@@ -258,7 +258,7 @@ export function CartRow({
         </div>
       </div>
       {components.map((c, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: component entries carry no id
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's components as sent, with no id; never reordered
         <div key={i} style={{ ...cartRowNote, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
           <span>{readTextForm(c, 'dishName')}</span>
           <span>{`x ${Filters.formatCount(c.groupCount)}`}</span>

@@ -190,7 +190,7 @@ export function ChosePackageDishesDialog({
           onReloadTap: () => void getData(),
           emptyText: '暂无可选分组',
           child: groups.map((group, g) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id and keep their order
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
             <div key={g} data-package-group={group.name}>
               <div style={groupTitle}>
                 <span style={{ color: CustomColor.color333 }}>{group.name}</span>
@@ -200,7 +200,7 @@ export function ChosePackageDishesDialog({
                 <span style={{ color: CustomColor.color666 }}>{`可选份数：${group.optional}`}</span>
               </div>
               {group.dishes.map((dish, d) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same dish may stand twice in a group
+                // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
                 <div key={d} style={dishRow}>
                   <CheckRow
                     checked={dish.checked}

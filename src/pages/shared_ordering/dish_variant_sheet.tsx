@@ -284,7 +284,7 @@ export function MealDishSpecDialog({
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(30) }}>
               {dish.variants.map((s, index) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the variants are told apart by their position
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the dish's variants in the menu's order, chosen by position; never reordered
                   key={index}
                   type="button"
                   className="hit-area"
@@ -439,11 +439,11 @@ export function groupsView(groups: Record<string, unknown>[]): ReactNode {
     const name = typeof group.setMeal_group_name === 'string' ? group.setMeal_group_name : '';
     const pick = group.setMeal_group_type === 2 ? `(${entries.length}选${String(group.optional_num ?? '')})` : '';
     return (
-      // biome-ignore lint/suspicious/noArrayIndexKey: set-meal groups carry no id
+      // biome-ignore lint/suspicious/noArrayIndexKey: a set meal's groups as sent, with no id; never reordered
       <div key={index} style={{ marginTop: rpx(20) }}>
         <div style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{name + pick}</div>
         {entries.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+          // biome-ignore lint/suspicious/noArrayIndexKey: a group's entries as sent, with no id; never reordered
           <div key={i} style={{ ...note, display: 'flex', justifyContent: 'space-between', marginTop: rpx(8) }}>
             <span>{String(entry.spec_info ?? '')}</span>
             <span>{`  x${String(entry.surplus_sale_conut_day ?? '')}`}</span>

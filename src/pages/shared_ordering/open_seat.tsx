@@ -12,9 +12,9 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -129,9 +129,8 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
   };
 
   return (
-    <div style={page}>
-      {CommonAppBar.appbar({ title: '开桌' })}
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: '开桌' }}>
+      <main className="screen-body">
         <section style={card}>
           {row(
             '就餐桌台',
@@ -164,7 +163,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
         </section>
       </main>
       {singleBottomButton(onConfirm)}
-    </div>
+    </Screen>
   );
 }
 
@@ -209,8 +208,6 @@ function row(label: string, content: ReactNode) {
     </div>
   );
 }
-
-const page = CommonStyle.page;
 
 const card: CSSProperties = {
   margin: `${rpx(20)} ${rpx(20)} 0`,

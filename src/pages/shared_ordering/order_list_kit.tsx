@@ -11,7 +11,6 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { BookingListProps } from '../../router/page_contracts.ts';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
@@ -19,11 +18,11 @@ import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
 import { textOf } from './order_detail_view.ts';
@@ -529,11 +528,12 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
     history: { title: '历史订单', chosen: !today, onTap: () => startOver(() => setToday(false)) },
   });
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: <TitleTabs label="订单范围" tabs={titleTabs} />,
         actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
-      })}
+      }}
+    >
       <SearchBand>
         <CustomAppbarSearchbar
           placeholder="请输入客户名称或者手机号"
@@ -555,7 +555,7 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

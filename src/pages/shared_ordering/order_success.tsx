@@ -5,9 +5,9 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import type { FollowUpView, OrderFollowUps } from './order_submission.ts';
 
 const NOTHING_PENDING: FollowUpView = { warnings: [], sending: false };
@@ -27,8 +27,7 @@ export function MealOrderSuccess({ followUps }: { followUps?: OrderFollowUps }) 
     />
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
-      {CommonAppBar.appbar({ title: '下单成功' })}
+    <Screen bar={{ title: '下单成功' }}>
       <div style={block}>
         <ImageWidget src="assets/images/icon_success.png" isAsset width={rpx(140)} height={rpx(140)} radius={0} />
         <div style={{ fontSize: fpx(32), fontWeight: 700, color: CustomColor.color2626 }}>订单提交成功</div>
@@ -49,7 +48,7 @@ export function MealOrderSuccess({ followUps }: { followUps?: OrderFollowUps }) 
         {button('返回首页', () => Navigator.popUntilRoot())}
         {button('返回堂食点餐', () => void Navigator.push(pageElement('MealChoseSeat', {})))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

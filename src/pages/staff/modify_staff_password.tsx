@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -53,8 +52,7 @@ export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword'
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '修改密码' })}
+    <Screen bar={{ title: '修改密码' }}>
       <div
         style={{
           display: 'flex',
@@ -84,6 +82,6 @@ export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword'
           onTap={() => void busy.run(submit)}
         />
       </div>
-    </div>
+    </Screen>
   );
 }

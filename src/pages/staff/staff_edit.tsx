@@ -8,7 +8,6 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -17,13 +16,14 @@ import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
-import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { CustomButton, singleBottomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
 import { radioButton } from '../../widget/radio_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -280,8 +280,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
       ];
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: `${adding ? '添加' : '编辑'}员工`, actions })}
+    <Screen bar={{ title: `${adding ? '添加' : '编辑'}员工`, actions }}>
       {loadStatus === 1 ? (
         <>
           <div style={{ flex: 1, overflowY: 'auto', paddingTop: rpx(20) }}>
@@ -297,7 +296,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
       ) : (
         <LoadingPlaceholder status={loadStatus} onReload={() => void detail.load()} />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -4,19 +4,18 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
 
@@ -56,8 +55,7 @@ export function StaffList() {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '员工列表' })}
+    <Screen bar={{ title: '员工列表' }}>
       <div style={{ padding: `${rpx(16)} 0 ${rpx(16)} ${rpx(20)}`, background: '#ffffff' }}>
         {search.field('请输入员工姓名')}
       </div>
@@ -90,7 +88,7 @@ export function StaffList() {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -4,11 +4,10 @@
 import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { pickStatDay } from '../statistics/kit/date_range_sheet.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
@@ -48,8 +47,7 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: TITLES[type] })}
+    <Screen bar={{ title: TITLES[type] }}>
       <StoreTabs labels={TABS} active={type} onChange={(index) => setType(index === 1 ? 1 : 0)} />
       <div style={{ padding: `${rpx(20)} ${rpx(30)}` }}>
         <button type="button" style={dateButtonStyle} onClick={() => void pickDay()}>
@@ -85,7 +83,7 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
           </button>
         ))}
       </StatListView>
-    </div>
+    </Screen>
   );
 }
 

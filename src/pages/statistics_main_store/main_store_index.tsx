@@ -15,7 +15,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
@@ -79,10 +79,9 @@ export const MAIN_STORE_TILES: readonly Tile[] = [
 
 export function StatisticsMainStoreIndex() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.ffffff }}>
-      {CommonAppBar.appbar({ title: '统计管理' })}
+    <Screen bar={{ title: '统计管理' }} background={CustomColor.ffffff}>
       <div style={gridStyle}>{MAIN_STORE_TILES.map((tile, index) => itemButton(tile, index % 2 === 0))}</div>
-    </div>
+    </Screen>
   );
 }
 

@@ -3,12 +3,11 @@
 // title bar opens that store's own page of the same figures.
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { SliverAppBarDelegate } from '../../widget/sliver_sticky_bar.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import { StatFilterAction } from '../statistics/kit/stat_filter_action.tsx';
@@ -130,11 +129,12 @@ function MainStoreMoneyPage({ config }: { config: MoneyPageConfig }) {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: config.title,
         actions: [<StatFilterAction key="filter" onTap={() => void filter.openFilter()} />],
-      })}
+      }}
+    >
       <StatListView list={list} above={header}>
         {list.rows.map((row) => (
           <div key={String(row.user_id)} data-store-id={String(row.user_id)}>
@@ -152,7 +152,7 @@ function MainStoreMoneyPage({ config }: { config: MoneyPageConfig }) {
           </div>
         ))}
       </StatListView>
-    </div>
+    </Screen>
   );
 }
 

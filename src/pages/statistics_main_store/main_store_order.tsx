@@ -4,10 +4,9 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { SliverAppBarDelegate } from '../../widget/sliver_sticky_bar.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import { StatFilterAction } from '../statistics/kit/stat_filter_action.tsx';
@@ -79,11 +78,12 @@ export function StatisticsMainStoreOrder(_props: StatisticsMainStoreOrderProps) 
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: '订单分类统计',
         actions: [<StatFilterAction key="filter" onTap={() => void filter.openFilter()} />],
-      })}
+      }}
+    >
       <StatListView list={list} above={header}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row) => (
@@ -110,7 +110,7 @@ export function StatisticsMainStoreOrder(_props: StatisticsMainStoreOrderProps) 
           ))}
         </div>
       </StatListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,11 +1,10 @@
 // One member coupon's statistics: its name and creation time, how many were issued and their face
 // value, the members issued to and those who used one, and the coupons used.
 import { textOf } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { BoxRow, FigureBox, WhiteBox } from './stat_parts.tsx';
 import { useStatDetail } from './use_stat_detail.ts';
 
@@ -13,8 +12,7 @@ export function StatisticsCouponDetail({ couponId }: { couponId: number }) {
   const detail = useStatDetail('getStatisticsCouponDetail', couponId);
   const data = detail.value;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '优惠券统计' })}
+    <Screen bar={{ title: '优惠券统计' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={detail.status}
@@ -52,6 +50,6 @@ export function StatisticsCouponDetail({ couponId }: { couponId: number }) {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,12 +1,11 @@
 // One member's statistics: name, telephone and join time, spending total and count, and the card
 // balance with its stored and gift parts, each shown as the server sent it.
 import { textOf } from '../../models/record_fields.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { BoxRow, FigureBox, NameOverPhone, WhiteBox } from './stat_parts.tsx';
 import { useStatDetail } from './use_stat_detail.ts';
 
@@ -14,8 +13,7 @@ export function StatisticsMemberDetail({ memberId }: { memberId: number }) {
   const detail = useStatDetail('getStatisticsMemberDetail', memberId);
   const data = detail.value;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '会员统计' })}
+    <Screen bar={{ title: '会员统计' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={detail.status}
@@ -48,7 +46,7 @@ export function StatisticsMemberDetail({ memberId }: { memberId: number }) {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

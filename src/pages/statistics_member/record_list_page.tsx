@@ -3,12 +3,11 @@
 import type { ReactNode } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
@@ -43,8 +42,7 @@ export function RecordListPage({ title, endpoint, id, lines, emptyText, onOpen }
     parameters: (query, pageNum, pageSize) => ({ token, id: query.id, pageNum, pageSize }),
   });
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <StatListView list={list} emptyText={emptyText} refreshable>
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((record) => (
@@ -52,7 +50,7 @@ export function RecordListPage({ title, endpoint, id, lines, emptyText, onOpen }
           ))}
         </div>
       </StatListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -4,10 +4,9 @@ import { PayCircleOutline, ReceiptOutline, StarOutline, UserCircleOutline } from
 import type { ComponentType, CSSProperties } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageName, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 
 type TilePage = Extract<
   PageName,
@@ -50,8 +49,7 @@ const TILES: readonly Tile[] = [
 
 export function StatisticsIndex({ title }: { title: string }) {
   return (
-    <div style={{ ...CommonStyle.page, background: CustomColor.ffffff }}>
-      {CommonAppBar.appbar({ title: title === '' ? '会员统计' : title })}
+    <Screen bar={{ title: title === '' ? '会员统计' : title }} background={CustomColor.ffffff}>
       <div
         style={{
           display: 'grid',
@@ -64,7 +62,7 @@ export function StatisticsIndex({ title }: { title: string }) {
           <MenuItem key={tile.page} tile={tile} />
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -8,7 +8,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { AppBarFilterMenu } from '../../widget/app_bar_filter_menu.tsx';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { dayText } from '../statistics/kit/stat_dates.ts';
@@ -75,8 +75,7 @@ export function StatisticsStoreDesk() {
 
   const { overview, groups } = figures;
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '桌台统计' })}
+    <Screen bar={{ title: '桌台统计' }} background="#ffffff">
       <div style={filterStyle}>
         <span>统计日期：</span>
         <StatDayButton day={date} onPick={pickDay} />
@@ -94,7 +93,7 @@ export function StatisticsStoreDesk() {
           <AppBarFilterMenu labels={DIMENSIONS} chosen={dimension} onChoose={chooseDimension} />
         </div>
         {groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups of one answer, never reordered
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups are drawn in the answer's order, never reordered or removed; the next answer replaces them whole
           <section key={index} aria-label={statFigure(group.name)} style={groupStyle}>
             <div style={groupHeadStyle}>
               <div style={lineStyle}>
@@ -110,7 +109,7 @@ export function StatisticsStoreDesk() {
           </section>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 
@@ -123,7 +122,6 @@ function OverviewBox({ label, value }: { label: string; value: string }) {
   );
 }
 
-const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' };
 const filterStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

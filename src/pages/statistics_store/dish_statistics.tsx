@@ -4,11 +4,10 @@
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
 import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
@@ -41,8 +40,7 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: TITLES[tab], ...(storeName ? { subTitle: storeName } : {}) })}
+    <Screen bar={{ title: TITLES[tab], ...(storeName ? { subTitle: storeName } : {}) }}>
       <StatTabBar labels={TABS} active={tab} onChange={setTab} />
       <div style={filterStyle}>
         <StatDayButton
@@ -64,7 +62,7 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
       <StatListView list={list}>
         {list.rows.map((row, index) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed
             key={index}
             data-stat-row
             style={{ ...rowStyle, background: index % 2 === 0 ? CustomColor.colorf2 : '#ffffff' }}
@@ -75,7 +73,7 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
           </div>
         ))}
       </StatListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -2,18 +2,18 @@
 // parameters, the page shell (app bar with "筛选", optional tab bar, header row, list), the rows'
 // date text and the push of a month's day page.
 import { RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
+import type { PageNameTaking } from '../../router/page_contracts.ts';
+import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import type { PagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import {
   dayPageArgs,
@@ -76,34 +76,29 @@ export function rowDateText(row: ServerRecord, args: MonthDayArgs): string {
   return args.type === 1 ? monthText(date) : dayText(date);
 }
 
-type MonthDayPage =
-  | 'StatisticsStoreTurnoverMonth'
-  | 'StatisticsStoreIncomeMonth'
-  | 'StatisticsStoreSaleIncomeMonth'
-  | 'StatisticsStoreMemberMonth'
-  | 'StatisticsStoreOrder';
+type StoreArgs = { storeId?: number; storeName?: string };
 
 /** What a page of another store hands on to its day pages: the store's id and name, when given. */
-export function storeArgs(storeId: number | undefined, storeName: string | undefined) {
+export function storeArgs(storeId: number | undefined, storeName: string | undefined): StoreArgs {
   return { ...(storeId === undefined ? {} : { storeId }), ...(storeName === undefined ? {} : { storeName }) };
 }
 
+/** The pages that open on a month or on its days with the store handed on. */
+export type StoreMonthDayPageName = PageNameTaking<MonthDayArgs & StoreArgs>;
+
 /**
- * On a month page, the action that opens the row's month as a day page of the same kind, with what
- * the month page hands on; undefined on a day page and for a row whose date cannot be read.
+ * On a month page, the action that opens the row's month as a day page: `dayPage` makes it from the
+ * month's arguments, with what the month page hands on. Undefined on a day page and for a row whose
+ * date cannot be read.
  */
-export function dayPageOpener<K extends MonthDayPage>(
-  name: K,
+export function dayPageOpener(
   row: ServerRecord,
   args: MonthDayArgs,
-  handOn: Omit<PageProps[K], 'type' | 'monthStart' | 'monthEnd' | 'monthText'>,
+  dayPage: (month: MonthDayArgs) => ReactElement,
 ): (() => void) | undefined {
   const date = parseRowDate(row.date);
   if (args.type !== 1 || !date) return undefined;
-  return () => {
-    // The arguments are this page's own kind: handOn and a day page's month.
-    void Navigator.push(pageElement(name, { ...handOn, ...dayPageArgs(date) } as never));
-  };
+  return () => void Navigator.push(dayPage(dayPageArgs(date)));
 }
 
 export interface MonthDayShellProps {
@@ -120,12 +115,13 @@ export interface MonthDayShellProps {
 
 export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list, children }: MonthDayShellProps) {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title,
         ...(subTitle ? { subTitle } : {}),
         actions: [<StatFilterAction key="filter" onTap={openFilter} />],
-      })}
+      }}
+    >
       {tabs}
       {labels && (
         <div style={headerStyle}>
@@ -137,12 +133,13 @@ export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list,
         </div>
       )}
       <StatListView list={list}>{children}</StatListView>
-    </div>
+    </Screen>
   );
 }
 
 export interface AmountMonthPageProps {
-  page: 'StatisticsStoreTurnoverMonth' | 'StatisticsStoreIncomeMonth' | 'StatisticsStoreSaleIncomeMonth';
+  /** The page of the month's days. */
+  page: StoreMonthDayPageName;
   args: MonthDayArgs;
   endpoint: EndpointName;
   title: string;
@@ -171,11 +168,13 @@ export function AmountMonthPage({
     <MonthDayShell title={title} subTitle={storeName} openFilter={openFilter} labels={labels} list={list}>
       {list.rows.map((row, index) => (
         <AmountRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed
           key={index}
           date={rowDateText(row, args)}
           figures={figures(row)}
-          onOpen={dayPageOpener(page, row, args, storeArgs(storeId, storeName))}
+          onOpen={dayPageOpener(row, args, (month) =>
+            pageElement(page, { ...storeArgs(storeId, storeName), ...month }),
+          )}
         />
       ))}
     </MonthDayShell>
@@ -210,7 +209,7 @@ export function AmountRow({
       )}
       <div style={figuresStyle}>
         {figures.map((figure, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed per page
+          // biome-ignore lint/suspicious/noArrayIndexKey: the figures are drawn in the order of the page's fixed columns and never change
           <span key={index} style={cellStyle}>
             {figure}
           </span>

@@ -6,9 +6,9 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { StatFigureGrid } from '../statistics/kit/stat_figure_grid.tsx';
@@ -41,8 +41,7 @@ export function StatisticsStoreRealTime() {
   );
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '实时营业统计' })}
+    <Screen bar={{ title: '实时营业统计' }} background="#ffffff">
       <div style={bodyStyle}>
         <LoadingPlaceholder
           status={figures.status}
@@ -50,7 +49,7 @@ export function StatisticsStoreRealTime() {
           child={<Figures data={figures.value} onRefresh={() => void figures.load()} />}
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 
@@ -115,7 +114,7 @@ function Figures({ data, onRefresh }: { data: ServerRecord; onRefresh: () => voi
             {rows.map((row, index) => {
               const [inUse, rest] = splitSeatInfo(row.seat_info);
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer, never reordered
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are drawn in the answer's order, never reordered or removed; the next answer replaces them whole
                 <tr key={index}>
                   <td style={{ ...cellStyle, ...nameCellStyle }}>{statFigure(row.name)}</td>
                   <td style={cellStyle}>
@@ -142,7 +141,6 @@ function Forecast({ label, value }: { label: string; value: string }) {
   );
 }
 
-const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(60) };
 const updateRowStyle: CSSProperties = {
   display: 'flex',

@@ -4,7 +4,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 
 const MONTHS = { type: 1 } as const;
 
@@ -27,8 +27,7 @@ const icon = (n: number) => `${import.meta.env.BASE_URL}assets/images/store_icon
 
 export function StatisticsStoreIndex() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      {CommonAppBar.appbar({ title: '统计管理' })}
+    <Screen bar={{ title: '统计管理' }} background="#ffffff">
       <div style={gridStyle}>
         {TILES.map(({ title, open }, index) => (
           <button
@@ -45,7 +44,7 @@ export function StatisticsStoreIndex() {
           </button>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

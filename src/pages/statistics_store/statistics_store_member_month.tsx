@@ -1,7 +1,7 @@
 // What members paid from their stored value in the store, month by month or for the days of one
 // month. The amount of a period travels in the row's "id".
 import type { CSSProperties } from 'react';
-import type { PageProps } from '../../router/page_registry.ts';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { statFigure } from '../statistics/kit/stat_values.ts';
@@ -32,14 +32,14 @@ export function StatisticsStoreMemberMonth(props: PageProps['StatisticsStoreMemb
             {months && <span style={{ ...cellStyle, color: CustomColor.mainThemeBlue }}>查看</span>}
           </>
         );
-        const open = dayPageOpener('StatisticsStoreMemberMonth', row, props, {});
+        const open = dayPageOpener(row, props, (month) => pageElement('StatisticsStoreMemberMonth', month));
         return open ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed
           <button key={index} type="button" data-stat-row style={{ ...buttonReset, ...rowStyle }} onClick={open}>
             {cells}
           </button>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed
           <div key={index} data-stat-row style={rowStyle}>
             {cells}
           </div>

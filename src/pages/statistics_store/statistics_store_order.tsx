@@ -1,7 +1,7 @@
 // The store's settled orders by category ("预订" bookings, "点餐" ordering), month by month or for the
 // days of one month: count, transaction amount, both fees and the net amount received.
 import { type CSSProperties, useState } from 'react';
-import type { PageProps } from '../../router/page_registry.ts';
+import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
@@ -33,10 +33,9 @@ export function StatisticsStoreOrder(props: PageProps['StatisticsStoreOrder']) {
     <MonthDayShell title="订单分类统计" subTitle={storeName} openFilter={openFilter} tabs={tabs} list={list}>
       {list.rows.map((row, index) => {
         // A store's day page stays on that store, on the tab shown when "查看" was tapped.
-        const open = dayPageOpener('StatisticsStoreOrder', row, props, {
-          initialTab: tab,
-          ...storeArgs(storeId, storeName),
-        });
+        const open = dayPageOpener(row, props, (month) =>
+          pageElement('StatisticsStoreOrder', { initialTab: tab, ...storeArgs(storeId, storeName), ...month }),
+        );
         const lines: [string, string][] = [
           ['结算订单数量', statFigure(row.order_count)],
           ['交易金额', statMoney(row.trunover_money, '￥')],
@@ -45,7 +44,7 @@ export function StatisticsStoreOrder(props: PageProps['StatisticsStoreOrder']) {
           ['净收金额', statMoney(row.piding_money, '￥')],
         ];
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed
           <div key={index} data-stat-row>
             <div style={dateBandStyle}>
               <span>{rowDateText(row, props)}</span>

@@ -180,6 +180,21 @@ describe('the summary editor', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it('keeps each card on its own row while split rows come and go and values change', async () => {
+    openEditor();
+    await screen.findAllByRole('article');
+    const [first, rice] = [tomato(), cards('大米')[0]];
+    await split();
+    expect(cards('大米')[0]).toBe(rice);
+    await typeNumber(tomato(0), '价格', '7');
+    expect(tomato(0)).toBe(first);
+    await tap(within(tomato(1)).getByRole('button', { name: '删除' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(cards('西红柿')).toHaveLength(1));
+    expect(tomato()).toBe(first);
+    expect(cards('大米')[0]).toBe(rice);
+  });
+
   it('puts a typed price on the row it was opened for, though a split moved that row meanwhile', async () => {
     const wire = openEditor();
     const splitAnswer = gate();

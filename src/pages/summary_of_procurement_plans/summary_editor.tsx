@@ -2,22 +2,21 @@
 // user sets how it is bought (at the market or from a supplier), the supplier, the price, and may
 // split it over several suppliers; "提交" checks every row and every line's sum, then saves them all.
 import { EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -77,8 +76,28 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
+  // Each card keeps its element while split rows come and go around it. A record is sent as it is,
+  // so its key stands beside it; a change of values swaps records in place (the row count stays),
+  // and the new record takes the key of the one it replaces.
+  const [rowKeys] = useState(() => new WeakMap<ServerRecord, number>());
+  const lastKey = useRef(0);
+  const keyOf = (row: ServerRecord) => {
+    let key = rowKeys.get(row);
+    if (key === undefined) {
+      key = ++lastKey.current;
+      rowKeys.set(row, key);
+    }
+    return key;
+  };
+
   /** The user's change of the rows. */
   const setRows = (next: ServerRecord[]) => {
+    const previous = rowsRef.current;
+    if (next.length === previous.length) {
+      next.forEach((row, i) => {
+        if (row !== previous[i] && !rowKeys.has(row)) rowKeys.set(row, keyOf(previous[i]!));
+      });
+    }
     rowsRef.current = next;
     edited.current = true;
     list.setValue(next);
@@ -190,17 +209,14 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '详情' })}
+    <Screen bar={{ title: '详情' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(20)} ${rpx(20)} ${rpx(30)}` }}>
         <LoadingPlaceholder
           status={list.status}
           onReload={() => void list.load()}
           child={rows.map((row, index) => (
             <PurchaseRowCard
-              // Cards hold no state of their own: their place is their identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={index}
+              key={keyOf(row)}
               row={row}
               onDelete={() => void deleteRow(index)}
               onPrice={() => void editPrice(index)}
@@ -233,7 +249,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -4,16 +4,15 @@ import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { SummaryFact } from './summary_card.tsx';
 import { decimalText } from './summary_form.ts';
@@ -52,12 +51,11 @@ export function SummaryOfProcurementDetails({ summaryId }: PageProps['SummaryOfP
   useEventBus(() => void list.reload(), BusEvents.REFRESH_PRESALE_LIST);
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '详情' })}
+    <Screen bar={{ title: '详情' }}>
       <PagedListView list={list} emptyText="暂无采购单" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((line, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no id and never move
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id; pages only append, never reorder
             <SummaryLineCard key={index} line={line} position={index + 1} />
           ))}
         </div>
@@ -66,7 +64,7 @@ export function SummaryOfProcurementDetails({ summaryId }: PageProps['SummaryOfP
         <span style={{ fontSize: fpx(28), color: CustomColor.color888 }}>{`共${kinds}类商品`}</span>
         <span style={{ fontSize: fpx(30), color: CustomColor.red }}>{`合计：￥${decimalText(total)}`}</span>
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -2,8 +2,7 @@
 // ("待汇总"). Both lists stay mounted once shown, keeping rows and marks while hidden; showing a tab
 // again reloads its list from page 1.
 import { useCallback, useRef, useState } from 'react';
-import { CommonStyle } from '../../utils/common_style.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { StateTabs } from '../../widget/state_tabs.tsx';
 import { CollectedListPage } from './collected_list_page.tsx';
 import { ToCollectListPage } from './to_collect_list_page.tsx';
@@ -37,13 +36,12 @@ export function SummaryOfProcurementPlansList() {
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '采购申请汇总' })}
+    <Screen bar={{ title: '采购申请汇总' }}>
       <StateTabs labels={TABS} active={current} onChange={handleTabChange} />
       <div style={pane(0)}>
         <CollectedListPage key="collected" register={registerCollected} />
       </div>
       <div style={pane(1)}>{visited.has(1) && <ToCollectListPage key="to_collect" register={registerToCollect} />}</div>
-    </div>
+    </Screen>
   );
 }

@@ -92,7 +92,7 @@ function NumberSheet({ label, onClose }: { label: string; onClose: (text: string
   };
   return (
     // A tap beside the field hides the keyboard.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to close
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the field only puts the keyboard away; no key needed
     <div
       role="dialog"
       aria-label={`修改${label}`}

@@ -9,17 +9,16 @@ import { sendChatFrame } from '../../provider/chat_send.ts';
 import { ChatFrames } from '../../provider/common_socket.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
@@ -105,9 +104,8 @@ export function SendTeamMessage() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '发送团队消息' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '发送团队消息' }}>
+      <div className="screen-body">
         <div style={{ padding: rpx(30), background: '#ffffff' }}>
           <div style={{ padding: rpx(20), borderRadius: rpx(16), background: CustomColor.colorf2 }}>
             <LabelledTextArea
@@ -186,6 +184,6 @@ export function SendTeamMessage() {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

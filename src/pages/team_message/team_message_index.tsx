@@ -9,12 +9,11 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { AttrUtil } from '../../utils/attr_util.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
@@ -67,8 +66,7 @@ export function TeamMessageIndex() {
   const canSend = rows.length > 0 && rows[0]?.parent === false;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '团队消息' })}
+    <Screen bar={{ title: '团队消息' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: rpx(20) }}>
         <PullToRefresh renderText={refreshText} onRefresh={team.load}>
           {rows.length === 0 ? (
@@ -101,6 +99,6 @@ export function TeamMessageIndex() {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

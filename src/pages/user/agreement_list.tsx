@@ -6,9 +6,9 @@ import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { type AccountRecord, accountRecord, accountText, contractAddress, contractRows } from './account_reply.ts';
 
@@ -67,21 +67,19 @@ export function AgreementList() {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
-      {CommonAppBar.appbar({ title: '合同列表' })}
+    <Screen bar={{ title: '合同列表' }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <LoadingPlaceholder
           status={contracts.status}
           onReload={() => void contracts.load()}
           child={contracts.value.map((row, index) => (
-            // Rows have no id of their own; the list only ever changes as a whole.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            // biome-ignore lint/suspicious/noArrayIndexKey: the contracts carry no id; the list is only replaced whole
             <div key={index} style={{ borderTop: index > 0 ? `${rpx(1)} solid ${CustomColor.colorddd}` : undefined }}>
               <ListItem row={row} />
             </div>
           ))}
         />
       </div>
-    </div>
+    </Screen>
   );
 }

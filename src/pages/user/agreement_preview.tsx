@@ -1,7 +1,6 @@
 // One contract's PDF, drawn in the app page by page. Only http(s) addresses are loaded.
-import { CustomColor } from '../../utils/custom_color.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { PdfView, pdfMessageStyle } from '../../widget/pdf_view.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { contractAddress } from './account_reply.ts';
 
 export interface AgreementPreviewProps {
@@ -21,11 +20,10 @@ function decodedAddress(url: string): string | undefined {
 export function AgreementPreview({ url, name }: AgreementPreviewProps) {
   const address = decodedAddress(url);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
-      {CommonAppBar.appbar({ title: name || '查看合同' })}
+    <Screen bar={{ title: name || '查看合同' }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {address ? <PdfView address={address} /> : <p style={pdfMessageStyle}>无法打开该地址</p>}
       </div>
-    </div>
+    </Screen>
   );
 }

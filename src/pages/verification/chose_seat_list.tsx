@@ -6,16 +6,15 @@ import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
@@ -83,9 +82,8 @@ export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
 
   const marks = marksOf(rooms, picked);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择桌位' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: '选择桌位' }}>
+      <div className="screen-body">
         <PullToRefresh
           onRefresh={async () => {
             booking.setValue((old) => ({ ...old, rooms: [] }));
@@ -125,7 +123,7 @@ export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
         singleBottomButton(
           () => void replacePage(pageElement('ScanSeatList', { orderRecord: seatListRecord(data, rooms[picked]) })),
         )}
-    </div>
+    </Screen>
   );
 }
 

@@ -5,7 +5,6 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -14,10 +13,10 @@ import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts'
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -162,12 +161,11 @@ export function ChoseGroupCouponDishGroupDialog({
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖可选菜品选择' : '团购券可选菜品选择' })}
+    <Screen bar={{ title: isOwnCoupon(checkType) ? '集展特卖可选菜品选择' : '团购券可选菜品选择' }}>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         {choices.map((choice, index) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: one row per coupon, by its number
+            // biome-ignore lint/suspicious/noArrayIndexKey: one row per coupon, a fixed count
             key={index}
             type="button"
             data-coupon-row={index + 1}
@@ -183,7 +181,7 @@ export function ChoseGroupCouponDishGroupDialog({
         ))}
       </div>
       <ButtonPair onCancel={() => Navigator.pop()} confirmText="确定核销" onConfirm={() => void onConfirm()} />
-    </div>
+    </Screen>
   );
 }
 
@@ -222,14 +220,13 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' })}
+    <Screen bar={{ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' }}>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
           status={groups.status}
           onReload={() => void groups.load()}
           child={groups.value.map((group, g) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
             <section key={g} aria-label={group.name}>
               <GroupTitle
                 title={group.name}
@@ -241,7 +238,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
               />
               {group.dishes.map((dish, d) => (
                 <CheckRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a dish may stand twice in a group
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
                   key={d}
                   checked={dish.checked}
                   label={
@@ -279,7 +276,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
         confirmDisabled={groups.status !== 1}
         onConfirm={onConfirm}
       />
-    </div>
+    </Screen>
   );
 }
 

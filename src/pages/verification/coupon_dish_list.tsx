@@ -6,7 +6,7 @@ import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import {
@@ -33,11 +33,10 @@ export function GroupCouponDishList({ checkType, codeId }: PageProps['GroupCoupo
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      {CommonAppBar.appbar({ title: isOwnCoupon(checkType) ? '集展特卖菜品信息' : '团购券菜品信息' })}
+    <Screen bar={{ title: isOwnCoupon(checkType) ? '集展特卖菜品信息' : '团购券菜品信息' }} background="#ffffff">
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(24)} ${rpx(24)}` }}>
         {groups.value.map((group, g) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the answer's order
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
           <section key={g} aria-label={group.name} style={{ marginTop: rpx(24) }}>
             <div style={titleRow}>
               <b>{group.name}</b>
@@ -49,7 +48,7 @@ export function GroupCouponDishList({ checkType, codeId }: PageProps['GroupCoupo
               <span style={centred}>数量</span>
             </div>
             {group.dishes.map((dish, d) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a dish may stand twice in a group
+              // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
               <div key={d} style={row} data-dish-row>
                 <span style={centred}>{dish.name}</span>
                 <span>{dish.spec === null ? '' : `(${dish.spec})`}</span>
@@ -59,7 +58,7 @@ export function GroupCouponDishList({ checkType, codeId }: PageProps['GroupCoupo
           </section>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,17 +7,16 @@ import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../shared_ordering/meal_seat_item.ts';
@@ -214,8 +213,7 @@ export function MergeChoseSeatDialog({
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '预订选座' })}
+    <Screen bar={{ title: '预订选座' }}>
       {tabBar(
         '桌台类型',
         { background: '#ffffff', height: rpx(88) },
@@ -240,7 +238,7 @@ export function MergeChoseSeatDialog({
           ),
         })),
       )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="screen-body">
         <PullToRefresh onRefresh={() => tables.load()}>
           <div style={{ minHeight: '70vh', padding: rpx(20) }}>
             <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(20) }}>
@@ -253,7 +251,7 @@ export function MergeChoseSeatDialog({
           </div>
         </PullToRefresh>
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -6,15 +6,14 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -111,9 +110,8 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '开桌' })}
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: '开桌' }}>
+      <main className="screen-body">
         {flexRow('就餐桌台', <span style={{ flex: 1, textAlign: 'right' }}>{tableName}</span>)}
         {flexRow(
           '用餐人数',
@@ -132,7 +130,7 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
         )}
       </main>
       {singleBottomButton(onConfirm)}
-    </div>
+    </Screen>
   );
 }
 

@@ -152,11 +152,11 @@ export function ChosePackagePreSaleDialog({
           status={status}
           onReload={() => void read.load()}
           child={portions.map((groups, p) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: portions are told apart by their position
+            // biome-ignore lint/suspicious/noArrayIndexKey: one section per portion, a fixed count
             <section key={p} aria-label={`第${p + 1}份`}>
               <div style={portionBand}>{`第${p + 1}份`}</div>
               {groups.map((group, g) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order
+                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
                 <div key={g}>
                   <GroupTitle
                     title={
@@ -169,7 +169,7 @@ export function ChosePackagePreSaleDialog({
                   />
                   {group.dishes.map((dish, d) => (
                     <CheckRow
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a dish may stand twice in a group
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
                       key={d}
                       checked={dish.checked}
                       label={dish.name}

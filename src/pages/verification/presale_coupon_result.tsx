@@ -5,7 +5,6 @@ import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -13,10 +12,10 @@ import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -156,9 +155,8 @@ export function PresaleAndGroupCouponResult({
 
   const coupon = info?.codeType === 1;
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '券码信息' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <Screen bar={{ title: '券码信息' }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={status}
           onReload={() => void query.load()}
@@ -211,7 +209,7 @@ export function PresaleAndGroupCouponResult({
           onConfirm={() => void onConfirm()}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 

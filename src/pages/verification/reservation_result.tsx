@@ -6,7 +6,6 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -15,10 +14,10 @@ import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -192,8 +191,7 @@ interface FrameButton {
 /** "确认核销": the booking's card and the bottom bar whose buttons share its width. */
 export function ResultFrame({ children, buttons }: { children: ReactNode; buttons: FrameButton[] }) {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '确认核销' })}
+    <Screen bar={{ title: '确认核销' }}>
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
         <section aria-label="订单信息" style={detailCard}>
           {children}
@@ -204,7 +202,7 @@ export function ResultFrame({ children, buttons }: { children: ReactNode; button
           <CustomButton key={button.text} width="100%" height={rpx(88)} fontSize={fpx(32)} {...button} />
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,16 +7,15 @@ import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
-import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { inputClearButton } from '../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../widget/labelled_input.tsx';
+import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
 import { checkTypeTitle, codeQuery, routeOfAnswer } from './verification_routing.ts';
@@ -77,8 +76,7 @@ export function BookingVerificationIndex({
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: checkTypeTitle(checkType) })}
+    <Screen bar={{ title: checkTypeTitle(checkType) }}>
       <div style={{ background: '#ffffff', padding: rpx(30) }}>
         <div style={inputBox}>
           <LabelledInput
@@ -112,7 +110,7 @@ export function BookingVerificationIndex({
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,7 +7,6 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
@@ -17,12 +16,12 @@ import { answerOf } from '../../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -222,10 +221,11 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
-      })}
+      }}
+    >
       {!special && (
         <FilterBar>
           <FilterButton label={`分组：${group.name}`} text={group.name} onTap={() => void chooseGroup()} />
@@ -249,7 +249,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
           busy={busy}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 

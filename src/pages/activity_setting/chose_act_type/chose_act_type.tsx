@@ -2,10 +2,9 @@
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActivityType } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { whiteRow } from '../index/activity_setting_index.tsx';
 
 const KINDS = [
@@ -15,8 +14,7 @@ const KINDS = [
 
 export function ChoseActivityType() {
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '新建活动' })}
+    <Screen bar={{ title: '新建活动' }}>
       <div style={{ height: rpx(20) }} />
       {KINDS.map(({ label, activityType }) => (
         <button
@@ -29,6 +27,6 @@ export function ChoseActivityType() {
           <span style={{ color: CustomColor.color888 }}>›</span>
         </button>
       ))}
-    </div>
+    </Screen>
   );
 }

@@ -9,7 +9,6 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType, ActivityType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -18,12 +17,12 @@ import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CroppedPictureBox } from '../../../widget/cropped_picture_box.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -360,14 +359,13 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   }
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: pageTitle, borderBottom: true })}
+    <Screen bar={{ title: pageTitle, borderBottom: true }}>
       {detail.status === 1 ? (
         body()
       ) : (
         <LoadingPlaceholder status={detail.status} loadingText="努力加载中" onReload={detail.load} />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -4,11 +4,10 @@ import { AddCircleOutline, CollectMoneyOutline, HandPayCircleOutline } from 'ant
 import type { CSSProperties, ReactElement } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { useActivityCounts } from './activity_counts.ts';
 
 // Icons the work bench does not draw: one it shares with a page is split into a file of its own that
@@ -21,8 +20,7 @@ export function ActivitySettingIndex() {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '活动' })}
+    <Screen bar={{ title: '活动' }}>
       <div style={countCard}>
         <CountTile
           label="打折活动"
@@ -54,7 +52,7 @@ export function ActivitySettingIndex() {
         <span style={{ flex: 1, textAlign: 'left' }}>新建活动</span>
         <span style={{ color: CustomColor.color888 }}>›</span>
       </button>
-    </div>
+    </Screen>
   );
 }
 

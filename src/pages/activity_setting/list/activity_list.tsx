@@ -7,17 +7,16 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActivityType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { StateTabs } from '../../../widget/state_tabs.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 
@@ -101,8 +100,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ child: segment })}
+    <Screen bar={{ child: segment }}>
       <StateTabs labels={ACTIVITY_TABS} active={status} onChange={setStatus} />
       <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
@@ -111,7 +109,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -269,6 +269,18 @@ describe('the tables of the grid', () => {
 });
 
 describe('copying dishes', () => {
+  it('ticks a dish by a tap on its name as by its box, and unticks it by the next', async () => {
+    void openAreaList(false);
+    await openHall();
+    await tap(await tile(table('A16').id));
+    const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    const tick = within(sheet).getByRole('checkbox', { name: '米饭' });
+    await tap(within(sheet).getByText('米饭'));
+    expect(tick).toBeChecked();
+    await tap(within(sheet).getByText('米饭'));
+    expect(tick).not.toBeChecked();
+  });
+
   it('grid → table in use → tick → "复制菜单": copied, submitted, bill printed, the board opens', async () => {
     const target = table('A16').order!;
     void openAreaList(false);

@@ -6,9 +6,8 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { AreaCard, type AreaRow, fetchAreaPage } from './index.tsx';
 
@@ -34,13 +33,12 @@ export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableInd
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '修改预定桌台' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '修改预定桌台' }}>
+      <div className="screen-body">
         {areas.map((area, index) => (
           <AreaCard key={area.id ?? `area-${index}`} area={area} onTap={() => void openTables(area)} />
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }

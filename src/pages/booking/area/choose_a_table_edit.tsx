@@ -7,13 +7,12 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { answerMessage, readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -87,9 +86,8 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '修改预定桌台' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '修改预定桌台' }}>
+      <div className="screen-body">
         <PullToRefresh onRefresh={() => seatList.load()}>
           <div style={{ minHeight: '70vh' }}>
             {seats.length === 0 ? (
@@ -110,6 +108,6 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
       {noticeShown && (
         <NoticeBar text="说明：黄色色块代表已预订，白色色块代表可预订" onClose={() => setNoticeShown(false)} />
       )}
-    </div>
+    </Screen>
   );
 }

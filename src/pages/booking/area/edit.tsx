@@ -5,7 +5,6 @@ import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -13,7 +12,6 @@ import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
@@ -22,6 +20,7 @@ import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { PreviewImageUtil } from '../../../widget/preview_image_util.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type UploadedPhoto, uploadPhoto } from '../../../widget/upload_photo.ts';
 import { useChange } from '../../../widget/use_change.ts';
@@ -134,9 +133,8 @@ export function BookingSeatAreaEdit() {
     });
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '添加区域' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '添加区域' }}>
+      <div className="screen-body">
         {listEmptyWidget(1, loadStatus, {
           onReloadTap: () => void areaTypes.load(),
           child: loadStatus === 1 && formView(),
@@ -152,7 +150,7 @@ export function BookingSeatAreaEdit() {
         />
       </div>
       {photos.notice}
-    </div>
+    </Screen>
   );
 
   function formView() {
@@ -229,8 +227,6 @@ const bottomBar: CSSProperties = {
   paddingBottom: `calc(${rpx(10)} + env(safe-area-inset-bottom))`,
   background: '#ffffff',
 };
-
-const pageStyle = CommonStyle.page;
 
 const card: CSSProperties = { background: '#ffffff', borderRadius: rpx(16), padding: rpx(30) };
 const row: CSSProperties = {

@@ -7,16 +7,15 @@ import { isRecord, readInt, readTextForm } from '../../../models/record_fields.t
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { BookingSeatIndex } from '../seat/index.tsx';
 import { BookingSeatAreaEdit } from './edit.tsx';
@@ -106,8 +105,7 @@ export function BookingSeatAreaIndex({
   };
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <PagedListView
         list={list}
         emptyText="尚未添加区域"
@@ -118,7 +116,7 @@ export function BookingSeatAreaIndex({
           <AreaCard key={area.id ?? `area-${index}`} area={area} onTap={() => void openGrid(area)} />
         ))}
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 
@@ -138,8 +136,6 @@ export function AreaCard({ area, onTap }: { area: AreaRow; onTap: () => void }) 
     </button>
   );
 }
-
-const pageStyle = CommonStyle.page;
 
 const cardStyle: CSSProperties = {
   display: 'flex',

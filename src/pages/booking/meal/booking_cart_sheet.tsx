@@ -17,6 +17,7 @@ import type { CSSProperties } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
+import { occurrenceKeys } from '../../../utils/list_keys.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
@@ -91,6 +92,8 @@ export function BookingCartSheet({
   const cart = useBookingCart(mode);
   onCart?.(cart);
   const groups = cart.snapshot?.groups ?? [];
+  // A group keeps its rows (and their loaded pictures) when a group above it empties and goes.
+  const groupKeys = occurrenceKeys(groups.map((group) => group.className));
   const clearing = cart.isPending(CLEAR_KEY);
 
   const send = async (key: string, change: Parameters<BookingCart['change']>[1]) => {
@@ -168,8 +171,8 @@ export function BookingCartSheet({
 
   return (
     // A tap anywhere on the sheet closes an open keyboard.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only moves the focus away
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the sheet only puts the keyboard away; no control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the sheet only puts the keyboard away; no key needed
     <div style={sheetBody} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <div style={header}>
         <span style={{ flex: 1, fontSize: fpx(28), color: CustomColor.color888 }}>
@@ -191,8 +194,7 @@ export function BookingCartSheet({
         {groups.length === 0
           ? cart.status !== 0 && <NoData emptyText="未点菜品" />
           : groups.map((group, g) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id
-              <div key={g} style={{ borderBottom: `1px solid ${CustomColor.colore5}` }}>
+              <div key={groupKeys[g]} style={{ borderBottom: `1px solid ${CustomColor.colore5}` }}>
                 <div style={{ ...note, fontSize: fpx(26), paddingTop: rpx(20) }}>{group.className}</div>
                 {group.rows.map(rowView)}
               </div>

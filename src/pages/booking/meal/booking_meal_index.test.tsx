@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
@@ -171,6 +171,24 @@ describe('booking menu page', () => {
     await tap(within(dialog).getByRole('button', { name: '选购' }));
     await screen.findByText('库存不足');
     expect(screen.getByRole('button', { name: '选购' })).toBeTruthy();
+  });
+
+  // A group whose last row goes leaves the sheet; the groups below keep their rows, and with them
+  // the pictures those rows have already loaded.
+  it('keeps the loaded pictures of the rows below a group that empties', async () => {
+    putInCart('宫保鸡丁', 1);
+    putInCart('凉拌黄瓜', 1);
+    await openMenu();
+    await tap(await screen.findByText('已点菜品（2）'));
+    const rowOf = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('[data-cart-row]')].find((row) => row.textContent?.includes(name));
+    await waitFor(() => expect(rowOf('凉拌黄瓜')).toBeDefined());
+    fireEvent.load(rowOf('凉拌黄瓜')!.querySelector('img[loading="lazy"]')!);
+    expect(rowOf('凉拌黄瓜')!.querySelector('.image-widget-fade')).toBeNull();
+    await tap(within(rowOf('宫保鸡丁')!).getByRole('button', { name: '减少' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(rowOf('宫保鸡丁')).toBeUndefined());
+    expect(rowOf('凉拌黄瓜')!.querySelector('.image-widget-fade')).toBeNull();
   });
 
   it('asks before deleting at the least count, then changes one row at a time', async () => {

@@ -107,7 +107,7 @@ export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishCho
                   const out = isSpecOutOfStock(dish, s);
                   return (
                     <button
-                      // biome-ignore lint/suspicious/noArrayIndexKey: specs are told apart by their position
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the dish's specs in the menu's order, chosen by position; never reordered
                       key={index}
                       type="button"
                       className="hit-area"

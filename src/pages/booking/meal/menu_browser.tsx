@@ -250,7 +250,7 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
             }
           >
             {classes.map((c, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are told apart by their position
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is keyed by the position activeKey names; the classes never reorder
               <Tabs.Tab key={index} title={c.name} />
             ))}
           </Tabs>

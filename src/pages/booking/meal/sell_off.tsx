@@ -14,9 +14,9 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -245,8 +245,7 @@ export function MealSellOffManage() {
 
   const shown = searchText !== '' ? results : dishes;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
-      {CommonAppBar.appbar({ title: '临时估清/恢复售卖' })}
+    <Screen bar={{ title: '临时估清/恢复售卖' }}>
       <div style={{ background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}` }}>
         <SearchBar placeholder="请输入菜品名称搜索" value={searchText} onChange={(text) => void onSearch(text)} />
       </div>
@@ -257,13 +256,13 @@ export function MealSellOffManage() {
           style={{ background: '#ffffff', '--title-font-size': fpx(28), '--content-padding': '0' } as CSSProperties}
         >
           {classes.map((dishClass, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are told apart by their position
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is keyed by the position activeKey names; the classes never reorder
             <Tabs.Tab key={index} title={String(dishClass.dishclass_name ?? '')} />
           ))}
         </Tabs>
       )}
       <div style={noticeStyle}>已估清的菜品若需继续售卖，可点击“已估清菜品”进行操作。</div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="screen-body">
         {shown.length === 0 && !loading ? (
           <div style={emptyStyle}>{searchText !== '' ? '没有找到相关菜品' : '该分类下暂无菜品'}</div>
         ) : (
@@ -273,7 +272,7 @@ export function MealSellOffManage() {
           {(more, failed) => (failed ? '加载失败' : more ? '加载中...' : shown.length > 0 ? '没有更多数据' : '')}
         </InfiniteScroll>
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -5,15 +5,14 @@
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { Navigator } from '../../../router/navigator.tsx';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
@@ -96,8 +95,7 @@ export function BookingMealSetting() {
   const depositOn = s.depositChoice === 1;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '订制业务设置' })}
+    <Screen bar={{ title: '订制业务设置' }}>
       {loadStatus === -1 ? (
         <main style={settingsBodyStyle}>
           <LoadingPlaceholder status={-1} onReload={load} />
@@ -171,7 +169,7 @@ export function BookingMealSetting() {
           <SubmitBar text="保存" disabled={saving.busy || loadStatus !== 1} onTap={submit} />
         </>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -6,7 +6,6 @@ import { textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';
@@ -14,12 +13,12 @@ import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { newRowOn, type ReadBack, sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type Change, useChange } from '../../../widget/use_change.ts';
@@ -171,9 +170,8 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   const canDelete = cateId !== null && mode === 0;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '菜品分类' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: '菜品分类' }}>
+      <div className="screen-body">
         {listEmptyWidget(1, loadStatus, { onReloadTap: () => void detail.load(), child: formView() })}
       </div>
       {loadStatus === 1 && (
@@ -199,7 +197,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 
   function formView() {

@@ -11,7 +11,6 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -21,7 +20,6 @@ import { openModal } from '../../../utils/overlay_root.tsx';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
@@ -30,6 +28,7 @@ import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -300,8 +299,8 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   const sorts = SHELF_TABLE[shelf]!.sorts;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <CustomAppbarSearchbar
             placeholder="请输入菜品名称"
@@ -320,7 +319,8 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
             {batch ? '完成' : '批量操作'}
           </button>,
         ],
-      })}
+      }}
+    >
       {statusTabBar(
         '货架',
         SHELF_TABLE.map((row) => row.tab),
@@ -335,7 +335,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
         {list.rows.map((row) => dishCard(row))}
       </PagedListView>
       {batch && list.rows.length > 0 && list.status !== 0 && batchBar()}
-    </div>
+    </Screen>
   );
 
   function dishCard(row: DishRow) {

@@ -408,6 +408,21 @@ describe('the booking dish form', () => {
   );
 
   it(
+    'a practice keeps its own chip when a chip before it is deleted',
+    async () => {
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
+      const chipOf = async (name: string) =>
+        (await screen.findByRole('button', { name: `删除做法${name}` })).parentElement;
+      const later = await chipOf('茄汁');
+      await tapButton('删除做法糖醋');
+      await tapButton('确认');
+      await waitFor(() => expect(screen.queryByText('糖醋')).toBeNull());
+      expect(await chipOf('茄汁')).toBe(later);
+    },
+    SLOW,
+  );
+
+  it(
     'a deleted practice and a deleted photo are asked for again',
     async () => {
       void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);

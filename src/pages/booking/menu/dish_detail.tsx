@@ -11,7 +11,6 @@ import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -21,11 +20,11 @@ import { answerOf } from '../../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -324,16 +323,15 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   const title = dishId === null ? '发布菜品' : viewOnly ? '菜品详情' : '编辑菜品';
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title, borderBottom: true, allowPop: false, onPop: back })}
-      <div ref={body} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title, borderBottom: true, allowPop: false, onPop: back }}>
+      <div ref={body} className="screen-body">
         {listEmptyWidget(1, loadStatus, {
           onReloadTap: () => void goods.load(),
           child: step === 1 ? stepTwoView() : stepOneView(),
         })}
       </div>
       {loadStatus === 1 && !viewOnly && !keyboardVisible && bottomButton()}
-    </div>
+    </Screen>
   );
 
   function bottomButton() {

@@ -6,14 +6,13 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textAction } from './cate.tsx';
@@ -78,8 +77,8 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: title ?? '菜品管理',
         actions: [
           <button
@@ -91,7 +90,8 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
             设置
           </button>,
         ],
-      })}
+      }}
+    >
       <div style={{ ...card, display: 'flex', padding: `${rpx(40)} 0` }}>
         {SHELVES.map(({ shelf, label, Picture, key }) => (
           <button key={shelf} type="button" style={column} onClick={() => void openShelf(shelf)}>
@@ -115,7 +115,7 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
       </div>
       {publishRow('发布菜品', publishDish)}
       {publishRow('发布套餐', publishPackage)}
-    </div>
+    </Screen>
   );
 
   function publishRow(text: string, onTap: () => void) {

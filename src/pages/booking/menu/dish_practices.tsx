@@ -3,11 +3,15 @@
 import { MinusCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
+import { occurrenceKeys } from '../../../utils/list_keys.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import type { PracticeRow } from './dish_form.ts';
 import { cornerButton } from './dish_photo_card.tsx';
 import { SkuTextField } from './sku_text_field.tsx';
+
+// A practice is its name: one added here differs from every other, but a loaded list may repeat one.
+const practiceKeys = (practices: readonly PracticeRow[]) => occurrenceKeys(practices.map((row) => row.practice_name));
 
 export function PracticeChips({
   practices,
@@ -20,12 +24,11 @@ export function PracticeChips({
   onDelete: (position: number) => void;
   onAdd: () => void;
 }) {
+  const keys = practiceKeys(practices);
   return (
     <div style={chipBox}>
       {practices.map((row, position) => (
-        // Two rows never share a name, but a loaded list might: the position keeps them apart.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-        <span key={position} style={chip}>
+        <span key={keys[position]} style={chip}>
           {row.practice_name}
           {!viewOnly && (
             <button
@@ -62,11 +65,11 @@ export function PracticeCards({
   /** The price as left, for its fee. */
   onPriceBlur: (position: number, price: string) => void;
 }) {
+  const keys = practiceKeys(practices);
   return (
     <div style={{ paddingBottom: rpx(30) }}>
       {practices.map((row, position) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-        <section key={position} aria-label={`做法：${row.practice_name}`} style={card}>
+        <section key={keys[position]} aria-label={`做法：${row.practice_name}`} style={card}>
           <div style={{ fontSize: fpx(30), color: CustomColor.color1c1c }}>做法：{row.practice_name}</div>
           <div style={columns}>
             <div style={column}>

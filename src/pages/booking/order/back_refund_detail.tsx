@@ -4,14 +4,13 @@ import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 
@@ -70,8 +69,7 @@ export function BookingBackRefundDetail({ id }: PageProps['BookingBackRefundDeta
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '退款详情' })}
+    <Screen bar={{ title: '退款详情' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
         <LoadingPlaceholder
           status={status}
@@ -86,7 +84,7 @@ export function BookingBackRefundDetail({ id }: PageProps['BookingBackRefundDeta
           ))}
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -4,15 +4,14 @@ import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { type CardLine, listPadding, type OrderRow, useOrderList } from '../../shared_ordering/order_list_kit.tsx';
 
@@ -33,10 +32,11 @@ export function BookingBackRefundList() {
   const search = (text: string) => startOver(() => setOrderId(text));
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />,
-      })}
+      }}
+    >
       <PagedListView list={list} emptyText="暂无退款订单" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((refund) => (
@@ -44,7 +44,7 @@ export function BookingBackRefundList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

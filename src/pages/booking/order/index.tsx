@@ -8,16 +8,15 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useReplacePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import {
   bookingTimeText,
@@ -113,8 +112,8 @@ export function BookingOrderList() {
   const search = (text: string) => startOver(() => setCondition(text));
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <TitleTabs
             label="订单种类"
@@ -125,7 +124,8 @@ export function BookingOrderList() {
           />
         ),
         actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
-      })}
+      }}
+    >
       <SearchBand>
         <CustomAppbarSearchbar placeholder="请输入客户名称或者手机号" onSearch={search} onClear={() => search('')} />
       </SearchBand>
@@ -136,7 +136,7 @@ export function BookingOrderList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

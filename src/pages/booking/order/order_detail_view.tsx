@@ -7,19 +7,18 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { dateOfMs, formatDate } from '../../../utils/dates.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DetailRow, detailCard } from '../../../widget/detail_row.tsx';
 import { DishSheet } from '../../../widget/dish_sheet.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf, yenText } from '../../shared_ordering/order_detail_view.ts';
 
@@ -125,9 +124,8 @@ export function OrderDetailPage({ kind, id }: { kind: OrderDetailKind; id: numbe
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: kind.title, titleColor: '#ffffff', backgroundColor: CustomColor.mainThemeBlue })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: kind.title, titleColor: '#ffffff', backgroundColor: CustomColor.mainThemeBlue }}>
+      <div className="screen-body">
         <LoadingPlaceholder
           status={status}
           onReload={() => void getData()}
@@ -137,7 +135,7 @@ export function OrderDetailPage({ kind, id }: { kind: OrderDetailKind; id: numbe
         />
       </div>
       {sheetOpen && <OrderDishSheet kind={kind} lines={record.lines} onClose={() => setSheetOpen(false)} />}
-    </div>
+    </Screen>
   );
 }
 
@@ -209,7 +207,7 @@ function OrderDishSheet({
           <NoData emptyText="未点菜品" />
         ) : (
           lines.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: the order's lines as the answer gave them; never reordered
             <DishLine key={i} kind={kind} line={line} />
           ))
         )}

@@ -1,6 +1,6 @@
 // The copy sheet of the table grid: the dishes of the source order, each with its amount fields and a
 // tick; "复制菜单" copies the ticked dishes to the chosen table.
-import type { CSSProperties, MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, useId } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
@@ -21,6 +21,7 @@ export interface CopySheetProps {
 }
 
 export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy, onClose }: CopySheetProps) {
+  const tickId = useId();
   // A tap beside the fields closes the keyboard; a tap on a field keeps it.
   const blur = (event: MouseEvent<HTMLElement>) => {
     if (event.target instanceof HTMLInputElement) return;
@@ -58,18 +59,18 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
 
   function dishRow(row: CopyDish, index: number) {
     const weighed = row.salesType === 1;
+    const tick = `${tickId}-${index}`;
     return (
       <div key={`${row.skusId}-${index}`} data-copy-dish={row.skusId} style={rowStyle}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the tick box beside it is the accessible control */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tick box beside it takes the keys */}
-        <span style={{ flex: 1, minWidth: 0 }} onClick={() => onToggle(index)}>
+        {/* The name is the tick box's label: a tap on it ticks the box. */}
+        <label htmlFor={tick} style={{ flex: 1, minWidth: 0 }}>
           <span style={{ display: 'block', fontSize: fpx(28), color: CustomColor.color333 }}>{row.name}</span>
           {row.spec !== '' && (
             <span style={{ display: 'block', marginTop: rpx(8), fontSize: fpx(24), color: CustomColor.color888 }}>
               {`做法：${row.spec}`}
             </span>
           )}
-        </span>
+        </label>
         <span style={{ display: 'flex', flexDirection: 'column', gap: rpx(8), flex: 'none' }}>
           {weighed && (
             <CartDishWeightInput
@@ -91,6 +92,7 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
         </span>
         <span style={{ flex: 'none', fontSize: fpx(26), color: CustomColor.red }}>{`￥${row.price}`}</span>
         <input
+          id={tick}
           type="checkbox"
           aria-label={row.name}
           checked={row.checked}

@@ -10,15 +10,14 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
@@ -319,9 +318,8 @@ export function BookingSeatIndex({
   };
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: copyMode ? '复制菜单' : '转台' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Screen bar={{ title: copyMode ? '复制菜单' : '转台' }}>
+      <div className="screen-body">
         <PullToRefresh onRefresh={() => seatList.load()}>
           <div style={{ minHeight: '70vh' }}>
             {seatRows.length === 0 ? (
@@ -350,11 +348,9 @@ export function BookingSeatIndex({
           onClose={() => setSheet(null)}
         />
       )}
-    </div>
+    </Screen>
   );
 }
-
-const pageStyle = CommonStyle.page;
 
 const gridStyle: CSSProperties = {
   display: 'grid',

@@ -7,17 +7,16 @@ import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { filterNumberInput } from '../../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
@@ -76,8 +75,7 @@ export function BookingSeatSetting() {
   const chosenDay = s.dayChoices[s.chosenDayIndex];
 
   return (
-    <div style={pageStyle}>
-      {CommonAppBar.appbar({ title: '订座设置' })}
+    <Screen bar={{ title: '订座设置' }}>
       {loadStatus === -1 ? (
         <main style={bodyStyle}>
           <LoadingPlaceholder status={-1} onReload={load} />
@@ -85,7 +83,7 @@ export function BookingSeatSetting() {
       ) : (
         form()
       )}
-    </div>
+    </Screen>
   );
 
   function form() {
@@ -228,7 +226,6 @@ function NumberField({
   );
 }
 
-const pageStyle = CommonStyle.page;
 const bodyStyle = settingsBodyStyle;
 const titleStyle = settingsTitleStyle;
 const valueStyle = settingsValueStyle;

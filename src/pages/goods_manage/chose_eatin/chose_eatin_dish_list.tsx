@@ -6,17 +6,16 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { useReplacePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { WHOLE_LIST } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 
 export function ChoseEatInDishList() {
@@ -47,8 +46,7 @@ export function ChoseEatInDishList() {
     void replacePage(pageElement('CreateGoods', { goodsId: dish.id as number, isEatInDish: true }));
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择菜品' })}
+    <Screen bar={{ title: '选择菜品' }}>
       <div style={searchStrip}>
         <CustomAppbarSearchbar
           placeholder="请输入菜品名称"
@@ -85,7 +83,7 @@ export function ChoseEatInDishList() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -9,7 +9,6 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useReplacePage, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
@@ -19,9 +18,9 @@ import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { StepButtons } from '../../../widget/step_buttons.tsx';
 import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -197,8 +196,8 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
   const stepProps = { form, role, goodsId: id, update };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: id == null ? '发布商品' : '编辑商品',
         borderBottom: true,
         allowPop: false,
@@ -211,7 +210,8 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
                 </button>,
               ]
             : [],
-      })}
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(1, loadStatus, {
           onReloadTap: goodsInfo.load,
@@ -249,7 +249,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
           ),
         })}
       </div>
-    </div>
+    </Screen>
   );
 }
 

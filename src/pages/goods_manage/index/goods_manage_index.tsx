@@ -7,14 +7,13 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { isCateringRole } from '../create/goods_form_state.ts';
 import { useGoodsCounts } from './goods_counts.ts';
 
@@ -55,8 +54,7 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
   ] as const;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: title ?? '商品管理' })}
+    <Screen bar={{ title: title ?? '商品管理' }}>
       <div style={countCard}>
         {tiles.map((t) => (
           <CountTile
@@ -78,7 +76,7 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
           <RightOutline style={{ color: CustomColor.color888, fontSize: fpx(28) }} />
         </button>
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -20,7 +20,6 @@ import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { openBottomSheet } from '../../../widget/bottom_sheet.tsx';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
@@ -31,6 +30,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../../widget/post_change.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark } from '../../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -245,8 +245,8 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   const showBar = list.rows.length > 0 && list.status !== 0;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <CustomAppbarSearchbar
             placeholder="请输入商品名称"
@@ -259,7 +259,8 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
             }}
           />
         ),
-      })}
+      }}
+    >
       <Tabs
         activeKey={String(tab)}
         onChange={(key) => {
@@ -303,7 +304,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -7,19 +7,18 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { answerOf } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -148,8 +147,8 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: '专区商品',
         actions:
           rows.length > 0
@@ -160,7 +159,8 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
                 </button>,
               ]
             : [],
-      })}
+      }}
+    >
       <PagedListView
         list={list}
         style={{ flex: 1 }}
@@ -186,7 +186,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
           </div>
         )
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -3,12 +3,11 @@
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CountTile, countCard } from '../../../widget/count_tile.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { useCouponCounts } from './coupon_counts.ts';
 
 export function groupCouponIndexTitle({ businessType, title }: PageProps['GroupCouponIndex']): string {
@@ -31,8 +30,7 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: groupCouponIndexTitle(props) })}
+    <Screen bar={{ title: groupCouponIndexTitle(props) }}>
       <div style={countCard}>
         <CountTile
           label="在售产品券"
@@ -51,7 +49,7 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
         <span>新建集展特卖券</span>
         <span style={{ color: CustomColor.color888 }}>›</span>
       </button>
-    </div>
+    </Screen>
   );
 }
 

@@ -8,7 +8,6 @@ import { isRecord, type ServerRecord, textOf } from '../../../models/record_fiel
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
@@ -16,7 +15,6 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
@@ -24,6 +22,7 @@ import { readListPages } from '../../../widget/list_pages.ts';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../../widget/post_change.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { cardList } from '../write_off/coupon_card.tsx';
@@ -280,10 +279,11 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
-      })}
+      }}
+    >
       <Tabs
         activeKey={String(tab)}
         onChange={(key) => setTab(Number(key))}
@@ -296,7 +296,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
       <PagedListView list={list} style={{ flex: 1 }}>
         <div style={{ ...cardList, paddingTop: rpx(20) }}>{list.rows.map(card)}</div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,15 +7,14 @@ import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { StepButtons } from '../../../widget/step_buttons.tsx';
 import { newRowOn, type ReadBack, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -202,13 +201,14 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   const sections = readOnly ? DETAIL_SECTIONS : STEP_SECTIONS[step];
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: couponFormTitle(couponId, couponType, readOnly),
         borderBottom: true,
         allowPop: false,
         onPop: back,
-      })}
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(30) }}>
         {loadStatus === -2
           ? listEmptyWidget(0, 1, { emptyText: NO_DISHES })
@@ -226,6 +226,6 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
           onNext={nextHandler}
         />
       ) : null}
-    </div>
+    </Screen>
   );
 }

@@ -59,18 +59,13 @@ export function FormCell({
   children,
   borderBottom = true,
   padding = `${rpx(30)} 0`,
-  onClick,
 }: {
   children: ReactNode;
   borderBottom?: boolean;
   padding?: string;
-  onClick?: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the row's own controls carry the roles
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own controls carry the keys
     <div
-      onClick={onClick}
       style={{
         padding,
         borderBottom: borderBottom ? `1px solid ${CustomColor.ededed}` : 'none',

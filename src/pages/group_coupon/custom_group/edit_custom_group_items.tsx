@@ -6,12 +6,11 @@ import { type CSSProperties, useState } from 'react';
 import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { singleBottomButton } from '../../../widget/custom_button.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { CustomGroupEditItem } from './custom_group_edit_item.tsx';
 
@@ -57,8 +56,7 @@ export function EditCustomGroupItems({ group }: PageProps['EditCustomGroupItems'
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: className, borderBottom: true })}
+    <Screen bar={{ title: className, borderBottom: true }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(20) }}>
         {items.map((item, index) => (
           <CustomGroupEditItem
@@ -81,7 +79,7 @@ export function EditCustomGroupItems({ group }: PageProps['EditCustomGroupItems'
         </button>
       </div>
       {singleBottomButton(onConfirm)}
-    </div>
+    </Screen>
   );
 }
 

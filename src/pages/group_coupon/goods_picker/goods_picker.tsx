@@ -6,17 +6,16 @@ import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { TickBar } from '../../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
@@ -161,8 +160,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择商品' })}
+    <Screen bar={{ title: '选择商品' }}>
       <div style={searchBand}>
         <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />
       </div>
@@ -187,7 +185,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
           busy={sending.busy}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -6,17 +6,16 @@ import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { formatDate, startOfDay } from '../../../utils/dates.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FilterButton, FilterField, LIST_LOAD_FAILED, openFilterSheet } from '../../shared_ordering/order_list_kit.tsx';
 import { cardList } from '../write_off/coupon_card.tsx';
@@ -156,8 +155,8 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         child: (
           <CustomAppbarSearchbar
             placeholder="请输入订单号"
@@ -166,11 +165,12 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
           />
         ),
         actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
-      })}
+      }}
+    >
       <PagedListView list={list} style={{ flex: 1 }}>
         <div style={cardList}>{list.rows.map(card)}</div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -4,13 +4,12 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { LabelledTextArea } from '../../../widget/labelled_input.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 
 export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit']) {
@@ -27,8 +26,7 @@ export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit'
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: editing ? '编辑补充规则' : '添加补充规则' })}
+    <Screen bar={{ title: editing ? '编辑补充规则' : '添加补充规则' }}>
       <main style={{ padding: rpx(20) }}>
         <div style={cardStyle}>
           <LabelledTextArea
@@ -64,7 +62,7 @@ export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit'
           />
         </div>
       </main>
-    </div>
+    </Screen>
   );
 }
 

@@ -2,13 +2,12 @@
 // pull-to-refresh and load-more.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CouponCard, cardList } from './coupon_card.tsx';
@@ -35,14 +34,12 @@ export function CheckGroupCouponRecord() {
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '核销记录' })}
+    <Screen bar={{ title: '核销记录' }}>
       <PagedListView list={list} emptyText="暂无记录" style={{ flex: 1 }}>
         <div style={cardList}>
           {list.rows.map((row, index) => (
             <CouponCard
-              // The records carry no id of their own; the server's order is their place.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
+              // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no id; pages only append or are replaced whole
               key={index}
               hook={{ 'data-write-off-record': textOf(row.order_id) }}
               lines={[
@@ -56,6 +53,6 @@ export function CheckGroupCouponRecord() {
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }

@@ -15,7 +15,7 @@ import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
@@ -23,6 +23,7 @@ import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { postChange } from '../../../widget/post_change.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { newRowOn, sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -324,13 +325,14 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       : undefined;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: entryMode === 0 ? '新增' : '编辑',
         actions,
         borderBottom: true,
         backParams: switched ? { reload: true } : undefined,
-      })}
+      }}
+    >
       {loadStatus === 1 ? (
         <>
           {form()}
@@ -351,7 +353,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       ) : (
         <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={detail.load} />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -6,15 +6,14 @@ import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { type MemberActivityTagMap, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { listRows, StatusPeriodRow } from '../member_lists.tsx';
@@ -61,11 +60,12 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
   };
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: title ?? '活动',
         actions: [<AppBarFilterMenu key="filter" labels={ACTIVITY_FILTERS} chosen={filter} onChoose={choose} />],
-      })}
+      }}
+    >
       <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
@@ -92,6 +92,6 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
           />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

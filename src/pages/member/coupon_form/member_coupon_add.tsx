@@ -8,7 +8,6 @@ import { isRecord, type ServerRecord, textOf } from '../../../models/record_fiel
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -17,12 +16,13 @@ import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { buttonReset } from '../../../widget/detail_row.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { newRowOn, sameAgain, submitForm } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -384,8 +384,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       : undefined;
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: couponFormTitle(kind, existing, editing), actions, borderBottom: true })}
+    <Screen bar={{ title: couponFormTitle(kind, existing, editing), actions, borderBottom: true }}>
       {loadStatus === 1 ? (
         <>
           <div style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(30) }}>
@@ -399,7 +398,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       ) : (
         <LoadingPlaceholder status={loadStatus} loadingText="加载中" onReload={detail.load} />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -3,7 +3,6 @@ import { isRecord, type ServerRecord, textOf } from '../../../models/record_fiel
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -11,7 +10,7 @@ import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
@@ -19,6 +18,7 @@ import { listedIds } from '../../../widget/list_pages.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { postChange } from '../../../widget/post_change.ts';
 import { radioButton } from '../../../widget/radio_widget.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { newRowOn, type ReadBack } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type Change, useChange } from '../../../widget/use_change.ts';
@@ -408,8 +408,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
       : [];
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: mode === 0 ? '新增' : '编辑', borderBottom: true, actions })}
+    <Screen bar={{ title: mode === 0 ? '新增' : '编辑', borderBottom: true, actions }}>
       {loadStatus === 1 ? (
         <>
           <div ref={scroller} style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(30) }}>
@@ -423,7 +422,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
       ) : (
         <LoadingPlaceholder status={loadStatus} loadingText="努力加载中" onReload={packageDetail.load} />
       )}
-    </div>
+    </Screen>
   );
 }
 

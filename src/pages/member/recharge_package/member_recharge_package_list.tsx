@@ -6,15 +6,14 @@ import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { type MemberActivityTagMap, TAG_AMBER, TAG_BLUE, TAG_GREY } from '../../../widget/status_tag.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { listRows, StatusPeriodRow } from '../member_lists.tsx';
@@ -64,11 +63,12 @@ export function MemberRechargePackageList() {
   const choose = (index: number) => (index === filter ? void list.reload() : setFilter(index));
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({
+    <Screen
+      bar={{
         title: '储值套餐',
         actions: [<AppBarFilterMenu key="filter" labels={PACKAGE_FILTERS} chosen={filter} onChoose={choose} />],
-      })}
+      }}
+    >
       <PagedListView list={list} emptyText="暂无套餐" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
@@ -92,6 +92,6 @@ export function MemberRechargePackageList() {
           onTap={() => void openForm({ mode: 0 })}
         />
       </div>
-    </div>
+    </Screen>
   );
 }

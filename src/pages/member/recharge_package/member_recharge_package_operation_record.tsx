@@ -4,14 +4,13 @@ import type { CSSProperties } from 'react';
 import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { listRows } from '../member_lists.tsx';
 
@@ -32,13 +31,11 @@ export function MemberRechargePackageOperationRecord({ packageId }: PageProps['M
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '操作记录' })}
+    <Screen bar={{ title: '操作记录' }}>
       <PagedListView list={list} emptyText="暂无记录" style={{ flex: 1 }}>
         <ul style={listStyle}>
           {list.rows.map((row, index) => (
-            // The rows have no id of their own and are never reordered or removed in place.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no id; pages only append, never reorder
             <li key={index} style={cardStyle}>
               <div>{`操作人：${textOf(row.userName)}`}</div>
               <div style={{ marginTop: rpx(12) }}>{`操作描述：${textOf(row.operation_explain)}`}</div>
@@ -49,7 +46,7 @@ export function MemberRechargePackageOperationRecord({ packageId }: PageProps['M
           ))}
         </ul>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -7,18 +7,17 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
-import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
 import type { LoadStatus } from '../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../barcode_scanner.tsx';
 import { ScanButton } from '../scan_button.tsx';
@@ -94,8 +93,7 @@ export function PickUpGoodsOrderSearch() {
 
   return (
     // A tap beside the field blurs it, which puts the keyboard away.
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '搜索订单' })}
+    <Screen bar={{ title: '搜索订单' }}>
       <div style={{ flex: 1 }} />
       <section aria-label="提货码" style={panel}>
         <div style={{ display: 'flex', alignItems: 'center', gap: rpx(20) }}>
@@ -121,7 +119,7 @@ export function PickUpGoodsOrderSearch() {
         </div>
         <div style={{ marginTop: rpx(16), fontSize: fpx(24), color: CustomColor.color888 }}>提示：请顾客提供提货码</div>
       </section>
-    </div>
+    </Screen>
   );
 }
 

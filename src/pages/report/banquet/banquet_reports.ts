@@ -1,6 +1,7 @@
 // The remote-banquet reports ("远程宴请"): the home with its day, month and day-detail tabs, and
 // the prepaid, redemption, refund and sales-fee lists it leads to. These endpoints answer with the
 // figures and "list" at the top level of the answer, not inside "data".
+import type { ReportListPageName } from '../../../router/page_contracts.ts';
 import {
   byType,
   detailButton,
@@ -31,7 +32,7 @@ const feeKeys = {
 
 /** The month list's type, sent last. */
 /** A month row by day opens that day's list: the row's "day" becomes its date. */
-const dayButton = (to: string) => ({ text: '查看详情', to, pass: 'dayAsDate' }) as const;
+const dayButton = (to: ReportListPageName) => ({ text: '查看详情', to, pass: 'dayAsDate' }) as const;
 
 export const YCYQbbindex: TabDescription = {
   shape: 'tabs',

@@ -3,7 +3,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
-import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { figureText, ReportFrame, useReportFigures, whiteBlock } from './report_kit.tsx';
@@ -43,15 +43,15 @@ function BoardFigure({
   );
 }
 
-export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
-  const figures = useReportFigures(spec.endpoint);
+export function ReportBoardPage({ description }: { description: BoardDescription }) {
+  const figures = useReportFigures(description.endpoint);
 
-  const guarded = spec.guardKey !== undefined && (figures[spec.guardKey] ?? null) === null;
+  const guarded = description.guardKey !== undefined && (figures[description.guardKey] ?? null) === null;
   return (
-    <ReportFrame title={spec.title}>
+    <ReportFrame title={description.title}>
       {!guarded && (
         <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
-          {spec.heading && <div style={{ fontSize: fpx(34), fontWeight: 600 }}>{spec.heading}</div>}
+          {description.heading && <div style={{ fontSize: fpx(34), fontWeight: 600 }}>{description.heading}</div>}
           <div
             style={{
               margin: `${rpx(16)} 0`,
@@ -64,9 +64,9 @@ export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
           >
             ⓘ 本页面的金额数据均为当前的实时数据
           </div>
-          {spec.blocks.map((row, r) =>
-            spec.columns ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a fixed description
+          {description.blocks.map((row, r) =>
+            description.columns ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks are drawn in the description's order and never change
               <div key={r} data-board-block style={{ ...columnsBlock, marginTop: rpx(20) }}>
                 {row.flatMap((tile, t) =>
                   tile.map((figure, i) => (
@@ -75,10 +75,10 @@ export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
                 )}
               </div>
             ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a fixed description
+              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks are drawn in the description's order and never change
               <div key={r} data-board-block style={{ display: 'flex', gap: rpx(20), marginTop: rpx(20) }}>
                 {row.map((tile, t) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tiles of a fixed description
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are drawn in the description's order and never change
                   <div key={t} style={{ ...whiteBlock, flex: 1, minWidth: 0, background: CustomColor.e5f4ff }}>
                     {tile.map((figure) => (
                       <BoardFigure key={figure.key} figure={figure} values={figures} />
@@ -88,13 +88,15 @@ export function ReportBoardPage({ spec }: { spec: BoardDescription }) {
               </div>
             ),
           )}
-          <div style={{ fontSize: fpx(30), fontWeight: 600, margin: `${rpx(30)} 0 ${rpx(10)}` }}>{spec.section}</div>
-          {spec.entries.map((entry, tab) => (
+          <div style={{ fontSize: fpx(30), fontWeight: 600, margin: `${rpx(30)} 0 ${rpx(10)}` }}>
+            {description.section}
+          </div>
+          {description.entries.map((entry, tab) => (
             <button
               key={entry}
               type="button"
               data-report-entry={entry}
-              onClick={() => void Navigator.push(pageElement(spec.tabPage as PageName, { initialTab: tab } as never))}
+              onClick={() => void Navigator.push(pageElement(description.tabPage, { initialTab: tab }))}
               style={{
                 ...whiteBlock,
                 width: '100%',

@@ -180,8 +180,8 @@ describe('list requests and answers', () => {
       ['token', 'date', 'pageNum', 'pageSize', 'type', 'skus_id', 'day'],
       ['tk', '2024-03-05', '2', '5', '2', 'A-7', '2024-03-02'],
     ],
-  ])('%s sends its keys in order', (_name, spec, args: ReportListArgsOf, keys, values) => {
-    const params = listParameters(spec, { date, ...args }, 'tk', 2, args.type ?? 1);
+  ])('%s sends its keys in order', (_name, description, args: ReportListArgsOf, keys, values) => {
+    const params = listParameters(description, { date, ...args }, 'tk', 2, args.type ?? 1);
     expect(Object.keys(params)).toEqual(keys);
     expect(Object.values(params).map(String)).toEqual(values);
   });
@@ -201,8 +201,8 @@ describe('list requests and answers', () => {
 });
 
 describe('the report list page', () => {
-  const open = (spec: ListDescription, args: Record<string, unknown> = {}) =>
-    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} {...args} />} />);
+  const open = (description: ListDescription, args: Record<string, unknown> = {}) =>
+    render(<NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} {...args} />} />);
   const rows = () => document.querySelectorAll('[data-report-row]');
 
   it('pages to a short last page and asks no further', async () => {
@@ -366,7 +366,7 @@ describe('the tabbed report page', () => {
         return figures(12.5 + i);
       });
     }
-    render(<NavigatorHost root={<ReportTabPage spec={tabs} initialTab={initialTab} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={tabs} initialTab={initialTab} />} />);
     return asked;
   }
 
@@ -441,7 +441,7 @@ describe('the tabbed report page', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at);
     answer('getdpcxlist', () => null);
-    render(<NavigatorHost root={<ReportTabPage spec={tabs} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={tabs} />} />);
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -465,7 +465,7 @@ describe('the report board', () => {
   it('asks with the token alone and its entries open the tabbed page on their tab', async () => {
     const asked = answer('getdpcxlist2', () => '{"data":{"sum":12.0}}');
     const month = answer('getdpcxlist1', () => '{"data":{}}');
-    render(<NavigatorHost root={<ReportBoardPage spec={board} />} />);
+    render(<NavigatorHost root={<ReportBoardPage description={board} />} />);
     await screen.findByText('12.0');
     expect(asked).toEqual([[['token', TOKEN]]]);
     await tap(screen.getByRole('button', { name: '月报表' }));
@@ -486,7 +486,7 @@ describe('the report board', () => {
         ],
       ],
     ];
-    render(<NavigatorHost root={<ReportBoardPage spec={{ ...board, blocks, columns }} />} />);
+    render(<NavigatorHost root={<ReportBoardPage description={{ ...board, blocks, columns }} />} />);
     await screen.findByText('3');
     const placeOf = (key: string) => {
       const figure = document.querySelector<HTMLElement>(`[data-figure="${key}"]`);
@@ -501,7 +501,7 @@ describe('the report board', () => {
     ['a value under the guard key', '{"data":{"sum":0}}', true],
   ])('with %s the body shows: %s', async (_name, reply, shown) => {
     const asked = answer('getdpcxlist2', () => reply);
-    render(<NavigatorHost root={<ReportBoardPage spec={{ ...board, guardKey: 'sum' }} />} />);
+    render(<NavigatorHost root={<ReportBoardPage description={{ ...board, guardKey: 'sum' }} />} />);
     await waitFor(() => expect(asked).toHaveLength(1));
     if (shown) await screen.findByText('测试实时报表');
     else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
@@ -533,8 +533,8 @@ describe('ListDescription dateParam', () => {
       ['tk', '20240305.0', '1', '10'],
     ],
   ])('%s', (_name, dateParam, args, values) => {
-    const spec = { ...plainList, ...(dateParam ? { dateParam } : {}) };
-    expect(Object.values(listParameters(spec, { date, ...args }, 'tk', 1, 1)).map(String)).toEqual(values);
+    const description = { ...plainList, ...(dateParam ? { dateParam } : {}) };
+    expect(Object.values(listParameters(description, { date, ...args }, 'tk', 1, 1)).map(String)).toEqual(values);
   });
 
   it("a list without a date asks for today's rows without one", async () => {
@@ -543,7 +543,12 @@ describe('ListDescription dateParam', () => {
       <NavigatorHost
         root={
           <ReportListPage
-            spec={{ ...plainList, endpoint: 'getCateringReserveSeatStatisticalDetail', dateParam: 'none', tiles: [] }}
+            description={{
+              ...plainList,
+              endpoint: 'getCateringReserveSeatStatisticalDetail',
+              dateParam: 'none',
+              tiles: [],
+            }}
             date={new Date()}
           />
         }
@@ -562,7 +567,7 @@ describe('ExtraParam from id and selType', () => {
       { key: 'id', from: 'id' },
       { key: 'sel_type', from: 'selType' },
     ],
-    rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day' },
+    rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day', pass: 'group' },
   };
 
   it.each([
@@ -582,7 +587,9 @@ describe('ExtraParam from id and selType', () => {
     answer('ztssybbmx', () => '{"data":{"title":"月","list":[{"name":"甲","day":"2024-03-05"}]}}');
     const day = answer('ztssrbbmx', () => rowsAnswer(0));
     render(
-      <NavigatorHost root={<ReportListPage spec={groupList} date={new Date(2024, 2, 17)} id={4} selType={1} />} />,
+      <NavigatorHost
+        root={<ReportListPage description={groupList} date={new Date(2024, 2, 17)} id={4} selType={1} />}
+      />,
     );
     await tap(await screen.findByRole('button', { name: '查看详情' }));
     await waitFor(() => expect(day).toHaveLength(1));
@@ -615,7 +622,7 @@ describe('TabDescription body lines', () => {
 
   it('shows the total alone and each line as its label run into its value', async () => {
     answer('dnxsxsbbindex', () => '{"data":{"total":30.50,"dine":12,"single":18.5}}');
-    render(<NavigatorHost root={<ReportTabPage spec={lines} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={lines} />} />);
     await shows('total', '30.5');
     expect(document.querySelector('[data-figure="dine"]')?.textContent).toBe('销售(元): 12');
     expect(document.querySelector('[data-figure="single"]')?.textContent).toBe('销售(元):18.5');
@@ -632,7 +639,7 @@ describe('TabDescription body lines', () => {
       vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
       answer(tab === 0 ? 'dnxsxsbbindex' : 'dnxsxsbbyindex', () => '{"data":{"total":1,"dine":1,"single":0}}');
       const opened = answer(endpoint, () => rowsAnswer(0));
-      render(<NavigatorHost root={<ReportTabPage spec={lines} initialTab={tab} />} />);
+      render(<NavigatorHost root={<ReportTabPage description={lines} initialTab={tab} />} />);
       await shows('total', '1');
       const card = document.querySelector('[data-report-card="堂食点餐"]') as HTMLElement;
       await tap(within(card).getByRole('button', { name: /查看/ }));
@@ -663,7 +670,7 @@ describe('TabDescription dateSheet', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
     answer('getdpcxlist', () => '{"data":{"money":1}}');
-    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={{ ...tabs, ...(dateSheet ? { dateSheet } : {}) }} />} />);
     await shows('money', ' 1');
     await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
     const box = await screen.findByText(shown, asWritten);
@@ -684,7 +691,7 @@ describe('dayRange', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
     answer('getdpcxlist', () => JSON.stringify({ data: { money: 1 } }));
-    render(<NavigatorHost root={<ReportTabPage spec={{ ...tabs, dayRange }} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={{ ...tabs, dayRange }} />} />);
     await shows('money', ' 1');
     await tap(screen.getByRole('button', { name: /2024-03-05/ }));
     // The sheet's box holds the day as the date line does.
@@ -703,9 +710,9 @@ describe("the day wheel of each report page's date sheet", () => {
   const today = new Date(2024, 2, 5, 10, 0);
   const sheetDay = new Date(2023, 5, 10);
   const tabPage = (name: string) => {
-    const spec = reportDescriptions[name];
-    if (spec?.shape !== 'tabs') throw new Error(`${name} is no tabbed page`);
-    return <ReportTabPage spec={spec} />;
+    const description = reportDescriptions[name];
+    if (description?.shape !== 'tabs') throw new Error(`${name} is no tabbed page`);
+    return <ReportTabPage description={description} />;
   };
   const totalsPages: Record<string, ReactElement> = {
     sZTSSBBINDEXTOW: <SZTSSBBINDEXTOW />,
@@ -732,7 +739,7 @@ describe("the day wheel of each report page's date sheet", () => {
   ];
 
   it('covers every tabbed report page', () => {
-    const tabbed = Object.entries(reportDescriptions).filter(([, spec]) => spec.shape === 'tabs');
+    const tabbed = Object.entries(reportDescriptions).filter(([, description]) => description.shape === 'tabs');
     const described = wheels.map(([name]) => name).filter((name) => !(name in totalsPages));
     expect(described.sort()).toEqual(tabbed.map(([name]) => name).sort());
   });
@@ -821,7 +828,7 @@ describe('dateParam and orEmpty', () => {
       JSON.stringify({ data: { title: '月', list: [{ day: '2024-03-02', coupon_id: 6003 }, { day: '2024-03-04' }] } }),
     );
     const day = answer('getdjqrffzsbbmx', () => '{"data":{"title":"日","list":[]}}');
-    render(<NavigatorHost root={<ReportListPage spec={monthDetail} date={date} />} />);
+    render(<NavigatorHost root={<ReportListPage description={monthDetail} date={date} />} />);
     const buttons = await screen.findAllByRole('button', { name: '查看详情' });
     await tap(buttons[0] as HTMLElement);
     await waitFor(() => expect(day).toHaveLength(1));
@@ -867,7 +874,9 @@ describe('tileColumns and wide tiles', () => {
     ],
   ])('%s', async (_name, tileColumns, tiles, places, columns) => {
     answer('getdpcxxsxq', () => rowsAnswer(0, 0, { k1: 1 }));
-    render(<NavigatorHost root={<ReportListPage spec={{ ...plainList, tiles, tileColumns }} date={new Date()} />} />);
+    render(
+      <NavigatorHost root={<ReportListPage description={{ ...plainList, tiles, tileColumns }} date={new Date()} />} />,
+    );
     await screen.findByText('暂无数据');
     const grid = document.querySelector('[data-figure="k1"]')?.parentElement as HTMLElement;
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
@@ -919,12 +928,14 @@ describe('dateParam', () => {
   it('the header button of a page opened with a day hands that day on, which its page sends unchanged', async () => {
     answer('getdpcxxsxq', () => rowsAnswer(1));
     const orders = answer('tsdcryhbbmxmx', () => rowsAnswer(0));
-    const spec: ListDescription = {
+    const description: ListDescription = {
       ...plainList,
       dateParam: 'day',
       headerButton: { text: '查看明细', to: 'TSDCYHbbmxmb' },
     };
-    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} day="3月2日" />} />);
+    render(
+      <NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} day="3月2日" />} />,
+    );
     await tap(await screen.findByRole('button', { name: '查看明细' }));
     await waitFor(() => expect(orders).toHaveLength(1));
     expect(q(orders[0] ?? [])).toEqual({ token: TOKEN, date: '3月2日', pageNum: '1', pageSize: '5' });
@@ -936,8 +947,11 @@ describe('fixed extra parameters', () => {
     ['a bare name, whatever the opener gave', null, { itemId: 7, type: 2 as const }, 'tsdc&n&pageSize=10'],
     ['a constant value', 2, { type: 1 as const }, 'tsdc&n=2&pageSize=10'],
   ])('%s', (_name, value, args, query) => {
-    const spec: ListDescription = { ...plainList, extra: [{ key: 'n', from: 'fixed', value, afterPageNum: true }] };
-    const params = listParameters(spec, { date: new Date(2024, 2, 5), ...args }, 'tsdc', 1, args.type);
+    const description: ListDescription = {
+      ...plainList,
+      extra: [{ key: 'n', from: 'fixed', value, afterPageNum: true }],
+    };
+    const params = listParameters(description, { date: new Date(2024, 2, 5), ...args }, 'tsdc', 1, args.type);
     expect(withQuery('https://api.test/r', params)).toBe(
       `https://api.test/r?token=${query.replace('&n', '&date=2024-03-05&pageNum=1&n')}`,
     );
@@ -946,9 +960,9 @@ describe('fixed extra parameters', () => {
 
 describe('the rows layout', () => {
   it('shows the rows of an answer that is the rows alone, with no header block', async () => {
-    const spec: ListDescription = { ...plainList, endpoint: 'wmrssph', layout: 'rows', tiles: [] };
+    const description: ListDescription = { ...plainList, endpoint: 'wmrssph', layout: 'rows', tiles: [] };
     const asked = answer('wmrssph', () => JSON.stringify({ flag: true, data: [{ name: '宫保鸡丁' }], title: '不读' }));
-    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    render(<NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} />} />);
     await screen.findByText('宫保鸡丁');
     expect(asked).toHaveLength(1);
     expect(screen.queryByText('不读')).toBeNull();
@@ -959,7 +973,7 @@ describe('the rows layout', () => {
 
 describe('RowButton pass modes', () => {
   const march5 = new Date(2024, 2, 5);
-  const plain: RowButton = { text: '查看详情', to: 'X', itemKey: 'skus_id' };
+  const plain: RowButton = { text: '查看详情', to: 'dactyuesxxqxxa', itemKey: 'skus_id' };
   const row = { skus_id: 3001, day: '2024-03-16' };
 
   it.each<[string, RowButton, 1 | 2, ReportListArgs]>([
@@ -977,7 +991,7 @@ describe('RowButton pass modes', () => {
     ],
     [
       'no item key: no item id',
-      { text: '查看详情', to: 'X' },
+      { text: '查看详情', to: 'dactyuesxxqxxa' },
       1,
       { date: march5, itemId: undefined, day: '2024-03-16', type: 1 },
     ],
@@ -1025,7 +1039,7 @@ describe('RowButton pass modes', () => {
     answer('ycyqyycbb', () => JSON.stringify({ title: '月', list: [{ day }] }));
     const dayList = answer('ycyqRbbycmx', () => JSON.stringify({ title: '日', list: [] }));
     const toast = vi.spyOn(ToastUtil, 'showToast');
-    render(<NavigatorHost root={<ReportListPage spec={monthByDay} date={new Date(2024, 2, 5)} />} />);
+    render(<NavigatorHost root={<ReportListPage description={monthByDay} date={new Date(2024, 2, 5)} />} />);
     await tap(await screen.findByRole('button', { name: '查看详情' }));
     if (sent) {
       await waitFor(() => expect(dayList).toHaveLength(1));
@@ -1063,7 +1077,9 @@ describe('RowButton pass modes', () => {
     );
     render(
       <NavigatorHost
-        root={<ReportListPage spec={detail} date={new Date(2024, 2, 5)} itemId={3001} day="2024-03-02" type={2} />}
+        root={
+          <ReportListPage description={detail} date={new Date(2024, 2, 5)} itemId={3001} day="2024-03-02" type={2} />
+        }
       />,
     );
     await tap(await screen.findByRole('button', { name: '查看详情' }));
@@ -1108,11 +1124,11 @@ describe('TabDescription answer: whole', () => {
     ],
   };
 
-  function openWith(spec: TabDescription, reply: string, initialTab = 0) {
+  function openWith(description: TabDescription, reply: string, initialTab = 0) {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at);
     for (const name of ['getdpcxlist', 'getdpcxlist1', 'getdpcxlist2'] as const) answer(name, () => reply);
-    render(<NavigatorHost root={<ReportTabPage spec={spec} initialTab={initialTab} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={description} initialTab={initialTab} />} />);
   }
 
   it.each([
@@ -1155,8 +1171,8 @@ describe('titleKey', () => {
     ['null: no title line', null, null],
   ])('%s', async (_name, titleKey: string | null | undefined, shown) => {
     answer('getdpcxxsxq', () => JSON.stringify({ data: { ...header, total: 1, list: [{ name: '甲' }] } }));
-    const spec: ListDescription = { ...plainList, ...(titleKey === undefined ? {} : { titleKey }) };
-    render(<NavigatorHost root={<ReportListPage spec={spec} date={new Date(2024, 2, 5)} />} />);
+    const description: ListDescription = { ...plainList, ...(titleKey === undefined ? {} : { titleKey }) };
+    render(<NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} />} />);
     await screen.findByText('甲');
     const block = document.querySelector('[data-figure="total"]')?.parentElement?.parentElement as HTMLElement;
     const lines = [...block.children].filter((el) => !el.contains(document.querySelector('[data-figure]')));
@@ -1187,7 +1203,7 @@ function Filtered() {
   const [query, setQuery] = useState({ kind: 1 });
   return (
     <ReportListPage
-      spec={plainList}
+      description={plainList}
       date={new Date(2024, 2, 5)}
       query={query}
       controls={

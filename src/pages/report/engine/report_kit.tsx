@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CommonAppBar } from '../../../widget/common_appbar.tsx';
+import { Screen } from '../../../widget/screen.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
 import { valueText } from './report_values.ts';
@@ -14,12 +14,7 @@ export const BLUE = CustomColor.mainThemeBlue;
 
 /** The page: the app bar with its title, then the body filling the rest of the screen. */
 export function ReportFrame({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColor.colorf2 }}>
-      {CommonAppBar.appbar({ title })}
-      {children}
-    </div>
-  );
+  return <Screen bar={{ title }}>{children}</Screen>;
 }
 
 /** The shown text of a figure: its prefix, the value under its key and its suffix. */
@@ -97,7 +92,7 @@ export function FigureTiles({
               : { background: tileColours[i % tileColours.length], color: '#ffffff' }),
         };
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the places of a fixed description
+          // biome-ignore lint/suspicious/noArrayIndexKey: the places are drawn in the description's order and never change; an empty place has no key of its own
           <div key={i} style={style} data-figure={tile?.key}>
             {tile && (
               <>

@@ -6,7 +6,8 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
-import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import type { ReportGroupListProps } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -22,11 +23,11 @@ type Row = ReportAnswer;
 
 /** The rows and the header of an answer in the page's layout; undefined when they are not there. */
 export function readPage(
-  spec: Pick<ListDescription, 'layout'>,
+  description: Pick<ListDescription, 'layout'>,
   answer: ReportAnswer,
 ): { rows: Row[]; header: ReportAnswer } | undefined {
-  const header = spec.layout === 'flat' ? answer : spec.layout === 'rows' ? {} : objectOf(answer.data);
-  const list = spec.layout === 'rows' ? answer.data : header?.list;
+  const header = description.layout === 'flat' ? answer : description.layout === 'rows' ? {} : objectOf(answer.data);
+  const list = description.layout === 'rows' ? answer.data : header?.list;
   if (!header || !Array.isArray(list)) return undefined;
   // An unreadable row is left out; the rest shows.
   return { rows: list.filter(isRecord), header };
@@ -34,7 +35,7 @@ export function readPage(
 
 /** The request parameters of one page, in the order the server reads them. */
 export function listParameters(
-  spec: ListDescription,
+  description: ListDescription,
   args: ReportListArgs,
   token: string,
   pageNum: number,
@@ -58,17 +59,17 @@ export function listParameters(
     }
   };
   const value = (p: ExtraParam) => (p.orEmpty ? (given(p) ?? '') : given(p));
-  const extra = spec.extra ?? [];
+  const extra = description.extra ?? [];
   const params: Record<string, RequestParameters[string]> = { token };
   for (const p of extra.filter((p) => p.afterToken)) params[p.key] = value(p);
-  const { dateParam } = spec;
+  const { dateParam } = description;
   if (typeof dateParam === 'object') params.date = dateParam.fixed;
   else if (dateParam === 'day') params.date = passOn(args.day) ?? null;
   else if (dateParam === 'dateTime') params.date = dateTimeText(args.date);
   else if (dateParam !== 'none') params.date = formatTime(args.date);
   params.pageNum = pageNum;
   for (const p of extra.filter((p) => p.afterPageNum)) params[p.key] = value(p);
-  params.pageSize = spec.pageSize;
+  params.pageSize = description.pageSize;
   for (const p of extra.filter((p) => !p.afterToken && !p.afterPageNum)) params[p.key] = value(p);
   return params;
 }
@@ -85,6 +86,14 @@ export function rowOpening(button: RowButton, args: ReportListArgs, row: Row, ty
   // The page's own group and grouping go on to the row's page.
   const passedType = button.pass === 'type1' ? 1 : type;
   return { date: args.date, itemId, day: row.day, type: passedType, id: args.id, selType: args.selType };
+}
+
+/**
+ * A group list's row opening with the group and grouping this page was opened with; undefined
+ * when the page has no grouping (its openers always give one).
+ */
+function groupOpening({ id, selType, ...opening }: ReportListArgs): ReportGroupListProps | undefined {
+  return selType === undefined ? undefined : { ...opening, id, selType };
 }
 
 /** A row's card: label-left, value-right lines, and the row's button under them. */
@@ -178,7 +187,7 @@ function Toggle({
 }
 
 export interface ReportListPageProps extends ReportListArgs {
-  spec: ListDescription;
+  description: ListDescription;
   /**
    * A hand-written page's own filter, sent after the description's parameters. Every new object
    * starts the list again from page 1, so all pages of one list are asked with one filter.
@@ -190,26 +199,33 @@ export interface ReportListPageProps extends ReportListArgs {
   controls?: ReactNode;
 }
 
-export function ReportListPage({ spec, query, belowTitle, controls, ...args }: ReportListPageProps) {
+export function ReportListPage({ description, query, belowTitle, controls, ...args }: ReportListPageProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // The month list's type comes from its toggle, a month detail's from its opener.
   const [type, setType] = useState<1 | 2>(args.type ?? 1);
   const [header, setHeader] = useState<ReportAnswer>({});
 
   const list = usePagedList<Row>({
-    pageSize: spec.pageSize,
+    pageSize: description.pageSize,
     deps: [type, query],
     fetchPage: async (pageNum) => {
-      const params = { ...listParameters(spec, args, token, pageNum, type), ...query };
-      const answer = await requestReport(spec.endpoint, params);
-      const page = answer && readPage(spec, answer);
+      const params = { ...listParameters(description, args, token, pageNum, type), ...query };
+      const answer = await requestReport(description.endpoint, params);
+      const page = answer && readPage(description, answer);
       if (!page) return undefined;
       return { rows: page.rows, apply: () => setHeader(page.header) };
     },
   });
 
-  const open = (name: string, openArgs: ReportListArgs) =>
-    void Navigator.push(pageElement(name as PageName, openArgs as never));
+  const openRow = (button: RowButton, row: Row) => {
+    const opening = rowOpening(button, args, row, type);
+    if (!opening) ToastUtil.showToast(BAD_DAY_TEXT);
+    else if (button.pass !== 'group') void Navigator.push(pageElement(button.to, opening));
+    else {
+      const group = groupOpening(opening);
+      if (group) void Navigator.push(pageElement(button.to, group));
+    }
+  };
 
   const choose = (t: 1 | 2) => {
     // The selected segment reloads too: page 1 of the same type.
@@ -217,12 +233,12 @@ export function ReportListPage({ spec, query, belowTitle, controls, ...args }: R
     else setType(t);
   };
 
-  const headTop = spec.headTop && type === 1 ? spec.headTop : undefined;
-  const { headerButton, rowButton, titleKey = 'title' } = spec;
+  const headTop = description.headTop && type === 1 ? description.headTop : undefined;
+  const { headerButton, rowButton, titleKey = 'title' } = description;
   return (
-    <ReportFrame title={spec.title}>
+    <ReportFrame title={description.title}>
       {/* An answer that is the rows alone has no header to show. */}
-      {spec.layout !== 'rows' && (
+      {description.layout !== 'rows' && (
         <div style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, flexShrink: 0 }}>
           {headTop && (
             <div style={{ textAlign: 'center', fontSize: fpx(28), marginBottom: rpx(12), overflowWrap: 'anywhere' }}>
@@ -236,49 +252,38 @@ export function ReportListPage({ spec, query, belowTitle, controls, ...args }: R
                 textAlign: 'center',
                 fontSize: fpx(30),
                 fontWeight: 600,
-                marginBottom: spec.tiles.length > 0 ? rpx(20) : 0,
+                marginBottom: description.tiles.length > 0 ? rpx(20) : 0,
               }}
             >
               {valueText(header[titleKey])}
             </div>
           )}
           {belowTitle}
-          {spec.tiles.length > 0 && (
-            <FigureTiles tiles={spec.tiles} values={header} look="coloured" columns={spec.tileColumns} />
+          {description.tiles.length > 0 && (
+            <FigureTiles tiles={description.tiles} values={header} look="coloured" columns={description.tileColumns} />
           )}
           {headerButton && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
               {/* The same day goes on: the page's date, or the row's "day" it was opened with. */}
               <SmallButton
                 text={headerButton.text}
-                onTap={() => open(headerButton.to, { date: args.date, day: args.day })}
+                onTap={() => void Navigator.push(pageElement(headerButton.to, { date: args.date, day: args.day }))}
               />
             </div>
           )}
-          {spec.toggle && <Toggle labels={spec.toggle} type={type} onTap={choose} />}
+          {description.toggle && <Toggle labels={description.toggle} type={type} onTap={choose} />}
           {controls}
         </div>
       )}
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; report rows carry no id of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed; report rows carry no id of their own
             key={i}
-            lines={spec.lines}
+            lines={description.lines}
             row={row}
             type={type}
-            button={
-              rowButton && (
-                <SmallButton
-                  text={rowButton.text}
-                  onTap={() => {
-                    const opening = rowOpening(rowButton, args, row, type);
-                    if (opening) open(rowButton.to, opening);
-                    else ToastUtil.showToast(BAD_DAY_TEXT);
-                  }}
-                />
-              )
-            }
+            button={rowButton && <SmallButton text={rowButton.text} onTap={() => openRow(rowButton, row)} />}
           />
         ))}
       </PagedListView>

@@ -14,11 +14,15 @@ export interface ReportPageProps extends Partial<ReportListArgs> {
 const made = new Map<string, ComponentType<ReportPageProps>>();
 
 function make(name: string): ComponentType<ReportPageProps> {
-  const spec = reportDescriptions[name];
-  if (!spec) throw new Error(`no report page named ${name}`);
-  if (spec.shape === 'tabs') return ({ initialTab }) => <ReportTabPage spec={spec} initialTab={initialTab ?? 0} />;
-  if (spec.shape === 'board') return () => <ReportBoardPage spec={spec} />;
-  return ({ date, initialTab: _tab, ...row }) => <ReportListPage spec={spec} {...row} date={date ?? new Date()} />;
+  const description = reportDescriptions[name];
+  if (!description) throw new Error(`no report page named ${name}`);
+  if (description.shape === 'tabs') {
+    return ({ initialTab }) => <ReportTabPage description={description} initialTab={initialTab ?? 0} />;
+  }
+  if (description.shape === 'board') return () => <ReportBoardPage description={description} />;
+  return ({ date, initialTab: _tab, ...row }) => (
+    <ReportListPage description={description} {...row} date={date ?? new Date()} />
+  );
 }
 
 /** The component of a described page, made once per name. */

@@ -1,5 +1,6 @@
 // Parts that many report descriptions share: the month lists' parameters, the detail's top line,
 // the order line and the row buttons.
+import type { ReportListPageName } from '../../../router/page_contracts.ts';
 import type { ExtraParam, Figure, Line } from './types.ts';
 
 /** A month list's type, sent last. */
@@ -28,7 +29,7 @@ export const toggleByProduct = ['按产品', '按日期'] as const;
 export const orderLine: Line = { label: '订单编号:', key: 'order_id', lead: true };
 
 /** A month-list row's button to its detail, with the row's item id under `itemKey`. */
-export const detailButton = (to: string, itemKey = 'skus_id') => ({ text: '查看详情', to, itemKey });
+export const detailButton = (to: ReportListPageName, itemKey = 'skus_id') => ({ text: '查看详情', to, itemKey });
 
 /** A row's button to the page of the row's own day. */
-export const dayButton = (to: string, text = '查看详情') => ({ text, to });
+export const dayButton = (to: ReportListPageName, text = '查看详情') => ({ text, to });

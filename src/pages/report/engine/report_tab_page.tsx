@@ -7,7 +7,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
-import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -136,24 +136,24 @@ export function DateLine({ month, date, onTap }: { month: boolean; date: Date; o
 /** Opens a card's page for the tab, with the report date. */
 function openCard(card: TabCard, mode: number, date: Date) {
   const to = card.to[mode];
-  if (to) void Navigator.push(pageElement(to as PageName, { date } as never));
+  if (to) void Navigator.push(pageElement(to, { date }));
 }
 
 /** The total box over one card per business line, two to a row, each with its "查看  >". */
 function LinesBody({
-  spec,
+  description,
   values,
   open,
 }: {
-  spec: TabDescription;
+  description: TabDescription;
   values: ReportAnswer;
   open: (card: TabCard) => void;
 }) {
   return (
     <>
-      {spec.total && (
+      {description.total && (
         <div
-          data-figure={spec.total.key}
+          data-figure={description.total.key}
           style={{
             ...whiteBlock,
             marginTop: rpx(20),
@@ -163,14 +163,14 @@ function LinesBody({
             overflowWrap: 'anywhere',
           }}
         >
-          <div style={{ fontSize: fpx(28), opacity: 0.9 }}>{spec.total.label}</div>
+          <div style={{ fontSize: fpx(28), opacity: 0.9 }}>{description.total.label}</div>
           <span style={{ display: 'block', fontSize: fpx(44), fontWeight: 600, marginTop: rpx(8) }}>
-            {figureText({ ...spec.total, label: '' }, values)}
+            {figureText({ ...description.total, label: '' }, values)}
           </span>
         </div>
       )}
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: rpx(20), marginTop: rpx(20) }}>
-        {spec.cards.map((card) => (
+        {description.cards.map((card) => (
           <section
             key={card.stem}
             data-report-card={card.stem}
@@ -207,7 +207,7 @@ function LinesBody({
   );
 }
 
-export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; initialTab?: number }) {
+export function ReportTabPage({ description, initialTab = 0 }: { description: TabDescription; initialTab?: number }) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   // Every change of the tab or the date is a new query, and reads its report.
   const [query, setQuery] = useState(() => ({ mode: initialTab, date: new Date() }));
@@ -215,10 +215,10 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
   // A failure has had its toast from requestReport, and keeps the figures shown.
   const report = usePageRead(
     async () => {
-      const tab = spec.tabs[mode];
+      const tab = description.tabs[mode];
       if (!tab) return refusedRead(null);
       const answer = await requestReport(tab.endpoint, { token, date: formatTime(date) });
-      return answer && (spec.answer === 'whole' ? answer : objectOf(answer.data));
+      return answer && (description.answer === 'whole' ? answer : objectOf(answer.data));
     },
     {} as ReportAnswer,
     { deps: [query], failToast: null },
@@ -242,19 +242,19 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
         if (mode === MONTH) report.setValue({});
       },
       {
-        text: spec.dateSheet,
+        text: description.dateSheet,
         wheel: {
-          range: spec.dayRange && ([dayOf(spec.dayRange[0]), dayOf(spec.dayRange[1])] as const),
-          onToday: spec.wheelOnToday,
+          range: description.dayRange && ([dayOf(description.dayRange[0]), dayOf(description.dayRange[1])] as const),
+          onToday: description.wheelOnToday,
         },
       },
     );
 
   const empty = Object.keys(data).length === 0;
   // Long tab labels ("会员储值日明细表") in a smaller type, so that all tabs fit a phone's width.
-  const crowded = spec.tabs.length * Math.max(...spec.tabs.map((tab) => tab.label.length)) > 18;
+  const crowded = description.tabs.length * Math.max(...description.tabs.map((tab) => tab.label.length)) > 18;
   return (
-    <ReportFrame title={spec.title}>
+    <ReportFrame title={description.title}>
       <Tabs
         activeKey={String(mode)}
         onChange={changeTab}
@@ -268,7 +268,7 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
           } as CSSProperties
         }
       >
-        {spec.tabs.map((tab, i) => (
+        {description.tabs.map((tab, i) => (
           <Tabs.Tab
             key={String(i)}
             title={crowded ? <span style={{ fontSize: fpx(24) }}>{tab.label}</span> : tab.label}
@@ -281,10 +281,10 @@ export function ReportTabPage({ spec, initialTab = 0 }: { spec: TabDescription; 
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />
           </div>
-        ) : spec.body === 'lines' ? (
-          <LinesBody spec={spec} values={data} open={(card) => openCard(card, mode, date)} />
+        ) : description.body === 'lines' ? (
+          <LinesBody description={description} values={data} open={(card) => openCard(card, mode, date)} />
         ) : (
-          spec.cards
+          description.cards
             .filter((card) => !card.modes || card.modes.includes(mode))
             .map((card) => (
               <FigureCard

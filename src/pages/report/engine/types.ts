@@ -1,6 +1,8 @@
 // The plain-data descriptions the report pages are made from. A family file lists its pages as
 // values of these types (no React); the engine draws them and the contract tests hold them against
-// the sandbox's own report answers.
+// the sandbox's own report answers. Every page a description opens is named by a type that takes
+// the arguments the engine opens it with, so a missing page or one that takes others fails the type check.
+import type { ReportGroupListPageName, ReportListPageName, ReportTabPageName } from '../../../router/page_contracts.ts';
 
 /** A figure: its label and the key of its value; `prefix` stands before the value (" ", "￥ "). */
 export interface Figure {
@@ -61,7 +63,7 @@ export interface ListDescription {
   headTop?: Figure;
   tiles: readonly Tile[];
   /** The header button (the day detail of the same date). */
-  headerButton?: { text: string; to: string };
+  headerButton?: { text: string; to: ReportListPageName };
   lines: readonly Line[];
   /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
   rowButton?: RowButton;
@@ -77,25 +79,35 @@ export interface ListDescription {
   titleKey?: string | null;
 }
 
-export interface RowButton {
+interface RowButtonText {
   text: string;
-  to: string;
   /** The row's key whose value goes on as the item id; none: no item id. */
   itemKey?: string;
-  /**
-   * What the button passes on. Unset: the page's date, the item id, the row's "day" and the current
-   * type. 'dayAsDate': the row's "day" read as the next page's date (a row whose day is no date opens
-   * nothing). 'type1': as unset, but always type 1 (a detail that opens its own page by product).
-   */
-  pass?: 'dayAsDate' | 'type1';
 }
+
+/** A row button: a report list's, or that of a table group's list, which hands the group on. */
+export type RowButton =
+  | (RowButtonText & {
+      to: ReportListPageName;
+      /**
+       * What the button passes on. Unset: the page's date, the item id, the row's "day" and the current
+       * type. 'dayAsDate': the row's "day" read as the next page's date (a row whose day is no date opens
+       * nothing). 'type1': as unset, but always type 1 (a detail that opens its own page by product).
+       */
+      pass?: 'dayAsDate' | 'type1';
+    })
+  | (RowButtonText & {
+      to: ReportGroupListPageName;
+      /** As unset; the row's page also needs the group and the grouping this page was opened with. */
+      pass: 'group';
+    });
 
 export interface TabCard {
   /** "销售" gives "当日销售" / "当月销售" / "当日销售明细". */
   stem: string;
   tiles: readonly Tile[];
   /** The page "查看详细>" opens, per tab (index = mode). */
-  to: readonly string[];
+  to: readonly ReportListPageName[];
   /** The tabs (modes) the card shows on; default every tab. */
   modes?: readonly number[];
 }
@@ -142,7 +154,7 @@ export interface BoardDescription {
   columns?: 3;
   section: string;
   /** The tabbed page the entries open, and its tab labels ("日报表", "月报表", …). */
-  tabPage: string;
+  tabPage: ReportTabPageName;
   entries: readonly string[];
   /** While the figures hold no value under this key, the body stays empty. */
   guardKey?: string;

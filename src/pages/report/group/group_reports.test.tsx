@@ -59,7 +59,7 @@ describe('the group-buy board', () => {
     ['the consumption 0', { ...counts, total_group_coupon_consume_money: 0 }, ['5', '1', '3', '1', '0']],
   ])('with %s the body shows only when the consumption has a value', async (_name, data, shown) => {
     const asked = boardAnswers(data);
-    render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
+    render(<NavigatorHost root={<ReportBoardPage description={TGQBBINDEX} />} />);
     await waitFor(() => expect(asked).toEqual([['token']]));
     await screen.findByText('集展特卖实时通报');
     if (shown === null) {
@@ -80,7 +80,7 @@ describe('the group-buy board', () => {
   it('on the sandbox: the store figures at the first opening, and "日明细表" opens the detail tab', async () => {
     const box = sandboxServer(['tgqindex', 'tgqbbmx']);
     server.use(...box.handlers);
-    render(<NavigatorHost root={<ReportBoardPage spec={TGQBBINDEX} />} />);
+    render(<NavigatorHost root={<ReportBoardPage description={TGQBBINDEX} />} />);
     const expected = groupBoardFigures(box.state.groupCoupons, 301);
     expect((await screen.findByText('累计消费额')).nextElementSibling?.textContent).toBe(
       String(expected.total_group_coupon_consume_money),
@@ -119,7 +119,7 @@ describe('the group-buy tabbed page', () => {
         });
       }),
     );
-    render(<NavigatorHost root={<ReportTabPage spec={TGQBBINDEXTOW} initialTab={1} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={TGQBBINDEXTOW} initialTab={1} />} />);
     await waitFor(() => expect(figureOf('group_sales_money')).toBe(' 1288.5'));
     expect(asked).toEqual([`token=${TOKEN}&date=2024-03-16`]);
     expect(screen.getByRole('tab', { name: '集展特卖月报表' })).toHaveAttribute('aria-selected', 'true');
@@ -144,7 +144,7 @@ describe('the group-buy tabbed page', () => {
     ['退券', ['group_refund_count', 'group_refund_money', 'group_damages_price wide']],
   ])('the %s card lays its tiles two to a row', async (stem, places) => {
     server.use(http.get(`*${apiPaths.tgqRbb}`, () => HttpResponse.json({ data: { group_sales_order_count: 1 } })));
-    render(<NavigatorHost root={<ReportTabPage spec={TGQBBINDEXTOW} />} />);
+    render(<NavigatorHost root={<ReportTabPage description={TGQBBINDEXTOW} />} />);
     await waitFor(() => expect(figureOf('group_sales_order_count')).toBe('1'));
     const card = document.querySelector(`[data-report-card="${stem}"]`) as HTMLElement;
     const grid = card.querySelector('[data-figure]')?.parentElement as HTMLElement;

@@ -1,12 +1,13 @@
 // The in-store business home "店内营业统计报表": six cards, each opening one report with its
 // "查看  >" button (only the button reacts). It asks the server nothing.
 import { Navigator } from '../../../router/navigator.tsx';
-import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import type { BarePageName } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { ReportFrame } from '../engine/report_kit.tsx';
 
 /** The cards, row by row, left then right; the sales and the dish ranking open the same report. */
-export const HOME_CARDS: readonly { title: string; to: PageName }[] = [
+export const HOME_CARDS: readonly { title: string; to: BarePageName }[] = [
   { title: '桌台使用统计', to: 'ZYSSINDEX' },
   { title: '人均消费统计', to: 'RJXFBB' },
   { title: '店内销售费用', to: 'DNXSFFINDEX' },
@@ -51,7 +52,7 @@ export function DNYYINDEX() {
                 <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{card.title}</span>
                 <button
                   type="button"
-                  onClick={() => void Navigator.push(pageElement(card.to, {} as never))}
+                  onClick={() => void Navigator.push(pageElement(card.to))}
                   style={{
                     minHeight: 36,
                     padding: `0 ${rpx(36)}`,

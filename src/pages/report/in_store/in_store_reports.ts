@@ -2,6 +2,7 @@
 // the lists behind today's bookings and the per-capita spend, and the in-store sales and sales-fee
 // pages that lead to the lists of every business line. The home, today's bookings and the two
 // reports with a paged list under their totals are written by hand beside this file.
+import type { ReportListPageName } from '../../../router/page_contracts.ts';
 import type {
   BoardDescription,
   Figure,
@@ -109,7 +110,7 @@ export const ZTBBYMX: ListDescription = {
     { label: '桌台利用系数', key: 'use_ratio' },
     { label: '人气指数', key: 'people_ratio' },
   ],
-  rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day' },
+  rowButton: { text: '查看详情', to: 'ZTBBRMXa', itemKey: 'day', pass: 'group' },
 };
 
 // Per-capita spend: the orders of one day of the month list.
@@ -139,7 +140,13 @@ export const RJXFbbmx: ListDescription = {
 
 // In-store sales and sales fees: one figure per business line, each opening that line's day or month list.
 
-const lineCard = (stem: string, label: string, key: string, day: string, month: string): TabCard => ({
+const lineCard = (
+  stem: string,
+  label: string,
+  key: string,
+  day: ReportListPageName,
+  month: ReportListPageName,
+): TabCard => ({
   stem,
   tiles: [{ label, key }],
   to: [day, month],

@@ -1,12 +1,13 @@
 import { Navigator } from '../../../router/navigator.tsx';
-import { type PageName, pageElement } from '../../../router/page_registry.ts';
+import type { BarePageName } from '../../../router/page_contracts.ts';
+import { pageElement } from '../../../router/page_registry.ts';
 import { rpx } from '../../../utils/size.ts';
 import { NoData } from '../../../widget/nodata.tsx';
 import { FigureCard, ReportFrame, useReportFigures } from '../engine/report_kit.tsx';
 import type { Tile } from '../engine/types.ts';
 
 /** The two cards: their counts ("未到店" after a blank) and the list each opens. */
-export const BOOKING_CARDS: readonly { title: string; tiles: readonly Tile[]; to: PageName }[] = [
+export const BOOKING_CARDS: readonly { title: string; tiles: readonly Tile[]; to: BarePageName }[] = [
   {
     title: '餐位预订',
     tiles: [
@@ -44,7 +45,7 @@ export function Jrdtbbindex() {
               title={card.title}
               tiles={card.tiles}
               values={figures}
-              open={() => void Navigator.push(pageElement(card.to, {} as never))}
+              open={() => void Navigator.push(pageElement(card.to))}
             />
           ))}
         </div>

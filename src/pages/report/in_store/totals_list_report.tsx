@@ -125,7 +125,7 @@ export function TotalsListReport({
       <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; report rows carry no id of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed; report rows carry no id of their own
             key={i}
             lines={rowLines}
             row={row}

@@ -140,7 +140,7 @@ describe('how the day list is opened', () => {
       }),
     );
     const { asked } = answerDayList(() => 1);
-    open(<ReportListPage spec={vkbbYBPbb} date={new Date(2024, 2, 5)} />);
+    open(<ReportListPage description={vkbbYBPbb} date={new Date(2024, 2, 5)} />);
     await screen.findByText('3月2日');
     await tap(screen.getByRole('button', { name: '查看详情' }));
     await screen.findByText('翼坊商品霸屏日报表');

@@ -62,5 +62,5 @@ export function VkBPbb(args: ReportListArgs) {
       <SmallButton text="筛选" onTap={() => setQuery({ type: typeOfKind(kind) })} />
     </div>
   );
-  return <ReportListPage spec={dayListOf(args)} {...args} query={query} controls={filter} />;
+  return <ReportListPage description={dayListOf(args)} {...args} query={query} controls={filter} />;
 }

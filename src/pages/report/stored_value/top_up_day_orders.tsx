@@ -77,5 +77,5 @@ export function HyXSbbMX(args: ReportListArgs) {
       </div>
     </div>
   );
-  return <ReportListPage spec={hyXSbbMX} {...args} query={query} belowTitle={bar} />;
+  return <ReportListPage description={hyXSbbMX} {...args} query={query} belowTitle={bar} />;
 }

@@ -4,5 +4,5 @@ import { claimsOf } from './task_reward_reports.ts';
 
 export function RWJLbbmx({ id, status }: { id: unknown; status?: number | undefined }) {
   // No date goes with this list: the day is only there because the list page holds one.
-  return <ReportListPage spec={claimsOf(status)} date={new Date()} itemId={id} />;
+  return <ReportListPage description={claimsOf(status)} date={new Date()} itemId={id} />;
 }

@@ -115,7 +115,7 @@ export function RWJLbb() {
           const status = integerOf(row.d_status);
           return (
             <RowCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; a search starts them afresh
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed; a search draws them afresh
               key={i}
               lines={lines}
               row={row}

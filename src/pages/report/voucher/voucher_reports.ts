@@ -2,6 +2,7 @@
 // family has its real-time board, its tabbed page, and the day and month lists of issues and uses
 // down to the single records of a day. The two families are twins: they differ in texts,
 // endpoints, answer keys and the face-value lines of the vouchers.
+import type { ReportListPageName } from '../../../router/page_contracts.ts';
 import { byType, dayButton, detailButton, monthDetailParams, toggleByCoupon } from '../engine/report_parts.ts';
 import type {
   BoardDescription,
@@ -19,7 +20,7 @@ const entries = ['日报表', '月报表', '日明细表'];
 const couponDetailParams = monthDetailParams('coupon_id');
 
 /** A day list's row button: every row opens the same page, the list's whole day; nothing of the row goes on. */
-const sameDayButton = (to: string): RowButton => ({ text: '查看详情', to });
+const sameDayButton = (to: ReportListPageName): RowButton => ({ text: '查看详情', to });
 
 // Row lines both families share (the dish-coupon rows read the "voucher_" keys too).
 const couponType: Line = { label: '券类型:', key: 'type' };

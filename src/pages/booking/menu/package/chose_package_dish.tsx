@@ -6,13 +6,12 @@ import { isRecord } from '../../../../models/record_fields.ts';
 import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
-import { CommonStyle } from '../../../../utils/common_style.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../../utils/size.ts';
-import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../../widget/screen.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { DishLine } from './dish_line.tsx';
 
@@ -54,8 +53,7 @@ export function PresaleDishPackageChoseGoodsList({
   });
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title: '选择菜品' })}
+    <Screen bar={{ title: '选择菜品' }}>
       <PagedListView list={list} emptyText="暂无可选菜品" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row, i) => (
@@ -71,7 +69,7 @@ export function PresaleDishPackageChoseGoodsList({
           ))}
         </div>
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
 

@@ -16,13 +16,13 @@ import { answerOf } from '../../../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
-import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { inputClearButton } from '../../../../widget/input_clear_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
+import { Screen } from '../../../../widget/screen.tsx';
 import { sameAgain } from '../../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../../widget/toast_util.tsx';
 import { uploadPhoto } from '../../../../widget/upload_photo.ts';
@@ -149,8 +149,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
   const title = packageId === null ? '添加套餐' : viewOnly ? '套餐详情' : '编辑套餐';
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title })}
+    <Screen bar={{ title }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(20) }}>
         {listEmptyWidget(1, loadStatus, {
           onReloadTap: () => void detail.load(),
@@ -180,7 +179,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
         </div>
       )}
       {photos.notice}
-    </div>
+    </Screen>
   );
 
   function selectVal(value: string) {

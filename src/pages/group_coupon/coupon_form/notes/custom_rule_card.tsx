@@ -6,6 +6,7 @@ import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../../utils/keyboard.ts';
+import { occurrenceKeys } from '../../../../utils/list_keys.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
@@ -38,6 +39,8 @@ export function CustomRuleCard({ form, readOnly, update }: CouponBlockProps) {
   };
 
   const rules = form.otherRules;
+  // A rule is its text (two rules may read the same): a row stays with its rule when one above goes.
+  const keys = occurrenceKeys(rules);
   return (
     <WhiteBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
@@ -52,9 +55,7 @@ export function CustomRuleCard({ form, readOnly, update }: CouponBlockProps) {
         )}
       </div>
       {rules.map((rule, i) => (
-        // Rules may repeat; a row is its place in the list.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the rule's identity here
-        <FormCell key={i} borderBottom={i < rules.length - 1} padding={`${rpx(24)} 0`}>
+        <FormCell key={keys[i]} borderBottom={i < rules.length - 1} padding={`${rpx(24)} 0`}>
           {readOnly ? (
             <span style={ruleText}>{rule}</span>
           ) : (

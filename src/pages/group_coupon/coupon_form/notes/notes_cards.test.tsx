@@ -133,4 +133,13 @@ describe('the custom rules', () => {
     expect(latestForm().otherRules).toEqual(left);
     expect(screen.getAllByRole('button', { name: /^删除规则/ })).toHaveLength(left.length);
   });
+
+  it('keeps a rule in its own row when a rule before it is removed', async () => {
+    show({ otherRules: THREE });
+    const later = screen.getByRole('button', { name: '限堂食' });
+    await tap(screen.getByRole('button', { name: '删除规则1' }));
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByText('每桌限用一张')).toBeNull());
+    expect(screen.getByRole('button', { name: '限堂食' })).toBe(later);
+  });
 });

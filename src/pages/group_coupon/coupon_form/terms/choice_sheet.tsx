@@ -21,7 +21,7 @@ function ChoiceSheet({
 }) {
   const [current, setCurrent] = useState(start);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel only puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel only puts the keyboard away; no key needed
     <div role="dialog" aria-label={title} style={panel} onClick={hideKeyboard}>
       <div style={sheetTitle}>{title}</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -112,7 +112,7 @@ function RefundSheet({
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel only puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel only puts the keyboard away; no key needed
     <div
       role="dialog"
       aria-label="请选择服务"

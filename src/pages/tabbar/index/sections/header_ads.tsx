@@ -77,8 +77,7 @@ export function HeaderAds({ ads }: { ads: readonly SectionRecord[] }) {
           </header>
           <div className="sections-ad-tiles" style={{ gap: rpx(20) }}>
             {interests.map((ad, index) => (
-              // Ads carry no id; their order within the group is stable until the next answer.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              // biome-ignore lint/suspicious/noArrayIndexKey: the ads carry no id; the answer's order, replaced whole
               <Fragment key={index}>{tile(ad)}</Fragment>
             ))}
           </div>

@@ -31,8 +31,7 @@ export function PromotionBlock({ kind, promotions, position }: PromotionBlockPro
         >
           {promotions.map((promotion, index) => (
             <div
-              // Rows carry no id; the order is the reply's until the next answer.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id; the answer's order, replaced whole
               key={index}
               className="sections-ticker-page"
               aria-hidden={index !== shown}

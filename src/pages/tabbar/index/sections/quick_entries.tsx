@@ -25,8 +25,7 @@ export function QuickEntries({ data }: { data: SectionRecord | undefined }) {
       <div className="sections-quick-card" style={{ width: rpx(750), minHeight: rpx(360), borderRadius: rpx(24) }}>
         {rows.map((row, index) => (
           <button
-            // Rows carry no id; the order is the reply's until the next answer.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id; the answer's order, replaced whole
             key={index}
             type="button"
             className="sections-press sections-quick-tile"

@@ -2,18 +2,16 @@
 // lead nowhere.
 import { useMemo } from 'react';
 import type { PageProps } from '../../../../router/page_registry.ts';
-import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { sanitizeServerHtml } from '../../../../utils/server_html.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { CommonAppBar } from '../../../../widget/common_appbar.tsx';
+import { Screen } from '../../../../widget/screen.tsx';
 import './notices.css';
 
 export function MessageDetail({ title, body }: PageProps['MessageDetail']) {
   const html = useMemo(() => sanitizeServerHtml(body), [body]);
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title, borderBottom: true })}
+    <Screen bar={{ title, borderBottom: true }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
         <article
           className="notice-body"
@@ -23,6 +21,6 @@ export function MessageDetail({ title, body }: PageProps['MessageDetail']) {
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-    </div>
+    </Screen>
   );
 }

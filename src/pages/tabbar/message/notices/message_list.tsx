@@ -6,7 +6,6 @@ import { isRecord, type ServerRecord, textOf } from '../../../../models/record_f
 import { useUserModel } from '../../../../provider/user_model.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../../router/page_registry.ts';
-import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { Filters } from '../../../../utils/filters.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
@@ -14,11 +13,12 @@ import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../../utils/log_tool.ts';
 import { sanitizeServerHtml } from '../../../../utils/server_html.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
-import { appBarTextActionStyle, CommonAppBar } from '../../../../widget/common_appbar.tsx';
+import { appBarTextActionStyle } from '../../../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont, registerGlyphs } from '../../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { Screen } from '../../../../widget/screen.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import './notices.css';
 
@@ -127,13 +127,12 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
   );
 
   return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.appbar({ title, borderBottom: true, actions: list.rows.length > 0 ? [clearAction] : [] })}
+    <Screen bar={{ title, borderBottom: true, actions: list.rows.length > 0 ? [clearAction] : [] }}>
       <PagedListView list={list} emptyText="暂无消息" style={{ flex: 1 }}>
         {list.rows.map((row) => (
           <NoticeCard key={textOf(row.id)} row={row} onTap={() => openNotice(row)} />
         ))}
       </PagedListView>
-    </div>
+    </Screen>
   );
 }
