@@ -16,7 +16,6 @@ import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { loadOnce } from '../../../utils/load_once.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
@@ -34,9 +33,11 @@ const LOAD_FAILED = '加载失败，请稍后重试';
 
 /**
  * The menu-code dispatcher is not needed to draw the work bench: it loads once the grid is drawn.
- * Offline it may not arrive: the tap then does nothing, and the next tap fetches it again.
+ * Offline it may not arrive: the tap then does nothing, and the next tap asks for it again. Each tap
+ * asks the module loader afresh (no promise kept here): it answers even a loaded module in a later
+ * task, so the page the tap opens is drawn after the tap's own paint.
  */
-const loadMenuDispatch = loadOnce(() => import('./menu_dispatch.tsx'));
+const loadMenuDispatch = () => import('./menu_dispatch.tsx');
 const SWITCH_FAILED = '开启失败，请稍后重试';
 /** Delay from start-up to the first chat connection and the connectivity watch. */
 export const NETWORK_WATCH_DELAY_MS = 4000;
