@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -66,16 +67,23 @@ describe('moving a booking to another table', () => {
     expect([moved.tableIds, moved.arrive_time]).toEqual([[106], `${tomorrow} 13:00`]);
   });
 
-  it('a refused change says why and leaves both pages open', async () => {
+  it('a refused change shows nothing and leaves both pages open', async () => {
     // Another booking holds A06 tomorrow at 12:00.
     box.state.bookings.records.find((b) => b.id === 7008)!.tableIds = [106];
     box.state.bookings.records.find((b) => b.id === 7008)!.arrive_time = `${tomorrow} 12:00`;
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
     await openAreas();
     await tap(screen.getByText('大厅'));
     await waitFor(() => expect(tile('A06')).toBeDefined());
     await tap(tile('A06'));
+    const watch = watchRequests();
     await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText('A06在该时段已被预订')).toBeInTheDocument();
+    await waitFor(() => expect(watch.count('getchangeOrderSeatRoom')).toBe(1));
+    await watch.settled('getchangeOrderSeatRoom');
+    expect(box.seen.getchangeOrderSeatRoom).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('A06在该时段已被预订')).toBeNull();
     expect(box.state.bookings.records.find((b) => b.id === 7004)!.tableIds).toEqual([104]);
     expect(tile('A06')).toBeDefined();
     act(() => {
@@ -86,7 +94,7 @@ describe('moving a booking to another table', () => {
 
   // The move names the table and the time, so sent again it sets the same: after any lost answer the
   // staff tap A06 again, and the booking ends at A06 at the new time.
-  it.each<[string, () => Parameters<typeof server.use>, string, number]>([
+  it.each<[string, () => Parameters<typeof server.use>, string | null, number]>([
     [
       'refused',
       () => [
@@ -96,7 +104,7 @@ describe('moving a booking to another table', () => {
           { once: true },
         ),
       ],
-      '系统繁忙',
+      null,
       1,
     ],
     [
@@ -120,8 +128,16 @@ describe('moving a booking to another table', () => {
       await tap(tile('A06'));
       await tap(await screen.findByRole('button', { name: '确认' }));
     };
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    const watch = watchRequests();
     await moveToA06();
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (shown === null) {
+      // A refusal says nothing: the staff simply tap the table again.
+      await waitFor(() => expect(watch.count('getchangeOrderSeatRoom')).toBe(1));
+      await watch.settled('getchangeOrderSeatRoom');
+      expect(toast).not.toHaveBeenCalled();
+    } else expect(await screen.findByText(shown)).toBeInTheDocument();
     await moveToA06();
     expect(await closed).toEqual({ reload: true });
     // Only the requests that reached the server are counted here.

@@ -7,14 +7,14 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
-import { answerMessage, readAnswer } from '../../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
-import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
@@ -69,12 +69,8 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken' || end.kind === 'made') Navigator.pop({ reload: true });
+    // A refused move says nothing: the staff pick another table or go back.
     else if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
-    // The tiles show the tables at the server's time, not the new one: say why this one was refused.
-    else
-      ToastUtil.showToast(answerMessage(end.answer, ['message']) || '修改失败，请选择其他桌台', {
-        type: ToastType.fail,
-      });
   };
 
   const onTileTap = async (seat: BookingSeat) => {
