@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickHour, pickOnWheel, quarterPng, signIn, standsStill, toast, top } from './steps.ts';
-
-const shownTab = (page: Page) => page.locator('.home-tab:not([hidden])');
-
-/** The "我的" tab's "设置" row. */
-async function openSettingsFromUserTab(page: Page) {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await shownTab(page).getByRole('button', { name: '设置', exact: true }).click();
-  await top(page).getByText('关于我们').waitFor();
-}
-
-/**
- * Runs `send` and gives the SMS code the sandbox printed meanwhile: it runs in this process and writes
- * every code it sends on its console.
- */
-async function printedSmsCode(send: () => Promise<void>): Promise<string> {
-  const lines: string[] = [];
-  const write = console.log;
-  console.log = (...parts: unknown[]) => {
-    lines.push(parts.join(' '));
-    write(...parts);
-  };
-  try {
-    await send();
-  } finally {
-    console.log = write;
-  }
-  const code = lines.map((line) => /短信验证码 (\d{6}) → 13867420158/.exec(line)?.[1]).find(Boolean);
-  assert.ok(code, `no SMS code printed: ${lines.join(' | ')}`);
-  return code;
-}
+import {
+  openSettingsFromUserTab,
+  pickHour,
+  pickOnWheel,
+  printedSmsCode,
+  quarterPng,
+  signIn,
+  standsStill,
+  toast,
+  top,
+} from './steps.ts';
 
 async function signInWith(page: Page, password: string) {
   await page.getByLabel('账号', { exact: true }).fill('catering');

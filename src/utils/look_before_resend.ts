@@ -40,6 +40,11 @@ export class LookBeforeResend<S> {
   /** The earlier try whose outcome is still unknown, with the state read before it. */
   #unsettled: { before: S | undefined } | null = null;
 
+  /** Whether an earlier try's outcome is still unknown: the next try looks before it sends. */
+  get unsettled(): boolean {
+    return this.#unsettled !== null;
+  }
+
   async run<A>({ send, look, made, compare = false, before: given }: ChangeSteps<A, S>): Promise<ChangeOutcome<A, S>> {
     let before: S | undefined = given;
     if (this.#unsettled) {

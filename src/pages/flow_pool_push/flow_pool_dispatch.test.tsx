@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
-import { lastQuery, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
+import { lastQuery, type PushSandbox, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
 import { pushPage } from '../../test/push_page.tsx';
+import { watchRequests } from '../../test/requests.ts';
+import { loseNextAnswer } from '../../test/sandbox_server.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -121,21 +123,60 @@ describe('the push sent', () => {
     ]);
   });
 
-  it.each([
-    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '活动不存在' }), '推送失败，请稍后重试'],
-    ['lost', () => HttpResponse.error(), '操作失败，请稍后重试'],
-  ])('when %s says so and keeps every input for another try', async (_, answer, toast) => {
-    const box = sandbox();
-    server.use(http.all(`*${apiPaths.submitFlowPoolDispatch}`, answer, { once: true }));
-    open({ pushKind: 3, chosenIds: [7113] });
-    await typeContent('节日问候', '新年快乐');
-    await tap(await button('提交'));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect((screen.getByLabelText('节日问候') as HTMLTextAreaElement).value).toBe('新年快乐');
-    expect(Navigator.depth).toBe(1);
-    await tap(await button('提交'));
-    await waitFor(() => expect(box.state.flowPush.pushes).toHaveLength(1));
-  });
+  // No read shows the pushes sent, so after an unknown outcome the page sends no push again: the
+  // customers may have it, and its coupons, already. A refusal may be sent again.
+  const path = `*${apiPaths.submitFlowPoolDispatch}`;
+  it.each<[string, (box: PushSandbox) => Parameters<typeof server.use>, string, string, number]>([
+    [
+      'refused',
+      () => [
+        http.all(path, () => HttpResponse.json({ flag: false, code: 500, message: '活动不存在' }), { once: true }),
+      ],
+      '推送失败，请稍后重试',
+      '推送成功',
+      1,
+    ],
+    [
+      'lost after the server pushed',
+      (box) => [loseNextAnswer(box, 'submitFlowPoolDispatch')],
+      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
+      1,
+    ],
+    [
+      'lost before it reached the server',
+      () => [http.all(path, () => HttpResponse.error(), { once: true })],
+      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
+      0,
+    ],
+    [
+      'answered with a page that cannot be read',
+      () => [http.all(path, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true })],
+      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
+      0,
+    ],
+  ])(
+    '%s: what the first tap and a second one show, and the pushes the server holds',
+    async (_, handlers, first, second, pushes) => {
+      const box = sandbox();
+      server.use(...handlers(box));
+      open({ pushKind: 3, chosenIds: [7113] });
+      await typeContent('节日问候', '新年快乐');
+      const watch = watchRequests();
+      await tap(await button('提交'));
+      expect(await screen.findByText(first)).toBeTruthy();
+      await watch.settled();
+      expect((screen.getByLabelText('节日问候') as HTMLTextAreaElement).value).toBe('新年快乐');
+      expect(Navigator.depth).toBe(1);
+      await tap(await button('提交'));
+      expect(await screen.findByText(second)).toBeTruthy();
+      await watch.settled();
+      expect(watch.count('submitFlowPoolDispatch')).toBe(second === '推送成功' ? 2 : 1);
+      expect(box.state.flowPush.pushes).toHaveLength(pushes);
+    },
+  );
 });
 
 describe('the composer', () => {

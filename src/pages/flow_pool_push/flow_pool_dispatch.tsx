@@ -8,7 +8,6 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -21,6 +20,7 @@ import { postChange } from '../../widget/post_change.ts';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
+import { noReadBack, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { ChosenCoupons } from '../member/chosen_coupon_tile.tsx';
 import type { MemberCouponRow } from '../member/member_coupon_record.ts';
@@ -40,6 +40,8 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const sending = useOneAtATime();
+  // No read shows the pushes sent: after an unknown outcome this page never sends a push again.
+  const pushing = useChange<null>();
   const [pushType, setPushType] = useState<PushType>(() => firstPushType(pushKind));
   const [recipientIds, setRecipientIds] = useState<readonly RecipientId[]>(chosenIds);
   const [content, setContent] = useState('');
@@ -76,6 +78,11 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
 
   const submit = () =>
     sending.run(async () => {
+      // The customers may have had the push and its coupons already: a second one would reach them twice.
+      if (pushing.unsettled()) {
+        ToastUtil.showToast('推送结果未知，请勿重复推送');
+        return;
+      }
       const draft = { pushType, recipientIds, content, activity, coupons };
       const problem = draftProblem(draft);
       if (problem) {
@@ -83,17 +90,21 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
         return;
       }
       const closeLoading = ToastUtil.showLoading();
-      const reply = await postChange('submitFlowPoolDispatch', pushParameters(token, pushKind, draft));
-      closeLoading();
+      const end = await pushing
+        .run({
+          send: () => postChange('submitFlowPoolDispatch', pushParameters(token, pushKind, draft)),
+          success: 'code',
+          ...noReadBack<null>(),
+        })
+        .finally(closeLoading);
       if (!mounted.current) return;
-      const reading = readAnswer(reply, 'code');
-      if (reading.kind === 'unknown') {
+      if (end.kind === 'failed') {
         ToastUtil.showToast('操作失败，请稍后重试');
-      } else if (reading.kind === 'taken') {
+      } else if (end.kind === 'taken') {
         setSent(true);
-        ToastUtil.showToast(textOf(reading.answer.message) || '提交成功', { type: ToastType.success });
+        ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });
         closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
-      } else {
+      } else if (end.kind === 'refused') {
         ToastUtil.showToast('推送失败，请稍后重试');
       }
     });

@@ -268,7 +268,7 @@ describe('a request after each outcome', () => {
   it.each<[string, string, Handlers | null, string | null, string | null, number]>([
     ['a new request', 'taken', null, null, '申请成功，等待审批', 1],
     ['a new request', 'refused', refused, '申请失败，请稍后重试1', '申请成功，等待审批', 1],
-    ['a new request', 'lost after the server took it', lostAfter, null, null, 1],
+    ['a new request', 'lost after the server took it', lostAfter, null, '申请成功', 1],
     [
       'a new request',
       'lost before it reached the server',
@@ -301,7 +301,7 @@ describe('a request after each outcome', () => {
       expect(screen.queryByText(done!)).toBeNull();
       await submit();
     }
-    // Made with its answer lost, the server's message went with it.
+    // Made with its answer lost, the server's message went with it: the form's own words say so.
     if (done) expect(await screen.findByText(done)).toBeTruthy();
     if (changing) expect(await untilClosed(result)).toEqual({ reload: true });
     else expect(await screen.findByRole('button', { name: '请假记录 2027-04-02' })).toBeTruthy();

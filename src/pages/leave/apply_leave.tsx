@@ -91,11 +91,11 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
       ToastUtil.showToast('申请失败，请稍后重试1');
       return;
     }
-    // Made with its answer lost: the server's message went with it, the records show the request.
-    if (end.kind === 'taken') {
-      const text = textOf(end.answer.message) || (editing ? '修改成功' : '申请成功');
-      ToastUtil.showToast(text, { type: ToastType.success });
-    }
+    // Made with its answer lost (the records show the request): the server's message went with the
+    // answer, so the form's own words say it.
+    const ownText = editing ? '修改成功' : '申请成功';
+    const text = end.kind === 'taken' ? textOf(end.answer.message) || ownText : ownText;
+    ToastUtil.showToast(text, { type: ToastType.success });
     await new Promise((resolve) => {
       closeTimer.current = window.setTimeout(resolve, CLOSE_DELAY_MS);
     });

@@ -172,7 +172,7 @@ describe('the new password', () => {
 
   it.each([
     ['a wrong code', null, '短信验证码不正确'],
-    ['no answer', () => HttpResponse.error(), '修改失败，请稍后重试'],
+    ['no answer', () => HttpResponse.error(), '网络异常，密码可能已修改，请用新密码登录试试'],
   ])('after %s the page stays with its inputs', async (_, body, message) => {
     if (body) server.use(http.all(`*${apiPaths.updateLoginPassword}`, body));
     await openLoaded();
@@ -212,14 +212,21 @@ describe('a password change after each outcome', () => {
     [
       'lost after the server changed it',
       () => [loseNextAnswer(sandbox.box, 'updateLoginPassword')],
-      '修改失败，请稍后重试',
+      '网络异常，密码可能已修改，请用新密码登录试试',
       '短信验证码不正确',
       2,
     ],
     [
       'lost before it reached the server',
       () => [http.all(path, () => HttpResponse.error(), { once: true })],
-      '修改失败，请稍后重试',
+      '网络异常，密码可能已修改，请用新密码登录试试',
+      '密码修改成功',
+      1,
+    ],
+    [
+      'answered with a page that cannot be read',
+      () => [http.all(path, () => HttpResponse.text('<html>502 Bad Gateway</html>', { status: 502 }), { once: true })],
+      '网络异常，密码可能已修改，请用新密码登录试试',
       '密码修改成功',
       1,
     ],

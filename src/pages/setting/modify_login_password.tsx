@@ -85,8 +85,10 @@ export function ModifyLoginPassword() {
         })
         .finally(close);
       if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      // No answer, or none that can be read: the server may have changed the password, which spent the
+      // code, so a try again is refused. Whoever believes the old one still works is locked out.
       if (end.kind === 'failed') {
-        ToastUtil.showToast('修改失败，请稍后重试');
+        ToastUtil.showToast('网络异常，密码可能已修改，请用新密码登录试试');
         return;
       }
       const { message } = end.answer;

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
+import { Navigator } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
@@ -49,14 +50,26 @@ interface Wire {
   /** Answers of the split endpoint; a failure when it answers undefined. */
   split: () => unknown;
   save: () => unknown;
+  /** The ids of the collected summaries, newest first; a save the server takes adds one. */
+  collected: number[];
+  /** Answers of the collected list; a failure when it answers undefined. */
+  list: (params: Record<string, string>) => unknown;
 }
 
 /** The editor on a fixture server that records what each endpoint received. */
-function openEditor(firstLoadFails = false): Wire {
+function openEditor(firstLoadFails = false, pushed = false): Wire {
   const wire: Wire = {
     sent: {},
     split: () => ({ flag: true, code: 20000, data: structuredClone(SPLIT) }),
-    save: () => ({ flag: true, code: 20000, message: '汇总成功' }),
+    save: () => {
+      wire.collected.unshift(9000 + wire.collected.length);
+      return { flag: true, code: 20000, message: '汇总成功' };
+    },
+    collected: [8801],
+    list: (params) => ({
+      flag: true,
+      data: wire.collected.slice(0, Number(params.pageSize)).map((id) => ({ id, add_time: 1_800_000_000_000 })),
+    }),
   };
   const answer = (name: keyof typeof apiPaths, reply: (params: Record<string, string>) => unknown | Promise<unknown>) =>
     http.all(`*${apiPaths[name]}`, async ({ request }) => {
@@ -74,10 +87,16 @@ function openEditor(firstLoadFails = false): Wire {
       data: { purchase_price: params.supplier_id === '701' ? '6.20' : '5.80' },
     })),
     answer('getCateringPurchaseSingleCollectSave', () => wire.save()),
+    answer('getCateringPurchaseSingleCollectList', (params) => wire.list(params)),
   );
   if (firstLoadFails)
     server.use(http.all(`*${apiPaths.getQueryCollectDetailData}`, () => HttpResponse.error(), { once: true }));
-  open([], <AuditUmmaryList requisitionIds="3003,3005" />);
+  if (pushed) {
+    open([], <p>采购汇总</p>);
+    act(() => void Navigator.push(<AuditUmmaryList requisitionIds="3003,3005" />));
+  } else {
+    open([], <AuditUmmaryList requisitionIds="3003,3005" />);
+  }
   return wire;
 }
 
@@ -310,5 +329,88 @@ describe('the summary editor', () => {
     meanwhile();
     answer.open();
     expect(await screen.findAllByRole('article')).toHaveLength(LOADED.length);
+  });
+});
+
+describe('the save after each outcome', () => {
+  /** `first` answers the next call in place of `usual`, which answers every later one. */
+  const once = <A extends unknown[]>(usual: (...args: A) => unknown, first: (...args: A) => unknown) => {
+    let used = false;
+    return (...args: A) => {
+      if (used) return usual(...args);
+      used = true;
+      return first(...args);
+    };
+  };
+  // What the buyer sees and the server holds after each outcome: where the editor stays, they submit
+  // again. The summary is made once: a resend after it was made would be refused, the requisitions
+  // being summarized already.
+  it.each<[string, (wire: Wire) => void, string | null, string | null, number]>([
+    ['taken', () => {}, null, '汇总成功', 1],
+    [
+      'refused',
+      (wire) => {
+        wire.save = once(wire.save, () => ({ flag: false, code: 500, message: '供货商不存在' }));
+      },
+      '供货商不存在',
+      '汇总成功',
+      2,
+    ],
+    [
+      'lost after the server made it',
+      (wire) => {
+        const made = wire.save;
+        wire.save = once(made, () => void made());
+      },
+      null,
+      null,
+      1,
+    ],
+    [
+      'lost after the server made it, the collected list unreadable just then',
+      (wire) => {
+        const made = wire.save;
+        const list = wire.list;
+        wire.save = once(made, () => {
+          made();
+          wire.list = once(list, () => undefined);
+        });
+      },
+      '提交失败，请稍后重试',
+      null,
+      1,
+    ],
+    [
+      'lost before it reached the server',
+      (wire) => {
+        wire.save = once(wire.save, () => undefined);
+      },
+      '提交失败，请稍后重试',
+      '汇总成功',
+      2,
+    ],
+  ])('%s: one summary', async (_name, setUp, failure, done, sends) => {
+    const wire = openEditor(false, true);
+    setUp(wire);
+    await screen.findAllByRole('article');
+    const watch = watchRequests();
+    await submit();
+    if (failure) {
+      expect(await screen.findByText(failure)).toBeTruthy();
+      await watch.settled();
+      expect(Navigator.depth).toBe(1);
+      await submit();
+    }
+    // Made with its answer lost, the server's message went with it.
+    if (done) expect(await screen.findByText(done)).toBeTruthy();
+    await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 1500 });
+    expect(wire.sent.getCateringPurchaseSingleCollectSave).toHaveLength(sends);
+    expect(wire.collected).toHaveLength(2);
+    // Each look reads the newest summary only.
+    expect(wire.sent.getCateringPurchaseSingleCollectList?.[0]).toEqual({
+      token: 'tk-catering',
+      pageNum: '1',
+      pageSize: '1',
+    });
   });
 });

@@ -17,10 +17,12 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { Screen } from '../../widget/screen.tsx';
+import { newRowOn } from '../../widget/submit_form.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
-import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
+import { savePurchasingChange } from '../purchase_requisition/purchasing_save.ts';
 import {
   answeredPrice,
   cardRules,
@@ -71,6 +73,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const submitting = useOneAtATime();
+  const summarizing = useChange<string[]>();
   // From the post of the save on; back to false only when it failed.
   const saving = useRef(false);
   const closeTimer = useRef<number | undefined>(undefined);
@@ -199,10 +202,15 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     }
     // Set before the post: the save's own event arrives before the answer's continuation runs here.
     saving.current = true;
-    saving.current = await savePurchasing(
+    // A new summary heads the collected list once made: after a lost answer that list shows whether
+    // the save went through, for a resend would be refused once the requisitions are summarized.
+    saving.current = await savePurchasingChange(
+      summarizing,
       'getCateringPurchaseSingleCollectSave',
       { token, single_ids: requisitionIds, json: JSON.stringify(sending) },
       mounted,
+      '',
+      newRowOn('getCateringPurchaseSingleCollectList', { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
     );
     if (!saving.current) return;
     closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
