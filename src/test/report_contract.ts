@@ -96,7 +96,24 @@ function tabMisses(spec: TabDescription): string[] {
     if (spec.total) keys.push(spec.total.key);
     for (const key of keys) if (!has(figures, key)) misses.push(`${tab.label}: "${key}"`);
   });
-  return misses;
+  return [...misses, ...drillMisses(spec)];
+}
+
+/**
+ * What the page a home card's "查看详细>" opens on each tab reads and does not find: it is opened
+ * with the report date alone, no row's day or item.
+ */
+function drillMisses(spec: TabDescription): string[] {
+  return spec.cards.flatMap((card) =>
+    spec.tabs.flatMap((tab, mode) => {
+      if (card.modes && !card.modes.includes(mode)) return [];
+      const to = card.to[mode];
+      const where = `${tab.label} ${card.stem} → ${to}`;
+      const target = to === undefined ? undefined : reportDescriptions[to];
+      if (target?.shape !== 'list') return [`${where}: not a described list`];
+      return listMisses(target, { day: undefined, itemId: undefined }).map((miss) => `${where}, ${miss}`);
+    }),
+  );
 }
 
 function boardMisses(spec: BoardDescription): string[] {

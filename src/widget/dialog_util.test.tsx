@@ -233,6 +233,19 @@ describe('DialogUtil.inputDialog', () => {
     await dialogGone();
   });
 
+  it('a second "确定" on the closing dialog does not run the action twice', async () => {
+    const onConfirm = vi.fn();
+    const { result } = open(() => DialogUtil.inputDialog({ onConfirm }));
+    await userEvent.type(await field(), '备注');
+    const confirm = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await expect(result).resolves.toBe('备注');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('with disableAutoClose stays open after a confirm until the action closes it', async () => {
     let closeIt!: () => void;
     const onConfirm = vi.fn((_text: string, close: () => void) => {

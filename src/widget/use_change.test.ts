@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
-import { type ChangeEnd, runChange } from './use_change.ts';
+import { type ChangeEnd, runChange, useChange } from './use_change.ts';
 
 /**
  * A fake server holding a count that each change adds to. Each try says what becomes of its request:
@@ -130,5 +132,70 @@ describe('a change after a lost answer is never made twice', () => {
     expect((await runChange(road(false, 4), resend)).kind).toBe('made');
     expect(log).toEqual(['send', 'look', 'look']);
     expect(count).toBe(4);
+  });
+});
+
+describe('useChange keeps an unknown outcome per record', () => {
+  // Tickets a page can mark done. A send marks its ticket done, or not when its request is dropped;
+  // its answer is lost in both cases, and the read-back after it fails. Then the waiter taps again.
+  it.each<{ title: string; firstReached: boolean; again: string; ends: ChangeEnd<string>['kind'][]; log: string[] }>([
+    {
+      title: 'the same ticket, made: the look finds it done and nothing is sent',
+      firstReached: true,
+      again: 'A',
+      ends: ['failed', 'made'],
+      log: ['send A', 'look A', 'look A'],
+    },
+    {
+      title: 'the same ticket, not made: the look finds it open and it is sent',
+      firstReached: false,
+      again: 'A',
+      ends: ['failed', 'taken'],
+      log: ['send A', 'look A', 'look A', 'send A'],
+    },
+    {
+      title: "another ticket is sent at once, never judged by the first one's state",
+      firstReached: true,
+      again: 'B',
+      ends: ['failed', 'taken'],
+      log: ['send A', 'look A', 'send B'],
+    },
+  ])('$title', async ({ firstReached, again, ends, log }) => {
+    const done = new Set<string>();
+    const seen: string[] = [];
+    let readBackFails = true;
+    const { result } = renderHook(() => useChange<string>());
+    const tap = async (ticket: string, lost: boolean) => {
+      let end!: ChangeEnd<string>;
+      await act(async () => {
+        end = await result.current.run(
+          {
+            send: async () => {
+              seen.push(`send ${ticket}`);
+              if (!lost) {
+                done.add(ticket);
+                return { code: 20000 };
+              }
+              if (firstReached) done.add(ticket);
+              return undefined;
+            },
+            success: 'code',
+            look: async () => {
+              seen.push(`look ${ticket}`);
+              if (readBackFails) return undefined;
+              return done.has(ticket) ? 'done' : 'open';
+            },
+            made: (status) => status === 'done',
+          },
+          ticket,
+        );
+      });
+      return end.kind;
+    };
+    const kinds = [await tap('A', true)];
+    readBackFails = false;
+    kinds.push(await tap(again, false));
+    expect(kinds).toEqual(ends);
+    expect(seen).toEqual(log);
   });
 });

@@ -1,5 +1,13 @@
-import { EMPTY_RECORD, readAfterSale } from './after_sale_record.ts';
-import { changeMade, decisionParameters, platformParameters, reshipParameters } from './after_sale_requests.ts';
+import { type AfterSaleRecord, EMPTY_RECORD, readAfterSale } from './after_sale_record.ts';
+import {
+  changeMade,
+  decisionMade,
+  decisionParameters,
+  platformAnswered,
+  platformParameters,
+  reshipParameters,
+} from './after_sale_requests.ts';
+import { DECISION } from './after_sale_rules.ts';
 
 describe('what the changes send', () => {
   it.each<[string, [number, string, string], Record<string, string>]>([
@@ -55,6 +63,37 @@ describe('what the changes send', () => {
     ['ok', false],
   ])('the answer %j says the change was made: %s', (reply, made) => {
     expect(changeMade(reply)).toBe(made);
+  });
+});
+
+describe('a change read back after a lost answer', () => {
+  type Codes = [saleStates: number, status: number, platform: number];
+  const request = ([saleStates, status, platform]: Codes): AfterSaleRecord => ({
+    ...EMPTY_RECORD,
+    saleStates,
+    status,
+    platform: { ...EMPTY_RECORD.platform, status: platform },
+  });
+
+  // A decision moves the request's decision ("saleStates") to the code sent, and often its progress
+  // ("status") with it. Only the decision itself having moved there shows it made.
+  it.each<[string, boolean, number, Codes | undefined, Codes]>([
+    ['an agreement to a refund only', true, DECISION.agree, [0, 0, -99], [1, 0, -99]],
+    ['a signing, with the progress moved too', true, DECISION.signed, [1, 3, -99], [3, 0, -99]],
+    ['only the progress moved (the buyer posted the parcel)', false, DECISION.signed, [1, 2, -99], [1, 3, -99]],
+    ['only the platform moved', false, DECISION.refuse, [0, 0, -99], [0, 0, 1]],
+    ['moved to another decision', false, DECISION.agree, [0, 0, -99], [2, 2, -99]],
+    ['nothing moved', false, DECISION.agree, [0, 0, -99], [0, 0, -99]],
+    ['no state read before', false, DECISION.agree, undefined, [1, 0, -99]],
+  ])('a decision, %s: made %s', (_, made, states, before, after) => {
+    expect(decisionMade(states)(request(after), before && request(before))).toBe(made);
+  });
+
+  it.each<[string, boolean, Codes, Codes]>([
+    ['the intervention moved on', true, [2, 2, 2], [2, 2, 3]],
+    ['only the request moved', false, [2, 2, 2], [1, 0, 2]],
+  ])('an answer to the platform, %s: made %s', (_, made, before, after) => {
+    expect(platformAnswered(request(after), request(before))).toBe(made);
   });
 });
 

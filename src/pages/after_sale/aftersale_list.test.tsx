@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
@@ -158,6 +158,36 @@ describe('a refund', () => {
     expect(box.seen.postGoodsRefund).toHaveLength(1);
     expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
     expect(box.seen.getAftersaleList).toHaveLength(2);
+  });
+
+  it('"确认退款" pressed twice weighs and sends once; after that one fails the amount stays for the next', async () => {
+    server.use(http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.error(), { once: true }));
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    await tap(card(id).getByRole('button', { name: '退款' }));
+    const dialog = await screen.findByRole('dialog');
+    const field = within(dialog).getByRole('textbox');
+    await untilClickable(field);
+    await userEvent.type(field, '5.5');
+    const confirm = within(dialog).getByRole('button', { name: '确认退款' });
+    await untilClickable(confirm);
+    // Both presses land before the first weighing has an answer.
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    await watch.settled();
+    // One weighing before the refund, one reading it back after its answer was lost.
+    expect(watch.count('getAfterSaleAmount')).toBe(2);
+    expect(watch.count('postGoodsRefund')).toBe(1);
+    expect(dialog).toBeInTheDocument();
+    expect(field).toHaveValue('5.5');
+    await tap(confirm);
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await watch.settled();
+    expect(watch.count('postGoodsRefund')).toBe(2);
+    expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
   });
 
   it("an unknown refund of one order is looked at only when that order is refunded again, not another's", async () => {

@@ -1,15 +1,18 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { addLog, conversationUnread, pushRecord, unreadTotal } from '../../../sandbox/handlers/chat.ts';
 import { Storage } from '../../platform/storage.ts';
 import { setChatConnector, useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { FakeWebSocket } from '../../test/fake_web_socket.ts';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { answerFromBox, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MessagePage } from '../tabbar/message/message_page.tsx';
 
 const server = setupMswServer();
@@ -126,6 +129,44 @@ describe('messages that came while the chat line was down', () => {
     const unread = from === OPEN ? 0 : unreadBefore + 1;
     expect(rowOf(from).querySelector('.count-badge')?.textContent ?? '0').toBe(String(unread));
     expect(FakeWebSocket.live()).toHaveLength(1);
+  });
+
+  it("the open conversation's catch-up answering after another conversation opened lands in neither", async () => {
+    const watch = watchRequests();
+    await openConversation(watch);
+    await lineDown('the server drops the line');
+    const content = `断线时发来的消息${OPEN}`;
+    addLog(box.state, { send_id: OPEN, receive_id: ME, content, type: 0 });
+    // The catch-up's read of the open conversation waits for the test; later reads answer at once.
+    const catchUpAnswer = gate();
+    let historyReads = 0;
+    server.use(
+      http.all(`*${apiPaths.getChatHistory}`, async ({ request }) => {
+        historyReads++;
+        const answer = await answerFromBox(box, 'getChatHistory', request);
+        if (historyReads === 1) await catchUpAnswer.promise;
+        return HttpResponse.json(answer as never);
+      }),
+    );
+    const madeBefore = FakeWebSocket.made.length;
+    await lineBack('the server drops the line');
+    await serverAnswers(madeBefore);
+    // Nothing on screen changes while the read waits: vi.waitFor polls on its own clock.
+    await vi.waitFor(() => expect(watch.count('getChatHistory')).toBe(2));
+
+    // Before it answers, the user goes back and opens another conversation.
+    const other = 52004;
+    act(() => void Navigator.pop());
+    await untilClickable(rowOf(other));
+    await userEvent.click(rowOf(other));
+    await vi.waitFor(() => expect(watch.count('getChatHistory')).toBe(3));
+    await act(() => watch.repliesOf('getChatHistory')[2]);
+    catchUpAnswer.open();
+    await watch.settled();
+    expect(box.seen.getChatHistory?.map((read) => read.receive_id)).toEqual([OPEN, OPEN, other].map(String));
+    expect(useSocketProvider.getState().chatUserId).toBe(other);
+    expect(useSocketProvider.getState().chatMessages.some((message) => message.content === content)).toBe(false);
+    expect(shownTimes(content)).toBe(0);
   });
 
   it('the first connection reads nothing again', async () => {

@@ -219,6 +219,26 @@ describe('the coupon chooser', () => {
     expect(box.state.memberCoupons.issues[0]).toMatchObject({ couponIds: [5101], allMembers: props.allMembers });
   });
 
+  it('"确认发放" tapped twice opens two questions; confirming both issues once', async () => {
+    const box = sandbox();
+    const result = open({ memberIds: [2003, 2001], allMembers: false, chooser: false });
+    await tap(await screen.findByRole('button', { name: '新客立减券' }));
+    const issue = screen.getByRole('button', { name: '确认发放' });
+    act(() => {
+      issue.click();
+      issue.click();
+    });
+    const asked = await screen.findAllByRole('dialog');
+    for (const dialog of asked) {
+      const confirm = [...dialog.querySelectorAll('button')].find((b) => b.textContent === '确认')!;
+      await tap(confirm);
+      await screen.findByText('发放成功');
+    }
+    await expect(untilClosed(result)).resolves.toBe(true);
+    expect(box.seen.submitSendCouponToMembers).toHaveLength(1);
+    expect(box.state.memberCoupons.issues).toHaveLength(1);
+  });
+
   it('chooser mode: the opener’s coupons start ticked, and "确认" hands back every tick whatever tab shows', async () => {
     sandbox();
     const given = { id: 5201, name: '会员88折', type: 1, coupon_discount: 8.8 };

@@ -168,4 +168,36 @@ describe('deleting the marked positions after each outcome', () => {
     expect(box.seen.delPermission).toHaveLength(1);
     expect(box.state.staff.positions.some((p) => p.id === 31 || p.id === 32)).toBe(false);
   });
+
+  it('lost, and the list read back still holds one of them: not taken as deleted', async () => {
+    const box = openList({}, (b) => {
+      b.state.staff.positions.push(
+        { id: 31, storeId: 301, name: '领班', permissionIds: [] },
+        { id: 32, storeId: 301, name: '传菜员', permissionIds: [] },
+      );
+    });
+    // The server went down halfway: 32 is gone, 31 is still there, and no answer came.
+    server.use(
+      http.all(
+        path,
+        () => {
+          box.state.staff.positions = box.state.staff.positions.filter((p) => p.id !== 32);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const watch = watchRequests();
+    await waitFor(() => expect(rowCount()).toBe(7));
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    await tap(row('领班'));
+    await tap(row('传菜员'));
+    await tap(screen.getByRole('button', { name: '删除岗位' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await toast('删除失败，请稍后重试');
+    await watch.settled();
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(row('领班')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
 });

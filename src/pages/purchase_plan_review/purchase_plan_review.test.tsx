@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
+import { watchRequests } from '../../test/requests.ts';
 import type { SandboxServer } from '../../test/sandbox_server.ts';
-import { tap } from '../../test/until_clickable.ts';
+import { tap, untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
@@ -66,6 +67,42 @@ describe('the head-store review', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '审核通过' })).toBeNull(), { timeout: 3000 });
     await waitFor(() => expect(document.querySelector(`[data-sheet-id="${seed.id}"]`)).toBeNull());
     expect(screen.getAllByRole('article').length).toBeGreaterThan(0);
+  });
+
+  // A hurried user taps twice and answers every question shown with "确认".
+  it.each([
+    ['taken', false],
+    ['lost before it reached the server', true],
+  ])('"审核通过" tapped twice, the first %s: one question, one approval sent', async (_, lost) => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    if (lost) {
+      server.use(
+        http.all(`*${apiPaths.getateringPurchaseSingleAuditSave}`, () => HttpResponse.error(), { once: true }),
+      );
+    }
+    const watch = watchRequests();
+    const approve = screen.getByRole('button', { name: '审核通过' });
+    await untilClickable(approve);
+    act(() => {
+      approve.click();
+      approve.click();
+    });
+    const asked = await screen.findAllByRole('dialog');
+    for (const dialog of asked) await tap(within(dialog).getByRole('button', { name: '确认' }));
+    expect(asked).toHaveLength(1);
+    expect(await screen.findByText(lost ? '提交失败，请稍后重试' : '审核成功')).toBeTruthy();
+    await watch.settled();
+    expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(1);
+    expect(seed.status).toBe(lost ? 1 : 11);
+    if (!lost) return;
+    // The lines stay, and the next tap sends the approval.
+    expect(lineBoxes()).toHaveLength(seed.lines.length);
+    await tap(approve);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(seed.status).toBe(11));
+    await watch.settled();
+    expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(2);
   });
 
   it('keeps the edits and stays when the server refuses the approval', async () => {

@@ -9,6 +9,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { MaterialLines, RequisitionDetailPage } from '../purchase_requisition/procurement_details.tsx';
 import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
 import { useRequisitionLines } from '../purchase_requisition/requisition_lines.ts';
@@ -22,6 +23,8 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   const mounted = useMountedRef();
   const { status, lines, setLines, load } = useRequisitionLines('getCateringPurchaseSingleAudit', row.id);
   const approved = useRef(false);
+  // The question and the save together, once at a time: a second tap would ask again and send twice.
+  const approving = useOneAtATime();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -46,7 +49,7 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
       status={status}
       load={load}
       lines={<MaterialLines lines={lines} onCount={setCount} />}
-      footer={status === 1 && singleBottomButton(() => void approve(), '审核通过')}
+      footer={status === 1 && singleBottomButton(() => void approving.run(approve), '审核通过')}
     >
       <DetailRow label="采购单号" value={textOf(row.purchase_id)} divider />
       <DetailRow label="状态" divider>

@@ -362,6 +362,31 @@ describe('a coupon code spent at the table', () => {
     },
     15_000,
   );
+
+  it('two uses asked, the answer lost with only one spent: not taken as written off', async () => {
+    // The server spent one use of the two, then its answer was lost.
+    server.use(
+      http.all(
+        writeOff,
+        () => {
+          codeOf(fixed.id).used += 1;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const usedBefore = codeOf(fixed.id).used;
+    const watch = watchRequests();
+    const { heard, stop } = openResult(1, fixed.code);
+    await fixed.spend(2);
+    expect(await screen.findByText('核销失败')).toBeInTheDocument();
+    await watch.settled();
+    expect(screen.getByText('点餐页')).not.toBeVisible();
+    expect(codeOf(fixed.id).used).toBe(usedBefore + 1);
+    expect(cartRows()).toEqual([]);
+    expect(heard).toEqual([]);
+    stop();
+  });
 });
 
 describe('the package portion dialog', () => {

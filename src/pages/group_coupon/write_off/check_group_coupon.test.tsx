@@ -245,6 +245,29 @@ describe('the codes found', () => {
     SLOW,
   );
 
+  it('"全部核销" lost, with only some of the codes written off when read back: says it failed', async () => {
+    const box = sandboxServer(['queryGroupCouponCode', 'getGroupCouponCodeHistory']);
+    const order = () => box.state.ownCoupons.codes.filter((c) => c.order_id === DEMO_ORDER_ID);
+    // The server wrote off the first code of the set, then its answer was lost.
+    server.use(
+      http.all(
+        `*${apiPaths.submitGroupCouponCode}`,
+        () => {
+          order()[0]!.status = 1;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+      ...box.handlers,
+    );
+    render(<NavigatorHost root={<CheckGroupCouponResult code={DEMO_CODES.usable[0]} kind="0" />} />);
+    await tap('全部核销');
+    await confirmWriteOff();
+    expect(await screen.findByText('核销失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('核销成功')).toBeNull();
+    expect(order().map((c) => c.status)).toEqual([1, 0, 0]);
+  });
+
   it('"取消" sends nothing', async () => {
     server.use(answerQuery([row(1, true)]));
     const requests = watchRequests();

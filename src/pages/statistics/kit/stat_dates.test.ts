@@ -52,6 +52,12 @@ describe('row dates', () => {
     [d(2023, 2, 1), '2023-02', d(2023, 2, 1), d(2023, 2, 28)],
     [d(2025, 4, 1), '2025-04', d(2025, 4, 1), d(2025, 4, 30)],
     [d(2025, 7, 1), '2025-07', d(2025, 7, 1), d(2025, 7, 31)],
+    // A month row the server dated on another day of its month still opens the whole month.
+    [d(2024, 2, 15), '2024-02', d(2024, 2, 1), d(2024, 2, 29)],
+    [d(2024, 2, 29), '2024-02', d(2024, 2, 1), d(2024, 2, 29)],
+    [d(2025, 1, 31), '2025-01', d(2025, 1, 1), d(2025, 1, 31)],
+    [d(2023, 12, 31), '2023-12', d(2023, 12, 1), d(2023, 12, 31)],
+    [new Date(2025, 3, 30, 23, 59), '2025-04', d(2025, 4, 1), d(2025, 4, 30)],
   ])('a month row of %s opens the days of %s', (row, text, start, end) => {
     expect(dayPageArgs(row)).toEqual({ type: 0, monthText: text, monthStart: start, monthEnd: end });
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../../../sandbox/request.ts';
@@ -123,6 +123,21 @@ describe('the dish rows', () => {
     await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('3'));
     expect(shown.form()).toBe(before);
     expect(shownPrice()).toBe('144');
+  });
+
+  it('a second "增加" while the first change is on its way sends nothing; the first failing puts the count back', async () => {
+    const seen = answerDishChange('updateGroupGoodsCount', () => HttpResponse.error());
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const before = shown.form();
+    const more = within(row('宫保鸡丁')).getByRole('button', { name: '增加' });
+    act(() => {
+      more.click();
+      more.click();
+    });
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('3'));
+    expect(seen.map((params) => params.num)).toEqual(['4']);
+    expect(shown.form()).toBe(before);
   });
 
   it('sends nothing for a field left at the count it had', async () => {
