@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { expect, test } from './fixtures.ts';
 import { openTableToOrder } from './steps.ts';
 
-test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete in the cart sheet', async ({
+test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete on the order confirmation', async ({
   page,
   baseUrl,
   saveScreenshot,
@@ -26,8 +26,9 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="2"]').waitFor();
 
-  // The cart sheet: two more portions of the chicken, a new weight for the fish, then the chicken deleted.
-  await page.getByRole('button', { name: '购物车' }).click();
+  // The order confirmation: two more portions of the chicken, a new weight for the fish, then the chicken deleted.
+  await page.getByRole('button', { name: '已点菜品' }).click();
+  await page.getByText('待下单').waitFor();
   const chicken = page.locator('[data-cart-row]', { hasText: '宫保鸡丁' });
   await chicken.getByText('特辣').waitFor();
   await chicken.getByLabel('增加').click();
@@ -45,13 +46,13 @@ test('cart: a dish with a variant and a weighed dish from the sheet, portions, w
   await weightSent;
   await expect(weight).toBeEditable();
   assert.equal(await weight.inputValue(), '2.25');
-  await saveScreenshot('cart-sheet');
+  await saveScreenshot('cart-confirmation-rows');
   await chicken.getByLabel('删除').click();
   await page.getByRole('button', { name: '确认' }).click();
   await chicken.waitFor({ state: 'detached' });
   await page.getByText('(已点1份)').waitFor();
 
-  // Closed with the back key, the chooser's badge follows the cart.
+  // Left with the back key, the chooser's badge follows the cart.
   await page.goBack();
   await page.locator('[data-cart-count="1"]').waitFor();
 });

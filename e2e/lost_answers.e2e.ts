@@ -67,7 +67,6 @@ test('lost answers: "催菜" whose answer breaks hurries once and queues its tic
   const sheet = page.getByRole('dialog', { name: '请选择菜品' });
   await sheet.getByRole('checkbox', { name: '宫保鸡丁' }).click();
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByText('催菜成功').waitFor();
   await chicken.getByText('已催菜2次').waitFor();
   assert.equal(marks(), 1);
 });

@@ -20,20 +20,23 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   await page.getByRole('button', { name: '选购' }).click();
   await page.locator('[data-cart-count="2"]').waitFor();
 
-  // The cart sheet closes on a tap on its dimmed background, also while a cancelled question fades out.
-  await page.getByRole('button', { name: '购物车' }).click();
-  const riceInSheet = page.locator('[data-cart-row]', { hasText: '米饭' });
-  await riceInSheet.getByLabel('删除').click();
-  await page.getByRole('button', { name: '取消' }).click();
-  await page.touchscreen.tap(187, 60);
-  await riceInSheet.waitFor({ state: 'detached', timeout: 2000 });
-
   await page.getByRole('button', { name: '已点菜品' }).click();
   await page.getByText('待下单').waitFor();
+
+  // A delete cancelled keeps the rice, and the page takes the next tap while the question fades out.
+  const deletes: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('type') === 'del') deletes.push(request.url());
+  });
+  const rice = page.locator('[data-cart-row]', { hasText: '米饭' });
+  await rice.getByLabel('删除').click();
+  await page.getByRole('button', { name: '取消' }).click();
 
   // The set meal blocks the submit until its dishes are chosen.
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByText('有套餐尚未选择菜品').waitFor();
+  await rice.waitFor();
+  assert.deepEqual(deletes, []);
 
   await page.getByRole('button', { name: '选择套餐菜品' }).click();
   await page.getByText('选择套餐可选分组菜品').waitFor();
@@ -58,7 +61,6 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   await page.locator('label', { hasText: '米饭' }).click();
   await page.getByRole('button', { name: '提交等叫' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  const rice = page.locator('[data-cart-row]', { hasText: '米饭' });
   await rice.getByText('等', { exact: true }).waitFor();
   assert.equal(await meal.getByText('等', { exact: true }).count(), 0);
   await page.locator('.app-toast').getByText('操作成功').waitFor();

@@ -105,8 +105,16 @@ describe('the bill breakdown', () => {
       ['[账单明细]', '菜品合计: ¥10', '打折 -¥0 red', '应收金额: ¥10'],
     ],
     [
-      'a saved bill that holds no discount shows no 打折',
+      'a saved bill without a discount value still shows 打折 (only an empty value hides it)',
       bill({ dish_totalprice: 10, activity_status: 2 }, { totalPrice: 10, discount_after_preferential_price: 0 }),
+      ['[账单明细]', '菜品合计: ¥10', '打折 -¥0 red', '应收金额: ¥10'],
+    ],
+    [
+      'a saved bill whose discount value is empty shows no 打折',
+      bill(
+        { dish_totalprice: 10, activity_status: 2, activity_info: { discount_val: '', moling_val: '' } },
+        { totalPrice: 10, discount_after_preferential_price: 0 },
+      ),
       ['[账单明细]', '菜品合计: ¥10', '应收金额: ¥10'],
     ],
     [
@@ -124,7 +132,6 @@ describe('the bill breakdown', () => {
       'a settled bill: member equity and its settled lists, payments and the amount paid',
       bill({
         ...settled,
-        order_status: 50,
         dish_totalprice: 100,
         equityMap: { title: '会员价', z_preferential_price: 6 },
         activity_list: [{ activity_Name: '满减', preferential_price: 10 }],

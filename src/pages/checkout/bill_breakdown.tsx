@@ -85,9 +85,8 @@ export function breakdownLines(state: BillState): BreakdownLine[] {
       lines.push(heading('手动优惠'));
     }
     const manualDiscount = c.discountVal !== '' && c.manualDiscountKind === ManualDiscountKind.discount;
-    // A saved discount shows even at 0; a save that holds nothing shows none.
-    const savedDiscount =
-      c.activityStatus === 2 && Object.keys(state.activityInfo).length > 0 && state.activityInfo.discount_val !== '';
+    // A saved discount shows even at 0; only a saved empty value shows none.
+    const savedDiscount = c.activityStatus === 2 && state.activityInfo.discount_val !== '';
     if (manualDiscount || savedDiscount) lines.push(money('打折', f.discountAfterPreferentialPrice, true));
   }
   if (f.reductionAfterPreferentialPrice !== '') lines.push(money('减免', f.reductionAfterPreferentialPrice, true));

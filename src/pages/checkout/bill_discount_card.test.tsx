@@ -29,9 +29,10 @@ describe('whether the member price may be switched', () => {
   it.each<[string, ServerRecord[], ServerRecord[], boolean]>([
     ['no coupon, no activity', [], [], true],
     ['a goods coupon only', [goods], [], true],
-    ['a voucher, then a goods coupon', [voucher, goods], [], false],
+    ['a voucher, then a goods coupon: the last decides', [voucher, goods], [], true],
     ['a goods coupon, then a voucher', [goods, voucher], [], false],
-    ['a discount coupon, then a goods coupon', [discount, goods], [], false],
+    ['a discount coupon, then a goods coupon', [discount, goods], [], true],
+    ['a goods coupon, then a discount coupon', [goods, discount], [], false],
     ['a coupon of an unknown kind', [{ cateringCoupon_type: 'cash' }], [], true],
     ['an activity, no coupon', [], [activity], false],
     ['an activity with a goods coupon', [goods], [activity], false],

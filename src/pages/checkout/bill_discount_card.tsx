@@ -33,15 +33,21 @@ export function cateringCouponType(kind: unknown): string {
 }
 
 /**
- * Whether the member price may be switched: not while an activity applies, nor while any applied
- * coupon is a voucher or a discount coupon (whatever else is applied with it). Goods coupons allow it.
+ * Whether the member price may be switched: not while an activity applies; otherwise the last applied
+ * coupon of a known kind decides (a goods coupon allows it, a voucher or a discount coupon does not).
  */
 export function memberPriceUsable(
   afterCouponList: readonly ServerRecord[],
   afterActivityList: readonly ServerRecord[],
 ) {
   if (afterActivityList.length > 0) return false;
-  return !afterCouponList.some((coupon) => ['voucher', 'discount'].includes(textOf(coupon.cateringCoupon_type)));
+  let allowed = true;
+  for (const coupon of afterCouponList) {
+    const kind = textOf(coupon.cateringCoupon_type);
+    if (kind === 'goods') allowed = true;
+    else if (kind === 'voucher' || kind === 'discount') allowed = false;
+  }
+  return allowed;
 }
 
 /** What one coupon tile shows. */
@@ -51,7 +57,7 @@ export interface CouponTile {
   kind: string;
   name: string;
   photo: string;
-  /** "有效至", or "" when there is no end date to show it for. */
+  /** "有效至", or "" for a saved coupon marked "已失效" and a coupon with nothing to show. */
   validLabel: string;
   validUntil: string;
 }
@@ -92,7 +98,8 @@ export function couponTiles(
       kind: textOf(content.cateringCoupon_type),
       name: textOf(saved ? content.cateringCoupon_name : content.name),
       photo: textOf(content.main_photo),
-      validLabel: validUntil === '' || validUntil === EXPIRED ? '' : '有效至',
+      // Only a saved coupon marked expired leaves the label out.
+      validLabel: saved && validUntil === EXPIRED ? '' : '有效至',
       validUntil,
     };
   });

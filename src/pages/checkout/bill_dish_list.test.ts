@@ -4,7 +4,8 @@ describe('a bill line', () => {
   it.each([
     ['a counted dish', { dish_count: 3 }, '×3'],
     ['a count as text', { dish_count: '2' }, '×2'],
-    ['a fractional count shows as given', { dish_count: '2.5' }, '×2.5'],
+    ['a fractional count as text', { dish_count: '2.5' }, '×1'],
+    ['a fractional count as a number', { dish_count: 2.5 }, '×1'],
     ['a count that is no number', { dish_count: '2abc' }, '×1'],
     ['only a pre-sale count', { presale_count: 4 }, '×4'],
     ['no count at all', {}, '×1'],
@@ -28,7 +29,7 @@ describe('a bill line', () => {
     ['a line with a cart id', { cart_id: 301, dish_count: '1' }, '301'],
     ['no count given', { cart_id: 'c7' }, 'c7'],
     ['nothing left as text', { cart_id: 301, dish_count: '0' }, null],
-    ['nothing left as a number', { cart_id: 301, dish_count: 0 }, null],
+    ['a count of the number 0', { cart_id: 301, dish_count: 0 }, '301'],
     ['no cart id', { dish_count: 1 }, null],
   ])('selection key of %s', (_, line, key) => {
     expect(selectionKey(line)).toBe(key);

@@ -17,10 +17,15 @@ const GREY = '#999999';
 const present = (value: unknown) => value !== undefined && value !== null;
 const asText = (value: unknown) => (present(value) ? String(value) : '');
 
-/** The count of a line as the server gave it ("dish_count", else "presale_count"); 1 when none reads. */
+/**
+ * The count of a line ("dish_count", else "presale_count"): a whole number, or a text of one; 1 for
+ * anything else (a fractional count, a text that is no whole number, none at all).
+ */
 function lineCount(line: ServerRecord): string {
   const count = present(line.dish_count) ? line.dish_count : line.presale_count;
-  return Filters.formatCount(count, '1');
+  if (typeof count === 'number') return Number.isInteger(count) ? String(count) : '1';
+  if (typeof count === 'string' && /^\s*[+-]?\d+\s*$/.test(count)) return String(Number.parseInt(count, 10));
+  return '1';
 }
 
 /** "1.5 斤" for a weighed line, otherwise "×" and the count. */
@@ -35,10 +40,10 @@ export function dishPriceText(line: ServerRecord): string {
   return Filters.formatMoney(line.dish_price, { decimals: 2, unit: '￥', empty: '￥0.00' });
 }
 
-/** The key a line is selected by; a line with no cart id, or nothing left of it, cannot be selected. */
+/** The key a line is selected by; a line with no cart id, or whose count is the text "0", cannot be selected. */
 export function selectionKey(line: ServerRecord): string | null {
   const key = asText(line.cart_id);
-  if (key === '' || readCents(present(line.dish_count) ? line.dish_count : 1) === 0) return null;
+  if (key === '' || line.dish_count === '0') return null;
   return key;
 }
 

@@ -1,6 +1,7 @@
 // The bill page's requests, each with its parameters in the server's order. Every function answers
 // the decoded reply, or undefined when no answer came (the request layer has logged it).
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { postChange } from '../../widget/post_change.ts';
 import { type BillState, calculationParameters, lockingParameters } from './bill_state.ts';
 
 /** What the member and coupon requests name: the union desk's table, or the bill's order. */
@@ -27,34 +28,25 @@ export const BillRequests = {
 
   /** Saves the choices of `state` for the order. */
   activityLocking: (state: BillState, token: string) =>
-    DioUtils.request<Reply>('getActivityLocking', { method: 'POST', parameters: lockingParameters(state, token) }),
+    postChange<Reply>('getActivityLocking', lockingParameters(state, token)),
 
   /** Marks the order's discounts saved. */
   activityStatusUpdate: (token: string, orderId: number | null) =>
-    DioUtils.request<Reply>('getActivityStatusUpdate', {
-      method: 'POST',
-      parameters: { token, id: orderId, status: 2 },
-    }),
+    postChange<Reply>('getActivityStatusUpdate', { token, id: orderId, status: 2 }),
 
   /** Signs the member with `telephone` in on the order. */
   memberLogin: (token: string, orderMealUserId: number | undefined, telephone: string) =>
-    DioUtils.request<Reply>('getMemberLogin', {
-      method: 'POST',
-      parameters: { token, order_meal_user_id: orderMealUserId, telephone },
-    }),
+    postChange<Reply>('getMemberLogin', { token, order_meal_user_id: orderMealUserId, telephone }),
 
   /** Binds (type 0) the signed-in member to the order, or unbinds (type 1). */
   bindMember: (token: string, type: 0 | 1, target: BillTarget, memberId: string, telephone: string) =>
-    DioUtils.request<Reply>('getOrderBindingMember', {
-      method: 'POST',
-      parameters: {
-        token,
-        type,
-        order_type: target.unionDesk ? '1' : '0',
-        id: target.id,
-        member_id: memberId,
-        telephone,
-      },
+    postChange<Reply>('getOrderBindingMember', {
+      token,
+      type,
+      order_type: target.unionDesk ? '1' : '0',
+      id: target.id,
+      member_id: memberId,
+      telephone,
     }),
 
   /** Which of the chosen coupons still apply with the chosen activities. */
@@ -72,10 +64,10 @@ export const BillRequests = {
 
   /** Closes the order with nothing to pay; a union desk is named by its table. */
   freeOrder: (token: string, target: BillTarget, notes: string) =>
-    DioUtils.request<Reply>('getFreeOrder', {
-      method: 'POST',
-      parameters: target.unionDesk ? { token, seatRoom_id: target.id, notes } : { token, id: target.id, notes },
-    }),
+    postChange<Reply>(
+      'getFreeOrder',
+      target.unionDesk ? { token, seatRoom_id: target.id, notes } : { token, id: target.id, notes },
+    ),
 
   /** What of the chosen dish lines can be returned. */
   returningDish: (token: string, ofId: number | undefined, cartIds: string) =>
@@ -83,27 +75,21 @@ export const BillRequests = {
 
   /** Records a dish return. */
   returningDishSave: (token: string, jsonData: string) =>
-    DioUtils.request<Reply>('getReturningDishSave', { method: 'POST', parameters: { token, jsonData } }),
+    postChange<Reply>('getReturningDishSave', { token, jsonData }),
 
   /** Queues the kitchen's return ticket for the dishes of `returned` (the return's JSON text). */
   returnTicket: (token: string, orderId: number | null, returned: string) =>
-    DioUtils.request<Reply>('getCreatePrinterDataQueue2', {
-      method: 'POST',
-      parameters: {
-        token,
-        id: orderId,
-        types: 8,
-        cart_ids: '',
-        is_unite: 0,
-        is_takeawayOrder: 0,
-        jsonReturning_dish: returned,
-      },
+    postChange<Reply>('getCreatePrinterDataQueue2', {
+      token,
+      id: orderId,
+      types: 8,
+      cart_ids: '',
+      is_unite: 0,
+      is_takeawayOrder: 0,
+      jsonReturning_dish: returned,
     }),
 
   /** Records that the guests of a settled order have left. */
   closeOrder: (token: string, orderMealUserId: number | undefined) =>
-    DioUtils.request<Reply>('updateRestaurantOrderStatus', {
-      method: 'POST',
-      parameters: { token, id: orderMealUserId, up_status: '3' },
-    }),
+    postChange<Reply>('updateRestaurantOrderStatus', { token, id: orderMealUserId, up_status: '3' }),
 };

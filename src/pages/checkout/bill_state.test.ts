@@ -59,7 +59,7 @@ describe('the load', () => {
   it.each([
     ['unsaved', openBill({ activity_info: { moling_val: '1' } }), 0],
     ['settled at 40', savedBill({ moling_val: '1' }, { order_status: 40 }), 0],
-    ['settled above 40', savedBill({ moling_val: '1' }, { order_status: 50 }), 0],
+    ['above 40: restored, though nothing is recalculated', savedBill({ moling_val: '1' }, { order_status: 50 }), 2],
     ['saved, open at 39', savedBill({ moling_val: '1' }, { order_status: 39 }), 2],
     ['saved with nothing in it', savedBill({}), 0],
   ])('restores only a saved open bill: %s', (_, data, molingVal) => {
@@ -69,7 +69,7 @@ describe('the load', () => {
   it.each([
     ['a discount', { discount_val: 'r', change_price_val: '' }, 'dt', [1, 'r', 'dt', '']],
     ['a reduction', { discount_val: '', change_price_val: '5' }, '', [2, '', '', '5']],
-    ['both saved: the reduction wins alone', { discount_val: 'r', change_price_val: '5' }, 'dt', [2, '', '', '5']],
+    ['both saved: the reduction is the kind', { discount_val: 'r', change_price_val: '5' }, 'dt', [2, 'r', 'dt', '5']],
     ['none', { discount_val: '', change_price_val: '' }, '', [0, '', '', '']],
   ])('restores the manual kind: %s', (_, info, type, [kind, discountVal, discountValType, changePriceVal]) => {
     const { choices } = run(loaded(savedBill(info, { discount_val_type: type })));
@@ -204,9 +204,43 @@ describe('the operation log', () => {
       round,
     ],
     [
-      'dropped once the rounding is gone',
+      'a rounding reset by another change stays',
       [loaded(openBill()), rounding(2), answer(), { type: 'chosen', choices: { molingVal: 0 }, kind: null }, answer()],
+      round,
+    ],
+    [
+      'a rounding, a discount, then the discount cleared: the rounding alone',
+      [
+        loaded(openBill()),
+        rounding(2),
+        answer(),
+        { type: 'chosen', choices: { manualDiscountKind: 1, discountVal: 'r', molingVal: 0 }, kind: 3 },
+        answer(),
+        { type: 'chosen', choices: { manualDiscountKind: 0, discountVal: '' }, kind: 3 },
+        answer(),
+      ],
+      round,
+    ],
+    [
+      'a discount whose clearing is refused stays',
+      [
+        loaded(openBill()),
+        { type: 'chosen', choices: { manualDiscountKind: 1, discountVal: 'r' }, kind: 3 },
+        answer(),
+        { type: 'chosen', choices: { manualDiscountKind: 0, discountVal: '' }, kind: 3 },
+        refused,
+      ],
+      [{ type: 3, user_id: USER }],
+    ],
+    [
+      'emptied by clearing every discount',
+      [loaded(openBill()), rounding(2), answer(), { type: 'discountsCleared' }, answer()],
       [],
+    ],
+    [
+      'kept when clearing every discount is refused',
+      [loaded(openBill()), rounding(2), answer(), { type: 'discountsCleared' }, refused],
+      round,
     ],
   ])('%s', (_, actions, log) => {
     const state = run(...actions);
@@ -283,11 +317,11 @@ describe('the member of the bill', () => {
   };
   const savedWithMember = savedBill({ member_telephone: '13900001111', discount_val: '' });
 
-  it('is signed in once after a recalculation, with the phone and the member price taken over', () => {
+  it('is signed in after every recalculation, with the phone and the member price taken over', () => {
     const state = run(loaded(savedWithMember), answer());
     expect(memberPhoneToSignIn(state)).toBe('13900001111');
     const signedIn = billReducer(state, { type: 'memberSignedIn', data: member });
-    expect(memberPhoneToSignIn(signedIn)).toBe('');
+    expect(memberPhoneToSignIn(billReducer(signedIn, answer()))).toBe('13900001111');
     expect(signedIn).toMatchObject({ discountStatus: 1, memberDiscount: '9.5' });
     expect(calculationParameters(signedIn, 'tk')).toMatchObject({ telephone: '13900001111' });
     expect(lockingParameters(signedIn, 'tk').member_id).toBe('5');

@@ -82,7 +82,7 @@ export interface BillState {
   sName: string;
   orderId: number | null;
   orderStatus: number;
-  /** The order is paid: "order_status" 40 or above. */
+  /** The order is paid: "order_status" 40, or a free order granted on the page. */
   isSettled: boolean;
   messageNotes: string;
   countSize: unknown;
@@ -104,8 +104,11 @@ export interface BillState {
   signedOutPhone: string;
   choices: BillChoices;
   figures: BillFigures;
-  /** The change waiting for its recalculation: what it altered before, and its kind for the log. */
-  pending: { before: BillChoices; figuresBefore: BillFigures; kind: OperationType | null } | null;
+  /**
+   * The change waiting for its recalculation: what it altered before, its kind for the log, and
+   * whether it empties the log (the clearing of every discount).
+   */
+  pending: { before: BillChoices; figuresBefore: BillFigures; kind: OperationType | null; clearsLog?: boolean } | null;
   /** Kinds changed on this page by the signed-in user, in the order first changed. */
   changedKinds: OperationType[];
   operationLog: OperationRecord[];
@@ -131,7 +134,9 @@ export type BillAction =
   | { type: 'recalculated'; data: ServerRecord }
   | { type: 'recalculationFailed' }
   | { type: 'discountsCleared' }
-  | { type: 'dishTapped'; cartId: string };
+  | { type: 'dishTapped'; cartId: string }
+  /** The gift reason as typed in the gift dialog: kept at once, with nothing else changed. */
+  | { type: 'giftRemarkTyped'; remark: string };
 
 const emptyChoices: BillChoices = {
   molingVal: 0,
@@ -270,15 +275,10 @@ function loadedChoices(data: ServerRecord, settled: boolean, activityStatus: num
     choices.checkedCoupons = completeCoupons(decodeList(info.jsonCoupon_ids), list(data.checkCouponInfoList));
     choices.molingVal = restoredMoling(info.moling_val);
   }
-  // A saved reduction wins over a saved discount; only the active kind's fields are kept, so the
-  // recalculation and the saving never send both.
-  if (choices.changePriceVal !== '') {
-    choices.manualDiscountKind = ManualDiscountKind.reduction;
-    choices.discountVal = '';
-    choices.discountValType = '';
-  } else if (discountValType !== '') {
-    choices.manualDiscountKind = ManualDiscountKind.discount;
-  }
+  // A saved reduction wins over a saved discount as the pending kind; the saved values are sent as
+  // they were saved.
+  if (discountValType !== '') choices.manualDiscountKind = ManualDiscountKind.discount;
+  if (choices.changePriceVal !== '') choices.manualDiscountKind = ManualDiscountKind.reduction;
   return choices;
 }
 
@@ -295,7 +295,8 @@ export const billLines = (data: ServerRecord): ServerRecord[] => DISH_LISTS.flat
 
 function applyLoad(state: BillState, data: ServerRecord): BillState {
   const orderStatus = readWhole(data.order_status) ?? 0;
-  const isSettled = orderStatus >= 40;
+  // Paid is 40 itself; an order past it still shows the closing bar (its status is 40 or more).
+  const isSettled = orderStatus === 40;
   const activityStatus = readWhole(data.activity_status) ?? 0;
   const banquet = readWhole(data.remote_banquet_price_status) === 1;
   const choices = loadedChoices(data, isSettled, activityStatus);
@@ -374,18 +375,18 @@ function applyRecalculation(state: BillState, data: ServerRecord): BillState {
     equityInfo: state.choices.equityChecked ? record(data.equityInfo) : {},
   };
   const kind = state.pending?.kind ?? null;
-  const changedKinds =
-    kind !== null && !state.changedKinds.includes(kind) ? [...state.changedKinds, kind] : state.changedKinds;
+  const kept = state.pending?.clearsLog ? [] : state.changedKinds;
+  const changedKinds = kind !== null && !kept.includes(kind) ? [...kept, kind] : kept;
   const choices = isRecord(data.givingDishInfo) ? { ...state.choices, givingApplied: true } : state.choices;
   const next = { ...state, choices, figures, pending: null, changedKinds };
   return { ...next, operationLog: deriveOperationLog(next) };
 }
 
-/** Whether a kind of change is on the bill now. */
+/** Whether a kind of change stays in the log: a rounding stays until the whole log is emptied. */
 function kindActive(choices: BillChoices, kind: OperationType): boolean {
   switch (kind) {
     case OperationType.rounding:
-      return choices.molingVal > 0;
+      return true;
     case OperationType.discount:
       return choices.manualDiscountKind === ManualDiscountKind.discount;
     case OperationType.reduction:
@@ -395,7 +396,10 @@ function kindActive(choices: BillChoices, kind: OperationType): boolean {
   }
 }
 
-/** The log: each kind changed on this page and still on the bill, with the signed-in user's id. */
+/**
+ * The log: each kind changed on this page, with the signed-in user's id; a gift, discount or reduction
+ * leaves it once cleared, a rounding only with the clearing of every discount.
+ */
 export function deriveOperationLog(state: BillState): OperationRecord[] {
   return state.changedKinds
     .filter((kind) => kindActive(state.choices, kind))
@@ -430,7 +434,9 @@ export function billReducer(state: BillState, action: BillAction): BillState {
         kind: null,
         figures: { afterActivityList: [], afterCouponList: [], equityInfo: {} },
       });
-      return { ...cleared, selectedCartIds: [] };
+      // The log is emptied once the recalculation of the cleared bill has gone through.
+      const pending = cleared.pending && { ...cleared.pending, clearsLog: true };
+      return { ...cleared, pending, selectedCartIds: [] };
     }
     case 'couponsChanged':
       return { ...state, figures: { ...state.figures, afterCouponList: action.list } };
@@ -448,6 +454,8 @@ export function billReducer(state: BillState, action: BillAction): BillState {
       return freeOrdered(state, action.note);
     case 'selectionCleared':
       return { ...state, selectedCartIds: [] };
+    case 'giftRemarkTyped':
+      return { ...state, choices: { ...state.choices, givingRemark: action.remark } };
     case 'dishTapped': {
       const ids = state.selectedCartIds;
       return {
@@ -548,12 +556,13 @@ function freeOrdered(state: BillState, note: string): BillState {
   };
 }
 
-/** The phone to sign in silently after a recalculation, or "" when none is due. */
+/**
+ * The phone to sign in silently after a recalculation (every one, and bound again), or "" when none
+ * is due: the saved discounts name no member, or the member was signed out on this page.
+ */
 export function memberPhoneToSignIn(state: BillState): string {
   const phone = textOf(state.activityInfo.member_telephone);
-  if (phone === '' || phone === state.signedOutPhone) return '';
-  // The same member already signed in and bound: nothing to do.
-  return state.member && textOf(state.member.member_telephone) === phone ? '' : phone;
+  return phone === '' || phone === state.signedOutPhone ? '' : phone;
 }
 
 // ---- what the requests send ----

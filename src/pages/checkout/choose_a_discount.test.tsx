@@ -141,6 +141,18 @@ describe('ChooseADiscount', () => {
     expect(screen.queryAllByText('加载失败了，请稍后重试')).toHaveLength(0);
   });
 
+  it('a refused table load shows the retry without a toast', async () => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.json({ code: 50000, message: '拒绝' }), {
+        once: true,
+      }),
+    );
+    render(<NavigatorHost root={<ChooseADiscount />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+  });
+
   it('a store without areas shows the empty view and asks for no tables', async () => {
     server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [] })));
     render(<NavigatorHost root={<ChooseADiscount />} />);

@@ -85,7 +85,8 @@ export function ChooseADiscount() {
             rows = undefined;
           }
           if (!rows) {
-            ToastUtil.showToast(LOAD_FAILED);
+            // Only a lost or unreadable answer says so; a refusal shows the failure view alone.
+            if (reading.kind !== 'refused') ToastUtil.showToast(LOAD_FAILED);
             setSeatStatus(-1);
             return;
           }
@@ -208,7 +209,13 @@ export function ChooseADiscount() {
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
     if (area.regional_type_int === AreaType.unionDesks) {
       return (
-        <PagedListView list={seatList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+        <PagedListView
+          list={seatList}
+          emptyText={NO_TABLES}
+          footer={GRID_FOOTER}
+          laterPageFailure="footer"
+          style={{ flex: 1 }}
+        >
           {seats.map((desk, i) =>
             unionDeskListItem(desk, i, {
               onSplit: (d) => void onDeskChange(d, '确定联台拆单？', 'unionDeskSplit'),
@@ -221,7 +228,13 @@ export function ChooseADiscount() {
     return (
       <>
         <div style={hint}>请选择相应的桌台给予优惠。</div>
-        <PagedListView list={seatList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
+        <PagedListView
+          list={seatList}
+          emptyText={NO_TABLES}
+          footer={GRID_FOOTER}
+          laterPageFailure="footer"
+          style={gridListArea}
+        >
           <div style={grid}>{seats.map((seat, i) => gridListItem(seat, i, onTileTap, { readOnly: true }))}</div>
         </PagedListView>
         {bottomStatusBarView()}

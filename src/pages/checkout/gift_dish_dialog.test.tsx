@@ -77,8 +77,12 @@ describe('gift checks', () => {
     expect(giftConfirmRefusal(lines, [3, 1], '招待', limit(50))).toBe(over('50.00', '69.70'));
   });
 
-  it.each(['', '   ', '\n'])('确定 with the reason %j asks for a reason first', (remark) => {
-    expect(giftConfirmRefusal([counted(1, 1)], [1], remark, limit(100))).toBe(GIFT_REASON_MISSING);
+  it.each([
+    ['', GIFT_REASON_MISSING],
+    ['   ', null],
+    ['\n', null],
+  ])('确定 with the reason %j: %s (blanks are a reason)', (remark, refusal) => {
+    expect(giftConfirmRefusal([counted(1, 1)], [1], remark, limit(100))).toBe(refusal);
   });
 
   it.each([
@@ -87,6 +91,7 @@ describe('gift checks', () => {
     ['neither count key', { dish_count: undefined }, 1],
     ['a real number is cut', { dish_count: 2.7 }, 2],
     ['an unreadable text', { dish_count: '3份' }, 1],
+    ['a text that is no whole number', { dish_count: '2.5' }, 1],
     ['zero', { dish_count: '0' }, 1],
   ])('the most that can be given of a counted line: %s', (_, extra, max) => {
     expect(giftCountMax(counted(1, 1, extra))).toBe(max);
@@ -100,8 +105,13 @@ describe('gift checks', () => {
 });
 
 describe('the gift dialog', () => {
+  /** The reason as the bill keeps it between openings. */
+  let keptRemark = '';
   // The dialog of the test before leaves the page after its closing animation.
-  beforeEach(() => waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull()));
+  beforeEach(async () => {
+    keptRemark = '';
+    await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
+  });
 
   async function tap(element: Element) {
     await untilClickable(element);
@@ -113,10 +123,35 @@ describe('the gift dialog', () => {
   function open(lines: ServerRecord[], onConfirm: (json: string, remark: string) => Promise<boolean>, giving = 100) {
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = openGiftDishDialog({ lines, roleMap: limit(giving), onConfirm });
+      closed = openGiftDishDialog({
+        lines,
+        roleMap: limit(giving),
+        onConfirm,
+        keptRemark: () => keptRemark,
+        onRemarkChange: (remark) => {
+          keptRemark = remark;
+        },
+      });
     });
     return closed as Promise<void>;
   }
+
+  it('keeps a reason typed and then left with "取消": the next opening shows an empty field and "确定" passes', async () => {
+    const onConfirm = vi.fn(async () => true);
+    let closed = open([counted(7, 5)], onConfirm);
+    const reason = await screen.findByPlaceholderText('请输入赠菜理由...');
+    await untilClickable(reason);
+    await userEvent.type(reason, '老客');
+    await tap(await button('取消'));
+    await closed;
+    await gone();
+    expect(keptRemark).toBe('老客');
+    closed = open([counted(7, 5)], onConfirm);
+    expect(await screen.findByPlaceholderText('请输入赠菜理由...')).toHaveValue('');
+    await tap(await button('确定'));
+    await closed;
+    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":"7","count":1}]', '老客');
+  });
 
   it('counts between 1 and the ordered count; a weighed line shows its weight and has no controls', async () => {
     const onConfirm = vi.fn(async () => true);
@@ -132,24 +167,7 @@ describe('the gift dialog', () => {
     expect(screen.getByRole('button', { name: '减少' })).toBeDisabled();
   });
 
-  it('keeps a reason abandoned with "取消" out of the next opening', async () => {
-    const onConfirm = vi.fn(async () => true);
-    const first = open([counted(1, 5)], onConfirm);
-    const reason = await screen.findByPlaceholderText('请输入赠菜理由...');
-    await untilClickable(reason);
-    await userEvent.type(reason, '老顾客');
-    await tap(await button('取消'));
-    await first;
-    await gone();
-
-    open([counted(1, 5)], onConfirm);
-    expect(await screen.findByPlaceholderText('请输入赠菜理由...')).toHaveValue('');
-    await tap(await button('确定'));
-    expect(await screen.findByText(GIFT_REASON_MISSING)).toBeInTheDocument();
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
-
-  it('hands over the gift with the trimmed reason; stays open on a refusal, busy while it runs, closes on success', async () => {
+  it('hands over the gift with the reason as typed; stays open on a refusal, busy while it runs, closes on success', async () => {
     const refused = gate<boolean>();
     const accepted = gate<boolean>();
     const onConfirm = vi
@@ -168,7 +186,7 @@ describe('the gift dialog', () => {
     await tap(await button('增加'));
     await tap(await button('增加'));
     await tap(await button('确定'));
-    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":"7","count":3}]', '招待');
+    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":"7","count":3}]', '  招待  ');
     // A second tap while the bill recalculates is not a second gift.
     const confirm = await button('确定');
     expect(confirm.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');

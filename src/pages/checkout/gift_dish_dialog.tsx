@@ -63,7 +63,8 @@ export function giftConfirmRefusal(
   remark: string,
   roleMap: ServerRecord,
 ): string | null {
-  if (remark.trim() === '') return GIFT_REASON_MISSING;
+  // The reason goes as typed: blanks are a reason.
+  if (remark === '') return GIFT_REASON_MISSING;
   const total = lines.reduce(
     (sum, line, i) => sum + centsOf(line.dish_price) * (isWeighed(line) ? 1 : (counts[i] ?? 1)),
     0,
@@ -73,12 +74,17 @@ export function giftConfirmRefusal(
 
 /**
  * The most of a counted line that may be given: its ordered count ("dish_count", else
- * "presale_count"), cut to a whole number; 1 when it does not read.
+ * "presale_count"): a number cut to a whole one, a text only when it writes a whole number; 1 otherwise.
  */
 export function giftCountMax(line: ServerRecord): number {
   const count = line.dish_count ?? line.presale_count;
-  const cents = readCents(count);
-  return cents === null ? 1 : Math.max(1, Math.trunc(cents / 100));
+  const whole =
+    typeof count === 'number' && Number.isFinite(count)
+      ? Math.trunc(count)
+      : typeof count === 'string' && /^\s*\d+\s*$/.test(count)
+        ? Number.parseInt(count, 10)
+        : 1;
+  return Math.max(1, whole);
 }
 
 /** The gift list text: per chosen line its cart id (as text) and the count given, a weighed line its whole weight. */
@@ -98,6 +104,12 @@ export interface GiftDishDialogOptions {
   roleMap: ServerRecord;
   /** Applies the gift (the bill's recalculation); resolves true when it took effect. */
   onConfirm(giftJson: string, remark: string): Promise<boolean>;
+  /**
+   * The reason belongs to the bill: every change is kept there at once (also when the dialog is then
+   * left), and "确定" tests the one kept, while each opening starts with an empty field.
+   */
+  keptRemark(): string;
+  onRemarkChange(remark: string): void;
 }
 
 /** Opens the gift dialog; resolves when it has closed, however it closed. */
@@ -105,10 +117,20 @@ export async function openGiftDishDialog(options: GiftDishDialogOptions): Promis
   await DialogUtil.show<void>((close) => <GiftDishDialog {...options} onClose={() => close(undefined)} />);
 }
 
-export function GiftDishDialog({ lines, roleMap, onConfirm, onClose }: GiftDishDialogOptions & { onClose(): void }) {
+export function GiftDishDialog({
+  lines,
+  roleMap,
+  onConfirm,
+  keptRemark,
+  onRemarkChange,
+  onClose,
+}: GiftDishDialogOptions & { onClose(): void }) {
   const [counts, setCounts] = useState(() => lines.map(() => 1));
-  // The reason belongs to this dialog: one typed and abandoned is not given with a later gift.
   const [remark, setRemark] = useState('');
+  const typeRemark = (text: string) => {
+    setRemark(text);
+    onRemarkChange(text);
+  };
   const applying = useOneAtATime();
 
   const setCount = (index: number, count: number) =>
@@ -116,12 +138,13 @@ export function GiftDishDialog({ lines, roleMap, onConfirm, onClose }: GiftDishD
 
   const confirm = () =>
     applying.run(async () => {
-      const refusal = giftConfirmRefusal(lines, counts, remark, roleMap);
+      const kept = keptRemark();
+      const refusal = giftConfirmRefusal(lines, counts, kept, roleMap);
       if (refusal !== null) {
         ToastUtil.showToast(refusal, { type: refusal === GIFT_REASON_MISSING ? ToastType.normal : ToastType.fail });
         return;
       }
-      if (await onConfirm(giftListJson(lines, counts), remark.trim())) onClose();
+      if (await onConfirm(giftListJson(lines, counts), kept)) onClose();
     });
 
   return (
@@ -155,7 +178,7 @@ export function GiftDishDialog({ lines, roleMap, onConfirm, onClose }: GiftDishD
         <LabelledTextArea
           label="赠菜理由"
           value={remark}
-          onChange={setRemark}
+          onChange={typeRemark}
           rows={3}
           placeholder="请输入赠菜理由..."
           style={reasonStyle}

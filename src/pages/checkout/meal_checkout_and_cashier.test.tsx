@@ -263,21 +263,31 @@ describe('MealCheckoutAndCashier', () => {
     expect(screen.queryByText('抹零')).toBeNull();
   });
 
-  it.each<[string, Endpoint, Answer, string]>([
+  it.each<[string, Endpoint, Answer, string | null]>([
     ['a refused saving', 'getActivityLocking', { code: 500, flag: false, message: '订单已锁定' }, '订单已锁定'],
-    ['a saving answered without success', 'getActivityLocking', { code: 20000, flag: false }, '操作失败，请稍后重试'],
+    ['a saving answered with 20000 but no flag: no word', 'getActivityLocking', { code: 20000, flag: false }, null],
     [
       'a saving whose switch to saved is refused',
       'getActivityStatusUpdate',
-      { code: 500, flag: false },
-      '优惠已提交，但未能标记为已保存，请重新保存',
+      { code: 500, flag: false, message: '状态未更新' },
+      '状态未更新',
     ],
-  ])('%s keeps the bill unsaved on screen and says why', async (_, endpoint, answer, toast) => {
+    [
+      'a switch to saved answered with 20000 but no flag',
+      'getActivityStatusUpdate',
+      { code: 20000, flag: false },
+      null,
+    ],
+  ])('%s keeps the bill unsaved on screen', async (_, endpoint, answer, toast) => {
     await openBill();
     await waitFor(() => expect(amount()).toBe('80.5'));
     answering(endpoint, answer);
+    const watch = watchRequests();
     await tap(screen.getByRole('button', { name: '保存优惠' }));
-    await screen.findByText(toast);
+    if (toast) await screen.findByText(toast);
+    else await waitFor(() => expect(count(endpoint)).toBe(1));
+    await watch.settled();
+    expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     expect(screen.getByRole('button', { name: '保存优惠' })).not.toHaveAttribute('aria-disabled');
     expect(amount()).toBe('80.5');
     expect(count('getSettleAccount')).toBe(1);
@@ -380,7 +390,7 @@ describe('the discounts of the bill', () => {
     await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
   };
 
-  it('signs the saved member in once and binds it; "退出" unbinds, clears, and the saved phone stays out', async () => {
+  it('signs the saved member in after each recalculation and binds it; "退出" unbinds, clears, and the saved phone stays out', async () => {
     answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
     await openBill();
     await screen.findByText('会员：陈静');
@@ -397,12 +407,12 @@ describe('the discounts of the bill', () => {
       member_id: '66',
       telephone: '13800138001',
     });
-    // Later recalculations carry the member and do not sign in again.
+    // Later recalculations carry the member and sign it in (and bind it) again.
     await chooseRounding('抹分');
-    await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
+    await waitFor(() => expect(count('getOrderBindingMember')).toBe(2));
     await overlayGone();
     expect(sent('getCalculationPrice', 1).telephone).toBe('13800138001');
-    expect(count('getMemberLogin')).toBe(1);
+    expect(count('getMemberLogin')).toBe(2);
 
     // The reload after signing out still names the phone: the member is not signed in again.
     answering('getSettleAccount', savedWith({ member_telephone: '13800138001' }));
@@ -411,9 +421,9 @@ describe('the discounts of the bill', () => {
     await waitFor(() => expect(count('getSettleAccount')).toBe(2));
     await waitFor(() => expect(count('getCalculationPrice')).toBe(3));
     await overlayGone();
-    expect(sent('getOrderBindingMember', 1)).toMatchObject({ type: '1', member_id: '66' });
+    expect(sent('getOrderBindingMember', 2)).toMatchObject({ type: '1', member_id: '66' });
     expect(sent('getCalculationPrice', 2).telephone).toBe('');
-    expect(count('getMemberLogin')).toBe(1);
+    expect(count('getMemberLogin')).toBe(2);
     expect(screen.queryByText('会员：陈静')).toBeNull();
   });
 
@@ -492,10 +502,13 @@ describe('the discounts of the bill', () => {
     await waitFor(() => expect(tile(7)).toBeNull());
     expect(screen.getByRole('button', { name: '保存优惠' })).toBeInTheDocument();
 
+    // An answer without "data" ends the step silently, with nothing recalculated.
     answering('getCheckCouponChangeActivity', { code: 500, message: '优惠券校验失败' });
     await tap(tile(8)!.querySelector('[aria-label="删除优惠券"]')!);
-    await screen.findByText('优惠券校验失败');
+    await waitFor(() => expect(count('getCheckCouponChangeActivity')).toBe(2));
+    await overlayGone();
     expect(tile(8)).not.toBeNull();
+    expect(screen.queryByText('优惠券校验失败')).toBeNull();
     expect(count('getCalculationPrice')).toBe(2);
   });
 
@@ -531,7 +544,7 @@ describe('the discounts of the bill', () => {
     await waitFor(() => expect(count('getCalculationPrice')).toBe(2));
     expect(sent('getCalculationPrice', 1)).toMatchObject({
       giving_cart_id: '[{"cart_id":"301","count":2}]',
-      giving_remark: '老顾客生日',
+      giving_remark: '  老顾客生日  ',
     });
     await screen.findByRole('button', { name: '清除赠菜' });
     const gift = '[{"cart_id":"301","count":2}]';
@@ -659,7 +672,8 @@ describe('a dish return the server may have recorded', () => {
           once: true,
         }),
       ],
-      '订单正在结账，请稍后退菜',
+      // Silent: the sheet just stays open.
+      '',
     ],
     ['lost after the server took a portion back', 1, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
     ['lost after the server took the whole line back', 2, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
@@ -691,11 +705,12 @@ describe('a dish return the server may have recorded', () => {
     await untilClickable(reason);
     await userEvent.type(reason, '多点了');
     await confirm();
-    // Where the sheet says why and stays open, the staff tap "确定" again.
-    if (shown) {
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+    // Where the sheet stays open (saying why, or silently), the staff tap "确定" again.
+    if (shown !== null) {
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
       await watch.settled();
       expect(screen.getByText('请选择菜品')).toBeInTheDocument();
+      expect(screen.queryByText('订单正在结账，请稍后退菜')).toBeNull();
       await confirm();
     }
     await waitFor(() => expect(screen.queryByText('请选择菜品')).toBeNull());
@@ -892,12 +907,12 @@ describe('changes to the bill the server may have made', () => {
     [
       'the switch to saved lost after the server made it',
       () => [loseNextAnswer(box, 'getActivityStatusUpdate')],
-      '优惠已提交，但未能标记为已保存，请重新保存',
+      '加载失败，请稍后重试',
     ],
     [
       'the switch to saved lost before it reached the server',
       lostBefore('getActivityStatusUpdate'),
-      '优惠已提交，但未能标记为已保存，请重新保存',
+      '加载失败，请稍后重试',
     ],
   ])('%s: the choices are saved on the try again', async (_name, handlers, shown) => {
     const order = await openBillOf('A02');

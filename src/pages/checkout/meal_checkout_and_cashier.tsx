@@ -51,7 +51,6 @@ import { openReturningDishSheet, prepareReturnable, returnOnBill } from './retur
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const ACTION_FAILED = '操作失败，请稍后重试';
-const STATUS_NOT_SAVED = '优惠已提交，但未能标记为已保存，请重新保存';
 const NO_RIGHT = '你没有权限，请联系有相应权限的人进行操作';
 const TICKET_NOT_QUEUED = '退菜单未能送到后厨打印，是否重试?';
 /** An "order_status" from 40 up: the order is settled. */
@@ -146,7 +145,7 @@ export function MealCheckoutAndCashier({
     const reading = readAnswer(reply, 'flag');
     if (reading.kind === 'taken') {
       apply({ type: 'recalculated', data: isRecord(reading.data) ? reading.data : {} });
-      // The member named by the saved discounts is signed in (once) after the figures are shown.
+      // The member named by the saved discounts is signed in again after the figures are shown.
       const phone = memberPhoneToSignIn(current.current);
       if (phone !== '') await memberLogin(phone, false);
       return true;
@@ -251,8 +250,7 @@ export function MealCheckoutAndCashier({
    * again (and the discounts are cleared); true when the step may go on.
    */
   const offersStillValid = async (): Promise<boolean> => {
-    const close = ToastUtil.showLoading();
-    const expired = await offersExpired().finally(close);
+    const expired = await offersExpired();
     if (expired === undefined || !mounted.current) return false;
     const f = current.current.figures;
     if (expired && (f.afterActivityList.length > 0 || f.afterCouponList.length > 0)) {
@@ -274,9 +272,10 @@ export function MealCheckoutAndCashier({
     ).finally(close);
     if (!mounted.current) return;
     if (!isRecord(reply) || !isRecord(reply.data)) {
-      // The removal is undone: the bill on screen keeps the offers its figures were made with.
+      // The removal is undone: the bill on screen keeps the offers its figures were made with. Only a
+      // lost answer says so; an answer without "data" ends silently.
       apply({ type: 'recalculationFailed' });
-      failToast(isRecord(reply) ? answerMessage(reply, ['message']) || ACTION_FAILED : LOAD_FAILED);
+      if (!isRecord(reply)) failToast(LOAD_FAILED);
       return;
     }
     if (readWhole(reply.data.status) === 0) apply({ type: 'couponsChanged', list: records(reply.data.list) });
@@ -450,6 +449,8 @@ export function MealCheckoutAndCashier({
       await openGiftDishDialog({
         lines,
         roleMap: s.figures.roleMap,
+        keptRemark: () => current.current.choices.givingRemark,
+        onRemarkChange: (remark) => apply({ type: 'giftRemarkTyped', remark }),
         onConfirm: (giftJson, remark) => {
           apply({
             type: 'chosen',
@@ -501,10 +502,7 @@ export function MealCheckoutAndCashier({
       failToast(LOAD_FAILED);
       return false;
     }
-    if (end.kind === 'refused') {
-      failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
-      return false;
-    }
+    // Another refusal keeps the sheet open without a word.
     if (!recorded) return false;
     // The returned dishes take the manual price choices, the rounding and the selection with them.
     apply({
@@ -600,16 +598,15 @@ export function MealCheckoutAndCashier({
     exclusive.run(async () => {
       if (!(await offersStillValid())) return;
       const close = ToastUtil.showLoading();
-      const { step, end } = await saveChoices(token, current.current, resend).finally(close);
+      const { end } = await saveChoices(token, current.current, resend).finally(close);
       if (!mounted.current) return;
-      if (step === 'locking') {
-        if (end.kind === 'refused') failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
-        else failToast(LOAD_FAILED);
+      // A refusal with "code" 20000 ends without a word; another code shows the server's message. Either
+      // way "保存优惠" stays to try again.
+      if (end.kind === 'refused') {
+        if (readWhole(end.answer.code) !== 20000) ToastUtil.showToast(answerMessage(end.answer, ['message']));
         return;
       }
-      // The choices are stored but not marked saved: say so, and leave "保存优惠" to try again.
-      if (end.kind === 'refused') return failToast(answerMessage(end.answer, ['message']) || STATUS_NOT_SAVED);
-      if (end.kind !== 'taken') return failToast(STATUS_NOT_SAVED);
+      if (end.kind !== 'taken') return failToast(LOAD_FAILED);
       await getData();
     });
 
@@ -617,15 +614,12 @@ export function MealCheckoutAndCashier({
     if (exclusive.busy || !(await DialogUtil.confirm('确认用户离店'))) return;
     await exclusive.run(async () => {
       // The request carries no id: after a lost answer the table read back tells whether the guests left.
-      const close = ToastUtil.showLoading();
-      const end = await leaving
-        .run({
-          send: () => BillRequests.closeOrder(token, orderMealUserId),
-          success: 'flag',
-          look: () => (seatId === undefined ? Promise.resolve(undefined) : readTableOccupancy(token, seatId)),
-          made: (table) => table.orderMealUserId !== orderMealUserId,
-        })
-        .finally(close);
+      const end = await leaving.run({
+        send: () => BillRequests.closeOrder(token, orderMealUserId),
+        success: 'flag',
+        look: () => (seatId === undefined ? Promise.resolve(undefined) : readTableOccupancy(token, seatId)),
+        made: (table) => table.orderMealUserId !== orderMealUserId,
+      });
       if (!mounted.current) return;
       if (end.kind === 'refused') failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       else if (end.kind === 'failed') {

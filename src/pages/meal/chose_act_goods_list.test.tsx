@@ -101,22 +101,40 @@ describe('ChoseActGoodsList', () => {
     ]);
   });
 
-  it('a category is asked by its id and keeps its name on the button; an empty one shows "暂无商品"; "全部" goes back', async () => {
+  it('the sheet offers the answer\'s categories; one is asked by its id and keeps its name on the button; an empty one shows "暂无商品"', async () => {
+    const asked: (string | null)[] = [];
+    server.use(
+      http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('dishClass_id'));
+        const rows = asked.length === 3 ? [] : [dish(11, '甲')];
+        return HttpResponse.json({ flag: true, code: 20000, data: { dish_class_list: classes, dish_list: rows } });
+      }),
+    );
     openPicker();
-    await screen.findByRole('button', { name: /宫保鸡丁/ });
-    server.use(menuOf([], true));
+    await screen.findByRole('button', { name: '甲' });
+    await tap(screen.getByRole('button', { name: '分类筛选' }));
+    const sheet = await waitFor(() => document.querySelector<HTMLElement>('.app-bottom-sheet .adm-popup-body')!);
+    expect(within(sheet).queryByText('全部')).toBeNull();
+    await tap(within(sheet).getByText('取消'));
+    await waitFor(() => expect(document.querySelector('.app-bottom-sheet')).toBeNull());
     await chooseCategory('凉菜');
-    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /宫保鸡丁/ })).toBeNull();
+    await waitFor(() => expect(asked).toEqual(['', '102']));
     expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('凉菜');
-    await chooseCategory('全部');
-    await screen.findByRole('button', { name: /宫保鸡丁/ });
-    expect(box.seen.getTemporarySetMealAddMenu!.map((p) => [p.dish_name, p.dishClass_id])).toEqual([
-      ['', ''],
-      ['', ''],
-    ]);
-    expect(screen.getByRole('button', { name: /拍黄瓜/ })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('全部');
+    await chooseCategory('热菜');
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    expect(asked).toEqual(['', '102', '101']);
+    expect(screen.queryByRole('button', { name: '甲' })).toBeNull();
+  });
+
+  it('an answer whose "data" is a list, not a record, is a failed load', async () => {
+    server.use(
+      http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: [dish(1, '甲')] }),
+      ),
+    );
+    openPicker();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无商品')).toBeNull();
   });
 
   it('an answer overtaken by a newer load changes nothing', async () => {

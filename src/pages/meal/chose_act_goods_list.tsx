@@ -1,10 +1,10 @@
 // The dish picker of the temporary set meal page: the dishes the server offers for set meals,
-// searched by name and filtered by one category ("全部" for every category), checked one by one or
+// searched by name and filtered by one category of the answer's, checked one by one or
 // all at once, and handed back as set-meal dish rows of one portion each. Going back hands back nothing.
 
 import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { textOnlyOf } from '../../models/record_fields.ts';
+import { isRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -48,11 +48,11 @@ export interface SetMealDishRow {
   id: number;
 }
 
+// The button's label while no category filters the list: naming the answer's first category there
+// would claim a filter that is not applied.
 const ALL = '全部';
 // One answer carries the whole list: there is never a second page.
 const ONE_PAGE = Number.MAX_SAFE_INTEGER;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The rows of "dish_list" that carry a spec id; any other row is left out. */
 export function readGoodsRows(list: unknown): GoodsRow[] {
@@ -136,10 +136,11 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   };
 
   const onFilterTap = async () => {
-    const choice = await DialogUtil.bottomSheet([ALL, ...classes.map((c) => c.name)]);
-    if (choice === undefined || choice < 0) return;
+    const choice = await DialogUtil.bottomSheet(classes.map((c) => c.name));
+    const chosen = choice === undefined ? undefined : classes[choice];
+    if (!chosen) return;
     startOver();
-    setCategory(choice === 0 ? null : (classes[choice - 1] ?? null));
+    setCategory(chosen);
   };
 
   const onSubmit = () => {
@@ -182,7 +183,12 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
 
   return (
     <Screen bar={{ child: searchBox }}>
-      <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无商品" style={{ flex: 1 }}>
+      <PagedListView
+        list={shownList as PagedList<unknown>}
+        emptyText="暂无商品"
+        laterPageFailure="footer"
+        style={{ flex: 1 }}
+      >
         {list.rows.map((row) => (
           <GoodsItem
             key={row.skusId}

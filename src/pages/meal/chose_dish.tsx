@@ -2,8 +2,8 @@
 // page, with a search field above that searches the cached menu as the waiter types (by name or by
 // the pinyin first letters) and asks the server only when there is no usable cached menu. A tap on a
 // dish opens the dish sheet, which puts it into the server's cart; the bar at the bottom shows the
-// cart's count and amount, read back from the server after every change. Its cart icon opens the
-// cart sheet, where rows are changed or deleted.
+// cart's count and amount, read back from the server after every change; "已点菜品" leads to the order
+// confirmation, where the cart's rows are changed or deleted.
 //
 // For a union desk the page reads the desk's cart (its amount only), spreads each dish over the
 // desk's tables in the dish sheet, and offers neither temporary dishes nor coupon verification.
@@ -282,23 +282,6 @@ export function MealChoseDish({
     void getCartList();
   };
 
-  /** The cart sheet; the badge and amount follow its changes, and it may lead on to the confirmation. */
-  const onCartTap = async () => {
-    // The cart sheet works on one order's rows; a union desk's cart is changed on its confirmation.
-    if (unionDesk) {
-      await navToOrderConfirm();
-      return;
-    }
-    if (cart.count === 0) {
-      ToastUtil.showToast('请先选择菜品');
-      return;
-    }
-    const { openMealCartSheet } = await import('./meal_cart_sheet.tsx');
-    const toConfirm = await openMealCartSheet(orderMealUserId);
-    if (toConfirm) await navToOrderConfirm();
-    else void getCartList();
-  };
-
   const onAddTap = async () => {
     const choice = await DialogUtil.bottomSheet(['添加临时菜', '添加临时套餐']);
     let result: unknown;
@@ -381,11 +364,7 @@ export function MealChoseDish({
         >
           <DishGrid rows={gridList.rows} onTap={onGridTap} />
         </PagedListView>
-        {bottomButtonGroup(
-          cart,
-          () => void navToOrderConfirm(),
-          () => void onCartTap(),
-        )}
+        {bottomButtonGroup(cart, () => void navToOrderConfirm())}
       </>
     );
   }
@@ -547,7 +526,7 @@ function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishI
   );
 }
 
-function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () => void): ReactNode {
+function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode {
   return (
     <div
       style={{
@@ -560,19 +539,8 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () 
         gap: rpx(24),
       }}
     >
-      <button
-        type="button"
-        aria-label="购物车"
-        onClick={onCart}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          color: CustomColor.mainThemeBlue,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-        }}
-      >
+      {/* The icon only carries the count; the cart's rows are changed on the order confirmation. */}
+      <span style={{ position: 'relative', display: 'flex', color: CustomColor.mainThemeBlue }}>
         <ShopbagOutline style={{ fontSize: fpx(48) }} />
         {cart.count > 0 && (
           <span
@@ -597,7 +565,7 @@ function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void, onCart: () 
             {Filters.formatCount(cart.count)}
           </span>
         )}
-      </button>
+      </span>
       <MoneyWidget
         minus={false}
         amount={Filters.formatMoney(cart.amount, { empty: '0' })}

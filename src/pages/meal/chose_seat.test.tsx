@@ -228,6 +228,22 @@ describe('MealChoseSeat', () => {
     await waitFor(() => expect(tile(101)).not.toBeNull());
   });
 
+  it('a refused table query shows nothing and opens nothing', async () => {
+    let asked = 0;
+    server.use(
+      http.all(`*${apiPaths.queryMealTableStatus}`, () => {
+        asked++;
+        return HttpResponse.json({ code: 500, flag: false, message: '桌台状态未知' });
+      }),
+    );
+    await openBoard();
+    await tap(tile(101)!);
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.queryByText('桌台状态未知')).toBeNull();
+    expect(screen.queryByText('就餐桌台')).toBeNull();
+  });
+
   it('refuses a union member table', async () => {
     await openBoard();
     await tap(tile(107)!);

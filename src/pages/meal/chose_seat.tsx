@@ -17,13 +17,13 @@ import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
@@ -310,18 +310,13 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     const end = await opening
       .run({
         send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('submitMealOpenTable', onAnswer, {
-              parameters: {
-                token,
-                id: String(seat.id),
-                number_of_diners: current.dinerCount,
-                orderMealUser_id: current.orderMealId,
-                checkGroup_data: JSON.stringify(current.packageLists),
-              },
-              onError,
-            }),
-          ),
+          postChange('submitMealOpenTable', {
+            token,
+            id: String(seat.id),
+            number_of_diners: current.dinerCount,
+            orderMealUser_id: current.orderMealId,
+            checkGroup_data: JSON.stringify(current.packageLists),
+          }),
         success: 'flag',
         look: () => (seat.id === null ? Promise.resolve(undefined) : readTableOccupancy(token, seat.id)),
         made: (table) => table.orderMealUserId === current.orderMealId,
@@ -365,11 +360,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
       ToastUtil.showToast(LOAD_FAILED);
       return;
     }
-    if (reading.kind === 'refused') {
-      const message = reading.answer.message ?? reading.answer.msg;
-      if (typeof message === 'string' && message !== '') ToastUtil.showToast(message, { type: ToastType.fail });
-      return;
-    }
+    // A refusal opens nothing and says nothing.
+    if (reading.kind === 'refused') return;
     const data = isRecord(reading.data) ? reading.data : {};
     if (data.openTable_status === 1) {
       const question = typeof data.msg === 'string' && data.msg !== '' ? data.msg : '桌台已被预订，是否继续开桌';

@@ -119,6 +119,25 @@ describe('the confirmation row controls', () => {
     if (request) await waitFor(() => expect(sent('getAddDishCartList')).toHaveLength(2));
   });
 
+  it('a change is sent behind the loading overlay, which closes with its answer', async () => {
+    answers.getAddDishCartList = tableCart([counted()]);
+    await openTable();
+    let answerChange = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answerChange = resolve;
+    });
+    server.use(
+      http.all(`*${apiPaths.updateMealCartCount}`, async () => {
+        await answered;
+        return HttpResponse.json(ok() as never);
+      }),
+    );
+    await tap(within(row('小笼包')).getByLabelText('增加'));
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    answerChange();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+  });
+
   it('"-" at the minimum, cancelled, leaves the row as it is', async () => {
     answers.getAddDishCartList = tableCart([counted()]);
     await openTable();

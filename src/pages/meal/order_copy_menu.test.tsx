@@ -233,7 +233,7 @@ describe('MealCopyMenu', () => {
     await waitFor(() => expect(detailLoads()).toBe(2));
   });
 
-  it('"加菜" opens the dish chooser for the table and reads the order again on return', async () => {
+  it('"加菜" opens the dish chooser for the table; its return reads nothing', async () => {
     await openOrder('A02');
     await tap(button('加菜'));
     await screen.findByText('MealChoseDish');
@@ -243,32 +243,35 @@ describe('MealCopyMenu', () => {
       unionDesk: false,
     });
     act(() => void Navigator.pop());
-    await waitFor(() => expect(detailLoads()).toBe(2));
+    await screen.findByText('已下单菜品,共6件');
+    expect(detailLoads()).toBe(1);
   });
 
-  it.each([
-    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '订单已转台' }), '订单已转台'],
-    ['not answered', () => HttpResponse.error(), '加载失败，请稍后重试'],
-  ])('a reload %s keeps the order shown and says so', async (_, answer, text) => {
-    await openOrder('A02');
-    await tap(button('加菜'));
-    await screen.findByText('MealChoseDish');
-    server.use(http.all(`*${apiPaths.getTableDetails}`, answer, { once: true }));
-    act(() => void Navigator.pop());
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText('已下单菜品,共6件')).toBeInTheDocument();
-    expect(screen.queryByText('加载失败')).toBeNull();
-    expect(button('加菜')).toBeInTheDocument();
+  it('a refused load shows the failure view without a toast', async () => {
+    server.use(
+      http.all(
+        `*${apiPaths.getTableDetails}`,
+        () => HttpResponse.json({ flag: false, code: 500, message: '订单已转台' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    render(<NavigatorHost root={<MealCopyMenu orderMealUserId={orderOf('A02').id} tableName="A02" />} />);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('订单已转台')).toBeNull();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '加菜' })).toBeNull();
   });
 });
 
 describe('kitchen actions', () => {
   it.each([
-    ['催菜', 0, 10, '宫保鸡丁', '催菜成功', 0, '已催菜2次'],
-    ['起菜', 1, 9, '啤酒鸭', '起菜成功', 4, '已下单'],
+    ['催菜', 0, 10, '宫保鸡丁', 0, '已催菜2次'],
+    ['起菜', 1, 9, '啤酒鸭', 4, '已下单'],
   ] as const)(
-    '%s marks the ticked dishes, queues ticket %s and shows the new state',
-    async (action, type, types, dish, toast, block, state) => {
+    '%s marks the ticked dishes, queues ticket %s and shows the new state under the sheet, which keeps its ticks',
+    async (action, type, types, dish, block, state) => {
       await openOrder('A02');
       const sheet = await openSheet(action);
       expect(box.seen.getCartListByStatus?.[0]).toEqual({
@@ -282,8 +285,11 @@ describe('kitchen actions', () => {
 
       await tap(sheet.getByRole('checkbox', { name: dish }));
       await tap(sheet.getByRole('button', { name: '确定' }));
-      expect(await screen.findByText(toast)).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择菜品' })).toBeNull());
+      await waitFor(() => expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1));
+      await waitFor(() => expect(within(blocks()[block]!).getByText(state)).toBeInTheDocument());
+      expect(screen.queryByText(`${action}成功`)).toBeNull();
+      expect(screen.getByRole('dialog', { name: '请选择菜品' })).toBeInTheDocument();
+      expect(sheet.getByRole('checkbox', { name: dish })).toBeChecked();
       const id = box.state.mealOrders.byOrder[orderOf('A02').id]!.find((r) => r.dish_name === dish)!.id;
       expect(box.seen.posterGoodsCartStatusUp).toEqual([
         { token: 'tk-catering', type: String(type), cart_ids: `${id},` },
@@ -322,7 +328,7 @@ describe('kitchen actions', () => {
     const sheet = await openSheet('催菜');
     for (const box of sheet.getAllByRole('checkbox').reverse()) await tap(box);
     await tap(sheet.getByRole('button', { name: '确定' }));
-    await screen.findByText('催菜成功');
+    await waitFor(() => expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1));
     const [first, second] = box.state.mealOrders.byOrder[orderOf('A02').id]!;
     expect(box.seen.posterGoodsCartStatusUp?.[0]?.cart_ids).toBe(`${first!.id},${second!.id},`);
   });
@@ -332,19 +338,28 @@ describe('kitchen actions', () => {
   const broken = () => HttpResponse.error();
 
   it.each([
-    ['the mark is refused with a message', 'posterGoodsCartStatusUp', refused, '厨房已关闭', 0],
-    ['the mark is refused without one', 'posterGoodsCartStatusUp', bare, '操作失败，请稍后重试', 0],
+    ['the mark is refused with a message', 'posterGoodsCartStatusUp', refused, null, 0],
+    ['the mark is refused without one', 'posterGoodsCartStatusUp', bare, null, 0],
     ['the mark gets no answer', 'posterGoodsCartStatusUp', broken, '加载失败，请稍后重试', 0],
-    ['the ticket is refused', 'getCreatePrinterDataQueue2', refused, '厨房已关闭', 1],
+    ['the ticket is refused', 'getCreatePrinterDataQueue2', refused, null, 1],
     ['the ticket gets no answer', 'getCreatePrinterDataQueue2', broken, '加载失败，请稍后重试', 1],
-  ] as const)('%s: its failure shows, never a success', async (_, name, answer, text, marked) => {
-    server.use(http.all(`*${apiPaths[name]}`, answer));
+  ] as const)('%s: the chain stops there, a refusal says nothing', async (_, name, answer, text, marked) => {
+    let asked = 0;
+    server.use(
+      http.all(`*${apiPaths[name]}`, () => {
+        asked++;
+        return answer();
+      }),
+    );
     await openOrder('A02');
     const sheet = await openSheet('催菜');
     await tap(sheet.getByRole('checkbox', { name: '宫保鸡丁' }));
     await tap(sheet.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('催菜成功')).toBeNull();
+    await waitFor(() => expect(asked).toBeGreaterThan(0));
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.queryByText('厨房已关闭')).toBeNull();
+    expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     expect(screen.getByRole('dialog', { name: '请选择菜品' })).toBeInTheDocument();
     expect(box.state.mealOrders.byOrder[orderOf('A02').id]![0]!.hurried).toBe(1 + marked);
     if (name === 'getCreatePrinterDataQueue2') expect(box.seen.getCreatePrinterDataQueue2).toBeUndefined();
@@ -357,7 +372,8 @@ describe('kitchen actions', () => {
     await tap(sheet.getByRole('checkbox', { name: '宫保鸡丁' }));
     await tap(sheet.getByRole('button', { name: '确定' }));
     await tap(await sheet.findByRole('button', { name: '重新打印' }));
-    expect(await screen.findByText('催菜成功')).toBeInTheDocument();
+    await waitFor(() => expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1));
+    await sheet.findByRole('button', { name: '确定' });
     expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
     expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1);
   });
@@ -380,11 +396,12 @@ describe('kitchen actions', () => {
     await userEvent.click(confirm);
     await userEvent.click(confirm);
     release();
-    expect(await screen.findByText('催菜成功')).toBeInTheDocument();
+    await waitFor(() => expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1);
   });
 
-  it('an empty list opens the sheet with "暂无数据" and no "确定"; a refused list keeps the order on screen', async () => {
+  it('an empty list opens the sheet with "暂无数据" and no "确定"; a refused list turns the page into its failure view', async () => {
     await openOrder('A05');
     const sheet = await openSheet('起菜');
     expect(sheet.getByText('暂无数据')).toBeInTheDocument();
@@ -392,11 +409,13 @@ describe('kitchen actions', () => {
     await tap(sheet.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择菜品' })).toBeNull());
 
-    server.use(http.all(`*${apiPaths.getCartListByStatus}`, refused));
+    server.use(http.all(`*${apiPaths.getCartListByStatus}`, refused, { once: true }));
     await tap(button('催菜'));
-    expect(await screen.findByText('厨房已关闭')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('厨房已关闭')).toBeNull();
     expect(screen.queryByRole('dialog', { name: '请选择菜品' })).toBeNull();
-    expect(screen.getByText(/^已下单菜品/)).toBeInTheDocument();
+    await tap(button('重新加载'));
+    expect(await screen.findByText(/^已下单菜品/)).toBeInTheDocument();
   });
 });
 
@@ -404,17 +423,17 @@ describe('kitchen actions whose answer is lost', () => {
   const row = (dish: string) => box.state.mealOrders.byOrder[orderOf('A02').id]!.find((r) => r.dish_name === dish)!;
 
   it.each([
-    ['催菜', '宫保鸡丁', '催菜成功', () => row('宫保鸡丁').hurried, 2],
-    ['起菜', '啤酒鸭', '起菜成功', () => box.seen.posterGoodsCartStatusUp?.length ?? 0, 1],
+    ['催菜', '宫保鸡丁', () => row('宫保鸡丁').hurried, 2],
+    ['起菜', '啤酒鸭', () => box.seen.posterGoodsCartStatusUp?.length ?? 0, 1],
   ] as const)(
     '%s: the order read back shows the mark, so the ticket follows as after a success',
-    async (action, dish, toast, marks, expected) => {
+    async (action, dish, marks, expected) => {
       server.use(loseNextAnswer(box, 'posterGoodsCartStatusUp'));
       await openOrder('A02');
       const sheet = await openSheet(action);
       await tap(sheet.getByRole('checkbox', { name: dish }));
       await tap(sheet.getByRole('button', { name: '确定' }));
-      expect(await screen.findByText(toast)).toBeInTheDocument();
+      await waitFor(() => expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1));
       // One mark for one tap: 宫保鸡丁 had been hurried once before.
       expect(marks()).toBe(expected);
       expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
@@ -438,7 +457,7 @@ describe('kitchen actions whose answer is lost', () => {
     await tap(sheet.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await tap(sheet.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('催菜成功')).toBeInTheDocument();
+    await waitFor(() => expect(box.seen.getCreatePrinterDataQueue2).toHaveLength(1));
     expect(row('宫保鸡丁').hurried).toBe(2);
     expect(box.seen.posterGoodsCartStatusUp).toHaveLength(1);
   });

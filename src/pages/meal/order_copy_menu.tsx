@@ -17,6 +17,7 @@ import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DishSheet, sheetCheckBox } from '../../widget/dish_sheet.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { NoData } from '../../widget/nodata.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -35,7 +36,6 @@ export type CartModalMode = (typeof CartModalMode)[keyof typeof CartModalMode];
 /** The kitchen ticket queued after each mode, sent as "types". */
 export const PrintJobType = { hurry: 10, start: 9 } as const;
 const PRINT_TYPE: Record<CartModalMode, number> = { 0: PrintJobType.hurry, 1: PrintJobType.start };
-const MODE_NAME: Record<CartModalMode, string> = { 0: '催菜', 1: '起菜' };
 
 /** One row of the kitchen sheet. */
 export interface KitchenDish {
@@ -83,6 +83,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
     status: readStatus,
     value: order,
     load: getData,
+    fail: showFailure,
   } = usePageRead<TableOrder | null>(
     async () => {
       const close = ToastUtil.showLoading();
@@ -92,13 +93,13 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       }).finally(close);
       const reading = readAnswer(reply, 'code');
       if (reading.kind === 'taken') return parseTableOrder(reading.data);
-      return failedRead(reading.kind === 'refused' ? refusalText(reading.answer, LOAD_FAILED) : LOAD_FAILED);
+      // A refusal shows the failure view without a toast; a lost answer says so as well.
+      return failedRead(reading.kind === 'refused' ? null : LOAD_FAILED);
     },
     null,
     { deps: [token, orderMealUserId] },
   );
-  // A failed reload keeps the order already shown; only a first load shows the failure view.
-  const loadStatus = order !== null ? 1 : readStatus;
+  const loadStatus = readStatus;
   const [sheet, setSheet] = useState<KitchenSheet | null>(null);
   // One kitchen or order request at a time: a tap while one is in flight sends nothing.
   const exclusive = useOneAtATime();
@@ -126,11 +127,14 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       });
       close();
       if (!mounted.current) return;
-      // A refused or failed list leaves the order on screen.
+      // A list the kitchen did not give turns the page into its failure view; a lost one says so.
       const reading = readAnswer(reply, 'code');
-      if (reading.kind === 'unknown') failToast(LOAD_FAILED);
-      else if (reading.kind === 'refused') failToast(refusalText(reading.answer, LOAD_FAILED));
-      else showCartModel(mode, parseKitchenDishes(reading.data));
+      if (reading.kind === 'taken') {
+        showCartModel(mode, parseKitchenDishes(reading.data));
+        return;
+      }
+      if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
+      showFailure();
     });
 
   const showCartModel = (mode: CartModalMode, rows: KitchenDish[]) => setSheet({ mode, rows, pendingPrint: null });
@@ -140,18 +144,17 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       (s) => s && { ...s, rows: s.rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row)) },
     );
 
-  /** Whether the kitchen took the request (by its "code"); otherwise its failure is shown. */
+  /** Whether the kitchen took the request (by its "code"); a lost answer says so, a refusal nothing. */
   const kitchenAnswer = (reply: unknown) => {
     const reading = readAnswer(reply, 'code');
-    if (reading.kind === 'unknown') failToast(LOAD_FAILED);
-    else if (reading.kind === 'refused') failToast(refusalText(reading.answer, ACTION_FAILED));
+    if (reading.kind === 'unknown') ToastUtil.showToast(LOAD_FAILED);
     return reading.kind === 'taken';
   };
 
-  /** One kitchen request; true when the kitchen took it, otherwise its failure is shown. */
+  /** One kitchen request; true when the kitchen took it. */
   const kitchenRequest = async (name: 'getCreatePrinterDataQueue2', parameters: object) => {
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request(name, { method: 'POST', parameters: { token, ...parameters } });
+    const reply = await postChange(name, { token, ...parameters });
     close();
     return kitchenAnswer(reply);
   };
@@ -203,13 +206,9 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       }
       const printed = await getCreatePrinterDataQueue2(ids, PRINT_TYPE[mode]);
       if (!mounted.current) return;
-      if (printed) {
-        setSheet(null);
-        ToastUtil.showToast(`${MODE_NAME[mode]}成功`, { type: ToastType.success });
-      } else {
-        setSheet({ ...current, pendingPrint: ids });
-      }
-      void getData();
+      // The sheet stays open with its ticks; a confirm after a ticket that was not queued queues only it.
+      setSheet({ ...current, pendingPrint: printed ? null : ids });
+      if (printed) void getData();
     });
 
   /**
@@ -250,7 +249,6 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
 
   const onAddDishes = async () => {
     await Navigator.push(pageElement('MealChoseDish', { tableName, orderMealUserId, unionDesk: false }));
-    if (mounted.current) void getData();
   };
 
   const onTableChooser = async (changeTable: boolean) => {

@@ -139,6 +139,20 @@ describe('MealOrderList', () => {
     expect(cardIds()).toEqual(newest);
   });
 
+  it('each page is asked for behind the loading overlay, which closes with the answer', async () => {
+    const held = holdAnswers(box, 'getMealOrderList');
+    openList();
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    await held[0]!.release();
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    await held[1]!.release();
+    await waitFor(() => expect(held).toHaveLength(3));
+    await held[2]!.release();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+  });
+
   it('a failed first page offers "重新加载", which asks for page 1 again', async () => {
     // The first answer is a refusal; the sandbox answers the retry.
     server.use(http.all(`*${apiPaths.getMealOrderList}`, () => HttpResponse.json({ flag: false }), { once: true }));

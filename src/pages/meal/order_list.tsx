@@ -36,13 +36,17 @@ export function MealOrderList() {
   const [payType, setPayType] = useState(0);
   const beginTime = today ? bookingTimeText(new Date()) : '';
 
-  const { list, startOver } = useOrderList([beginTime, payType, keyword], async (pageNum, pageSize) => {
-    const reply = await DioUtils.request('getMealOrderList', {
-      method: 'GET',
-      parameters: { token, order_id: keyword, pageNum, pageSize, pay_type: payType, beginTime },
-    });
-    return takenData(reply, 'flag');
-  });
+  const { list, startOver } = useOrderList(
+    [beginTime, payType, keyword],
+    async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getMealOrderList', {
+        method: 'GET',
+        parameters: { token, order_id: keyword, pageNum, pageSize, pay_type: payType, beginTime },
+      });
+      return takenData(reply, 'flag');
+    },
+    { overlay: true },
+  );
 
   const chooseTitle = (isToday: boolean) => startOver(() => setToday(isToday));
   const search = (text: string) => startOver(() => setKeyword(text));
@@ -66,7 +70,7 @@ export function MealOrderList() {
         <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />
       </SearchBand>
       {statusTabBar('支付状态', STATUS_TABS, payType, setPayType)}
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <MealOrderCard key={order.id} order={order} />

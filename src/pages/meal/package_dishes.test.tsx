@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -168,6 +169,34 @@ describe('PackageDishesAdd', () => {
     expect(box.seen.getTemporarySetMealAddCart).toHaveLength(1);
     expect(box.seen.getTemporarySetMealAddCart![0]).toMatchObject(sent);
     expect(Navigator.depth).toBe(1);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '门店未开通临时套餐' })],
+    ['lost', () => HttpResponse.error()],
+  ])('a start-up load %s shows "加载失败，请稍后重试"; "临时套餐" then has none', async (_, reply) => {
+    server.use(http.all(`*${apiPaths.getrestaurantMenuList}`, reply, { once: true }));
+    void openPage();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('门店未开通临时套餐')).toBeNull();
+    await tap(screen.getByRole('button', { name: '临时套餐' }));
+    expect(await screen.findByText('暂无临时套餐')).toBeInTheDocument();
+  });
+
+  it('a set meal whose "data" is a list, not a record, leaves the price and the dishes as they were', async () => {
+    openPage();
+    await chooseMeal();
+    const requests = watchRequests();
+    server.use(
+      http.all(`*${apiPaths.getPosterSkusPriceById}`, () => HttpResponse.json({ flag: true, code: 20000, data: [] }), {
+        once: true,
+      }),
+    );
+    await chooseMeal('临时家宴套餐');
+    await requests.settled();
+    expect(requests.count('getPosterSkusPriceById')).toBe(1);
+    expect(screen.getByRole('textbox', { name: '套餐价格' })).toHaveValue('88');
+    expect(names()).toEqual(['删除宫保鸡丁', '删除拍黄瓜', '删除可口可乐']);
   });
 
   it("a refused save shows the general text, not the server's reason, and keeps the page", async () => {

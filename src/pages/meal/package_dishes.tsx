@@ -3,11 +3,12 @@
 // and the page closes with true.
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
-import { type AnswerReading, readAnswer } from '../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -28,7 +29,6 @@ import {
   FormRow,
   formBody,
   RemarkCard,
-  refusalText,
   SaveBar,
   SelectValue,
   saveToCart,
@@ -45,7 +45,6 @@ interface SetMeal {
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_SET_MEAL = '请先选择临时套餐！';
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The dish rows of a set meal that carry a spec id; a count that is no whole number of at least 1 reads as 1. */
 export function readSetMealDishes(list: unknown): SetMealDishRow[] {
@@ -94,10 +93,6 @@ async function load(name: EndpointName, parameters: Record<string, string | numb
   return reply;
 }
 
-/** The toast of a read the server did not take: its reason, else "加载失败，请稍后重试". */
-const loadRefusal = (reading: AnswerReading) =>
-  reading.kind === 'refused' ? refusalText(reading.answer, LOAD_FAILED) : LOAD_FAILED;
-
 export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
   const token = useUserModel((user) => user.token);
   const [meals, setMeals] = useState<SetMeal[]>([]);
@@ -117,8 +112,9 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
       () => load('getrestaurantMenuList', { token }),
       (reply) => {
         const reading = readAnswer(reply, 'flag');
+        // A read the server did not take shows the same text as a lost one.
         if (reading.kind !== 'taken') {
-          ToastUtil.showToast(loadRefusal(reading));
+          ToastUtil.showToast(LOAD_FAILED);
           return;
         }
         const rows = Array.isArray(reading.data) ? reading.data.filter(isRecord) : [];
@@ -137,7 +133,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
       (reply) => {
         const reading = readAnswer(reply, 'flag');
         if (reading.kind !== 'taken') {
-          ToastUtil.showToast(loadRefusal(reading));
+          ToastUtil.showToast(LOAD_FAILED);
           return;
         }
         const { data } = reading;

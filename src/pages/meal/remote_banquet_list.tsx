@@ -66,14 +66,18 @@ export function RemoteBanquetList() {
   const [filter, setFilter] = useState<ArrivalFilter>(NO_FILTER);
   const arriveTime = arrivalFilterText(filter);
 
-  const { list, startOver } = useOrderList([name, phone, arriveTime], async (pageNum, pageSize) => {
-    const reply = await DioUtils.request('getRemoteBanquetOrderList', {
-      method: 'GET',
-      parameters: { token, order_meal_user_name: name, telephone: phone, arrive_time: arriveTime, pageNum, pageSize },
-    });
-    const data = takenData(reply, 'flag');
-    return isRecord(data) ? data.list : undefined;
-  });
+  const { list, startOver } = useOrderList(
+    [name, phone, arriveTime],
+    async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getRemoteBanquetOrderList', {
+        method: 'GET',
+        parameters: { token, order_meal_user_name: name, telephone: phone, arrive_time: arriveTime, pageNum, pageSize },
+      });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? data.list : undefined;
+    },
+    { overlay: true },
+  );
   const reload = () => void list.reload();
   const changeArrival = useArrivalTimeChange('getRemoteBanquetchangeArriveTime', reload);
 
@@ -139,7 +143,7 @@ export function RemoteBanquetList() {
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((banquet) => (
             <BanquetCard key={banquet.id} banquet={banquet} onChangeArrival={() => void changeArrival(banquet.id)} />

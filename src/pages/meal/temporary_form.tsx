@@ -21,12 +21,6 @@ export function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** Text of a refusal: the server's own reason when it gives one. */
-export function refusalText(reply: { message?: unknown } | undefined, fallback: string): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
-
 /**
  * Sends a save that adds a row to the order's cart, under the loading overlay; true when the server
  * took it. A refusal or a failure shows "添加失败，请稍后重试", never the server's reason. The request

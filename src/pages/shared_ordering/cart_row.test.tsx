@@ -1,13 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealCartSheet, openMealCartSheet } from '../meal/meal_cart_sheet.tsx';
+import { MealOrderConfirm } from '../meal/order_confirm.tsx';
 import { TYPING_PAUSE_MS } from './cart_row.tsx';
 
 const ORDER = 9001;
@@ -39,6 +40,9 @@ function cartOf(id: (n: number) => unknown): ServerRecord[] {
 beforeEach(async () => {
   sent = [];
   server.resetHandlers(
+    http.all(`*${apiPaths.getMealOrderInfo}`, () =>
+      HttpResponse.json({ code: 20000, flag: true, data: { s_name: 'A01', number_of_diners: 2, diningType: 0 } }),
+    ),
     http.all(`*${apiPaths.getAddDishCartList}`, () =>
       HttpResponse.json({
         code: 20000,
@@ -53,6 +57,10 @@ beforeEach(async () => {
   );
   await signIn('catering');
 });
+
+/** The rows on the order confirmation, where the cart's rows are changed. */
+const openCart = () =>
+  render(<NavigatorHost root={<MealOrderConfirm orderMealUserId={ORDER} unionDesk={false} tableId={101} />} />);
 
 const row = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-cart-row]')!;
 const change = (cart_id: string, cart_count: string, type = '', dish_weight_num = '') => ({
@@ -100,7 +108,7 @@ const CASES = Object.keys(CONTROLS).flatMap((control) =>
 describe('cart row controls × row ids', () => {
   it.each(CASES)('%s on a row whose id is %s', async (name, kind) => {
     rows = cartOf(ID_KINDS[kind]);
-    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    openCart();
     await screen.findByText('鲈鱼');
     const spec = CONTROLS[name];
     const target = 'field' in spec ? screen.getByRole('textbox', { name: spec.field }) : spec.control();
@@ -130,14 +138,14 @@ describe('a weighed row', () => {
     ['absent', undefined],
   ])('with portions %s sends a typed weight with 1 portion', async (_, portions) => {
     rows = [fish({ dish_weight_num: portions })];
-    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    openCart();
     await userEvent.type(await screen.findByRole('textbox', { name: '鲈鱼重量' }), '5');
     await waitFor(() => expect(sent).toEqual([change('103', '1.55', '', '1')]), { timeout: TYPING_PAUSE_MS + 1000 });
   });
 
   it('without a weight says why typed portions are not sent', async () => {
     rows = [fish({ dish_weight: '' })];
-    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    openCart();
     await userEvent.type(await screen.findByRole('textbox', { name: '鲈鱼份数' }), '2');
     await userEvent.tab();
     expect(await screen.findByText('请填写鲈鱼重量')).toBeInTheDocument();
@@ -146,24 +154,9 @@ describe('a weighed row', () => {
 
   it('writes its unit once', async () => {
     rows = [fish({})];
-    render(<MealCartSheet orderMealUserId={ORDER} onClose={vi.fn()} />);
+    openCart();
     await screen.findByText('鲈鱼');
     expect(within(row('鲈鱼')).getAllByText('斤')).toHaveLength(1);
     expect(within(row('鲈鱼')).getByText('/斤')).toBeInTheDocument();
-  });
-});
-
-describe('the cart sheet', () => {
-  it('closes on a tap on the dimmed background', async () => {
-    rows = cartOf(ID_KINDS.number);
-    let closed!: Promise<boolean>;
-    // As the order page's tap does: the sheet's popup root renders inside act.
-    act(() => {
-      closed = openMealCartSheet(ORDER);
-    });
-    // Once the sheet has opened.
-    await untilClickable(await screen.findByText('鲈鱼'));
-    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
-    await expect(closed).resolves.toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-// One row of a dine-in cart with its controls, as the cart sheet and the order confirmation show it:
+// One row of a dine-in cart with its controls, as the order confirmation shows it:
 // the wait mark, the dish's name and notes, its price, its amount (a stepper, the portion and weight
 // fields, or the amount as text where it cannot be changed), the delete button, the set meal's chosen
 // dishes and the remark. A row without a usable id cannot be changed: a change or delete without one

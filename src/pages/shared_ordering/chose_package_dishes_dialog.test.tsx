@@ -194,7 +194,7 @@ describe('ChosePackageDishesDialog', () => {
     expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
   });
 
-  it("a refused save shows the server's message and keeps the choice", async () => {
+  it('a refused save shows nothing and keeps the dialog open with the choice', async () => {
     answers(groupsAnswer, () => HttpResponse.json({ code: 500, flag: false, message: '套餐已下单' }));
     const onClose = vi.fn();
     render(
@@ -203,8 +203,9 @@ describe('ChosePackageDishesDialog', () => {
     await chooseTwice('东坡肉');
     await tap(screen.getByRole('button', { name: '确定' }));
     await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText('套餐已下单')).toBeInTheDocument();
+    await waitFor(() => expect(saves).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeEnabled());
+    expect(screen.queryByText('套餐已下单')).toBeNull();
     expect(within(screen.getByText('东坡肉').closest('label')!).getByRole('checkbox')).toBeChecked();
     expect(onClose).not.toHaveBeenCalled();
   });

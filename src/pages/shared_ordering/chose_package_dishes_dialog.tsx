@@ -172,13 +172,13 @@ export function ChosePackageDishesDialog({
       ToastUtil.showToast(LOAD_FAILED);
       return;
     }
-    const message = typeof end.answer.message === 'string' ? end.answer.message : '';
+    // A refusal says nothing: the dialog stays open with the choice.
     if (end.kind === 'refused') {
       setSaving(false);
-      ToastUtil.showToast(message || '保存失败，请稍后重试', { type: ToastType.fail });
       return;
     }
-    ToastUtil.showToast(message || '操作成功', { type: ToastType.success });
+    const message = typeof end.answer.message === 'string' ? end.answer.message : '';
+    if (message !== '') ToastUtil.showToast(message, { type: ToastType.success });
     setTimeout(() => onClose(true), SAVED_PAUSE_MS);
   };
 

@@ -11,13 +11,13 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -225,8 +225,7 @@ export function MealDishSpecDialog({
       ToastUtil.showToast(`数量不能低于${least}份`);
       return;
     }
-    // A weight of 0 is no weight.
-    if (dish.weighed && !(Number(weight) > 0)) {
+    if (dish.weighed && weight === '') {
       ToastUtil.showToast('请输入菜品重量');
       return;
     }
@@ -236,10 +235,7 @@ export function MealDishSpecDialog({
     // An add with a lost answer may have reached the cart: the cart read back tells, never a second add.
     const end = await adding
       .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('submitMealDishAddCart', onAnswer, { parameters, onError }),
-          ),
+        send: () => postChange('submitMealDishAddCart', parameters),
         success: 'flag',
         look: () => readVariantInCart(token, orderMealUserId, variant.skus_id),
         made: (after, before) => before !== undefined && after > before,
@@ -257,8 +253,8 @@ export function MealDishSpecDialog({
     }
     const message = typeof end.answer.message === 'string' ? end.answer.message : '';
     if (end.kind === 'taken') onClose(true);
+    // The answer's message is shown whatever it says.
     if (message !== '') ToastUtil.showToast(message);
-    else if (end.kind === 'refused') ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
   };
 
   return (

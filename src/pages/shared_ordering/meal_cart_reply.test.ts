@@ -15,7 +15,7 @@ describe('reading a cart answer', () => {
     ['nothing but lists', { not_orderCart_list: [row] }, [0, 0, 1]],
     ['unreadable totals', { cart_count_num_not_order: 'abc', cart_price_not_order: null }, [0, 0, 1]],
     ['no data at all', undefined, [0, 0, 1]],
-  ])('%s: the chooser, its cart sheet and the confirmation read the same totals', (_, data, [count, amount, base]) => {
+  ])('%s: the chooser and the confirmation read the same totals', (_, data, [count, amount, base]) => {
     const cart = readMealCart(reply(data));
     expect(cart).toMatchObject({ count, amount, baseCount: base });
     expect(readChooserCart(reply(data))).toEqual({ count, amount, baseCount: base });

@@ -1,5 +1,5 @@
-// The one reading of a dine-in cart answer, shared by the dish chooser, its cart sheet and the order
-// confirmation, so all three show the same totals for the same answer. Servers write totals and counts
+// The one reading of a dine-in cart answer, shared by the dish chooser and the order confirmation,
+// so both show the same totals for the same answer. Servers write totals and counts
 // as numbers or as their text ("12.50", "3") and leave out what is empty, so the reading is lenient:
 // a figure that does not read counts as 0 and an absent list as empty. Only a refusal is no cart.
 import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';

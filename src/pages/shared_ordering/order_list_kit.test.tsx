@@ -33,6 +33,10 @@ const LISTS: {
   search: string;
   /** Cards and their buttons: taken by staff, not yet arrived; the guest's own from the app; arrived; refunded from the applet. */
   buttons: [id: number, buttons: string[]][];
+  /** A refused page 2: the failure view in the cards' place, or the cards kept with a footer retry. */
+  laterPageFailure: 'view' | 'footer';
+  /** The toast after a cancel whose answer was lost or unreadable. */
+  lostCancelToast: string | null;
 }[] = [
   {
     name: 'the booking list',
@@ -50,6 +54,8 @@ const LISTS: {
       [7003, []],
       [7002, []],
     ],
+    laterPageFailure: 'footer',
+    lostCancelToast: '操作失败，请稍后重试',
   },
   {
     name: 'the pre-order list',
@@ -67,6 +73,8 @@ const LISTS: {
       [7063, []],
       [7067, []],
     ],
+    laterPageFailure: 'view',
+    lostCancelToast: null,
   },
 ];
 
@@ -196,22 +204,46 @@ describe.each(LISTS)('$name', (list) => {
   });
 
   it.each([
-    [
-      'a refusal shows its message',
-      () => HttpResponse.json({ flag: false, message: '该订单不能取消' }),
-      '该订单不能取消',
-    ],
-    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), '操作失败，请稍后重试'],
-    ['a lost answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
-  ])('a cancel answered with %s, and reloads the list', async (_, reply, toast) => {
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '该订单不能取消' }), false],
+    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), true],
+    ['a lost answer', () => HttpResponse.error(), true],
+  ])('a cancel answered with %s reloads the list', async (_, reply, unknown) => {
+    const toast = unknown ? list.lostCancelToast : null;
     await openHistory();
     server.use(http.all(`*${apiPaths.getRestaurantBackqxdd}`, reply, { once: true }));
     const before = asked().length;
     await tap(card(cancellable).getByRole('button', { name: '取消订单' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     await waitFor(() => expect(asked().length).toBe(before + 1));
     expect(asked()[before]).toMatchObject({ pageNum: '1', addTime: '' });
     await waitFor(() => expect(card(cancellable).getByText('未到店')).toBeInTheDocument());
+    expect(screen.queryByText('该订单不能取消')).toBeNull();
+    if (!toast) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+  });
+
+  it(`a refused page 2 shows its retry (${list.laterPageFailure}), which asks page 2 again and appends`, async () => {
+    const asks: string[] = [];
+    const rows = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, mealUser_status: '未到店', order_id: `YD${from + i}` }));
+    server.use(
+      http.all(`*${apiPaths.getRestaurantOrderList}`, ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+        asks.push(pageNum);
+        if (pageNum === '1') return HttpResponse.json({ flag: true, data: { orderMealUsers: rows(9001, 20) } });
+        if (asks.filter((p) => p === '2').length === 1) return HttpResponse.json({ flag: false, message: '系统繁忙' });
+        return HttpResponse.json({ flag: true, data: { orderMealUsers: rows(9021, 3) } });
+      }),
+    );
+    render(<NavigatorHost root={<Page />} />);
+    const inPlace = list.laterPageFailure === 'view';
+    const retry = await screen.findByRole('button', { name: inPlace ? '重新加载' : '加载失败，请稍后重试' });
+    expect(asks).toEqual(['1', '2']);
+    expect(cardIds()).toHaveLength(inPlace ? 0 : 20);
+    expect(screen.queryByText('加载失败') !== null).toBe(inPlace);
+    await tap(retry);
+    await screen.findByText('这是我的底线');
+    expect(asks).toEqual(['1', '2', '2']);
+    expect(cardIds()).toEqual(Array.from({ length: 23 }, (_, i) => 9001 + i));
   });
 
   it('the filter sends the arrival day chosen; "重置" then "确定" sends none again', async () => {

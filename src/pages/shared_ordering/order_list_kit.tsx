@@ -22,6 +22,7 @@ import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx'
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
@@ -48,19 +49,21 @@ export function readOrderRows(list: unknown): OrderRow[] | undefined {
  * The paged list of an order list page: page 1 again whenever one of `deps` changes or `startOver`
  * runs (the same choice again still starts over), and on any event of the app's bus (unless
  * `reloadOnEvents` is false: a list no other page changes). `load` asks for
- * one page and gives the answer's list of rows, or undefined for a failure (toasted here).
+ * one page and gives the answer's list of rows, or undefined for a failure (toasted here). With
+ * `overlay` every page is asked for behind the loading overlay.
  */
 export function useOrderList(
   deps: readonly unknown[],
   load: (pageNum: number, pageSize: number) => Promise<unknown>,
-  { reloadOnEvents = true }: { reloadOnEvents?: boolean } = {},
+  { reloadOnEvents = true, overlay = false }: { reloadOnEvents?: boolean; overlay?: boolean } = {},
 ) {
   const [round, setRound] = useState(0);
   const list = usePagedList<OrderRow>({
     pageSize: ORDER_PAGE_SIZE,
     deps: [...deps, round],
     fetchPage: async (pageNum, pageSize) => {
-      const rows = readOrderRows(await load(pageNum, pageSize));
+      const close = overlay ? ToastUtil.showLoading() : undefined;
+      const rows = readOrderRows(await load(pageNum, pageSize).finally(() => close?.()));
       if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
       return rows && { rows };
     },
@@ -134,15 +137,16 @@ export function TitleTabs({
 /** The white band under the app bar that holds the search fields. */
 export function SearchBand({ children }: { children: ReactNode }) {
   return (
-    // Each field takes an equal share of the full width.
+    // Each field takes an equal share of the full width. A search field keeps its own margin at its
+    // right, which spaces the fields and ends the band: the band adds none, so that two fields side by
+    // side still show their whole hint on a narrow phone.
     <div
       style={{
         background: '#ffffff',
-        padding: `${rpx(16)} ${rpx(20)} 0`,
+        padding: `${rpx(16)} 0 0 ${rpx(20)}`,
         display: 'grid',
         gridAutoFlow: 'column',
         gridAutoColumns: 'minmax(0, 1fr)',
-        gap: rpx(16),
       }}
     >
       {children}
@@ -154,13 +158,18 @@ export function SearchBand({ children }: { children: ReactNode }) {
 export function statusTabBar(label: string, titles: readonly string[], chosen: number, onChoose: (i: number) => void) {
   return tabBar(
     label,
-    { background: '#ffffff', flex: 'none' },
+    // Tabs share the width equally while they fit; more than fit (the seven order states) keep a
+    // margin round each label and the bar scrolls sideways instead of crowding the last one to the edge.
+    { background: '#ffffff', flex: 'none', overflowX: 'auto', scrollbarWidth: 'none' },
     titles.map((title, index) => ({
       key: title,
       chosen: index === chosen,
       onTap: () => index !== chosen && onChoose(index),
       style: {
         flex: 1,
+        minWidth: 'max-content',
+        padding: `0 ${rpx(24)}`,
+        whiteSpace: 'nowrap',
         position: 'relative',
         background: 'none',
         height: rpx(88),
@@ -449,6 +458,10 @@ export interface BookingListKind {
   titleTabs: (choices: { today: TitleTab; history: TitleTab }) => TitleTab[];
   /** A time refused because the booked table is taken offers another table (only bookings hold one). */
   offerTableMove: boolean;
+  /** A later page that fails: the failure view in the rows' place, or the rows kept with a footer retry. */
+  laterPageFailure: 'view' | 'footer';
+  /** Shown when a cancel's answer is lost or unreadable; none: the list read again tells. */
+  lostCancelText?: string;
 }
 
 /**
@@ -466,23 +479,27 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
   const addTime = today ? bookingTimeText(new Date()) : '';
   const arriveTime = arrivalDate ? bookingTimeText(arrivalDate) : '';
 
-  const { list, startOver } = useOrderList([addTime, status, keyword, arriveTime], async (pageNum, pageSize) => {
-    const reply = await DioUtils.request('getRestaurantOrderList', {
-      method: 'GET',
-      parameters: {
-        token,
-        condition: keyword,
-        orderMeal_type: kind.orderMealType,
-        arrive_time: arriveTime,
-        pageNum,
-        pageSize,
-        addTime,
-        mealUser_status: status,
-      },
-    });
-    const data = takenData(reply, 'flag');
-    return isRecord(data) ? data.orderMealUsers : undefined;
-  });
+  const { list, startOver } = useOrderList(
+    [addTime, status, keyword, arriveTime],
+    async (pageNum, pageSize) => {
+      const reply = await DioUtils.request('getRestaurantOrderList', {
+        method: 'GET',
+        parameters: {
+          token,
+          condition: keyword,
+          orderMeal_type: kind.orderMealType,
+          arrive_time: arriveTime,
+          pageNum,
+          pageSize,
+          addTime,
+          mealUser_status: status,
+        },
+      });
+      const data = takenData(reply, 'flag');
+      return isRecord(data) ? data.orderMealUsers : undefined;
+    },
+    { overlay: true },
+  );
   const reload = () => void list.reload();
   const changeArrival = useArrivalTimeChange('getChangeArriveTime', reload, { offerTableMove: kind.offerTableMove });
 
@@ -507,19 +524,16 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
     if (chosen !== undefined) startOver(() => setArrivalDate(chosen));
   };
 
-  // Sent at once. A refusal says why; a lost or unreadable answer may hide a cancel that was made,
-  // so the list is read again in every case.
+  // Sent at once. A lost or unreadable answer may hide a cancel that was made, so the list is read
+  // again in every case.
   const cancel = async (id: number) => {
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('getRestaurantBackqxdd', {
-      method: 'POST',
-      parameters: { token, id, up_status: '4' },
-    });
+    const reply = await postChange('getRestaurantBackqxdd', { token, id, up_status: '4' });
     close();
-    const reading = readAnswer(reply, 'flag');
-    if (reading.kind === 'unknown') ToastUtil.showToast('操作失败，请稍后重试', { type: ToastType.fail });
-    else if (reading.kind === 'refused')
-      ToastUtil.showToast(textOf(reading.answer.message) || '操作失败，请稍后重试', { type: ToastType.fail });
+    // A refusal only shows in the list read again: the row stays.
+    if (kind.lostCancelText && readAnswer(reply, 'flag').kind === 'unknown') {
+      ToastUtil.showToast(kind.lostCancelText, { type: ToastType.fail });
+    }
     reload();
   };
 
@@ -542,7 +556,7 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
         />
       </SearchBand>
       {statusTabBar('预订状态', BOOKING_STATUS_TABS, status, setStatus)}
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure={kind.laterPageFailure} style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <BookingOrderCard

@@ -3,14 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
+import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { MealCartSheet, TYPING_PAUSE_MS } from './meal_cart_sheet.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { TYPING_PAUSE_MS } from '../shared_ordering/cart_row.tsx';
+import { MealOrderConfirm } from './order_confirm.tsx';
 
 const PLAIN = seedDish(1, { dish_name: '宫保鸡丁' });
 const LEAST_3 = seedDish(2, { dish_name: '小笼包', minimum_sale_count: 3 });
@@ -30,7 +33,7 @@ function add(skusId: number, params: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  box = sandboxServer(['getAddDishCartList', 'updateMealCartCount']);
+  box = sandboxServer(['getMealOrderInfo', 'getAddDishCartList', 'updateMealCartCount']);
   box.state.menus.set(301, { classes: [], stalls: [], dishes: [PLAIN, LEAST_3, FISH] });
   server.resetHandlers(...box.handlers);
   await signIn('catering');
@@ -55,7 +58,7 @@ const change = (cartId: number | '', cart_count: string, type = '', dish_weight_
 });
 
 async function openCart() {
-  render(<MealCartSheet orderMealUserId={order} onClose={vi.fn()} />);
+  render(<NavigatorHost root={<MealOrderConfirm orderMealUserId={order} unionDesk={false} tableId={101} />} />);
   await screen.findByText('鲈鱼');
 }
 
@@ -65,7 +68,7 @@ async function confirm() {
   await userEvent.click(button);
 }
 
-describe('MealCartSheet changes', () => {
+describe('cart changes on the order confirmation', () => {
   it.each([
     [
       '"+" on a row by portion',
@@ -172,36 +175,30 @@ describe('MealCartSheet changes', () => {
   });
 });
 
-describe('MealCartSheet reads', () => {
-  it('shows the newest read of the cart: an older answer arriving last changes nothing', async () => {
-    server.use(http.all(`*${apiPaths.getAddDishCartList}`, () => HttpResponse.error(), { once: true }));
-    render(<MealCartSheet orderMealUserId={order} onClose={vi.fn()} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    const reads = holdAnswers(box, 'getAddDishCartList');
-    await userEvent.click(retry);
-    await waitFor(() => expect(reads).toHaveLength(1));
-    // Another device deletes a row before the second read.
-    box.state.mealCarts.byOrder[order] = cartRows().filter((r) => r.dish_name !== '宫保鸡丁');
-    await userEvent.click(retry);
-    await waitFor(() => expect(reads).toHaveLength(2));
-
-    await reads[1]!.release();
-    expect(screen.getByText('鲈鱼')).toBeInTheDocument();
-    expect(screen.queryByText('宫保鸡丁')).toBeNull();
-    await reads[0]!.release();
-    expect(screen.queryByText('宫保鸡丁')).toBeNull();
-  });
+describe('a cart read after a change', () => {
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['an unreadable answer', () => HttpResponse.text('oops')],
     ['a refusal', () => HttpResponse.json({ code: 50000, message: '购物车不存在' })],
-  ])('a read after a change that gets %s keeps the rows shown', async (_, answer) => {
+  ])('that gets %s keeps the rows shown and says nothing', async (_, answer) => {
     await openCart();
-    server.use(http.all(`*${apiPaths.getAddDishCartList}`, answer));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    let reads = 0;
+    server.use(
+      http.all(`*${apiPaths.getAddDishCartList}`, () => {
+        reads++;
+        return answer();
+      }),
+    );
     await userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加'));
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(reads).toBe(1));
+    // The row takes input again once the read has ended.
+    await waitFor(() => expect(within(row('宫保鸡丁')).getByLabelText('增加')).toBeEnabled());
+    expect(within(row('宫保鸡丁')).getByText('2')).toBeInTheDocument();
     expect(screen.getByText('鲈鱼')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
