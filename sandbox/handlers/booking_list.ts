@@ -60,6 +60,36 @@ function storeBooking({ user, params, state }: SignedInRequest, key: string, ban
 
 const isRecord = (value: BookingRecord | ReturnType<typeof refuse>): value is BookingRecord => 'storeId' in value;
 
+export interface BookingListQuery {
+  /** "0" the table bookings, "1" the online pre-orders, "" both. */
+  kind: '0' | '1' | '';
+  /** A status tab (STATUS_TABS). */
+  status: number;
+  /** The day the orders were placed, or "" for any day. */
+  addDay: string;
+  /** The arrival day, or "" for any day. */
+  arriveDay: string;
+  /** Part of the guest's name or phone, or "". */
+  condition: string;
+}
+
+/** The store's bookings a list shows, newest first (the work bench's booking figures count them too). */
+export function listedBookings(state: SandboxState, storeId: number, query: BookingListQuery): BookingRecord[] {
+  const { kind, status, addDay, arriveDay, condition } = query;
+  return state.bookings.records
+    .filter(
+      (b) =>
+        b.storeId === storeId &&
+        !b.remoteBanquet &&
+        (kind === '' || (b.preorder === true) === (kind === '1')) &&
+        (STATUS_TABS[status] ?? []).includes(b.status) &&
+        (addDay === '' || dayText(b.addTime) === addDay) &&
+        (arriveDay === '' || b.arrive_time.startsWith(`${arriveDay} `)) &&
+        (condition === '' || b.order_meal_user_name.includes(condition) || b.telephone.includes(condition)),
+    )
+    .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
+}
+
 const getRestaurantOrderList = signedIn(({ user, params, state }) => {
   // "0" the table bookings, "1" the online pre-orders, "" both; no other kind has orders here.
   const kind = params.orderMeal_type ?? '0';
@@ -75,19 +105,7 @@ const getRestaurantOrderList = signedIn(({ user, params, state }) => {
     return refuse('参数错误：日期');
   }
   const condition = (params.condition ?? '').trim();
-  const rows = state.bookings.records
-    .filter(
-      (b) =>
-        b.storeId === user.storeId &&
-        !b.remoteBanquet &&
-        (kind === '' || (b.preorder === true) === (kind === '1')) &&
-        STATUS_TABS[status]!.includes(b.status) &&
-        (addDay === '' || dayText(b.addTime) === addDay) &&
-        (arriveDay === '' || b.arrive_time.startsWith(`${arriveDay} `)) &&
-        (condition === '' || b.order_meal_user_name.includes(condition) || b.telephone.includes(condition)),
-    )
-    // The newest orders first.
-    .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
+  const rows = listedBookings(state, user.storeId, { kind, status, addDay, arriveDay, condition });
   const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok({ orderMealUsers: page.map((b) => listRow(b, state)) });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { dayText } from '../dates.ts';
 import { pictureByFileName } from '../seed/pictures.ts';
 import { createState } from '../state.ts';
+import { activityHandlers } from './activities.ts';
+import { bookingListHandlers } from './booking_list.ts';
 import { endOfDayAfter, sectionHandlers } from './sections.ts';
 
 const state = createState();
@@ -24,6 +27,50 @@ describe('section handlers', () => {
     expect(keyboard.list.map((entry: { desc: string }) => entry.desc)).toEqual(entries);
     for (const entry of keyboard.list) expect(entry.reserve_data).toHaveLength(4);
     expect(ask('getAdvertList', token)).toMatchObject({ flag: true, data: [] });
+  });
+
+  it("counts the kinds 打折 and 满减 as the store's running activities, which the activity page counts", () => {
+    const kinds = (list: { type: number }[]) => [1, 2].map((type) => list.filter((p) => p.type === type).length);
+    const count = () => activityHandlers.getActivityCount({ token: 't-catering' }, state, {}) as any;
+    expect(kinds(ask('getcxhdlist', 't-catering').data.list)).toEqual([
+      count().data.poster_activity_discount,
+      count().data.poster_activity_full,
+    ]);
+    expect(count().data.poster_activity_discount).toBeGreaterThan(0);
+    // An activity that ends leaves both.
+    const running = state.activities.activities.find((a) => a.storeId === 301 && a.kind === 'DISCOUNT');
+    const endTime = running!.endTime;
+    running!.endTime = Date.now() - 1;
+    try {
+      expect(kinds(ask('getcxhdlist', 't-catering').data.list)[0]).toBe(count().data.poster_activity_discount);
+    } finally {
+      running!.endTime = endTime;
+    }
+  });
+
+  it.each([
+    ['t-catering', 0, '0'],
+    ['t-catering', 1, '1'],
+    ['t-sub', 0, '0'],
+  ])('the booking figures of %s (entry %s) are the rows of today the list shows on each tab', (token, entry, kind) => {
+    const figures = ask('getsykjrk', token).data.list[entry].reserve_data;
+    expect(figures.map((f: { desc: string }) => f.desc)).toEqual(['全部', '未到店', '已完成', '已取消']);
+    for (const { num, type } of figures) {
+      const listed = bookingListHandlers.getRestaurantOrderList(
+        {
+          token,
+          pageNum: '1',
+          pageSize: '100',
+          orderMeal_type: kind,
+          mealUser_status: String(type),
+          addTime: dayText(Date.now()),
+        },
+        state,
+        {},
+      ) as any;
+      expect(listed.data.orderMealUsers).toHaveLength(num);
+    }
+    expect(figures[0].num).toBeGreaterThan(0);
   });
 
   it('gives every promotion a deadline to come', () => {

@@ -1,6 +1,7 @@
 import { menuTable } from '../../src/pages/tabbar/index/menu_dispatch.tsx';
 import { seedUsers } from '../seed/accounts.ts';
 import { createState, resetState, type SandboxState } from '../state.ts';
+import { statisticsEarningsHandlers as earnings } from './statistics_earnings.ts';
 import { workbenchHandlers as h } from './workbench.ts';
 
 let state: SandboxState;
@@ -27,6 +28,30 @@ describe('work bench handlers', () => {
     expect(answer.data.Earnings).toEqual(
       expect.objectContaining({ today_price: expect.any(Number), total_settle_account_price: expect.any(Number) }),
     );
+  });
+
+  // The board's figures are those of the pages it opens: today's forecast list (on the kind it opens
+  // with) and the earnings overview (the blocks the business mode shows).
+  it.each([
+    ['catering', 'self', 'poster_self_earning'],
+    ['sub_poster', 'self', 'poster_self_earning'],
+    ['poster', 'self', 'count'],
+  ] as const)('the earnings of %s are those of its earnings pages', (account, forecastKind, overviewKey) => {
+    const board = call('getDashboardStatistics', account).data.Earnings;
+    const ask = (name: keyof typeof earnings, params: Record<string, string>) =>
+      earnings[name]({ token: tokenOf(account), ...params }, state, {}) as any;
+    const forecast = ask('getEarningsList', {
+      pageNum: '1',
+      pageSize: '100',
+      type: forecastKind,
+      dateType: 'day',
+      showType: '0',
+    }).data;
+    expect(board.today_price).toBe(forecast.count_price);
+    expect(board.posterTodayOrderNumbers).toBe(forecast.orderInfo.length);
+    expect(board.posterTodayOrderNumbers).toBeGreaterThan(0);
+    expect(board.total_settle_account_price).toBe(ask('getEarningsCount', {}).data[overviewKey]);
+    expect(board.total_settle_account_price).toBeGreaterThan(0);
   });
 
   it.each(['getDashboardStatistics', 'getMenus', 'queryQueuingStatus', 'updateQueuingStatus'] as const)(

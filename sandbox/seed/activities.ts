@@ -1,5 +1,7 @@
-// The promotion activities of the department store (302) and the fruit shop (303): discount and
-// full-reduction activities not yet started, running and ended, over goods of the shop catalogue.
+// The promotion activities of the department store (302), the fruit shop (303) and the restaurant
+// (301): discount and full-reduction activities not yet started, running and ended, over goods of the
+// shop catalogue. The restaurant's running ones are also the first two kinds of its work bench's
+// promotions (handlers/sections.ts).
 import type { SeedGoodsCatalogue } from './goods.ts';
 
 export type ActivityKind = 'DISCOUNT' | 'FULL_REDUCTION';
@@ -63,7 +65,19 @@ const ROWS: Record<number, ActivityRow[]> = {
     ['满200减40 礼盒季', 'FULL_REDUCTION', [200, 40], 5, 10, true],
     ['满59减5 尝鲜', 'FULL_REDUCTION', [59, 5], -20, 6, false],
   ],
+  301: [
+    ['工作日午市全场8.8折', 'DISCOUNT', [8.8], -10, 30, true],
+    ['每周三会员日全场9折', 'DISCOUNT', [9], -15, 60, false],
+    ['堂食满200减30', 'FULL_REDUCTION', [200, 30], -5, 20, true],
+    ['满100减15', 'FULL_REDUCTION', [100, 15], -2, 32, false],
+    ['满300减50', 'FULL_REDUCTION', [300, 50], -1, 61, false],
+    ['国庆家宴 8.5折', 'DISCOUNT', [8.5], -90, 7, false],
+  ],
 };
+
+/** The stores in the order their activities take their ids. */
+const STORE_ORDER = [302, 303, 301] as const;
+const BANNERS: Record<number, string> = { 301: 'store-catering', 302: 'store-poster', 303: 'store-seller' };
 
 /** Today at 00:00 local time plus `days`. */
 function dayStart(now: number, days: number): number {
@@ -73,8 +87,8 @@ function dayStart(now: number, days: number): number {
 
 export function seedActivities(catalogue: SeedGoodsCatalogue, now = Date.now()): SeedActivities {
   const seeded: SeedActivities = { activities: [], nextId: 5001 };
-  for (const [storeText, rows] of Object.entries(ROWS)) {
-    const storeId = Number(storeText);
+  for (const storeId of STORE_ORDER) {
+    const rows = ROWS[storeId] ?? [];
     const skus = catalogue.goods.filter((g) => g.storeId === storeId && g.shelf === 0).flatMap((g) => g.skus);
     rows.forEach(([title, kind, figures, startInDays, days, banner], i) => {
       const beginTime = dayStart(now, startInDays) + 10 * HOUR_MS;
@@ -88,7 +102,7 @@ export function seedActivities(catalogue: SeedGoodsCatalogue, now = Date.now()):
         ...(kind === 'DISCOUNT' ? { discount: figures[0] } : { full: figures[0], reduce: figures[1] }),
         beginTime,
         endTime: beginTime + days * DAY_MS,
-        photo: banner ? (storeId === 302 ? 'store-poster' : 'store-seller') : undefined,
+        photo: banner ? BANNERS[storeId] : undefined,
         goods: chosen.map((sku, k) => ({
           skuId: sku.id,
           count: Math.max(1, Math.min(sku.inventory, 10 * (k + 1))),

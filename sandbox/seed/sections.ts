@@ -11,9 +11,10 @@ export interface SeedHeaderAd {
   good_price: number;
 }
 
+/** A promotion of the kinds the store's activities do not hold (1 打折 and 2 满减 are its running activities). */
 export interface SeedPromotion {
-  /** 1 打折, 2 满减, 3 第N份优惠, 4 满赠活, 5 分类折扣. */
-  type: 1 | 2 | 3 | 4 | 5;
+  /** 3 第N份优惠, 4 满赠活, 5 分类折扣. */
+  type: 3 | 4 | 5;
   title: string;
   /** The promotion ends at the end of the day this many days after today. */
   endsInDays: number;
@@ -24,16 +25,11 @@ export interface SeedQuickEntry {
   icon_index: number;
 }
 
-export interface SeedBookingFigure {
-  num: number;
-  desc: string;
-  /** The status tab of the booking lists: 0 全部, 1 未到店, 2 已完成, 3 已取消. */
-  type: number;
-}
-
+/** An entry of the booking card: its title and the orders it counts, today's by status tab. */
 export interface SeedBookingEntry {
   desc: string;
-  reserve_data: SeedBookingFigure[];
+  /** "orderMeal_type" of the orders counted: "0" the table bookings, "1" the online pre-orders. */
+  orderMealType: '0' | '1';
 }
 
 export interface SeedSections {
@@ -44,15 +40,8 @@ export interface SeedSections {
   bookings: Partial<Record<RoleType, SeedBookingEntry[]>>;
 }
 
-const figures = (all: number, waiting: number, done: number, cancelled: number): SeedBookingFigure[] => [
-  { num: all, desc: '全部', type: 0 },
-  { num: waiting, desc: '未到店', type: 1 },
-  { num: done, desc: '已完成', type: 2 },
-  { num: cancelled, desc: '已取消', type: 3 },
-];
-
-const tableBookings: SeedBookingEntry = { desc: '餐位预定实时动态', reserve_data: figures(12, 5, 6, 1) };
-const preOrders: SeedBookingEntry = { desc: '菜品订制实时动态', reserve_data: figures(9, 3, 5, 1) };
+const tableBookings: SeedBookingEntry = { desc: '餐位预定实时动态', orderMealType: '0' };
+const preOrders: SeedBookingEntry = { desc: '菜品订制实时动态', orderMealType: '1' };
 
 const restaurant: SeedSections = {
   headerAds: [
@@ -114,11 +103,6 @@ const restaurant: SeedSections = {
     },
   ],
   promotions: [
-    { type: 1, title: '工作日午市全场8.8折', endsInDays: 20 },
-    { type: 1, title: '每周三会员日全场9折', endsInDays: 45 },
-    { type: 2, title: '堂食满200减30', endsInDays: 15 },
-    { type: 2, title: '满100减15', endsInDays: 30 },
-    { type: 2, title: '满300减50', endsInDays: 60 },
     { type: 3, title: '东坡肉第二份半价', endsInDays: 10 },
     { type: 4, title: '满188赠杨枝甘露一份', endsInDays: 25 },
     { type: 4, title: '满288赠时令果盘一份', endsInDays: 40 },

@@ -1,5 +1,5 @@
-// What the work bench shows each demo account: the dashboard figures with the business mode,
-// the function grid, and the conversations of the messages tab.
+// What the work bench shows each demo account: the dashboard's counts with the business mode, and
+// the function grid. Its earnings come from the store's earnings orders (handlers/workbench.ts).
 import type { RoleType } from './accounts.ts';
 
 export interface SeedDashboard {
@@ -8,7 +8,6 @@ export interface SeedDashboard {
   user_self_extract: number;
   wait_ship: number;
   wait_response: number;
-  Earnings: { today_price: number; posterTodayOrderNumbers: number; total_settle_account_price: number };
 }
 
 export interface SeedMenuItem {
@@ -29,42 +28,36 @@ export const seedDashboards: Readonly<Record<number, SeedDashboard>> = {
     user_self_extract: 4,
     wait_ship: 7,
     wait_response: 0,
-    Earnings: { today_price: 2386.5, posterTodayOrderNumbers: 38, total_settle_account_price: 186420.35 },
   },
   1002: {
     menu_int: 2,
     user_self_extract: 2,
     wait_ship: 12,
     wait_response: 0,
-    Earnings: { today_price: 968.4, posterTodayOrderNumbers: 15, total_settle_account_price: 52318.9 },
   },
   1003: {
     menu_int: 0,
     user_self_extract: 0,
     wait_ship: 5,
     wait_response: 3,
-    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
   },
   // The sub-accounts of the restaurant: the server sends no business mode, which reads as 0.
   1004: {
     user_self_extract: 0,
     wait_ship: 0,
     wait_response: 0,
-    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
   },
   1005: {
     menu_int: 1,
     user_self_extract: 1,
     wait_ship: 3,
     wait_response: 0,
-    Earnings: { today_price: 215, posterTodayOrderNumbers: 4, total_settle_account_price: 8650.2 },
   },
   1006: {
     menu_int: 0,
     user_self_extract: 0,
     wait_ship: 2,
     wait_response: 1,
-    Earnings: { today_price: 0, posterTodayOrderNumbers: 0, total_settle_account_price: 0 },
   },
 };
 

@@ -55,6 +55,14 @@ export function answerSections(answers: Partial<Record<SectionEndpoint, Answer>>
   return seen;
 }
 
+/** The booking card's cells that the sandbox answers `account`, per entry, as the card writes them ("3全部"). */
+export function sandboxBookingCells(account: 'catering' | 'sub_catering'): string[][] {
+  const answer = sectionHandlers.getsykjrk({ token: tokenOf(account) }, sandboxState(), {}) as {
+    data: { list: { reserve_data: { num: number; desc: string }[] }[] };
+  };
+  return answer.data.list.map((entry) => entry.reserve_data.map((cell) => `${cell.num}${cell.desc}`));
+}
+
 /** Empty answers for every section endpoint, so a test fills only the one it is about. */
 export const emptySections = {
   getAdvertList: { flag: true, data: [] },

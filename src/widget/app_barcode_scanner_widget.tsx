@@ -1,15 +1,14 @@
 // The camera picture that reads codes, behind the camera permission: until the camera is
 // granted it explains why it is needed, with a button that asks again.
-import '../antd_react19.ts';
-import { Dialog, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type CodeDecoder, openAppSettings, requestCamera, startCodeScanner, stopStream } from '../platform/scanner.ts';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { CustomButton } from './custom_button.tsx';
+import { DialogUtil } from './dialog_util.tsx';
+import { DialogWidget } from './dialog_widget.tsx';
 import { IconFont } from './icon_font.tsx';
-
-type DialogHandler = ReturnType<typeof Dialog.show>;
+import { ToastUtil } from './toast_util.tsx';
 
 export interface AppBarcodeScannerWidgetProps {
   /** Called with the text of every code read, as the scanner delivers it. */
@@ -22,7 +21,7 @@ export function AppBarcodeScannerWidget({ onCode, decoder }: AppBarcodeScannerWi
   const [stream, setStream] = useState<MediaStream | null>(null);
   const mounted = useRef(false);
   const asking = useRef(false);
-  const dialog = useRef<DialogHandler | null>(null);
+  const closeDialog = useRef<(() => void) | null>(null);
 
   const requestMobilePermission = async () => {
     if (asking.current) return;
@@ -35,7 +34,7 @@ export function AppBarcodeScannerWidget({ onCode, decoder }: AppBarcodeScannerWi
       return;
     }
     if (answer.granted) setStream(answer.stream);
-    else if (answer.reason === 'denied') dialog.current = askToOpenSettings();
+    else if (answer.reason === 'denied') closeDialog.current = askToOpenSettings();
   };
 
   // Asked once when the page opens; after that only from the button.
@@ -45,7 +44,7 @@ export function AppBarcodeScannerWidget({ onCode, decoder }: AppBarcodeScannerWi
     void requestMobilePermission();
     return () => {
       mounted.current = false;
-      dialog.current?.close();
+      closeDialog.current?.();
     };
   }, []);
 
@@ -66,26 +65,29 @@ export function AppBarcodeScannerWidget({ onCode, decoder }: AppBarcodeScannerWi
   );
 }
 
-function askToOpenSettings(): DialogHandler {
-  return Dialog.show({
-    title: '提示',
-    content: '扫码功能需要使用相机权限',
-    closeOnAction: true,
-    actions: [
-      [
-        { key: 'cancel', text: '取消' },
-        {
-          key: 'confirm',
-          text: '去开启',
-          bold: true,
-          onClick: () => {
-            // A web page cannot open the settings: say where the camera is allowed instead.
-            if (!openAppSettings()) Toast.show({ content: '请在浏览器的网站设置中允许使用相机', duration: 1500 });
-          },
-        },
-      ],
-    ],
+/**
+ * The kit's confirmation "扫码功能需要使用相机权限" with "去开启"; returns what closes it, for a page
+ * that closes under it.
+ */
+function askToOpenSettings(): () => void {
+  let close: (() => void) | undefined;
+  void DialogUtil.show<boolean>((closeWith) => {
+    close = () => void closeWith(false);
+    return (
+      <DialogWidget
+        title="提示"
+        content="扫码功能需要使用相机权限"
+        cancelButtonText="取消"
+        buttonText="去开启"
+        onCancel={() => closeWith(false)}
+        onConfirm={() => {
+          // A web page cannot open the settings: say where the camera is allowed instead.
+          if (closeWith(true) && !openAppSettings()) ToastUtil.showToast('请在浏览器的网站设置中允许使用相机');
+        }}
+      />
+    );
   });
+  return () => close?.();
 }
 
 function noPermission(onRetry: () => void) {

@@ -91,8 +91,9 @@ function ToDoHeader({
   scrollRef,
 }: WorkbenchHeaderProps & { roleType: string }) {
   const seller = SELLER_ROLES.has(roleType);
+  const bar = useRef<HTMLDivElement>(null);
   const expanded = useRef<HTMLDivElement>(null);
-  const collapsed = useCollapsed(scrollRef, expanded);
+  const covering = useBarCovering(scrollRef, bar, expanded);
   const userName = useUserModel((user) => user.userName);
 
   let dashboard: ReactNode = null;
@@ -107,8 +108,9 @@ function ToDoHeader({
   return (
     <>
       <div
+        ref={bar}
         className="workbench-todo-bar"
-        data-collapsed={collapsed}
+        data-covering={covering}
         style={{
           height: BAR_HEIGHT,
           paddingTop: 'env(safe-area-inset-top)',
@@ -116,7 +118,7 @@ function ToDoHeader({
       >
         <div
           className="workbench-todo-backdrop"
-          style={{ background: CustomColor.color444, boxShadow: BAR_SHADOW, opacity: collapsed ? 1 : 0 }}
+          style={{ background: CustomColor.color444, boxShadow: BAR_SHADOW, opacity: covering ? 1 : 0 }}
         />
         <div style={{ width: rpx(120), flex: 'none' }}>
           <AppbarAvatar />
@@ -152,21 +154,31 @@ function ToDoHeader({
   );
 }
 
-/** Whether the expanded area has scrolled up under the pinned bar. */
-function useCollapsed(scrollRef: RefObject<HTMLElement | null>, expanded: RefObject<HTMLElement | null>): boolean {
-  const [collapsed, setCollapsed] = useState(false);
+/**
+ * Whether the pinned bar takes its background: from the moment the dashboards (or, for a role
+ * without any, what follows the header) scroll up under it, so that the avatar, the name and "管理"
+ * are never drawn over them. Until then only the header picture passes under the bar, which stays clear.
+ */
+function useBarCovering(
+  scrollRef: RefObject<HTMLElement | null>,
+  bar: RefObject<HTMLElement | null>,
+  expanded: RefObject<HTMLElement | null>,
+): boolean {
+  const [covering, setCovering] = useState(false);
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
     const update = () => {
       const area = expanded.current;
-      if (!area) return;
-      setCollapsed(scroller.scrollTop >= area.offsetHeight - BAR_HEIGHT);
+      if (!bar.current || !area) return;
+      const firstCard = area.querySelector('.workbench-todo-column > *');
+      const reached = firstCard ? firstCard.getBoundingClientRect().top : area.getBoundingClientRect().bottom;
+      setCovering(reached < bar.current.getBoundingClientRect().bottom);
     };
     scroller.addEventListener('scroll', update, { passive: true });
     return () => scroller.removeEventListener('scroll', update);
-  }, [scrollRef, expanded]);
-  return collapsed;
+  }, [scrollRef, bar, expanded]);
+  return covering;
 }
 
 // ---- dashboards ----

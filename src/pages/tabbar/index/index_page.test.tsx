@@ -94,6 +94,9 @@ beforeEach(async () => {
   loadUserModel();
   Navigator.resetForTests();
   useSocketProvider.getState().reset();
+  // Four seconds after start the page opens the chat: a test that runs longer (any test, on a busy
+  // machine) connects a stand-in, never the network, which no handler answers.
+  setChatConnector((userId) => ({ userId }));
   tapHandler.mockReset();
 });
 
@@ -102,6 +105,7 @@ beforeEach(async () => {
 // (a failed test may have left an answer held for good).
 afterEach(async ({ task }) => {
   if (task.result?.state !== 'fail') await requests.settled();
+  setChatConnector(null);
 });
 
 describe('role header', () => {
@@ -343,6 +347,56 @@ describe('dashboard load and the grid', () => {
   });
 });
 
+describe('start-up', () => {
+  it('sends its requests in order: menu, dashboard, conversations, the four sections, menu; then three sections and the menu again', async () => {
+    await signInAs('catering');
+    render(<IndexPage />);
+    await untilLoaded();
+    await requests.settled();
+    expect(requests.names).toEqual([
+      'getMenus',
+      'getDashboardStatistics',
+      'getChatList',
+      'getAdvertList',
+      'getheaderlist',
+      'getcxhdlist',
+      'getsykjrk',
+      'getMenus',
+      'getheaderlist',
+      'getcxhdlist',
+      'getsykjrk',
+      'getMenus',
+    ]);
+  });
+});
+
+describe('menu answers that overtake each other', () => {
+  it('draws the newest read: an older answer arriving late does not bring back its menu', async () => {
+    await signInAs('catering');
+    // Each read answers its own menu; the first is held until the others have been drawn.
+    let reads = 0;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.all(path('getMenus'), async () => {
+        const read = ++reads;
+        if (read === 1) await firstHeld;
+        return HttpResponse.json({
+          flag: true,
+          data: [{ name: '组', child: [{ name: `读${read}`, op: `read_${read}` }] }],
+        });
+      }),
+    );
+    render(<IndexPage />);
+    await waitFor(() => expect(requests.count('getMenus')).toBe(3));
+    await waitFor(() => expect(menuItem('read_3')).not.toBeNull());
+    releaseFirst();
+    await requests.settled();
+    expect(menuItem('read_1')).toBeNull();
+    expect(menuItem('read_3')).not.toBeNull();
+  });
+});
+
 describe("the table board's code", () => {
   afterEach(() => installPageTable(pageTable));
 
@@ -388,11 +442,11 @@ describe('queue opening check', () => {
     { title: 'off, "开启": switched on, then opened', choice: '开启', opens: true, switchedOn: true },
     { title: 'off, "取消": nothing more', choice: '取消', opens: false, switchedOn: false },
     {
-      title: 'switch refused: the server message',
+      title: 'switch refused: the failure toast, not the server message',
       account: 'sub_catering',
       choice: '开启',
       opens: false,
-      toast: '子账号无权开启排队，请联系店长',
+      toast: '开启失败，请稍后重试',
     },
     {
       title: 'switch fails in transport',
@@ -460,7 +514,7 @@ describe('switching the queue on, whatever becomes of its answer', () => {
   // again, which checks the status first. Only the requests that reached the server are counted: one.
   it.each<[Outcome, string[]]>([
     ['taken', []],
-    ['refused', ['排队功能维护中']],
+    ['refused', ['开启失败，请稍后重试']],
     ['lost after the server switched it on', []],
     ['lost before it reached the server', ['开启失败，请稍后重试']],
   ])('%s: switched on once, and the queue page opens', async (outcome, told) => {
@@ -575,7 +629,6 @@ describe('network watch', () => {
   });
 
   afterEach(() => {
-    setChatConnector(null);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

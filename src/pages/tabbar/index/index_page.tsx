@@ -2,9 +2,20 @@
 // mode, shows the role header, the work-bench sections and the function grid, primes the
 // conversation list of the messages tab, and four seconds after it starts follows the phone's
 // connectivity for the chat connection. The home shell keeps it mounted until sign-out.
+
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { SocketProvider } from '../../../provider/socket_provider.ts';
@@ -26,7 +37,7 @@ import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_head
 import type { MenuContext } from './menu_dispatch.tsx';
 import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
-import { isRecord, numberOr0, textOrNull } from './server_record.ts';
+import { numberOr0 } from './server_record.ts';
 import './index_page.css';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -90,10 +101,16 @@ export function IndexPage() {
   const refreshFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
 
+  // Several menu reads may be under way at once (start-up, each dashboard answer). An accepted
+  // answer is drawn unless one of a later read is already drawn: an older answer arriving late cannot
+  // bring back an older menu, and a later read that fails leaves the drawn one.
+  const menuReads = useRef({ sent: 0, drawn: 0 });
   const getMenuList = useCallback(async () => {
+    const mine = ++menuReads.current.sent;
     const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
     const reading = readAnswer(answer, 'flag');
-    if (reading.kind !== 'taken') return;
+    if (reading.kind !== 'taken' || mine < menuReads.current.drawn) return;
+    menuReads.current.drawn = mine;
     const groups = readMenuGroups(reading.data);
     hasMenu.current = groups.length > 0;
     setMenuGroups(groups);
@@ -121,16 +138,19 @@ export function IndexPage() {
 
   /**
    * Reads the dashboard (under the spinner again only while there is no menu), then, unless the page
-   * closed or a newer read overtook it, reloads the sections and the menu.
+   * closed or a newer read overtook it, reloads the sections and the menu (the effect below).
    */
   const getData = useCallback(async (): Promise<ReadEnd> => {
     const end = await loadDashboard({ showLoading: !hasMenu.current });
-    if (end !== 'dropped') {
-      setReloadKey((n) => n + 1);
-      void getMenuList();
-    }
+    if (end !== 'dropped') setReloadKey((n) => n + 1);
     return end;
-  }, [loadDashboard, getMenuList]);
+  }, [loadDashboard]);
+
+  // After each dashboard answer the sections read again (their effects see the new key first) and
+  // then the menu.
+  useEffect(() => {
+    if (reloadKey > 0) void getMenuList();
+  }, [reloadKey, getMenuList]);
 
   const reload = useCallback(() => void getData(), [getData]);
 
@@ -154,9 +174,8 @@ export function IndexPage() {
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken' || end.kind === 'made') {
       void Navigator.push(pageElement('QueuingIndextow', {}));
-    } else if (end.kind === 'refused') {
-      ToastUtil.showToast(textOrNull(end.answer.message) || textOrNull(end.answer.msg) || SWITCH_FAILED);
     } else {
+      // A refusal says the same as a failure, whatever the server's message.
       ToastUtil.showToast(SWITCH_FAILED);
     }
   }, [token]);
@@ -189,24 +208,31 @@ export function IndexPage() {
     );
   };
 
-  // Start-up: the dashboard (which also loads the menu while it is empty), the conversation list,
-  // the menu, and after four seconds the chat connection with the connectivity watch. It runs once
-  // for the life of the page: getData and getMenuList never change (the token is read once).
-  useEffect(() => {
+  // Start-up, in the order of its requests: the dashboard (which also asks for the menu while it is
+  // empty) and the conversation list go out first, in a layout effect, which runs before the
+  // sections' own effects send their four reads; the menu and, after four seconds, the chat
+  // connection with the connectivity watch follow in the effect below, which runs after the
+  // sections'. Both run once for the life of the page: getData and getMenuList never change.
+  useLayoutEffect(() => {
     mounted.current = true;
     void getData();
     void getChattingList(() => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData]);
+
+  useEffect(() => {
     void getMenuList();
     let stopWatching: (() => void) | undefined;
     const timer = setTimeout(() => {
       stopWatching = listenNetWork();
     }, NETWORK_WATCH_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       stopWatching?.();
     };
-  }, [getData, getMenuList]);
+  }, [getMenuList]);
 
   const refreshTexts = AttrUtil.easyRefreshClassicalHeader({ bgColor: argb(0xffe1f0f6) });
   const refreshText = (status: PullStatus) => refreshHeaderText(refreshTexts, status, refreshFailed.current);

@@ -1,10 +1,12 @@
 // The work bench's function grid: the groups and items the server allows the user, in the server's
 // order, three items to a row. A tap hands the item's menu code and name to the dispatcher.
+
 import { useEffect } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { preloadPageTable } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { isRecord, textOrNull } from './server_record.ts';
+import { textOrNull } from './server_record.ts';
 import { MenuIcon } from './workbench_icons.tsx';
 
 export interface MenuItem {

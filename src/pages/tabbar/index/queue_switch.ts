@@ -5,7 +5,8 @@
 import { isRecord } from '../../../models/record_fields.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
+import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
+import { postChange } from '../../../widget/post_change.ts';
 import { type ChangeEnd, runChange } from '../../../widget/use_change.ts';
 
 // One switch at a time, and an unknown outcome looked at before the next try sends.
@@ -25,10 +26,7 @@ export async function switchQueueOn(token: string): Promise<ChangeEnd<boolean>> 
   try {
     return await runChange(
       {
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('updateQueuingStatus', onAnswer, { parameters: { token, status: '1' }, onError }),
-          ),
+        send: () => postChange('updateQueuingStatus', { token, status: '1' }),
         success: 'flag',
         look: () => readQueuingOn(token),
         made: (on) => on,

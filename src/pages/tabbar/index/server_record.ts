@@ -2,10 +2,6 @@
 
 export type ServerRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A finite number, else 0. */
 export function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

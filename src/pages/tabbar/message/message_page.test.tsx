@@ -311,15 +311,17 @@ describe('deleting a conversation', () => {
     expect(useSocketProvider.getState().unReadMsgCount).toBe(4);
   });
 
-  it.each<[string, () => Response, string]>([
-    ['refuses', () => HttpResponse.json({ flag: false, code: 500, message: '会话不存在' }), '会话不存在'],
-    ['is not reached', () => HttpResponse.error(), '删除失败，请稍后重试'],
-  ])('keeps the row and says so when the server %s', async (_case, answer, toast) => {
-    await renderTab();
+  it.each<[string, boolean, () => Response]>([
+    ['refuses', false, () => HttpResponse.json({ flag: false, code: 500, message: '会话不存在' })],
+    ['is not reached', false, () => HttpResponse.error()],
+    ['answers with neither "flag" nor "code"', true, () => HttpResponse.json({ message: 'ok' })],
+  ])('when the server %s, the row goes: %s; nothing is said', async (_case, goes, answer) => {
+    const watch = await renderTab();
     server.use(http.all(`*${apiPaths.delChat}`, answer));
     await askToDelete(52003);
     await tap(screen.getByRole('button', { name: '确认' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(rowsShown()).toContain(52003);
+    await watch.settled();
+    expect(rowsShown().includes(52003)).toBe(!goes);
+    expect(document.querySelector('.app-toast')).toBeNull();
   });
 });

@@ -2,10 +2,12 @@
 // with their unread counts, and the conversations with customers. The rows are the chat state's,
 // which the chat connection keeps up to date: a conversation with a new message moves to the top.
 // The tab's badge is the home shell's.
+
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BillOutline, DeleteOutline, PayCircleOutline, SoundOutline, TeamOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { Storage } from '../../../platform/storage.ts';
 import { readChatList } from '../../../provider/chat_reads.ts';
 import { type ChatRecord, idOf, withoutConversation } from '../../../provider/chat_records.ts';
@@ -25,21 +27,17 @@ import { AppbarAvatar } from '../../../widget/appbar_avatar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
-import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { isRecord } from '../index/server_record.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { ChatRow, CountBadge } from './chat_row.tsx';
 import { openConversation } from './open_conversation.ts';
 import './message_page.css';
 
-const DELETE_FAILED = '删除失败，请稍后重试';
-
 /**
- * "delChat" is taken by either sign: a true "flag" or "code" 20000.
+ * "delChat" is taken by any answer, except one whose "flag" is false or whose "code" is not 20000:
+ * the same test as the report answers'.
  */
-const delChatTaken: SuccessTest = (answer) =>
-  readAnswer(answer, 'flag').kind === 'taken' || readAnswer(answer, 'code').kind === 'taken';
+const DEL_CHAT_TAKEN: SuccessTest = 'report';
 
 export interface NoticeCounts {
   refund: number;
@@ -159,16 +157,13 @@ export function MessagePage() {
     await DioUtils.postHttp<unknown>(
       'delChat',
       (answer) => {
-        // The row goes by its pair of ids, wherever frames have moved it meanwhile, and only once the server agreed.
-        if (readAnswer(answer, delChatTaken).kind === 'taken') {
+        // The row goes by its pair of ids, wherever frames have moved it meanwhile, unless the server
+        // refused; a refusal, like a lost connection, leaves the row and says nothing.
+        if (readAnswer(answer, DEL_CHAT_TAKEN).kind !== 'refused') {
           useSocketProvider.setState((chat) => withoutConversation(chat, sendId, receiveId));
-        } else
-          ToastUtil.showToast(isRecord(answer) && typeof answer.message === 'string' ? answer.message : DELETE_FAILED);
+        }
       },
-      {
-        parameters: { token, send_id: sendId, receive_id: receiveId },
-        onError: () => ToastUtil.showToast(DELETE_FAILED),
-      },
+      { parameters: { token, send_id: sendId, receive_id: receiveId } },
     );
   };
 

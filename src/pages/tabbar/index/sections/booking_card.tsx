@@ -2,14 +2,14 @@
 // its two tab pictures switch between them; with one, a tap on a figure opens that entry's
 // booking list on the figure's status tab. A figure the answer lacks shows "-".
 import { type ReactNode, useEffect, useState } from 'react';
-import { textOrNumberOf } from '../../../../models/record_fields.ts';
+import { isRecord, textOrNumberOf } from '../../../../models/record_fields.ts';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { formatCount } from '../../../../utils/number_text.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { assetUrl } from '../../../../widget/custom_image.tsx';
-import { isSectionRecord, recordsOf, type SectionRecord } from './sections_model.ts';
+import { recordsOf, type SectionRecord } from './sections_model.ts';
 
 type BookingTab = 0 | 1;
 
@@ -20,7 +20,7 @@ function figureRows(entry: SectionRecord | undefined, count: number): (SectionRe
   const rows: unknown[] = Array.isArray(entry?.reserve_data) ? entry.reserve_data : [];
   return Array.from({ length: count }, (_, index) => {
     const row = rows[index];
-    return isSectionRecord(row) ? row : undefined;
+    return isRecord(row) ? row : undefined;
   });
 }
 

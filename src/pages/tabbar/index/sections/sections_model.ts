@@ -1,16 +1,13 @@
 // What the work-bench sections read from their answers, and the fixed groups they sort it into.
 // Server rows stay plain records; a value of the wrong type reads as absent.
+import { isRecord } from '../../../../models/record_fields.ts';
 import { dateOfMs, dayText } from '../../../../utils/dates.ts';
 
 export type SectionRecord = Record<string, unknown>;
 
-export function isSectionRecord(value: unknown): value is SectionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The records of a list; anything else in it (or a value that is no list) is skipped. */
 export function recordsOf(value: unknown): SectionRecord[] {
-  return Array.isArray(value) ? value.filter(isSectionRecord) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 export interface HeaderAdGroup {

@@ -1,11 +1,12 @@
 // The loads of the work-bench sections. Each answer replaces only its own section's data, and only
 // when it came with "flag" true and the shape the section reads; otherwise the section keeps
 // what it showed. Answers that arrive after the work bench is gone are dropped.
+import { isRecord } from '../../../../models/record_fields.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../../utils/http/endpoints.ts';
 import { usePageRead } from '../../../../widget/use_page_read.ts';
-import { isSectionRecord, type SectionRecord } from './sections_model.ts';
+import type { SectionRecord } from './sections_model.ts';
 
 export interface SectionData {
   /** "data" of "getheaderlist". */
@@ -21,7 +22,7 @@ export interface SectionData {
 /** The list in `value`: [] when absent, undefined when it is something else. */
 function listOrEmpty(value: unknown): SectionRecord[] | undefined {
   if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? value.filter(isSectionRecord) : undefined;
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
 }
 
 /**
@@ -54,7 +55,7 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
     token,
     'getcxhdlist',
     [],
-    (data) => (isSectionRecord(data) ? listOrEmpty(data.list) : undefined),
+    (data) => (isRecord(data) ? listOrEmpty(data.list) : undefined),
     [reloadKey],
   );
   const quickEntry = useSectionRead<SectionRecord | undefined>(
@@ -62,7 +63,7 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
     'getsykjrk',
     undefined,
     // Its two lists may be absent, but a list that is something else makes the answer malformed.
-    (data) => (isSectionRecord(data) && listOrEmpty(data.menu_list) && listOrEmpty(data.list) ? data : undefined),
+    (data) => (isRecord(data) && listOrEmpty(data.menu_list) && listOrEmpty(data.list) ? data : undefined),
     [reloadKey],
   );
 

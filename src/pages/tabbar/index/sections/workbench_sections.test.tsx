@@ -11,6 +11,7 @@ import {
   emptySections,
   headerPanel,
   renderSections,
+  sandboxBookingCells,
   spyOnPush,
 } from '../../../../test/workbench_sections_page_kit.tsx';
 
@@ -62,7 +63,8 @@ describe('work-bench section loads', () => {
         .getAllByRole('button')
         .map((tab) => tab.getAttribute('aria-label')),
     ).toEqual(['餐位预定实时动态', '菜品订制实时动态']);
-    expect(card).toHaveTextContent('12全部5未到店6已完成');
+    // The two-entry card starts on the table bookings: their first three figures.
+    expect(card).toHaveTextContent(sandboxBookingCells('catering')[0]!.slice(0, 3).join(''));
     // Business mode 1 brings the to-do header, which has no ads panel.
     expect(headerPanel()).toBeEmptyDOMElement();
   });
@@ -79,7 +81,7 @@ describe('work-bench section loads', () => {
         .getAllByRole('region')
         .map((card) => card.getAttribute('aria-label')),
     ).toEqual(['促推活动', '单品促推活动', '招牌菜', '新品上市', '特价菜']);
-    expect(screen.getByTestId('booking-card')).toHaveTextContent('12全部5未到店6已完成1已取消');
+    expect(screen.getByTestId('booking-card')).toHaveTextContent(sandboxBookingCells('sub_catering')[0]!.join(''));
   });
 
   it('leaves out every section of a store that has none', async () => {
