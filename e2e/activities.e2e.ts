@@ -29,12 +29,10 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await toast(page, '减的金额不能大于满的金额').waitFor();
   await top(page).getByRole('button', { name: '结束时间' }).click();
   await toast(page, '请先选择开始时间').waitFor();
-  await top(page).getByLabel('减的金额').fill('100');
-  await top(page).getByRole('button', { name: '提交' }).click();
-  await toast(page, '减的金额需小于满的金额').waitFor();
   await top(page).getByLabel('减的金额').fill('20');
   await pickOnWheel(page, '开始时间');
-  await pickOnWheel(page, '结束时间');
+  // The end wheel opens on the start: a day later.
+  await pickOnWheel(page, '结束时间', 0, 1);
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '请选择活动商品').waitFor();
 

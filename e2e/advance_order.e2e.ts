@@ -10,7 +10,7 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="reservation"]').click();
   await tile(page, 'A01').waitFor();
-  await chooseBoardSlot(page, /^明天/, '19:00');
+  await chooseBoardSlot(page, 1, '19:00');
   await tile(page, 'A02').click();
   await page.getByRole('tab', { name: /^包间/ }).click();
   await tile(page, '牡丹厅').click();

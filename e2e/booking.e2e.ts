@@ -1,12 +1,53 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
-import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
+import { expect, test } from './fixtures.ts';
+import { chooseBoardSlot, dayAhead, pickDate, signIn, bookingTile as tile } from './steps.ts';
 
-/** Tomorrow 18:00 on the arrival-time sheet; the slot text the bar then shows. */
-const chooseTomorrowEvening = (page: Page) => chooseBoardSlot(page, /^明天/, '18:00');
+/** 18:00 ten days from today, beyond the week of slot days; the arrival time the bar then shows. */
+const chooseEveningPastTheWeek = (page: Page) => chooseBoardSlot(page, 10, '18:00');
 
-test('booking road: board at a slot, two tables of two areas, guest form, booked', async ({
+test('booking board: the areas it asks for, and the toasts of its arrival-time sheet', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  const areaQueries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/regionalManagement_list')) areaQueries.push(url.search);
+  });
+  const settings = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/get_restaurantConfig'));
+  await page.locator('[data-menu-code="reservation"]').click();
+  await settings;
+  // Once as the board opens and once more after the settings' answer.
+  await expect.poll(() => areaQueries.length).toBe(2);
+  for (const query of areaQueries) assert.match(query, /^\?token=[^&]+&pageNum=1&pageSize=20&type=0$/);
+  await tile(page, 'A01').waitFor();
+  // The areas of the answer, as it holds them.
+  const tabs = await page.getByRole('tablist', { name: '区域' }).getByRole('tab').allTextContents();
+  assert.deepEqual(
+    tabs.map((t) => t.replace(/\(\d+\)$/, '')),
+    ['大厅', '包间', '二楼大厅'],
+  );
+
+  await page.getByRole('button', { name: /到店时间/ }).click();
+  const sheet = page.getByRole('dialog', { name: '到店时间', exact: true });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByText('请选择日期').waitFor();
+  await saveScreenshot('booking-arrival-sheet-no-date');
+  await sheet.getByRole('button', { name: '时间' }).click();
+  await page.getByText('请先选择日期').waitFor();
+  await pickDate(page, sheet.getByRole('button', { name: '日期' }), dayAhead(10));
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByText('请选择时间').waitFor();
+  await saveScreenshot('booking-arrival-sheet-no-time');
+  await sheet.getByRole('button', { name: '时间' }).click();
+  await page.getByRole('dialog', { name: '选择时间' }).getByRole('option', { name: '18:00' }).waitFor();
+  await saveScreenshot('booking-arrival-time-sheet');
+});
+
+test('booking road: board at a slot past the week of slot days, two tables of two areas, guest form, booked', async ({
   page,
   baseUrl,
   saveScreenshot,
@@ -15,7 +56,7 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   await page.locator('[data-menu-code="reservation"]').click();
   await page.getByRole('tab', { name: /^大厅/ }).waitFor();
   await tile(page, 'A01').waitFor();
-  const slot = await chooseTomorrowEvening(page);
+  const slot = await chooseEveningPastTheWeek(page);
   await tile(page, 'A06').click();
   await page.getByRole('tab', { name: /^包间/ }).click();
   await tile(page, '牡丹厅').click();
@@ -62,7 +103,7 @@ test('booking road: board at a slot, two tables of two areas, guest form, booked
   // Back on the board, empty for the next guest: at that slot both tables now show booked.
   await page.goBack();
   await page.getByText('已选桌台').waitFor({ state: 'detached' });
-  assert.equal(await chooseTomorrowEvening(page), slot);
+  assert.equal(await chooseEveningPastTheWeek(page), slot);
   await tile(page, 'A06').filter({ hasText: '林女士预订' }).waitFor();
   await page.getByRole('tab', { name: /^包间/ }).click();
   await tile(page, '牡丹厅').filter({ hasText: '林女士预订' }).waitFor();

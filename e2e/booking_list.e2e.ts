@@ -9,7 +9,7 @@ const PHONE = '13700137000';
 async function bookA09TomorrowEvening(page: Page): Promise<void> {
   await page.locator('[data-menu-code="reservation"]').click();
   await bookingTile(page, 'A01').waitFor();
-  await chooseBoardSlot(page, /^明天/, '18:00');
+  await chooseBoardSlot(page, 1, '18:00');
   await bookingTile(page, 'A09').click();
   await page.getByRole('button', { name: '选好了' }).click();
   const form = page.getByRole('dialog', { name: '订座信息' });
@@ -54,7 +54,11 @@ test('booking list: the booking found under 未到店, its time changed onto a t
 
   await page.getByText('修改预定桌台').first().waitFor();
   await page.locator('[data-area-id]').filter({ hasText: '大厅' }).first().click();
-  await bookingTile(page, 'A06').click();
+  // The change-table tiles show the name and the seats ("A064人").
+  await page
+    .locator('[data-table-id]')
+    .filter({ hasText: /^A06\d+人$/ })
+    .click();
   await page.getByText('是否修改预订桌位？').waitFor();
   await saveScreenshot('booking-list-choose-table');
   await page.getByRole('button', { name: '确认' }).click();

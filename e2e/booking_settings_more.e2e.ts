@@ -15,7 +15,7 @@ async function rulesShown(page: Page): Promise<string[]> {
   return values;
 }
 
-test('pre-order settings: three deposit rules saved past the overlap check and read back', async ({
+test('pre-order settings: three deposit rules, overlapping ones refused by the server, saved and read back', async ({
   page,
   baseUrl,
   saveScreenshot,
@@ -32,7 +32,8 @@ test('pre-order settings: three deposit rules saved past the overlap check and r
   await rule(page, 3, '餐费订金').pressSequentially('5.0.0');
   assert.equal(await rule(page, 3, '餐费订金').inputValue(), '5.00');
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByText('规则2与规则3的金额范围重叠').waitFor();
+  // The ranges go out as they are; the server refuses the overlapping ones.
+  await page.getByText('餐费订金规则有误').waitFor();
   await rule(page, 3, '最小金额').fill('2000');
   await rule(page, 3, '餐费订金').fill('500');
   await page.getByRole('button', { name: '退还订金' }).click();
@@ -68,10 +69,12 @@ test('meal-period times: picked on the wheels, refused by their checks, saved an
   await page.getByText('请选择早餐结束时间').waitFor();
   await pickHour(page, time('早餐结束时间'), '10');
   assert.equal(await time('早餐结束时间').textContent(), '10:00:00');
+  // The page does not compare a period's two times; the server refuses an end before the start.
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('早餐结束时间不能早于开始时间').waitFor();
+  await page.getByText('结束时间不能早于开始时间', { exact: true }).waitFor();
   await pickHour(page, time('早餐开始时间'), '07');
-  await page.getByRole('button', { name: '清除晚餐时间' }).click();
+  // A period once set stays set: nothing clears it.
+  assert.equal(await page.getByRole('button', { name: /清除/ }).count(), 0);
   await saveScreenshot('booking-time-settings');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('提交成功').waitFor();
@@ -83,5 +86,5 @@ test('meal-period times: picked on the wheels, refused by their checks, saved an
   await time('早餐开始时间').waitFor();
   assert.equal(await time('早餐开始时间').textContent(), '07:00:00');
   assert.equal(await time('早餐结束时间').textContent(), '10:00:00');
-  await page.getByRole('region', { name: '晚餐' }).getByText('未设置').waitFor();
+  assert.equal(await time('晚餐开始时间').textContent(), '17:00:00');
 });

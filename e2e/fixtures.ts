@@ -13,6 +13,8 @@ export interface Fault {
   kind: string;
   ms?: number;
   times?: number;
+  /** Only the requests whose query holds these values (e.g. { pageNum: 2 }). */
+  query?: Record<string, string | number>;
 }
 
 interface TestFixtures {
@@ -25,7 +27,8 @@ interface TestFixtures {
 }
 
 export const OUT_DIR = join(import.meta.dirname, 'out');
-const DIST_DIR = join(import.meta.dirname, '..', 'dist');
+// E2E_DIST: a build of its own, for runs beside another build.
+const DIST_DIR = process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist');
 const NO_MOTION =
   '*, *::before, *::after { transition-duration: 1ms !important; transition-delay: 0s !important;' +
   ' animation-duration: 1ms !important; animation-delay: 0s !important; }';

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { test } from './fixtures.ts';
-import { openTableToOrder, pickOnWheel, signIn, toast, top } from './steps.ts';
+import { openSettingsFromUserTab, openTableToOrder, pickOnWheel, printedSmsCode, signIn, toast, top } from './steps.ts';
 
 type Endpoint = keyof typeof apiPaths;
 
@@ -33,10 +33,14 @@ interface Road {
   reach: (page: Page, baseUrl: string) => Promise<string>;
   /** The tap that sends the change. */
   send: (page: Page) => Promise<void>;
-  /** Until the page shows the change done. */
+  /** Until the page shows the change done, or, where nothing can read it back, its outcome unknown. */
   shown: (page: Page, reached: string) => Promise<void>;
   /** The server holds the change once. */
   once: (page: Page, baseUrl: string, reached: string) => Promise<void>;
+  /** Where nothing can read the change back, the page stays: a second tap, until it shows what it should. */
+  again?: (page: Page) => Promise<void>;
+  /** How often the page sends the change in all: 1, unless sending it again cannot change anything twice. */
+  sends?: number;
 }
 
 /** From the work bench: A02's bill on the manager's board. */
@@ -48,6 +52,37 @@ async function openBillOfA02(page: Page) {
 }
 
 const refundDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入退款金额' });
+
+/**
+ * The first read of `readBack` after `change` was sent fails as a lost connection: with the change's
+ * answer lost too, the page can tell neither what the change did nor whether it was made.
+ */
+async function loseReadBackAfter(page: Page, change: Endpoint, readBack: Endpoint) {
+  let armed = false;
+  let spent = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === apiPaths[change] && !spent) armed = true;
+  });
+  await page.route(
+    (url) => url.pathname === apiPaths[readBack],
+    (route) => {
+      if (!armed) return route.continue();
+      armed = false;
+      spent = true;
+      return route.abort('connectionreset');
+    },
+  );
+}
+
+/** From the work bench: the queue home, with the queue switched on. */
+async function openQueueHome(page: Page) {
+  await page.locator('[data-menu-code="lineUp_group_list"]').click();
+  await page.getByRole('button', { name: '开启' }).click();
+  await page.locator('[data-group-id="41"]').getByText('等待1桌').waitFor();
+}
+
+const queueTickets = async (page: Page, baseUrl: string, group: string) =>
+  (await ask(page, baseUrl, 'getQueuingList', { group_id: group, number: '' })).data.list as Record<string, unknown>[];
 
 const roads: Road[] = [
   {
@@ -236,6 +271,279 @@ const roads: Road[] = [
       assert.equal(Number(issued.data.coupon_count), Number(before) + 3);
     },
   },
+  {
+    title: 'a flow push with a coupon, tapped again',
+    change: 'submitFlowPoolDispatch',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="catering_message"]').click();
+      await top(page).getByRole('button', { name: '潜势流量激活' }).click();
+      await top(page).getByRole('button', { name: '昵称:林小满', exact: true }).click();
+      await top(page).getByRole('button', { name: '下一步' }).click();
+      await top(page).getByRole('button', { name: '添加优惠券' }).click();
+      await top(page).getByRole('button', { name: '新客立减券' }).click();
+      await top(page).getByRole('button', { name: '确认' }).click();
+      await top(page).getByRole('button', { name: '移除新客立减券' }).waitFor();
+      return '';
+    },
+    send: (page) => top(page).getByRole('button', { name: '提交' }).click(),
+    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    // No read shows the pushes sent: the page sends none again.
+    again: async (page) => {
+      await top(page).getByRole('button', { name: '提交' }).click();
+      await toast(page, '推送结果未知，请勿重复推送').waitFor();
+    },
+    // The composer stays with its inputs; the one push the server took is the page's one request.
+    once: (page) => top(page).getByRole('button', { name: '移除新客立减券' }).waitFor(),
+  },
+  {
+    title: 'a new login password, tapped again',
+    change: 'updateLoginPassword',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await openSettingsFromUserTab(page);
+      await top(page).getByText('修改登录密码').click();
+      await top(page).getByText('请输入138****0158收到的短信验证码。').waitFor();
+      const code = await printedSmsCode(async () => {
+        await top(page).getByRole('button', { name: '获取验证码' }).click();
+        await toast(page, '验证码发送成功').waitFor();
+      });
+      await top(page).getByLabel('短信验证码').fill(code);
+      await top(page).getByLabel('新密码').fill('mlxg2027');
+      return '';
+    },
+    send: (page) => top(page).getByRole('button', { name: '确定' }).click(),
+    shown: (page) => toast(page, '网络异常，密码可能已修改，请用新密码登录试试').waitFor(),
+    // Sent again it is refused: the change spent the code.
+    again: async (page) => {
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await toast(page, '短信验证码不正确').waitFor();
+    },
+    sends: 2,
+    // From a first start again, the new password signs in.
+    once: async (page, baseUrl) => {
+      await page.evaluate(() => localStorage.clear());
+      await signIn(page, baseUrl, 'catering', 'mlxg2027');
+    },
+  },
+  {
+    title: 'a purchase summary',
+    change: 'getCateringPurchaseSingleCollectSave',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="catering_purchase_single_collect_list"]').click();
+      await top(page).locator('[data-summary-id]').first().waitFor();
+      const summaries = await ask(page, baseUrl, 'getCateringPurchaseSingleCollectList', {
+        pageNum: '1',
+        pageSize: '100',
+      });
+      await top(page).getByRole('tab', { name: '待汇总' }).click();
+      const waiting = top(page).locator('[data-sheet-id]').first();
+      await waiting.click();
+      await top(page).getByRole('button', { name: '汇总', exact: true }).click();
+      await top(page).getByRole('article').first().waitFor();
+      await top(page).getByRole('button', { name: '提交', exact: true }).click();
+      return String(summaries.data.length);
+    },
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: '确认' }).click(),
+    // The editor has closed onto the lists, as after a success.
+    shown: (page) => top(page).getByRole('tab', { name: '已汇总' }).waitFor(),
+    once: async (page, baseUrl, before) => {
+      const summaries = await ask(page, baseUrl, 'getCateringPurchaseSingleCollectList', {
+        pageNum: '1',
+        pageSize: '100',
+      });
+      assert.equal(summaries.data.length, Number(before) + 1);
+    },
+  },
+  {
+    title: 'a leave request',
+    change: 'applyLeave',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      const records = await ask(page, baseUrl, 'applyLeaveRecord', {});
+      await page.locator('[data-menu-code="baseset_catering"]').click();
+      await pickOnWheel(page, '请假日期');
+      await top(page).getByRole('textbox', { name: '请假天数' }).fill('2');
+      return String(records.data.length);
+    },
+    send: (page) => top(page).getByRole('button', { name: '确定请假' }).click(),
+    // The form's own words, then the records in its place.
+    shown: async (page) => {
+      await toast(page, '申请成功').waitFor();
+      await top(page).getByText('请假记录', { exact: true }).waitFor();
+    },
+    once: async (page, baseUrl, before) => {
+      const records = await ask(page, baseUrl, 'applyLeaveRecord', {});
+      assert.equal(records.data.length, Number(before) + 1);
+    },
+  },
+  {
+    // Each group's number is judged on its own: 中桌's is taken, and 小桌's is looked at before it is sent again.
+    title: 'a queue number at the small tables whose read-back fails too, then one at the middle tables',
+    change: 'getpdljxh',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await openQueueHome(page);
+      await loseReadBackAfter(page, 'getpdljxh', 'getQueuingList');
+      return [(await queueTickets(page, baseUrl, '41')).length, (await queueTickets(page, baseUrl, '42')).length].join(
+        ':',
+      );
+    },
+    send: (page) => page.locator('[data-group-id="41"]').getByRole('button', { name: '立即取号' }).click(),
+    shown: (page) => toast(page, '加载失败，请稍后重试').waitFor(),
+    again: async (page) => {
+      await page.locator('[data-group-id="42"]').getByRole('button', { name: '立即取号' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await page.locator('[data-group-id="42"]').getByText('等待2桌').waitFor();
+      await page.locator('[data-group-id="41"]').getByRole('button', { name: '立即取号' }).click();
+      await page.locator('[data-group-id="41"]').getByText('等待2桌').waitFor();
+    },
+    sends: 2,
+    once: async (page, baseUrl, before) => {
+      const [small = 0, middle = 0] = before.split(':').map(Number);
+      assert.equal((await queueTickets(page, baseUrl, '41')).length, small + 1);
+      assert.equal((await queueTickets(page, baseUrl, '42')).length, middle + 1);
+    },
+  },
+  {
+    title: 'a ticket skipped whose read-back fails too, then another called',
+    change: 'updateQueuingItemStatus',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await openQueueHome(page);
+      await page.locator('[data-group-id="41"]').getByRole('button', { name: '查看详情 >' }).click();
+      await top(page).locator('[data-ticket-id="503"]').waitFor();
+      await loseReadBackAfter(page, 'updateQueuingItemStatus', 'getQueuingList');
+      return '';
+    },
+    send: (page) => top(page).locator('[data-ticket-id="503"]').getByRole('button', { name: '过号' }).click(),
+    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    again: async (page) => {
+      await top(page).locator('[data-ticket-id="504"]').getByRole('button', { name: '呼叫' }).click();
+      await top(page).locator('[data-ticket-id="504"][data-ticket-status="2"]').waitFor();
+      // The skipped ticket, tapped again, is read back first: it was skipped.
+      await top(page).locator('[data-ticket-id="503"]').getByRole('button', { name: '过号' }).click();
+      await top(page).locator('[data-ticket-id="503"][data-ticket-status="3"]').waitFor();
+    },
+    sends: 2,
+    once: async (page, baseUrl) => {
+      const statuses = Object.fromEntries((await queueTickets(page, baseUrl, '41')).map((t) => [t.id, t.status]));
+      assert.equal(statuses[503], 3);
+      assert.equal(statuses[504], 2);
+    },
+  },
+  {
+    title: 'a queue group switched off whose read-back fails too, then another switched on',
+    change: 'updateQueuingGroupStatus',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await openQueueHome(page);
+      await page.getByRole('button', { name: '分组管理' }).click();
+      await top(page).getByRole('switch', { name: '大桌状态' }).waitFor();
+      await loseReadBackAfter(page, 'updateQueuingGroupStatus', 'getQueuingGroupList');
+      return '';
+    },
+    send: (page) => top(page).getByRole('switch', { name: '大桌状态' }).click(),
+    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    again: async (page) => {
+      await top(page).getByRole('switch', { name: '包间状态' }).click();
+      await top(page).getByRole('switch', { name: '包间状态', checked: true }).waitFor();
+    },
+    sends: 2,
+    once: async (page, baseUrl) => {
+      const groups = (await ask(page, baseUrl, 'getQueuingGroupList', { pageNum: '1', pageSize: '99' })).data;
+      const status = Object.fromEntries(groups.map((g: Record<string, unknown>) => [g.group_id, g.status]));
+      assert.equal(status[43], 1);
+      assert.equal(status[44], 2);
+    },
+  },
+  {
+    title: 'a courier order delivered whose read-back fails too, then another',
+    change: 'getAfterpssd',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'poster');
+      await page.locator('[data-menu-code="poster_goods_courier"]').click();
+      await top(page).getByRole('tab', { name: '配送中' }).click();
+      const cards = top(page)
+        .locator('[data-order-id]')
+        .filter({ has: page.getByRole('button', { name: '送达' }) });
+      await cards.nth(1).waitFor();
+      const ids = await Promise.all([0, 1].map((n) => cards.nth(n).getAttribute('data-order-id')));
+      await loseReadBackAfter(page, 'getAfterpssd', 'getOrderDetail');
+      return ids.join(':');
+    },
+    send: (page) => top(page).locator('[data-order-id]').getByRole('button', { name: '送达' }).first().click(),
+    // The page says no answer came; the list is read again at once and no longer holds the first order.
+    shown: async (page, ids) => {
+      await toast(page, '未获取到有效数据').waitFor();
+      await top(page)
+        .locator(`[data-order-id="${ids.split(':')[0]}"]`)
+        .waitFor({ state: 'detached' });
+    },
+    // The next one is delivered on its own.
+    again: async (page) => {
+      const next = top(page)
+        .locator('[data-order-id]')
+        .filter({ has: page.getByRole('button', { name: '送达' }) })
+        .first();
+      const id = await next.getAttribute('data-order-id');
+      await next.getByRole('button', { name: '送达' }).click();
+      await top(page).locator(`[data-order-id="${id}"]`).waitFor({ state: 'detached' });
+    },
+    sends: 2,
+    once: async (page, baseUrl, ids) => {
+      for (const id of ids.split(':')) {
+        const detail = await ask(page, baseUrl, 'getOrderDetail', { orderformId: id });
+        assert.equal(detail.data.order_status, 40, `order ${id}`);
+      }
+    },
+  },
+  {
+    title: 'two goods taken off shelf whose read-back fails too, then two others',
+    change: 'updateGoodsStatus',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'poster');
+      await page.locator('[data-menu-code="poster_goods_view"]').click();
+      await top(page)
+        .getByRole('button', { name: /出售中/ })
+        .click();
+      await top(page).getByRole('article', { name: '纯棉加厚浴巾' }).waitFor();
+      await loseReadBackAfter(page, 'updateGoodsStatus', 'getGoodsList');
+      await top(page).getByRole('button', { name: '选择纯棉加厚浴巾' }).click();
+      await top(page).getByRole('button', { name: '选择竹纤维洗脸巾 3条装' }).click();
+      await top(page).locator('.goods-batch-bar').getByRole('button', { name: '下架' }).click();
+      return '';
+    },
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: '确认' }).click(),
+    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    // The first two stay ticked: they are ticked off, and the two others ticked.
+    again: async (page) => {
+      await top(page).getByRole('button', { name: '选择纯棉加厚浴巾' }).click();
+      await top(page).getByRole('button', { name: '选择竹纤维洗脸巾 3条装' }).click();
+      await top(page).getByRole('button', { name: '选择家用收纳箱 大号' }).click();
+      await top(page).getByRole('button', { name: '选择不粘炒锅 30cm' }).click();
+      await top(page).locator('.goods-batch-bar').getByRole('button', { name: '下架' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+      await toast(page, '下架成功').waitFor();
+      for (const name of ['纯棉加厚浴巾', '竹纤维洗脸巾 3条装', '家用收纳箱 大号', '不粘炒锅 30cm'])
+        await top(page).getByRole('article', { name }).waitFor({ state: 'detached' });
+    },
+    sends: 2,
+    once: async (page, baseUrl) => {
+      const offShelf = await ask(page, baseUrl, 'getGoodsList', {
+        pageNum: '1',
+        pageSize: '100',
+        type: 'down_shelf',
+        goods_name: '',
+        goods_class_id: '',
+        sort_type: '2',
+      });
+      const names = offShelf.data.map((g: Record<string, unknown>) => g.goods_name);
+      for (const name of ['纯棉加厚浴巾', '竹纤维洗脸巾 3条装', '家用收纳箱 大号', '不粘炒锅 30cm'])
+        assert.equal(names.filter((n: unknown) => n === name).length, 1, name);
+    },
+  },
 ];
 
 for (const road of roads) {
@@ -245,8 +553,10 @@ for (const road of roads) {
     await fault({ name: road.change, kind: 'lost' });
     await road.send(page);
     // The read-back finds the change made: the page goes on as after a success, offering no try again.
+    // Where nothing can read it back, the page stays and says so (`again`).
     await road.shown(page, reached);
-    assert.equal(sent(), 1);
+    await road.again?.(page);
+    assert.equal(sent(), road.sends ?? 1);
     await road.once(page, baseUrl, reached);
   });
 }

@@ -107,3 +107,24 @@ test('pick-up code: a code found, its order handed over, and the code then finds
   await page.getByText('未找到该提货码的待提货订单').waitFor();
   await saveScreenshot('pick-up-not-found');
 });
+
+test('pick-up code: an answer that names its order without a "flag" opens that order', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'poster');
+  // The sandbox always answers with a flag; this answer has none.
+  await page.route('**/poster/search_by_self_code?**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 20000, data: { id: 88209 } }) }),
+  );
+  await page.locator('[data-menu-code="self_poster_goods_receive"]').click();
+  const search = topPage(page);
+  await search.getByRole('textbox', { name: '提货码' }).fill('860179');
+  await search.getByRole('button', { name: '搜索' }).click();
+  const detail = topPage(page);
+  await detail.getByRole('status', { name: '订单状态' }).getByText('等待提货').waitFor();
+  await detail.getByRole('button', { name: '确认提货' }).waitFor();
+  await settled(page);
+  await saveScreenshot('pick-up-order-without-flag');
+});

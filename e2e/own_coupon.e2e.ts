@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CODES, DEMO_ORDER_ID } from '../sandbox/seed/own_coupons.ts';
 import { expect, test } from './fixtures.ts';
-import { signIn, standsStill, top } from './steps.ts';
+import { signIn, standsStill, toast, top, touchDrag } from './steps.ts';
 
 /** Answers "确定核销？" with "确认" and comes back from "核销成功". */
 async function confirmWriteOff(page: Page) {
@@ -66,6 +66,12 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await standsStill(page);
   await saveScreenshot('own-coupon-all-written-off');
 
+  // Nothing usable is left: "全部核销" still asks, sends no id, and the server says why.
+  await top(page).getByRole('button', { name: '全部核销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '确定核销？' }).getByRole('button', { name: '确认' }).click();
+  await toast(page, '请选择要核销的券码').waitFor();
+  await saveScreenshot('own-coupon-nothing-left-to-write-off');
+
   await top(page).getByRole('button', { name: '核销记录' }).click();
   await top(page).locator('[data-write-off-record]').first().waitFor();
   const records = await top(page)
@@ -122,4 +128,65 @@ test('own group-buy codes: one written off, then the rest; the records; coupon o
   await top(page).getByRole('region', { name: '售后信息' }).getByText('退款原因').waitFor();
   await standsStill(page);
   await saveScreenshot('own-coupon-after-sale');
+});
+
+test('the write-off records: a refused page 2 puts the failure view in the list; "重新加载" asks page 2 again and appends; a pull starts from page 1', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await fault({ name: 'getGroupCouponCodeHistory', kind: 'refuse', query: { pageNum: 2 } });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/coupon_write_off_record')) asked.push(url.searchParams.get('pageNum') ?? '');
+  });
+  await page.locator('[data-menu-code="poster_coupon_write_off"]').click();
+  await top(page).getByRole('button', { name: '核销记录' }).click();
+  const records = top(page).locator('[data-write-off-record]');
+  const retry = top(page).getByRole('button', { name: '重新加载' });
+  await records.first().waitFor();
+  await records.last().scrollIntoViewIfNeeded();
+  await retry.waitFor();
+  await expect(top(page).getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(records).toHaveCount(0);
+  await standsStill(page);
+  await saveScreenshot('write-off-records-page-2-refused');
+
+  await retry.click();
+  await top(page).getByText('这是我的底线').waitFor();
+  const shown = await records.count();
+  assert.ok(shown > 20, `page 2 appended to page 1 (${shown} rows)`);
+  assert.deepEqual(asked, ['1', '2', '2']);
+  await records.last().scrollIntoViewIfNeeded();
+  await standsStill(page);
+  await saveScreenshot('write-off-records-page-2-loaded-again');
+
+  // A pull from the top starts from page 1 again.
+  await top(page)
+    .locator('.adm-pull-to-refresh')
+    .evaluate((el) => el.parentElement?.scrollTo(0, 0));
+  const box = (await records.first().boundingBox())!;
+  const pageOne = page.waitForRequest(
+    (r) => r.url().includes('/coupon_write_off_record') && new URL(r.url()).searchParams.get('pageNum') === '1',
+  );
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15 });
+  await pageOne;
+  await expect(records).toHaveCount(20);
+  assert.deepEqual(asked, ['1', '2', '2', '1']);
+
+  // A pull that fails puts the failure view in the list's place too; "重新加载" then starts from page 1.
+  await fault({ name: 'getGroupCouponCodeHistory', kind: 'refuse', query: { pageNum: 1 } });
+  // The header has gone back up once the last pull is over.
+  await expect(top(page).locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+  const refused = page.waitForResponse((r) => r.url().includes('/coupon_write_off_record'));
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15 });
+  await refused;
+  await retry.waitFor();
+  await expect(records).toHaveCount(0);
+  await retry.click();
+  await expect(records).toHaveCount(20);
+  assert.deepEqual(asked, ['1', '2', '2', '1', '1', '1']);
 });

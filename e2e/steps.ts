@@ -4,15 +4,43 @@ import { crc32, deflateSync } from 'node:zlib';
 import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
-/** From a first start: consent, then sign in with a demo account (password "123456"). */
-export async function signIn(page: Page, baseUrl: string, account: string): Promise<void> {
+/** From a first start: consent, then sign in with a demo account (password "123456" unless given). */
+export async function signIn(page: Page, baseUrl: string, account: string, password = '123456'): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByText('同意', { exact: true }).click();
   await page.getByLabel('账号', { exact: true }).fill(account);
-  await page.getByLabel('密码', { exact: true }).fill('123456');
+  await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
+}
+
+/** The "我的" tab's "设置" row. */
+export async function openSettingsFromUserTab(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator('.home-tab:not([hidden])').getByRole('button', { name: '设置', exact: true }).click();
+  await top(page).getByText('关于我们').waitFor();
+}
+
+/**
+ * Runs `send` and gives the SMS code the sandbox printed meanwhile: it runs in this process and writes
+ * every code it sends on its console.
+ */
+export async function printedSmsCode(send: () => Promise<void>): Promise<string> {
+  const lines: string[] = [];
+  const write = console.log;
+  console.log = (...parts: unknown[]) => {
+    lines.push(parts.join(' '));
+    write(...parts);
+  };
+  try {
+    await send();
+  } finally {
+    console.log = write;
+  }
+  const code = lines.map((line) => /短信验证码 (\d{6}) → 13867420158/.exec(line)?.[1]).find(Boolean);
+  assert.ok(code, `no SMS code printed: ${lines.join(' | ')}`);
+  return code;
 }
 
 /** Until the home shell has stored a whole menu (default the dine-in one) in the app's IndexedDB. */
@@ -67,12 +95,25 @@ export async function openFreeTable(page: Page, tableId: number, diners = 4): Pr
 export const bookingTile = (page: Page, name: string) =>
   page.locator('[data-table-id]').filter({ hasText: new RegExp(`${name}\\d+人位`) });
 
-/** On the booking board, a slot of the arrival-time sheet (the day tab, the time); the slot text the bar then shows. */
-export async function chooseBoardSlot(page: Page, day: RegExp, time: string): Promise<string> {
+/** The day `daysAhead` days from today. */
+export function dayAhead(daysAhead: number): Date {
+  const day = new Date();
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + daysAhead);
+}
+
+/**
+ * On the booking board, an arrival time on the sheet "到店时间": the day `daysAhead` days from today on
+ * its date wheel, then `time` on its time sheet; the arrival time the bar then shows.
+ */
+export async function chooseBoardSlot(page: Page, daysAhead: number, time: string): Promise<string> {
   await page.getByRole('button', { name: /到店时间/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择预计到店时间' });
-  await sheet.getByRole('tab', { name: day }).click();
-  await sheet.getByRole('option', { name: time }).click();
+  const sheet = page.getByRole('dialog', { name: '到店时间', exact: true });
+  await pickDate(page, sheet.getByRole('button', { name: '日期' }), dayAhead(daysAhead));
+  await sheet.getByRole('button', { name: '时间' }).click();
+  const times = page.getByRole('dialog', { name: '选择时间' });
+  await times.getByRole('option', { name: time }).click();
+  await times.getByRole('button', { name: '确定' }).click();
+  await times.waitFor({ state: 'hidden' });
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'hidden' });
   await page.waitForFunction(
@@ -80,6 +121,33 @@ export async function chooseBoardSlot(page: Page, day: RegExp, time: string): Pr
     time,
   );
   return (await page.getByTestId('arrive-time').textContent()) ?? '';
+}
+
+/**
+ * Opens the date wheels from `opener`, turns year, month and day to `target` row by row (through the
+ * wheels' own row controls) and confirms.
+ */
+export async function pickDate(page: Page, opener: Locator, target: Date): Promise<void> {
+  await opener.click();
+  const sheet = page.locator('.app-single-picker').last();
+  const wanted = [target.getFullYear(), target.getMonth() + 1, target.getDate()];
+  for (const [column, value] of wanted.entries()) {
+    const wheel = sheet.locator('.adm-picker-view-column').nth(column);
+    await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
+    // A month turned may bring the day inside a shorter month: each turn starts from the row shown.
+    for (let turns = 0; turns < 40; turns++) {
+      const shown = await chosenRow(wheel);
+      const now = Number.parseInt(shown, 10);
+      if (now === value) break;
+      await wheel
+        .locator(now > value ? '[aria-label^="选择上一项："]' : '[aria-label^="选择下一项："]')
+        .dispatchEvent('click');
+      await expect.poll(() => chosenRow(wheel)).not.toBe(shown);
+    }
+    assert.equal(Number.parseInt(await chosenRow(wheel), 10), value);
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
 /** A small RGB PNG: four coloured quarters, so the crop and the upload can be seen. */

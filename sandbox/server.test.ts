@@ -223,6 +223,21 @@ describe('uploads, reset and faults control', () => {
     expect(await figures()).toEqual(normal);
   });
 
+  it('a fault with a query fails only the requests that match it, as many as its times', async () => {
+    const records = (pageNum: number, token: string) =>
+      fetch(`${sandbox.url}/poster/coupon_write_off_record?token=${token}&pageNum=${pageNum}&pageSize=20`);
+    const token = await signIn();
+    await control('fault', 'POST', {
+      name: 'getGroupCouponCodeHistory',
+      kind: 'refuse',
+      times: 2,
+      query: { pageNum: 2 },
+    });
+    const flags = [];
+    for (const pageNum of [1, 2, 1, 2, 2]) flags.push((await (await records(pageNum, token)).json()).flag);
+    expect(flags).toEqual([true, false, true, false, true]);
+  });
+
   it.each([
     ['DELETE', 'fault?name=login', undefined],
     ['POST', 'fault', { clear: true, name: 'login' }],
@@ -240,6 +255,8 @@ describe('uploads, reset and faults control', () => {
     // A timer cannot hold more than 2^31-1 ms: a longer one would fire at once.
     [{ name: 'login', kind: 'slow', ms: 2 ** 31 }, /ms must be/],
     [{ name: 'login', kind: 'refuse', times: 0 }, /times must be/],
+    [{ name: 'login', kind: 'refuse', query: 2 }, /query must be/],
+    [{ name: 'login', kind: 'refuse', query: { pageNum: [2] } }, /query must be/],
   ])('rejects the fault %j', async (fault, reason) => {
     const res = await control('fault', 'POST', fault);
     expect(res.status).toBe(400);

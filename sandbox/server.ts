@@ -129,7 +129,7 @@ export async function startSandbox({
   const faults = new FaultBook();
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, names: readonly EndpointName[]) {
-    const fault = faults.take(names);
+    const fault = faults.take(names, url.searchParams);
     switch (fault?.kind) {
       case 'drop':
         // The request goes no further: nothing changes on the server. Its body is read first, so that

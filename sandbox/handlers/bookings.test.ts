@@ -78,6 +78,13 @@ describe('the booking board tables', () => {
 });
 
 describe('a booking submitted', () => {
+  it.each(['2026-03-20 12:00', '2049-12-31 21:30'])('is taken for %s, past the slot days offered', (slot) => {
+    expect(booking({ arrive_time: slot })).toMatchObject({ flag: true });
+    expect(tile(board({ regionalManagement_id: '11', arrive_time: slot }).objs, 'A01')).toMatchObject({
+      seatRoom_status: 1,
+    });
+  });
+
   it('books the tables at that slot only, and the board then shows them booked', () => {
     expect(booking()).toMatchObject({ flag: true, data: { orderMealUser_id: 7501 } });
     const at = (slot: string, area: string, name: string) =>
@@ -107,6 +114,7 @@ describe('a booking submitted', () => {
     [{ number_of_diners: '0' }, '请输入用餐人数'],
     [{ arrive_time: '2026-03-05 09:00' }, '请选择可预订的到店时间'],
     [{ arrive_time: '2026-03-05 12:15' }, '请选择可预订的到店时间'],
+    [{ arrive_time: '2050-01-01 12:00' }, '请选择可预订的到店时间'],
     [{ sel_seat_room_ids: '' }, '请选择桌台'],
     [{ sel_seat_room_ids: '101,101' }, '桌台重复'],
     [{ sel_seat_room_ids: '101,999' }, '桌台不存在'],

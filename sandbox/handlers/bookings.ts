@@ -44,6 +44,19 @@ export function arrivalSlotDays(now: number) {
 
 export const isOffered = (slot: string, now: number) => arrivalSlotDays(now).some((day) => day.timeList.includes(slot));
 
+/** The last day a booking can be made for. */
+const LAST_BOOKING_DAY = '2049-12-31';
+
+/**
+ * Whether a booking can be made for the slot: a day from today to the last booking day, at one of the
+ * store's slot times, not yet past. Unlike an arrival change, a booking may be for a day beyond
+ * the slot days the table list offers.
+ */
+export function isBookable(slot: string, now: number): boolean {
+  const ms = slotMs(slot);
+  return !Number.isNaN(ms) && ms > now && slot.slice(0, 10) <= LAST_BOOKING_DAY && SLOT_TIMES.includes(slot.slice(11));
+}
+
 /** A meal's length at the store, in milliseconds: its booking configuration's "meal_duration". */
 function mealLength(state: SandboxState, storeId: number): number {
   const minutes = state.bookingConfigs.get(storeId)?.meal_duration;
@@ -169,7 +182,7 @@ function checkBooking({ user, params, state }: SignedInRequest, now: number): st
   const feast = params.feast_seat_number ?? '';
   if (feast !== '' && (!DIGITS.test(feast) || Number(feast) < 1)) return '参数错误：feast_seat_number';
   const slotText = params.arrive_time ?? '';
-  if (!isOffered(slotText, now)) return '请选择可预订的到店时间';
+  if (!isBookable(slotText, now)) return '请选择可预订的到店时间';
   const areas = storeAreas(user, state);
   const ids = idTexts(params.sel_seat_room_ids);
   if (ids.length === 0) return '请选择桌台';

@@ -23,6 +23,9 @@ describe('table handlers', () => {
       ['二楼大厅', 0],
       ['联台区', 2],
     ]);
+    // "type" 0: the areas a booking can use, without the union desks.
+    const booking = call('getRestaurantAreaList', { pageNum: '1', pageSize: '20', type: '0' }).data;
+    expect(booking.map((a: any) => a.regional_name)).toEqual(['大厅', '包间', '二楼大厅']);
     expect(names('sub_catering')).toHaveLength(4);
     expect(names('poster')).toEqual([]);
     expect(call('getRestaurantAreaList', {}, 'nobody')).toMatchObject({ flag: false, code: 401 });

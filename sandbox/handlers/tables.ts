@@ -20,8 +20,9 @@ export function pageOf<T>(rows: T[], params: Params): T[] | undefined {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
+// "type" 0 asks for the areas a booking can use: the dining areas, not the union desks.
 const getRestaurantAreaList = signedIn(({ user, params, state }) => {
-  const areas = storeAreas(user, state);
+  const areas = storeAreas(user, state).filter((area) => params.type !== '0' || area.regional_type_int !== 2);
   const page = pageOf(areas, params);
   if (!page) return refuse('参数错误：pageNum/pageSize');
   return ok(

@@ -1,4 +1,4 @@
-import { textOf, textOnlyOf, textOrNumberOf } from './record_fields.ts';
+import { isRecord, textOf, textOnlyOf, textOrNumberOf } from './record_fields.ts';
 
 describe('a field as the page prints it', () => {
   // [value, textOf, textOrNumberOf, textOnlyOf]
@@ -16,5 +16,20 @@ describe('a field as the page prints it', () => {
     ['a list', [1, 2], '1,2', '', ''],
   ])('%s', (_name, value, text, textOrNumber, textOnly) => {
     expect([textOf(value), textOrNumberOf(value), textOnlyOf(value)]).toEqual([text, textOrNumber, textOnly]);
+  });
+});
+
+describe('what a record is', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an object', { id: 1 }, true],
+    ['an empty object', {}, true],
+    ['a list', [{ id: 1 }], false],
+    ['an empty list', [], false],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['a text', '{}', false],
+    ['a number', 1, false],
+  ])('%s: %s', (_name, value, record) => {
+    expect(isRecord(value)).toBe(record);
   });
 });

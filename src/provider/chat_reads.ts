@@ -1,6 +1,7 @@
 // The chat's two reads, "getChatList" (the conversation rows) and "getChatHistory" (a page of the open
 // conversation), and what the chat client does with them after a reconnection: messages that came
 // while the line was down were pushed to nobody, so both are read again and merged into the state.
+import { isRecord } from '../models/record_fields.ts';
 import { Storage } from '../platform/storage.ts';
 import { DioUtils, type Reply } from '../utils/http/dio_utils.ts';
 import { type ChatRecord, type ChattingLog, withChatList, withNewestPage } from './chat_records.ts';
@@ -9,9 +10,6 @@ import { StoredKeys } from './stored_keys.ts';
 import { useUserModel } from './user_model.ts';
 
 export const HISTORY_PAGE_SIZE = 20;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The conversation rows of the user; undefined when they did not come. */
 export function readChatList(token: string): Promise<ChatRecord[] | undefined> {

@@ -96,6 +96,28 @@ export function loseNextAnswer(box: SandboxServer, name: SandboxEndpoint) {
   );
 }
 
+/**
+ * The next answer of the change `name` is lost as with loseNextAnswer, and so is the first answer of
+ * `readBack` after it: the app can tell neither what the change did nor whether it was made.
+ */
+export function loseAnswerAndReadBack(box: SandboxServer, name: SandboxEndpoint, readBack: SandboxEndpoint) {
+  let lost = false;
+  let readBackLost = false;
+  return [
+    http.all(`*${apiPaths[name]}`, async ({ request }) => {
+      if (lost) return undefined;
+      lost = true;
+      await answerFromBox(box, name, request);
+      return HttpResponse.error();
+    }),
+    http.all(`*${apiPaths[readBack]}`, () => {
+      if (!lost || readBackLost) return undefined;
+      readBackLost = true;
+      return HttpResponse.error();
+    }),
+  ];
+}
+
 export interface HeldAnswer {
   params: Record<string, string>;
   /** Sends the answer and resolves once the page has had it (its request's promise settled). */

@@ -1,7 +1,8 @@
 // One picture of a form in a fixed frame (a coupon's main picture, an activity's banner): the add
 // box while there is none, else the picture under a "修改图片" veil. A new picture comes from the
 // camera or the photo library, is cropped at the frame's ratio and uploaded at once. A cancelled
-// pick or crop, or a failed upload, keeps the picture there was. Read-only, nothing takes taps.
+// pick or crop, or a failed upload, keeps the picture there was. Read-only, nothing takes taps,
+// unless `addWhileReadOnly` keeps the add box working.
 import { CameraOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageCrop } from '../platform/image_crop.tsx';
@@ -17,6 +18,8 @@ export interface CroppedPictureBoxProps {
   /** The picture shown; empty: the add box. */
   url: string;
   readOnly: boolean;
+  /** The add box takes taps while read-only too. */
+  addWhileReadOnly?: boolean;
   /** The frame, width : height. */
   aspect: number;
   cropTitle: string;
@@ -30,6 +33,7 @@ export interface CroppedPictureBoxProps {
 export function CroppedPictureBox({
   url,
   readOnly,
+  addWhileReadOnly = false,
   aspect,
   cropTitle,
   addLabel,
@@ -65,7 +69,7 @@ export function CroppedPictureBox({
         <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>添加图片</span>
       </span>
     );
-    if (readOnly) return tile;
+    if (readOnly && !addWhileReadOnly) return tile;
     return (
       <button type="button" aria-label={addLabel} style={plain} onClick={() => void choseImg()}>
         {tile}

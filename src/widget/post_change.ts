@@ -1,16 +1,20 @@
-// A change posted from a list row (on or off sale, delete …): the answer, and its message shown as
-// the server styles it.
+// The post of every change (a save, a list row's on or off sale, a delete …): the answer, and for a
+// list row its message shown as the server styles it.
 import { isRecord } from '../models/record_fields.ts';
-import { DioUtils } from '../utils/http/dio_utils.ts';
+import { DioUtils, type RequestParameters } from '../utils/http/dio_utils.ts';
 import type { EndpointName } from '../utils/http/endpoints.ts';
 import { answerOf } from '../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from './toast_util.tsx';
 
 const SUCCESS = 20000;
 
-/** Posts a change; the answer, or undefined when none came. */
-export function postChange(name: EndpointName, parameters: Record<string, string>): Promise<unknown> {
-  return answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
+/**
+ * Posts a change, the parameters in the URL query in their order: the decoded answer, or undefined
+ * when none came (or it could not be decoded). Every change a page sends goes out here, on the
+ * change road (use_change.ts); src/utils/http/change_road_scan.test.ts fails on one sent around it.
+ */
+export function postChange<T = unknown>(name: EndpointName, parameters: RequestParameters): Promise<T | undefined> {
+  return answerOf<T>((onAnswer, onError) => DioUtils.postHttp<T>(name, onAnswer, { parameters, onError }));
 }
 
 /** Toasts the answer's message styled by its code, or `noAnswer`; true when the server took the change. */

@@ -54,13 +54,15 @@ export type Saved<S> = { kind: 'taken'; answer: Reply } | { kind: 'made'; state:
 /**
  * Posts the form ("flag" true: taken). Gives how it was saved, or null after a fail toast with the
  * server's message for a refusal, or "提交失败，请重试" when the save is not made or its outcome is
- * unknown; a tap while the save runs gives null and does nothing.
+ * unknown; a tap while the save runs gives null and does nothing. With `quietRefusal` a refusal
+ * shows nothing: the form stays as it was, to be sent again.
  */
 export async function submitForm<S>(
   change: Pick<Change<S>, 'run'>,
   name: EndpointName,
   parameters: RequestParameters,
   readBack: ReadBack<S>,
+  { quietRefusal = false }: { quietRefusal?: boolean } = {},
 ): Promise<Saved<S> | null> {
   LogTool.d(parameters);
   const close = ToastUtil.showLoading({ text: '正在提交' });
@@ -69,7 +71,7 @@ export async function submitForm<S>(
     .finally(close);
   if (end.kind === 'taken') return { kind: 'taken', answer: end.answer };
   if (end.kind === 'made') return end;
-  if (end.kind === 'busy') return null;
+  if (end.kind === 'busy' || (end.kind === 'refused' && quietRefusal)) return null;
   ToastUtil.showToast(end.kind === 'refused' && end.message !== '' ? end.message : FAILED, { type: ToastType.fail });
   return null;
 }

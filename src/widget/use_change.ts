@@ -72,7 +72,19 @@ export interface Change<S> extends Pick<OneAtATime, 'busy'> {
    * tried again, never judged against another's state.
    */
   run(road: ChangeRoad<S>, record?: string | number): Promise<ChangeEnd<S>>;
+  /** Whether an earlier try on `record` ended with its outcome unknown, and no look has settled it since. */
+  unsettled(record?: string | number): boolean;
 }
+
+/**
+ * The read-back of a change that adds something and has nothing to read it back by: after an unknown
+ * outcome no look can tell whether it was made, so the road never sends it again (`unsettled` says
+ * so); a refusal may be sent again.
+ */
+export const noReadBack = <S>(): Pick<ChangeRoad<S>, 'look' | 'made'> => ({
+  look: async () => undefined,
+  made: () => false,
+});
 
 /** One action of a page that changes server state. */
 export function useChange<S>(): Change<S> {
@@ -89,5 +101,6 @@ export function useChange<S>(): Change<S> {
       });
       return end;
     },
+    unsettled: (record = '') => resends.get(record)?.unsettled ?? false,
   };
 }

@@ -7,6 +7,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, tokenOf } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -151,6 +152,30 @@ describe('the activity list', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('a refused page 2 takes the list\'s place; "重新加载" starts again from page 1', async () => {
+    const asks: string[] = [];
+    const rows = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        activity_id: from + i,
+        activity_title: `9折活动${from + i}`,
+        discount: 9,
+      }));
+    server.use(
+      http.all(`*${apiPaths.getActivityList}`, ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+        asks.push(pageNum);
+        if (pageNum === '1') return HttpResponse.json({ flag: true, data: rows(1, 20) });
+        if (asks.filter((p) => p === '2').length === 1) return HttpResponse.json({ flag: false });
+        return HttpResponse.json({ flag: true, data: rows(21, 3) });
+      }),
+    );
+    render(<NavigatorHost root={<ActivityList activityKind={0} />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cardTitles()).toHaveLength(23));
+    expect(asks).toEqual(['1', '2', '1', '2']);
+    expect(cardTitles()[0]).toBe('9折活动1');
+  });
+
   it('reloads only when the form closes with a reload', async () => {
     const box = posterSandbox();
     render(<NavigatorHost root={<ActivityList activityKind={1} />} />);
@@ -215,7 +240,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
   it('creates a full reduction over two goods, refusing 减 above 满 first', async () => {
     const box = posterSandbox();
     const picks = [new Date(2031, 2, 5, 9), new Date(2031, 2, 8, 21)];
-    vi.spyOn(PickerUtil, 'dateHourPicker').mockImplementation(async () => picks.shift());
+    const wheel = vi.spyOn(PickerUtil, 'dateHourPicker').mockImplementation(async () => picks.shift());
     const result = openForm({ activityType: ActivityType.fullReduction, isEdit: false });
     await screen.findByText('新建满减活动');
     await type('活动标题', '春季满减');
@@ -232,6 +257,8 @@ describe('the activity form', { timeout: 20_000 }, () => {
     await screen.findByText('2031-03-05 09:00');
     await tap(screen.getByRole('button', { name: '结束时间' }));
     await screen.findByText('2031-03-08 21:00');
+    // The end wheel opens on the start, its lower bound.
+    expect(wheel.mock.calls[1]).toEqual([new Date(2031, 2, 5, 9), new Date(2031, 2, 5, 9)]);
     const [towel, cloth] = chosenGoods(box);
     const args = await addGoods([towel!, cloth!]);
     expect(args).toEqual({ chosenSkuIds: [], listType: 'none', specialAreaType: 0 });
@@ -271,15 +298,16 @@ describe('the activity form', { timeout: 20_000 }, () => {
     expect(box.state.activities.activities.at(-1)).toMatchObject({ title: '春季满减', full: 50, reduce: 5 });
   });
 
-  it('says nothing and sends nothing when 减 equals 满 only on leaving the field, but refuses the save', async () => {
+  it('says nothing and sends nothing when 减 equals 满, on leaving the field and on "提交"', async () => {
     const box = posterSandbox();
     openForm({ activityType: ActivityType.fullReduction, isEdit: false });
     await type('活动标题', '满50减50');
     await type('满的金额', '50');
     await type('减的金额', '50');
+    const watch = watchRequests();
     await tap(screen.getByRole('button', { name: '提交' }));
-    expect(await toast('减的金额需小于满的金额')).toBeTruthy();
-    expect(screen.queryByText('减的金额不能大于满的金额')).toBeNull();
+    await watch.settled();
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(box.seen.submitActivity).toBeUndefined();
   });
 
@@ -320,15 +348,23 @@ describe('the activity form', { timeout: 20_000 }, () => {
     await expect(untilClosed(result)).resolves.toEqual({ reload: true });
   });
 
-  it('gives a running activity no bottom button and an inert banner box', async () => {
+  it('gives a running activity no bottom button, though its empty banner box still uploads', async () => {
     const box = posterSandbox();
+    vi.spyOn(MediaPicker, 'hasPermission').mockResolvedValue(true);
+    vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(new File(['raw'], 'IMG_0003.png', { type: 'image/png' }));
+    vi.spyOn(ImageCrop, 'crop').mockResolvedValue(new File(['c'], 'banner.jpg', { type: 'image/jpeg' }));
     const running = box.state.activities.activities.find((a) => a.title === '浴巾毛巾 限时9折')!;
     openForm({ activityType: ActivityType.discount, isEdit: true, activityId: running.id });
     await screen.findByText('打折活动详情');
     expect(screen.getByLabelText<HTMLInputElement>('活动折扣').value).toBe('9');
     expect(screen.queryByRole('button', { name: /编辑|完成|提交/ })).toBeNull();
-    expect(screen.getByText('添加图片')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '添加活动横幅' })).toBeNull();
+    expect(screen.getByText('建议图片尺寸为710px*300px')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '添加活动横幅' }));
+    await tap(await screen.findByText('从相册选取'));
+    // Shown without the veil: the page stays view-only.
+    await waitFor(() => expect(screen.queryByText('添加图片')).toBeNull());
+    expect([...box.state.files.values()][0]).toMatchObject({ upLoadType: 'POSTER_ACTIVITY_PHOTO' });
+    expect(screen.queryByText('修改图片')).toBeNull();
   });
 
   it('keeps everything typed when the server refuses the save, and shows its message', async () => {

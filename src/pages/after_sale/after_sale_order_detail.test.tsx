@@ -164,17 +164,17 @@ describe('decisions', () => {
     expect(watch.count('getAfterSaleOrderDetail')).toBe(1);
   });
 
-  it('an answer with "code" 20000 counts as made; one with neither mark does not', async () => {
-    let answer: unknown = { code: 20000, message: 'ok' };
+  it('only "flag" true counts as made: "code" 20000 alone is told as a refusal, with its message', async () => {
+    let answer: unknown = { code: 20000, message: '已收到' };
     server.use(http.all(`*${apiPaths.submitAfterSale}`, () => HttpResponse.json(answer as never)));
     await openDetail(requestWith(2, 0, 1));
     await tap(screen.getByRole('button', { name: '同意换货' }));
+    expect(await screen.findByText('已收到')).toBeInTheDocument();
+
+    answer = { flag: true, message: 'ok' };
+    await tap(screen.getByRole('button', { name: '同意换货' }));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
     await reloaded(2);
-
-    answer = { message: '已收到' };
-    await tap(screen.getByRole('button', { name: '同意换货' }));
-    expect(await screen.findByText('已收到')).toBeInTheDocument();
   });
 
   it.each([
@@ -220,6 +220,24 @@ describe('decisions', () => {
     expect(box.state.afterSales.requests.find((r) => r.id === request.id)?.rejectPhotos).toHaveLength(2);
     await reloaded(2);
     await waitFor(() => expect(screen.getByRole('region', { name: '申请结果' })).toHaveTextContent('厂家拒绝收货'));
+  });
+
+  it('while the platform waits for the reply, the sheet takes four photos; removing one offers the fifth place', async () => {
+    vi.spyOn(MediaPicker, 'pickImage').mockImplementation(
+      async () => new File([new Uint8Array([1, 2, 3])], 'proof.png', { type: 'image/png' }),
+    );
+    await openDetail(requestWith(0, 2, 2, 2));
+    await tap(screen.getByRole('button', { name: '举证' }));
+    const panel = within(await sheet());
+    expect(panel.getByText('举证图片（最多可上传5张）')).toBeInTheDocument();
+    for (const place of [1, 2, 3, 4]) {
+      await tap(panel.getByRole('button', { name: /添加图片/ }));
+      await tap(await screen.findByText('从相册选取'));
+      expect(await panel.findByRole('img', { name: `图片${place}` })).toBeInTheDocument();
+    }
+    expect(panel.queryByRole('button', { name: /添加图片/ })).toBeNull();
+    await tap(panel.getByRole('button', { name: '删除图片4' }));
+    expect(panel.getByRole('button', { name: /添加图片/ })).toBeInTheDocument();
   });
 
   it('evidence needs a photo before its reason', async () => {
@@ -378,15 +396,15 @@ describe('a change whose answer may be lost', () => {
 });
 
 describe('when "提交" may send', () => {
-  it.each<[string, keyof typeof SHEET_KINDS, string, number, boolean, string | undefined]>([
-    ['a photo still uploading', 'refuseToSign', '缺件', 1, true, '图片上传中，请稍候'],
-    ['evidence without a photo', 'evidence', '完好', 0, false, '请上传图片'],
-    ['evidence without a reason', 'evidence', '', 1, false, '请输入拒绝原因'],
-    ['a refusal without a reason', 'refuse', '', 0, false, '请输入拒绝原因'],
-    ['a refused signing without photos', 'refuseToSign', '缺件', 0, false, undefined],
-    ['evidence with both', 'evidence', '完好', 1, false, undefined],
-  ])('%s', (_, use, reason, photoCount, uploading, refusal) => {
+  it.each<[string, keyof typeof SHEET_KINDS, string, number, string | undefined]>([
+    ['evidence without a photo', 'evidence', '完好', 0, '请上传图片'],
+    ['evidence without a photo or a reason', 'evidence', '', 0, '请上传图片'],
+    ['evidence without a reason', 'evidence', '', 1, '请输入拒绝原因'],
+    ['a refusal without a reason', 'refuse', '', 0, '请输入拒绝原因'],
+    ['a refused signing without photos', 'refuseToSign', '缺件', 0, undefined],
+    ['evidence with both', 'evidence', '完好', 1, undefined],
+  ])('%s', (_, use, reason, photoCount, refusal) => {
     const photos = Array.from({ length: photoCount }, (__, i) => ({ url: `/p${i}`, name: `upload-${i}` }));
-    expect(submitRefusal(SHEET_KINDS[use], reason, photos, uploading)).toBe(refusal);
+    expect(submitRefusal(SHEET_KINDS[use], reason, photos)).toBe(refusal);
   });
 });

@@ -40,6 +40,7 @@ import {
   barButtons,
   DECISION,
   isReadOnly,
+  mostPhotos,
   NO_PLATFORM,
   PLATFORM_ANSWER,
   platformLabel,
@@ -153,14 +154,13 @@ export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }
     void openReasonSheet({
       kind,
       photos: kind.photos ? photos.current : [],
+      most: mostPhotos(codes.platformStatus),
       onPhotos: (next) => {
         photos.current = next;
       },
       onSubmit: async (reason, sheetPhotos) => {
         const made = await send(kind.platform ? 'platform' : 'decision', kind.code, reason, photoNames(sheetPhotos));
         if (!made) return false;
-        // Photos that went with the change belong to it; the next sheet starts without them.
-        if (kind.photos) photos.current = [];
         await reloadSoon();
         return true;
       },

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -7,6 +8,7 @@ import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AfterSaleOrderList, rowLabel } from './after_sale_order_list.tsx';
 
 const server = setupMswServer();
@@ -141,6 +143,30 @@ describe('the cards', () => {
     await waitFor(() => expect(asked()).toHaveLength(before + 1));
     await watch.settled();
     expect(lastAsked()).toMatchObject({ pageNum: '1', type: 'pending' });
+  });
+});
+
+describe('a later page that fails', () => {
+  it('takes the list\'s place with "加载失败"; "重新加载" starts again from page 1', async () => {
+    const row = (id: number) => ({ id, status: 1, sale_states: 0, sale_shouhouleixing: 0, user_name: `买家${id}` });
+    const pagesAsked: string[] = [];
+    server.use(
+      http.all(`*${apiPaths.getAfterSaleOrderList}`, ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+        pagesAsked.push(pageNum);
+        if (pageNum === '2' && pagesAsked.length === 2) return HttpResponse.json({ flag: false, message: '系统繁忙' });
+        const ids = pageNum === '1' ? Array.from({ length: 20 }, (_, i) => 9000 + i) : [9100];
+        return HttpResponse.json({ flag: true, code: 20000, data: { list: ids.map(row), pending: 21 } });
+      }),
+    );
+    render(<NavigatorHost root={<AfterSaleOrderList />} />);
+    // Twenty cards, then page 2: the list's own paging, which takes a while on a busy machine.
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    await tap(retry);
+    await waitFor(() => expect(cards()).toHaveLength(21), { timeout: 5000 });
+    expect(pagesAsked).toEqual(['1', '2', '1', '2']);
   });
 });
 

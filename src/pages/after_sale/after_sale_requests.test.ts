@@ -55,7 +55,8 @@ describe('what the changes send', () => {
 
   it.each<[unknown, boolean]>([
     [{ flag: true }, true],
-    [{ code: 20000 }, true],
+    // "code" 20000 without "flag" true is no success.
+    [{ code: 20000 }, false],
     [{ flag: false, code: 500, message: '状态已变更' }, false],
     [{ code: '20000' }, false],
     [{ message: '操作成功' }, false],

@@ -4,8 +4,8 @@
 // when the request read again has moved on the way the change moves it.
 import { textOf } from '../../models/record_fields.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
-import { DioUtils } from '../../utils/http/dio_utils.ts';
-import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
+import type { LookBeforeResend } from '../../utils/look_before_resend.ts';
+import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeRoad, runChange } from '../../widget/use_change.ts';
 import type { AfterSaleRecord } from './after_sale_record.ts';
@@ -13,9 +13,8 @@ import { DECISION, PLATFORM_ANSWER } from './after_sale_rules.ts';
 
 export const ACTION_FAILED = '操作失败，请稍后重试';
 
-/** Taken by its "flag" or by its "code": the server made the change. */
-export const changeMade = (reply: unknown) =>
-  readAnswer(reply, 'flag').kind === 'taken' || readAnswer(reply, 'code').kind === 'taken';
+/** Taken by its "flag": the server made the change. */
+export const changeMade = (reply: unknown) => readAnswer(reply, 'flag').kind === 'taken';
 
 export function decisionParameters(
   token: string,
@@ -92,7 +91,7 @@ export async function sendChange(
   const close = ToastUtil.showLoading();
   const end = await runChange(
     {
-      send: () => answerOf((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError })),
+      send: () => postChange(name, parameters),
       success: changeMade,
       ...readBack,
     },

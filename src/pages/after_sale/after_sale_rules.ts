@@ -28,8 +28,8 @@ export interface SheetKind {
   code: number;
   /** The answer goes to the platform ("submitPlatform") rather than being a decision. */
   platform: boolean;
-  /** The photo area shows; its label and the most photos it takes. */
-  photos: { label: string; most: number } | null;
+  /** The photo area shows, with its label (`mostPhotos` says how many it takes). */
+  photos: { label: string } | null;
 }
 
 export const SHEET_KINDS: Record<SheetUse, SheetKind> = {
@@ -38,15 +38,21 @@ export const SHEET_KINDS: Record<SheetUse, SheetKind> = {
     title: '填写拒绝理由',
     code: DECISION.refuseToSign,
     platform: false,
-    photos: { label: '补充图片(非必传)：最多9张', most: 9 },
+    photos: { label: '补充图片(非必传)：最多9张' },
   },
   evidence: {
     title: '举证',
     code: PLATFORM_ANSWER.evidence,
     platform: true,
-    photos: { label: '举证图片（最多可上传5张）', most: 5 },
+    photos: { label: '举证图片（最多可上传5张）' },
   },
 };
+
+/**
+ * How many photos a sheet takes: 4 while the platform waits for the merchant's reply (status 2), else
+ * 8, whatever its label says.
+ */
+export const mostPhotos = (platformStatus: number) => (platformStatus === 2 ? 4 : 8);
 
 export interface Confirmation {
   title: string;

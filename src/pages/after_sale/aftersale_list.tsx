@@ -39,9 +39,12 @@ interface TakeOutOrder {
   row: ServerRecord;
 }
 
-/** A refund amount: digits with at most two decimals, above zero. */
+/**
+ * A refund amount as the page takes it: it starts with digits (a minus sign before them allowed); the
+ * rest is not looked at. The server weighs the amount itself.
+ */
 export function isRefundAmount(text: string): boolean {
-  return /^\d+(\.\d{0,2})?$/.test(text) && Number(text) > 0;
+  return /^-?[0-9]+/.test(text);
 }
 
 /** The orders of a page; one without a whole-number "id" cannot be refunded or opened and is left out. */
@@ -153,7 +156,7 @@ export function AftersaleList() {
 
   return (
     <Screen bar={{ title: '外卖订单售后' }}>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="restart" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((order) => (
             <TakeOutCard

@@ -1,6 +1,6 @@
 // The sheet in which the merchant writes why a request is refused, why the returned goods are not
-// signed for, or the evidence for the platform. Photos are uploaded one by one as they are picked;
-// "提交" sends only once every picked photo is up. A refused submit keeps the sheet, its text and photos.
+// signed for, or the evidence for the platform. Photos are uploaded one by one as they are picked,
+// under the modal upload overlay. A refused submit keeps the sheet, its text and photos.
 import '../../antd_react19.ts';
 import { Popup } from 'antd-mobile';
 import { MinusCircleOutline } from 'antd-mobile-icons';
@@ -34,8 +34,7 @@ const THUMB = 'assets/images/thumb.png';
 export const photoNames = (photos: readonly EvidencePhoto[]) => photos.map((photo) => photo.name).join(',');
 
 /** Why "提交" may not send yet; undefined when it may. */
-export function submitRefusal(kind: SheetKind, reason: string, photos: readonly EvidencePhoto[], uploading: boolean) {
-  if (uploading) return '图片上传中，请稍候';
+export function submitRefusal(kind: SheetKind, reason: string, photos: readonly EvidencePhoto[]) {
   if (kind.platform && photos.length === 0) return '请上传图片';
   if (reason === '') return '请输入拒绝原因';
   return undefined;
@@ -45,13 +44,15 @@ export interface ReasonSheetProps {
   kind: SheetKind;
   /** The photos picked so far on this page; they outlive the sheet. */
   photos: readonly EvidencePhoto[];
+  /** The most photos it takes. */
+  most: number;
   onPhotos: (photos: EvidencePhoto[]) => void;
   /** Sends the reason (and the photos); true when the change was made. */
   onSubmit: (reason: string, photos: readonly EvidencePhoto[]) => Promise<boolean>;
   onClose: () => void;
 }
 
-export function ReasonSheet({ kind, photos: start, onPhotos, onSubmit, onClose }: ReasonSheetProps) {
+export function ReasonSheet({ kind, photos: start, most, onPhotos, onSubmit, onClose }: ReasonSheetProps) {
   const [reason, setReason] = useState('');
   const [photos, setPhotos] = useState<readonly EvidencePhoto[]>(start);
   const [uploading, setUploading] = useState(false);
@@ -79,7 +80,7 @@ export function ReasonSheet({ kind, photos: start, onPhotos, onSubmit, onClose }
   const submit = () =>
     sending.run(async () => {
       hideKeyboard();
-      const refusal = submitRefusal(kind, reason, photos, uploading);
+      const refusal = submitRefusal(kind, reason, photos);
       if (refusal) {
         ToastUtil.showToast(refusal, { type: ToastType.fail });
         return;
@@ -87,7 +88,7 @@ export function ReasonSheet({ kind, photos: start, onPhotos, onSubmit, onClose }
       if (await onSubmit(reason, photos)) onClose();
     });
 
-  const canAdd = kind.photos !== null && photos.length < kind.photos.most;
+  const canAdd = kind.photos !== null && photos.length < most;
   return (
     <section aria-label={kind.title} style={panel}>
       {picker.notice}

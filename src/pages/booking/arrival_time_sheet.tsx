@@ -4,7 +4,7 @@
 // the arrival time. A slot text is a day and, after a blank, a time of day: the sheet shows the time
 // and the page sends the whole text back.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -168,36 +168,48 @@ export function openArrivalTimeSheet(
   start: SlotPick,
   onPick: (pick: SlotPick) => void,
 ): Promise<string | null> {
-  return openModal<string | null>({ closeOnBackPress: true, backResult: null }, (control) => (visible, afterClose) => (
+  return openTimeSheet<string>((close) => (
+    <ArrivalTimeSheet
+      days={days}
+      start={start}
+      onPick={onPick}
+      onConfirm={(slot) => close(slot)}
+      onClose={() => close(null)}
+    />
+  ));
+}
+
+/**
+ * A bottom sheet of the booking pages' time choices, white with rounded top corners. `body` is given
+ * the sheet's close; a tap outside and the back button close it with null.
+ */
+export function openTimeSheet<T>(body: (close: (value: T | null) => void) => ReactElement): Promise<T | null> {
+  return openModal<T | null>({ closeOnBackPress: true, backResult: null }, (control) => (visible, afterClose) => (
     <Popup visible={visible} afterClose={afterClose} onMaskClick={() => control.close(null)} bodyStyle={popupBody}>
-      <ArrivalTimeSheet
-        days={days}
-        start={start}
-        onPick={onPick}
-        onConfirm={(slot) => control.close(slot)}
-        onClose={() => control.close(null)}
-      />
+      {body((value) => control.close(value))}
     </Popup>
   ));
 }
 
 /**
  * The arrival time a page keeps: the days of its last answer, the sheet's picks (kept between
- * openings) and the time confirmed. `choose()` opens the sheet and resolves with the slot confirmed
- * (already the new `arriveTime`), or null.
+ * openings) and the time confirmed. `choose()` opens the sheet (this one unless the page has its own)
+ * and resolves with the time confirmed (already the new `arriveTime`), or null.
  */
-export function useArrivalTime() {
+export type ArrivalSheetOpener = typeof openArrivalTimeSheet;
+
+export function useArrivalTime(open: ArrivalSheetOpener = openArrivalTimeSheet) {
   const [slotDays, setSlotDays] = useState<ArrivalSlotDay[]>([]);
   const [arriveTime, setArriveTime] = useState('');
   const pick = useRef<SlotPick>({ dayIndex: 0, timeIndex: 0 });
 
   const choose = useCallback(async () => {
-    const slot = await openArrivalTimeSheet(slotDays, pick.current, (next) => {
+    const slot = await open(slotDays, pick.current, (next) => {
       pick.current = next;
     });
     if (slot !== null) setArriveTime(slot);
     return slot;
-  }, [slotDays]);
+  }, [slotDays, open]);
 
   /** No time chosen, and the sheet's marks back on the first day's first time. */
   const reset = useCallback(() => {

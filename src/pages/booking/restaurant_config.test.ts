@@ -280,12 +280,10 @@ describe('the pre-ordering checks', () => {
       null,
     ],
     ['no minutes, before anything else', { refundLeadMinutes: '', depositRules: [rule('', '')] }, '请输入订金退款时间'],
-    ['no rule while the deposit is on', { depositRules: [] }, '请添加餐费订金规则'],
-    [
-      'a fourth rule',
-      { depositRules: [rule('0', '1'), rule('1', '2'), rule('2', '3'), rule('3', '4')] },
-      '最多可添加3条规则',
-    ],
+    // The server answers a deposit without rules.
+    ['no rule while the deposit is on', { depositRules: [] }, null],
+    // Only editing keeps the rules to three; four stored ones are saved as they are.
+    ['four stored rules', { depositRules: [rule('0', '1'), rule('1', '2'), rule('2', '3'), rule('3', '4')] }, null],
     ['an empty deposit', { depositRules: [rule('0', '100', '')] }, '设置餐费订金规则不能为为空！'],
     [
       'an empty bound after an inverted rule',
@@ -300,16 +298,9 @@ describe('the pre-ordering checks', () => {
     ],
     ['decimals compared as numbers', { depositRules: [rule('.5', '0.')] }, '规则1最小金额必须小于最大金额'],
     ['0 ~ 100 with 20', { depositRules: [rule('0', '100', '20')] }, null],
-    [
-      'overlapping ranges',
-      { depositRules: [rule('0', '500'), rule('600', '800'), rule('400', '550')] },
-      '规则1与规则3的金额范围重叠',
-    ],
-    [
-      'one range inside another',
-      { depositRules: [rule('0', '1000'), rule('100', '200')] },
-      '规则1与规则2的金额范围重叠',
-    ],
+    // Ranges are not compared with each other.
+    ['overlapping ranges', { depositRules: [rule('0', '500'), rule('600', '800'), rule('400', '550')] }, null],
+    ['one range inside another', { depositRules: [rule('0', '1000'), rule('100', '200')] }, null],
     [
       'hidden deposit terms are still checked, as they are sent',
       { orderFoodOn: false, refundLeadMinutes: '' },
@@ -350,11 +341,7 @@ describe('the business-time checks', () => {
     ['the day alone', day, null],
     ['breakfast without its end', { ...day, breakfast_beginTime: '07:00:00' }, '请选择早餐结束时间'],
     ['breakfast without its start', { ...day, breakfast_endTime: '09:00:00' }, '请选择早餐开始时间'],
-    [
-      'breakfast backwards',
-      { ...day, breakfast_beginTime: '08:00:00', breakfast_endTime: '07:00:00' },
-      '早餐结束时间不能早于开始时间',
-    ],
+    ['breakfast backwards', { ...day, breakfast_beginTime: '08:00:00', breakfast_endTime: '07:00:00' }, null],
     ['lunch without its end', { ...day, lunch_beginTime: '11:00:00' }, '请选择午餐结束时间'],
     ['dinner without its start', { ...day, dinner_endTime: '21:00:00' }, '请选择晚餐开始时间'],
     [

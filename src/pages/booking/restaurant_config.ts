@@ -224,32 +224,20 @@ export function readMealSettings(data: ServerRecord): MealSettings {
 export const DEPOSIT_RULES_MAX = 3;
 export const DEPOSIT_RULES_FULL = '最多可添加3条规则';
 
-/** Two rules overlap when their ranges share more than a bound: 0~500 and 500~2000 do not. */
-const overlaps = (a: DepositOrderRule, b: DepositOrderRule) =>
-  Number(a.min_price) < Number(b.max_price) && Number(b.min_price) < Number(a.max_price);
-
 /**
  * The first reason section 1 cannot be saved, or null. The deposit terms are checked whenever the
- * deposit is chosen, also while pre-ordering is off: they are sent then too.
+ * deposit is chosen, also while pre-ordering is off: they are sent then too. The ranges of two rules
+ * are not compared with each other.
  */
 export function mealSettingsProblem(s: MealSettings): string | null {
   if (s.depositChoice !== 1) return null;
   if (s.refundLeadMinutes === '') return '请输入订金退款时间';
   const rules = s.depositRules;
-  if (rules.length === 0) return '请添加餐费订金规则';
-  if (rules.length > DEPOSIT_RULES_MAX) return DEPOSIT_RULES_FULL;
   if (rules.some((r) => r.min_price === '' || r.max_price === '' || r.deposit_price === '')) {
     return '设置餐费订金规则不能为为空！';
   }
   const inverted = rules.findIndex((r) => !(Number(r.min_price) < Number(r.max_price)));
   if (inverted !== -1) return `规则${inverted + 1}最小金额必须小于最大金额`;
-  for (let i = 0; i < rules.length; i++) {
-    for (let j = i + 1; j < rules.length; j++) {
-      if (overlaps(rules[i] as DepositOrderRule, rules[j] as DepositOrderRule)) {
-        return `规则${i + 1}与规则${j + 1}的金额范围重叠`;
-      }
-    }
-  }
   return null;
 }
 
@@ -336,7 +324,8 @@ export function timeSettingsProblem(times: Record<TimeKey, string>): string | nu
     if (index === 0 || begin !== '') {
       if (end === '') return `请选择${period.name}结束时间`;
     }
-    if (begin !== '' && end < begin) return `${period.name}结束时间不能早于开始时间`;
+    // Only the business day is ordered; a meal period's two times are not compared.
+    if (index === 0 && end < begin) return `${period.name}结束时间不能早于开始时间`;
   }
   return null;
 }

@@ -40,6 +40,8 @@ describe('BookingTimeSetting', () => {
 
     await tap(button('编辑'));
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+    // A period once set stays set: nothing clears it.
+    expect(screen.queryByRole('button', { name: /清除/ })).toBeNull();
     await confirm();
     expect(await screen.findByText('全天结束时间不能早于开始时间')).toBeInTheDocument();
     await pick('全天结束时间', '10');
@@ -52,8 +54,6 @@ describe('BookingTimeSetting', () => {
     expect(await screen.findByText('请选择早餐结束时间')).toBeInTheDocument();
     await pick('早餐结束时间', '13');
     expect(timeBox('早餐结束时间')).toHaveTextContent('13:00:00');
-    await tap(button('清除晚餐时间'));
-    expect(timeBox('晚餐开始时间')).toHaveTextContent('开始时间');
 
     await confirm();
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
@@ -68,13 +68,13 @@ describe('BookingTimeSetting', () => {
         breakfast_endTime: '13:00:00',
         lunch_beginTime: '11:00:00',
         lunch_endTime: '14:00:00',
-        dinner_beginTime: '',
-        dinner_endTime: '',
+        dinner_beginTime: '17:00:00',
+        dinner_endTime: '21:30:00',
       },
     ]);
     // After the toast the page leaves editing and reads the stored times again.
     await screen.findByRole('button', { name: '编辑' }, { timeout: 3000 });
-    expect(within(screen.getByRole('region', { name: '晚餐' })).getByText('未设置')).toBeInTheDocument();
+    expect(timeBox('晚餐结束时间')).toHaveTextContent('21:30:00');
     expect(timeBox('早餐结束时间')).toHaveTextContent('13:00:00');
     expect(sandbox.box.seen.getRestaurantSeatConfig).toHaveLength(2);
   }, 30_000);
@@ -84,8 +84,8 @@ describe('BookingTimeSetting', () => {
     await loaded();
     expect(screen.getByText('时间设置')).toBeInTheDocument();
     await tap(button('编辑'));
-    await tap(button('清除午餐时间'));
-    expect(timeBox('午餐开始时间')).toHaveTextContent('开始时间');
+    await pick('午餐开始时间', '12');
+    expect(timeBox('午餐开始时间')).toHaveTextContent('12:00:00');
     await tap(button('完成'));
     await loaded();
     expect(sandbox.box.seen.getRestaurantSeatConfig).toHaveLength(2);
@@ -101,11 +101,11 @@ describe('BookingTimeSetting', () => {
     openPage();
     await loaded();
     await tap(button('编辑'));
-    await tap(button('清除午餐时间'));
+    await pick('午餐开始时间', '12');
     await confirm();
     expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     expect(button('完成')).toBeInTheDocument();
-    expect(timeBox('午餐开始时间')).toHaveTextContent('开始时间');
+    expect(timeBox('午餐开始时间')).toHaveTextContent('12:00:00');
   });
 
   itOffersOnlyAReload(sandbox, openPage, loaded, '编辑');
@@ -115,10 +115,10 @@ describe('BookingTimeSetting', () => {
     loaded,
     edit: async () => {
       await tap(button('编辑'));
-      await tap(button('清除午餐时间'));
+      await pick('午餐开始时间', '12');
     },
     save: confirm,
     saved: () => screen.findByRole('button', { name: '编辑' }, { timeout: 3000 }),
-    stored: { lunch_beginTime: '', lunch_endTime: '' },
+    stored: { lunch_beginTime: '12:00:00', lunch_endTime: '14:00:00' },
   });
 });

@@ -118,17 +118,6 @@ export function BookingTimeSetting({ title }: { title?: string }) {
                   <div style={periodTitleStyle}>
                     <span>{period.name}</span>
                     {!editing && !anySet && <span style={unsetStyle}>未设置</span>}
-                    {editing && anySet && (
-                      <button
-                        type="button"
-                        className="hit-area"
-                        aria-label={`清除${period.name}时间`}
-                        style={actionStyle}
-                        onClick={() => setTimes({ [period.begin]: '', [period.end]: '' })}
-                      >
-                        清除
-                      </button>
-                    )}
                   </div>
                   {(editing || bothSet) && timeBoxes(period)}
                 </section>

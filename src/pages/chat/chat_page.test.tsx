@@ -17,7 +17,7 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { rpx } from '../../utils/size.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { ChatPage, LEAVE_AFTER_TRANSFER_MS, TRANSFERRED, VIDEO_TOO_LONG } from './chat_page.tsx';
-import { EMPTY_TEXT, SEND_FAILED, UPLOAD_FAILED } from './chat_send.ts';
+import { SEND_FAILED, UPLOAD_FAILED } from './chat_send.ts';
 import { HISTORY_FAILED } from './use_chat_history.ts';
 import { MICROPHONE_REFUSED } from './voice_record_button.tsx';
 
@@ -307,11 +307,11 @@ describe('sending a text', () => {
   it.each([
     ['an empty field', ''],
     ['blanks only', '   '],
-  ])('refuses %s', async (_, text) => {
+  ])("the keyboard's send key sends %s as it is", async (_, text) => {
     await openChat();
     await userEvent.type(field(), `${text}{Enter}`);
-    expect(await screen.findByText(EMPTY_TEXT)).toBeInTheDocument();
-    expect(frames).toEqual([]);
+    await waitFor(() => expect(frames.map((f) => f.content)).toEqual([text]));
+    expect(field()).toHaveValue('');
   });
 
   it('shows "发送" while there is text, the more button otherwise', async () => {

@@ -9,7 +9,6 @@ import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** Shown when the frame could not be written: the connection is down. */
 export const SEND_FAILED = '发送失败，聊天连接已断开';
-export const EMPTY_TEXT = '不能发送空白消息';
 export const UPLOAD_FAILED = '上传失败';
 
 export interface Ends {
@@ -24,12 +23,11 @@ export function sendFrame(frame: Record<string, unknown>): boolean {
   return false;
 }
 
-/** Sends a text; true when it went out (the caller then clears the field, else keeps the text). */
+/**
+ * Sends a text as typed, an empty one too (the keyboard's send key sends whatever the field holds);
+ * true when it went out (the caller then clears the field, else keeps the text).
+ */
 export function sendText(ends: Ends, text: string): boolean {
-  if (text.trim() === '') {
-    ToastUtil.showToast(EMPTY_TEXT);
-    return false;
-  }
   return sendFrame(ChatFrames.text(ends, text));
 }
 

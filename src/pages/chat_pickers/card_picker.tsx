@@ -43,7 +43,13 @@ export function CardPicker<Card>({ kind, onSelect, onClose }: CardPickerProps<Ca
 
   return (
     <PickerSheet title={title} onClose={onClose}>
-      <PagedListView list={list} refreshable={false} emptyText={emptyText} style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        refreshable={false}
+        laterPageFailure="footer"
+        emptyText={emptyText}
+        style={{ flex: 1 }}
+      >
         {list.rows.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id; pages only append, never reorder
           <button key={index} type="button" data-picker-row style={rowButton} onClick={() => void choose(row)}>

@@ -103,22 +103,26 @@ describe('the hand-over', () => {
     await screen.findByText('已转接');
   });
 
-  it.each([
-    [
-      "the server's refusal",
-      () => HttpResponse.json({ flag: false, code: 500, message: '该客服已离线' }),
-      '该客服已离线',
-    ],
-    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '转接失败，请稍后重试'],
+  it.each<[string, () => Response, string | null]>([
+    // A refusal shows nothing but the overlay closing.
+    ["the server's refusal", () => HttpResponse.json({ flag: false, code: 500, message: '该客服已离线' }), null],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), null],
     // The rest of the API's success codes are not this server's acceptance.
-    ['"code" 20000', () => HttpResponse.json({ code: 20000, flag: true }), '转接失败，请稍后重试'],
-    ['"flag" true', () => HttpResponse.json({ flag: true, code: '0' }), '转接失败，请稍后重试'],
+    ['"code" 20000', () => HttpResponse.json({ code: 20000, flag: true }), null],
+    ['"flag" true', () => HttpResponse.json({ flag: true, code: '0' }), null],
     ['no answer', () => HttpResponse.error(), '转接失败，请稍后重试'],
-  ])('after %s the toast says so and the sheet stays with the choice', async (_, reply, toast) => {
-    const { pick, panel } = await open(answerWith('transferCustomerService', reply));
+  ])('after %s the toast is %j and the sheet stays with the choice', async (_, reply, toast) => {
+    let answered = false;
+    const answer = () => {
+      answered = true;
+      return reply();
+    };
+    const { pick, panel } = await open(answerWith('transferCustomerService', answer));
     await chooseAndConfirm(panel, '外卖客服·阿敏');
-    await screen.findByText(toast);
-    expect(screen.queryByText('转接中')).toBeNull();
+    await waitFor(() => expect(answered).toBe(true));
+    await waitFor(() => expect(screen.queryByText('转接中')).toBeNull());
+    if (toast) await screen.findByText(toast);
+    else expect(screen.queryByText('该客服已离线')).toBeNull();
     expect(pick.done).toBe(false);
     expect(within(panel).getByRole('button', { name: '外卖客服·阿敏' })).toHaveAttribute('aria-pressed', 'true');
 

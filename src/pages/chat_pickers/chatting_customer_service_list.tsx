@@ -82,12 +82,13 @@ export function ChattingCustomerServiceList({
       })
       .finally(close);
     if (end.kind === 'busy') return;
-    const message = end.kind === 'taken' || end.kind === 'refused' ? textOf(end.answer.message) : '';
-    if (end.kind === 'refused' || end.kind === 'failed') {
-      ToastUtil.showToast(message || TRANSFER_FAILED);
+    // A refusal shows nothing; the sheet stays with the choice.
+    if (end.kind === 'refused') return;
+    if (end.kind === 'failed') {
+      ToastUtil.showToast(TRANSFER_FAILED);
       return;
     }
-    ToastUtil.showToast(message || '转接成功', { type: ToastType.success });
+    ToastUtil.showToast(end.kind === 'taken' ? textOf(end.answer.message) : '', { type: ToastType.success });
     onSelect(textOf(agentId));
     // Held until the sheet closes: the customer is handed over once.
     await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_TRANSFER_MS));

@@ -54,6 +54,7 @@ export function ChattingShortPhraseList({ onSelect, onClose, onAdd }: ChattingSh
       <PagedListView
         list={list}
         refreshable={false}
+        laterPageFailure="footer"
         emptyText="尚未添加快捷短语"
         emptyAction={<CustomButton text="去添加" width={rpx(220)} height={rpx(80)} onTap={onAdd} />}
         style={{ flex: 1 }}

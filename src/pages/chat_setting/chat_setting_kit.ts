@@ -17,8 +17,11 @@ export const settingsPageStyle: CSSProperties = {
 /** Whether `test` takes the answer. */
 export const takes = (answer: ServerRecord, test: SuccessTest) => readAnswer(answer, test).kind === 'taken';
 
-/** A change is saved only when the answer says so, by its "code" or by its "flag". */
-export const isSaved: SuccessTest = (answer) => takes(answer, 'code') || takes(answer, 'flag');
+/**
+ * A change is saved by any answer, except one whose "code" is "401" or "500" (a number 500 says the
+ * same) or whose "flag" is false.
+ */
+export const isSaved: SuccessTest = 'codeNot401Or500';
 
 /** The server's reason for a refusal, when it gave one. */
 export function refusalMessage(answer: unknown): string | undefined {

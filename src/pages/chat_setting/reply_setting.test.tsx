@@ -127,7 +127,7 @@ describe('the detail page', () => {
       () => HttpResponse.json({ flag: false, code: 500, message: '回复类型有误' }),
       '回复类型有误',
     ],
-    ['an answer without "code" 20000 or "flag"', () => HttpResponse.json({ code: 200 }), '状态修改失败，请重试'],
+    ['an answer with "code" "500"', () => HttpResponse.json({ code: '500' }), '状态修改失败，请重试'],
     ['a lost connection', () => HttpResponse.error(), '状态修改失败，请重试'],
   ])('%s puts the switch back and says so', async (_, answer, toast) => {
     server.use(http.all(`*${apiPaths.updateSingleAutoReplySetting}`, answer));
@@ -135,6 +135,16 @@ describe('the detail page', () => {
     await tap(switchOf());
     expect(await screen.findByText(toast)).toBeInTheDocument();
     await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'false'));
+  });
+
+  it('an answer that refuses nothing ("code" 200, no "flag") leaves the switch where it was put', async () => {
+    server.use(http.all(`*${apiPaths.updateSingleAutoReplySetting}`, () => HttpResponse.json({ code: 200 })));
+    const watch = watchRequests();
+    await openDetail('客服忙碌时', '2', 'busy_response');
+    await tap(switchOf());
+    await watch.settled();
+    expect(switchOf()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByText('状态修改失败，请重试')).toBeNull();
   });
 
   // What the agent sees and the account holds after each outcome of switching on: where the switch

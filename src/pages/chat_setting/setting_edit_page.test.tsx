@@ -145,12 +145,14 @@ describe('what the page shows by kind', () => {
   });
 });
 
-describe('a save counts only when the answer says so', () => {
+describe('a save counts unless the answer refuses it', () => {
   it.each<[string, string, () => Response]>([
     ['"code" 20000', '保存成功', () => HttpResponse.json({ code: 20000 })],
     ['"flag" true', '保存成功', () => HttpResponse.json({ flag: true, code: 200 })],
-    ['no "code" and no "flag"', '保存失败', () => HttpResponse.json({ message: 'ok' })],
+    ['no "code" and no "flag"', '保存成功', () => HttpResponse.json({ message: 'ok' })],
+    // A number 500 says what the text "500" says.
     ['a numeric "code" 500', '保存失败', () => HttpResponse.json({ code: 500, message: '服务器错误' })],
+    ['"code" "500"', '保存失败', () => HttpResponse.json({ code: '500' })],
     ['"code" "401"', '保存失败', () => HttpResponse.json({ code: '401', message: '内容不能为空' })],
     ['"flag" false', '保存失败', () => HttpResponse.json({ flag: false, code: 40001 })],
     ['an answer that is not JSON', '保存失败，请重试', () => new HttpResponse('<html>')],

@@ -600,10 +600,11 @@ export function MealCheckoutAndCashier({
       const close = ToastUtil.showLoading();
       const { end } = await saveChoices(token, current.current, resend).finally(close);
       if (!mounted.current) return;
-      // A refusal with "code" 20000 ends without a word; another code shows the server's message. Either
-      // way "保存优惠" stays to try again.
+      // A refusal whose "code" alone says taken (its "flag" refused) ends without a word; another code
+      // shows the server's message. Either way "保存优惠" stays to try again.
       if (end.kind === 'refused') {
-        if (readWhole(end.answer.code) !== 20000) ToastUtil.showToast(answerMessage(end.answer, ['message']));
+        if (readAnswer(end.answer, 'code').kind !== 'taken')
+          ToastUtil.showToast(answerMessage(end.answer, ['message']));
         return;
       }
       if (end.kind !== 'taken') return failToast(LOAD_FAILED);

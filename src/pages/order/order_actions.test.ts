@@ -141,7 +141,9 @@ describe('an action is done only when the answer says so', () => {
     // answer → done, toast
     [{ flag: true, code: 20000, message: '操作成功' }, true, success('操作成功')],
     [{ code: 20000, message: '响应成功' }, true, success('响应成功')],
-    [{ flag: true }, true, success('')],
+    // "code" 20000 says it was done; a "flag" alone does not, and a false one undoes the code.
+    [{ flag: true }, false, failure('')],
+    [{ flag: false, code: 20000, message: '已提货' }, false, failure('已提货')],
     [
       { flag: false, code: 500, message: '订单状态已变更，请刷新后重试' },
       false,
@@ -163,7 +165,7 @@ describe('an action is done only when the answer says so', () => {
   it.each([
     [{ flag: true, code: 20000, message: '发货成功' }, true, success('发货成功')],
     [{ code: 20000 }, true, success('操作成功')],
-    [{ flag: true, message: '' }, true, success('操作成功')],
+    [{ flag: true, message: '' }, false, plain('操作失败，请稍后重试')],
     // A refusal is told in the app's words, whatever the server says.
     [{ flag: false, code: 500, message: '请选择快递公司' }, false, plain('操作失败，请稍后重试')],
     [{ code: 20001, message: '发货成功' }, false, plain('操作失败，请稍后重试')],

@@ -1,13 +1,13 @@
 // The actions the order detail offers on one order: respond to it, ship it, confirm a pick-up and
 // call the buyer. Each runs under the loading overlay, tells the outcome in a toast and resolves true
-// only when the change was made: the server's answer says so ("code" 20000 or "flag" true), or, after
+// only when the change was made: the server's answer says so ("code" 20000), or, after
 // a lost answer, the order read again has moved on. The page then reloads or closes, and otherwise
 // stays as it was.
 
 import { isRecord } from '../../models/record_fields.ts';
 import * as Dialler from '../../platform/dialler.ts';
 import { Filters } from '../../utils/filters.ts';
-import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -47,11 +47,6 @@ export interface ShippingInput {
   /** Courier mode. */
   courierName: string;
   courierPhone: string;
-}
-
-/** Whether an answer says the change was made, by its "code" or by its "flag". */
-export function answerSaysDone(reply: unknown): boolean {
-  return readAnswer(reply, 'code').kind === 'taken' || readAnswer(reply, 'flag').kind === 'taken';
 }
 
 /** The steps of an order, in their order; a cancelled, refunding or group-buy order is on none of them. */
@@ -114,7 +109,8 @@ async function sendUnderOverlay(
   return change
     .run({
       send: () => postChange(name, parameters),
-      success: answerSaysDone,
+      // "code" 20000 says it was done, unless a "flag" says it failed.
+      success: 'codeUnlessFlagFalse',
       look: order.look ?? (() => readOrderStatus(order.token, order.type, order.orderId)),
       made: (after) => reached(after, step),
     })

@@ -7,7 +7,13 @@ import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import {
+  holdAnswers,
+  loseAnswerAndReadBack,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -246,15 +252,15 @@ describe('answering orders', () => {
     expect(listed.every((id) => orderOf(id).status === 29)).toBe(true);
   });
 
-  it('"一键响应" takes no tap while no order is listed', async () => {
+  it('"一键响应" with no order listed asks, then sends empty "ids"', async () => {
     await signInAs('seller');
     for (const order of box.state.shopOrders.orders) if (order.status === 20) order.status = 29;
     const watch = await openList(toRespond);
     expect(screen.getByText('暂无订单')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '一键响应' }));
+    await tap(screen.getByRole('button', { name: '一键响应' }));
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     await watch.settled();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(box.seen.submitOrderResponse).toBeUndefined();
+    expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: '' }]);
   });
 
   it('"送达" marks a courier delivery delivered and reads the list again', async () => {
@@ -290,7 +296,8 @@ describe('the automatic acceptance switch', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '请先设置营业时间' }), '请先设置营业时间'],
-    ['a lost connection', () => HttpResponse.error(), '加载失败，请稍后重试'],
+    // "加载失败，请稍后重试", then "未获取到有效数据" in its place.
+    ['a lost connection', () => HttpResponse.error(), '未获取到有效数据'],
   ])('goes back after %s and says so', async (_, failure, toast) => {
     await signInAs('seller');
     const watch = await openList(SELLER_LIST);
@@ -304,8 +311,12 @@ describe('the automatic acceptance switch', () => {
   });
 
   it.each([
-    ['no answer', () => HttpResponse.error(), ['加载失败，请稍后重试']],
-    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 502 }), ['加载失败，请稍后重试']],
+    ['no answer', () => HttpResponse.error(), ['加载失败，请稍后重试', '未获取到有效数据']],
+    [
+      'an answer that is not JSON',
+      () => new HttpResponse('<html>', { status: 502 }),
+      ['加载失败，请稍后重试', '未获取到有效数据'],
+    ],
     ['an answer that is not a map', () => HttpResponse.json([]), ['未获取到有效数据']],
     ['an answer without the setting', () => HttpResponse.json({ flag: true, code: 20000, data: {} }), []],
   ])('read on opening, %s leaves it off with its own toast', async (_, answer, told) => {
@@ -323,7 +334,12 @@ const toastText = ([message, options]: Parameters<typeof ToastUtil.showToast>) =
   `${options?.type === ToastType.success ? '✓' : options?.type === ToastType.fail ? '✗' : ''}${message}`;
 
 describe('a change whose answer may be lost', () => {
-  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+  type Outcome =
+    | 'taken'
+    | 'refused'
+    | 'lost after the server acted'
+    | 'lost before it reached the server'
+    | 'lost with its read-back, then another order';
   type Endpoint = 'submitOrderResponse' | 'getAfterpssd' | 'getAfterddkgtj';
 
   interface Action {
@@ -336,6 +352,8 @@ describe('a change whose answer may be lost', () => {
     act: (id: number) => Promise<void>;
     /** What the page and the sandbox show once the change was made. */
     made: (id: number) => Promise<void>;
+    /** Another order the same action is offered on, once the list was read again. */
+    another?: () => number;
   }
 
   const switchOf = () => screen.getByRole('switch', { name: '自动接单' });
@@ -358,6 +376,7 @@ describe('a change whose answer may be lost', () => {
         expect(card(id).queryByRole('button', { name: '接单' })).toBeNull();
         expect(orderOf(id).status).toBe(29);
       },
+      another: () => firstWith(20),
     },
     一键响应: {
       account: 'seller',
@@ -390,6 +409,7 @@ describe('a change whose answer may be lost', () => {
         await waitFor(() => expect(cardIds()).not.toContain(id));
         expect(orderOf(id).status).toBe(40);
       },
+      another: () => firstWith(30, 'courier'),
     },
     自动接单: {
       account: 'seller',
@@ -414,6 +434,7 @@ describe('a change whose answer may be lost', () => {
     ['接单', 'refused', ['✗订单状态已变更，请刷新后重试', '✓响应成功']],
     ['接单', 'lost after the server acted', []],
     ['接单', 'lost before it reached the server', ['操作失败，请稍后重试', '✓响应成功']],
+    ['接单', 'lost with its read-back, then another order', ['操作失败，请稍后重试', '✓响应成功']],
     ['一键响应', 'taken', ['✓操作成功']],
     ['一键响应', 'refused', ['✗系统繁忙', '✓操作成功']],
     ['一键响应', 'lost after the server acted', ['✓操作成功']],
@@ -421,11 +442,12 @@ describe('a change whose answer may be lost', () => {
     ['送达', 'taken', []],
     ['送达', 'refused', ['✗配送单已锁定']],
     ['送达', 'lost after the server acted', []],
-    ['送达', 'lost before it reached the server', ['加载失败，请稍后重试']],
+    ['送达', 'lost before it reached the server', ['加载失败，请稍后重试', '未获取到有效数据']],
+    ['送达', 'lost with its read-back, then another order', ['加载失败，请稍后重试', '未获取到有效数据']],
     ['自动接单', 'taken', []],
     ['自动接单', 'refused', ['✗请先设置营业时间']],
     ['自动接单', 'lost after the server acted', []],
-    ['自动接单', 'lost before it reached the server', ['加载失败，请稍后重试']],
+    ['自动接单', 'lost before it reached the server', ['加载失败，请稍后重试', '未获取到有效数据']],
   ])('"%s" %s: made once', async (name, outcome, told) => {
     const action = actions[name]!;
     await signInAs(action.account);
@@ -435,8 +457,19 @@ describe('a change whose answer may be lost', () => {
     if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
     if (outcome === 'lost before it reached the server')
       server.use(http.all(path, () => HttpResponse.error(), { once: true }));
+    if (outcome === 'lost with its read-back, then another order')
+      server.use(...loseAnswerAndReadBack(box, action.endpoint, 'getOrderDetail'));
     await action.act(id);
     await watch.settled();
+    if (outcome === 'lost with its read-back, then another order') {
+      // The other order's change is sent and judged on its own.
+      const other = action.another!();
+      expect(other).not.toBe(id);
+      await action.act(other);
+      await watch.settled();
+      await action.made(other);
+      expect(box.seen[action.endpoint]).toHaveLength(2);
+    }
     if (outcome === 'refused' || outcome === 'lost before it reached the server') {
       // The control is offered again, as it was.
       await action.act(id);
@@ -444,7 +477,7 @@ describe('a change whose answer may be lost', () => {
     }
     await action.made(id);
     await watch.settled();
-    expect(box.seen[action.endpoint]).toHaveLength(1);
+    expect(box.seen[action.endpoint]).toHaveLength(outcome === 'lost with its read-back, then another order' ? 2 : 1);
     expect(vi.mocked(ToastUtil.showToast).mock.calls.map(toastText)).toEqual(told);
   });
 });

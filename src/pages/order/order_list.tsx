@@ -65,21 +65,14 @@ export function readShopOrderRows(list: unknown): ShopOrderRow[] | undefined {
     .flatMap((row) => (Number.isInteger(row.orderformId) ? [{ id: row.orderformId as number, row }] : []));
 }
 
-/**
- * Sends a request under the loading overlay. The answer, or undefined when none came; a lost
- * connection has shown "加载失败，请稍后重试" already.
- */
-async function requestWithOverlay(
-  name: 'getAfterpssd' | 'getAfterddjdkg' | 'getAfterddkgtj',
-  method: 'GET' | 'POST',
-  parameters: Record<string, string | number>,
-): Promise<{ reply: unknown; lost: boolean }> {
+/** Reads the store's automatic acceptance under the loading overlay: the answer, and whether none came. */
+async function readAutoAcceptWithOverlay(token: string): Promise<{ reply: unknown; lost: boolean }> {
   const close = ToastUtil.showLoading();
   let lost = false;
   try {
-    const reply = await DioUtils.request(name, {
-      method,
-      parameters,
+    const reply = await DioUtils.request('getAfterddjdkg', {
+      method: 'GET',
+      parameters: { token },
       onError: () => {
         lost = true;
       },
@@ -92,7 +85,7 @@ async function requestWithOverlay(
 
 /**
  * A change of the list page ("POST" via `DioUtils.request`) and how one not made is told: the server's
- * message, "未获取到有效数据" for an answer that is no envelope, else "加载失败，请稍后重试".
+ * message, else as an answer that did not come (`tellNoAnswer`).
  */
 function listChange(name: 'getAfterpssd' | 'getAfterddkgtj', parameters: Record<string, string | number>) {
   let garbled = false;
@@ -105,9 +98,18 @@ function listChange(name: 'getAfterpssd' | 'getAfterddkgtj', parameters: Record<
     tellNotMade: (end: ChangeEnd<unknown>) => {
       if (end.kind === 'refused')
         ToastUtil.showToast(textOf(end.answer.message) || REQUEST_FAILED, { type: ToastType.fail });
-      else if (end.kind === 'failed') ToastUtil.showToast(garbled ? NO_ANSWER : LIST_LOAD_FAILED);
+      else if (end.kind === 'failed') tellNoAnswer(garbled);
     },
   };
+}
+
+/**
+ * No usable answer to a request of the list page: a lost connection says "加载失败，请稍后重试" and then,
+ * as for any missing answer, "未获取到有效数据".
+ */
+function tellNoAnswer(cameButUnreadable: boolean) {
+  if (!cameButUnreadable) ToastUtil.showToast(LIST_LOAD_FAILED);
+  ToastUtil.showToast(NO_ANSWER);
 }
 
 /** The store's automatic acceptance as it now is; undefined when it cannot be read. */
@@ -165,9 +167,11 @@ export function OrderList(props: OrderListProps) {
   // The store's automatic acceptance, read once when the page opens: an answer without it changes nothing.
   const { value: autoAccept, setValue: setAutoAccept } = usePageRead<boolean>(
     async () => {
-      const answer = await requestWithOverlay('getAfterddjdkg', 'GET', { token });
-      if (answer.lost) return refusedRead(LIST_LOAD_FAILED);
-      if (!isRecord(answer.reply)) return refusedRead(NO_ANSWER);
+      const answer = await readAutoAcceptWithOverlay(token);
+      if (!isRecord(answer.reply)) {
+        tellNoAnswer(!answer.lost);
+        return refusedRead(null);
+      }
       const value = isRecord(answer.reply.data) ? answer.reply.data.is_auto_take_out_order : undefined;
       return typeof value === 'boolean' ? value : refusedRead(null);
     },
@@ -205,21 +209,25 @@ export function OrderList(props: OrderListProps) {
   // The "type" the detail reads these orders with: after a lost answer they are read again one by one.
   const readType = detailType(role, kindOfMode(mode));
 
-  /** Answers the orders of `ids` under the loading overlay, on the road of `change`. */
-  function respond<S>(change: Change<S>, ids: readonly number[], road: Omit<ChangeRoad<S>, 'send'>) {
+  /**
+   * Answers the orders of `ids` under the loading overlay, on the road of `change`; `record` names the
+   * order where the change serves one order at a time.
+   */
+  function respond<S>(change: Change<S>, ids: readonly number[], road: Omit<ChangeRoad<S>, 'send'>, record?: number) {
     const close = ToastUtil.showLoading();
     const send = () => postChange('submitOrderResponse', { token, ids: ids.join(',') });
-    return change.run({ send, ...road }).finally(close);
+    return change.run({ send, ...road }, record).finally(close);
   }
 
   // An order answered before its answer was lost has moved on: the list is read again without the
   // server's message; one whose outcome is unknown is drawn again as it now is.
   const respondOne = async (order: ShopOrderRow) => {
-    const end = await respond(responding, [order.id], {
-      success: 'code',
-      look: () => readOrderStatus(token, readType, order.id),
-      made: (now) => reached(now, 29),
-    });
+    const end = await respond(
+      responding,
+      [order.id],
+      { success: 'code', look: () => readOrderStatus(token, readType, order.id), made: (now) => reached(now, 29) },
+      order.id,
+    );
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'failed') {
       ToastUtil.showToast(ACTION_FAILED);
@@ -266,12 +274,15 @@ export function OrderList(props: OrderListProps) {
     const change = listChange('getAfterpssd', { token, id: order.id });
     const close = ToastUtil.showLoading();
     const end = await delivering
-      .run({
-        send: change.send,
-        success: 'flag',
-        look: () => readOrderStatus(token, readType, order.id),
-        made: (now) => reached(now, 40),
-      })
+      .run(
+        {
+          send: change.send,
+          success: 'flag',
+          look: () => readOrderStatus(token, readType, order.id),
+          made: (now) => reached(now, 40),
+        },
+        order.id,
+      )
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     change.tellNotMade(end);
@@ -342,7 +353,6 @@ export function OrderList(props: OrderListProps) {
             height={rpx(88)}
             radius={rpx(50)}
             fontSize={fpx(32)}
-            disabled={list.rows.length === 0}
             onTap={() => void respondAll()}
           />
         </div>

@@ -81,7 +81,7 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
     const problem = groupFormProblem(form);
     if (problem) return ToastUtil.showToast(problem);
     void saving.run(async () => {
-      const close = ToastUtil.showLoading({ text: '正在提交' });
+      const close = ToastUtil.showLoading();
       const end = await save
         .run({
           send: () => QueueRequests.saveGroup(groupFormParameters(token, groupId, form)),
@@ -96,10 +96,10 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
         })
         .finally(close);
       if (!mounted.current || end.kind === 'busy') return;
-      if (end.kind === 'refused' || end.kind === 'failed') {
-        const message =
-          end.kind === 'refused' ? answerMessage(end.answer, ['message']) || ACTION_FAILED : ACTION_FAILED;
-        return ToastUtil.showToast(message, { type: ToastType.fail });
+      // A save that failed on the way says nothing; the form stays as typed.
+      if (end.kind === 'failed') return;
+      if (end.kind === 'refused') {
+        return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED, { type: ToastType.fail });
       }
       if (end.kind === 'taken') {
         ToastUtil.showToast(answerMessage(end.answer, ['message']) || '保存成功', { type: ToastType.success });

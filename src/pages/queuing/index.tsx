@@ -39,7 +39,6 @@ import {
   type TicketQuery,
   ticketActions,
   ticketQuery,
-  ticketStateLabel,
 } from './queue_records.ts';
 import { BottomBar, queueAppBar } from './queue_widgets.tsx';
 
@@ -64,7 +63,12 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const [searchText, setSearchText] = useState(searchNumber ?? '');
   // Every start of a load from the top (a tab, a search, coming back) counts one on.
   const [loadKey, setLoadKey] = useState(0);
-  const loadAgain = () => setLoadKey((n) => n + 1);
+  // A tab, a search and its clearing ask for the tickets only; every other load reads the groups first.
+  const ticketsOnly = useRef(false);
+  const loadAgain = (onlyTickets = false) => {
+    ticketsOnly.current = onlyTickets;
+    setLoadKey((n) => n + 1);
+  };
   // The query of the tickets shown: a status change reads them back with it.
   const shownQuery = useRef<TicketQuery>({ group_id: '', number: '' });
 
@@ -75,15 +79,20 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     fetchPage: async (pageNum) => {
       if (pageNum > 1) return { rows: [] };
       const close = ToastUtil.showLoading();
+      const onlyTickets = ticketsOnly.current;
+      ticketsOnly.current = false;
       try {
-        const groupReply = await QueueRequests.enabledGroups(token);
-        // The group list is taken unless its "flag" is false.
-        const groupList = readAnswer(groupReply, 'flagNotFalse');
-        if (groupList.kind !== 'taken') {
-          ToastUtil.showToast(answerMessage(groupReply, ['message']) || LOAD_FAILED);
-          return undefined;
+        let rows = groups;
+        if (!onlyTickets) {
+          const groupReply = await QueueRequests.enabledGroups(token);
+          // The group list is taken unless its "flag" is false.
+          const groupList = readAnswer(groupReply, 'flagNotFalse');
+          if (groupList.kind !== 'taken') {
+            ToastUtil.showToast(answerMessage(groupReply, ['message']) || LOAD_FAILED);
+            return undefined;
+          }
+          rows = recordsOf(groupList.data);
         }
-        const rows = recordsOf(groupList.data);
         // A group disabled meanwhile can leave the selected tab past the end of the list.
         const tab = Math.min(Math.max(0, tabIndex), Math.max(0, rows.length - 1));
         const showGroups = () => {
@@ -112,13 +121,13 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const chooseTab = (index: number) => {
     setSearchText('');
     setTabIndex(index);
-    loadAgain();
+    loadAgain(true);
   };
 
   const clearSearch = () => {
     setSearchText('');
     setTabIndex(0);
-    loadAgain();
+    loadAgain(true);
   };
 
   /** After a status change or a new ticket: made, the groups and tickets are read again; else why not. */
@@ -132,15 +141,20 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const changeTicket = (ticket: QueueTicket, action: TicketAction) =>
     void acting.run(async () => {
       const { status } = TICKET_ACTIONS[action];
+      // The ticket was tapped in the list of this query: its read-back reads the same list.
+      const query = shownQuery.current;
       const close = ToastUtil.showLoading();
       const end = await moving
-        .run({
-          send: () => QueueRequests.ticketStatus(token, ticket.id, status),
-          success: 'flag',
-          look: () => readTickets(token, shownQuery.current),
-          made: statusMoved(ticket.id, status),
-          before: list.rows,
-        })
+        .run(
+          {
+            send: () => QueueRequests.ticketStatus(token, ticket.id, status),
+            success: 'flag',
+            look: () => readTickets(token, query),
+            made: statusMoved(ticket.id, status),
+            before: list.rows,
+          },
+          textOrNumberOf(ticket.id),
+        )
         .finally(close);
       await afterChange(end);
     });
@@ -186,7 +200,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       {queueAppBar({
         searchText,
         onChange: setSearchText,
-        onSearch: () => loadAgain(),
+        onSearch: () => loadAgain(true),
         onClear: clearSearch,
         onManageGroups: () => void manageGroups(),
       })}
@@ -243,7 +257,6 @@ function TicketCard({
   onAction: (action: TicketAction) => void;
 }) {
   const actions = ticketActions(ticket.status);
-  const state = ticketStateLabel(ticket.status);
   return (
     <article
       style={cardStyle}
@@ -253,7 +266,6 @@ function TicketCard({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
         <div style={{ fontSize: fpx(34), fontWeight: 600, color: CustomColor.color1c1c }}>
           {`${textOrNumberOf(ticket.number)}（${textOrNumberOf(ticket.people_num)}人）`}
-          {state && <span style={stateStyle}>{state}</span>}
         </div>
         <div>{`排队编号：${textOrNumberOf(ticket.ser_number)}`}</div>
         <div style={{ color: CustomColor.color888 }}>{`已等待${textOrNumberOf(ticket.waiting_time)}分钟`}</div>
@@ -302,16 +314,6 @@ const cardStyle: CSSProperties = {
   background: '#ffffff',
   fontSize: fpx(28),
   color: CustomColor.color333,
-};
-const stateStyle: CSSProperties = {
-  marginLeft: rpx(16),
-  padding: `${rpx(2)} ${rpx(10)}`,
-  borderRadius: rpx(6),
-  background: CustomColor.colorf2,
-  color: CustomColor.color888,
-  fontSize: fpx(22),
-  fontWeight: 400,
-  verticalAlign: 'middle',
 };
 const actionStyle: CSSProperties = {
   flex: 'none',

@@ -2,7 +2,7 @@
 // Only a disabled group opens for editing; a group with waiting tables cannot be disabled.
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useReducer, useRef } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -33,6 +33,10 @@ export function QueuingManageGroup() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const switching = useChange<number>();
+  // The status the server took for a row, shown on that row until the list reads it afresh.
+  const switched = useRef(new WeakMap<QueueGroup, number>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const statusOf = (group: QueueGroup) => switched.current.get(group) ?? group.status;
 
   const list = usePagedList<QueueGroup>({
     pageSize: PAGE_SIZE,
@@ -56,33 +60,40 @@ export function QueuingManageGroup() {
   };
 
   const tapName = (group: QueueGroup) => {
-    if (group.status === GROUP_ENABLED) return ToastUtil.showToast('已开启分组无法编辑');
+    if (statusOf(group) === GROUP_ENABLED) return ToastUtil.showToast('已开启分组无法编辑');
     if (typeof group.group_id === 'number') void openForm(group.group_id);
   };
 
   const changeSwitch = (group: QueueGroup, on: boolean) => {
     const waiting = Number(group.queue_count);
-    if (!on && group.status === GROUP_ENABLED && waiting > 0) {
+    const shown = statusOf(group);
+    if (!on && shown === GROUP_ENABLED && waiting > 0) {
       return ToastUtil.showToast(`当前分组有${textOrNumberOf(group.queue_count)}桌在排队，\n无法禁用`);
     }
     const status = on ? GROUP_ENABLED : 1;
     void (async () => {
       const close = ToastUtil.showLoading();
       const end = await switching
-        .run({
-          send: () => QueueRequests.groupStatus(token, group.group_id, status),
-          success: 'flag',
-          // After a lost answer the group's status read again tells whether the switch was made.
-          look: () => readGroupStatus(token, group.group_id),
-          made: (after, before) => before !== undefined && before !== status && after === status,
-          before: typeof group.status === 'number' ? group.status : undefined,
-        })
+        .run(
+          {
+            send: () => QueueRequests.groupStatus(token, group.group_id, status),
+            success: 'flag',
+            // After a lost answer the group's status read again tells whether the switch was made.
+            look: () => readGroupStatus(token, group.group_id),
+            made: (after, before) => before !== undefined && before !== status && after === status,
+            before: typeof shown === 'number' ? shown : undefined,
+          },
+          textOrNumberOf(group.group_id),
+        )
         .finally(close);
       if (!mounted.current) return;
       if (end.kind === 'refused') return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       if (end.kind === 'failed') return ToastUtil.showToast(ACTION_FAILED);
-      // The row shows the stored status once it has been read back.
-      if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
+      // The row takes the status sent; its other fields are not asked for again.
+      if (end.kind === 'taken' || end.kind === 'made') {
+        switched.current.set(group, status);
+        redraw();
+      }
     })();
   };
 
@@ -108,7 +119,7 @@ export function QueuingManageGroup() {
               <Switch
                 aria-label={`${textOrNumberOf(group.name)}状态`}
                 className="hit-area"
-                checked={group.status === GROUP_ENABLED}
+                checked={statusOf(group) === GROUP_ENABLED}
                 disabled={switching.busy}
                 onChange={(on) => changeSwitch(group, on)}
               />

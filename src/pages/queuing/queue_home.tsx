@@ -9,7 +9,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -17,7 +17,6 @@ import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import {
-  ACTION_FAILED,
   closeQueuing,
   isQueueClosed,
   LOAD_FAILED,
@@ -70,21 +69,24 @@ export function QueuingIndextow() {
       const chosenGroupId = textOrNumberOf(group.group_id);
       const close = ToastUtil.showLoading();
       const end = await taking
-        .run({
-          send: () => QueueRequests.takeNumber(token, partySize, chosenGroupId),
-          success: (answer) => isNewTicket(takenData(answer, 'flag')),
-          // A ticket id the group did not have before shows the number taken.
-          look: () => readTicketIds(token, chosenGroupId),
-          made: newTicketId,
-          compare: true,
-        })
+        .run(
+          {
+            send: () => QueueRequests.takeNumber(token, partySize, chosenGroupId),
+            success: (answer) => isNewTicket(takenData(answer, 'flag')),
+            // A ticket id the group did not have before shows the number taken.
+            look: () => readTicketIds(token, chosenGroupId),
+            made: newTicketId,
+            compare: true,
+          },
+          chosenGroupId,
+        )
         .finally(close);
       if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'failed') return ToastUtil.showToast(LOAD_FAILED);
       getGroupList();
-      // A number whose answer was lost shows on its tile's waiting count, without the dialog.
+      // A number whose answer was lost shows on its tile's waiting count, without the dialog; a
+      // refused one shows nothing but the groups read again.
       if (end.kind === 'taken' && isNewTicket(end.data)) void showTicketDialog(end.data);
-      else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     });
 
   const close = () =>

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -85,7 +85,6 @@ describe('the tickets page', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['入场', '过号']);
-    expect(ticket(505)).toHaveTextContent('已入场');
 
     // A call goes at once; the tickets are read again and the called party can come in or be skipped.
     await tap(ticketButton(507, '呼叫'));
@@ -109,8 +108,10 @@ describe('the tickets page', () => {
   }, 20_000);
 
   // What the staff see and the server holds after each outcome of a ticket's action: where the page
-  // offers it again they tap it again. Only the requests that reached the server are counted.
-  it.each<[string, number, string, () => Parameters<typeof server.use>, string | null, boolean, number]>([
+  // offers it again they tap it again. Only the requests that reached the server are counted. After
+  // `other`, another ticket's action, the first ticket's action is tapped again.
+  type OtherTicket = { id: number; action: string; status: number };
+  it.each<[string, number, string, () => Parameters<typeof server.use>, string | null, boolean, number, OtherTicket?]>([
     ['taken', 504, '呼叫', () => [], null, false, 2],
     ['refused', 501, '入场', () => [], '该号已入场', false, 4],
     [
@@ -131,21 +132,42 @@ describe('the tickets page', () => {
       true,
       4,
     ],
-  ])('%s: ticket %i, "%s", moves once at most', async (_name, id, action, handlers, shown, tapsAgain, status) => {
-    server.use(...handlers());
-    const requests = watchRequests();
-    openPage(<QueuingIndex />);
-    await waitFor(() => expect(ticket(id)).not.toBeNull());
-    await tap(ticketButton(id, action));
-    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
-    await requests.settled();
-    if (tapsAgain) await tap(ticketButton(id, action));
-    await waitFor(() => expect(ticketStatus(id)).toBe(String(status)));
-    await requests.settled();
-    expect(box.seen.updateQueuingItemStatus).toHaveLength(1);
-    expect(box.state.queue.tickets.find((t) => t.id === id)?.status).toBe(status);
-    if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
-  });
+    [
+      // Another ticket's action is sent and judged on its own; the first is still looked at before it is sent.
+      'lost with its read-back, then another ticket',
+      503,
+      '过号',
+      () => loseAnswerAndReadBack(box, 'updateQueuingItemStatus', 'getQueuingList'),
+      '操作失败，请稍后重试',
+      false,
+      3,
+      { id: 504, action: '呼叫', status: 2 },
+    ],
+  ])(
+    '%s: ticket %i, "%s", moves once at most',
+    async (_name, id, action, handlers, shown, tapsAgain, status, other) => {
+      server.use(...handlers());
+      const requests = watchRequests();
+      openPage(<QueuingIndex />);
+      await waitFor(() => expect(ticket(id)).not.toBeNull());
+      await tap(ticketButton(id, action));
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      await requests.settled();
+      if (tapsAgain) await tap(ticketButton(id, action));
+      if (other) {
+        await tap(ticketButton(other.id, other.action));
+        await waitFor(() => expect(ticketStatus(other.id)).toBe(String(other.status)));
+        expect(sent('updateQueuingItemStatus').at(-1)).toEqual({ id: String(other.id), status: String(other.status) });
+        await requests.settled();
+        await tap(ticketButton(id, action));
+      }
+      await waitFor(() => expect(ticketStatus(id)).toBe(String(status)));
+      await requests.settled();
+      expect(box.seen.updateQueuingItemStatus).toHaveLength(other ? 2 : 1);
+      expect(box.state.queue.tickets.find((t) => t.id === id)?.status).toBe(status);
+      if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+    },
+  );
 
   it('shows a refused action with its message and leaves the tickets as they were', async () => {
     server.use(
@@ -203,6 +225,8 @@ describe('the tickets page', () => {
     await userEvent.type(field, '9{Enter}');
     expect(await screen.findByText('暂无排队')).toBeInTheDocument();
     expect(sent('getQueuingList').at(-1)).toEqual({ group_id: '', number: '9' });
+    // A tab and a search ask for the tickets only; the groups were read as the page opened.
+    expect(sent('getQueuingGroupList')).toHaveLength(1);
   });
 
   // The dialog refuses only an empty text; anything else goes as typed, for the server to judge.
@@ -284,8 +308,9 @@ describe('the tickets page', () => {
     ['taken', () => [], null, false, true],
     [
       'refused',
+      // A refusal says the page's own words, not the server's.
       () => [answerOnce('updateQueuingStatus', { flag: false, code: 500, message: '子账号无权关闭排队' })],
-      '子账号无权关闭排队',
+      '关闭失败，请稍后重试',
       false,
       false,
     ],
@@ -348,22 +373,33 @@ describe('the queue home', () => {
   });
 
   // What the staff see and the server holds after each outcome of "立即取号" on 小桌: where the page
-  // offers it again they tap it again. Only the requests that reached the server are counted.
-  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, 'dialog' | 'tile' | 'none']>([
+  // offers it again they tap it again. Only the requests that reached the server are counted. With
+  // `other`, a number is taken in that group before 小桌 is tapped again.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, 'dialog' | 'tile' | 'none', string?]>([
     ['taken', () => [], null, false, 'dialog'],
     [
+      // A refusal shows nothing: only the groups are read again.
       'refused',
       () => {
         box.state.queuingOpen.delete(301);
         return [];
       },
-      '排队未开启',
+      null,
       false,
       'none',
     ],
     ['lost after the server took it', () => [loseNextAnswer(box, 'getpdljxh')], null, false, 'tile'],
     ['lost before it reached the server', () => [lostOnTheWay('getpdljxh')], '加载失败，请稍后重试', true, 'dialog'],
-  ])('%s: a number is taken once at most', async (_name, handlers, shown, tapsAgain, ticketShown) => {
+    [
+      // 中桌 has waiting tickets of its own: its number is taken, not judged against 小桌's.
+      'lost with its read-back, then another group',
+      () => loseAnswerAndReadBack(box, 'getpdljxh', 'getQueuingList'),
+      '加载失败，请稍后重试',
+      true,
+      'tile',
+      '42',
+    ],
+  ])('%s: a number is taken once at most', async (_name, handlers, shown, tapsAgain, ticketShown, other) => {
     server.use(...handlers());
     const requests = watchRequests();
     const inSmall = () => box.state.queue.tickets.filter((t) => t.groupId === 41).length;
@@ -377,6 +413,13 @@ describe('the queue home', () => {
     await tap(within(small).getByRole('button', { name: '立即取号' }));
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
     await requests.settled();
+    if (other) {
+      const tile = document.querySelector(`[data-group-id="${other}"]`) as HTMLElement;
+      await tap(within(tile).getByRole('button', { name: '立即取号' }));
+      await tap(await button('确定'));
+      expect(sent('getpdljxh').at(-1)).toMatchObject({ tableQueueUpGroup_id: other });
+      await requests.settled();
+    }
     if (tapsAgain) await tap(within(small).getByRole('button', { name: '立即取号' }));
     await requests.settled();
     // A number whose answer came shows in its dialog; one whose answer was lost only on its tile.
@@ -386,7 +429,7 @@ describe('the queue home', () => {
     } else expect(screen.queryByText('A005')).toBeNull();
     const taken = ticketShown !== 'none';
     await waitFor(() => expect(small).toHaveTextContent(taken ? '等待2桌' : '等待1桌'));
-    expect(box.seen.getpdljxh).toHaveLength(1);
+    expect(box.seen.getpdljxh).toHaveLength(other ? 2 : 1);
     expect(inSmall()).toBe(taken ? count + 1 : count);
     if (!shown) expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
@@ -405,7 +448,7 @@ describe('the queue home', () => {
     await waitFor(() => expect(small()).toHaveTextContent('等待0桌'));
   });
 
-  it('shows why a number was refused; the party sent is the part of the group\'s sizes after "-"', async () => {
+  it('a refused number shows no message and reads the groups again; the party sent is the part of the group\'s sizes after "-"', async () => {
     const people: (string | null)[] = [];
     server.use(
       http.all(`*${apiPaths.getpdljxh}`, ({ request }) => {
@@ -420,7 +463,8 @@ describe('the queue home', () => {
       return tile;
     });
     await tap(within(large).getByRole('button', { name: '立即取号' }));
-    expect(await screen.findByText('排队未开启')).toBeInTheDocument();
+    await waitFor(() => expect(sent('getQueuingGroupList')).toHaveLength(2));
+    expect(screen.queryByText('排队未开启')).toBeNull();
     expect(people).toEqual(['10']);
   });
 
@@ -486,7 +530,8 @@ describe('the group pages', () => {
 
   // What the staff see and the server holds after each outcome of switching 大桌 off: where the
   // switch is offered again they switch it again. Only the requests that reached the server count.
-  it.each<[string, () => Parameters<typeof server.use>, () => void, string | null, boolean, 1 | 2]>([
+  // With `other`, that group's switch is turned on afterwards.
+  it.each<[string, () => Parameters<typeof server.use>, () => void, string | null, boolean, 1 | 2, string?]>([
     ['taken', () => [], () => {}, null, false, 1],
     [
       // A party joined 大桌 after the list was read: the server keeps the group on.
@@ -514,7 +559,17 @@ describe('the group pages', () => {
       true,
       1,
     ],
-  ])('%s: a group is switched once at most', async (_name, handlers, meanwhile, shown, tapsAgain, status) => {
+    [
+      // The switch stays as it was shown; tapped again, it looks before it sends.
+      'lost with its read-back, then another group',
+      () => loseAnswerAndReadBack(box, 'updateQueuingGroupStatus', 'getQueuingGroupList'),
+      () => {},
+      '操作失败，请稍后重试',
+      true,
+      1,
+      '包间',
+    ],
+  ])('%s: a group is switched once at most', async (_name, handlers, meanwhile, shown, tapsAgain, status, other) => {
     server.use(...handlers());
     const requests = watchRequests();
     openPage(<QueuingManageGroup />);
@@ -524,12 +579,32 @@ describe('the group pages', () => {
     await tap(large());
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
     await requests.settled();
+    // Another group's switch goes first: it is sent on its own, and 大桌's is still looked at before it is sent.
+    if (other) {
+      await tap(screen.getByRole('switch', { name: `${other}状态` }));
+      await waitFor(() => expect(screen.getByRole('switch', { name: `${other}状态` })).toBeChecked());
+      expect(sent('updateQueuingGroupStatus').at(-1)).toEqual({ id: '44', status: '2' });
+      await requests.settled();
+    }
     if (tapsAgain) await tap(large());
     await waitFor(() => (status === 2 ? expect(large()).toBeChecked() : expect(large()).not.toBeChecked()));
     await requests.settled();
-    expect(box.seen.updateQueuingGroupStatus).toHaveLength(1);
+    expect(box.seen.updateQueuingGroupStatus).toHaveLength(other ? 2 : 1);
     expect(box.state.queue.groups.find((g) => g.id === 43)?.status).toBe(status);
     if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+  });
+
+  it('a switch the server took shows on its row without the groups being asked for again', async () => {
+    openPage(<QueuingManageGroup />);
+    const large = await screen.findByRole('switch', { name: '大桌状态' });
+    expect(large).toBeChecked();
+    await tap(large);
+    await waitFor(() => expect(large).not.toBeChecked());
+    expect(box.seen.updateQueuingGroupStatus).toHaveLength(1);
+    expect(box.seen.getQueuingGroupList).toHaveLength(1);
+    // Now disabled, the group opens for editing.
+    await tap(screen.getByRole('button', { name: /^大桌/ }));
+    expect(await screen.findByRole('textbox', { name: '分组名称' })).toBeInTheDocument();
   });
 
   it('opens an existing group read-only; "完成" drops the changes not saved', async () => {
@@ -600,7 +675,8 @@ describe('the group pages', () => {
       mode: 'add',
       handlers: () => [lostOnTheWay('saveQueuingGroup')],
       groupName: '长桌',
-      shown: '操作失败，请稍后重试',
+      // A save that failed on the way says nothing.
+      shown: null,
       tapsAgain: true,
       sends: 1,
       saved: true,
@@ -620,7 +696,7 @@ describe('the group pages', () => {
       mode: 'edit',
       handlers: () => [loseNextAnswer(box, 'saveQueuingGroup')],
       groupName: '包间',
-      shown: '操作失败，请稍后重试',
+      shown: null,
       tapsAgain: true,
       sends: 2,
       saved: true,
@@ -630,7 +706,7 @@ describe('the group pages', () => {
       mode: 'edit',
       handlers: () => [lostOnTheWay('saveQueuingGroup')],
       groupName: '包间',
-      shown: '操作失败，请稍后重试',
+      shown: null,
       tapsAgain: true,
       sends: 1,
       saved: true,
@@ -672,6 +748,7 @@ describe('the group pages', () => {
       expect(result).toBe('open');
     }
     expect(box.seen.saveQueuingGroup).toHaveLength(sends);
+    if (!shown) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
     const group = box.state.queue.groups.find((g) => (mode === 'add' ? g.name === '长桌' : g.id === 44));
     if (mode === 'add') {
       expect(box.state.queue.groups).toHaveLength(saved ? groupCount + 1 : groupCount);

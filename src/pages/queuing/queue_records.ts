@@ -4,10 +4,10 @@
 
 import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type Reply, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 
@@ -110,11 +110,6 @@ export function ticketActions(status: unknown): TicketAction[] {
   return status > 1 ? ['enter', 'pass'] : [];
 }
 
-/** What the card says of a ticket past waiting. */
-export function ticketStateLabel(status: unknown): string {
-  return ({ 2: '已呼叫', 3: '已过号', 4: '已入场' } as Record<number, string>)[status as number] ?? '';
-}
-
 /** Which tickets a load asks for: one group's, or a number's in every group. */
 export type TicketQuery = { group_id: string; number: string };
 
@@ -124,10 +119,6 @@ export function ticketQuery(search: string, group: QueueGroup | undefined): Tick
 }
 
 // ---- requests ----
-
-async function post(name: EndpointName, parameters: RequestParameters): Promise<Reply | undefined> {
-  return answerOf<Reply>((onAnswer, onError) => DioUtils.postHttp<Reply>(name, onAnswer, { parameters, onError }));
-}
 
 const get = (name: EndpointName, parameters: RequestParameters) =>
   DioUtils.request(name, { method: 'GET', parameters });
@@ -143,17 +134,17 @@ export const QueueRequests = {
   /** The parameters of a read of every group, enabled or not. */
   allGroupsRead: (token: string): RequestParameters => ({ token, ...ALL_GROUPS }),
   groupStatus: (token: string, id: unknown, status: number) =>
-    post('updateQueuingGroupStatus', { token, id: textOrNumberOf(id), status }),
+    postChange('updateQueuingGroupStatus', { token, id: textOrNumberOf(id), status }),
   groupDetail: (token: string, id: number) => get('getQueuingGroupDetail', { token, id: String(id) }),
-  saveGroup: (parameters: RequestParameters) => post('saveQueuingGroup', parameters),
+  saveGroup: (parameters: RequestParameters) => postChange('saveQueuingGroup', parameters),
   tickets: (token: string, query: TicketQuery) => get('getQueuingList', { token, ...query }),
   ticketStatus: (token: string, id: unknown, status: number) =>
-    post('updateQueuingItemStatus', { token, id: textOrNumberOf(id), status }),
+    postChange('updateQueuingItemStatus', { token, id: textOrNumberOf(id), status }),
   /** A number for the party size as typed; the server picks the group. */
-  addTicket: (token: string, peopleNum: string) => post('saveQueuing', { token, peopleNum }),
+  addTicket: (token: string, peopleNum: string) => postChange('saveQueuing', { token, peopleNum }),
   /** A number in the chosen group. */
   takeNumber: (token: string, peopleNum: string, groupId: string) =>
-    DioUtils.request('getpdljxh', { method: 'POST', parameters: { token, peopleNum, tableQueueUpGroup_id: groupId } }),
+    postChange('getpdljxh', { token, peopleNum, tableQueueUpGroup_id: groupId }),
 };
 
 // ---- reading back what a change did ----
@@ -250,7 +241,7 @@ export async function closeQueuing(token: string, closing: Pick<Change<boolean>,
   close = ToastUtil.showLoading();
   const end = await closing
     .run({
-      send: () => post('updateQueuingStatus', { token, status: '0' }),
+      send: () => postChange('updateQueuingStatus', { token, status: '0' }),
       success: 'flag',
       look: () => readQueueOpen(token),
       made: (open, wasOpen) => wasOpen === true && !open,
@@ -260,7 +251,7 @@ export async function closeQueuing(token: string, closing: Pick<Change<boolean>,
     .finally(close);
   if (end.kind === 'busy') return false;
   if (end.kind === 'refused' || end.kind === 'failed') {
-    ToastUtil.showToast(end.kind === 'refused' ? answerMessage(end.answer, ['message']) || CLOSE_FAILED : CLOSE_FAILED);
+    ToastUtil.showToast(CLOSE_FAILED);
     return false;
   }
   await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

@@ -38,7 +38,7 @@ export function cartChangeParameters(
 }
 
 /**
- * Sends one change; false when it failed or was refused (its message, or `refused`, shown). A change
+ * Sends one change behind the loading overlay; false when it failed or was refused (its message, or `refused`, shown). A change
  * sets a row's amount, or takes rows out: sent again after a lost answer it changes nothing more (a
  * row already gone is refused), and the cart is read again after every change, so a try after a lost
  * answer simply sends.
@@ -48,10 +48,12 @@ export async function sendCartChange(
   parameters: Record<string, string>,
   refused = CHANGE_REFUSED,
 ): Promise<boolean> {
+  // The loading overlay holds the page while the change is under way.
+  const close = ToastUtil.showLoading();
   const end = await runChange(
     { send: () => DioUtils.request(name, { method: 'POST', parameters }), success: 'flag', ...sameAgain(null) },
     new LookBeforeResend<null>(),
-  );
+  ).finally(close);
   if (end.kind === 'taken') return true;
   if (end.kind !== 'refused') {
     ToastUtil.showToast(CHANGE_FAILED);

@@ -9,10 +9,9 @@ import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { radioButton } from '../../widget/radio_widget.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -98,10 +97,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     };
     // An opening whose answer was lost may have opened the table: the table read back tells.
     const end = await opening.run({
-      send: () =>
-        answerOf<Reply>((onAnswer, onError) =>
-          DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
-        ),
+      send: () => postChange('submitMealOpenTable', parameters),
       success: 'flag',
       look: () => readTableOccupancy(token, tableId),
       made: (table) => table.orderMealUserId !== null,

@@ -3,10 +3,11 @@
 // are sent and awaited here whatever that page does meanwhile, and one that fails can be sent again.
 
 import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { answerOf, type LookBeforeResend } from '../../utils/look_before_resend.ts';
+import type { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { type ChangeEnd, runChange } from '../../widget/use_change.ts';
 import { readOpenRowCount, readUnionOpenRowCount } from './meal_read_back.ts';
 
@@ -45,7 +46,7 @@ export class OrderFollowUps {
       if (step.state !== 'waiting' && step.state !== 'failed') continue;
       step.state = 'sending';
       this.#changed();
-      const reply = await DioUtils.request(step.name, { parameters: step.parameters });
+      const reply = await postChange(step.name, step.parameters);
       step.state = readAnswer(reply, 'flag').kind === 'taken' ? 'done' : 'failed';
       this.#changed();
     }
@@ -143,17 +144,12 @@ export async function submitMealOrder(
   const end = await runChange(
     {
       send: () =>
-        answerOf<unknown>((onAnswer, onError) =>
-          DioUtils.postHttp('submitMealOrder', onAnswer, {
-            parameters: {
-              token,
-              orderMealUser_id: orderMealUserId,
-              notes: request.notes,
-              diningType: String(request.diningType),
-            },
-            onError,
-          }),
-        ),
+        postChange('submitMealOrder', {
+          token,
+          orderMealUser_id: orderMealUserId,
+          notes: request.notes,
+          diningType: String(request.diningType),
+        }),
       success: 'flag',
       look: () => readOpenRowCount(token, orderMealUserId),
       made: (openRows) => openRows === 0,
@@ -181,13 +177,7 @@ export async function submitUnionDeskOrder(
   const { token, tableId } = request;
   const end = await runChange(
     {
-      send: () =>
-        answerOf<unknown>((onAnswer, onError) =>
-          DioUtils.postHttp('submitUnionDeskOrder', onAnswer, {
-            parameters: { token, seatRoom_id: tableId, remark: request.remark },
-            onError,
-          }),
-        ),
+      send: () => postChange('submitUnionDeskOrder', { token, seatRoom_id: tableId, remark: request.remark }),
       success: 'flag',
       look: () => readUnionOpenRowCount(token, tableId),
       made: (openRows) => openRows === 0,

@@ -11,11 +11,20 @@ import { type MealSeatItem, parseMealSeatList } from './meal_seat_item.ts';
 /** Status of an area list: 0 loading, 1 loaded, -1 failed, -2 the store has no areas. */
 export type AreaStatus = 0 | 1 | -1 | -2;
 
-/** Every dining area of the store; undefined when the answer is a refusal or unreadable. */
-export async function requestAreaList(token: string): Promise<MealAreaItem[] | undefined> {
+/** The page of areas the table boards ask for: every area at once. */
+const EVERY_AREA = { pageNum: 1, pageSize: 999 } as const;
+
+/**
+ * The store's dining areas, by default every one; a page may ask for a page of its own (the booking
+ * board asks for the areas a booking can use). Undefined when the answer is a refusal or unreadable.
+ */
+export async function requestAreaList(
+  token: string,
+  query: Record<string, number> = EVERY_AREA,
+): Promise<MealAreaItem[] | undefined> {
   const reply = await DioUtils.request('getRestaurantAreaList', {
     method: 'GET',
-    parameters: { token, pageNum: 1, pageSize: 999 },
+    parameters: { token, ...query },
   });
   const reading = readAnswer(reply, 'flag');
   if (reading.kind !== 'taken') return undefined;

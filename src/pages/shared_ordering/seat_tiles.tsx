@@ -7,11 +7,11 @@ import { AttrUtil } from '../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { answerMessage } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { assetUrl } from '../../widget/custom_image.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 import type { MealAreaItem } from './meal_area_item.ts';
@@ -19,14 +19,11 @@ import { readUnionDesks } from './meal_read_back.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
 import { SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 
-const post = (name: EndpointName, parameters: RequestParameters) =>
-  answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
-
 /** A union-desk request under the "正在提交" overlay: its answer, or undefined when it failed. */
 export async function postSubmitting(name: EndpointName, parameters: RequestParameters): Promise<unknown> {
   const close = ToastUtil.showLoading({ text: '正在提交' });
   try {
-    return await post(name, parameters);
+    return await postChange(name, parameters);
   } finally {
     close();
   }
@@ -54,7 +51,7 @@ export async function changeDesks(
 ): Promise<DeskChangeEnd> {
   const close = ToastUtil.showLoading({ text: '正在提交' });
   const end = await change
-    .run({ send: () => post(name, parameters), success: 'flag', look: () => readUnionDesks(token), made })
+    .run({ send: () => postChange(name, parameters), success: 'flag', look: () => readUnionDesks(token), made })
     .finally(close);
   if (end.kind === 'taken' || end.kind === 'made') return 'done';
   if (end.kind === 'refused') {

@@ -13,8 +13,13 @@ const SUCCESS_CODE = 20000;
  * - 'codeNumber': "code" read as a number is 20000 (the text "20000" passes too);
  * - 'flag': "flag" is true;
  * - 'codeAndFlag': both;
+ * - 'codeUnlessFlagFalse': "code" is the number 20000 and "flag", if there is one, is not false;
  * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
+ * - 'flagAbsentOrTrue': an answer without "flag", or with "flag" true; any other flag (false, 0, null,
+ *   "false") refuses;
  * - 'codeNot401': any answer but one whose "code" is the text "401" (the sign-in answers);
+ * - 'codeNot401Or500': any answer but one whose "code" is 401 or 500 (number or text) or whose "flag"
+ *   is false;
  * - 'report': the report answers: refused only by a false "flag" or a "code" other than 20000
  *   (number or text); an answer with neither is taken;
  * - 'any': every readable answer is taken;
@@ -25,8 +30,11 @@ export type SuccessTest =
   | 'codeNumber'
   | 'flag'
   | 'codeAndFlag'
+  | 'codeUnlessFlagFalse'
   | 'flagNotFalse'
+  | 'flagAbsentOrTrue'
   | 'codeNot401'
+  | 'codeNot401Or500'
   | 'report'
   | 'any'
   | ((answer: ServerRecord) => boolean);
@@ -59,10 +67,16 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return answer.flag === true;
     case 'codeAndFlag':
       return answer.code === SUCCESS_CODE && answer.flag === true;
+    case 'codeUnlessFlagFalse':
+      return answer.code === SUCCESS_CODE && answer.flag !== false;
     case 'flagNotFalse':
       return answer.flag !== false;
+    case 'flagAbsentOrTrue':
+      return !('flag' in answer) || answer.flag === true;
     case 'codeNot401':
       return answer.code !== '401';
+    case 'codeNot401Or500':
+      return answer.flag !== false && !['401', '500'].includes(String(answer.code));
     case 'report':
       return answer.flag !== false && (answer.code === undefined || String(answer.code) === String(SUCCESS_CODE));
     case 'any':

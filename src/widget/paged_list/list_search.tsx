@@ -11,14 +11,17 @@ import { CustomAppbarSearchbar } from '../custom_appbar_searchbar.tsx';
 export const WHOLE_LIST = { pageSize: Number.MAX_SAFE_INTEGER, lastPage: 'short' } as const;
 
 /**
- * The search text as typed, and `round`, which grows with every search or clearing: a list takes it
- * among its deps, so that the same text searched again still starts over.
+ * The search text as typed, `searched`, the text of the last search or clearing (for lists whose
+ * typing alone changes nothing), and `round`, which grows with every search or clearing: a list takes
+ * it among its deps, so that the same text searched again still starts over.
  */
 export function useListSearch(onStartOver?: () => void) {
   const [text, setText] = useState('');
+  const [searched, setSearched] = useState('');
   const [round, setRound] = useState(0);
-  const startOver = () => {
+  const startOver = (next = text) => {
     onStartOver?.();
+    setSearched(next);
     setRound((n) => n + 1);
   };
   const field = (placeholder: string) => (
@@ -26,14 +29,14 @@ export function useListSearch(onStartOver?: () => void) {
       placeholder={placeholder}
       value={text}
       onChange={setText}
-      onSearch={startOver}
+      onSearch={() => startOver()}
       onClear={() => {
         setText('');
-        startOver();
+        startOver('');
       }}
     />
   );
   const appBar = (placeholder: string) => CommonAppBar.appbar({ child: field(placeholder) });
   /** `field` alone serves a page whose search sits below a titled app bar. */
-  return { text, round, startOver, appBar, field };
+  return { text, searched, round, startOver, appBar, field };
 }

@@ -6,7 +6,7 @@
 //     {list.rows.map((row) => <OrderCard key={row.id} row={row} />)}
 //   </PagedListView>
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
@@ -28,6 +28,17 @@ export interface PagedListViewProps {
   footer?: LoadFooterPreset;
   /** false: no pull-to-refresh (a list in a sheet). Default true. */
   refreshable?: boolean;
+  /**
+   * What a later page that fails does (and a pull that fails while rows are shown):
+   * - 'view' (default): the failure view "加载失败" / "重新加载" takes the rows' place; "重新加载" asks for
+   *   that page again and appends its rows (after a failed pull it starts from page 1);
+   * - 'restart': the same failure view, whose "重新加载" starts the list again from page 1;
+   * - 'footer': the rows stay and the load-more footer offers the retry.
+   * A pull always starts from page 1.
+   */
+  laterPageFailure?: 'view' | 'restart' | 'footer';
+  /** true: a pull empties the list at once and shows the loading view until page 1 answers. Default false. */
+  pullClears?: boolean;
   className?: string;
   /** Of the scrolling area; give it a height (flex: 1 in a column) so that it scrolls. */
   style?: CSSProperties;
@@ -64,10 +75,44 @@ export function PagedListView({
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
   refreshable = true,
+  laterPageFailure = 'view',
+  pullClears = false,
   className,
   style,
 }: PagedListViewProps) {
   const refreshFailed = useRef(false);
+  // The failure that stands in the rows' place, for the start from page 1 it happened in (a new start
+  // clears it), and what its "重新加载" does: ask for the failed page again, or start from page 1.
+  const [failure, setFailure] = useState<{ generation: number; retry: 'page' | 'start' } | null>(null);
+  // Also read before the failure view is drawn: the footer asks nothing more once its page failed.
+  const failedAt = useRef<number | null>(null);
+  // Where a pull's answer lands: the start from page 1 that the pull began.
+  const generation = useRef(list.generation);
+  generation.current = list.generation;
+  const failureInPlace = laterPageFailure !== 'footer';
+  const failed = failure !== null && failure.generation === list.generation;
+  const showFailure = (next: typeof failure) => {
+    failedAt.current = next?.generation ?? null;
+    setFailure(next);
+  };
+  const loadMore = async () => {
+    if (!failureInPlace) return list.loadMore();
+    if (failedAt.current === generation.current) return;
+    try {
+      await list.loadMore();
+    } catch {
+      showFailure({ generation: generation.current, retry: laterPageFailure === 'restart' ? 'start' : 'page' });
+    }
+  };
+  const retry = async () => {
+    if (failure?.retry === 'start') return list.reload();
+    try {
+      await list.loadMore();
+      showFailure(null);
+    } catch {
+      // The failure view stays: "重新加载" asks for the same page again.
+    }
+  };
 
   const headerText = (status: PullStatus) => {
     const text = {
@@ -122,17 +167,22 @@ export function PagedListView({
         renderText={headerText}
         onRefresh={async () => {
           // Never rejects: antd-mobile would leave the rejection unhandled.
-          refreshFailed.current = !(await list.refresh());
+          refreshFailed.current = !(await list.refresh(pullClears));
+          if (refreshFailed.current && failureInPlace) showFailure({ generation: generation.current, retry: 'start' });
         }}
       >
         {list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, list.status, { emptyText, emptyAction, onReloadTap: () => void list.reload() })}
           </div>
+        ) : failed ? (
+          <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
+            {listEmptyWidget(0, -1, { onReloadTap: () => void retry() })}
+          </div>
         ) : (
           <>
             {children}
-            <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore}>
+            <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={loadMore}>
               {footerContent}
             </InfiniteScroll>
           </>

@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { PagedListView } from './paged_list_view.tsx';
+import { gate } from '../../test/gate.ts';
+import { PagedListView, type PagedListViewProps } from './paged_list_view.tsx';
 import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
 
 type Answer = PageAnswer<string> | undefined;
@@ -295,16 +296,51 @@ describe('usePagedList', () => {
   });
 });
 
-function Shell({ fetchPage }: { fetchPage: PagedListOptions<string>['fetchPage'] }) {
+function Shell({
+  fetchPage,
+  laterPageFailure,
+}: {
+  fetchPage: PagedListOptions<string>['fetchPage'];
+  laterPageFailure?: PagedListViewProps['laterPageFailure'];
+}) {
   const list = usePagedList({ pageSize: 2, fetchPage });
   return (
-    <PagedListView list={list} emptyText="暂无订单">
+    <PagedListView list={list} emptyText="暂无订单" laterPageFailure={laterPageFailure}>
       {list.rows.map((row) => (
         <p key={row}>{row}</p>
       ))}
     </PagedListView>
   );
 }
+
+describe('usePagedList refresh(clearRows)', () => {
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('empties the list and shows loading until page 1 %s', async (_, succeeds) => {
+    let answer = gate<boolean>();
+    const { result } = renderHook(() =>
+      usePagedList<number>({
+        pageSize: 20,
+        fetchPage: async () => ((await answer.promise) ? { rows: [1, 2, 3] } : undefined),
+      }),
+    );
+    act(() => answer.open(true));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2, 3]));
+
+    answer = gate<boolean>();
+    let refreshed: Promise<boolean> | undefined;
+    act(() => {
+      refreshed = result.current.refresh(true);
+    });
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.status).toBe(0);
+    act(() => answer.open(succeeds));
+    await waitFor(() => expect(result.current.status).toBe(succeeds ? 1 : -1));
+    expect(await refreshed).toBe(succeeds);
+    expect(result.current.rows).toEqual(succeeds ? [1, 2, 3] : []);
+  });
+});
 
 describe('PagedListView', () => {
   it('offers a retry after a failed first page, then pages to the end', async () => {
@@ -321,10 +357,50 @@ describe('PagedListView', () => {
     expect(await screen.findByText('暂无订单')).toBeInTheDocument();
   });
 
-  it('a failed later page shows the footer retry, which asks for that page again', async () => {
-    const answers: Answer[] = [page('a', 2), undefined, page('b', 1)];
-    render(<Shell fetchPage={async () => answers.shift()} />);
-    await userEvent.click(await screen.findByRole('button', { name: '加载失败，请稍后重试' }));
-    expect(await screen.findByText('b1')).toBeInTheDocument();
+  // Page 1 brings a1 a2, page 2 is refused; then the retry that the list offers, and what it shows.
+  it.each([
+    { mode: undefined, retry: '重新加载', asked: [1, 2, 2], shown: ['a1', 'a2', 'b1'] },
+    { mode: 'view', retry: '重新加载', asked: [1, 2, 2], shown: ['a1', 'a2', 'b1'] },
+    { mode: 'restart', retry: '重新加载', asked: [1, 2, 1], shown: ['b1'] },
+    { mode: 'footer', retry: '加载失败，请稍后重试', asked: [1, 2, 2], shown: ['a1', 'a2', 'b1'] },
+  ] as const)(
+    'laterPageFailure $mode: a refused page 2 offers "$retry", which asks $asked',
+    async ({ mode, retry, asked, shown }) => {
+      const { calls, fetchPage } = gatedFetch();
+      render(<Shell fetchPage={fetchPage} laterPageFailure={mode} />);
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await calls[0]!.answer(page('a', 2));
+      await waitFor(() => expect(calls).toHaveLength(2));
+      await calls[1]!.answer(undefined);
+
+      const button = await screen.findByRole('button', { name: retry });
+      const inPlace = mode !== 'footer';
+      expect(screen.queryByText('加载失败') !== null).toBe(inPlace);
+      expect(screen.queryByText('a1') === null).toBe(inPlace);
+      await userEvent.click(button);
+      await waitFor(() => expect(calls).toHaveLength(3));
+      // The failure view stays until the answer comes.
+      if (mode !== 'restart' && inPlace) expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      await calls[2]!.answer(page('b', 1));
+      await screen.findByText('b1');
+      expect(calls.map((c) => c.pageNum)).toEqual(asked);
+      expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(shown);
+      expect(screen.getByText('这是我的底线')).toBeInTheDocument();
+    },
+  );
+
+  it('a retried page that fails again keeps the failure view and asks the same page once more', async () => {
+    const answers: Answer[] = [page('a', 2), undefined, undefined, page('b', 1)];
+    const asked: number[] = [];
+    const fetchPage = async (pageNum: number) => {
+      asked.push(pageNum);
+      return answers.shift();
+    };
+    render(<Shell fetchPage={fetchPage} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(asked).toEqual([1, 2, 2]));
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByText('b1');
+    expect(asked).toEqual([1, 2, 2, 2]);
   });
 });

@@ -46,6 +46,12 @@ export interface PagedListOptions<Row> {
   fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<Row> | undefined>;
   /** 'short' (default): a page with fewer rows than pageSize is the last; 'empty': only an empty page is. */
   lastPage?: 'short' | 'empty';
+  /**
+   * 'stop' (default): loadMore() asks nothing after the last page. 'ask': it still asks the next page
+   * number (a report list asks again at each arrival at its end); hasMore still turns false at the last
+   * page, which ends the list's own filling of a tall screen.
+   */
+  afterLastPage?: 'stop' | 'ask';
   /** Page 1 is loaded on mount and whenever one of these values changes (Object.is). */
   deps?: readonly unknown[];
   /** false: nothing is loaded while it stays false. Default true. */
@@ -60,8 +66,11 @@ export interface PagedList<Row> {
   generation: number;
   /** Starts again from page 1 with the rows cleared (a tab tap, the failure view's retry). */
   reload(): Promise<void>;
-  /** Pull-to-refresh: page 1 again, the rows kept until it arrives; resolves false when it failed. */
-  refresh(): Promise<boolean>;
+  /**
+   * Pull-to-refresh: page 1 again, the rows kept until it arrives (with `clearRows`, gone at once, as
+   * reload() does); resolves false when it failed.
+   */
+  refresh(clearRows?: boolean): Promise<boolean>;
   /** The next page; rejects when that page failed. */
   loadMore(): Promise<void>;
 }
@@ -89,14 +98,15 @@ export function usePagedList<Row>({
   pageSize,
   fetchPage,
   lastPage = 'short',
+  afterLastPage = 'stop',
   deps = [],
   enabled = true,
 }: PagedListOptions<Row>): OwnPagedList<Row> {
   const [state, setState] = useState<ListState<Row>>({ rows: [], status: 0, hasMore: true, generation: 0 });
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
-  const settings = useRef({ pageSize, lastPage });
-  settings.current = { pageSize, lastPage };
+  const settings = useRef({ pageSize, lastPage, afterLastPage });
+  settings.current = { pageSize, lastPage, afterLastPage };
   const latestDeps = useRef(deps);
   latestDeps.current = deps;
 
@@ -204,7 +214,7 @@ export function usePagedList<Row>({
     await start(false);
   }, [start]);
 
-  const refresh = useCallback(async () => (await start(true)) !== 'failed', [start]);
+  const refresh = useCallback(async (clearRows = false) => (await start(!clearRows)) !== 'failed', [start]);
 
   const reloadInPlace = useCallback(async () => {
     const gen = ++generation.current;
@@ -221,7 +231,8 @@ export function usePagedList<Row>({
       return;
     }
     // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
-    if (!hasMore.current || !sameDeps(loadedDeps.current, latestDeps.current)) return;
+    const ended = !hasMore.current && settings.current.afterLastPage === 'stop';
+    if (ended || !sameDeps(loadedDeps.current, latestDeps.current)) return;
     if ((await load(generation.current, [nextPage.current])) === 'failed') throw new Error('page failed to load');
   }, [load]);
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
@@ -116,6 +117,23 @@ describe('picking for an activity', () => {
     expect(closed.goodsList.map((g) => g.activity_count)).toEqual([0, 0]);
   });
 
+  it('takes the whole list from one answer: 25 rows ask nothing more, and the marks stay', async () => {
+    let asked = 0;
+    const rows = Array.from({ length: 25 }, (_, i) => ({ skus_id: 7000 + i, goods_name: `S${i}`, spec_info: '' }));
+    server.use(
+      http.all(`*${apiPaths.getActivityGoodsList}`, () => {
+        asked++;
+        return HttpResponse.json({ flag: true, data: rows });
+      }),
+    );
+    await push({ chosenSkuIds: [], listType: ActGoodsListType.none, specialAreaType: 0 });
+    await tap(cards()[0]!);
+    expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+    expect(cards()).toHaveLength(25);
+    expect(asked).toBe(1);
+    expect(screen.getByText('(1)')).toBeInTheDocument();
+  });
+
   it('select-all takes every row but the held ones; "添加" with none says so and stays', async () => {
     const [white] = sku('纯棉加厚浴巾');
     await push({ chosenSkuIds: [white!.id], listType: ActGoodsListType.none, specialAreaType: 0 });
@@ -225,6 +243,36 @@ describe('adding to the special area', () => {
     await push({ chosenSkuIds: [], listType: ActGoodsListType.specialArea, specialAreaType: 2 });
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+  });
+
+  it('a refused page 2 takes the list\'s place; "重新加载" asks page 2 again, keeping rows and marks', async () => {
+    const asked: string[] = [];
+    const marked = gate();
+    const page = (n: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ goods_id: n * 100 + i, type: 1, goods_name: `G${n}-${i}` }));
+    server.use(
+      http.all(`*${apiPaths.getSpecialAreaAllGoodsList}`, async ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+        asked.push(pageNum);
+        if (pageNum === '1') return HttpResponse.json({ flag: true, data: page(1, 20) });
+        // The refusal waits until a row was marked.
+        if (asked.filter((p) => p === '2').length === 1) {
+          await marked.promise;
+          return HttpResponse.json({ flag: false });
+        }
+        return HttpResponse.json({ flag: true, data: page(2, 5) });
+      }),
+    );
+    await push({ chosenSkuIds: [], listType: ActGoodsListType.specialArea, specialAreaType: 2 });
+    await tap(cards()[0]!);
+    marked.open();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(cards()).toHaveLength(0);
+    await tap(retry);
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(asked).toEqual(['1', '2', '2']);
+    expect(cards()[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('(1)')).toBeInTheDocument();
   });
 });
 

@@ -12,7 +12,6 @@ import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -21,6 +20,7 @@ import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -154,12 +154,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
     const end = await adding
       .run({
         send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('addSpecialAreaGoods', onAnswer, {
-              parameters: { type: String(specialAreaType), token, ids: specialAreaIds(chosen) },
-              onError,
-            }),
-          ),
+          postChange('addSpecialAreaGoods', { type: String(specialAreaType), token, ids: specialAreaIds(chosen) }),
         success: 'flag',
         look: async () => {
           const rows = await readSpecialArea(token, (read) => holdsAll(goodsOf(read)));

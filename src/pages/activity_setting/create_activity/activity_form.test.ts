@@ -46,7 +46,8 @@ describe('the checks of a save', () => {
     ['no 满', { full: '' }, ActivityType.fullReduction, ['请输入满减金额']],
     ['no 减', { reduce: '' }, ActivityType.fullReduction, ['请输入满减金额']],
     ['减 above 满', { full: '50', reduce: '60' }, ActivityType.fullReduction, ['减的金额不能大于满的金额']],
-    ['减 equal to 满', { full: '50', reduce: '50.0' }, ActivityType.fullReduction, ['减的金额需小于满的金额']],
+    // Stopped without a word: the empty toast is not shown.
+    ['减 equal to 满', { full: '50', reduce: '50.0' }, ActivityType.fullReduction, ['']],
     [
       'decimals compared as numbers',
       { full: '9.5', reduce: '10' },
@@ -68,13 +69,20 @@ describe('the checks of a save', () => {
       ActivityType.discount,
       ['开始时间不能晚于结束时间'],
     ],
-    // Minutes are never shown or sent: 10:40 and 10:20 are both the hour 10.
+    // Minutes are compared though never shown or sent: 10:40 is after 10:20, both the hour 10.
     [
-      'two times in one hour',
+      'a start minutes after the end in one hour',
       { startTime: at(10, 40), endTime: at(10, 20) },
       ActivityType.discount,
-      ['结束时间需晚于开始时间'],
+      ['开始时间不能晚于结束时间'],
     ],
+    [
+      'a start minutes before the end in one hour',
+      { startTime: at(10, 20), endTime: at(10, 40) },
+      ActivityType.discount,
+      [],
+    ],
+    ['equal times', { startTime: at(10, 20), endTime: at(10, 20) }, ActivityType.discount, []],
     ['an end one hour after the start', { startTime: at(10, 20), endTime: at(11, 0) }, ActivityType.discount, []],
     ['no goods', { goodsList: [], chosenGoodsIds: [] }, ActivityType.fullReduction, ['请选择活动商品']],
     [

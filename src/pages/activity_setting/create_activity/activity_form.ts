@@ -1,9 +1,9 @@
 // What the activity form holds, its checks before a save (the first failing rule's toast wins), the
-// save's parameters, and the form read from a loaded activity. Times are whole hours: minutes are
-// never shown, compared or sent.
+// save's parameters, and the form read from a loaded activity. Times are shown and sent as whole
+// hours; the check of their order compares them as picked, minutes included.
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { ActivityType } from '../../../router/page_contracts.ts';
-import { formatDate, startOfDay, startOfHour } from '../../../utils/dates.ts';
+import { formatDate, startOfDay } from '../../../utils/dates.ts';
 import { Filters } from '../../../utils/filters.ts';
 
 /**
@@ -53,11 +53,7 @@ export function tomorrowTime(now = new Date()): Date {
   return startOfDay(now, 1);
 }
 
-/** The moment on the hour: what the form shows and sends of a time. */
-const hourOf = (time: Date) => startOfHour(time).getTime();
-
 export const REDUCE_ABOVE_FULL = '减的金额不能大于满的金额';
-export const REDUCE_EQUALS_FULL = '减的金额需小于满的金额';
 
 /** What is wrong with the 满 and 减 amounts: nothing, one is missing, or 减 is not below 满. */
 export function fullReduceProblem(full: string, reduce: string): 'empty' | 'above' | 'equal' | undefined {
@@ -67,7 +63,8 @@ export function fullReduceProblem(full: string, reduce: string): 'empty' | 'abov
   return difference === 0 ? 'equal' : undefined;
 }
 
-const amountToast = { empty: '请输入满减金额', above: REDUCE_ABOVE_FULL, equal: REDUCE_EQUALS_FULL } as const;
+// 减 equal to 满 stops the save without a word.
+const amountToast = { empty: '请输入满减金额', above: REDUCE_ABOVE_FULL, equal: '' } as const;
 
 interface Rule {
   fails: (form: ActivityFormValues, type: ActivityType) => boolean;
@@ -87,8 +84,7 @@ const RULES: Rule[] = [
   { fails: (f, type) => !isFull(type) && f.discount === '', toast: fixed('请输入活动折扣') },
   { fails: (f) => f.startTime === null, toast: fixed('请选择活动开始时间') },
   { fails: (f) => f.endTime === null, toast: fixed('请选择活动结束时间') },
-  { fails: (f) => hourOf(f.startTime!) > hourOf(f.endTime!), toast: fixed('开始时间不能晚于结束时间') },
-  { fails: (f) => hourOf(f.startTime!) === hourOf(f.endTime!), toast: fixed('结束时间需晚于开始时间') },
+  { fails: (f) => f.startTime!.getTime() > f.endTime!.getTime(), toast: fixed('开始时间不能晚于结束时间') },
   { fails: (f) => f.goodsList.length === 0, toast: fixed('请选择活动商品') },
 ];
 
@@ -99,7 +95,7 @@ export function goodsCountProblems(goodsList: ActivityGoodsEntry[]): string[] {
     .map((entry) => `请输入【${String(entry.goods_name ?? '')}】活动数量`);
 }
 
-/** The toasts that stop a save (none: it may be sent). */
+/** The toasts that stop a save (none: it may be sent); an empty toast stops it silently. */
 export function activityFormProblems(form: ActivityFormValues, type: ActivityType): string[] {
   const failed = RULES.find((rule) => rule.fails(form, type));
   if (failed) return [failed.toast(form)];

@@ -148,8 +148,8 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       ToastUtil.showToast('请先选择开始时间');
       return;
     }
-    const opening = form.endTime ?? new Date(form.startTime.getTime() + 3_600_000);
-    const end = await PickerUtil.dateHourPicker(opening, form.startTime);
+    // Without an end yet the wheel opens on its lower bound, the start.
+    const end = await PickerUtil.dateHourPicker(form.endTime ?? form.startTime, form.startTime);
     if (end) update({ endTime: end });
   };
 
@@ -199,7 +199,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     // The toast slot holds one message: the first problem is told, the next after it is mended.
     const [problem] = activityFormProblems(form, activityType);
     if (problem !== undefined) {
-      ToastUtil.showToast(problem);
+      if (problem !== '') ToastUtil.showToast(problem);
       return;
     }
     const readBack = activityId === undefined ? newActivityReadBack(token, isFull) : sameAgain<string[]>([]);
@@ -298,10 +298,11 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
         <WhiteBox label="活动横幅">
           <SectionTitle>活动横幅</SectionTitle>
           <div style={{ marginTop: rpx(20) }}>
-            {/* A banner picked while the activity is only shown could never be saved. */}
+            {/* Without a banner the add box takes taps even while the activity is only shown. */}
             <CroppedPictureBox
               url={form.bannerUrl}
               readOnly={viewOnly}
+              addWhileReadOnly
               aspect={BANNER_ASPECT}
               cropTitle="活动封面裁剪"
               addLabel="添加活动横幅"
@@ -310,7 +311,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
               onUploaded={(uploaded) => update({ photoId: Number(uploaded.id), bannerUrl: uploaded.url })}
             />
           </div>
-          {!viewOnly && <div style={noteStyle}>建议图片尺寸为710px*300px</div>}
+          <div style={noteStyle}>建议图片尺寸为710px*300px</div>
         </WhiteBox>
         {form.goodsList.map((entry, index) => (
           <ActGoodsListItem

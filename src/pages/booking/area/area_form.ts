@@ -1,10 +1,9 @@
 // The checks and answers of the area form, apart from its drawing.
 import { takenData } from '../../../utils/http/answer_reader.ts';
 
-/** The name the form sends (blanks trimmed), or why it cannot be saved. */
+/** The name the form sends, as typed (blanks are a name), or why it cannot be saved. */
 export function areaNameCheck(name: string): { name: string } | { refuse: string } {
-  const trimmed = name.trim();
-  return trimmed === '' ? { refuse: '请输入区域名称' } : { name: trimmed };
+  return name === '' ? { refuse: '请输入区域名称' } : { name };
 }
 
 /** The kinds' names of a "getRestaurantAreaDetail" answer; undefined when it failed. */

@@ -25,9 +25,9 @@ withNodeFormData();
 describe('the area form checks', () => {
   it.each([
     ['露台', { name: '露台' }],
-    ['  露台 ', { name: '露台' }],
+    ['  露台 ', { name: '  露台 ' }],
     ['', { refuse: '请输入区域名称' }],
-    ['   ', { refuse: '请输入区域名称' }],
+    ['   ', { name: '   ' }],
   ])('name %j', (name, expected) => {
     expect(areaNameCheck(name)).toEqual(expected);
   });
@@ -281,6 +281,22 @@ describe('copying dishes', () => {
     expect(tick).not.toBeChecked();
   });
 
+  it('keeps the ticks and amounts for the next table the sheet opens for', async () => {
+    void openAreaList(false);
+    await openHall();
+    await tap(await tile(table('A16').id));
+    let sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    await userEvent.clear(within(sheet).getByLabelText('米饭数量'));
+    await userEvent.type(within(sheet).getByLabelText('米饭数量'), '3');
+    await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
+    await tap(within(sheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择菜品' })).toBeNull());
+    await tap(await tile(table('A10').id));
+    sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    expect(within(sheet).getByRole('checkbox', { name: '米饭' })).toBeChecked();
+    expect(within(sheet).getByLabelText('米饭数量')).toHaveValue('3');
+  });
+
   it('grid → table in use → tick → "复制菜单": copied, submitted, bill printed, the board opens', async () => {
     const target = table('A16').order!;
     void openAreaList(false);
@@ -308,6 +324,9 @@ describe('copying dishes', () => {
     await waitFor(() => expect(box.seen.getprintBillTj).toEqual([{ token: 'tk-catering', id: String(target.id) }]));
     const placed = box.state.mealOrders.byOrder[target.id]!;
     expect(placed.at(-1)).toMatchObject({ dish_name: '米饭', count: 3 });
+    // The board opens with no toast of its own, over the grid and its sheet.
+    expect(screen.queryByText('复制成功')).toBeNull();
+    expect(screen.getByRole('dialog', { name: '选择菜品', hidden: true })).toBeInTheDocument();
   });
 
   it('a failed submit after the copy offers the submit again without copying twice', async () => {
@@ -341,6 +360,10 @@ describe('copying dishes', () => {
 
   // The copy carries no id: whatever became of its answer, A16's order gets the rice once and sends it
   // to the kitchen once. Where the sheet stays open the staff tap "复制菜单" again.
+  let refusedCopies = 0;
+  beforeEach(() => {
+    refusedCopies = 0;
+  });
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
     ['taken', () => [], null, false],
     [
@@ -348,11 +371,15 @@ describe('copying dishes', () => {
       () => [
         http.all(
           `*${apiPaths.getCopyDishCartSave}`,
-          () => HttpResponse.json({ flag: false, code: 500, message: '米饭已沽清' }),
+          () => {
+            refusedCopies++;
+            return HttpResponse.json({ flag: false, code: 500, message: '米饭已沽清' });
+          },
           { once: true },
         ),
       ],
-      '米饭已沽清',
+      // A refused copy says nothing: the sheet stays for another try.
+      null,
       true,
     ],
     ['lost after the server copied', () => [loseNextAnswer(box, 'getCopyDishCartSave')], null, false],
@@ -369,8 +396,10 @@ describe('copying dishes', () => {
     const sheet = await openRiceCopy();
     await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else await waitFor(() => expect(refusedCopies + (box.seen.getCopyDishCartSave?.length ?? 0)).toBe(1));
     if (tapsAgain) await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
     expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(screen.queryByText('米饭已沽清')).toBeNull();
     expect(box.seen.getCopyDishCartSave).toHaveLength(1);
     expect(box.seen.submitMealOrder).toHaveLength(1);
     expect(riceOrdered(target.id)).toBe(ordered + 1);
@@ -434,6 +463,41 @@ describe('copying dishes', () => {
   });
 });
 
+describe('the area list', () => {
+  it('a later page that fails takes the cards\' place; "重新加载" asks that page again and adds its cards', async () => {
+    const areas = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: from + i,
+        regional_name: `区域${from + i}`,
+        regional_type: '桌台',
+        regional_number: 2,
+        regional_type_int: 0,
+      }));
+    const asked: string[] = [];
+    let failPage2 = true;
+    server.use(
+      http.all(`*${apiPaths.getRestaurantAreaList}`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('pageNum') ?? '';
+        asked.push(page);
+        if (page === '1') return HttpResponse.json({ flag: true, data: areas(1, 20) });
+        if (failPage2) {
+          failPage2 = false;
+          return HttpResponse.error();
+        }
+        return HttpResponse.json({ flag: true, data: areas(21, 3) });
+      }),
+    );
+    void openAreaList(true);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByText('区域1')).toBeNull();
+    expect(asked).toEqual(['1', '2']);
+    await tap(reload);
+    expect(await screen.findByText('区域23')).toBeInTheDocument();
+    expect(screen.getByText('区域1')).toBeInTheDocument();
+    expect(asked).toEqual(['1', '2', '2']);
+  });
+});
+
 describe('adding an area', () => {
   it('a store without areas adds one with a photo; the list loads again and shows it', async () => {
     box.state.floor.areas = [];
@@ -455,7 +519,7 @@ describe('adding an area', () => {
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     expect(await screen.findByText('露台', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(box.seen.postRestaurantAreaEdit?.[0]).toMatchObject({
-      regional_name: '露台',
+      regional_name: ' 露台 ',
       regionalType: '0',
       photos: '1',
     });
@@ -518,17 +582,29 @@ describe('adding an area', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: '401', message: '文件类型不支持' })],
-    ['lost', () => HttpResponse.error()],
-  ])('an upload %s shows "上传失败" and keeps the add tile', async (_, answer) => {
-    server.use(http.all(`*${apiPaths.uploadFile}`, answer));
+    ['refused with "401": silently', () => HttpResponse.json({ code: '401', message: '文件类型不支持' }), null],
+    ['refused with "flag" false: silently', () => HttpResponse.json({ flag: false, message: '文件过大' }), null],
+    ['lost: "上传失败"', () => HttpResponse.error(), '上传失败'],
+  ])('an upload %s keeps the add tile', async (_, answer, toast) => {
+    let answered = 0;
+    server.use(
+      http.all(`*${apiPaths.uploadFile}`, () => {
+        answered++;
+        return answer();
+      }),
+    );
     vi.spyOn(MediaPicker, 'pickImage').mockResolvedValue(
       new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }),
     );
     render(<NavigatorHost root={<BookingSeatAreaEdit />} />);
     await tap(await screen.findByRole('button', { name: /添加图片/ }));
     await tap(await screen.findByText('拍照'));
-    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    else {
+      await waitFor(() => expect(answered).toBe(1));
+      await waitFor(() => expect(screen.queryByText('正在上传')).toBeNull());
+      expect(screen.queryByText('上传失败')).toBeNull();
+    }
     expect(screen.getByRole('button', { name: /添加图片/ })).toBeInTheDocument();
   });
 });

@@ -83,7 +83,7 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
                 </span>,
               )}
               {form.diningType === 1 &&
-                inputRow('席数(宴会桌数)*', form.banquetTableCount, digits('banquetTableCount'), 'numeric')}
+                inputRow('席数(宴会桌数)*', form.banquetTableCount, digits('banquetTableCount'), 'tel')}
             </>
           )}
           {sectionTitle('客户信息')}
@@ -95,8 +95,8 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
               {radioButton(form.gender === 1, () => set({ gender: 1 }), '女士')}
             </span>,
           )}
-          {inputRow('联系方式*', form.guestPhone, digits('guestPhone'), 'tel', 11)}
-          {inputRow('用餐人数*', form.dinerCount, digits('dinerCount'), 'numeric', 6)}
+          {inputRow('联系方式*', form.guestPhone, digits('guestPhone'), 'tel')}
+          {inputRow('用餐人数*', form.dinerCount, digits('dinerCount'), 'tel')}
           {inputRow('单位', form.guestCompany, (guestCompany) => set({ guestCompany }))}
           <div style={{ padding: `${rpx(20)} 0`, borderBottom: line }}>
             <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(12) }}>客户要求</div>
@@ -107,7 +107,6 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
                 value={form.guestRequirements}
                 onChange={(guestRequirements) => set({ guestRequirements })}
                 rows={3}
-                maxLength={200}
                 style={{ '--font-size': fpx(28), minHeight: rpx(160) } as CSSProperties}
               />
             </div>
@@ -121,7 +120,7 @@ export function BookingFormSheet({ start, arriveTime, tables, payWays, onChange,
           )}
           {form.depositPaid === 1 && (
             <>
-              {inputRow('订金金额*', form.depositAmount, digits('depositAmount'), 'numeric', 9)}
+              {inputRow('订金金额*', form.depositAmount, digits('depositAmount'), 'tel')}
               {row(
                 label('收款方式*'),
                 <button type="button" style={wayBox} onClick={() => void onWayTap()} aria-label="收款方式">
@@ -245,8 +244,8 @@ function inputRow(
   name: string,
   text: string,
   onChange: (typed: string) => void,
-  inputMode: 'text' | 'numeric' | 'tel' = 'text',
-  maxLength = 30,
+  // Digit rows open the phone keyboard.
+  inputMode: 'text' | 'tel' = 'text',
 ) {
   return row(
     label(name),
@@ -256,7 +255,6 @@ function inputRow(
       onChange={onChange}
       placeholder="请输入"
       inputMode={inputMode}
-      maxLength={maxLength}
       style={{ flex: 1, '--text-align': 'right', '--font-size': fpx(28) } as CSSProperties}
     />,
   );

@@ -31,7 +31,7 @@ const tomorrow = bookingTimeText(new Date(Date.now() + 86_400_000));
 const tile = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('[data-table-id]')].find((t) => t.textContent?.includes(name))!;
 const tileNames = () =>
-  [...document.querySelectorAll('[data-table-id]')].map((t) => t.querySelectorAll(':scope > span')[1]?.textContent);
+  [...document.querySelectorAll('[data-table-id]')].map((t) => t.querySelectorAll(':scope > span')[0]?.textContent);
 
 /** The list page underneath, then the area page for booking 7004 moving to tomorrow 13:00; its result. */
 async function openAreas() {
@@ -203,6 +203,10 @@ describe('the rooms of kind 1', () => {
     render(<NavigatorHost root={<ChooseATableEdit id={7004} arriveTime={`${tomorrow} 13:00`} areaType={1} />} />);
     await waitFor(() => expect(tile('牡丹厅')).toBeDefined());
     expect(tileNames()).toEqual(['牡丹厅', '芙蓉厅小']);
+    // Name and seats; only the booked room is orange.
+    expect(tile('牡丹厅')).toHaveTextContent('牡丹厅10人');
+    expect(tile('牡丹厅')).toHaveStyle({ background: 'rgb(255, 165, 0)' });
+    expect(tile('芙蓉厅小')).toHaveStyle({ background: 'rgb(255, 255, 255)' });
     await tap(tile('牡丹厅'));
     expect(await screen.findByText('该包间已被预订')).toBeInTheDocument();
     expect(screen.queryByText('是否修改预订桌位？')).toBeNull();

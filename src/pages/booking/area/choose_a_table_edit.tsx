@@ -7,8 +7,10 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
+import { argb } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
@@ -18,9 +20,41 @@ import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
-import { bookingGrid, bookingTile, NoticeBar } from './table_reservation.tsx';
+import { bookingGrid, NoticeBar } from './table_reservation.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+
+/** A booked table ("seatRoom_status" 1) is orange and refuses the tap; the others are white. */
+function changeTableTile(seat: BookingSeat, index: number, onTap: (seat: BookingSeat) => void) {
+  const booked = seat.seatRoom_status === 1;
+  return (
+    <button
+      key={seat.id ?? `row-${index}`}
+      type="button"
+      data-table-id={seat.id ?? ''}
+      onClick={() => onTap(seat)}
+      style={{
+        aspectRatio: '34 / 30',
+        borderRadius: rpx(10),
+        border: 'none',
+        background: booked ? argb(0xffffa500) : '#ffffff',
+        color: booked ? '#ffffff' : argb(0xff1c1c1c),
+        font: 'inherit',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: rpx(10),
+        overflow: 'hidden',
+      }}
+    >
+      <span className="text-ellipsis" style={{ fontSize: fpx(34), fontWeight: 600, maxWidth: '100%' }}>
+        {seat.s_name}
+      </span>
+      <span style={{ fontSize: fpx(24) }}>{`${seat.capacity_people}人`}</span>
+    </button>
+  );
+}
 
 /** The tiles: a table not offered for booking ("is_reserve" 1) takes none. */
 export function offeredSeats(objs: unknown): BookingSeat[] {
@@ -89,13 +123,13 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
             {seats.length === 0 ? (
               <div style={{ height: '70vh' }}>
                 {listEmptyWidget(0, seatList.status, {
-                  emptyText: `当前区域暂无${kindWord}`,
+                  emptyText: '当前区域暂无桌台',
                   onReloadTap: () => void seatList.load(),
                 })}
               </div>
             ) : (
               <div style={bookingGrid}>
-                {seats.map((seat, i) => bookingTile(seat, i, false, (s) => void onTileTap(s)))}
+                {seats.map((seat, i) => changeTableTile(seat, i, (s) => void onTileTap(s)))}
               </div>
             )}
           </div>

@@ -59,8 +59,9 @@ export function BookingSeatAreaEdit() {
   const uploadImg = async (picture: File) => {
     const uploaded = await uploadPhoto(token, 'SEATROOM_PHOTO', picture, '正在上传');
     if (!mounted.current) return;
+    // A refused upload changes nothing without a word; only a lost one says so.
     if (typeof uploaded === 'object') setPhoto(uploaded);
-    else ToastUtil.showToast(UPLOAD_FAILED);
+    else if (uploaded === 'failed') ToastUtil.showToast(UPLOAD_FAILED);
   };
 
   const choseImg = async () => {

@@ -110,6 +110,7 @@ export function BookingSeatAreaIndex({
         list={list}
         emptyText="尚未添加区域"
         emptyAction={<CustomButton text="添加区域" width={rpx(220)} height={rpx(80)} onTap={() => void navToAdd()} />}
+        laterPageFailure="view"
         style={{ flex: 1 }}
       >
         {list.rows.map((area, index) => (

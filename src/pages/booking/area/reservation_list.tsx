@@ -9,6 +9,8 @@ const TABLE_BOOKINGS: BookingListKind = {
   hook: 'data-booking-id',
   titleTabs: ({ today, history }) => [today, history],
   offerTableMove: true,
+  laterPageFailure: 'footer',
+  lostCancelText: '操作失败，请稍后重试',
   lines: (row) => [
     ['到店时间：', textOf(row.arrive_time)],
     ['预订桌台：', textOf(row.seat_room_name)],

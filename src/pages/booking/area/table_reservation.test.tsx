@@ -4,12 +4,14 @@ import { HttpResponse, http } from 'msw';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { TableReservationIndex } from './table_reservation.tsx';
 
 // Advance ordering stands in as a placeholder, which shows the arguments it was handed.
@@ -53,26 +55,54 @@ function openBoard() {
   act(() => void Navigator.push(<TableReservationIndex />));
 }
 
-/** Tomorrow's first slot, chosen on the arrival-time sheet. */
-async function chooseTomorrowFirstSlot(): Promise<string> {
+/** The day `daysAhead` days from today, written as the board writes it. */
+function dayAhead(daysAhead: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + daysAhead);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** Opens the arrival-time sheet from the board's bar. */
+async function openArrivalSheet(): Promise<HTMLElement> {
   await tap(await screen.findByRole('button', { name: /到店时间/ }));
-  const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
-  // The days come with the settings' answer, which a loaded machine may still be waiting for.
-  await tap(await within(sheet).findByRole('tab', { name: /^明天/ }));
-  await tap(within(sheet).getByRole('option', { name: '10:00' }));
+  return screen.findByRole('dialog', { name: '到店时间' });
+}
+
+/** Picks the day `daysAhead` days from today on the sheet's date wheel. */
+async function pickDate(sheet: HTMLElement, daysAhead: number): Promise<void> {
+  const [y, m, d] = dayAhead(daysAhead).split('-').map(Number);
+  vi.spyOn(PickerUtil, 'datePicker').mockResolvedValueOnce(new Date(y!, m! - 1, d!));
+  await tap(within(sheet).getByRole('button', { name: '日期' }));
+  await within(sheet).findByText(dayAhead(daysAhead));
+}
+
+/** Picks `time` on the time sheet that "时间：" opens. */
+async function pickTime(sheet: HTMLElement, time: string): Promise<void> {
+  await tap(within(sheet).getByRole('button', { name: '时间' }));
+  const times = await screen.findByRole('dialog', { name: '选择时间' });
+  // The times come with the first table answer, which a loaded machine may still be waiting for.
+  await tap(await within(times).findByRole('option', { name: time }));
+  await tap(within(times).getByRole('button', { name: '确定' }));
+  await within(sheet).findByText(time);
+}
+
+/** The arrival time `daysAhead` days from today at `time`, chosen on the arrival-time sheet. */
+async function chooseArrival(daysAhead = 1, time = '10:00'): Promise<string> {
+  const sheet = await openArrivalSheet();
+  await pickDate(sheet, daysAhead);
+  await pickTime(sheet, time);
   await tap(within(sheet).getByRole('button', { name: '确定' }));
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  return `${day} 10:00`;
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: '到店时间' })).toBeNull());
+  return `${dayAhead(daysAhead)} ${time}`;
 }
 
 describe('the booking board', () => {
-  it('books two tables of two areas at the chosen slot, and offers advance ordering for the ticked one', async () => {
+  it('books two tables of two areas on a day past the slot days, and offers advance ordering for the ticked one', async () => {
     openBoard();
     // The first answer names the first slot offered.
     await waitFor(() => expect(screen.getByTestId('arrive-time')).not.toHaveTextContent('选择到店时间'));
-    const slot = await chooseTomorrowFirstSlot();
+    // The server's slot days cover a week; the date wheel goes on beyond it.
+    const slot = await chooseArrival(10, '10:00');
     await waitFor(() => expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot));
     await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
 
@@ -122,7 +152,7 @@ describe('the booking board', () => {
     // Back from advance ordering the board is empty for the next guest; at that slot both tables are booked.
     act(() => void Navigator.pop());
     await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
-    await chooseTomorrowFirstSlot();
+    await chooseArrival(10, '10:00');
     await waitFor(async () => expect(await tile('A01')).toHaveTextContent('林女士预订'));
     await tap(await tile('A01'));
     expect(await screen.findByText('该桌台已被预订')).toBeInTheDocument();
@@ -150,7 +180,7 @@ describe('the booking board', () => {
 
   it('unticks a ticked table that the chosen time now shows booked', async () => {
     openBoard();
-    const slot = await chooseTomorrowFirstSlot();
+    const slot = await chooseArrival();
     await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
     await tap(await tile('A04'));
     expect(await screen.findByText('共1桌')).toBeInTheDocument();
@@ -211,7 +241,7 @@ describe('the booking board', () => {
     async (_, handlers, shown, sendsAgain) => {
       const guestBookings = () => box.state.bookings.records.filter((b) => b.telephone === '13900139000');
       openBoard();
-      const slot = await chooseTomorrowFirstSlot();
+      const slot = await chooseArrival();
       await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
       await tap(await tile('A01'));
       server.use(...handlers());
@@ -239,12 +269,40 @@ describe('the areas of the board', () => {
   it.each([
     ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '门店不存在' })],
     ['lost', () => HttpResponse.error()],
-  ])('a first read %s shows "加载失败"; "重新加载" then shows the first area', async (_, answer) => {
+  ])('first reads %s show "加载失败"; "重新加载" then shows the first area', async (_, answer) => {
+    // Both the opening read and the one after the settings' answer.
+    areasFailOnce(answer);
     areasFailOnce(answer);
     openBoard();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByRole('tablist', { name: '区域' })).toBeNull();
     await tap(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await tile('A01')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a tap on the chosen area tab reads its tables again, behind the loading overlay', async () => {
+    openBoard();
+    expect(await tile('A01')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    const held = holdAnswers(box, 'getRestaurantSeatList');
+    await tap(screen.getByRole('tab', { name: /^大厅/ }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    await held[0]!.release();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(box.seen.getRestaurantSeatList?.at(-1)?.regionalManagement_id).toBe('11');
+    expect(await tile('A01')).toBeInTheDocument();
+  });
+
+  it("a later answer without areas keeps the areas shown and reads the first area's tables again", async () => {
+    openBoard();
+    await tap(await screen.findByRole('tab', { name: /包间/ }));
+    expect(await tile('牡丹厅')).toBeInTheDocument();
+    areasFailOnce(() => HttpResponse.json({ flag: true, code: 20000, data: [] }));
+    const slot = await chooseArrival();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)).toMatchObject({ arrive_time: slot }));
+    expect(box.seen.getRestaurantSeatList?.at(-1)?.regionalManagement_id).toBe('11');
     expect(await tile('A01')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
   });
@@ -255,15 +313,139 @@ describe('the areas of the board', () => {
     expect(await tile('牡丹厅')).toBeInTheDocument();
 
     areasFailOnce(() => HttpResponse.error());
-    await chooseTomorrowFirstSlot();
+    await chooseArrival();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.getByRole('tab', { name: /包间/ })).toHaveAttribute('aria-selected', 'true');
     expect(await tile('牡丹厅')).toBeInTheDocument();
 
-    const slot = await chooseTomorrowFirstSlot();
+    const slot = await chooseArrival();
     await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)).toMatchObject({ arrive_time: slot }));
     expect(await tile('A01')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('the arrival-time sheet of the board', () => {
+  it.each<[string, (sheet: HTMLElement) => Promise<void>, string, string]>([
+    ['nothing chosen', async () => {}, '确定', '请选择日期'],
+    ['only a date', (sheet) => pickDate(sheet, 2), '确定', '请选择时间'],
+    ['no date yet', async () => {}, '时间', '请先选择日期'],
+  ])('with %s, "%s" toasts "%s" and the arrival time stays', async (_, before, button, toast) => {
+    openBoard();
+    await waitFor(() => expect(screen.getByTestId('arrive-time')).not.toHaveTextContent('选择到店时间'));
+    const shown = screen.getByTestId('arrive-time').textContent;
+    const sheet = await openArrivalSheet();
+    await before(sheet);
+    await tap(within(sheet).getByRole('button', { name: button }));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '到店时间' })).toBeInTheDocument();
+    expect(screen.getByTestId('arrive-time').textContent).toBe(shown);
+  });
+
+  it('offers dates from today to the end of 2049; "重置" empties both rows, and each opening starts empty', async () => {
+    openBoard();
+    const slot = await chooseArrival(3, '11:30');
+    expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot);
+    const wheel = vi.mocked(PickerUtil.datePicker).mock.calls[0]!;
+    const today = new Date();
+    expect(wheel.map((d) => d?.toDateString())).toEqual([
+      today.toDateString(),
+      today.toDateString(),
+      new Date(2049, 11, 31).toDateString(),
+    ]);
+
+    const sheet = await openArrivalSheet();
+    expect(within(sheet).getAllByText('请选择')).toHaveLength(2);
+    await pickDate(sheet, 5);
+    await pickTime(sheet, '12:00');
+    await tap(within(sheet).getByRole('button', { name: '重置' }));
+    expect(within(sheet).getAllByText('请选择')).toHaveLength(2);
+    expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot);
+  });
+
+  // The times of today come from the first slot day, those of any later date from the second.
+  it.each([
+    ['today', 0, ['09:00', '09:30'], '09:30'],
+    ['tomorrow', 1, ['12:00', '12:30', '13:00'], '12:30'],
+    ['a day past the slot days', 30, ['12:00', '12:30', '13:00'], '13:00'],
+  ])('a date of %s lists the times of its slot day', async (_, daysAhead, times, chosen) => {
+    const days = [
+      { date: 'd0', week: '今天', timeList: ['x 09:00', 'x 09:30'] },
+      { date: 'd1', week: '明天', timeList: ['y 12:00', 'y 12:30', 'y 13:00'] },
+    ];
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatList}`, () =>
+        HttpResponse.json({ code: 20000, flag: true, data: { objs: [], arrive_time_list: days } }),
+      ),
+    );
+    openBoard();
+    await waitFor(() => expect(screen.getByTestId('arrive-time')).toHaveTextContent('x 09:00'));
+    const sheet = await openArrivalSheet();
+    await pickDate(sheet, daysAhead);
+    await tap(within(sheet).getByRole('button', { name: '时间' }));
+    const list = await screen.findByRole('dialog', { name: '选择时间' });
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(times);
+    // "确定" without a tap takes the first time.
+    await tap(within(list).getByRole('button', { name: '确定' }));
+    await within(sheet).findByText(times[0]!);
+    await pickTime(sheet, chosen);
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('arrive-time')).toHaveTextContent(`${dayAhead(daysAhead)} ${chosen}`),
+    );
+  });
+});
+
+describe('the area request of the board', () => {
+  // The areas are asked for as the board opens and again once the settings have answered, unless
+  // the settings were lost on the way.
+  it.each<[string, () => Response, number]>([
+    ['answered', () => HttpResponse.json({ code: 20000, flag: true, data: { meal_duration: 90 } }), 2],
+    ['refused', () => HttpResponse.json({ code: 500, flag: false, message: '门店不存在' }), 2],
+    ['lost', () => HttpResponse.error(), 1],
+  ])('settings %s: the first 20 areas of type 0, asked for %s time(s)', async (_, answer, times) => {
+    const settings = gate();
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatConfig}`, async () => {
+        await settings.promise;
+        return answer();
+      }),
+    );
+    openBoard();
+    expect(await tile('A01')).toBeInTheDocument();
+    expect(box.seen.getRestaurantAreaList).toHaveLength(1);
+    act(() => settings.open());
+    await waitFor(() => expect(box.seen.getRestaurantAreaList).toHaveLength(times));
+    for (const sent of box.seen.getRestaurantAreaList ?? []) {
+      expect(sent).toEqual({ token: expect.any(String), pageNum: '1', pageSize: '20', type: '0' });
+    }
+    // The board shows the areas of the answer as they come.
+    expect(screen.getAllByRole('tab', { name: /大厅|包间/ }).map((t) => t.textContent?.replace(/\(.*\)/, ''))).toEqual([
+      '大厅',
+      '包间',
+      '二楼大厅',
+    ]);
+  });
+
+  it('shows every area of the answer, whatever its kind', async () => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantAreaList}`, () =>
+        HttpResponse.json({
+          flag: true,
+          code: 20000,
+          data: [
+            { id: 11, regional_name: '大厅', regional_type_int: 0 },
+            { id: 14, regional_name: '联台区', regional_type_int: 2 },
+          ],
+        }),
+      ),
+    );
+    openBoard();
+    expect(await screen.findByRole('tab', { name: /联台区/ })).toBeInTheDocument();
   });
 });

@@ -13,9 +13,9 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { assetUrl } from '../../../widget/custom_image.tsx';
@@ -23,16 +23,18 @@ import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { AreaType, type MealAreaItem } from '../../shared_ordering/meal_area_item.ts';
+import type { MealAreaItem } from '../../shared_ordering/meal_area_item.ts';
 import { GRID_FOOTER } from '../../shared_ordering/meal_shared.ts';
 import { type AreaStatus, requestAreaList } from '../../shared_ordering/seat_page.ts';
 import { areaTabs, type Counts, filterTags, readCounts, zeroCounts } from '../../shared_ordering/seat_tiles.tsx';
 import { parseArrivalSlotDays, useArrivalTime } from '../arrival_time_sheet.tsx';
 import { type ListedOrder, newestOrderOf, newOrderReadBack } from '../booking_read_back.ts';
+import { openBookingArrivalSheet } from './booking_arrival_sheet.tsx';
 import {
   advanceTables,
   applyTap,
@@ -54,6 +56,8 @@ import { openBookingFormSheet } from './booking_form_sheet.tsx';
 const LOAD_FAILED = '加载失败，请稍后重试';
 const NO_TABLES = '当前区域暂无桌台';
 const FILTER_LABELS = ['全部', '不可预订', '可预订'] as const;
+/** The first page of the areas a booking can use ("type" 0); the board asks for no further page. */
+const BOOKING_AREAS = { pageNum: 1, pageSize: 20, type: 0 };
 
 export function TableReservationIndex({ title }: PageProps['TableReservationIndex']) {
   const token = useUserModel((user) => user.token);
@@ -64,7 +68,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   const [noticeShown, setNoticeShown] = useState(true);
   const [ticked, setTicked] = useState<BookingSeat[]>([]);
   const [form, setForm] = useState<GuestForm>(emptyGuestForm);
-  const arrival = useArrivalTime();
+  const arrival = useArrivalTime(openBookingArrivalSheet);
+  const mounted = useMountedRef();
   const { arriveTime, setArriveTime, setSlotDays } = arrival;
   const submitting = useOneAtATime();
   const booking = useChange<ListedOrder[]>();
@@ -78,6 +83,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         parameters: { token },
       }).finally(close);
       if (reply === undefined) return undefined;
+      // The areas are read once more when the settings have answered, whatever they answered.
+      if (mounted.current) void areaRead.load();
       const config = takenData(reply, 'code');
       return isRecord(config) ? mealDurationOf(config) : refusedRead(null);
     },
@@ -85,13 +92,13 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     { failToast: LOAD_FAILED },
   );
 
-  /** The areas; each answer shows the first area's tables at the arrival time. */
+  /** The areas a booking can use; each answer shows the first area's tables at the arrival time. */
   const areaRead: PageRead<MealAreaItem[]> = usePageRead(
     async () => {
       const close = ToastUtil.showLoading();
-      const next = await requestAreaList(token).finally(close);
-      // The union-desk area lists desks, which are not booked as tables.
-      if (next) return next.filter((a) => a.regional_type_int !== AreaType.unionDesks);
+      const next = await requestAreaList(token, BOOKING_AREAS).finally(close);
+      // An answer without areas keeps those shown; the first area's tables are read again.
+      if (next) return next.length === 0 && areaRead.value.length > 0 ? [...areaRead.value] : next;
       // A failed reload keeps the board shown; without areas to show it is the failure view.
       return areaRead.status === 1 && areaRead.value.length > 0 ? refusedRead(LOAD_FAILED) : undefined;
     },
@@ -122,6 +129,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     enabled: areaStatus === 1 && area !== undefined,
     deps: [areaId, statusFilter, round, areas],
     fetchPage: async () => {
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request<Reply>('getRestaurantSeatList', {
         method: 'GET',
         parameters: {
@@ -133,7 +141,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
           status_type: statusFilter,
           people_count: form.dinerCount,
         },
-      });
+      }).finally(close);
       const reading = readAnswer(reply, 'code');
       if (reading.kind === 'unknown') {
         ToastUtil.showToast(LOAD_FAILED);
@@ -162,9 +170,10 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     else setTicked(applyTap(ticked, seat, tap));
   };
 
+  // A tap on the chosen area reads its tables again.
   const onAreaTap = (index: number) => {
-    if (index === areaIndex) return;
-    setChosenArea({ among: areas, index });
+    if (index === areaIndex) setRound((r) => r + 1);
+    else setChosenArea({ among: areas, index });
   };
 
   const onFilterTap = (filter: number) => {
@@ -190,12 +199,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   };
 
   const sendBooking = (values: GuestForm) =>
-    answerOf<Reply>((onAnswer, onError) =>
-      DioUtils.postHttp('postRestaurantSeatConfirm', onAnswer, {
-        parameters: bookingParameters(token, values, arriveTime, tickedTexts(ticked).ids),
-        onError,
-      }),
-    );
+    postChange('postRestaurantSeatConfirm', bookingParameters(token, values, arriveTime, tickedTexts(ticked).ids));
 
   const onChosen = () =>
     submitting.run(async () => {
@@ -214,8 +218,6 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       if (end.kind === 'busy') return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-        // The tables read again show the board as the server has it before a second try.
-        void tables.reload();
         return;
       }
       if (end.kind === 'refused') {
@@ -277,7 +279,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       {CommonAppBar.appbar({ title: title || '代客订座' })}
       {arrivalBar(arriveTime, () => void onArrivalTap())}
       {form.guestName !== '' && guestCard(form, arriveTime !== '')}
-      {names !== '' && tickedCard(ticked, (seat) => setTicked(applyTap(ticked, seat, { kind: 'untick' })), onChosen)}
+      {names !== '' && tickedCard(ticked, onChosen)}
       {filterTags(counts, statusFilter, onFilterTap, FILTER_LABELS)}
       {areaTabs(areas, areaIndex, counts.status_type_3, onAreaTap)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{bodyView()}</div>
@@ -297,7 +299,13 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
     }
     if (areaStatus === -2) return <div style={quiet}>{NO_TABLES}</div>;
     return (
-      <PagedListView list={tableList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+      <PagedListView
+        list={tableList}
+        emptyText={NO_TABLES}
+        footer={GRID_FOOTER}
+        laterPageFailure="footer"
+        style={{ flex: 1 }}
+      >
         <div style={bookingGrid}>
           {tables.rows.map((seat, i) => bookingTile(seat, i, isTicked(ticked, seat), onTileTap))}
         </div>
@@ -506,8 +514,8 @@ function guestCard(form: GuestForm, timeSet: boolean) {
   );
 }
 
-/** The ticked tables; each chip's cross unticks its table, wherever the board now stands. */
-function tickedCard(ticked: readonly BookingSeat[], onUntick: (seat: BookingSeat) => void, onChosen: () => void) {
+/** The ticked tables, in the order they were ticked. */
+function tickedCard(ticked: readonly BookingSeat[], onChosen: () => void) {
   return (
     <div style={whiteCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -519,15 +527,6 @@ function tickedCard(ticked: readonly BookingSeat[], onUntick: (seat: BookingSeat
           {ticked.map((seat) => (
             <span key={seat.id ?? seat.s_name} style={tickedChip}>
               {seat.s_name}
-              <button
-                type="button"
-                className="hit-area"
-                aria-label={`取消选择${seat.s_name}`}
-                onClick={() => onUntick(seat)}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-              >
-                <IconFont code={0xe784} size={24} color={CustomColor.color888} />
-              </button>
             </span>
           ))}
         </div>

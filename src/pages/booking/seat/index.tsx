@@ -17,6 +17,7 @@ import { rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
@@ -56,7 +57,6 @@ export interface BookingSeatIndexProps {
 interface SheetState {
   /** The table the dishes go to, and the order header open on it (whose cart they go into). */
   target: { id: number; status: number | null; orderId: number | null };
-  rows: CopyDish[];
   /** The order header whose copied cart still waits to be submitted. */
   pendingSubmit: number | null;
 }
@@ -97,7 +97,7 @@ async function submitCopiedCart(
     );
     return false;
   }
-  void DioUtils.request('getprintBillTj', { method: 'POST', parameters: { token, id: String(end.data ?? '') } });
+  void postChange('getprintBillTj', { token, id: String(end.data ?? '') });
   return true;
 }
 
@@ -113,6 +113,8 @@ export function BookingSeatIndex({
   const mode: GridMode = copyMode ? 'copy' : 'change';
   const seatNoun = seatNounOf(areaType);
   const [sheet, setSheet] = useState<SheetState | null>(null);
+  // The dishes as ticked and edited: they stay so for every table the sheet opens for.
+  const [editedRows, setEditedRows] = useState<CopyDish[] | null>(null);
   const mounted = useMountedRef();
   const action = useOneAtATime();
   const moving = useChange<string>();
@@ -182,6 +184,7 @@ export function BookingSeatIndex({
     [] as CopyDish[],
     { deps: [token, copySourceId], enabled: copyMode, failToast: LOAD_FAILED },
   );
+  const copyRows = editedRows ?? copyDishes;
 
   /** The name of the order's table as the server has it now; undefined when it cannot be read. */
   const currentTableName = async () => {
@@ -225,23 +228,14 @@ export function BookingSeatIndex({
     const tap = gridTapAction(seat, mode, seatNoun, currentSeatName);
     if (tap.kind === 'refuse') ToastUtil.showToast(tap.text);
     else if (tap.kind === 'copy' && seat.id !== null) {
-      // Every table starts from the order's dishes as loaded, nothing ticked.
-      setSheet({
-        target: { id: seat.id, status: seat.status, orderId: seat.order_meal_user_id },
-        rows: copyDishes,
-        pendingSubmit: null,
-      });
+      setSheet({ target: { id: seat.id, status: seat.status, orderId: seat.order_meal_user_id }, pendingSubmit: null });
     } else if (tap.kind === 'confirm' && (await DialogUtil.confirm(tap.question)) && mounted.current) {
       await exchange(seat);
     }
   };
 
-  const openBoard = () => {
-    setSheet(null);
-    void Navigator.push(pageElement('MealChoseSeat', {}));
-    // A result toast goes with its page: shown once the board is on top.
-    ToastUtil.showToast('复制成功', { type: ToastType.success });
-  };
+  // The board opens over the grid and its sheet, which are there again when it is left.
+  const openBoard = () => void Navigator.push(pageElement('MealChoseSeat', {}));
 
   /**
    * Copies the ticked dishes into the target's cart. The copy adds them all or none: one whose answer
@@ -271,7 +265,7 @@ export function BookingSeatIndex({
     action.run(async () => {
       let submitId = current.pendingSubmit;
       if (submitId === null) {
-        const checked = copyMapOf(current.rows);
+        const checked = copyMapOf(copyRows);
         if ('refuse' in checked) {
           ToastUtil.showToast(checked.refuse);
           return;
@@ -279,11 +273,9 @@ export function BookingSeatIndex({
         const close = ToastUtil.showLoading({ text: '加载中' });
         const end = await copyDishesTo(current.target, checked.map).finally(close);
         if (end.kind === 'busy') return;
+        // A refused copy changes nothing and says nothing; the sheet stays.
         if (end.kind === 'failed' || end.kind === 'refused') {
-          if (!mounted.current) return;
-          if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
-          else
-            ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作失败，请重试', { type: ToastType.fail });
+          if (mounted.current && end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
           return;
         }
         if (current.target.status !== 1) {
@@ -308,13 +300,13 @@ export function BookingSeatIndex({
     });
 
   const editRow = (index: number, change: Partial<CopyDish>) =>
-    setSheet((s) => s && { ...s, rows: s.rows.map((r, i) => (i === index ? { ...r, ...change } : r)) });
+    setEditedRows(copyRows.map((r, i) => (i === index ? { ...r, ...change } : r)));
 
   const updateA = (index: number) => {
     if (!sheet || sheet.pendingSubmit !== null) return;
-    const toggled = toggleCopyDish(sheet.rows, index);
+    const toggled = toggleCopyDish(copyRows, index);
     if ('refuse' in toggled) ToastUtil.showToast(toggled.refuse);
-    else setSheet({ ...sheet, rows: toggled.rows });
+    else setEditedRows(toggled.rows);
   };
 
   return (
@@ -339,7 +331,7 @@ export function BookingSeatIndex({
       </div>
       {sheet && (
         <CopySheet
-          rows={sheet.rows}
+          rows={copyRows}
           submitPending={sheet.pendingSubmit !== null}
           busy={action.busy}
           onEdit={editRow}

@@ -55,20 +55,27 @@ describe('the copy sheet', () => {
     expect(rows[1]).toMatchObject({ skusId: '12', weight: 1.5, weightUnit: '斤', pieces: '', checked: false });
   });
 
+  // Only an emptied amount stops a tap, the tap that would untick too; the pieces are not asked for.
   it.each([
     ['an emptied count', 0, { count: '' }, '请填写复制菜品数量'],
-    ['a count of 0', 0, { count: '0' }, '请填写复制菜品数量'],
     ['an emptied weight', 1, { weight: '' }, '请填写复制菜品重量'],
-    ['a weight of 0', 1, { weight: '0.0' }, '请填写复制菜品重量'],
-    ['pieces of 0', 1, { pieces: '0' }, '请填写复制菜品数量'],
-  ])('refuses to tick a row with %s', (_, index, change, text) => {
+  ])('refuses to tick or untick a row with %s', (_, index, change, text) => {
     expect(toggleCopyDish(edit(index, change), index)).toEqual({ refuse: text });
+    const ticked = tick(rows, index).map((r, i) => (i === index ? { ...r, ...change } : r));
+    expect(toggleCopyDish(ticked, index)).toEqual({ refuse: text });
   });
 
-  it('unticks a row whatever its fields hold, and refuses to send one emptied after ticking', () => {
+  it.each([
+    ['a count of 0', 0, { count: '0' }],
+    ['a weight of 0', 1, { weight: '0.0' }],
+    ['pieces of 0', 1, { pieces: '0' }],
+  ])('ticks a row with %s', (_, index, change) => {
+    expect(tick(edit(index, change), index)[index]?.checked).toBe(true);
+  });
+
+  it('sends a ticked row as it stands, also one emptied after ticking', () => {
     const ticked = tick(rows, 0).map((r) => ({ ...r, count: '' }));
-    expect(copyMapOf(ticked)).toEqual({ refuse: '请填写复制菜品数量' });
-    expect(tick(ticked, 0)[0]?.checked).toBe(false);
+    expect(copyMapOf(ticked)).toEqual({ map: { 11: { copy_count: '' } } });
   });
 
   it.each([

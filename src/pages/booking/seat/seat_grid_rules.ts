@@ -63,24 +63,21 @@ export function parseCopyDishes(data: unknown): CopyDish[] {
   }));
 }
 
-const isWholeAtLeastOne = (value: number | string) => /^\d+$/.test(String(value)) && Number(value) >= 1;
-const isAboveZero = (value: number | string) => /^\d+(\.\d+)?$/.test(String(value)) && Number(value) > 0;
-
-/** Why a row cannot be copied as it stands, or null. */
+/**
+ * Why a row cannot be ticked or unticked as it stands, or null: a weighed dish needs its weight, a
+ * dish sold by count its count. The pieces of a weighed dish are not asked for.
+ */
 export function copyDishProblem(row: CopyDish): string | null {
-  if (row.salesType === 1) {
-    if (!isAboveZero(row.weight)) return '请填写复制菜品重量';
-    if (row.pieces !== '' && !isWholeAtLeastOne(row.pieces)) return '请填写复制菜品数量';
-  }
-  if (row.salesType === 0 && !isWholeAtLeastOne(row.count)) return '请填写复制菜品数量';
+  if (row.salesType === 1 && String(row.weight) === '') return '请填写复制菜品重量';
+  if (row.salesType === 0 && String(row.count) === '') return '请填写复制菜品数量';
   return null;
 }
 
-/** Ticks or unticks a row; a row is ticked only while its amounts can be copied, unticked always. */
+/** Ticks or unticks a row; either only while its amount is filled in. */
 export function toggleCopyDish(rows: readonly CopyDish[], index: number): { rows: CopyDish[] } | { refuse: string } {
   const row = rows[index];
   if (!row) return { rows: [...rows] };
-  const problem = row.checked ? null : copyDishProblem(row);
+  const problem = copyDishProblem(row);
   if (problem) return { refuse: problem };
   return { rows: rows.map((r, i) => (i === index ? { ...r, checked: !r.checked } : r)) };
 }
@@ -89,14 +86,12 @@ type CopyEntry = { copy_count: number | string } | { copy_weight: number | strin
 
 /**
  * The "cartJson" map of the ticked rows, keyed by "skus_id" (a later row replaces an earlier one of the
- * same variant), or why nothing can be sent: no dish ticked, or a ticked one whose amount was emptied.
+ * same variant), their amounts as they stand; or why nothing can be sent: no dish ticked.
  */
 export function copyMapOf(rows: readonly CopyDish[]): { map: Record<string, CopyEntry> } | { refuse: string } {
   const map: Record<string, CopyEntry> = {};
   for (const row of rows) {
     if (!row.checked) continue;
-    const problem = copyDishProblem(row);
-    if (problem) return { refuse: problem };
     if (row.salesType === 0) map[row.skusId] = { copy_count: row.count };
     else if (row.salesType === 1) map[row.skusId] = { copy_weight: row.weight, copy_weight_num: row.pieces };
   }

@@ -109,7 +109,10 @@ export function BookingSeatSetting() {
             <Card>
               <button type="button" style={rowButtonStyle} onClick={() => void pickDay()}>
                 <span style={titleStyle}>餐位可预订日期</span>
-                <span style={{ ...valueStyle, color: chosenDay?.name ? CustomColor.color333 : CustomColor.color888 }}>
+                {/* Grey only for a chosen day without a name; no day chosen reads "请选择" in dark text. */}
+                <span
+                  style={{ ...valueStyle, color: chosenDay?.name === '' ? CustomColor.color888 : CustomColor.color333 }}
+                >
                   <span className="text-ellipsis">{chosenDay?.name || '请选择'}</span>
                   <RightOutline style={{ flex: 'none' }} />
                 </span>

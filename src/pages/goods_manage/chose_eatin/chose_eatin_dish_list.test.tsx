@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
@@ -60,6 +61,24 @@ describe('the dine-in dish chooser', { timeout: 20_000 }, () => {
     expect(await dish('东坡肉')).toBeTruthy();
     expect(box.seen.getEatInDishList?.at(-1)).toEqual({ token: TOKEN, name: '' });
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+  });
+
+  it('reads under the loading overlay, which closes with the answer', async () => {
+    const answer = gate();
+    openChooser(
+      http.all(
+        `*${apiPaths.getEatInDishList}`,
+        async () => {
+          await answer.promise;
+          return HttpResponse.json({ flag: true, data: [{ id: 12, name: '东坡肉', photo: '' }] });
+        },
+        { once: true },
+      ),
+    );
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    answer.open();
+    await dish('东坡肉');
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
   });
 
   it('says so when the restaurant has no dishes', async () => {

@@ -31,10 +31,12 @@ export function ChoseEatInDishList() {
     ...WHOLE_LIST,
     deps: [round],
     fetchPage: async () => {
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getEatInDishList', {
         method: 'GET',
         parameters: { token, name: keyword },
       });
+      close();
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
       ToastUtil.showToast('加载失败，请稍后重试');

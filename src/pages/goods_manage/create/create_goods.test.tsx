@@ -367,15 +367,19 @@ describe('the save', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', { flag: false, message: '商品名称已存在' }, '商品名称已存在'],
-    ['a refusal without message', { flag: false }, '提交失败，请重试'],
-    ['a lost answer', HttpResponse.error(), '提交失败，请重试'],
+    ['a refusal says nothing', { flag: false, message: '商品名称已存在' }, undefined],
+    ['a lost answer says "提交失败，请重试"', HttpResponse.error(), '提交失败，请重试'],
   ])('%s and keeps step three', async (_, reply, message) => {
+    const watch = watchRequests();
     server.use(answer('goodsSubmit', () => reply));
     open();
     await toStepThree();
     await tapText('提交');
-    await waitFor(() => expect(toast()).toBe(message));
+    await waitFor(() => expect(watch.count('goodsSubmit')).toBeGreaterThan(0));
+    await watch.settled();
+    await waitFor(() => expect(screen.queryByText('正在提交')).toBeNull());
+    if (message) await waitFor(() => expect(toast()).toBe(message));
+    else expect(toast()).toBe('');
     expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
     expect(screen.queryByText('PublishGoodsSuccess')).toBeNull();
   });
@@ -427,6 +431,12 @@ describe('leaving', () => {
     back();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('您编辑的内容尚未完成，是否确定退出？')).toBeTruthy();
+    // "确定" (leave) is the dialog's cancel button, first; "取消" (stay) its main one.
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确定', '取消']);
     await tap(within(dialog).getByRole('button', { name: button }));
     await waitFor(() => expect(appBarTitle()).toBe(title));
   });
@@ -450,10 +460,10 @@ describe('a restaurant', () => {
     await tapText('下一步');
     expect(screen.queryByRole('button', { name: '选择堂食菜品' })).toBeNull();
     await tapText('上一步');
+    // A group was chosen, and still the chooser takes the wizard's place without asking.
     await tapText('选择堂食菜品');
-    // A group was chosen: leaving it is confirmed first.
-    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(await openedPage('ChoseEatInDishList')).toEqual({});
+    expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void Navigator.pop());
     expect(await screen.findByText('工作台')).toBeTruthy();
   });

@@ -38,9 +38,12 @@ import { GoodsPriceStep, useSkuFees } from './step_three.tsx';
 const LEAVE_MESSAGE = '您编辑的内容尚未完成，是否确定退出？';
 const STEP_LABELS = ['选择商品分组', '填写商品信息', '发布商品'];
 
-/** Asks before unsaved input is dropped; true when the user chose to leave. */
+/**
+ * Asks before unsaved input is dropped; true when the user chose to leave. Leaving is the dialog's
+ * cancel button, "确定"; its main button "取消" stays.
+ */
 const confirmLeave = async () =>
-  (await DialogUtil.confirm(LEAVE_MESSAGE, { buttonText: '确定', cancelButtonText: '取消' })) === true;
+  (await DialogUtil.confirm(LEAVE_MESSAGE, { buttonText: '取消', cancelButtonText: '确定' })) === false;
 
 /** New goods land on one of the three shelves, each newest first: a new id heading one means made. */
 const newGoodsReadBack = (token: string) =>
@@ -134,9 +137,9 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
   };
   useWillPop(mayLeave);
 
-  const choseEatInDish = async () => {
+  // The chooser takes the wizard's place at once: a dish opens a fresh wizard.
+  const choseEatInDish = () => {
     hideKeyboard();
-    if (hasEdit(formRef.current, loaded) && !(await confirmLeave())) return;
     void replacePage(pageElement('ChoseEatInDishList', {}));
   };
 
@@ -163,6 +166,8 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
       'goodsSubmit',
       params,
       id === null ? newGoodsReadBack(token) : sameAgain<string[]>([]),
+      // A refused save says nothing: the wizard stays on its last step, ready to send again.
+      { quietRefusal: true },
     );
     if (!saved || !mounted.current) return;
     eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST }));
@@ -205,7 +210,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
         actions:
           step === 0 && isCateringRole(role)
             ? [
-                <button key="dish" type="button" style={appBarAction} onClick={() => void choseEatInDish()}>
+                <button key="dish" type="button" style={appBarAction} onClick={choseEatInDish}>
                   选择堂食菜品
                 </button>,
               ]

@@ -276,15 +276,14 @@ describe('edit mode', () => {
 
 describe('loading', () => {
   it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' }), ['登录已失效']],
-    ['a broken connection', () => HttpResponse.error(), []],
-  ])('%s shows the failure view, whose retry loads again', async (_, answer, toasts) => {
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('%s shows the failure view without a toast, whose retry loads again', async (_, answer) => {
     const shown = holdToasts();
     server.use(http.all(`*${apiPaths.getGoodsGroupList}`, answer, { once: true }));
     render(<NavigatorHost root={<GoodsGroupBrandList kind={GroupBrandType.group} />} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    // A refusal tells the server's message; a lost answer says nothing beyond the failure view.
-    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(shown).not.toHaveBeenCalled();
     await tap(retry);
     expect(await screen.findByRole('button', { name: '居家日用' })).toBeInTheDocument();
   });

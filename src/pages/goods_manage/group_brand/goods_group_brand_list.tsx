@@ -11,19 +11,20 @@ import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { answerOf, LookBeforeResend } from '../../../utils/look_before_resend.ts';
+import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { postChange } from '../../../widget/post_change.ts';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { TickMark } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
-import { failedRead, usePageRead } from '../../../widget/use_page_read.ts';
+import { usePageRead } from '../../../widget/use_page_read.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
 type Props = PageProps['GoodsGroupBrandList'];
@@ -74,9 +75,6 @@ export function movedRow<T>(rows: readonly T[], from: number, to: number): T[] {
   return next;
 }
 
-const post = (name: Parameters<typeof DioUtils.postHttp>[0], parameters: Record<string, string>) =>
-  answerOf<unknown>((onAnswer, onError) => DioUtils.postHttp(name, onAnswer, { parameters, onError }));
-
 /** Toasts the server's message, styled as taken or refused. */
 function toastAnswer(end: Extract<ChangeEnd<unknown>, { answer: unknown }>): void {
   ToastUtil.showToast(String(end.answer.message ?? ''), {
@@ -94,15 +92,10 @@ export function GoodsGroupBrandList({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const texts = KIND_TEXTS[kind];
-  // Read once on opening, and again after a change; a failure shows the retry, with the server's
-  // message when it refused (a refused answer is a failure too: the spinner never stays for good).
+  // Read once on opening, and again after a change; a failure shows the retry, without a toast (a
+  // refused answer is a failure too: the spinner never stays for good).
   const list = usePageRead<GroupBrandRow[]>(
-    async () => {
-      const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } });
-      const loaded = rowsOf(reply);
-      if (loaded) return loaded;
-      return failedRead(isRecord(reply) && reply.message ? String(reply.message) : null);
-    },
+    async () => rowsOf(await DioUtils.request(texts.list, { method: 'GET', parameters: { token } })),
     [],
     { failToast: null, reloadShowsLoading: true },
   );
@@ -166,7 +159,7 @@ export function GoodsGroupBrandList({
       title: `新增${texts.word}`,
       onConfirm: async (text) => {
         const end = await adding.run({
-          send: () => post(texts.add, { token, [texts.nameKey]: text }),
+          send: () => postChange(texts.add, { token, [texts.nameKey]: text }),
           success: 'code',
           look: readIds,
           made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
@@ -193,7 +186,7 @@ export function GoodsGroupBrandList({
     if (!(await DialogUtil.confirm(`确认删除所选商品${texts.word}？`))) return;
     const ids = marked.map((row) => row.id);
     const end = await removing.run({
-      send: () => post('deleteGoodsBrandAndGroup', { token, ids: ids.join(','), type: texts.deleteType }),
+      send: () => postChange('deleteGoodsBrandAndGroup', { token, ids: ids.join(','), type: texts.deleteType }),
       success: 'code',
       look: readIds,
       made: (after) => ids.every((id) => !after.includes(id)),
@@ -214,7 +207,7 @@ export function GoodsGroupBrandList({
     const order = rowsRef.current.map((row) => row.id).join(',');
     const end = await runChange(
       {
-        send: () => post('updateGoodsGroupSort', { token, goods_class_id: order }),
+        send: () => postChange('updateGoodsGroupSort', { token, goods_class_id: order }),
         success: 'code',
         ...sameAgain(null),
       },

@@ -8,7 +8,12 @@ import { installPageTable } from '../../../router/page_registry.ts';
 import { goodsIdOf } from '../../../test/goods_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import {
+  loseAnswerAndReadBack,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../../test/sandbox_server.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -272,6 +277,25 @@ describe('the goods list', { timeout: 20_000 }, () => {
     expect(box.seen.getGoodsList).toHaveLength(1);
   });
 
+  it('a refused page 2 takes the list\'s place; "重新加载" asks page 2 again and appends it', async () => {
+    let refusals = 0;
+    const box = openList(
+      0,
+      http.all(`*${apiPaths.getGoodsList}`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('pageNum') !== '2' || refusals > 0) return undefined;
+        refusals += 1;
+        return HttpResponse.json({ flag: false });
+      }),
+    );
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(names()).toHaveLength(0);
+    await tap(retry);
+    await screen.findByText('这是我的底线');
+    expect(box.seen.getGoodsList?.map((p) => p.pageNum)).toEqual(['1', '2']);
+    expect(names()).toHaveLength(24);
+  });
+
   it('edits goods in the wizard and reads the list again on coming back', async () => {
     const box = openList(1);
     await tap(within(await card('婴儿湿巾 80抽×6包')).getByRole('button', { name: '编辑' }));
@@ -320,7 +344,10 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       action: '下架',
       tab: 0,
       goods: '纯棉加厚浴巾',
+      // Goods on the same tab, changed after the first change's outcome stayed unknown.
+      other: '竹纤维洗脸巾 3条装',
       endpoint: 'updateGoodsStatus',
+      idKey: 'poster_goods_id',
       done: '下架成功',
       noAnswer: '操作失败，请稍后重试',
       // The shelf state the goods ends in: off shelf.
@@ -330,7 +357,9 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       action: '删除',
       tab: 2,
       goods: '陶瓷餐具套装 16件',
+      other: '香薰蜡烛礼盒',
       endpoint: 'deleteGoods',
+      idKey: 'poster_good_id',
       done: '删除成功',
       noAnswer: '删除失败，请稍后重试',
       // Gone.
@@ -360,6 +389,13 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       (row) => row.noAnswer,
       true,
     ],
+    // The other goods' change is sent and judged on its own; the first goods were changed once.
+    [
+      'lost with its read-back, then other goods',
+      (box, row) => loseAnswerAndReadBack(box, row.endpoint, 'getGoodsList'),
+      (row) => row.noAnswer,
+      null,
+    ],
   ];
   // Longer than the page waits before it reads the list again after a change.
   const pastReloadDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
@@ -370,10 +406,11 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       const box = openList(row.tab);
       server.use(...handlers(box, row));
       const id = goodsIdOf(box, row.goods);
-      const confirm = async () => {
-        await tap(within(await card(row.goods)).getByRole('button', { name: row.action }));
+      const confirm = async (goods: string = row.goods) => {
+        await tap(within(await card(goods)).getByRole('button', { name: row.action }));
         await tap(await screen.findByRole('button', { name: '确认' }));
       };
+      const another = _outcome === 'lost with its read-back, then other goods';
       await card(row.goods);
       const watch = watchRequests();
       await confirm();
@@ -386,9 +423,16 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
         expect(names()).toContain(row.goods);
         await confirm();
       }
+      if (another) {
+        const otherId = String(goodsIdOf(box, row.other));
+        await watch.settled();
+        await confirm(row.other);
+        await waitFor(() => expect(names()).not.toContain(row.other));
+        expect(box.seen[row.endpoint]?.at(-1)?.[row.idKey]).toBe(otherId);
+      }
       await waitFor(() => expect(names()).not.toContain(row.goods));
       // Only the requests that reached the server are counted here.
-      expect(box.seen[row.endpoint]).toHaveLength(1);
+      expect(box.seen[row.endpoint]).toHaveLength(another ? 2 : 1);
       expect(box.state.goodsCatalogue.goods.find((g) => g.id === id)?.shelf).toBe(row.after);
       if (!message) expect(screen.queryByText(row.noAnswer)).toBeNull();
     },

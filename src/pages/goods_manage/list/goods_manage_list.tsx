@@ -183,7 +183,8 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
 
   /**
    * Puts the rows `ids` of the tab on or off shelf, or deletes them. Either way they leave the tab: a
-   * change whose answer was lost is made when none of them is on the tab any more.
+   * change whose answer was lost is made when none of them is on the tab any more. The action and the
+   * set of goods name the change, so a lost one is looked at only when the same change is tried again.
    */
   const change = async (action: keyof typeof CHANGES, ids: string) => {
     const { name, key, status, noAnswer } = CHANGES[action];
@@ -191,12 +192,15 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
     const changed = ids.split(',');
     const close = ToastUtil.showLoading();
     const end = await changing
-      .run({
-        send: () => postChange(name, { token, [key]: ids, ...(status && { goods_status: status }) }),
-        success: 'code',
-        look: () => idsOnTab(token, from),
-        made: (left) => changed.every((id) => !left.includes(id)),
-      })
+      .run(
+        {
+          send: () => postChange(name, { token, [key]: ids, ...(status && { goods_status: status }) }),
+          success: 'code',
+          look: () => idsOnTab(token, from),
+          made: (left) => changed.every((id) => !left.includes(id)),
+        },
+        `${action}:${[...changed].sort().join(',')}`,
+      )
       .finally(close);
     if (!mounted.current) return;
     const reloadSoon = () => timers.current.push(window.setTimeout(startOver, RELOAD_DELAY_MS));

@@ -10,7 +10,6 @@ import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
@@ -18,6 +17,7 @@ import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -99,10 +99,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
     const close = ToastUtil.showLoading({ text: '正在删除' });
     const end = await removing
       .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('delSpecialAreaGoods', onAnswer, { parameters: { token, ids: ids.join(',') }, onError }),
-          ),
+        send: () => postChange('delSpecialAreaGoods', { token, ids: ids.join(',') }),
         success: 'flag',
         look: async () => (await readSpecialArea(token))?.map((row) => textOf(row.id)),
         made: (left) => ids.every((id) => !left.includes(id)),

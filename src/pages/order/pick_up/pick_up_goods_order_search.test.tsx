@@ -73,7 +73,6 @@ describe('the pick-up code search', () => {
   });
 
   it.each([
-    ['an answer without "flag"', { code: 20000, data: { id: WAITING } }, '加载失败，请稍后重试'],
     [
       'a found answer without an id',
       { flag: true, code: 20000, data: {}, message: '操作成功' },
@@ -90,6 +89,30 @@ describe('the pick-up code search', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(Navigator.depth).toBe(0);
     expect(searchButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['without "flag"', { code: 20000, data: { id: WAITING } }],
+    ['with "flag" true', { flag: true, data: { id: WAITING } }],
+  ])('an answer %s opens its order for the pick-up', async (_, reply) => {
+    server.use(http.all(`*${apiPaths.getOrderByCode}`, () => HttpResponse.json(reply)));
+    await openAndSearch(CODE);
+    await screen.findByRole('region', { name: '商品信息' });
+    expect(box.seen.getOrderDetail).toEqual([
+      { token: 'tk-poster', type: 'poster_self_operating', orderformId: String(WAITING) },
+    ]);
+  });
+
+  it.each([0, null, 'false'])('an answer whose "flag" is %j shows its message and opens nothing', async (flag) => {
+    server.use(
+      http.all(`*${apiPaths.getOrderByCode}`, () =>
+        HttpResponse.json({ flag, message: '提货码已失效', data: { id: WAITING } }),
+      ),
+    );
+    await openAndSearch(CODE);
+    expect(await screen.findByText('提货码已失效')).toBeInTheDocument();
+    expect(Navigator.depth).toBe(0);
+    expect(box.seen.getOrderDetail).toBeUndefined();
   });
 
   it('the button waits for the answer; the keyboard search action runs the search', async () => {
@@ -121,8 +144,10 @@ describe('the pick-up code search', () => {
     [{ flag: true, data: { id: 88209 } }, 88209],
     [{ flag: true, data: { id: '88209' } }, undefined],
     [{ flag: true, data: { id: 1.5 } }, undefined],
-    [{ data: { id: 88209 } }, undefined],
+    [{ data: { id: 88209 } }, 88209],
+    [{ data: {} }, undefined],
     [{ flag: false, data: { id: 88209 } }, undefined],
+    [{ flag: 0, data: { id: 88209 } }, undefined],
     [null, undefined],
   ])('an answer %j finds the order %o', (reply, id) => {
     expect(foundOrderId(reply)).toBe(id);

@@ -24,9 +24,12 @@ import { ScanButton } from '../scan_button.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
-/** The id of the order an answer found; undefined unless it says so ("flag" true) with a whole-number id. */
+/**
+ * The id of the order an answer found: the answer has no "flag" or a true one, and a whole-number id;
+ * undefined otherwise (an answer without an id has no order to open).
+ */
 export function foundOrderId(reply: unknown): number | undefined {
-  const data = takenData(reply, 'flag');
+  const data = takenData(reply, 'flagAbsentOrTrue');
   if (!isRecord(data)) return undefined;
   return Number.isInteger(data.id) ? (data.id as number) : undefined;
 }
@@ -70,8 +73,7 @@ export function PickUpGoodsOrderSearch() {
     const orderId = foundOrderId(reply);
     if (orderId === undefined) {
       // A refusal says why; an answer that names no order is told as a failed load.
-      // Only a false "flag" is a refusal with a reason to show.
-      const reading = readAnswer(reply, 'flagNotFalse');
+      const reading = readAnswer(reply, 'flagAbsentOrTrue');
       const refusal =
         reading.kind === 'refused' && typeof reading.answer.message === 'string' ? reading.answer.message : '';
       ToastUtil.showToast(refusal || LOAD_FAILED);

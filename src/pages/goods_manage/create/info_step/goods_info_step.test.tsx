@@ -24,7 +24,6 @@ import {
   NO_VIDEO,
 } from '../goods_form_state.ts';
 import { GoodsInfoStep } from './goods_info_step.tsx';
-import { MAX_VIDEO_BYTES } from './goods_uploads.ts';
 
 let box: SandboxServer;
 const server = setupMswServer();
@@ -215,14 +214,16 @@ describe('the SKU names', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   }
 
-  it('adds names before the add chip and ignores a repeated one with a toast', async () => {
+  it('adds names before the add chip and ignores a repeated one without a word', async () => {
     show();
     await addSku('500ml');
     await addSku('1.5L');
     expect(skuNames()).toEqual(['500ml', '1.5L', '+']);
     await addSku('500ml');
-    expect(await screen.findByText('该规格已存在')).toBeInTheDocument();
     expect(skuNames()).toEqual(['500ml', '1.5L', '+']);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    await addSku('500ml ');
+    expect(skuNames()).toEqual(['500ml', '1.5L', '500ml ', '+']);
   });
 
   it('removes a SKU only after "确认"', async () => {
@@ -371,20 +372,25 @@ describe('the videos', () => {
     expect(within(card).getByRole('button', { name: '添加视频' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['too large a video: told, not sent', () => {}, 'big', '视频不能超过50MB'],
-    ['a lost upload', loseUploads, 'small', '上传失败'],
-  ] as const)('keeps the video after %s', async (_, serve, size, toast) => {
-    serve();
-    const bytes = size === 'big' ? MAX_VIDEO_BYTES + 1 : 3;
-    vi.mocked(MediaPicker.pickVideo).mockResolvedValue(new File([new Uint8Array(bytes)], 'VID_9.mp4'));
+  it('sends a video of any size: a film reported as 60 MB is uploaded and shown', async () => {
+    const film = new File(['mp4'], 'VID_9.mp4', { type: 'video/mp4' });
+    Object.defineProperty(film, 'size', { value: 60 * 1024 * 1024 });
+    vi.mocked(MediaPicker.pickVideo).mockResolvedValue(film);
+    show({ detailVideo: NO_VIDEO });
+    await pickFromGallery('商品详情视频', '添加视频');
+    await screen.findByRole('button', { name: '播放商品详情视频' });
+    expect([...box.state.files.values()][0]).toMatchObject({ upLoadType: 'POSTER_GOODS_VIDEO', name: 'VID_9.mp4' });
+    expect(screen.queryByText('视频不能超过50MB')).toBeNull();
+  });
+
+  it('keeps the video after a lost upload', async () => {
+    loseUploads();
     const watch = watchRequests();
     show({ detailVideo: NO_VIDEO });
-    await tap(within(screen.getByRole('region', { name: '商品详情视频' })).getByRole('button', { name: '添加视频' }));
-    await tap(await screen.findByText('从相册选取'));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await pickFromGallery('商品详情视频', '添加视频');
+    expect(await screen.findByText('上传失败')).toBeInTheDocument();
     await watch.settled();
-    expect(watch.count('uploadFile')).toBe(size === 'big' ? 0 : 1);
+    expect(watch.count('uploadFile')).toBe(1);
     expect(latest.detailVideo).toEqual(NO_VIDEO);
   });
 });

@@ -6,10 +6,6 @@ import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type UploadType } from '../../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 
-/** The largest video the step sends (bytes): a longer film would hold the page for minutes. */
-export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
-export const VIDEO_TOO_LARGE = '视频不能超过50MB';
-
 /**
  * Sends `file` as `kind` under the name of `path`'s last segment and gives the answer's "data", or
  * undefined after a failure (told) or a refusal (quiet).

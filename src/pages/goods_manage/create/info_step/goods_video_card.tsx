@@ -1,6 +1,6 @@
 // A video card of step two ("商品主图视频", "商品详情视频"): the add tile "添加视频" while the card has
 // no video, else the cover with a remove mark; a tap on the cover plays the video. A picked video is
-// uploaded at once (not over the size cap); a failed upload keeps the video there was.
+// uploaded at once, whatever its size or length; a failed upload keeps the video there was.
 import { CameraOutline, MinusCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../../router/navigator.tsx';
@@ -10,12 +10,11 @@ import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { pictureTileStyle, removeMarkStyle } from '../../../../widget/picture_wall.tsx';
-import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { VideoPlayerPage } from '../../../../widget/video_player.tsx';
 import { SectionTitle, WhiteBox } from '../../../group_coupon/coupon_form/form_kit.tsx';
 import { type GoodsFormValues, type GoodsVideo, NO_VIDEO } from '../goods_form_state.ts';
 import { readUploadedVideo } from './goods_info_edits.ts';
-import { MAX_VIDEO_BYTES, uploadGoodsFile, VIDEO_TOO_LARGE } from './goods_uploads.ts';
+import { uploadGoodsFile } from './goods_uploads.ts';
 
 type VideoField = 'goodsVideo' | 'detailVideo';
 
@@ -34,10 +33,6 @@ export function GoodsVideoCard({ title, field, video, update }: GoodsVideoCardPr
     hideKeyboard();
     const file = await picker.chooseVideo();
     if (!file) return;
-    if (file.size > MAX_VIDEO_BYTES) {
-      ToastUtil.showToast(VIDEO_TOO_LARGE);
-      return;
-    }
     const uploaded = readUploadedVideo(await uploadGoodsFile('POSTER_GOODS_VIDEO', file, file.name, '上传中'));
     if (uploaded) setVideo(uploaded);
   };

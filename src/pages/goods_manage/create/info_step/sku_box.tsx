@@ -1,5 +1,5 @@
 // "商品规格": the SKU names as chips in a grey box, the add chip "+ 添加" always last. A name equal to
-// one already there is refused with a toast; removing a SKU is confirmed first. Names are not
+// one already there adds nothing, quietly; removing a SKU is confirmed first. Names are not
 // edited: a SKU is renamed by removing it and adding it again.
 import { type CSSProperties, useRef } from 'react';
 import { CustomColor } from '../../../../utils/custom_color.ts';
@@ -7,7 +7,6 @@ import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../../widget/icon_font.tsx';
-import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import type { GoodsStepProps } from '../goods_form_state.ts';
 import { withSku } from './goods_info_edits.ts';
 
@@ -19,11 +18,7 @@ export function SkuBox({ form, update }: Pick<GoodsStepProps, 'form' | 'update'>
   const addSku = async () => {
     hideKeyboard();
     const name = await DialogUtil.inputDialog({ title: '添加规格' });
-    if (name === undefined) return;
-    if (!withSku(shown.current, name)) {
-      ToastUtil.showToast('该规格已存在');
-      return;
-    }
+    if (name === undefined || !withSku(shown.current, name)) return;
     update((current) => {
       const skuList = withSku(current.skuList, name);
       return skuList ? { ...current, skuList } : current;
