@@ -89,15 +89,15 @@ const calls = {
     address: '请求地址：【post  getMenus】',
     run: (onError: () => void) => DioUtils.request('getMenus', { method: 'post', parameters, onError }),
   },
-  requestUnknownName: {
-    name: 'getMenus',
-    address: '请求地址：【POST  getMenuz】',
-    run: (onError: () => void) => DioUtils.request('getMenuz' as EndpointName, { parameters, onError }),
-  },
   postHttp: {
     name: 'updateQueuingStatus',
     address: '请求地址：【updateQueuingStatus】',
     run: (onError: () => void) => received('updateQueuingStatus', undefined, { parameters, onError }),
+  },
+  postHttpUnknownName: {
+    name: 'updateQueuingStatus',
+    address: '请求地址：【updateQueuingStatuz】',
+    run: (onError: () => void) => received('updateQueuingStatuz' as EndpointName, undefined, { parameters, onError }),
   },
   postHttpThrowingCallback: {
     name: 'updateQueuingStatus',
@@ -182,13 +182,6 @@ describe('request functions on the wire', () => {
       error: '请求出错：TypeError',
     },
     {
-      title: 'request of an unknown name sends nothing',
-      call: 'requestUnknownName',
-      reply: () => HttpResponse.json(ok),
-      sent: null,
-      error: '请求出错：Error: unknown endpoint: getMenuz',
-    },
-    {
       title: 'postHttp hands a 500 answer to its callback',
       call: 'postHttp',
       reply: () => HttpResponse.json(refused, { status: 500 }),
@@ -201,6 +194,13 @@ describe('request functions on the wire', () => {
       reply: emptyBody,
       sent: post,
       error: 'SyntaxError',
+    },
+    {
+      title: 'postHttp of an unknown name sends nothing and calls onError',
+      call: 'postHttpUnknownName',
+      reply: () => HttpResponse.json(ok),
+      sent: null,
+      error: 'Error: unknown endpoint: updateQueuingStatuz',
     },
     {
       title: 'postHttp whose callback throws',
@@ -237,6 +237,20 @@ describe('request functions on the wire', () => {
       expect(lines()).toHaveLength(2);
     }
     expect(lines().join('\n')).not.toContain(TOKEN);
+  });
+
+  it('fails the call of a name missing from the table, after its two lines, sending nothing', async () => {
+    const lines = captureConsoleLog();
+    const seen = answer('getMenus', () => HttpResponse.json(ok));
+    const onError = vi.fn();
+
+    await expect(DioUtils.request('getMenuz' as EndpointName, { parameters, onError })).rejects.toThrow(
+      'unknown endpoint: getMenuz',
+    );
+
+    expect(seen).toEqual([]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(lines()).toEqual(['请求地址：【POST  getMenuz】', loggedParameters]);
   });
 
   it('sends the password of the sign-in but never logs it', async () => {
@@ -342,6 +356,167 @@ describe('request functions on the wire', () => {
       if (error) expect(lines()[2]).toBe(error);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+/**
+ * The line of one upload, played by the test: what the browser's XMLHttpRequest reports as the
+ * body goes out and the answer comes in.
+ */
+class LineOfUpload extends EventTarget {
+  static last: LineOfUpload | undefined;
+  readonly HEADERS_RECEIVED = 2;
+  readonly upload = new EventTarget();
+  readyState = 0;
+  responseType = '';
+  response: ArrayBuffer | null = null;
+  aborted = false;
+  #text = '';
+
+  constructor() {
+    super();
+    LineOfUpload.last = this;
+  }
+  open(): void {
+    this.readyState = 1;
+  }
+  send(): void {}
+  abort(): void {
+    this.aborted = true;
+  }
+
+  play(event: LineEvent): void {
+    if (event === 'body sending') this.upload.dispatchEvent(new Event('progress'));
+    else if (event === 'body sent') {
+      this.upload.dispatchEvent(new Event('progress'));
+      this.upload.dispatchEvent(new Event('load'));
+    } else if (event === 'headers') {
+      this.readyState = 2;
+      this.dispatchEvent(new Event('readystatechange'));
+    } else if (event === 'broken') this.dispatchEvent(new Event('error'));
+    else if (event === 'end') {
+      this.readyState = 4;
+      this.response = new TextEncoder().encode(this.#text).buffer as ArrayBuffer;
+      this.dispatchEvent(new Event('load'));
+    } else {
+      this.readyState = 3;
+      this.#text += event.chunk;
+      this.dispatchEvent(new Event('progress'));
+    }
+  }
+}
+type LineEvent = 'body sending' | 'body sent' | 'headers' | 'broken' | 'end' | { chunk: string };
+type Step = [atMs: number, event: LineEvent];
+
+/** The body going out over `ms` from `fromMs`, one progress report every `everyMs`, then the whole of it gone. */
+function slowBody(fromMs: number, ms: number, everyMs: number): Step[] {
+  const steps: Step[] = [];
+  for (let at = fromMs; at < fromMs + ms; at += everyMs) steps.push([at, 'body sending']);
+  return [...steps, [fromMs + ms, 'body sent']];
+}
+/** An answer in `text`'s characters, one every `everyMs` from `fromMs`. */
+function trickledAnswer(fromMs: number, everyMs: number, text: string): Step[] {
+  return [[fromMs, 'headers'], ...[...text].map((chunk, i): Step => [fromMs + (i + 1) * everyMs, { chunk }])];
+}
+const SENT_AT = 200_000;
+
+describe('upload time-outs', () => {
+  it.each<{ title: string; steps: Step[]; endsAtMs: number; error?: string }>([
+    {
+      title: 'a body that takes minutes to send, with 20 s between its progress reports, is not cut',
+      steps: [
+        ...slowBody(800, SENT_AT - 800, 20_000),
+        ...trickledAnswer(SENT_AT + 1000, 10, '{"code":20000}'),
+        [SENT_AT + 1150, 'end'],
+      ],
+      endsAtMs: SENT_AT + 1150,
+    },
+    {
+      title: 'a line that never connects fails 15 s after the start',
+      steps: [],
+      endsAtMs: 15_000,
+      error: 'TimeoutError: no connection within 15000 ms',
+    },
+    {
+      title: 'a server that stays silent after the whole body fails 15 s after the body went out',
+      steps: slowBody(14_000, SENT_AT - 14_000, 1000),
+      endsAtMs: SENT_AT + 15_000,
+      error: 'TimeoutError: no answer within 15000 ms',
+    },
+    {
+      title: 'an answer that stops half way fails 15 s after its last data',
+      steps: [...slowBody(10, SENT_AT - 10, 5000), ...trickledAnswer(SENT_AT + 14_000, 5000, '{"co')],
+      endsAtMs: SENT_AT + 14_000 + 4 * 5000 + 15_000,
+      error: 'TimeoutError: no answer within 15000 ms',
+    },
+    {
+      title: 'an answer trickling in completes within the minute after the body went out',
+      steps: [
+        ...slowBody(10, SENT_AT - 10, 5000),
+        ...trickledAnswer(SENT_AT, 4000, '{"code":20000}'),
+        [SENT_AT + 56_001, 'end'],
+      ],
+      endsAtMs: SENT_AT + 56_001,
+    },
+    {
+      title: 'an answer trickling on for ever fails a minute after the body went out',
+      steps: [...slowBody(10, SENT_AT - 10, 5000), ...trickledAnswer(SENT_AT, 4000, ' '.repeat(14))],
+      endsAtMs: SENT_AT + REQUEST_DEADLINE_MS,
+      error: 'TimeoutError: no complete answer within 60000 ms',
+    },
+    {
+      title: 'an answer that begins while the body is still going out is waited for',
+      steps: [[10, 'body sending'], ...trickledAnswer(5000, 10, '{"code":413}'), [6000, 'end']],
+      endsAtMs: 6000,
+    },
+    {
+      title: 'a connection that breaks while the body goes out fails at once',
+      steps: [...slowBody(10, 30_000, 5000).slice(0, -1), [30_000, 'broken']],
+      endsAtMs: 30_000,
+      error: 'TypeError: upload failed',
+    },
+  ])('$title', async ({ steps, endsAtMs, error }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('XMLHttpRequest', LineOfUpload);
+    try {
+      const lines = captureConsoleLog();
+      const onError = vi.fn();
+      const pending = received('uploadFile', undefined, { formData: photo(), onError });
+      let settled = false;
+      void pending.finally(() => {
+        settled = true;
+      });
+      const line = LineOfUpload.last!;
+      let now = 0;
+      for (const [at, event] of steps) {
+        await vi.advanceTimersByTimeAsync(at - now);
+        now = at;
+        expect(settled).toBe(false);
+        line.play(event);
+      }
+      // A time-out ends the request after the line's last step.
+      if (now < endsAtMs) {
+        await vi.advanceTimersByTimeAsync(endsAtMs - 1 - now);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+
+      const got = await pending;
+      expect(settled).toBe(true);
+      if (error) {
+        expect(got).toBeUndefined();
+        expect(onError).toHaveBeenCalledOnce();
+        expect(lines()[2]!.startsWith(error)).toBe(true);
+      } else {
+        expect(got).toEqual(JSON.parse(new TextDecoder().decode(line.response!)));
+        expect(onError).not.toHaveBeenCalled();
+      }
+      // A request given up is aborted, so the browser lets its connection go.
+      expect(line.aborted).toBe(Boolean(error?.startsWith('TimeoutError')));
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,4 +1,4 @@
-// The two request functions every page calls, on one shared fetch client.
+// The two request functions every page calls, on one shared client (fetch, and XMLHttpRequest for uploads).
 //
 // Wire rules (the server reads everything from the URL query):
 // - parameters always travel in the URL query, for GET and POST alike; a POST has no body,
@@ -47,10 +47,11 @@ export type UploadType =
 
 const TIMEOUT_MS = 15000;
 /**
- * The most a whole request may take, however steadily its answer arrives. The 15 s limit restarts
- * on every chunk, so a server that trickles a byte every few seconds would hold the page (and its
- * loading overlay) for ever. The largest answers the app reads (menus, order lists) are a few
- * hundred KB, well under 10 s on a slow mobile line; a minute leaves room for a poor one.
+ * The most an answer may take, however steadily it arrives, counted from when the request's body
+ * has gone out. The 15 s limit restarts on every chunk, so a server that trickles a byte every few
+ * seconds would hold the page (and its loading overlay) for ever. The largest answers the app reads
+ * (menus, order lists) are a few hundred KB, well under 10 s on a slow mobile line; a minute leaves
+ * room for a poor one. Sending an upload's body is not counted: a video takes minutes on a slow uplink.
  */
 export const REQUEST_DEADLINE_MS = 60000;
 
@@ -67,6 +68,8 @@ export class HttpClient {
 
   /** The body of the answer as text, whatever its status. */
   async send(method: 'GET' | 'POST', url: string, body?: FormData): Promise<string> {
+    if (body) return this.upload(url, body);
+    // Without a body the request has gone out once it is connected: the first limit covers both.
     const controller = new AbortController();
     const timedOut = new Promise<never>((_, reject) => {
       controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
@@ -82,9 +85,7 @@ export class HttpClient {
       return Promise.race([step, timedOut]);
     };
     try {
-      const init: RequestInit = { method, credentials: 'omit', signal: controller.signal };
-      if (body) init.body = body;
-      const response = await within(fetch(url, init));
+      const response = await within(fetch(url, { method, credentials: 'omit', signal: controller.signal }));
       if (!response.body) return '';
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
@@ -98,6 +99,63 @@ export class HttpClient {
       clearTimeout(timer);
       clearTimeout(deadline);
     }
+  }
+
+  /**
+   * A POST of a multipart body on XMLHttpRequest, whose upload events tell a body still going out
+   * from a line gone quiet (fetch shows neither). 15 s to connect, until the body's first bytes leave;
+   * the sending itself is never cut, however slow the uplink; once the whole body has gone (or the
+   * server answers early), 15 s between received data and the deadline for the whole answer.
+   * Cross-site cookies stay out (withCredentials is false); the app keeps none of its own.
+   */
+  private upload(url: string, body: FormData): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let silence: ReturnType<typeof setTimeout> | undefined;
+      let deadline: ReturnType<typeof setTimeout> | undefined;
+      const stopTimers = () => {
+        clearTimeout(silence);
+        clearTimeout(deadline);
+      };
+      const cut = (text: string) => {
+        stopTimers();
+        reject(timeoutError(text));
+        xhr.abort();
+      };
+      const allowSilence = (text: string) => {
+        clearTimeout(silence);
+        silence = setTimeout(() => cut(text), this.timeoutMs);
+      };
+      let bodyGone = false;
+      const answerComing = () => {
+        if (!bodyGone) {
+          bodyGone = true;
+          deadline = setTimeout(() => cut(`no complete answer within ${this.deadlineMs} ms`), this.deadlineMs);
+        }
+        allowSilence(`no answer within ${this.timeoutMs} ms`);
+      };
+      // Connected: the body is going out, and no limit runs until it has gone.
+      xhr.upload.addEventListener('progress', () => {
+        if (!bodyGone) clearTimeout(silence);
+      });
+      xhr.upload.addEventListener('load', answerComing);
+      xhr.addEventListener('readystatechange', () => {
+        if (xhr.readyState === xhr.HEADERS_RECEIVED) answerComing();
+      });
+      xhr.addEventListener('progress', answerComing);
+      xhr.addEventListener('load', () => {
+        stopTimers();
+        resolve(new TextDecoder().decode(xhr.response as ArrayBuffer));
+      });
+      xhr.addEventListener('error', () => {
+        stopTimers();
+        reject(new TypeError('upload failed: no connection or the connection broke'));
+      });
+      xhr.open('POST', url);
+      xhr.responseType = 'arraybuffer';
+      allowSilence(`no connection within ${this.timeoutMs} ms`);
+      xhr.send(body);
+    });
   }
 }
 
@@ -159,8 +217,10 @@ export const DioUtils = {
     { method = 'POST', parameters = {}, onError }: RequestOptions = {},
   ): Promise<T | undefined> {
     logRequest(`${method}  ${name}`, parameters);
+    // A name missing from the table is the calling page's own fault: the call fails with it.
+    const address = endpointUrl(name);
     try {
-      const url = withQuery(endpointUrl(name), parameters);
+      const url = withQuery(address, parameters);
       const text = await DioUtils.createInstance().send(method === 'POST' ? 'POST' : 'GET', url);
       return JSON.parse(text) as T;
     } catch (error) {
