@@ -60,3 +60,46 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
   await page.getByText('西湖醋鱼').waitFor();
   await saveScreenshot('preorder-detail');
 });
+
+test('pre-order list: a refused page 2 puts "加载失败" in the list’s place; "重新加载" asks page 2 again and appends it', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  // The sandbox holds fewer pre-orders than a page: the whole history is shaped into a full page 1
+  // and a page 2 that is refused once.
+  const asked: string[] = [];
+  let firstPage: Record<string, unknown>[] = [];
+  await page.route('**/reservation_dinner/orderMealUser_list?**', async (route) => {
+    const url = new URL(route.request().url());
+    const pageNum = url.searchParams.get('pageNum') ?? '';
+    if (url.searchParams.get('addTime') !== '') return route.continue();
+    asked.push(pageNum);
+    if (pageNum === '2' && asked.filter((p) => p === '2').length === 1) {
+      return route.fulfill({ json: { flag: false, code: 500, message: '系统繁忙' } });
+    }
+    const answer = await (await route.fetch()).json();
+    if (pageNum === '1') firstPage = answer.data.orderMealUsers;
+    const count = pageNum === '1' ? 20 : 3;
+    const from = pageNum === '1' ? 9001 : 9021;
+    const rows = Array.from({ length: count }, (_, i) => ({ ...firstPage[i % firstPage.length], id: from + i }));
+    return route.fulfill({ json: { ...answer, data: { orderMealUsers: rows } } });
+  });
+  await page.locator('[data-menu-code="dishes_list"]').click();
+  await page.getByRole('button', { name: '订餐订单' }).click();
+  await page.getByRole('tab', { name: '历史订单' }).click();
+  await page.locator('[data-preorder-id="9020"]').scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 4000);
+  const retry = page.getByRole('button', { name: '重新加载' });
+  await retry.waitFor();
+  await expect(page.locator('[data-preorder-id]')).toHaveCount(0);
+  await saveScreenshot('preorder-list-page2-failed');
+  await retry.click();
+  await page.locator('[data-preorder-id="9023"]').waitFor();
+  await expect(page.locator('[data-preorder-id]')).toHaveCount(23);
+  assert.deepEqual(asked, ['1', '2', '2']);
+  await page.locator('[data-preorder-id="9023"]').scrollIntoViewIfNeeded();
+  await saveScreenshot('preorder-list-page2-appended');
+});

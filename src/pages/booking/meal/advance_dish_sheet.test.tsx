@@ -5,9 +5,9 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import {
   type AdvanceTable,
   openAdvanceDishSheet,
+  openingCounts,
   readAdvanceTables,
   roomCounts,
-  startingCounts,
 } from './advance_dish_sheet.tsx';
 import type { RoomCount } from './booking_cart.ts';
 import { dineInMenuDish } from './menu_dish.ts';
@@ -40,11 +40,11 @@ describe('advance dish sheet: tables and counts', () => {
   });
 
   it.each([
-    ['a dish without a least count', {}, [1, 1]],
-    ['a dish from 3 portions', { minimum_sale_count: 3 }, [3, 3]],
-    ['a weighed dish (no counts shown)', { sales_type: 1, minimum_sale_count: 3 }, [1, 1]],
-  ])('starts every table at the least count: %s', (_, extra, counts) => {
-    expect(startingCounts(TABLES, dish(extra))).toEqual(counts);
+    ['a dish without a least count keeps them', {}, [4, 1]],
+    ['a dish from 3 portions sets every table to 3', { minimum_sale_count: 3 }, [3, 3]],
+    ['a weighed dish from 3 portions keeps them', { sales_type: 1, minimum_sale_count: 3 }, [4, 1]],
+  ])('the counts 4 and 1 left by the last sheet, opened for %s', (_, extra, counts) => {
+    expect(openingCounts([4, 1], dish(extra))).toEqual(counts);
   });
 
   it('sends each table with its count, in the tables order', () => {
@@ -55,10 +55,13 @@ describe('advance dish sheet: tables and counts', () => {
 describe('advance dish sheet', () => {
   let adds: { skusId: number | null; rooms: RoomCount[] }[];
   let answer: boolean;
+  /** The page's counts, one per table. */
+  let counts: number[];
   beforeEach(() => {
     Navigator.resetForTests();
     adds = [];
     answer = true;
+    counts = [1, 1];
     render(<NavigatorHost root={<div />} />);
   });
   // A sheet closed at the end of a test leaves with an animation: the next test starts once its root has gone.
@@ -68,7 +71,7 @@ describe('advance dish sheet', () => {
   const open = (extra: Record<string, unknown> = {}) => {
     let bought!: Promise<boolean>;
     act(() => {
-      bought = openAdvanceDishSheet(dish(extra), TABLES, async (spec, rooms) => {
+      bought = openAdvanceDishSheet(dish(extra), TABLES, counts, async (spec, rooms) => {
         adds.push({ skusId: spec.id, rooms });
         return answer;
       });
@@ -105,12 +108,19 @@ describe('advance dish sheet', () => {
       { skusId: 12, rooms },
       { skusId: 12, rooms },
     ]);
+    // A dish taken puts every table back at 1.
+    expect(counts).toEqual([1, 1]);
   });
 
-  it('starts again at the least count on each opening and keeps the steppers at or above it', async () => {
+  it('a closed sheet leaves its counts to the next dish; a least count sets every table and holds the steppers', async () => {
     void open();
     await screen.findByText('A01');
     await plus(12, 3);
+    await tap(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
+    void open();
+    await screen.findByText('A01');
+    expect(within(row(12)).getByRole('textbox', { name: '数量' })).toHaveValue('4');
     await tap(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
     void open({ minimum_sale_count: 3 });
@@ -126,13 +136,14 @@ describe('advance dish sheet', () => {
     ]);
   });
 
-  it('shows no counts for a weighed dish and adds one portion per table', async () => {
+  it('shows no counts for a weighed dish and sends the tables’ counts as they stand', async () => {
+    counts = [2, 1];
     void open({ sales_type: 1 });
     await screen.findByText('称重');
     expect(document.querySelector('[data-table-count]')).toBeNull();
     await buy();
     expect(adds[0]?.rooms).toEqual([
-      { room_id: 12, count: 1 },
+      { room_id: 12, count: 2 },
       { room_id: 15, count: 1 },
     ]);
   });

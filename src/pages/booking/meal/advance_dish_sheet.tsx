@@ -5,11 +5,13 @@
 // How to use it:
 //
 //   const tables = readAdvanceTables(props.tables);
-//   await openAdvanceDishSheet(dish, tables, (spec, rooms) =>
+//   const counts = useRef(tables.map(() => 1)).current;   // the page's, from one sheet to the next
+//   await openAdvanceDishSheet(dish, tables, counts, (spec, rooms) =>
 //     cart.change('add', { skusId: spec.id!, count: 1, rooms }));
 //
-// Every opening starts each table at the dish's least count (1 for a dish without one, and for a
-// weighed dish, which shows no counts), so a count typed for one dish never carries over to the next.
+// The tables' counts belong to the page: a sheet closed without "选购" leaves them for the next dish,
+// a dish sold by count from more than one portion starts every table at its least count, and a dish
+// taken puts every table back at 1. A weighed dish shows no counts and sends them as they stand.
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -34,9 +36,9 @@ export function readAdvanceTables(rows: readonly unknown[]): AdvanceTable[] {
   });
 }
 
-/** The count each table starts at when the sheet opens. */
-export function startingCounts(tables: readonly AdvanceTable[], dish: MenuDish): number[] {
-  return tables.map(() => (dish.weighed ? 1 : dish.minimum));
+/** The tables' counts as a sheet for `dish` opens on them: a least count above 1 sets every table to it. */
+export function openingCounts(counts: readonly number[], dish: MenuDish): number[] {
+  return !dish.weighed && dish.minimum > 1 ? counts.map(() => dish.minimum) : [...counts];
 }
 
 /** The "room_info" of an add: each table with its count, in the tables' order. */
@@ -80,10 +82,17 @@ export function TableCountRows({ tables, counts, minimum }: TableCountRowsProps)
 export function openAdvanceDishSheet(
   dish: MenuDish,
   tables: readonly AdvanceTable[],
+  /** One count per table, kept by the page and changed in place. */
+  counts: number[],
   add: (spec: MenuDishSpec, rooms: RoomCount[]) => Promise<boolean>,
 ): Promise<boolean> {
-  const counts = startingCounts(tables, dish);
-  return openDishChoiceDialog(dish, ({ spec }) => add(spec, roomCounts(tables, counts)), {
+  counts.splice(0, counts.length, ...openingCounts(counts, dish));
+  const buy = async (spec: MenuDishSpec) => {
+    const taken = await add(spec, roomCounts(tables, counts));
+    if (taken) counts.fill(1);
+    return taken;
+  };
+  return openDishChoiceDialog(dish, ({ spec }) => buy(spec), {
     countSection: <TableCountRows tables={tables} counts={counts} minimum={dish.minimum} />,
   });
 }

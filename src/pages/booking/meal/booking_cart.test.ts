@@ -136,6 +136,21 @@ describe('addMealParameters', () => {
       },
     },
     {
+      what: 'advance delete from the confirmation, with the count it goes down to',
+      mode: ADVANCE,
+      change: { ...deleteChange(row), cartEdit: true, newCount: 0 },
+      expected: {
+        token: 't',
+        skus_id: '80012',
+        count: '0',
+        type: 'del',
+        operation_type: '0',
+        is_advance_dish: 1,
+        orderMealUser_id: 7003,
+        cart_id: '55',
+      },
+    },
+    {
       what: 'advance clear',
       mode: ADVANCE,
       change: CLEAR_CHANGE,

@@ -90,12 +90,12 @@ export function addMealParameters(token: string, mode: BookingCartMode, change: 
       ...(change.isWeight ? { dish_weight: '' } : {}),
     };
   }
-  // An advance add names the tables and no count; every other change carries the new count, or
-  // the text "null" for a delete or a clear.
+  // An advance add names the tables and no count; every other change carries the new count (a
+  // delete from the confirmation's list the count it goes down to), or the text "null" without one.
   const amount =
     type === 'add'
       ? { room_info: JSON.stringify((change.rooms ?? mode.rooms).map(({ room_id, count }) => ({ room_id, count }))) }
-      : { count: change.newCount !== undefined && change.newCount > 0 ? String(change.newCount) : 'null' };
+      : { count: change.newCount !== undefined ? String(change.newCount) : 'null' };
   return {
     token,
     skus_id: String(change.skusId),

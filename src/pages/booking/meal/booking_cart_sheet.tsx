@@ -48,6 +48,13 @@ export interface BookingCartSheetOptions {
   button: string;
   /** "做法：" always, "传统做法" when the row has none (the confirmation's list). */
   alwaysSpecLine?: boolean;
+  /**
+   * false: minus takes no notice of the least count (the pre-order confirmation's list): a row goes
+   * down by one to 1, and its delete from there sends the count it would go down to.
+   */
+  minimumRule?: boolean;
+  /** false: a row shows no table name (the advance confirmation's list). Default true. */
+  tableNames?: boolean;
   onChanged?: () => void;
 }
 
@@ -85,6 +92,8 @@ export function BookingCartSheet({
   mode,
   button,
   alwaysSpecLine = false,
+  minimumRule = true,
+  tableNames = true,
   onChanged,
   onClose,
   onCart,
@@ -108,12 +117,14 @@ export function BookingCartSheet({
   };
 
   const onMinus = async (row: ServerRecord, key: string) => {
-    const decision = minusDecision(rowCount(row), rowMinimum(row));
+    const count = rowCount(row);
+    const decision = minusDecision(count, minimumRule ? rowMinimum(row) : 1);
     if (decision.kind === 'change') {
       void send(key, countChange(row, decision.count));
       return;
     }
-    if (await DialogUtil.confirm(decision.ask)) void send(key, deleteChange(row));
+    const deletion = minimumRule ? deleteChange(row) : { ...deleteChange(row), cartEdit: true, newCount: count - 1 };
+    if (await DialogUtil.confirm(decision.ask)) void send(key, deletion);
   };
 
   const onDelete = async (row: ServerRecord, key: string) => {
@@ -133,7 +144,7 @@ export function BookingCartSheet({
       <div key={id ?? `row-${index}`} data-cart-row={id ?? ''} style={rowStyle}>
         <ImageWidget src={text('ish_main_photo')} width={rpx(120)} height={rpx(120)} radius={8} />
         <div style={{ width: rpx(250), minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-          {text('room_name') !== '' && <span style={note}>{text('room_name')}</span>}
+          {tableNames && text('room_name') !== '' && <span style={note}>{text('room_name')}</span>}
           <span className="text-ellipsis" style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>
             {text('dish_name')}
           </span>

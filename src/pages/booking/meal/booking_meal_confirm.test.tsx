@@ -275,4 +275,26 @@ describe('pre-order confirmation', () => {
     await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
     expect(box.seen.addRestaurantMeal?.map((p) => [p.type, p.count])).toEqual([['restaurant_cart_count_up', '3']]);
   });
+
+  it('takes no notice of the least count: minus goes down by one, and the delete from 1 sends 0', async () => {
+    putInCart('小笼包', 3);
+    putInCart('宫保鸡丁', 1);
+    await openConfirm();
+    await tap(await screen.findByText('已点菜品列表'));
+    const minusOf = async (name: string) =>
+      within((await screen.findByText(name)).closest('[data-cart-row]') as HTMLElement).getByRole('button', {
+        name: '减少',
+      });
+    // No question at the least count: the server answers for it.
+    await tap(await minusOf('小笼包'));
+    expect(await screen.findByText('3份起售')).toBeInTheDocument();
+    expect(screen.queryByText(/最少起售数/)).toBeNull();
+    await tap(await minusOf('宫保鸡丁'));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(box.seen.addRestaurantMeal).toHaveLength(2));
+    expect(box.seen.addRestaurantMeal?.map((p) => [p.type, p.count])).toEqual([
+      ['restaurant_cart_count_up', '2'],
+      ['del', '0'],
+    ]);
+  });
 });

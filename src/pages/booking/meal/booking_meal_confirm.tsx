@@ -104,6 +104,7 @@ export function BookingMealConfirm() {
       mode: PREORDER_CART,
       button: '确定',
       alwaysSpecLine: true,
+      minimumRule: false,
       onChanged: () => void orderInfo.load(),
     });
     await cart.load();
@@ -136,8 +137,6 @@ export function BookingMealConfirm() {
     if (end.kind === 'busy') return;
     if (end.kind === 'failed') {
       ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
-      // The cart read again shows what the server holds now.
-      void cart.load();
       return;
     }
     if (end.kind === 'refused') {

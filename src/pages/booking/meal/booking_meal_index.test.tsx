@@ -140,7 +140,7 @@ describe('booking menu page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
   });
 
-  it('starts a dish at its least count, keeps a spec without portions unselectable and presets the next one', async () => {
+  it('starts a dish at its least count; a spec without portions is greyed, preset when first, and left to the server', async () => {
     await openMenu();
     let dialog = await dialogOf('小笼包');
     expect(within(dialog).getByText('3份起售')).toBeTruthy();
@@ -149,9 +149,12 @@ describe('booking menu page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
 
     dialog = await dialogOf('红烧狮子头');
-    const small = within(dialog).getByRole('button', { name: '小份' }) as HTMLButtonElement;
-    expect(small.disabled).toBe(true);
-    expect(within(dialog).getByRole('button', { name: '大份' }).getAttribute('aria-pressed')).toBe('true');
+    const small = within(dialog).getByRole('button', { name: '小份' });
+    expect(small.getAttribute('aria-pressed')).toBe('true');
+    await tap(within(dialog).getByRole('button', { name: '选购' }));
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+    expect(cartLines()).toHaveLength(0);
+    await tap(within(dialog).getByRole('button', { name: '大份' }));
     await tap(within(dialog).getByRole('button', { name: '选购' }));
     await waitFor(() => expect(cartLines()).toHaveLength(1));
     expect(cartLines()[0]!.skus_id).toBe(menuDish('红烧狮子头').dish_skus_info[1]!.skus_id);

@@ -39,12 +39,6 @@ export interface DishChoiceOptions {
   countSection?: ReactNode;
 }
 
-/** The spec chosen when the dialog opens: the first that can be ordered, or none. */
-export function presetSpecIndex(dish: MenuDish): number | null {
-  const index = dish.specs.findIndex((spec) => !isSpecOutOfStock(dish, spec));
-  return index === -1 ? null : index;
-}
-
 /** Opens the dialog; resolves true once `onBuy` took the dish. A dish without specs opens nothing. */
 export function openDishChoiceDialog(
   dish: MenuDish,
@@ -72,10 +66,11 @@ export interface DishChoiceDialogProps {
 }
 
 export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishChoiceDialogProps) {
-  const [chosen, setChosen] = useState<number | null>(() => presetSpecIndex(dish));
+  // The first spec is chosen on opening, one without portions too: the server answers for the stock.
+  const [chosen, setChosen] = useState(0);
   const [count, setCount] = useState(dish.minimum);
   const buying = useOneAtATime();
-  const spec = chosen === null ? undefined : dish.specs[chosen];
+  const spec = dish.specs[chosen];
   const named = (dish.specs[0]?.name ?? '') !== '';
 
   const onBuyTap = async () => {
@@ -112,7 +107,6 @@ export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishCho
                       type="button"
                       className="hit-area"
                       aria-pressed={index === chosen}
-                      disabled={out}
                       style={chipStyle(index === chosen, out)}
                       onClick={() => setChosen(index)}
                     >

@@ -103,7 +103,8 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
     enabled: searchText === '',
     deps: [query.classIndex, query.round],
     fetchPage: async (pageNum, pageSize) => {
-      const reply = await requestPage(pageNum, pageSize, latest.current.classes, query.classIndex);
+      const close = ToastUtil.showLoading();
+      const reply = await requestPage(pageNum, pageSize, latest.current.classes, query.classIndex).finally(close);
       if (reply === undefined) {
         ToastUtil.showToast(LOAD_FAILED);
         return undefined;

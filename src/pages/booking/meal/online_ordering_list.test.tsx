@@ -75,7 +75,7 @@ describe('OnlineOrderingList', () => {
       expect(text).toContain(line);
     }
     expect(text).toContain('预订类型：app');
-    expect(text).toContain('订金支付状态：已付订金¥100');
+    expect(text).toContain('订金支付状态\t：已付订金¥100');
     expect(text).not.toContain('预订桌台');
     await tap(row(7065).getByText('客户信息：'));
     expect(await screen.findByText('BookingOrderDetail {"id":7065,"subOrder":false}')).toBeInTheDocument();

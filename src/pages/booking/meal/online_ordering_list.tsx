@@ -15,6 +15,7 @@ const preorderKind = (toMenu: TitleTab): BookingListKind => ({
   hook: 'data-preorder-id',
   titleTabs: ({ today, history }) => [toMenu, history, today],
   offerTableMove: false,
+  laterPageFailure: 'view',
   lines: (row) => [
     ['下单时间：', textOf(row.addTime)],
     ['到店时间：', textOf(row.arrive_time)],
@@ -22,7 +23,7 @@ const preorderKind = (toMenu: TitleTab): BookingListKind => ({
     ['客户信息：', textOf(row.order_meal_user_name)],
     ['联系方式：', textOf(row.telephone)],
     ['预订类型：', textOf(row.type)],
-    ['订金支付状态：', textOf(row.pay_status)],
+    ['订金支付状态\t：', textOf(row.pay_status)],
   ],
 });
 

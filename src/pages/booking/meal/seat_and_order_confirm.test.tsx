@@ -182,7 +182,7 @@ describe('advance-order confirmation', () => {
     expect(box.state.advanceCarts.lines.get(BOOKING)).toEqual([]);
   });
 
-  it('shows the cart per table in its sheet, whose minus lowers a line', async () => {
+  it('shows the cart without table names in its sheet; minus lowers a line, and at 1 deletes it with the count 0', async () => {
     addToCart([
       { room_id: 101, count: 2 },
       { room_id: 102, count: 1 },
@@ -190,11 +190,15 @@ describe('advance-order confirmation', () => {
     await openPage();
     await tap(screen.getByText('已点菜品列表'));
     await screen.findByText('已点菜品（3件）');
-    expect(screen.getByText('A01')).toBeTruthy();
+    expect(screen.queryByText('A01')).toBeNull();
     const [minus] = screen.getAllByRole('button', { name: '减少' });
     await tap(minus!);
     await screen.findByText('已点菜品（2件）');
     const change = box.seen.addRestaurantMeal?.at(-1);
     expect(change).toMatchObject({ type: 'restaurant_cart_count_up', count: '1', is_advance_dish: '1' });
+    await tap(screen.getAllByRole('button', { name: '减少' })[0]!);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await screen.findByText('已点菜品（1件）');
+    expect(box.seen.addRestaurantMeal?.at(-1)).toMatchObject({ type: 'del', count: '0', is_advance_dish: '1' });
   });
 });

@@ -1,6 +1,6 @@
 // "填写用餐信息" of an advance order: the guest of the booking read-only, a note, the booking's advance
 // cart (the cart sheet, with count changes and "清空"), and "下单", which turns the cart into the
-// booking's order on the server. An empty cart is refused. After "提交成功" the form takes no more
+// booking's order on the server. An empty cart is sent too. After "提交成功" the form takes no more
 // input and, 800 ms later, the stack goes back to the home shell with the order's detail over it.
 import { TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
@@ -67,7 +67,13 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onCartTap = async () => {
-    await openBookingCartSheet({ mode, button: '确定', alwaysSpecLine: true });
+    await openBookingCartSheet({
+      mode,
+      button: '确定',
+      alwaysSpecLine: true,
+      minimumRule: false,
+      tableNames: false,
+    });
     await cart.load();
   };
 
@@ -104,9 +110,7 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
     }
     if (end.kind === 'refused') {
       const { message } = end.answer;
-      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : SUBMIT_FAILED, {
-        type: ToastType.fail,
-      });
+      if (typeof message === 'string' && message !== '') ToastUtil.showToast(message, { type: ToastType.fail });
       return;
     }
     setSubmitted(true);

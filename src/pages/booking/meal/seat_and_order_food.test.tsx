@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -13,6 +15,7 @@ import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
+import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { SeatAndOrderFood } from './seat_and_order_food.tsx';
 
 // The confirmation stands in as a placeholder, which shows its name.
@@ -163,6 +166,34 @@ describe('advance-ordering page', () => {
     expect(tile('宫保鸡丁')).toBeTruthy();
     await userEvent.clear(field);
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
+  });
+
+  it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the grid’s place, and "重新加载" asks it again', async () => {
+    const firstPage = gate();
+    let refused = false;
+    server.use(
+      http.all(`*${apiPaths.getMealDishList}`, async ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum');
+        if (pageNum === '1') await firstPage.promise;
+        if (pageNum !== '2' || refused) return undefined;
+        refused = true;
+        return HttpResponse.json({ code: 500, flag: false, message: '系统繁忙' });
+      }),
+    );
+    render(<NavigatorHost root={<p>首页</p>} />);
+    act(() => {
+      void Navigator.push(<SeatAndOrderFood tables={TABLES} orderMealUserId={BOOKING} guest={GUEST} />);
+    });
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    firstPage.open();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0);
+    // The bar stays: the menu has answered once.
+    expect(screen.getByRole('button', { name: /^已点菜品/ })).toBeInTheDocument();
+    await tap(retry);
+    await screen.findByText('没有更多数据');
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(28);
+    expect(menuReads().map((read) => read.pageNum)).toEqual(['1', '2']);
   });
 
   it('reads page 1 and the cart again on any bus event', async () => {

@@ -4,7 +4,7 @@
 // the dish into the booking's advance cart on the server (a line per table). "已点菜品" opens the
 // cart sheet; "提交" goes on to the confirmation, and coming back reads the menu and the cart again,
 // as any event of the app bus does.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -37,6 +37,9 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
   const [posterUserId] = useState(() => Storage.getInt(StoredKeys.userId));
   const mode = useMemo(() => advanceCartMode(orderMealUserId, posterUserId), [orderMealUserId, posterUserId]);
   const bookedTables = useMemo(() => readAdvanceTables(tables), [tables]);
+  // Each table's count for the next dish: a sheet closed without "选购" leaves its counts to the next.
+  const tableCounts = useRef<number[]>([]);
+  if (tableCounts.current.length !== bookedTables.length) tableCounts.current = bookedTables.map(() => 1);
   const cart = useBookingCart(mode);
   const mounted = useMountedRef();
 
@@ -63,7 +66,7 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
   useEventBus(refreshAll);
 
   const onDishTap = (dish: MenuDish) =>
-    void openAdvanceDishSheet(dish, bookedTables, (spec, rooms) =>
+    void openAdvanceDishSheet(dish, bookedTables, tableCounts.current, (spec, rooms) =>
       spec.id === null ? Promise.resolve(false) : cart.change('add', { skusId: spec.id, count: 1, rooms }),
     );
 

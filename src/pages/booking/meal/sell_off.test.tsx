@@ -206,7 +206,54 @@ describe('temporary sell-off', () => {
   });
 });
 
+describe('paging', () => {
+  it('a refused later page keeps the tiles, and the footer\'s "加载失败" asks that page again', async () => {
+    const many = Array.from({ length: 22 }, (_, i) =>
+      seedDish(10 + i, { dishclass_id: HOT, dish_name: `菜${10 + i}` }),
+    );
+    box.state.menus.get(301)!.dishes.push(...many);
+    let refused = false;
+    server.use(
+      http.all(`*${apiPaths.getMealDishList}`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('pageNum') !== '2' || refused) return undefined;
+        refused = true;
+        return HttpResponse.json({ code: 500, message: '系统繁忙' });
+      }),
+    );
+    await openPage();
+    const retry = await screen.findByRole('button', { name: '加载失败' });
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
+    await userEvent.click(retry);
+    await screen.findByText('没有更多数据');
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(25);
+    expect((box.seen.getMealDishList ?? []).map((read) => read.pageNum)).toEqual(['1', '2']);
+  });
+});
+
 describe('search over the cached menu', () => {
+  it('typed on a later tab, moves to the first tab and searches a moment later; blanks only leave the search', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('tab', { name: '凉菜' }));
+    await waitFor(() => expect(tile(2)).toBeInTheDocument());
+    const field = screen.getByPlaceholderText('请输入菜品名称搜索');
+    await userEvent.type(field, '鸡');
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    // The search runs after the tabs have moved.
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0);
+    await waitFor(() =>
+      expect([...document.querySelectorAll('[data-dish-id]')].map((t) => t.getAttribute('data-dish-id'))).toEqual([
+        '1',
+      ]),
+    );
+    await userEvent.clear(field);
+    await waitFor(() => expect(tile(3)).toBeInTheDocument());
+    const reads = (box.seen.getMealDishList ?? []).length;
+    await userEvent.type(field, ' ');
+    await waitFor(() => expect((box.seen.getMealDishList ?? []).length).toBeGreaterThan(reads));
+    expect(box.seen.getMealDishList?.at(-1)).toMatchObject({ class_id: '', pageNum: '1' });
+    await waitFor(() => expect(tile(3)).toBeInTheDocument());
+  });
+
   it.each([
     ['by name', '鸡丁', [1]],
     ['by first letters', 'pH', [2]],

@@ -25,6 +25,8 @@ import { loadPinyinReading, matchPinyinFirstLettersSequentially } from '../../sh
 
 const PAGE_SIZE = 21;
 const LOAD_FAILED = '加载失败，请稍后重试';
+/** After a search moves the tabs back to the first one, the search waits this long. */
+const SEARCH_AFTER_TAB_SWITCH_MS = 300;
 export const SOLD_OFF = 3;
 export const ON_SALE = 1;
 
@@ -115,6 +117,8 @@ export function MealSellOffManage() {
   const [classes, setClasses] = useState<DishClass[]>([]);
   const [current, setCurrent] = useState(0);
   const [dishes, setDishes] = useState<SellOffDish[]>([]);
+  const [fieldText, setFieldText] = useState('');
+  /** The field's text trimmed: the empty text means no search. */
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<SellOffDish[]>([]);
   const [hasMore, setHasMore] = useState(true);
@@ -124,10 +128,15 @@ export function MealSellOffManage() {
   const newest = useNewestAnswer();
   const classesRef = useRef(classes);
   classesRef.current = classes;
+  const latestKey = useRef('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  const load = async (page: number, dishClass: DishClass | undefined) => {
+  /** Resolves false when the page was not taken (a failure). */
+  const load = async (page: number, dishClass: DishClass | undefined): Promise<boolean> => {
     setLoading(true);
     const close = ToastUtil.showLoading();
+    let taken = true;
     await newest.run(
       () =>
         DioUtils.request('getMealDishList', {
@@ -138,6 +147,7 @@ export function MealSellOffManage() {
         setLoading(false);
         const reading = readAnswer(reply, 'code');
         if (reading.kind !== 'taken') {
+          taken = false;
           ToastUtil.showToast(LOAD_FAILED);
           return;
         }
@@ -155,6 +165,7 @@ export function MealSellOffManage() {
         LogTool.line(`当前页: ${page}, 返回数据数量: ${rows.length}, 是否有更多: ${rows.length >= PAGE_SIZE}`);
       },
     );
+    return taken;
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once, at start
@@ -164,7 +175,10 @@ export function MealSellOffManage() {
 
   const onTab = (index: number) => {
     if (index === current) return;
+    clearTimeout(searchTimer.current);
     setCurrent(index);
+    setFieldText('');
+    latestKey.current = '';
     setSearchText('');
     setResults([]);
     setDishes([]);
@@ -173,23 +187,10 @@ export function MealSellOffManage() {
     void load(1, classes[index]);
   };
 
-  const onSearch = async (text: string) => {
-    setSearchText(text);
-    if (text === '') {
-      pageNum.current = 1;
-      setHasMore(true);
-      void load(1, classes[current]);
-      return;
-    }
-    if (current !== 0) {
-      setCurrent(0);
-      setHasMore(false);
-      setDishes([]);
-      setResults([]);
-    }
+  const searchCache = async (key: string) => {
     setLoading(false);
     await newest.run(
-      () => searchCachedDishes(text),
+      () => searchCachedDishes(key),
       (found) => {
         setResults(found);
         setDishes(found);
@@ -197,10 +198,43 @@ export function MealSellOffManage() {
     );
   };
 
+  // Every change searches at once; on a later tab the tabs first go back to the first one, and the
+  // search runs a moment later with the key of that moment.
+  const onSearch = (text: string) => {
+    const key = text.trim();
+    setFieldText(text);
+    setSearchText(key);
+    latestKey.current = key;
+    clearTimeout(searchTimer.current);
+    if (key === '') {
+      pageNum.current = 1;
+      setHasMore(true);
+      void load(1, classes[current]);
+      return;
+    }
+    if (current !== 0 && classes.length > 0) {
+      setCurrent(0);
+      pageNum.current = 1;
+      setHasMore(false);
+      setDishes([]);
+      setResults([]);
+      newest.drop();
+      searchTimer.current = setTimeout(() => {
+        if (latestKey.current !== '') void searchCache(latestKey.current);
+      }, SEARCH_AFTER_TAB_SWITCH_MS);
+      return;
+    }
+    void searchCache(key);
+  };
+
+  // A page that failed is asked again by the footer's retry, so that its rows are not skipped.
   const loadMore = async () => {
     if (!hasMore || loading || searchText !== '') return;
     pageNum.current += 1;
-    await load(pageNum.current, classes[current]);
+    if (!(await load(pageNum.current, classes[current]))) {
+      pageNum.current -= 1;
+      throw new Error(LOAD_FAILED);
+    }
   };
 
   // A dish is set to sold off or on sale: sent again it sets the same, so a try after a lost answer sends.
@@ -247,7 +281,7 @@ export function MealSellOffManage() {
   return (
     <Screen bar={{ title: '临时估清/恢复售卖' }}>
       <div style={{ background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}` }}>
-        <SearchBar placeholder="请输入菜品名称搜索" value={searchText} onChange={(text) => void onSearch(text)} />
+        <SearchBar placeholder="请输入菜品名称搜索" value={fieldText} onChange={onSearch} />
       </div>
       {classes.length > 0 && (
         <Tabs
@@ -269,7 +303,19 @@ export function MealSellOffManage() {
           <div style={gridStyle}>{shown.map((dish, index) => tile(dish, index, onTile))}</div>
         )}
         <InfiniteScroll loadMore={loadMore} hasMore={hasMore && searchText === '' && shown.length > 0}>
-          {(more, failed) => (failed ? '加载失败' : more ? '加载中...' : shown.length > 0 ? '没有更多数据' : '')}
+          {(more, failed, retry) =>
+            failed ? (
+              <button type="button" style={retryButton} onClick={retry}>
+                加载失败
+              </button>
+            ) : more ? (
+              '加载中...'
+            ) : shown.length > 0 ? (
+              '没有更多数据'
+            ) : (
+              ''
+            )
+          }
         </InfiniteScroll>
       </div>
     </Screen>
@@ -298,6 +344,15 @@ function tile(dish: SellOffDish, index: number, onTap: (dish: SellOffDish) => vo
     </button>
   );
 }
+
+const retryButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  minHeight: 44,
+  width: '100%',
+};
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

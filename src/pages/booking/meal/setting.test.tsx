@@ -105,13 +105,15 @@ describe('BookingMealSetting', () => {
     await retype('规则2餐费订金', '200');
     await retype('规则1最大金额', '400');
     await retype('规则3最小金额', '300');
+    // Overlapping ranges go out as they are: the server answers them.
     await save();
-    expect(await screen.findByText('规则1与规则3的金额范围重叠')).toBeInTheDocument();
+    expect(await screen.findByText('餐费订金规则有误')).toBeInTheDocument();
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toHaveLength(1);
     await retype('规则3最小金额', '400');
     await retype('订金退款时间', '');
     await save();
     expect(await screen.findByText('请输入订金退款时间')).toBeInTheDocument();
-    expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
+    expect(sandbox.box.seen.postRestaurantSeatConfig).toHaveLength(1);
 
     await userEvent.type(field('订金退款时间'), '6o0');
     await tap(screen.getByRole('button', { name: '退还订金' }));
@@ -122,7 +124,7 @@ describe('BookingMealSetting', () => {
       { min_price: '800', max_price: '2000', deposit_price: '200' },
       { min_price: '400', max_price: '800', deposit_price: '80' },
     ];
-    expect(sandbox.box.seen.postRestaurantSeatConfig).toEqual([
+    expect(sandbox.box.seen.postRestaurantSeatConfig?.slice(1)).toEqual([
       {
         token: 'tk-catering',
         save_satus: '1',
@@ -145,8 +147,10 @@ describe('BookingMealSetting', () => {
     const config = sandbox.box.state.bookingConfigs.get(301)!;
     config.depositOrderInfos = [];
     const result = openPage();
-    // A deposit stored without rules still shows a rule to fill in.
-    await waitFor(() => expect(rulesShown()).toBe('  '));
+    // A deposit stored without rules shows an empty panel, without the add button.
+    await waitFor(() => expect(field('订金退款时间')).toBeInTheDocument());
+    expect(screen.queryAllByRole('textbox', { name: /^规则\d/ })).toEqual([]);
+    expect(screen.queryByRole('button', { name: '添加规则' })).toBeNull();
     await retype('订金退款时间', '');
     await tap(screen.getByRole('button', { name: '不收取' }));
     expect(screen.queryByRole('textbox', { name: '规则1最小金额' })).toBeNull();

@@ -46,12 +46,10 @@ type MealForm = Omit<MealSettings, 'depositRules'> & { depositRules: KeyedRule[]
 let lastKey = 0;
 const emptyRule = (): KeyedRule => ({ min_price: '', max_price: '', deposit_price: '', key: ++lastKey });
 
-/** The stored section; a deposit that is on always shows at least one rule to fill in. */
+/** The stored section, its rules as stored (a deposit stored without rules shows none). */
 function readMealForm(record: ServerRecord): MealForm {
   const read = readMealSettings(record);
-  const rules = read.depositRules.map((rule) => ({ ...rule, key: ++lastKey }));
-  if (read.depositChoice === 1 && rules.length === 0) rules.push(emptyRule());
-  return { ...read, depositRules: rules };
+  return { ...read, depositRules: read.depositRules.map((rule) => ({ ...rule, key: ++lastKey })) };
 }
 
 export function BookingMealSetting() {
@@ -174,7 +172,7 @@ export function BookingMealSetting() {
 }
 
 const rulesPanelStyle: CSSProperties = {
-  margin: `0 -${rpx(10)}`,
+  margin: `0 -${rpx(10)} ${rpx(20)}`,
   padding: `${rpx(6)} ${rpx(10)}`,
   borderRadius: rpx(12),
   background: CustomColor.colorf2,

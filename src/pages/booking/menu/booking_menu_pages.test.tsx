@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
@@ -50,11 +51,13 @@ type Handlers = () => Parameters<typeof server.use>;
 /** A toast's text, and how it is styled (none: a plain toast). */
 type Shown = [text: string, type?: ToastType];
 
-/** Waits for the toast, then checks it was styled so. */
+/**
+ * Waits for the toast, styled so. Its call is what is waited for: a shelf's reload 500 ms after a
+ * success opens the loading overlay in the toast's place.
+ */
 async function expectToast(toast: MockInstance<typeof ToastUtil.showToast>, [text, type]: Shown) {
-  expect(await screen.findByText(text)).toBeInTheDocument();
-  if (type === undefined) expect(toast).toHaveBeenCalledWith(text);
-  else expect(toast).toHaveBeenCalledWith(text, { type });
+  if (type === undefined) await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+  else await waitFor(() => expect(toast).toHaveBeenCalledWith(text, { type }));
 }
 
 /** The endpoint refuses once with `message`. */
@@ -104,11 +107,13 @@ describe('category rows and checks', () => {
 
   it.each([
     ['', '请输入费率'],
-    ['-5', '请输入正确的费率'],
-    ['5a', '请输入正确的费率'],
-    ['.', '请输入正确的费率'],
+    ['-5', '动销费不能小于0'],
+    // Not a number: the save stops without a word.
+    ['5a', ''],
+    ['.', ''],
     ['2.5', null],
     ['.5', null],
+    ['5.', null],
   ])('a fee of %j: %j', (fee, refusal) => {
     expect(feeCheck(fee)).toBe(refusal);
   });
@@ -394,6 +399,7 @@ describe('the dish list by shelf', () => {
   it(
     'sends the shelf, sort and group; a row\'s "下架" moves it and the shelf reloads',
     async () => {
+      const toast = spyOnToasts();
       void open(<BookingDishManage initialTab={2} />);
       expect(await screen.findByText('酸菜鱼')).toBeInTheDocument();
       expect(box.seen.getRestaurantDishList?.[0]).toMatchObject({
@@ -408,7 +414,8 @@ describe('the dish list by shelf', () => {
       const chicken = await card('宫保鸡丁');
       await tap(within(chicken).getByRole('button', { name: '下架' }));
       await tap(await screen.findByRole('button', { name: '确认' }));
-      expect(await screen.findByText('下架成功')).toBeInTheDocument();
+      // The shelf's reload opens its loading overlay in the toast's place 500 ms later.
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('下架成功', { type: ToastType.success }));
       await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
       expect(box.seen.updateRestaurantDishSaleStatus).toHaveLength(1);
       expect(box.seen.updateRestaurantDishSaleStatus?.[0]).toMatchObject({ status: '2' });
@@ -419,6 +426,7 @@ describe('the dish list by shelf', () => {
   it(
     'batch: the ticked rows go in one request; a refusal keeps the ticks, a success reloads and clears them',
     async () => {
+      const toast = spyOnToasts();
       void open(<BookingDishManage initialTab={0} />);
       await screen.findByText('宫保鸡丁');
       await tapText('批量操作');
@@ -442,7 +450,7 @@ describe('the dish list by shelf', () => {
       server.resetHandlers(...box.handlers);
       await batchButton('下架');
       await tap(await screen.findByRole('button', { name: '确认' }));
-      expect(await screen.findByText('下架成功')).toBeInTheDocument();
+      await expectToast(toast, ['下架成功', ToastType.success]);
       await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
       expect(box.seen.updateRestaurantDishSaleStatus).toEqual([{ token: 'tk-catering', ids, status: '2' }]);
       expect(screen.getByText('(0)')).toBeInTheDocument();
@@ -529,6 +537,43 @@ describe('the dish list by shelf', () => {
       await waitFor(() => expect(screen.queryByText('宫保鸡丁')).toBeNull());
       expect(box.seen.updateRestaurantDishSaleStatus).toHaveLength(reached);
       expect(admin().rows.find((row) => row.dish_name === '宫保鸡丁')?.shelf).toBe(2);
+    },
+    SLOW,
+  );
+
+  it(
+    'asks each page behind "加载中"; a refused page 2 puts "加载失败" in the rows’ place, and "重新加载" appends it',
+    async () => {
+      const pages: string[] = [];
+      const firstPage = gate();
+      const dish = (id: number) => ({
+        id,
+        dish_name: `菜${id}`,
+        dish_price: 10,
+        restaurantMenu_status: 1,
+        dish_type: 0,
+      });
+      server.use(
+        http.all(`*${apiPaths.getRestaurantDishList}`, async ({ request }) => {
+          const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+          pages.push(pageNum);
+          if (pageNum === '1') await firstPage.promise;
+          if (pageNum === '1')
+            return HttpResponse.json({ flag: true, data: { list: Array.from({ length: 20 }, (_, i) => dish(i + 1)) } });
+          if (pages.length === 2) return HttpResponse.json({ flag: false, message: '系统繁忙' });
+          return HttpResponse.json({ flag: true, data: { list: [dish(21)] } });
+        }),
+      );
+      void open(<BookingDishManage initialTab={0} />);
+      expect(await screen.findByText('加载中')).toBeInTheDocument();
+      firstPage.open();
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText('菜1')).toBeNull();
+      expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+      await tap(retry);
+      expect(await screen.findByText('菜21')).toBeInTheDocument();
+      expect(screen.getByText('菜1')).toBeInTheDocument();
+      expect(pages).toEqual(['1', '2', '2']);
     },
     SLOW,
   );

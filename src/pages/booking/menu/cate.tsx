@@ -158,35 +158,31 @@ export function BookingMenuCate({
       }
       if ((await DialogUtil.confirm('确认删除所选菜品分类？')) !== true) return;
       const ids = list.filter((row) => marked.has(row.id)).map((row) => row.id);
-      const close = ToastUtil.showLoading({ text: '正在删除' });
       // A delete sent again is refused for the categories gone: one whose answer was lost is made when
       // none of them is listed any more.
-      const end = await deletion
-        .run(
-          {
-            send: () =>
-              DioUtils.request('delRestaurantMealCate', { method: 'POST', parameters: { token, id: ids.join(',') } }),
-            success: 'code',
-            look: categoryIds.look,
-            made: (listed) => ids.every((id) => !listed.includes(String(id))),
-          },
-          ids.join(','),
-        )
-        .finally(close);
+      const end = await deletion.run(
+        {
+          send: () =>
+            DioUtils.request('delRestaurantMealCate', { method: 'POST', parameters: { token, id: ids.join(',') } }),
+          success: 'code',
+          look: categoryIds.look,
+          made: (listed) => ids.every((id) => !listed.includes(String(id))),
+        },
+        ids.join(','),
+      );
       if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('删除失败，请稍后重试');
         return;
       }
-      if (end.kind === 'refused') {
-        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '删除失败', { type: ToastType.fail });
-        return;
-      }
       // The message is the server's: a delete read back goes on without it.
-      if (end.kind === 'taken')
-        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '删除成功', { type: ToastType.success });
+      const message = end.kind === 'made' ? '' : answerMessage(end.answer, ['message']);
+      if (message !== '') {
+        ToastUtil.showToast(message, { type: end.kind === 'taken' ? ToastType.success : ToastType.fail });
+      }
+      if (end.kind === 'refused') return;
       setEditing(false);
-      // The server's list, not ours: what it kept is what shows.
+      // The server's list, not ours: what it kept of the marked rows is what shows.
       await getList();
     });
 

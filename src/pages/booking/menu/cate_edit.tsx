@@ -33,13 +33,18 @@ const TYPE_CHOICES = [
   { type: 2, text: '宴会套餐' },
 ] as const;
 
-/** The refusal of a fee text before it is sent, or null when it may go. */
+/**
+ * The refusal of a fee text before it is sent: its toast, the empty text for a text that is no number
+ * (the save stops without a word), or null when it may go.
+ */
 export function feeCheck(fee: string): string | null {
-  if (fee === '') return '请输入费率';
-  // The field's filter lets only such texts through; a value set some other way is refused here.
-  if (!/^\d*(\.\d{0,2})?$/.test(fee) || fee === '.') return '请输入正确的费率';
-  if (Number(fee) < 0) return '动销费不能小于0';
-  return null;
+  if (fee !== '') {
+    const value = Number(fee);
+    if (Number.isNaN(value)) return '';
+    if (value < 0) return '动销费不能小于0';
+    return null;
+  }
+  return '请输入费率';
 }
 
 export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingMenuCateEdit']) {
@@ -84,10 +89,9 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
 
   /** Shows the server's message; once taken closes the page 800 ms later for the list to reload. */
   const handleAnswer = (saved: boolean, answer: Reply) => {
-    const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
-    ToastUtil.showToast(message ?? (saved ? '操作成功' : '操作失败'), {
-      type: saved ? ToastType.success : ToastType.fail,
-    });
+    if (typeof answer.message === 'string' && answer.message !== '') {
+      ToastUtil.showToast(answer.message, { type: saved ? ToastType.success : ToastType.fail });
+    }
     if (saved) closeSaved(800);
   };
 
@@ -119,8 +123,8 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
       if (done) return;
       if (mode === 1) {
         const refusal = feeCheck(fee);
-        if (refusal) {
-          ToastUtil.showToast(refusal);
+        if (refusal !== null) {
+          if (refusal !== '') ToastUtil.showToast(refusal);
           return;
         }
         // A fee rate is set to the value typed: sent again it sets the same.

@@ -144,6 +144,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
     pageSize: PAGE_SIZE,
     deps: [shelf, group.id, sortIndex, searchGen],
     fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
       const answer = await DioUtils.request('getRestaurantDishList', {
         method: 'GET',
         parameters: {
@@ -156,7 +157,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
           orderBy: String(shelf),
           goods_status_time_sort: sortIndex === 0 ? 'desc' : 'asc',
         },
-      });
+      }).finally(close);
       const reading = readAnswer(answer, 'flag');
       if (reading.kind !== 'taken') {
         ToastUtil.showToast('加载失败，请稍后重试');
@@ -233,10 +234,9 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
       if (end.kind !== 'made') {
         const done = end.kind === 'taken';
         const { message: said } = end.answer;
-        const message = typeof said === 'string' && said !== '' ? said : null;
-        ToastUtil.showToast(message ?? (done ? '操作成功' : '操作失败'), {
-          type: done ? ToastType.success : ToastType.fail,
-        });
+        if (typeof said === 'string' && said !== '') {
+          ToastUtil.showToast(said, { type: done ? ToastType.success : ToastType.fail });
+        }
         if (!done) return;
       }
       // A delete read back has no message of the server's to show: the shelf read again shows it.
@@ -372,7 +372,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
             </span>
           </div>
         </div>
-        <div style={{ ...buttonRow, justifyContent: buttons.length === 1 ? 'flex-end' : 'space-around' }}>
+        <div style={{ ...buttonRow, justifyContent: row.restaurantMenu_status === 4 ? 'flex-end' : 'space-around' }}>
           {buttons.map((button) => {
             const Picture = BUTTON_PICTURE[button];
             return (

@@ -16,7 +16,6 @@ import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
-import { answerOf } from '../../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -24,6 +23,7 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -204,17 +204,11 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       // A new dish heads a shelf once saved; an edit sets the same values again, harmlessly.
       const end = await publishing
         .run({
-          send: () =>
-            answerOf<unknown>((onAnswer, onError) =>
-              DioUtils.postHttp(
-                'postRestaurantDishDetail',
-                (answer) => {
-                  LogTool.line(JSON.stringify(answer));
-                  onAnswer(answer);
-                },
-                { parameters, onError },
-              ),
-            ),
+          send: async () => {
+            const answer = await postChange('postRestaurantDishDetail', parameters);
+            if (answer !== undefined) LogTool.line(JSON.stringify(answer));
+            return answer;
+          },
           success: 'flag',
           ...(dishId === null
             ? newShelfRowReadBack(token, String(parameters.dish_name ?? '').trim())

@@ -13,11 +13,12 @@ describe('the fee-rate filter', () => {
     ['0.5', '.5', '.5'],
     ['5', '5.', '5.'],
     ['12', '', ''],
-    ['', '-5', ''],
-    ['3', '5a', '3'],
+    ['', '-5', '-5'],
+    ['3', '5a', '5a'],
     ['3', 'ab', '3'],
     ['', '100', '100'],
-    ['0.5', '00.5', '0.5'],
+    ['0.5', '00.5', '00.5'],
+    ['1', '1..', '1'],
   ])('from %j typing %j keeps %j', (oldValue, typed, kept) => {
     expect(feeRateFormatter.formatEditUpdate(oldValue, typed)).toBe(kept);
   });

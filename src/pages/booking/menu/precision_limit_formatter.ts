@@ -14,15 +14,15 @@ export class PrecisionLimitFormatter {
 
   /** The text the field keeps after an edit from `oldValue` to `newValue`. */
   formatEditUpdate(oldValue: string, newValue: string): string {
-    if (newValue === '') return '';
     if (newValue === '.') return oldValue;
-    // Every character must be allowed (a pasted "-5" or "5a" is refused here).
-    if (![...newValue].every((char) => this.allowed.test(char))) return oldValue;
-    if (newValue.startsWith('00')) return oldValue;
-    const [, decimals, ...more] = newValue.split('.');
-    if (more.length > 0) return oldValue;
-    if (decimals !== undefined && decimals.length > this.places) return oldValue;
-    return newValue;
+    if (newValue === '') return '';
+    // One allowed character lets the text on to the next tests (a pasted "-5" passes; the save refuses it).
+    if (![...newValue].some((char) => this.allowed.test(char))) return oldValue;
+    if (newValue.includes('.')) {
+      const [, decimals, ...more] = newValue.split('.');
+      return more.length === 0 && (decimals ?? '').length <= this.places ? newValue : oldValue;
+    }
+    return newValue.startsWith('00') ? oldValue : newValue;
   }
 }
 

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -21,13 +22,15 @@ beforeEach(async () => {
 });
 
 describe('BookingBackRefundList', () => {
-  it('keeps the rows when the next page fails, and asks for the same page again', async () => {
+  it('asks behind "加载中"; a failed next page puts the failure view in place of the rows, its retry asks that page again and appends', async () => {
     const asked: Record<string, string>[] = [];
     let failNext = true;
+    const firstPage = gate();
     server.use(
-      http.all(`*${apiPaths.getRestaurantBackRefundList}`, ({ request }) => {
+      http.all(`*${apiPaths.getRestaurantBackRefundList}`, async ({ request }) => {
         const params = Object.fromEntries(new URL(request.url).searchParams);
         asked.push(params);
+        if (asked.length === 1) await firstPage.promise;
         if (params.pageNum === '2' && failNext) {
           failNext = false;
           return HttpResponse.error();
@@ -37,16 +40,17 @@ describe('BookingBackRefundList', () => {
       }),
     );
     render(<NavigatorHost root={<BookingBackRefundList />} />);
-    const retry = await screen.findByRole('button', { name: '加载失败，请稍后重试' });
-    expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(20);
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    firstPage.open();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(0);
     expect(asked[0]).toEqual({ order_id: '', token: TOKEN, pageNum: '1', pageSize: '20' });
+    await userEvent.click(retry);
+    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(21));
     expect(
       within(document.querySelector<HTMLElement>('[data-refund-id="1"]')!).getByText('2024-03-05 09:05'),
     ).toBeTruthy();
-
-    await untilClickable(retry);
-    await userEvent.click(retry);
-    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(21));
     expect(asked.map((p) => p.pageNum)).toEqual(['1', '2', '2']);
   });
 });

@@ -27,7 +27,7 @@ export function BookingBackRefundList() {
       });
       return takenData(reply, 'flag');
     },
-    { reloadOnEvents: false },
+    { reloadOnEvents: false, overlay: true },
   );
   const search = (text: string) => startOver(() => setOrderId(text));
 

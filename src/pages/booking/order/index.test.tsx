@@ -83,6 +83,40 @@ describe('BookingOrderList', () => {
     expect(asked[1]).toMatchObject({ orderMeal_type: '1', arrive_time: bookingTimeText(new Date()), pageNum: '1' });
   });
 
+  it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the cards’ place, and "重新加载" appends it', async () => {
+    const page1 = gate();
+    let refused = false;
+    asked = [];
+    server.use(
+      http.all(`*${apiPaths.getRestaurantOrderList}`, async ({ request }) => {
+        const pageNum = asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        if (pageNum === 1) {
+          await page1.promise;
+          return HttpResponse.json({
+            flag: true,
+            data: { orderMealUsers: Array.from({ length: 20 }, (_, i) => row(i + 1)) },
+          });
+        }
+        if (!refused) {
+          refused = true;
+          return HttpResponse.json({ flag: false, message: '系统繁忙' });
+        }
+        return HttpResponse.json({ flag: true, data: { orderMealUsers: [row(21)] } });
+      }),
+    );
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    page1.open();
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(cardIds()).toEqual([]);
+    expect(await screen.findAllByText('加载失败，请稍后重试')).toHaveLength(1);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    await tap(retry);
+    await screen.findByText('这是我的底线');
+    expect(asked.map((a) => a.pageNum)).toEqual(['1', '2', '2']);
+    expect(cardIds()).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+  });
+
   it('shows only the newest search when an older answer comes last', async () => {
     const first = gate();
     answerList((index) => (index === 0 ? [row(1)] : [row(2)]), new Map([[0, first.promise]]));

@@ -70,6 +70,7 @@ export function BookingOrderList() {
       const data = takenData(reply, 'flag');
       return isRecord(data) ? data.orderMealUsers : undefined;
     },
+    { overlay: true },
   );
 
   const showFilter = async () => {

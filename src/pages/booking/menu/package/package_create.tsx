@@ -12,7 +12,6 @@ import { pageElement } from '../../../../router/page_registry.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
 import { CustomColor } from '../../../../utils/custom_color.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
-import { answerOf } from '../../../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
@@ -22,6 +21,7 @@ import { inputClearButton } from '../../../../widget/input_clear_button.tsx';
 import { LabelledInput, LabelledTextArea } from '../../../../widget/labelled_input.tsx';
 import { listEmptyWidget } from '../../../../widget/list_empty_widget.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
+import { postChange } from '../../../../widget/post_change.ts';
 import { Screen } from '../../../../widget/screen.tsx';
 import { sameAgain } from '../../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../../widget/toast_util.tsx';
@@ -118,10 +118,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
       // A new package heads a shelf once saved; an edit sets the same values again, harmlessly.
       const end = await saving
         .run({
-          send: () =>
-            answerOf<unknown>((onAnswer, onError) =>
-              DioUtils.postHttp('submitDishPackage', onAnswer, { parameters, onError }),
-            ),
+          send: () => postChange('submitDishPackage', parameters),
           success: 'code',
           ...(packageId === null
             ? newShelfRowReadBack(token, String(parameters.set_meal_name ?? '').trim())
