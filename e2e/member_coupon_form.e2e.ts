@@ -74,11 +74,8 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   // The wheels open at 08:00; each later time is some hours on.
   await pickOnWheel(page, '第1个时间段起始时间');
   await pickOnWheel(page, '第1个时间段终止时间', 0, 2);
-  await top(page).getByRole('button', { name: '+添加时间段' }).click();
-  await pickOnWheel(page, '第2个时间段起始时间', 0, 6);
-  await pickOnWheel(page, '第2个时间段终止时间', 0, 9);
   const shown: string[] = [];
-  for (const box of ['第1个时间段起始时间', '第1个时间段终止时间', '第2个时间段起始时间', '第2个时间段终止时间'])
+  for (const box of ['第1个时间段起始时间', '第1个时间段终止时间'])
     shown.push((await top(page).getByRole('button', { name: box }).textContent()) ?? '');
   assert.equal(shown[0], '08:00');
   assert.ok(
@@ -96,10 +93,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   assert.equal(params.get('coupon_order_amount'), '120');
   assert.equal(params.get('repeat_status'), '1');
   assert.equal(params.get('not_use_day'), '6,8');
-  assert.deepEqual(JSON.parse(params.get('not_use_time') ?? ''), [
-    { begin_time: shown[0], end_time: shown[1] },
-    { begin_time: shown[2], end_time: shown[3] },
-  ]);
+  assert.deepEqual(JSON.parse(params.get('not_use_time') ?? ''), [{ begin_time: shown[0], end_time: shown[1] }]);
   assert.match(params.get('use_begin_time') ?? '', /^\d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}:00$/);
   await toast(page, '提交成功').waitFor();
 
@@ -108,7 +102,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await row(page, '[折扣券] 晚市88折').click();
   await top(page).getByText('折扣券详情', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '不可用日期' }).getByText('周六,节假日').waitFor();
-  await top(page).getByRole('button', { name: '第2个时间段终止时间' }).getByText(shown[3]!).waitFor();
+  await top(page).getByRole('button', { name: '第1个时间段终止时间' }).getByText(shown[1]!).waitFor();
   assert.equal(await top(page).getByLabel('使用门槛', { exact: true }).inputValue(), '120');
   await standsStill(page);
   await saveScreenshot('member-coupon-form-view');

@@ -98,7 +98,7 @@ test('members: the register searched by phone and a member detail; coupons issue
   // One toast at a time: the first issue's has gone, so the "发放成功" seen next is this issue's.
   await toast(page, '发放成功').waitFor({ state: 'hidden' });
   const toAll = nextIssue(page);
-  await confirmButton(page, '确认向全部会员发放优惠券？').click();
+  await confirmButton(page, '确认发放优惠券？').click();
   const allParams = await toAll;
   assert.equal(allParams.get('type'), '1');
   assert.equal(allParams.get('sel_coupon_ids'), '5201');

@@ -218,6 +218,18 @@ export function seedMemberCoupons(now = Date.now()): SeedMemberCoupons {
       use_begin_time: dayAt(now, 5),
       use_end_time: dayAt(now, 35, 23, 59),
     }),
+    // Older cash coupons, stopped: the catalogue runs to a second page of twenty.
+    ...Array.from({ length: 14 }, (_, i) =>
+      design(now, {
+        id: 5001 + i,
+        type: 0,
+        name: `往期满减券${i + 1}`,
+        coupon_amount: 5 + i,
+        use_begin_time: dayAt(now, -200 - i),
+        use_end_time: dayAt(now, -100 - i, 23, 59),
+        status: 1,
+      }),
+    ),
   ];
   return { designs, issues: [], nextIssueId: 1, nextDesignId: 5401 };
 }

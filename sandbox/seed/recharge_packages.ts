@@ -110,6 +110,16 @@ export function seedRechargePackages(now = Date.now()): SeedRechargePackages {
       rules: [rule(200, 20)],
       couponIds: [5302],
     },
+    // Older packages, ended: the list runs to a second page of twenty.
+    ...Array.from({ length: 18 }, (_, i) => ({
+      ...base,
+      id: 6001 + i,
+      name: `往期储值套餐${i + 1}`,
+      begin_time: dayAt(now, -400 + i * 10, 9),
+      end_time: dayAt(now, -395 + i * 10, 22),
+      rules: [rule(100 * (i + 1), 10 * (i + 1))],
+      couponIds: [],
+    })),
   ];
   const logs = [
     ...logsOf(now, 6101, 40, 25),

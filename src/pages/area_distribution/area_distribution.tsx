@@ -12,13 +12,13 @@ import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { LogTool } from '../../utils/log_tool.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { numberFieldEdit } from '../../utils/number_field.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -130,10 +130,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
     // Saving the same settings again changes nothing more: after a lost answer the try again sends.
     const end = await saveChange
       .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('saveDistanceRange', onAnswer, { parameters, onError }),
-          ),
+        send: () => postChange('saveDistanceRange', parameters),
         // The save's "code" comes as a number or as its text.
         success: 'codeNumber',
         ...sameAgain(null),

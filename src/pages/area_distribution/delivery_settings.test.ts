@@ -50,7 +50,7 @@ describe('the checks of a save', () => {
     ['no minimum', { minimum: '' }, '请输入起送金额'],
     ['picking up only, nothing of the delivery', { mode: 1, range: '', time: '', fee: '', minimum: '' }, undefined],
     ['a delivery value missing and the hours too: delivery first', { fee: '', ...allDay('', '') }, '请输入配送费'],
-    ['no slot at all', withHours({ slots: [] }), '请添加时段'],
+    ['no slot at all: nothing to check', withHours({ slots: [] }), undefined],
     ['a slot without a name', withHours({ slots: [lunch, slot('', '17:00', '21:00')] }), '请填写时段名称'],
     ['a slot without a begin time', withHours({ slots: [slot('晚市', '', '21:00')] }), '请选择营业时间上班时间'],
     ['a slot without an end time', withHours({ slots: [slot('晚市', '17:00', '')] }), '请选择营业时间下班班时间'],
@@ -157,6 +157,10 @@ describe('the parameters of a save', () => {
       poster_goods_time_type: '1',
       business_hours_json: JSON.stringify([loaded, dinner]),
     });
+  });
+
+  it('sends an emptied slot list as an empty JSON array', () => {
+    expect(saveParameters({ ...ready, ...withHours({ slots: [] }) }, 'tk').business_hours_json).toBe('[]');
   });
 
   it('sends only the mode and the all-day pair for picking up all day', () => {

@@ -202,8 +202,6 @@ const RULES: Rule[] = [
   { fails: (s) => delivers(s) && s.time === '', toast: '请输入配送时限' },
   { fails: (s) => delivers(s) && s.fee === '', toast: '请输入配送费' },
   { fails: (s) => delivers(s) && s.minimum === '', toast: '请输入起送金额' },
-  // Hours by slots without any slot would leave the store closed all the time.
-  { fails: (s) => bySlots(s) && s.hours.slots.length === 0, toast: '请添加时段' },
   { fails: (s) => bySlots(s) && hoursProblem(s.hours) === 'name', toast: '请填写时段名称' },
   { fails: (s) => hoursProblem(s.hours) === 'begin', toast: '请选择营业时间上班时间' },
   { fails: (s) => hoursProblem(s.hours) === 'end', toast: '请选择营业时间下班班时间' },

@@ -88,7 +88,8 @@ describe('the recommendation chooser', () => {
     server.use(http.all(`*${apiPaths.getSpecialOfferDishList}`, () => HttpResponse.json({ flag: true, data })));
     open('', '1');
     expect(await screen.findByText(text)).toBeTruthy();
-    if (data.list.length > 0) expect(screen.getByRole('button', { name: '清蒸鲈鱼' })).toBeTruthy();
+    if (data.list.length > 0) expect(await screen.findByRole('button', { name: '清蒸鲈鱼' })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('offers a reload after a refusal, and the back arrow closes without a dish', async () => {

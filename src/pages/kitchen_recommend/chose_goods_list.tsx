@@ -42,7 +42,8 @@ const readClasses = (value: unknown): DishClass[] =>
 export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps['KitchenRecommendChoseGoodsList']) {
   const token = useUserModel((user) => user.token);
   const [classId, setClassId] = useState(ALL_CLASSES);
-  const [classes, setClasses] = useState<DishClass[] | null>(null);
+  // None until an answer brings them: the tab bar's place says so meanwhile.
+  const [classes, setClasses] = useState<DishClass[]>([]);
 
   const list = usePagedList<RecommendRow>({
     // One answer holds every dish of the category: there is no further page.
@@ -67,7 +68,6 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
   });
 
   const tabs = () => {
-    if (classes === null) return null;
     if (classes.length === 0) return <div style={noClassStyle}>没有可用的分类</div>;
     return (
       <Tabs

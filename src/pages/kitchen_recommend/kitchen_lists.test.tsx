@@ -159,18 +159,43 @@ describe('the special offers', () => {
     expect(picker).not.toHaveBeenCalled();
   });
 
-  it('a start moved past the end is refused on "提交", nothing sent', async () => {
+  it('a start moved past the end is taken and sent as picked', async () => {
     vi.spyOn(PickerUtil, 'dateMinutePicker').mockResolvedValue(at(9, 8));
     await openSpecialOffers();
     await tap(screen.getByRole('button', { name: '编辑' }));
     await tap(within(card('干煸豆角')).getByRole('button', { name: '开始时间' }));
     await within(card('干煸豆角')).findByText('2027-01-09 08:00:00');
     await tap(screen.getByRole('button', { name: '提交' }));
-    expect(await screen.findByText('结束时间不能早于开始时间')).toBeTruthy();
-    expect(saves()).toHaveLength(0);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(String(saves()[0]!.json_list))[0]).toMatchObject({
+      begin_time: '2027-01-09 08:00:00',
+      end_time: '2027-01-08 21:00:00',
+    });
   });
 
-  it('deleting a row while another is incomplete keeps both and sends nothing', async () => {
+  it('an empty list read after a save keeps the rows shown and opens the edit mode', async () => {
+    await openSpecialOffers();
+    await tap(screen.getByRole('button', { name: '编辑' }));
+    let emptyReads = 0;
+    server.use(
+      http.all(
+        `*${apiPaths.getKitchenRecommendTJList}`,
+        () => {
+          emptyReads += 1;
+          return HttpResponse.json({ code: 20000, data: [] });
+        },
+        { once: true },
+      ),
+    );
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(emptyReads).toBe(1), { timeout: 3000 });
+    await screen.findByRole('button', { name: '提交' }, { timeout: 3000 });
+    expect(saves()).toHaveLength(1);
+    expect(card('干煸豆角')).toBeTruthy();
+    expect(screen.getByText('特价菜最多可添加2个菜品')).toBeTruthy();
+  });
+
+  it('deleting a row while another is incomplete takes it off the page and sends nothing', async () => {
     await openSpecialOffers();
     await tap(screen.getByRole('button', { name: '编辑' }));
     await addFromChooser('皮蛋豆腐');
@@ -179,8 +204,9 @@ describe('the special offers', () => {
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('请完善菜品信息')).toBeTruthy();
     expect(saves()).toHaveLength(0);
-    expect(card('干煸豆角')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: '干煸豆角' })).toBeNull();
     expect(card('皮蛋豆腐')).toBeTruthy();
+    expect(recommends().specialOffers).toHaveLength(1);
   });
 
   it('deleting the only row saves the empty list and opens the empty view in edit mode', async () => {
@@ -200,27 +226,8 @@ describe('the special offers', () => {
     expect(within(card('皮蛋豆腐')).getByLabelText<HTMLInputElement>('活动价格').readOnly).toBe(false);
   });
 
-  it.each([
-    [
-      'refused by the server',
-      () => HttpResponse.json({ flag: false, code: 500, message: '活动价格有误' }),
-      '活动价格有误',
-    ],
-    ['lost on the way', () => HttpResponse.error(), '绑定失败，请稍后重试'],
-  ])('a deletion %s keeps the row and the edit mode', async (_, answer, toast) => {
-    server.use(http.all(`*${apiPaths.saveKitchenRecommendTJAct}`, answer));
-    await openSpecialOffers();
-    await tap(screen.getByRole('button', { name: '编辑' }));
-    await tap(within(card('干煸豆角')).getByRole('button', { name: '删除' }));
-    await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(card('干煸豆角')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
-    expect(box.seen.getKitchenRecommendTJList).toHaveLength(1);
-  });
-
-  // A save sets the whole list: after a lost answer the page says it failed and the try again simply
-  // sends the same list, whether or not the first save reached the server.
+  // A save sets the whole list: after a lost answer the page says it failed, whether or not the save
+  // reached the server. The deleted row stays off the page and the page stays in edit mode.
   it.each<[string, () => Parameters<typeof server.use>, string, number]>([
     [
       'refused',
@@ -238,7 +245,7 @@ describe('the special offers', () => {
       'lost after the server saved',
       () => [loseNextAnswer(box, 'saveKitchenRecommendTJAct')],
       '绑定失败，请稍后重试',
-      2,
+      0,
     ],
     [
       'lost before it reached the server',
@@ -246,22 +253,24 @@ describe('the special offers', () => {
       '绑定失败，请稍后重试',
       1,
     ],
-  ])('a deletion %s is told, and the try again deletes the row', async (_, handlers, toast, reached) => {
+  ])('a deletion %s is told; the row stays off the page', async (_, handlers, toast, left) => {
     server.use(...handlers());
     await openSpecialOffers();
     await tap(screen.getByRole('button', { name: '编辑' }));
-    const remove = async () => {
-      await tap(within(card('干煸豆角')).getByRole('button', { name: '删除' }));
-      await tap(await screen.findByRole('button', { name: '确认' }));
-    };
-    await remove();
+    await tap(within(card('干煸豆角')).getByRole('button', { name: '删除' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await screen.findByText(toast)).toBeTruthy();
-    await remove();
-    expect(await screen.findByText('保存成功')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('region', { name: '干煸豆角' })).toBeNull());
-    expect(saves()).toHaveLength(reached);
-    expect(saves().every((sent) => sent.json_list === '')).toBe(true);
-    expect(recommends().specialOffers).toEqual([]);
+    expect(screen.queryByRole('region', { name: '干煸豆角' })).toBeNull();
+    expect(screen.getByText('暂无特价菜')).toBeTruthy();
+    expect(box.seen.getKitchenRecommendTJList).toHaveLength(1);
+    expect(recommends().specialOffers).toHaveLength(left);
+    // Still in edit mode: a dish from "去添加" comes with editable fields.
+    await tap(screen.getByRole('button', { name: '去添加' }));
+    await tap(await screen.findByRole('button', { name: '皮蛋豆腐' }));
+    expect(
+      within(await screen.findByRole('region', { name: '皮蛋豆腐' })).getByLabelText<HTMLInputElement>('活动价格')
+        .readOnly,
+    ).toBe(false);
   });
 
   it('a failed read offers "重新加载"', async () => {

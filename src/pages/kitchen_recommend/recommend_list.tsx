@@ -1,7 +1,7 @@
 // What the kitchen's three recommendation lists share: the list read on opening, the view and edit
 // modes, the add tile while the list has room, "删除" on each card, and the save of the whole list.
-// A save changes the page only once the server took it: a deleted row that could not be saved
-// stays on the page, and so does everything typed.
+// "删除" takes the row off the page at once and saves the list without it; a save that fails or is
+// refused leaves the page as it is, in edit mode.
 import { AddCircleOutline, ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
@@ -11,7 +11,6 @@ import { takenData } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
@@ -19,6 +18,7 @@ import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -50,6 +50,8 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const saveChange = useChange<null>();
   const [editing, setEditing] = useState(false);
   const reads = useRef(0);
+  // The rows on the page, for an empty answer to keep and for "删除" to start from.
+  const rowsRef = useRef<RecommendRow[]>([]);
   // The rows shown, and the read they came with: its number restarts the cards' fields.
   const list = usePageRead(
     async () => {
@@ -59,16 +61,17 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
         'codeNumber',
       );
       if (!Array.isArray(data)) return undefined;
-      // The answer is the list the store holds, an empty one too.
-      return { rows: data.filter(isRecord) as RecommendRow[], generation: ++reads.current };
+      const answered = data.filter(isRecord) as RecommendRow[];
+      // An empty answer opens the edit mode and leaves the rows on the page as they were.
+      const empty = answered.length === 0;
+      return { rows: empty ? rowsRef.current : answered, empty, generation: ++reads.current };
     },
-    { rows: [] as RecommendRow[], generation: 0 },
+    { rows: [] as RecommendRow[], empty: true, generation: 0 },
     { failToast: '加载失败,请稍后重试', reloadShowsLoading: true },
   );
-  const { rows, generation } = list.value;
+  const { rows, empty, generation } = list.value;
   const setRows = (next: (old: RecommendRow[]) => RecommendRow[]) =>
     list.setValue((shown) => ({ ...shown, rows: next(shown.rows) }));
-  const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const load = list.load;
 
@@ -77,7 +80,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const [shownGeneration, setShownGeneration] = useState(0);
   if (generation !== shownGeneration) {
     setShownGeneration(generation);
-    if (rows.length === 0) setEditing(true);
+    if (empty) setEditing(true);
     else onLoaded?.(rows);
   }
 
@@ -94,10 +97,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
       // The save replaces the whole list: sent again after a lost answer, it sets the same list.
       const end = await saveChange
         .run({
-          send: () =>
-            answerOf<unknown>((onAnswer, onError) =>
-              DioUtils.postHttp(saveEndpoint, onAnswer, { parameters, onError }),
-            ),
+          send: () => postChange(saveEndpoint, parameters),
           success: 'codeNumber',
           ...sameAgain(null),
         })
@@ -123,7 +123,9 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const remove = async (index: number) => {
     hideKeyboard();
     if ((await DialogUtil.confirm('确认删除该菜品？')) !== true || !mounted.current) return;
-    await save(rowsRef.current.filter((_, i) => i !== index));
+    const next = rowsRef.current.filter((_, i) => i !== index);
+    setRows(() => next);
+    await save(next);
   };
 
   const bottomTap = () => {

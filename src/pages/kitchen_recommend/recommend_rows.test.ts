@@ -1,6 +1,5 @@
 import {
   checkedIds,
-  END_BEFORE_START,
   endsBeforeStart,
   INCOMPLETE,
   momentText,
@@ -39,17 +38,8 @@ describe('the checks of a special-offer save', () => {
     ['a count the server left out', [{ ...filled, count: undefined }], INCOMPLETE],
     ['no start', [{ ...filled, begin_time: null }], INCOMPLETE],
     ['no end', [{ ...filled, end_time: null }], INCOMPLETE],
-    ['a start picked after the end', [{ ...filled, begin_time: at(9, 8) }], END_BEFORE_START],
-    ['an end a second before its start', [{ ...filled, end_time: at(2, 10, 59, 59) }], END_BEFORE_START],
+    ['a start picked after the end: only the end picker compares', [{ ...filled, begin_time: at(9, 8) }], undefined],
     ['a complete row before an incomplete one', [filled, { ...filled, skus_id: 1, count: '' }], INCOMPLETE],
-    [
-      'a reversed period before an incomplete row: the first row tells',
-      [
-        { ...filled, end_time: at(1, 0) },
-        { ...filled, count: '' },
-      ],
-      END_BEFORE_START,
-    ],
   ])('%s', (_, rows, toast) => {
     expect(specialOfferProblem(rows)).toBe(toast);
   });

@@ -47,8 +47,6 @@ const SPECIAL_OFFER_RULES: readonly Rule[] = [
   { fails: (row) => textOf(row.count) === '', toast: INCOMPLETE },
   { fails: (row) => momentOf(row.begin_time) === undefined, toast: INCOMPLETE },
   { fails: (row) => momentOf(row.end_time) === undefined, toast: INCOMPLETE },
-  // A start picked after the end was chosen would otherwise go out as a period that ends first.
-  { fails: (row) => endsBeforeStart(momentOf(row.begin_time)!, momentOf(row.end_time)!), toast: END_BEFORE_START },
 ];
 
 /** The toast that stops a special-offer save, row by row in list order; undefined: it may be sent. */

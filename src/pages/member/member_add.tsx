@@ -12,6 +12,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { Screen } from '../../widget/screen.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
 
 /** What the page shows of a member detail. */
@@ -61,7 +62,12 @@ export function MemberAdd({ memberId }: PageProps['MemberAdd']) {
   // A failure shows the retry only; a retry shows the spinner again.
   const member = usePageRead<MemberShown | null>(
     async () => {
-      const reply = await DioUtils.request('getMemberDetail', { method: 'GET', parameters: { token, id: memberId } });
+      // The spinner stands in the page and the blocking overlay covers it until the answer.
+      const close = ToastUtil.showLoading({ text: '加载中' });
+      const reply = await DioUtils.request('getMemberDetail', {
+        method: 'GET',
+        parameters: { token, id: memberId },
+      }).finally(close);
       const data = takenData(reply, 'flag');
       return isRecord(data) ? memberShown(data) : undefined;
     },

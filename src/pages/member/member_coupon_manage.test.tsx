@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { answersInTurn } from '../../test/page_answers.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -69,6 +70,28 @@ describe('the member coupon list', () => {
     render(<NavigatorHost root={<MemberCouponManage />} />);
     await screen.findByRole('button', { name: '[] 旧券' });
     expect(screen.getByText('生效期：2026-01-01 00:00')).toBeTruthy();
+  });
+
+  it('a refused page 2 puts the failure view in the list; 重新加载 asks page 2 again and appends', async () => {
+    const coupon = (id: number) => ({
+      id,
+      type: 0,
+      name: `券${id}`,
+      begin_time_msg: '',
+      end_time_msg: '',
+      status_msg: '',
+    });
+    const { handler, pages } = answersInTurn(apiPaths.getCouponList, [
+      { flag: true, data: Array.from({ length: 20 }, (_, i) => coupon(i + 1)) },
+      { flag: false, message: '忙' },
+      { flag: true, data: [coupon(21)] },
+    ]);
+    server.use(handler);
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByRole('button', { name: '[代金券] 券21' });
+    expect(screen.getAllByRole('button', { name: /^\[代金券\] 券/ })).toHaveLength(21);
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   it('typing sends nothing; the next load sends the typed text; a day filter and its clearing start again', async () => {

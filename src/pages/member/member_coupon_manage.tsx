@@ -20,6 +20,7 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { COUPON_KINDS, couponKindLabel } from './member_coupon_record.ts';
 import { listCardStyle, listRows } from './member_lists.tsx';
 
@@ -40,10 +41,13 @@ export function MemberCouponManage() {
     deps: [search.round, day],
     fetchPage: async (pageNum, pageSize) => {
       // The typed text goes with every load, searched for or not.
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getCouponList', {
         method: 'GET',
         parameters: { token, pageNum, pageSize, name: search.text, now_date: day ? filterDayText(day) : '' },
-      }).catch(() => undefined);
+      })
+        .catch(() => undefined)
+        .finally(close);
       return listRows(reply);
     },
   });
@@ -76,7 +80,7 @@ export function MemberCouponManage() {
           </button>
         )}
       </div>
-      <PagedListView list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无优惠券" laterPageFailure="view" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <CouponRow

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { refusePageOnce } from '../../test/page_answers.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -81,6 +82,16 @@ describe('the member list', () => {
     await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
   });
 
+  it('a refused page 2 puts the failure view in the list; 重新加载 asks page 2 again and appends', async () => {
+    const box = sandbox();
+    server.use(refusePageOnce(apiPaths.getMemberList, 2));
+    render(<NavigatorHost root={<MemberList />} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await allPagesLoaded();
+    expect(openButtons()).toHaveLength(25);
+    expect((box.seen.getMemberList ?? []).map((p) => p.pageNum)).toEqual(['1', '2']);
+  });
+
   it('a member found by nobody shows "暂无会员"', async () => {
     sandbox();
     render(<NavigatorHost root={<MemberList />} />);
@@ -149,6 +160,22 @@ describe('the member detail', () => {
     await screen.findByText('请输入');
     expect(screen.getAllByText('0.00元')).toHaveLength(2);
     expect(screen.getAllByText('-')).toHaveLength(3); // identity card, address detail, remark
+  });
+
+  it('the blocking overlay "加载中" covers the detail until its answer', async () => {
+    const held = gate();
+    server.use(
+      http.all(`*${apiPaths.getMemberDetail}`, async () => {
+        await held.promise;
+        return HttpResponse.json({ flag: true, data: { name: '陈静', telephone: '13800138001', area: {} } });
+      }),
+    );
+    render(<NavigatorHost root={<MemberAdd memberId={2001} />} />);
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).not.toBeNull());
+    expect(screen.getByText('加载中')).toBeTruthy();
+    held.open();
+    await screen.findByText('陈静');
+    expect(document.querySelector('.app-loading-barrier')).toBeNull();
   });
 
   it('a failed load offers "重新加载", which loads again', async () => {

@@ -1,10 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MemberSendCoupon } from './member_send_coupon.tsx';
 
 const server = setupMswServer();
@@ -71,6 +74,26 @@ describe('choosing members for an issue', () => {
     expect(box.seen.submitSendCouponToMembers![0]).toEqual(expect.objectContaining({ type: '1' }));
     expect(box.seen.submitSendCouponToMembers![0]).not.toHaveProperty('member_ids');
     expect(box.seen.getSendCouponMemberList).toHaveLength(1);
+  });
+
+  it('loads under the blocking overlay, which closes when the answer is in', async () => {
+    sandbox();
+    const held = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.getSendCouponMemberList}`,
+        async () => {
+          await held.promise;
+          return HttpResponse.json({ flag: false, message: '忙' });
+        },
+        { once: true },
+      ),
+    );
+    render(<NavigatorHost root={<MemberSendCoupon />} />);
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).not.toBeNull());
+    held.open();
+    await screen.findByText('加载失败，请稍后重试');
+    expect(document.querySelector('.app-loading-barrier')).toBeNull();
   });
 
   it('a search is sent as "search_name"; finding nobody hides both issue buttons', async () => {

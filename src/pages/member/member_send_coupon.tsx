@@ -31,10 +31,14 @@ export function MemberSendCoupon() {
     ...WHOLE_LIST,
     deps: [search.round],
     fetchPage: async () => {
+      // The text of the last search: typing alone changes nothing.
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getSendCouponMemberList', {
         method: 'GET',
-        parameters: { token, search_name: search.text },
-      }).catch(() => undefined);
+        parameters: { token, search_name: search.searched },
+      })
+        .catch(() => undefined)
+        .finally(close);
       return listRows(reply, () => setTicked(new Set()));
     },
   });
@@ -56,7 +60,7 @@ export function MemberSendCoupon() {
     const issued = await Navigator.push(
       pageElement('MemberSendCouponChoseCoupon', { memberIds, allMembers: false, chooser: false }),
     );
-    if (issued === true) search.startOver();
+    if (issued === true) search.startOver(search.searched);
   };
   const sendToAll = () =>
     void Navigator.push(pageElement('MemberSendCouponChoseCoupon', { allMembers: true, chooser: false }));

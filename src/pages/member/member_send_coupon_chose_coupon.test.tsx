@@ -127,7 +127,7 @@ describe('the coupon chooser', () => {
     expect(box.state.memberCoupons.issues[0]).toMatchObject({ couponIds: [5301, 5102], memberIds: [2003, 2001] });
   });
 
-  it('a tick taken back on another tab is not sent; issuing to all members says so before it goes', async () => {
+  it('a tick taken back on another tab is not sent; issuing to all members asks "确认发放优惠券？"', async () => {
     const box = sandbox();
     const result = open({ allMembers: true, chooser: false });
     await screen.findByRole('button', { name: '新客立减券' });
@@ -137,7 +137,7 @@ describe('the coupon chooser', () => {
     expect(ticked()).toEqual(['新客立减券']);
     await tap(coupon('新客立减券'));
     await tap(screen.getByRole('button', { name: '确认发放' }));
-    await screen.findByText('确认向全部会员发放优惠券？');
+    await screen.findByText('确认发放优惠券？');
     await tap(screen.getByRole('button', { name: '确认' }));
     await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitSendCouponToMembers).toEqual([{ token: TOKEN, type: '1', sel_coupon_ids: '5201' }]);
@@ -255,6 +255,19 @@ describe('the coupon chooser', () => {
       [5302, true],
     ]);
     expect(rows[1]).toMatchObject({ dish_name: '杨枝甘露', use_type: '领取后7天内有效' });
+  });
+
+  it('a tab change sends the last search, not a text typed without searching', async () => {
+    const box = sandbox();
+    void open({ allMembers: false, chooser: true });
+    await screen.findByRole('button', { name: '新客立减券' });
+    await userEvent.type(screen.getByPlaceholderText('请输入优惠券名称'), '会员');
+    await tap(screen.getByRole('tab', { name: '折扣券' }));
+    await screen.findByRole('button', { name: '会员88折' });
+    expect(box.seen.getSendCouponList!.map((p) => [p.type, p.search_coupon_name])).toEqual([
+      ['', ''],
+      ['2', ''],
+    ]);
   });
 
   it('has no bottom button when nothing is found', async () => {

@@ -110,10 +110,14 @@ export function MemberSendCouponChoseCoupon({
     ...WHOLE_LIST,
     deps: [tab, search.round],
     fetchPage: async () => {
+      // The text of the last search: typing alone changes nothing.
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getSendCouponList', {
         method: 'GET',
-        parameters: { token, search_coupon_name: search.text, type: tabType(tab) },
-      }).catch(() => undefined);
+        parameters: { token, search_coupon_name: search.searched, type: tabType(tab) },
+      })
+        .catch(() => undefined)
+        .finally(close);
       return listRows(reply);
     },
   });
@@ -160,9 +164,7 @@ export function MemberSendCouponChoseCoupon({
       ToastUtil.showToast('请先选择优惠券');
       return;
     }
-    // Issuing to every member is a bigger step than to a few: the question says so.
-    const question = allMembers ? '确认向全部会员发放优惠券？' : '确认发放优惠券？';
-    void DialogUtil.confirm(question, { onConfirm: () => void issue(couponIds) });
+    void DialogUtil.confirm('确认发放优惠券？', { onConfirm: () => void issue(couponIds) });
   };
 
   const hasRows = list.rows.length > 0;

@@ -14,11 +14,11 @@ import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -127,10 +127,7 @@ export function PresaleActivityAdd() {
     const parameters = presaleSubmitParams(form, token);
     const end = await saveChange
       .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('submitPreSaleDish', onAnswer, { parameters, onError }),
-          ),
+        send: () => postChange('submitPreSaleDish', parameters),
         success: 'code',
         look: () => readSaved(form),
         made: (listed) => listed,

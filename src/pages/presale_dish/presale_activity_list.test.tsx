@@ -187,6 +187,15 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
     expect(sent(box)).toHaveLength(before + 2);
   });
 
+  it('a refused page 2 puts the failure view in the list; 重新加载 asks page 2 again and appends', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => dish({ id: i + 1, dish_name: `预售菜${i + 1}` }));
+    const box = openList(twenty, null, [dish({ id: 21, dish_name: '补上的预售菜' })]);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByRole('article', { name: '补上的预售菜' });
+    expect(cards()).toHaveLength(21);
+    expect(sent(box).map((p) => p.pageNum)).toEqual(['1', '2', '2']);
+  });
+
   it('shows the failure view with a toast, and retries', async () => {
     openList(null);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();

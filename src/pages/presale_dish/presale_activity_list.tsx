@@ -59,7 +59,12 @@ export function PresaleActivityList() {
     <div style={CommonStyle.page}>
       {search.appBar('菜品名称')}
       <StateTabs labels={PRESALE_TABS} active={tab} onChange={setTab} />
-      <PagedListView list={list} emptyText={tab === 0 ? '尚未发布预售菜' : ''} style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText={tab === 0 ? '尚未发布预售菜' : ''}
+        laterPageFailure="view"
+        style={{ flex: 1 }}
+      >
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <PresaleCard key={textOf(row.id ?? index)} row={row} />

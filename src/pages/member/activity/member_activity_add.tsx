@@ -35,10 +35,8 @@ import { pickPeriodEnd } from '../period_end_picker.ts';
 import {
   activityProblem,
   activitySaveParameters,
-  endNotAfter,
   type MemberActivityValues,
   newActivityValues,
-  REMINDER_END_NOT_AFTER_START,
   reminderEndOn,
   reminderStartOn,
   shownMoment,
@@ -63,8 +61,6 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   // A detail without both reminder ends keeps the reminder on screen: it is read from here.
   const valuesNow = useRef(values);
   valuesNow.current = values;
-  // Set once the status was switched: leaving by the back arrow asks the list to read it again.
-  const [switched, setSwitched] = useState(false);
   const saving = useChange<string[]>();
   // The switch is told by the status read back: a resend would switch the activity back.
   const switching = useChange<boolean>();
@@ -79,7 +75,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     setNameText(next.name);
   };
 
-  // The activity as last read: each read shows it anew, out of editing, and "取消编辑" puts it back.
+  // The activity as last read: each read shows it anew, out of editing.
   // A failure shows the retry only; every read after the first shows the spinner again.
   const detail = usePageRead<MemberActivityValues | null>(
     async () => {
@@ -104,10 +100,9 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     }
   }
 
+  // "取消编辑" undoes nothing: what was changed stays shown until the detail is read again.
   const toggleEditing = () => {
     hideKeyboard();
-    // Leaving the edit puts the activity back as it was loaded: nothing half-changed stays on screen.
-    if (editing && detail.value) show(detail.value);
     setEditing(!editing);
   };
 
@@ -137,11 +132,9 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       ToastUtil.showToast('请先选择起始时间');
       return;
     }
+    // The reminder's two ends are not compared.
     const day = await PickerUtil.datePicker(values.reminderEnd ?? new Date());
-    if (!day || !mounted.current) return;
-    const reminderEnd = reminderEndOn(day);
-    if (endNotAfter(reminderStart, reminderEnd)) ToastUtil.showToast(REMINDER_END_NOT_AFTER_START);
-    else update({ reminderEnd });
+    if (day && mounted.current) update({ reminderEnd: reminderEndOn(day) });
   };
 
   const chooseCoupons = async () => {
@@ -217,7 +210,6 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken' || end.kind === 'made') {
-      setSwitched(true);
       ToastUtil.showToast('操作成功', { type: ToastType.success });
       timer.current = window.setTimeout(() => void detail.load(), RELOAD_DELAY_MS);
     } else {
@@ -330,7 +322,6 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
         title: entryMode === 0 ? '新增' : '编辑',
         actions,
         borderBottom: true,
-        backParams: switched ? { reload: true } : undefined,
       }}
     >
       {loadStatus === 1 ? (

@@ -35,20 +35,10 @@ describe('the checks of a save', () => {
     ['no start', { start: null }, '请选择活动起始时间'],
     ['no start and no end', { start: null, end: null }, '请选择活动起始时间'],
     ['no end', { end: null }, '请选择活动终止时间'],
-    ['an end equal to the start', { end: at(1, 10) }, '终止时间需晚于起始时间'],
-    ['a start picked after the end', { start: at(4, 9) }, '终止时间需晚于起始时间'],
-    ['a wrong window before no coupons', { end: at(1, 9), coupons: [] }, '终止时间需晚于起始时间'],
+    ['a start picked after the end: the end picker compares, the save does not', { start: at(4, 9) }, undefined],
     ['no coupon', { coupons: [] }, '请先选择优惠券'],
-    [
-      'a reminder ending the day before it starts',
-      { reminderStart: reminderStartOn(at(3)) },
-      '提醒终止时间需晚于起始时间',
-    ],
-    [
-      'a loaded reminder ending as it starts',
-      { reminderStart: at(2, 8), reminderEnd: at(2, 8) },
-      '提醒终止时间需晚于起始时间',
-    ],
+    ['a start after the end and no coupon', { end: at(1, 9), coupons: [] }, '请先选择优惠券'],
+    ['a reminder ending the day before it starts: not compared', { reminderStart: reminderStartOn(at(3)) }, undefined],
   ])('%s: %j', (_, change, toast) => {
     expect(activityProblem({ ...valid, ...change })).toBe(toast);
   });

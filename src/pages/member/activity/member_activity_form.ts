@@ -39,11 +39,6 @@ export const sentMoment = (moment: Date | null) => (moment ? formatDate(moment, 
 export const reminderStartOn = (day: Date) => startOfDay(day);
 export const reminderEndOn = endOfDay;
 
-export const REMINDER_END_NOT_AFTER_START = '提醒终止时间需晚于起始时间';
-
-/** Whether a window's end is not after its start (both set). */
-export const endNotAfter = (start: Date, end: Date) => end.getTime() <= start.getTime();
-
 const stamp = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? new Date(value) : null);
 
 /**
@@ -76,13 +71,7 @@ const RULES: Rule[] = [
   { fails: (v) => v.name === '', toast: '请输入活动名称' },
   { fails: (v) => v.start === null, toast: '请选择活动起始时间' },
   { fails: (v) => v.end === null, toast: '请选择活动终止时间' },
-  // A start picked after the end was chosen is caught here.
-  { fails: (v) => endNotAfter(v.start!, v.end!), toast: END_NOT_AFTER_START },
   { fails: (v) => v.coupons.length === 0, toast: '请先选择优惠券' },
-  {
-    fails: (v) => v.reminderStart !== null && v.reminderEnd !== null && endNotAfter(v.reminderStart, v.reminderEnd),
-    toast: REMINDER_END_NOT_AFTER_START,
-  },
 ];
 
 /** The toast that stops a save, or undefined when it may be sent. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { refusePageOnce } from '../../../test/page_answers.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -115,6 +116,18 @@ describe('the member activity list', () => {
     await allPagesLoaded();
     expect(firstPages(box)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '新增活动' })).toBeTruthy();
+  });
+
+  it('a refused page 2 puts the failure view in the list; its retry asks page 2 again and appends', async () => {
+    const box = sandbox();
+    server.use(refusePageOnce(apiPaths.getCateringRechargeActivityList, 2));
+    render(<NavigatorHost root={<MemberActivityList />} />);
+    await screen.findByText('加载失败，请稍后重试');
+    expect(rowNames()).toHaveLength(0);
+    await tap(screen.getAllByRole('button', { name: /加载/ }).at(-1)!);
+    await allPagesLoaded();
+    expect(rowNames()).toHaveLength(box.state.memberActivities.activities.length);
+    expect(loads(box).map((p) => p.pageNum)).toEqual(['1', '2']);
   });
 
   it('no activities: "暂无活动" and the bottom bar', async () => {

@@ -66,7 +66,7 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
         actions: [<AppBarFilterMenu key="filter" labels={ACTIVITY_FILTERS} chosen={filter} onChoose={choose} />],
       }}
     >
-      <PagedListView list={list} emptyText="暂无活动" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无活动" laterPageFailure="view" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <StatusPeriodRow

@@ -89,7 +89,7 @@ describe('the disabled-day picker', () => {
 });
 
 describe('the category picker', () => {
-  it('keeps "确认" disabled until the categories are in, then ticks the earlier ones and drops unknown ids', async () => {
+  it('loads under the overlay, then ticks the earlier ones and drops unknown ids', async () => {
     const box = sandboxServer(['getLimitCateList']);
     const held = gate();
     const asked = gate();
@@ -103,7 +103,7 @@ describe('the category picker', () => {
     const { onChosen } = renderPicker(MemberCouponGoodsCatePicker, [{ id: 102 }, { id: 999 }]);
     expect(screen.getByText('选择分类')).toBeTruthy();
     await asked.promise;
-    expect((screen.getByRole('button', { name: '确认' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(document.querySelector('.app-loading-barrier')).not.toBeNull();
     expect(screen.getAllByText('努力加载中').length).toBeGreaterThan(0);
     held.open();
     await screen.findByRole('button', { name: '热菜' });
@@ -119,14 +119,12 @@ describe('the category picker', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, message: '系统繁忙' })],
     ['a lost answer', () => HttpResponse.error()],
-  ])('after %s shows "加载失败" and "确认" stays disabled', async (_, reply) => {
+  ])('after %s shows "加载失败"; "确认" hands back an empty choice', async (_, reply) => {
     server.use(http.all(`*${apiPaths.getLimitCateList}`, reply));
     const { onChosen } = renderPicker(MemberCouponGoodsCatePicker, [{ id: 102 }]);
     await screen.findByText('加载失败');
-    const confirm = screen.getByRole('button', { name: '确认' });
-    expect((confirm as HTMLButtonElement).disabled).toBe(true);
-    await userEvent.click(confirm);
-    expect(onChosen).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onChosen).toHaveBeenCalledWith([]);
   });
 
   it('shows "暂无商品分类" when the store has none', async () => {

@@ -63,7 +63,6 @@ function ChoicePanel({
   title,
   rows,
   setRows,
-  ready,
   onChosen,
   onCancel,
   list,
@@ -71,8 +70,6 @@ function ChoicePanel({
   title: string;
   rows: ChoiceRow[];
   setRows: (rows: ChoiceRow[]) => void;
-  /** "确认" takes taps only once the rows are there. */
-  ready: boolean;
   list?: (rowsView: React.ReactNode) => React.ReactNode;
 } & Omit<PickerProps, 'chosen'>) {
   const rowsView = rows.map((row, index) => (
@@ -101,8 +98,7 @@ function ChoicePanel({
         <span style={{ fontSize: fpx(32), color: CustomColor.color333 }}>{title}</span>
         <button
           type="button"
-          disabled={!ready}
-          style={{ ...buttonReset, ...headerButton, color: ready ? CustomColor.mainThemeBlue : CustomColor.cccccc }}
+          style={{ ...buttonReset, ...headerButton, color: CustomColor.mainThemeBlue }}
           onClick={() => onChosen(checkedItems(rows))}
         >
           确认
@@ -120,9 +116,7 @@ export function MemberDisabledDatePicker({ chosen, onChosen, onCancel }: PickerP
       chosen,
     ),
   );
-  return (
-    <ChoicePanel title="选择不可用日期" rows={rows} setRows={setRows} ready onChosen={onChosen} onCancel={onCancel} />
-  );
+  return <ChoicePanel title="选择不可用日期" rows={rows} setRows={setRows} onChosen={onChosen} onCancel={onCancel} />;
 }
 
 export function MemberCouponGoodsCatePicker({ chosen, onChosen, onCancel }: PickerProps) {
@@ -157,8 +151,7 @@ export function MemberCouponGoodsCatePicker({ chosen, onChosen, onCancel }: Pick
       title="选择分类"
       rows={rows}
       setRows={setRows}
-      // Before the categories are in (or after they failed) a confirm would wipe the form's choice.
-      ready={status === 1}
+      // Before the categories are in, or after they failed, "确认" hands back an empty choice.
       onChosen={onChosen}
       onCancel={onCancel}
       list={(rowsView) => listEmptyWidget(rows.length, status, { child: rowsView, emptyText: '暂无商品分类' })}

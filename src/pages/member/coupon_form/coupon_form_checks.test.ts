@@ -1,5 +1,11 @@
 import { couponSaveParameters, pickValidity, type TimeSlotRow, timeOfDay } from '../member_coupon_record.ts';
-import { type CouponFormValues, couponFormProblem, keyedSlot, newCouponForm } from './coupon_form_checks.ts';
+import {
+  type CouponFormValues,
+  countFieldText,
+  couponFormProblem,
+  keyedSlot,
+  newCouponForm,
+} from './coupon_form_checks.ts';
 
 const slot = (begin_time: string, end_time: string): TimeSlotRow => ({
   begin_time,
@@ -32,7 +38,7 @@ describe('the save checks of a member coupon', () => {
     ['a sound cash coupon', 0, {}, undefined],
     ['no name', 0, { name: '' }, '券名称不能为空'],
     ['a cash coupon without its face value', 0, { faceValue: '' }, '券面值不能为空'],
-    ['a cash coupon worth nothing', 0, { faceValue: '0' }, '券面值必须大于0'],
+    ['a cash coupon worth 0: the server judges it', 0, { faceValue: '0' }, undefined],
     ['a discount coupon without its discount', 1, { discount: '' }, '券折扣不能为空'],
     ['a discount of 10', 1, { discount: '10' }, '券折扣必须大于0且小于10'],
     ['a discount of 0', 1, { discount: '0' }, '券折扣必须大于0且小于10'],
@@ -43,13 +49,13 @@ describe('the save checks of a member coupon', () => {
     ['fixed dates without a start', 0, { validityStart: { text: '', picked: null } }, '使用有效期开始时间不能为空'],
     ['fixed dates without an end', 0, { validityEnd: { text: '', picked: null } }, '使用有效期结束时间不能为空'],
     [
-      'an end before the start',
+      'an end before a start picked again later: not compared',
       0,
       { validityEnd: pickValidity(new Date(2027, 3, 1)) },
-      '使用有效期结束时间需晚于开始时间',
+      undefined,
     ],
     ['days without a number', 0, { validityKind: 1, days: '' }, '使用有效期天数不能为空'],
-    ['zero days', 0, { validityKind: 1, days: '0' }, '使用有效期天数需大于0'],
+    ['zero days: the server judges them', 0, { validityKind: 1, days: '0' }, undefined],
     [
       'days, with the dates of the other validity kind left empty',
       0,
@@ -68,12 +74,12 @@ describe('the save checks of a member coupon', () => {
     ['one slot with its start only', [['11:00', '']], '请选择不可用时间段终止时间'],
     ['one whole slot', [['11:00', '13:00']], undefined],
     [
-      'the first of two slots half set',
+      'the first of two slots half set: only the last is looked at',
       [
         ['11:00', ''],
         ['17:00', '19:00'],
       ],
-      '请完善不可用时间段',
+      undefined,
     ],
     [
       'the last of two slots half set',
@@ -84,53 +90,21 @@ describe('the save checks of a member coupon', () => {
       '请完善不可用时间段',
     ],
     [
-      'the middle of three slots empty',
+      'the last of three slots without its start',
       [
         ['09:00', '10:00'],
-        ['', ''],
-        ['17:00', '19:00'],
+        ['11:00', '12:00'],
+        ['', '19:00'],
       ],
       '请完善不可用时间段',
     ],
     [
-      'a first slot ending before it starts',
-      [
-        ['13:00', '11:00'],
-        ['17:00', '19:00'],
-      ],
-      '终止时间需晚于起始时间',
-    ],
-    [
-      'a slot ending as it starts',
-      [
-        ['11:00', '13:00'],
-        ['17:00', '17:00'],
-      ],
-      '终止时间需晚于起始时间',
-    ],
-    [
-      'a slot starting before the one above ends',
+      'two slots that overlap, each set: the pickers compare, the save does not',
       [
         ['11:00', '13:00'],
         ['12:30', '14:00'],
       ],
-      '起始时间不能早于上一时间段终止时间',
-    ],
-    [
-      'a slot starting as the one above ends',
-      [
-        ['11:00', '13:00'],
-        ['13:00', '14:00'],
-      ],
       undefined,
-    ],
-    [
-      'a time the server wrote unreadably',
-      [
-        ['9:00', '13:00'],
-        ['17:00', '19:00'],
-      ],
-      '请完善不可用时间段',
     ],
   ])('time slots: %s', (_, rows, problem) => {
     expect(couponFormProblem(sound({ timeSlots: slots(...rows) }), 0)).toBe(problem);
@@ -229,5 +203,16 @@ describe('the save parameters of the form', () => {
   it('gives every slot row a key of its own', () => {
     const rows = slots(['', ''], ['', ''], ['', '']);
     expect(new Set(rows.map((row) => row.key)).size).toBe(3);
+  });
+});
+
+describe('a count field', () => {
+  it.each([
+    ['1,2', '12'],
+    ['3.5', '35'],
+    ['2张', '2张'],
+    ['ab 9', 'ab9'],
+  ])('keeps %j as %j: Latin letters, Chinese characters and digits', (typed, kept) => {
+    expect(countFieldText(typed)).toBe(kept);
   });
 });

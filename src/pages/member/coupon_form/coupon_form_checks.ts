@@ -1,6 +1,6 @@
 // The member coupon form's own values (the coupon values with a stable key on each time slot, so that
 // removing a slot never moves another's times) and the checks of a save: the first failing rule's
-// toast wins. Every time slot is checked, not only the last.
+// toast wins.
 import {
   type MemberCouponValues,
   newCouponValues,
@@ -30,6 +30,9 @@ export function withSlotKeys(values: MemberCouponValues): CouponFormValues {
 
 export const newCouponForm = (): CouponFormValues => withSlotKeys(newCouponValues());
 
+/** What a count field keeps of a typed text: Latin letters, Chinese characters and digits. */
+export const countFieldText = (typed: string) => typed.replace(/[^a-zA-Z\u4e00-\u9fa50-9]/g, '');
+
 const minutesOf = (time: TimeOfDay | null) => (time ? time.hour * 60 + time.minute : null);
 /** A slot's time as minutes of the day; null when unset or unreadable. */
 export const slotMinutes = (text: string) => minutesOf(timeOfDay(text));
@@ -37,24 +40,16 @@ export const slotMinutes = (text: string) => minutesOf(timeOfDay(text));
 /** A discount the shop can mean: above 0折 and below 10折 (10 would be the full price). */
 const isDiscount = (text: string) => Number(text) > 0 && Number(text) < 10;
 
-/** What is wrong with the disabled time slots, or undefined. */
+/**
+ * What is wrong with the disabled time slots, or undefined. One slot left all empty is no disabled
+ * time; one slot with a start needs its end; of several slots the last must have both.
+ */
 function slotProblem(slots: readonly TimeSlotRow[]): string | undefined {
-  const [first] = slots;
-  // One slot left all empty: the coupon has no disabled time.
-  if (slots.length === 1 && first && first.begin_time === '' && first.end_time === '') return undefined;
-  if (slots.length === 1 && first && first.begin_time !== '' && first.end_time === '')
-    return '请选择不可用时间段终止时间';
-  if (slots.some((slot) => slot.begin_time === '' || slot.end_time === '')) return '请完善不可用时间段';
-  let previousEnd: number | null = null;
-  for (const slot of slots) {
-    const begin = slotMinutes(slot.begin_time);
-    const end = slotMinutes(slot.end_time);
-    if (begin === null || end === null) return '请完善不可用时间段';
-    if (end <= begin) return '终止时间需晚于起始时间';
-    if (previousEnd !== null && begin < previousEnd) return '起始时间不能早于上一时间段终止时间';
-    previousEnd = end;
-  }
-  return undefined;
+  const last = slots.at(-1);
+  if (!last) return undefined;
+  if (slots.length === 1)
+    return last.begin_time !== '' && last.end_time === '' ? '请选择不可用时间段终止时间' : undefined;
+  return last.begin_time === '' || last.end_time === '' ? '请完善不可用时间段' : undefined;
 }
 
 interface Rule {
@@ -66,22 +61,12 @@ interface Rule {
 const RULES: Rule[] = [
   { fails: (v) => v.name === '', toast: '券名称不能为空' },
   { fails: (v, kind) => kind === 0 && v.faceValue === '', toast: '券面值不能为空' },
-  { fails: (v, kind) => kind === 0 && !(Number(v.faceValue) > 0), toast: '券面值必须大于0' },
   { fails: (v, kind) => kind === 1 && v.discount === '', toast: '券折扣不能为空' },
   { fails: (v, kind) => kind === 1 && !isDiscount(v.discount), toast: '券折扣必须大于0且小于10' },
   { fails: (v, kind) => kind === 2 && v.dishes.length === 0, toast: '请选择商品' },
   { fails: (v) => v.validityKind === 0 && v.validityStart.text === '', toast: '使用有效期开始时间不能为空' },
   { fails: (v) => v.validityKind === 0 && v.validityEnd.text === '', toast: '使用有效期结束时间不能为空' },
-  {
-    fails: (v) =>
-      v.validityKind === 0 &&
-      v.validityStart.picked !== null &&
-      v.validityEnd.picked !== null &&
-      v.validityEnd.picked.getTime() <= v.validityStart.picked.getTime(),
-    toast: '使用有效期结束时间需晚于开始时间',
-  },
   { fails: (v) => v.validityKind === 1 && v.days === '', toast: '使用有效期天数不能为空' },
-  { fails: (v) => v.validityKind === 1 && !(Number(v.days) > 0), toast: '使用有效期天数需大于0' },
   {
     fails: (v) => v.goodsScope === 1 && v.categoryRule === 1 && v.categories.length === 0,
     toast: '请选择商品分类',

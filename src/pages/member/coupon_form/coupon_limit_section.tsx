@@ -6,7 +6,6 @@ import type { CSSProperties } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { clockText } from '../../../utils/dates.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
-import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { buttonReset } from '../../../widget/detail_row.tsx';
@@ -14,9 +13,9 @@ import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FormRow, formCard, RowText } from '../form_row.tsx';
-import { emptyTimeSlot, type TimeOfDay } from '../member_coupon_record.ts';
+import type { TimeOfDay } from '../member_coupon_record.ts';
 import { pickDisabledDays } from './choice_pickers.tsx';
-import { type CouponFormValues, type KeyedTimeSlot, keyedSlot, slotMinutes } from './coupon_form_checks.ts';
+import { type CouponFormValues, countFieldText, type KeyedTimeSlot, slotMinutes } from './coupon_form_checks.ts';
 
 export const YES_NO = ['是', '否'] as const;
 /** Where the time wheels open for an unset time. */
@@ -39,18 +38,23 @@ export async function chooseOption(editing: boolean, options: readonly string[])
   return index !== undefined && index >= 0 ? index : undefined;
 }
 
-/** The grey 200 × 70 box of a number field, with its clear button. */
+/** The threshold is taken as typed. */
+const asTyped = (typed: string) => typed;
+
+/** The grey 200 × 70 box of a number field, with its clear button; every change is stored trimmed. */
 function InputBox({
   label,
   value,
   editing,
   decimal,
+  keep,
   onChange,
 }: {
   label: string;
   value: string;
   editing: boolean;
   decimal: boolean;
+  keep: (typed: string) => string;
   onChange: (text: string) => void;
 }) {
   return (
@@ -62,7 +66,7 @@ function InputBox({
         value={value}
         placeholder="请输入"
         style={boxInput}
-        onChange={(event) => onChange(numberFieldEdit(value, event.target.value.trim(), decimal))}
+        onChange={(event) => onChange(keep(event.target.value).trim())}
       />
       {inputClearButton(() => onChange(''), editing && value !== '')}
     </span>
@@ -137,6 +141,7 @@ export function CouponLimitSection({ form, kind, editing, update }: CouponSectio
             value={form.threshold}
             editing={editing}
             decimal
+            keep={asTyped}
             onChange={(threshold) => set({ threshold })}
           />
           <span>元可用</span>
@@ -148,6 +153,7 @@ export function CouponLimitSection({ form, kind, editing, update }: CouponSectio
           value={form.perOrderCount}
           editing={editing}
           decimal={false}
+          keep={countFieldText}
           onChange={(perOrderCount) => set({ perOrderCount })}
         />
         <span>张</span>
@@ -158,6 +164,7 @@ export function CouponLimitSection({ form, kind, editing, update }: CouponSectio
           value={form.perDayCount}
           editing={editing}
           decimal={false}
+          keep={countFieldText}
           onChange={(perDayCount) => set({ perDayCount })}
         />
         <span>张</span>
@@ -206,15 +213,6 @@ export function CouponLimitSection({ form, kind, editing, update }: CouponSectio
               )}
             </div>
           ))}
-          {editing && (
-            <button
-              type="button"
-              style={addSlot}
-              onClick={() => update((old) => ({ ...old, timeSlots: [...old.timeSlots, keyedSlot(emptyTimeSlot())] }))}
-            >
-              +添加时间段
-            </button>
-          )}
         </div>
       )}
     </div>
@@ -262,10 +260,3 @@ const timeBox: CSSProperties = {
   textAlign: 'center',
 };
 const dash: CSSProperties = { width: rpx(20), height: 1, background: CustomColor.color888, flex: 'none' };
-const addSlot: CSSProperties = {
-  ...buttonReset,
-  marginTop: rpx(30),
-  minHeight: 44,
-  fontSize: fpx(28),
-  color: CustomColor.mainThemeBlue,
-};

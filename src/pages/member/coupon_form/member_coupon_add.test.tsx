@@ -5,12 +5,13 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton, getButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
-import { DISCARD_EDITS, MemberCouponAdd } from './member_coupon_add.tsx';
+import { MemberCouponAdd } from './member_coupon_add.tsx';
 
 const server = setupMswServer();
 
@@ -51,7 +52,15 @@ function open(props: PageProps['MemberCouponAdd']) {
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) => getButton(name);
+/** Gives coupon 5106 these disabled time slots. */
+function withSlots(box: SandboxServer, ...slots: [string, string][]) {
+  box.state.memberCoupons.designs.find((d) => d.id === 5106)!.not_use_time = slots.map(([begin_time, end_time]) => ({
+    begin_time,
+    end_time,
+  }));
+}
+
 const slotTexts = () => screen.queryAllByRole('button', { name: /^第\d+个时间段/ }).map((b) => b.textContent ?? '');
 
 /** Taps an option of the open choice sheet. */
@@ -175,7 +184,7 @@ describe('a failed load', () => {
 });
 
 describe('"完成"', () => {
-  async function editName() {
+  it('drops unsaved edits without asking and shows the saved coupon again', async () => {
     const box = sandbox();
     void open({ couponId: 5102, type: 0 });
     await screen.findByDisplayValue('满200减50');
@@ -183,38 +192,11 @@ describe('"完成"', () => {
     await userEvent.clear(field('券名称'));
     await userEvent.type(field('券名称'), '改过的名字');
     await tap(button('完成'));
-    await screen.findByText(DISCARD_EDITS);
-    return box;
-  }
-
-  it('asks before it drops unsaved edits; "取消" keeps them in edit mode', async () => {
-    const box = await editName();
-    await tap(button('取消'));
-    await waitFor(() => expect(screen.queryByText(DISCARD_EDITS)).toBeNull());
-    expect(field('券名称').value).toBe('改过的名字');
-    expect(screen.getByText('编辑代金券')).toBeTruthy();
-    expect(box.seen.getMemberCouponDetail).toHaveLength(1);
-    expect(box.seen.submitMemberCoupon).toBeUndefined();
-  });
-
-  it('"确认" leaves edit mode and shows the saved coupon again', async () => {
-    const box = await editName();
-    await tap(button('确认'));
     expect(await screen.findByDisplayValue('满200减50')).toBeTruthy();
     expect(screen.getByText('代金券详情')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(box.seen.getMemberCouponDetail).toHaveLength(2);
     expect(box.seen.submitMemberCoupon).toBeUndefined();
-  });
-
-  it('asks nothing when nothing was changed', async () => {
-    const box = sandbox();
-    void open({ couponId: 5102, type: 0 });
-    await screen.findByDisplayValue('满200减50');
-    await tap(button('编辑'));
-    await tap(button('完成'));
-    await screen.findByText('代金券详情');
-    expect(screen.queryByText(DISCARD_EDITS)).toBeNull();
-    await waitFor(() => expect(box.seen.getMemberCouponDetail).toHaveLength(2));
   });
 });
 
@@ -226,9 +208,7 @@ describe('saving', () => {
     vi.spyOn(PickerUtil, 'dateMinutePicker').mockResolvedValueOnce(start).mockResolvedValueOnce(end);
     vi.spyOn(PickerUtil, 'hourMinutePicker')
       .mockResolvedValueOnce({ hour: 11, minute: 0 })
-      .mockResolvedValueOnce({ hour: 13, minute: 0 })
-      .mockResolvedValueOnce({ hour: 17, minute: 30 })
-      .mockResolvedValueOnce({ hour: 19, minute: 0 });
+      .mockResolvedValueOnce({ hour: 13, minute: 0 });
     const result = open({ type: 1 });
     await screen.findByText('新增折扣券');
 
@@ -244,15 +224,14 @@ describe('saving', () => {
 
     await tap(button('第1个时间段起始时间'));
     await tap(button('第1个时间段终止时间'));
-    await tap(button('+添加时间段'));
-    await tap(button('第2个时间段起始时间'));
-    await tap(button('第2个时间段终止时间'));
-    expect(slotTexts()).toEqual(['11:00', '13:00', '17:30', '19:00']);
+    expect(slotTexts()).toEqual(['11:00', '13:00']);
+    // No control adds a slot: a new coupon has one.
+    expect(screen.queryByRole('button', { name: '+添加时间段' })).toBeNull();
 
     await tap(button('不可用日期'));
-    await tap(await screen.findByRole('button', { name: '周六' }));
-    await tap(screen.getByRole('button', { name: '节假日' }));
-    await tap(screen.getByRole('button', { name: '确认' }));
+    await tap(await findButton('周六'));
+    await tap(button('节假日'));
+    await tap(button('确认'));
     await within(button('不可用日期')).findByText('周六,节假日');
 
     await tap(button('是否与其他优惠券叠加使用'));
@@ -279,20 +258,18 @@ describe('saving', () => {
         repeat_status: '1',
         activity_status: '0',
         not_use_day: '6,8',
-        not_use_time: '[{"begin_time":"11:00","end_time":"13:00"},{"begin_time":"17:30","end_time":"19:00"}]',
+        not_use_time: '[{"begin_time":"11:00","end_time":"13:00"}]',
       },
     ]);
     expect(box.state.memberCoupons.designs.at(-1)).toMatchObject({ name: '午市8.5折', type: 1, status: 0 });
   });
 
-  it('tells the first problem and sends nothing: a second slot left half set', async () => {
+  it('tells the first problem and sends nothing: a last slot left half set', async () => {
     const box = sandbox();
-    vi.spyOn(PickerUtil, 'hourMinutePicker').mockResolvedValueOnce({ hour: 18, minute: 0 });
+    withSlots(box, ['11:00', '13:30'], ['17:00', '']);
     void open({ couponId: 5106, type: 0 });
     await screen.findByDisplayValue('春季尝鲜券');
     await tap(button('编辑'));
-    await tap(button('+添加时间段'));
-    await tap(button('第3个时间段起始时间'));
     await tap(button('提交'));
     await screen.findByText('请完善不可用时间段');
     expect(box.seen.submitMemberCoupon).toBeUndefined();
@@ -350,8 +327,10 @@ describe('saving', () => {
 });
 
 describe('the time slots', () => {
-  async function editSlots() {
+  /** Coupon 5106 in edit mode, with these slots when given (it holds 11:00-13:30 and 17:00-19:30). */
+  async function editSlots(...slots: [string, string][]) {
     const box = sandbox();
+    if (slots.length > 0) withSlots(box, ...slots);
     void open({ couponId: 5106, type: 0 });
     await screen.findByDisplayValue('春季尝鲜券');
     await tap(button('编辑'));
@@ -359,13 +338,7 @@ describe('the time slots', () => {
   }
 
   it('removing the middle of three slots keeps the first and the third with their times', async () => {
-    await editSlots();
-    vi.spyOn(PickerUtil, 'hourMinutePicker')
-      .mockResolvedValueOnce({ hour: 20, minute: 0 })
-      .mockResolvedValueOnce({ hour: 21, minute: 30 });
-    await tap(button('+添加时间段'));
-    await tap(button('第3个时间段起始时间'));
-    await tap(button('第3个时间段终止时间'));
+    await editSlots(['11:00', '13:30'], ['17:00', '19:30'], ['20:00', '21:30']);
     expect(screen.queryByRole('button', { name: '删除第1个时间段' })).toBeNull();
     await tap(button('删除第2个时间段'));
     expect(slotTexts()).toEqual(['11:00', '13:30', '20:00', '21:30']);
@@ -393,8 +366,13 @@ describe('the time slots', () => {
     vi.spyOn(PickerUtil, 'hourMinutePicker').mockResolvedValueOnce({ hour: 13, minute: 30 });
     await tap(button('第2个时间段起始时间'));
     await waitFor(() => expect(slotTexts()[2]).toBe('13:30'));
-    await tap(button('+添加时间段'));
-    await tap(button('第3个时间段终止时间'));
+  });
+
+  it('the end of an empty slot asks for its start first', async () => {
+    sandbox();
+    void open({ type: 0 });
+    await screen.findByText('新增代金券');
+    await tap(button('第1个时间段终止时间'));
     await screen.findByText('请先选择起始时间');
   });
 });

@@ -40,7 +40,6 @@ const CLOSE_DELAY_MS = 800;
 export const VALIDITY_KINDS = ['固定日期', '相对有效期'] as const;
 export const CATEGORY_RULES = ['不适用以下分类商品', '适用以下分类商品'] as const;
 const CATEGORY_RULE_OPTIONS = ['不适用商品', '适用商品'] as const;
-export const DISCARD_EDITS = '编辑的内容尚未提交，确定放弃修改吗？';
 
 /** The page's title: 新增 / 编辑 + the kind's name, or the kind's name + 详情. */
 export function couponFormTitle(kind: number, existing: boolean, editing: boolean): string {
@@ -66,8 +65,9 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const update = (change: (old: CouponFormValues) => CouponFormValues) => setForm(change);
   const set = (values: Partial<CouponFormValues>) => setForm((old) => ({ ...old, ...values }));
 
-  // The coupon as last read: each read puts it in the form, and "完成" asks before it drops edits made
-  // since. A failure shows the retry only; every read after the first shows the spinner again.
+  // The coupon as last read: each read puts it in the form ("完成" reads it again, dropping edits made
+  // since). A failure shows the retry only, not a form of defaults that a save would write over the
+  // coupon; every read after the first shows the spinner again.
   const detail = usePageRead<CouponFormValues | null>(
     async () => {
       const reply = await DioUtils.request('getMemberCouponDetail', {
@@ -93,8 +93,6 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       setEditing(true);
       return;
     }
-    if (JSON.stringify(form) !== JSON.stringify(detail.value) && !(await DialogUtil.confirm(DISCARD_EDITS))) return;
-    if (!mounted.current) return;
     setEditing(false);
     await detail.load();
   };
@@ -209,7 +207,8 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
           {textField(
             '券面值',
             form.faceValue,
-            (text) => set({ faceValue: numberFieldEdit(form.faceValue, text.trim(), true) }),
+            // Only the discount field filters what is typed; the face value is kept as typed.
+            (text) => set({ faceValue: text.trim() }),
             'decimal',
           )}
         </FormRow>

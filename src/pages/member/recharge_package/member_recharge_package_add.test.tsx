@@ -165,7 +165,7 @@ describe('a new package', () => {
   });
 
   it.each([
-    ['an earlier rule emptied', '', '尚有未输入的金额'],
+    ['a last gift left empty', '', '尚有未输入的金额'],
     ['a last gift above its amount', '101', '赠送金额不能大于充值金额'],
   ])('"+添加" is refused with %s', async (_, lastGift, toast) => {
     sandbox();
@@ -174,7 +174,7 @@ describe('a new package', () => {
     await typeRule(1, '100', '10');
     await tap(screen.getByRole('button', { name: '+添加' }));
     await typeRule(2, '100', lastGift || '20');
-    if (lastGift === '') await userEvent.clear(rule(1).getByRole('textbox', { name: '充值金额' }));
+    if (lastGift === '') await userEvent.clear(rule(2).getByRole('textbox', { name: '赠送金额' }));
     await tap(screen.getByRole('button', { name: '+添加' }));
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(ruleTexts()).toHaveLength(2);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { answersInTurn } from '../../../test/page_answers.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -82,7 +83,7 @@ describe('the package list', () => {
 
     // The same label again still starts over.
     await chooseFilter('已停止');
-    await waitFor(() => expect(loads(box)).toHaveLength(3));
+    await waitFor(() => expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(3));
     expect(loads(box).at(-1)).toMatchObject({ pageNum: '1', status: '1' });
   });
 
@@ -103,6 +104,23 @@ describe('the package list', () => {
     act(() => void Navigator.pop(true));
     await waitFor(() => expect(loads(box)).toHaveLength(before + 1));
     expect(loads(box).at(-1)).toMatchObject({ pageNum: '1', status: '4' });
+  });
+
+  it('a refused page 2 puts the failure view in the list; its retry asks page 2 again and appends', async () => {
+    const pkg = (id: number) => ({ id, name: `套餐${id}`, status: 3, begin_time: 0, end_time: 0 });
+    const { handler, pages } = answersInTurn(apiPaths.getRechargePackageList, [
+      { flag: true, data: Array.from({ length: 20 }, (_, i) => pkg(i + 1)) },
+      { flag: false, message: '忙' },
+      { flag: true, data: [pkg(21)] },
+    ]);
+    server.use(handler);
+    render(<NavigatorHost root={<MemberRechargePackageList />} />);
+    await screen.findByText('加载失败，请稍后重试');
+    expect(screen.queryByRole('button', { name: '套餐1' })).toBeNull();
+    await tap(screen.getAllByRole('button', { name: /加载/ }).at(-1)!);
+    await screen.findByRole('button', { name: '套餐21' });
+    expect(screen.getAllByRole('button', { name: /^套餐\d+$/ })).toHaveLength(21);
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   it('says "暂无套餐" with no packages, and shows the failure view with a retry when a load fails', async () => {

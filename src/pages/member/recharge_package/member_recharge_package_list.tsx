@@ -69,7 +69,7 @@ export function MemberRechargePackageList() {
         actions: [<AppBarFilterMenu key="filter" labels={PACKAGE_FILTERS} chosen={filter} onChoose={choose} />],
       }}
     >
-      <PagedListView list={list} emptyText="暂无套餐" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无套餐" laterPageFailure="view" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <StatusPeriodRow

@@ -32,7 +32,7 @@ export function MemberRechargePackageOperationRecord({ packageId }: PageProps['M
 
   return (
     <Screen bar={{ title: '操作记录' }}>
-      <PagedListView list={list} emptyText="暂无记录" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无记录" laterPageFailure="view" style={{ flex: 1 }}>
         <ul style={listStyle}>
           {list.rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no id; pages only append, never reorder

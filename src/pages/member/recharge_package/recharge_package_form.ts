@@ -1,6 +1,6 @@
 // What the stored-value package form holds, its checks before a submit and before a rule is added
-// (the first failing rule's toast wins; every gift rule is looked at, not only the last), the submit's
-// parameters, and the form read from a loaded package.
+// (the first failing rule's toast wins; of the gift rules only the last is looked at, the ones before
+// it were checked by "+添加"), the submit's parameters, and the form read from a loaded package.
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { formatDate } from '../../../utils/dates.ts';
 import type { MemberCouponRow } from '../member_coupon_record.ts';
@@ -74,16 +74,17 @@ export const statusAction = (status: number) => (status === 1 ? '开启' : '停�
 const isEmpty = (amount: RuleAmount) => textOf(amount) === '';
 const giftAbove = (rule: GiftRule) => Number(rule.giving_money) > Number(rule.recharge_money);
 
-/** The toast for the first rule with a missing amount or a gift above its amount paid in. */
+/** The toast for the last rule: a missing amount, or a gift above its amount paid in. */
 function rulesProblem(rules: readonly GiftRule[]): string | undefined {
+  const last = rules.at(-1);
+  if (!last) return undefined;
   if (rules.length === 1) {
-    const [only] = rules as [GiftRule];
-    if (isEmpty(only.recharge_money)) return '请输入赠送方式充值金额';
-    if (isEmpty(only.giving_money)) return '请输入赠送方式赠送金额';
-  } else if (rules.some((rule) => isEmpty(rule.recharge_money) || isEmpty(rule.giving_money))) {
+    if (isEmpty(last.recharge_money)) return '请输入赠送方式充值金额';
+    if (isEmpty(last.giving_money)) return '请输入赠送方式赠送金额';
+  } else if (isEmpty(last.recharge_money) || isEmpty(last.giving_money)) {
     return '请完善赠送方式金额';
   }
-  return rules.some(giftAbove) ? '赠送金额需不能大于充值金额' : undefined;
+  return giftAbove(last) ? '赠送金额需不能大于充值金额' : undefined;
 }
 
 interface Rule {
@@ -96,7 +97,6 @@ const CHECKS: Rule[] = [
   { fails: (f) => f.name.trim() === '', toast: '请输入套餐名称' },
   { fails: (f) => f.startTime === null, toast: '请选择套餐起始时间' },
   { fails: (f) => f.endTime === null, toast: '请选择套餐终止时间' },
-  { fails: (f) => f.endTime!.getTime() <= f.startTime!.getTime(), toast: '终止时间需晚于起始时间' },
 ];
 
 /** The toast that stops a submit, or undefined when it may be sent. */
@@ -109,10 +109,12 @@ export function packageFormProblem(form: PackageFormValues): string | undefined 
   return undefined;
 }
 
-/** The toast that stops "+添加", or undefined when another rule may be added. */
+/** The toast that stops "+添加" (the last rule is looked at), or undefined when another may be added. */
 export function addRuleProblem(rules: readonly GiftRule[]): string | undefined {
-  if (rules.some((rule) => isEmpty(rule.recharge_money) || isEmpty(rule.giving_money))) return '尚有未输入的金额';
-  return rules.some(giftAbove) ? '赠送金额不能大于充值金额' : undefined;
+  const last = rules.at(-1);
+  if (!last) return undefined;
+  if (isEmpty(last.recharge_money) || isEmpty(last.giving_money)) return '尚有未输入的金额';
+  return giftAbove(last) ? '赠送金额不能大于充值金额' : undefined;
 }
 
 /** The rules as sent: amounts as held, and each rule's position (from 1) as its "id". */
