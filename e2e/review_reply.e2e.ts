@@ -17,11 +17,12 @@ test('a waiting review is answered and moves to "已回复"', async ({ page, bas
   await standsStill(page);
   await saveScreenshot('review-detail-waiting');
 
-  // Nothing typed: refused before anything is asked or sent.
+  // Nothing typed: asked and sent as it is; the server refuses it and the page stays.
   await top(page).getByRole('button', { name: '提交' }).click();
-  await toast(page, '回复内容不能为空').waitFor();
-  assert.equal(await page.getByRole('dialog').count(), 0);
-  await toast(page, '回复内容不能为空').waitFor({ state: 'detached' });
+  await page.getByRole('dialog').getByText('确定提交回复？').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await toast(page, '操作失败，请稍后重试').waitFor();
+  await toast(page, '操作失败，请稍后重试').waitFor({ state: 'detached' });
 
   await field.fill('感谢您的认可，欢迎再次光临茂岚小馆！');
   await top(page).getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();

@@ -85,7 +85,7 @@ test('staff: one added with a position, a frozen one edited stays frozen, a pass
   await top(page).getByText('编辑员工', { exact: true }).waitFor();
 });
 
-test('positions: one created with permissions, edited, deleted after the question', async ({
+test('positions: one created with permissions, edited, deleted from its form at once', async ({
   page,
   baseUrl,
   saveScreenshot,
@@ -134,13 +134,10 @@ test('positions: one created with permissions, edited, deleted after the questio
   await renamed.waitFor();
   await renamed.click();
   await top(page).getByText('已选2项').waitFor();
+  // The form's "删除" deletes at once: no question.
   await top(page).getByRole('button', { name: '删除' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('确认删除所选岗位？').waitFor();
-  await standsStill(page);
-  await saveScreenshot('position-delete-question');
-  await dialog.getByRole('button', { name: '确认' }).click();
   await toast(page, '删除成功').waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 0);
   await top(page).getByText('岗位管理', { exact: true }).waitFor();
   await rows.first().waitFor();
   assert.equal(await rows.filter({ hasText: '领班' }).count(), 0);

@@ -6,6 +6,8 @@ export interface ListEmptyOptions {
   child?: ReactNode;
   emptyText?: string;
   onReloadTap?: () => void;
+  /** The retry button's text; default "重新加载". */
+  reloadText?: string;
   emptyAction?: ReactNode;
 }
 
@@ -13,12 +15,13 @@ export interface ListEmptyOptions {
 export function listEmptyWidget(
   length: number,
   status: number,
-  { child, emptyText = '暂无内容', onReloadTap, emptyAction }: ListEmptyOptions = {},
+  { child, emptyText = '暂无内容', onReloadTap, reloadText, emptyAction }: ListEmptyOptions = {},
 ) {
   return (
     <LoadingPlaceholder
       status={status}
       onReload={onReloadTap}
+      {...(reloadText === undefined ? {} : { reloadText })}
       child={child}
       emptyText={emptyText}
       isEmpty={length === 0}

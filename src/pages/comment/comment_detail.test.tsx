@@ -186,13 +186,13 @@ describe('replying', () => {
   it.each([
     ['nothing', ''],
     ['blanks only', '   '],
-  ])('refuses %s with a message: no question, nothing sent', async (_what, text) => {
+  ])('sends %s as typed after the question; the server refuses it', async (_what, text) => {
     const { watch } = await openReview(waiting().evaluate_id);
     await submit(text);
-    expect(await screen.findByText('回复内容不能为空')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
     await watch.settled();
-    expect(watch.count('submitCommentReply')).toBe(0);
+    expect(box.seen.submitCommentReply?.map((p) => p.content)).toEqual([text]);
   });
 
   it('"取消" sends nothing and keeps the text', async () => {

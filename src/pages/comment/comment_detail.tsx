@@ -31,7 +31,6 @@ import { ScoreStars } from './score_stars.tsx';
 
 /** The success toast stays this long before the page closes. */
 const CLOSE_DELAY_MS = 800;
-export const EMPTY_REPLY = '回复内容不能为空';
 
 export interface Review {
   goodsName: string;
@@ -119,14 +118,9 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
       if (mounted.current) Navigator.pop({ reload: true });
     });
 
+  // The text goes as typed, an empty one too: the server judges it.
   const submit = async () => {
     if (sending.busy) return;
-    // A reply of nothing (or of blanks) would answer the buyer with nothing: refused here.
-    if (replyText.trim() === '') {
-      hideKeyboard();
-      ToastUtil.showToast(EMPTY_REPLY);
-      return;
-    }
     if ((await DialogUtil.confirm('确定提交回复？')) === true) void submitHandler();
   };
 

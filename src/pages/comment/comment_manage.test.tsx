@@ -118,7 +118,7 @@ describe('a failed page', () => {
     expect(rowIds()).toEqual(waitingIds());
   });
 
-  it('a later page is asked for again on the footer’s retry, and its rows are added once', async () => {
+  it('a failed later page shows the failure view; its retry asks that page again and adds its rows once', async () => {
     let failed = false;
     server.use(
       http.all(`*${apiPaths.getCommentList}`, async ({ request }) => {
@@ -130,8 +130,10 @@ describe('a failed page', () => {
       }),
     );
     const watch = await openList();
-    const retry = await screen.findByRole('button', { name: '加载失败，请稍后重试' });
-    expect(rowIds()).toEqual(waitingIds().slice(0, 20));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await tap(retry);
     await watch.settled();
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();

@@ -80,7 +80,7 @@ describe('the article list', () => {
     expect(articleRows()).toHaveLength(20);
   });
 
-  it('a failed later page shows its retry, which asks for the same page again', async () => {
+  it('a failed later page puts the failure view in place of the rows; its retry asks that page again', async () => {
     const asked: string[] = [];
     let n = 0;
     server.use(
@@ -93,8 +93,8 @@ describe('the article list', () => {
       }),
     );
     render(<NavigatorHost root={<CourseArticleList articleClassName="新店开业指南" articleClassId={21} />} />);
-    const retry = await screen.findByRole('button', { name: '加载失败，请稍后重试' });
-    expect(articleRows()).toHaveLength(20);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(articleRows()).toHaveLength(0);
     await userEvent.click(retry);
     await screen.findByText('这是我的底线');
     expect(asked).toEqual(['1', '2', '2']);

@@ -1,5 +1,5 @@
 // One tutorial class's articles, twenty a page, newest as the server sends them. A row opens the article.
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -17,7 +17,7 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { CourseArticleDetail } from './course_article_detail.tsx';
-import { flaggedRows, refreshingFromStart } from './course_lists.ts';
+import { flaggedRows } from './course_lists.ts';
 import './course.css';
 
 /** "articleClassId" as sent: the id as decimal text, "null" without one. */
@@ -28,7 +28,6 @@ export function articleClassParam(id: string | number | undefined): string {
 export function CourseArticleList({ articleClassName, articleClassId }: PageProps['CourseArticleList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const lastLoadFailed = useRef(false);
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
@@ -38,7 +37,6 @@ export function CourseArticleList({ articleClassName, articleClassId }: PageProp
         parameters: { token, pageNum, pageSize, articleClassId: articleClassParam(articleClassId) },
       }).catch(() => undefined);
       const rows = flaggedRows(reply);
-      lastLoadFailed.current = rows === undefined;
       if (rows === undefined && mounted.current) ToastUtil.showToast('加载失败，请稍后重试');
       return rows && { rows };
     },
@@ -49,7 +47,7 @@ export function CourseArticleList({ articleClassName, articleClassId }: PageProp
 
   return (
     <Screen bar={{ title: articleClassName || '课程列表', borderBottom: true }}>
-      <PagedListView list={refreshingFromStart(list, lastLoadFailed)} emptyText="暂无商品" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无商品" pullClears style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended and never reorder; ids may repeat

@@ -1,5 +1,4 @@
 // "业务教程": the tutorial classes, each drawn as its banner picture; a banner opens its articles.
-import { useRef } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -15,7 +14,7 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
-import { flaggedRows, refreshingFromStart } from './course_lists.ts';
+import { flaggedRows } from './course_lists.ts';
 
 // One answer holds every class: the footer says nothing under them.
 const FOOTER = { ...AttrUtil.easyRefreshClassicalFooter(), noMoreText: '' };
@@ -23,7 +22,6 @@ const FOOTER = { ...AttrUtil.easyRefreshClassicalFooter(), noMoreText: '' };
 export function CourseListPage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const lastLoadFailed = useRef(false);
 
   const list = usePagedList<ServerRecord>({
     pageSize: Number.POSITIVE_INFINITY,
@@ -33,7 +31,6 @@ export function CourseListPage() {
         parameters: { token, type: 'profession' },
       }).catch(() => undefined);
       const rows = flaggedRows(reply);
-      lastLoadFailed.current = rows === undefined;
       if (rows === undefined && mounted.current) ToastUtil.showToast('加载失败，请稍后重试');
       return rows && { rows };
     },
@@ -51,12 +48,7 @@ export function CourseListPage() {
 
   return (
     <Screen bar={{ title: '业务教程' }}>
-      <PagedListView
-        list={refreshingFromStart(list, lastLoadFailed)}
-        emptyText="暂无内容"
-        footer={FOOTER}
-        style={{ flex: 1 }}
-      >
+      <PagedListView list={list} pullClears emptyText="暂无内容" footer={FOOTER} style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, i) => (
             <button

@@ -104,6 +104,7 @@ export function EarningsDetail({ title, kind }: { title: string; kind: EarningsK
         list={list}
         emptyText="暂无收益内容"
         refreshable
+        pullClears
         header={refreshHeader}
         style={{ paddingBottom: rpx(24) }}
       >

@@ -75,7 +75,7 @@ export function TodayForecastEarnings({ businessMode }: { businessMode: number }
         预估收益明细(元)
       </EarningsHeading>
       <p style={note}>本数据仅做参考，实际金额以订单完成后实际收益为准。</p>
-      <StatListView list={list} emptyText="暂无收益内容" refreshable style={{ paddingBottom: rpx(24) }}>
+      <StatListView list={list} emptyText="暂无收益内容" refreshable pullClears style={{ paddingBottom: rpx(24) }}>
         {list.rows.map((row, index) => (
           <EarningsOrderCard key={textOf(row.order_id) || index} row={row} />
         ))}

@@ -113,7 +113,7 @@ export function FlowListBody({ kind, variant, searchText = '', searchRound = 0 }
           <FilterButton text={amountWord} label={amountWord} onTap={() => void pick('amount', amountWord)} />
         </FilterBar>
       )}
-      <PagedListView list={list} style={{ flex: 1 }}>
+      <PagedListView list={list} laterPageFailure="restart" pullClears style={{ flex: 1 }}>
         {list.rows.map((row, index) => {
           // A later page can repeat a person of an earlier one (the first page sorted, the next not):
           // the place in the list keeps every row its own.

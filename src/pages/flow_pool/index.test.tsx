@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -76,8 +77,11 @@ describe('the marketing tab', () => {
 
   it('shows the failure toasts and no counts when the figures cannot be fetched', async () => {
     server.use(http.get(`*${apiPaths.getStaffFlowPoolindex}`, () => HttpResponse.error()));
+    const toasts = holdToasts();
     render(<NavigatorHost root={<FlowPoolIndex />} />);
     expect(await screen.findByText('未获取到有效数据')).toBeTruthy();
+    // Both, in this order: the lost request's own, then the missing answer's.
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
     expect(card('员工协作流量').textContent).not.toContain('员工人数');
   });
 });

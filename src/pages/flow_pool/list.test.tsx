@@ -256,6 +256,32 @@ describe('loading', () => {
     // The dashboard keeps its captions while the list is empty.
     expect(screen.getByRole('button', { name: '推广次数' })).toBeTruthy();
   });
+
+  it('hides the rows behind the failure view when a later page fails, and starts over from page 1', async () => {
+    const seen: string[] = [];
+    let refused = false;
+    answer('getStaffFlowPool', ({ request }: { request: Request } = {} as never) => {
+      const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+      seen.push(pageNum);
+      if (pageNum === '2' && !refused) {
+        refused = true;
+        return HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' });
+      }
+      const from = (Number(pageNum) - 1) * 20;
+      const count = pageNum === '1' ? 20 : 3;
+      return HttpResponse.json({
+        flag: true,
+        data: { list: Array.from({ length: count }, (_, i) => ({ id: from + i, employees_name: `员工${from + i}` })) },
+      });
+    });
+    render(<NavigatorHost root={<FlowPoolList flowKind={0} title="员工" />} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(rows()).toHaveLength(0);
+    await tap(retry);
+    await allPagesLoaded();
+    expect(rows()).toHaveLength(23);
+    expect(seen).toEqual(['1', '2', '1', '2']);
+  });
 });
 
 describe('a row of the list', () => {

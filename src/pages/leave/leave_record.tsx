@@ -89,7 +89,7 @@ export function LeaveRecord() {
 
   return (
     <Screen bar={{ title: '请假记录' }}>
-      <PagedListView list={list} emptyText="暂无请假记录" footer={FOOTER} style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无请假记录" footer={FOOTER} pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(24)} ${rpx(24)} 0` }}>
           {list.rows.map((row) => (
             <RecordItem key={row.id} row={row} onTap={() => void openRow(row)} />

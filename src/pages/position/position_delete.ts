@@ -1,17 +1,15 @@
-// Deleting positions, from the list (the marked ones) or from a position's form: asked first, then
-// posted under the loading overlay; the server's message tells how it went. A delete whose answer
-// was lost is read back from the position list before it is sent again.
-import { DialogUtil } from '../../widget/dialog_util.tsx';
+// Deleting positions, from the list (the marked ones, asked first) or from a position's form (at
+// once): posted under the loading overlay; the server's message tells how it went. A delete whose
+// answer was lost is read back from the position list before it is sent again.
 import { listedIds } from '../../widget/list_pages.ts';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 
 /**
- * Asks "确认删除所选岗位？" and on "确认" deletes the positions `ids` (joined with ","). True once
- * the server deleted them, or once no page of the list holds them after a lost answer (then without
- * the server's message, which went with the answer); `stillShown` is asked before anything is shown
- * after a wait.
+ * Deletes the positions `ids` (joined with ","). True once the server deleted them, or once no page
+ * of the list holds them after a lost answer (then without the server's message, which went with the
+ * answer); `stillShown` is asked before anything is shown after the wait.
  */
 export async function deletePositions(
   change: Change<string[]>,
@@ -19,7 +17,6 @@ export async function deletePositions(
   ids: readonly number[],
   stillShown: () => boolean,
 ) {
-  if ((await DialogUtil.confirm('确认删除所选岗位？')) !== true || !stillShown()) return false;
   const close = ToastUtil.showLoading();
   const end = await change
     .run({

@@ -136,18 +136,15 @@ describe('the position form', () => {
     expect(closed).toBe(false);
   });
 
-  it('asks before deleting; "取消" sends nothing, "确认" deletes and closes', async () => {
+  it('"删除" deletes at once, without a question, and closes', async () => {
     const box = sandbox();
     box.state.staff.positions.push({ id: 31, storeId: 301, name: '领班', permissionIds: [101] });
     const result = open({ positionId: 31 });
     await waitFor(() => expect(nameField().value).toBe('领班'));
     expect(screen.getByText('编辑岗位')).toBeInTheDocument();
     await tap(button('删除'));
-    await screen.findByText('确认删除所选岗位？');
-    await tap(button('取消'));
-    expect(box.seen.delPermission).toBeUndefined();
-    await tap(button('删除'));
-    await tap(await screen.findByRole('button', { name: '确认' }));
+    await toast('删除成功');
+    expect(screen.queryByText('确认删除所选岗位？')).toBeNull();
     await expect(untilClosed(result)).resolves.toEqual({ reload: true });
     expect(box.seen.delPermission).toEqual([{ token: 'tk-catering', id: '31' }]);
     expect(box.state.staff.positions.some((p) => p.id === 31)).toBe(false);
@@ -159,7 +156,6 @@ describe('the position form', () => {
     open({ positionId: 15 });
     await waitFor(() => expect(nameField().value).toBe('采购员'));
     await tap(button('删除'));
-    await tap(await screen.findByRole('button', { name: '确认' }));
     await toast('删除失败，请稍后重试');
     expect(nameField().value).toBe('采购员');
   });
@@ -232,10 +228,7 @@ describe('a save or a delete after each outcome', () => {
       endpoint: 'delPermission',
       props: (leader) => ({ positionId: leader }),
       prepare: () => waitFor(() => expect(nameField().value).toBe('领班')),
-      send: async () => {
-        await tap(button('删除'));
-        await tap(await screen.findByRole('button', { name: '确认' }));
-      },
+      send: () => tap(button('删除')),
       lost: '删除失败，请稍后重试',
       done: '删除成功',
       positions: (box, leader) => expect(box.state.staff.positions.some((p) => p.id === leader)).toBe(false),

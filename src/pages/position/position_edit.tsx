@@ -99,6 +99,7 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
   };
 
   const showDialog = () => {
+    hideKeyboard();
     void openBottomSheet<PositionChoice>(
       (close) => (
         <PositionChose

@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -35,6 +35,18 @@ const rowCount = () => document.querySelectorAll('[data-position-id]').length;
 const toast = (text: string) => screen.findByText(text, { selector: '.app-toast *' });
 
 describe('the position list', () => {
+  it('loads each page under the loading overlay', async () => {
+    const box = sandboxServer(['getPositionList']);
+    server.use(...box.handlers);
+    const held = holdAnswers(box, 'getPositionList');
+    render(<NavigatorHost root={<PositionList />} />);
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(document.querySelector('.app-loading-barrier')).not.toBeNull();
+    await held[0]!.release();
+    await waitFor(() => expect(rowCount()).toBe(5));
+    expect(document.querySelector('.app-loading-barrier')).toBeNull();
+  });
+
   it('deletes the marked positions in one request after the question, and reloads', async () => {
     const box = openList({ title: '岗位管理' }, (b) => {
       b.state.staff.positions.push(

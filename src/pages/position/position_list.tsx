@@ -13,6 +13,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { appBarTextActionStyle } from '../../widget/common_appbar.tsx';
 import { CustomButton, singleBottomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
@@ -39,10 +40,13 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
   const list = usePagedList<ServerRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getPositionList', {
         method: 'GET',
         parameters: { token, pageNum, pageSize },
-      }).catch(() => undefined);
+      })
+        .catch(() => undefined)
+        .finally(close);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) {
         return { rows: data.filter(isRecord), apply: () => pageNum === 1 && setChecked(new Set()) };
@@ -78,6 +82,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
       ToastUtil.showToast('请选择要刪除的岗位');
       return;
     }
+    if ((await DialogUtil.confirm('确认删除所选岗位？')) !== true || !mounted.current) return;
     if (await deletePositions(deleting, token, ids, () => mounted.current)) {
       reloadTimer.current = window.setTimeout(() => void list.reload(), RELOAD_DELAY_MS);
     }
@@ -96,6 +101,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
       <PagedListView
         list={list}
         emptyText="尚未添加岗位"
+        pullClears
         emptyAction={
           <CustomButton
             text="新增岗位"

@@ -231,6 +231,15 @@ describe('the dates the spending pages send', () => {
       type,
       ...detail,
     });
+    // In the order the server's paging expects: the paging right after the token.
+    expect(Object.keys(box.seen.getPromolsYjlxq![0]!)).toEqual([
+      'token',
+      'pageNum',
+      'pageSize',
+      'type',
+      'date',
+      'status',
+    ]);
   });
 });
 
@@ -330,7 +339,9 @@ describe('what a record and a charge show', () => {
 
   it.each([
     { kind: '0', lines: ['订单编号:', '支付时间:', '支出金额:'], icon: 'td.png' },
-    { kind: '1', lines: ['活动名称:', '支付时间:', '支出金额:'], icon: 'je.png' },
+    { kind: '1', lines: ['活动名称:', '支付时间:', '支出金额:'], icon: 'td.png' },
+    { kind: '2', lines: ['订单编号:', '支付时间:', '支出金额:'], icon: 'je.png' },
+    { kind: '3', lines: ['订单编号:', '支付时间:', '支出金额:'], icon: 'vk.png' },
     { kind: '4', lines: ['支付时间:', '支出金额:'], icon: 'je.png' },
     { kind: '5', lines: ['订单编号:', '支付时间:', '支出金额:'], icon: 'je.png' },
     { kind: '6', lines: ['订单编号:', '支付时间:', '支出金额:'], icon: 'vk.png' },

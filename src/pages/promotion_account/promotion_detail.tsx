@@ -20,7 +20,7 @@ export function PromotionDetail({ spendType, spendTypeName, periodKind, periodTe
   const icon = categoryIcon(spendType);
   return (
     <Screen bar={{ title: spendTypeName }}>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} laterPageFailure="footer" style={{ flex: 1 }}>
         {list.rows.map((row, index) => (
           <ChargeCard
             // biome-ignore lint/suspicious/noArrayIndexKey: charges carry no id of their own and only grow at the end

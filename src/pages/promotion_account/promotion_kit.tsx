@@ -44,10 +44,22 @@ export const SPEND_CATEGORIES: readonly SpendCategory[] = [
   { code: 5, name: '翼坊商品推销奖金', icon: ICON_JE, todayKey: 'power_money' },
 ];
 
-/** The icon of a category code (a number, or its text as the pre-deduction records send it); none outside 0 to 6. */
+/** A code as a number: the pre-deduction records send it as its digit. */
+const codeValue = (code: unknown) => (typeof code === 'string' && /^\d$/.test(code) ? Number(code) : code);
+
+/** The icon of a category code; none outside 0 to 6. */
 export function categoryIcon(code: unknown): string | undefined {
-  const value = typeof code === 'string' && /^\d$/.test(code) ? Number(code) : code;
+  const value = codeValue(code);
   return SPEND_CATEGORIES.find((category) => category.code === value)?.icon;
+}
+
+/** The pre-deduction kinds ("type_icon") draw their own icons, which differ from the categories' at 1 and 3. */
+const WITHHELD_ICONS: readonly string[] = [ICON_TD, ICON_TD, ICON_JE, ICON_VK, ICON_JE, ICON_JE, ICON_VK];
+
+/** The icon of a pre-deduction kind "0" to "6"; none for any other. */
+export function withheldIcon(code: unknown): string | undefined {
+  const value = codeValue(code);
+  return typeof value === 'number' ? WITHHELD_ICONS[value] : undefined;
 }
 
 /**
@@ -55,7 +67,7 @@ export function categoryIcon(code: unknown): string | undefined {
  * or neither (category 4, and codes outside 0 to 6).
  */
 export function chargeLine(code: unknown): 'order' | 'activity' | null {
-  const value = typeof code === 'string' && /^\d$/.test(code) ? Number(code) : code;
+  const value = codeValue(code);
   if (value === 1) return 'activity';
   return [0, 2, 3, 5, 6].includes(value as number) ? 'order' : null;
 }
@@ -201,12 +213,18 @@ export function NoRows() {
  * "data"), appended in arrival order. A short page does not end the paging; an empty one does. A
  * page that did not come is offered again (the list's retry) rather than skipped.
  */
-export function useRecordPages(name: EndpointName, pageSize: number, parameters: RequestParameters, key?: string) {
+export function useRecordPages(
+  name: EndpointName,
+  pageSize: number,
+  { token, ...filters }: RequestParameters & { token: string },
+  key?: string,
+) {
   return usePagedList<ServerRecord>({
     pageSize,
     lastPage: 'empty',
     fetchPage: async (pageNum, size) => {
-      const reply = await readUnderOverlay(name, { ...parameters, pageNum, pageSize: size });
+      // The paging comes right after the token, then what the page filters by.
+      const reply = await readUnderOverlay(name, { token, pageNum, pageSize: size, ...filters });
       return reply === undefined ? undefined : { rows: recordsOf(reply, key) };
     },
   });

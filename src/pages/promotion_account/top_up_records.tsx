@@ -12,7 +12,7 @@ export function Czjl() {
   const list = useRecordPages('getPromotczjl', 20, { token });
   return (
     <Screen bar={{ title: '充值记录' }}>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} laterPageFailure="footer" style={{ flex: 1 }}>
         <div style={whiteCard}>
           {list.rows.map((row, index) => (
             <AmountLine

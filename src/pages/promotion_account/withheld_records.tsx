@@ -6,14 +6,14 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { Screen } from '../../widget/screen.tsx';
-import { AmountLine, categoryIcon, formatTimestamp, useRecordPages, whiteCard } from './promotion_kit.tsx';
+import { AmountLine, formatTimestamp, useRecordPages, whiteCard, withheldIcon } from './promotion_kit.tsx';
 
 export function Ykjiindex() {
   const token = useUserModel((user) => user.token);
   const list = useRecordPages('getPromotykjl', 10, { token });
   return (
     <Screen bar={{ title: '预扣记录' }}>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无数据" refreshable={false} laterPageFailure="footer" style={{ flex: 1 }}>
         <div style={whiteCard}>
           {list.rows.map((row, index) => {
             const time = formatTimestamp(row.addTime);
@@ -21,7 +21,7 @@ export function Ykjiindex() {
               <AmountLine
                 // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id and only grow at the end
                 key={index}
-                icon={categoryIcon(textOf(row.type_icon))}
+                icon={withheldIcon(textOf(row.type_icon))}
                 name={textOf(row.type)}
                 sub={time}
                 amount={`￥${textOf(row.prepare_money)}`}

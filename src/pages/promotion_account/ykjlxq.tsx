@@ -2,14 +2,14 @@
 import type { PageProps } from '../../router/page_contracts.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ChargeCard } from './charge_card.tsx';
-import { categoryIcon, chargeLine } from './promotion_kit.tsx';
+import { chargeLine, withheldIcon } from './promotion_kit.tsx';
 
 export function Ykjlxq({ orderId, type, prepareMoney, typeIcon, time }: PageProps['Ykjlxq']) {
   const line = chargeLine(typeIcon);
   return (
     <Screen bar={{ title: '预扣记录详情' }}>
       <ChargeCard
-        icon={categoryIcon(typeIcon)}
+        icon={withheldIcon(typeIcon)}
         caption={type}
         lines={[
           ...(line === 'order' ? [['订单编号:', orderId] as const] : []),

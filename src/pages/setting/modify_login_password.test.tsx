@@ -56,15 +56,13 @@ async function fillIn(code: string, password: string) {
 }
 
 describe('the phone number and the code button', () => {
-  it('shows the number masked and keeps the code button off until the number has come', async () => {
+  it('shows the number masked once it has come', async () => {
     const held = holdAnswers(sandbox.box, 'getUserInfo');
     openPage();
     await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.getByText('请输入收到的短信验证码。')).toBeInTheDocument();
-    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
     await held[0]!.release();
     expect(await screen.findByText('请输入138****0158收到的短信验证码。')).toBeInTheDocument();
-    expect(codeButton()).not.toHaveAttribute('aria-disabled');
     expect(sandbox.box.seen.getUserInfo).toEqual([{ token: TOKEN }]);
   });
 
@@ -72,14 +70,19 @@ describe('the phone number and the code button', () => {
     ['no answer', () => HttpResponse.error()],
     ['an answer without a number', () => HttpResponse.json({ flag: true, code: 20000 })],
     ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效，请重新登录' })],
-  ])('after %s the code button stays off and no code is asked for', async (_, body) => {
+  ])('after %s a code is still asked for, with an empty "telephone"', async (_, body) => {
     server.use(http.all(`*${apiPaths.getUserInfo}`, body));
     openPage();
     await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
     expect(screen.getByText('请输入收到的短信验证码。')).toBeInTheDocument();
-    await userEvent.click(codeButton());
-    expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
-    expect(sandbox.box.seen.getVerificationCode).toBeUndefined();
+    await tap(codeButton());
+    await waitFor(() => expect(sandbox.box.seen.getVerificationCode).toHaveLength(1));
+    expect(sandbox.box.seen.getVerificationCode).toEqual([{ token: TOKEN, telephone: '', type: 'password' }]);
+    // The server refuses the number: the button takes taps again, and nothing is shown.
+    await waitFor(() => expect(codeButton()).not.toHaveAttribute('aria-disabled'));
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    expect(screen.queryByText('验证码发送成功')).toBeNull();
+    expect(screen.queryByText('手机号码与账号不符')).toBeNull();
   });
 
   it('asks for a code for the loaded number, then counts down and takes no taps', async () => {

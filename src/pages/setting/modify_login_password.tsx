@@ -1,6 +1,6 @@
 // "修改登录密码": a new login password, proven with the code the server sends by SMS to the account's
-// phone number. The number is only ever shown masked; the code button waits until it has been read,
-// so no code is asked for a number the page does not know.
+// phone number. The number is only ever shown masked; a code is asked for the number as it was read
+// (empty when none came), and the server decides.
 import { type CSSProperties, useRef, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
@@ -110,7 +110,6 @@ export function ModifyLoginPassword() {
     void modifyHandler();
   };
 
-  const codeButtonSize = { width: rpx(240), height: rpx(80) };
   return (
     // A tap outside the fields puts the keyboard away.
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields only puts the keyboard away; no control
@@ -133,23 +132,14 @@ export function ModifyLoginPassword() {
           style={{ ...boxStyle, flex: 1, marginRight: rpx(20) }}
           onChange={(event) => setCodeInput(event.target.value)}
         />
-        {telephone === '' ? (
-          <CustomButton
-            text="获取验证码"
-            {...codeButtonSize}
-            color={CustomColor.colorf2}
-            textColor="#ffffff"
-            disabled
-          />
-        ) : (
-          <CountDownButton
-            ref={countDown}
-            {...codeButtonSize}
-            disabledColor={CustomColor.colorddd}
-            loading={asking}
-            onTap={() => void getCode()}
-          />
-        )}
+        <CountDownButton
+          ref={countDown}
+          width={rpx(240)}
+          height={rpx(80)}
+          disabledColor={CustomColor.colorddd}
+          loading={asking}
+          onTap={() => void getCode()}
+        />
       </div>
       <label style={{ ...rowStyle, marginTop: rpx(30) }}>
         <span style={{ fontSize: fpx(30), color: CustomColor.color2626, marginRight: rpx(30) }}>新密码</span>

@@ -63,6 +63,7 @@ export function StaffList() {
         list={list}
         emptyText={search.text === '' ? '尚未添加员工' : '未查询到相关员工'}
         emptyAction={search.text === '' ? addButton : undefined}
+        pullClears
         style={{ flex: 1, marginTop: rpx(20) }}
       >
         <div style={{ background: '#ffffff' }}>

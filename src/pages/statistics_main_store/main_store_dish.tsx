@@ -1,16 +1,15 @@
 // "菜品销售统计" / "品类销售统计": for one day, each store's items sold and sales amount, dish sales
 // on the "菜品" tab and category sales on the "品类" tab, in the server's ranking. A row opens that
 // store's own dish statistics.
-import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { Screen } from '../../widget/screen.tsx';
-import { pickStatDay } from '../statistics/kit/date_range_sheet.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
-import { StatListView } from '../statistics/kit/stat_list_view.tsx';
+import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
+import { LIST_RETRY, StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
 import { STORE_PAGE_SIZE } from './main_store_list.ts';
@@ -30,30 +29,28 @@ export interface StatisticsMainStoreDishProps {
 export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreDishProps) {
   const token = useUserModel((user) => user.token);
   const [type, setType] = useState(initialTab === 1 ? 1 : 0);
-  const [date, setDate] = useState(() => new Date());
+  // `round` grows with every pick, so that picking the day shown asks again too.
+  const [day, setDay] = useState({ date: new Date(), round: 0 });
   // The creation day; the note keeps it whatever day is picked later.
   const [rangeEnd] = useState(() => `${dayText(new Date())} 00:00:00`);
 
   const list = useStatList({
     endpoint: 'getMainStoreDishStatistics',
-    query: { date: dayText(date), type },
+    query: { date: dayText(day.date), type, round: day.round },
     pageSize: STORE_PAGE_SIZE,
     parameters: (query, pageNum, pageSize) => ({ token, pageNum, pageSize, date: query.date, type: query.type }),
   });
-
-  const pickDay = async () => {
-    const day = await pickStatDay(date);
-    if (day) setDate(day);
-  };
 
   return (
     <Screen bar={{ title: TITLES[type] }}>
       <StoreTabs labels={TABS} active={type} onChange={(index) => setType(index === 1 ? 1 : 0)} />
       <div style={{ padding: `${rpx(20)} ${rpx(30)}` }}>
-        <button type="button" style={dateButtonStyle} onClick={() => void pickDay()}>
-          {dayText(date)}
-          <DownFill style={{ fontSize: fpx(22), marginLeft: rpx(8) }} />
-        </button>
+        <StatDayButton
+          day={day.date}
+          fontSize={30}
+          bold
+          onPick={(picked) => setDay((d) => ({ date: picked, round: d.round + 1 }))}
+        />
         <div style={{ marginTop: rpx(8), fontSize: fpx(24), color: CustomColor.color888 }}>
           {RANGE_NOTE}
           {rangeEnd}
@@ -65,7 +62,7 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
         <span style={cellStyle}>金额</span>
         <span style={arrowCellStyle} />
       </div>
-      <StatListView list={list}>
+      <StatListView list={list} reloadText={LIST_RETRY}>
         {list.rows.map((row, index) => (
           <button
             type="button"
@@ -87,18 +84,6 @@ export function StatisticsMainStoreDish({ initialTab = 0 }: StatisticsMainStoreD
   );
 }
 
-const dateButtonStyle: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  minHeight: 44,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  fontSize: fpx(30),
-  fontWeight: 600,
-  color: CustomColor.color333,
-};
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

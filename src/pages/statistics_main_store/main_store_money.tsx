@@ -11,7 +11,7 @@ import { Screen } from '../../widget/screen.tsx';
 import { SliverAppBarDelegate } from '../../widget/sliver_sticky_bar.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import { StatFilterAction } from '../statistics/kit/stat_filter_action.tsx';
-import { StatListView } from '../statistics/kit/stat_list_view.tsx';
+import { LIST_RETRY, StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { TotalsGrid } from './grid_view_item.tsx';
 import { useMainStoreList } from './main_store_list.ts';
@@ -135,7 +135,7 @@ function MainStoreMoneyPage({ config }: { config: MoneyPageConfig }) {
         actions: [<StatFilterAction key="filter" onTap={() => void filter.openFilter()} />],
       }}
     >
-      <StatListView list={list} above={header}>
+      <StatListView list={list} above={header} laterPageFailure="footer" reloadText={LIST_RETRY}>
         {list.rows.map((row) => (
           <div key={String(row.user_id)} data-store-id={String(row.user_id)}>
             <button type="button" style={titleBarStyle} onClick={() => openStorePage(config.storePage, row)}>

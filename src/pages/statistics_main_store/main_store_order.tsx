@@ -10,7 +10,7 @@ import { Screen } from '../../widget/screen.tsx';
 import { SliverAppBarDelegate } from '../../widget/sliver_sticky_bar.tsx';
 import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import { StatFilterAction } from '../statistics/kit/stat_filter_action.tsx';
-import { StatListView } from '../statistics/kit/stat_list_view.tsx';
+import { LIST_RETRY, StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { TotalsGrid } from './grid_view_item.tsx';
 import { useMainStoreList } from './main_store_list.ts';
@@ -84,7 +84,7 @@ export function StatisticsMainStoreOrder(_props: StatisticsMainStoreOrderProps) 
         actions: [<StatFilterAction key="filter" onTap={() => void filter.openFilter()} />],
       }}
     >
-      <StatListView list={list} above={header}>
+      <StatListView list={list} above={header} laterPageFailure="footer" reloadText={LIST_RETRY}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row) => (
             <div key={String(row.user_id)} data-store-id={String(row.user_id)} style={cardStyle}>

@@ -221,7 +221,8 @@ describe('the money pages', () => {
     );
     open(pageElement('StatisticsMainStoreIncomeMonth', { mode: 1 }));
     expect(await screen.findAllByText('加载失败，请稍后重试')).not.toHaveLength(0);
-    await tapButton('重新加载');
+    // The list placeholder's button reads like its message.
+    await tapButton('加载失败');
     await waitFor(() => expect(storeRows()).toHaveLength(3));
     expect(seen('getMainStoreIncomeStatisticsByMonth').map((p) => p.pageNum)).toEqual(['1']);
   });
@@ -288,15 +289,19 @@ describe('the dish and category page', () => {
     expect(seen('getMainStoreDishStatistics')).toHaveLength(2);
   });
 
-  it('a picked day reloads with that day while the range note keeps the day the page opened', async () => {
-    pickerAnswers(new Date(2026, 10, 3));
+  it('a picked day reloads with that day, the same day picked again too, while the range note keeps the day the page opened', async () => {
+    pickerAnswers(new Date(2026, 10, 3), new Date(2026, 10, 3));
     open(pageElement('StatisticsMainStoreDish', { initialTab: 1 }));
     await waitFor(() => expect(storeRows()).toHaveLength(3));
-    await tapButton(today);
+    await tapButton('选择日期');
     await asked('getMainStoreDishStatistics', 2);
     expect(seen('getMainStoreDishStatistics')[1]).toMatchObject({ pageNum: '1', date: '2026-11-03', type: '1' });
-    expect(screen.getByRole('button', { name: '2026-11-03' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '选择日期' })).toHaveTextContent('2026-11-03');
     expect(screen.getByText(`${RANGE_NOTE}${today} 00:00:00`)).toBeTruthy();
+    await waitFor(() => expect(storeRows()).toHaveLength(3));
+    await tapButton('选择日期');
+    await asked('getMainStoreDishStatistics', 3);
+    expect(seen('getMainStoreDishStatistics')[2]).toMatchObject({ pageNum: '1', date: '2026-11-03', type: '1' });
   });
 
   it('shows each store’s name, count and "¥ " amount; a row opens the store page on its dishes, whatever tab is shown', async () => {
@@ -324,7 +329,7 @@ describe('the dish and category page', () => {
       }),
     );
     open(pageElement('StatisticsMainStoreDish', { initialTab: 0 }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await screen.findByRole('button', { name: '加载失败' });
     expect(storeRows()).toHaveLength(0);
     await tap(retry);
     await waitFor(() => expect(storeRows()).toHaveLength(20));

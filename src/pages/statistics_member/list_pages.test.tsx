@@ -184,10 +184,11 @@ describe('paging of the search lists', () => {
     const box = openStatPage(server, <StatisticsCouponList />, [
       http.get(`*${apiPaths.getStatisticsCouponList}`, fail, { once: true }),
     ]);
-    expect(await screen.findByText('加载失败')).toBeTruthy();
+    // The list placeholder's button reads like its message.
+    const retry = await screen.findByRole('button', { name: '加载失败' });
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
     expect(screen.queryByText('服务繁忙')).toBeNull();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await tap(retry);
     await listEnd();
     expect(pagesAsked(box, 'getStatisticsCouponList')).toEqual([1, 2]);
   });

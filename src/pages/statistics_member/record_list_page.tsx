@@ -43,7 +43,7 @@ export function RecordListPage({ title, endpoint, id, lines, emptyText, onOpen }
   });
   return (
     <Screen bar={{ title }}>
-      <StatListView list={list} emptyText={emptyText} refreshable>
+      <StatListView list={list} emptyText={emptyText} refreshable laterPageFailure="view">
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((record) => (
             <RecordCard key={textOf(record.id)} record={record} lines={lines} onOpen={onOpen} />

@@ -23,6 +23,8 @@ export interface StatSearchListProps {
   /** The row's texts and figures, left of the arrow. */
   row: (row: ServerRecord) => ReactNode;
   onOpen: (row: ServerRecord) => void;
+  /** The failure view's button; default "重新加载". */
+  reloadText?: string;
 }
 
 /** The text of the last search and which search it was (the same text searched again starts over). */
@@ -33,7 +35,7 @@ function useSubmittedSearch() {
   return { search, sent };
 }
 
-export function StatSearchList({ endpoint, placeholder, row, onOpen }: StatSearchListProps) {
+export function StatSearchList({ endpoint, placeholder, row, onOpen, reloadText }: StatSearchListProps) {
   const token = useUserModel((user) => user.token);
   const { search, sent } = useSubmittedSearch();
   const list = useStatList({
@@ -46,7 +48,7 @@ export function StatSearchList({ endpoint, placeholder, row, onOpen }: StatSearc
   return (
     <div style={CommonStyle.page}>
       {search.appBar(placeholder)}
-      <StatListView list={list}>
+      <StatListView list={list} {...(reloadText === undefined ? {} : { reloadText })}>
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((item) => (
             <button

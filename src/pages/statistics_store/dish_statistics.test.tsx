@@ -225,10 +225,11 @@ describe('failures', () => {
       );
       const toast = vi.spyOn(ToastUtil, 'showToast');
       render(<NavigatorHost root={<StatisticsStoreDish initialTab={0} />} />);
-      expect(await screen.findByText('加载失败')).toBeTruthy();
+      // The list placeholder's button reads like its message.
+      const retry = await screen.findByRole('button', { name: '加载失败' });
       expect(shownRows()).toHaveLength(0);
       expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
-      await tap(screen.getByRole('button', { name: '重新加载' }));
+      await tap(retry);
       expect(await screen.findByText('这是我的底线')).toBeTruthy();
       expect(seen).toEqual(['1', '2', '1', '2']);
       expect(shownRows()).toHaveLength(20);

@@ -10,7 +10,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { dayText } from '../statistics/kit/stat_dates.ts';
 import { StatDayButton } from '../statistics/kit/stat_day_button.tsx';
-import { StatListView } from '../statistics/kit/stat_list_view.tsx';
+import { LIST_RETRY, StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
@@ -59,7 +59,7 @@ export function StatisticsStoreDish({ initialTab, storeId, storeName }: PageProp
         <span style={cellStyle}>销量</span>
         <span style={cellStyle}>金额</span>
       </div>
-      <StatListView list={list}>
+      <StatListView list={list} reloadText={LIST_RETRY}>
         {list.rows.map((row, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed

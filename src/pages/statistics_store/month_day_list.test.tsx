@@ -190,25 +190,32 @@ describe('pages of another store', () => {
 });
 
 describe('failures', () => {
-  it('a failed load-more replaces the rows by the failure view; its button loads from page 1', async () => {
-    const box = sandbox('getIncomeStatisticsByMonth');
-    let failed = false;
-    server.use(
-      http.all(`*${apiPaths.getIncomeStatisticsByMonth}`, ({ request }) => {
-        if (failed || new URL(request.url).searchParams.get('pageNum') !== '2') return undefined;
-        failed = true;
-        return HttpResponse.json({ flag: false, message: '系统繁忙' });
-      }),
-    );
-    render(<NavigatorHost root={<StatisticsStoreIncomeMonth type={1} />} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.queryByText('2026-12')).toBeNull();
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
-    await tap(retry);
-    expect(await screen.findByText('这是我的底线')).toBeTruthy();
-    expect(rowTexts()).toHaveLength(25);
-    expect((box.seen.getIncomeStatisticsByMonth ?? []).map((p) => p.pageNum)).toEqual(['1', '1', '2']);
-  });
+  it.each([
+    ['business income', 'getIncomeStatisticsByMonth', StatisticsStoreIncomeMonth, '重新加载'],
+    // Its failure view is the list placeholder, whose button reads like its message.
+    ['stored-value payments', 'getMemberStatisticsByMonth', StatisticsStoreMemberMonth, '加载失败'],
+  ] as const)(
+    '%s: a failed load-more replaces the rows by the failure view; its button "%s" loads from page 1',
+    async (_, endpoint, Page, retryText) => {
+      const box = sandbox(endpoint);
+      let failed = false;
+      server.use(
+        http.all(`*${apiPaths[endpoint]}`, ({ request }) => {
+          if (failed || new URL(request.url).searchParams.get('pageNum') !== '2') return undefined;
+          failed = true;
+          return HttpResponse.json({ flag: false, message: '系统繁忙' });
+        }),
+      );
+      render(<NavigatorHost root={<Page type={1} />} />);
+      const retry = await screen.findByRole('button', { name: retryText });
+      expect(screen.queryByText('2026-12')).toBeNull();
+      expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+      await tap(retry);
+      expect(await screen.findByText('这是我的底线')).toBeTruthy();
+      expect(rowTexts()).toHaveLength(25);
+      expect((box.seen[endpoint] ?? []).map((p) => p.pageNum)).toEqual(['1', '1', '2']);
+    },
+  );
 
   it('an unreadable row date shows an empty date and opens nothing', async () => {
     server.use(

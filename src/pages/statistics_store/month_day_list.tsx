@@ -110,10 +110,21 @@ export interface MonthDayShellProps {
   /** The header row's labels; none: no header row. */
   labels?: readonly string[];
   list: PagedList<ServerRecord>;
+  /** The failure view's button; default "重新加载". */
+  reloadText?: string;
   children: ReactNode;
 }
 
-export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list, children }: MonthDayShellProps) {
+export function MonthDayShell({
+  title,
+  subTitle,
+  openFilter,
+  tabs,
+  labels,
+  list,
+  reloadText,
+  children,
+}: MonthDayShellProps) {
   return (
     <Screen
       bar={{
@@ -132,7 +143,9 @@ export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list,
           ))}
         </div>
       )}
-      <StatListView list={list}>{children}</StatListView>
+      <StatListView list={list} {...(reloadText === undefined ? {} : { reloadText })}>
+        {children}
+      </StatListView>
     </Screen>
   );
 }

@@ -39,6 +39,8 @@ export interface PagedListViewProps {
   laterPageFailure?: 'view' | 'restart' | 'footer';
   /** true: a pull empties the list at once and shows the loading view until page 1 answers. Default false. */
   pullClears?: boolean;
+  /** The failure view's button; default "重新加载". */
+  reloadText?: string;
   className?: string;
   /** Of the scrolling area; give it a height (flex: 1 in a column) so that it scrolls. */
   style?: CSSProperties;
@@ -77,6 +79,7 @@ export function PagedListView({
   refreshable = true,
   laterPageFailure = 'view',
   pullClears = false,
+  reloadText,
   className,
   style,
 }: PagedListViewProps) {
@@ -173,11 +176,16 @@ export function PagedListView({
       >
         {list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, list.status, { emptyText, emptyAction, onReloadTap: () => void list.reload() })}
+            {listEmptyWidget(0, list.status, {
+              emptyText,
+              emptyAction,
+              reloadText,
+              onReloadTap: () => void list.reload(),
+            })}
           </div>
         ) : failed ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, -1, { onReloadTap: () => void retry() })}
+            {listEmptyWidget(0, -1, { reloadText, onReloadTap: () => void retry() })}
           </div>
         ) : (
           <>

@@ -6,8 +6,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import type { RefreshHeaderPreset } from '../../../utils/attr_util.ts';
-import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
+import { PagedListView, type PagedListViewProps } from '../../../widget/paged_list/paged_list_view.tsx';
 import type { PagedList } from '../../../widget/paged_list/use_paged_list.ts';
+
+/** The retry button of the app's list placeholder (listEmptyWidget), which reads like its message. */
+export const LIST_RETRY = '加载失败';
 
 export interface StatListViewProps {
   list: PagedList<ServerRecord>;
@@ -21,6 +24,12 @@ export interface StatListViewProps {
   header?: RefreshHeaderPreset;
   /** Scrolls above the rows; a pinned bar in it sticks to the top of the scroll view. */
   above?: ReactNode;
+  /** What a later page that fails does (PagedListView); default 'restart': the failure view starts again from page 1. */
+  laterPageFailure?: PagedListViewProps['laterPageFailure'];
+  /** A pull empties the list at once (PagedListView). Default false. */
+  pullClears?: boolean;
+  /** The failure view's button (PagedListView); default "重新加载". */
+  reloadText?: string;
 }
 
 export function StatListView({
@@ -31,12 +40,18 @@ export function StatListView({
   refreshable = false,
   header,
   above,
+  laterPageFailure = 'restart',
+  pullClears = false,
+  reloadText,
 }: StatListViewProps) {
   const listView = (listStyle: CSSProperties) => (
     <PagedListView
       list={list}
       emptyText={emptyText}
       refreshable={refreshable}
+      laterPageFailure={laterPageFailure}
+      pullClears={pullClears}
+      {...(reloadText === undefined ? {} : { reloadText })}
       {...(header ? { header } : {})}
       style={listStyle}
     >
