@@ -25,6 +25,11 @@ async function setQuantity(page: Page, taps: number, title: string) {
   const sku = page.getByRole('region', { name: /^规格：/ }).first();
   await sku.waitFor();
   for (let i = 0; i < taps; i++) await sku.getByRole('button', { name: '增加' }).click();
+  // The whole block fits the phone's width: the stepper's "+" is not cut off, nor the labels pushed out.
+  const width = page.viewportSize()!.width;
+  const plus = (await sku.getByRole('button', { name: '增加' }).boundingBox())!;
+  const firstLabel = (await sku.getByText('规格：').boundingBox())!;
+  assert.ok(plus.x + plus.width <= width && firstLabel.x >= 0, JSON.stringify({ plus, firstLabel, width }));
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await top(page).getByText(title, { exact: true }).waitFor();
 }

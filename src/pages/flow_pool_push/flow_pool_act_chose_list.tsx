@@ -35,7 +35,7 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
 
   return (
     <Screen bar={{ title: `选择${activityKind === 1 ? '促销' : '促推'}活动` }}>
-      <PagedListView list={list} style={{ flex: 1 }}>
+      <PagedListView list={list} pullClears style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, index) => (
             <button key={textOf(row.id) || index} type="button" style={rowStyle} onClick={() => Navigator.pop(row)}>

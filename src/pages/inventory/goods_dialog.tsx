@@ -18,6 +18,7 @@ export function InventoryManageGoodsDialog({ onClose, ...goods }: InventoryManag
       {...goods}
       onClose={onClose}
       emptyMessage="请填写实盘数量"
+      fullHeight
       renderRow={(sku, update) => (
         <>
           <PairLine>

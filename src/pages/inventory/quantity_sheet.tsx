@@ -1,6 +1,6 @@
 // The body both stock quantity dialogs share: the goods name, one block per SKU of a working copy,
 // and "取消" / "确认". Only the copy is edited; "确认" hands it back once some SKU has a quantity.
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Children, type CSSProperties, type ReactNode, useState } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { openBottomSheet } from '../../widget/bottom_sheet.tsx';
@@ -18,6 +18,8 @@ export interface QuantitySheetProps {
   skus: StockSku[];
   /** The toast when no SKU has a quantity. */
   emptyMessage: string;
+  /** Nine tenths of the screen high whatever the rows need (else at most that high). */
+  fullHeight?: boolean;
   /** Draws one SKU's block; `update` changes the working row. */
   renderRow: (sku: StockSku, update: (change: Partial<StockSku>) => void) => ReactNode;
   onConfirm: (entry: ChosenGoods) => void;
@@ -29,6 +31,7 @@ export function QuantitySheet({
   goodsId,
   skus,
   emptyMessage,
+  fullHeight = false,
   renderRow,
   onConfirm,
   onClose,
@@ -49,9 +52,10 @@ export function QuantitySheet({
   };
 
   return (
-    <div style={{ maxHeight: '90vh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ [fullHeight ? 'height' : 'maxHeight']: '90vh', display: 'flex', flexDirection: 'column' }}>
       <div style={header}>{goodsName}</div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      {/* The tap area of a stepper's "+" reaches past the block's padding: it must not make the rows scroll sideways. */}
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         {rows.map((row, i) => (
           <section key={valueText(row.skus_id)} aria-label={`规格：${row.name ?? ''}`} style={block}>
             {renderRow(row, (change) => update(i, change))}
@@ -86,14 +90,18 @@ export function QuantitySheet({
   );
 }
 
-/** Two label–value pairs side by side, as each SKU block's lines are drawn. */
+/**
+ * Two label–value pairs side by side, as each SKU block's lines are drawn. The block is a grid of
+ * two columns whose second is as wide as its widest pair (a stepper), so every line's second pair
+ * starts at the same place and the stepper is never pushed past the edge; a line of one pair spans both.
+ */
 export function PairLine({ children }: { children: ReactNode }) {
-  return <div style={line}>{children}</div>;
+  return <div style={Children.count(children) === 1 ? wideLine : { display: 'contents' }}>{children}</div>;
 }
 
 export function Pair({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div style={pair}>
       <span style={{ color: CustomColor.color888, flex: 'none' }}>{label}</span>
       {children}
     </div>
@@ -122,14 +130,24 @@ const header: CSSProperties = {
 const block: CSSProperties = {
   padding: `${rpx(20)} ${rpx(30)}`,
   borderBottom: `${rpx(1)} solid ${CustomColor.colore5}`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: rpx(16),
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr) auto',
+  columnGap: rpx(20),
+  rowGap: rpx(16),
   fontSize: fpx(28),
   color: CustomColor.color1c1c,
 };
 
-const line: CSSProperties = { display: 'flex', alignItems: 'center', gap: rpx(20), minHeight: rpx(56) };
+const pair: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  minWidth: 0,
+  minHeight: rpx(56),
+  wordBreak: 'break-all',
+};
+
+const wideLine: CSSProperties = { gridColumn: '1 / -1', display: 'flex', alignItems: 'center' };
 
 const footer: CSSProperties = {
   display: 'flex',

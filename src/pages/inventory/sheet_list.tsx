@@ -87,7 +87,8 @@ export function SheetListView({
   lines: (row: ServerRecord) => ReactNode;
 }) {
   return (
-    <PagedListView list={list} emptyText={emptyText} style={{ flex: 1 }}>
+    // A pull empties the list at once; a failed later page hides the rows and its retry starts again from page 1.
+    <PagedListView list={list} emptyText={emptyText} laterPageFailure="restart" pullClears style={{ flex: 1 }}>
       <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
         {list.rows.map((row, index) => (
           <button

@@ -140,6 +140,24 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     await tap(await screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rowIds()).toHaveLength(list.sheets().length));
   });
+
+  it('puts the failure view in place of the rows when a later page fails, and starts again from page 1', async () => {
+    let failed = false;
+    server.use(
+      http.all(`*${apiPaths[list.endpoint]}`, ({ request }) => {
+        if (failed || new URL(request.url).searchParams.get('pageNum') !== '2') return undefined;
+        failed = true;
+        return HttpResponse.json({ flag: false, code: 500 });
+      }),
+    );
+    openList(which);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(rowIds()).toEqual([]);
+    await tap(retry);
+    await waitFor(() => expect(rowIds()).toEqual(newestIds(which)));
+    // The failed page 2 never reached the sandbox; the retry asked page 1 again.
+    expect(asked(which).map((q) => q.pageNum)).toEqual(['1', '1', '2']);
+  });
 });
 
 describe('the stock-take list', () => {

@@ -2,7 +2,7 @@
 // goods picker, merged to the top when added again; back simply drops it), the submit under
 // "正在提交", the store's stock house they are booked against, and the cells, heading, goods cards and
 // submit bar they are drawn with.
-import { RightOutline } from 'antd-mobile-icons';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -134,6 +134,12 @@ export function SheetGoods({
         <span style={{ fontSize: fpx(30), fontWeight: 600 }}>{title}</span>
         <CustomButton
           text="添加商品"
+          child={
+            <span style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+              <AddOutline aria-hidden />
+              添加商品
+            </span>
+          }
           width={rpx(200)}
           height={rpx(60)}
           radius={rpx(30)}

@@ -45,7 +45,7 @@ export function PurchasePlanReviewList() {
   return (
     <div style={CommonStyle.page}>
       {search.appBar('请输入采购计划单号')}
-      <PagedListView list={list} emptyText="暂无采购单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无采购单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <RequisitionCard

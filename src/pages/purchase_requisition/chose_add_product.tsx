@@ -1,5 +1,5 @@
 // The raw-material chooser of a new requisition: the materials by name, each chosen with a count. It
-// opens with the form's lines chosen, and a search keeps the form's lines it does not list.
+// opens with the form's lines chosen; what it hands back replaces the form's lines.
 import { type CSSProperties, useMemo, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -47,8 +47,8 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
     },
   });
 
-  // What the form would get: the chosen rows and the form's lines this list does not show.
-  const result = useMemo(() => chosenLines(lines, rows), [lines, rows]);
+  // What the form would get: the rows chosen in the list as it stands.
+  const result = useMemo(() => chosenLines(rows), [rows]);
 
   const update = (id: unknown, change: (row: MaterialRow) => MaterialRow) =>
     setRows((old) => old.map((row) => (row.rawMaterial_id === id ? change(row) : row)));
@@ -73,7 +73,7 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
   return (
     <Screen bar={{ title: '添加采购商品' }}>
       <div style={{ background: '#ffffff', padding: `${rpx(10)} ${rpx(20)}` }}>{search.field('请输入商品名称')}</div>
-      <PagedListView list={list} emptyText="暂无可选商品" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无可选商品" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {rows.map((row) => (
             <MaterialCard

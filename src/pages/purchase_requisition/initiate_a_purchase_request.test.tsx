@@ -60,7 +60,7 @@ function formLines() {
 }
 
 describe('the new requisition with its chooser', () => {
-  it('keeps the lines a chooser search did not list, and refuses a line at 0 until it is counted', async () => {
+  it("takes the chooser's chosen rows whole (a search drops the lines it did not list), and sends a line at 0", async () => {
     const box = openForm();
     await tap(await screen.findByRole('button', { name: '添加商品' }));
     await choose('牛腩', 3);
@@ -72,38 +72,50 @@ describe('the new requisition with its chooser', () => {
       ['草鱼', '1'],
     ]);
 
-    // A search that lists neither line, and a new material chosen in it.
+    // A search that lists neither line, and a new material chosen in it: only that one comes back.
     await tap(screen.getByRole('button', { name: '添加商品' }));
     await screen.findByRole('article', { name: '牛腩' });
     await search('抽');
     await waitFor(() => expect(screen.queryByRole('article', { name: '牛腩' })).toBeNull());
     await choose('生抽', 2);
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '已选1类商品')).toBeTruthy();
+    await confirmChooser();
+    expect(formLines()).toEqual([['生抽', '2']]);
+
+    await tap(screen.getByRole('button', { name: '添加商品' }));
+    await screen.findByRole('article', { name: '生抽' });
+    // In the chooser's order, not the order they were chosen in.
+    await choose('草鱼', 1);
     await confirmChooser();
     expect(formLines()).toEqual([
-      ['牛腩', '3'],
       ['草鱼', '1'],
       ['生抽', '2'],
     ]);
 
-    // 草鱼 lowered to 0: the submit says so and sends nothing.
+    // 草鱼 lowered to 0: the form checks no count and sends it; this server refuses it with its message.
     vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(new Date(2031, 4, 2));
     await tap(screen.getByRole('button', { name: '期望到货日期' }));
     await screen.findByText('2031-05-02');
     const fish = screen.getByRole('region', { name: '草鱼' });
     await tap(within(fish).getByRole('button', { name: '减少' }));
-    await tap(screen.getByRole('button', { name: '提交采购申请' }));
-    expect(await screen.findByText('请填写草鱼的采购数量')).toBeTruthy();
-    expect(box.seen.getCateringPurchaseSingleSave).toBeUndefined();
+    const submit = async () => {
+      await tap(screen.getByRole('button', { name: '提交采购申请' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+    };
+    await submit();
+    expect(await screen.findByText('采购数量须大于0')).toBeTruthy();
+    const ids = Object.fromEntries(box.state.purchasing.materials.map((m) => [m.name, m.id]));
+    expect(JSON.parse(box.seen.getCateringPurchaseSingleSave![0]!.list!)).toEqual([
+      { id: ids.草鱼, count: 0 },
+      { id: ids.生抽, count: 2 },
+    ]);
 
     await tap(within(fish).getByRole('button', { name: '增加' }));
-    await tap(screen.getByRole('button', { name: '提交采购申请' }));
-    await tap(await screen.findByRole('button', { name: '确认' }));
-    await waitFor(() => expect(box.seen.getCateringPurchaseSingleSave).toHaveLength(1));
-    const sent = box.seen.getCateringPurchaseSingleSave![0]!;
+    await submit();
+    await waitFor(() => expect(box.seen.getCateringPurchaseSingleSave).toHaveLength(2));
+    const sent = box.seen.getCateringPurchaseSingleSave![1]!;
     expect(sent.arrival_date).toBe('2031-05-02');
-    const ids = Object.fromEntries(box.state.purchasing.materials.map((m) => [m.name, m.id]));
     expect(JSON.parse(sent.list!)).toEqual([
-      { id: ids.牛腩, count: 3 },
       { id: ids.草鱼, count: 1 },
       { id: ids.生抽, count: 2 },
     ]);

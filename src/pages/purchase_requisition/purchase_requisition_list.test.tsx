@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
@@ -43,6 +44,19 @@ describe('the requisition list', () => {
     expect(seed.status).toBe(-1);
     expect(within(card()).queryByRole('button', { name: '取消' })).toBeNull();
     expect(box.seen.getCateringPurchaseSingleList!.at(-1)).toMatchObject({ pageNum: '1', search_name: '' });
+  });
+
+  it('tells a failed load once and offers "重新加载" in place of the cards', async () => {
+    openList();
+    await screen.findAllByRole('article');
+    server.use(
+      http.all(`*${apiPaths.getCateringPurchaseSingleList}`, () => HttpResponse.json({ flag: false }), { once: true }),
+    );
+    const toasts = holdToasts();
+    await userEvent.type(screen.getByPlaceholderText('请输入采购单号'), '{Enter}');
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findAllByRole('article');
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
   });
 
   it('opens the detail with the card header and the lines of the detail answer', async () => {

@@ -70,6 +70,7 @@ export function PurchaseRequisitionList() {
       }).catch(() => undefined);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
+      ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },
   });
@@ -94,8 +95,6 @@ export function PurchaseRequisitionList() {
       if (!mounted.current) return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('取消失败，请稍后重试');
-        // The card is drawn again as the server has it now.
-        void list.reload();
         return;
       }
       if (end.kind === 'refused') {
@@ -114,7 +113,7 @@ export function PurchaseRequisitionList() {
   return (
     <div style={CommonStyle.page}>
       {search.appBar('请输入采购单号')}
-      <PagedListView list={list} emptyText="暂无采购单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无采购单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <RequisitionListCard key={textOf(row.id ?? index)} row={row} onCancel={() => void cancel(row)} />

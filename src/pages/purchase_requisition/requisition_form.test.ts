@@ -19,8 +19,7 @@ describe('requisitionProblem', () => {
     ['nothing at all', undefined, [], '请选择期望到货日期'],
     ['lines but no date', undefined, [line(1, '牛腩', 2)], '请选择期望到货日期'],
     ['a date but no lines', DAY, [], '请选择采购菜品'],
-    ['a line lowered to 0', DAY, [line(1, '牛腩', 2), line(2, '草鱼', 0)], '请填写草鱼的采购数量'],
-    ['a line without a count', DAY, [material(3, '大米')], '请填写大米的采购数量'],
+    ['a line lowered to 0 is sent as it is', DAY, [line(1, '牛腩', 2), line(2, '草鱼', 0)], undefined],
     ['a date and counted lines', DAY, [line(1, '牛腩', 2), line(2, '草鱼', 1)], undefined],
   ])('%s', (_case, date, lines, problem) => {
     expect(requisitionProblem(date, lines)).toBe(problem);
@@ -46,40 +45,26 @@ describe('the chooser', () => {
 
   it.each([
     // [case, rows shown with their state, expected [id, count] of the form's new lines]
-    [
-      'a search that does not list 草鱼 keeps it at its count',
-      [{ ...line(1, '牛腩', 4) }],
-      [
-        [1, 4],
-        [2, 1],
-      ],
-    ],
+    ['a search that does not list 草鱼 drops it', [{ ...line(1, '牛腩', 4) }], [[1, 4]]],
     ['unchoosing a listed line drops it', [line(1, '牛腩', 3), { ...line(2, '草鱼', 1), isChecked: false }], [[1, 3]]],
     [
-      'a row chosen anew follows the form lines',
+      'the chosen rows come in list order',
       [line(6, '鸡蛋', 2), line(1, '牛腩', 3), line(2, '草鱼', 5)],
       [
+        [6, 2],
         [1, 3],
         [2, 5],
-        [6, 2],
       ],
     ],
-    [
-      'a search that finds nothing keeps every line',
-      [],
-      [
-        [1, 3],
-        [2, 1],
-      ],
-    ],
+    ['a search that finds nothing leaves no line', [], []],
   ])('%s', (_case, rows, expected) => {
-    const lines = chosenLines(form, rows);
+    const lines = chosenLines(rows);
     expect(lines.map((l) => [l.rawMaterial_id, l.goods_num])).toEqual(expected);
   });
 
   it('hands back copies, so a later change in the form leaves the chooser rows alone', () => {
     const rows = [line(1, '牛腩', 3)];
-    const [first] = chosenLines([], rows);
+    const [first] = chosenLines(rows);
     first!.goods_num = 9;
     expect(rows[0]!.goods_num).toBe(3);
   });

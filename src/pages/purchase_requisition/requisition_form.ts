@@ -13,10 +13,8 @@ const idOf = (row: MaterialRow) => textOf(row.rawMaterial_id);
 /** What stops a submit, in the order the form checks it; undefined when the requisition can be sent. */
 export function requisitionProblem(arrivalDate: Date | undefined, lines: readonly MaterialRow[]): string | undefined {
   if (arrivalDate === undefined) return '请选择期望到货日期';
+  // No count is checked: a line lowered to 0 is sent with "count" 0.
   if (lines.length === 0) return '请选择采购菜品';
-  // A count of 0 asks for nothing: the line is sent on purpose only by the head store's review.
-  const empty = lines.find((line) => !((line.goods_num ?? 0) >= 1));
-  if (empty) return `请填写${textOf(empty.rawMaterial_name)}的采购数量`;
   return undefined;
 }
 
@@ -35,18 +33,9 @@ export function markRows(rows: readonly ServerRecord[], formLines: readonly Mate
 }
 
 /**
- * The form's new lines when the chooser confirms. A form line the current list shows follows its row
- * (dropped when unchosen); one the list does not show (a search left it out) stays as it was. Rows
- * chosen anew follow, in list order. Every line is a copy.
+ * The form's new lines when the chooser confirms: copies of the rows chosen in the list as it stands,
+ * in list order. They replace the form's lines whole, so a form line that a search left out is dropped.
  */
-export function chosenLines(formLines: readonly MaterialRow[], rows: readonly MaterialRow[]): MaterialRow[] {
-  const shown = new Map(rows.map((row) => [idOf(row), row]));
-  const kept = formLines.flatMap((line) => {
-    const row = shown.get(idOf(line));
-    if (row === undefined) return [{ ...line }];
-    return row.isChecked ? [{ ...row }] : [];
-  });
-  const before = new Set(formLines.map(idOf));
-  const added = rows.filter((row) => row.isChecked && !before.has(idOf(row))).map((row) => ({ ...row }));
-  return [...kept, ...added];
+export function chosenLines(rows: readonly MaterialRow[]): MaterialRow[] {
+  return rows.filter((row) => row.isChecked === true).map((row) => ({ ...row }));
 }

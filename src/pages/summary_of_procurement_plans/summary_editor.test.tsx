@@ -232,20 +232,15 @@ describe('the summary editor', () => {
     expect(tomato(1).textContent).toContain('￥6.0');
   });
 
-  it.each([
-    ['取消', 2, '供应商供货'],
-    ['确认', 1, '市场自采'],
-  ])('asks before "市场自采" drops a line’s split rows: %s', async (answer, rows, method) => {
+  it('drops a line’s split rows at once, without a question, when its first row turns "市场自采"', async () => {
     openEditor();
     await screen.findAllByRole('article');
     await split();
     await tap(within(tomato()).getByRole('button', { name: '修改西红柿的采购方式' }));
     await pick('市场自采');
-    const text = await screen.findByText('切换为市场自采将删除该商品的拆分记录，确认切换？');
-    const question = text.closest<HTMLElement>('[role="dialog"]')!;
-    await tap(within(question).getByRole('button', { name: answer }));
-    await waitFor(() => expect(cards('西红柿')).toHaveLength(rows));
-    expect(within(tomato()).getByRole('button', { name: '修改西红柿的采购方式' }).textContent).toBe(method);
+    await waitFor(() => expect(cards('西红柿')).toHaveLength(1));
+    expect(within(tomato()).getByRole('button', { name: '修改西红柿的采购方式' }).textContent).toBe('市场自采');
+    expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
   });
 
   it('offers a split row only "市场自采", after which it shows no supplier', async () => {

@@ -144,9 +144,8 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       row.purchase_type,
     );
     if (!picked || !mounted.current || !rowsRef.current.includes(row)) return;
+    // "市场自采" on a line's first row drops the line's split rows, without a question.
     const dropsSplits = picked.id === MARKET && !isSplitRow(row) && splitRowsOf(rowsRef.current, row).length > 0;
-    // The split rows hold counts and suppliers the user entered: ask before they go.
-    if (dropsSplits && (await DialogUtil.confirm('切换为市场自采将删除该商品的拆分记录，确认切换？')) !== true) return;
     updateRow(row, (r) => ({ ...r, purchase_type: picked.id }));
     if (dropsSplits) setRows(withoutSplitRows(rowsRef.current, row.detail_id));
   };

@@ -40,6 +40,35 @@ it.each<[string, number[], string]>([
 });
 
 describe('the summary lists', () => {
+  it('puts the failure view in place of the summaries when a later page fails, and starts again from page 1', async () => {
+    const asked: string[] = [];
+    let refused = false;
+    server.use(
+      http.get(`*${apiPaths.getCateringPurchaseSingleCollectList}`, ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? '';
+        asked.push(pageNum);
+        if (pageNum === '2' && !refused) {
+          refused = true;
+          return HttpResponse.json({ flag: false, code: 500 });
+        }
+        const from = (Number(pageNum) - 1) * 20;
+        const count = pageNum === '1' ? 20 : 3;
+        const data = Array.from({ length: count }, (_, i) => ({
+          id: from + i + 1,
+          add_time: 1766880000000,
+          purchase_price: 1,
+        }));
+        return HttpResponse.json({ flag: true, data });
+      }),
+    );
+    open([], <SummaryOfProcurementPlansList />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryAllByRole('article', { name: /^汇总单 / })).toHaveLength(0);
+    await tap(retry);
+    await waitFor(() => expect(summaryCards()).toHaveLength(23));
+    expect(asked).toEqual(['1', '2', '1', '2']);
+  });
+
   it('open on "已汇总" and load "待汇总" only once it is shown', async () => {
     const box = openLists();
     await waitFor(() => expect(summaryCards()).toHaveLength(box.state.purchasing.summaries.length));

@@ -52,7 +52,7 @@ export function SummaryOfProcurementDetails({ summaryId }: PageProps['SummaryOfP
 
   return (
     <Screen bar={{ title: '详情' }}>
-      <PagedListView list={list} emptyText="暂无采购单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无采购单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id; pages only append, never reorder
