@@ -1,12 +1,9 @@
 // Readers of the "getUserInfo" answer: a flat object whose keys stand at its top level, read
 // defensively (a value of the wrong type reads as empty).
+import { isRecord } from '../../models/record_fields.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 
 export type AccountRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AccountRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The account record of a "getUserInfo" answer, or undefined when there is none to show: no answer,

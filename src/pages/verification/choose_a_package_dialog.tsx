@@ -108,7 +108,8 @@ export function ChooseAPackageDialog({
       </div>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
-          status={lines.status}
+          // A lost load has said so in its toast; the table then stays empty and "确定" hands back no picks.
+          status={lines.status === -1 ? 1 : lines.status}
           onReload={() => void lines.load()}
           child={
             <table style={table}>
@@ -139,7 +140,7 @@ export function ChooseAPackageDialog({
       <ButtonPair
         onCancel={() => onClose(undefined)}
         confirmText="确定"
-        confirmDisabled={lines.status !== 1}
+        confirmDisabled={lines.status === 0}
         onConfirm={onConfirm}
       />
     </>

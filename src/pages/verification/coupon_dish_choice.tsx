@@ -1,6 +1,7 @@
 // The optional dishes of the coupons being written off: one row per coupon ("第 N 张券菜品选择"),
 // each chosen on the list page from the coupon's optional groups; "确定核销" writes them all off into
-// the open order. The list page's "确定" waits for the groups: a failed load offers "重新加载".
+// the open order. After a lost load of the groups the list page shows none, and its "确定" hands back
+// an empty choice, which "确定核销" refuses.
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -210,7 +211,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
   };
 
   const onConfirm = () => {
-    if (groups.status !== 1) return;
+    if (groups.status === 0) return;
     const checked = couponChoice(groups.value);
     if ('refusal' in checked) {
       ToastUtil.showToast(checked.refusal);
@@ -223,7 +224,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
     <Screen bar={{ title: isOwnCoupon(checkType) ? '集展特卖选择菜品' : '团购券选择菜品' }}>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <LoadingPlaceholder
-          status={groups.status}
+          status={groups.status === -1 ? 1 : groups.status}
           onReload={() => void groups.load()}
           child={groups.value.map((group, g) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
@@ -273,7 +274,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
       <ButtonPair
         onCancel={() => Navigator.pop()}
         confirmText="确定"
-        confirmDisabled={groups.status !== 1}
+        confirmDisabled={groups.status === 0}
         onConfirm={onConfirm}
       />
     </Screen>

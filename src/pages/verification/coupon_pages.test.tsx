@@ -6,10 +6,12 @@ import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { ChoseGroupCouponDishListDialog } from './coupon_dish_choice.tsx';
 import { GroupCouponDishList } from './coupon_dish_list.tsx';
@@ -47,7 +49,7 @@ async function tap(element: Element): Promise<void> {
 
 /** Text as it stands, its double blanks included. */
 const asShown = (text: string) => screen.findByText(text, { normalizer: (shown) => shown });
-const button = (name: string | RegExp) => screen.findByRole('button', { name });
+const button = (name: string | RegExp) => findButton(name);
 /** The second variant of a menu dish (中辣, 冰镇 …). */
 const variantId = (name: string) =>
   String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === name)!.skus_list[1]!.skus_id);
@@ -223,10 +225,11 @@ describe('a pre-sale code spent at the table', () => {
   // What the staff see and the sandbox holds after each outcome of "确认核销" on a pre-sale code of
   // 东坡肉: where the page stays they confirm again, after reading the code again where the page shows its
   // failure view. One use is spent and one portion put in the cart, once.
+  // `shown`: the toast of an outcome that keeps the page ('' for one that keeps it silently).
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
     ['taken', () => [], null, false],
     ['refused', refusing(500), '该券码正在其他桌台核销', true],
-    ['refused in a successful envelope', refusing(20000), '该券码正在其他桌台核销', false],
+    ['refused in a successful envelope', refusing(20000), '', false],
     ['lost after the server spent the use', () => [loseNextAnswer(box, 'submitPresaleCode')], null, false],
     [
       'lost before it reached the server',
@@ -240,9 +243,10 @@ describe('a pre-sale code spent at the table', () => {
     const { heard, stop } = openResult(1, '600100000001');
     expect(await screen.findByText('预售菜品：东坡肉（预售）')).toBeInTheDocument();
     await tap(await button('确认核销'));
-    if (shown) {
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (shown !== null) {
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
       await watch.settled();
+      if (!shown) expect(screen.queryByText('该券码正在其他桌台核销')).toBeNull();
       expect(screen.getByText('点餐页')).not.toBeVisible();
       if (readsAgain) await tap(await button('重新加载'));
       await tap(await button('确认核销'));
@@ -390,16 +394,35 @@ describe('a coupon code spent at the table', () => {
 });
 
 describe('the package portion dialog', () => {
-  it('keeps "确定" off until the groups loaded, and offers "重新加载" after a failure', async () => {
-    render(<NavigatorHost root={<div />} />);
-    server.use(http.all(`*${apiPaths.getGroupCheckDish}`, () => HttpResponse.error(), { once: true }));
+  function openDialog(mode: 0 | 1, cartId = 96001) {
     let picks!: Promise<unknown>;
     act(() => {
-      picks = showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 96001, portionCount: 1, mode: 1 });
+      picks = showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId, portionCount: 1, mode });
     });
+    return picks;
+  }
+
+  // A failed load would make the picks empty: "确定" stays off, and "取消" is the way out.
+  it.each([
+    ['a lost answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ flag: false, message: '套餐已下架' })],
+    ['a refusal without its reason', () => HttpResponse.json({ flag: false })],
+  ])('after %s says "加载失败，请稍后重试", shows no groups and keeps "确定" off', async (_, answer) => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(http.all(`*${apiPaths.getGroupCheckDish}`, answer, { once: true }));
+    const picks = openDialog(1);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(await button('确定')).toHaveAttribute('aria-disabled', 'true');
-    await tap(await button('重新加载'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '虾饺' })).toBeNull();
+    await tap(await button('取消'));
+    await expect(picks).resolves.toBeUndefined();
+    expect(box.seen.getGroupCheckDish).toBeUndefined();
+  });
+
+  it('hands back exact portions in return-only mode and sends nothing', async () => {
+    render(<NavigatorHost root={<div />} />);
+    const picks = openDialog(1);
     await tap(await button('虾饺'));
     await tap(await button('确定'));
     expect(await screen.findByText('第1份点心可选3份！')).toBeInTheDocument();
@@ -414,37 +437,63 @@ describe('the package portion dialog', () => {
     expect(box.seen.getGroupCheckDishSave).toBeUndefined();
   });
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, message: '套餐已下架' }), '套餐已下架'],
-    ['a refusal without its reason', () => HttpResponse.json({ flag: false }), '加载失败，请稍后重试'],
-  ])('after %s the groups say %s and offer "重新加载"', async (_, answer, told) => {
-    render(<NavigatorHost root={<div />} />);
-    server.use(http.all(`*${apiPaths.getGroupCheckDish}`, answer, { once: true }));
-    act(() => {
-      void showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 96001, portionCount: 1, mode: 1 });
-    });
-    expect(await screen.findByText(told)).toBeInTheDocument();
-    await tap(await button('重新加载'));
-    expect(await button('虾饺')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['a lost answer', () => HttpResponse.error(), '提交失败，请重试'],
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已过期' }), '该券码已过期'],
-    ['a refusal without its reason', () => HttpResponse.json({ flag: false, code: 500 }), '提交失败，请重试'],
-  ])('says why a save failed after %s and stays open', async (_, answer, message) => {
-    render(<NavigatorHost root={<div />} />);
-    server.use(http.all(`*${apiPaths.getGroupCheckDishSave}`, answer));
-    act(() => {
-      void showChosePackagePreSaleDialog({ posterSkusId: 95003, cartId: 61003, portionCount: 1, mode: 0 });
-    });
+  const SAVED = { code: 20000, flag: true, message: '套餐菜品已保存' };
+  async function pickAndSave() {
     const row = within((await button('烧卖')).parentElement!);
     await tap(row.getByRole('button', { name: '烧卖' }));
     for (let i = 0; i < 2; i++) await tap(row.getByRole('button', { name: '增加' }));
     await tap(await button('确定'));
     await tap(await button('确认'));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+  }
+
+  it.each([
+    ['a lost answer', () => HttpResponse.error(), '加载失败，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已过期' }), null],
+  ])('after %s of the save stays open with its picks', async (_, answer, told) => {
+    render(<NavigatorHost root={<div />} />);
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    toasts.mockClear();
+    let saves = 0;
+    server.use(
+      http.all(
+        `*${apiPaths.getGroupCheckDishSave}`,
+        () => {
+          saves += 1;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    const picks = openDialog(0, 61003);
+    await pickAndSave();
+    await waitFor(() => expect(saves).toBe(1));
+    if (told) expect(await screen.findByText(told)).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '选择套餐可选分组菜品' })).toBeInTheDocument();
+    // The picks stay: "确定" again saves them.
+    server.use(http.all(`*${apiPaths.getGroupCheckDishSave}`, () => HttpResponse.json(SAVED), { once: true }));
+    await tap(await button('确定'));
+    await tap(await button('确认'));
+    await expect(picks).resolves.toHaveLength(1);
+    // Toasted in order: what the failure said, then the taken save's message.
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([...(told ? [told] : []), SAVED.message]);
+    toasts.mockRestore();
+  });
+
+  it.each([
+    ['its message', '套餐菜品已保存', '套餐菜品已保存'],
+    ['no message', '', null],
+  ])('a taken save with %s toasts only that, then closes', async (_, message, told) => {
+    render(<NavigatorHost root={<div />} />);
+    server.use(
+      http.all(`*${apiPaths.getGroupCheckDishSave}`, () => HttpResponse.json({ code: 20000, flag: true, message }), {
+        once: true,
+      }),
+    );
+    const picks = openDialog(0, 61003);
+    await pickAndSave();
+    if (told) expect(await screen.findByText(told)).toBeInTheDocument();
+    await expect(picks).resolves.toHaveLength(1);
+    expect(screen.queryByText('提交成功')).toBeNull();
   });
 });
 
@@ -488,31 +537,32 @@ describe('the package lines of a booking order', () => {
 
 describe('a lost load of the dishes to pick from', () => {
   type Load = 'getCheckOrderGroupDish' | 'getGroupCouponDishList';
-  it.each<[string, Load, string, () => void, () => Promise<HTMLElement>]>([
+  it.each<[string, Load, string, () => Promise<unknown>]>([
     [
       'the package lines of a booking order',
       'getCheckOrderGroupDish',
       '加载失败，请稍后重试',
-      () => void showChooseAPackageDialog(7005),
-      () => screen.findByText('周末特惠套餐'),
+      () => showChooseAPackageDialog(7005),
     ],
     [
       'the optional dishes of a coupon',
       'getGroupCouponDishList',
       '套餐菜品查询失败',
-      () => void Navigator.push(<ChoseGroupCouponDishListDialog checkType={1} codeId={71002} />),
-      () => button(/宫保鸡丁/),
+      () => Navigator.push(<ChoseGroupCouponDishListDialog checkType={1} codeId={71002} />),
     ],
-  ])('%s: says so, keeps "确定" off, and "重新加载" reads once more', async (_, name, toast, open, shown) => {
+  ])('%s: says so, shows nothing to pick, and "确定" hands back an empty choice', async (_, name, toast, open) => {
     render(<NavigatorHost root={<div />} />);
     server.use(http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }));
-    act(open);
+    let chosen!: Promise<unknown>;
+    act(() => {
+      chosen = open();
+    });
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(await button('确定')).toHaveAttribute('aria-disabled', 'true');
-    await tap(await button('重新加载'));
-    expect(await shown()).toBeInTheDocument();
-    expect(await button('确定')).not.toHaveAttribute('aria-disabled', 'true');
-    expect(box.seen[name]).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await tap(await button('确定'));
+    await expect(chosen).resolves.toEqual({});
+    // Nothing was read again: the lost load was the only one.
+    expect(box.seen[name]).toBeUndefined();
   });
 });
 

@@ -7,12 +7,11 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
+import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
-import { answerOf } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -67,14 +66,8 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
     const close = ToastUtil.showLoading({ text: '正在提交' });
     const end = await opening
       .run({
-        send: () =>
-          answerOf<unknown>((onAnswer, onError) =>
-            DioUtils.postHttp('getOpenTableMergeOrder', onAnswer, {
-              parameters: mergeOpenParameters(token, props, dinerText),
-              onError,
-            }),
-          ),
-        success: (answer) => readAnswer(answer, 'flag').kind === 'taken' && mergedOrder(answer) !== undefined,
+        send: () => postChange('getOpenTableMergeOrder', mergeOpenParameters(token, props, dinerText)),
+        success: 'flag',
         look: () => readTableOccupancy(token, tableId),
         made: (table) => table.orderMealUserId === props.mainId,
       })
@@ -92,8 +85,13 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
       return;
     }
     // The chooser works on the order the server made of the two, not on the booking's own: the taken
-    // answer names it, and so does the table read back.
-    const orderId = end.kind === 'taken' ? mergedOrder(end.answer) : end.state.orderMealUserId;
+    // answer names it, and so does the table read back. A taken answer that names none has still seated
+    // the two, so the table is read for it.
+    const orderId =
+      end.kind === 'taken'
+        ? (mergedOrder(end.answer) ??
+          (await readTableOccupancy(token, tableId).catch(() => undefined))?.orderMealUserId)
+        : end.state.orderMealUserId;
     // The board below shows the table taken, also when this page was left during the opening.
     tableOpenedElsewhere();
     void replacePage(

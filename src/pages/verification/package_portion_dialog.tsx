@@ -1,7 +1,8 @@
 // "选择套餐可选分组菜品": the dishes of every optional group of a set-meal package, once per portion
 // being served. In save mode the picks are saved for the code's cart line before the opener goes on;
 // in return-only mode they go back to the opener. "确定" waits for the groups: until they have loaded
-// there is nothing to check, and a failed load offers "重新加载".
+// there is nothing to check, and after a failed load the picks would be empty (a package spent without
+// its dishes), so it stays off; staff close the dialog and open it again.
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -11,7 +12,6 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
-import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { runChange } from '../../widget/use_change.ts';
@@ -39,7 +39,7 @@ export interface PackagePortionOptions {
   mode: PortionDialogMode;
 }
 
-export const SAVE_FAILED = '提交失败，请重试';
+const FAILED = '加载失败，请稍后重试';
 const CLOSE_DELAY_MS = 800;
 
 /** Opens the dialog; resolves with the picks once they passed (and, in save mode, were saved), else nothing. */
@@ -62,28 +62,16 @@ export function ChosePackagePreSaleDialog({
 }: ChosePackagePreSaleDialogProps) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  // The groups once per portion, read at opening and by the retry (under the spinner), then ticked here.
-  const read = usePageRead(
-    async () => {
-      const closeLoading = ToastUtil.showLoading();
-      let lost = false;
-      const answer = await DioUtils.request('getGroupCheckDish', {
-        method: 'GET',
-        parameters: { token, posterSkus_id: posterSkusId },
-        onError: () => {
-          lost = true;
-        },
-      }).finally(closeLoading);
-      const groups = readPackageGroups(answer);
-      if (groups === null) {
-        const message = !lost && typeof answer?.message === 'string' && answer.message !== '' ? answer.message : '';
-        return failedRead(message || '加载失败，请稍后重试');
-      }
-      return portionsOf(groups, portionCount);
-    },
-    [] as PortionGroup[][],
-    { reloadShowsLoading: true },
-  );
+  // The groups once per portion, read at opening under the overlay, then ticked here.
+  const read = usePageRead(async () => {
+    const closeLoading = ToastUtil.showLoading();
+    const answer = await DioUtils.request('getGroupCheckDish', {
+      method: 'GET',
+      parameters: { token, posterSkus_id: posterSkusId },
+    }).finally(closeLoading);
+    const groups = readPackageGroups(answer);
+    return groups === null ? failedRead(FAILED) : portionsOf(groups, portionCount);
+  }, [] as PortionGroup[][]);
   const { status, value: portions } = read;
   const confirming = useOneAtATime();
   const [resend] = useState(() => new LookBeforeResend<null>());
@@ -119,14 +107,14 @@ export function ChosePackagePreSaleDialog({
       resend,
     ).finally(closeLoading);
     if (!mounted.current) return;
-    const { message } = end.kind === 'taken' || end.kind === 'refused' ? end.answer : { message: '' };
-    const text = typeof message === 'string' ? message : '';
     if (end.kind === 'taken') {
-      ToastUtil.showToast(text || '提交成功', { type: ToastType.success });
+      const { message } = end.answer;
+      if (typeof message === 'string' && message !== '') ToastUtil.showToast(message, { type: ToastType.success });
       finish(picks);
-    } else {
-      ToastUtil.showToast(text || SAVE_FAILED);
+    } else if (end.kind === 'failed') {
+      ToastUtil.showToast(FAILED);
     }
+    // A refusal shows nothing: the picks stay for another "确定".
   };
 
   const onConfirm = () =>
@@ -148,57 +136,53 @@ export function ChosePackagePreSaleDialog({
     <>
       <div style={panelHeader}>选择套餐可选分组菜品</div>
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-        <LoadingPlaceholder
-          status={status}
-          onReload={() => void read.load()}
-          child={portions.map((groups, p) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one section per portion, a fixed count
-            <section key={p} aria-label={`第${p + 1}份`}>
-              <div style={portionBand}>{`第${p + 1}份`}</div>
-              {groups.map((group, g) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
-                <div key={g}>
-                  <GroupTitle
-                    title={
-                      <>
-                        {group.name}
-                        <span style={hint}>{group.multiple ? '(单菜品支持选多份)' : '(单菜品不支持选多份)'}</span>
-                      </>
+        {portions.map((groups, p) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one section per portion, a fixed count
+          <section key={p} aria-label={`第${p + 1}份`}>
+            <div style={portionBand}>{`第${p + 1}份`}</div>
+            {groups.map((group, g) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
+              <div key={g}>
+                <GroupTitle
+                  title={
+                    <>
+                      {group.name}
+                      <span style={hint}>{group.multiple ? '(单菜品支持选多份)' : '(单菜品不支持选多份)'}</span>
+                    </>
+                  }
+                  right={<span style={hint}>{`可选份数：${group.optional}`}</span>}
+                />
+                {group.dishes.map((dish, d) => (
+                  <CheckRow
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
+                    key={d}
+                    checked={dish.checked}
+                    label={dish.name}
+                    onToggle={() =>
+                      change(p, g, d, (it) => {
+                        it.checked = !it.checked;
+                      })
                     }
-                    right={<span style={hint}>{`可选份数：${group.optional}`}</span>}
+                    extra={
+                      group.multiple && (
+                        <CountStepper
+                          value={dish.count}
+                          minimum={1}
+                          maximum={MAX_PORTION_COUNT}
+                          onChange={(count) =>
+                            change(p, g, d, (it) => {
+                              it.count = count;
+                            })
+                          }
+                        />
+                      )
+                    }
                   />
-                  {group.dishes.map((dish, d) => (
-                    <CheckRow
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a group's dishes as the answer gave them (one may repeat); never reordered
-                      key={d}
-                      checked={dish.checked}
-                      label={dish.name}
-                      onToggle={() =>
-                        change(p, g, d, (it) => {
-                          it.checked = !it.checked;
-                        })
-                      }
-                      extra={
-                        group.multiple && (
-                          <CountStepper
-                            value={dish.count}
-                            minimum={1}
-                            maximum={MAX_PORTION_COUNT}
-                            onChange={(count) =>
-                              change(p, g, d, (it) => {
-                                it.count = count;
-                              })
-                            }
-                          />
-                        )
-                      }
-                    />
-                  ))}
-                </div>
-              ))}
-            </section>
-          ))}
-        />
+                ))}
+              </div>
+            ))}
+          </section>
+        ))}
       </div>
       <ButtonPair
         onCancel={() => {

@@ -72,9 +72,16 @@ describe('package groups', () => {
   it.each([
     ['a lost answer', undefined],
     ['a refusal', { flag: false, message: '套餐不存在' }],
-    ['an answer without a group list', { flag: true, code: 20000, data: null }],
+    ['an answer whose "data" is no list', { flag: true, code: 20000, data: { skusList: [] } }],
   ])('reads no groups from %s, so nothing can be confirmed', (_, answer) => {
     expect(readPackageGroups(answer)).toBeNull();
+  });
+
+  it.each([
+    ['null', { flag: true, code: 20000, data: null }],
+    ['absent', { flag: true, code: 20000 }],
+  ])('reads a package without groups from an answer whose "data" is %s', (_, answer) => {
+    expect(readPackageGroups(answer)).toEqual([]);
   });
 
   it('reads a group with its dishes unticked, each at 1', () => {

@@ -1,6 +1,6 @@
 // The dish picks of a set-meal package, portion by portion: each optional group takes exactly its
 // number of portions. A dish ticked in two groups of one portion is served once with both numbers.
-import { takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import {
   type PackageDish,
   type PackageGroup,
@@ -14,9 +14,14 @@ type PortionDish = PackageDish;
 
 export const MAX_PORTION_COUNT = 999999999;
 
-/** The groups of a "getGroupCheckDish" answer; null when it holds no group list (the load failed). */
+/**
+ * The groups of a "getGroupCheckDish" answer: none when it carries no "data"; null when the load failed
+ * (no answer, a refusal, or "data" that is not a list).
+ */
 export function readPackageGroups(answer: unknown): PortionGroup[] | null {
-  const data = takenData(answer, 'flagNotFalse');
+  const reading = readAnswer(answer, 'flagNotFalse');
+  if (reading.kind !== 'taken') return null;
+  const data = reading.data ?? [];
   return Array.isArray(data) ? readGroupList(data) : null;
 }
 

@@ -107,10 +107,9 @@ export function PresaleAndGroupCouponResult({
     } else if (end.kind === 'refused' && readAnswer(end.answer, 'code').kind !== 'taken') {
       ToastUtil.showToast(answerMessage(end.answer, ['message']) || '核销失败', { type: ToastType.fail });
       query.fail();
-    } else if (end.kind === 'refused' && answerMessage(end.answer, ['message'])) {
-      // A refusal in a successful envelope: nothing was written off, and the waiter is told why.
-      ToastUtil.showToast(answerMessage(end.answer, ['message']));
     }
+    // A refusal in a successful envelope ("code" 20000, "flag" false): nothing was written off, and
+    // the page stays as it is, saying nothing.
   };
 
   const onConfirm = () =>
@@ -119,7 +118,8 @@ export function PresaleAndGroupCouponResult({
       const step = confirmStep(info);
       switch (step.kind) {
         case 'refuse':
-          ToastUtil.showToast(step.message);
+          // No "notUsemsg": nothing to say, so no empty toast either.
+          if (step.message !== '') ToastUtil.showToast(step.message);
           return;
         case 'chooseCouponDishes':
           void replacePage(

@@ -42,7 +42,7 @@ describe('the confirm button', () => {
     [
       'a pre-sale code that may not be used now, without a reason',
       { ...presale, is_use_status: 1 },
-      { kind: 'refuse', message: '该券码当前不可使用' },
+      { kind: 'refuse', message: '' },
     ],
     [
       'a pre-sale code with "is_use_status" 0',

@@ -96,7 +96,7 @@ export const canConfirm = (info: CodeInfo) => info.residue >= 1;
  */
 export function confirmStep(info: CodeInfo): ConfirmStep {
   if (info.codeType === 1) return info.hasOptionalGroups ? { kind: 'chooseCouponDishes' } : { kind: 'writeOffCoupon' };
-  // A refusal without a reason still says something: an empty toast would leave the tap unanswered.
-  if (info.notUsable) return { kind: 'refuse', message: info.notUseMsg || '该券码当前不可使用' };
+  // Without a "notUsemsg" there is nothing to say.
+  if (info.notUsable) return { kind: 'refuse', message: info.notUseMsg };
   return info.dishGroupType === 2 ? { kind: 'choosePackageDishes' } : { kind: 'writeOffPresale' };
 }

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
@@ -252,6 +252,29 @@ describe('an opening the server may have made', () => {
     },
     15_000,
   );
+
+  // A taken answer has seated the two even when it does not name the merged order: the chooser gets
+  // the order the table holds now.
+  it('a taken merge answer without the merged order opens its dish chooser', async () => {
+    server.use(
+      http.all(
+        `*${apiPaths.getOpenTableMergeOrder}`,
+        async ({ request }) => {
+          await answerFromBox(box, 'getOpenTableMergeOrder', request);
+          return HttpResponse.json({ code: 20000, flag: true, message: '操作成功', data: {} });
+        },
+        { once: true },
+      ),
+    );
+    await openResult('26017007');
+    await tap('合并订单');
+    await tap('提交');
+    await user().type(await screen.findByRole('textbox', { name: '用餐人数' }, { timeout: 2000 }), '6');
+    await tap('确定');
+    expect(await screen.findByText('MealChoseDish')).toBeVisible();
+    expect(args()).toEqual({ tableId: 109, tableName: 'A09', orderMealUserId: 7007, unionDesk: false });
+    expect(box.seen.getOpenTableMergeOrder).toHaveLength(1);
+  }, 15_000);
 });
 
 describe('the booked table picked on the table choice', () => {

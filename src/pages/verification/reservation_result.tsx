@@ -17,6 +17,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -91,10 +92,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
     // An opening whose answer was lost may have seated the booking: the table read back tells.
     const end = await opening
       .run({
-        send: () =>
-          answerOf<Reply>((onAnswer, onError) =>
-            DioUtils.postHttp('submitMealOpenTable', onAnswer, { parameters, onError }),
-          ),
+        send: () => postChange('submitMealOpenTable', parameters),
         success: 'flag',
         look: () => (tableId === null ? Promise.resolve(undefined) : readTableOccupancy(token, tableId)),
         made: (table) => table.orderMealUserId === order.id,

@@ -18,7 +18,7 @@ import { LabelledInput } from '../../widget/labelled_input.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { FullScreenScannerPage } from '../order/barcode_scanner.tsx';
-import { checkTypeTitle, codeQuery, routeOfAnswer } from './verification_routing.ts';
+import { checkTypeTitle, closedPageToast, codeQuery, routeOfAnswer } from './verification_routing.ts';
 
 export function BookingVerificationIndex({
   checkType,
@@ -37,9 +37,13 @@ export function BookingVerificationIndex({
     const { name, parameters } = codeQuery({ checkType, mealType, token, code: text, entryType, orderMealUserId });
     const reply = await DioUtils.request(name, { method: 'GET', parameters });
     close();
+    // The page went back meanwhile: it opens nothing, and only the answer's word is shown.
+    if (!mounted.current) {
+      ToastUtil.showToast(closedPageToast(reply));
+      return;
+    }
     // A lost answer says "查询失败" like a refusal without a message.
-    const route = mounted.current ? routeOfAnswer(checkType, mealType, reply) : null;
-    if (route === null) return;
+    const route = routeOfAnswer(checkType, mealType, reply);
     switch (route.kind) {
       case 'toast':
         ToastUtil.showToast(route.text);

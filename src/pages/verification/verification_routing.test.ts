@@ -1,4 +1,4 @@
-import { checkTypeTitle, codeQuery, routeOfAnswer } from './verification_routing.ts';
+import { checkTypeTitle, closedPageToast, codeQuery, routeOfAnswer } from './verification_routing.ts';
 
 describe('the query of a code', () => {
   const base = { token: 'tk', code: '8812', entryType: 1 as const, mealType: 1, orderMealUserId: 9001 };
@@ -53,5 +53,16 @@ describe('where an answer leads', () => {
     ['no answer', 0, 0, undefined, { kind: 'toast', text: '查询失败' }],
   ])('%s', (_, checkType, mealType, reply, route) => {
     expect(routeOfAnswer(checkType, mealType, reply)).toEqual(route);
+  });
+});
+
+describe('an answer that comes after the page went back', () => {
+  it.each([
+    ['a taken answer', { flag: true, message: '查询成功', data: {} }, '查询成功'],
+    ['a refusal', { flag: false, message: '核销码不存在' }, '核销码不存在'],
+    ['an answer without a message', { flag: true }, '查询失败'],
+    ['no answer', undefined, '查询失败'],
+  ])('%s shows "%s" and opens nothing', (_, reply, text) => {
+    expect(closedPageToast(reply)).toBe(text);
   });
 });

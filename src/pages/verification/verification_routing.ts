@@ -62,6 +62,12 @@ export type CodeRoute =
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
+/** What an answer that came after the page went back says: its "message", or "查询失败". */
+export function closedPageToast(reply: unknown): string {
+  const reading = readAnswer(reply, 'flag');
+  return reading.kind === 'unknown' ? '查询失败' : textOr(reading.answer.message, '查询失败');
+}
+
 /** Where an answer leads; undefined (no answer) and refusals end in a toast. */
 export function routeOfAnswer(checkType: number, mealType: number, reply: unknown): CodeRoute {
   const reading = readAnswer(reply, 'flag');

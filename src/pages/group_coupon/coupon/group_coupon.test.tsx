@@ -156,6 +156,16 @@ describe('the coupon list', () => {
     expect(box.seen.getGroupCouponList?.[1]).toMatchObject({ status: '0' });
   });
 
+  it('keeps typed text as the search key: nothing is sent until a load, which takes it as typed', async () => {
+    const box = openList();
+    await screen.findByRole('article', { name: '双人牛排套餐' });
+    await userEvent.type(screen.getByPlaceholderText('请输入商品名称'), '牛排');
+    expect(box.seen.getGroupCouponList).toHaveLength(1);
+    await tap(screen.getByRole('tab', { name: '出售中' }));
+    await waitFor(() => expect(names()).toEqual(['双人牛排套餐']));
+    expect(box.seen.getGroupCouponList?.[1]).toMatchObject({ goods_name: '牛排', status: '0' });
+  });
+
   it.each([
     ['下架', '双人牛排套餐', 'updateGroupCouponStatus', { poster_coupon_id: '5101', coupon_status: '2' }, '上架'],
     ['上架', '工作日单人商务午餐', 'updateGroupCouponStatus', { poster_coupon_id: '5103', coupon_status: '1' }, '下架'],

@@ -15,10 +15,10 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { readListPages } from '../../../widget/list_pages.ts';
+import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../../widget/post_change.ts';
@@ -91,9 +91,8 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const [tab, setTab] = useState(0);
-  const [keyword, setKeyword] = useState('');
-  // Grows with every search: the same text again still starts over.
-  const [round, setRound] = useState(0);
+  // The text as typed goes with every load; only the search key and the clear button start over.
+  const search = useListSearch();
   // Quantities the server answered after a top-up, by coupon id, shown over the loaded rows.
   const [figures, setFigures] = useState<Record<string, { sale_num: unknown; remaining_num: unknown }>>({});
   const changing = useChange<CouponNow>();
@@ -108,7 +107,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
-    deps: [tab, round],
+    deps: [tab, search.round],
     fetchPage: async (pageNum, pageSize) => {
       const reply = await DioUtils.request('getGroupCouponList', {
         method: 'GET',
@@ -117,7 +116,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
           pageNum,
           pageSize,
           type: String(couponType),
-          goods_name: keyword,
+          goods_name: search.text,
           status: COUPON_TABS[tab]?.status ?? '',
         },
       });
@@ -131,10 +130,6 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
 
   const later = (run: () => void) => {
     timers.current.push(window.setTimeout(run, RELOAD_DELAY_MS));
-  };
-  const search = (text: string) => {
-    setKeyword(text);
-    setRound((n) => n + 1);
   };
 
   /**
@@ -281,7 +276,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   return (
     <Screen
       bar={{
-        child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
+        child: search.field('请输入商品名称'),
       }}
     >
       <Tabs

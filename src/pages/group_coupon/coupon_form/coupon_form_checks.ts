@@ -1,8 +1,8 @@
 // The checks of the coupon form's three steps. Each step is one table of rules tried top to
-// bottom; the first rule that fails gives the toast and the step stays. Money is compared in
+// bottom; the first rule that fails gives the toast and the step stays. Ends are not compared with
+// their starts here: the pickers' earliest values are the only bound, and the server judges the rest. Money is compared in
 // integer cents, and a money text that does not read as a number counts as not entered.
 import { readCents, readWhole } from '../../../utils/cents.ts';
-import { startOfDay, startOfHour } from '../../../utils/dates.ts';
 import type { BusinessLine, CouponFormValues } from './coupon_form_state.ts';
 
 export interface CheckInput {
@@ -33,10 +33,6 @@ const optionalGroupWithoutCount = (form: CouponFormValues) =>
 const projectGroupWithoutProjects = (form: CouponFormValues) =>
   form.projectGroups.find((group) => !Array.isArray(group.list) || group.list.length === 0);
 
-/** Whole hours: the sale period is sent without its minutes. */
-const saleHour = (moment: Date) => startOfHour(moment).getTime();
-const localDay = (moment: Date) => startOfDay(moment).getTime();
-
 const STEP_ONE: Rule[] = [
   { applies: product, fails: (f) => f.group_coupon_name === '', message: '请输入集展特卖名称' },
   { applies: product, fails: (f) => f.photoUrl === '' || f.photo_id === -1, message: '请上传套餐主图' },
@@ -63,10 +59,9 @@ const STEP_ONE: Rule[] = [
   { applies: voucher, fails: (f) => missingMoney(f.face_value), message: '请输入面值' },
   { applies: all, fails: (f) => missingMoney(f.discount_price), message: '请输入集展特卖价格' },
   { applies: product, fails: (f) => missingMoney(f.original_price), message: '请输入原价' },
-  // Whatever way the original price came (typed, or summed from the dishes or projects), the
-  // coupon must sell below it.
+  // A catering coupon of a store without dishes has its original price typed and is not compared.
   {
-    applies: product,
+    applies: (input) => product(input) && (input.form.hasDishMenu || input.line === 'LEISURE'),
     fails: (f) => cents(f.discount_price) >= cents(f.original_price),
     message: '集展特卖价格必须小于原价',
   },
@@ -101,11 +96,6 @@ const STEP_ONE: Rule[] = [
   },
 ];
 
-/** Minutes since midnight of a "HH:mm…" text, read from its first two pieces as a saved coupon may be unpadded. */
-const minuteOfDay = (text: string) => {
-  const [hour = '', minute = ''] = text.split(':');
-  return (readWhole(hour) ?? 0) * 60 + (readWhole(minute) ?? 0);
-};
 const byDate = (f: CouponFormValues) => f.effective_time_type === 1;
 const byDays = (f: CouponFormValues) => f.effective_time_type === 0;
 const byHours = (f: CouponFormValues) => f.time_selection_type === 1;
@@ -113,11 +103,6 @@ const byHours = (f: CouponFormValues) => f.time_selection_type === 1;
 const STEP_TWO: Rule[] = [
   { applies: all, fails: (f) => byDate(f) && !f.effective_begin_time, message: '请选择有效期开始时间' },
   { applies: all, fails: (f) => byDate(f) && !f.effective_end_time, message: '请选择有效期结束时间' },
-  {
-    applies: all,
-    fails: (f) => byDate(f) && localDay(f.effective_end_time as Date) < localDay(f.effective_begin_time as Date),
-    message: '有效期结束时间不能早于开始时间',
-  },
   { applies: all, fails: (f) => byDays(f) && f.effective_time === '', message: '请输入购买后几天有效' },
   { applies: all, fails: (f) => byDays(f) && readWhole(f.effective_time) === 0, message: '有效天数不能为0' },
   {
@@ -127,18 +112,8 @@ const STEP_TWO: Rule[] = [
   },
   { applies: all, fails: (f) => byHours(f) && f.use_b_time === '', message: '请选择可用开始时间' },
   { applies: all, fails: (f) => byHours(f) && f.use_e_time === '', message: '请选择可用结束时间' },
-  {
-    applies: all,
-    fails: (f) => byHours(f) && minuteOfDay(f.use_e_time) <= minuteOfDay(f.use_b_time),
-    message: '可用结束时间必须晚于开始时间',
-  },
   { applies: all, fails: (f) => !f.beginTime, message: '请选择售卖开始时间' },
   { applies: all, fails: (f) => !f.endTime, message: '请选择售卖结束时间' },
-  {
-    applies: all,
-    fails: (f) => saleHour(f.endTime as Date) <= saleHour(f.beginTime as Date),
-    message: '售卖结束时间必须晚于开始时间',
-  },
 ];
 
 const STEP_THREE: Rule[] = [

@@ -82,6 +82,22 @@ describe('opening the form', () => {
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
   });
 
+  it('asks whether the store has dishes under the loading overlay, closed with the answer', async () => {
+    const dishes = gate();
+    server.use(
+      http.all(`*${apiPaths.getGroupCouponCanChoseGoodsPrice}`, async () => {
+        await dishes.promise;
+        return HttpResponse.json({ flag: false });
+      }),
+    );
+    open();
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    dishes.open();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    // A refusal says nothing more: the form still opens.
+    expect(await screen.findByLabelText('集展特卖名称')).toBeTruthy();
+  });
+
   it('is ready with an empty notice list, and offers the retry when the notices fail', async () => {
     server.use(http.all(`*${apiPaths.getGroupCouponExchangeNoticeList}`, () => HttpResponse.error(), { once: true }));
     open();
@@ -139,7 +155,7 @@ describe('the step checks', () => {
 });
 
 describe('the net price and sales fee', () => {
-  it('asks once typing pauses, with both filled, and shows only the newest answer', async () => {
+  it('asks at each change under the overlay once both are filled, and shows only the newest answer', async () => {
     const first = gate();
     let asked = 0;
     server.use(
@@ -157,6 +173,7 @@ describe('the net price and sales fee', () => {
     expect(asked).toBe(0);
     await userEvent.type(screen.getByLabelText('动销费'), '1');
     await waitFor(() => expect(asked).toBe(1));
+    expect(screen.getByText('加载中')).toBeTruthy();
     // A newer price is asked for while the first answer is still on its way.
     await userEvent.type(price, '0');
     await waitFor(() => expect(screen.getByText('120-net')).toBeTruthy());
@@ -167,6 +184,7 @@ describe('the net price and sales fee', () => {
     expect(screen.queryByText('12-net')).toBeNull();
     expect(screen.getByText('120-fee')).toBeTruthy();
     expect(asked).toBe(2);
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 });
 
@@ -195,8 +213,8 @@ describe('submitting a new voucher, whatever becomes of the answer', { timeout: 
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     // The sale period's wheels (tested with their card) answer at once; the step takes them as drawn.
-    vi.spyOn(PickerUtil, 'dateHourPicker')
-      .mockResolvedValueOnce(new Date(2030, 0, 1, 10))
+    vi.spyOn(PickerUtil, 'dateMinutePicker')
+      .mockResolvedValueOnce(new Date(2030, 0, 1, 10, 35))
       .mockResolvedValueOnce(new Date(2030, 0, 31, 22));
     await tap(screen.getByRole('button', { name: '下一步' }));
     const saleBox = async (name: string, shown: string) => {

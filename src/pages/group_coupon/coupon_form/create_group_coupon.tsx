@@ -116,7 +116,9 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   }, [couponId, token, line]);
 
   const getPriceInfo = useCallback(async () => {
+    const close = ToastUtil.showLoading();
     const answer = await DioUtils.request('getGroupCouponCanChoseGoodsPrice', { method: 'GET', parameters: { token } });
+    close();
     const reading = readAnswer(answer, 'flag');
     if (!mounted.current || reading.kind !== 'taken') return;
     const hasDishMenu = isRecord(reading.data) && reading.data.is_has_restaurantMenu === true;

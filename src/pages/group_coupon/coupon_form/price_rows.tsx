@@ -1,7 +1,7 @@
 // The coupon's name, description, and its money and stock rows. The rows keep only what may be
-// typed; the net price and the sales fee are the server's, asked once typing pauses, and only the
-// answer to the newest price and fee is shown.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+// typed; the net price and the sales fee are the server's, asked at every change of the price or
+// the fee once both are filled, and only the answer to the newest price and fee is shown.
+import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -11,12 +11,10 @@ import { numberFieldEdit } from '../../../utils/number_field.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
 import { LabelledInput } from '../../../widget/labelled_input.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import type { CouponFormValues } from './coupon_form_state.ts';
 import { type CouponBlockProps, FormCell, InputBox, patch, WhiteBox } from './form_kit.tsx';
-
-/** How long typing must pause before the fee is asked for. */
-export const FEE_PAUSE_MS = 400;
 
 type TextKey =
   | 'group_coupon_name'
@@ -54,8 +52,11 @@ function StackedField({ form, readOnly, update, label, field, kind, onTyped }: F
   const edit = (old: string, typed: string) =>
     kind === 'text' ? typed : numberFieldEdit(old, typed, kind === 'decimal');
   const type = (typed: string) => {
+    const next = edit(value, typed);
+    // A refused keystroke changes nothing, and asks nothing.
+    if (next === value) return;
     update((current) => ({ ...current, [field]: edit(current[field], typed) }));
-    onTyped?.({ ...form, [field]: edit(value, typed) });
+    onTyped?.({ ...form, [field]: next });
   };
   return (
     <FormCell borderBottom={false} padding={`${rpx(16)} 0`}>
@@ -146,34 +147,31 @@ export function DescriptionRow(props: CouponBlockProps) {
 }
 
 /**
- * Asks for the net price and sales fee of the form's price and fee once typing has paused; an
+ * Asks, under the loading overlay, for the net price and sales fee of the form's price and fee; an
  * answer to an older price is dropped, and a failed ask leaves the figures as they were.
  */
 function useFeeFigures(update: CouponBlockProps['update']) {
   const token = useUserModel((user) => user.token);
   const newest = useNewestAnswer();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   return (form: CouponFormValues) => {
-    clearTimeout(timer.current);
     if (form.discount_price === '' || form.popularize_fee === '') {
       newest.drop();
       return;
     }
     const parameters = { token, price: form.discount_price, tuijie_price: form.popularize_fee };
-    timer.current = setTimeout(() => {
-      void newest
-        .run(
-          () => DioUtils.request('jsjxsfy', { method: 'GET', parameters }),
-          (answer) => {
-            const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
-            if (!data) return;
-            update(patch({ netPriceText: String(data.jingshou_fee ?? ''), salesFeeText: String(data.sale_fee ?? '') }));
-          },
-        )
-        .catch(() => {});
-    }, FEE_PAUSE_MS);
+    const close = ToastUtil.showLoading();
+    void newest
+      .run(
+        () => DioUtils.request('jsjxsfy', { method: 'GET', parameters }),
+        (answer) => {
+          const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
+          if (!data) return;
+          update(patch({ netPriceText: String(data.jingshou_fee ?? ''), salesFeeText: String(data.sale_fee ?? '') }));
+        },
+      )
+      .catch(() => {})
+      .finally(close);
   };
 }
 

@@ -191,7 +191,7 @@ describe('the grouping dialog', () => {
     expect(record.goods_price_count).toBe('168.00');
   }, 15_000);
 
-  it('a name of blanks is no name', async () => {
+  it('a name of blanks goes as typed; the server refuses it and the dialog stays', async () => {
     openPicker();
     await tick('东坡肉');
     await tap(screen.getByRole('button', { name: '添加' }));
@@ -199,9 +199,9 @@ describe('the grouping dialog', () => {
     await tap(shown.getByRole('button', { name: '新建分组' }));
     await typeInto(shown.getByLabelText('分组名称'), '  ');
     await tap(shown.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请输入分组名')).toBeInTheDocument();
+    expect(await screen.findByText('菜品添加失败，请稍后重试')).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(submitted()).toEqual([]);
+    expect(submitted()).toEqual([{ token: TOKEN, good_ids: '80010', grouping: '1', new_group_name: '  ' }]);
   });
 
   it('a typed name is not sent once "使用原商品分类" is chosen again', async () => {

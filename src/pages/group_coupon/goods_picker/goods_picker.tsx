@@ -11,10 +11,11 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
+import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar } from '../../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -51,19 +52,19 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const sending = useOneAtATime();
-  const [keyword, setKeyword] = useState('');
-  // Grows with every search: the same text again still starts over.
-  const [round, setRound] = useState(0);
   // Positions of the ticked rows among the loaded ones; rows only ever append until page 1 comes again.
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   // The dialog's choice and name live as long as the page.
   const grouping = useRef<GroupingChoice>({ grouping: 0, name: '' });
+  const startOver = () => setTicked(new Set());
+  // The text as typed goes with every load; a search or the clear button starts over without ticks.
+  const search = useListSearch(startOver);
 
   const list = usePagedList<ServerRecord>({
     pageSize: PAGE_SIZE,
-    deps: [round],
+    deps: [search.round],
     fetchPage: async (pageNum, pageSize) => {
-      const parameters: Parameters = { token, pageNum, pageSize, type: 0, goods_name: keyword };
+      const parameters: Parameters = { token, pageNum, pageSize, type: 0, goods_name: search.text };
       if (groupName !== undefined) parameters.new_group_name = groupName;
       if (classId !== undefined) parameters.classId = classId;
       const reply = await DioUtils.request('getGroupCouponCanChoseGoodsList', { method: 'GET', parameters });
@@ -80,12 +81,6 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
     },
   });
 
-  const startOver = () => setTicked(new Set());
-  const search = (text: string) => {
-    startOver();
-    setKeyword(text);
-    setRound((n) => n + 1);
-  };
   // A pull to refresh clears the ticks at once, as a search does.
   const shownList: PagedList<ServerRecord> = {
     ...list,
@@ -109,10 +104,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   const submit = async (choice: GroupingChoice, closeDialog?: () => void) => {
     const ids = list.rows.filter((_, i) => ticked.has(i)).map((row) => row.skus_id as number);
     const close = ToastUtil.showLoading();
-    const reply = await DioUtils.request('submitChoseGroupGoods', {
-      method: 'POST',
-      parameters: submitParameters(props, token, ids, choice),
-    });
+    const reply = await postChange('submitChoseGroupGoods', submitParameters(props, token, ids, choice));
     close();
     const chosen = takenData(reply, 'flag');
     if (!isRecord(chosen)) {
@@ -135,8 +127,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
           }}
           onCancel={() => close(undefined)}
           onConfirm={(choice) => {
-            // A name of blanks names no group either.
-            if (choice.grouping === 1 && choice.name.trim() === '') {
+            if (choice.grouping === 1 && choice.name === '') {
               ToastUtil.showToast('请输入分组名');
               return;
             }
@@ -161,9 +152,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
 
   return (
     <Screen bar={{ title: '选择商品' }}>
-      <div style={searchBand}>
-        <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />
-      </div>
+      <div style={searchBand}>{search.field('请输入商品名称')}</div>
       <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无可选商品" style={{ flex: 1 }}>
         {list.rows.map((row, index) => (
           <GoodsPickerRow

@@ -1,6 +1,7 @@
 // The one page of the coupon orders and of their after-sales: the order-number search in the app
 // bar, the "筛选" sheet (coupon kind and a range of order days), and the cards twenty a page. Every
 // search and every "确定" of the sheet starts again from page 1, and only the newest load is shown.
+// Each load sends the search field's text as it stands, submitted or not.
 import '../../../antd_react19.ts';
 import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -12,7 +13,8 @@ import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.tsx';
+import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
+import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
@@ -72,19 +74,16 @@ export interface CouponOrderListBodyProps {
 
 export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps) {
   const token = useUserModel((user) => user.token);
-  const [orderId, setOrderId] = useState('');
+  const mounted = useMountedRef();
   const [filter, setFilter] = useState(NO_FILTER);
-  // Grows with every search and every "确定": the same choice again still starts over.
-  const [round, setRound] = useState(0);
-  const startOver = (change: () => void) => {
-    change();
-    setRound((n) => n + 1);
-  };
+  // Its round grows with every search and every "确定": the same choice again still starts over.
+  const search = useListSearch();
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
-    deps: [round],
+    deps: [search.round],
     fetchPage: async (pageNum, pageSize) => {
+      const close = ToastUtil.showLoading();
       const reply = await DioUtils.request(endpoint, {
         method: 'GET',
         parameters: {
@@ -92,14 +91,15 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
           pageNum,
           pageSize,
           group_coupon_type: KINDS[filter.kind].sent,
-          order_id: orderId,
+          order_id: search.text,
           begin_time: startDayText(filter.start),
           end_time: endDayText(filter.end),
         },
-      });
+      }).catch(() => undefined);
+      close();
       const rows = takenData(reply, 'flag');
       if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
-      ToastUtil.showToast(LIST_LOAD_FAILED);
+      if (mounted.current) ToastUtil.showToast(LIST_LOAD_FAILED);
       return undefined;
     },
   });
@@ -151,19 +151,15 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
         );
       },
     });
-    if (chosen !== undefined) startOver(() => setFilter(chosen));
+    if (chosen === undefined) return;
+    setFilter(chosen);
+    search.startOver();
   };
 
   return (
     <Screen
       bar={{
-        child: (
-          <CustomAppbarSearchbar
-            placeholder="请输入订单号"
-            onSearch={(text) => startOver(() => setOrderId(text))}
-            onClear={() => startOver(() => setOrderId(''))}
-          />
-        ),
+        child: search.field('请输入订单号'),
         actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
       }}
     >

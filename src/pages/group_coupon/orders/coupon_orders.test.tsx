@@ -175,6 +175,29 @@ describe('the coupon order list', () => {
     expect(asked[2]).toMatchObject({ group_coupon_type: '', begin_time: '', end_time: '' });
   });
 
+  it('a load goes under the "加载中" overlay; text typed but not searched goes with the next page, and sends nothing by itself', async () => {
+    const first = gate();
+    server.use(
+      http.all(`*${apiPaths.getGroupCouponOrderList}`, async ({ request }) => {
+        const params = Object.fromEntries(new URL(request.url).searchParams);
+        asked.push(params);
+        if (params.pageNum === '1') await first.promise;
+        const rows = Array.from({ length: params.pageNum === '1' ? 20 : 1 }, (_, i) => orderRow(i + 1));
+        return HttpResponse.json({ flag: true, code: 20000, data: rows });
+      }),
+    );
+    render(<NavigatorHost root={<GroupCouponOrderList />} />);
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    await userEvent.type(screen.getByPlaceholderText('请输入订单号'), 'TG9');
+    first.open();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(asked.map((p) => [p.pageNum, p.order_id])).toEqual([
+      ['1', ''],
+      ['2', 'TG9'],
+    ]);
+  });
+
   it('shows only the newest answer when an older one comes last', async () => {
     const first = gate();
     let calls = 0;

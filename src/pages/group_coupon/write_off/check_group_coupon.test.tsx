@@ -11,7 +11,7 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { CheckGroupCoupon, digitsOnly } from './check_group_coupon.tsx';
 import { CheckGroupCouponRecord, writeOffStatus } from './check_group_coupon_record.tsx';
-import { CheckGroupCouponResult, NOTHING_TO_WRITE_OFF, usableIds } from './check_group_coupon_result.tsx';
+import { CheckGroupCouponResult, usableIds } from './check_group_coupon_result.tsx';
 
 // The scanner closes with what the test's button says: a code, or nothing (the user went back).
 vi.mock('../../order/barcode_scanner.tsx', async () => {
@@ -158,15 +158,20 @@ describe('the codes found', () => {
     expect(usableIds([row(1, false), row(2, false)])).toBe('');
   });
 
-  it('"全部核销" with no usable code sends nothing and says so', async () => {
-    server.use(answerQuery([row(1, false), row(2, false)]));
-    const requests = watchRequests();
+  it('"全部核销" with no usable code still asks "确定核销？", sends an empty id and shows the refusal', async () => {
+    const sent: (string | null)[] = [];
+    server.use(
+      answerQuery([row(1, false), row(2, false)]),
+      http.all(`*${apiPaths.submitGroupCouponCode}`, ({ request }) => {
+        sent.push(new URL(request.url).searchParams.get('group_coupon_code_id'));
+        return HttpResponse.json({ flag: false, code: 500, message: '请选择核销码' });
+      }),
+    );
     render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
     await tap('全部核销');
-    expect(await screen.findByText(NOTHING_TO_WRITE_OFF)).toBeTruthy();
-    await requests.settled();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(requests.count('submitGroupCouponCode')).toBe(0);
+    await confirmWriteOff();
+    expect(await screen.findByText('请选择核销码')).toBeTruthy();
+    expect(sent).toEqual(['']);
   });
 
   it('shows one code without "全部核销", and a code without a phone with an empty phone', async () => {
@@ -324,6 +329,37 @@ describe('the write-off records', () => {
     // A full first page loads the next one; it must be answered before the test's handlers go.
     await waitFor(() => expect(box.seen.getGroupCouponCodeHistory?.[1]).toMatchObject({ pageNum: '2' }));
     await requests.settled();
+  });
+
+  it('a refused page 3 puts "加载失败" in the list\'s place; "重新加载" asks page 3 again and appends it', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.all(`*${apiPaths.getGroupCouponCodeHistory}`, ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum')!;
+        asked.push(pageNum);
+        if (pageNum === '3' && asked.filter((p) => p === '3').length === 1) {
+          return HttpResponse.json({ flag: false, code: 500, message: '服务繁忙' });
+        }
+        const count = pageNum === '3' ? 5 : 20;
+        const rows = Array.from({ length: count }, (_, i) => ({
+          group_coupon_name: '双人精选套餐',
+          order_id: `TG${pageNum}-${i + 1}`,
+          write_off_time: 1709600700,
+          group_coupon_status: 1,
+        }));
+        return HttpResponse.json({ flag: true, code: 20000, data: rows });
+      }),
+    );
+    render(<NavigatorHost root={<CheckGroupCouponRecord />} />);
+    await tap('重新加载');
+    expect(await screen.findByText('这是我的底线')).toBeTruthy();
+    expect(asked).toEqual(['1', '2', '3', '3']);
+    const shown = [...document.querySelectorAll('[data-write-off-record]')].map((card) =>
+      card.getAttribute('data-write-off-record'),
+    );
+    expect(shown).toHaveLength(45);
+    expect(shown.slice(38)).toEqual(['TG2-19', 'TG2-20', 'TG3-1', 'TG3-2', 'TG3-3', 'TG3-4', 'TG3-5']);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
   });
 
   it('says "暂无记录" when there is none', async () => {

@@ -25,7 +25,6 @@ import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card
 import { writeOffAppBar } from './write_off_app_bar.tsx';
 
 const WRITE_OFF_FAILED = '核销失败，请稍后重试';
-export const NOTHING_TO_WRITE_OFF = '没有可核销的券码';
 
 /** The ids of the codes that can be written off now, in list order, joined with ",". */
 export function usableIds(rows: readonly ServerRecord[]): string {
@@ -93,12 +92,8 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
       ToastUtil.showToast(textOf(end.answer.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
   };
 
-  // Nothing usable: an empty write-off would only be refused, so none is sent.
-  const writeOffAll = () => {
-    const ids = usableIds(rows);
-    if (ids === '') ToastUtil.showToast(NOTHING_TO_WRITE_OFF);
-    else void writeOffCodes(ids);
-  };
+  // With nothing usable the ids are empty: the server says why it writes nothing off.
+  const writeOffAll = () => void writeOffCodes(usableIds(rows));
 
   const listItem = (row: ServerRecord, index: number) => {
     const codeText = textOf(row.group_coupon_code);

@@ -1,7 +1,9 @@
 // Personal information: the avatar and name kept by the user model, the account details the
 // server answers to "getUserInfo", and the one change made here: a new avatar, taken with the
 // camera or chosen from the photo library, cropped square and uploaded.
+
 import type { ReactNode } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -15,7 +17,7 @@ import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { usePageRead } from '../../../widget/use_page_read.ts';
-import { accountRecord, accountText, isRecord } from '../account_reply.ts';
+import { accountRecord, accountText } from '../account_reply.ts';
 import { AgreementList } from '../agreement_list.tsx';
 import { UserAvatarImage } from '../user_avatar.tsx';
 

@@ -17,6 +17,7 @@ import { hideKeyboard } from '../../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { useMountedRef } from '../../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../../widget/dialog_util.tsx';
+import { postChange } from '../../../../widget/post_change.ts';
 import { radioButton } from '../../../../widget/radio_widget.tsx';
 import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
@@ -47,9 +48,9 @@ import {
   RenameMark,
 } from './group_rows.tsx';
 
-export const DISH_CHANGE_FAILED = '操作失败，请稍后重试';
-
 type ChooserArgs = Omit<PageProps['GroupCouponCanChoseGoodsList'], 'skusJson'>;
+
+const CHOSEN_GROUPS_DELAY_MS = 800;
 
 export function CouponContentGroups({ form, line, readOnly, update }: CouponBlockProps) {
   const token = useUserModel((user) => user.token);
@@ -76,8 +77,16 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     const skusJson = current.dishGroupRecord ? dishRecordOf(current) : undefined;
     const record = await Navigator.push<unknown>(pageElement('GroupCouponCanChoseGoodsList', { ...args, skusJson }));
     if (!isRecord(record) || !mounted.current) return;
-    update((next) => withDishRecord(next, record));
-    renew();
+    // The chosen record and its price at once; its group cards a moment later, under the overlay,
+    // drawn anew from the new records.
+    const close = ToastUtil.showLoading();
+    update((next) => ({ ...withDishRecord(next, record), dishGroups: [] }));
+    window.setTimeout(() => {
+      close();
+      if (!mounted.current) return;
+      update((next) => withDishRecord(next, record));
+      renew();
+    }, CHOSEN_GROUPS_DELAY_MS);
   };
 
   const editGroup = (group: DishGroup) =>
@@ -87,7 +96,10 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
         : { classId: Number(group.class_id), groupEdit: true },
     );
 
-  /** Sends a count change or a removal; the form takes the server's selection, or stays as it was. */
+  /**
+   * Sends a count change or a removal; the form takes the server's selection. A refusal or a lost
+   * answer says nothing and leaves the form as the change made it.
+   */
   const sendDishChange = async (
     name: 'delGroupGoods' | 'updateGroupGoodsCount',
     group: DishGroup,
@@ -106,29 +118,38 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
       ...(num === undefined ? {} : { num }),
       skus_json: JSON.stringify(record),
     };
-    const answer = await DioUtils.request<Reply>(name, { parameters });
+    const answer = await postChange<Reply>(name, parameters);
     close();
     dishChangeBusy.current = false;
     if (!mounted.current) return;
     const taken = takenData(answer, 'flag');
-    if (isRecord(taken)) {
-      update((next) => withDishRecord(next, taken));
-    } else {
-      ToastUtil.showToast(textOf(answer?.message ?? answer?.msg) || DISH_CHANGE_FAILED);
-    }
+    if (isRecord(taken)) update((next) => withDishRecord(next, taken));
     renew();
   };
 
   const changeCount = (index: number, dish: ServerRecord, count: number) => {
-    const current = latest.current;
-    const group = current.dishGroups[index];
-    if (group) void sendDishChange('updateGroupGoodsCount', group, dish, dishRecordOf(current), count);
+    if (dishChangeBusy.current) return;
+    // The count is the form's at once, and stays there whatever the server answers.
+    const counted = (form: CouponFormValues) =>
+      withDishGroup(form, index, (group) => ({
+        ...group,
+        list: listOf(group).map((item) => (item === dish ? { ...item, goods_num: count } : item)),
+      }));
+    const asked = counted(latest.current);
+    latest.current = asked;
+    update(counted);
+    const group = asked.dishGroups[index];
+    if (group) void sendDishChange('updateGroupGoodsCount', group, dish, dishRecordOf(asked), count);
   };
 
   const removeDish = async (index: number, dish: ServerRecord) => {
     if ((await DialogUtil.confirm('确认取消选择该菜品？')) !== true || !mounted.current) return;
-    // The group's count of choices goes back to unset with the dish, once the server took it.
-    const asked = withDishGroup(latest.current, index, (group) => ({ ...group, len_choose_num: 0 }));
+    if (dishChangeBusy.current) return;
+    // The group's count of choices goes back to unset with the dish, whatever the server answers.
+    const unset = (form: CouponFormValues) => withDishGroup(form, index, (group) => ({ ...group, len_choose_num: 0 }));
+    const asked = unset(latest.current);
+    latest.current = asked;
+    update(unset);
     const group = asked.dishGroups[index];
     if (group) void sendDishChange('delGroupGoods', group, dish, dishRecordOf(asked));
   };
@@ -235,7 +256,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
               <span className="text-ellipsis">{textOf(group.class_name)}</span>
               {!readOnly && <RenameMark onTap={() => void renameDishGroup(index)} />}
             </div>
-            <fieldset disabled={readOnly} style={kindRow}>
+            <fieldset style={kindRow}>
               {radioButton(
                 !optional,
                 () => update((next) => withDishGroup(next, index, (g) => withGroupKind(g, false))),

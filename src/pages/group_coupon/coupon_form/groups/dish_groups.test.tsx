@@ -59,6 +59,8 @@ const refusals: [string, () => Response, string][] = [
   ['a refusal without a message', () => HttpResponse.json({ flag: false }), '操作失败，请稍后重试'],
   ['no answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
 ];
+/** Every toast's text on screen. */
+const toasts = () => [...document.querySelectorAll('.app-toast')].map((t) => t.textContent);
 
 describe('the dish rows', () => {
   it.each([
@@ -102,7 +104,15 @@ describe('the dish rows', () => {
         type: '0',
         class_name: '热菜',
         num: '4',
-        skus_json: JSON.stringify({ data: dishGroupsFixture(), goods_price_count: 144 }),
+        // The new count is the form's before the server answers, and goes in the selection sent.
+        skus_json: JSON.stringify({
+          data: dishGroupsFixture().map((group, i) =>
+            i === 0
+              ? { ...group, list: (group.list as ServerRecord[]).map((d, j) => (j === 0 ? { ...d, goods_num: 4 } : d)) }
+              : group,
+          ),
+          goods_price_count: 144,
+        }),
       },
     ]);
     expect(countBox('宫保鸡丁')).toHaveValue('4');
@@ -111,33 +121,40 @@ describe('the dish rows', () => {
     expect(shown.form().dishGroupRecord!.data).toBe(shown.form().dishGroups);
   });
 
-  it.each(refusals)('puts a count back after %s and says so', async (_, reply, message) => {
-    answerDishChange('updateGroupGoodsCount', reply);
-    const shown = showGroups(cateringForm(), 'CATERING');
-    const before = shown.form();
-    const box = countBox('宫保鸡丁')!;
-    await userEvent.clear(box);
-    await userEvent.type(box, '12');
-    await userEvent.tab();
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('3'));
-    expect(shown.form()).toBe(before);
-    expect(shownPrice()).toBe('144');
-  });
+  it.each(refusals)(
+    'keeps the count typed after %s, says nothing, and sends it with the coupon',
+    async (_, reply, message) => {
+      const seen = answerDishChange('updateGroupGoodsCount', reply);
+      const shown = showGroups(cateringForm(), 'CATERING');
+      const box = countBox('宫保鸡丁')!;
+      await userEvent.clear(box);
+      await userEvent.type(box, '12');
+      await userEvent.tab();
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+      expect(screen.queryByText(message)).toBeNull();
+      expect(toasts()).toEqual([]);
+      expect(countBox('宫保鸡丁')).toHaveValue('12');
+      const dishes = shown.form().dishGroups.flatMap((group) => group.list as ServerRecord[]);
+      expect(dishes.find((d) => d.goods_name === '宫保鸡丁')?.goods_num).toBe(12);
+      expect(shown.form().dishGroupRecord!.data).toBe(shown.form().dishGroups);
+      expect(shownPrice()).toBe('144');
+    },
+  );
 
-  it('a second "增加" while the first change is on its way sends nothing; the first failing puts the count back', async () => {
+  it('a second "增加" while the first change is on its way sends nothing; a lost answer keeps the first count', async () => {
     const seen = answerDishChange('updateGroupGoodsCount', () => HttpResponse.error());
-    const shown = showGroups(cateringForm(), 'CATERING');
-    const before = shown.form();
+    showGroups(cateringForm(), 'CATERING');
     const more = within(row('宫保鸡丁')).getByRole('button', { name: '增加' });
     act(() => {
       more.click();
       more.click();
     });
-    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
-    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('3'));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('4'));
     expect(seen.map((params) => params.num)).toEqual(['4']);
-    expect(shown.form()).toBe(before);
+    expect(toasts()).toEqual([]);
   });
 
   it('sends nothing for a field left at the count it had', async () => {
@@ -174,18 +191,23 @@ describe('the dish rows', () => {
     expect(shownPrice()).toBe('136');
   });
 
-  it.each(refusals)('keeps a dish and its group’s choice count after %s, and says so', async (_, reply, message) => {
-    answerDishChange('delGroupGoods', reply);
-    const shown = showGroups(cateringForm(), 'CATERING');
-    const before = shown.form();
-    await tap(within(row('面条')).getByRole('button', { name: '移除面条' }));
-    await answerConfirm('确认取消选择该菜品？', '确认');
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(row('面条')).toBeInTheDocument();
-    expect(shown.form()).toBe(before);
-    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(2);
-    expect(within(card('分组主食任选')).getByLabelText('可选份数')).toHaveValue('2');
-  });
+  it.each(refusals)(
+    'keeps a dish after %s and says nothing; its group’s choice count stays unset',
+    async (_, reply, message) => {
+      const seen = answerDishChange('delGroupGoods', reply);
+      const shown = showGroups(cateringForm(), 'CATERING');
+      await tap(within(row('面条')).getByRole('button', { name: '移除面条' }));
+      await answerConfirm('确认取消选择该菜品？', '确认');
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+      expect(screen.queryByText(message)).toBeNull();
+      expect(toasts()).toEqual([]);
+      expect(row('面条')).toBeInTheDocument();
+      expect(shown.form().dishGroups[1]!.len_choose_num).toBe(0);
+      // An unset count shows an empty field.
+      await waitFor(() => expect(within(card('分组主食任选')).getByLabelText('可选份数')).toHaveValue(''));
+    },
+  );
 });
 
 describe('a dish group’s kind and choice count', () => {
@@ -230,15 +252,15 @@ describe('a dish group’s kind and choice count', () => {
     expect(shown.form().dishGroups.map((g) => g.class_name)).toEqual(['主食任选', '主食任选']);
   });
 
-  it('in the detail view shows the kind and "可选N份" but takes no tap', async () => {
+  it('in the detail view shows the kind and "可选N份"; a kind mark still changes what is shown, and nothing is sent', async () => {
+    const requests = watchRequests();
     const shown = showGroups(cateringForm(), 'CATERING', true);
-    const before = shown.form();
     expect(within(card('分组主食任选')).getByText('可选2份')).toBeInTheDocument();
-    const optional = within(card('分组热菜')).getByRole('button', { name: '可选' });
-    expect(optional).toBeDisabled();
-    await userEvent.click(optional);
-    expect(shown.form()).toBe(before);
+    await tap(within(card('分组热菜')).getByRole('button', { name: '可选' }));
+    expect(shown.form().dishGroups[0]!.group_class_type).toBe(1);
+    expect(within(row('宫保鸡丁')).getByText('x1')).toBeInTheDocument();
     for (const name of ['编辑', '修改分组名称', '添加商品']) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(requests.names).toEqual([]);
   });
 
   it('is a plain mapping of one group', () => {
@@ -272,9 +294,13 @@ describe('the dish chooser', () => {
     );
     expect(screen.queryByRole('region', { name: /^分组/ })).toBeNull();
     await tap(screen.getByRole('button', { name: '添加商品' }));
-    expect(await screen.findByRole('region', { name: '分组热菜' })).toBeInTheDocument();
-    expect(push.mock.calls[0]![0].props).toEqual({ groupEdit: false, skusJson: undefined });
+    // The price at once; the cards after a moment under the loading overlay.
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
     expect(shownPrice()).toBe('28');
+    expect(screen.queryByRole('region', { name: '分组热菜' })).toBeNull();
+    expect(await screen.findByRole('region', { name: '分组热菜' })).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(push.mock.calls[0]![0].props).toEqual({ groupEdit: false, skusJson: undefined });
     expect(shown.form().dishGroupRecord).toEqual(chosen(1, 28));
   });
 

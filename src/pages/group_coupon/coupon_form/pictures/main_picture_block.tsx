@@ -20,6 +20,8 @@ export function MainPictureBlock({ form, readOnly, update }: CouponBlockProps) {
         <CroppedPictureBox
           url={form.photoUrl}
           readOnly={readOnly}
+          // Without a picture the add tile takes taps in the detail view too.
+          addWhileReadOnly
           aspect={MAIN_PICTURE_ASPECT}
           cropTitle="活动封面裁剪"
           addLabel="添加套餐主图"

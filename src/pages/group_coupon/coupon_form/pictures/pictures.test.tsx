@@ -125,15 +125,15 @@ describe('the main picture', () => {
   it.each([
     ['a cash voucher shows neither section', { type: 1 as const }, 'LEISURE', false, []],
     ['the catering line has no detail pictures', {}, 'CATERING', false, ['套餐主图']],
-    ['read-only keeps the add tile, inert, and no hints', {}, 'LEISURE', true, ['套餐主图', '商品详情图']],
+    ['read-only keeps the main add tile, and no hints', {}, 'LEISURE', true, ['套餐主图', '商品详情图']],
   ] as const)('%s', (_, values, line, readOnly, titles) => {
     show(values, { line, readOnly });
     for (const title of ['套餐主图', '商品详情图']) {
       expect(screen.queryByText(title) !== null).toBe((titles as readonly string[]).includes(title));
     }
     if (readOnly) {
-      expect(screen.getByText('添加图片')).toBeInTheDocument();
-      expect(screen.queryByRole('button')).toBeNull();
+      // The main picture's add tile still takes taps; the detail pictures offer none.
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['添加套餐主图']);
       expect(screen.queryByText(/建议图片尺寸|长按图片可拖拽排序/)).toBeNull();
     }
   });

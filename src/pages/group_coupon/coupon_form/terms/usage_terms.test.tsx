@@ -56,12 +56,12 @@ describe('sale period', { timeout: SLOW }, () => {
     const { latest } = renderCard(SaleTimeCard);
     await tapButton('销售开始时间');
     await confirmDateWheel();
-    expect(latest().beginTime).toEqual(new Date(2024, 2, 5, 10));
+    expect(latest().beginTime).toEqual(new Date(2024, 2, 5, 10, 35));
     expect(box('销售开始时间')).toHaveTextContent('2024-03-05 10:00');
 
     await tapButton('销售结束时间');
     await confirmDateWheel();
-    expect(latest().endTime).toEqual(new Date(2024, 2, 5, 10));
+    expect(latest().endTime).toEqual(new Date(2024, 2, 5, 10, 35));
     expect(box('销售结束时间')).toHaveTextContent('2024-03-05 10:00');
   });
 

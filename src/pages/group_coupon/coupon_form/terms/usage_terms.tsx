@@ -172,7 +172,7 @@ function DateBoxes({
   );
 }
 
-/** "销售时间": the sale period, picked to the hour. */
+/** "销售时间": the sale period, picked to the minute and shown and sent on the hour. */
 export function SaleTimeCard(props: CouponBlockProps) {
   return (
     <WhiteBox flush>
@@ -182,7 +182,7 @@ export function SaleTimeCard(props: CouponBlockProps) {
       <DateBoxes
         {...props}
         keys={['beginTime', 'endTime']}
-        pick={PickerUtil.dateHourPicker}
+        pick={PickerUtil.dateMinutePicker}
         show={saleMomentText}
         names={['销售开始时间', '销售结束时间']}
       />
