@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { expect, test } from './fixtures.ts';
 import { openCard, openRow, pickLastMonth, showsList } from './report_walk.ts';
-import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
+import { arriveAtReportEnd, pageNumsAsked, scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
 
 const CARDS = ['销售', '核销', '销售费用', '退款'];
 /** The title of the list each card opens, per tab. */
@@ -117,4 +117,66 @@ test('single-item reports: both menu codes, every card link, a day list and its 
   await showsList(page, '单品促推活动销售月报表');
   await standsStill(page);
   await saveScreenshot('report-single-month-fee-detail');
+});
+
+test('a report list: a lost page shows its two toasts and is asked again at the next arrival at the end, which keeps asking after the last page', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+  fault,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  const asked = pageNumsAsked(page, '/catering_single_statistical_day_sales_list');
+  // Every toast that reaches the screen, in order.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const toastsSeen = () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+
+  await fault({ name: 'getdpcxxsxq', kind: 'drop', query: { pageNum: 2 } });
+  await page.locator('[data-menu-code="catering_single_statistical_day_home"]').click();
+  await top(page).locator('[data-report-card]').nth(3).waitFor();
+  await openCard(page, '销售');
+  await showsList(page, '单品促推活动销售日报表');
+  const list = top(page);
+  const area = list.locator('[data-report-rows]');
+  const rows = list.locator('[data-report-row]');
+  await expect(rows).toHaveCount(10);
+  // Ten rows fill the phone's screen: nothing more is asked until the scroll reaches their end.
+  await standsStill(page);
+  assert.deepEqual(asked, ['1']);
+
+  await arriveAtReportEnd(area);
+  await list.page().getByText('未获取到有效数据').waitFor();
+  await saveScreenshot('report-list-lost-page-toast');
+  // "未获取到有效数据" comes second and takes the first toast's place, at once: the screen may never draw the first.
+  const both = ['加载失败，请稍后重试', '未获取到有效数据'];
+  const seen = await toastsSeen();
+  assert.deepEqual(seen, both.slice(both.length - seen.length));
+  await expect(rows).toHaveCount(10);
+  await expect(list.getByText('这是我的底线')).toHaveCount(0);
+
+  // The next arrival asks the lost page again; its two rows are the short last page.
+  await arriveAtReportEnd(area);
+  await expect(rows).toHaveCount(12);
+  await expect(area).toHaveAttribute('aria-busy', 'false');
+  // Each further arrival asks the next page number, which brings nothing.
+  for (const pageNum of ['3', '4']) {
+    const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('pageNum') === pageNum);
+    await arriveAtReportEnd(area);
+    await answered;
+    await expect(area).toHaveAttribute('aria-busy', 'false');
+  }
+  await expect(rows).toHaveCount(12);
+  assert.deepEqual(asked, ['1', '2', '2', '3', '4']);
+  await page.getByText('未获取到有效数据').waitFor({ state: 'hidden' });
+  await standsStill(page);
+  await saveScreenshot('report-list-end');
 });

@@ -103,6 +103,25 @@ test('coupon reports: both boards, every card link and row link of both families
       );
       await standsStill(page);
       await saveScreenshot(`report-voucher-${family.key}-tabs-${tab}`);
+      if (family.key === 'cash' && tab === 0) {
+        // The cash vouchers' deducted amount leads with a blank, which shows: its value stands right of its label's edge.
+        const tile = tabs.locator('[data-report-card="使用"] [data-figure="voucher_use_money"]');
+        const [label, value] = await Promise.all(
+          [tile.locator('span').first(), tile.locator('span').nth(1)].map(async (span) => {
+            // Where the span's first printed character is drawn.
+            return span.evaluate((node) => {
+              const text = node.firstChild;
+              const at = text?.textContent?.search(/\S/) ?? -1;
+              if (!text || at < 0) return 0;
+              const range = document.createRange();
+              range.setStart(text, at);
+              range.setEnd(text, at + 1);
+              return range.getBoundingClientRect().x;
+            });
+          }),
+        );
+        assert.ok((value ?? 0) > (label ?? 0) + 2, `the value starts at ${value}, its label at ${label}`);
+      }
       for (const card of ['发放', '使用'] as const) {
         const [list = '', row, rowOfRow] = family.pages[card][tab] ?? [];
         await openCard(page, card);

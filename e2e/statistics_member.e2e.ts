@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { scrollListToEnd, signIn, standsStill, top } from './steps.ts';
+import { pageNumsAsked, scrollListToEnd, signIn, standsStill, top, touchDrag } from './steps.ts';
 
 /** From the member statistics home: the tile's list, searched for the name, and the name's row opened. */
 async function openSearched(page: Page, tile: string, name: string) {
@@ -84,4 +84,40 @@ test('member statistics: members searched, a member opened, their top-ups and sp
   await top(page).getByText('发券总面值').waitFor();
   await standsStill(page);
   await saveScreenshot('coupon-statistics-detail');
+});
+
+test('member top-ups: a refused later page stands behind the failure view, whose "重新加载" asks that page again; a pull starts from page 1 on an emptied list', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+  fault,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await fault({ name: 'getStatisticsRechargeDetail', kind: 'refuse', query: { pageNum: 2 } });
+  const asked = pageNumsAsked(page, '/member_recharge_statistical_view');
+  await page.locator('[data-menu-code="member_statistical_home"]').click();
+  await top(page).getByRole('button', { name: '优惠券统计' }).waitFor();
+  await openSearched(page, '储值统计', '张伟');
+  await top(page).locator('[data-record-id]').nth(9).scrollIntoViewIfNeeded();
+  await top(page).getByText('加载失败', { exact: true }).waitFor();
+  await expect(top(page).locator('[data-record-id]')).toHaveCount(0);
+  await standsStill(page);
+  await saveScreenshot('member-recharge-records-page-failed');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await scrollListToEnd(page);
+  assert.equal(await top(page).locator('[data-record-id]').count(), 23);
+  assert.deepEqual(asked, ['1', '2', '2', '3']);
+  await page.getByText('加载失败，请稍后重试').waitFor({ state: 'hidden' });
+  await standsStill(page);
+  await saveScreenshot('member-recharge-records-retried-end');
+
+  // A pull starts again from page 1 on an emptied list.
+  await fault({ name: 'getStatisticsRechargeDetail', kind: 'slow', ms: 3000, query: { pageNum: 1 } });
+  await top(page).locator('[data-record-id]').first().scrollIntoViewIfNeeded();
+  const first = await top(page).locator('[data-record-id]').first().boundingBox();
+  assert.ok(first);
+  await touchDrag(page, { x: first.x + 40, y: first.y + 10 }, { dy: 300, steps: 20, hold: 4 });
+  await expect(top(page).locator('[data-record-id]')).toHaveCount(0);
+  await top(page).getByText('努力加载中').first().waitFor();
+  await expect(top(page).locator('[data-record-id]')).toHaveCount(10);
 });

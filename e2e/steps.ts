@@ -351,6 +351,8 @@ function scrollToBottom(element: Element): number {
  * "no more" line shows; a box without a paged list is scrolled to its bottom once.
  */
 export async function scrollListToEnd(page: Page, box?: Locator): Promise<void> {
+  const reportRows = top(page).locator('[data-report-rows]');
+  if (!box && (await reportRows.count()) === 1) return scrollReportRowsToEnd(page, reportRows);
   const footer = (box ?? top(page)).locator('.adm-infinite-scroll');
   if (box && (await footer.count()) === 0) {
     await box.evaluate(scrollToBottom);
@@ -369,6 +371,58 @@ export async function scrollListToEnd(page: Page, box?: Locator): Promise<void> 
   }
   // The last page pushed the footer down: its line is brought into sight.
   await scrolled.evaluate(scrollToBottom);
+}
+
+/** The "pageNum" of every request the page sends to the path ending in `pathEnd`, in the order they leave. */
+export function pageNumsAsked(page: Page, pathEnd: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(pathEnd)) asked.push(url.searchParams.get('pageNum') ?? '?');
+  });
+  return asked;
+}
+
+/** Scrolls a report list's row area a little away from its end, then to it: one arrival at the end. */
+export async function arriveAtReportEnd(area: Locator): Promise<void> {
+  await area.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+        // The scroll away is seen (its scroll event runs before the frame) before the one back.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            el.scrollTop = el.scrollHeight;
+            done();
+          }),
+        );
+      }),
+  );
+}
+
+/**
+ * A report list has no footer and no last page: each arrival of the scroll at the end of its rows asks
+ * the next page. Scrolls there again and again until an arrival brings no rows (or, while the rows do
+ * not fill the area, until its own filling has ended).
+ */
+async function scrollReportRowsToEnd(page: Page, area: Locator): Promise<void> {
+  const rows = area.locator('[data-report-row]');
+  for (;;) {
+    const state = () =>
+      area.evaluate((el) => {
+        if (el.getAttribute('aria-busy') === 'true') return 'busy';
+        if (el.scrollHeight > el.clientHeight + 1) return 'scrollable';
+        return el.getAttribute('data-filled') === 'true' ? 'filled' : 'busy';
+      });
+    await expect.poll(state, { message: 'the report list settles' }).not.toBe('busy');
+    if ((await state()) === 'filled') return;
+    const before = await rows.count();
+    const asked = page.waitForResponse((response) => new URL(response.url()).searchParams.has('pageNum'));
+    await arriveAtReportEnd(area);
+    await asked;
+    await expect(area).toHaveAttribute('aria-busy', 'false');
+    if ((await rows.count()) === before) return;
+  }
 }
 
 /** In the open dialog, opens the option sheet of the button named `line` and picks `value`. */

@@ -720,7 +720,9 @@ export const pageTable: PageTable = {
   RWJLbb: lazyPage(() =>
     import('./pages/report/task_reward/task_reward_campaigns.tsx').then((m) => ({ default: m.RWJLbb })),
   ),
-  RWJLbbmx: lazyPage(() => import('./pages/report/task_reward/RWJLbbmx.tsx').then((m) => ({ default: m.RWJLbbmx }))),
+  RWJLbbmx: lazyPage(() =>
+    import('./pages/report/task_reward/task_reward_claims.tsx').then((m) => ({ default: m.RWJLbbmx })),
+  ),
   TGQBBINDEX: reportPage('TGQBBINDEX'),
   TGQBBINDEXTOW: reportPage('TGQBBINDEXTOW'),
   TGQRXSBB: reportPage('TGQRXSBB'),

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { listEnd, openStatPage, pagesAsked, setUpStatTests } from '../../test/statistics_member_page_kit.tsx';
 import { tap } from '../../test/until_clickable.ts';
@@ -175,7 +176,25 @@ describe('the record pages', () => {
     expect(document.querySelector('button[data-record-id]')).toBeNull();
   });
 
-  it('a failed page hides the records behind the failure view; its retry reads from page 1', async () => {
+  it('while a further page loads, every card shows the spinner in place of its record', async () => {
+    const held = gate();
+    openStatPage(server, <StatisticsRechargeDetail id={6001} />, [
+      http.get(`*${apiPaths.getStatisticsRechargeDetail}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('pageNum') === '2') await held.promise;
+        return undefined;
+      }),
+    ]);
+    const spinning = () => cards().filter((card) => within(card).queryByText('努力加载中') !== null);
+    await waitFor(() => expect(spinning()).toHaveLength(10));
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByText('储值时间')).toBeNull();
+    held.open();
+    await listEnd();
+    expect(cards()).toHaveLength(23);
+    expect(screen.getAllByText('储值时间')).toHaveLength(23);
+  });
+
+  it('a failed page hides the records behind the failure view; its retry asks that page again and appends it', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     let failed = false;
     const box = openStatPage(server, <StatisticsRechargeDetail id={6001} />, [
@@ -191,6 +210,7 @@ describe('the record pages', () => {
     await tap(screen.getByRole('button', { name: '重新加载' }));
     await listEnd();
     expect(cards()).toHaveLength(23);
-    expect(pagesAsked(box, 'getStatisticsRechargeDetail')).toEqual([1, 1, 2, 3]);
+    // The refused page 2 never reached the sandbox: it counts pages 1 to 3 once each.
+    expect(pagesAsked(box, 'getStatisticsRechargeDetail')).toEqual([1, 2, 3]);
   });
 });

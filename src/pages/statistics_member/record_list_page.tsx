@@ -1,12 +1,15 @@
 // The stored-value top-ups or the spendings the server gives for an id, 10 a page, with pull-to-refresh
 // and load-more: per record the member's card and five lines (time, three amounts, serial number).
-import type { ReactNode } from 'react';
+// While a further page loads, every record's card shows the spinner instead, until its answer; a pull
+// empties the list and starts again from page 1.
+import { type ReactNode, useState } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
@@ -39,14 +42,28 @@ export function RecordListPage({ title, endpoint, id, lines, emptyText, onOpen }
     query: { id },
     pageSize: RECORD_PAGE_SIZE,
     overlay: false,
+    // A failed page stands behind the failure view, whose "重新加载" asks that same page again.
+    keepRowsOnFailure: true,
     parameters: (query, pageNum, pageSize) => ({ token, id: query.id, pageNum, pageSize }),
   });
+  const [loadingMore, setLoadingMore] = useState(false);
+  const paged = {
+    ...list,
+    loadMore: async () => {
+      setLoadingMore(true);
+      try {
+        await list.loadMore();
+      } finally {
+        setLoadingMore(false);
+      }
+    },
+  };
   return (
     <Screen bar={{ title }}>
-      <StatListView list={list} emptyText={emptyText} refreshable laterPageFailure="view">
+      <StatListView list={paged} emptyText={emptyText} refreshable pullClears laterPageFailure="view">
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((record) => (
-            <RecordCard key={textOf(record.id)} record={record} lines={lines} onOpen={onOpen} />
+            <RecordCard key={textOf(record.id)} record={record} lines={lines} loading={loadingMore} onOpen={onOpen} />
           ))}
         </div>
       </StatListView>
@@ -57,10 +74,12 @@ export function RecordListPage({ title, endpoint, id, lines, emptyText, onOpen }
 function RecordCard({
   record,
   lines,
+  loading,
   onOpen,
 }: {
   record: ServerRecord;
   lines: RecordLines;
+  loading: boolean;
   onOpen: ((record: ServerRecord) => void) | undefined;
 }) {
   const rows: [string, ReactNode][] = [
@@ -68,7 +87,11 @@ function RecordCard({
     ...lines.amounts.map(([label, key]): [string, ReactNode] => [label, statMoney(record[key], '¥')]),
     ['流水号', statFigure(record.serial_number, '')],
   ];
-  const body = (
+  const body = loading ? (
+    <WhiteBox>
+      <LoadingWidget text="努力加载中" />
+    </WhiteBox>
+  ) : (
     <>
       <MemberIdentity name={record.name} telephone={record.telephone} />
       <WhiteBox style={{ padding: `0 ${rpx(30)}` }}>

@@ -63,10 +63,13 @@ describe('the year-month picker', () => {
     expect(confirmed[0]!.getHours() + confirmed[0]!.getMinutes() + confirmed[0]!.getSeconds()).toBe(0);
   });
 
-  it('offers the years 2000 to 2099 and the months 1 to 12, the chosen one marked', async () => {
+  it('offers the years 2000 to 2099 from their first row and the months 1 to 12, the chosen one marked', async () => {
     const { dialog } = await openAt(new Date(2024, 2, 15));
     await tap(within(dialog).getByRole('button', { name: /选择年份/ }));
-    const years = within(await screen.findByRole('listbox', { name: '选择年份' })).getAllByRole('option');
+    const yearSheet = await screen.findByRole('listbox', { name: '选择年份' });
+    // The sheet opens at 2000, whatever year is chosen.
+    expect(yearSheet.scrollTop).toBe(0);
+    const years = within(yearSheet).getAllByRole('option');
     expect(years.map((o) => o.textContent)).toEqual(Array.from({ length: 100 }, (_, i) => String(2000 + i)));
     expect(years.filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent)).toEqual(['2024']);
     await tap(years[5]!);

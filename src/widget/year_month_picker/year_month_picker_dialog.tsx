@@ -31,19 +31,11 @@ export async function showYearMonthPickerDialog(onConfirm: (date: Date) => void)
   ));
 }
 
-/** Opens a sheet of `values` with the chosen one in view; resolves with the tapped one, or undefined. */
+/** Opens a sheet of `values` at its first row, whatever is chosen; resolves with the tapped one, or undefined. */
 function pickFrom(label: string, values: readonly number[], chosen: number): Promise<number | undefined> {
   return openBottomSheet<number>(
     (close) => (
-      <div
-        role="listbox"
-        aria-label={label}
-        style={sheetList}
-        ref={(box) => {
-          // The chosen row in the middle of the sheet.
-          if (box) box.scrollTop = Math.max(0, values.indexOf(chosen) * ROW_HEIGHT - (SHEET_HEIGHT - ROW_HEIGHT) / 2);
-        }}
-      >
+      <div role="listbox" aria-label={label} style={sheetList}>
         {values.map((value) => (
           <button
             key={value}

@@ -30,7 +30,6 @@ const feeKeys = {
   total: 'total_remote_banquet_fee',
 };
 
-/** The month list's type, sent last. */
 /** A month row by day opens that day's list: the row's "day" becomes its date. */
 const dayButton = (to: ReportListPageName) => ({ text: '查看详情', to, pass: 'dayAsDate' }) as const;
 
@@ -40,6 +39,7 @@ export const YCYQbbindex: TabDescription = {
   answer: 'whole',
   dayRange: LONG_DAY_RANGE,
   wheelOnToday: true,
+  sheetSendsTwice: true,
   tabs: [
     { label: '日报表', endpoint: 'ycyqRbbindex' },
     { label: '月报表', endpoint: 'ycyqYbbindex' },

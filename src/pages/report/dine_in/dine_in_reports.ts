@@ -186,6 +186,7 @@ const refundDetail: ListDescription = {
   endpoint: 'tsdcrtkbbmx',
   pageSize: 5,
   tiles: refundTiles,
+  centredTiles: true,
   lines: [
     { label: '订单编号:', key: 'order_id', lead: true },
     { label: '折后订单金额(元):', key: 'order_money' },
@@ -202,6 +203,7 @@ export const TSDCYtkbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: refundTiles,
+  centredTiles: true,
   lines: [
     { label: '日期:', key: 'date' },
     { label: '订单数量(笔):', key: 'order_count' },
@@ -225,6 +227,7 @@ const discountsOfDay: ListDescription = {
   pageSize: 5,
   tiles: discountKindTiles,
   tileColumns: 3,
+  centredTiles: true,
   lines: [
     { label: '类型:', key: 'type' },
     { label: '名称:', key: 'c_type' },
@@ -238,6 +241,7 @@ const discountedOrders: ListDescription = {
   endpoint: 'tsdcryhbbmxmx',
   pageSize: 5,
   tiles: discountTiles,
+  centredTiles: true,
   lines: [
     { label: '订单编号:', key: 'order_id', lead: true },
     { label: '支付时间:', key: 'payTime' },
@@ -261,6 +265,7 @@ export const TSDCYyhbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: discountTiles,
+  centredTiles: true,
   lines: [
     { label: '日期:', key: 'date' },
     { label: '优惠订单数(笔):', key: 'activity_order_count' },

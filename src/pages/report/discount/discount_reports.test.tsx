@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { untilReportRowsFilled } from '../../../test/report_rows.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -77,7 +78,7 @@ const top = () => {
 /** Waits until the top page (once it is pushed) has what `find` looks for. */
 const onTop = <T,>(find: (page: ReturnType<typeof top>) => T) => waitFor(() => find(top()));
 /** Waits until the list on top has its last page: a list still paging would ask on after the test. */
-const topListEnded = () => onTop((page) => page.getByText('这是我的底线'));
+const topListEnded = () => untilReportRowsFilled(document.querySelector('.nav-page:not([hidden])') ?? document);
 
 describe('the discount-coupon reports', () => {
   it('the board shows the five all-time figures and opens the tabs on the month report', async () => {

@@ -50,6 +50,7 @@ export const ZKQBBindextow: TabDescription = {
   ],
   dayRange: LONG_DAY_RANGE,
   wheelOnToday: true,
+  sheetSendsTwice: true,
   cards: [
     { stem: '发放', tiles: issueTiles, to: ['ZKQFFRbb', 'ZKQYFFbb', 'ZKQBBffbbmx'] },
     {

@@ -57,8 +57,9 @@ export function ReportBoardPage({ description }: { description: BoardDescription
               margin: `${rpx(16)} 0`,
               padding: `${rpx(16)} ${rpx(20)}`,
               borderRadius: rpx(12),
-              background: '#fff7e6',
-              color: '#d46b08',
+              // A pale red strip with the notice in red.
+              background: '#fff1f0',
+              color: CustomColor.red,
               fontSize: fpx(24),
             }}
           >

@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { type ReactElement, useState } from 'react';
@@ -205,30 +205,51 @@ describe('the report list page', () => {
     render(<NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} {...args} />} />);
   const rows = () => document.querySelectorAll('[data-report-row]');
 
-  it('pages to a short last page and asks no further', async () => {
+  /**
+   * The user's scroll reaching the end of the rows, after first leaving it: jsdom has no layout, so
+   * the row area is given a height and a scroll place.
+   */
+  const arriveAtEnd = () => {
+    const area = document.querySelector<HTMLElement>('[data-report-rows]');
+    if (!area) throw new Error('no row area');
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+    for (const top of [1000, 1400]) {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+    }
+  };
+  const pageNums = (asked: [string, string][][]) => asked.map((a) => q(a).pageNum);
+
+  it('fills the screen up to a short page, then asks the next page at each arrival at the end', async () => {
     const asked = answer('getdpcxxsxq', (query) => {
       const pageNum = Number(query.get('pageNum'));
-      return rowsAnswer(pageNum < 3 ? 10 : 3, (pageNum - 1) * 10, { total: pageNum * 100 });
+      return rowsAnswer(pageNum < 3 ? 10 : pageNum === 3 ? 3 : 0, (pageNum - 1) * 10, { total: pageNum * 100 });
     });
     open(plainList);
-    await screen.findByText('这是我的底线');
-    expect(rows()).toHaveLength(23);
-    expect(asked.map((a) => q(a).pageNum)).toEqual(['1', '2', '3']);
+    await screen.findByText('第23行');
     expect(q(asked[0] ?? [])).toEqual({ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10' });
-    // The header is the last answer's.
     expect(screen.getByText('300')).toBeInTheDocument();
-    expect(screen.getByText('第23行')).toBeInTheDocument();
+    // The end of the rows is neither a footer of its own nor the end of paging.
+    expect(screen.queryByText('这是我的底线')).toBeNull();
+    arriveAtEnd();
+    // An empty page adds nothing, still gives the header, and the next arrival asks the page after it.
+    await screen.findByText('400');
+    arriveAtEnd();
+    await screen.findByText('500');
+    expect(pageNums(asked)).toEqual(['1', '2', '3', '4', '5']);
+    expect(rows()).toHaveLength(23);
   });
 
   it('an empty first page shows the header and "暂无数据"', async () => {
     answer('getdpcxxsxq', () => '{"data":{"title":"三月报表","total":12.0,"list":[]}}');
     open(plainList);
-    await screen.findByText('暂无数据');
-    expect(screen.getByText('三月报表')).toBeInTheDocument();
+    await screen.findByText('三月报表');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelector('[data-figure="total"]')).toHaveTextContent('合计12.0');
   });
 
-  it('asks a failed page again, with one toast for the failure', async () => {
+  it('a lost page shows "加载失败，请稍后重试" then "未获取到有效数据", and the next arrival asks it again', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     const asked = answer('getdpcxxsxq', (query, n) => {
       const pageNum = Number(query.get('pageNum'));
@@ -236,13 +257,28 @@ describe('the report list page', () => {
       return rowsAnswer(pageNum < 3 ? 10 : 3, (pageNum - 1) * 10);
     });
     open(plainList);
-    const retry = await screen.findByRole('button', { name: '加载失败，请稍后重试' });
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
     expect(rows()).toHaveLength(10);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['加载失败，请稍后重试']);
-    await tap(retry);
-    await screen.findByText('这是我的底线');
-    expect(asked.map((a) => q(a).pageNum)).toEqual(['1', '2', '2', '3']);
-    expect(rows()).toHaveLength(23);
+    expect(screen.queryByRole('button', { name: /加载失败|重新加载/ })).toBeNull();
+    // The failed load ends just after its toasts.
+    await act(async () => {});
+    arriveAtEnd();
+    await screen.findByText('第20行');
+    // The rows now fill the area: the next page waits for the next arrival.
+    arriveAtEnd();
+    await screen.findByText('第23行');
+    expect(pageNums(asked)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('a lost first page shows both toasts and "暂无数据" under the header', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    answer('getdpcxxsxq', () => null);
+    open(plainList);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it.each([
@@ -250,16 +286,26 @@ describe('the report list page', () => {
     ['a "code" other than 20000', { code: 401, msg: '账号已在别处登录' }, '账号已在别处登录'],
     ['a refusal without a message', { flag: false }, '未获取到有效数据'],
     ['a text that is not JSON', '<html>502</html>', '加载失败，请稍后重试'],
-  ])('%s shows its message once and keeps the page', async (_name, refusal, message) => {
+  ])('%s shows its message once and keeps the page, whose page is asked again', async (_name, refusal, message) => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
-    answer('getdpcxxsxq', (_query, n) =>
-      n === 1 ? rowsAnswer(10) : typeof refusal === 'string' ? refusal : JSON.stringify(refusal),
+    const asked = answer('getdpcxxsxq', (_query, n) =>
+      n === 1
+        ? rowsAnswer(10)
+        : n === 2
+          ? typeof refusal === 'string'
+            ? refusal
+            : JSON.stringify(refusal)
+          : rowsAnswer(1, 10),
     );
     open(plainList);
-    await screen.findByRole('button', { name: '加载失败，请稍后重试' });
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(rows()).toHaveLength(10);
     expect(screen.getByText('三月报表')).toBeInTheDocument();
     expect(toast.mock.calls.map((c) => c[0])).toEqual([message]);
+    await act(async () => {});
+    arriveAtEnd();
+    await screen.findByText('第11行');
+    expect(pageNums(asked)).toEqual(['1', '2', '2']);
   });
 
   it('an answer that carries neither "flag" nor "code" is shown', async () => {
@@ -314,13 +360,20 @@ describe('the report list page', () => {
     expect(screen.queryByText('菜品名称:宫保鸡丁') !== null).toBe(shown);
     expect(screen.queryByText('2024-03-02') !== null).toBe(type === 1);
     expect(screen.queryByText('甲') !== null).toBe(type === 2);
+    // The line of the other type leaves a small gap.
+    expect(document.querySelectorAll('[data-report-row] [data-left-out-line]')).toHaveLength(1);
   });
 
-  it('the header button opens its page with the same date', async () => {
+  it.each([
+    ['centred', undefined, 'center'],
+    ['at the left', true as const, 'flex-start'],
+  ])('the header button, %s, opens its page with the same date', async (_name, atLeft, place) => {
     answer('getdpcxxsxq', () => rowsAnswer(1));
     const detail = answer('getdpcxxsxqmx', () => rowsAnswer(0));
-    open({ ...plainList, headerButton: { text: '查看明细', to: 'SecondScreenmx' } });
-    await tap(await screen.findByRole('button', { name: '查看明细' }));
+    open({ ...plainList, headerButton: { text: '查看明细', to: 'SecondScreenmx', ...(atLeft ? { atLeft } : {}) } });
+    const button = await screen.findByRole('button', { name: '查看明细' });
+    expect(button.parentElement?.style.justifyContent).toBe(place);
+    await tap(button);
     await waitFor(() => expect(detail).toHaveLength(1));
     expect(q(detail[0] ?? [])).toEqual({ token: TOKEN, date: '2024-03-05', pageNum: '1', pageSize: '10' });
   });
@@ -394,12 +447,13 @@ describe('the tabbed report page', () => {
       }),
     );
     await tap(screen.getByText('月报表'));
-    // The old figures are gone while the month report is on its way; the date line stays.
+    // The old figures are gone while the month report is on its way, and the date line with them.
     await screen.findByText('暂无数据');
-    expect(screen.getByRole('button', { name: /^2024-03$/ })).toBeInTheDocument();
+    expect(document.querySelector('[data-report-date]')).toBeNull();
     release();
     await shows('money', ' 7');
     expect(screen.getByText('当月销售')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^2024-03$/ })).toBeInTheDocument();
     await tap(screen.getByText('月报表'));
     await tap(screen.getByText('日明细表'));
     await shows('money', ' 14.5');
@@ -436,17 +490,33 @@ describe('the tabbed report page', () => {
     expect(asked[1]).toMatch(/^getdpcxlist \d{4}-\d{2}-\d{2}$/);
   });
 
-  it('a failed request keeps the tabs and the date line', async () => {
+  it('a failed first request leaves the tabs over "暂无数据" alone, with no date line', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at);
     answer('getdpcxlist', () => null);
     render(<NavigatorHost root={<ReportTabPage description={tabs} />} />);
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /2024-03-05/ })).toBeInTheDocument();
+    expect(document.querySelector('[data-report-date]')).toBeNull();
     expect(screen.getByText('日明细表')).toBeInTheDocument();
+  });
+
+  it('an answer with empty figures leaves "暂无数据" without the date line; a tab change asks again for the same day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    const day = answer('getdpcxlist', () => '{"data":{}}');
+    const month = answer('getdpcxlist1', () => figures(3));
+    render(<NavigatorHost root={<ReportTabPage description={tabs} />} />);
+    await waitFor(() => expect(day).toHaveLength(1));
+    await screen.findByText('暂无数据');
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+    expect(document.querySelector('[data-report-date]')).toBeNull();
+    await tap(screen.getByText('月报表'));
+    await shows('money', ' 3');
+    expect(screen.getByRole('button', { name: /^2024-03$/ })).toBeInTheDocument();
+    expect(month.map((query) => q(query).date)).toEqual(['2024-03-05']);
   });
 });
 
@@ -887,6 +957,17 @@ describe('tileColumns and wide tiles', () => {
     });
     expect(shown).toEqual(places);
   });
+
+  it.each([
+    ['centred', true as const, 'center'],
+    ['at the left by default', undefined, ''],
+  ])('centredTiles: label and value %s', async (_name, centredTiles, align) => {
+    answer('getdpcxxsxq', () => rowsAnswer(0, 0, { total: 3 }));
+    render(<NavigatorHost root={<ReportListPage description={{ ...plainList, centredTiles }} date={new Date()} />} />);
+    await shows('total', '3');
+    const tile = document.querySelector<HTMLElement>('[data-figure="total"]');
+    expect([tile?.style.textAlign, tile?.style.alignItems]).toEqual([align, align]);
+  });
 });
 
 describe('dateParam', () => {
@@ -1222,11 +1303,11 @@ describe('query and controls', () => {
       return rowsAnswer(pageNum === 1 ? 10 : 2, (pageNum - 1) * 10, { total: Number(query.get('kind')) * 100 });
     });
     render(<NavigatorHost root={<Filtered />} />);
-    await screen.findByText('这是我的底线');
+    await screen.findByText('第12行');
     expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
     await tap(screen.getByRole('button', { name: '筛选' }));
     await waitFor(() => expect(asked).toHaveLength(4));
-    await screen.findByText('这是我的底线');
+    await screen.findByText('第12行');
     expect(screen.getByText('200')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-report-row]')).toHaveLength(12);
     expect(asked.map((a) => a.map(([k]) => k))).toEqual(

@@ -58,11 +58,14 @@ export function FigureTiles({
   values,
   look,
   columns = 2,
+  centred = false,
 }: {
   tiles: readonly Tile[];
   values: Readonly<Record<string, unknown>>;
   look: 'coloured' | 'light';
   columns?: 2 | 3;
+  /** Each tile's label and value centred in it; unset, at its left. */
+  centred?: boolean | undefined;
 }) {
   const places = placesOf(tiles, columns);
   return (
@@ -85,6 +88,7 @@ export function FigureTiles({
           minWidth: 0,
           overflowWrap: 'anywhere',
           ...(tile?.wide ? { gridColumn: '1 / -1' } : {}),
+          ...(centred ? { alignItems: 'center', textAlign: 'center' } : {}),
           ...(tile === null
             ? {}
             : look === 'light'
@@ -97,7 +101,10 @@ export function FigureTiles({
             {tile && (
               <>
                 <span style={{ fontSize: fpx(24), opacity: look === 'light' ? 0.75 : 0.9 }}>{tile.label}</span>
-                <span style={{ fontSize: fpx(32), fontWeight: 600 }}>{figureText(tile, values)}</span>
+                {/* A value's leading blank (" 12.5") stays in sight. */}
+                <span style={{ fontSize: fpx(32), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+                  {figureText(tile, values)}
+                </span>
               </>
             )}
           </div>

@@ -1,7 +1,6 @@
 // The paged report list: a fixed header block (the report's title line, its figures, then the
-// detail button or the type toggle) above row cards that grow page by page. Paging ends on a short
-// page, one load runs at a time, the page number moves on only when a page arrived (a failed page
-// is offered again in the footer), and the footer's own watch fills a tall screen.
+// detail button or the type toggle) above row cards that grow page by page, one load at a time, as
+// the user's scroll reaches their end (report_rows.tsx).
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -11,11 +10,11 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
+import { ReportRows } from './report_rows.tsx';
 import { dateTimeText, dayAsDate, formatTime, passOn, valueText } from './report_values.ts';
 import type { ExtraParam, Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
 
@@ -111,7 +110,10 @@ export function RowCard({
   return (
     <div data-report-row style={{ ...whiteBlock, margin: `${rpx(20)} ${rpx(24)} 0`, fontSize: fpx(28) }}>
       {lines.map((line) =>
-        line.types && !line.types.includes(type) ? null : line.lead ? (
+        line.types && !line.types.includes(type) ? (
+          // A line of the other type leaves a small gap in its place.
+          <div key={line.key} data-left-out-line style={{ height: rpx(8) }} />
+        ) : line.lead ? (
           <div
             key={line.key}
             style={{
@@ -207,6 +209,7 @@ export function ReportListPage({ description, query, belowTitle, controls, ...ar
 
   const list = usePagedList<Row>({
     pageSize: description.pageSize,
+    afterLastPage: 'ask',
     deps: [type, query],
     fetchPage: async (pageNum) => {
       const params = { ...listParameters(description, args, token, pageNum, type), ...query };
@@ -260,10 +263,22 @@ export function ReportListPage({ description, query, belowTitle, controls, ...ar
           )}
           {belowTitle}
           {description.tiles.length > 0 && (
-            <FigureTiles tiles={description.tiles} values={header} look="coloured" columns={description.tileColumns} />
+            <FigureTiles
+              tiles={description.tiles}
+              values={header}
+              look="coloured"
+              columns={description.tileColumns}
+              centred={description.centredTiles}
+            />
           )}
           {headerButton && (
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(24) }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: headerButton.atLeft ? 'flex-start' : 'center',
+                marginTop: rpx(24),
+              }}
+            >
               {/* The same day goes on: the page's date, or the row's "day" it was opened with. */}
               <SmallButton
                 text={headerButton.text}
@@ -275,7 +290,7 @@ export function ReportListPage({ description, query, belowTitle, controls, ...ar
           {controls}
         </div>
       )}
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
+      <ReportRows list={list} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed; report rows carry no id of their own
@@ -286,7 +301,7 @@ export function ReportListPage({ description, query, belowTitle, controls, ...ar
             button={rowButton && <SmallButton text={rowButton.text} onTap={() => openRow(rowButton, row)} />}
           />
         ))}
-      </PagedListView>
+      </ReportRows>
     </ReportFrame>
   );
 }

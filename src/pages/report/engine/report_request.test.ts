@@ -11,10 +11,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const figures = { title: '三月报表', total: 7 };
 
-/** What a report request does with each answer: the answer handed on (taken) or nothing, and the toast it shows. */
-type Outcome = { taken: true } | { taken: false; toast: string };
+/** What a report request does with each answer: the answer handed on (taken) or nothing, and the toasts it shows in order. */
+type Outcome = { taken: true } | { taken: false; toasts: string[] };
 const taken: Outcome = { taken: true };
-const refused = (toast: string): Outcome => ({ taken: false, toast });
+const refused = (...toasts: string[]): Outcome => ({ taken: false, toasts });
 
 describe('the answers a report request takes and refuses', () => {
   it.each<[string, string | null, Outcome]>([
@@ -45,7 +45,8 @@ describe('the answers a report request takes and refuses', () => {
     ['an array', JSON.stringify([figures]), refused(NO_ANSWER_TEXT)],
     ['null', 'null', refused(NO_ANSWER_TEXT)],
     ['a text that is not JSON', '<html>502</html>', refused(FAILED_TEXT)],
-    ['a lost line', null, refused(FAILED_TEXT)],
+    // The failure first, then that no answer came.
+    ['a lost line', null, refused(FAILED_TEXT, NO_ANSWER_TEXT)],
   ])('%s', async (_name, body, outcome) => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     server.use(
@@ -62,7 +63,7 @@ describe('the answers a report request takes and refuses', () => {
       expect(toast).not.toHaveBeenCalled();
     } else {
       expect(answer).toBeUndefined();
-      expect(toast.mock.calls.map((call) => call[0])).toEqual([outcome.toast]);
+      expect(toast.mock.calls.map((call) => call[0])).toEqual(outcome.toasts);
     }
   });
 });

@@ -1,10 +1,10 @@
 // The tabbed report page: day / month / day-detail tabs, the date line, and one card per figure
-// group with its link to the list of that figure. The tabs and the date line always show, with
-// "暂无数据" under them while there are no figures; the figures are emptied on a tab change and by a
-// month choice; only the newest answer is shown.
+// group with its link to the list of that figure. While there are no figures the tabs stand over
+// "暂无数据" alone, with no date line; the figures are emptied on a tab change (so that no tab shows
+// another's figures under its titles) and by a month choice; only the newest answer is shown.
 import { Tabs } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
@@ -81,10 +81,11 @@ export function DateSheet({
         {picked ? `${text.prefix}${formatTime(picked)}` : text.empty}
       </button>
       <div style={{ display: 'flex', gap: rpx(30), marginTop: rpx(50) }}>
-        <CustomButton text="重置" plain width="50%" height={44} onTap={() => setPicked(null)} />
+        {/* Two halves of the row less the gap between them: both stay inside the sheet. */}
+        <CustomButton text="重置" plain width={`calc(50% - ${rpx(15)})`} height={44} onTap={() => setPicked(null)} />
         <CustomButton
           text="确定"
-          width="50%"
+          width={`calc(50% - ${rpx(15)})`}
           height={44}
           disabled={picked === null}
           color={picked ? CustomColor.mainThemeBlue : CustomColor.cccccc}
@@ -224,6 +225,13 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
     { deps: [query], failToast: null },
   );
   const data = report.value;
+  // A report whose date sheet asks twice: the second read goes out with the same new date, right after
+  // the first (the newest answer is the one shown).
+  const [askedAgain, setAskedAgain] = useState<object | null>(null);
+  const { load } = report;
+  useEffect(() => {
+    if (askedAgain) void load();
+  }, [askedAgain, load]);
 
   const changeTab = (key: string) => {
     const next = Number(key);
@@ -240,6 +248,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
         setQuery({ mode, date: picked });
         // A month choice starts the month over; a day keeps the figures until its answer.
         if (mode === MONTH) report.setValue({});
+        else if (description.sheetSendsTwice) setAskedAgain({});
       },
       {
         text: description.dateSheet,
@@ -276,7 +285,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
         ))}
       </Tabs>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
-        <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />
+        {!empty && <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />}
         {empty ? (
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />

@@ -62,13 +62,15 @@ export interface ListDescription {
   /** A centred line above the title, on type 1 only ("菜品名称:" + the header's dish name). */
   headTop?: Figure;
   tiles: readonly Tile[];
-  /** The header button (the day detail of the same date). */
-  headerButton?: { text: string; to: ReportListPageName };
+  /** The header button (the day detail of the same date); `atLeft`: at the left of its row, unset centred. */
+  headerButton?: { text: string; to: ReportListPageName; atLeft?: true };
   lines: readonly Line[];
   /** The row button: opens `to` with what its `pass` says; by default the page's date, the row's item id and "day", and the current type. */
   rowButton?: RowButton;
   /** The header tiles three to a row instead of two. */
   tileColumns?: 3;
+  /** Each header tile's label and value centred in it; unset, at its left. */
+  centredTiles?: true;
   /**
    * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
    * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's
@@ -131,6 +133,8 @@ export interface TabDescription {
   dayRange?: readonly [string, string];
   /** The date sheet's wheel opens on today, whatever day the sheet holds; unset, on the sheet's day. */
   wheelOnToday?: true;
+  /** "确定" of the date sheet sends the tab's request twice, the second right after the first; unset, once. */
+  sheetSendsTwice?: true;
   /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */
   answer?: 'whole';
 }

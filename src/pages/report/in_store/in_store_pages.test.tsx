@@ -162,25 +162,39 @@ describe('the table-usage report', () => {
     expect(screen.getAllByText('类型:')).toHaveLength(1);
   });
 
-  it("a tab change empties the totals until the new tab's answer", async () => {
-    answer('ztssrbb', () => groups(1, { total_use_count: 7 }));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(`*${apiPaths.ztssybb}`, async () => {
-        await held;
-        return HttpResponse.json({ data: { total_use_count: 9, list: [] } });
-      }),
-    );
-    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
-    await waitFor(() => expect(figureOf('total_use_count')).toBe('7'));
-    await tap(screen.getByText('桌台使用月报表'));
-    await waitFor(() => expect(figureOf('total_use_count')).toBe('--'));
-    release();
-    await waitFor(() => expect(figureOf('total_use_count')).toBe('9'));
-  });
+  // Also on the per-capita spend report: its day totals never stand under the month tab.
+  it.each([
+    [
+      'table usage',
+      () => <SZTSSBBINDEXTOW initialTab={0} />,
+      'ztssrbb',
+      'ztssybb',
+      '桌台使用月报表',
+      'total_use_count',
+    ],
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales'],
+  ] as const)(
+    "%s: a tab change empties the totals until the new tab's answer",
+    async (_name, page, day, month, tab, key) => {
+      answer(day, () => groups(1, { [key]: 7 }));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.get(`*${apiPaths[month]}`, async () => {
+          await held;
+          return HttpResponse.json({ data: { [key]: 9, list: [] } });
+        }),
+      );
+      render(<NavigatorHost root={page()} />);
+      await waitFor(() => expect(figureOf(key)).toBe('7'));
+      await tap(screen.getByText(tab));
+      await waitFor(() => expect(figureOf(key)).toBe('--'));
+      release();
+      await waitFor(() => expect(figureOf(key)).toBe('9'));
+    },
+  );
 
   it.each([
     [0, 'ztssrbb', 'ztssrbbmx', '桌台报表详情'],
@@ -216,13 +230,14 @@ describe('the table-usage report', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     const asked = answer(endpoint, () => null);
     render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={tab} />} />);
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(times));
+    // Each lost answer: the failure, then that no answer came.
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(times * 2));
     await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(asked).toHaveLength(times);
-    expect(toast).toHaveBeenLastCalledWith('加载失败，请稍后重试');
+    expect(toast.mock.calls.slice(-2).map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
   });
 
-  it('a day picked in the sheet changes nothing until "确定", which asks once', async () => {
+  it('a day picked in the sheet changes nothing until "确定", which asks page 1 twice', async () => {
     const asked = answer('ztssrbb', () => groups(1));
     render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
     await screen.findByText('组1');
@@ -233,8 +248,13 @@ describe('the table-usage report', () => {
     expect(screen.getByText('组1')).toBeInTheDocument();
     expect(asked).toHaveLength(1);
     await tap(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(asked).toHaveLength(2));
-    expect(asked[1]).toMatchObject({ pageNum: '1', sel_type: '0' });
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await screen.findByText('组1');
+    expect(asked.slice(1).map((q) => [q.pageNum, q.sel_type])).toEqual([
+      ['1', '0'],
+      ['1', '0'],
+    ]);
+    expect(screen.getAllByText('组1')).toHaveLength(1);
   });
 });
 

@@ -163,6 +163,7 @@ export const DNXSINDEX: TabDescription = {
   total: { label: '总销售', key: 'total_sales' },
   dateSheet: { prefix: '日期: ', empty: '请选择日期' },
   wheelOnToday: true,
+  sheetSendsTwice: true,
   cards: [
     lineCard('堂食点餐', '销售(元): ', 'restaurant_sales', 'TSDCbbRXSbbmx', 'TSDCYxsbb'),
     lineCard('集展特卖', '销售(元):', 'group_sales', 'TGQRXSBBMX', 'TGQYxsbb'),
@@ -182,6 +183,7 @@ export const DNXSFFINDEX: TabDescription = {
   body: 'lines',
   total: { label: '销售总费用', key: 'total_fee' },
   wheelOnToday: true,
+  sheetSendsTwice: true,
   cards: [
     lineCard('堂食点餐', '销售费用(元): ', 'restaurant_fee', 'TSDCFYbbmx', 'TSDCYfybb'),
     lineCard('集展特卖', '销售费用(元):', 'group_fee', 'TGQFYbbmx', 'TGQbbYfybb'),

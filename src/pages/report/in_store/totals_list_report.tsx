@@ -1,18 +1,19 @@
 // A report with a day and a month tab whose body is its totals over a paged list of rows: the date
 // line, the totals, what the page puts under them (notes, a choice), then the rows. Each tab's list
-// is described like a report list and paged by the shared list rules. A tab change or a month choice
+// is described like a report list and paged like one. A tab change or a month choice
 // starts over with the totals emptied; a day choice, or anything the page restarts, keeps the totals
 // until the answer. A day page that brings no answer is asked for once more. The day wheel opens on
-// today, whatever day the sheet holds.
+// today, whatever day the sheet holds; "确定" of the date sheet asks page 1 of the day twice, the
+// second right after the first (the newer one's answer is shown).
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { FigureTiles, ReportFrame, SmallButton, whiteBlock } from '../engine/report_kit.tsx';
 import { listParameters, RowCard, readPage } from '../engine/report_list_page.tsx';
 import { type ReportAnswer, requestReport } from '../engine/report_request.ts';
+import { ReportRows } from '../engine/report_rows.tsx';
 import { chooseReportDate, DateLine } from '../engine/report_tab_page.tsx';
 import { formatTime } from '../engine/report_values.ts';
 import type { Figure, Line, ListDescription } from '../engine/types.ts';
@@ -72,6 +73,7 @@ export function TotalsListReport({
   const spec = (tabs[mode] ?? tabs[0]).list;
   const list = usePagedList<ReportAnswer>({
     pageSize: spec.pageSize,
+    afterLastPage: 'ask',
     deps: [mode, formatTime(date), selType, restart, chosen],
     fetchPage: async (pageNum) => {
       const ask = () => requestReport(spec.endpoint, listParameters(spec, { date, selType }, token, pageNum, 1));
@@ -82,6 +84,13 @@ export function TotalsListReport({
       return { rows: page.rows, apply: () => setTotals(page.header) };
     },
   });
+
+  // The date sheet's second request: page 1 again, once the new day's first one has gone out.
+  const [askedAgain, setAskedAgain] = useState<object | null>(null);
+  const { reload } = list;
+  useEffect(() => {
+    if (askedAgain) void reload();
+  }, [askedAgain, reload]);
 
   const changeTab = (key: string) => {
     const next = Number(key);
@@ -96,6 +105,7 @@ export function TotalsListReport({
       date,
       (picked) => {
         if (mode === MONTH) setTotals({});
+        else setAskedAgain({});
         setDate(picked);
         setChosen((n) => n + 1);
       },
@@ -122,7 +132,7 @@ export function TotalsListReport({
           {children && <div style={{ marginTop: rpx(16), fontSize: fpx(24) }}>{children}</div>}
         </div>
       </div>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
+      <ReportRows list={list} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => (
           <RowCard
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn in the server's order and only appended to, page by page, never reordered or removed; report rows carry no id of their own
@@ -133,7 +143,7 @@ export function TotalsListReport({
             button={button && <SmallButton text={button.text} onTap={() => button.open(row, date)} />}
           />
         ))}
-      </PagedListView>
+      </ReportRows>
     </ReportFrame>
   );
 }

@@ -44,6 +44,7 @@ export const DataReportdpcvklist: TabDescription = {
     { label: '翼坊商品月报表', endpoint: 'getvkindexYlist' },
     { label: '翼坊商品日明细表', endpoint: 'getvkindexMXlist' },
   ],
+  sheetSendsTwice: true,
   cards: [
     // The fourth place of the sales and headcount cards stays blank.
     { stem: '销售', tiles: [...salesTiles, null], to: ['vkXSbb', 'vkYxsbb', 'vkXSbbmx'] },
@@ -71,7 +72,9 @@ export const vkXSbb: ListDescription = {
   endpoint: 'getvkXSSBB',
   pageSize: 10,
   tiles: salesTiles,
-  headerButton: dayButton('vkXSbbmx', '查看明细'),
+  centredTiles: true,
+  // The day detail's button stands at the left of its row.
+  headerButton: { ...dayButton('vkXSbbmx', '查看明细'), atLeft: true },
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '订单数量(笔):', key: 'order_count' },
@@ -87,6 +90,7 @@ export const vkXSbbmx: ListDescription = {
   endpoint: 'getvkXSSBBMX',
   pageSize: 5,
   tiles: salesTiles,
+  centredTiles: true,
   lines: [
     orderLine,
     { label: '促推菜品名称:', key: 'dish_name' },
@@ -103,6 +107,7 @@ export const vkYxsbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: salesTiles,
+  centredTiles: true,
   toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
@@ -123,6 +128,7 @@ export const vkbbYxsbbMX: ListDescription = {
   extra: detailParams,
   headTop: dishLine,
   tiles: salesTiles,
+  centredTiles: true,
   lines: [
     { label: '日期:', key: 'date', types: [1] },
     { label: '促推菜品名称:', key: 'dish_name', types: [2] },
@@ -141,7 +147,9 @@ export const vkFYbb: ListDescription = {
   endpoint: 'getvkFYBB',
   pageSize: 10,
   tiles: feeTiles,
-  headerButton: dayButton('vkFYbbmx', '查看明细'),
+  centredTiles: true,
+  // The day detail's button stands at the left of its row.
+  headerButton: { ...dayButton('vkFYbbmx', '查看明细'), atLeft: true },
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '专属管理费(元):', key: 'power_fee' },
@@ -159,6 +167,7 @@ export const vkFYbbmx: ListDescription = {
   endpoint: 'getvkFYBBMX',
   pageSize: 5,
   tiles: feeTiles,
+  centredTiles: true,
   lines: [
     orderLine,
     { label: '翼坊商品名称:', key: 'dish_name' },
@@ -187,6 +196,7 @@ export const vkbbYfybb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: feeTiles,
+  centredTiles: true,
   toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
@@ -205,6 +215,7 @@ export const vkbbYfybbmx: ListDescription = {
   extra: detailParams,
   headTop: dishLine,
   tiles: feeTiles,
+  centredTiles: true,
   lines: [
     { label: '日期:', key: 'date', types: [1] },
     { label: '翼坊商品名称:', key: 'dish_name', types: [2] },
@@ -221,7 +232,8 @@ export const vkHXbb: ListDescription = {
   endpoint: 'getvkHXBB',
   pageSize: 10,
   tiles: codeTiles,
-  headerButton: dayButton('vkHXbbmx', '查看明细'),
+  // The day detail's button stands at the left of its row.
+  headerButton: { ...dayButton('vkHXbbmx', '查看明细'), atLeft: true },
   lines: [
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '核销数量:', key: 'power_code_count' },
@@ -290,6 +302,7 @@ export const vkBPbb: ListDescription = {
   // Every kind ("全部") until the page's filter sends its own in this place.
   extra: [{ key: 'type', from: 'fixed', value: -1 }],
   tiles: peopleTiles,
+  centredTiles: true,
   lines: [
     { label: '序号:', key: 'row' },
     { label: '昵称:', key: 'trueName' },
@@ -307,6 +320,7 @@ export const vkbbYBPbb: ListDescription = {
   // Always type 1: the list has no toggle.
   extra: [{ key: 'type', from: 'fixed', value: 1 }],
   tiles: peopleTiles,
+  centredTiles: true,
   lines: [
     { label: '日期:', key: 'date' },
     { label: '期初霸屏人数:', key: 'begin_people' },

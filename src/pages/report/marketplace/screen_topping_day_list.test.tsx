@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { untilReportRowsFilled } from '../../../test/report_rows.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -101,7 +102,7 @@ describe('the screen-topping day list', () => {
       }),
     );
     open(<VkBPbb date={new Date(2024, 2, 5)} />);
-    await screen.findByText('这是我的底线');
+    await untilReportRowsFilled();
     expect(rows()).toHaveLength(14);
     await userEvent.selectOptions(screen.getByLabelText('类型'), '到期');
     expect(asked).toHaveLength(2);
@@ -110,7 +111,7 @@ describe('the screen-topping day list', () => {
     expect(screen.getByText('类型-1')).toBeInTheDocument();
     release();
     await screen.findByText('类型2');
-    await screen.findByText('这是我的底线');
+    await untilReportRowsFilled();
     expect(rows()).toHaveLength(14);
     expect(asked.map((q) => `${q.pageNum}/${q.type}`)).toEqual(['1/-1', '2/-1', '1/2', '2/2']);
   });

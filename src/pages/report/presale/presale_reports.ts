@@ -51,6 +51,7 @@ export const YSSPbbindex: TabDescription = {
   ],
   dayRange: LONG_DAY_RANGE,
   wheelOnToday: true,
+  sheetSendsTwice: true,
 };
 
 // Sales

@@ -61,6 +61,7 @@ export const HYCZindex: TabDescription = {
   title: '会员储值报表',
   dayRange: LONG_DAY_RANGE,
   wheelOnToday: true,
+  sheetSendsTwice: true,
   tabs: [
     { label: '会员储值日报表', endpoint: 'gethyCZRBB' },
     { label: '会员储值月报表', endpoint: 'gethyCZYBB' },

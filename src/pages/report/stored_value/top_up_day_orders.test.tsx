@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { untilReportRowsFilled } from '../../../test/report_rows.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -111,7 +112,7 @@ describe('the top-up detail page', () => {
     open();
     await screen.findByText('CZ11-1-0');
     // Both pages are in: the list asks nothing more by itself.
-    await screen.findByText('这是我的底线');
+    await untilReportRowsFilled();
     const before = asked.length;
     // A report request leaves through the shared client the moment it is asked.
     const sent = vi.spyOn(DioUtils.createInstance(), 'send');
@@ -144,7 +145,7 @@ describe('the top-up detail page', () => {
     await screen.findByText('CZ12-1-0');
     // Chosen but not applied: the pages that follow keep the applied filter.
     await userEvent.selectOptions(screen.getByLabelText('筛选条件'), '类别');
-    await screen.findByText('这是我的底线');
+    await untilReportRowsFilled();
     const applied = asked.slice(asked.findIndex((q) => q.type2 === '2'));
     expect(applied.map((q) => q.pageNum)).toEqual(['1', '2', '3']);
     for (const q of applied) expect([q.type1, q.type2]).toEqual(['1', '2']);

@@ -10,11 +10,11 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { inputClearButton } from '../../../widget/input_clear_button.tsx';
-import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { ReportFrame, SmallButton, whiteBlock } from '../engine/report_kit.tsx';
 import { RowCard, readPage } from '../engine/report_list_page.tsx';
 import { type ReportAnswer, requestReport } from '../engine/report_request.ts';
+import { ReportRows } from '../engine/report_rows.tsx';
 import { JsonNumber, valueText } from '../engine/report_values.ts';
 import type { Line } from '../engine/types.ts';
 import { CAMPAIGN_REPORT_DATE, RUNNING } from './task_reward_reports.ts';
@@ -50,6 +50,7 @@ export function RWJLbb() {
 
   const list = usePagedList<ReportAnswer>({
     pageSize: PAGE_SIZE,
+    afterLastPage: 'ask',
     deps: [search],
     fetchPage: async (pageNum) => {
       const answer = await requestReport('rwjlbb', {
@@ -110,7 +111,7 @@ export function RWJLbb() {
           </button>
         </div>
       </div>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} style={{ flex: 1, paddingBottom: rpx(20) }}>
+      <ReportRows list={list} style={{ flex: 1, paddingBottom: rpx(20) }}>
         {list.rows.map((row, i) => {
           const status = integerOf(row.d_status);
           return (
@@ -129,7 +130,7 @@ export function RWJLbb() {
             />
           );
         })}
-      </PagedListView>
+      </ReportRows>
     </ReportFrame>
   );
 }

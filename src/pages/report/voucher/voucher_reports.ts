@@ -149,6 +149,8 @@ export const CPQBBssbbmx: ListDescription = {
   endpoint: 'cpqRssbbmx',
   pageSize: 10,
   tiles: dishUseTiles,
+  // The use details centre each figure in its tile.
+  centredTiles: true,
   lines: dishUseRecordLines,
 };
 
@@ -328,6 +330,7 @@ export const DJQBBssbbmx: ListDescription = {
   endpoint: 'getdjqRsszsbbmx',
   pageSize: 10,
   tiles: voucherUseTiles,
+  centredTiles: true,
   lines: [
     couponName,
     { label: '券面值(元)', key: 'coupon_amount' },
