@@ -1,5 +1,5 @@
-// Waits on the row area of a report list (report_rows.tsx).
-import { waitFor } from '@testing-library/react';
+// Waits on the row area of a report list (src/widget/paged_list/report_rows.tsx).
+import { fireEvent, waitFor } from '@testing-library/react';
 
 /**
  * Until the report list shown in `within` (the document by default) has had its first short page:
@@ -12,3 +12,18 @@ export const untilReportRowsFilled = (within: ParentNode = document) =>
       throw new Error('the report list is still filling');
     }
   });
+
+/**
+ * The user's scroll reaching the end of the report list's rows, after first leaving it: jsdom has no
+ * layout, so the row area is given a height and a scroll place (and from then on counts as filled).
+ */
+export function arriveAtReportRowsEnd(within: ParentNode = document) {
+  const area = within.querySelector<HTMLElement>('[data-report-rows]');
+  if (!area) throw new Error('no report row area');
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+  for (const top of [1000, 1400]) {
+    area.scrollTop = top;
+    fireEvent.scroll(area);
+  }
+}

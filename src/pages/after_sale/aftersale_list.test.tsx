@@ -78,6 +78,25 @@ it('asks for the take-out orders in after-sale and shows each with its goods and
   }
 });
 
+it('a later page that fails shows the failure view; "重新加载" asks that page again and keeps the rows before it', async () => {
+  const order = (id: number) => ({ id, addTime: 1709600000, goodscartList: [], final_tltal_price: 1 });
+  const asked: string[] = [];
+  server.use(
+    http.all(`*${apiPaths.getAftersaleList}`, ({ request }) => {
+      const pageNum = new URL(request.url).searchParams.get('pageNum')!;
+      asked.push(pageNum);
+      if (pageNum === '1')
+        return HttpResponse.json({ flag: true, data: Array.from({ length: 20 }, (_, i) => order(i + 1)) });
+      if (asked.length === 2) return HttpResponse.error();
+      return HttpResponse.json({ flag: true, data: [order(21)] });
+    }),
+  );
+  render(<NavigatorHost root={<AftersaleList />} />);
+  await tap(await screen.findByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(document.querySelectorAll('[data-order-id]')).toHaveLength(21));
+  expect(asked).toEqual(['1', '2', '2']);
+});
+
 describe('a refund', () => {
   it('beyond what is left is weighed and not sent; the dialog stays with the most that can go back', async () => {
     const watch = await openList();
@@ -216,13 +235,26 @@ describe('a refund', () => {
     expect(box.state.afterSales.takeOut.get(b!)?.refunded).toBe(1);
   });
 
-  it('whose check gets no answer says so and sends no refund', async () => {
-    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, () => HttpResponse.error()));
+  it.each([
+    ['gets no answer', () => HttpResponse.error()],
+    ['answers without "data"', () => HttpResponse.json({ flag: true, code: 20000 })],
+  ])('whose check %s puts the list into its failure view, with no toast and no refund', async (_, answer) => {
+    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, answer));
     const watch = await openList();
-    await refund(takeOutIds()[0]!, '1');
-    expect(await screen.findByText('操作失败，请稍后重试')).toBeInTheDocument();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '1');
+    await screen.findByText('加载失败');
     await watch.settled();
+    expect(document.querySelector(`[data-order-id="${id}"]`)).toBeNull();
+    expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+    expect(dialog).toBeInTheDocument();
     expect(box.seen.postGoodsRefund).toBeUndefined();
+    // "重新加载" asks for the page after the rows (none is left here) and shows them again.
+    await tap(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(document.querySelector(`[data-order-id="${id}"]`)).not.toBeNull());
+    expect(box.seen.getAftersaleList).toHaveLength(1);
   });
 
   it.each([

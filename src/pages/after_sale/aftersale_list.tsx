@@ -95,7 +95,8 @@ export function AftersaleList() {
     const check = await weigh(order, amount);
     if (!mounted.current) return false;
     if (!check) {
-      ToastUtil.showToast(ACTION_FAILED);
+      // No weighing: the list shows its failure view (no toast); the dialog stays for another try.
+      list.fail();
       return false;
     }
     if (!check.fits) {
@@ -156,7 +157,7 @@ export function AftersaleList() {
 
   return (
     <Screen bar={{ title: '外卖订单售后' }}>
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="restart" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((order) => (
             <TakeOutCard

@@ -6,11 +6,13 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { arriveAtReportRowsEnd, untilReportRowsFilled } from '../../test/report_rows.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { LsjlRjl } from './daily_spending_history.tsx';
 import { Historical_expensesindex } from './historical_expensesindex.tsx';
 import { PromotionExclusive } from './promotion_exclusive.tsx';
@@ -219,8 +221,8 @@ describe('the dates the spending pages send', () => {
     }
     const tapped = await steps();
     await waitFor(() => expect(box.seen.getPromolsYjlxq).toBeDefined());
-    // The charges have been read to their end.
-    await waitFor(() => expect(document.body.textContent).toMatch(/这是我的底线|暂无数据/));
+    // The charges have been read up to their first short page.
+    await untilReportRowsFilled();
     if (list) expect(box.seen[list[0]]!.at(-1)).toEqual({ token: 'tk-catering', ...list[1] });
     // Each line hands its own category code.
     const type = String(CATEGORY_NAMES.indexOf(tapped as never));
@@ -243,80 +245,139 @@ describe('the dates the spending pages send', () => {
   });
 });
 
-describe('the records read on as they are scrolled', () => {
-  const pagesAsked = (box: SandboxServer, name: 'getPromotczjl' | 'getPromotykjl' | 'getPromolsYjlxq') =>
+describe('the records read on at each arrival at the end', () => {
+  type PagedName = 'getPromotczjl' | 'getPromotykjl' | 'getPromolsYjlxq';
+  const pagesAsked = (box: SandboxServer, name: PagedName) =>
     box.seen[name]!.map((params) => `${params.pageNum}/${params.pageSize}`);
+  const todaysCharges = () =>
+    pageElement('PromotionDetail', {
+      spendType: 0,
+      spendTypeName: '堂食动销费',
+      periodKind: 1,
+      periodText: chineseDay(today),
+    });
+  const shownRows = () => screen.queryAllByText(/^\+?￥/).length + screen.queryAllByRole('region').length;
 
   it.each([
     {
       title: '充值记录',
       page: () => <Czjl />,
       name: 'getPromotczjl' as const,
-      asked: ['1/20', '2/20', '3/20', '4/20'],
-      rows: 47,
+      filled: ['1/20', '2/20', '3/20'],
+      atArrivals: ['4/20', '5/20'],
+      rows: () => 47,
     },
     {
       title: '预扣记录',
       page: () => <Ykjiindex />,
       name: 'getPromotykjl' as const,
-      asked: ['1/10', '2/10', '3/10', '4/10'],
-      rows: 23,
+      filled: ['1/10', '2/10', '3/10'],
+      atArrivals: ['4/10', '5/10'],
+      rows: () => 23,
     },
-  ])('$title: a short page goes on to the next, an empty one ends the list', async ({ page, name, asked, rows }) => {
-    const box = open(page());
-    await screen.findByText('这是我的底线');
-    expect(pagesAsked(box, name)).toEqual(asked);
-    expect(screen.getAllByText(/^\+?￥/)).toHaveLength(rows);
-  });
+    {
+      title: "today's 0 charges",
+      page: todaysCharges,
+      name: 'getPromolsYjlxq' as const,
+      filled: ['1/20', '2/20'],
+      atArrivals: ['3/20', '4/20'],
+      rows: (box: SandboxServer) =>
+        box.state.promotionAccounts
+          .get(301)!
+          .charges.filter((c) => c.type === 0 && new Date(c.time).toDateString() === today.toDateString()).length,
+    },
+  ])(
+    '$title: fills the screen up to a short page, then asks the next page at each arrival, also after an empty one',
+    async ({ page, name, filled, atArrivals, rows }) => {
+      const box = open(page());
+      await untilReportRowsFilled();
+      expect(pagesAsked(box, name)).toEqual(filled);
+      expect(shownRows()).toBe(rows(box));
+      // No footer: the end of the rows is not the end of paging.
+      expect(screen.queryByText('这是我的底线')).toBeNull();
+      for (const [i] of atArrivals.entries()) {
+        arriveAtReportRowsEnd();
+        await waitFor(() => expect(box.seen[name]).toHaveLength(filled.length + i + 1));
+      }
+      await waitFor(() =>
+        expect(document.querySelector('[data-report-rows]')!.getAttribute('aria-busy')).toBe('false'),
+      );
+      expect(pagesAsked(box, name)).toEqual([...filled, ...atArrivals]);
+      expect(shownRows()).toBe(rows(box));
+    },
+  );
 
-  it("a category's charges: today's 0 charges page by 20 until an empty page", async () => {
-    const box = open(
-      pageElement('PromotionDetail', {
-        spendType: 0,
-        spendTypeName: '堂食动销费',
-        periodKind: 1,
-        periodText: chineseDay(today),
-      }),
-    );
-    await screen.findByText('这是我的底线');
-    expect(pagesAsked(box, 'getPromolsYjlxq')).toEqual(['1/20', '2/20', '3/20']);
-    const charges = box.state.promotionAccounts
-      .get(301)!
-      .charges.filter((c) => c.type === 0 && new Date(c.time).toDateString() === today.toDateString());
-    expect(screen.getAllByRole('region', { name: '堂食动销费' })).toHaveLength(charges.length);
-  });
-
-  it('a page that did not come is asked for again, not skipped', async () => {
+  it.each([
+    ['did not come', () => HttpResponse.error(), ['加载失败，请稍后重试', '未获取到有效数据']],
+    [
+      'answered "flag" false',
+      () => HttpResponse.json({ flag: false, code: 500, data: [{ addTime: 0, pd_amount: 1 }] }),
+      [],
+    ],
+    [
+      'answered "code" 401',
+      () => HttpResponse.json({ code: 401, msg: '登录已失效', data: [{ addTime: 0, pd_amount: 1 }] }),
+      [],
+    ],
+  ])('a page that %s adds nothing and is asked again at the next arrival', async (_, failure, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
     const asked: string[] = [];
-    let lost = false;
+    let failed = false;
     open(<Czjl />, (box) =>
       server.use(
         http.all(`*${apiPaths.getPromotczjl}`, async ({ request }) => {
           const pageNum = new URL(request.url).searchParams.get('pageNum')!;
           asked.push(pageNum);
-          if (pageNum === '2' && !lost) {
-            lost = true;
-            return HttpResponse.error();
+          if (pageNum === '2' && !failed) {
+            failed = true;
+            return failure();
           }
           return HttpResponse.json((await answerFromBox(box, 'getPromotczjl', request)) as never);
         }),
       ),
     );
-    await screen.findByText('未获取到有效数据');
+    await waitFor(() => expect(asked).toEqual(['1', '2']));
+    await waitFor(() => expect(document.querySelector('[data-report-rows]')!.getAttribute('aria-busy')).toBe('false'));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(screen.getAllByText(/^\+￥/)).toHaveLength(20);
-    await tap(await screen.findByRole('button', { name: '加载失败，请稍后重试' }));
-    await screen.findByText('这是我的底线');
-    expect(asked).toEqual(['1', '2', '2', '3', '4']);
+    expect(screen.queryByRole('button', { name: /加载失败|重新加载/ })).toBeNull();
+    arriveAtReportRowsEnd();
+    await waitFor(() => expect(screen.getAllByText(/^\+￥/)).toHaveLength(40));
+    arriveAtReportRowsEnd();
+    await untilReportRowsFilled();
+    expect(asked).toEqual(['1', '2', '2', '3']);
     expect(screen.getAllByText(/^\+￥/)).toHaveLength(47);
+  });
+
+  it.each([
+    ['an empty first page', () => HttpResponse.json({ flag: true, code: 20000, data: { list: [] } })],
+    ['a first page that did not come', () => HttpResponse.error()],
+  ])('%s shows "暂无数据" and asks nothing more', async (_, answer) => {
+    const asked: string[] = [];
+    const watch = watchRequests();
+    open(todaysCharges(), () =>
+      server.use(
+        http.all(`*${apiPaths.getPromolsYjlxq}`, ({ request }) => {
+          asked.push(new URL(request.url).searchParams.get('pageNum')!);
+          return answer();
+        }),
+      ),
+    );
+    await watch.settled();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /加载失败|重新加载/ })).toBeNull();
+    expect(asked).toEqual(['1']);
   });
 });
 
 describe('what a record and a charge show', () => {
-  it('a recharge: its time in local time and its amount as the server writes it', async () => {
+  it('a recharge: its time in local time and its amount as the server writes it, "--" for none', async () => {
     answerPages('getPromotczjl', {
       data: [
         { addTime: 0, pd_amount: 100.5 },
         { addTime: new Date(2024, 2, 5, 9, 7).getTime(), pd_amount: '300' },
+        { addTime: new Date(2024, 2, 6, 10, 0).getTime(), pd_amount: null },
       ],
     });
     render(<NavigatorHost root={<Czjl />} />);
@@ -328,6 +389,7 @@ describe('what a record and a charge show', () => {
     expect(screen.getByText('+￥100.5')).toBeTruthy();
     expect(screen.getByText('2024年03月05日 09:07')).toBeTruthy();
     expect(screen.getByText('+￥300')).toBeTruthy();
+    expect(screen.getByText('+￥--')).toBeTruthy();
   });
 
   const cardLines = (card: HTMLElement) =>
@@ -398,7 +460,7 @@ describe('what a record and a charge show', () => {
     }
     expect(cards[0]!.textContent).toContain('支出金额:8.8');
     if (code === 1) expect(cards[0]!.textContent).toContain('活动名称:周末引流阶段任务');
-    await screen.findByText('这是我的底线');
+    await untilReportRowsFilled();
   });
 });
 

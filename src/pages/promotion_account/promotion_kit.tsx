@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dateOfMs, dayText, formatDate } from '../../utils/dates.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -120,6 +121,9 @@ export function recordsOf(reply: unknown, key?: string): ServerRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
+/** A server value as written; "--" while there is none. */
+export const shownValue = (value: unknown): string => textOf(value) || '--';
+
 /** "￥" and a server amount as written; "--" while there is none. */
 export function yuan(value: unknown): string {
   const text = textOf(value);
@@ -209,9 +213,10 @@ export function NoRows() {
 }
 
 /**
- * The records of a list read page by page as it is scrolled: the rows of "data" (or of `key` of
- * "data"), appended in arrival order. A short page does not end the paging; an empty one does. A
- * page that did not come is offered again (the list's retry) rather than skipped.
+ * The records of a list read page by page as it is scrolled (drawn by `ReportRows`): the rows of
+ * "data" (or of `key` of "data"), appended in arrival order. Paging never ends: each arrival at the
+ * end asks the next page, also after a short or empty one. A page that did not come, or whose "flag"
+ * or "code" says it failed, adds nothing and is asked again at the next arrival rather than skipped.
  */
 export function useRecordPages(
   name: EndpointName,
@@ -221,11 +226,11 @@ export function useRecordPages(
 ) {
   return usePagedList<ServerRecord>({
     pageSize,
-    lastPage: 'empty',
+    afterLastPage: 'ask',
     fetchPage: async (pageNum, size) => {
       // The paging comes right after the token, then what the page filters by.
       const reply = await readUnderOverlay(name, { token, pageNum, pageSize: size, ...filters });
-      return reply === undefined ? undefined : { rows: recordsOf(reply, key) };
+      return readAnswer(reply, 'report').kind === 'taken' ? { rows: recordsOf(reply, key) } : undefined;
     },
   });
 }

@@ -4,43 +4,44 @@ import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
+import { ReportRows } from '../../widget/paged_list/report_rows.tsx';
 import { Screen } from '../../widget/screen.tsx';
-import { AmountLine, formatTimestamp, useRecordPages, whiteCard, withheldIcon } from './promotion_kit.tsx';
+import { AmountLine, formatTimestamp, shownValue, useRecordPages, whiteCard, withheldIcon } from './promotion_kit.tsx';
 
 export function Ykjiindex() {
   const token = useUserModel((user) => user.token);
   const list = useRecordPages('getPromotykjl', 10, { token });
   return (
     <Screen bar={{ title: '预扣记录' }}>
-      <PagedListView list={list} emptyText="暂无数据" refreshable={false} laterPageFailure="footer" style={{ flex: 1 }}>
+      <ReportRows list={list} style={{ flex: 1 }}>
         <div style={whiteCard}>
           {list.rows.map((row, index) => {
             const time = formatTimestamp(row.addTime);
             return (
-              <AmountLine
-                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id and only grow at the end
-                key={index}
-                icon={withheldIcon(textOf(row.type_icon))}
-                name={textOf(row.type)}
-                sub={time}
-                amount={`￥${textOf(row.prepare_money)}`}
-                onTap={() =>
-                  void Navigator.push(
-                    pageElement('Ykjlxq', {
-                      orderId: textOf(row.order_id),
-                      type: textOf(row.type),
-                      prepareMoney: textOf(row.prepare_money),
-                      typeIcon: textOf(row.type_icon),
-                      time,
-                    }),
-                  )
-                }
-              />
+              // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id and only grow at the end
+              <div key={index} data-report-row>
+                <AmountLine
+                  icon={withheldIcon(textOf(row.type_icon))}
+                  name={textOf(row.type)}
+                  sub={time}
+                  amount={`￥${shownValue(row.prepare_money)}`}
+                  onTap={() =>
+                    void Navigator.push(
+                      pageElement('Ykjlxq', {
+                        orderId: textOf(row.order_id),
+                        type: textOf(row.type),
+                        prepareMoney: textOf(row.prepare_money),
+                        typeIcon: textOf(row.type_icon),
+                        time,
+                      }),
+                    )
+                  }
+                />
+              </div>
             );
           })}
         </div>
-      </PagedListView>
+      </ReportRows>
     </Screen>
   );
 }

@@ -6,7 +6,7 @@
 //     {list.rows.map((row) => <OrderCard key={row.id} row={row} />)}
 //   </PagedListView>
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
@@ -41,6 +41,11 @@ export interface PagedListViewProps {
   pullClears?: boolean;
   /** The failure view's button; default "重新加载". */
   reloadText?: string;
+  /**
+   * Told whether the failure view stands in the rows' place (a later page or a pull failed): the
+   * list's status stays 1 then, for a page whose other controls follow the failure too.
+   */
+  onRowsFailureChange?: (shown: boolean) => void;
   className?: string;
   /** Of the scrolling area; give it a height (flex: 1 in a column) so that it scrolls. */
   style?: CSSProperties;
@@ -80,6 +85,7 @@ export function PagedListView({
   laterPageFailure = 'view',
   pullClears = false,
   reloadText,
+  onRowsFailureChange,
   className,
   style,
 }: PagedListViewProps) {
@@ -94,6 +100,12 @@ export function PagedListView({
   generation.current = list.generation;
   const failureInPlace = laterPageFailure !== 'footer';
   const failed = failure !== null && failure.generation === list.generation;
+  // Set from outside (usePagedList's fail()) while rows are shown: the same view, asking the next page.
+  const failedOutside = list.status === -1;
+  const rowsFailureShown = list.rows.length > 0 && (failed || failedOutside);
+  const onRowsFailure = useRef(onRowsFailureChange);
+  onRowsFailure.current = onRowsFailureChange;
+  useEffect(() => onRowsFailure.current?.(rowsFailureShown), [rowsFailureShown]);
   const showFailure = (next: typeof failure) => {
     failedAt.current = next?.generation ?? null;
     setFailure(next);
@@ -108,7 +120,7 @@ export function PagedListView({
     }
   };
   const retry = async () => {
-    if (failure?.retry === 'start') return list.reload();
+    if (failed && failure.retry === 'start') return list.reload();
     try {
       await list.loadMore();
       showFailure(null);
@@ -183,7 +195,7 @@ export function PagedListView({
               onReloadTap: () => void list.reload(),
             })}
           </div>
-        ) : failed ? (
+        ) : failed || failedOutside ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, -1, { reloadText, onReloadTap: () => void retry() })}
           </div>

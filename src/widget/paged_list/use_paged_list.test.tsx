@@ -305,11 +305,17 @@ function Shell({
 }) {
   const list = usePagedList({ pageSize: 2, fetchPage });
   return (
-    <PagedListView list={list} emptyText="暂无订单" laterPageFailure={laterPageFailure}>
-      {list.rows.map((row) => (
-        <p key={row}>{row}</p>
-      ))}
-    </PagedListView>
+    <>
+      {/* A request of the page's own that failed. */}
+      <button type="button" onClick={list.fail}>
+        另一请求失败
+      </button>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure={laterPageFailure}>
+        {list.rows.map((row) => (
+          <p key={row}>{row}</p>
+        ))}
+      </PagedListView>
+    </>
   );
 }
 
@@ -388,6 +394,45 @@ describe('PagedListView', () => {
       expect(screen.getByText('这是我的底线')).toBeInTheDocument();
     },
   );
+
+  // Page 1 is shown, then a request of the page's own fails; what "重新加载" asks, and what shows after.
+  it.each([
+    { name: 'after the last page', pages: [page('a', 1)], asked: [1], shown: 'a1' },
+    { name: 'with no rows', pages: [page('a', 0), page('b', 1)], asked: [1, 1], shown: 'b1' },
+  ])("fail() from outside, $name: the failure view in the rows' place asks $asked", async ({ pages, asked, shown }) => {
+    const fetched: number[] = [];
+    const fetchPage = async (pageNum: number) => {
+      fetched.push(pageNum);
+      return pages.shift();
+    };
+    render(<Shell fetchPage={fetchPage} />);
+    await screen.findByText(/^a\d$|暂无订单/);
+    await userEvent.click(screen.getByRole('button', { name: '另一请求失败' }));
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+    expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(shown.split(' '));
+    expect(fetched).toEqual(asked);
+  });
+
+  it('fail() from outside while rows are shown keeps the view until a page comes; its retry asks the next page', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    render(<Shell fetchPage={fetchPage} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(page('a', 2));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: '另一请求失败' }));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('a1')).toBeNull();
+    // The page under way fails too: the view stays, and its retry asks that page again.
+    await calls[1]!.answer(undefined);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await calls[2]!.answer(page('b', 1));
+    await screen.findByText('b1');
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(['a1', 'a2', 'b1']);
+  });
 
   it('a retried page that fails again keeps the failure view and asks the same page once more', async () => {
     const answers: Answer[] = [page('a', 2), undefined, undefined, page('b', 1)];

@@ -28,6 +28,8 @@
 // - reloadInPlace() reads pages 1..n again, n the pages loaded so far, and swaps the rows only once all
 //   have answered: the rows stay on screen meanwhile, so the list keeps its scroll place. A failure
 //   keeps the rows and paging as they were; paging ends at the first re-read page that is the last.
+// - fail() puts the list into its failure view from outside (the page's own request failed), rows
+//   and paging kept; the view's "重新加载" asks for the next page.
 // - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -79,6 +81,12 @@ export interface PagedList<Row> {
 export interface OwnPagedList<Row> extends PagedList<Row> {
   /** Pages 1..n again, n the pages loaded, the rows kept until all have answered; false when it failed. */
   reloadInPlace(): Promise<boolean>;
+  /**
+   * Status -1 from outside (a request of the page's own failed): the list shell shows its failure view
+   * in the rows' place, whose "重新加载" asks for the next page. Rows and paging stay; the next answer
+   * applied (or a load-more with no page left to ask) ends it.
+   */
+  fail(): void;
 }
 
 type Outcome = 'applied' | 'failed' | 'stale';
@@ -231,10 +239,16 @@ export function usePagedList<Row>({
       return;
     }
     // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
-    const ended = !hasMore.current && settings.current.afterLastPage === 'stop';
-    if (ended || !sameDeps(loadedDeps.current, latestDeps.current)) return;
+    if (!sameDeps(loadedDeps.current, latestDeps.current)) return;
+    if (!hasMore.current && settings.current.afterLastPage === 'stop') {
+      // No page is left to ask: a failure set from outside ends here.
+      setState((s) => (s.status === -1 ? { ...s, status: 1 } : s));
+      return;
+    }
     if ((await load(generation.current, [nextPage.current])) === 'failed') throw new Error('page failed to load');
   }, [load]);
 
-  return { ...state, reload, refresh, loadMore, reloadInPlace };
+  const fail = useCallback(() => setState((s) => ({ ...s, status: -1 })), []);
+
+  return { ...state, reload, refresh, loadMore, reloadInPlace, fail };
 }

@@ -118,16 +118,18 @@ describe('the member activity list', () => {
     expect(screen.getByRole('button', { name: '新增活动' })).toBeTruthy();
   });
 
-  it('a refused page 2 puts the failure view in the list; its retry asks page 2 again and appends', async () => {
+  it('a refused page 2 puts the failure view in the list without the bottom bar; its retry asks page 2 again and appends', async () => {
     const box = sandbox();
     server.use(refusePageOnce(apiPaths.getCateringRechargeActivityList, 2));
     render(<NavigatorHost root={<MemberActivityList />} />);
     await screen.findByText('加载失败，请稍后重试');
     expect(rowNames()).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '新增活动' })).toBeNull());
     await tap(screen.getAllByRole('button', { name: /加载/ }).at(-1)!);
     await allPagesLoaded();
     expect(rowNames()).toHaveLength(box.state.memberActivities.activities.length);
     expect(loads(box).map((p) => p.pageNum)).toEqual(['1', '2']);
+    expect(await screen.findByRole('button', { name: '新增活动' }, { timeout: 3000 })).toBeTruthy();
   });
 
   it('no activities: "暂无活动" and the bottom bar', async () => {

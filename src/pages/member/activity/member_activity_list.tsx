@@ -36,6 +36,8 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const [filter, setFilter] = useState(0);
+  // A later page that failed: the failure view stands in the rows' place, and the bar goes with it.
+  const [rowsFailed, setRowsFailed] = useState(false);
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
@@ -66,7 +68,13 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
         actions: [<AppBarFilterMenu key="filter" labels={ACTIVITY_FILTERS} chosen={filter} onChoose={choose} />],
       }}
     >
-      <PagedListView list={list} emptyText="暂无活动" laterPageFailure="view" style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText="暂无活动"
+        laterPageFailure="view"
+        onRowsFailureChange={setRowsFailed}
+        style={{ flex: 1 }}
+      >
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <StatusPeriodRow
@@ -80,7 +88,7 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
           ))}
         </div>
       </PagedListView>
-      {list.status === 1 && (
+      {list.status === 1 && !rowsFailed && (
         <div style={bottomBarStyle}>
           <CustomButton
             text="新增活动"

@@ -1,10 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { type ReactElement, useState } from 'react';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { arriveAtReportRowsEnd } from '../../../test/report_rows.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -205,20 +206,7 @@ describe('the report list page', () => {
     render(<NavigatorHost root={<ReportListPage description={description} date={new Date(2024, 2, 5)} {...args} />} />);
   const rows = () => document.querySelectorAll('[data-report-row]');
 
-  /**
-   * The user's scroll reaching the end of the rows, after first leaving it: jsdom has no layout, so
-   * the row area is given a height and a scroll place.
-   */
-  const arriveAtEnd = () => {
-    const area = document.querySelector<HTMLElement>('[data-report-rows]');
-    if (!area) throw new Error('no row area');
-    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
-    for (const top of [1000, 1400]) {
-      area.scrollTop = top;
-      fireEvent.scroll(area);
-    }
-  };
+  const arriveAtEnd = () => arriveAtReportRowsEnd();
   const pageNums = (asked: [string, string][][]) => asked.map((a) => q(a).pageNum);
 
   it('fills the screen up to a short page, then asks the next page at each arrival at the end', async () => {

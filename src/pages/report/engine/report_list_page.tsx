@@ -1,6 +1,6 @@
 // The paged report list: a fixed header block (the report's title line, its figures, then the
 // detail button or the type toggle) above row cards that grow page by page, one load at a time, as
-// the user's scroll reaches their end (report_rows.tsx).
+// the user's scroll reaches their end (src/widget/paged_list/report_rows.tsx).
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -10,11 +10,11 @@ import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import type { RequestParameters } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { ReportRows } from '../../../widget/paged_list/report_rows.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { BLUE, FigureTiles, ReportFrame, SmallButton, whiteBlock } from './report_kit.tsx';
 import { objectOf, type ReportAnswer, requestReport } from './report_request.ts';
-import { ReportRows } from './report_rows.tsx';
 import { dateTimeText, dayAsDate, formatTime, passOn, valueText } from './report_values.ts';
 import type { ExtraParam, Line, ListDescription, ReportListArgs, RowButton } from './types.ts';
 

@@ -5,9 +5,9 @@
 // instead of being skipped. While full pages do not fill the area (nothing to scroll), the next one is
 // asked at once, up to the first short page; after that no page is asked without a scroll.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { CustomColor } from '../../../utils/custom_color.ts';
-import { fpx, rpx } from '../../../utils/size.ts';
-import type { PagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { fpx, rpx } from '../../utils/size.ts';
+import type { PagedList } from './use_paged_list.ts';
 
 export function ReportRows({
   list,
