@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -92,7 +93,7 @@ it('a later page that fails shows the failure view; "重新加载" asks that pag
     }),
   );
   render(<NavigatorHost root={<AftersaleList />} />);
-  await tap(await screen.findByRole('button', { name: '重新加载' }));
+  await tap(await findButton('重新加载'));
   await waitFor(() => expect(document.querySelectorAll('[data-order-id]')).toHaveLength(21));
   expect(asked).toEqual(['1', '2', '2']);
 });

@@ -14,6 +14,7 @@ import {
   type SandboxServer,
   sandboxServer,
 } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -287,7 +288,7 @@ describe('the goods list', { timeout: 20_000 }, () => {
         return HttpResponse.json({ flag: false });
       }),
     );
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(names()).toHaveLength(0);
     await tap(retry);
