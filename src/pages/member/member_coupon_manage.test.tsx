@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { answersInTurn } from '../../test/page_answers.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -137,6 +138,7 @@ describe('the member coupon list', () => {
 
   it('a row opens its coupon; a form closed with a result loads the list again from page 1', async () => {
     const box = sandbox();
+    const requests = watchRequests();
     render(<NavigatorHost root={<MemberCouponManage />} />);
     await tap(await screen.findByRole('button', { name: '[商品券] 招牌红烧肉兑换券' }));
     await screen.findByText('商品券详情');
@@ -144,6 +146,8 @@ describe('the member coupon list', () => {
     expect(box.seen.getMemberCouponDetail).toEqual([{ token: TOKEN, id: '5301' }]);
     act(() => void Navigator.pop({ reload: true }));
     await waitFor(() => expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(2));
+    // The new read's answer takes its loading overlay away before the test ends.
+    await requests.settled();
   });
 
   it('"发优惠券" opens the member chooser', async () => {

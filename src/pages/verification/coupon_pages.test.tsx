@@ -394,6 +394,12 @@ describe('a coupon code spent at the table', () => {
 });
 
 describe('the package portion dialog', () => {
+  // The dialog closes a moment after its picks are handed back; its root leaves the page once the
+  // closing has ended.
+  const untilDialogGone = () => waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
+  // "确认提交？" leaves the page once its own closing has ended, while the save goes on.
+  const untilAskGone = () => waitFor(() => expect(screen.queryByText('确认提交？')).toBeNull());
+
   function openDialog(mode: 0 | 1, cartId = 96001) {
     let picks!: Promise<unknown>;
     act(() => {
@@ -430,8 +436,7 @@ describe('the package portion dialog', () => {
     await tap(row.getByRole('button', { name: '增加' }));
     await tap(row.getByRole('button', { name: '增加' }));
     await tap(await button('确定'));
-    // The dialog closes a moment after "确定"; its root leaves the page once the closing has ended.
-    await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
+    await untilDialogGone();
     const shrimp = String(box.state.menus.get(301)!.dishes.find((d) => d.dish_name === '虾饺')!.skus_list[0]!.skus_id);
     await expect(picks).resolves.toEqual([{ [shrimp]: 3 }]);
     expect(box.seen.getGroupCheckDishSave).toBeUndefined();
@@ -444,6 +449,7 @@ describe('the package portion dialog', () => {
     for (let i = 0; i < 2; i++) await tap(row.getByRole('button', { name: '增加' }));
     await tap(await button('确定'));
     await tap(await button('确认'));
+    await untilAskGone();
   }
 
   it.each([
@@ -464,15 +470,19 @@ describe('the package portion dialog', () => {
         { once: true },
       ),
     );
+    const watch = watchRequests();
     const picks = openDialog(0, 61003);
     await pickAndSave();
     await waitFor(() => expect(saves).toBe(1));
+    // The dialog is checked once the save's answer has been handled.
+    await watch.settled('getGroupCheckDishSave');
     if (told) expect(await screen.findByText(told)).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '选择套餐可选分组菜品' })).toBeInTheDocument();
     // The picks stay: "确定" again saves them.
     server.use(http.all(`*${apiPaths.getGroupCheckDishSave}`, () => HttpResponse.json(SAVED), { once: true }));
     await tap(await button('确定'));
     await tap(await button('确认'));
+    await untilDialogGone();
     await expect(picks).resolves.toHaveLength(1);
     // Toasted in order: what the failure said, then the taken save's message.
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([...(told ? [told] : []), SAVED.message]);
@@ -492,6 +502,7 @@ describe('the package portion dialog', () => {
     const picks = openDialog(0, 61003);
     await pickAndSave();
     if (told) expect(await screen.findByText(told)).toBeInTheDocument();
+    await untilDialogGone();
     await expect(picks).resolves.toHaveLength(1);
     expect(screen.queryByText('提交成功')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { installPageTable, type PageTable } from '../../../router/page_registry.
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { watchRequests } from '../../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -416,6 +417,7 @@ describe('the area request of the board', () => {
         return answer();
       }),
     );
+    const requests = watchRequests();
     openBoard();
     expect(await tile('A01')).toBeInTheDocument();
     expect(box.seen.getRestaurantAreaList).toHaveLength(1);
@@ -430,6 +432,8 @@ describe('the area request of the board', () => {
       '包间',
       '二楼大厅',
     ]);
+    // The second read's answer takes its loading overlay away before the test ends.
+    await requests.settled();
   });
 
   it('shows every area of the answer, whatever its kind', async () => {

@@ -10,6 +10,7 @@ import { installPageTable, type PageTable } from '../../../router/page_registry.
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { watchRequests } from '../../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -143,6 +144,7 @@ describe('advance-ordering page', () => {
   });
 
   it('opens the confirmation with a dish in the cart, and reads the menu and the cart again on return', async () => {
+    const requests = watchRequests();
     await openPage();
     await order('东坡肉', null, 0, 0);
     await tap(screen.getByRole('button', { name: '提交' }));
@@ -154,6 +156,8 @@ describe('advance-ordering page', () => {
     });
     await waitFor(() => expect(menuReads().length).toBeGreaterThan(menu));
     await waitFor(() => expect(box.seen.getPreBookingCartList?.length).toBeGreaterThan(carts));
+    // The reads' answers take their loading overlay away before the test ends.
+    await requests.settled();
   });
 
   it('searches the cached dine-in menu by pinyin initials', async () => {
@@ -197,6 +201,7 @@ describe('advance-ordering page', () => {
   });
 
   it('reads page 1 and the cart again on any bus event', async () => {
+    const requests = watchRequests();
     await openPage();
     // The grid goes on loading its further pages at once; the reads after the event are counted from
     // when the whole menu is in.
@@ -205,5 +210,7 @@ describe('advance-ordering page', () => {
     eventBus.fire(new EventBusFn({ event: 'REFRESH_PRESALE_LIST' }));
     await waitFor(() => expect(menuReads().length).toBeGreaterThan(before));
     expect(menuReads()[before]).toMatchObject({ pageNum: '1' });
+    // The reads' answers take their loading overlay away before the test ends.
+    await requests.settled();
   });
 });
