@@ -3,8 +3,8 @@
 // state back after a lost answer instead of sending it blindly again. This scan fails on a POST sent
 // with DioUtils.postHttp or DioUtils.request anywhere else, naming the file and the line. The only
 // direct posts allowed are named below, each with its reason.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { productFiles } from '../../test/product_files.ts';
 
 /** Reads that their endpoints take by POST: sending one again changes nothing. */
 const READS_BY_POST: Record<string, string> = {
@@ -32,15 +32,6 @@ const SAFE_TO_SEND_AGAIN: Record<string, string> = {
 
 /** The request layer itself and the road's own post. */
 const ROAD_FILES = new Set(['src/utils/http/dio_utils.ts', 'src/widget/post_change.ts']);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    // Test helpers are no product code.
-    if (entry.isDirectory()) return path === join('src', 'test') ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The source with its comments blanked out (line breaks and string literals kept), so offsets still match. */
 function withoutComments(source: string): string {
@@ -167,20 +158,17 @@ describe('every change goes out on the change road', () => {
     expect(scan(source)).toEqual([]);
   });
 
+  // Every direct post of the product, read once for both checks below.
+  const posts = productFiles()
+    .filter((file) => !ROAD_FILES.has(file))
+    .flatMap((file) => directPosts(file, readFileSync(file, 'utf8')));
+
   it('no product file sends a change around the road', () => {
-    const posts = sourceFiles('src')
-      .filter((file) => !ROAD_FILES.has(file))
-      .flatMap((file) => directPosts(file, readFileSync(file, 'utf8')));
     expect(posts.filter((post) => !allowed(post.endpoint)).map(found)).toEqual([]);
   });
 
   it('every endpoint named above is still sent directly', () => {
-    const sent = new Set(
-      sourceFiles('src')
-        .filter((file) => !ROAD_FILES.has(file))
-        .flatMap((file) => directPosts(file, readFileSync(file, 'utf8')))
-        .map((post) => post.endpoint),
-    );
+    const sent = new Set(posts.map((post) => post.endpoint));
     const named = [...Object.keys(READS_BY_POST), ...Object.keys(SAFE_TO_SEND_AGAIN)];
     expect(named.filter((endpoint) => !sent.has(endpoint))).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // Pages read what an answer's envelope means ("code", "flag") only through the answer reader, so that
 // one request's success test is written once. This scan fails on a page file that tests the envelope
 // itself; a flag that is the payload (inside "data") is named below with the line that reads it.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { productFiles } from '../../test/product_files.ts';
 
 const PAGES = 'src/pages';
 
@@ -20,14 +20,6 @@ const PAYLOAD_FLAGS: { file: string; line: string }[] = [
     line: 'return data && { fits: data.flag === true, most: Number.isFinite(most) ? most : undefined, price: data.price };',
   },
 ];
-
-function pageFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return pageFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 interface Finding {
   file: string;
@@ -68,7 +60,7 @@ describe('the envelope of an answer is read by the answer reader only', () => {
   });
 
   it('no page file tests the envelope itself', () => {
-    const found = pageFiles(PAGES).flatMap((file) => envelopeTests(file, readFileSync(file, 'utf8')));
+    const found = productFiles(PAGES).flatMap((file) => envelopeTests(file, readFileSync(file, 'utf8')));
     expect(found).toEqual([]);
   });
 
