@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { longPressDrag, quarterPng, signIn, standsStill, top } from './steps.ts';
+import { longPressDrag, quarterPng, signIn, standsStill, startGoodsInHomeGoods, top } from './steps.ts';
 
 const goods = (page: Page, name: string) => top(page).getByRole('article', { name, exact: true });
 const confirmDialog = (page: Page, text: string) =>
@@ -58,16 +58,8 @@ test('goods wizard: published with three pictures (one dragged first), a video a
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'poster');
-  await page.locator('[data-menu-code="poster_goods_add"]').click();
-
   // Step one: the group.
-  await top(page).getByText('选择商品分组').first().waitFor();
-  await top(page)
-    .getByRole('button', { name: /商品分组/ })
-    .click();
-  await top(page).getByRole('button', { name: '居家日用' }).click();
-  await top(page).getByText('居家日用', { exact: true }).waitFor();
+  await startGoodsInHomeGoods(page, baseUrl);
   await standsStill(page);
   await saveScreenshot('goods-wizard-step1');
   await top(page).getByRole('button', { name: '下一步' }).click();

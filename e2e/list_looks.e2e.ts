@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
+import { openShopOrderList, signIn, standsStill, topPage } from './steps.ts';
 
 /** How wide a field's hint is drawn in its own font, and how wide the field is. */
 const hintAndBox = (field: Locator) =>
@@ -43,9 +43,7 @@ test('the seven order-state tabs: the bar scrolls and "已取消" ends clear of 
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'seller');
-  await page.locator('[data-menu-code="seller_order_list"]').click();
-  const list = topPage(page);
+  const list = await openShopOrderList(page, baseUrl);
   await list.locator('[data-order-id]').first().waitFor();
   await standsStill(page);
   const labels = await labelsAtEnd(list.getByRole('tablist', { name: '订单状态' }));

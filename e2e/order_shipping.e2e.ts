@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
+import { openShopOrderList, signIn, standsStill, topPage } from './steps.ts';
 
 /** Until the loading overlay has gone and the page stands still. */
 async function settled(page: Page) {
@@ -14,9 +14,7 @@ test('order shipping: one order by express with a typed number, one by the shop 
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'seller');
-  await page.locator('[data-menu-code="seller_order_list"]').click();
-  const list = topPage(page);
+  const list = await openShopOrderList(page, baseUrl);
   await list.getByRole('tab', { name: '待发货' }).click();
   await list.getByRole('tab', { name: '待发货', selected: true }).waitFor();
 

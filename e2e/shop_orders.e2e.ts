@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures.ts';
-import { signIn, standsStill, topPage } from './steps.ts';
+import { openShopOrderList, standsStill, topPage } from './steps.ts';
 
 test('shop orders: the dealer list by tab, an order answered, the unpaid detail counting down', async ({
   page,
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'seller');
-  await page.locator('[data-menu-code="seller_order_list"]').click();
-  const list = topPage(page);
+  const list = await openShopOrderList(page, baseUrl);
   await list.getByRole('tab', { name: '全部', selected: true }).waitFor();
   await list.locator('[data-order-id]').first().waitFor();
   await standsStill(page);

@@ -432,3 +432,22 @@ export async function pickFromSheet(page: Page, line: RegExp, value: number): Pr
   await sheet.getByRole('option', { name: String(value), exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** Signed in as the seller, on the shop order list opened from the work bench; the list's page. */
+export async function openShopOrderList(page: Page, baseUrl: string): Promise<Locator> {
+  await signIn(page, baseUrl, 'seller');
+  await page.locator('[data-menu-code="seller_order_list"]').click();
+  return topPage(page);
+}
+
+/** Signed in as the poster, on a new goods item's first step with the group 居家日用 chosen. */
+export async function startGoodsInHomeGoods(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl, 'poster');
+  await page.locator('[data-menu-code="poster_goods_add"]').click();
+  await top(page).getByText('选择商品分组').first().waitFor();
+  await top(page)
+    .getByRole('button', { name: /商品分组/ })
+    .click();
+  await top(page).getByRole('button', { name: '居家日用' }).click();
+  await top(page).getByText('居家日用', { exact: true }).waitFor();
+}

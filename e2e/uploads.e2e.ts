@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { signIn, toast, top } from './steps.ts';
+import { startGoodsInHomeGoods, toast, top } from './steps.ts';
 
 const MIB = 1024 * 1024;
 /** Where "uploadFile" posts. */
@@ -14,14 +14,7 @@ const UPLINK_BYTES_PER_S = 750_000 / 8;
 
 /** Signed in as the poster, on step two of a new goods item. */
 async function openVideoStep(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, 'poster');
-  await page.locator('[data-menu-code="poster_goods_add"]').click();
-  await top(page).getByText('选择商品分组').first().waitFor();
-  await top(page)
-    .getByRole('button', { name: /商品分组/ })
-    .click();
-  await top(page).getByRole('button', { name: '居家日用' }).click();
-  await top(page).getByText('居家日用', { exact: true }).waitFor();
+  await startGoodsInHomeGoods(page, baseUrl);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '添加视频' }).first().waitFor();
 }
