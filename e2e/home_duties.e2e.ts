@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { signIn, waitForDishCache } from './steps.ts';
 
 /** The text kept under a key of the app's large store (IndexedDB), or "" when there is none. */
@@ -29,7 +29,15 @@ const largeText = (page: Page, key: string) =>
 /** The dish names of the menu stored under `key`, once the home shell has stored it. */
 async function cachedDishNames(page: Page, key: string): Promise<string[]> {
   await waitForDishCache(page, key);
-  const text = await largeText(page, key);
+  // Under load the first read from a second connection sometimes comes back empty although the key is
+  // already counted: read until the text is there.
+  let text = '';
+  await expect
+    .poll(async () => {
+      text = await largeText(page, key);
+      return text !== '';
+    })
+    .toBe(true);
   return JSON.parse(text).data.restaurantMenu_list.map((dish: { dish_name: string }) => dish.dish_name);
 }
 
