@@ -6,6 +6,7 @@ import type { ServerRecord } from '../../models/record_fields.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { pageRows, rowButton } from './picker_rows.ts';
 import { PickerSheet } from './picker_sheet.tsx';
 
@@ -29,17 +30,20 @@ export interface CardPickerProps<Card> {
 
 export function CardPicker<Card>({ kind, onSelect, onClose }: CardPickerProps<Card>) {
   const { title, emptyText, question, readPage, renderRow, cardOf } = kind;
+  // The question and the card's send together, one at a time: a double tap sends one card.
+  const asking = useOneAtATime();
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
     lastPage: 'empty',
     fetchPage: async (pageNum, pageSize) => pageRows(await readPage(pageNum, pageSize)),
   });
 
-  const choose = async (row: ServerRecord) => {
-    if ((await DialogUtil.confirm(question)) !== true) return;
-    onSelect(cardOf(row));
-    onClose();
-  };
+  const choose = (row: ServerRecord) =>
+    asking.run(async () => {
+      if ((await DialogUtil.confirm(question)) !== true) return;
+      onSelect(cardOf(row));
+      onClose();
+    });
 
   return (
     <PickerSheet title={title} onClose={onClose}>

@@ -59,6 +59,8 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
 
   const saving = useChange<string[]>();
   const removing = useChange<string[]>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // The agent's phrases, as the phrase list reads them.
   const phraseList = { token, userId: String(userId), type: 'string' };
 
@@ -105,7 +107,7 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
   const remove = async () => {
     if (!removal || sending.busy) return;
     hideKeyboard();
-    if (await DialogUtil.confirm('确定删除该短语？')) void send(removal, DELETE, removing, deleteReadBack(removal));
+    if (await DialogUtil.confirm('确定删除该短语？')) await send(removal, DELETE, removing, deleteReadBack(removal));
   };
 
   return (
@@ -134,7 +136,7 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
             plain
             color={CustomColor.red}
             disabled={sending.busy}
-            onTap={() => void remove()}
+            onTap={() => void asking.run(remove)}
           />
         )}
       </div>

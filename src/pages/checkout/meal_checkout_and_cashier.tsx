@@ -123,6 +123,8 @@ export function MealCheckoutAndCashier({
   const returning = useChange<ServerRecord[]>();
   const freeing = useChange<number>();
   const leaving = useChange<TableOccupancy>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // Signing the member in, binding and saving set the order to the same values again when repeated.
   const [resend] = useState(() => ({
     signIn: new LookBeforeResend<null>(),
@@ -757,7 +759,7 @@ export function MealCheckoutAndCashier({
           height={rpx(88)}
           color={CustomColor.red}
           disabled={exclusive.busy}
-          onTap={() => void leave()}
+          onTap={() => void asking.run(leave)}
         />
       </div>
     );

@@ -85,6 +85,7 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const sending = useOneAtATime();
+  const asking = useOneAtATime();
   // A reply whose answer was lost is read back: the review shows it answered once made.
   const replying = useChange<0 | 1>();
   const [replyText, setReplyText] = useState('');
@@ -118,11 +119,12 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
       if (mounted.current) Navigator.pop({ reload: true });
     });
 
-  // The text goes as typed, an empty one too: the server judges it.
-  const submit = async () => {
-    if (sending.busy) return;
-    if ((await DialogUtil.confirm('确定提交回复？')) === true) void submitHandler();
-  };
+  // The text goes as typed, an empty one too: the server judges it. The question and the reply
+  // together, one at a time: a double tap asks once.
+  const submit = () =>
+    asking.run(async () => {
+      if ((await DialogUtil.confirm('确定提交回复？')) === true) await submitHandler();
+    });
 
   return (
     // A tap outside any control closes the keyboard app-wide (the app root).

@@ -22,6 +22,7 @@ import { NoData } from '../../widget/nodata.tsx';
 import { newRowOn, submitForm } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { type ChosenGoods, chosenSkus, mergeEntry, type StockSku, valueText } from './stock_records.ts';
 
@@ -39,6 +40,7 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
   const mounted = useMountedRef();
   const [sheet, setSheet] = useState<ChosenGoods[]>([]);
   const submitting = useChange<string[]>();
+  const asking = useOneAtATime();
 
   const add = (entry: ChosenGoods) => setSheet((old) => mergeEntry(old, entry));
 
@@ -52,20 +54,25 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
     setSheet((old) => old.filter((e) => e.goodsId !== goodsId));
   };
 
-  /** Asks `question`, sends the sheet and closes the page with {"reload": true} once it was taken. */
-  const submit = async (question: string, endpoint: EndpointName, parameters: RequestParameters) => {
-    if ((await DialogUtil.confirm(question)) !== true) return;
-    // A new sheet adds to the list: one whose answer was lost is made when a newer sheet heads it.
-    const saved = await submitForm(
-      submitting,
-      endpoint,
-      parameters,
-      newRowOn(sheetList, { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
-    );
-    if (!saved || !mounted.current) return;
-    ToastUtil.showToast('提交成功', { type: ToastType.success });
-    setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
-  };
+  /**
+   * Asks `question`, sends the sheet and closes the page with {"reload": true} once it was taken. The
+   * question is inside the guard, and the guard holds until the page closes: one sheet per tap.
+   */
+  const submit = (question: string, endpoint: EndpointName, parameters: RequestParameters) =>
+    asking.run(async () => {
+      if ((await DialogUtil.confirm(question)) !== true) return;
+      // A new sheet adds to the list: one whose answer was lost is made when a newer sheet heads it.
+      const saved = await submitForm(
+        submitting,
+        endpoint,
+        parameters,
+        newRowOn(sheetList, { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
+      );
+      if (!saved || !mounted.current) return;
+      ToastUtil.showToast('提交成功', { type: ToastType.success });
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+      Navigator.pop({ reload: true });
+    });
 
   const appBar = (title: string) => CommonAppBar.appbar({ title });
 

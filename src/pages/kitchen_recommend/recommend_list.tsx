@@ -48,6 +48,7 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
   const mounted = useMountedRef();
   const saving = useOneAtATime();
   const saveChange = useChange<null>();
+  const asking = useOneAtATime();
   const [editing, setEditing] = useState(false);
   const reads = useRef(0);
   // The rows on the page, for an empty answer to keep and for "删除" to start from.
@@ -120,13 +121,15 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
       await load();
     });
 
-  const remove = async (index: number) => {
-    hideKeyboard();
-    if ((await DialogUtil.confirm('确认删除该菜品？')) !== true || !mounted.current) return;
-    const next = rowsRef.current.filter((_, i) => i !== index);
-    setRows(() => next);
-    await save(next);
-  };
+  // The question and the save together, one at a time: a double tap asks once.
+  const remove = (index: number) =>
+    asking.run(async () => {
+      hideKeyboard();
+      if ((await DialogUtil.confirm('确认删除该菜品？')) !== true || !mounted.current) return;
+      const next = rowsRef.current.filter((_, i) => i !== index);
+      setRows(() => next);
+      await save(next);
+    });
 
   const bottomTap = () => {
     hideKeyboard();

@@ -92,6 +92,8 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
   const [skipOrderTicket, setSkipOrderTicket] = useState(0);
   const [skipProductTicket, setSkipProductTicket] = useState(0);
   const submitting = useOneAtATime();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const shown = useMountedRef();
   const replacePage = useReplacePage();
   const submitResend = useRef(new LookBeforeResend<number>());
@@ -274,7 +276,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
               width={rpx(unionDesk ? 420 : 220)}
               height={rpx(76)}
               disabled={submitting.busy}
-              onTap={() => void validateAndSubmit()}
+              onTap={() => void asking.run(validateAndSubmit)}
             />
           </div>
         )}

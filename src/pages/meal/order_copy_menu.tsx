@@ -107,6 +107,8 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const mounted = useMountedRef();
   const marking = useChange<string>();
   const leaving = useChange<boolean>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
 
   // The back key closes the kitchen sheet only, keeping the page and its ticks.
   const sheetOpen = sheet !== null;
@@ -366,7 +368,13 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       <div style={bottomBar}>
         <CustomButton text="加菜" width={rpx(settled ? 300 : 700)} height={rpx(80)} onTap={() => void onAddDishes()} />
         {settled && (
-          <CustomButton text="离店" width={rpx(300)} height={rpx(80)} disabled={busy} onTap={() => void onLeave()} />
+          <CustomButton
+            text="离店"
+            width={rpx(300)}
+            height={rpx(80)}
+            disabled={busy}
+            onTap={() => void asking.run(onLeave)}
+          />
         )}
       </div>
     );

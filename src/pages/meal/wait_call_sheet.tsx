@@ -64,6 +64,8 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
   );
   const submitting = useOneAtATime();
   const holding = useChange<null>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const shown = useMountedRef();
 
   const allChecked = rows.length > 0 && checked.size === rows.length;
@@ -150,7 +152,7 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
           width={rpx(240)}
           height={rpx(74)}
           disabled={submitting.busy}
-          onTap={() => void onSubmitWait()}
+          onTap={() => void asking.run(onSubmitWait)}
         />
       </div>
     </div>

@@ -24,6 +24,7 @@ import { postChange } from '../../widget/post_change.ts';
 import { TickMark } from '../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { type MemberCouponRow, memberCouponTile } from './member_coupon_record.ts';
 import { listRows } from './member_lists.tsx';
 
@@ -94,6 +95,8 @@ export function MemberSendCouponChoseCoupon({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const issuing = useChange<IssuedCounts>();
+  // The question and the issue together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const [tab, setTab] = useState(0);
   const search = useListSearch();
   // By coupon id, in the order of ticking, starting with the coupons the opener had chosen.
@@ -134,7 +137,7 @@ export function MemberSendCouponChoseCoupon({
   // The requests carry no ids: an issue whose answer was lost is told by the coupons' issued counts,
   // read before it is sent and again after.
   const issue = async (couponIds: string[]) => {
-    // A second confirmation (two dialogs opened by two quick taps) after the issue went through sends nothing.
+    // A tap after the issue went through (the page is closing) sends nothing.
     if (issued.current) return;
     const close = ToastUtil.showLoading();
     const end = await issuing
@@ -164,7 +167,9 @@ export function MemberSendCouponChoseCoupon({
       ToastUtil.showToast('请先选择优惠券');
       return;
     }
-    void DialogUtil.confirm('确认发放优惠券？', { onConfirm: () => void issue(couponIds) });
+    void asking.run(async () => {
+      if ((await DialogUtil.confirm('确认发放优惠券？')) === true) await issue(couponIds);
+    });
   };
 
   const hasRows = list.rows.length > 0;

@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import * as Dialler from '../../platform/dialler.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import {
   actionSet,
@@ -107,8 +106,6 @@ describe('an action is done only when the answer says so', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
     toasts = toast.mock.calls;
     onTestFinished(() => toast.mockRestore());
-    const confirm = vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
-    onTestFinished(() => confirm.mockRestore());
     sent = [];
     // Read back after a lost answer, the order still waits for a response: none of the actions was made.
     server.use(
@@ -187,13 +184,10 @@ describe('an action is done only when the answer says so', () => {
     ]);
   });
 
-  it('sends nothing for a form that fails its checks, or a pick-up not confirmed', async () => {
+  it('sends nothing for a form that fails its checks', async () => {
     answer('submitOrderDeliver', { flag: true, code: 20000 });
-    answer('submitPickGoods', { flag: true, code: 20000 });
     expect(await OrderActions.ship(order, express({ trackingNumber: 'ab' }))).toBe(false);
     expect(toasts).toEqual([plain('请填写正确的快递单号')]);
-    vi.mocked(DialogUtil.confirm).mockResolvedValueOnce(false);
-    expect(await OrderActions.confirmPickUp(order, '860179')).toBe(false);
     expect(sent).toEqual([]);
   });
 

@@ -12,7 +12,6 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
-import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, runChange } from '../../widget/use_change.ts';
@@ -166,10 +165,10 @@ export const OrderActions = {
 
   /**
    * Confirms that the buyer collected the goods with `selfCode` ("submitPickGoods"); true when done.
-   * `onDone` (the page closing) runs before the success toast.
+   * `onDone` (the page closing) runs before the success toast. The page asks "确认提货" first, inside
+   * its guard.
    */
   async confirmPickUp(order: OrderRef, selfCode: string, onDone?: () => void): Promise<boolean> {
-    if ((await DialogUtil.confirm('确认提货')) !== true) return false;
     const parameters = { token: order.token, type: order.type, orderformId: String(order.orderId), selfCode };
     return toldByServer(order, await sendUnderOverlay(order, 'submitPickGoods', parameters, 40), onDone);
   },

@@ -20,6 +20,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -104,6 +105,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
   const act = () =>
     acting.run(async () => {
       if (actions.bar === '确认提货') {
+        if ((await DialogUtil.confirm('确认提货')) !== true) return;
         const onDone = () => Navigator.pop({ reload: true });
         await OrderActions.confirmPickUp({ ...order, change: pickUpChange }, view.selfCode, onDone);
       } else if (actions.bar === '响应订单') {

@@ -20,6 +20,7 @@ import { Screen } from '../../widget/screen.tsx';
 import { newRowOn } from '../../widget/submit_form.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { savePurchasingChange } from './purchasing_save.ts';
 import { COUNT_MAX, type MaterialRow, requisitionListJson, requisitionProblem } from './requisition_form.ts';
 import { lineBox, lineHead, units } from './requisition_line_styles.ts';
@@ -33,6 +34,8 @@ export function InitiateAPurchaseRequest() {
   const [lines, setLines] = useState<MaterialRow[]>([]);
   const saved = useRef(false);
   const saving = useChange<string[]>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -136,7 +139,7 @@ export function InitiateAPurchaseRequest() {
           height={rpx(80)}
           onTap={() => void openChooser()}
         />
-        <CustomButton text="提交采购申请" width={rpx(420)} height={rpx(80)} onTap={() => void submit()} />
+        <CustomButton text="提交采购申请" width={rpx(420)} height={rpx(80)} onTap={() => void asking.run(submit)} />
       </div>
     </Screen>
   );

@@ -50,6 +50,8 @@ export function PurchaseRequisitionList() {
   useEffect(() => () => window.clearTimeout(reloadTimer.current), []);
   // One cancel at a time; each requisition remembers its own cancel whose outcome stayed unknown.
   const cancelling = useOneAtATime();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const resends = useRef(new Map<string, LookBeforeResend<unknown>>());
   const resendOf = (id: string) => {
     const known = resends.current.get(id);
@@ -116,7 +118,11 @@ export function PurchaseRequisitionList() {
       <PagedListView list={list} emptyText="暂无采购单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
-            <RequisitionListCard key={textOf(row.id ?? index)} row={row} onCancel={() => void cancel(row)} />
+            <RequisitionListCard
+              key={textOf(row.id ?? index)}
+              row={row}
+              onCancel={() => void asking.run(() => cancel(row))}
+            />
           ))}
         </div>
       </PagedListView>

@@ -182,10 +182,9 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       await afterChange(end);
     });
 
-  const close = () =>
-    void acting.run(async () => {
-      if ((await closeQueuing(token, closing)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
-    });
+  const close = async () => {
+    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
+  };
 
   const manageGroups = async () => {
     await Navigator.push(pageElement('QueuingManageGroup', {}));

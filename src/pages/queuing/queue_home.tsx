@@ -89,10 +89,9 @@ export function QueuingIndextow() {
       if (end.kind === 'taken' && isNewTicket(end.data)) void showTicketDialog(end.data);
     });
 
-  const close = () =>
-    void acting.run(async () => {
-      if ((await closeQueuing(token, closing)) && mounted.current) Navigator.pop();
-    });
+  const close = async () => {
+    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop();
+  };
 
   return (
     <div style={CommonStyle.page}>

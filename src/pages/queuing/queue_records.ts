@@ -10,6 +10,7 @@ import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { postChange } from '../../widget/post_change.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
+import type { OneAtATime } from '../../widget/use_one_at_a_time.ts';
 
 /** A queue group as the server sends it: "group_id", "name", "people_count" ("2-4"), "queue_count", "status". */
 export type QueueGroup = ServerRecord;
@@ -218,9 +219,22 @@ async function readQueueOpen(token: string): Promise<boolean | undefined> {
 /**
  * "关闭排队": refused while tickets wait, asked first otherwise, then switched off. Resolves true
  * once the queue is closed and "排队已关闭" shows, 500 ms after the answer; the page then closes.
- * A close whose answer was lost is read back: the queue off shows it made.
+ * A close whose answer was lost is read back: the queue off shows it made. The check, the question
+ * and the close run inside the page's guard `asking`: a double tap asks once.
  */
-export async function closeQueuing(token: string, closing: Pick<Change<boolean>, 'run'>): Promise<boolean> {
+export async function closeQueuing(
+  token: string,
+  closing: Pick<Change<boolean>, 'run'>,
+  asking: OneAtATime,
+): Promise<boolean> {
+  let closed = false;
+  await asking.run(async () => {
+    closed = await closeNow(token, closing);
+  });
+  return closed;
+}
+
+async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): Promise<boolean> {
   let close = ToastUtil.showLoading();
   const status = await get('queryQueuingStatus', { token }).finally(close);
   const now = takenData(status, 'flag');

@@ -12,6 +12,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import type { CartChange } from './cart_changes.ts';
 import { CartDishWeightInput } from './cart_dish_weight_input.tsx';
 import { cartIdOf, isWeighedRow, rowFigure } from './meal_cart_reply.ts';
@@ -63,6 +64,8 @@ export function CartRow({
   children,
 }: CartRowProps) {
   const text = (key: string) => readTextForm(row, key);
+  // A delete's question, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const name = text('dish_name');
   const cartId = cartIdOf(row);
   const weighed = isWeighedRow(row, union);
@@ -213,7 +216,7 @@ export function CartRow({
         </>
       );
     }
-    return <CartStepper value={value} locked={locked} onMinus={() => void onMinus()} onPlus={onPlus} />;
+    return <CartStepper value={value} locked={locked} onMinus={() => void asking.run(onMinus)} onPlus={onPlus} />;
   };
 
   return (
@@ -250,7 +253,7 @@ export function CartRow({
               aria-label="删除"
               disabled={locked}
               style={iconButton}
-              onClick={() => void onDelete()}
+              onClick={() => void asking.run(onDelete)}
             >
               <DeleteOutline />
             </button>
@@ -320,6 +323,8 @@ export function CartStepper({ value, locked, onMinus, onPlus }: CartStepperProps
 }
 
 export function CartHeader({ count, canClear, clearing, onClear, style }: CartHeaderProps) {
+  // The question, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const onClearTap = async () => {
     if (await DialogUtil.confirm('确定清空已选菜品？')) onClear();
   };
@@ -333,7 +338,7 @@ export function CartHeader({ count, canClear, clearing, onClear, style }: CartHe
           className="hit-area"
           style={textButton}
           disabled={clearing}
-          onClick={() => void onClearTap()}
+          onClick={() => void asking.run(onClearTap)}
         >
           <DeleteOutline /> 清空
         </button>

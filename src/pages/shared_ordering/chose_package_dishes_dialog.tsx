@@ -19,6 +19,7 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { runChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { CheckRow } from './check_row.tsx';
 import { figureOf } from './meal_cart_reply.ts';
@@ -108,6 +109,8 @@ export function ChosePackageDishesDialog({
   const token = useUserModel((user) => user.token);
   const [saving, setSaving] = useState(false);
   const shown = useMountedRef();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const [resend] = useState(() => new LookBeforeResend<null>());
 
   const {
@@ -231,7 +234,7 @@ export function ChosePackageDishesDialog({
           type="button"
           style={{ ...footButton, ...confirmButton, opacity: status === 1 && !saving ? 1 : 0.5 }}
           disabled={status !== 1 || saving}
-          onClick={() => void onConfirm()}
+          onClick={() => void asking.run(onConfirm)}
         >
           确定
         </button>

@@ -24,6 +24,7 @@ import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { readTeam, type TeamRow } from './team_members.ts';
 import '../tabbar/message/chat_row_list.css';
 import './send_team_message.css';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 
 /** A member of the list and whether the user ticked it. */
 export interface Member {
@@ -52,6 +53,8 @@ export function sendToMembers(members: readonly Member[], text: string, ownId: n
 
 export function SendTeamMessage() {
   const [text, setText] = useState('');
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // The members with their ticks, and the sender they were read for. Signed out, nothing is read.
   const team = usePageRead(
     async () => {
@@ -180,7 +183,7 @@ export function SendTeamMessage() {
             height={rpx(88)}
             radius={rpx(50)}
             fontSize={fpx(30)}
-            onTap={() => void sendMsgs()}
+            onTap={() => void asking.run(sendMsgs)}
           />
         </div>
       )}

@@ -20,6 +20,7 @@ import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, useChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   type CouponChoice,
@@ -119,6 +120,8 @@ export function ChoseGroupCouponDishGroupDialog({
   const mounted = useMountedRef();
   const [choices, setChoices] = useState<(CouponChoice | null)[]>(() => Array.from({ length: useCount }, () => null));
   const submitting = useChange<UsesLeft>();
+  // The question and the write-off together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const [written, setWrittenOff] = useState(false);
 
   const chooseRow = async (index: number) => {
@@ -181,7 +184,11 @@ export function ChoseGroupCouponDishGroupDialog({
           </button>
         ))}
       </div>
-      <ButtonPair onCancel={() => Navigator.pop()} confirmText="确定核销" onConfirm={() => void onConfirm()} />
+      <ButtonPair
+        onCancel={() => Navigator.pop()}
+        confirmText="确定核销"
+        onConfirm={() => void asking.run(onConfirm)}
+      />
     </Screen>
   );
 }

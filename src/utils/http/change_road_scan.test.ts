@@ -5,6 +5,7 @@
 // direct posts allowed are named below, each with its reason.
 import { readFileSync } from 'node:fs';
 import { productFiles } from '../../test/product_files.ts';
+import { closing, withoutComments } from '../../test/source_text.ts';
 
 /** Reads that their endpoints take by POST: sending one again changes nothing. */
 const READS_BY_POST: Record<string, string> = {
@@ -32,40 +33,6 @@ const SAFE_TO_SEND_AGAIN: Record<string, string> = {
 
 /** The request layer itself and the road's own post. */
 const ROAD_FILES = new Set(['src/utils/http/dio_utils.ts', 'src/widget/post_change.ts']);
-
-/** The source with its comments blanked out (line breaks and string literals kept), so offsets still match. */
-function withoutComments(source: string): string {
-  let out = '';
-  for (let i = 0; i < source.length; ) {
-    const two = source.slice(i, i + 2);
-    if (two === '//' || two === '/*') {
-      const end = two === '//' ? source.indexOf('\n', i) : source.indexOf('*/', i) + 2;
-      const stop = end <= i ? source.length : end;
-      out += source.slice(i, stop).replace(/[^\n]/g, ' ');
-      i = stop;
-    } else if (`'"\``.includes(source[i]!)) {
-      const quote = source[i]!;
-      let j = i + 1;
-      while (j < source.length && source[j] !== quote) j += source[j] === '\\' ? 2 : 1;
-      out += source.slice(i, j + 1);
-      i = j + 1;
-    } else out += source[i++];
-  }
-  return out;
-}
-
-/** Where the bracket opened at `open` closes. */
-function closing(text: string, open: number): number {
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    const c = text[i]!;
-    if (`'"\``.includes(c)) {
-      for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
-    } else if ('([{'.includes(c)) depth++;
-    else if (')]}'.includes(c) && --depth === 0) return i;
-  }
-  return text.length;
-}
 
 /** Whether the code at `at` is the value of a `send:` property: a change's own send. */
 function inSend(text: string, at: number): boolean {

@@ -18,6 +18,7 @@ import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { type BookingSeat, parseBookingSeats } from './booking_board.ts';
 import { bookingGrid, NoticeBar } from './table_reservation.tsx';
@@ -67,6 +68,8 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   const [noticeShown, setNoticeShown] = useState(true);
   const mounted = useMountedRef();
   const moving = useChange<null>();
+  // The question and the move together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
 
   /** The tables; the server decides at which arrival time they are shown. */
   const seatList: PageRead<BookingSeat[]> = usePageRead(
@@ -129,7 +132,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
               </div>
             ) : (
               <div style={bookingGrid}>
-                {seats.map((seat, i) => changeTableTile(seat, i, (s) => void onTileTap(s)))}
+                {seats.map((seat, i) => changeTableTile(seat, i, (s) => void asking.run(() => onTileTap(s))))}
               </div>
             )}
           </div>

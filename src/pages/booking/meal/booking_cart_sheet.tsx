@@ -24,6 +24,7 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { NoData } from '../../../widget/nodata.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { CartStepper } from '../../shared_ordering/cart_row.tsx';
 import {
   type BookingCart,
@@ -104,6 +105,8 @@ export function BookingCartSheet({
   // A group keeps its rows (and their loaded pictures) when a group above it empties and goes.
   const groupKeys = occurrenceKeys(groups.map((group) => group.className));
   const clearing = cart.isPending(CLEAR_KEY);
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
 
   const send = async (key: string, change: Parameters<BookingCart['change']>[1]) => {
     const taken = await cart.change(key, change);
@@ -163,7 +166,7 @@ export function BookingCartSheet({
               className="hit-area"
               disabled={locked}
               style={textButton}
-              onClick={() => void onDelete(row, key)}
+              onClick={() => void asking.run(() => onDelete(row, key))}
             >
               删除
             </button>
@@ -171,7 +174,7 @@ export function BookingCartSheet({
             <CartStepper
               value={Filters.formatCount(rowCount(row), '0')}
               locked={locked}
-              onMinus={() => void onMinus(row, key)}
+              onMinus={() => void asking.run(() => onMinus(row, key))}
               onPlus={() => void send(key, countChange(row, rowCount(row) + 1))}
             />
           )}
@@ -195,7 +198,7 @@ export function BookingCartSheet({
             className="hit-area"
             disabled={clearing}
             style={{ ...textButton, fontSize: fpx(26) }}
-            onClick={() => void onClear()}
+            onClick={() => void asking.run(onClear)}
           >
             清空 <DeleteOutline />
           </button>

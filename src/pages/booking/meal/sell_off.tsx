@@ -21,6 +21,7 @@ import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { loadPinyinReading, matchPinyinFirstLettersSequentially } from '../../shared_ordering/dish_search.ts';
 
 const PAGE_SIZE = 21;
@@ -114,6 +115,8 @@ export function MealSellOffManage() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const statusChange = useChange<null>();
+  // The question and the change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const [classes, setClasses] = useState<DishClass[]>([]);
   const [current, setCurrent] = useState(0);
   const [dishes, setDishes] = useState<SellOffDish[]>([]);
@@ -300,7 +303,9 @@ export function MealSellOffManage() {
         {shown.length === 0 && !loading ? (
           <div style={emptyStyle}>{searchText !== '' ? '没有找到相关菜品' : '该分类下暂无菜品'}</div>
         ) : (
-          <div style={gridStyle}>{shown.map((dish, index) => tile(dish, index, onTile))}</div>
+          <div style={gridStyle}>
+            {shown.map((dish, index) => tile(dish, index, (d) => void asking.run(() => onTile(d))))}
+          </div>
         )}
         <InfiniteScroll loadMore={loadMore} hasMore={hasMore && searchText === '' && shown.length > 0}>
           {(more, failed, retry) =>

@@ -126,6 +126,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
   const acting = useOneAtATime();
   const shelving = useChange<number[]>();
   const deleting = useChange<number[]>();
+  const asking = useOneAtATime();
   const [shelf, setShelf] = useState<ShelfNumber>(initialTab);
   const [searchText, setSearchText] = useState('');
   const [searchGen, setSearchGen] = useState(0);
@@ -245,9 +246,11 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
       }, 500);
     });
 
-  const confirmThen = async (question: string, action: () => unknown) => {
-    if ((await DialogUtil.confirm(question)) === true) await action();
-  };
+  // The question and its change together, one at a time: a double tap asks once.
+  const confirmThen = (question: string, action: () => unknown) =>
+    asking.run(async () => {
+      if ((await DialogUtil.confirm(question)) === true) await action();
+    });
 
   const openForm = async (row: DishRow, viewOnly: boolean) => {
     const result = await Navigator.push<Record<string, unknown>>(

@@ -119,6 +119,8 @@ export function BookingSeatIndex({
   const action = useOneAtATime();
   const moving = useChange<string>();
   const copying = useChange<number>();
+  // A tile's question and its move together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // One memory of a lost submit per order: a try again of that order's submit looks first.
   const [submitResends] = useState(() => new Map<number, LookBeforeResend<number>>());
 
@@ -323,7 +325,9 @@ export function BookingSeatIndex({
               </div>
             ) : (
               <div style={gridStyle}>
-                {seatRows.map((seat, i) => gridListItem(seat, i, (s) => void seatItem(s), { readOnly: true }))}
+                {seatRows.map((seat, i) =>
+                  gridListItem(seat, i, (s) => void asking.run(() => seatItem(s)), { readOnly: true }),
+                )}
               </div>
             )}
           </div>

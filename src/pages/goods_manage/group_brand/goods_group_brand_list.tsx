@@ -24,6 +24,7 @@ import { TickMark } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
@@ -108,6 +109,8 @@ export function GoodsGroupBrandList({
   const sortable = kind === GroupBrandType.group && manage;
   const adding = useChange<number[]>();
   const removing = useChange<number[]>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // An order sent again only sets it again, and a newer drop must not wait: no one-at-a-time here.
   const [sorting] = useState(() => new LookBeforeResend<null>());
 
@@ -251,7 +254,7 @@ export function GoodsGroupBrandList({
   const bottomText = embedded ? '重置' : editing ? '删除' : `新增${texts.word}`;
   const bottomTap = () => {
     if (embedded) onChoose?.(NO_CHOICE);
-    else if (editing) void remove();
+    else if (editing) void asking.run(remove);
     else add();
   };
 

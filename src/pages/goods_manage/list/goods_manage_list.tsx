@@ -34,6 +34,7 @@ import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark } from '../../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import './goods_manage_list.css';
 
 export type GoodsTab = 0 | 1 | 2;
@@ -137,6 +138,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
   const [round, setRound] = useState(0);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const changing = useChange<string[]>();
+  const asking = useOneAtATime();
   const timers = useRef<number[]>([]);
   useEffect(
     () => () => {
@@ -210,8 +212,11 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
     } else if (end.kind === 'made') reloadSoon();
     else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
+  // The question and the change together, one at a time: a double tap asks once.
   const confirmChange = (action: keyof typeof CHANGES, ids: string) =>
-    void DialogUtil.confirm(confirmText(action), { onConfirm: () => void change(action, ids) });
+    void asking.run(async () => {
+      if ((await DialogUtil.confirm(confirmText(action))) === true) await change(action, ids);
+    });
 
   const edit = async (row: ServerRecord) => {
     await Navigator.push(pageElement('CreateGoods', { goodsId: row.poster_goods_id as number, isEatInDish: false }));

@@ -22,6 +22,7 @@ import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { PAGE_SIZE, readSpecialArea } from './special_area_rows.ts';
 import { GoodsLines } from './supply_tags.tsx';
 
@@ -35,6 +36,8 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
   const [editing, setEditing] = useState(false);
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
   const removing = useChange<string[]>();
+  // The question and the delete together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
@@ -121,7 +124,9 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
       ToastUtil.showToast('请选择要删除的商品');
       return;
     }
-    void DialogUtil.confirm('确认删除所选商品？', { onConfirm: () => void removeMarked() });
+    void asking.run(async () => {
+      if ((await DialogUtil.confirm('确认删除所选商品？')) === true) await removeMarked();
+    });
   };
 
   const card = (row: ServerRecord, index: number) => {

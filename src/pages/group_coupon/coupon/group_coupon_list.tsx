@@ -25,6 +25,7 @@ import { postChange, toastAnswer } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { cardList } from '../write_off/coupon_card.tsx';
 import { openAddQuantitySheet } from './add_quantity_sheet.tsx';
 
@@ -97,6 +98,8 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   const [figures, setFigures] = useState<Record<string, { sale_num: unknown; remaining_num: unknown }>>({});
   const changing = useChange<CouponNow>();
   const toppingUp = useChange<CouponNow>();
+  // A delete's question and the delete together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const timers = useRef<number[]>([]);
   useEffect(
     () => () => {
@@ -244,9 +247,9 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
         (now) => now?.coupon_status === status,
       );
     } else if (action === '删除')
-      void DialogUtil.confirm('确定删除该商品？', {
-        onConfirm: () =>
-          void change('delGroupCoupon', id, { group_coupon_id: id }, '删除失败，请稍后重试', (now) => now === null),
+      void asking.run(async () => {
+        if ((await DialogUtil.confirm('确定删除该商品？')) !== true) return;
+        await change('delGroupCoupon', id, { group_coupon_id: id }, '删除失败，请稍后重试', (now) => now === null);
       });
     else if (action === '编辑') void openForm(row, false);
     else topUp(row);

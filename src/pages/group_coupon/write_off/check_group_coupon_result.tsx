@@ -19,6 +19,7 @@ import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CardButton, CouponCard, cardList, EmptyViewButton } from './coupon_card.tsx';
@@ -44,6 +45,8 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const writingOff = useChange<ServerRecord[]>();
+  // The question and the write-off together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
 
   // A scanned text is the guest's order code, a typed one the write-off code itself.
   const query = () =>
@@ -93,7 +96,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
   };
 
   // With nothing usable the ids are empty: the server says why it writes nothing off.
-  const writeOffAll = () => void writeOffCodes(usableIds(rows));
+  const writeOffAll = () => void asking.run(() => writeOffCodes(usableIds(rows)));
 
   const listItem = (row: ServerRecord, index: number) => {
     const codeText = textOf(row.group_coupon_code);
@@ -114,7 +117,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
             <CardButton
               text="确认核销"
               label={`核销${codeText}`}
-              onTap={() => void writeOffCodes(textOf(row.group_coupon_code_id))}
+              onTap={() => void asking.run(() => writeOffCodes(textOf(row.group_coupon_code_id)))}
             />
           ) : (
             <span style={{ color: CustomColor.red, fontSize: fpx(26) }}>{`(${textOf(row.message)})`}</span>

@@ -28,6 +28,7 @@ import { newRowOn, sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useKeyboardVisible } from '../../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { ChosenCoupons } from '../chosen_coupon_tile.tsx';
 import { FormRow } from '../form_row.tsx';
@@ -64,6 +65,8 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
   const saving = useChange<string[]>();
   // The switch is told by the status read back: a resend would switch the activity back.
   const switching = useChange<boolean>();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // Set once the server took the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
   const timer = useRef<number | undefined>(undefined);
@@ -184,7 +187,9 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       ToastUtil.showToast(problem);
       return;
     }
-    void DialogUtil.confirm('确认提交？', { onConfirm: () => void submitHandler() });
+    void asking.run(async () => {
+      if ((await DialogUtil.confirm('确认提交？')) === true) await submitHandler();
+    });
   };
 
   /** Whether the activity is stopped, as the server has it now; undefined when it cannot be read. */
@@ -223,7 +228,9 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       onSubmit();
       return;
     }
-    void DialogUtil.confirm(stopped ? '确认开启活动？' : '确认停止活动？', { onConfirm: () => void updateActStatus() });
+    void asking.run(async () => {
+      if ((await DialogUtil.confirm(stopped ? '确认开启活动？' : '确认停止活动？')) === true) await updateActStatus();
+    });
   };
   const bottomText = entryMode === 0 || editing ? '提交' : stopped ? '开启' : '停止';
 

@@ -39,6 +39,7 @@ import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
 import { numberOr0 } from './server_record.ts';
 import './index_page.css';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
@@ -97,6 +98,8 @@ export function IndexPage() {
   // jumps as the answers arrive. Once shown it stays shown.
   const [shown, setShown] = useState(false);
   const mounted = useRef(false);
+  // The queue check, its question and the opening together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -200,7 +203,7 @@ export function IndexPage() {
     const ctx: MenuContext = {
       businessMode: businessMode.current,
       getData: reload,
-      navToQueuing: () => void navToQueuing(),
+      navToQueuing: () => void asking.run(navToQueuing),
     };
     loadMenuDispatch().then(
       ({ menuTapHandler }) => menuTapHandler(op, name, ctx),

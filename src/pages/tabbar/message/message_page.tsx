@@ -32,6 +32,7 @@ import { refreshHeaderText } from '../refresh_text.ts';
 import { ChatRow, CountBadge } from './chat_row.tsx';
 import { openConversation } from './open_conversation.ts';
 import './message_page.css';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 /**
  * "delChat" is taken by any answer, except one whose "flag" is false or whose "code" is not 20000:
@@ -113,6 +114,8 @@ export function MessagePage() {
   const rows = records.filter((row) => !Number.isNaN(idOf(row.receive_id)));
   const refreshFailed = useRef(false);
   const mounted = useMountedRef();
+  // The question and the delete together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   // The notice counts, read when the tab starts and again whenever a notice list closes; an answer
   // that cannot be read keeps the counts shown.
   const counts = usePageRead(
@@ -241,7 +244,7 @@ export function MessagePage() {
                               删除
                             </span>
                           ),
-                          onClick: () => void removeMessageItem(row),
+                          onClick: () => void asking.run(() => removeMessageItem(row)),
                         },
                       ]}
                     >

@@ -22,6 +22,7 @@ import { radioButton } from '../../../../widget/radio_widget.tsx';
 import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
+import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 import type { CouponFormValues } from '../coupon_form_state.ts';
 import { type CouponBlockProps, patch, WhiteBox } from '../form_kit.tsx';
 import {
@@ -55,6 +56,8 @@ const CHOSEN_GROUPS_DELAY_MS = 800;
 export function CouponContentGroups({ form, line, readOnly, update }: CouponBlockProps) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  // A question and its change together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
   const pricing = useNewestAnswer();
   // Dialogs, pages and answers come back later: they build on the form as it is by then.
   const latest = useRef(form);
@@ -286,7 +289,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
               readOnly={readOnly}
               optional={optional}
               onCount={(count) => changeCount(index, dish, count)}
-              onRemove={() => void removeDish(index, dish)}
+              onRemove={() => void asking.run(() => removeDish(index, dish))}
             />
           </div>
         ))}

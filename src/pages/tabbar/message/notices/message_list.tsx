@@ -21,6 +21,7 @@ import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../../widget/screen.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import './notices.css';
+import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 
 registerGlyphs({ 58898: CheckOutline });
 
@@ -75,6 +76,8 @@ function NoticeCard({ row, onTap }: { row: ServerRecord; onTap: () => void }) {
 
 export function MessageList({ title, type }: PageProps['MessageList']) {
   const token = useUserModel((user) => user.token);
+  // The question and the clearing together, one at a time: a double tap asks once.
+  const asking = useOneAtATime();
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
@@ -119,7 +122,7 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
         gap: rpx(8),
         color: CustomColor.color2626,
       }}
-      onClick={() => void clearUnread()}
+      onClick={() => void asking.run(clearUnread)}
     >
       <IconFont code={0xe612} size={30} />
       清除未读

@@ -1,0 +1,293 @@
+// A question whose yes leads to a change is asked inside the action's one-at-a-time guard
+// (`guard.run(async () => { if (!(await DialogUtil.confirm(…))) return; … })`): a double tap then
+// opens one question and sends once. This scan fails on a DialogUtil.confirm outside a guard, naming
+// the file, the line and the question. A question may sit in a function of its own (`guard.run(submit)`,
+// `guard.run(() => remove(id))`) as long as every call of that function is inside a guard. The only
+// questions allowed outside are named below, each with the reason why its yes changes nothing.
+import { readFileSync } from 'node:fs';
+import { productFiles } from '../test/product_files.ts';
+import { closing, openingsAt, withoutComments } from '../test/source_text.ts';
+
+/** Questions whose answer changes nothing on the server: the file and the question as written. */
+const NO_CHANGE: { file: string; question: string; reason: string }[] = [
+  {
+    file: 'src/pages/activity_setting/create_activity/create_activity.tsx',
+    question: "'确认取消选择该商品？'",
+    reason: 'drops goods from the form being written',
+  },
+  { file: 'src/pages/booking/area/edit.tsx', question: "'确定删除？'", reason: 'drops the picked photo from the form' },
+  {
+    file: 'src/pages/booking/change_arrival_time.ts',
+    question: 'TABLE_TAKEN_QUESTION',
+    reason: 'asked once the time change has answered; its yes opens the table choice, which asks and moves',
+  },
+  {
+    file: 'src/pages/booking/meal/booking_meal_index.tsx',
+    question: 'ORDER_FOOD_OFF',
+    reason: 'either answer leaves the page',
+  },
+  {
+    file: 'src/pages/booking/menu/dish_detail.tsx',
+    question: "'确认删除该做法？'",
+    reason: 'drops a way of cooking from the form',
+  },
+  {
+    file: 'src/pages/booking/menu/package/package_groups.tsx',
+    question: "'确认删除该项目分组？'",
+    reason: 'drops a group from the set meal being written',
+  },
+  {
+    file: 'src/pages/enterprise_mall_code/enterprise_qr_code.tsx',
+    question: "'下载图片需要开启写入手机存储权限'",
+    reason: "opens the phone's settings",
+  },
+  {
+    file: 'src/pages/goods_manage/create/create_goods.tsx',
+    question: 'LEAVE_MESSAGE',
+    reason: 'drops unsaved input and leaves',
+  },
+  {
+    file: 'src/pages/goods_manage/create/info_step/sku_box.tsx',
+    question: "'确认删除该规格？'",
+    reason: 'drops a spec from the form',
+  },
+  {
+    file: 'src/pages/goods_manage/index/goods_manage_index.tsx',
+    question: "'您需要先设置区域与配送方式才可使用商品发布功能'",
+    reason: 'opens the area settings',
+  },
+  {
+    file: 'src/pages/group_coupon/coupon_form/groups/coupon_content_groups.tsx',
+    question: "'确认删除该项目分组？'",
+    reason: 'drops a group from the coupon being written; the price read after it changes nothing',
+  },
+  {
+    file: 'src/pages/group_coupon/coupon_form/notes/custom_rule_card.tsx',
+    question: "'确认删除该条规则？'",
+    reason: 'drops a rule from the form',
+  },
+  {
+    file: 'src/pages/group_coupon/custom_group/custom_group_edit_item.tsx',
+    question: "'确认删除该项目内容？'",
+    reason: 'drops an item from the list being edited',
+  },
+  {
+    file: 'src/pages/inventory/stock_sheet.tsx',
+    question: "'确认移除该商品？'",
+    reason: 'takes a line off the sheet being written',
+  },
+  {
+    file: 'src/pages/meal/package_dishes.tsx',
+    question: "'确认删除所选菜品？'",
+    reason: 'drops a dish from the list being edited',
+  },
+  {
+    file: 'src/pages/purchase_requisition/chose_add_product.tsx',
+    question: "'确认添加采购商品？'",
+    reason: 'hands the picked goods back to the requisition form',
+  },
+  {
+    file: 'src/pages/purchase_requisition/initiate_a_purchase_request.tsx',
+    question: "'确认删除该商品？'",
+    reason: 'drops a line from the requisition being written',
+  },
+  {
+    file: 'src/pages/shared_ordering/order_submission.ts',
+    question: "this.#view.warnings.join('\\n')",
+    reason: 'asked by an order whose follow-ups failed after its page closed: no tap asks it',
+  },
+  {
+    file: 'src/pages/summary_of_procurement_plans/summary_editor.tsx',
+    question: "'确认删除该商品？'",
+    reason: 'drops a row from the summary being edited',
+  },
+  {
+    file: 'src/pages/tabbar/user/user_page.tsx',
+    question: "'确定退出登录？'",
+    reason: 'signs out on this phone: no request changes the server',
+  },
+];
+
+const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'return', 'await', 'void', 'with', 'function']);
+
+interface Source {
+  file: string;
+  text: string;
+  /** The names the file gives its one-at-a-time guards. */
+  guards: Set<string>;
+}
+
+/** Where the statement that holds `to`, inside the bracket opened at `open`, starts. */
+function statementStart(text: string, open: number, to: number): number {
+  let start = open + 1;
+  let depth = 0;
+  for (let i = open + 1; i < to; i++) {
+    const c = text[i]!;
+    if (`'"\``.includes(c)) {
+      for (i++; i < to && text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) {
+      if (--depth === 0 && c === '}') start = i + 1;
+    } else if (depth === 0 && (c === ';' || c === ',')) start = i + 1;
+  }
+  return start;
+}
+
+/** The function a statement defines around `at`, if it names one: `const submit = async () => …`, `function submit() {`, a method. */
+function definedName(text: string, start: number, inner: number, at: number): { name: string; at: number } | undefined {
+  const head = text.slice(start, inner);
+  const constant = /^\s*(?:export\s+)?(?:const|let)\s+(\w+)\s*(?::[^=]+)?=(?!=)/.exec(head);
+  if (constant) {
+    const value = text.slice(start + constant[0].length, at);
+    return /=>|\bfunction\b/.test(value)
+      ? { name: constant[1]!, at: start + constant[0].indexOf(constant[1]!) }
+      : undefined;
+  }
+  if (text[inner] !== '{') return undefined;
+  const method =
+    /^\s*(?:export\s+)?(?:async\s+)?(?:function\s*)?(\w+)\s*(?:<[^>]*>)?\s*\([\s\S]*\)\s*(?::[^{]*)?$/.exec(head);
+  if (!method || KEYWORDS.has(method[1]!)) return undefined;
+  return { name: method[1]!, at: start + method[0].indexOf(method[1]!) };
+}
+
+/** Whether the code at `at` runs inside one of the file's guards. */
+function guarded(source: Source, at: number, seen: ReadonlySet<string> = new Set()): boolean {
+  const { text, guards } = source;
+  let inner = at;
+  for (const open of [...openingsAt(text, at), -1]) {
+    const defined = definedName(text, statementStart(text, open, inner), inner, at);
+    if (defined) {
+      // A function that calls itself is not settled by its own calls.
+      if (seen.has(defined.name)) return false;
+      return calledGuarded(source, defined.name, defined.at, new Set([...seen, defined.name]));
+    }
+    const run = open >= 0 && text[open] === '(' ? /(\w+)\s*\.\s*run\s*$/.exec(text.slice(0, open)) : null;
+    if (run && guards.has(run[1]!)) return true;
+    inner = open;
+  }
+  return false;
+}
+
+/**
+ * Whether the function `name` (defined at `definedAt`) is only ever called, or handed on, inside a
+ * guard. Only the uses inside the bracket that holds its definition are its own; a prop or a key of
+ * the same name (`onTap={…}`, `onTap: …`) is no use of it.
+ */
+function calledGuarded(source: Source, name: string, definedAt: number, seen: ReadonlySet<string>): boolean {
+  const scope = openingsAt(source.text, definedAt)[0] ?? -1;
+  const scopeEnd = scope < 0 ? source.text.length : closing(source.text, scope);
+  const uses = [...source.text.matchAll(new RegExp(`(?<![.#\\w])${name}\\b(?!\\s*=\\{|\\s*:)`, 'g'))]
+    .map((use) => use.index)
+    .filter((index) => index !== definedAt && index > scope && index < scopeEnd);
+  return uses.length > 0 && uses.every((use) => guarded(source, use, seen));
+}
+
+interface Question {
+  file: string;
+  line: number;
+  /** The question's text as written: a literal, or the expression that gives it. */
+  question: string;
+}
+
+/** The first argument of the call whose bracket opens at `open`. */
+function firstArgument(text: string, open: number): string {
+  const args = text.slice(open + 1, closing(text, open));
+  let depth = 0;
+  for (let i = 0; i < args.length; i++) {
+    const c = args[i]!;
+    if (`'"\``.includes(c)) {
+      for (i++; i < args.length && args[i] !== c; i++) if (args[i] === '\\') i++;
+    } else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) depth--;
+    else if (c === ',' && depth === 0) return args.slice(0, i).trim();
+  }
+  return args.trim();
+}
+
+/** Every question of `file` asked outside a guard, the named ones left out. */
+function unguardedQuestions(file: string, source: string): Question[] {
+  const text = withoutComments(source);
+  const guards = new Set(
+    [...text.matchAll(/\b(\w+)\s*=\s*useOneAtATime\(\)|\b(\w+)\s*:\s*OneAtATime\b/g)].map((m) => (m[1] ?? m[2])!),
+  );
+  const allowed = new Set(NO_CHANGE.filter((entry) => entry.file === file).map((entry) => entry.question));
+  return [...text.matchAll(/DialogUtil\s*\.\s*confirm\s*\(/g)].flatMap((call) => {
+    const question = firstArgument(text, call.index + call[0].length - 1);
+    if (allowed.has(question) || guarded({ file, text, guards }, call.index)) return [];
+    return [{ file, line: text.slice(0, call.index).split('\n').length, question }];
+  });
+}
+
+const found = (question: Question) => `${question.file}:${question.line} ${question.question}`;
+
+describe('a question that leads to a change is asked inside its guard', () => {
+  const scan = (source: string) => unguardedQuestions('src/pages/planted.tsx', source).map((q) => q.question);
+  const guard = 'const sending = useOneAtATime();\n';
+
+  it.each([
+    [
+      'a handler that asks before its guard',
+      `${guard}const submit = async () => {\n  if ((await DialogUtil.confirm('确认提交？')) !== true) return;\n  await sending.run(send);\n};\n<Button onTap={() => void submit()} />`,
+    ],
+    ['a tap that asks', `<Button onTap={async () => { if (await DialogUtil.confirm('确认提交？')) send(); }} />`],
+    [
+      'a question whose yes sends',
+      "const onTap = () => {\n  if (!ok) return;\n  void DialogUtil.confirm('确认提交？', { onConfirm: () => void send() });\n};",
+    ],
+    [
+      'a handler run in its guard and also called bare',
+      `${guard}const submit = async () => {\n  if (await DialogUtil.confirm('确认提交？')) await send();\n};\nsending.run(submit);\nsubmit();`,
+    ],
+    [
+      'a question written as one expression',
+      "const confirmChange = (ids: string) =>\n  void DialogUtil.confirm('确认提交？', { onConfirm: () => void send(ids) });",
+    ],
+    [
+      'the run of something that is no guard',
+      "const newest = useNewestAnswer();\nnewest.run(async () => { if (await DialogUtil.confirm('确认提交？')) send(); });",
+    ],
+  ])('finds %s', (_name, source) => {
+    expect(scan(source)).toEqual(["'确认提交？'"]);
+  });
+
+  it.each([
+    [
+      'a question inside the run',
+      `${guard}const submit = () =>\n  sending.run(async () => {\n    if (!(await DialogUtil.confirm('确认提交？'))) return;\n    await send();\n  });`,
+    ],
+    [
+      'a handler handed to the run',
+      `${guard}const approve = async () => {\n  if (done.current) return;\n  if ((await DialogUtil.confirm('确认提交？')) !== true) return;\n  await send();\n};\n<Button onTap={() => void sending.run(approve)} />`,
+    ],
+    [
+      'a handler called inside the run',
+      `${guard}async function remove(id: number) {\n  if (await DialogUtil.confirm('确认删除？')) await send(id);\n}\nconst onRow = (id: number) => void sending.run(() => remove(id));`,
+    ],
+    [
+      'a step of a guarded action',
+      `${guard}const stillValid = async () => {\n  if (await DialogUtil.confirm('是否重新选择?')) await clear();\n  return false;\n};\nconst onTap = () =>\n  sending.run(async () => {\n    if (!(await stillValid())) return;\n  });`,
+    ],
+    [
+      'a guard handed in',
+      "async function closeQueue(asking: OneAtATime) {\n  return asking.run(async () => {\n    if ((await DialogUtil.confirm('确认关闭排队？')) !== true) return;\n  });\n}",
+    ],
+    ['a comment', "// if (await DialogUtil.confirm('确认提交？')) send();"],
+  ])('leaves alone %s', (_name, source) => {
+    expect(scan(source)).toEqual([]);
+  });
+
+  it('no product file asks a question outside its guard', () => {
+    const questions = productFiles().flatMap((file) => unguardedQuestions(file, readFileSync(file, 'utf8')));
+    expect(questions.map(found)).toEqual([]);
+  });
+
+  it('every named question is still asked in its file', () => {
+    const stale = NO_CHANGE.filter(({ file, question }) => {
+      const text = withoutComments(readFileSync(file, 'utf8'));
+      return ![...text.matchAll(/DialogUtil\s*\.\s*confirm\s*\(/g)].some(
+        (call) => firstArgument(text, call.index + call[0].length - 1) === question,
+      );
+    });
+    expect(stale).toEqual([]);
+  });
+});
