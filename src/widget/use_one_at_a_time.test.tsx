@@ -108,6 +108,22 @@ describe('useOneAtATime', () => {
   });
 });
 
+/** A delete that asks first, then asks a follow-up question once the delete has answered. */
+function DeleteButton({ send, followUp }: { send: () => Promise<void>; followUp: () => void }) {
+  const asking = useOneAtATime();
+  const remove = () =>
+    asking.run(async () => {
+      if ((await DialogUtil.confirm('确认删除？')) !== true) return;
+      await send();
+      if ((await DialogUtil.confirm('已删除，是否返回？')) === true) followUp();
+    });
+  return (
+    <button type="button" onClick={() => void remove()}>
+      删除
+    </button>
+  );
+}
+
 // A question whose yes leads to a change is asked inside the guard: the guard holds from the tap
 // through the question to the end of the change.
 describe('a question asked inside the guard', () => {
@@ -120,22 +136,6 @@ describe('a question asked inside the guard', () => {
     act(() => DialogUtil.closeAll());
     await waitFor(() => expect(document.querySelector('.adm-center-popup')).toBeNull());
   });
-
-  /** A delete that asks first, then asks a follow-up question once the delete has answered. */
-  function DeleteButton({ send, followUp }: { send: () => Promise<void>; followUp: () => void }) {
-    const asking = useOneAtATime();
-    const remove = () =>
-      asking.run(async () => {
-        if ((await DialogUtil.confirm('确认删除？')) !== true) return;
-        await send();
-        if ((await DialogUtil.confirm('已删除，是否返回？')) === true) followUp();
-      });
-    return (
-      <button type="button" onClick={() => void remove()}>
-        删除
-      </button>
-    );
-  }
 
   function openButton() {
     const sent = gate();
