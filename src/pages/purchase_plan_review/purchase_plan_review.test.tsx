@@ -105,6 +105,24 @@ describe('the head-store review', () => {
     expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(2);
   });
 
+  it('a tap between a taken approval and the page closing asks nothing and sends nothing', async () => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    const watch = watchRequests();
+    const approve = screen.getByRole('button', { name: '审核通过' });
+    await tap(approve);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await screen.findByText('审核成功');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The page is still there, closing: a hurried user taps again.
+    act(() => approve.click());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '审核通过' })).toBeNull(), { timeout: 3000 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await watch.settled();
+    expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(1);
+    expect(seed.status).toBe(11);
+  });
+
   it('keeps the edits and stays when the server refuses the approval', async () => {
     const box = openList();
     const seed = await openFirstReview(box);
