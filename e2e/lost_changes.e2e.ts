@@ -4,18 +4,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { test } from './fixtures.ts';
-import { openSettingsFromUserTab, openTableToOrder, pickOnWheel, printedSmsCode, signIn, toast, top } from './steps.ts';
+import {
+  countRequests,
+  openSettingsFromUserTab,
+  openTableToOrder,
+  pickOnWheel,
+  printedSmsCode,
+  signIn,
+  toast,
+  top,
+} from './steps.ts';
 
 type Endpoint = keyof typeof apiPaths;
-
-/** Counts the requests the page sends to an endpoint. */
-function countRequests(page: Page, name: Endpoint): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === apiPaths[name]) count++;
-  });
-  return () => count;
-}
 
 /** Asks the sandbox directly, with the signed-in page's token: the server's own view. */
 async function ask(page: Page, baseUrl: string, name: Endpoint, params: Record<string, string>) {

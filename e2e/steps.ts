@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
 
 /** From a first start: consent, then sign in with a demo account (password "123456" unless given). */
 export async function signIn(page: Page, baseUrl: string, account: string, password = '123456'): Promise<void> {
@@ -450,4 +451,39 @@ export async function startGoodsInHomeGoods(page: Page, baseUrl: string): Promis
     .click();
   await top(page).getByRole('button', { name: '居家日用' }).click();
   await top(page).getByText('居家日用', { exact: true }).waitFor();
+}
+
+/** In the quantity sheet now open: `taps` on plus for the first SKU, then "确认"; back on the sheet page. */
+export async function setStockQuantity(page: Page, taps: number, title: string) {
+  const sku = page.getByRole('region', { name: /^规格：/ }).first();
+  await sku.waitFor();
+  for (let i = 0; i < taps; i++) await sku.getByRole('button', { name: '增加' }).click();
+  // The whole block fits the phone's width: the stepper's "+" is not cut off, nor the labels pushed out.
+  const width = page.viewportSize()!.width;
+  const plus = (await sku.getByRole('button', { name: '增加' }).boundingBox())!;
+  const firstLabel = (await sku.getByText('规格：').boundingBox())!;
+  assert.ok(plus.x + plus.width <= width && firstLabel.x >= 0, JSON.stringify({ plus, firstLabel, width }));
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await top(page).getByText(title, { exact: true }).waitFor();
+}
+
+/** From a stock sheet page: through the goods picker to the goods named `name`, counted `taps` up. */
+export async function addStockGoods(page: Page, name: string, taps: number, title: string) {
+  await top(page).getByRole('button', { name: '添加商品' }).click();
+  await top(page)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await setStockQuantity(page, taps, title);
+  await top(page)
+    .getByRole('button', { name: `编辑${name}` })
+    .waitFor();
+}
+
+/** Counts the requests the page sends to an endpoint. */
+export function countRequests(page: Page, name: keyof typeof apiPaths): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === apiPaths[name]) count++;
+  });
+  return () => count;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
+import { addStockGoods, pickOnWheel, setStockQuantity, signIn, standsStill, toast, top } from './steps.ts';
 
 // The barcode of the first SKU of goods 7013 (五常挂面) in the sandbox's stock goods.
 const SCANNED_BARCODE = '690070130000';
@@ -18,32 +18,6 @@ async function fakeBarcode(page: Page, code: string) {
       }
     };
   }, code);
-}
-
-/** In the quantity sheet now open: `taps` on plus for the first SKU, then "确认"; back on the sheet page. */
-async function setQuantity(page: Page, taps: number, title: string) {
-  const sku = page.getByRole('region', { name: /^规格：/ }).first();
-  await sku.waitFor();
-  for (let i = 0; i < taps; i++) await sku.getByRole('button', { name: '增加' }).click();
-  // The whole block fits the phone's width: the stepper's "+" is not cut off, nor the labels pushed out.
-  const width = page.viewportSize()!.width;
-  const plus = (await sku.getByRole('button', { name: '增加' }).boundingBox())!;
-  const firstLabel = (await sku.getByText('规格：').boundingBox())!;
-  assert.ok(plus.x + plus.width <= width && firstLabel.x >= 0, JSON.stringify({ plus, firstLabel, width }));
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await top(page).getByText(title, { exact: true }).waitFor();
-}
-
-/** From a sheet page: through the goods picker to the goods named `name`, counted `taps` up. */
-async function addGoods(page: Page, name: string, taps: number, title: string) {
-  await top(page).getByRole('button', { name: '添加商品' }).click();
-  await top(page)
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await setQuantity(page, taps, title);
-  await top(page)
-    .getByRole('button', { name: `编辑${name}` })
-    .waitFor();
 }
 
 async function confirmDialog(page: Page) {
@@ -68,8 +42,8 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
 
   await top(page).getByRole('button', { name: '添加盘点单' }).click();
   await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
-  await addGoods(page, '五常大米', 1, '新增盘点');
-  await addGoods(page, '东北大米', 2, '新增盘点');
+  await addStockGoods(page, '五常大米', 1, '新增盘点');
+  await addStockGoods(page, '东北大米', 2, '新增盘点');
 
   // The third through the scanner: the picker finds the goods of the scanned barcode.
   await top(page).getByRole('button', { name: '添加商品' }).click();
@@ -79,13 +53,13 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await standsStill(page);
   await saveScreenshot('stock-take-scanned-goods');
   await scanned.click();
-  await setQuantity(page, 4, '新增盘点');
+  await setStockQuantity(page, 4, '新增盘点');
   assert.deepEqual(await cardNames(page), ['五常大米', '东北大米', '五常挂面']);
 
   // Counted again, the rice replaces its entry and moves to the top.
-  await addGoods(page, '五常大米', 3, '新增盘点');
+  await addStockGoods(page, '五常大米', 3, '新增盘点');
   assert.deepEqual(await cardNames(page), ['五常大米', '东北大米', '五常挂面']);
-  await addGoods(page, '东北大米', 5, '新增盘点');
+  await addStockGoods(page, '东北大米', 5, '新增盘点');
   assert.deepEqual(await cardNames(page), ['东北大米', '五常大米', '五常挂面']);
   assert.match((await top(page).locator('[data-goods-id]').first().textContent()) ?? '', /实盘数量：5/);
   await standsStill(page);
@@ -134,7 +108,7 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await saveScreenshot('stock-in-list');
   await top(page).getByRole('button', { name: '新增入库单' }).click();
   await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
-  await addGoods(page, '福临门面粉', 6, '新增库单');
+  await addStockGoods(page, '福临门面粉', 6, '新增库单');
   await standsStill(page);
   await saveScreenshot('stock-in-sheet');
   // One toast at a time: the stock-take's has gone, so the "提交成功" seen next is the stock-in's.

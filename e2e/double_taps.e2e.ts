@@ -1,0 +1,135 @@
+// Two taps on a control that asks before it changes something, both within one frame: one question
+// shows, and its "确认" makes the change once on the server.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_CODES } from '../sandbox/seed/own_coupons.ts';
+import type { apiPaths } from '../src/utils/http/api_paths.ts';
+import { expect, test } from './fixtures.ts';
+import { addStockGoods, countRequests, signIn, toast, top } from './steps.ts';
+
+interface Road {
+  title: string;
+  /** The endpoint of the change. */
+  change: keyof typeof apiPaths;
+  /** Signs in and goes up to the control that asks. */
+  reach: (page: Page, baseUrl: string) => Promise<void>;
+  control: (page: Page) => Locator;
+  question: string;
+  /** Until the page shows the change done. */
+  done: (page: Page) => Promise<void>;
+}
+
+const goods = (page: Page, name: string) => top(page).getByRole('article', { name });
+/** Signed in as the poster, on the goods list's tab `tab` with the goods `names` ticked. */
+async function tickGoods(page: Page, baseUrl: string, tab: string, names: string[]) {
+  await signIn(page, baseUrl, 'poster');
+  await page.locator('[data-menu-code="poster_goods_view"]').click();
+  await top(page).getByRole('button', { name: tab }).click();
+  for (const name of names)
+    await goods(page, name)
+      .getByRole('button', { name: `选择${name}` })
+      .click();
+  await top(page).getByRole('button', { name: '全选' }).getByText(`(${names.length})`).waitFor();
+}
+const batchButton = (page: Page, action: string) =>
+  top(page).locator('.goods-batch-bar').getByRole('button', { name: action });
+
+const roads: Road[] = [
+  {
+    title: '提交入库 on a stock-in sheet',
+    change: 'submitInventoryPutIn',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="chain_store_stock_record_list"]').click();
+      await top(page).getByRole('button', { name: '新增入库单' }).click();
+      await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
+      await addStockGoods(page, '福临门面粉', 6, '新增库单');
+    },
+    control: (page) => top(page).getByRole('button', { name: '提交入库' }),
+    question: '确认提交入库？',
+    done: (page) => toast(page, '提交成功').waitFor(),
+  },
+  {
+    title: '确认核销 on a group-buy code',
+    change: 'submitGroupCouponCode',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="poster_coupon_write_off"]').click();
+      await top(page).getByLabel('核销码', { exact: true }).fill(DEMO_CODES.usable[0]);
+      await top(page).getByRole('button', { name: '提交' }).click();
+    },
+    control: (page) => top(page).getByRole('button', { name: `核销${DEMO_CODES.usable[0]}` }),
+    question: '确定核销？',
+    done: (page) => top(page).getByText('核销成功').waitFor(),
+  },
+  {
+    title: '删除 on a group-buy coupon',
+    change: 'delGroupCoupon',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
+      await top(page).getByRole('button', { name: '在售产品券' }).click();
+      await top(page).getByRole('tab', { name: '已下架' }).click();
+    },
+    control: (page) =>
+      top(page).getByRole('article', { name: '周末家庭烧烤套餐' }).getByRole('button', { name: '删除' }),
+    question: '确定删除该商品？',
+    done: (page) => top(page).getByRole('article', { name: '周末家庭烧烤套餐' }).waitFor({ state: 'detached' }),
+  },
+  {
+    title: 'the goods batch 下架',
+    change: 'updateGoodsStatus',
+    reach: (page, baseUrl) => tickGoods(page, baseUrl, '出售中', ['纯棉加厚浴巾']),
+    control: (page) => batchButton(page, '下架'),
+    question: '确定下架所选商品？',
+    done: (page) => goods(page, '纯棉加厚浴巾').waitFor({ state: 'detached' }),
+  },
+  {
+    title: 'the goods batch 删除',
+    change: 'deleteGoods',
+    reach: (page, baseUrl) => tickGoods(page, baseUrl, '已下架', ['香薰蜡烛礼盒', '芒果干 108g']),
+    control: (page) => batchButton(page, '删除'),
+    question: '确定删除所选商品？',
+    done: (page) => goods(page, '芒果干 108g').waitFor({ state: 'detached' }),
+  },
+  {
+    title: '提交 on a review reply',
+    change: 'submitCommentReply',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="ordercom_list"]').click();
+      await top(page).locator('[data-review-id]').first().getByRole('button', { name: '回复' }).click();
+      await top(page).getByRole('textbox', { name: '回复内容' }).fill('感谢您的认可，欢迎再次光临！');
+    },
+    control: (page) => top(page).getByRole('button', { name: '提交' }),
+    question: '确定提交回复？',
+    done: (page) => toast(page, '提交成功').waitFor(),
+  },
+];
+
+for (const road of roads) {
+  test(`a double tap on ${road.title} asks once and changes once`, async ({ page, baseUrl }) => {
+    await road.reach(page, baseUrl);
+    const sent = countRequests(page, road.change);
+    const control = road.control(page);
+    await control.scrollIntoViewIfNeeded();
+    // Both taps land in one task, before the first question can draw.
+    await control.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    // A hurried user confirms every question that shows, the one on top first.
+    const questions = page.getByRole('dialog').filter({ hasText: road.question });
+    await questions.first().waitFor();
+    const asked = await questions.count();
+    for (let left = asked; left > 0; left--) {
+      await questions
+        .nth(left - 1)
+        .getByRole('button', { name: '确认' })
+        .click();
+      await expect(questions).toHaveCount(left - 1);
+    }
+    await road.done(page);
+    assert.deepEqual({ asked, sent: sent() }, { asked: 1, sent: 1 });
+  });
+}
