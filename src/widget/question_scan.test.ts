@@ -106,6 +106,31 @@ const NO_CHANGE: { file: string; question: string; reason: string }[] = [
     question: "'确定退出登录？'",
     reason: 'signs out on this phone: no request changes the server',
   },
+  {
+    file: 'src/pages/booking/menu/dish_detail.tsx',
+    question: "'添加做法'",
+    reason: 'adds a way of cooking to the form',
+  },
+  {
+    file: 'src/pages/booking/menu/package/package_groups.tsx',
+    question: "'请输入分组名称'",
+    reason: 'adds a group to the set meal being written',
+  },
+  {
+    file: 'src/pages/booking/menu/package/package_groups.tsx',
+    question: "'修改分组名称'",
+    reason: 'renames a group of the set meal being written',
+  },
+  {
+    file: 'src/pages/goods_manage/create/info_step/sku_box.tsx',
+    question: "'添加规格'",
+    reason: 'adds a spec to the form',
+  },
+  {
+    file: 'src/pages/group_coupon/coupon_form/groups/coupon_content_groups.tsx',
+    question: "'修改分组名称'",
+    reason: 'adds or renames a group of the coupon being written',
+  },
 ];
 
 const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'return', 'await', 'void', 'with', 'function']);
@@ -204,6 +229,20 @@ function firstArgument(text: string, open: number): string {
   return args.trim();
 }
 
+/** The questions: a yes/no question, and the input dialog whose confirm sends what was typed. */
+const QUESTIONS = /DialogUtil\s*\.\s*(confirm|inputDialog)\s*\(/g;
+
+/** A question as written: a confirmation's text, an input dialog's title (or its placeholder). */
+function questionAt(text: string, call: RegExpExecArray | RegExpMatchArray): string {
+  const argument = firstArgument(text, call.index! + call[0].length - 1);
+  if (call[1] === 'confirm') return argument;
+  return (
+    /\btitle\s*:\s*('[^']*'|`[^`]*`)/.exec(argument)?.[1] ??
+    /\bplaceholder\s*:\s*('[^']*')/.exec(argument)?.[1] ??
+    argument
+  );
+}
+
 /** Every question of `file` asked outside a guard, the named ones left out. */
 function unguardedQuestions(file: string, source: string): Question[] {
   const text = withoutComments(source);
@@ -211,8 +250,8 @@ function unguardedQuestions(file: string, source: string): Question[] {
     [...text.matchAll(/\b(\w+)\s*=\s*useOneAtATime\(\)|\b(\w+)\s*:\s*OneAtATime\b/g)].map((m) => (m[1] ?? m[2])!),
   );
   const allowed = new Set(NO_CHANGE.filter((entry) => entry.file === file).map((entry) => entry.question));
-  return [...text.matchAll(/DialogUtil\s*\.\s*confirm\s*\(/g)].flatMap((call) => {
-    const question = firstArgument(text, call.index + call[0].length - 1);
+  return [...text.matchAll(QUESTIONS)].flatMap((call) => {
+    const question = questionAt(text, call);
     if (allowed.has(question) || guarded({ file, text, guards }, call.index)) return [];
     return [{ file, line: text.slice(0, call.index).split('\n').length, question }];
   });
@@ -241,6 +280,10 @@ describe('a question that leads to a change is asked inside its guard', () => {
     [
       'a question written as one expression',
       "const confirmChange = (ids: string) =>\n  void DialogUtil.confirm('确认提交？', { onConfirm: () => void send(ids) });",
+    ],
+    [
+      'an input dialog whose confirm sends',
+      "const add = () => {\n  void DialogUtil.inputDialog({ title: '确认提交？', onConfirm: (text) => void send(text) });\n};",
     ],
     [
       'the run of something that is no guard',
@@ -284,9 +327,7 @@ describe('a question that leads to a change is asked inside its guard', () => {
   it('every named question is still asked in its file', () => {
     const stale = NO_CHANGE.filter(({ file, question }) => {
       const text = withoutComments(readFileSync(file, 'utf8'));
-      return ![...text.matchAll(/DialogUtil\s*\.\s*confirm\s*\(/g)].some(
-        (call) => firstArgument(text, call.index + call[0].length - 1) === question,
-      );
+      return ![...text.matchAll(QUESTIONS)].some((call) => questionAt(text, call) === question);
     });
     expect(stale).toEqual([]);
   });

@@ -21,6 +21,7 @@ import { postChange, toastAnswer } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { actionLine, card, totals } from '../order/order_card_style.ts';
 import { GoodsLineView } from '../order/order_goods_line.tsx';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE } from '../shared_ordering/order_list_kit.tsx';
@@ -59,6 +60,7 @@ export function AftersaleList() {
   // One amount at a time: a second "确认退款" while one is weighed or refunded does nothing.
   const weighing = useRef(false);
   const refunding = useChange<Refundable>();
+  const asking = useOneAtATime();
 
   const list = usePagedList<TakeOutOrder>({
     pageSize: ORDER_PAGE_SIZE,
@@ -124,8 +126,9 @@ export function AftersaleList() {
     return false;
   };
 
+  // Held by the page's guard until the dialog closes: a double tap opens one amount dialog.
   const askAmount = (order: TakeOutOrder) =>
-    void DialogUtil.inputDialog({
+    DialogUtil.inputDialog({
       title: '请输入退款金额',
       placeholder: '请输入',
       confirmBtnText: '确认退款',
@@ -163,7 +166,7 @@ export function AftersaleList() {
             <TakeOutCard
               key={order.id}
               order={order}
-              onRefund={() => askAmount(order)}
+              onRefund={() => void asking.run(() => askAmount(order))}
               onOpen={() => void openOrder(order)}
             />
           ))}

@@ -156,29 +156,28 @@ export function GoodsGroupBrandList({
     setEditing(false);
   };
 
-  // A row added whose answer was lost is made when the list holds an id it did not hold before.
-  const add = () => {
-    void DialogUtil.inputDialog({
-      title: `新增${texts.word}`,
-      onConfirm: async (text) => {
-        const end = await adding.run({
-          send: () => postChange(texts.add, { token, [texts.nameKey]: text }),
-          success: 'code',
-          look: readIds,
-          made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
-          // The rows on the page are the list before, once it was read.
-          ...(status === 1 ? { before: rowsRef.current.map((row) => row.id) } : { compare: true }),
-        });
-        if (!mounted.current) return;
-        if (end.kind === 'failed') ToastUtil.showToast('添加失败，请重试');
-        else if (end.kind === 'made') void load();
-        else if (end.kind === 'taken' || end.kind === 'refused') {
-          toastAnswer(end);
-          if (end.kind === 'taken') void load();
-        }
-      },
+  // A row added whose answer was lost is made when the list holds an id it did not hold before. The
+  // name's dialog and the add together, one at a time: a double tap opens one dialog.
+  const add = () =>
+    asking.run(async () => {
+      const text = await DialogUtil.inputDialog({ title: `新增${texts.word}` });
+      if (text === undefined) return;
+      const end = await adding.run({
+        send: () => postChange(texts.add, { token, [texts.nameKey]: text }),
+        success: 'code',
+        look: readIds,
+        made: (after, before) => before !== undefined && after.some((id) => !before.includes(id)),
+        // The rows on the page are the list before, once it was read.
+        ...(status === 1 ? { before: rowsRef.current.map((row) => row.id) } : { compare: true }),
+      });
+      if (!mounted.current) return;
+      if (end.kind === 'failed') ToastUtil.showToast('添加失败，请重试');
+      else if (end.kind === 'made') void load();
+      else if (end.kind === 'taken' || end.kind === 'refused') {
+        toastAnswer(end);
+        if (end.kind === 'taken') void load();
+      }
     });
-  };
 
   const remove = async () => {
     const marked = rows.filter((row) => row.delSel);
@@ -255,7 +254,7 @@ export function GoodsGroupBrandList({
   const bottomTap = () => {
     if (embedded) onChoose?.(NO_CHOICE);
     else if (editing) void asking.run(remove);
-    else add();
+    else void add();
   };
 
   return (
