@@ -368,7 +368,7 @@ describe('the free-table choice when its tables cannot be read', () => {
   });
 });
 
-describe('the tiles of the free-table choice', () => {
+describe('what a tile of the free-table choice shows', () => {
   it('show the table, its seats and a later booking; no state, icon or diners', async () => {
     const objs = [
       { id: 1, s_name: 'A01', capacity_people: 4, status: 0, show_status: 0, arrive_time: '18:00' },
