@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { bookingTile, chooseBoardSlot, signIn } from './steps.ts';
+import { bookingTile, chooseBoardSlot, signIn, touchDrag } from './steps.ts';
 
 const PHONE = '13700137000';
 
@@ -63,7 +63,10 @@ test('booking list: the booking found under 未到店, its time changed onto a t
   await saveScreenshot('booking-list-choose-table');
   await page.getByRole('button', { name: '确认' }).click();
 
-  // Both table pages close; the list reads the booking at its new table and time.
+  // Both table pages close; the list shows the booking at its old table until a pull reads it again.
+  await card.getByText('A09').waitFor();
+  await saveScreenshot('booking-list-back-from-move');
+  await touchDrag(page, { x: 187, y: 300 }, { dy: 200, steps: 20 });
   await card.getByText('A06').waitFor();
   assert.match((await card.textContent()) ?? '', /到店时间：\d{4}-\d{2}-\d{2} 12:30/);
   await saveScreenshot('booking-list-moved');

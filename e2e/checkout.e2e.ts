@@ -77,7 +77,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
   await page.locator('[data-table-id="102"][data-table-status="0"]').filter({ visible: true }).waitFor();
 });
 
-test('checkout: a refused recalculation leaves the earlier figures and choices', async ({ page, baseUrl, fault }) => {
+test('checkout: a refused rounding leaves the earlier figures and stays chosen', async ({ page, baseUrl, fault }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="dine_in_lock_in_discounts"]').click();
   await openBillOfA02(page);
@@ -89,9 +89,10 @@ test('checkout: a refused recalculation leaves the earlier figures and choices',
   await round(page, '抹角');
   await page.getByText('操作失败（模拟）').waitFor();
   assert.equal(await amountDue(page), '260');
-  // The choice on screen is still the one the figures belong to: saving sends 抹元 (2).
+  // The figures stay those of 抹元; the rounding chosen stays for the next recalculation to apply, so
+  // saving sends 抹角 (1).
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/activity_locking'));
   await page.getByRole('button', { name: '保存优惠' }).click();
-  assert.equal(new URL((await saved).url()).searchParams.get('moling_val'), '2');
+  assert.equal(new URL((await saved).url()).searchParams.get('moling_val'), '1');
   await page.getByRole('button', { name: '已保存' }).waitFor();
 });

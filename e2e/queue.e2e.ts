@@ -78,8 +78,9 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
   await saveScreenshot('queue-tickets');
   await page.goBack();
 
-  // The last waiting party is found by its number from the home's search.
-  await page.locator('[data-group-id="41"]').getByText('等待0桌').waitFor();
+  // Back on the home nothing is read again: the tile still shows the count read before. The last
+  // waiting party is found by its number from the home's search.
+  await page.locator('[data-group-id="41"]').getByText('等待2桌').waitFor();
   const search = page.getByRole('textbox');
   await search.fill('3');
   await search.press('Enter');

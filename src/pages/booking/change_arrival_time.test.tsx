@@ -139,9 +139,9 @@ describe('changing the arrival time of a listed booking', () => {
   );
 
   it.each([
-    ['moved', { reload: true }, 1],
+    ['moved', { reload: true }, 0],
     ['went back', undefined, 0],
-  ])('the list reloads when the booking %s on the table pages', async (_, result, reloads) => {
+  ])('the list is not read again when the booking %s on the table pages', async (_, result, reloads) => {
     answer(slotsOk, { code: 500, message: '当前预订时间A04已有预订', data: 2 });
     const { run, onChanged, push } = mountChange();
     push.mockResolvedValue(result);

@@ -26,8 +26,7 @@ export const SHEET_DELAY_MS = 500;
 
 /**
  * Returns the action of a row's "修改到店时间" for the booking with order header `id`. `onChanged`
- * runs after the server took the new time, or once the booking moved to another table (the list
- * reloads). Answers that come after the page closed are dropped. A list of orders that hold no
+ * runs after the server took the new time (the list reloads). Answers that come after the page closed are dropped. A list of orders that hold no
  * table (the online pre-orders) passes `offerTableMove` false: the server's message is all it shows.
  */
 export function useArrivalTimeChange(
@@ -92,11 +91,10 @@ export function useArrivalTimeChange(
         type: ok ? ToastType.success : ToastType.fail,
       });
       if (ok) changed.current();
-      // The table is taken at the new time (whatever the code): offer another table. Once the
-      // booking has moved there, the list shows it at its new table and time.
+      // The table is taken at the new time (whatever the code): offer another table. The list does not
+      // wait for the move: it shows the booking at its old table until it is read again.
       if (offerTableMove && String(data) === '2' && (await DialogUtil.confirm(TABLE_TAKEN_QUESTION))) {
-        const moved = await Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
-        if (isRecord(moved) && moved.reload === true && mounted.current) changed.current();
+        void Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
       }
     },
     [endpoint, token, offerTableMove],

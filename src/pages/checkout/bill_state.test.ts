@@ -158,10 +158,24 @@ describe('a change and its recalculation', () => {
     expect(calculationParameters(state, 'tk').jsonActivity_ids).toBe('[{"id":3, "type":1}]');
   });
 
-  it('a refused recalculation puts back the choices the change altered and keeps the figures', () => {
-    const before = run(loaded(savedBill({ moling_val: '1' })), answer({ totalPrice: 76.5 }));
-    const after = run(loaded(savedBill({ moling_val: '1' })), answer({ totalPrice: 76.5 }), rounding(3), refused);
-    expect(after.choices).toEqual(before.choices);
+  // A failed or refused recalculation keeps the figures of the last answer. A rounding stays chosen,
+  // with the discounts unsaved, so the next recalculation sends it; another change is put back.
+  it.each<[string, BillAction, Record<string, unknown>]>([
+    ['a rounding', rounding(3), { molingVal: 3, activityStatus: 0 }],
+    [
+      'a manual discount',
+      { type: 'chosen', choices: { manualDiscountKind: 1, discountVal: '8', molingVal: 0 }, kind: 3 },
+      {},
+    ],
+    ['the removal of an applied offer', { type: 'chosen', choices: { checkedActivities: [] }, kind: null }, {}],
+  ])('a refused recalculation after %s', (_, change, kept) => {
+    const bill = () => [
+      loaded(savedBill({ moling_val: '1', jsonActivity_ids: '[{"id":3,"type":1}]' })),
+      answer({ totalPrice: 76.5 }),
+    ];
+    const before = run(...bill());
+    const after = run(...bill(), change, refused);
+    expect(after.choices).toEqual({ ...before.choices, ...kept });
     expect(after.figures.orderFormTotalPrice).toBe(76.5);
     expect(after.operationLog).toEqual([]);
   });
@@ -197,7 +211,11 @@ describe('the operation log', () => {
     ['a rounding', [loaded(openBill()), rounding(2), answer()], round],
     ['twice: one entry', [loaded(openBill()), rounding(2), answer(), rounding(2), answer()], round],
     ['抹分 then 抹元', [loaded(openBill()), rounding(1), answer(), rounding(3), answer()], round],
-    ['refused: no entry', [loaded(openBill()), rounding(2), refused, answer()], []],
+    [
+      'refused: no entry, also once a later recalculation applies it',
+      [loaded(openBill()), rounding(2), refused, answer()],
+      [],
+    ],
     [
       'kept across a reload of the saved bill',
       [loaded(openBill()), rounding(2), answer(), loaded(savedBill({ moling_val: '1' })), answer()],

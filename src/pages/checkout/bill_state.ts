@@ -442,10 +442,17 @@ export function billReducer(state: BillState, action: BillAction): BillState {
       return { ...state, figures: { ...state.figures, afterCouponList: action.list } };
     case 'recalculated':
       return applyRecalculation(state, action.data);
-    case 'recalculationFailed':
-      return state.pending
-        ? { ...state, choices: state.pending.before, figures: state.pending.figuresBefore, pending: null }
-        : state;
+    case 'recalculationFailed': {
+      const { pending } = state;
+      if (!pending) return state;
+      // A rounding stays chosen (and the discounts unsaved): the next recalculation that goes through
+      // applies it. Any other change is put back.
+      const kept =
+        pending.kind === OperationType.rounding
+          ? { molingVal: state.choices.molingVal, activityStatus: state.choices.activityStatus }
+          : {};
+      return { ...state, choices: { ...pending.before, ...kept }, figures: pending.figuresBefore, pending: null };
+    }
     case 'memberSignedIn':
       return signIn(state, action.data);
     case 'memberSignedOut':

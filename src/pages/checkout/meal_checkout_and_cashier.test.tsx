@@ -239,7 +239,7 @@ describe('MealCheckoutAndCashier', () => {
     expect(count('getSettleAccount')).toBe(2);
   });
 
-  it('a refused recalculation leaves the earlier figures and choices', async () => {
+  it('a refused rounding leaves the earlier figures and stays chosen, unlogged', async () => {
     await openBill();
     await waitFor(() => expect(amount()).toBe('80.5'));
     answering('getCalculationPrice', { flag: false, message: '当前账单不可抹零' });
@@ -247,10 +247,11 @@ describe('MealCheckoutAndCashier', () => {
     await screen.findByText('当前账单不可抹零');
     expect(amount()).toBe('80.5');
     expect(screen.getByRole('button', { name: '保存优惠' })).not.toHaveAttribute('aria-disabled');
-    // The rounding is gone with its refusal: the saving sends none, and no one's rounding in the log.
+    // The rounding stays for the server to apply with the next recalculation; only one that went
+    // through would have logged it.
     await tap(screen.getByRole('button', { name: '保存优惠' }));
     await waitFor(() => expect(count('getActivityLocking')).toBe(1));
-    expect(sent('getActivityLocking')).toMatchObject({ moling_val: '', role_operation_json: '' });
+    expect(sent('getActivityLocking')).toMatchObject({ moling_val: '2', role_operation_json: '' });
   });
 
   it('a failed recalculation says so and keeps the earlier figures', async () => {

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -275,6 +276,19 @@ describe('MealChoseSeat', () => {
       orderMealUserId: 7788,
       unionDesk: false,
     });
+  });
+
+  it('every open board takes the reservation, also one under another page', async () => {
+    await openBoard();
+    act(() => void Navigator.push(<MealChoseSeat />));
+    await waitFor(() => expect(document.querySelectorAll('[data-table-id="101"]')).toHaveLength(2));
+    act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 7788, count: 4, packageLists: {} })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
+    act(() => Navigator.pop());
+    await waitFor(() => expect(document.querySelectorAll('[data-table-id="101"]')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull();
+    await tap(tile(106)!);
+    expect(await screen.findByText('该桌台最多只能2人就餐')).toBeInTheDocument();
   });
 
   it('in the pick mode a booked table takes the reservation along to the form, which ends the mode', async () => {
@@ -570,16 +584,23 @@ describe('changes of the board the server may have made', () => {
   const told = () => toasts.mock.calls.map(([message]) => message);
 
   // What the waiter sees and the sandbox holds after each outcome of seating a reservation at A01 in
-  // the pick mode: where the board stays they tap the table again. The table is opened once.
+  // the pick mode: where the board stays they tap the table again, on the tiles it showed (it reads
+  // none again). The table is opened once.
   it.each(outcomes('submitMealOpenTable'))('%s: the reservation is seated once', async (_name, handlers, shown) => {
     server.use(...handlers());
+    const requests = watchRequests();
     await openBoard();
     act(() => eventBus.fire(new EventBusFn({ event: 'RE_CHOSE_SEAT', orderMealId: 7788, count: 4, packageLists: {} })));
     await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
+    // The board's own pages of tiles, apart from the read-back of every area.
+    const tileReads = () => (box.seen.getRestaurantSeatList ?? []).filter((q) => q.pageSize === '16').length;
+    await requests.settled();
+    const readsBefore = tileReads();
     await tap(tile(101)!);
     if (shown) {
       expect(await screen.findByText(shown)).toBeInTheDocument();
-      await waitFor(() => expect(tile(101)).toHaveAttribute('data-table-status', '0'));
+      await requests.settled();
+      expect(tileReads()).toBe(readsBefore);
       await tap(tile(101)!);
     }
     expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();

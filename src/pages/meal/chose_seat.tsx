@@ -122,9 +122,6 @@ export function readPickEvent(fn: EventBusFn): PickMode | null {
   };
 }
 
-/** Only the most recently opened board takes "RE_CHOSE_SEAT" (boards can stack on the road). */
-const openBoards: symbol[] = [];
-
 export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const token = useUserModel((user) => user.token);
   const [areas, setAreas] = useState<MealAreaItem[]>([]);
@@ -146,7 +143,6 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const deskChange = useChange<MealSeatItem[]>();
   const opening = useChange<TableOccupancy>();
   const tileTap = useOneAtATime();
-  const [me] = useState(() => Symbol('board'));
   const replacePage = useReplacePage();
 
   const area = areas[Math.min(selected, areas.length - 1)];
@@ -262,15 +258,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (unionDesk === true) void getSeatListByType(0);
   }, []);
 
-  useEffect(() => {
-    openBoards.push(me);
-    return () => {
-      openBoards.splice(openBoards.indexOf(me), 1);
-    };
-  }, [me]);
-
+  // Every open board takes the reservation, also one under another page.
   useEventBus((fn) => {
-    if (openBoards[openBoards.length - 1] !== me) return;
     const next = readPickEvent(fn);
     if (next) setPick(next);
   }, BusEvents.RE_CHOSE_SEAT);
@@ -329,8 +318,6 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     }
     if (end.kind === 'failed') {
       ToastUtil.showToast('操作失败，请重试', { type: ToastType.fail });
-      // The tiles read again show whether the table is still free.
-      void reloadInPlace();
       return;
     }
     setPick(null);

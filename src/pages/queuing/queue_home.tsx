@@ -1,7 +1,8 @@
 // The queue home: the enabled queue groups as tiles with their waiting tables. "立即取号" takes a
 // number in the tapped group at once, for the group's largest party; a tile's "查看详情 >", the
 // number search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
-// whenever a page opened from here closes, and the home closes once the queue was closed.
+// after a number is taken and when group management closes (not when the tickets page closes), and
+// the home closes once the queue was closed.
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -49,12 +50,10 @@ export function QueuingIndextow() {
   );
   const getGroupList = () => void groups.load();
 
-  /** Opens the tickets page; back here the groups are read again, or the home closes after the queue was closed. */
+  /** Opens the tickets page; back here nothing is read again, and the home closes after the queue was closed. */
   const openTickets = async (props: PageProps['QueuingIndex']) => {
     const result = await Navigator.push(pageElement('QueuingIndex', props));
-    if (!mounted.current) return;
-    if (isQueueClosed(result)) Navigator.pop();
-    else getGroupList();
+    if (mounted.current && isQueueClosed(result)) Navigator.pop();
   };
 
   const manageGroups = async () => {

@@ -355,6 +355,7 @@ describe('the tickets page', () => {
 });
 
 describe('the queue home', () => {
+  const small = () => document.querySelector('[data-group-id="41"]') as HTMLElement;
   it("takes a number at once for the group's largest party and shows the ticket", async () => {
     openPage(<QueuingIndextow />);
     const small = await waitFor(() => {
@@ -434,18 +435,26 @@ describe('the queue home', () => {
     if (!shown) expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 
-  it('reads the groups again when the tickets page closes, so the tiles show what was done there', async () => {
+  // The tiles show what they showed until the groups are next read (a number taken, group management
+  // closed), whichever way the tickets page was opened.
+  it.each<[string, () => Promise<void>]>([
+    ['a tile', () => tap(within(small()).getByRole('button', { name: '查看详情 >' }))],
+    ['the search', () => userEvent.type(screen.getByRole('textbox'), '4{Enter}')],
+  ])('reads nothing again when the tickets page opened from %s closes', async (_, open) => {
     openPage(<QueuingIndextow />);
-    const small = () => document.querySelector('[data-group-id="41"]') as HTMLElement;
     await waitFor(() => expect(small()).toHaveTextContent('等待1桌'));
-    await tap(within(small()).getByRole('button', { name: '查看详情 >' }));
+    await open();
     await waitFor(() => expect(ticket(504)).not.toBeNull());
     await tap(ticketButton(504, '呼叫'));
     await waitFor(() => expect(ticketStatus(504)).toBe('2'));
+    const requests = watchRequests();
     act(() => {
       Navigator.pop();
     });
-    await waitFor(() => expect(small()).toHaveTextContent('等待0桌'));
+    await screen.findByText('请选择分组');
+    await requests.settled();
+    expect(requests.names).toEqual([]);
+    expect(small()).toHaveTextContent('等待1桌');
   });
 
   it('a refused number shows no message and reads the groups again; the party sent is the part of the group\'s sizes after "-"', async () => {

@@ -194,6 +194,24 @@ describe('ChosePackageDishesDialog', () => {
     expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
   });
 
+  it('without groups shows an empty list; "确定" asks at once and saves one empty choice', async () => {
+    answers(() => HttpResponse.json({ code: 20000, flag: true, data: [] }), savedAnswer);
+    const onClose = vi.fn();
+    render(
+      <ChosePackageDishesDialog skusId={90001} cartId={70001} unionDesk={false} tableId={201} onClose={onClose} />,
+    );
+    const confirm = screen.getByRole('button', { name: '确定' });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    // Between the header and the buttons there is nothing to read.
+    expect(screen.getByText('选择套餐可选分组菜品').nextElementSibling).toHaveTextContent(/^$/);
+    await tap(confirm);
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(saves).toEqual([
+      { name: 'getGroupCheckDishSave', params: { token: TOKEN, cart_id: '70001', groupSkus_json: '[{}]' } },
+    ]);
+  });
+
   it('a refused save shows nothing and keeps the dialog open with the choice', async () => {
     answers(groupsAnswer, () => HttpResponse.json({ code: 500, flag: false, message: '套餐已下单' }));
     const onClose = vi.fn();

@@ -15,7 +15,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CountStepper } from '../../widget/count_stepper.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
-import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { runChange } from '../../widget/use_change.ts';
@@ -189,10 +189,11 @@ export function ChosePackageDishesDialog({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={headerStyle}>选择套餐可选分组菜品</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {listEmptyWidget(groups.length, status, {
-          onReloadTap: () => void getData(),
-          emptyText: '暂无可选分组',
-          child: groups.map((group, g) => (
+        {/* Without groups the list is simply empty: "确定" then saves the empty choice. */}
+        <LoadingPlaceholder
+          status={status}
+          onReload={() => void getData()}
+          child={groups.map((group, g) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's groups in the order they came; never reordered
             <div key={g} data-package-group={group.name}>
               <div style={groupTitle}>
@@ -223,8 +224,8 @@ export function ChosePackageDishesDialog({
                 </div>
               ))}
             </div>
-          )),
-        })}
+          ))}
+        />
       </div>
       <div style={{ display: 'flex' }}>
         <button type="button" style={{ ...footButton, ...cancelButton }} onClick={() => onClose(false)}>

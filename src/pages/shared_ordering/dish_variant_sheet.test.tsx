@@ -287,17 +287,20 @@ describe('MealDishSpecDialog for a union desk', () => {
   }
   const group = (name: string) => within(screen.getByRole('group', { name }));
 
-  it('starts every table at the dish’s minimum, leaves out a table set to 0 and sends the desk’s table', async () => {
+  it('starts every table at the dish’s minimum, holds each there and sends every table for the desk’s table', async () => {
     const onClose = openUnionSheet(LEAST_3);
     expect(screen.getByText('桌台分配')).toBeInTheDocument();
     expect(screen.queryByText('3份起售')).toBeNull();
-    expect(
-      DESK_TABLES.map(({ name }) => (group(`${name}数量`).getByLabelText('数量') as HTMLInputElement).value),
-    ).toEqual(['3', '3', '3']);
+    const counts = () =>
+      DESK_TABLES.map(({ name }) => (group(`${name}数量`).getByLabelText('数量') as HTMLInputElement).value);
+    expect(counts()).toEqual(['3', '3', '3']);
+    // A table at the minimum goes no lower, by its minus or by a 0 typed into it.
+    expect(group('B01数量').getByRole('button', { name: '减少' })).toBeDisabled();
     const b02 = group('B02数量').getByLabelText('数量');
     await userEvent.clear(b02);
     await userEvent.type(b02, '0');
     await userEvent.click(group('B03数量').getByRole('button', { name: '增加' }));
+    expect(counts()).toEqual(['3', '3', '4']);
     await userEvent.type(screen.getByPlaceholderText('输入菜品备注(非必填)'), '分开装');
     await userEvent.click(buy());
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
@@ -307,11 +310,12 @@ describe('MealDishSpecDialog for a union desk', () => {
         seatRoom_id: '902',
         skus_id: '20',
         remark: '分开装',
-        jsonData: '{"301":{"add_count":"3"},"303":{"add_count":"4"}}',
+        jsonData: '{"301":{"add_count":"3"},"302":{"add_count":"3"},"303":{"add_count":"4"}}',
       },
     ]);
     expect(deskRows().map((row) => [row.tableId, row.cart_count])).toEqual([
       [301, 3],
+      [302, 3],
       [303, 4],
     ]);
   });

@@ -400,10 +400,10 @@ function unionAllotmentRows(
         row(
           index,
           '数量',
-          // A weighed dish needs its pieces; a counted one may leave a table out with 0.
+          // Each table's count keeps the dish's minimum, as the single table's does.
           <CountStepper
             value={table.count}
-            minimum={dish.weighed ? least : 0}
+            minimum={least}
             maximum={MAX_COUNT}
             onChange={(count) => allot(index, { count })}
           />,

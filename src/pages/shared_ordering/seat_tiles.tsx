@@ -1,5 +1,6 @@
 // The drawing both table boards share (the dine-in board and the manager's board): the status and
-// area tabs, the table tiles, the union-desk rows and the legend, and the union-desk requests.
+// area tabs, the table tiles, the union-desk rows and the legend, and the union-desk requests; also
+// the plainer tile of the pages that pick a target table (move, copy, merge).
 
 import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -254,19 +255,14 @@ const chosenCover: CSSProperties = {
   fontWeight: 600,
 };
 
-/**
- * A table's tile. `readOnly` draws the reading boards' tile: the table and its seats, without the
- * order's amounts or a booking.
- */
-export function gridListItem(
+/** The tile's box: its colour follows "show_status"; a tap hands the table on. */
+function seatTileButton(
   seat: MealSeatItem,
   index: number,
   onTap: (seat: MealSeatItem) => void,
-  { readOnly = false } = {},
+  layout: CSSProperties,
+  children: ReactNode,
 ) {
-  const look = seatLook(seat.show_status);
-  const nameColor = isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c);
-  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: nameColor };
   return (
     <button
       key={seat.id ?? `row-${index}`}
@@ -280,17 +276,43 @@ export function gridListItem(
         border: 'none',
         borderRadius: rpx(8),
         ...SKIP_OFFSCREEN_TILE,
-        background: look.tileColor,
+        background: seatLook(seat.show_status).tileColor,
         padding: rpx(14),
         font: 'inherit',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'space-between',
         overflow: 'hidden',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
         position: 'relative',
+        ...layout,
       }}
     >
+      {children}
+    </button>
+  );
+}
+
+/** White on a taken table's tile, dark on the others. */
+const seatTextColor = (seat: MealSeatItem) => (isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c));
+
+/**
+ * A table's tile. `readOnly` draws the reading boards' tile: the table and its seats, without the
+ * order's amounts or a booking.
+ */
+export function gridListItem(
+  seat: MealSeatItem,
+  index: number,
+  onTap: (seat: MealSeatItem) => void,
+  { readOnly = false } = {},
+) {
+  const look = seatLook(seat.show_status);
+  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: seatTextColor(seat) };
+  return seatTileButton(
+    seat,
+    index,
+    onTap,
+    { justifyContent: 'space-between' },
+    <>
       {seat.chosen && (
         <span style={chosenCover}>
           <span style={{ fontSize: fpx(32) }}>{seat.s_name ?? ''}</span>
@@ -313,10 +335,39 @@ export function gridListItem(
           <span>{seat.order_num === '' ? '' : `${Filters.formatCount(seat.order_num)}账单`}</span>
         </span>
       )}
-      {!readOnly && seat.arrive_time !== '' && seat.status === 0 && (
-        <span style={line}>{`${seat.arrive_time}预订`}</span>
-      )}
-    </button>
+      {!readOnly && bookingLine(seat, line)}
+    </>,
+  );
+}
+
+/** "…预订" under a free table that is booked for later. */
+function bookingLine(seat: MealSeatItem, style: CSSProperties) {
+  return seat.arrive_time !== '' && seat.status === 0 && <span style={style}>{`${seat.arrive_time}预订`}</span>;
+}
+
+/**
+ * A table offered as a target (moving or copying an order, a free table for a merge): its name and,
+ * under it, its seats ("4人"); with `withBooking` the "…预订" line of a table booked for later.
+ */
+export function targetSeatTile(
+  seat: MealSeatItem,
+  index: number,
+  onTap: (seat: MealSeatItem) => void,
+  { withBooking = false } = {},
+) {
+  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: seatTextColor(seat) };
+  return seatTileButton(
+    seat,
+    index,
+    onTap,
+    { justifyContent: 'center', alignItems: 'center', gap: rpx(8) },
+    <>
+      <span className="text-ellipsis" style={{ ...line, fontSize: fpx(32), fontWeight: 600, maxWidth: '100%' }}>
+        {seat.s_name ?? ''}
+      </span>
+      <span style={line}>{`${Filters.formatCount(seat.capacity_people)}人`}</span>
+      {withBooking && bookingLine(seat, line)}
+    </>,
   );
 }
 

@@ -21,7 +21,7 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { isSeatTaken, type MealSeatItem, parseMealSeatList } from '../shared_ordering/meal_seat_item.ts';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
-import { gridListItem, tabBar, tabUnderline } from '../shared_ordering/seat_tiles.tsx';
+import { tabBar, tabUnderline, targetSeatTile } from '../shared_ordering/seat_tiles.tsx';
 import type { PackageDishChoices } from './package_choices.ts';
 
 /** The partner order picked for a merge. */
@@ -246,7 +246,11 @@ export function MergeChoseSeatDialog({
             </div>
             {listEmptyWidget(seats.length, tables.status, {
               emptyText: '该区域暂无桌台',
-              child: <div style={grid}>{seats.map((seat, index) => gridListItem(seat, index, onTile))}</div>,
+              child: (
+                <div style={grid}>
+                  {seats.map((seat, index) => targetSeatTile(seat, index, onTile, { withBooking: true }))}
+                </div>
+              ),
             })}
           </div>
         </PullToRefresh>

@@ -368,6 +368,24 @@ describe('the free-table choice when its tables cannot be read', () => {
   });
 });
 
+describe('what a tile of the free-table choice shows', () => {
+  it('show the table, its seats and a later booking; no state, icon or diners', async () => {
+    const objs = [
+      { id: 1, s_name: 'A01', capacity_people: 4, status: 0, show_status: 0, arrive_time: '18:00' },
+      { id: 2, s_name: 'A02', capacity_people: 6, status: 1, show_status: 2, actual_number_of_diners: 5 },
+    ];
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, () => HttpResponse.json({ flag: true, data: { objs } })));
+    render(
+      <NavigatorHost
+        root={<MergeChoseSeatDialog name="A03" mainId={7007} otherId={7066} dishGroupType={null} packageChoices={{}} />}
+      />,
+    );
+    expect(await screen.findByRole('button', { name: /A01/ })).toHaveTextContent(/^A014人18:00预订$/);
+    expect(screen.getByRole('button', { name: /A02/ })).toHaveTextContent(/^A026人$/);
+    expect(document.querySelectorAll('[data-table-id] img')).toHaveLength(0);
+  });
+});
+
 describe('the tabs of the free-table choice', () => {
   it('reads the kind tapped, and the chosen one again on a tap', async () => {
     const types: string[] = [];

@@ -266,6 +266,24 @@ describe('the tables of the grid', () => {
     expect(await tile(table('A01').id)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
+  it.each([
+    ['a hall', '大厅', false],
+    ['a room area', '包间', true],
+  ])('in %s each tile shows the table and its seats alone; without tables the grid says so', async (_, area, empty) => {
+    if (empty) {
+      const rooms = box.state.floor.areas.find((a) => a.regional_name === area)!.id;
+      box.state.floor.tables = box.state.floor.tables.filter((t) => t.areaId !== rooms);
+    }
+    void openAreaList(true);
+    await tap((await screen.findByText(area)).closest('button')!);
+    if (empty) {
+      expect(await screen.findByText('当前区域暂无桌台')).toBeInTheDocument();
+      return;
+    }
+    const a01 = await tile(table('A01').id);
+    expect(a01).toHaveTextContent(new RegExp(`^A01${table('A01').capacity_people}人$`));
+    expect(await tile(table('A03').id)).toHaveTextContent(new RegExp(`^A03${table('A03').capacity_people}人$`));
+  });
 });
 
 describe('copying dishes', () => {
@@ -514,16 +532,18 @@ describe('adding an area', () => {
     await tap(screen.getByRole('button', { name: /添加图片/ }));
     await tap(await screen.findByText('从相册选取'));
     expect(await screen.findByRole('button', { name: '查看示意图' })).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText('区域名称'), ' 露台 ');
+    // The name is taken whole, however long, blanks included.
+    const name = ` 露台${'观景'.repeat(15)} `;
+    await userEvent.type(screen.getByLabelText('区域名称'), name);
     await tap(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
-    expect(await screen.findByText('露台', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(name.trim(), {}, { timeout: 3000 })).toBeInTheDocument();
     expect(box.seen.postRestaurantAreaEdit?.[0]).toMatchObject({
-      regional_name: ' 露台 ',
+      regional_name: name,
       regionalType: '0',
       photos: '1',
     });
-    expect(box.state.floor.areas[0]).toMatchObject({ regional_name: '露台', layout_photo: '/__sandbox/files/1' });
+    expect(box.state.floor.areas[0]).toMatchObject({ regional_name: name.trim(), layout_photo: '/__sandbox/files/1' });
     expect(box.seen.getRestaurantAreaList).toHaveLength(2);
   });
 

@@ -57,7 +57,7 @@ describe('moving a booking to another table', () => {
     ]);
     await tap(tile('A06'));
     await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await closed).toEqual({ reload: true });
+    expect(await closed).toBeUndefined();
     await screen.findByText('订座订单');
     await waitFor(() => expect(screen.queryByText('修改预定桌台')).toBeNull());
     expect(box.seen.getchangeOrderSeatRoom).toEqual([
@@ -139,7 +139,7 @@ describe('moving a booking to another table', () => {
       expect(toast).not.toHaveBeenCalled();
     } else expect(await screen.findByText(shown)).toBeInTheDocument();
     await moveToA06();
-    expect(await closed).toEqual({ reload: true });
+    expect(await closed).toBeUndefined();
     // Only the requests that reached the server are counted here.
     expect(box.seen.getchangeOrderSeatRoom).toHaveLength(reached);
     const moved = box.state.bookings.records.find((b) => b.id === 7004)!;

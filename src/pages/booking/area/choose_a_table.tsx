@@ -1,6 +1,6 @@
 // "修改预定桌台", first step: the store's dining areas. A tap on one lists the tables of that kind
 // (rooms or tables) at the booking's new arrival time; once the booking has moved, this page closes
-// too with {reload: true} and the staff are back on their list.
+// too, with no result, and the staff are back on their list.
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -28,8 +28,8 @@ export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableInd
     const result = await Navigator.push(
       pageElement('ChooseATableEdit', { id, arriveTime, areaType: area.typeCode ?? 0 }),
     );
-    // The booking moved: back to the list, which reads it again.
-    if (isRecord(result) && result.reload === true && mounted.current) Navigator.pop({ reload: true });
+    // The booking moved: back to the list, which shows it as it stood until it is read again.
+    if (isRecord(result) && result.reload === true && mounted.current) Navigator.pop();
   };
 
   return (

@@ -176,7 +176,6 @@ export function BookingSeatAreaEdit() {
             label="区域名称"
             value={name}
             placeholder="请输入"
-            maxLength={30}
             onChange={setName}
             style={{ flex: 1, '--text-align': 'right', '--font-size': fpx(28) } as CSSProperties}
           />

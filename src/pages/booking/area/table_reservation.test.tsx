@@ -198,6 +198,23 @@ describe('the booking board', () => {
     await tap(booked);
     await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
   });
+  // The whole area comes in one answer, with no load-more under it. A table read lost after a change
+  // of area or filter leaves the grid that the change emptied, under the toast.
+  it.each([
+    ['an area tab', /包间/],
+    ['a filter tag', /^可预订/],
+  ])('a lost table read after a tap on %s toasts over the emptied grid', async (_, tab) => {
+    openBoard();
+    expect(await tile('A01')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.error(), { once: true }));
+    await tap(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(await screen.findByText('当前区域暂无桌台')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(document.querySelector('[data-table-id]')).toBeNull();
+  });
+
   /** Ticks A01 at tomorrow's first slot, fills the guest form and taps "预订". */
   async function bookA01(): Promise<void> {
     await tap(screen.getByRole('button', { name: '选好了' }));

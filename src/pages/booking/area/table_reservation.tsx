@@ -58,6 +58,8 @@ const NO_TABLES = '当前区域暂无桌台';
 const FILTER_LABELS = ['全部', '不可预订', '可预订'] as const;
 /** The first page of the areas a booking can use ("type" 0); the board asks for no further page. */
 const BOOKING_AREAS = { pageNum: 1, pageSize: 20, type: 0 };
+/** One answer brings the whole area: the grid has no load-more, and no line under its tiles. */
+const TABLES_FOOTER = { ...GRID_FOOTER, noMoreText: '' };
 
 export function TableReservationIndex({ title }: PageProps['TableReservationIndex']) {
   const token = useUserModel((user) => user.token);
@@ -144,8 +146,9 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       }).finally(close);
       const reading = readAnswer(reply, 'code');
       if (reading.kind === 'unknown') {
+        // The toast says it: the grid stays as the tab or tag change left it, emptied.
         ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return { rows: [] };
       }
       if (reading.kind === 'refused') return undefined;
       const data = isRecord(reading.data) ? reading.data : {};
@@ -302,7 +305,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       <PagedListView
         list={tableList}
         emptyText={NO_TABLES}
-        footer={GRID_FOOTER}
+        footer={TABLES_FOOTER}
         laterPageFailure="footer"
         style={{ flex: 1 }}
       >

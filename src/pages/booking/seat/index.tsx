@@ -25,7 +25,7 @@ import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { readOpenRowCount, readVariantInCart } from '../../shared_ordering/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../shared_ordering/meal_seat_item.ts';
-import { gridListItem } from '../../shared_ordering/seat_tiles.tsx';
+import { targetSeatTile } from '../../shared_ordering/seat_tiles.tsx';
 import { CopySheet } from './copy_sheet.tsx';
 import {
   type CopyDish,
@@ -319,15 +319,13 @@ export function BookingSeatIndex({
             {seatRows.length === 0 ? (
               <div style={{ height: '70vh' }}>
                 {listEmptyWidget(0, seatList.status, {
-                  emptyText: `当前区域暂无${seatNoun}`,
+                  emptyText: '当前区域暂无桌台',
                   onReloadTap: () => void seatList.load(),
                 })}
               </div>
             ) : (
-              <div style={gridStyle}>
-                {seatRows.map((seat, i) =>
-                  gridListItem(seat, i, (s) => void asking.run(() => seatItem(s)), { readOnly: true }),
-                )}
+<div style={gridStyle}>
+                {seatRows.map((seat, i) => targetSeatTile(seat, i, (s) => void asking.run(() => seatItem(s))))}
               </div>
             )}
           </div>
