@@ -17,7 +17,7 @@ import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity.tsx';
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
-import { ActivityList, activityRule } from './list/activity_list.tsx';
+import { ACTIVITY_TABS, ActivityList, activityRule } from './list/activity_list.tsx';
 
 // The goods chooser stands in as a placeholder that shows what it was opened with; the tests close
 // it with the goods it would hand back.
@@ -120,6 +120,16 @@ describe('the activity list', () => {
     });
     await tap(screen.getByRole('tab', { name: '已结束' }));
     await waitFor(() => expect(cardTitles()).toEqual(['双十一 6折返场']));
+    // The shown state's label dark and bold, the others grey.
+    const look = (name: string) => {
+      const label = getComputedStyle(within(screen.getByRole('tab', { name })).getByText(name));
+      return [label.fontWeight, label.color];
+    };
+    expect(ACTIVITY_TABS.map(look)).toEqual([
+      ['400', 'rgb(136, 136, 136)'],
+      ['400', 'rgb(136, 136, 136)'],
+      ['600', 'rgb(38, 38, 38)'],
+    ]);
     await tap(screen.getByRole('button', { name: '满减活动' }));
     await waitFor(() => expect(cardTitles()).toEqual(['满300减50 厨房焕新']));
     expect(box.seen.getActivityList?.at(-1)).toMatchObject({
