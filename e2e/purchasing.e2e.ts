@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
+import { pickOnWheel, signIn, standsStill, toast, top, touchDrag } from './steps.ts';
 
 /** In the open chooser: one tap on plus for `name`, then choose it; until its card shows it chosen. */
 async function chooseMaterial(page: Page, name: string) {
@@ -95,15 +95,26 @@ test('purchase requisition: raised with two materials, listed, opened, one cance
 
   // The head store summarises the approved requisition: one material split over two suppliers.
   await page.goBack();
+  const waitingReads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/purchase/catering_purchase_single_collect'))
+      waitingReads.push(url.searchParams.get('pageNum') ?? '');
+  });
   await page.locator('[data-menu-code="catering_purchase_single_collect_list"]').click();
   const summaries = top(page).locator('[data-summary-id]');
   await summaries.first().waitFor();
   const summariesBefore = await summaries.count();
   await standsStill(page);
   await saveScreenshot('purchase-summary-collected');
-  await top(page).getByRole('tab', { name: '待汇总' }).click();
+  // A swipe to the left brings "待汇总", whose first showing reads its page 1 twice.
+  const collected = await summaries.first().boundingBox();
+  assert.ok(collected);
+  await touchDrag(page, { x: 300, y: collected.y + collected.height / 2 }, { dx: -240, steps: 10 });
+  await top(page).getByRole('tab', { name: '待汇总', selected: true }).waitFor();
   const waiting = top(page).locator(`[data-sheet-id="${reviewed}"]`);
   await waiting.waitFor();
+  await expect.poll(() => waitingReads).toEqual(['1', '1']);
   await waiting.click();
   assert.equal(await waiting.getAttribute('aria-pressed'), 'true');
   await saveScreenshot('purchase-summary-to-collect');

@@ -129,11 +129,6 @@ describe('PickerUtil date and hour wheels', () => {
 
   it.each([
     [
-      'an hour wheel drops the minutes',
-      () => PickerUtil.dateHourPicker(new Date(2024, 2, 5, 10, 35, 20)),
-      new Date(2024, 2, 5, 10),
-    ],
-    [
       'a minute wheel drops the seconds',
       () => PickerUtil.dateMinutePicker(new Date(2024, 2, 5, 10, 35, 20)),
       new Date(2024, 2, 5, 10, 35),
@@ -147,23 +142,6 @@ describe('PickerUtil date and hour wheels', () => {
     const result = openWith(open);
     await tap(await screen.findByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual(expected);
-  });
-
-  it('yields the hour the wheel was turned to, on the hour', async () => {
-    const result = openWith(() => PickerUtil.dateHourPicker(new Date(2024, 2, 5, 10, 50)));
-    await tap(await screen.findByRole('button', { name: '选择下一项：11时' }));
-    await tap(screen.getByRole('button', { name: '确定' }));
-    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 11));
-  });
-
-  it('offers no hour before the earliest value', async () => {
-    const earliest = new Date(2024, 2, 5, 10, 35);
-    const result = openWith(() => PickerUtil.dateHourPicker(earliest, earliest));
-    await screen.findByRole('button', { name: '确定' });
-    expect(screen.queryByRole('button', { name: '选择上一项：9时' })).toBeNull();
-    expect(screen.getByRole('button', { name: '选择下一项：11时' })).toBeTruthy();
-    await tap(screen.getByRole('button', { name: '确定' }));
-    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 10));
   });
 
   it('offers no minute before the earliest value and turns to a later one', async () => {

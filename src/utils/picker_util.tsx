@@ -1,10 +1,10 @@
 // Wheels in a bottom sheet over antd-mobile's Picker and DatePicker: one text out of a short list, a
-// time of day, a day, a day and an hour, or a day and a time to the minute. "取消", a tap outside the
-// sheet and the back button close it without a choice.
+// time of day, a day, or a day and a time to the minute. "取消", a tap outside the sheet and the back
+// button close it without a choice.
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
 import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
-import { pad2, startOfDay, startOfHour } from './dates.ts';
+import { pad2, startOfDay } from './dates.ts';
 import { openModal } from './overlay_root.tsx';
 import './overlays.css';
 
@@ -37,7 +37,7 @@ function openWheels(columns: PickerProps['columns'], start: string[]): Promise<s
   });
 }
 
-type DatePrecision = 'day' | 'hour' | 'minute';
+type DatePrecision = 'day' | 'minute';
 
 const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
@@ -127,14 +127,6 @@ export const PickerUtil = {
   /** Year, month and day wheels from `start`, none before `min` or after `max`; resolves with the day at 00:00. */
   datePicker(start: Date, min?: Date, max?: Date): Promise<Date | undefined> {
     return openDateWheels('day', start, min, max).then((day) => (day ? startOfDay(day) : undefined));
-  },
-
-  /**
-   * Year, month, day and hour wheels (no minutes) from `start`, none before `min`; resolves with the
-   * picked hour on the hour.
-   */
-  dateHourPicker(start: Date, min?: Date): Promise<Date | undefined> {
-    return openDateWheels('hour', start, min).then((moment) => (moment ? startOfHour(moment) : undefined));
   },
 
   /**

@@ -12,6 +12,8 @@ export interface StateTabsProps {
   active: number;
   /** Runs with the index of a tab tapped other than the one shown. */
   onChange: (index: number) => void;
+  /** true: the shown tab's label is bold and the others grey. Default false: only its colour darkens. */
+  boldShown?: boolean;
 }
 
 const barStyle = {
@@ -22,11 +24,17 @@ const barStyle = {
   '--active-title-color': CustomColor.color2626,
 } as CSSProperties;
 
-export function StateTabs({ labels, active, onChange }: StateTabsProps) {
+const shownLabel: CSSProperties = { color: CustomColor.color2626, fontWeight: 600 };
+const otherLabel: CSSProperties = { color: CustomColor.color888, fontWeight: 400 };
+
+export function StateTabs({ labels, active, onChange, boldShown = false }: StateTabsProps) {
   return (
     <Tabs activeKey={String(active)} onChange={(key) => onChange(Number(key))} style={barStyle}>
       {labels.map((label, index) => (
-        <Tabs.Tab key={String(index)} title={label} />
+        <Tabs.Tab
+          key={String(index)}
+          title={boldShown ? <span style={index === active ? shownLabel : otherLabel}>{label}</span> : label}
+        />
       ))}
     </Tabs>
   );

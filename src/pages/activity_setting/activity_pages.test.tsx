@@ -14,9 +14,10 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity.tsx';
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
-import { ActivityList, activityRule } from './list/activity_list.tsx';
+import { ACTIVITY_TABS, ActivityList, activityRule } from './list/activity_list.tsx';
 
 // The goods chooser stands in as a placeholder that shows what it was opened with; the tests close
 // it with the goods it would hand back.
@@ -119,6 +120,16 @@ describe('the activity list', () => {
     });
     await tap(screen.getByRole('tab', { name: '已结束' }));
     await waitFor(() => expect(cardTitles()).toEqual(['双十一 6折返场']));
+    // The shown state's label dark and bold, the others grey.
+    const look = (name: string) => {
+      const label = getComputedStyle(within(screen.getByRole('tab', { name })).getByText(name));
+      return [label.fontWeight, label.color];
+    };
+    expect(ACTIVITY_TABS.map(look)).toEqual([
+      ['400', 'rgb(136, 136, 136)'],
+      ['400', 'rgb(136, 136, 136)'],
+      ['600', 'rgb(38, 38, 38)'],
+    ]);
     await tap(screen.getByRole('button', { name: '满减活动' }));
     await waitFor(() => expect(cardTitles()).toEqual(['满300减50 厨房焕新']));
     expect(box.seen.getActivityList?.at(-1)).toMatchObject({
@@ -239,8 +250,9 @@ const toast = (text: string) => screen.findByText(text);
 describe('the activity form', { timeout: 20_000 }, () => {
   it('creates a full reduction over two goods, refusing 减 above 满 first', async () => {
     const box = posterSandbox();
-    const picks = [new Date(2031, 2, 5, 9), new Date(2031, 2, 8, 21)];
-    const wheel = vi.spyOn(PickerUtil, 'dateHourPicker').mockImplementation(async () => picks.shift());
+    // Picked to the minute, shown and sent by the hour.
+    const picks = [new Date(2031, 2, 5, 9, 40), new Date(2031, 2, 8, 21, 15)];
+    const wheel = vi.spyOn(PickerUtil, 'dateMinutePicker').mockImplementation(async () => picks.shift());
     const result = openForm({ activityType: ActivityType.fullReduction, isEdit: false });
     await screen.findByText('新建满减活动');
     await type('活动标题', '春季满减');
@@ -258,13 +270,19 @@ describe('the activity form', { timeout: 20_000 }, () => {
     await tap(screen.getByRole('button', { name: '结束时间' }));
     await screen.findByText('2031-03-08 21:00');
     // The end wheel opens on the start, its lower bound.
-    expect(wheel.mock.calls[1]).toEqual([new Date(2031, 2, 5, 9), new Date(2031, 2, 5, 9)]);
+    expect(wheel.mock.calls[1]).toEqual([new Date(2031, 2, 5, 9, 40), new Date(2031, 2, 5, 9, 40)]);
     const [towel, cloth] = chosenGoods(box);
     const args = await addGoods([towel!, cloth!]);
     expect(args).toEqual({ chosenSkuIds: [], listType: 'none', specialAreaType: 0 });
+    const told = vi.spyOn(ToastUtil, 'showToast');
     await tap(screen.getByRole('button', { name: '提交' }));
-    // The first goods without a quantity is named; the toast slot holds one message.
-    expect(await toast(`请输入【${towel!.goods_name}】活动数量`)).toBeTruthy();
+    // Every goods without a quantity is named, in list order: the last toast stays on screen.
+    expect(await toast(`请输入【${cloth!.goods_name}】活动数量`)).toBeTruthy();
+    expect(told.mock.calls.map(([text]) => text)).toEqual([
+      `请输入【${towel!.goods_name}】活动数量`,
+      `请输入【${cloth!.goods_name}】活动数量`,
+    ]);
+    expect(box.seen.submitActivity).toBeUndefined();
     await type(`${towel!.goods_name}活动数量`, '10');
     await type(`${cloth!.goods_name}活动数量`, '3');
     await type(`${cloth!.goods_name}动销费`, '2');
@@ -313,7 +331,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
 
   it('shows the end box only after a start, and refuses a second decimal point', async () => {
     posterSandbox();
-    const picker = vi.spyOn(PickerUtil, 'dateHourPicker');
+    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
     openForm({ activityType: ActivityType.discount, isEdit: false });
     await tap(await screen.findByRole('button', { name: '结束时间' }));
     expect(await toast('请先选择开始时间')).toBeTruthy();
@@ -338,7 +356,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
     await type('减的金额', '15');
     // The times of an existing activity are fixed.
-    const picker = vi.spyOn(PickerUtil, 'dateHourPicker');
+    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
     await tap(screen.getByRole('button', { name: '开始时间' }));
     expect(picker).not.toHaveBeenCalled();
     await tap(screen.getByRole('button', { name: '完成' }));

@@ -61,9 +61,9 @@ export function EarningsDetail({ title, kind }: { title: string; kind: EarningsK
     else setYear(chosen.text);
   };
 
-  return (
-    <div style={CommonStyle.page}>
-      {CommonAppBar.imageAppBar(title)}
+  // The period card and the list's heading scroll with the rows, under the pull.
+  const periodAndHeading = (
+    <>
       <section aria-label="收益周期" style={periodCard}>
         <div role="tablist" style={{ display: 'flex', gap: rpx(16) }}>
           {EARNINGS_PERIODS.map(({ label }, index) => (
@@ -100,12 +100,19 @@ export function EarningsDetail({ title, kind }: { title: string; kind: EarningsK
           收益明细(元)
         </EarningsHeading>
       )}
+    </>
+  );
+
+  return (
+    <div style={CommonStyle.page}>
+      {CommonAppBar.imageAppBar(title)}
       <StatListView
         list={list}
         emptyText="暂无收益内容"
         refreshable
         pullClears
         header={refreshHeader}
+        above={periodAndHeading}
         style={{ paddingBottom: rpx(24) }}
       >
         {period === 2 ? (

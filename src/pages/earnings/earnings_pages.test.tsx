@@ -152,6 +152,18 @@ describe('earnings detail', () => {
     );
   });
 
+  it('the period card and the list heading scroll with the rows, under the pull', async () => {
+    open(<EarningsDetail title="自营收益" kind="self" />, () => {
+      answerList(() => ok({ count_price: 1, orderInfo: [order('A1')] }));
+    });
+    const row = await screen.findByText('订单编号:A1');
+    const pulled = row.closest('.adm-pull-to-refresh-content');
+    expect(pulled).toContainElement(screen.getByRole('region', { name: '收益周期' }));
+    expect(pulled).toContainElement(screen.getByText('收益明细(元)'));
+    await tap(screen.getByRole('tab', { name: '累计(元)' }));
+    expect(pulled).toContainElement(await screen.findByRole('button', { name: '选择年份' }));
+  });
+
   it('a tab change shows the spinners until its answer; the total is written as it came', async () => {
     const gates: Record<string, Gate<void>> = { month: gate() };
     const seen: Params[] = [];

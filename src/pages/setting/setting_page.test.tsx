@@ -103,19 +103,39 @@ describe('the business state', () => {
     expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '暂不能歇业' }), '设置失败，请稍后重试'],
-    ['no answer', () => HttpResponse.error(), '操作失败，请稍后重试'],
-    ['an answer that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), '操作失败，请稍后重试'],
-  ])('after %s the switch goes back, with its toast', async (_, body, message) => {
-    await openPage();
-    await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
-    server.use(http.all(`*${apiPaths.setShopBusinessStatus}`, body));
-    await tap(switchOf());
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'true'));
-    expect(screen.getByText('营业状态(营业中)')).toBeInTheDocument();
-  });
+  const unreadable = () => [http.all(`*${apiPaths.getShopBusinessStatus}`, () => HttpResponse.error())];
+  it.each<[string, () => Response, () => Parameters<typeof server.use>, string, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ flag: false, code: 500, message: '暂不能歇业' }),
+      () => [],
+      '设置失败，请稍后重试',
+      '营业中',
+    ],
+    ['no answer, the store read back open', () => HttpResponse.error(), () => [], '操作失败，请稍后重试', '营业中'],
+    [
+      'an answer that is not JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      () => [],
+      '操作失败，请稍后重试',
+      '营业中',
+    ],
+    // Nothing tells what the store is: the switch stays where it was put.
+    ['no answer and no read-back', () => HttpResponse.error(), unreadable, '操作失败，请稍后重试', '歇业中'],
+  ])(
+    'after %s: its toast, and the switch where the store is known to stand',
+    async (_, body, readBack, message, shown) => {
+      await openPage();
+      await waitFor(() => expect(sandbox.box.seen.getShopBusinessStatus).toHaveLength(1));
+      server.use(http.all(`*${apiPaths.setShopBusinessStatus}`, body), ...readBack());
+      const watch = watchRequests();
+      await tap(switchOf());
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      await watch.settled();
+      await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', String(shown === '营业中')));
+      expect(screen.getByText(`营业状态(${shown})`)).toBeInTheDocument();
+    },
+  );
 
   // What the staff see and the store holds after each outcome of closing the store: where the switch
   // goes back, they switch again. It is set once, and the switch shows what the store is.

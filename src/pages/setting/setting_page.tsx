@@ -1,6 +1,7 @@
 // "设置": the way to the login password change, the customer service's working hours and the about
 // page, and the switch that opens or closes the store. The switch moves at once and is saved at once;
-// when the server refuses the change, or no answer comes, it goes back to where it was.
+// it goes back when the server refuses the change, or when its answer is lost and the store reads
+// back unchanged.
 import { Switch } from 'antd-mobile';
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -80,9 +81,10 @@ export function SettingPage() {
       }
       // Made with its answer lost: the switch stays, without the server's message that went with it.
       if (end.kind === 'made') return;
-      // Whether refused or unanswered, the store is not known to have changed: show what it was.
       ToastUtil.showToast(end.kind === 'failed' ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
-      setChosen(!value);
+      // Refused, or read back unchanged: the switch shows what the store still is. When nothing could
+      // be read back, the switch stays where the user put it.
+      if (!setting.unsettled()) setChosen(!value);
     });
 
   const cells: { key: string; cell: ReactNode }[] = [

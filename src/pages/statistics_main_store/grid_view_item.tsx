@@ -3,12 +3,26 @@ import type { CSSProperties } from 'react';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 
-/** One card: the title in small text and, under it, the value exactly as the caller wrote it. */
+/** The room a value has on one line: half the 750-unit width, less the gaps and the card's sides. */
+const VALUE_ROOM = (750 - 3 * 20) / 2 - 2 * 40;
+/** Widest glyph of a figure ("¥", a bold digit) in the fonts the app draws with, in em. */
+const GLYPH_EM = 0.72;
+
+/**
+ * The value's size: 34 font units, smaller when the text would not fit on its line, so that a large
+ * amount stays whole instead of breaking inside the number.
+ */
+export function valueFontSize(value: string): string {
+  const fitting = VALUE_ROOM / (GLYPH_EM * Math.max(1, value.length));
+  return `min(${fpx(34)}, ${rpx(Math.floor(fitting * 10) / 10)})`;
+}
+
+/** One card: the title in small text and, under it, the value exactly as the caller wrote it, on one line. */
 export function gridViewItem(title: string, value: string) {
   return (
     <div style={cardStyle}>
       <div style={{ fontSize: fpx(26), color: CustomColor.color333 }}>{title}</div>
-      <div style={{ marginTop: rpx(10), fontSize: fpx(34), fontWeight: 600, color: CustomColor.color333 }}>{value}</div>
+      <div style={{ ...valueStyle, fontSize: valueFontSize(value) }}>{value}</div>
     </div>
   );
 }
@@ -42,7 +56,13 @@ const cardStyle: CSSProperties = {
   background: CustomColor.ffffff,
   borderRadius: rpx(12),
   overflow: 'hidden',
-  wordBreak: 'break-all',
+};
+
+const valueStyle: CSSProperties = {
+  marginTop: rpx(10),
+  fontWeight: 600,
+  color: CustomColor.color333,
+  whiteSpace: 'nowrap',
 };
 
 const gridStyle: CSSProperties = {

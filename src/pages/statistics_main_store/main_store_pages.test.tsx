@@ -195,6 +195,24 @@ describe('the money pages', () => {
     ).toEqual(['¥0', '0', '¥0', '0']);
   });
 
+  it('a large total stays whole on one line, in a smaller type than a short one', async () => {
+    server.use(
+      http.get(`*${apiPaths.getMainStoreTurnoverStatisticsByMonth}`, () =>
+        HttpResponse.json({ flag: true, code: 20000, data: { total_sale_price: '15559153.22', list: [] } }),
+      ),
+    );
+    open(pageElement('StatisticsMainStoreTurnoverMonth', { mode: 1 }));
+    const large = await screen.findByText('¥15559153.22');
+    const grid = within(totalsGrid());
+    const short = grid.getByText('总销售笔数').nextElementSibling as HTMLElement;
+    // Never broken inside the number, never cut.
+    for (let element: HTMLElement | null = large; element && element !== totalsGrid(); element = element.parentElement)
+      expect(getComputedStyle(element).wordBreak).not.toBe('break-all');
+    expect(getComputedStyle(large).whiteSpace).toBe('nowrap');
+    expect(getComputedStyle(large).textOverflow).not.toBe('ellipsis');
+    expect(large.style.fontSize).not.toBe(short.style.fontSize);
+  });
+
   it('a page of exactly 20 stores asks once more; the empty page ends paging and still replaces the totals', async () => {
     const pages = storesServer('getMainStoreSaleIncomeStatisticsByMonth', 20);
     open(pageElement('StatisticsMainStoreSaleIncomeMonth', { mode: 1 }));

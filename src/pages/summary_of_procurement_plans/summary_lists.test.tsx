@@ -69,14 +69,17 @@ describe('the summary lists', () => {
     expect(asked).toEqual(['1', '2', '1', '2']);
   });
 
-  it('open on "已汇总" and load "待汇总" only once it is shown', async () => {
+  it('open on "已汇总" and load "待汇总" only once it is shown, then twice: as it is made and as its tab settles', async () => {
     const box = openLists();
     await waitFor(() => expect(summaryCards()).toHaveLength(box.state.purchasing.summaries.length));
     expect(box.seen.getCateringPurchaseSingleCollect).toBeUndefined();
+    expect(box.seen.getCateringPurchaseSingleCollectList).toHaveLength(1);
     expect(summaryCards()[0]!.textContent).toMatch(/汇总时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}采购金额：￥[\d.]+/);
     await showTab('待汇总');
     await waitFor(() => expect(waitingCards()).toHaveLength(waitingIds(box).length));
-    expect(box.seen.getCateringPurchaseSingleCollect).toEqual([{ token: 'tk-catering', pageNum: '1', pageSize: '20' }]);
+    const firstPage = { token: 'tk-catering', pageNum: '1', pageSize: '20' };
+    expect(box.seen.getCateringPurchaseSingleCollect).toEqual([firstPage, firstPage]);
+    expect(box.seen.getCateringPurchaseSingleCollectList).toHaveLength(1);
     expect(waitingCards()[0]!.textContent).toMatch(/期望到货日期：\d{4}-\d{2}-\d{2}申请人：.+状态：待/);
   });
 
@@ -90,7 +93,7 @@ describe('the summary lists', () => {
     expect(waitingCards()[0]!.getAttribute('aria-pressed')).toBe('true');
     await showTab('已汇总');
     await showTab('待汇总');
-    await waitFor(() => expect(box.seen.getCateringPurchaseSingleCollect).toHaveLength(2));
+    await waitFor(() => expect(box.seen.getCateringPurchaseSingleCollect).toHaveLength(3));
     await waitFor(() => expect(waitingCards()[0]!.getAttribute('aria-pressed')).toBe('false'));
   });
 

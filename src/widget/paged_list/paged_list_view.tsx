@@ -22,6 +22,8 @@ export interface PagedListViewProps {
   emptyText?: string;
   /** Under the empty view's text. */
   emptyAction?: ReactNode;
+  /** Stands above the rows and the list's own views, scrolling with them under the pull. */
+  above?: ReactNode;
   /** Default AttrUtil.easyRefreshClassicalHeader(). */
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
@@ -79,6 +81,7 @@ export function PagedListView({
   children,
   emptyText,
   emptyAction,
+  above,
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
   refreshable = true,
@@ -186,6 +189,7 @@ export function PagedListView({
           if (refreshFailed.current && failureInPlace) showFailure({ generation: generation.current, retry: 'start' });
         }}
       >
+        {above}
         {list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, list.status, {

@@ -117,6 +117,16 @@ describe('picking for an activity', () => {
     expect(closed.goodsList.map((g) => g.activity_count)).toEqual([0, 0]);
   });
 
+  it('writes each stock line with three blanks before 总销量, kept on screen', async () => {
+    const towel = box.state.goodsCatalogue.goods.find((g) => g.name === '纯棉加厚浴巾')!;
+    await push({ chosenSkuIds: [], listType: ActGoodsListType.none, specialAreaType: 0 });
+    const card = screen.getByRole('button', { name: '纯棉加厚浴巾 70×140cm 白色' });
+    const line = within(card).getByText(/^库存/);
+    expect(line.textContent).toBe(`库存${towel.skus[0]!.inventory}   总销量${towel.salesNum}`);
+    // HTML would fold the three blanks into one.
+    expect(getComputedStyle(line).whiteSpace).toBe('pre');
+  });
+
   it('takes the whole list from one answer: 25 rows ask nothing more, and the marks stay', async () => {
     let asked = 0;
     const rows = Array.from({ length: 25 }, (_, i) => ({ skus_id: 7000 + i, goods_name: `S${i}`, spec_info: '' }));

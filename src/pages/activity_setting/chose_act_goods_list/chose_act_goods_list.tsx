@@ -262,9 +262,9 @@ function SkuLines({ row }: { row: ServerRecord }) {
           {Filters.fixedTwo(Number.isFinite(price) ? price : undefined)}
         </span>
       </div>
-      <div style={{ fontSize: fpx(24), color: CustomColor.color888 }}>
-        库存{textOf(row.skus_inventory)}
-        {'   '}总销量{textOf(row.total_sales)}
+      {/* Three blanks stand between the two figures: the line keeps them. */}
+      <div style={{ fontSize: fpx(24), color: CustomColor.color888, whiteSpace: 'pre' }}>
+        {`库存${textOf(row.skus_inventory)}   总销量${textOf(row.total_sales)}`}
       </div>
     </div>
   );

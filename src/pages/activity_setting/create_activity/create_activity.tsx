@@ -1,7 +1,8 @@
 // The activity form: a new discount or full-reduction activity, or an existing one, shown read-only
-// until "编辑". Title, figures, a time range of whole hours (fixed once made), an optional banner
-// cropped at 71:30 and the goods with their activity quantities and fees. A save closes the page
-// with {"reload": true}; a refused save keeps everything typed.
+// until "编辑". Title, figures, a time range picked to the minute and shown and sent by the hour
+// (fixed once made), an optional banner cropped at 71:30 and the goods with their activity
+// quantities and fees. A save closes the page with {"reload": true}; a refused save keeps everything
+// typed.
 import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
@@ -140,7 +141,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     hideKeyboard();
     const tomorrow = tomorrowTime();
     if (which === 'start') {
-      const start = await PickerUtil.dateHourPicker(form.startTime ?? tomorrow, tomorrow);
+      const start = await PickerUtil.dateMinutePicker(form.startTime ?? tomorrow, tomorrow);
       if (start) update({ startTime: start });
       return;
     }
@@ -149,7 +150,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       return;
     }
     // Without an end yet the wheel opens on its lower bound, the start.
-    const end = await PickerUtil.dateHourPicker(form.endTime ?? form.startTime, form.startTime);
+    const end = await PickerUtil.dateMinutePicker(form.endTime ?? form.startTime, form.startTime);
     if (end) update({ endTime: end });
   };
 
@@ -196,10 +197,10 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       setViewOnly(false);
       return;
     }
-    // The toast slot holds one message: the first problem is told, the next after it is mended.
-    const [problem] = activityFormProblems(form, activityType);
-    if (problem !== undefined) {
-      if (problem !== '') ToastUtil.showToast(problem);
+    // Each problem is told in order; a toast replaces the one before, so the last stays on screen.
+    const problems = activityFormProblems(form, activityType);
+    if (problems.length > 0) {
+      for (const problem of problems) if (problem !== '') ToastUtil.showToast(problem);
       return;
     }
     const readBack = activityId === undefined ? newActivityReadBack(token, isFull) : sameAgain<string[]>([]);

@@ -101,7 +101,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
 
   return (
     <Screen bar={{ child: segment }}>
-      <StateTabs labels={ACTIVITY_TABS} active={status} onChange={setStatus} />
+      <StateTabs labels={ACTIVITY_TABS} active={status} onChange={setStatus} boldShown />
       <PagedListView list={list} emptyText="暂无活动" laterPageFailure="restart" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row) => (

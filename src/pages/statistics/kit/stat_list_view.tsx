@@ -1,8 +1,9 @@
 // The list area of a statistics page: no pull-to-refresh (unless `refreshable`), the app's load-more
 // footer, and the loading / failure-with-retry / "暂无记录" views while there are no rows.
 //
-// With `above` (totals, a pinned column bar) that part scrolls with the rows in one scroll view; the
-// list's own views then stand under it, so the totals stay visible over "暂无记录".
+// With `above` (totals, a pinned column bar, a period card) that part scrolls with the rows in one
+// scroll view, under the pull; the list's own views then stand under it, so the totals stay visible
+// over "暂无记录".
 import type { CSSProperties, ReactNode } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import type { RefreshHeaderPreset } from '../../../utils/attr_util.ts';
@@ -22,7 +23,7 @@ export interface StatListViewProps {
   refreshable?: boolean;
   /** The pull-to-refresh header's colours and texts; default the app's. */
   header?: RefreshHeaderPreset;
-  /** Scrolls above the rows; a pinned bar in it sticks to the top of the scroll view. */
+  /** Scrolls above the rows, under the pull; a pinned bar in it sticks to the top of the scroll view. */
   above?: ReactNode;
   /** What a later page that fails does (PagedListView); default 'restart': the failure view starts again from page 1. */
   laterPageFailure?: PagedListViewProps['laterPageFailure'];
@@ -44,25 +45,19 @@ export function StatListView({
   pullClears = false,
   reloadText,
 }: StatListViewProps) {
-  const listView = (listStyle: CSSProperties) => (
+  return (
     <PagedListView
       list={list}
       emptyText={emptyText}
+      above={above}
       refreshable={refreshable}
       laterPageFailure={laterPageFailure}
       pullClears={pullClears}
       {...(reloadText === undefined ? {} : { reloadText })}
       {...(header ? { header } : {})}
-      style={listStyle}
+      style={{ flex: 1, ...style }}
     >
       {children}
     </PagedListView>
-  );
-  if (above === undefined) return listView({ flex: 1, ...style });
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
-      {above}
-      {listView({ overflowY: 'visible' })}
-    </div>
   );
 }
