@@ -1,8 +1,9 @@
 import type { EndpointName } from '../endpoints.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
 import type { BoardAnswer, ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
+import { DAY_ORDERS, REPORT_DISHES, REPORT_GROUP_COUPONS } from '../seed/store_sales.ts';
 import type { SandboxState } from '../state.ts';
-import { DAY_ORDERS, REPORT_DISHES, REPORT_GROUP_COUPONS, reportHandlers, reportHandlersOf } from './reports.ts';
+import { reportHandlers, reportHandlersOf } from './reports.ts';
 import { signedInState } from './test_kit.ts';
 import type { HandlerTable } from './types.ts';
 

@@ -6,32 +6,26 @@ import { dayText, monthTitle, two } from '../dates.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan, toCents } from '../money.ts';
+import { noise } from '../noise.ts';
 import type { Params } from '../request.ts';
-import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
 import type { ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
+import {
+  DAY_ORDERS,
+  DISH_PRICES,
+  itemsOf,
+  type LineOrder,
+  lineOrders,
+  REPORT_DISHES,
+  REPORT_GROUP_COUPONS,
+  type SalesLine,
+} from '../seed/store_sales.ts';
 import { byId, isRecord } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { signedIn } from './user.ts';
 
-export const REPORT_DISHES = [
-  '招牌酸菜鱼',
-  '宫保鸡丁',
-  '小炒黄牛肉',
-  '剁椒鱼头',
-  '蒜蓉粉丝蒸扇贝',
-  '干锅花菜',
-  '红烧肉',
-  '糖醋里脊',
-  '清蒸鲈鱼',
-  '香辣小龙虾',
-  '口水鸡',
-  '扬州炒饭',
-];
-/** Orders of a day in its detail. */
-export const DAY_ORDERS = 23;
 /** Count and amount keys that go together on a row with a price. */
 const AMOUNTS = [
   ['sales_count', 'sales_money'],
@@ -52,23 +46,8 @@ const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
   total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
-const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
-/** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
-export const REPORT_GROUP_COUPONS = seedGroupCoupons()
-  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
-  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
 /** A group-buy refund's penalty: a small share of the money paid back. */
 const PENALTY_SHARE = 0.05;
-
-/** A steady pseudo-random number in [0, 1) for a text. */
-export function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 // A word of its own: "coupon_discount" is no count.
 const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
@@ -108,6 +87,8 @@ interface EndpointShape {
   rowsOnly: boolean;
   /** The figures and "list" stand at the top level of the answer, without the envelope. */
   flat: boolean;
+  /** The in-store sales line whose orders the rows carry. */
+  sales: SalesLine | undefined;
 }
 
 function shapeOf(answer: ListAnswer): EndpointShape {
@@ -124,6 +105,7 @@ function shapeOf(answer: ListAnswer): EndpointShape {
     today: answer.today === true,
     flat: answer.layout === 'flat',
     titleKey,
+    sales: answer.sales,
   };
 }
 
@@ -150,7 +132,7 @@ const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = 
 };
 
 /** All rows of a list request, before paging. */
-function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
+function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: number): Record<string, unknown>[] {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
@@ -160,16 +142,28 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     shape.daysOfMonth ||
     (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
   const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? params.group_id ?? ''}|${params.day ?? ''}|${type}`;
+  const monthDays: string[] = [];
+  for (
+    let d = new Date(date.getFullYear(), date.getMonth(), 1);
+    d.getMonth() === date.getMonth() && d <= today;
+    d.setDate(d.getDate() + 1)
+  ) {
+    monthDays.push(dayText(d));
+  }
+  const line = shape.sales;
+  const ordersOf = (days: readonly string[]) => (line ? days.flatMap((day) => lineOrders(storeId, line, day)) : []);
   if (byDay) {
-    const days: Date[] = [];
-    for (
-      let d = new Date(date.getFullYear(), date.getMonth(), 1);
-      d.getMonth() === date.getMonth();
-      d.setDate(d.getDate() + 1)
-    ) {
-      if (d <= today) days.push(new Date(d));
-    }
-    return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
+    // A month detail by day follows one item through the month.
+    const item = line && shape.kind === 'monthDetail' ? itemOfParams(line, params) : undefined;
+    return monthDays.map((day, i) => {
+      const row = rowOf(shape, `${seed}|${day}`, i, day);
+      if (line)
+        putSales(
+          row,
+          ordersOf([day]).filter((order) => item === undefined || order.item === item),
+        );
+      return row;
+    });
   }
   const count = orders
     ? DAY_ORDERS
@@ -180,14 +174,50 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   const rows = Array.from({ length: count }, (_, i) =>
     rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
   );
+  if (line) {
+    // An order row is that order; an item row sums its item's orders of the day, or of the month.
+    const sold = ordersOf(shape.kind === 'monthList' ? monthDays : [day]);
+    rows.forEach((row, i) => {
+      putSales(row, orders ? sold.slice(i, i + 1) : sold.filter((order) => order.item === i));
+    });
+  }
   return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
+}
+
+/** The item a month detail is of: the dish of "skus_id", or the group-buy coupon of "group_id". */
+function itemOfParams(line: SalesLine, params: Params): number {
+  const item =
+    line === 'group'
+      ? REPORT_GROUP_COUPONS.findIndex((coupon) => String(coupon.id) === params.group_id)
+      : Number(params.skus_id) - 3001;
+  return Number.isInteger(item) && item >= 0 && item < itemsOf(line) ? item : 0;
+}
+
+const cents = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =>
+  orders.reduce((sum, order) => sum + of(order), 0);
+/** The figures of a sales row over the orders it stands for, by row key. */
+const SALES_FIGURES: Readonly<Record<string, (orders: readonly LineOrder[]) => number>> = {
+  order_count: (orders) => orders.length,
+  sales_count: (orders) => cents(orders, (order) => order.count),
+  sales_money: (orders) => cents(orders, (order) => order.paid) / 100,
+  order_sale_money: (orders) => cents(orders, (order) => order.before) / 100,
+  activity_money: (orders) => cents(orders, (order) => order.before - order.paid) / 100,
+  order_money: (orders) => cents(orders, (order) => order.paid) / 100,
+};
+
+/** Writes the sales figures of `orders` over the row's own. */
+function putSales(row: Record<string, unknown>, orders: readonly LineOrder[]): void {
+  for (const key of Object.keys(row)) {
+    const of = SALES_FIGURES[key];
+    if (of) row[key] = of(orders);
+  }
 }
 
 /** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
 function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
   rows.forEach((row, i) => {
     // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
-    const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
+    const price = DISH_PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
     const before = roundYuan(Number(row.sale_count) * price);
     row.sales_before = before;
     row.discount_money = roundYuan((before * (5 + (i % 4) * 3)) / 100);
@@ -227,7 +257,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
     else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
-    else if (key === 'store_price') row[key] = PRICES[dish];
+    else if (key === 'store_price') row[key] = DISH_PRICES[dish];
     // A fee rate in percent, and a voided coupon's end of validity.
     else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
     else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
@@ -367,17 +397,19 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 }
 
 function listHandler(shape: EndpointShape): Handler {
-  return signedIn(({ params }) => {
+  return signedIn(({ params, user }) => {
     const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
-    const rows = rowsOf(shape, date, params);
+    const rows = rowsOf(shape, date, params, user.storeId);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     // A month list's figures are the month's, whichever way its rows are cut: both toggles (and
     // the home that opens them) show the same totals.
     const totalled =
-      shape.kind === 'monthList' && params.type === '2' ? rowsOf(shape, date, { ...params, type: '1' }) : rows;
+      shape.kind === 'monthList' && params.type === '2'
+        ? rowsOf(shape, date, { ...params, type: '1' }, user.storeId)
+        : rows;
     const body = { ...headerOf(shape, date, params, totalled), list };
     return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
   });

@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const marketplaceAnswers: ReportAnswers = {
   getvkXSSBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售日报表',
     cut: 'day',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -10,6 +11,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkXSSBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售明细报表',
     cut: 'day',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -17,6 +19,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYXSBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售月报表',
     cut: 'monthList',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -24,6 +27,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYXSBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售月报表',
     cut: 'monthDetail',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money', 'dish_name'],

@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const presaleAnswers: ReportAnswers = {
   getyssprxsbb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售日报表',
     cut: 'day',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -10,6 +11,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprxsbbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售日报表明细',
     cut: 'day',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -17,6 +19,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsbb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售月报表',
     cut: 'monthList',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -24,6 +27,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsbbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售月报表',
     cut: 'monthDetail',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money', 'dish_name'],

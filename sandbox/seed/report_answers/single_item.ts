@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const singleItemAnswers: ReportAnswers = {
   getdpcxxsxq: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售日报表',
     cut: 'day',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -10,6 +11,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqmx: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售日报表',
     cut: 'day',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -17,6 +19,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYbb: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthList',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -24,6 +27,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYbbXQ: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthDetail',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money', 'dish_name'],

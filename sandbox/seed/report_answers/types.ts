@@ -2,11 +2,14 @@
 // rows are cut. The figures themselves are made up by handlers/reports.ts.
 
 import type { EndpointName } from '../../endpoints.ts';
+import type { SalesLine } from '../store_sales.ts';
 
 export interface ListAnswer {
   answer: 'list';
   /** The report's name: the title line reads "<period> <title>". */
   title: string;
+  /** The rows are the orders of this in-store sales line (seed/store_sales.ts), by order, item or day. */
+  sales?: SalesLine;
   /**
    * How the rows are cut. 'day': one per item of the day (or per order, where the rows carry
    * "order_id" or "after_id"); 'monthList': per item for type 1, per day for type 2; 'monthDetail':

@@ -1,0 +1,77 @@
+// What each store sells in the store, day by day: the orders of a day on each of the five sales lines
+// (dine-in ordering, group-buy sale, 翼坊 goods, single-item promotions, pre-sale goods). They are
+// made up from the store, the line and the day alone, so every page that shows a day's sales reads
+// the same orders: a day report lists them, a month report sums its days, and the store statistics'
+// turnover of a day is their total.
+import { noise } from '../noise.ts';
+import { seedGroupCoupons } from './group_coupons.ts';
+
+export const REPORT_DISHES = [
+  '招牌酸菜鱼',
+  '宫保鸡丁',
+  '小炒黄牛肉',
+  '剁椒鱼头',
+  '蒜蓉粉丝蒸扇贝',
+  '干锅花菜',
+  '红烧肉',
+  '糖醋里脊',
+  '清蒸鲈鱼',
+  '香辣小龙虾',
+  '口水鸡',
+  '扬州炒饭',
+];
+/** The price of each of REPORT_DISHES, in yuan. */
+export const DISH_PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
+/** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
+export const REPORT_GROUP_COUPONS = seedGroupCoupons()
+  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
+  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
+/** Orders of a day in its detail. */
+export const DAY_ORDERS = 23;
+
+export type SalesLine = 'restaurant' | 'group' | 'power' | 'single' | 'presale';
+export const SALES_LINES: readonly SalesLine[] = ['restaurant', 'group', 'power', 'single', 'presale'];
+
+export interface LineOrder {
+  /** The dish (a place in REPORT_DISHES) or, on the group-buy line, the coupon (in REPORT_GROUP_COUPONS). */
+  item: number;
+  /** Portions or coupons. */
+  count: number;
+  /** Cents before the order's discount. */
+  before: number;
+  /** Cents paid. */
+  paid: number;
+}
+
+/** How many items a line sells: its rows of a day by item. */
+export const itemsOf = (line: SalesLine) => (line === 'group' ? REPORT_GROUP_COUPONS.length : REPORT_DISHES.length);
+
+const priceCents = (line: SalesLine, item: number) =>
+  Math.round((line === 'group' ? (REPORT_GROUP_COUPONS[item]?.price ?? 0) : (DISH_PRICES[item] ?? 20)) * 100);
+
+/**
+ * The orders of `day` ("yyyy-MM-dd") on one line of the store: DAY_ORDERS of them, order i of item
+ * i modulo the line's items. A dine-in order is a table's bill, 200 to 900 yuan less a discount of
+ * 5 to 17 %; a group-buy order is one coupon, every other order one to three portions, at the item's price.
+ */
+export function lineOrders(storeId: number, line: SalesLine, day: string): LineOrder[] {
+  return Array.from({ length: DAY_ORDERS }, (_, i) => {
+    const n = noise(`${storeId}|${line}|${day}|${i}`);
+    const item = i % itemsOf(line);
+    if (line === 'restaurant') {
+      const before = Math.round(20000 + n * 70000);
+      return { item, count: 1, before, paid: before - Math.round((before * (5 + (i % 4) * 4)) / 100) };
+    }
+    const count = line === 'group' ? 1 : 1 + Math.floor(n * 3);
+    const cents = count * priceCents(line, item);
+    return { item, count, before: cents, paid: cents };
+  });
+}
+
+/** The store's in-store sales of `day` on every line, in cents paid. */
+export function daySalesCents(storeId: number, day: string): number {
+  return SALES_LINES.reduce(
+    (sum, line) => sum + lineOrders(storeId, line, day).reduce((lineSum, order) => lineSum + order.paid, 0),
+    0,
+  );
+}
