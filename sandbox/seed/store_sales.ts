@@ -51,18 +51,23 @@ const priceCents = (line: SalesLine, item: number) =>
 
 /**
  * The orders of `day` ("yyyy-MM-dd") on one line of the store: DAY_ORDERS of them, order i of item
- * i modulo the line's items. A dine-in order is a table's bill, 200 to 900 yuan less a discount of
- * 5 to 17 %; a group-buy order is one coupon, every other order one to three portions, at the item's price.
+ * i modulo the line's items. A dine-in order is a table's bill, 200 to 900 yuan on a weekend and a
+ * little less on a weekday, less a discount of 5 to 17 %; a group-buy order is one coupon, every other
+ * order one to three portions (four on a weekend), at the item's price.
  */
 export function lineOrders(storeId: number, line: SalesLine, day: string): LineOrder[] {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const weekday = new Date(year, month - 1, date).getDay();
+  const weekend = weekday === 0 || weekday === 6;
+  const busy = weekend ? 1 : 0.7 + 0.25 * noise(`${storeId}|${day}`);
   return Array.from({ length: DAY_ORDERS }, (_, i) => {
     const n = noise(`${storeId}|${line}|${day}|${i}`);
     const item = i % itemsOf(line);
     if (line === 'restaurant') {
-      const before = Math.round(20000 + n * 70000);
+      const before = Math.round((20000 + n * 70000) * busy);
       return { item, count: 1, before, paid: before - Math.round((before * (5 + (i % 4) * 4)) / 100) };
     }
-    const count = line === 'group' ? 1 : 1 + Math.floor(n * 3);
+    const count = line === 'group' ? 1 : 1 + Math.floor(n * (weekend ? 4 : 3));
     const cents = count * priceCents(line, item);
     return { item, count, before: cents, paid: cents };
   });
