@@ -239,8 +239,8 @@ describe('pre-sale figures of the sandbox', () => {
       expect(Math.abs(cents(row.total_presale_fee) - parts)).toBeLessThanOrEqual(rows.length);
     }
     for (const row of rows) if ('presale_skill_fee_ratio' in row) expect(row.presale_skill_fee_ratio).toBeLessThan(5);
-    // A dish's or an order's fees are a small share of what it sold for.
-    for (const row of rows)
+    // A dish's or an order's fees are a small share of what it sold for (a day's row holds many dishes).
+    for (const row of type === '1' ? rows : [])
       if ('count' in row)
         expect(Number(row.total_presale_fee)).toBeLessThan(Number(row.count) * Number(row.store_price) * 0.15);
   });

@@ -15,9 +15,12 @@ import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/re
 import {
   DAY_ORDERS,
   DISH_PRICES,
+  type FeePart,
   itemsOf,
   type LineOrder,
   lineOrders,
+  orderFees,
+  presaleSkillRatio,
   REPORT_DISHES,
   REPORT_GROUP_COUPONS,
   type SalesLine,
@@ -159,6 +162,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: numbe
       const row = rowOf(shape, `${seed}|${day}`, i, day);
       if (line)
         putSales(
+          line,
           row,
           ordersOf([day]).filter((order) => item === undefined || order.item === item),
         );
@@ -178,7 +182,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: numbe
     // An order row is that order; an item row sums its item's orders of the day, or of the month.
     const sold = ordersOf(shape.kind === 'monthList' ? monthDays : [day]);
     rows.forEach((row, i) => {
-      putSales(row, orders ? sold.slice(i, i + 1) : sold.filter((order) => order.item === i));
+      putSales(line, row, orders ? sold.slice(i, i + 1) : sold.filter((order) => order.item === i));
     });
   }
   return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
@@ -198,19 +202,36 @@ const cents = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =
 /** The figures of a sales row over the orders it stands for, by row key. */
 const SALES_FIGURES: Readonly<Record<string, (orders: readonly LineOrder[]) => number>> = {
   order_count: (orders) => orders.length,
+  count: (orders) => cents(orders, (order) => order.count),
   sales_count: (orders) => cents(orders, (order) => order.count),
   sales_money: (orders) => cents(orders, (order) => order.paid) / 100,
   order_sale_money: (orders) => cents(orders, (order) => order.before) / 100,
   activity_money: (orders) => cents(orders, (order) => order.before - order.paid) / 100,
   order_money: (orders) => cents(orders, (order) => order.paid) / 100,
 };
+/** The fee part a fee row's key names ("single_pay_skill_fee" the payment fee); a total sums the parts. */
+const FEE_KEYS: readonly [RegExp, FeePart | 'total'][] = [
+  [/^total_\w+_fee$/, 'total'],
+  [/pay_skill_fee$/, 'pay'],
+  [/skill_fee$/, 'skill'],
+  [/promotion_fee$|^power_fee$/, 'promotion'],
+  [/reward$/, 'reward'],
+  [/^power_commission$/, 'commission'],
+];
 
-/** Writes the sales figures of `orders` over the row's own. */
-function putSales(row: Record<string, unknown>, orders: readonly LineOrder[]): void {
+/** Writes the sales and fees of `orders` over the row's own figures. */
+function putSales(line: SalesLine, row: Record<string, unknown>, orders: readonly LineOrder[]): void {
+  const fees = orders.map((order) => orderFees(line, order));
   for (const key of Object.keys(row)) {
     const of = SALES_FIGURES[key];
+    const part = FEE_KEYS.find(([pattern]) => pattern.test(key))?.[1];
     if (of) row[key] = of(orders);
+    else if (part) row[key] = fees.reduce((sum, fee) => sum + (fee[part] ?? 0), 0) / 100;
   }
+  // A pre-sale row of one dish shows the service fee rate it was charged at.
+  const [first] = orders;
+  if ('presale_skill_fee_ratio' in row && first && orders.every((order) => order.item === first.item))
+    row.presale_skill_fee_ratio = presaleSkillRatio(first.item);
 }
 
 /** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
@@ -339,6 +360,7 @@ function balance(row: Record<string, unknown>, i: number): void {
 /** What a header key may have before the name of its rows' figure. */
 const TOTAL_PREFIXES = [
   '',
+  'restaurant_',
   'single_',
   'single_sales_',
   'presale_',
@@ -377,6 +399,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
         key.replace(/^goods_/, 'voucher_'),
         key.replace(/^discount_/, 'voucher_'),
         key.replace(/^discount_/, ''),
+        `restaurant_${key}`,
       ].find((k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
@@ -470,7 +493,10 @@ function tabFiguresHandler(endpoint: string, { cards, total }: TabAnswer, lists:
       const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
       for (const key of card.keys) {
         const listKey = card.listKeys?.[key] ?? key;
-        if (totals && listKey in totals) answer.data[key] = totals[listKey];
+        const parts = card.listSums?.[key];
+        if (totals && parts)
+          answer.data[key] = parts.reduce((sum, part) => sum + toCents(Number(totals[part])), 0) / 100;
+        else if (totals && listKey in totals) answer.data[key] = totals[listKey];
       }
     }
     // The total box is the sum of the line cards' figures.

@@ -38,37 +38,47 @@ function daysUpTo(at: Date): string[] {
   return Array.from({ length: at.getDate() }, (_, i) => dayText(new Date(at.getFullYear(), at.getMonth(), i + 1)));
 }
 
-/** The in-store sales report's figures of a day ("dnxsxsbbindex") or a month ("dnxsxsbbyindex"). */
-const IN_STORE_KEYS = [
-  'restaurant_sales',
-  'group_sales',
-  'power_sales',
-  'single_sales',
-  'presale_sales',
-  'total_sales',
-];
+/** The in-store sales and sales-fee reports: the day's home, the month's home and their figures. */
+const IN_STORE_HOMES = [
+  [
+    'dnxsxsbbindex',
+    'dnxsxsbbyindex',
+    ['restaurant_sales', 'group_sales', 'power_sales', 'single_sales', 'presale_sales', 'total_sales'],
+  ],
+  [
+    'dnxsffbbindex',
+    'dnxsffbbyindex',
+    ['restaurant_fee', 'group_fee', 'total_power_fee', 'single_fee', 'presale_fee', 'total_fee'],
+  ],
+] as const;
 
-/** Each sales line's month list by day, its day list, and the figure both name. */
+/** Each line's month list by day, its day list, and a sales or fee figure both name. */
 const LINES = [
   ['tsdcyxsbb', 'tsdcrxsbbmx', 'order_money', 'order_money'],
   ['tgqyxsbb', 'tgqrxsbb', 'sales_money', 'group_sales_money'],
   ['getvkYXSBB', 'getvkXSSBB', 'sales_money', 'power_sales_money'],
   ['getdpcxxsYbb', 'getdpcxxsxq', 'sales_money', 'single_sales_money'],
   ['getyssyxsbb', 'getyssprxsbb', 'sales_money', 'presale_sales_money'],
+  ['tsdcyffbb', 'tsdcrffbbmx', 'restaurant_promotion_fee', 'restaurant_promotion_fee'],
+  ['tgqyffbb', 'tgqrffbb', 'total_group_fee', 'total_group_fee'],
+  ['getvkYFYBB', 'getvkFYBB', 'power_commission', 'power_commission'],
+  ['getdpcxxsYfy', 'getdpcxxsxqFY', 'single_reward', 'single_reward'],
+  ['getyssyxsfybb', 'getyssprfybb', 'total_presale_fee', 'total_presale_fee'],
 ] as const;
 
 describe('the figures of one store and period agree', () => {
-  it.each(INSTANTS)("at %s, the in-store month's sales are the sum of its days", (_name, at) => {
+  it.each(INSTANTS)("at %s, the in-store month's sales and fees are the sums of its days", (_name, at) => {
     vi.setSystemTime(at);
     const days = daysUpTo(at);
-    const month = report('dnxsxsbbyindex', { date: dayText(at) });
-    for (const key of IN_STORE_KEYS) {
-      const ofDays = days.reduce((sum, day) => sum + cents(report('dnxsxsbbindex', { date: day })[key]), 0);
-      expect(cents(month[key]), key).toBe(ofDays);
+    for (const [dayHome, monthHome, keys] of IN_STORE_HOMES) {
+      const month = report(monthHome, { date: dayText(at) });
+      const ofDays = days.map((day) => report(dayHome, { date: day }));
+      for (const key of keys)
+        expect(cents(month[key]), key).toBe(ofDays.reduce((sum, figures) => sum + cents(figures[key]), 0));
     }
   });
 
-  it.each(INSTANTS)("at %s, each line's day shows the same sales on its day and month pages", (_name, at) => {
+  it.each(INSTANTS)("at %s, each line's day shows the same sales and fees on its day and month pages", (_name, at) => {
     vi.setSystemTime(at);
     const page = { pageNum: '1', pageSize: '40', type: '2', date: dayText(at) };
     for (const [monthList, dayList, rowKey, headerKey] of LINES) {

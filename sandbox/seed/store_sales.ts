@@ -73,6 +73,34 @@ export function lineOrders(storeId: number, line: SalesLine, day: string): LineO
   });
 }
 
+/** The parts of an order's fees: 动销费, 交易服务费, 支付手续费, 促推奖金 and the 翼坊 commission. */
+export type FeePart = 'promotion' | 'skill' | 'pay' | 'reward' | 'commission';
+/** Each line's fee parts, as shares of what an order paid. */
+const FEE_RATES: Readonly<Record<SalesLine, Partial<Record<FeePart, number>>>> = {
+  restaurant: { promotion: 0.02, skill: 0.006, pay: 0.006 },
+  group: { promotion: 0.05, skill: 0.01, pay: 0.006 },
+  power: { promotion: 0.06, skill: 0.01, pay: 0.006, commission: 0.08 },
+  single: { promotion: 0.05, skill: 0.01, pay: 0.006, reward: 0.03 },
+  presale: { promotion: 0.04, pay: 0.006 },
+};
+
+/** A pre-sale dish's service fee rate, in percent: 0.6 to 3. */
+export const presaleSkillRatio = (item: number) => Math.round(6 + noise(`presale|${item}`) * 24) / 10;
+
+/** An order's fees in cents, by part (the parts its line has), and their total. */
+export function orderFees(line: SalesLine, order: LineOrder): Partial<Record<FeePart | 'total', number>> {
+  const rates: Partial<Record<FeePart, number>> = {
+    ...FEE_RATES[line],
+    ...(line === 'presale' ? { skill: presaleSkillRatio(order.item) / 100 } : {}),
+  };
+  const fees: Partial<Record<FeePart | 'total', number>> = { total: 0 };
+  for (const [part, rate] of Object.entries(rates) as [FeePart, number][]) {
+    fees[part] = Math.round(order.paid * rate);
+    fees.total = (fees.total ?? 0) + fees[part];
+  }
+  return fees;
+}
+
 /** The store's in-store sales of `day` on every line, in cents paid. */
 export function daySalesCents(storeId: number, day: string): number {
   return SALES_LINES.reduce(

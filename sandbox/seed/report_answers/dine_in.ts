@@ -20,6 +20,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcrffbbmx: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐费用明细报表',
     cut: 'day',
     header: ['order_count', 'restaurant_promotion_fee', 'skill_fee', 'pay_skill_fee'],
@@ -27,6 +28,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcyffbb: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐销售费用月报表',
     cut: 'day',
     everyDay: true,

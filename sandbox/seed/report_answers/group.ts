@@ -63,6 +63,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrffbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用日报表',
     cut: 'day',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -70,6 +71,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrffbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖商品费用明细报表',
     cut: 'day',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -85,6 +87,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyffbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用月报表',
     cut: 'monthList',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -102,6 +105,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyffbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用月报表明细',
     cut: 'monthDetail',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee', 'group_name'],

@@ -35,6 +35,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkFYBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊销售费用日报表',
     cut: 'day',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -42,6 +43,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkFYBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品费用明细报表',
     cut: 'day',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -58,6 +60,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYFYBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售费用月报表',
     cut: 'monthList',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -76,6 +79,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYFYBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售费用月报表明细',
     cut: 'monthDetail',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee', 'dish_name'],

@@ -35,6 +35,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprfybb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用日报表',
     cut: 'day',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -51,6 +52,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprfybbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用日报表明细',
     cut: 'day',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -68,6 +70,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsfybb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用月报表',
     cut: 'monthList',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -87,6 +90,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsfybbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用月报表明细',
     cut: 'monthDetail',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee', 'dish_name'],

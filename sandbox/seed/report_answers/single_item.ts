@@ -35,6 +35,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqFY: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售费用日报表',
     cut: 'day',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -50,6 +51,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqFYMX: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售费用明细报表',
     cut: 'day',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -66,6 +68,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYfy: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动费用月报表',
     cut: 'monthList',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -84,6 +87,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYfyxq: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthDetail',
     header: ['single_promotion_fee', 'single_reward', 'total_single_fee', 'single_pay_skill_fee', 'dish_name'],
