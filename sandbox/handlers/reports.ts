@@ -1,6 +1,7 @@
 // Every report endpoint, answered with the keys its table in seed/report_answers/ gives. Figures
 // are made up but steady (the same request gives the same answer), rows come page by page with a
-// short last page, and a day in the future has no rows.
+// short last page, and a day in the future has no rows. The sales and fee lists of the in-store sales
+// lines carry the store's orders of each day (seed/store_sales.ts), so their days and months agree.
 
 import { dayText, monthTitle, two } from '../dates.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
@@ -197,17 +198,17 @@ function itemOfParams(line: SalesLine, params: Params): number {
   return Number.isInteger(item) && item >= 0 && item < itemsOf(line) ? item : 0;
 }
 
-const cents = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =>
+const sumOf = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =>
   orders.reduce((sum, order) => sum + of(order), 0);
 /** The figures of a sales row over the orders it stands for, by row key. */
 const SALES_FIGURES: Readonly<Record<string, (orders: readonly LineOrder[]) => number>> = {
   order_count: (orders) => orders.length,
-  count: (orders) => cents(orders, (order) => order.count),
-  sales_count: (orders) => cents(orders, (order) => order.count),
-  sales_money: (orders) => cents(orders, (order) => order.paid) / 100,
-  order_sale_money: (orders) => cents(orders, (order) => order.before) / 100,
-  activity_money: (orders) => cents(orders, (order) => order.before - order.paid) / 100,
-  order_money: (orders) => cents(orders, (order) => order.paid) / 100,
+  count: (orders) => sumOf(orders, (order) => order.count),
+  sales_count: (orders) => sumOf(orders, (order) => order.count),
+  sales_money: (orders) => sumOf(orders, (order) => order.paid) / 100,
+  order_sale_money: (orders) => sumOf(orders, (order) => order.before) / 100,
+  activity_money: (orders) => sumOf(orders, (order) => order.before - order.paid) / 100,
+  order_money: (orders) => sumOf(orders, (order) => order.paid) / 100,
 };
 /** The fee part a fee row's key names ("single_pay_skill_fee" the payment fee); a total sums the parts. */
 const FEE_KEYS: readonly [RegExp, FeePart | 'total'][] = [
@@ -391,9 +392,10 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_", "power_sales_"), a dish
-      // coupon's "goods_" total over its rows' "voucher_" figures, or a discount coupon's "discount_"
-      // total over "voucher_" ones.
+      // ("restaurant_", "single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_",
+      // "power_sales_"), a dish coupon's "goods_" total over its rows' "voucher_" figures, a discount
+      // coupon's "discount_" total over "voucher_" ones, or a dine-in total over its rows' "restaurant_"
+      // figure ("skill_fee" over "restaurant_skill_fee").
       const rowKey = [
         ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
         key.replace(/^goods_/, 'voucher_'),
