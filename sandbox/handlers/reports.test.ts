@@ -1,8 +1,9 @@
 import type { EndpointName } from '../endpoints.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
 import type { BoardAnswer, ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
+import { DAY_ORDERS, REPORT_DISHES, REPORT_GROUP_COUPONS } from '../seed/store_sales.ts';
 import type { SandboxState } from '../state.ts';
-import { DAY_ORDERS, REPORT_DISHES, REPORT_GROUP_COUPONS, reportHandlers, reportHandlersOf } from './reports.ts';
+import { reportHandlers, reportHandlersOf } from './reports.ts';
 import { signedInState } from './test_kit.ts';
 import type { HandlerTable } from './types.ts';
 
@@ -238,8 +239,8 @@ describe('pre-sale figures of the sandbox', () => {
       expect(Math.abs(cents(row.total_presale_fee) - parts)).toBeLessThanOrEqual(rows.length);
     }
     for (const row of rows) if ('presale_skill_fee_ratio' in row) expect(row.presale_skill_fee_ratio).toBeLessThan(5);
-    // A dish's or an order's fees are a small share of what it sold for.
-    for (const row of rows)
+    // A dish's or an order's fees are a small share of what it sold for (a day's row holds many dishes).
+    for (const row of type === '1' ? rows : [])
       if ('count' in row)
         expect(Number(row.total_presale_fee)).toBeLessThan(Number(row.count) * Number(row.store_price) * 0.15);
   });

@@ -1,37 +1,35 @@
 // Every report endpoint, answered with the keys its table in seed/report_answers/ gives. Figures
 // are made up but steady (the same request gives the same answer), rows come page by page with a
-// short last page, and a day in the future has no rows.
+// short last page, and a day in the future has no rows. The sales and fee lists of the in-store sales
+// lines carry the store's orders of each day (seed/store_sales.ts), so their days and months agree.
 
 import { dayText, monthTitle, two } from '../dates.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan, toCents } from '../money.ts';
+import { noise } from '../noise.ts';
 import type { Params } from '../request.ts';
-import { seedGroupCoupons } from '../seed/group_coupons.ts';
 import { reportAnswers } from '../seed/report_answers/index.ts';
 import type { ListAnswer, ReportAnswer, ReportAnswers, TabAnswer } from '../seed/report_answers/types.ts';
 import { balancedCoupons, COUPON_FAMILIES, couponRowValue } from '../seed/report_coupons.ts';
 import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/report_discount.ts';
+import {
+  DAY_ORDERS,
+  DISH_PRICES,
+  type FeePart,
+  itemsOf,
+  type LineOrder,
+  lineOrders,
+  orderFees,
+  presaleSkillRatio,
+  REPORT_DISHES,
+  REPORT_GROUP_COUPONS,
+  type SalesLine,
+} from '../seed/store_sales.ts';
 import { byId, isRecord } from './read.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { signedIn } from './user.ts';
 
-export const REPORT_DISHES = [
-  '招牌酸菜鱼',
-  '宫保鸡丁',
-  '小炒黄牛肉',
-  '剁椒鱼头',
-  '蒜蓉粉丝蒸扇贝',
-  '干锅花菜',
-  '红烧肉',
-  '糖醋里脊',
-  '清蒸鲈鱼',
-  '香辣小龙虾',
-  '口水鸡',
-  '扬州炒饭',
-];
-/** Orders of a day in its detail. */
-export const DAY_ORDERS = 23;
 /** Count and amount keys that go together on a row with a price. */
 const AMOUNTS = [
   ['sales_count', 'sales_money'],
@@ -52,23 +50,8 @@ const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
   total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
-const PRICES = [18, 28.5, 36, 42, 58, 68.8, 88, 26, 32, 128, 22, 16.5];
-/** The restaurant's group-buy coupons that have sold, as the store manages them: the group-buy rows' items. */
-export const REPORT_GROUP_COUPONS = seedGroupCoupons()
-  .coupons.filter((c) => c.storeId === 301 && c.saleNum > c.remainingNum)
-  .map((c) => ({ name: c.name, id: c.id, price: c.price }));
 /** A group-buy refund's penalty: a small share of the money paid back. */
 const PENALTY_SHARE = 0.05;
-
-/** A steady pseudo-random number in [0, 1) for a text. */
-export function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 // A word of its own: "coupon_discount" is no count.
 const isCount = (key: string) => /(^|_)count(_|$)/.test(key);
@@ -108,6 +91,8 @@ interface EndpointShape {
   rowsOnly: boolean;
   /** The figures and "list" stand at the top level of the answer, without the envelope. */
   flat: boolean;
+  /** The in-store sales line whose orders the rows carry. */
+  sales: SalesLine | undefined;
 }
 
 function shapeOf(answer: ListAnswer): EndpointShape {
@@ -124,6 +109,7 @@ function shapeOf(answer: ListAnswer): EndpointShape {
     today: answer.today === true,
     flat: answer.layout === 'flat',
     titleKey,
+    sales: answer.sales,
   };
 }
 
@@ -150,7 +136,7 @@ const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = 
 };
 
 /** All rows of a list request, before paging. */
-function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string, unknown>[] {
+function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: number): Record<string, unknown>[] {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
@@ -160,16 +146,29 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
     shape.daysOfMonth ||
     (!orders && ((shape.kind === 'monthList' && type === 2) || (shape.kind === 'monthDetail' && type === 1)));
   const seed = `${shape.title}|${params.skus_id ?? params.coupon_id ?? params.group_id ?? ''}|${params.day ?? ''}|${type}`;
+  const monthDays: string[] = [];
+  for (
+    let d = new Date(date.getFullYear(), date.getMonth(), 1);
+    d.getMonth() === date.getMonth() && d <= today;
+    d.setDate(d.getDate() + 1)
+  ) {
+    monthDays.push(dayText(d));
+  }
+  const line = shape.sales;
+  const ordersOf = (days: readonly string[]) => (line ? days.flatMap((day) => lineOrders(storeId, line, day)) : []);
   if (byDay) {
-    const days: Date[] = [];
-    for (
-      let d = new Date(date.getFullYear(), date.getMonth(), 1);
-      d.getMonth() === date.getMonth();
-      d.setDate(d.getDate() + 1)
-    ) {
-      if (d <= today) days.push(new Date(d));
-    }
-    return days.map((day, i) => rowOf(shape, `${seed}|${dayText(day)}`, i, dayText(day)));
+    // A month detail by day follows one item through the month.
+    const item = line && shape.kind === 'monthDetail' ? itemOfParams(line, params) : undefined;
+    return monthDays.map((day, i) => {
+      const row = rowOf(shape, `${seed}|${day}`, i, day);
+      if (line)
+        putSales(
+          line,
+          row,
+          ordersOf([day]).filter((order) => item === undefined || order.item === item),
+        );
+      return row;
+    });
   }
   const count = orders
     ? DAY_ORDERS
@@ -180,14 +179,67 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params): Record<string
   const rows = Array.from({ length: count }, (_, i) =>
     rowOf(shape, `${seed}|${params.status ?? ''}|${dayText(date)}`, i, day),
   );
+  if (line) {
+    // An order row is that order; an item row sums its item's orders of the day, or of the month.
+    const sold = ordersOf(shape.kind === 'monthList' ? monthDays : [day]);
+    rows.forEach((row, i) => {
+      putSales(line, row, orders ? sold.slice(i, i + 1) : sold.filter((order) => order.item === i));
+    });
+  }
   return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
+}
+
+/** The item a month detail is of: the dish of "skus_id", or the group-buy coupon of "group_id". */
+function itemOfParams(line: SalesLine, params: Params): number {
+  const item =
+    line === 'group'
+      ? REPORT_GROUP_COUPONS.findIndex((coupon) => String(coupon.id) === params.group_id)
+      : Number(params.skus_id) - 3001;
+  return Number.isInteger(item) && item >= 0 && item < itemsOf(line) ? item : 0;
+}
+
+const sumOf = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =>
+  orders.reduce((sum, order) => sum + of(order), 0);
+/** The figures of a sales row over the orders it stands for, by row key. */
+const SALES_FIGURES: Readonly<Record<string, (orders: readonly LineOrder[]) => number>> = {
+  order_count: (orders) => orders.length,
+  count: (orders) => sumOf(orders, (order) => order.count),
+  sales_count: (orders) => sumOf(orders, (order) => order.count),
+  sales_money: (orders) => sumOf(orders, (order) => order.paid) / 100,
+  order_sale_money: (orders) => sumOf(orders, (order) => order.before) / 100,
+  activity_money: (orders) => sumOf(orders, (order) => order.before - order.paid) / 100,
+  order_money: (orders) => sumOf(orders, (order) => order.paid) / 100,
+};
+/** The fee part a fee row's key names ("single_pay_skill_fee" the payment fee); a total sums the parts. */
+const FEE_KEYS: readonly [RegExp, FeePart | 'total'][] = [
+  [/^total_\w+_fee$/, 'total'],
+  [/pay_skill_fee$/, 'pay'],
+  [/skill_fee$/, 'skill'],
+  [/promotion_fee$|^power_fee$/, 'promotion'],
+  [/reward$/, 'reward'],
+  [/^power_commission$/, 'commission'],
+];
+
+/** Writes the sales and fees of `orders` over the row's own figures. */
+function putSales(line: SalesLine, row: Record<string, unknown>, orders: readonly LineOrder[]): void {
+  const fees = orders.map((order) => orderFees(line, order));
+  for (const key of Object.keys(row)) {
+    const of = SALES_FIGURES[key];
+    const part = FEE_KEYS.find(([pattern]) => pattern.test(key))?.[1];
+    if (of) row[key] = of(orders);
+    else if (part) row[key] = fees.reduce((sum, fee) => sum + (fee[part] ?? 0), 0) / 100;
+  }
+  // A pre-sale row of one dish shows the service fee rate it was charged at.
+  const [first] = orders;
+  if ('presale_skill_fee_ratio' in row && first && orders.every((order) => order.item === first.item))
+    row.presale_skill_fee_ratio = presaleSkillRatio(first.item);
 }
 
 /** Dish rankings: best sellers first, each with its places by quantity and by sales after discount. */
 function ranked(rows: Record<string, unknown>[]): Record<string, unknown>[] {
   rows.forEach((row, i) => {
     // The portions at the dish's price, a tenth or so off, and a promotion fee of 3% after it.
-    const price = PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
+    const price = DISH_PRICES[REPORT_DISHES.indexOf(String(row.goods_name))] ?? 20;
     const before = roundYuan(Number(row.sale_count) * price);
     row.sales_before = before;
     row.discount_money = roundYuan((before * (5 + (i % 4) * 3)) / 100);
@@ -227,7 +279,7 @@ function rowOf(shape: EndpointShape, seed: string, i: number, day: string): Reco
     else if (key === 'order_id') row[key] = `DC${day.replaceAll('-', '')}${String(100 + i * 37).padStart(6, '0')}`;
     else if (key === 'after_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
     else if (key === 'shouhou_id') row[key] = `SH${day.replaceAll('-', '')}${String(500 + i * 11).padStart(5, '0')}`;
-    else if (key === 'store_price') row[key] = PRICES[dish];
+    else if (key === 'store_price') row[key] = DISH_PRICES[dish];
     // A fee rate in percent, and a voided coupon's end of validity.
     else if (key.endsWith('_ratio')) row[key] = Math.round(6 + noise(`${seed}|${i}|${key}`) * 24) / 10;
     else if (key.endsWith('_time')) row[key] = `${day} 23:59:59`;
@@ -309,6 +361,7 @@ function balance(row: Record<string, unknown>, i: number): void {
 /** What a header key may have before the name of its rows' figure. */
 const TOTAL_PREFIXES = [
   '',
+  'restaurant_',
   'single_',
   'single_sales_',
   'presale_',
@@ -339,14 +392,16 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
     else if (isCount(key) && onePerRecord(shape) && !shape.rowKeys.has(key)) header[key] = rows.length;
     else {
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
-      // ("single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_", "power_sales_"), a dish
-      // coupon's "goods_" total over its rows' "voucher_" figures, or a discount coupon's "discount_"
-      // total over "voucher_" ones.
+      // ("restaurant_", "single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_",
+      // "power_sales_"), a dish coupon's "goods_" total over its rows' "voucher_" figures, a discount
+      // coupon's "discount_" total over "voucher_" ones, or a dine-in total over its rows' "restaurant_"
+      // figure ("skill_fee" over "restaurant_skill_fee").
       const rowKey = [
         ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
         key.replace(/^goods_/, 'voucher_'),
         key.replace(/^discount_/, 'voucher_'),
         key.replace(/^discount_/, ''),
+        `restaurant_${key}`,
       ].find((k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
@@ -367,17 +422,19 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 }
 
 function listHandler(shape: EndpointShape): Handler {
-  return signedIn(({ params }) => {
+  return signedIn(({ params, user }) => {
     const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
-    const rows = rowsOf(shape, date, params);
+    const rows = rowsOf(shape, date, params, user.storeId);
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     // A month list's figures are the month's, whichever way its rows are cut: both toggles (and
     // the home that opens them) show the same totals.
     const totalled =
-      shape.kind === 'monthList' && params.type === '2' ? rowsOf(shape, date, { ...params, type: '1' }) : rows;
+      shape.kind === 'monthList' && params.type === '2'
+        ? rowsOf(shape, date, { ...params, type: '1' }, user.storeId)
+        : rows;
     const body = { ...headerOf(shape, date, params, totalled), list };
     return shape.rowsOnly ? ok(list) : shape.flat ? body : ok(body);
   });
@@ -438,7 +495,10 @@ function tabFiguresHandler(endpoint: string, { cards, total }: TabAnswer, lists:
       const totals = (reply.flag === undefined ? reply : reply.data) as Record<string, unknown> | undefined;
       for (const key of card.keys) {
         const listKey = card.listKeys?.[key] ?? key;
-        if (totals && listKey in totals) answer.data[key] = totals[listKey];
+        const parts = card.listSums?.[key];
+        if (totals && parts)
+          answer.data[key] = parts.reduce((sum, part) => sum + toCents(Number(totals[part])), 0) / 100;
+        else if (totals && listKey in totals) answer.data[key] = totals[listKey];
       }
     }
     // The total box is the sum of the line cards' figures.

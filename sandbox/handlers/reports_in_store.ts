@@ -5,8 +5,9 @@
 import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
+import { noise } from '../noise.ts';
 import type { Params } from '../request.ts';
-import { noise, parseDay } from './reports.ts';
+import { parseDay } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { signedIn } from './user.ts';
 

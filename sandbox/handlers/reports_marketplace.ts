@@ -4,8 +4,9 @@
 // counts them day by day; the home's headcount figures are the same counts.
 import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
+import { noise } from '../noise.ts';
 import type { Params } from '../request.ts';
-import { noise, parseDay, reportHandlers } from './reports.ts';
+import { parseDay, reportHandlers } from './reports.ts';
 import type { Handler, HandlerTable } from './types.ts';
 import { signedIn } from './user.ts';
 

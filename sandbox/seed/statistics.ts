@@ -1,6 +1,10 @@
 // The store statistics: one figure set a day for each store, from the first day of the month two
 // years back up to today, made up from the store id and the day so that every start gives the same
-// figures. Amounts are whole cents; the handlers sum them into months and write them as yuan text.
+// figures. A day's sales are the store's in-store sales of that day (store_sales.ts), as its sales
+// reports list them. Amounts are whole cents; the handlers sum them into months and write them as
+// yuan text.
+import { dayText } from '../dates.ts';
+import { daySalesCents } from './store_sales.ts';
 
 export interface StatOrderFigures {
   order_count: number;
@@ -68,8 +72,7 @@ function dayFigures(storeId: number, day: Date): StatDay {
   const next = random(storeId * 100003 + day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate());
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   const sale_count = between(next, weekend ? 140 : 70, weekend ? 230 : 150);
-  const ticket = between(next, 9800, 16800);
-  const sale_price = sale_count * ticket + between(next, 0, 99);
+  const sale_price = daySalesCents(storeId, dayText(day));
   const refund_count = between(next, 0, 4);
   const refund_price = refund_count * between(next, 3800, 12800);
   const trunover_money = sale_price - refund_price;

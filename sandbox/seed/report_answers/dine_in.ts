@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const dineInAnswers: ReportAnswers = {
   tsdcrxsbbmx: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐销售报表明细',
     cut: 'day',
     header: ['order_sale_money', 'activity_money', 'order_money'],
@@ -10,6 +11,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcyxsbb: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐销售月报表',
     cut: 'day',
     everyDay: true,
@@ -18,6 +20,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcrffbbmx: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐费用明细报表',
     cut: 'day',
     header: ['order_count', 'restaurant_promotion_fee', 'skill_fee', 'pay_skill_fee'],
@@ -25,6 +28,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcyffbb: {
     answer: 'list',
+    sales: 'restaurant',
     title: '堂食点餐销售费用月报表',
     cut: 'day',
     everyDay: true,

@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const groupAnswers: ReportAnswers = {
   tgqrxsbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售日报表',
     cut: 'day',
     header: ['group_sales_order_count', 'group_sales_count', 'group_sales_money'],
@@ -10,6 +11,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrxsbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售明细报表',
     cut: 'day',
     header: ['group_sales_order_count', 'group_sales_count', 'group_sales_money'],
@@ -17,6 +19,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyxsbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售月报表',
     cut: 'monthList',
     header: ['group_sales_order_count', 'group_sales_count', 'group_sales_money'],
@@ -24,6 +27,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyxsbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售月报表',
     cut: 'monthDetail',
     header: ['group_sales_order_count', 'group_sales_count', 'group_sales_money', 'group_name'],
@@ -59,6 +63,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrffbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用日报表',
     cut: 'day',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -66,6 +71,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrffbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖商品费用明细报表',
     cut: 'day',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -81,6 +87,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyffbb: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用月报表',
     cut: 'monthList',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee'],
@@ -98,6 +105,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqyffbbmx: {
     answer: 'list',
+    sales: 'group',
     title: '集展特卖销售费用月报表明细',
     cut: 'monthDetail',
     header: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee', 'total_group_fee', 'group_name'],

@@ -1,4 +1,54 @@
-import type { ReportAnswers } from './types.ts';
+import type { EndpointName } from '../../endpoints.ts';
+import type { ReportAnswers, TabAnswer } from './types.ts';
+
+/** The lists of the five in-store lines: 堂食点餐, 集展特卖, 翼坊商品, 单品促推活动, 预售. */
+type LineLists = readonly [EndpointName, EndpointName, EndpointName, EndpointName, EndpointName];
+
+/** The in-store sales home of a day or a month: each line's sales are the total of its list. */
+function salesHome([restaurant, group, power, single, presale]: LineLists): TabAnswer {
+  return {
+    answer: 'tabs',
+    cards: [
+      { keys: ['restaurant_sales'], totalsOf: restaurant, listKeys: { restaurant_sales: 'order_money' } },
+      { keys: ['group_sales'], totalsOf: group, listKeys: { group_sales: 'group_sales_money' } },
+      { keys: ['power_sales'], totalsOf: power, listKeys: { power_sales: 'power_sales_money' } },
+      { keys: ['single_sales'], totalsOf: single, listKeys: { single_sales: 'single_sales_money' } },
+      { keys: ['presale_sales'], totalsOf: presale, listKeys: { presale_sales: 'presale_sales_money' } },
+    ],
+    total: 'total_sales',
+  };
+}
+
+/**
+ * The in-store sales-fee home of a day or a month: each line's fees are its list's fee total, or the
+ * sum of the fees its list's header shows (the dine-in month list names its payment fee
+ * `restaurantPayFee`).
+ */
+function feeHome([restaurant, group, power, single, presale]: LineLists, restaurantPayFee: string): TabAnswer {
+  return {
+    answer: 'tabs',
+    cards: [
+      {
+        keys: ['restaurant_fee'],
+        totalsOf: restaurant,
+        listSums: { restaurant_fee: ['restaurant_promotion_fee', 'skill_fee', restaurantPayFee] },
+      },
+      { keys: ['group_fee'], totalsOf: group, listKeys: { group_fee: 'total_group_fee' } },
+      {
+        keys: ['total_power_fee'],
+        totalsOf: power,
+        listSums: { total_power_fee: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'] },
+      },
+      {
+        keys: ['single_fee'],
+        totalsOf: single,
+        listSums: { single_fee: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'] },
+      },
+      { keys: ['presale_fee'], totalsOf: presale, listKeys: { presale_fee: 'total_presale_fee' } },
+    ],
+    total: 'total_fee',
+  };
+}
 
 export const inStoreAnswers: ReportAnswers = {
   getCateringReserveStatisticalDayList: {
@@ -103,48 +153,14 @@ export const inStoreAnswers: ReportAnswers = {
     rows: ['date', 'day', 'order_count', 'people_count', 'total_sales', 'aver_consume'],
   },
   ztsstb: { answer: 'board', keys: ['total_seat_count', 'total_use_seat_count'] },
-  dnxsxsbbindex: {
-    answer: 'tabs',
-    cards: [
-      { keys: ['restaurant_sales'], totalsOf: 'tsdcrxsbbmx' },
-      { keys: ['group_sales'], totalsOf: 'tgqrxsbbmx' },
-      { keys: ['power_sales'], totalsOf: 'getvkXSSBBMX' },
-      { keys: ['single_sales'], totalsOf: 'getdpcxxsxqmx' },
-      { keys: ['presale_sales'], totalsOf: 'getyssprxsbbmx' },
-    ],
-    total: 'total_sales',
-  },
-  dnxsxsbbyindex: {
-    answer: 'tabs',
-    cards: [
-      { keys: ['restaurant_sales'], totalsOf: 'tsdcyxsbb' },
-      { keys: ['group_sales'], totalsOf: 'tgqyxsbb' },
-      { keys: ['power_sales'], totalsOf: 'getvkYXSBB' },
-      { keys: ['single_sales'], totalsOf: 'getdpcxxsYbb' },
-      { keys: ['presale_sales'], totalsOf: 'getyssyxsbb' },
-    ],
-    total: 'total_sales',
-  },
-  dnxsffbbindex: {
-    answer: 'tabs',
-    cards: [
-      { keys: ['restaurant_fee'], totalsOf: 'tsdcrffbbmx' },
-      { keys: ['group_fee'], totalsOf: 'tgqrffbbmx' },
-      { keys: ['total_power_fee'], totalsOf: 'getvkFYBBMX' },
-      { keys: ['single_fee'], totalsOf: 'getdpcxxsxqFYMX' },
-      { keys: ['presale_fee'], totalsOf: 'getyssprfybbmx' },
-    ],
-    total: 'total_fee',
-  },
-  dnxsffbbyindex: {
-    answer: 'tabs',
-    cards: [
-      { keys: ['restaurant_fee'], totalsOf: 'tsdcyffbb' },
-      { keys: ['group_fee'], totalsOf: 'tgqyffbb' },
-      { keys: ['total_power_fee'], totalsOf: 'getvkYFYBB' },
-      { keys: ['single_fee'], totalsOf: 'getdpcxxsYfy' },
-      { keys: ['presale_fee'], totalsOf: 'getyssyxsfybb' },
-    ],
-    total: 'total_fee',
-  },
+  dnxsxsbbindex: salesHome(['tsdcrxsbbmx', 'tgqrxsbbmx', 'getvkXSSBBMX', 'getdpcxxsxqmx', 'getyssprxsbbmx']),
+  dnxsxsbbyindex: salesHome(['tsdcyxsbb', 'tgqyxsbb', 'getvkYXSBB', 'getdpcxxsYbb', 'getyssyxsbb']),
+  dnxsffbbindex: feeHome(
+    ['tsdcrffbbmx', 'tgqrffbbmx', 'getvkFYBBMX', 'getdpcxxsxqFYMX', 'getyssprfybbmx'],
+    'pay_skill_fee',
+  ),
+  dnxsffbbyindex: feeHome(
+    ['tsdcyffbb', 'tgqyffbb', 'getvkYFYBB', 'getdpcxxsYfy', 'getyssyxsfybb'],
+    'restaurant_pay_skill_fee',
+  ),
 };

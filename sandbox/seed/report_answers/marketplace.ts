@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const marketplaceAnswers: ReportAnswers = {
   getvkXSSBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售日报表',
     cut: 'day',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -10,6 +11,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkXSSBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售明细报表',
     cut: 'day',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -17,6 +19,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYXSBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售月报表',
     cut: 'monthList',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money'],
@@ -24,6 +27,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYXSBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售月报表',
     cut: 'monthDetail',
     header: ['power_sales_order_count', 'power_sales_count', 'power_sales_money', 'dish_name'],
@@ -31,6 +35,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkFYBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊销售费用日报表',
     cut: 'day',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -38,6 +43,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkFYBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品费用明细报表',
     cut: 'day',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -54,6 +60,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYFYBB: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售费用月报表',
     cut: 'monthList',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee'],
@@ -72,6 +79,7 @@ export const marketplaceAnswers: ReportAnswers = {
   },
   getvkYFYBBMX: {
     answer: 'list',
+    sales: 'power',
     title: '翼坊商品销售费用月报表明细',
     cut: 'monthDetail',
     header: ['power_fee', 'skill_fee', 'power_commission', 'pay_skill_fee', 'dish_name'],

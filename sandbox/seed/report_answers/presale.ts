@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const presaleAnswers: ReportAnswers = {
   getyssprxsbb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售日报表',
     cut: 'day',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -10,6 +11,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprxsbbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售日报表明细',
     cut: 'day',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -17,6 +19,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsbb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售月报表',
     cut: 'monthList',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money'],
@@ -24,6 +27,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsbbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售月报表',
     cut: 'monthDetail',
     header: ['presale_sales_order_count', 'presale_sales_count', 'presale_sales_money', 'dish_name'],
@@ -31,6 +35,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprfybb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用日报表',
     cut: 'day',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -47,6 +52,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssprfybbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用日报表明细',
     cut: 'day',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -64,6 +70,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsfybb: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用月报表',
     cut: 'monthList',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee'],
@@ -83,6 +90,7 @@ export const presaleAnswers: ReportAnswers = {
   },
   getyssyxsfybbmx: {
     answer: 'list',
+    sales: 'presale',
     title: '预售商品销售费用月报表明细',
     cut: 'monthDetail',
     header: ['presale_promotion_fee', 'skill_fee', 'pay_skill_fee', 'total_presale_fee', 'dish_name'],

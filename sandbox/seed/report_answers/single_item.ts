@@ -3,6 +3,7 @@ import type { ReportAnswers } from './types.ts';
 export const singleItemAnswers: ReportAnswers = {
   getdpcxxsxq: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售日报表',
     cut: 'day',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -10,6 +11,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqmx: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售日报表',
     cut: 'day',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -17,6 +19,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYbb: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthList',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money'],
@@ -24,6 +27,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYbbXQ: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthDetail',
     header: ['single_sales_order_count', 'single_sales_count', 'single_sales_money', 'dish_name'],
@@ -31,6 +35,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqFY: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售费用日报表',
     cut: 'day',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -46,6 +51,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsxqFYMX: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售费用明细报表',
     cut: 'day',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -62,6 +68,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYfy: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动费用月报表',
     cut: 'monthList',
     header: ['single_promotion_fee', 'single_reward', 'skill_fee', 'pay_skill_fee'],
@@ -80,6 +87,7 @@ export const singleItemAnswers: ReportAnswers = {
   },
   getdpcxxsYfyxq: {
     answer: 'list',
+    sales: 'single',
     title: '单品促推活动销售月报表',
     cut: 'monthDetail',
     header: ['single_promotion_fee', 'single_reward', 'total_single_fee', 'single_pay_skill_fee', 'dish_name'],

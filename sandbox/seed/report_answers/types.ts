@@ -2,11 +2,15 @@
 // rows are cut. The figures themselves are made up by handlers/reports.ts.
 
 import type { EndpointName } from '../../endpoints.ts';
+import type { SalesLine } from '../store_sales.ts';
 
 export interface ListAnswer {
   answer: 'list';
   /** The report's name: the title line reads "<period> <title>". */
   title: string;
+  /** The rows are the orders of this in-store sales line (seed/store_sales.ts), by order, item or day:
+   * their sales and their fees. */
+  sales?: SalesLine;
   /**
    * How the rows are cut. 'day': one per item of the day (or per order, where the rows carry
    * "order_id" or "after_id"); 'monthList': per item for type 1, per day for type 2; 'monthDetail':
@@ -32,6 +36,8 @@ export interface TabCardAnswer {
   totalsOf?: EndpointName;
   /** A figure that the list's header names otherwise: the home's key → the list's. */
   listKeys?: Readonly<Record<string, string>>;
+  /** A figure that is the sum of several of the list's header figures: the home's key → the list's. */
+  listSums?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface TabAnswer {

@@ -1,0 +1,155 @@
+// The money figures of one store and period agree wherever two pages show the same quantity: the
+// in-store sales reports, the store's turnover statistics, the single-item promotion home and the
+// earnings pages with the work bench. Each case stands at an instant of its own (a month end, a year
+// end, a leap day), so the month asked for runs up to that day.
+import { dayText } from '../dates.ts';
+import type { EndpointName } from '../endpoints.ts';
+import type { SandboxState } from '../state.ts';
+import { reportHandlers } from './reports.ts';
+import { statisticsHandlers } from './statistics.ts';
+import { statisticsEarningsHandlers } from './statistics_earnings.ts';
+import { signedInState } from './test_kit.ts';
+import type { HandlerTable } from './types.ts';
+import { workbenchHandlers } from './workbench.ts';
+
+let state: SandboxState;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  state = signedInState();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const INSTANTS = [
+  ['a month end', new Date(2026, 10, 30, 21, 40)],
+  ['a year end', new Date(2025, 11, 31, 23, 50)],
+  ['a leap day', new Date(2024, 1, 29, 12, 0)],
+  ['the first morning of a year', new Date(2027, 0, 1, 0, 20)],
+] as const;
+
+const ask = (table: HandlerTable, endpoint: EndpointName, params: Record<string, string>, token = 'tk-catering') =>
+  table[endpoint]?.({ token, ...params }, state, {}) as any;
+const report = (endpoint: EndpointName, params: Record<string, string>) => ask(reportHandlers, endpoint, params).data;
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
+
+/** The days of the instant's month up to its day. */
+function daysUpTo(at: Date): string[] {
+  return Array.from({ length: at.getDate() }, (_, i) => dayText(new Date(at.getFullYear(), at.getMonth(), i + 1)));
+}
+
+/** The in-store sales and sales-fee reports: the day's home, the month's home and their figures. */
+const IN_STORE_HOMES = [
+  [
+    'dnxsxsbbindex',
+    'dnxsxsbbyindex',
+    ['restaurant_sales', 'group_sales', 'power_sales', 'single_sales', 'presale_sales', 'total_sales'],
+  ],
+  [
+    'dnxsffbbindex',
+    'dnxsffbbyindex',
+    ['restaurant_fee', 'group_fee', 'total_power_fee', 'single_fee', 'presale_fee', 'total_fee'],
+  ],
+] as const;
+
+/** Each line's month list by day, its day list, and a sales or fee figure both name. */
+const LINES = [
+  ['tsdcyxsbb', 'tsdcrxsbbmx', 'order_money', 'order_money'],
+  ['tgqyxsbb', 'tgqrxsbb', 'sales_money', 'group_sales_money'],
+  ['getvkYXSBB', 'getvkXSSBB', 'sales_money', 'power_sales_money'],
+  ['getdpcxxsYbb', 'getdpcxxsxq', 'sales_money', 'single_sales_money'],
+  ['getyssyxsbb', 'getyssprxsbb', 'sales_money', 'presale_sales_money'],
+  ['tsdcyffbb', 'tsdcrffbbmx', 'restaurant_promotion_fee', 'restaurant_promotion_fee'],
+  ['tgqyffbb', 'tgqrffbb', 'total_group_fee', 'total_group_fee'],
+  ['getvkYFYBB', 'getvkFYBB', 'power_commission', 'power_commission'],
+  ['getdpcxxsYfy', 'getdpcxxsxqFY', 'single_reward', 'single_reward'],
+  ['getyssyxsfybb', 'getyssprfybb', 'total_presale_fee', 'total_presale_fee'],
+] as const;
+
+describe('the figures of one store and period agree', () => {
+  it.each(INSTANTS)("at %s, the in-store month's sales and fees are the sums of its days", (_name, at) => {
+    vi.setSystemTime(at);
+    const days = daysUpTo(at);
+    for (const [dayHome, monthHome, keys] of IN_STORE_HOMES) {
+      const month = report(monthHome, { date: dayText(at) });
+      const ofDays = days.map((day) => report(dayHome, { date: day }));
+      for (const key of keys)
+        expect(cents(month[key]), key).toBe(ofDays.reduce((sum, figures) => sum + cents(figures[key]), 0));
+    }
+  });
+
+  it.each(INSTANTS)("at %s, each line's day shows the same sales and fees on its day and month pages", (_name, at) => {
+    vi.setSystemTime(at);
+    const page = { pageNum: '1', pageSize: '40', type: '2', date: dayText(at) };
+    for (const [monthList, dayList, rowKey, headerKey] of LINES) {
+      const rows = ask(reportHandlers, monthList, page).data.list;
+      expect(rows.map((row: any) => row.day)).toEqual(daysUpTo(at));
+      for (const row of rows) {
+        const day = report(dayList, { date: row.day, pageNum: '1', pageSize: '10' });
+        expect(cents(row[rowKey]), `${monthList} ${row.day}`).toBe(cents(day[headerKey]));
+      }
+    }
+  });
+
+  it.each(INSTANTS)(
+    "at %s, the turnover statistics' sales are the in-store sales of the month and of each day",
+    (_name, at) => {
+      vi.setSystemTime(at);
+      const month = dayText(at).slice(0, 7);
+      const turnover = (params: Record<string, string>) =>
+        ask(statisticsHandlers, 'getTurnoverStatisticsByMonth', {
+          pageNum: '1',
+          pageSize: '40',
+          user_type: '0',
+          begin_date: '',
+          end_date: '',
+          ...params,
+        }).data;
+      const [thisMonth] = turnover({ type: '1' });
+      expect(thisMonth.date).toBe(`${month}-01`);
+      expect(cents(thisMonth.sale_price)).toBe(cents(report('dnxsxsbbyindex', { date: dayText(at) }).total_sales));
+      for (const row of turnover({ type: '0', date: month }))
+        expect(cents(row.sale_price), row.date).toBe(cents(report('dnxsxsbbindex', { date: row.date }).total_sales));
+    },
+  );
+
+  it.each(INSTANTS)("at %s, the single-item home's sales are the in-store single-item line", (_name, at) => {
+    vi.setSystemTime(at);
+    const day = report('dnxsxsbbindex', { date: dayText(at) });
+    for (const home of ['getdpcxlist', 'getdpcxlist2'] as const) {
+      const sales = report(home, { date: dayText(at) }).single_sales_money;
+      expect(cents(sales), home).toBe(cents(day.single_sales));
+      expect(cents(sales)).toBeLessThanOrEqual(cents(day.total_sales));
+    }
+    const month = report('dnxsxsbbyindex', { date: dayText(at) });
+    expect(cents(report('getdpcxlist1', { date: dayText(at) }).single_sales_money)).toBe(cents(month.single_sales));
+  });
+
+  // The work bench's line shows the earnings of its business mode: the restaurant's own sales (mode
+  // 1), the shop's own and supplied sales (mode 2).
+  it.each(
+    INSTANTS.flatMap(([name, at]) => [
+      [name, 'catering', at, ['self']],
+      [name, 'poster', at, ['self', 'agent']],
+    ]) as [string, string, Date, string[]][],
+  )(
+    'at %s, the running earnings of %s are at least those of this month and of every year',
+    (_name, account, at, kinds) => {
+      vi.setSystemTime(at);
+      const token = `tk-${account}`;
+      const running = cents(
+        ask(workbenchHandlers, 'getDashboardStatistics', {}, token).data.Earnings.total_settle_account_price,
+      );
+      const earned = (dateType: string, date?: string) =>
+        kinds.reduce((sum, type) => {
+          const params = { pageNum: '1', pageSize: '20', type, dateType, showType: '1', ...(date ? { date } : {}) };
+          return sum + cents(ask(statisticsEarningsHandlers, 'getEarningsList', params, token).data.count_price);
+        }, 0);
+      const years = Array.from({ length: at.getFullYear() - 2023 }, (_, i) => earned('year', String(2024 + i)));
+      expect(earned('month')).toBeGreaterThan(0);
+      expect(running).toBeGreaterThanOrEqual(earned('month'));
+      for (const year of years) expect(running).toBeGreaterThanOrEqual(year);
+      expect(running).toBe(years.reduce((a, b) => a + b, 0));
+    },
+  );
+});
