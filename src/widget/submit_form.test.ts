@@ -30,7 +30,7 @@ describe('submitForm', () => {
         return reply.clone();
       }),
     );
-    let saving: Promise<Saved<number> | null> = Promise.resolve(null);
+    let saving: Promise<Saved | null> = Promise.resolve(null);
     // The call draws its overlay at once, as the tap on a save button that makes it would.
     act(() => {
       saving = submitForm(changeOf<number>(), 'goodsSubmit', { goodsTitle: '浴巾', token: 'tk' }, sameAgain(0));
@@ -43,8 +43,8 @@ describe('submitForm', () => {
     await waitFor(() => expect(toast()).toBe(message));
   });
 
-  it.each<[string, boolean, 'taken' | 'made' | null, number]>([
-    ['the list shows the new record: made, not sent again', true, 'made', 1],
+  it.each<[string, boolean, 'taken' | null, number]>([
+    ['the list shows the new record: made, not sent again', true, 'taken', 1],
     ['the list shows none: the try again sends it', false, 'taken', 2],
   ])('a save whose answer is lost, read back: %s', async (_name, landed, second, sent) => {
     let saves = 0;
@@ -69,7 +69,8 @@ describe('submitForm', () => {
     // The save draws and closes its overlay and its toast: state changes of their roots.
     const save = () => act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
     const first = await save();
-    expect(first?.kind ?? null).toBe(landed ? 'made' : null);
+    // Made ends as a save taken with no message, so the page's own success follows.
+    expect(first ?? null).toEqual(landed ? { kind: 'taken', answer: { code: 20000, flag: true } } : null);
     if (!landed) expect((await save())?.kind).toBe(second);
     expect(saves).toBe(sent);
     expect(records).toBe(4);

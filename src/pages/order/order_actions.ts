@@ -132,8 +132,7 @@ function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => vo
   }
   const done = end.kind !== 'refused';
   if (done) onDone?.();
-  if (end.kind !== 'made')
-    ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: done ? ToastType.success : ToastType.fail });
+  ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: done ? ToastType.success : ToastType.fail });
   return done;
 }
 

@@ -234,10 +234,9 @@ export function OrderList(props: OrderListProps) {
       void list.reloadInPlace();
       return;
     }
-    if (end.kind !== 'made')
-      ToastUtil.showToast(messageText(end.answer.message), {
-        type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
-      });
+    ToastUtil.showToast(messageText(end.answer.message), {
+      type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
+    });
     if (end.kind !== 'refused') reload();
   };
 

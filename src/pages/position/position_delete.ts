@@ -31,6 +31,6 @@ export async function deletePositions(
     ToastUtil.showToast('删除失败，请稍后重试');
     return false;
   }
-  if (end.kind !== 'made') toastAnswer(end.answer, '');
+  toastAnswer(end.answer, '');
   return end.kind !== 'refused';
 }

@@ -86,7 +86,7 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
     // The server's message, styled by its code; made with its answer lost, the message went with it.
     if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
     // A lost answer whose outcome is not known leaves the form as it is.
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

@@ -78,8 +78,6 @@ export function SettingPage() {
         });
         return;
       }
-      // Made with its answer lost: the switch stays, without the server's message that went with it.
-      if (end.kind === 'made') return;
       // Whether refused or unanswered, the store is not known to have changed: show what it was.
       ToastUtil.showToast(end.kind === 'failed' ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
       setChosen(!value);

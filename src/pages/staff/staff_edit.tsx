@@ -157,7 +157,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
     // The server's message, styled by its code; made with its answer lost, the message went with it.
     if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
     // A lost answer whose outcome is not known leaves the form as it is, and nothing is claimed.
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

@@ -207,8 +207,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
     if (end.kind === 'taken' || end.kind === 'refused') {
       toastAnswer(end.answer, noAnswer);
       if (end.kind === 'taken') reloadSoon();
-    } else if (end.kind === 'made') reloadSoon();
-    else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
+    } else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
   const confirmChange = (action: keyof typeof CHANGES, ids: string) =>
     void DialogUtil.confirm(confirmText(action), { onConfirm: () => void change(action, ids) });
