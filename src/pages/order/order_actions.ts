@@ -121,7 +121,7 @@ const stillShown = (order: OrderRef) => order.shown?.() ?? true;
 
 /**
  * Toasts the server's message as a success or a failure; true when the change was made. A change
- * whose answer was lost but that the order shows made has no message to tell. `onDone` runs before
+ * whose answer was lost but that the order shows made tells it as an answer with no message. `onDone` runs before
  * the success toast, so that a page that closes on success leaves the toast showing.
  */
 function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => void): boolean {
