@@ -136,6 +136,36 @@ describe('a refund', () => {
     expect(card(id).getAllByText('已退款')).toHaveLength(orderOf(id).lines.length);
   });
 
+  // The amount check says in "data"."flag" whether the amount fits; its envelope says nothing of it.
+  it.each([
+    [
+      '"data"."flag" true in an envelope of "flag" false',
+      { flag: false, code: 500, data: { flag: true, price: '20.00' } },
+      null,
+    ],
+    [
+      '"data"."flag" false in an envelope of "code" 20000',
+      { flag: true, code: 20000, data: { flag: false, price: '3.00' } },
+      '最多可退 ¥3.00',
+    ],
+    ['no "data"."flag"', { flag: true, code: 20000, data: { price: '3.00' } }, '最多可退 ¥3.00'],
+    [
+      '"data"."flag" the text "true"',
+      { flag: true, code: 20000, data: { flag: 'true', price: '3.00' } },
+      '最多可退 ¥3.00',
+    ],
+  ])('weighed with %s', async (_, answer, refused) => {
+    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, () => HttpResponse.json(answer), { once: true }));
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '5.5');
+    if (refused) expect(await screen.findByText(refused)).toBeInTheDocument();
+    else await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await watch.settled();
+    expect(box.seen.postGoodsRefund?.length ?? 0).toBe(refused ? 0 : 1);
+    expect(box.state.afterSales.takeOut.get(id)?.refunded ?? 0).toBe(refused ? 0 : 5.5);
+  });
+
   it('refused by the server shows its message and keeps the dialog', async () => {
     server.use(http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.json({ code: 500, message: '订单已关闭' })));
     const watch = await openList();
