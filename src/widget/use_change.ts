@@ -19,7 +19,7 @@
 // message and no "data" (its state read back in `readBack`): the page's own success ending, with its
 // fallback words, redraw, event and closing, serves both, so no page can leave a made change unsaid.
 import { useState } from 'react';
-import { type AnswerReading, readAnswer, type SuccessTest } from '../utils/http/answer_reader.ts';
+import { type AnswerReading, readAnswer, type SuccessTest, takenWithoutMessage } from '../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
 import { type OneAtATime, useOneAtATime } from './use_one_at_a_time.ts';
 
@@ -52,12 +52,9 @@ export type ChangeEnd<S> =
   /** Another try of this action was still running: nothing was done. */
   | { kind: 'busy' };
 
-/** The success envelope with neither message nor "data", as every success test takes it. */
-const TAKEN_WITHOUT_MESSAGE = { code: 20000, flag: true } as const;
-
 /** A change its read-back shows made: taken, as an answer with no message and no "data" would be. */
 function madeAsTaken<S>(state: S): ChangeEnd<S> {
-  return { kind: 'taken', data: undefined, message: '', answer: { ...TAKEN_WITHOUT_MESSAGE }, readBack: state };
+  return { kind: 'taken', data: undefined, message: '', answer: takenWithoutMessage(), readBack: state };
 }
 
 /** Runs one change the ChangeRoad way; `resend` keeps what an earlier unknown outcome left. */
