@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '../test/msw.ts';
 import { apiPaths } from '../utils/http/api_paths.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
-import { type ReadBack, type Saved, sameAgain, submitForm } from './submit_form.ts';
+import { newRowOn, type ReadBack, type Saved, sameAgain, submitForm } from './submit_form.ts';
 import { runChange } from './use_change.ts';
 
 const server = setupMswServer();
@@ -74,5 +74,53 @@ describe('submitForm', () => {
     if (!landed) expect((await save())?.kind).toBe(second);
     expect(saves).toBe(sent);
     expect(records).toBe(4);
+  });
+});
+
+// A new coupon lands on one of two lists read back; the save's answer is lost. A list that cannot be
+// read (no answer, or a refusal) leaves the outcome unknown, never reads as empty.
+describe('newRowOn, where one of the lists read back cannot be read', () => {
+  it.each<[string, number[], Response, number, string[]]>([
+    ['before the save: nothing is sent', [1], HttpResponse.error(), 0, ['提交失败，请重试']],
+    [
+      'after the lost save: unknown; the next try looks first and finds it made',
+      [2],
+      HttpResponse.error(),
+      1,
+      ['提交失败，请重试', ''],
+    ],
+    [
+      'refused after the lost save: unknown as well, never an empty list',
+      [2],
+      HttpResponse.json({ flag: false, data: [] }),
+      1,
+      ['提交失败，请重试', ''],
+    ],
+  ])('%s', async (_, failedReads, failure, saves, toasts) => {
+    const lists: Record<string, string[]> = { '1': ['a'], '2': ['b'] };
+    let saved = 0;
+    let secondListReads = 0;
+    server.use(
+      http.post(`*${apiPaths.goodsSubmit}`, () => {
+        saved++;
+        lists['2']!.unshift('c');
+        return HttpResponse.error();
+      }),
+      http.get(`*${apiPaths.getGroupCouponList}`, ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type')!;
+        if (type === '2' && failedReads.includes(++secondListReads)) return failure.clone();
+        return HttpResponse.json({ flag: true, data: lists[type]!.map((id) => ({ id })) });
+      }),
+    );
+    const change = changeOf<string[]>();
+    const readBack = newRowOn('getGroupCouponList', { reads: [{ type: '1' }, { type: '2' }] });
+    const told: string[] = [];
+    for (const _try of toasts) {
+      const end = await act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
+      told.push(end === null ? toast() : '');
+      await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    }
+    expect(told).toEqual(toasts);
+    expect(saved).toBe(saves);
   });
 });

@@ -158,31 +158,40 @@ describe('a change after a lost answer is never made twice', () => {
 });
 
 describe('useChange keeps an unknown outcome per record', () => {
-  // Tickets a page can mark done. A send marks its ticket done, or not when its request is dropped;
-  // its answer is lost in both cases, and the read-back after it fails. Then the waiter taps again.
-  it.each<{ title: string; firstReached: boolean; again: string; ends: EndKind[]; log: string[] }>([
+  // Tickets a page can mark done. A lost send marks its ticket done, or not when its request is
+  // dropped (`firstReached`); its answer is lost in both cases, and the read-back after it fails.
+  // The waiter then taps `again` (each a ticket), with the answers and reads coming through.
+  it.each<{ title: string; firstReached: boolean; lost?: string[]; again: string[]; ends: EndKind[]; log: string[] }>([
     {
       title: 'the same ticket, made: the look finds it done and nothing is sent',
       firstReached: true,
-      again: 'A',
+      again: ['A'],
       ends: ['failed', 'made'],
       log: ['send A', 'look A', 'look A'],
     },
     {
       title: 'the same ticket, not made: the look finds it open and it is sent',
       firstReached: false,
-      again: 'A',
+      again: ['A'],
       ends: ['failed', 'taken'],
       log: ['send A', 'look A', 'look A', 'send A'],
     },
     {
       title: "another ticket is sent at once, never judged by the first one's state",
       firstReached: true,
-      again: 'B',
+      again: ['B'],
       ends: ['failed', 'taken'],
       log: ['send A', 'look A', 'send B'],
     },
-  ])('$title', async ({ firstReached, again, ends, log }) => {
+    {
+      title: 'one ticket, another, then the first again: each is looked at, none sent twice',
+      firstReached: true,
+      lost: ['A', 'B'],
+      again: ['A', 'B'],
+      ends: ['failed', 'failed', 'made', 'made'],
+      log: ['send A', 'look A', 'send B', 'look B', 'look A', 'look B'],
+    },
+  ])('$title', async ({ firstReached, lost = ['A'], again, ends, log }) => {
     const done = new Set<string>();
     const seen: string[] = [];
     let readBackFails = true;
@@ -214,9 +223,10 @@ describe('useChange keeps an unknown outcome per record', () => {
       });
       return kindOf(end);
     };
-    const kinds = [await tap('A', true)];
+    const kinds: EndKind[] = [];
+    for (const ticket of lost) kinds.push(await tap(ticket, true));
     readBackFails = false;
-    kinds.push(await tap(again, false));
+    for (const ticket of again) kinds.push(await tap(ticket, false));
     expect(kinds).toEqual(ends);
     expect(seen).toEqual(log);
   });
