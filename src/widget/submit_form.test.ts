@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { holdToasts } from '../test/hold_toasts.ts';
 import { setupMswServer } from '../test/msw.ts';
 import { apiPaths } from '../utils/http/api_paths.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
@@ -80,23 +81,23 @@ describe('submitForm', () => {
 // A new coupon lands on one of two lists read back; the save's answer is lost. A list that cannot be
 // read (no answer, or a refusal) leaves the outcome unknown, never reads as empty.
 describe('newRowOn, where one of the lists read back cannot be read', () => {
-  it.each<[string, number[], Response, number, string[]]>([
-    ['before the save: nothing is sent', [1], HttpResponse.error(), 0, ['提交失败，请重试']],
+  it.each<[string, number[], Response, number, ('failed' | 'saved')[]]>([
+    ['before the save: nothing is sent', [1], HttpResponse.error(), 0, ['failed']],
     [
       'after the lost save: unknown; the next try looks first and finds it made',
       [2],
       HttpResponse.error(),
       1,
-      ['提交失败，请重试', ''],
+      ['failed', 'saved'],
     ],
     [
       'refused after the lost save: unknown as well, never an empty list',
       [2],
       HttpResponse.json({ flag: false, data: [] }),
       1,
-      ['提交失败，请重试', ''],
+      ['failed', 'saved'],
     ],
-  ])('%s', async (_, failedReads, failure, saves, toasts) => {
+  ])('%s', async (_, failedReads, failure, saves, ends) => {
     const lists: Record<string, string[]> = { '1': ['a'], '2': ['b'] };
     let saved = 0;
     let secondListReads = 0;
@@ -114,13 +115,18 @@ describe('newRowOn, where one of the lists read back cannot be read', () => {
     );
     const change = changeOf<string[]>();
     const readBack = newRowOn('getGroupCouponList', { reads: [{ type: '1' }, { type: '2' }] });
-    const told: string[] = [];
-    for (const _try of toasts) {
+    const toasts = holdToasts();
+    const seen: string[] = [];
+    for (const _try of ends) {
       const end = await act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
-      told.push(end === null ? toast() : '');
+      seen.push(end === null ? 'failed' : 'saved');
       await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
     }
-    expect(told).toEqual(toasts);
+    expect(seen).toEqual(ends);
+    // Each failure says so; nothing else is told.
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(
+      ends.filter((e) => e === 'failed').map(() => '提交失败，请重试'),
+    );
     expect(saved).toBe(saves);
   });
 });
