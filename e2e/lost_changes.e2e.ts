@@ -295,7 +295,8 @@ const roads: Road[] = [
       return '';
     },
     send: (page) => top(page).getByRole('button', { name: '提交' }).click(),
-    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    // The outcome is unknown, and the page says at once that it will not push again.
+    shown: (page) => toast(page, '推送结果未知，请勿重复推送').waitFor(),
     // No read shows the pushes sent: the page sends none again.
     again: async (page) => {
       await top(page).getByRole('button', { name: '提交' }).click();
