@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
+import { TOAST_GLYPH } from '../src/widget/toast_util.tsx';
 import { test } from './fixtures.ts';
 import {
   countRequests,
@@ -50,6 +51,9 @@ async function openBillOfA02(page: Page) {
   await page.getByText('账单明细').waitFor();
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
 }
+
+/** A success toast, whatever its text (an answer with no message has none). */
+const successToast = (page: Page) => page.locator(`.app-toast [data-glyph="${TOAST_GLYPH.success.toString(16)}"]`);
 
 const refundDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入退款金额' });
 
@@ -100,7 +104,11 @@ const roads: Road[] = [
       return `${id}:${before.data.price}`;
     },
     send: (page) => refundDialog(page).getByRole('button', { name: '确认退款' }).click(),
-    shown: (page) => refundDialog(page).waitFor({ state: 'detached' }),
+    // As after a taken refund with no message: the success toast, the dialog closed.
+    shown: async (page) => {
+      await successToast(page).waitFor();
+      await refundDialog(page).waitFor({ state: 'detached' });
+    },
     once: async (page, baseUrl, reached) => {
       const [id = '', before = '0'] = reached.split(':');
       const after = await ask(page, baseUrl, 'getAfterSaleAmount', { order_id: id, amount: '0.01' });
@@ -287,7 +295,8 @@ const roads: Road[] = [
       return '';
     },
     send: (page) => top(page).getByRole('button', { name: '提交' }).click(),
-    shown: (page) => toast(page, '操作失败，请稍后重试').waitFor(),
+    // The outcome is unknown, and the page says at once that it will not push again.
+    shown: (page) => toast(page, '推送结果未知，请勿重复推送').waitFor(),
     // No read shows the pushes sent: the page sends none again.
     again: async (page) => {
       await top(page).getByRole('button', { name: '提交' }).click();
@@ -346,14 +355,47 @@ const roads: Road[] = [
       return String(summaries.data.length);
     },
     send: (page) => page.getByRole('dialog').getByRole('button', { name: '确认' }).click(),
-    // The editor has closed onto the lists, as after a success.
-    shown: (page) => top(page).getByRole('tab', { name: '已汇总' }).waitFor(),
+    // The editor says so and has closed onto the lists, as after a success.
+    shown: async (page) => {
+      await toast(page, '提交成功').waitFor();
+      await top(page).getByRole('tab', { name: '已汇总' }).waitFor();
+    },
     once: async (page, baseUrl, before) => {
       const summaries = await ask(page, baseUrl, 'getCateringPurchaseSingleCollectList', {
         pageNum: '1',
         pageSize: '100',
       });
       assert.equal(summaries.data.length, Number(before) + 1);
+    },
+  },
+  {
+    title: 'a requisition approved by the head store',
+    change: 'getateringPurchaseSingleAuditSave',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="catering_purchase_single_audit_list"]').click();
+      const card = top(page).locator('[data-sheet-id]').first();
+      await card.waitFor();
+      const id = (await card.getAttribute('data-sheet-id')) ?? '';
+      await card.getByRole('button', { name: '审核' }).click();
+      await top(page).getByRole('button', { name: '审核通过' }).click();
+      return id;
+    },
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: '确认' }).click(),
+    // "提交成功", and the detail closes onto the list, which no longer holds it.
+    shown: async (page, id) => {
+      await toast(page, '提交成功').waitFor();
+      await page.getByRole('button', { name: '审核通过' }).waitFor({ state: 'detached' });
+      await top(page).locator('[data-sheet-id]').first().waitFor();
+      await top(page).locator(`[data-sheet-id="${id}"]`).waitFor({ state: 'detached' });
+    },
+    once: async (page, baseUrl, id) => {
+      const waiting = await ask(page, baseUrl, 'getCateringPurchaseSingleAuditList', {
+        pageNum: '1',
+        pageSize: '100',
+        search_name: '',
+      });
+      assert.equal(waiting.data.filter((row: Record<string, unknown>) => String(row.id) === id).length, 0);
     },
   },
   {
@@ -560,3 +602,19 @@ for (const road of roads) {
     await road.once(page, baseUrl, reached);
   });
 }
+
+// A first read of the goods counts that is no JSON is a failure, not an empty store of 0 / 0 / 0.
+test('the goods overview whose first count read is no JSON shows its failure view, then the counts', async ({
+  page,
+  baseUrl,
+  fault,
+}) => {
+  await signIn(page, baseUrl, 'poster');
+  await fault({ name: 'getGoodsCount', kind: 'notjson' });
+  await page.locator('[data-menu-code="poster_goods_view"]').click();
+  await top(page).getByText('加载失败', { exact: true }).waitFor();
+  assert.equal(await top(page).locator('[data-count]').count(), 0);
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await top(page).locator('[data-count="出售中"]').waitFor();
+  assert.notEqual(await top(page).locator('[data-count="出售中"]').textContent(), '');
+});

@@ -1,12 +1,11 @@
 // The post of every change (a save, a list row's on or off sale, a delete …): the answer, and for a
 // list row its message shown as the server styles it.
 import { isRecord } from '../models/record_fields.ts';
+import { readAnswer } from '../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../utils/http/dio_utils.ts';
 import type { EndpointName } from '../utils/http/endpoints.ts';
 import { answerOf } from '../utils/look_before_resend.ts';
 import { ToastType, ToastUtil } from './toast_util.tsx';
-
-const SUCCESS = 20000;
 
 /**
  * Posts a change, the parameters in the URL query in their order: the decoded answer, or undefined
@@ -23,7 +22,7 @@ export function toastAnswer(reply: unknown, noAnswer: string): boolean {
     ToastUtil.showToast(noAnswer);
     return false;
   }
-  const done = reply.code === SUCCESS;
+  const done = readAnswer(reply, 'code').kind === 'taken';
   ToastUtil.showToast(reply.message === undefined || reply.message === null ? '' : String(reply.message), {
     type: done ? ToastType.success : ToastType.fail,
   });

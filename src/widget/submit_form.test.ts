@@ -2,10 +2,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { holdToasts } from '../test/hold_toasts.ts';
 import { setupMswServer } from '../test/msw.ts';
 import { apiPaths } from '../utils/http/api_paths.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
-import { type ReadBack, type Saved, sameAgain, submitForm } from './submit_form.ts';
+import { newRowOn, type ReadBack, type Saved, sameAgain, submitForm } from './submit_form.ts';
 import { runChange } from './use_change.ts';
 
 const server = setupMswServer();
@@ -30,7 +31,7 @@ describe('submitForm', () => {
         return reply.clone();
       }),
     );
-    let saving: Promise<Saved<number> | null> = Promise.resolve(null);
+    let saving: Promise<Saved | null> = Promise.resolve(null);
     // The call draws its overlay at once, as the tap on a save button that makes it would.
     act(() => {
       saving = submitForm(changeOf<number>(), 'goodsSubmit', { goodsTitle: '浴巾', token: 'tk' }, sameAgain(0));
@@ -43,8 +44,8 @@ describe('submitForm', () => {
     await waitFor(() => expect(toast()).toBe(message));
   });
 
-  it.each<[string, boolean, 'taken' | 'made' | null, number]>([
-    ['the list shows the new record: made, not sent again', true, 'made', 1],
+  it.each<[string, boolean, 'taken' | null, number]>([
+    ['the list shows the new record: made, not sent again', true, 'taken', 1],
     ['the list shows none: the try again sends it', false, 'taken', 2],
   ])('a save whose answer is lost, read back: %s', async (_name, landed, second, sent) => {
     let saves = 0;
@@ -69,9 +70,63 @@ describe('submitForm', () => {
     // The save draws and closes its overlay and its toast: state changes of their roots.
     const save = () => act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
     const first = await save();
-    expect(first?.kind ?? null).toBe(landed ? 'made' : null);
+    // Made ends as a save taken with no message, so the page's own success follows.
+    expect(first ?? null).toEqual(landed ? { kind: 'taken', answer: { code: 20000, flag: true } } : null);
     if (!landed) expect((await save())?.kind).toBe(second);
     expect(saves).toBe(sent);
     expect(records).toBe(4);
+  });
+});
+
+// A new coupon lands on one of two lists read back; the save's answer is lost. A list that cannot be
+// read (no answer, or a refusal) leaves the outcome unknown, never reads as empty.
+describe('newRowOn, where one of the lists read back cannot be read', () => {
+  it.each<[string, number[], Response, number, ('failed' | 'saved')[]]>([
+    ['before the save: nothing is sent', [1], HttpResponse.error(), 0, ['failed']],
+    [
+      'after the lost save: unknown; the next try looks first and finds it made',
+      [2],
+      HttpResponse.error(),
+      1,
+      ['failed', 'saved'],
+    ],
+    [
+      'refused after the lost save: unknown as well, never an empty list',
+      [2],
+      HttpResponse.json({ flag: false, data: [] }),
+      1,
+      ['failed', 'saved'],
+    ],
+  ])('%s', async (_, failedReads, failure, saves, ends) => {
+    const lists: Record<string, string[]> = { '1': ['a'], '2': ['b'] };
+    let saved = 0;
+    let secondListReads = 0;
+    server.use(
+      http.post(`*${apiPaths.goodsSubmit}`, () => {
+        saved++;
+        lists['2']!.unshift('c');
+        return HttpResponse.error();
+      }),
+      http.get(`*${apiPaths.getGroupCouponList}`, ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type')!;
+        if (type === '2' && failedReads.includes(++secondListReads)) return failure.clone();
+        return HttpResponse.json({ flag: true, data: lists[type]!.map((id) => ({ id })) });
+      }),
+    );
+    const change = changeOf<string[]>();
+    const readBack = newRowOn('getGroupCouponList', { reads: [{ type: '1' }, { type: '2' }] });
+    const toasts = holdToasts();
+    const seen: string[] = [];
+    for (const _try of ends) {
+      const end = await act(() => submitForm(change, 'goodsSubmit', { token: 'tk' }, readBack));
+      seen.push(end === null ? 'failed' : 'saved');
+      await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    }
+    expect(seen).toEqual(ends);
+    // Each failure says so; nothing else is told.
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(
+      ends.filter((e) => e === 'failed').map(() => '提交失败，请重试'),
+    );
+    expect(saved).toBe(saves);
   });
 });

@@ -48,8 +48,11 @@ export function newRowOn(name: EndpointName, { reads, idOf = (row) => row.id }: 
   };
 }
 
-/** A save the server took (its answer), or one whose answer was lost that the read-back shows made. */
-export type Saved<S> = { kind: 'taken'; answer: Reply } | { kind: 'made'; state: S };
+/**
+ * A save the server took (its answer); one whose answer was lost that the read-back shows made is
+ * taken as an answer with no message and no "data".
+ */
+export type Saved = { kind: 'taken'; answer: Reply };
 
 /**
  * Posts the form ("flag" true: taken). Gives how it was saved, or null after a fail toast with the
@@ -63,14 +66,13 @@ export async function submitForm<S>(
   parameters: RequestParameters,
   readBack: ReadBack<S>,
   { quietRefusal = false }: { quietRefusal?: boolean } = {},
-): Promise<Saved<S> | null> {
+): Promise<Saved | null> {
   LogTool.d(parameters);
   const close = ToastUtil.showLoading({ text: '正在提交' });
   const end = await change
     .run({ send: () => DioUtils.request(name, { method: 'POST', parameters }), success: 'flag', ...readBack })
     .finally(close);
   if (end.kind === 'taken') return { kind: 'taken', answer: end.answer };
-  if (end.kind === 'made') return end;
   if (end.kind === 'busy' || (end.kind === 'refused' && quietRefusal)) return null;
   ToastUtil.showToast(end.kind === 'refused' && end.message !== '' ? end.message : FAILED, { type: ToastType.fail });
   return null;

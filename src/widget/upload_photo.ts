@@ -1,5 +1,6 @@
 // One photo sent as "uploadFile" under the blocking overlay, and the stored picture read from its answer.
 import { isRecord, textOrNumberOf } from '../models/record_fields.ts';
+import { takenData } from '../utils/http/answer_reader.ts';
 import { DioUtils, type UploadType } from '../utils/http/dio_utils.ts';
 import { ToastUtil } from './toast_util.tsx';
 
@@ -16,10 +17,11 @@ export type UploadedName = 'id' | 'name';
 
 /** The stored picture of an "uploadFile" answer; undefined for a refusal ("code" "401", "flag" not true). */
 export function readUploadedPhoto(answer: unknown, named: UploadedName = 'id'): UploadedPhoto | undefined {
-  if (!isRecord(answer) || answer.code === '401' || answer.flag !== true || !isRecord(answer.data)) return undefined;
+  const data = takenData(answer, 'flagNot401');
+  if (!isRecord(data)) return undefined;
   // Poster pictures come back with their file id as "accessoryId".
-  const { url } = answer.data;
-  const id = named === 'name' ? answer.data.name : (answer.data.accessoryId ?? answer.data.id);
+  const { url } = data;
+  const id = named === 'name' ? data.name : (data.accessoryId ?? data.id);
   const [idText, urlText] = [textOrNumberOf(id), textOrNumberOf(url)];
   return idText !== '' && urlText !== '' ? { id: idText, url: urlText } : undefined;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
+import { answerMessage, readAnswer } from '../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
 import { type ChangeEnd, runChange, useChange } from './use_change.ts';
 
@@ -40,12 +41,17 @@ function fakeServer(unreadable: number[] = []) {
 
 type Fate = Parameters<ReturnType<typeof fakeServer>['attempt']>[0];
 
+/** How a change ended, a taken ending that its read-back showed made named "made". */
+type EndKind = ChangeEnd<unknown>['kind'] | 'made';
+const kindOf = (end: ChangeEnd<unknown>): EndKind =>
+  end.kind === 'taken' && end.readBack !== undefined ? 'made' : end.kind;
+
 describe('a change after a lost answer is never made twice', () => {
   it.each<{
     title: string;
     tries: Fate[];
     unreadable?: number[];
-    ends: ChangeEnd<number>['kind'][];
+    ends: EndKind[];
     log: string[];
     count: number;
   }>([
@@ -97,7 +103,7 @@ describe('a change after a lost answer is never made twice', () => {
   ])('$title', async ({ tries, unreadable, ends, log, count }) => {
     const server = fakeServer(unreadable);
     const seen: string[] = [];
-    for (const fate of tries) seen.push((await server.attempt(fate)).kind);
+    for (const fate of tries) seen.push(kindOf(await server.attempt(fate)));
     expect(seen).toEqual(ends);
     expect(server.log).toEqual(log);
     expect(server.count()).toBe(count);
@@ -108,6 +114,22 @@ describe('a change after a lost answer is never made twice', () => {
     expect(await server.attempt('taken')).toMatchObject({ kind: 'taken', data: { count: 1 }, message: '操作成功' });
     expect(await server.attempt('refused')).toMatchObject({ kind: 'refused', message: '库存不足' });
   });
+
+  // A page's success ending serves both: a made change reads as an answer with no message, which
+  // every success test takes, its state read back beside it.
+  it.each(['code', 'flag', 'codeAndFlag', 'flagAbsentOrTrue', 'codeNot401Or500'] as const)(
+    'a change its read-back shows made ends as a taken answer with no message (%s)',
+    async (success) => {
+      const end = await runChange(
+        { send: async () => undefined, success, look: async () => 3, made: (after) => after === 3 },
+        new LookBeforeResend<number>(),
+      );
+      expect(end).toMatchObject({ kind: 'taken', data: undefined, message: '', readBack: 3 });
+      if (end.kind !== 'taken') return;
+      expect(answerMessage(end.answer)).toBe('');
+      expect(readAnswer(end.answer, success)).toMatchObject({ kind: 'taken', message: '', data: undefined });
+    },
+  );
 
   it("takes the page's own earlier read as the state before, and keeps it for the next try", async () => {
     let count = 5;
@@ -129,38 +151,47 @@ describe('a change after a lost answer is never made twice', () => {
     });
     // Lost, and its read-back fails; the page reads again (4 left) before the next tap.
     expect((await runChange(road(true, 5), resend)).kind).toBe('failed');
-    expect((await runChange(road(false, 4), resend)).kind).toBe('made');
+    expect(kindOf(await runChange(road(false, 4), resend))).toBe('made');
     expect(log).toEqual(['send', 'look', 'look']);
     expect(count).toBe(4);
   });
 });
 
 describe('useChange keeps an unknown outcome per record', () => {
-  // Tickets a page can mark done. A send marks its ticket done, or not when its request is dropped;
-  // its answer is lost in both cases, and the read-back after it fails. Then the waiter taps again.
-  it.each<{ title: string; firstReached: boolean; again: string; ends: ChangeEnd<string>['kind'][]; log: string[] }>([
+  // Tickets a page can mark done. A lost send marks its ticket done, or not when its request is
+  // dropped (`firstReached`); its answer is lost in both cases, and the read-back after it fails.
+  // The waiter then taps `again` (each a ticket), with the answers and reads coming through.
+  it.each<{ title: string; firstReached: boolean; lost?: string[]; again: string[]; ends: EndKind[]; log: string[] }>([
     {
       title: 'the same ticket, made: the look finds it done and nothing is sent',
       firstReached: true,
-      again: 'A',
+      again: ['A'],
       ends: ['failed', 'made'],
       log: ['send A', 'look A', 'look A'],
     },
     {
       title: 'the same ticket, not made: the look finds it open and it is sent',
       firstReached: false,
-      again: 'A',
+      again: ['A'],
       ends: ['failed', 'taken'],
       log: ['send A', 'look A', 'look A', 'send A'],
     },
     {
       title: "another ticket is sent at once, never judged by the first one's state",
       firstReached: true,
-      again: 'B',
+      again: ['B'],
       ends: ['failed', 'taken'],
       log: ['send A', 'look A', 'send B'],
     },
-  ])('$title', async ({ firstReached, again, ends, log }) => {
+    {
+      title: 'one ticket, another, then the first again: each is looked at, none sent twice',
+      firstReached: true,
+      lost: ['A', 'B'],
+      again: ['A', 'B'],
+      ends: ['failed', 'failed', 'made', 'made'],
+      log: ['send A', 'look A', 'send B', 'look B', 'look A', 'look B'],
+    },
+  ])('$title', async ({ firstReached, lost = ['A'], again, ends, log }) => {
     const done = new Set<string>();
     const seen: string[] = [];
     let readBackFails = true;
@@ -190,11 +221,12 @@ describe('useChange keeps an unknown outcome per record', () => {
           ticket,
         );
       });
-      return end.kind;
+      return kindOf(end);
     };
-    const kinds = [await tap('A', true)];
+    const kinds: EndKind[] = [];
+    for (const ticket of lost) kinds.push(await tap(ticket, true));
     readBackFails = false;
-    kinds.push(await tap(again, false));
+    for (const ticket of again) kinds.push(await tap(ticket, false));
     expect(kinds).toEqual(ends);
     expect(seen).toEqual(log);
   });

@@ -13,9 +13,13 @@
 //     made: (after, before) => before !== undefined && after < before,
 //     compare: true,
 //   });
-//   if (end.kind === 'taken' || end.kind === 'made') …
+//   if (end.kind === 'taken') …
+//
+// A change whose answer was lost and whose read-back shows it made ends as a taken answer with no
+// message and no "data" (its state read back in `readBack`): the page's own success ending, with its
+// fallback words, redraw, event and closing, serves both, so no page can leave a made change unsaid.
 import { useState } from 'react';
-import { type AnswerReading, readAnswer, type SuccessTest } from '../utils/http/answer_reader.ts';
+import { type AnswerReading, readAnswer, type SuccessTest, takenWithoutMessage } from '../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../utils/look_before_resend.ts';
 import { type OneAtATime, useOneAtATime } from './use_one_at_a_time.ts';
 
@@ -36,16 +40,22 @@ export interface ChangeRoad<S> {
 
 /** How a change ended, as far as the app can tell. */
 export type ChangeEnd<S> =
-  /** The server took it. */
-  | Extract<AnswerReading, { kind: 'taken' }>
+  /**
+   * The server took it; or its answer was lost and the state read back (`readBack`) shows it made,
+   * which ends as an answer with no message and no "data".
+   */
+  | (Extract<AnswerReading, { kind: 'taken' }> & { readBack?: S })
   /** The server refused it, with its message ("" when it gave none). */
   | Extract<AnswerReading, { kind: 'refused' }>
-  /** Its answer was lost, and the state read back shows it made. */
-  | { kind: 'made'; state: S }
   /** It failed: not made, or its outcome unknown (the next try then looks before it sends). */
   | { kind: 'failed' }
   /** Another try of this action was still running: nothing was done. */
   | { kind: 'busy' };
+
+/** A change its read-back shows made: taken, as an answer with no message and no "data" would be. */
+function madeAsTaken<S>(state: S): ChangeEnd<S> {
+  return { kind: 'taken', data: undefined, message: '', answer: takenWithoutMessage(), readBack: state };
+}
 
 /** Runs one change the ChangeRoad way; `resend` keeps what an earlier unknown outcome left. */
 export async function runChange<S>(road: ChangeRoad<S>, resend: LookBeforeResend<S>): Promise<ChangeEnd<S>> {
@@ -60,7 +70,7 @@ export async function runChange<S>(road: ChangeRoad<S>, resend: LookBeforeResend
     compare: road.compare,
     before: road.before,
   });
-  if (outcome.kind === 'made') return outcome;
+  if (outcome.kind === 'made') return madeAsTaken(outcome.state);
   if (outcome.kind === 'failed') return outcome;
   return outcome.answer as Exclude<AnswerReading, { kind: 'unknown' }>;
 }

@@ -102,7 +102,7 @@ export async function sendChange(
     ToastUtil.showToast(textOf(end.answer.message) || ACTION_FAILED, { type: ToastType.fail });
     return false;
   }
-  if (end.kind !== 'taken' && end.kind !== 'made') {
+  if (end.kind !== 'taken') {
     ToastUtil.showToast(ACTION_FAILED);
     return false;
   }

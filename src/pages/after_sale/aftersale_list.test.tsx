@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -9,6 +10,7 @@ import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastType, type ToastUtil } from '../../widget/toast_util.tsx';
 import { AftersaleList, isRefundAmount } from './aftersale_list.tsx';
 
 const server = setupMswServer();
@@ -47,6 +49,8 @@ const paidOf = (id: number) => {
     Math.round((o.lines.reduce((s, l) => s + l.price * l.count, 0) + o.freight - o.activity - o.coupon) * 100) / 100
   );
 };
+const toastText = ([message, options]: Parameters<typeof ToastUtil.showToast>) =>
+  `${options?.type === ToastType.success ? '✓' : options?.type === ToastType.fail ? '✗' : ''}${message ?? ''}`;
 const card = (id: number) => within(document.querySelector<HTMLElement>(`[data-order-id="${id}"]`)!);
 
 /** Opens the refund dialog of the order and confirms `amount`. */
@@ -132,6 +136,36 @@ describe('a refund', () => {
     expect(card(id).getAllByText('已退款')).toHaveLength(orderOf(id).lines.length);
   });
 
+  // The amount check says in "data"."flag" whether the amount fits; its envelope says nothing of it.
+  it.each([
+    [
+      '"data"."flag" true in an envelope of "flag" false',
+      { flag: false, code: 500, data: { flag: true, price: '20.00' } },
+      null,
+    ],
+    [
+      '"data"."flag" false in an envelope of "code" 20000',
+      { flag: true, code: 20000, data: { flag: false, price: '3.00' } },
+      '最多可退 ¥3.00',
+    ],
+    ['no "data"."flag"', { flag: true, code: 20000, data: { price: '3.00' } }, '最多可退 ¥3.00'],
+    [
+      '"data"."flag" the text "true"',
+      { flag: true, code: 20000, data: { flag: 'true', price: '3.00' } },
+      '最多可退 ¥3.00',
+    ],
+  ])('weighed with %s', async (_, answer, refused) => {
+    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, () => HttpResponse.json(answer), { once: true }));
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '5.5');
+    if (refused) expect(await screen.findByText(refused)).toBeInTheDocument();
+    else await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    await watch.settled();
+    expect(box.seen.postGoodsRefund?.length ?? 0).toBe(refused ? 0 : 1);
+    expect(box.state.afterSales.takeOut.get(id)?.refunded ?? 0).toBe(refused ? 0 : 5.5);
+  });
+
   it('refused by the server shows its message and keeps the dialog', async () => {
     server.use(http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.json({ code: 500, message: '订单已关闭' })));
     const watch = await openList();
@@ -143,10 +177,11 @@ describe('a refund', () => {
     expect(box.seen.getAftersaleList).toHaveLength(1);
   });
 
-  // What the staff see and the server holds after each outcome of "确认退款": where the dialog stays
-  // open they tap it again. A refund whose answer was lost is never made twice.
-  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
-    ['taken', () => [], '已退款 ¥5.50', false],
+  // What the staff see and are told ("✓" a success toast, "✗" a failure toast) and what the server
+  // holds after each outcome of "确认退款": where the dialog stays open they tap it again. A refund
+  // whose answer was lost is never made twice, and one read back as made is told as a success.
+  it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, string[]]>([
+    ['taken', () => [], '已退款 ¥5.50', false, ['✓已退款 ¥5.50']],
     [
       'refused',
       () => [
@@ -156,16 +191,19 @@ describe('a refund', () => {
       ],
       '订单已关闭',
       true,
+      ['✗订单已关闭', '✓已退款 ¥5.50'],
     ],
-    ['lost after the server refunded', () => [loseNextAnswer(box, 'postGoodsRefund')], null, false],
+    ['lost after the server refunded', () => [loseNextAnswer(box, 'postGoodsRefund')], null, false, ['✓']],
     [
       'lost before it reached the server',
       () => [http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.error(), { once: true })],
       '操作失败，请稍后重试',
       true,
+      ['操作失败，请稍后重试', '✓已退款 ¥5.50'],
     ],
-  ])('%s: the order is refunded once', async (_name, handlers, shown, tapsAgain) => {
+  ])('%s: the order is refunded once', async (_name, handlers, shown, tapsAgain, told) => {
     server.use(...handlers());
+    const toasts = holdToasts();
     const watch = await openList();
     const id = takeOutIds()[0]!;
     const dialog = await refund(id, '5.5');
@@ -178,6 +216,7 @@ describe('a refund', () => {
     expect(box.seen.postGoodsRefund).toHaveLength(1);
     expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(5.5);
     expect(box.seen.getAftersaleList).toHaveLength(2);
+    expect(toasts.mock.calls.map(toastText)).toEqual(told);
   });
 
   it('"确认退款" pressed twice weighs and sends once; after that one fails the amount stays for the next', async () => {

@@ -120,7 +120,6 @@ export function AftersaleList() {
       )
       .finally(closeRefund);
     if (!mounted.current) return false;
-    if (end.kind === 'made') return true;
     if (end.kind === 'taken' || end.kind === 'refused') return toastAnswer(end.answer, ACTION_FAILED);
     if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
     return false;

@@ -141,7 +141,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
       ToastUtil.showToast('保存失败，请稍后重试', { type: ToastType.fail });
       return;
     }
-    const answer = end.kind === 'made' ? {} : end.answer;
+    const answer = end.answer;
     LogTool.d(answer);
     const message = typeof answer.message === 'string' ? answer.message : '';
     if (end.kind === 'refused') {

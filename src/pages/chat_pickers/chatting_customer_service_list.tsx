@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
-import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
@@ -34,9 +34,6 @@ export interface ChattingCustomerServiceListProps {
    */
   whileTransferring?: (transfer: Promise<unknown>) => void;
 }
-
-// The hand-over server answers the number 200 on acceptance, unlike the rest of the API (20000).
-const accepted = (reply: Reply) => reply.code === 200;
 
 export function ChattingCustomerServiceList({
   receiveId,
@@ -77,7 +74,8 @@ export function ChattingCustomerServiceList({
             method: 'GET',
             parameters: { token, transform_id: textOf(agentId), receive_id: String(receiveId) },
           }),
-        success: accepted,
+        // The hand-over server answers the number 200 on acceptance, unlike the rest of the API.
+        success: 'code200',
         ...sameAgain(null),
       })
       .finally(close);

@@ -86,7 +86,7 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
         look: async () => (await readSetting())?.on,
         made: (nowOn) => nowOn === on,
       });
-      if (!mounted.current || end.kind === 'taken' || end.kind === 'made' || end.kind === 'busy') return;
+      if (!mounted.current || end.kind === 'taken' || end.kind === 'busy') return;
       const message = end.kind === 'refused' ? refusalMessage(end.answer) : undefined;
       ToastUtil.showToast(message ?? SWITCH_FAILED, { type: ToastType.fail });
       setReply((r) => ({ ...r, on: !on }));

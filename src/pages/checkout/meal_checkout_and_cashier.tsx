@@ -498,7 +498,7 @@ export function MealCheckoutAndCashier({
         before: current.current.dishList,
       })
       .finally(close);
-    const recorded = end.kind === 'taken' || end.kind === 'made';
+    const recorded = end.kind === 'taken';
     if (!mounted.current) return recorded;
     if (end.kind === 'failed' || (end.kind === 'refused' && end.answer.code === 500)) {
       failToast(LOAD_FAILED);
@@ -632,9 +632,6 @@ export function MealCheckoutAndCashier({
       } else if (end.kind === 'taken') {
         Navigator.pop();
         ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作成功', { type: ToastType.success });
-      } else if (end.kind === 'made') {
-        // The server's message came with the lost answer: the page just closes to the board.
-        Navigator.pop();
       }
     });
   };

@@ -123,6 +123,23 @@ describe('the push sent', () => {
     ]);
   });
 
+  // Only "code" 20000 says the push went out, whatever "flag" says.
+  it.each([
+    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '已推送' }, '已推送', true],
+    ['"code" 20000 without a message', { code: 20000, flag: false }, '提交成功', true],
+    ['"flag" true with "code" 500', { code: 500, flag: true, message: '已推送' }, '推送失败，请稍后重试', false],
+    ['"flag" true with "code" the text "20000"', { code: '20000', flag: true }, '推送失败，请稍后重试', false],
+  ])('an answer of %s', async (_, answer, told, closes) => {
+    sandbox();
+    server.use(http.all(`*${apiPaths.submitFlowPoolDispatch}`, () => HttpResponse.json(answer), { once: true }));
+    open({ pushKind: 3, chosenIds: [7113] });
+    await typeContent('节日问候', '新年快乐');
+    await tap(await button('提交'));
+    expect(await screen.findByText(told)).toBeTruthy();
+    if (closes) await waitFor(() => expect(Navigator.depth).toBe(0), { timeout: 1500 });
+    else expect(Navigator.depth).toBe(1);
+  });
+
   // No read shows the pushes sent, so after an unknown outcome the page sends no push again: the
   // customers may have it, and its coupons, already. A refusal may be sent again.
   const path = `*${apiPaths.submitFlowPoolDispatch}`;
@@ -139,21 +156,21 @@ describe('the push sent', () => {
     [
       'lost after the server pushed',
       (box) => [loseNextAnswer(box, 'submitFlowPoolDispatch')],
-      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
       '推送结果未知，请勿重复推送',
       1,
     ],
     [
       'lost before it reached the server',
       () => [http.all(path, () => HttpResponse.error(), { once: true })],
-      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
       '推送结果未知，请勿重复推送',
       0,
     ],
     [
       'answered with a page that cannot be read',
       () => [http.all(path, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true })],
-      '操作失败，请稍后重试',
+      '推送结果未知，请勿重复推送',
       '推送结果未知，请勿重复推送',
       0,
     ],

@@ -35,6 +35,7 @@ import {
 } from './push_kinds.ts';
 
 const CLOSE_DELAY_MS = 800;
+const OUTCOME_UNKNOWN = '推送结果未知，请勿重复推送';
 
 export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['FlowPoolDispatch']) {
   const token = useUserModel((user) => user.token);
@@ -80,7 +81,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
     sending.run(async () => {
       // The customers may have had the push and its coupons already: a second one would reach them twice.
       if (pushing.unsettled()) {
-        ToastUtil.showToast('推送结果未知，请勿重复推送');
+        ToastUtil.showToast(OUTCOME_UNKNOWN);
         return;
       }
       const draft = { pushType, recipientIds, content, activity, coupons };
@@ -99,7 +100,8 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
         .finally(closeLoading);
       if (!mounted.current) return;
       if (end.kind === 'failed') {
-        ToastUtil.showToast('操作失败，请稍后重试');
+        // An unknown outcome says so at once: it will not be sent again.
+        ToastUtil.showToast(pushing.unsettled() ? OUTCOME_UNKNOWN : '操作失败，请稍后重试');
       } else if (end.kind === 'taken') {
         setSent(true);
         ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });

@@ -108,11 +108,9 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
         ToastUtil.showToast('绑定失败，请稍后重试');
         return;
       }
-      if (end.kind !== 'made') {
-        const done = end.kind === 'taken';
-        ToastUtil.showToast(textOf(end.answer.message), { type: done ? ToastType.success : ToastType.fail });
-        if (!done) return;
-      }
+      const done = end.kind === 'taken';
+      ToastUtil.showToast(textOf(end.answer.message), { type: done ? ToastType.success : ToastType.fail });
+      if (!done) return;
       setRows(() => next);
       // The save stays under way until the list is read again: a second tap cannot send it twice.
       await new Promise((resolve) => window.setTimeout(resolve, RELOAD_DELAY_MS));

@@ -91,10 +91,8 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
       ToastUtil.showToast('申请失败，请稍后重试1');
       return;
     }
-    // Made with its answer lost (the records show the request): the server's message went with the
-    // answer, so the form's own words say it.
     const ownText = editing ? '修改成功' : '申请成功';
-    const text = end.kind === 'taken' ? textOf(end.answer.message) || ownText : ownText;
+    const text = textOf(end.answer.message) || ownText;
     ToastUtil.showToast(text, { type: ToastType.success });
     await new Promise((resolve) => {
       closeTimer.current = window.setTimeout(resolve, CLOSE_DELAY_MS);

@@ -477,7 +477,7 @@ describe('"离店" the server may have recorded', () => {
       ['订单未支付', '顾客已离店'],
       true,
     ],
-    ['lost after the guests left', () => [loseNextAnswer(box, 'updateRestaurantOrderStatus')], [], false],
+    ['lost after the guests left', () => [loseNextAnswer(box, 'updateRestaurantOrderStatus')], ['操作成功'], false],
     [
       'lost before it reached the server',
       () => [http.all(leave, () => HttpResponse.error(), { once: true })],

@@ -180,7 +180,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
         compare: true,
       })
       .finally(close);
-    if (end.kind === 'made' || end.kind === 'taken') return true;
+    if (end.kind === 'taken') return true;
     return kitchenAnswer(end.kind === 'refused' ? end.answer : undefined);
   };
 
@@ -239,9 +239,6 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
         // A result toast goes with its page: it shows over the board the page closes to.
         Navigator.pop('reload');
         ToastUtil.showToast(refusalText(end.answer, '操作成功'), { type: ToastType.success });
-      } else if (end.kind === 'made') {
-        // The server's message came with the lost answer: the page just closes to the board.
-        Navigator.pop('reload');
       }
     });
 

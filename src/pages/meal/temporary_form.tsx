@@ -45,7 +45,7 @@ export async function saveToCart(
     })
     .finally(close);
   if (!isOpen() || end.kind === 'busy') return false;
-  if (end.kind === 'taken' || end.kind === 'made') return true;
+  if (end.kind === 'taken') return true;
   ToastUtil.showToast(SAVE_FAILED);
   return false;
 }

@@ -151,7 +151,7 @@ export function MemberSendCouponChoseCoupon({
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       issued.current = true;
       setSent(true);
       ToastUtil.showToast('发放成功', { type: ToastType.success });

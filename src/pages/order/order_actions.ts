@@ -120,7 +120,7 @@ const stillShown = (order: OrderRef) => order.shown?.() ?? true;
 
 /**
  * Toasts the server's message as a success or a failure; true when the change was made. A change
- * whose answer was lost but that the order shows made has no message to tell. `onDone` runs before
+ * whose answer was lost but that the order shows made tells it as an answer with no message. `onDone` runs before
  * the success toast, so that a page that closes on success leaves the toast showing.
  */
 function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => void): boolean {
@@ -131,8 +131,7 @@ function toldByServer(order: OrderRef, end: ChangeEnd<number>, onDone?: () => vo
   }
   const done = end.kind !== 'refused';
   if (done) onDone?.();
-  if (end.kind !== 'made')
-    ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: done ? ToastType.success : ToastType.fail });
+  ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: done ? ToastType.success : ToastType.fail });
   return done;
 }
 

@@ -432,7 +432,7 @@ describe('a change whose answer may be lost', () => {
   it.each<[keyof typeof actions, Outcome, string[]]>([
     ['接单', 'taken', ['✓响应成功']],
     ['接单', 'refused', ['✗订单状态已变更，请刷新后重试', '✓响应成功']],
-    ['接单', 'lost after the server acted', []],
+    ['接单', 'lost after the server acted', ['✓']],
     ['接单', 'lost before it reached the server', ['操作失败，请稍后重试', '✓响应成功']],
     ['接单', 'lost with its read-back, then another order', ['操作失败，请稍后重试', '✓响应成功']],
     ['一键响应', 'taken', ['✓操作成功']],

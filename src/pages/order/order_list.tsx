@@ -219,8 +219,8 @@ export function OrderList(props: OrderListProps) {
     return change.run({ send, ...road }, record).finally(close);
   }
 
-  // An order answered before its answer was lost has moved on: the list is read again without the
-  // server's message; one whose outcome is unknown is drawn again as it now is.
+  // An order answered before its answer was lost has moved on: told as an answer with no message,
+  // and the list is read again; one whose outcome is unknown is drawn again as it now is.
   const respondOne = async (order: ShopOrderRow) => {
     const end = await respond(
       responding,
@@ -234,10 +234,9 @@ export function OrderList(props: OrderListProps) {
       void list.reloadInPlace();
       return;
     }
-    if (end.kind !== 'made')
-      ToastUtil.showToast(messageText(end.answer.message), {
-        type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
-      });
+    ToastUtil.showToast(messageText(end.answer.message), {
+      type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
+    });
     if (end.kind !== 'refused') reload();
   };
 

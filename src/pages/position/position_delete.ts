@@ -8,8 +8,8 @@ import type { Change } from '../../widget/use_change.ts';
 
 /**
  * Deletes the positions `ids` (joined with ","). True once the server deleted them, or once no page
- * of the list holds them after a lost answer (then without the server's message, which went with the
- * answer); `stillShown` is asked before anything is shown after the wait.
+ * of the list holds them after a lost answer (then as an answer with no message); `stillShown` is
+ * asked before anything is shown after the wait.
  */
 export async function deletePositions(
   change: Change<string[]>,
@@ -31,6 +31,6 @@ export async function deletePositions(
     ToastUtil.showToast('删除失败，请稍后重试');
     return false;
   }
-  if (end.kind !== 'made') toastAnswer(end.answer, '');
+  toastAnswer(end.answer, '');
   return end.kind !== 'refused';
 }

@@ -83,10 +83,10 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
       })
       .finally(close);
     if (!mounted.current) return;
-    // The server's message, styled by its code; made with its answer lost, the message went with it.
+    // The server's message, styled by its code.
     if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
     // A lost answer whose outcome is not known leaves the form as it is.
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
     }
   };

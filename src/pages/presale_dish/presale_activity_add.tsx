@@ -138,8 +138,7 @@ export function PresaleActivityAdd() {
       ToastUtil.showToast('保存失败，请稍后重试');
       return;
     }
-    // A save read back from the list has no message of the server's.
-    const message = end.kind !== 'made' && typeof end.answer.message === 'string' ? end.answer.message : '';
+    const message = typeof end.answer.message === 'string' ? end.answer.message : '';
     if (end.kind === 'refused') {
       ToastUtil.showToast(message || '保存失败，请稍后重试');
       return;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
-import type { SandboxServer } from '../../test/sandbox_server.ts';
+import { answerFromBox, type SandboxServer } from '../../test/sandbox_server.ts';
 import { tap, untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PurchasePlanReviewList } from './purchase_plan_review_list.tsx';
@@ -121,6 +121,54 @@ describe('the head-store review', () => {
     await watch.settled();
     expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(1);
     expect(seed.status).toBe(11);
+  });
+
+  // The server approves, its answer is lost; then the review list fails `unreadable` reads.
+  it.each([
+    ['the review list no longer holds it: said approved, the page closes', 0, ['提交成功'], true],
+    [
+      'the list cannot be read: unknown; the next tap looks first, finds it approved',
+      1,
+      ['提交失败，请稍后重试', '提交成功'],
+      true,
+    ],
+    [
+      'the list stays unreadable: the next tap sends nothing',
+      2,
+      ['提交失败，请稍后重试', '提交失败，请稍后重试'],
+      false,
+    ],
+  ])('an approval whose answer is lost, %s', async (_, unreadable, toasts, closes) => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    let lost = false;
+    let failedReads = 0;
+    server.use(
+      http.all(`*${apiPaths.getateringPurchaseSingleAuditSave}`, async ({ request }) => {
+        if (lost) return undefined;
+        lost = true;
+        await answerFromBox(box, 'getateringPurchaseSingleAuditSave', request);
+        return HttpResponse.error();
+      }),
+      http.all(`*${apiPaths.getCateringPurchaseSingleAuditList}`, () => {
+        if (!lost || failedReads === unreadable) return undefined;
+        failedReads++;
+        return HttpResponse.error();
+      }),
+    );
+    const watch = watchRequests();
+    for (const toast of toasts) {
+      await tap(screen.getByRole('button', { name: '审核通过' }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await watch.settled();
+    }
+    expect(watch.count('getateringPurchaseSingleAuditSave')).toBe(1);
+    expect(seed.status).toBe(11);
+    if (!closes) return;
+    // Closed 800 ms later; the list below, told by the event, no longer shows it.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '审核通过' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector(`[data-sheet-id="${seed.id}"]`)).toBeNull());
   });
 
   it('keeps the edits and stays when the server refuses the approval', async () => {

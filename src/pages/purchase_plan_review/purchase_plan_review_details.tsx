@@ -1,22 +1,46 @@
 // One requisition under the head store's review: its header as the list showed it, its lines with a
 // stepper each, and "审核通过", which sends every line's count (0 included).
 import { useEffect, useRef } from 'react';
-import { textOf } from '../../models/record_fields.ts';
+import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
+import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { MaterialLines, RequisitionDetailPage } from '../purchase_requisition/procurement_details.tsx';
-import { savePurchasing } from '../purchase_requisition/purchasing_save.ts';
+import { savePurchasingChange } from '../purchase_requisition/purchasing_save.ts';
 import { useRequisitionLines } from '../purchase_requisition/requisition_lines.ts';
 import { TO_REVIEW_TAG } from './purchase_plan_review_list.tsx';
 import { approvalJson } from './review_counts.ts';
 
 const CLOSE_DELAY_MS = 800;
+const REVIEW_PAGE_SIZE = 20;
+/** More pages of one number than this cannot be told apart from a list that never ends. */
+const MOST_REVIEW_PAGES = 50;
+
+/**
+ * Whether the requisition numbered `purchaseId` still waits for review: the server decides that, so
+ * the review list is searched by its number, page by page; undefined when a page cannot be read.
+ */
+async function awaitsReview(token: string, purchaseId: string): Promise<boolean | undefined> {
+  for (let pageNum = 1; pageNum <= MOST_REVIEW_PAGES; pageNum++) {
+    const reply = await DioUtils.request('getCateringPurchaseSingleAuditList', {
+      method: 'GET',
+      parameters: { token, pageNum, pageSize: REVIEW_PAGE_SIZE, search_name: purchaseId },
+    }).catch(() => undefined);
+    const rows = takenData(reply, 'flag');
+    if (!Array.isArray(rows)) return undefined;
+    if (rows.some((listed) => isRecord(listed) && textOf(listed.purchase_id) === purchaseId)) return true;
+    if (rows.length < REVIEW_PAGE_SIZE) return false;
+  }
+  return undefined;
+}
 
 export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReviewDetails']) {
   const token = useUserModel((user) => user.token);
@@ -25,6 +49,9 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   const approved = useRef(false);
   // The question and the save together, once at a time: a second tap would ask again and send twice.
   const approving = useOneAtATime();
+  // After a lost answer the approval is looked for before it is sent again: made once the
+  // requisition has left the review list.
+  const approval = useChange<boolean>();
   const closeTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
@@ -34,10 +61,13 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   const approve = async () => {
     if (approved.current) return;
     if ((await DialogUtil.confirm('确认审核通过？')) !== true || !mounted.current) return;
-    const done = await savePurchasing(
+    const done = await savePurchasingChange(
+      approval,
       'getateringPurchaseSingleAuditSave',
       { token, json: approvalJson(lines) },
       mounted,
+      '',
+      { look: () => awaitsReview(token, textOf(row.purchase_id)), made: (waiting) => !waiting },
     );
     if (!done) return;
     approved.current = true;

@@ -85,7 +85,12 @@ describe('a cancel after each outcome', () => {
       '采购单不存在',
       '取消成功',
     ],
-    ['lost after the server cancelled it', (box) => [loseNextAnswer(box, 'getCateringPurchaseCancelSave')], null, null],
+    [
+      'lost after the server cancelled it',
+      (box) => [loseNextAnswer(box, 'getCateringPurchaseCancelSave')],
+      null,
+      '取消成功',
+    ],
     [
       'lost before it reached the server',
       () => [http.all(path, () => HttpResponse.error(), { once: true })],

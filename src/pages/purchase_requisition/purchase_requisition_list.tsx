@@ -94,7 +94,7 @@ export function PurchaseRequisitionList() {
         },
         resendOf(id),
       ).finally(close);
-      if (!mounted.current) return;
+      if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('取消失败，请稍后重试');
         return;
@@ -103,10 +103,7 @@ export function PurchaseRequisitionList() {
         ToastUtil.showToast(textOf(end.answer.message));
         return;
       }
-      // Made with its answer lost: the server's message went with it.
-      if (end.kind === 'taken') {
-        ToastUtil.showToast(textOf(end.answer.message) || '取消成功', { type: ToastType.success });
-      }
+      ToastUtil.showToast(textOf(end.answer.message) || '取消成功', { type: ToastType.success });
       eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
       reloadTimer.current = window.setTimeout(() => void list.reload(), RELOAD_DELAY_MS);
     });

@@ -6,20 +6,19 @@ import { textOf } from '../../models/record_fields.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { postChange } from '../../widget/post_change.ts';
-import { type ReadBack, sameAgain } from '../../widget/submit_form.ts';
+import type { ReadBack } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
-import { type Change, runChange } from '../../widget/use_change.ts';
+import type { Change } from '../../widget/use_change.ts';
 
 const FAILED = '提交失败，请稍后重试';
 
 /**
  * Posts the save on the change road; true when the server took it (code 20000), or when its answer
- * was lost and `readBack` shows it made (then without a toast: the server's message went with the
- * answer). A refusal shows its message, or `refusedText` when it has none; no answer, or one whose
- * save is not shown made, shows "提交失败，请稍后重试". Once the page has closed nothing is shown and
- * nothing fired.
+ * was lost and `readBack` shows it made: that ends as a taken answer with no message ("提交成功").
+ * A refusal shows its message, or `refusedText` when it has none; no answer, or one whose save is
+ * not shown made, shows "提交失败，请稍后重试". Once the page has closed nothing is shown and nothing
+ * fired.
  */
 export async function savePurchasingChange<S>(
   change: Pick<Change<S>, 'run'>,
@@ -42,18 +41,7 @@ export async function savePurchasingChange<S>(
     ToastUtil.showToast(textOf(end.answer.message) || refusedText);
     return false;
   }
-  if (end.kind === 'taken') ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });
+  ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });
   eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
   return true;
-}
-
-/** The same save without a read-back: after a lost answer the try again simply sends. */
-export function savePurchasing(
-  name: EndpointName,
-  parameters: Record<string, string>,
-  mounted: RefObject<boolean>,
-  refusedText = '',
-): Promise<boolean> {
-  const once = { run: (road: Parameters<Change<null>['run']>[0]) => runChange(road, new LookBeforeResend<null>()) };
-  return savePurchasingChange(once, name, parameters, mounted, refusedText, sameAgain(null));
 }

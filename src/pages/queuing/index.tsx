@@ -133,7 +133,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   /** After a status change or a new ticket: made, the groups and tickets are read again; else why not. */
   const afterChange = async (end: ChangeEnd<readonly QueueTicket[]>) => {
     if (!mounted.current) return;
-    if (end.kind === 'taken' || end.kind === 'made') await list.reloadInPlace();
+    if (end.kind === 'taken') await list.reloadInPlace();
     else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     else if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
   };

@@ -90,7 +90,7 @@ export function QueuingManageGroup() {
       if (end.kind === 'refused') return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
       if (end.kind === 'failed') return ToastUtil.showToast(ACTION_FAILED);
       // The row takes the status sent; its other fields are not asked for again.
-      if (end.kind === 'taken' || end.kind === 'made') {
+      if (end.kind === 'taken') {
         switched.current.set(group, status);
         redraw();
       }

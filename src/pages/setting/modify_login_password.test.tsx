@@ -196,6 +196,25 @@ describe('the new password', () => {
   });
 });
 
+describe('a password change answered', () => {
+  // Only "code" the number 20000 says the password was changed, whatever "flag" says.
+  it.each([
+    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '已修改' }, ToastType.success, 0],
+    ['"flag" true with "code" 500', { code: 500, flag: true, message: '已修改' }, ToastType.fail, 1],
+    ['"flag" true with "code" the text "20000"', { code: '20000', flag: true, message: '已修改' }, ToastType.fail, 1],
+  ])('with %s', async (_, answer, type, depth) => {
+    server.use(http.all(`*${apiPaths.updateLoginPassword}`, () => HttpResponse.json(answer), { once: true }));
+    await openLoaded();
+    await fillIn('999999', 'abc123');
+    const toasts = holdToasts();
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await watch.settled('updateLoginPassword');
+    await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('已修改', { type }));
+    await waitFor(() => expect(Navigator.depth).toBe(depth), { timeout: 1500 });
+  });
+});
+
 describe('a password change after each outcome', () => {
   const path = `*${apiPaths.updateLoginPassword}`;
   // A password cannot be read back: after a lost answer the try again sends it again. It never changes

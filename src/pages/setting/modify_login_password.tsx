@@ -84,7 +84,7 @@ export function ModifyLoginPassword() {
           ...sameAgain(null),
         })
         .finally(close);
-      if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      if (!mounted.current || end.kind === 'busy') return;
       // No answer, or none that can be read: the server may have changed the password, which spent the
       // code, so a try again is refused. Whoever believes the old one still works is locked out.
       if (end.kind === 'failed') {

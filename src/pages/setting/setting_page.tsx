@@ -79,8 +79,6 @@ export function SettingPage() {
         });
         return;
       }
-      // Made with its answer lost: the switch stays, without the server's message that went with it.
-      if (end.kind === 'made') return;
       ToastUtil.showToast(end.kind === 'failed' ? '操作失败，请稍后重试' : '设置失败，请稍后重试');
       // Refused, or read back unchanged: the switch shows what the store still is. When nothing could
       // be read back, the switch stays where the user put it.

@@ -202,7 +202,7 @@ export function MealDishSpecDialog({
       })
       .finally(close);
     if (end.kind === 'busy') return;
-    if (end.kind === 'made' || end.kind === 'taken') {
+    if (end.kind === 'taken') {
       onClose(true);
       return;
     }
@@ -243,10 +243,6 @@ export function MealDishSpecDialog({
       })
       .finally(close);
     if (end.kind === 'busy') return;
-    if (end.kind === 'made') {
-      onClose(true);
-      return;
-    }
     if (end.kind === 'failed') {
       ToastUtil.showToast(ADD_FAILED, { type: ToastType.fail });
       return;

@@ -105,7 +105,8 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     if (end.kind === 'busy') return close();
     if (end.kind === 'failed') return fail(undefined);
     if (end.kind === 'refused') return fail(end.answer.message);
-    const orderId = end.kind === 'made' ? end.state.orderMealUserId : isRecord(end.data) && end.data.order_MealUser_id;
+    const orderId =
+      end.readBack !== undefined ? end.readBack.orderMealUserId : isRecord(end.data) && end.data.order_MealUser_id;
     // A success without the new order's id leaves nothing to order for.
     if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
       fail(undefined);

@@ -157,7 +157,7 @@ export async function submitMealOrder(
     resend,
   );
   const result: SubmitOutcome =
-    end.kind === 'made' && orderMealUserId !== undefined
+    end.kind === 'taken' && end.readBack !== undefined && orderMealUserId !== undefined
       ? // The order keeps the header's id.
         { kind: 'accepted', followUps: followUps(orderMealUserId) }
       : outcomeOf(end, followUps);
@@ -184,7 +184,8 @@ export async function submitUnionDeskOrder(
     },
     resend,
   );
-  if (end.kind === 'made') return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
+  if (end.kind === 'taken' && end.readBack !== undefined)
+    return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
   const result = outcomeOf(
     end,
     (id) => new OrderFollowUps(id, [{ name: 'getPrintedbill', parameters: { token, id }, warning: UNION_BILL_FAILED }]),

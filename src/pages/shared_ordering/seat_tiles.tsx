@@ -54,7 +54,7 @@ export async function changeDesks(
   const end = await change
     .run({ send: () => postChange(name, parameters), success: 'flag', look: () => readUnionDesks(token), made })
     .finally(close);
-  if (end.kind === 'taken' || end.kind === 'made') return 'done';
+  if (end.kind === 'taken') return 'done';
   if (end.kind === 'refused') {
     ToastUtil.showToast(answerMessage(end.answer, ['message']) || failed, { type: ToastType.fail });
     return 'kept';

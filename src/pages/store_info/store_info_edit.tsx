@@ -114,7 +114,7 @@ export function StoreInfoEdit() {
           ...sameAgain(null),
         })
         .finally(close);
-      if (!mounted.current || end.kind === 'busy' || end.kind === 'made') return;
+      if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'failed') return ToastUtil.showToast('操作失败，请稍后重试');
       if (end.kind === 'refused') return ToastUtil.showToast('设置失败，请稍后重试');
       const answer = end.answer;

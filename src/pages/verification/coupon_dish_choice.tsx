@@ -142,7 +142,7 @@ export function ChoseGroupCouponDishGroupDialog({
       'flag',
     );
     if (!mounted.current) return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       setWrittenOff(true);
       ToastUtil.showToast('核销成功', { type: ToastType.success });
       afterWriteOff(mounted);

@@ -88,10 +88,10 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
     // answer names it, and so does the table read back. A taken answer that names none has still seated
     // the two, so the table is read for it.
     const orderId =
-      end.kind === 'taken'
-        ? (mergedOrder(end.answer) ??
-          (await readTableOccupancy(token, tableId).catch(() => undefined))?.orderMealUserId)
-        : end.state.orderMealUserId;
+      end.readBack !== undefined
+        ? end.readBack.orderMealUserId
+        : (mergedOrder(end.answer) ??
+          (await readTableOccupancy(token, tableId).catch(() => undefined))?.orderMealUserId);
     // The board below shows the table taken, also when this page was left during the opening.
     tableOpenedElsewhere();
     void replacePage(

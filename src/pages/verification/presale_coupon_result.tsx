@@ -75,7 +75,7 @@ export function PresaleAndGroupCouponResult({
       (answer) => readAnswer(answer, 'code').kind === 'taken' && readAnswer(answer, 'flagNotFalse').kind === 'taken',
     );
     if (!mounted.current) return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       setSpent(true);
       ToastUtil.showToast('提交成功', { type: ToastType.success });
       afterWriteOff(mounted);
@@ -96,7 +96,7 @@ export function PresaleAndGroupCouponResult({
       'codeAndFlag',
     );
     if (!mounted.current) return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       setSpent(true);
       eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
       ToastUtil.showToast('核销成功', { type: ToastType.success });

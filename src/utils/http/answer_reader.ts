@@ -17,7 +17,11 @@ const SUCCESS_CODE = 20000;
  * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
  * - 'flagAbsentOrTrue': an answer without "flag", or with "flag" true; any other flag (false, 0, null,
  *   "false") refuses;
- * - 'codeNot401': any answer but one whose "code" is the text "401" (the sign-in answers);
+ * - 'codeNot401': any answer but one whose "code" is the text "401";
+ * - 'flagNot401': "flag" is true and "code" is not the text "401" (the photo upload);
+ * - 'flagNotFalseNot401': any answer but one whose "flag" is false or whose "code" is 401 (number or
+ *   text) (the sign-in answers);
+ * - 'code200': "code" is the number 200 (the chat hand-over server, unlike the rest of the API);
  * - 'codeNot401Or500': any answer but one whose "code" is 401 or 500 (number or text) or whose "flag"
  *   is false;
  * - 'report': the report answers: refused only by a false "flag" or a "code" other than 20000
@@ -34,6 +38,9 @@ export type SuccessTest =
   | 'flagNotFalse'
   | 'flagAbsentOrTrue'
   | 'codeNot401'
+  | 'flagNot401'
+  | 'flagNotFalseNot401'
+  | 'code200'
   | 'codeNot401Or500'
   | 'report'
   | 'any'
@@ -75,6 +82,12 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return !('flag' in answer) || answer.flag === true;
     case 'codeNot401':
       return answer.code !== '401';
+    case 'flagNot401':
+      return answer.flag === true && answer.code !== '401';
+    case 'flagNotFalseNot401':
+      return answer.flag !== false && answer.code !== '401' && answer.code !== 401;
+    case 'code200':
+      return answer.code === 200;
     case 'codeNot401Or500':
       return answer.flag !== false && !['401', '500'].includes(String(answer.code));
     case 'report':
@@ -85,6 +98,9 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return test(answer);
   }
 }
+
+/** An answer that every success test takes, with no message and no "data". */
+export const takenWithoutMessage = (): ServerRecord => ({ code: SUCCESS_CODE, flag: true });
 
 /** Reads a decoded answer (undefined: none came) by the endpoint's success test. */
 export function readAnswer(answer: unknown, test: SuccessTest): AnswerReading {

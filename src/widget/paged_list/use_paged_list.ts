@@ -10,8 +10,9 @@
 //       const reply = await DioUtils.request('getMealOrderList', {
 //         method: 'GET', parameters: { token, pageNum, pageSize, pay_type: tab },
 //       });
-//       if (reply?.flag !== true) return undefined;        // a failure: status -1 or a failed footer
-//       return { rows: parseRows(reply.data), apply: () => setTotal(reply.data.total) };
+//       const data = takenData(reply, 'flag');           // the endpoint's own success test
+//       if (!isRecord(data)) return undefined;            // a failure: status -1 or a failed footer
+//       return { rows: parseRows(data.list), apply: () => setTotal(data.total) };
 //     },
 //   });
 //   return <PagedListView list={list} emptyText="暂无订单">{list.rows.map(row => …)}</PagedListView>;

@@ -164,7 +164,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       ToastUtil.showToast('添加成功', { type: ToastType.success });
       timer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
       return;

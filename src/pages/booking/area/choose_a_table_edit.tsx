@@ -105,7 +105,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') Navigator.pop({ reload: true });
+    if (end.kind === 'taken') Navigator.pop({ reload: true });
     // A refused move says nothing: the staff pick another table or go back.
     else if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
   };

@@ -119,7 +119,7 @@ export function BookingSeatAreaEdit() {
         })
         .finally(close);
       if (!mounted.current || end.kind === 'busy') return;
-      if (end.kind === 'taken' || end.kind === 'made') {
+      if (end.kind === 'taken') {
         setSaved(true);
         ToastUtil.showToast('提交成功', { type: ToastType.success });
         setTimeout(() => {

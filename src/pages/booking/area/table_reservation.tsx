@@ -229,8 +229,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         return;
       }
       let orderMealUserId: number | null;
-      if (end.kind === 'made') {
-        orderMealUserId = newestOrderOf(end.state, values.guestPhone);
+      if (end.readBack !== undefined) {
+        orderMealUserId = newestOrderOf(end.readBack, values.guestPhone);
       } else {
         try {
           orderMealUserId = isRecord(end.data) ? readInt(end.data, 'orderMealUser_id') : null;

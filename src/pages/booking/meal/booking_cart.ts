@@ -278,7 +278,7 @@ async function sendChange(
     },
     resend,
   ).finally(close);
-  if (end.kind === 'taken' || end.kind === 'made') return true;
+  if (end.kind === 'taken') return true;
   const { message } = end.kind === 'refused' ? end.answer : {};
   ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CART_CHANGE_FAILED);
   return false;

@@ -149,7 +149,7 @@ export function BookingMealConfirm() {
     setSubmitted(true);
     ToastUtil.showToast('提交成功', { type: ToastType.success });
     eventBus.fire(new EventBusFn({}));
-    const id = end.kind === 'made' ? Number(newestOrderOf(end.state, phone)) : Number(end.data);
+    const id = end.readBack !== undefined ? Number(newestOrderOf(end.readBack, phone)) : Number(end.data);
     timer.current = setTimeout(() => {
       void replacePage(pageElement('BookingOrderDetail', { id, subOrder: false }));
     }, DETAIL_AFTER_MS);

@@ -175,8 +175,7 @@ export function BookingMenuCate({
         ToastUtil.showToast('删除失败，请稍后重试');
         return;
       }
-      // The message is the server's: a delete read back goes on without it.
-      const message = end.kind === 'made' ? '' : answerMessage(end.answer, ['message']);
+      const message = answerMessage(end.answer, ['message']);
       if (message !== '') {
         ToastUtil.showToast(message, { type: end.kind === 'taken' ? ToastType.success : ToastType.fail });
       }

@@ -112,8 +112,6 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'failed') ToastUtil.showToast(failText);
-    // Read back after a lost answer: there is no message of the server's to show.
-    else if (end.kind === 'made') closeSaved(0);
     else handleAnswer(end.kind === 'taken', end.answer);
   };
 

@@ -232,15 +232,12 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
         ToastUtil.showToast(kind === 'delete' ? '删除失败，请稍后重试' : '操作失败，请稍后重试');
         return;
       }
-      if (end.kind !== 'made') {
-        const done = end.kind === 'taken';
-        const { message: said } = end.answer;
-        if (typeof said === 'string' && said !== '') {
-          ToastUtil.showToast(said, { type: done ? ToastType.success : ToastType.fail });
-        }
-        if (!done) return;
+      const done = end.kind === 'taken';
+      const { message: said } = end.answer;
+      if (typeof said === 'string' && said !== '') {
+        ToastUtil.showToast(said, { type: done ? ToastType.success : ToastType.fail });
       }
-      // A delete read back has no message of the server's to show: the shelf read again shows it.
+      if (!done) return;
       setTimeout(() => {
         if (mounted.current) void list.reload();
       }, 500);

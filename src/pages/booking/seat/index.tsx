@@ -87,7 +87,6 @@ async function submitCopiedCart(
     },
     resend,
   ).finally(close);
-  if (end.kind === 'made') return true;
   if (end.kind !== 'taken') {
     ToastUtil.showToast(
       end.kind === 'refused' ? answerMessage(end.answer, ['message']) || SUBMIT_FAILED : SUBMIT_FAILED,
@@ -97,7 +96,7 @@ async function submitCopiedCart(
     );
     return false;
   }
-  void postChange('getprintBillTj', { token, id: String(end.data ?? '') });
+  if (end.readBack === undefined) void postChange('getprintBillTj', { token, id: String(end.data ?? '') });
   return true;
 }
 
@@ -216,7 +215,7 @@ export function BookingSeatIndex({
       )
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       // The area list closes in turn and shows the message over the page it closes to.
       Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
     } else {
@@ -284,7 +283,7 @@ export function BookingSeatIndex({
           if (mounted.current) openBoard();
           return;
         }
-        if (end.kind === 'taken') {
+        if (end.readBack === undefined) {
           const map = isRecord(end.data) && isRecord(end.data.map) ? end.data.map : {};
           submitId = Number(map.copyMealUser_id);
         } else {

@@ -172,7 +172,6 @@ export function GoodsGroupBrandList({
       });
       if (!mounted.current) return;
       if (end.kind === 'failed') ToastUtil.showToast('添加失败，请重试');
-      else if (end.kind === 'made') void load();
       else if (end.kind === 'taken' || end.kind === 'refused') {
         toastAnswer(end);
         if (end.kind === 'taken') void load();

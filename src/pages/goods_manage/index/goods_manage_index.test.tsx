@@ -43,11 +43,21 @@ describe('reading the counts', () => {
 
   it.each([
     ['counts', { flag: true, data: { ...data, shop_business_status: 1 } }, { sale: 1, waitShelf: 2, offShelf: 3 }],
-    ['no data', { flag: true, data: null }, { sale: 4, waitShelf: 5, offShelf: 6, needAreaSetting: true }],
-    ['a refusal', { flag: false, data }, { sale: 4, needAreaSetting: true }],
-    ['no answer', null, { sale: 4, needAreaSetting: true }],
+    ['one count', { flag: true, data: { sale_goods_size: 7 } }, { sale: 7, waitShelf: 5, offShelf: 6 }],
   ])('%s: stops the spinners', (_, reply, expected) => {
     expect(readGoodsCounts(reply, old)).toMatchObject({ ...expected, loading: false });
+  });
+
+  it.each([
+    ['no data', { flag: true, data: null }],
+    [
+      'sizes all null',
+      { flag: true, data: { sale_goods_size: null, wait_shelf_goods_size: null, shop_business_status: null } },
+    ],
+    ['a refusal', { flag: false, data }],
+    ['no answer', null],
+  ])('%s: gives no counts', (_, reply) => {
+    expect(readGoodsCounts(reply, old)).toBeUndefined();
   });
 
   it.each([
@@ -58,7 +68,7 @@ describe('reading the counts', () => {
     [undefined, false],
   ])('"shop_business_status" %o needs the area set up: %o', (status, needed) => {
     const reply = { flag: true, data: { ...data, shop_business_status: status } };
-    expect(readGoodsCounts(reply, old).needAreaSetting).toBe(needed);
+    expect(readGoodsCounts(reply, old)?.needAreaSetting).toBe(needed);
   });
 
   it.each([
@@ -125,6 +135,33 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     release();
     // The late counts land on the covered overview before the test ends.
     await waitFor(() => expect(screen.queryByLabelText(`${label}加载中`)).toBeNull());
+  });
+
+  // A first read that brings no counts is a failure, not an empty store; once counts were read, a
+  // reload that brings none keeps them, with no word.
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a null "data"', () => HttpResponse.json({ flag: true, data: null })],
+    [
+      'null counts',
+      () => HttpResponse.json({ flag: true, data: { sale_goods_size: null, off_shelf_goods_size: null } }),
+    ],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '操作失败' })],
+  ])('%s on the first read shows the failure view; after counts, keeps them', async (_, answer) => {
+    openOverview(http.all(`*${apiPaths.getGoodsCount}`, answer, { once: true }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(shownCount('出售中')).toBeUndefined();
+    await tap(retry);
+    await waitFor(() => expect(shownCount('出售中')).toBe('24'));
+    server.use(http.all(`*${apiPaths.getGoodsCount}`, answer, { once: true }));
+    const watch = watchRequests();
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST })));
+    await watch.settled();
+    await waitFor(() => expect(shownCount('出售中')).toBe('24'));
+    expect([shownCount('待上架'), shownCount('已下架')]).toEqual(['3', '3']);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('hears a save announced while it is covered, and no more once closed', async () => {

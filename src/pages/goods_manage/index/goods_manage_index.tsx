@@ -13,6 +13,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { isCateringRole } from '../create/goods_form_state.ts';
 import { useGoodsCounts } from './goods_counts.ts';
@@ -56,16 +57,23 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
   return (
     <Screen bar={{ title: title ?? '商品管理' }}>
       <div style={countCard}>
-        {tiles.map((t) => (
-          <CountTile
-            key={t.label}
-            label={t.label}
-            badge={<IconBadge color={t.color}>{t.icon}</IconBadge>}
-            count={t.count}
-            loading={counts.loading}
-            onTap={() => openList(t.tab)}
-          />
-        ))}
+        {counts.failed ? (
+          // No counts were ever read: a failure, not an empty store.
+          <div style={{ flex: 1 }}>
+            <LoadingPlaceholder status={-1} onReload={counts.reload} />
+          </div>
+        ) : (
+          tiles.map((t) => (
+            <CountTile
+              key={t.label}
+              label={t.label}
+              badge={<IconBadge color={t.color}>{t.icon}</IconBadge>}
+              count={t.count}
+              loading={counts.loading}
+              onTap={() => openList(t.tab)}
+            />
+          ))
+        )}
       </div>
       <div style={publishCard}>
         <button type="button" style={publishButton} onClick={publish}>

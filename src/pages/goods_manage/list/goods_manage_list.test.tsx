@@ -9,6 +9,7 @@ import { goodsIdOf } from '../../../test/goods_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import {
+  answerFromBox,
   loseAnswerAndReadBack,
   loseNextAnswer,
   type SandboxServer,
@@ -438,4 +439,36 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       if (!message) expect(screen.queryByText(row.noAnswer)).toBeNull();
     },
   );
+
+  // Both changes made, each answer lost and the list read after it too; then the first goods are
+  // tried again: looked at, found changed, and not sent a third time.
+  it.each(actions)('$action on goods, on other goods, then on the first again', async (row) => {
+    const box = openList(row.tab);
+    const ids = [row.goods, row.other].map((goods) => String(goodsIdOf(box, goods)));
+    let lost = 0;
+    let readsToFail = 0;
+    server.use(
+      http.all(`*${apiPaths[row.endpoint]}`, async ({ request }) => {
+        if (lost === 2) return undefined;
+        lost++;
+        readsToFail = 1;
+        await answerFromBox(box, row.endpoint, request);
+        return HttpResponse.error();
+      }),
+      http.all(`*${apiPaths.getGoodsList}`, () => {
+        if (readsToFail === 0) return undefined;
+        readsToFail--;
+        return HttpResponse.error();
+      }),
+    );
+    const watch = watchRequests();
+    for (const goods of [row.goods, row.other, row.goods]) {
+      await tap(within(await card(goods)).getByRole('button', { name: row.action }));
+      await tap(await screen.findByRole('button', { name: '确认' }));
+      await watch.settled();
+    }
+    await waitFor(() => expect(names()).not.toContain(row.goods));
+    expect(names()).not.toContain(row.other);
+    expect(box.seen[row.endpoint]?.map((sent) => sent[row.idKey])).toEqual(ids);
+  });
 });

@@ -209,8 +209,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
     if (end.kind === 'taken' || end.kind === 'refused') {
       toastAnswer(end.answer, noAnswer);
       if (end.kind === 'taken') reloadSoon();
-    } else if (end.kind === 'made') reloadSoon();
-    else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
+    } else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
   // The question and the change together, one at a time: a double tap asks once.
   const confirmChange = (action: keyof typeof CHANGES, ids: string) =>

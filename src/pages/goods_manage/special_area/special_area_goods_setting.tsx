@@ -111,7 +111,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
     if (!mounted.current) return;
     if (end.kind === 'failed') {
       ToastUtil.showToast('删除失败，请重试', { type: ToastType.fail });
-    } else if (end.kind === 'taken' || end.kind === 'made') {
+    } else if (end.kind === 'taken') {
       ToastUtil.showToast('删除成功', { type: ToastType.success });
       timer.current = window.setTimeout(reload, RELOAD_DELAY_MS);
     } else if (end.kind === 'refused') {

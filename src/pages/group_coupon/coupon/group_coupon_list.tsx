@@ -162,8 +162,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
     if (end.kind === 'taken' || end.kind === 'refused') {
       toastAnswer(end.answer, noAnswer);
       if (end.kind === 'taken') later(() => void list.reload());
-    } else if (end.kind === 'made') later(() => void list.reload());
-    else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
+    } else if (end.kind === 'failed') ToastUtil.showToast(noAnswer);
   };
 
   const openForm = async (row: ServerRecord, readOnly: boolean) => {
@@ -220,13 +219,13 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
         ToastUtil.showToast('修改失败，请稍后重试');
         return;
       }
-      if (end.kind === 'made') {
+      toastAnswer(end.answer, '修改失败，请稍后重试');
+      if (end.kind !== 'taken') return;
+      if (end.readBack !== undefined) {
         // The figures as read back: the answer that carried them was lost.
-        const now = end.state ?? {};
+        const now = end.readBack ?? {};
         setFigures((old) => ({ ...old, [id]: { sale_num: now.sale_num, remaining_num: now.remaining_num } }));
       } else {
-        toastAnswer(end.answer, '修改失败，请稍后重试');
-        if (end.kind !== 'taken') return;
         const data = isRecord(end.data) ? end.data : {};
         setFigures((old) => ({ ...old, [id]: { sale_num: data.sales_num, remaining_num: data.remaining_num } }));
       }

@@ -90,7 +90,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
       .finally(close);
     if (!mounted.current) return;
     if (end.kind === 'failed') ToastUtil.showToast(WRITE_OFF_FAILED);
-    else if (end.kind === 'taken' || end.kind === 'made') void navToSuccess();
+    else if (end.kind === 'taken') void navToSuccess();
     else if (end.kind === 'refused')
       ToastUtil.showToast(textOf(end.answer.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
   };

@@ -171,7 +171,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       saved.current = true;
       ToastUtil.showToast(`${hasId ? '编辑' : '新增'}成功`, { type: ToastType.success });
       timer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
@@ -214,7 +214,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       ToastUtil.showToast('操作成功', { type: ToastType.success });
       timer.current = window.setTimeout(() => void detail.load(), RELOAD_DELAY_MS);
     } else {

@@ -113,7 +113,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
       .run({ send: () => postChange(name, parameters), success: 'flag', ...readBack })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return false;
-    if (end.kind === 'taken' || end.kind === 'made') return true;
+    if (end.kind === 'taken') return true;
     ToastUtil.showToast(FAILED);
     return false;
   };

@@ -342,7 +342,7 @@ describe('an action of the detail whose answer may be lost', () => {
   it.each<[keyof typeof actions, Outcome, string[]]>([
     ['响应订单', 'taken', ['✓响应成功']],
     ['响应订单', 'refused', ['✗系统繁忙', '✓响应成功']],
-    ['响应订单', 'lost after the server acted', []],
+    ['响应订单', 'lost after the server acted', ['✓']],
     ['响应订单', 'lost before it reached the server', ['操作失败，请稍后重试', '✓响应成功']],
     // A refusal of the shipping is told in the app's words.
     ['确认发货', 'taken', ['✓发货成功']],
@@ -351,7 +351,7 @@ describe('an action of the detail whose answer may be lost', () => {
     ['确认发货', 'lost before it reached the server', ['操作失败，请稍后重试', '✓发货成功']],
     ['确认提货', 'taken', ['✓提货成功']],
     ['确认提货', 'refused', ['✗提货码校验中，请稍后', '✓提货成功']],
-    ['确认提货', 'lost after the server acted', []],
+    ['确认提货', 'lost after the server acted', ['✓']],
     ['确认提货', 'lost before it reached the server', ['操作失败，请稍后重试', '✓提货成功']],
   ])('"%s" %s: made once', async (name, outcome, told) => {
     const action = actions[name]!;

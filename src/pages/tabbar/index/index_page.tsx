@@ -175,7 +175,7 @@ export function IndexPage() {
     const end = await import('./queue_switch.ts').then((road) => road.switchQueueOn(token)).finally(close);
     if (end.kind === 'taken' || end.kind === 'refused') LogTool.d(end.answer);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken' || end.kind === 'made') {
+    if (end.kind === 'taken') {
       void Navigator.push(pageElement('QueuingIndextow', {}));
     } else {
       // A refusal says the same as a failure, whatever the server's message.

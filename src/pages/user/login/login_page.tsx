@@ -31,16 +31,13 @@ export interface SignedInUser {
 const textOrEmpty = (value: unknown): string | undefined =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : undefined;
 
-/** Taken unless refused: by a "401" (as text or number), or by an answer that says it failed. */
-const signInTaken = (reply: Record<string, unknown>) =>
-  reply.code !== '401' && reply.code !== 401 && readAnswer(reply, 'flagNotFalse').kind === 'taken';
-
 /**
  * Reads a sign-in answer: the user when it carries a token, "refused" with the server's reason for
  * a refusal (a "401", a disabled account), or undefined for anything else (never counted as signed in).
  */
 export function readLoginAnswer(answer: unknown): SignedInUser | { refused: string } | undefined {
-  const reading = readAnswer(answer, signInTaken);
+  // Taken unless refused: by a "401" (as text or number), or by an answer that says it failed.
+  const reading = readAnswer(answer, 'flagNotFalseNot401');
   if (reading.kind === 'unknown') return undefined;
   const reply = reading.answer;
   const reason = typeof reply.message === 'string' ? reply.message.trim() : '';

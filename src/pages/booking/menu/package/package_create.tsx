@@ -131,11 +131,6 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
         return;
       }
       setSaved(true);
-      // A save read back has no message of the server's to show: the list read again shows it.
-      if (end.kind === 'made') {
-        Navigator.pop({ reload: true });
-        return;
-      }
       const { message: said } = end.answer;
       ToastUtil.showToast(typeof said === 'string' && said !== '' ? said : '保存成功', { type: ToastType.success });
       setTimeout(() => {
