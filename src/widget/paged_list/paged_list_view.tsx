@@ -22,6 +22,8 @@ export interface PagedListViewProps {
   emptyText?: string;
   /** Under the empty view's text. */
   emptyAction?: ReactNode;
+  /** 'children': once loaded, an empty list draws its children (which say what they will) in place of the empty view. */
+  whenEmpty?: 'view' | 'children';
   /** Default AttrUtil.easyRefreshClassicalHeader(). */
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
@@ -79,6 +81,7 @@ export function PagedListView({
   children,
   emptyText,
   emptyAction,
+  whenEmpty = 'view',
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
   refreshable = true,
@@ -186,7 +189,9 @@ export function PagedListView({
           if (refreshFailed.current && failureInPlace) showFailure({ generation: generation.current, retry: 'start' });
         }}
       >
-        {list.rows.length === 0 ? (
+        {list.rows.length === 0 && whenEmpty === 'children' && list.status === 1 ? (
+          children
+        ) : list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, list.status, {
               emptyText,

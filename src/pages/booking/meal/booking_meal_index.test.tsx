@@ -111,6 +111,18 @@ describe('booking menu page', () => {
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(4);
   });
 
+  it('takes the bottom bar away while a failed category load stands, until a load succeeds', async () => {
+    await openMenu();
+    server.use(http.all(`*${apiPaths.getRestaurantMealList}`, () => HttpResponse.error(), { once: true }));
+    await tap(screen.getByRole('tab', { name: '精致凉菜' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^已点菜品/ })).toBeNull();
+    await tap(retry);
+    await screen.findByText('凉拌黄瓜');
+    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+  });
+
   it('greys a sold-out or sold-off dish and opens nothing for it; a weighed dish without stock is on sale', async () => {
     await openMenu();
     expect(tile('葱烧海参').dataset.soldOut).toBe('true');

@@ -172,6 +172,17 @@ describe('advance-ordering page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
   });
 
+  it('shows an empty grid with no text for a search without a match', async () => {
+    const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
+    await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
+    await openPage();
+    await userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz');
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0));
+    // Once the search has run, not even its spinner is left.
+    const grid = document.querySelector('.adm-pull-to-refresh') as HTMLElement;
+    await waitFor(() => expect(grid.textContent).toBe(''));
+  });
+
   it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the grid’s place, and "重新加载" asks it again', async () => {
     const firstPage = gate();
     let refused = false;
