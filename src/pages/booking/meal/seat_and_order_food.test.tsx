@@ -136,6 +136,16 @@ describe('advance-ordering page', () => {
     ]);
   }, 15_000);
 
+  it('says "请选择做法" and sends nothing for a spec the menu sent without its "skus_id"', async () => {
+    for (const sku of dish('宫保鸡丁').skus_list) delete (sku as { skus_id?: number }).skus_id;
+    await openPage();
+    await tap(tile('宫保鸡丁'));
+    await tap(await screen.findByRole('button', { name: '选购' }));
+    expect(await screen.findByText('请选择做法')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '选购' })).toBeInTheDocument();
+    expect(adds()).toEqual([]);
+  });
+
   it('refuses "提交" with an empty cart', async () => {
     await openPage();
     await tap(screen.getByRole('button', { name: '提交' }));
