@@ -187,6 +187,7 @@ export function ChosePackageDishesDialog({
       <div style={headerStyle}>选择套餐可选分组菜品</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(groups.length, status, {
+          reloadText: '重新加载',
           onReloadTap: () => void getData(),
           emptyText: '暂无可选分组',
           child: groups.map((group, g) => (

@@ -87,7 +87,7 @@ export function PagedListView({
   refreshable = true,
   laterPageFailure = 'view',
   pullClears = false,
-  reloadText,
+  reloadText = '重新加载',
   onRowsFailureChange,
   className,
   style,

@@ -239,7 +239,10 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
   const { classes, grid, menu, searching } = browser;
   let body: ReactNode;
   if (!browser.ready && !searching) {
-    body = listEmptyWidget(0, menu.status === -1 ? -1 : 0, { onReloadTap: () => void menu.reload() });
+    body = listEmptyWidget(0, menu.status === -1 ? -1 : 0, {
+      reloadText: '重新加载',
+      onReloadTap: () => void menu.reload(),
+    });
   } else {
     body = (
       <PagedListView
