@@ -190,7 +190,8 @@ export function PagedListView({
         }}
       >
         {list.rows.length === 0 && whenEmpty === 'children' && list.status === 1 ? (
-          children
+          // As tall as the empty view, so that a pull can start on it.
+          <div style={{ minHeight: '60vh' }}>{children}</div>
         ) : list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, list.status, {
