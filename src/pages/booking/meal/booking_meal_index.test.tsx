@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -88,6 +89,7 @@ async function dialogOf(name: string): Promise<HTMLElement> {
 
 describe('booking menu page', () => {
   it('loads the first page of 21 for the whole menu and reads the cart without a guest', async () => {
+    const requests = watchRequests();
     await openMenu();
     expect(box.seen.getRestaurantMealList?.[0]).toEqual({
       token: TOKEN,
@@ -99,6 +101,8 @@ describe('booking menu page', () => {
     });
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
     expect(box.seen.getRestaurantCartList?.[0]).toEqual({ token: TOKEN, id: '', type: '0' });
+    // The next pages' answers take their loading overlay away before the test ends.
+    await requests.settled();
   });
 
   it('asks a category by its id and the whole menu with an empty id', async () => {
