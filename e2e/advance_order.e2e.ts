@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures.ts';
-import { chooseBoardSlot, signIn, bookingTile as tile } from './steps.ts';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
+import { expect, test } from './fixtures.ts';
+import { chooseBoardSlot, signIn, bookingTile as tile, touchDrag } from './steps.ts';
 
 test('advance ordering: two tables of two areas booked, a dish ordered for both, the order in the detail', async ({
   page,
@@ -26,6 +27,23 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
   await ticks.getByRole('button', { name: /A02/ }).click();
   await ticks.getByRole('button', { name: /牡丹厅/ }).click();
   await ticks.getByRole('button', { name: '确定点菜' }).click();
+
+  // A search without a match leaves an empty grid with no text; a pull on it ends the search.
+  await page.locator('[data-dish-id="5001"]').waitFor();
+  const search = page.getByPlaceholder('请输入菜品名称搜索');
+  await search.fill('xyzxyz');
+  await page.locator('[data-dish-id]').first().waitFor({ state: 'detached' });
+  const grid = page.locator('.adm-pull-to-refresh').last();
+  await expect(grid).toHaveText('');
+  const area = await grid.boundingBox();
+  assert.ok(area);
+  const pageOne = page.waitForRequest(
+    (r) => r.url().includes(apiPaths.getMealDishList) && r.url().includes('pageNum=1'),
+  );
+  await touchDrag(page, { x: area.x + area.width / 2, y: area.y + 40 }, { dy: 300, steps: 20 });
+  await pageOne;
+  await page.locator('[data-dish-id="5001"]').waitFor();
+  await expect(search).toHaveValue('');
 
   // 宫保鸡丁 中辣: one for A02, three for 牡丹厅.
   await page.locator('[data-dish-id="5001"]').click();

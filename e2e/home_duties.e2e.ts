@@ -74,13 +74,13 @@ test('home shell: both menus land in IndexedDB, and a newer published version is
   await reloaded;
 });
 
-test('company mall code: "保存" downloads the code picture under the company name', async ({ page, baseUrl }) => {
+test('company mall code: "保存" downloads the code picture as "hello"', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="poster_company_enterprise_code"]').click();
   await page.getByText('茂岚小馆（滨江店）').waitFor();
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存' }).click();
   const file = await downloading;
-  assert.equal(file.suggestedFilename(), '茂岚小馆（滨江店）-企业商城码.png');
+  assert.equal(file.suggestedFilename(), 'hello.png');
   await page.getByText('保存成功').waitFor();
 });

@@ -24,13 +24,16 @@ describe('listEmptyWidget', () => {
     expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
   });
 
-  it('offers a retry after a failed load', async () => {
+  it.each([
+    { reloadText: undefined, button: '加载失败' },
+    { reloadText: '重新加载', button: '重新加载' },
+  ])('offers a retry after a failed load, its button reading $button', async ({ reloadText, button }) => {
     const onReloadTap = vi.fn();
-    render(listEmptyWidget(3, -1, { child: rows, onReloadTap }));
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    render(listEmptyWidget(3, -1, { child: rows, onReloadTap, ...(reloadText ? { reloadText } : {}) }));
+    expect(screen.getAllByText('加载失败')).toHaveLength(button === '加载失败' ? 2 : 1);
     expect(screen.queryByRole('list', { name: '列表' })).not.toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(onReloadTap).toHaveBeenCalledTimes(1);
   });
 });

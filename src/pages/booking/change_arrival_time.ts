@@ -21,18 +21,26 @@ export type ArrivalChangeEndpoint = 'getChangeArriveTime' | 'getRemoteBanquetcha
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 export const TABLE_TAKEN_QUESTION = '当前预订时间该桌位已有预订，是否修改预订桌位？';
+/** The slots' query as each list sends it: the bookings' order, and the pre-orders' own. */
+const SLOT_QUERIES = {
+  booking: (token: string) => ({ token, arrive_time: '', type: 0, status_type: 0, regionalManagement_id: '', id: '' }),
+  preorder: (token: string) => ({ token, arrive_time: '', type: 0, regionalManagement_id: '', id: '', status_type: 0 }),
+};
+export type SlotQueryOrder = keyof typeof SLOT_QUERIES;
+
 /** The pause between the slots' answer and the sheet, so the loading overlay has gone first. */
 export const SHEET_DELAY_MS = 500;
 
 /**
  * Returns the action of a row's "修改到店时间" for the booking with order header `id`. `onChanged`
  * runs after the server took the new time (the list reloads). Answers that come after the page closed are dropped. A list of orders that hold no
- * table (the online pre-orders) passes `offerTableMove` false: the server's message is all it shows.
+ * table (the online pre-orders) passes `offerTableMove` false: the server's message is all it shows;
+ * it also asks for the slots in its own order (`slotOrder` 'preorder').
  */
 export function useArrivalTimeChange(
   endpoint: ArrivalChangeEndpoint,
   onChanged: () => void,
-  { offerTableMove = true }: { offerTableMove?: boolean } = {},
+  { offerTableMove = true, slotOrder = 'booking' }: { offerTableMove?: boolean; slotOrder?: SlotQueryOrder } = {},
 ) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
@@ -48,7 +56,7 @@ export function useArrivalTimeChange(
       const closeSlots = ToastUtil.showLoading();
       const slots = await DioUtils.request('getRestaurantSeatList', {
         method: 'GET',
-        parameters: { token, arrive_time: '', type: 0, status_type: 0, regionalManagement_id: '', id: '' },
+        parameters: SLOT_QUERIES[slotOrder](token),
       });
       closeSlots();
       if (!mounted.current) return;
@@ -97,6 +105,6 @@ export function useArrivalTimeChange(
         void Navigator.push(pageElement('ChooseATableIndex', { id, arriveTime: slot }));
       }
     },
-    [endpoint, token, offerTableMove],
+    [endpoint, token, offerTableMove, slotOrder],
   );
 }

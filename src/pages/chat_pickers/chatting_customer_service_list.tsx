@@ -128,6 +128,7 @@ export function ChattingCustomerServiceList({
     >
       <div style={body}>
         {listEmptyWidget(agents.length, list.status, {
+          reloadText: '重新加载',
           child: rows,
           emptyText: '暂无可转接客服',
           onReloadTap: () => void list.load(),

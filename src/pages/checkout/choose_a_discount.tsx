@@ -205,7 +205,8 @@ export function ChooseADiscount() {
 
   function bodyView() {
     if (areaStatus === 0) return listEmptyWidget(0, 0);
-    if (areaStatus === -1) return listEmptyWidget(0, -1, { onReloadTap: () => void getAreaList() });
+    if (areaStatus === -1)
+      return listEmptyWidget(0, -1, { reloadText: '重新加载', onReloadTap: () => void getAreaList() });
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
     if (area.regional_type_int === AreaType.unionDesks) {
       return (

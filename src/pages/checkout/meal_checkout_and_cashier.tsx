@@ -656,7 +656,7 @@ export function MealCheckoutAndCashier({
             </div>
           </div>
         ) : (
-          listEmptyWidget(0, state.loadStatus, { onReloadTap: () => void getData() })
+          listEmptyWidget(0, state.loadStatus, { reloadText: '重新加载', onReloadTap: () => void getData() })
         )}
       </div>
       {state.loadStatus === 1 && (open ? saveBar() : closingBar())}

@@ -76,7 +76,7 @@ async function tapSave(): Promise<void> {
 const shownPicture = () => document.querySelector<HTMLImageElement>('img[src*="mall-code"]');
 
 describe('company mall code', () => {
-  it('shows the company and its code, and saves exactly that picture under a telling name', async () => {
+  it('shows the company and its code, and saves exactly that picture under the name "hello"', async () => {
     show();
     expect(await screen.findByText('雅婷生活百货')).toBeInTheDocument();
     expect(shownPicture()?.getAttribute('src')).toBe('/__sandbox/mall-code/302.png');
@@ -84,7 +84,7 @@ describe('company mall code', () => {
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(toastTexts()).toEqual(['保存成功']);
     await waitFor(() => expect(saved).toHaveLength(1));
-    expect(saved[0]?.name).toBe('雅婷生活百货-企业商城码.png');
+    expect(saved[0]?.name).toBe('hello.png');
     expect(Buffer.from(saved[0]?.bytes ?? []).equals(Buffer.from(mallCodePng(302)))).toBe(true);
   });
 

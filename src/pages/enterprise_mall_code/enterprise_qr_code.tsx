@@ -18,16 +18,14 @@ import { usePageRead } from '../../widget/use_page_read.ts';
 
 const TITLE = '企业商城码';
 
-/** The name the saved picture gets: the company's name with the page's title. */
-export function codeFileName(companyName: string): string {
-  return companyName ? `${companyName}-${TITLE}` : TITLE;
-}
+/** The name the saved picture gets in the gallery. */
+const SAVED_NAME = 'hello';
 
 /** Downloads the picture shown and saves it; true only when the gallery took it. */
-async function savePicture(url: string, companyName: string): Promise<boolean> {
+async function savePicture(url: string): Promise<boolean> {
   if (!url) return false;
   const picture = await download(url);
-  return picture.ok && (await Gallery.saveImage(picture.blob, codeFileName(companyName)));
+  return picture.ok && (await Gallery.saveImage(picture.blob, SAVED_NAME));
 }
 
 export function EnterpriseCode() {
@@ -52,7 +50,7 @@ export function EnterpriseCode() {
     const status = await Gallery.storagePermission();
     if (status === 'granted') {
       const closeSaving = ToastUtil.showLoading({ text: '正在保存' });
-      const saved = await savePicture(pictureUrl, companyName);
+      const saved = await savePicture(pictureUrl);
       closeSaving();
       if (saved) ToastUtil.showToast('保存成功', { type: ToastType.success });
       else ToastUtil.showToast('保存失败', { type: ToastType.fail });

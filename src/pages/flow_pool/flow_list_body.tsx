@@ -12,6 +12,7 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { FilterBar, FilterButton } from '../../widget/filter_bar.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -113,7 +114,7 @@ export function FlowListBody({ kind, variant, searchText = '', searchRound = 0 }
           <FilterButton text={amountWord} label={amountWord} onTap={() => void pick('amount', amountWord)} />
         </FilterBar>
       )}
-      <PagedListView list={list} laterPageFailure="restart" pullClears style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} laterPageFailure="restart" pullClears style={{ flex: 1 }}>
         {list.rows.map((row, index) => {
           // A later page can repeat a person of an earlier one (the first page sorted, the next not):
           // the place in the list keeps every row its own.

@@ -10,6 +10,7 @@ import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { buttonReset } from '../../widget/detail_row.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
@@ -35,7 +36,7 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
 
   return (
     <Screen bar={{ title: `选择${activityKind === 1 ? '促销' : '促推'}活动` }}>
-      <PagedListView list={list} pullClears style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} pullClears style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, index) => (
             <button key={textOf(row.id) || index} type="button" style={rowStyle} onClick={() => Navigator.pop(row)}>

@@ -261,8 +261,8 @@ describe('a list that does not load', () => {
     const box = sandbox();
     server.use(http.all(`*${apiPaths.getFlowPoolDispatchUserList}`, answer, { once: true }));
     open({ pushKind: 1, title: '测试' });
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '加载失败' })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '加载失败' }));
     await card('李建国');
     expect(box.queries.getFlowPoolDispatchUserList).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -88,7 +89,14 @@ export function SheetListView({
 }) {
   return (
     // A pull empties the list at once; a failed later page hides the rows and its retry starts again from page 1.
-    <PagedListView list={list} emptyText={emptyText} laterPageFailure="restart" pullClears style={{ flex: 1 }}>
+    <PagedListView
+      reloadText={LIST_RETRY}
+      list={list}
+      emptyText={emptyText}
+      laterPageFailure="restart"
+      pullClears
+      style={{ flex: 1 }}
+    >
       <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
         {list.rows.map((row, index) => (
           <button

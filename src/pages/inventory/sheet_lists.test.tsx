@@ -137,7 +137,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     );
     openList(which);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeVisible();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await screen.findByRole('button', { name: '加载失败' }));
     await waitFor(() => expect(rowIds()).toHaveLength(list.sheets().length));
   });
 
@@ -151,7 +151,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
       }),
     );
     openList(which);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await screen.findByRole('button', { name: '加载失败' });
     expect(rowIds()).toEqual([]);
     await tap(retry);
     await waitFor(() => expect(rowIds()).toEqual(newestIds(which)));

@@ -320,7 +320,7 @@ describe('MealChoseDish', () => {
     server.use(http.all(`*${apiPaths.getMealDishList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await screen.findByRole('button', { name: '加载失败' }));
     await screen.findByText('没有更多数据');
     expect(tiles()).toHaveLength(24);
   });

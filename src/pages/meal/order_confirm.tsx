@@ -244,7 +244,11 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void loadAllData(), child: cart && bodyView(cart) })}
+        {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
+          onReloadTap: () => void loadAllData(),
+          child: cart && bodyView(cart),
+        })}
       </div>
       {/* A union desk's submit sends no print options, so it offers none. */}
       {!unionDesk && (

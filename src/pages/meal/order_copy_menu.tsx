@@ -273,7 +273,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {loadStatus === 1 && order
           ? bodyView(order)
-          : listEmptyWidget(0, loadStatus, { onReloadTap: () => void getData() })}
+          : listEmptyWidget(0, loadStatus, { reloadText: '重新加载', onReloadTap: () => void getData() })}
       </div>
       {loadStatus === 1 && order && bottomButtonGroup()}
       {sheet && kitchenSheetView(sheet)}

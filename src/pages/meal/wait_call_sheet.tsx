@@ -122,6 +122,7 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
       <div style={headerStyle}>请选择等叫菜品</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(rows.length, status, {
+          reloadText: '重新加载',
           onReloadTap: () => void getWaitDishList(),
           emptyText: '尚未选择菜品',
           child: rows.map((row, index) => (

@@ -11,6 +11,7 @@ import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
@@ -74,7 +75,7 @@ export function MemberSendCoupon() {
           <CustomButton text="全员发放" width={rpx(160)} height={rpx(56)} fontSize={fpx(26)} onTap={sendToAll} />
         </div>
       )}
-      <PagedListView list={list} emptyText="暂无会员" style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无会员" style={{ flex: 1 }}>
         <div style={{ paddingBottom: rpx(20) }}>
           {list.rows.map((row) => (
             <MemberTickRow key={idOf(row)} row={row} ticked={ticked.has(idOf(row))} onTap={() => toggle(row)} />

@@ -17,6 +17,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
@@ -185,7 +186,7 @@ export function MemberSendCouponChoseCoupon({
         请选择优惠券(可多选)
         {ticked.size > 0 && <span style={{ color: CustomColor.mainThemeBlue }}>{` 已选${ticked.size}张`}</span>}
       </div>
-      <PagedListView list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <button

@@ -25,7 +25,7 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
-import { useArrivalTimeChange } from '../booking/change_arrival_time.ts';
+import { type SlotQueryOrder, useArrivalTimeChange } from '../booking/change_arrival_time.ts';
 import { textOf } from './order_detail_view.ts';
 import { tabBar, tabUnderline } from './seat_tiles.tsx';
 
@@ -458,6 +458,8 @@ export interface BookingListKind {
   titleTabs: (choices: { today: TitleTab; history: TitleTab }) => TitleTab[];
   /** A time refused because the booked table is taken offers another table (only bookings hold one). */
   offerTableMove: boolean;
+  /** The order of the arrival slots' query; default the bookings'. */
+  slotOrder?: SlotQueryOrder;
   /** A later page that fails: the failure view in the rows' place, or the rows kept with a footer retry. */
   laterPageFailure: 'view' | 'footer';
   /** Shown when a cancel's answer is lost or unreadable; none: the list read again tells. */
@@ -501,7 +503,10 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
     { overlay: true },
   );
   const reload = () => void list.reload();
-  const changeArrival = useArrivalTimeChange('getChangeArriveTime', reload, { offerTableMove: kind.offerTableMove });
+  const changeArrival = useArrivalTimeChange('getChangeArriveTime', reload, {
+    offerTableMove: kind.offerTableMove,
+    ...(kind.slotOrder ? { slotOrder: kind.slotOrder } : {}),
+  });
 
   const showFilter = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

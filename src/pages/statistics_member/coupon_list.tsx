@@ -3,7 +3,7 @@
 import { textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { LIST_RETRY } from '../statistics/kit/stat_list_view.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { statFigure } from '../statistics/kit/stat_values.ts';
 import { openById } from './stat_parts.tsx';
 import { StatSearchList } from './stat_search_list.tsx';

@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { LIST_RETRY } from '../statistics/kit/stat_list_view.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import {

@@ -139,7 +139,7 @@ export function SendTeamMessage() {
         )}
         {team.status !== 1 ? (
           <div style={{ minHeight: rpx(500), display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, team.status, { onReloadTap: () => void team.load() })}
+            {listEmptyWidget(0, team.status, { reloadText: '重新加载', onReloadTap: () => void team.load() })}
           </div>
         ) : (
           <ul className="chat-row-list team-send-list" aria-label="团队成员">

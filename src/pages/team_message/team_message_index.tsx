@@ -72,6 +72,7 @@ export function TeamMessageIndex() {
           {rows.length === 0 ? (
             <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
               {listEmptyWidget(rows.length, team.status, {
+                reloadText: '重新加载',
                 emptyText: '暂无团队成员',
                 onReloadTap: () => void team.load(),
               })}

@@ -64,6 +64,15 @@ describe('coupon dish checks', () => {
     expect(couponDishChoices(choices)).toEqual({ refusal });
   });
 
+  it.each([
+    ['an answer without "data"', { flag: true }, []],
+    ['a lost answer', undefined, null],
+    ['a refusal', { flag: false, message: 'x' }, null],
+    ['a "data" that is no list', { flag: true, data: { rows: [] } }, null],
+  ])('%s (%j) reads as its groups, or as a failure', (_, answer, groups) => {
+    expect(readCouponGroups(answer)).toEqual(groups);
+  });
+
   it('reads optional and fixed groups; a lost or refused answer reads as none', () => {
     const groups = readCouponGroups({
       data: [

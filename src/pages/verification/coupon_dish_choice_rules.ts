@@ -1,7 +1,7 @@
 // The dish groups of a group-buy coupon, the checks of a coupon's optional dishes, and the requests
 // that write coupons off into an open order. Coupon counts travel as texts.
 import { isRecord, readableRows, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
-import { takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 
@@ -55,9 +55,14 @@ function readGroup(entry: unknown): CouponDishGroup {
   };
 }
 
-/** The groups of a coupon dish-list answer; null when it holds no group list (the load failed). */
+/**
+ * The groups of a coupon dish-list answer (none when it has no "data"); null when the load failed:
+ * no answer, a refusal, or a "data" that is no list.
+ */
 export function readCouponGroups(answer: unknown): CouponDishGroup[] | null {
-  const data = takenData(answer, 'flagNotFalse');
+  const reading = readAnswer(answer, 'flagNotFalse');
+  if (reading.kind !== 'taken') return null;
+  const data = reading.data ?? [];
   return Array.isArray(data) ? readableRows(data, readGroup, 'coupon dish group') : null;
 }
 

@@ -24,6 +24,8 @@ export interface PagedListViewProps {
   emptyAction?: ReactNode;
   /** Stands above the rows and the list's own views, scrolling with them under the pull. */
   above?: ReactNode;
+  /** 'children': once loaded, an empty list draws its children (which say what they will) in place of the empty view. */
+  whenEmpty?: 'view' | 'children';
   /** Default AttrUtil.easyRefreshClassicalHeader(). */
   header?: RefreshHeaderPreset;
   /** Default AttrUtil.easyRefreshClassicalFooter(). */
@@ -82,12 +84,13 @@ export function PagedListView({
   emptyText,
   emptyAction,
   above,
+  whenEmpty = 'view',
   header = AttrUtil.easyRefreshClassicalHeader(),
   footer = AttrUtil.easyRefreshClassicalFooter(),
   refreshable = true,
   laterPageFailure = 'view',
   pullClears = false,
-  reloadText,
+  reloadText = '重新加载',
   onRowsFailureChange,
   className,
   style,
@@ -190,7 +193,10 @@ export function PagedListView({
         }}
       >
         {above}
-        {list.rows.length === 0 ? (
+        {list.rows.length === 0 && whenEmpty === 'children' && list.status === 1 ? (
+          // As tall as the empty view, so that a pull can start on it.
+          <div style={{ minHeight: '60vh' }}>{children}</div>
+        ) : list.rows.length === 0 ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
             {listEmptyWidget(0, list.status, {
               emptyText,

@@ -126,6 +126,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
             {seats.length === 0 ? (
               <div style={{ height: '70vh' }}>
                 {listEmptyWidget(0, seatList.status, {
+                  reloadText: '重新加载',
                   emptyText: '当前区域暂无桌台',
                   onReloadTap: () => void seatList.load(),
                 })}

@@ -137,6 +137,7 @@ export function BookingSeatAreaEdit() {
     <Screen bar={{ title: '添加区域' }}>
       <div className="screen-body">
         {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
           onReloadTap: () => void areaTypes.load(),
           child: loadStatus === 1 && formView(),
         })}

@@ -17,7 +17,7 @@
 // cart is read again after each. A change whose answer was lost is read back from the cart before it
 // is sent again (cartReadBack). The pure pieces (cartChangeType, addMealParameters, minusDecision,
 // readBookingCart) are what the pages' tests check.
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -300,8 +300,13 @@ export interface BookingCart {
   /** 0 before the first answer, 1 once a cart came, -1 when the first read failed. */
   status: 0 | 1 | -1;
   load(): Promise<void>;
-  /** Queues a change under `key` (the control it came from); resolves true when the server took it. */
-  change(key: string, change: BookingCartChange): Promise<boolean>;
+  /**
+   * Queues a change under `key` (the control it came from); resolves true when the server took it.
+   * The cart is read again after it, unless `readAfter` is false and the server took it.
+   */
+  change(key: string, change: BookingCartChange, options?: { readAfter?: boolean }): Promise<boolean>;
+  /** Puts a cart in place without a read (what an open sheet read, or a cart the page emptied). */
+  setSnapshot(next: BookingCartSnapshot): void;
   isPending(key: string): boolean;
   /** Resolves once every queued change has been sent and the cart read again. */
   idle(): Promise<void>;
@@ -328,19 +333,28 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
     null,
     { enabled: readOnMount },
   );
-  const { load: loadCart } = cart;
+  const { load: loadCart, setValue } = cart;
   const load = useCallback(async () => {
     await loadCart();
   }, [loadCart]);
+  // Set by a change taken with `readAfter` false: the read that follows it is left out.
+  const skipNextRead = useRef(false);
+  const readAfterChange = useCallback(async () => {
+    if (skipNextRead.current) {
+      skipNextRead.current = false;
+      return;
+    }
+    await loadCart();
+  }, [loadCart]);
 
-  const queue = useMemo(() => new CartChangeQueue(token, undefined, load), [token, load]);
+  const queue = useMemo(() => new CartChangeQueue(token, undefined, readAfterChange), [token, readAfterChange]);
   useSyncExternalStore(queue.subscribe, queue.snapshot);
 
   // One memory of a lost answer per request: a try again of the same change looks back at it first.
   const [resends] = useState(() => new Map<string, LookBeforeResend<number>>());
 
   const change = useCallback(
-    (key: string, next: BookingCartChange) =>
+    (key: string, next: BookingCartChange, { readAfter = true }: { readAfter?: boolean } = {}) =>
       new Promise<boolean>((resolve) => {
         const parameters = addMealParameters(token, stableMode, next);
         const readCart = () => readCartNow(token, stableMode);
@@ -348,6 +362,7 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
           let taken = false;
           try {
             taken = await sendChange(parameters, cartReadBack(next, readCart), resendOf(resends, parameters));
+            skipNextRead.current = taken && !readAfter;
           } finally {
             resolve(taken);
           }
@@ -361,6 +376,7 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
     status: cart.status,
     load,
     change,
+    setSnapshot: setValue,
     isPending: (key) => queue.isPending(key),
     idle: () => queue.idle(),
   };

@@ -13,7 +13,7 @@
 // page that reads its cart afterwards reads it complete.
 import { Popup } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { readTextForm, type ServerRecord } from '../../../models/record_fields.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
@@ -29,6 +29,7 @@ import { CartStepper } from '../../shared_ordering/cart_row.tsx';
 import {
   type BookingCart,
   type BookingCartMode,
+  type BookingCartSnapshot,
   CLEAR_CHANGE,
   countChange,
   DELETE_QUESTION,
@@ -57,6 +58,16 @@ export interface BookingCartSheetOptions {
   /** false: a row shows no table name (the advance confirmation's list). Default true. */
   tableNames?: boolean;
   onChanged?: () => void;
+  /**
+   * The confirmation's list: the header counts the order summary's "cart_count" (`count` on opening,
+   * then what `reread` brings after each change), an accepted "清空" empties the cart without a read,
+   * and `onCart` hands the page each cart the sheet holds.
+   */
+  summary?: {
+    count: number;
+    reread: () => Promise<number | undefined>;
+    onCart: (cart: BookingCartSnapshot) => void;
+  };
 }
 
 export async function openBookingCartSheet(options: BookingCartSheetOptions): Promise<'button' | undefined> {
@@ -96,11 +107,17 @@ export function BookingCartSheet({
   minimumRule = true,
   tableNames = true,
   onChanged,
+  summary,
   onClose,
   onCart,
 }: BookingCartSheetProps) {
   const cart = useBookingCart(mode);
   onCart?.(cart);
+  const [summaryCount, setSummaryCount] = useState(summary?.count ?? 0);
+  const handCart = summary?.onCart;
+  useEffect(() => {
+    if (cart.snapshot) handCart?.(cart.snapshot);
+  }, [cart.snapshot, handCart]);
   const groups = cart.snapshot?.groups ?? [];
   // A group keeps its rows (and their loaded pictures) when a group above it empties and goes.
   const groupKeys = occurrenceKeys(groups.map((group) => group.className));
@@ -108,15 +125,22 @@ export function BookingCartSheet({
   // A question and its change together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
 
-  const send = async (key: string, change: Parameters<BookingCart['change']>[1]) => {
-    const taken = await cart.change(key, change);
+  const send = async (key: string, change: Parameters<BookingCart['change']>[1], readAfter = true) => {
+    const taken = await cart.change(key, change, { readAfter });
     if (taken) onChanged?.();
+    if (taken && summary) {
+      const count = await summary.reread();
+      if (count !== undefined) setSummaryCount(count);
+    }
     return taken;
   };
 
   const onClear = async () => {
     if (!(await DialogUtil.confirm('确定清空已选菜品？'))) return;
-    if (await send(CLEAR_KEY, CLEAR_CHANGE)) onClose(undefined);
+    // The confirmation's list is not read after it: the emptied cart is its own.
+    if (!(await send(CLEAR_KEY, CLEAR_CHANGE, !summary))) return;
+    if (summary && cart.snapshot) cart.setSnapshot({ ...cart.snapshot, groups: [], count: 0, price: 0 });
+    onClose(undefined);
   };
 
   const onMinus = async (row: ServerRecord, key: string) => {
@@ -190,7 +214,7 @@ export function BookingCartSheet({
     <div style={sheetBody} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <div style={header}>
         <span style={{ flex: 1, fontSize: fpx(28), color: CustomColor.color888 }}>
-          {`已点菜品（${Filters.formatCount(cart.snapshot?.count ?? 0, '0')}件）`}
+          {`已点菜品（${Filters.formatCount(summary ? summaryCount : (cart.snapshot?.count ?? 0), '0')}件）`}
         </span>
         {groups.length > 0 && (
           <button

@@ -7,6 +7,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -274,6 +275,40 @@ describe('pre-order confirmation', () => {
     await tap(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
     expect(box.seen.addRestaurantMeal?.map((p) => [p.type, p.count])).toEqual([['restaurant_cart_count_up', '3']]);
+  });
+
+  it('reads the cart once after a count change and not after "确定" or "清空"; the header counts the summary', async () => {
+    putInCart('宫保鸡丁', 2);
+    // The summary counts otherwise than the cart: the header follows the summary.
+    let summaries = 0;
+    server.use(
+      http.all(`*${apiPaths.getRestaurantBookingMealOrderInfo}`, () => {
+        summaries++;
+        return HttpResponse.json({ code: 20000, data: { cart_count: 8 + summaries, cart_price: 84, totalPrice: 84 } });
+      }),
+    );
+    const requests = watchRequests();
+    await openConfirm();
+    const cartReads = () => box.seen.getRestaurantCartList?.length ?? 0;
+    await tap(screen.getByText('已点菜品列表'));
+    await screen.findByText('已点菜品（9件）');
+    await waitFor(() => expect(cartReads()).toBe(2));
+    await tap(await screen.findByRole('button', { name: '增加' }));
+    await screen.findByText('已点菜品（10件）');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('已点菜品（10件）')).toBeNull());
+    await requests.settled();
+    expect(cartReads()).toBe(3);
+
+    await tap(screen.getByText('已点菜品列表'));
+    await tap(await screen.findByRole('button', { name: /清空/ }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByText(/^已点菜品（/)).toBeNull());
+    await requests.settled();
+    expect(cartReads()).toBe(4);
+    expect(box.seen.addRestaurantMeal?.map((p) => p.type)).toEqual(['restaurant_cart_count_up', 'clear']);
+    await submit();
+    expect(await screen.findByText('请选择菜品')).toBeInTheDocument();
   });
 
   it('takes no notice of the least count: minus goes down by one, and the delete from 1 sends 0', async () => {

@@ -40,6 +40,8 @@ const PREORDER_CART: BookingCartMode = { kind: 'preorder' };
 interface OrderSummary {
   totalPrice: unknown;
   cartPrice: unknown;
+  /** The cart sheet's header count ("cart_count"). */
+  cartCount: number;
 }
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -59,6 +61,7 @@ export function BookingMealConfirm() {
   const set = (change: Partial<ConfirmForm>) => setForm((f) => ({ ...f, ...change }));
 
   // The amounts due: read with the cart when the page opens, and again after each change of the cart.
+  const summaryCount = useRef(0);
   const orderInfo = usePageRead<OrderSummary>(
     async () => {
       const reply = await DioUtils.request('getRestaurantBookingMealOrderInfo', {
@@ -68,9 +71,12 @@ export function BookingMealConfirm() {
       if (reply === undefined) return undefined;
       // An answer without usable amounts leaves them as they were.
       const data = takenData(reply, 'code');
-      return isRecord(data) ? { totalPrice: data.totalPrice, cartPrice: data.cart_price } : refusedRead(null);
+      if (!isRecord(data)) return refusedRead(null);
+      const cartCount = Number(data.cart_count);
+      summaryCount.current = Number.isFinite(cartCount) ? cartCount : 0;
+      return { totalPrice: data.totalPrice, cartPrice: data.cart_price, cartCount: summaryCount.current };
     },
-    { totalPrice: 0, cartPrice: 0 },
+    { totalPrice: 0, cartPrice: 0, cartCount: 0 },
     { failToast: LOAD_FAILED },
   );
   const summary = orderInfo.value;
@@ -105,9 +111,16 @@ export function BookingMealConfirm() {
       button: '确定',
       alwaysSpecLine: true,
       minimumRule: false,
-      onChanged: () => void orderInfo.load(),
+      // The sheet's changes are this page's cart: nothing is read again when it closes.
+      summary: {
+        count: summary.cartCount,
+        reread: async () => {
+          await orderInfo.load();
+          return summaryCount.current;
+        },
+        onCart: cart.setSnapshot,
+      },
     });
-    await cart.load();
   };
 
   const onSubmit = async () => {

@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -88,6 +89,7 @@ async function dialogOf(name: string): Promise<HTMLElement> {
 
 describe('booking menu page', () => {
   it('loads the first page of 21 for the whole menu and reads the cart without a guest', async () => {
+    const requests = watchRequests();
     await openMenu();
     expect(box.seen.getRestaurantMealList?.[0]).toEqual({
       token: TOKEN,
@@ -99,6 +101,8 @@ describe('booking menu page', () => {
     });
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
     expect(box.seen.getRestaurantCartList?.[0]).toEqual({ token: TOKEN, id: '', type: '0' });
+    // The next pages' answers take their loading overlay away before the test ends.
+    await requests.settled();
   });
 
   it('asks a category by its id and the whole menu with an empty id', async () => {
@@ -109,6 +113,18 @@ describe('booking menu page', () => {
     );
     await screen.findByText('凉拌黄瓜');
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(4);
+  });
+
+  it('takes the bottom bar away while a failed category load stands, until a load succeeds', async () => {
+    await openMenu();
+    server.use(http.all(`*${apiPaths.getRestaurantMealList}`, () => HttpResponse.error(), { once: true }));
+    await tap(screen.getByRole('tab', { name: '精致凉菜' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^已点菜品/ })).toBeNull();
+    await tap(retry);
+    await screen.findByText('凉拌黄瓜');
+    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
   });
 
   it('greys a sold-out or sold-off dish and opens nothing for it; a weighed dish without stock is on sale', async () => {

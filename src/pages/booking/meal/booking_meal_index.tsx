@@ -91,7 +91,7 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
         tabBar ? { child: titleSwitch(() => void replacePage(pageElement('OnlineOrderingList', {}))) } : { title },
       )}
       <MenuBrowserView browser={browser} onDishTap={onDishTap} />
-      {browser.ready && <MenuCartBar cart={cart} mode={PREORDER_CART} onSubmit={onSubmit} />}
+      {browser.loadStatus === 1 && <MenuCartBar cart={cart} mode={PREORDER_CART} onSubmit={onSubmit} />}
     </div>
   );
 }

@@ -74,7 +74,8 @@ export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishCho
   const named = (dish.specs[0]?.name ?? '') !== '';
 
   const onBuyTap = async () => {
-    if (!spec) {
+    // A spec the server sent without its "skus_id" cannot be ordered either.
+    if (!spec || spec.id === null) {
       ToastUtil.showToast('请选择做法');
       return;
     }

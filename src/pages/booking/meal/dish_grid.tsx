@@ -5,10 +5,9 @@
 // How to use it: read the server's rows into `MenuDish` records (menu_dish.ts: `bookingMenuDish` or
 // `dineInMenuDish`), then
 //
-//   <DishGrid dishes={dishes} loading={listLoading} searching={searchText !== ''} onTap={openSheet} />
+//   <DishGrid dishes={dishes} emptyText="该分类下暂无菜品" onTap={openSheet} />
 //
-// An empty grid says "没有找到相关菜品" while searching and "该分类下暂无菜品" otherwise; while a load
-// is under way it stays blank. Each tile carries `data-dish-id` for browser tests.
+// An empty grid shows `emptyText` in grey near its top, or nothing without one. Each tile carries `data-dish-id` for browser tests.
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -21,10 +20,8 @@ import { isMenuDishSoldOut, type MenuDish } from './menu_dish.ts';
 
 export interface DishGridProps {
   dishes: readonly MenuDish[];
-  /** A load is under way: an empty grid shows no text. */
-  loading: boolean;
-  /** The rows are a search's result. */
-  searching: boolean;
+  /** What an empty grid says; none: it stays blank. */
+  emptyText?: string;
   onTap: (dish: MenuDish) => void;
 }
 
@@ -32,11 +29,8 @@ export interface DishGridProps {
 export const dishPriceText = (price: MenuDish['price']): string =>
   typeof price === 'string' ? `${price}元` : Filters.formatMoney(price, { unit: '元', empty: '元' });
 
-export const DishGrid = memo(function DishGrid({ dishes, loading, searching, onTap }: DishGridProps) {
-  if (dishes.length === 0) {
-    if (loading) return null;
-    return <div style={emptyText}>{searching ? '没有找到相关菜品' : '该分类下暂无菜品'}</div>;
-  }
+export const DishGrid = memo(function DishGrid({ dishes, emptyText, onTap }: DishGridProps) {
+  if (dishes.length === 0) return emptyText ? <div style={emptyTextStyle}>{emptyText}</div> : null;
   return (
     <div style={gridStyle}>
       {dishes.map((dish, index) => (
@@ -77,7 +71,7 @@ const gridStyle: CSSProperties = {
   padding: rpx(20),
 };
 
-const emptyText: CSSProperties = {
+const emptyTextStyle: CSSProperties = {
   paddingTop: rpx(100),
   textAlign: 'center',
   fontSize: fpx(28),

@@ -14,6 +14,11 @@
 //   <MenuBrowserView browser={browser} onDishTap={openSheet} />
 //   {browser.ready && <MenuCartBar cart={cart} mode={mode} onSubmit={…} />}  // once the menu has answered
 //   browser.restart()                                // page 1 of the selected tab, the search left
+//
+// `browser.loadStatus` is 1 once a menu page has answered and until one fails (0 before, -1 after
+// a failure until the next answer). Advance ordering passes `advance: true`: a pull reads page 1 of
+// the selected tab again, also ending a search, and an empty grid stands without a text; without it
+// the grid has no pull, and an empty grid says "没有找到相关菜品" or "该分类下暂无菜品".
 import { SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
@@ -64,6 +69,8 @@ export interface MenuBrowserOptions {
   readDish: (row: ServerRecord) => MenuDish;
   /** The cached menu's rows matching the (trimmed) key. */
   search: (key: string) => Promise<ServerRecord[]>;
+  /** Advance ordering's grid: a pull that ends a search, an empty grid without a text. */
+  advance?: boolean;
 }
 
 export interface MenuBrowser {
@@ -73,6 +80,11 @@ export interface MenuBrowser {
   searching: boolean;
   /** The menu has answered once. */
   ready: boolean;
+  /** 0 before the first answer, 1 after an answer, -1 after a failed page until the next answer. */
+  loadStatus: 0 | 1 | -1;
+  advance: boolean;
+  /** Told by the grid whether a later page's failure stands in the rows' place. */
+  onRowsFailureChange(shown: boolean): void;
   /** The paged menu, or the search's result while searching. */
   grid: PagedList<MenuDish>;
   menu: OwnPagedList<MenuDish>;
@@ -81,12 +93,18 @@ export interface MenuBrowser {
   restart(): void;
 }
 
-export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: MenuBrowserOptions): MenuBrowser {
+export function useMenuBrowser({
+  requestPage,
+  readDish,
+  search: searchMenu,
+  advance = false,
+}: MenuBrowserOptions): MenuBrowser {
   const [classes, setClasses] = useState<MenuClass[]>([]);
   const [selectedTab, setSelectedTab] = useState(0);
   /** The category the server's pages are for; `round` starts again from page 1. */
   const [query, setQuery] = useState({ classIndex: 0, round: 0 });
   const [ready, setReady] = useState(false);
+  const [rowsFailed, setRowsFailed] = useState(false);
   const [fieldText, setFieldText] = useState('');
   const [searchText, setSearchText] = useState('');
   /** The search's result; null while it runs. */
@@ -167,6 +185,12 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
     runSearch(key);
   };
 
+  // A failed page 1 holds until a page answers again: the retry's loading does not count as loaded.
+  const firstPageFailed = useRef(false);
+  if (menu.status === -1) firstPageFailed.current = true;
+  else if (menu.status === 1) firstPageFailed.current = false;
+  const loadStatus = !ready ? (menu.status === -1 ? -1 : 0) : firstPageFailed.current || rowsFailed ? -1 : 1;
+
   const searching = searchText !== '';
   const grid: PagedList<MenuDish> = searching
     ? {
@@ -175,7 +199,11 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
         hasMore: false,
         generation: -1,
         reload: async () => runSearch(searchText),
-        refresh: async () => true,
+        // Only advance ordering's grid has a pull: it leaves the search for page 1 of the tab.
+        refresh: async () => {
+          startOver(latest.current.selectedTab);
+          return true;
+        },
         loadMore: async () => {},
       }
     : menu;
@@ -186,6 +214,9 @@ export function useMenuBrowser({ requestPage, readDish, search: searchMenu }: Me
     fieldText,
     searching,
     ready,
+    loadStatus,
+    advance,
+    onRowsFailureChange: setRowsFailed,
     grid,
     menu,
     onFieldChange: (text) => {
@@ -208,17 +239,26 @@ export function MenuBrowserView({ browser, onDishTap }: { browser: MenuBrowser; 
   const { classes, grid, menu, searching } = browser;
   let body: ReactNode;
   if (!browser.ready && !searching) {
-    body = listEmptyWidget(0, menu.status === -1 ? -1 : 0, { onReloadTap: () => void menu.reload() });
+    body = listEmptyWidget(0, menu.status === -1 ? -1 : 0, {
+      reloadText: '重新加载',
+      onReloadTap: () => void menu.reload(),
+    });
   } else {
     body = (
       <PagedListView
         list={grid as PagedList<unknown>}
-        emptyText={searching ? '没有找到相关菜品' : '该分类下暂无菜品'}
+        whenEmpty="children"
+        refreshable={browser.advance}
+        onRowsFailureChange={browser.onRowsFailureChange}
         header={GRID_HEADER}
         footer={GRID_FOOTER}
         style={{ flex: 1 }}
       >
-        <DishGrid dishes={grid.rows} loading={grid.status === 0} searching={searching} onTap={onDishTap} />
+        <DishGrid
+          dishes={grid.rows}
+          {...(browser.advance ? {} : { emptyText: searching ? '没有找到相关菜品' : '该分类下暂无菜品' })}
+          onTap={onDishTap}
+        />
       </PagedListView>
     );
   }

@@ -98,7 +98,16 @@ describe('OnlineOrderingList', () => {
     await tap(row(7066).getByRole('button', { name: '修改到店时间' }));
     const sheet = await screen.findByRole('dialog', { name: '选择预计到店时间' });
     expect(box.seen.getRestaurantSeatList).toEqual([
-      { token: TOKEN, arrive_time: '', type: '0', status_type: '0', regionalManagement_id: '', id: '' },
+      { token: TOKEN, arrive_time: '', type: '0', regionalManagement_id: '', id: '', status_type: '0' },
+    ]);
+    // In the pre-order list's own order.
+    expect(Object.keys(box.seen.getRestaurantSeatList![0]!)).toEqual([
+      'token',
+      'arrive_time',
+      'type',
+      'regionalManagement_id',
+      'id',
+      'status_type',
     ]);
     // The last day offered: its first slot is free whatever the hour.
     const days = within(sheet).getAllByRole('tab');

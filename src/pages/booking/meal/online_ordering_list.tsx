@@ -15,6 +15,7 @@ const preorderKind = (toMenu: TitleTab): BookingListKind => ({
   hook: 'data-preorder-id',
   titleTabs: ({ today, history }) => [toMenu, history, today],
   offerTableMove: false,
+  slotOrder: 'preorder',
   laterPageFailure: 'view',
   lines: (row) => [
     ['下单时间：', textOf(row.addTime)],

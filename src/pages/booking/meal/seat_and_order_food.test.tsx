@@ -136,6 +136,16 @@ describe('advance-ordering page', () => {
     ]);
   }, 15_000);
 
+  it('says "请选择做法" and sends nothing for a spec the menu sent without its "skus_id"', async () => {
+    for (const sku of dish('宫保鸡丁').skus_list) delete (sku as { skus_id?: number }).skus_id;
+    await openPage();
+    await tap(tile('宫保鸡丁'));
+    await tap(await screen.findByRole('button', { name: '选购' }));
+    expect(await screen.findByText('请选择做法')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '选购' })).toBeInTheDocument();
+    expect(adds()).toEqual([]);
+  });
+
   it('refuses "提交" with an empty cart', async () => {
     await openPage();
     await tap(screen.getByRole('button', { name: '提交' }));
@@ -170,6 +180,17 @@ describe('advance-ordering page', () => {
     expect(tile('宫保鸡丁')).toBeTruthy();
     await userEvent.clear(field);
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
+  });
+
+  it('shows an empty grid with no text for a search without a match', async () => {
+    const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
+    await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
+    await openPage();
+    await userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz');
+    await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0));
+    // Once the search has run, not even its spinner is left.
+    const grid = document.querySelector('.adm-pull-to-refresh') as HTMLElement;
+    await waitFor(() => expect(grid.textContent).toBe(''));
   });
 
   it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the grid’s place, and "重新加载" asks it again', async () => {

@@ -54,6 +54,7 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
     },
     readDish: dineInMenuDish,
     search: searchDineInMenu,
+    advance: true,
   });
 
   /** Page 1 of the selected tab without a search, and the cart read again. */

@@ -205,6 +205,7 @@ export function BookingMenuCate({
         })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {listEmptyWidget(list.length, loadStatus, {
+          reloadText: '重新加载',
           emptyText: '暂无分类',
           onReloadTap: () => void getList(),
           child: (

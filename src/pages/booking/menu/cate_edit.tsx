@@ -174,7 +174,11 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   return (
     <Screen bar={{ title: '菜品分类' }}>
       <div className="screen-body">
-        {listEmptyWidget(1, loadStatus, { onReloadTap: () => void detail.load(), child: formView() })}
+        {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
+          onReloadTap: () => void detail.load(),
+          child: formView(),
+        })}
       </div>
       {loadStatus === 1 && (
         <div style={bottomBar}>

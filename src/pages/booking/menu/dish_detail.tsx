@@ -320,6 +320,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     <Screen bar={{ title, borderBottom: true, allowPop: false, onPop: back }}>
       <div ref={body} className="screen-body">
         {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
           onReloadTap: () => void goods.load(),
           child: step === 1 ? stepTwoView() : stepOneView(),
         })}

@@ -318,6 +318,7 @@ export function BookingSeatIndex({
             {seatRows.length === 0 ? (
               <div style={{ height: '70vh' }}>
                 {listEmptyWidget(0, seatList.status, {
+                  reloadText: '重新加载',
                   emptyText: '当前区域暂无桌台',
                   onReloadTap: () => void seatList.load(),
                 })}

@@ -219,6 +219,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
           onReloadTap: goodsInfo.load,
           child: (
             <>

@@ -280,7 +280,11 @@ export function GoodsGroupBrandList({
       {sortable && <div style={tipStyle}>长按分组可排序</div>}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {rows.length === 0 ? (
-          listEmptyWidget(0, status, { emptyText: `暂无${texts.word}`, onReloadTap: () => void load() })
+          listEmptyWidget(0, status, {
+            reloadText: '重新加载',
+            emptyText: `暂无${texts.word}`,
+            onReloadTap: () => void load(),
+          })
         ) : (
           <section aria-label={`商品${texts.word}`}>{rows.map(rowView)}</section>
         )}

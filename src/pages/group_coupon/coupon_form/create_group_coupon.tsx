@@ -215,6 +215,7 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
         {loadStatus === -2
           ? listEmptyWidget(0, 1, { emptyText: NO_DISHES })
           : listEmptyWidget(1, loadStatus, {
+              reloadText: '重新加载',
               onReloadTap: load,
               child: sections.map(([name, Draw]) => <Draw key={name} {...sectionProps} />),
             })}

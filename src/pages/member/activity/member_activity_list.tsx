@@ -11,6 +11,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
+import { LIST_RETRY } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
@@ -69,6 +70,7 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
       }}
     >
       <PagedListView
+        reloadText={LIST_RETRY}
         list={list}
         emptyText="暂无活动"
         laterPageFailure="view"

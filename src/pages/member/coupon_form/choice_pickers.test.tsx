@@ -122,7 +122,7 @@ describe('the category picker', () => {
   ])('after %s shows "加载失败"; "确认" hands back an empty choice', async (_, reply) => {
     server.use(http.all(`*${apiPaths.getLimitCateList}`, reply));
     const { onChosen } = renderPicker(MemberCouponGoodsCatePicker, [{ id: 102 }]);
-    await screen.findByText('加载失败');
+    await screen.findByRole('button', { name: '加载失败' });
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChosen).toHaveBeenCalledWith([]);
   });

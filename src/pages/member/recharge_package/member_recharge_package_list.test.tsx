@@ -133,7 +133,7 @@ describe('the package list', () => {
     render(<NavigatorHost root={<MemberRechargePackageList />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
     fail = false;
-    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await tap(screen.getByRole('button', { name: '加载失败' }));
     expect(await screen.findByText('暂无套餐')).toBeTruthy();
   });
 });

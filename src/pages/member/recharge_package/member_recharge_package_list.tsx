@@ -11,6 +11,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { AppBarFilterMenu } from '../../../widget/app_bar_filter_menu.tsx';
 import { bottomBarStyle, CustomButton } from '../../../widget/custom_button.tsx';
+import { LIST_RETRY } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
@@ -69,7 +70,13 @@ export function MemberRechargePackageList() {
         actions: [<AppBarFilterMenu key="filter" labels={PACKAGE_FILTERS} chosen={filter} onChoose={choose} />],
       }}
     >
-      <PagedListView list={list} emptyText="暂无套餐" laterPageFailure="view" style={{ flex: 1 }}>
+      <PagedListView
+        reloadText={LIST_RETRY}
+        list={list}
+        emptyText="暂无套餐"
+        laterPageFailure="view"
+        style={{ flex: 1 }}
+      >
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <StatusPeriodRow

@@ -54,7 +54,7 @@ describe('the operation record', () => {
     server.use(http.all(`*${apiPaths.getOperationRecordList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<MemberRechargePackageOperationRecord packageId={6102} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
-    const retry = screen.getByRole('button', { name: '重新加载' });
+    const retry = screen.getByRole('button', { name: '加载失败' });
     await untilClickable(retry);
     await userEvent.click(retry);
     await waitFor(() => expect(screen.getAllByText(/^操作人：/)).toHaveLength(3));

@@ -8,6 +8,7 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
+import { LIST_RETRY } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
@@ -32,7 +33,13 @@ export function MemberRechargePackageOperationRecord({ packageId }: PageProps['M
 
   return (
     <Screen bar={{ title: '操作记录' }}>
-      <PagedListView list={list} emptyText="暂无记录" laterPageFailure="view" style={{ flex: 1 }}>
+      <PagedListView
+        reloadText={LIST_RETRY}
+        list={list}
+        emptyText="暂无记录"
+        laterPageFailure="view"
+        style={{ flex: 1 }}
+      >
         <ul style={listStyle}>
           {list.rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no id; pages only append, never reorder

@@ -10,9 +10,6 @@ import type { RefreshHeaderPreset } from '../../../utils/attr_util.ts';
 import { PagedListView, type PagedListViewProps } from '../../../widget/paged_list/paged_list_view.tsx';
 import type { PagedList } from '../../../widget/paged_list/use_paged_list.ts';
 
-/** The retry button of the app's list placeholder (listEmptyWidget), which reads like its message. */
-export const LIST_RETRY = '加载失败';
-
 export interface StatListViewProps {
   list: PagedList<ServerRecord>;
   children: ReactNode;

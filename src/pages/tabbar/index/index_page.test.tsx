@@ -433,6 +433,8 @@ describe('queue opening check', () => {
     status?: () => Response;
     update?: () => Response;
     choice?: '开启' | '取消';
+    /** Shown before the dialog comes. */
+    toastFirst?: string;
     opens: boolean;
     toast?: string;
     switchedOn?: boolean;
@@ -456,16 +458,29 @@ describe('queue opening check', () => {
       toast: '开启失败，请稍后重试',
     },
     {
-      title: 'status fails in transport: only the toast',
+      title: 'status fails in transport: the toast, then the dialog as if off',
       status: () => HttpResponse.error(),
+      toastFirst: '加载失败，请稍后重试',
+      choice: '取消',
       opens: false,
-      toast: '加载失败，请稍后重试',
+      switchedOn: false,
     },
     {
-      title: 'status not JSON: only the toast',
+      title: 'status not JSON: the toast, then the dialog as if off',
       status: () => new HttpResponse('gateway timeout', { status: 504 }),
+      toastFirst: '加载失败，请稍后重试',
+      choice: '取消',
       opens: false,
-      toast: '加载失败，请稍后重试',
+      switchedOn: false,
+    },
+    {
+      title: 'network down: the toast, the dialog, and "开启" fails too',
+      status: () => HttpResponse.error(),
+      update: () => HttpResponse.error(),
+      toastFirst: '加载失败，请稍后重试',
+      choice: '开启',
+      opens: false,
+      toast: '开启失败，请稍后重试',
     },
     {
       title: 'status refused: only the toast',
@@ -473,38 +488,42 @@ describe('queue opening check', () => {
       opens: false,
       toast: '加载失败，请稍后重试',
     },
-  ])('$title', async ({ account = 'catering', queueOn, status, update, choice, opens, toast, switchedOn }) => {
-    await signInAs(account);
-    const storeId = seedUser(account).storeId;
-    if (queueOn) state.queuingOpen.add(storeId);
-    const updates: Record<string, string>[] = [];
-    server.use(sandbox('updateQueuingStatus', updates));
-    if (status) server.use(http.all(path('queryQueuingStatus'), status));
-    if (update) server.use(http.all(path('updateQueuingStatus'), update));
-    tapHandler.mockImplementation((op, _name, ctx) => {
-      if (op === 'lineUp_group_list') ctx.navToQueuing();
-    });
-    render(<NavigatorHost root={<IndexPage />} />);
-    await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
+  ])(
+    '$title',
+    async ({ account = 'catering', queueOn, status, update, choice, toastFirst, opens, toast, switchedOn }) => {
+      await signInAs(account);
+      const storeId = seedUser(account).storeId;
+      if (queueOn) state.queuingOpen.add(storeId);
+      const updates: Record<string, string>[] = [];
+      server.use(sandbox('updateQueuingStatus', updates));
+      if (status) server.use(http.all(path('queryQueuingStatus'), status));
+      if (update) server.use(http.all(path('updateQueuingStatus'), update));
+      tapHandler.mockImplementation((op, _name, ctx) => {
+        if (op === 'lineUp_group_list') ctx.navToQueuing();
+      });
+      render(<NavigatorHost root={<IndexPage />} />);
+      await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
 
-    await userEvent.click(menuItem('lineUp_group_list')!);
-    if (choice) {
-      expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
-      expect(screen.getByText('是否开启？')).toBeInTheDocument();
-      await tap(screen.getByRole('button', { name: choice }));
-    }
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    if (opens) expect(await screen.findByText('请选择分组')).toBeInTheDocument();
-    else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+      await userEvent.click(menuItem('lineUp_group_list')!);
+      if (toastFirst) expect(await screen.findByText(toastFirst)).toBeInTheDocument();
+      if (choice) {
+        expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
+        expect(screen.getByText('是否开启？')).toBeInTheDocument();
+        await tap(screen.getByRole('button', { name: choice }));
+      }
+      if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+      if (opens) expect(await screen.findByText('请选择分组')).toBeInTheDocument();
+      else await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
 
-    // A dialog that should not come would be open once the page has had every answer.
-    await requests.settled();
-    expect(Navigator.depth).toBe(opens ? 1 : 0);
-    if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
-    if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);
-    if (choice === '取消') expect(updates).toHaveLength(0);
-    if (switchedOn !== undefined) expect(state.queuingOpen.has(storeId)).toBe(switchedOn);
-  });
+      // A dialog that should not come would be open once the page has had every answer.
+      await requests.settled();
+      expect(Navigator.depth).toBe(opens ? 1 : 0);
+      if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
+      if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);
+      if (choice === '取消') expect(updates).toHaveLength(0);
+      if (switchedOn !== undefined) expect(state.queuingOpen.has(storeId)).toBe(switchedOn);
+    },
+  );
 });
 
 describe('switching the queue on, whatever becomes of its answer', () => {

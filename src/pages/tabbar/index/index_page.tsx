@@ -299,7 +299,8 @@ export function IndexPage() {
 
 /**
  * Asks whether the store's waiting queue is on: true on ("is_open_line_up" is the number 1), false
- * off, undefined when no status could be read (already said by a toast) or the page has gone.
+ * off or when the request failed in transport (after its toast, so the switch is offered), undefined
+ * when the answer could not be read (already said by a toast) or the page has gone.
  */
 async function checkQueuingStatus(token: string, isShown: () => boolean): Promise<boolean | undefined> {
   const close = ToastUtil.showLoading();
@@ -314,7 +315,8 @@ async function checkQueuingStatus(token: string, isShown: () => boolean): Promis
     },
   });
   close();
-  if (failed || !isShown()) return undefined;
+  if (!isShown()) return undefined;
+  if (failed) return false;
   LogTool.d(`_res=>${JSON.stringify(answer)}`);
   const data = takenData(answer, 'flagNotFalse');
   if (!isRecord(data)) {

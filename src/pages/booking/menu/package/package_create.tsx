@@ -144,6 +144,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
     <Screen bar={{ title }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: rpx(20) }}>
         {listEmptyWidget(1, loadStatus, {
+          reloadText: '重新加载',
           onReloadTap: () => void detail.load(),
           child: loadStatus === 1 && (
             <>
