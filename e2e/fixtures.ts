@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base } from '@playwright/test';
+import { nowMs, setClock } from '../sandbox/clock.ts';
 import { startSandbox } from '../sandbox/server.ts';
 
 // Web-first assertions: they wait, as long as an action does, for what they assert.
@@ -29,6 +30,10 @@ interface TestFixtures {
 export const OUT_DIR = join(import.meta.dirname, 'out');
 // E2E_DIST: a build of its own, for runs beside another build.
 const DIST_DIR = process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist');
+// E2E_NOW (e.g. 2026-12-31T23:50:00+08:00): every test starts at that instant, on the sandbox's clock
+// and the phone's alike, and time runs on from there. Without it both keep the real time.
+const START_AT = process.env.E2E_NOW ? Date.parse(process.env.E2E_NOW) : undefined;
+if (Number.isNaN(START_AT)) throw new Error(`E2E_NOW is not an instant: "${process.env.E2E_NOW}"`);
 const NO_MOTION =
   '*, *::before, *::after { transition-duration: 1ms !important; transition-delay: 0s !important;' +
   ' animation-duration: 1ms !important; animation-delay: 0s !important; }';
@@ -53,9 +58,11 @@ export const test = base.extend<TestFixtures, { sandboxUrl: string }>({
     },
     { scope: 'worker' },
   ],
-  // Automatic: the reset comes before every test, whether or not it reads the address.
+  // Automatic: the reset comes before every test, whether or not it reads the address. The test starts
+  // there: at E2E_NOW, when the run names one, the seed counting from it.
   baseUrl: [
     async ({ sandboxUrl }, use) => {
+      if (START_AT !== undefined) setClock(START_AT);
       await post(`${sandboxUrl}/__sandbox/reset`);
       await use(sandboxUrl);
     },
@@ -64,7 +71,10 @@ export const test = base.extend<TestFixtures, { sandboxUrl: string }>({
   // Pages slide in and sheets slide up: the tests wait for what a screen shows, never for a motion.
   // The phone asks for reduced motion (the app and its kit then skip their own), and what CSS still
   // moves ends at once; 1 ms rather than none, so that the end events still come.
-  context: async ({ context }, use) => {
+  // The phone's clock is the sandbox's (set at the reset) and runs on like it: never paused.
+  // biome-ignore lint/correctness/noUnusedFunctionParameters: the phone's clock is set after the reset
+  context: async ({ context, baseUrl }, use) => {
+    if (START_AT !== undefined) await context.clock.install({ time: nowMs() });
     await context.addInitScript((css) => {
       document.addEventListener('DOMContentLoaded', () => {
         const style = document.createElement('style');

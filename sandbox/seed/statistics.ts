@@ -2,6 +2,8 @@
 // years back up to today, made up from the store id and the day so that every start gives the same
 // figures. Amounts are whole cents; the handlers sum them into months and write them as yuan text.
 
+import { nowDate } from '../clock.ts';
+
 export interface StatOrderFigures {
   order_count: number;
   /** Cents, as every amount below. */
@@ -106,7 +108,7 @@ function dayFigures(storeId: number, day: Date): StatDay {
 const memo = new Map<string, StatDay[]>();
 
 /** The store's days, oldest first, up to the day of `now`. */
-export function statisticsDays(storeId: number, now = new Date()): StatDay[] {
+export function statisticsDays(storeId: number, now = nowDate()): StatDay[] {
   const key = `${storeId}:${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
   const known = memo.get(key);
   if (known) return known;
