@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
-
-const thisYear = String(new Date().getFullYear());
 
 /** Waits until the detail's total panel shows an amount, not its spinner. */
 async function totalShown(page: Page): Promise<string> {
@@ -17,6 +16,7 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   baseUrl,
   saveScreenshot,
 }) => {
+  const thisYear = String(nowDate().getFullYear());
   await signIn(page, baseUrl, 'catering');
   const board = page.getByRole('region', { name: '收益' });
   await board.getByRole('button', { name: /^累计收益/ }).click();

@@ -149,7 +149,7 @@ export async function pickDaysOn(page: Page, box: string | Locator, days: number
 }
 
 /** Turns the year, month and day wheels of an open sheet to `target`. */
-async function turnDateWheels(sheet: Locator, target: Date): Promise<void> {
+export async function turnDateWheels(sheet: Locator, target: Date): Promise<void> {
   const wanted = [target.getFullYear(), target.getMonth() + 1, target.getDate()];
   for (const [column, value] of wanted.entries()) {
     const wheel = wheelOf(sheet, column);
