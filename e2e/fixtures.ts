@@ -38,6 +38,22 @@ const NO_MOTION =
   '*, *::before, *::after { transition-duration: 1ms !important; transition-delay: 0s !important;' +
   ' animation-duration: 1ms !important; animation-delay: 0s !important; }';
 
+/**
+ * In the page: its Date runs `offsetMs` ahead of the machine's clock. Only the date moves: timers,
+ * animation frames and performance timing stay the browser's own (Playwright's page.clock fakes them
+ * all, and its performance lists no loaded resources, which some tests read).
+ */
+function shiftDate(offsetMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offsetMs;
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+    // Date() called without new gives the time as text.
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+
 async function post(url: string, body?: unknown): Promise<void> {
   const answer = await fetch(url, {
     method: 'POST',
@@ -71,10 +87,10 @@ export const test = base.extend<TestFixtures, { sandboxUrl: string }>({
   // Pages slide in and sheets slide up: the tests wait for what a screen shows, never for a motion.
   // The phone asks for reduced motion (the app and its kit then skip their own), and what CSS still
   // moves ends at once; 1 ms rather than none, so that the end events still come.
-  // The phone's clock is the sandbox's (set at the reset) and runs on like it: never paused.
+  // The phone's clock is the sandbox's (set at the reset) and runs on like it.
   // biome-ignore lint/correctness/noUnusedFunctionParameters: the phone's clock is set after the reset
   context: async ({ context, baseUrl }, use) => {
-    if (START_AT !== undefined) await context.clock.install({ time: nowMs() });
+    if (START_AT !== undefined) await context.addInitScript(shiftDate, nowMs() - Date.now());
     await context.addInitScript((css) => {
       document.addEventListener('DOMContentLoaded', () => {
         const style = document.createElement('style');
