@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
+import { pickDaysOn, signIn, standsStill, toast, top } from './steps.ts';
 
 const card = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** Opens a time box's wheels (year, month, day, hour, minute), turns the day wheel on by `days` and confirms. */
+/** Opens a time box's wheels (year, month, day, hour, minute), turns them `days` days on and confirms. */
 const pickTime = (page: Page, dish: string, box: string, days: number) =>
-  pickOnWheel(page, card(page, dish).getByRole('button', { name: box, exact: true }), 2, days);
+  pickDaysOn(page, card(page, dish).getByRole('button', { name: box, exact: true }), days);
 
 /** The start and end a card shows. */
 async function period(page: Page, dish: string): Promise<string[]> {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
@@ -9,8 +10,8 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   baseUrl,
   saveScreenshot,
 }) => {
-  // The phone's clock and zone are this machine's (Asia/Shanghai in the runs).
-  const now = new Date();
+  // The phone's clock and zone are the sandbox's (Asia/Shanghai).
+  const now = nowDate();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const picked = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`;
   const shown = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
+import { pickDaysOn, pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
 const confirmButton = (page: Page, question: string) =>
   page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确认' });
@@ -43,7 +43,7 @@ test('member coupon form: a discount coupon with limits saved, seen in the list,
   await top(page).getByLabel('券名称', { exact: true }).fill('晚市88折');
   await top(page).getByLabel('券折扣', { exact: true }).fill('8.8');
   await pickOnWheel(page, '起始时间');
-  await pickOnWheel(page, '终止时间', 2, 3); // three days later
+  await pickDaysOn(page, '终止时间', 3);
   await top(page).getByLabel('使用门槛', { exact: true }).fill('120');
   await top(page).getByLabel('单笔最多使用', { exact: true }).fill('1');
   await top(page).getByRole('button', { name: '是否与其他优惠券叠加使用' }).click();

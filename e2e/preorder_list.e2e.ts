@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { nowDate } from '../sandbox/clock.ts';
 import { expect, test } from './fixtures.ts';
 import { signIn } from './steps.ts';
 
@@ -18,7 +19,7 @@ test('pre-order list: found by arrival day, its arrival time changed, its detail
   await page.locator('[data-preorder-id]').first().waitFor();
 
   // The filter's date wheel starts at today: the pre-orders arriving today.
-  const today = dayOf(new Date());
+  const today = dayOf(nowDate());
   await page.getByRole('button', { name: /筛选/ }).click();
   const filter = page.getByRole('dialog', { name: '到店时间' });
   await filter.getByRole('button', { name: '到店日期' }).click();

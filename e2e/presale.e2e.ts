@@ -7,13 +7,18 @@ const YEAR_WHEEL = 0;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Tomorrow on the phone's clock, and the same day `years` later: as a box shows it and as a row does. */
+/**
+ * Tomorrow on the phone's clock, and the same day `years` later: as a box shows it and as a row does.
+ * Where that year has no such day (29 February), the day wheel falls back to its first row, the 1st.
+ */
 async function tomorrowPlus(page: Page, years: number) {
   const [y, m, d] = await page.evaluate(() => {
     const day = new Date(Date.now() + 86_400_000);
     return [day.getFullYear(), day.getMonth() + 1, day.getDate()];
   });
-  return { shown: `${y! + years}-${m}-${d}`, listed: `${y! + years}-${two(m!)}-${two(d!)}` };
+  const year = y! + years;
+  const day = d! <= new Date(year, m!, 0).getDate() ? d! : 1;
+  return { shown: `${year}-${m}-${day}`, listed: `${year}-${two(m!)}-${two(day)}` };
 }
 
 test('pre-sale dishes: two dishes put on pre-sale with sale and use days from the wheels, then listed', async ({

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
-import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
+import { pickFromSheet, scrollListToEnd as scrollToEnd, signIn, standsStill, top, turnDateWheels } from './steps.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
@@ -31,7 +32,7 @@ test('promotion account: the home, a month and a day of spending with a category
   await standsStill(page);
   await saveScreenshot('promotion-history-entry');
   await top(page).getByRole('region', { name: '月支出' }).getByRole('button', { name: '查询' }).click();
-  const now = new Date();
+  const now = nowDate();
   await top(page)
     .getByRole('button', { name: `选择时间 ${monthText(now)}` })
     .click();
@@ -65,17 +66,9 @@ test('promotion account: the home, a month and a day of spending with a category
   await sheet.getByRole('button', { name: '日期' }).click();
   const wheel = page.locator('.adm-picker');
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  // The day column one row up; at the start of a month the wheel steps the month instead.
-  const column = yesterday.getMonth() === now.getMonth() ? 2 : 1;
-  const stepped = wheel.locator('.adm-picker-view-column').nth(column);
   // A trial tap waits for the wheel to take taps.
-  await stepped.locator('.adm-picker-view-column-item-active').click({ trial: true });
-  await stepped.locator('[aria-label^="选择上一项："]').dispatchEvent('click');
-  if (column === 1) {
-    const last = wheel.locator('.adm-picker-view-column').nth(2);
-    for (let i = 1; i < yesterday.getDate(); i++)
-      await last.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
-  }
+  await wheel.locator('.adm-picker-view-column-item-active').first().click({ trial: true });
+  await turnDateWheels(wheel, yesterday);
   await wheel.getByText('确定', { exact: true }).click();
   await wheel.waitFor({ state: 'detached' });
   await sheet.getByText(dashedDay(yesterday)).waitFor();

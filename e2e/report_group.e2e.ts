@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { expect, test } from './fixtures.ts';
 import { openCard, openRow, pickLastMonth, reloadList, showsList } from './report_walk.ts';
 import { framesDrawn, scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
@@ -194,5 +195,5 @@ test('group-buy reports: the day sheet’s wheel runs from 1970 to 2049 and open
   assert.equal(labels[0]?.replace(/\D/g, ''), '1970');
   assert.equal(labels.at(-1)?.replace(/\D/g, ''), '2049');
   const active = await years.locator('.adm-picker-view-column-item-active').textContent();
-  assert.equal(active?.replace(/\D/g, ''), String(new Date().getFullYear()));
+  assert.equal(active?.replace(/\D/g, ''), String(nowDate().getFullYear()));
 });

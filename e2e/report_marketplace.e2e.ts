@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { openCard, openRow, pickLastMonth, reloadList, showsList, two } from './report_walk.ts';
 import { scrollListToEnd as scrollToEnd, signIn, standsStill, top } from './steps.ts';
@@ -94,7 +95,7 @@ test('marketplace goods reports: every card link of every tab, paged lists and d
   await page.goBack();
 
   // Today's screen-topping people, then only those who started today, then those whose status ends today.
-  const now = new Date();
+  const now = nowDate();
   const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   await openCard(page, '霸屏人数');
   await showsList(page, '翼坊商品霸屏日报表');

@@ -1,6 +1,7 @@
 // Steps shared by the report walks: a card's and a row's link, the list they open, every card link of
 // every tab, a list asked again from its first page, and a month from the year-month picker.
 import type { Locator, Page, Response } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { pickFromSheet, top } from './steps.ts';
 
 export const two = (n: number) => String(n).padStart(2, '0');
@@ -62,7 +63,7 @@ export async function pickLastMonth(
   home: Locator,
   whileOpen?: () => Promise<unknown>,
 ): Promise<{ title: string; month: string; days: number }> {
-  const now = new Date();
+  const now = nowDate();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const month = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
   await home.locator('[data-report-date]').click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowMs } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 
 async function agreeToPolicy(page: Page): Promise<void> {
@@ -42,10 +43,9 @@ test('sign in: refusals keep the page, a demo account reaches the home shell, ba
   await page.reload();
   await nav.waitFor();
 
-  // The first back only warns; a second one within a second leaves the app. The page's clock stands
-  // still between the two, so a slow machine cannot stretch them past that second.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  // The first back only warns; a second one within a second leaves the app. The page's date stands
+  // still between the two (its timers run on), so a slow machine cannot stretch them past that second.
+  await page.clock.setFixedTime(nowMs());
   await page.goBack();
   await page.getByText('再按一次退出应用').waitFor();
   assert.ok(await nav.isVisible());

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
-
-const thisYear = String(new Date().getFullYear());
 
 /** Waits until the detail's total panel shows an amount, not its spinner. */
 async function totalShown(page: Page): Promise<string> {
@@ -17,6 +16,8 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
   baseUrl,
   saveScreenshot,
 }) => {
+  const now = nowDate();
+  const thisYear = String(now.getFullYear());
   await signIn(page, baseUrl, 'catering');
   const board = page.getByRole('region', { name: '收益' });
   await board.getByRole('button', { name: /^累计收益/ }).click();
@@ -50,7 +51,8 @@ test("earnings: the overview from the work bench's board, its detail by day, mon
     .first()
     .waitFor();
   const year = await totalShown(page);
-  assert.notEqual(year, month);
+  // The year so far is this month and the months before it: in January, this month alone.
+  assert.equal(year === month, now.getMonth() === 0, `the year ${year}, the month ${month}`);
   await standsStill(page);
   await saveScreenshot('earnings-detail-year');
 

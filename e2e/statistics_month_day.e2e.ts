@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { pickOnWheel, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
@@ -16,7 +17,7 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   baseUrl,
   saveScreenshot,
 }) => {
-  const now = new Date();
+  const now = nowDate();
   const thisMonth = monthOf(now);
   const lastMonthDate = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const lastMonth = monthOf(lastMonthDate);

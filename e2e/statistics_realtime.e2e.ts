@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, signIn, standsStill, top } from './steps.ts';
+import { pickDaysOn, signIn, standsStill, top } from './steps.ts';
 
 /** Counts the requests to a path of the API. */
 function countRequests(page: Page, path: string): () => string[] {
@@ -14,8 +15,8 @@ function countRequests(page: Page, path: string): () => string[] {
 
 const paramOf = (url: string | undefined, key: string) => new URL(url ?? 'http://x/').searchParams.get(key);
 
-/** Opens the day wheel of the page shown (year, month, day), turns the day column back by `days` and confirms. */
-const pickDaysBack = (page: Page, days: number) => pickOnWheel(page, '选择日期', 2, -days);
+/** Opens the day wheels of the page shown (year, month, day), turns them `days` days back and confirms. */
+const pickDaysBack = (page: Page, days: number) => pickDaysOn(page, '选择日期', -days);
 
 /** Until the list of today is answered: its rows, or "暂无记录" before the first sale of the day. */
 const todaysAnswer = (page: Page) =>
@@ -56,7 +57,7 @@ test('store statistics: the real-time figures refreshed, dish and category sales
   await saveScreenshot('statistics-realtime');
   // The stamp counts seconds: the sandbox, in this process, must have reached a later one than shown.
   const shownTime = (updated ?? '').replace('数据更新于 ', '');
-  await expect.poll(() => new Date().toTimeString().slice(0, 8), { intervals: [100] }).not.toBe(shownTime);
+  await expect.poll(() => nowDate().toTimeString().slice(0, 8), { intervals: [100] }).not.toBe(shownTime);
   await top(page).getByRole('button', { name: '刷新' }).click();
   await page.waitForFunction((before) => {
     const line = [...document.querySelectorAll('span')].find((s) => s.textContent?.startsWith('数据更新于 '));

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 
 /** From a first start: consent, then sign in with a demo account (password "123456" unless given). */
@@ -96,9 +97,9 @@ export async function openFreeTable(page: Page, tableId: number, diners = 4): Pr
 export const bookingTile = (page: Page, name: string) =>
   page.locator('[data-table-id]').filter({ hasText: new RegExp(`${name}\\d+人位`) });
 
-/** The day `daysAhead` days from today. */
+/** The day `daysAhead` days from today, on the sandbox's clock (the phone's). */
 export function dayAhead(daysAhead: number): Date {
-  const day = new Date();
+  const day = nowDate();
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + daysAhead);
 }
 
@@ -125,16 +126,34 @@ export async function chooseBoardSlot(page: Page, daysAhead: number, time: strin
 }
 
 /**
- * Opens the date wheels from `opener`, turns year, month and day to `target` row by row (through the
- * wheels' own row controls) and confirms.
+ * Opens the date wheels from `box` (the name of a button of the top page, or the opener itself), turns
+ * year, month and day to `target` row by row (through the wheels' own row controls) and confirms.
  */
-export async function pickDate(page: Page, opener: Locator, target: Date): Promise<void> {
-  await opener.click();
-  const sheet = page.locator('.app-single-picker').last();
+export async function pickDate(page: Page, box: string | Locator, target: Date): Promise<void> {
+  const sheet = await openWheels(page, box);
+  await turnDateWheels(sheet, target);
+  await confirmWheels(sheet);
+}
+
+/**
+ * Opens the date wheels from `box` and turns them to the day `days` days after the one they open on
+ * (before it when negative), whatever month or year that day falls in; then confirms. The wheels after
+ * the day's (hour, minute) stay as they opened.
+ */
+export async function pickDaysOn(page: Page, box: string | Locator, days: number): Promise<void> {
+  const sheet = await openWheels(page, box);
+  const [year, month, day] = await Promise.all(
+    [0, 1, 2].map(async (column) => Number.parseInt(await chosenRow(wheelOf(sheet, column)), 10)),
+  );
+  await turnDateWheels(sheet, new Date(year!, month! - 1, day! + days));
+  await confirmWheels(sheet);
+}
+
+/** Turns the year, month and day wheels of an open sheet to `target`. */
+export async function turnDateWheels(sheet: Locator, target: Date): Promise<void> {
   const wanted = [target.getFullYear(), target.getMonth() + 1, target.getDate()];
   for (const [column, value] of wanted.entries()) {
-    const wheel = sheet.locator('.adm-picker-view-column').nth(column);
-    await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
+    const wheel = wheelOf(sheet, column);
     // A month turned may bring the day inside a shorter month: each turn starts from the row shown.
     for (let turns = 0; turns < 40; turns++) {
       const shown = await chosenRow(wheel);
@@ -147,8 +166,6 @@ export async function pickDate(page: Page, opener: Locator, target: Date): Promi
     }
     assert.equal(Number.parseInt(await chosenRow(wheel), 10), value);
   }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
 /** A small RGB PNG: four coloured quarters, so the crop and the upload can be seen. */
@@ -210,11 +227,8 @@ export function uploadedSize(img: Locator): Promise<number[]> {
  * `column` on by `rows` (back when negative, through the wheel's own row controls) and confirms.
  */
 export async function pickOnWheel(page: Page, box: string | Locator, column = 0, rows = 0): Promise<void> {
-  const opener = typeof box === 'string' ? top(page).getByRole('button', { name: box, exact: true }) : box;
-  await opener.click();
-  const sheet = page.locator('.app-single-picker').last();
-  const wheel: Locator = sheet.locator('.adm-picker-view-column').nth(column);
-  await wheel.locator('.adm-picker-view-column-item-active').click({ trial: true });
+  const sheet = await openWheels(page, box);
+  const wheel = wheelOf(sheet, column);
   const turn = wheel.locator(rows < 0 ? '[aria-label^="选择上一项："]' : '[aria-label^="选择下一项："]');
   for (let step = 0; step < Math.abs(rows); step++) {
     const before = await chosenRow(wheel);
@@ -222,6 +236,24 @@ export async function pickOnWheel(page: Page, box: string | Locator, column = 0,
     // The next step turns on from the row this one chose.
     await expect.poll(() => chosenRow(wheel)).not.toBe(before);
   }
+  await confirmWheels(sheet);
+}
+
+/** Opens the wheel sheet from `box` (a button name on the top page, or the opener); the sheet, once its wheels take taps. */
+async function openWheels(page: Page, box: string | Locator): Promise<Locator> {
+  const opener = typeof box === 'string' ? top(page).getByRole('button', { name: box, exact: true }) : box;
+  await opener.click();
+  const sheet = page.locator('.app-single-picker').last();
+  // A trial tap waits for the sheet to finish sliding in and for its wheels to take taps.
+  const wheels = sheet.locator('.adm-picker-view-column');
+  await wheels.first().locator('.adm-picker-view-column-item-active').click({ trial: true });
+  return sheet;
+}
+
+const wheelOf = (sheet: Locator, column: number) => sheet.locator('.adm-picker-view-column').nth(column);
+
+/** "确定" on an open wheel sheet, then until it has gone. */
+async function confirmWheels(sheet: Locator): Promise<void> {
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.locator('.adm-picker').waitFor({ state: 'detached' });
 }

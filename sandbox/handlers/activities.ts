@@ -1,6 +1,7 @@
 // The stores' promotion activities: the running counts, the list by kind and state, one activity's
 // detail, and the save, which refuses what the server would (wrong figures, times, goods, or an
 // activity that has already started).
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { ActivityKind, SeedActivity, SeedActivityGoods } from '../seed/activities.ts';
 import type { SeedGoods, SeedSku } from '../seed/goods.ts';
@@ -13,7 +14,7 @@ import { signedIn } from './user.ts';
 export const TIME_NOTE = '活动开始后不可修改活动时间与商品，请谨慎设置';
 
 /** 0 not started, 1 running, 2 ended. */
-export function activityState(activity: SeedActivity, now = Date.now()): 0 | 1 | 2 {
+export function activityState(activity: SeedActivity, now = nowMs()): 0 | 1 | 2 {
   if (now < activity.beginTime) return 0;
   return now < activity.endTime ? 1 : 2;
 }
@@ -177,7 +178,7 @@ const submitActivity = signedIn(({ user: { storeId }, params, state }) => {
   const endTime = existing?.endTime ?? readHour(params.endTime);
   if (beginTime === undefined || endTime === undefined) return refuse('活动时间格式错误');
   if (endTime <= beginTime) return refuse('结束时间需晚于开始时间');
-  if (!existing && beginTime <= Date.now()) return refuse('开始时间需晚于当前时间');
+  if (!existing && beginTime <= nowMs()) return refuse('开始时间需晚于当前时间');
 
   const photoId = Number(params.photoId ?? '-1');
   let photo: SeedActivity['photo'];

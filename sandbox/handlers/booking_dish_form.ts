@@ -1,6 +1,7 @@
 // The booking dish form: the weight units, the dish categories of the new-product form, one dish's
 // detail, its save (new or edited) and the fee of a price in a category. A saved dish stands on its
 // shelf in the owner's dish list: a new one waits (待上架), an edited one keeps its shelf.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import type { BookingMenuAdmin, SavedDishForm, ShelfRow } from '../seed/booking_menu.ts';
@@ -160,7 +161,7 @@ const postRestaurantDishDetail = signedIn(({ user, params, state }) => {
     restaurantMenu_status: 0,
     dish_type: 0,
     shelf: 1,
-    shelf_time: Date.now(),
+    shelf_time: nowMs(),
     weight_unit_name: '',
     practices: [],
     specs: [],

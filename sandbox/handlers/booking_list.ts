@@ -2,6 +2,7 @@
 // day, status, guest and arrival date; the cancel of an order not yet arrived; a new arrival time; a
 // move to another table. Remote banquets hold tables like bookings (a table move takes them too)
 // but are not listed here.
+import { nowMs } from '../clock.ts';
 import { dayText, secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { type BookingRecord, BookingStatus, bookingStatusLabel } from '../seed/bookings.ts';
@@ -128,7 +129,7 @@ const getRestaurantBackqxdd = signedIn((request) => {
  */
 export function changeArrival(state: SandboxState, record: BookingRecord, slotText: string) {
   if (record.status !== BookingStatus.booked) return refuse('该订单不是未到店状态，不能修改到店时间');
-  const now = Date.now();
+  const now = nowMs();
   if (!isOffered(slotText, now)) return refuse('请选择可预订的到店时间');
   const slot = slotMs(slotText);
   const taken = record.tableIds
@@ -161,7 +162,7 @@ const getchangeOrderSeatRoom = signedIn((request) => {
     (t) => String(t.id) === (params.id ?? '') && areas.some((a) => a.id === t.areaId),
   );
   if (!table) return refuse('桌台不存在');
-  if (tableTakenAt(state, table, slot, Date.now(), record.id)) return refuse(`${table.s_name}在该时段已被预订`);
+  if (tableTakenAt(state, table, slot, nowMs(), record.id)) return refuse(`${table.s_name}在该时段已被预订`);
   record.arrive_time = slotText;
   record.tableIds = [table.id];
   return { ...ok(), message: '修改成功' };

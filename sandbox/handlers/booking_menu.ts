@@ -2,6 +2,7 @@
 // caches it, or one category ("class_id"; empty or -1 the whole menu) a page at a time ("pageNum",
 // "pageSize"); the categories come with every answer. And the arrival slots a pre-order can name
 // ("getRestaurantTimeList"), the same the booking board offers.
+import { nowMs } from '../clock.ts';
 import { ok } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -39,7 +40,7 @@ const getRestaurantMealList = signedIn(({ user, params, state }) => {
 });
 
 const getRestaurantTimeList = signedIn(() => {
-  return ok(arrivalSlotDays(Date.now()));
+  return ok(arrivalSlotDays(nowMs()));
 });
 
 export const bookingMenuHandlers = { getRestaurantMealList, getRestaurantTimeList } satisfies HandlerTable;

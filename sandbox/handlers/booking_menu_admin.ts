@@ -1,5 +1,6 @@
 // The owner's side of the booking menu: categories with their types and fee rates, the shelf counts,
 // the dish list of one shelf and its shelf and delete actions. Ids of several rows come joined with ",".
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import type { BookingMenuAdmin, Shelf, ShelfRow } from '../seed/booking_menu.ts';
@@ -131,7 +132,7 @@ const updateRestaurantDishSaleStatus = signedIn(({ user, params, state }) => {
   if (typeof rows === 'string') return refuse(rows);
   const status = params.status;
   if (status !== '1' && status !== '2') return refuse('状态不正确');
-  const now = Date.now();
+  const now = nowMs();
   for (const row of rows) {
     // A sold-off dish put back on sale is on sale again.
     row.shelf = status === '1' ? 0 : 2;

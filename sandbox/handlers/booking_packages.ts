@@ -1,6 +1,7 @@
 // The dish packages of the owner's booking menu: the dishes a package may hold, a package's detail,
 // and its save (new or edited). A package is a shelf row with "dish_type" 1 (handlers/booking_menu_admin.ts
 // lists and moves it); its description, daily sales, picture id and groups are kept beside the rows.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import type { BookingMenuAdmin, ShelfRow } from '../seed/booking_menu.ts';
@@ -151,7 +152,7 @@ const submitDishPackage = signedIn(({ user, params, state }) => {
       restaurantMenu_status: 0,
       dish_type: 1,
       shelf: 1,
-      shelf_time: Date.now(),
+      shelf_time: nowMs(),
       weight_unit_name: '份',
       practices: [],
       specs: [],

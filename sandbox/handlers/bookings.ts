@@ -1,5 +1,6 @@
 // Table bookings: the arrival slots, the booking board's tables at a chosen slot (with each table's
 // booking and use state), the payment ways of a deposit and the submission of a booking.
+import { nowMs } from '../clock.ts';
 import { clockText, dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import {
@@ -126,7 +127,7 @@ function bookingTableRow(table: SeedTable, slot: number, state: SandboxState, no
  */
 export const bookingSeatList = signedIn(({ user, params, state }) => {
   const areas = storeAreas(user, state);
-  const now = Date.now();
+  const now = nowMs();
   const days = arrivalSlotDays(now);
   const text = params.arrive_time ?? '';
   const slotText = text === '' ? (days[0]?.timeList[0] ?? '') : text;
@@ -211,7 +212,7 @@ function checkBooking({ user, params, state }: SignedInRequest, now: number): st
 
 const postRestaurantSeatConfirm = signedIn((request) => {
   const { user, params, state } = request;
-  const now = Date.now();
+  const now = nowMs();
   const checked = checkBooking(request, now);
   if (typeof checked === 'string') return refuse(checked);
   const { bookings } = state;

@@ -1,6 +1,7 @@
 // The chat server's HTTP side: the conversation rows, the history pages, the open conversation, read
 // marks, deletions and the notice counts. The WebSocket side (chat.ts) stores and pushes messages with
 // the helpers below, so both read the same logs.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { SeedChatLog } from '../seed/chat.ts';
 import { unreadNotices } from '../seed/notices.ts';
@@ -81,7 +82,7 @@ export function addLog(state: SandboxState, message: Omit<SeedChatLog, 'id' | 'r
   const log: SeedChatLog = {
     ...message,
     id: state.chat.nextLogId++,
-    time: Date.now(),
+    time: nowMs(),
     read: state.chat.open.get(message.receive_id) === message.send_id,
   };
   state.chat.logs.push(log);

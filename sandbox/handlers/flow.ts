@@ -2,6 +2,7 @@
 // list of each flow kind with its figures, narrowed by "name" (a name or a phone number / WeChat id) and
 // sorted by "sort1" ("1" the amount, "2" the count) in the direction "sort2" ("2" most first, "1"
 // least first, empty: the pool's own order, newest member first).
+import { nowDate } from '../clock.ts';
 import { dayText, two } from '../dates.ts';
 import { ok } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -26,7 +27,7 @@ function poolOf(user: SeedUser, state: SandboxState): SeedFlowPool {
 
 /** The local time `daysAgo` days back at `minute` of that day, "yyyy-MM-dd HH:mm:ss"; today never later than now. */
 function timeText(daysAgo: number, at: number): string {
-  const d = new Date();
+  const d = nowDate();
   const minute = daysAgo === 0 ? Math.max(0, Math.min(at, d.getHours() * 60 + d.getMinutes() - (at % 47))) : at;
   d.setDate(d.getDate() - daysAgo);
   return `${dayText(d)} ${two(Math.floor(minute / 60))}:${two(minute % 60)}:${two((minute * 7) % 60)}`;

@@ -2,6 +2,7 @@
 // chooser's criteria (import time and channel, spending, last consumption, verification and sale
 // times, total sales) and paged; the activities a push can carry; and the push itself, which is
 // checked against the people, coupons and activities of the store and recorded.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { FlowPool, SeedFlowPerson } from '../seed/flow_push.ts';
@@ -185,7 +186,7 @@ const submitFlowPoolDispatch = signedIn(({ user: { storeId }, params, state }) =
     couponIds,
     activity,
     content,
-    at: Date.now(),
+    at: nowMs(),
   });
   return { ...ok(), message: '推送成功' };
 });

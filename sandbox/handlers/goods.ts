@@ -1,6 +1,7 @@
 // The shop goods of a store: the counts by shelf state, the list by tab, search, group and time order,
 // putting on and taking off shelf, deleting, the dine-in dishes a restaurant may turn into goods, and
 // the publish wizard's reads and save (an item, a name check, the fees of a SKU).
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -112,7 +113,7 @@ const updateGoodsStatus = signedIn(({ user, params, state }) => {
   const mine = storeGoods(user, state);
   const chosen = goodsOfIds(params.poster_goods_id, mine);
   if (typeof chosen === 'string') return refuse(chosen);
-  const now = Date.now();
+  const now = nowMs();
   if (params.goods_status === '1') {
     const empty = chosen.find((g) => g.skus.every((s) => s.inventory <= 0));
     if (empty) return refuse(`【${empty.name}】库存为0，请先补充库存`);
@@ -328,7 +329,7 @@ const goodsSubmit = signedIn(({ user, params, state }) => {
     details,
     videoId,
     detailVideoId,
-    changedAt: Date.now(),
+    changedAt: nowMs(),
     // A SKU keeps its id when it was this goods' own; any other is new.
     skus: skus.map(
       (sku): SeedSku => ({

@@ -5,6 +5,7 @@
 // A coupon keeps its terms as the form last sent them (the "submitGroupCoupon" parameters); the
 // detail answer turns them back into the coupon record the form reads. Seeded coupons that were
 // never saved get terms made up from their list row.
+import { nowMs } from '../clock.ts';
 import { dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -248,7 +249,7 @@ const submitGroupCoupon = signedIn(({ user, params, state }) => {
     remainingNum: salesNum,
     endInDays,
     // Negative and falling: the newest coupon lists first.
-    addedDaysAgo: (madeAt - Date.now()) / DAY_MS,
+    addedDaysAgo: (madeAt - nowMs()) / DAY_MS,
     terms,
     skus,
     photoId,

@@ -1,6 +1,7 @@
 // Leave requests of the signed-in staff member: the whole list (no paging), a new request and the
 // change of one that has not taken effect. A request takes effect once approved or once its first
 // day has come; from then on it can no longer be changed.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { dayFrom, type SeedLeaveRequest } from '../seed/leave.ts';
 import { DIGITS } from './read.ts';
@@ -20,7 +21,7 @@ function dayOf(text: string | undefined): number | undefined {
 }
 
 const applyLeaveRecord = signedIn(({ user, state }) => {
-  const now = Date.now();
+  const now = nowMs();
   const rows = state.leaves.requests
     .filter((request) => request.userId === user.userId)
     .sort((a, b) => b.addTime - a.addTime)
@@ -35,7 +36,7 @@ const applyLeaveRecord = signedIn(({ user, state }) => {
 });
 
 const applyLeave = signedIn(({ user, params, state }) => {
-  const now = Date.now();
+  const now = nowMs();
   const startDay = dayOf(params.beginTime);
   if (startDay === undefined) return refuse('请假开始日期有误');
   const days = DIGITS.test(params.num ?? '') ? Number(params.num) : 0;

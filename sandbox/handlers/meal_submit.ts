@@ -1,5 +1,6 @@
 // Placing a dine-in order: the order header the confirmation shows, the submit that sends the cart's
 // rows to the kitchen, the kitchen hand-over after it and the print queue of the order's tickets.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
@@ -76,7 +77,7 @@ const submitMealOrder = signedIn(({ user, params, state }) => {
   const meal = state.mealOrders;
   const placed = open.map((row) => orderedRow(row, meal.nextKitchenId++));
   meal.byOrder[order.id] = [...(meal.byOrder[order.id] ?? []), ...placed];
-  meal.headers[order.id] ??= { waiter: user.username, openedAt: Date.now() };
+  meal.headers[order.id] ??= { waiter: user.username, openedAt: nowMs() };
   if (params.notes) meal.headers[order.id]!.notes = params.notes;
   state.mealCarts.byOrder[order.id] = rows.filter((row) => row.ordered);
 

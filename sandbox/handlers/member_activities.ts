@@ -1,5 +1,6 @@
 // The restaurant's member activities: the list (paged, by state), one activity with its coupons, the
 // save of a new or changed activity, and switching an activity on or off.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedMemberActivity } from '../seed/member_activities.ts';
@@ -47,7 +48,7 @@ const getCateringRechargeActivityList = signedIn(({ user: { storeId }, params, s
   const wanted = params.search_status ?? '';
   if (!['', '0', '1', '2'].includes(wanted)) return refuse('参数错误：search_status');
   const name = (params.search_name ?? '').trim();
-  const now = Date.now();
+  const now = nowMs();
   const rows = activitiesOf(state, storeId)
     .filter((a) => wanted === '' || stateOf(a, now) === Number(wanted))
     .filter((a) => name === '' || a.name.includes(name))
@@ -127,7 +128,7 @@ const submitMemberAct = signedIn(({ user: { storeId }, params, state }) => {
 const updateMemberActStatus = signedIn(({ user: { storeId }, params, state }) => {
   const activity = byId(activitiesOf(state, storeId), params.id);
   if (!activity) return refuse('活动不存在');
-  if (stateOf(activity, Date.now()) === 2) return refuse('活动已结束');
+  if (stateOf(activity, nowMs()) === 2) return refuse('活动已结束');
   activity.status = activity.status === 1 ? 0 : 1;
   return ok();
 });

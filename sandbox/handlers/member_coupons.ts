@@ -2,6 +2,7 @@
 // detail, its save (new or edited) and its start or stop, the dishes a goods coupon can be exchanged for
 // and the menu's dish categories, the coupons that can be issued (by kind and name), the members to
 // issue them to, and the issue itself, which records what each member received.
+import { nowMs } from '../clock.ts';
 import { dayText, minuteText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
@@ -56,7 +57,7 @@ const getCouponList = signedIn(({ user: { storeId }, params, state }) => {
   const name = (params.name ?? '').trim();
   const day = params.now_date ?? '';
   if (day !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse('日期格式错误');
-  const now = Date.now();
+  const now = nowMs();
   const rows = designsOf(state, storeId)
     .filter((d) => name === '' || d.name.includes(name))
     .filter(
@@ -182,7 +183,7 @@ function readDesign(
   if (type !== 0 && type !== 1 && type !== 2) return '参数错误：type';
   if (before && before.type !== type) return '优惠券类型不可修改';
   // Every field is set from the parameters below; the defaults only fill what a kind does not use.
-  const design = couponDesign(Date.now(), { id: before?.id ?? 0, storeId, type, name, status: before?.status ?? 0 });
+  const design = couponDesign(nowMs(), { id: before?.id ?? 0, storeId, type, name, status: before?.status ?? 0 });
   if (type === 0) {
     if (!AMOUNT.test(params.coupon_amount ?? '') || Number(params.coupon_amount) <= 0) return '请输入正确的券面值';
     design.coupon_amount = Number(params.coupon_amount);
@@ -285,7 +286,7 @@ const getSendCouponList = signedIn(({ user: { storeId }, params, state }) => {
   const kindParam = params.type ?? '';
   if (!['', '1', '2', '3'].includes(kindParam)) return refuse('参数错误：type');
   const name = (params.search_coupon_name ?? '').trim();
-  const rows = issuable(state, storeId, Date.now())
+  const rows = issuable(state, storeId, nowMs())
     .filter((d) => kindParam === '' || d.type === Number(kindParam) - 1)
     .filter((d) => name === '' || d.name.includes(name))
     .map(couponRowOf);
@@ -307,7 +308,7 @@ const submitSendCouponToMembers = signedIn(({ user: { storeId }, params, state }
   const allMembers = params.type === '1';
   const couponIds = idTexts(params.sel_coupon_ids);
   if (couponIds.length === 0) return refuse('请选择优惠券');
-  const usable = issuable(state, storeId, Date.now());
+  const usable = issuable(state, storeId, nowMs());
   const coupons = couponIds.map((id) => byId(usable, id));
   if (coupons.some((d) => d === undefined)) return refuse('优惠券已停用或已过期');
   const register = registerOf(state, storeId);
@@ -328,7 +329,7 @@ const submitSendCouponToMembers = signedIn(({ user: { storeId }, params, state }
     couponIds: coupons.map((d) => d!.id),
     memberIds,
     allMembers,
-    at: Date.now(),
+    at: nowMs(),
   });
   return ok();
 });

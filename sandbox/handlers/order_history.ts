@@ -1,6 +1,7 @@
 // The store's dine-in orders, newest first: the history of the last days and the orders open on the
 // floor right now (read from the floor, the kitchen's rows and the bills, so the list says what the
 // board and the bill say), paged, by pay state, from a day on and by order number; and one order's detail.
+import { clockStartedAt, nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { toCents } from '../money.ts';
 import type { SeedOrderedRow } from '../seed/meal_order.ts';
@@ -22,13 +23,10 @@ import { signedIn } from './user.ts';
 const MINUTE = 60_000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The history's times count back from when the sandbox started. */
-const startedAt = Date.now();
-
 /** What the floor does not time (a table opened with nothing ordered, a return, a payment): first seen. */
 const firstSeen = new WeakMap<object, number>();
 function seenAt(thing: object): number {
-  const at = firstSeen.get(thing) ?? Date.now();
+  const at = firstSeen.get(thing) ?? nowMs();
   firstSeen.set(thing, at);
   return at;
 }
@@ -54,7 +52,7 @@ interface OrderView {
 }
 
 function historyView(order: HistoryOrder): OrderView {
-  const addTime = startedAt - order.minutesAgo * MINUTE;
+  const addTime = clockStartedAt() - order.minutesAgo * MINUTE;
   return {
     id: order.id,
     orderNo: `DS${order.ofId}`,
@@ -81,7 +79,7 @@ const cartRow = (d: HistoryDish) => ({
 });
 
 function historyDetail(order: HistoryOrder, addTime: number) {
-  const at = (minutesAgo: number) => startedAt - minutesAgo * MINUTE;
+  const at = (minutesAgo: number) => clockStartedAt() - minutesAgo * MINUTE;
   const paidOrder = order.pay !== 'unpaid';
   const due = dueCents(order);
   const b = order.booking;
@@ -251,7 +249,7 @@ export function storeDayStart(text: string): number | undefined {
 }
 
 /** Today in the store, as "yyyy-MM-dd". */
-export function storeToday(now = Date.now()): string {
+export function storeToday(now = nowMs()): string {
   return new Date(now + STORE_OFFSET_MS).toISOString().slice(0, 10);
 }
 

@@ -1,5 +1,6 @@
 // The store's own group-buy coupons: finding a guest's codes, writing them off, the write-off
 // records, the coupon orders and their after-sales.
+import { nowMs } from '../clock.ts';
 import { two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -64,7 +65,7 @@ const queryGroupCouponCode = signedIn(({ user: { storeId }, params, state }) => 
   const found = codes.filter((c) => c.storeId === storeId && c.order_id === orderId);
   const shown = first ? [first, ...found.filter((c) => c !== first)] : found;
   const order = orders.find((o) => o.order_id === orderId)!;
-  const now = Date.now();
+  const now = nowMs();
   return ok(
     shown.map((code) => {
       const why = refusal(code, now);
@@ -86,7 +87,7 @@ const queryGroupCouponCode = signedIn(({ user: { storeId }, params, state }) => 
 function writeOff(params: Params, state: SandboxState, storeId: number) {
   const ids = (params.group_coupon_code_id ?? '').split(',').filter((id) => id.trim() !== '');
   if (ids.length === 0) return refuse('请选择要核销的券码');
-  const now = Date.now();
+  const now = nowMs();
   const chosen: SeedCouponCode[] = [];
   for (const id of ids) {
     const code = state.ownCoupons.codes.find((c) => String(c.id) === id.trim() && c.storeId === storeId);
@@ -167,7 +168,7 @@ const getGroupCouponOrderList = signedIn(({ user: { storeId }, params, state }) 
   const asked = listRequest(params);
   if ('flag' in asked) return asked;
   const { page, keep } = asked;
-  const now = Date.now();
+  const now = nowMs();
   const rows = state.ownCoupons.orders
     .filter((o) => o.storeId === storeId && keep(couponOf(state, o).kind, o.order_id, o.addTime))
     .sort((a, b) => b.addTime - a.addTime)

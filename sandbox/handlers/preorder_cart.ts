@@ -6,6 +6,7 @@
 //
 // "addRestaurantMeal" and "postRestaurantBookingMealOrder" with "is_advance_dish" 1 change and order a
 // booking's advance cart instead (advance_cart.ts).
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
@@ -167,7 +168,7 @@ function preorderRefusal(params: Params, state: SandboxState, cart: CartPlace): 
   if (!PHONE.test(params.telephone ?? '')) return '请输入正确的手机号';
   if (!DIGITS.test(params.number_of_diners ?? '') || Number(params.number_of_diners) < 1) return '请输入用餐人数';
   const slot = params.arrive_time ?? '';
-  if (!arrivalSlotDays(Date.now()).some((day) => day.timeList.includes(slot))) return '请选择到店时间';
+  if (!arrivalSlotDays(nowMs()).some((day) => day.timeList.includes(slot))) return '请选择到店时间';
   if (params.type !== '0') return '参数错误：type';
   return undefined;
 }
@@ -203,7 +204,7 @@ const postRestaurantBookingMealOrder = signedIn(({ user, params, state }) => {
       }),
       reverse_type: '电话预订',
       operator_name: user.username,
-      addTime: Date.now(),
+      addTime: nowMs(),
       preorder: true,
       message_notes: (params.message_notes ?? '').trim(),
     }),

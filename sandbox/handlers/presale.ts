@@ -1,6 +1,7 @@
 // The restaurant's pre-sale dishes: the list by state (not started, on sale, ended) and dish name,
 // twenty a page; the dishes of the booking menu that can be put on pre-sale; and the save, which puts
 // each chosen dish on pre-sale for the same sale and use periods.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { SeedUser } from '../seed/accounts.ts';
 import { packageDishChoices } from '../seed/booking_packages.ts';
@@ -13,7 +14,7 @@ import { signedIn, signedOut } from './user.ts';
 const STATE_TEXTS = ['未开始', '预售中', '已结束'] as const;
 
 /** 0 before the sale period, 1 within it, 2 after it. */
-export function presaleState(dish: SeedPresaleDish, now = Date.now()): 0 | 1 | 2 {
+export function presaleState(dish: SeedPresaleDish, now = nowMs()): 0 | 1 | 2 {
   if (now < dish.saleBegin) return 0;
   return now > dish.saleEnd ? 2 : 1;
 }
@@ -40,7 +41,7 @@ function rowOf(dish: SeedPresaleDish, now: number) {
 }
 
 const getPreSaleDishList = signedIn(({ user, params, state }) => {
-  const now = Date.now();
+  const now = nowMs();
   const status = Number(params.status ?? 0);
   const name = (params.dish_name ?? '').trim();
   const pageNum = positiveOr(params.pageNum, 1);
@@ -101,7 +102,7 @@ const submitPreSaleDish = signedIn(({ user, params, state }) => {
   ].map(parseTimeText);
   if (saleBegin === undefined || saleEnd === undefined) return refuse('请选择预售时间');
   if (useBegin === undefined || useEnd === undefined) return refuse('请选择使用时间');
-  if (dayOf(saleBegin) <= dayOf(Date.now())) return refuse('预售开始时间需晚于今天');
+  if (dayOf(saleBegin) <= dayOf(nowMs())) return refuse('预售开始时间需晚于今天');
   if (dayOf(saleBegin) > dayOf(saleEnd)) return refuse('预售开始时间不能晚于预售结束时间');
   if (dayOf(saleEnd) > dayOf(useBegin)) return refuse('使用开始时间不能早于预售结束时间');
   if (dayOf(useBegin) > dayOf(useEnd)) return refuse('使用开始时间不能晚于使用结束时间');

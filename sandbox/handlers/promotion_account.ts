@@ -2,6 +2,7 @@
 // the spending of a month or a day by category, the charges of one category in a month or a day
 // (paged), and the recharge and pre-deduction records (paged). The history and detail requests name
 // their period in Chinese writing ("2024年03月", "2024年03月05日"), the day history with dashes.
+import { nowDate } from '../clock.ts';
 import { secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
@@ -65,7 +66,7 @@ function periodAnswer(charges: readonly SeedPromotionCharge[]) {
 
 const getPromotionExclusive = signedIn(({ user, state }) => {
   const account = accountOf(user, state);
-  const start = new Date();
+  const start = nowDate();
   start.setHours(0, 0, 0, 0);
   const today = within(account.charges, [start.getTime(), start.getTime() + 86_400_000]);
   const of = (type: number) => money(sumCents(today.filter((c) => c.type === type)));

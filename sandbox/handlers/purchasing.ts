@@ -3,6 +3,7 @@
 // The head store's review, and its summaries: the requisitions waiting to be summarised, their lines
 // as purchase rows with suppliers and prices, a split row, a supplier's price, the save of a summary,
 // and the summaries made.
+import { nowMs } from '../clock.ts';
 import { compactDay, secondText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -102,7 +103,7 @@ const getCateringPurchaseSingleSave = signedIn(({ user, params, state }) => {
   const lines = readLines(params.list, state);
   if (typeof lines === 'string') return refuse(lines);
   const purchasing = state.purchasing;
-  const now = Date.now();
+  const now = nowMs();
   const id = purchasing.nextRequisitionId++;
   purchasing.requisitions.push({
     id,
@@ -307,7 +308,7 @@ const getCateringPurchaseSingleCollectSave = signedIn(({ params, state }) => {
   const purchasing = state.purchasing;
   purchasing.summaries.push({
     id: purchasing.nextSummaryId++,
-    addTime: Date.now(),
+    addTime: nowMs(),
     requisitionIds: requisitions.map((r) => r.id),
     lines,
   });

@@ -1,6 +1,7 @@
 // The waiting queue: groups by party size, tickets taken for a group or placed by party size,
 // called, seated and skipped. Only restaurant accounts have a queue; tickets are taken only while
 // the store's queue is switched on.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -139,7 +140,7 @@ const getQueuingList = restaurantOnly(({ user, params, state }) => {
     if (!group) return refuse('分组不存在');
     tickets = state.queue.tickets.filter((t) => t.groupId === group.id);
   }
-  const now = Date.now();
+  const now = nowMs();
   const list = [...tickets].sort(queueOrder).map((t) => ticketRow(t, groups.find((g) => g.id === t.groupId)!, now));
   return ok({ list });
 });
@@ -167,7 +168,7 @@ function takeNumber(state: SandboxState, group: SeedQueueGroup, people: number) 
     number: group.nextNumber++,
     people,
     status: 1,
-    addTime: Date.now(),
+    addTime: nowMs(),
   };
   state.queue.tickets.push(ticket);
   return ok({

@@ -1,6 +1,7 @@
 // The restaurant's stored-value packages: the list (paged, by state), one package's detail with its
 // gift rules and coupons, the save of a new or changed package, deleting, starting or stopping one,
 // and each package's operation record (paged, newest first). Every change is logged.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedCouponDesign } from '../seed/member_coupons.ts';
@@ -33,7 +34,7 @@ function findPackage(state: SandboxState, storeId: number, id: string | undefine
 }
 
 function log(state: SandboxState, packageId: number, userName: string, operation_explain: string) {
-  state.rechargePackages.logs.unshift({ packageId, userName, operation_explain, addTime: Date.now() });
+  state.rechargePackages.logs.unshift({ packageId, userName, operation_explain, addTime: nowMs() });
 }
 
 /** A coupon as the package detail lists it: the coupon chooser's keys, but the dish under "skus_info". */
@@ -47,7 +48,7 @@ const STATUS_FILTERS = ['', '1', '2', '3', '4'];
 const getRechargePackageList = signedIn(({ user, params, state }) => {
   const status = params.status ?? '';
   if (!STATUS_FILTERS.includes(status)) return refuse('参数错误：status');
-  const now = Date.now();
+  const now = nowMs();
   const rows = packagesOf(state, user.storeId)
     .map((p) => ({
       id: p.id,
@@ -64,7 +65,7 @@ const getRechargePackageList = signedIn(({ user, params, state }) => {
 const getRechargePackageDetail = signedIn(({ user, params, state }) => {
   const p = findPackage(state, user.storeId, params.id);
   if (!p) return refuse('储值套餐不存在');
-  const status = packageStatus(p, Date.now());
+  const status = packageStatus(p, nowMs());
   const designs = state.memberCoupons.designs;
   const coupons = p.couponIds.flatMap((id) => designs.filter((d) => d.id === id).map(couponRow));
   return ok({
@@ -157,7 +158,7 @@ const getCateringRechargeComboDel = signedIn(({ user, params, state }) => {
 const updateRechargePackageStatus = signedIn(({ user, params, state }) => {
   const p = findPackage(state, user.storeId, params.id);
   if (!p) return refuse('储值套餐不存在');
-  if (packageStatus(p, Date.now()) === 2) return refuse('套餐已结束');
+  if (packageStatus(p, nowMs()) === 2) return refuse('套餐已结束');
   p.stopped = !p.stopped;
   log(state, p.id, user.username, p.stopped ? '停止储值套餐' : '开启储值套餐');
   return ok();

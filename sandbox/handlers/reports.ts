@@ -3,6 +3,7 @@
 // short last page, and a day in the future has no rows. The sales and fee lists of the in-store sales
 // lines carry the store's orders of each day (seed/store_sales.ts), so their days and months agree.
 
+import { nowDate } from '../clock.ts';
 import { dayText, monthTitle, two } from '../dates.ts';
 import { type EndpointName, endpointPaths, isEndpointName, namesByPath } from '../endpoints.ts';
 import { ok, refuse } from '../envelope.ts';
@@ -137,7 +138,7 @@ const ROW_TEXTS: Readonly<Record<string, (i: number, day: string) => string>> = 
 
 /** All rows of a list request, before paging. */
 function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: number): Record<string, unknown>[] {
-  const today = new Date();
+  const today = nowDate();
   today.setHours(0, 0, 0, 0);
   if (date > today) return [];
   const type = params.type === '2' ? 2 : 1;
@@ -423,7 +424,7 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
 
 function listHandler(shape: EndpointShape): Handler {
   return signedIn(({ params, user }) => {
-    const date = shape.today ? parseDay(dayText(new Date())) : parseDay(params.date);
+    const date = shape.today ? parseDay(dayText(nowDate())) : parseDay(params.date);
     if (!date) return refuse('参数错误：date');
     const pageNum = Math.max(1, Number(params.pageNum) || 1);
     const pageSize = Math.max(1, Number(params.pageSize) || 10);
@@ -442,9 +443,9 @@ function listHandler(shape: EndpointShape): Handler {
 
 function figuresHandler(endpoint: string, keys: readonly string[], needsDate: boolean): Handler {
   return signedIn(({ params }) => {
-    const date = needsDate ? parseDay(params.date) : new Date();
+    const date = needsDate ? parseDay(params.date) : nowDate();
     if (!date) return refuse('参数错误：date');
-    const today = new Date();
+    const today = nowDate();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
     return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));

@@ -2,6 +2,7 @@
 // lists, table usage by group, table and day, and the spend per head by order and day. Figures are
 // steady for a date (the same request gives the same answer); a day in the future has no rows.
 
+import { nowDate } from '../clock.ts';
 import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -16,7 +17,7 @@ const sum = (rows: readonly Record<string, unknown>[], key: string) =>
   roundYuan(rows.reduce((s, r) => s + Number(r[key]), 0));
 
 function isFuture(date: Date): boolean {
-  const today = new Date();
+  const today = nowDate();
   today.setHours(0, 0, 0, 0);
   return date > today;
 }
@@ -44,7 +45,7 @@ function paged(params: Params, header: Record<string, unknown>, rows: readonly R
 /** A handler that needs a signed-in user and, unless `dated` is false, a valid "date". */
 function report(dated: boolean, answer: (params: Params, date: Date) => unknown): Handler {
   return signedIn(({ params }) => {
-    const date = dated ? parseDay(params.date) : new Date();
+    const date = dated ? parseDay(params.date) : nowDate();
     if (!date) return refuse('参数错误：date');
     return answer(params, date);
   });
@@ -228,7 +229,7 @@ const daysOfMonth: Handler = report(true, (params, date) => {
 
 const GUESTS = ['张女士', '李先生', '王先生', '赵女士', '陈先生', '刘女士', '周先生', '吴女士'];
 function bookingsOfToday(kind: 'seat' | 'menu') {
-  const today = dayText(new Date());
+  const today = dayText(nowDate());
   const count = kind === 'seat' ? 14 : 9;
   return Array.from({ length: count }, (_, i) => {
     const hour = 11 + Math.floor((i * 9) / count);
@@ -266,7 +267,7 @@ const bookingRow = (kind: 'seat' | 'menu', b: ReturnType<typeof bookingsOfToday>
 function bookingList(kind: 'seat' | 'menu'): Handler {
   return report(false, (params) => {
     const rows = bookingsOfToday(kind).map((b) => bookingRow(kind, b));
-    const title = `${dayText(new Date())} ${kind === 'seat' ? '餐位预订' : '菜品预订'}明细`;
+    const title = `${dayText(nowDate())} ${kind === 'seat' ? '餐位预订' : '菜品预订'}明细`;
     return paged(params, { title }, rows);
   });
 }

@@ -2,6 +2,7 @@
 // people start a status of 7, 15 or 30 days. The day list shows the people who hold it that day,
 // or only those who started ("type" 1) or whose status ends ("type" 2) that day; the month list
 // counts them day by day; the home's headcount figures are the same counts.
+import { nowDate } from '../clock.ts';
 import { dayText, monthTitle, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { noise } from '../noise.ts';
@@ -64,7 +65,7 @@ function startersOf(day: Date): Holder[] {
 
 /** Everyone whose status touches the days from `from` to `to`; nobody starts after today. */
 function holdersAround(from: Date, to: Date): Holder[] {
-  const today = new Date();
+  const today = nowDate();
   today.setHours(0, 0, 0, 0);
   const longest = Math.max(...DURATIONS);
   const people: Holder[] = [];
@@ -137,7 +138,7 @@ const dayList = signedIn(({ params }) =>
 const monthList = signedIn(({ params }) =>
   withDay(params, (date) => {
     const { first, last, title } = monthOf(date);
-    const today = new Date();
+    const today = nowDate();
     today.setHours(0, 0, 0, 0);
     const days: Date[] = [];
     for (let d = new Date(first); d <= last && d <= today; d.setDate(d.getDate() + 1)) days.push(new Date(d));
@@ -154,7 +155,7 @@ function withHeadcount(endpoint: 'getvkindexRlist' | 'getvkindexYlist', month: b
     const day = parseDay(params.date);
     if (!answer?.flag || !day || !answer.data) return answer;
     const { first, last } = monthOf(day);
-    const today = new Date();
+    const today = nowDate();
     today.setHours(0, 0, 0, 0);
     const counts: Record<string, number> = month ? countsOf(first, last < today ? last : today) : countsOf(day, day);
     // Only the headcounts the home shows are replaced; it adds none of its own.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nowDate, nowMs, setClock } from '../clock.ts';
 import { dayText } from '../dates.ts';
 import { pictureByFileName } from '../seed/pictures.ts';
 import { createState } from '../state.ts';
@@ -6,6 +7,11 @@ import { activityHandlers } from './activities.ts';
 import { bookingListHandlers } from './booking_list.ts';
 import { endOfDayAfter, sectionHandlers } from './sections.ts';
 
+// Noon of today on the sandbox's clock: the demo has bookings placed earlier that day by then, and none
+// yet in the first hours after midnight.
+const noon = nowDate();
+noon.setHours(12, 0, 0, 0);
+setClock(noon.getTime());
 const state = createState();
 state.sessions.set('t-catering', 1001);
 state.sessions.set('t-sub', 1004);
@@ -40,7 +46,7 @@ describe('section handlers', () => {
     // An activity that ends leaves both.
     const running = state.activities.activities.find((a) => a.storeId === 301 && a.kind === 'DISCOUNT');
     const endTime = running!.endTime;
-    running!.endTime = Date.now() - 1;
+    running!.endTime = nowMs() - 1;
     try {
       expect(kinds(ask('getcxhdlist', 't-catering').data.list)[0]).toBe(count().data.poster_activity_discount);
     } finally {
@@ -63,7 +69,7 @@ describe('section handlers', () => {
           pageSize: '100',
           orderMeal_type: kind,
           mealUser_status: String(type),
-          addTime: dayText(Date.now()),
+          addTime: dayText(nowMs()),
         },
         state,
         {},
@@ -74,7 +80,7 @@ describe('section handlers', () => {
   });
 
   it('gives every promotion a deadline to come', () => {
-    const now = Date.now();
+    const now = nowMs();
     for (const promotion of ask('getcxhdlist', 't-catering').data.list) {
       expect(promotion.end_date).toBeGreaterThan(now);
       expect([1, 2, 3, 4, 5]).toContain(promotion.type);

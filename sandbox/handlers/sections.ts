@@ -2,6 +2,7 @@
 // the booking figures, and the advert list. The promotions of the kinds 打折 and 满减 are the store's
 // running activities, and the booking figures count today's orders of the booking lists, so that
 // each figure is what the page it stands for shows.
+import { nowDate, nowMs } from '../clock.ts';
 import { dayText } from '../dates.ts';
 import { ok } from '../envelope.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -18,7 +19,7 @@ const NO_SECTIONS: SeedSections = { headerAds: [], promotions: [], quickEntries:
 const sectionsOf = (user: SeedUser): SeedSections => seedSections[user.storeId] ?? NO_SECTIONS;
 
 /** The end of the day `days` after today, local time, in milliseconds. */
-export function endOfDayAfter(days: number, now = new Date()): number {
+export function endOfDayAfter(days: number, now = nowDate()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59).getTime();
 }
 
@@ -30,7 +31,7 @@ const ACTIVITY_PROMOTION_TYPE = { DISCOUNT: 1, FULL_REDUCTION: 2 } as const;
 const getcxhdlist = signedIn(({ user, state }) => {
   const sections = seedSections[user.storeId];
   if (!sections) return ok({ list: [] });
-  const now = Date.now();
+  const now = nowMs();
   const activities = state.activities.activities
     .filter((a) => a.storeId === user.storeId && activityState(a, now) === 1)
     .map((a) => ({ type: ACTIVITY_PROMOTION_TYPE[a.kind], title: a.title, end_date: a.endTime }));
@@ -52,7 +53,7 @@ const FIGURE_TABS = [
 
 /** An entry's figures: the orders placed today on each status tab, as the list opened from it shows them. */
 function bookingFigures(state: SandboxState, storeId: number, entry: SeedBookingEntry) {
-  const today = dayText(Date.now());
+  const today = dayText(nowMs());
   return {
     desc: entry.desc,
     reserve_data: FIGURE_TABS.map(([type, desc]) => ({

@@ -2,6 +2,7 @@
 // and the earnings list of one kind ("type" self / agent) for today ("dateType" day), this month
 // (month) or one year ("year" with "date", one total per day). "showType" 1 counts the settled orders
 // only; 0 is today's forecast, every order of the day whether settled or not.
+import { nowDate } from '../clock.ts';
 import { dayText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -56,7 +57,7 @@ function dayTotals(orders: readonly SeedEarningsOrder[]) {
 }
 
 const getEarningsCount = signedIn(({ user }) => {
-  const now = new Date();
+  const now = nowDate();
   const orders = earningsOrders(user.storeId, now);
   const settled = orders.filter((o) => o.settled);
   const yesterday = periodOf('day', undefined, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
@@ -70,7 +71,7 @@ const getEarningsCount = signedIn(({ user }) => {
 });
 
 const getEarningsList = signedIn(({ user, params }) => {
-  const now = new Date();
+  const now = nowDate();
   const orders = earningsOrders(user.storeId, now);
   if (params.type !== 'self' && params.type !== 'agent') return refuse('收益类型有误');
   const forecast = params.showType === '0';

@@ -2,6 +2,7 @@
 // for a date range, dish and category sales of one day, and settled orders by kind. Each answer
 // lists the branch stores, twenty a page, with the totals of all of them beside the "list"; only the
 // head store's accounts see branches, any other store gets an empty chain.
+import { nowDate } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -27,7 +28,7 @@ function dayNumber(text: string): number | undefined {
 }
 
 function today(): number {
-  const now = new Date();
+  const now = nowDate();
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000;
 }
 

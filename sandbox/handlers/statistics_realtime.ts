@@ -7,6 +7,7 @@
 // - "getDishStatistics" / "getCateStatistics": one day ("date" "yyyy-MM-dd") of the own store, or
 //   of the chain's store "user_id"; best-selling by amount first, paged by "pageNum" and "pageSize".
 // - "getDeskStatistics": one day ("date" "yyyy-MM-dd 00:00:00") in the dimension "type" 0, 1 or 2.
+import { nowDate } from '../clock.ts';
 import { clockText, dayText, two } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { toCents } from '../money.ts';
@@ -61,7 +62,7 @@ function tablesOf(state: SandboxState, storeId: number) {
 }
 
 const getRealTimeStatistics = signedIn(({ user: { storeId }, state }) => {
-  const now = new Date();
+  const now = nowDate();
   const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
   const areas = tablesOf(state, storeId);
   const tables = areas.flatMap(({ area, tables }) =>
@@ -142,7 +143,7 @@ function salesRows(request: SignedInRequest, byCategory: boolean) {
   const day = dayOf(params.date, false);
   if (!day) return refuse('请选择统计日期');
   const menu = menuOf(state, storeId);
-  const sales = dishSales(storeId, day, new Date(), menu?.dishes ?? []);
+  const sales = dishSales(storeId, day, nowDate(), menu?.dishes ?? []);
   if (!byCategory) {
     return sales.map((sale) => ({ name: sale.name, sale_count: sale.count, sale_price: yuan(sale.amount) }));
   }
@@ -193,7 +194,7 @@ const getDeskStatistics = signedIn(({ user: { storeId }, params, state }) => {
   if (!day) return refuse('请选择统计日期');
   if (params.type !== '0' && params.type !== '1' && params.type !== '2') return refuse('统计维度有误');
   const dimension = Number(params.type);
-  const now = new Date();
+  const now = nowDate();
 
   interface Sum {
     tables: number;

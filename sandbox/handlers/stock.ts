@@ -2,6 +2,7 @@
 // or the goods found by name ("type" "0") or by a SKU's barcode ("type" "1"), first page only. Then the
 // stock-take and stock-in sheets: their lists by day (and stock-take type), twenty a page, newest
 // first; one sheet; and the submit of a new one.
+import { nowMs } from '../clock.ts';
 import { dayText, minuteText } from '../dates.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
@@ -113,7 +114,7 @@ const submitInventoryCheck = signedIn(({ user, params, state }) => {
   }
   for (const { sku, line } of taken) sku.kc_shuliang = line.final_num;
   const id = Math.max(9000, ...stock.stockTakes.map((t) => t.id)) + 1;
-  const createdAt = Date.now();
+  const createdAt = nowMs();
   stock.stockTakes.push({ id, sn: sheetSn('PD', createdAt, id), type, createdAt, lines: taken.map((t) => t.line) });
   return { ...ok(), message: '提交成功' };
 });
@@ -187,7 +188,7 @@ const submitInventoryPutIn = signedIn(({ user, params, state }) => {
   }
   for (const { sku, num } of booked) sku.kc_shuliang += num;
   const id = Math.max(7000, ...stock.stockIns.map((t) => t.id)) + 1;
-  const createdAt = Date.now();
+  const createdAt = nowMs();
   stock.stockIns.push({
     id,
     sn: sheetSn('RK', createdAt, id),

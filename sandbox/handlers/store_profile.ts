@@ -1,7 +1,9 @@
 // The store's own settings: its profile ("店面设置"), open or closed, the customer service's working
 // hours, and the login password changed with an SMS code. The sandbox sends no SMS: it prints the code
 // on its console, where the person (or the browser test) trying the change reads it.
+
 import { randomInt } from 'node:crypto';
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import type { Params } from '../request.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -99,7 +101,7 @@ const getVerificationCode = signedIn(({ user, params, state }) => {
   if (params.type !== 'password') return refuse('验证码类型不正确');
   if (params.telephone !== user.telephone) return refuse('手机号码与账号不符');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.storeSettings.smsCodes.set(user.userId, { code, telephone: user.telephone, sentAt: Date.now() });
+  state.storeSettings.smsCodes.set(user.userId, { code, telephone: user.telephone, sentAt: nowMs() });
   console.log(smsCodeLine(user, code));
   return saved('验证码发送成功');
 });
@@ -108,7 +110,7 @@ const updateLoginPassword = signedIn(({ user, params, state }) => {
   if (params.userId !== String(user.userId) || params.telephone !== user.telephone) return refuse('账号信息不符');
   const sent = state.storeSettings.smsCodes.get(user.userId);
   if (!sent || sent.telephone !== user.telephone || sent.code !== params.code) return refuse('短信验证码不正确');
-  if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return refuse('短信验证码已过期，请重新获取');
+  if (nowMs() - sent.sentAt > SMS_CODE_LIFETIME_MS) return refuse('短信验证码已过期，请重新获取');
   const newPassword = params.newPassword ?? '';
   if (!isValidLoginPassword(newPassword)) return refuse(PASSWORD_RULE_MESSAGE);
   user.password = newPassword;

@@ -1,6 +1,7 @@
 // Union desks: free tables joined under one order, the desk's cart kept table by table, its order,
 // and splitting the desk back into opened tables or cancelling it. A desk is addressed by its id
 // ("seatRoom_id", "id"), which the board hands on as the desk's table.
+import { nowMs } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import type { SeedUser } from '../seed/accounts.ts';
@@ -122,7 +123,7 @@ const unionDeskSplit = signedIn((request) => {
     const placed = sent.map((row) => orderedRow(oneTableRow(row), state.mealOrders.nextKitchenId++));
     if (placed.length > 0) {
       state.mealOrders.byOrder[orderId] = placed;
-      state.mealOrders.headers[orderId] = { waiter: user.username, openedAt: Date.now() };
+      state.mealOrders.headers[orderId] = { waiter: user.username, openedAt: nowMs() };
     }
     state.mealCarts.byOrder[orderId] = mine.filter((row) => !row.ordered).map(oneTableRow);
     const share = Math.floor(desk.order.diners / members.length) + (index < desk.order.diners % members.length ? 1 : 0);

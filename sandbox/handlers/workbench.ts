@@ -1,5 +1,6 @@
 // The work bench: dashboard figures, the function grid and the store's waiting-queue switch.
 // The conversation list it primes is the chat's (chat.ts).
+import { nowDate } from '../clock.ts';
 import { ok, refuse } from '../envelope.ts';
 import { roundYuan } from '../money.ts';
 import { type EarningsKind, earningsOrders, orderEarning } from '../seed/statistics_earnings.ts';
@@ -19,7 +20,7 @@ const KINDS_OF_MODE: Record<number, readonly EarningsKind[]> = { 0: ['agent'], 1
  * (every order of today, settled or not) with its order count, and the settled total.
  */
 function earningsOf(storeId: number, businessMode: number) {
-  const now = new Date();
+  const now = nowDate();
   const kinds = KINDS_OF_MODE[businessMode] ?? KINDS_OF_MODE[0]!;
   const orders = earningsOrders(storeId, now).filter((o) => kinds.includes(o.kind));
   const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();

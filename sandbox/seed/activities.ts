@@ -2,6 +2,7 @@
 // (301): discount and full-reduction activities not yet started, running and ended, over goods of the
 // shop catalogue. The restaurant's running ones are also the first two kinds of its work bench's
 // promotions (handlers/sections.ts).
+import { nowMs } from '../clock.ts';
 import type { SeedGoodsCatalogue } from './goods.ts';
 
 export type ActivityKind = 'DISCOUNT' | 'FULL_REDUCTION';
@@ -85,7 +86,7 @@ function dayStart(now: number, days: number): number {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days).getTime();
 }
 
-export function seedActivities(catalogue: SeedGoodsCatalogue, now = Date.now()): SeedActivities {
+export function seedActivities(catalogue: SeedGoodsCatalogue, now = nowMs()): SeedActivities {
   const seeded: SeedActivities = { activities: [], nextId: 5001 };
   for (const storeId of STORE_ORDER) {
     const rows = ROWS[storeId] ?? [];

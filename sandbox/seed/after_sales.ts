@@ -2,6 +2,7 @@
 // 303) and the department store ("poster", 302): every kind (refund only, return and refund, exchange,
 // repair, re-shipment) in every state, some with the platform stepped in. And the take-out orders of
 // the restaurant ("catering", 301) that are in after-sale, with what has been refunded of each.
+import { nowMs } from '../clock.ts';
 import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 import { type SeedShopOrders, STORE_GOODS } from './shop_orders.ts';
@@ -171,7 +172,7 @@ function makeRequests(storeId: number, firstId: number, firstPlatformId: number,
 /** Take-out orders of the restaurant that went to after-sale: its delivered and finished orders. */
 const TAKE_OUT_STATES = new Set([30, 40, 60]);
 
-export function seedAfterSales(shopOrders: SeedShopOrders, now = Date.now()): SeedAfterSales {
+export function seedAfterSales(shopOrders: SeedShopOrders, now = nowMs()): SeedAfterSales {
   const takeOut = new Map(
     shopOrders.orders
       .filter((order) => order.storeId === 301 && TAKE_OUT_STATES.has(order.status))

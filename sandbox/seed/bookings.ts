@@ -3,6 +3,7 @@
 // half-hour arrival slots the store offers, and the payment ways of a deposit taken at the till.
 // Dates are relative to the day the sandbox starts (or is reset), so the demo always has bookings
 // of yesterday, today and the next days.
+import { nowMs } from '../clock.ts';
 import { dayText, two } from '../dates.ts';
 import { bookingVerificationFields, type VerificationFields } from './verification_codes.ts';
 
@@ -222,7 +223,7 @@ const dish = (tableId: number, dish_name: string, count: number, dish_price: num
  * Bookings from yesterday to four days ahead in every state. Tables: A01–A20 (101–120) in 大厅,
  * 牡丹厅 201 … 紫薇厅 204 in 包间, B04–B06 (304–306) in 二楼大厅.
  */
-export function seedBookings(now = Date.now()): SeedBookings {
+export function seedBookings(now = nowMs()): SeedBookings {
   const records: BookingRecord[] = [
     booking(7001, now, -1, '18:00', [106], {
       order_meal_user_name: '赵强',
@@ -374,7 +375,7 @@ function addOrderDetails(records: BookingRecord[], now: number): void {
  * Remote banquets: a host books a table and its dishes for guests who come to the store. They are
  * bookings like the others (they hold their tables and can change table), listed apart.
  */
-export function seedRemoteBanquets(now = Date.now()): BookingRecord[] {
+export function seedRemoteBanquets(now = nowMs()): BookingRecord[] {
   const banquet = (...args: Parameters<typeof booking>): BookingRecord => ({
     ...booking(...args),
     remoteBanquet: true,
@@ -458,7 +459,7 @@ const HOUR = 3_600_000;
  * every state: by staff on the phone, or by guests in the app or the applet. They hold no table.
  * `placedHoursAgo` dates the order ("addTime"), so some were placed today and some earlier.
  */
-export function seedOnlinePreorders(now = Date.now()): BookingRecord[] {
+export function seedOnlinePreorders(now = nowMs()): BookingRecord[] {
   const preorder = (
     id: number,
     day: number,

@@ -1,6 +1,7 @@
 // The chat: customers who write to the demo stores and each store's conversations with them, a
 // history over several days in every message kind. Times are relative to the start (or reset), so the
 // messages tab shows today's, yesterday's and older rows whenever the sandbox runs.
+import { nowMs } from '../clock.ts';
 import { seedUsers } from './accounts.ts';
 import { pictureUrl } from './pictures.ts';
 
@@ -192,7 +193,7 @@ function conversation(merchantId: number, customer: number, lines: Line[], now: 
 }
 
 /** The chat of every demo account: restaurants talk about tables and dishes, shops about goods. */
-export function seedChat(now = Date.now()): SeedChat {
+export function seedChat(now = nowMs()): SeedChat {
   let id = 1;
   const nextId = () => id++;
   const logs: SeedChatLog[] = [];

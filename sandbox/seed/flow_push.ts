@@ -2,6 +2,8 @@
 // carry, and the pushes sent. Times are counted back from the moment the seed is made, so that the
 // demo's date filters find people whatever the day.
 
+import { nowMs } from '../clock.ts';
+
 /** Which list of people a push kind draws from: 0 potential visitors, 1 consumers, 2 promoters, 3 all. */
 export type FlowPool = 'potential' | 'consumer' | 'promoter';
 
@@ -116,7 +118,7 @@ const PROMOTERS: [
   ['陶然', '13700007777', '大众团队', 0, 80, 45, 40],
 ];
 
-export function seedFlowPush(now = Date.now()): SeedFlowPush {
+export function seedFlowPush(now = nowMs()): SeedFlowPush {
   let id = 7100;
   const person = (fields: Omit<SeedFlowPerson, 'id' | 'storeId'>): SeedFlowPerson => ({
     id: ++id,

@@ -1,5 +1,6 @@
 // The stores' own group-buy coupons as their owners manage them: product coupons and cash vouchers of
 // the restaurant (store 301) and of the leisure shop (store 302), in every sale state.
+import { nowMs } from '../clock.ts';
 import { DEMO_SKU_GROUPS } from './group_coupon_goods.ts';
 
 /** 0 not yet on sale, 1 on sale, 2 taken off sale. */
@@ -84,5 +85,5 @@ const WITH_DISHES = 5103;
 export function seedGroupCoupons(): SeedGroupCoupons {
   const coupons = [...CATERING.map(coupon(301, 'CATERING')), ...LEISURE.map(coupon(302, 'LEISURE'))];
   for (const c of coupons) if (c.id === WITH_DISHES) c.skus = { ...structuredClone(DEMO_SKU_GROUPS) };
-  return { coupons, madeAt: Date.now() };
+  return { coupons, madeAt: nowMs() };
 }

@@ -2,6 +2,7 @@
 // a special offer running this week, a new product and a signature dish, each list with room for one
 // more. Entries name a sale unit ("skus_id") of the menu, or the id of a dish published through the
 // dish form, which has a single unit of the same id.
+import { nowMs } from '../clock.ts';
 import type { BookingMenu } from './booking_menu.ts';
 
 /** One special offer as the store keeps it: the texts sent and the period in ms. */
@@ -33,7 +34,7 @@ function skuOf(menu: BookingMenu, name: string): number {
   return sku;
 }
 
-export function seedKitchenRecommends(menu: BookingMenu, now = Date.now()): Map<number, KitchenRecommends> {
+export function seedKitchenRecommends(menu: BookingMenu, now = nowMs()): Map<number, KitchenRecommends> {
   const today = new Date(now);
   const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
   return new Map([

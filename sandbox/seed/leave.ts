@@ -1,6 +1,8 @@
 // The staff's leave requests: some still to come (the staff may change them), some already under way,
 // over or approved (no longer changeable). Days are counted from the moment the sandbox starts.
 
+import { nowMs } from '../clock.ts';
+
 export interface SeedLeaveRequest {
   id: number;
   userId: number;
@@ -26,7 +28,7 @@ export function dayFrom(now: number, offset: number): number {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset).getTime();
 }
 
-export function seedLeaves(now = Date.now()): SeedLeaves {
+export function seedLeaves(now = nowMs()): SeedLeaves {
   // [user, first day from today, days, made that many days ago (and hours), approved]
   const rows: [number, number, number, number, boolean][] = [
     [1001, 6, 2, 1.3, false],

@@ -1,5 +1,6 @@
 // The dishes of the placed dine-in orders as the kitchen follows them: held (wait-called), sent,
 // cooking, served, and how often the guests had them hurried.
+import { nowMs } from '../clock.ts';
 import { seedTables } from './tables.ts';
 
 /** Kitchen states of an ordered dish. */
@@ -147,7 +148,7 @@ const seededOrders: Record<string, { waiter: string; minutesAgo: number; notes?:
 
 const firstKitchenId = 31;
 
-export function seedMealOrders(now = Date.now()): SeedMealOrders {
+export function seedMealOrders(now = nowMs()): SeedMealOrders {
   const orders: SeedMealOrders = { byOrder: {}, headers: {}, nextKitchenId: firstKitchenId, prints: [], returns: [] };
   for (const [name, seed] of Object.entries(seededOrders)) {
     const order = seedTables.find((t) => t.s_name === name)?.order;

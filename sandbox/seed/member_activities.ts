@@ -2,6 +2,8 @@
 // a coupon-issue reminder window, running, stopped and over. Times lie around the day the sandbox
 // starts, so that the states hold on any day; there are more than twenty, so the list pages.
 
+import { nowMs } from '../clock.ts';
+
 export interface SeedMemberActivity {
   id: number;
   storeId: number;
@@ -66,7 +68,7 @@ const PLANS: Plan[] = [
   { name: '开业周年庆', from: 2, to: 16, couponIds: [5204, 5102], remind: [0, 1] },
 ];
 
-export function seedMemberActivities(now = Date.now()): SeedMemberActivities {
+export function seedMemberActivities(now = nowMs()): SeedMemberActivities {
   const activities = PLANS.map((plan, index): SeedMemberActivity => {
     const activity: SeedMemberActivity = {
       id: 6001 + index,

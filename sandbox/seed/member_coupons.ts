@@ -2,6 +2,8 @@
 // a number of days from receipt, each kind in use, not yet started, stopped and expired, and the issues
 // made to members since the start. Fixed dates lie around the day the sandbox starts, so that the states hold on any day.
 
+import { nowMs } from '../clock.ts';
+
 export interface SeedCouponDish {
   skus_id: number;
   photo: string;
@@ -103,7 +105,7 @@ const dish = (skus_id: number, dish_name: string, price: number): SeedCouponDish
   price,
 });
 
-export function seedMemberCoupons(now = Date.now()): SeedMemberCoupons {
+export function seedMemberCoupons(now = nowMs()): SeedMemberCoupons {
   const designs = [
     design(now, { id: 5101, type: 0, name: '新客立减券', coupon_amount: 20, use_type: 1, use_day: 30 }),
     design(now, {

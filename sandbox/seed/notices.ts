@@ -1,6 +1,7 @@
 // The notice centre of every demo account: refund notices ("type" 5), trade notices (4) and the
 // platform's notices (0), newest first, each with an HTML body as the server writes it. The unread
 // ones are the newest of each kind. Times are relative to the start (or reset).
+import { nowMs } from '../clock.ts';
 import { seedUsers } from './accounts.ts';
 
 export type NoticeKind = 5 | 4 | 0;
@@ -116,7 +117,7 @@ const MAKERS: Record<NoticeKind, (i: number) => Pick<SeedNotice, 'title' | 'cont
   0: (i) => PLATFORM[i % PLATFORM.length]!,
 };
 
-export function seedNotices(now = Date.now()): SeedNotices {
+export function seedNotices(now = nowMs()): SeedNotices {
   const list: SeedNotice[] = [];
   let id = 8001;
   for (const user of seedUsers) {

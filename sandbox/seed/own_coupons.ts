@@ -2,6 +2,8 @@
 // code per coupon bought, and the after-sales (refunds) of some of them, over the last week. Times
 // count back from the moment the state is made, so the lists always show recent days.
 
+import { nowMs } from '../clock.ts';
+
 export interface SeedOwnCoupon {
   id: number;
   storeId: number;
@@ -107,7 +109,7 @@ export const ownCouponDemoCodes: { screen: string; label: string; code: string }
 /** The demo order's id, so that tests can find it in the lists. */
 export const DEMO_ORDER_ID = 'TG8026110500';
 
-export function seedOwnCoupons(now = Date.now()): SeedOwnCoupons {
+export function seedOwnCoupons(now = nowMs()): SeedOwnCoupons {
   const orders: SeedCouponOrder[] = [];
   const codes: SeedCouponCode[] = [];
   const afterSales: SeedCouponAfterSale[] = [];

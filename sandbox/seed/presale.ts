@@ -2,6 +2,7 @@
 // sale period and served in a later use period. Periods are whole days around the start (or reset)
 // day, so that every state of the list has rows: a few not started, more than a page on sale, some
 // ended. The same start day gives the same rows.
+import { nowMs } from '../clock.ts';
 import type { BookingMenu } from './booking_menu.ts';
 import { packageDishChoices } from './booking_packages.ts';
 
@@ -48,7 +49,7 @@ const PLANS: readonly Plan[] = [
 ];
 
 /** Rows of every state, newest first in id; the dishes take turns from the booking menu. */
-export function seedPresale(menu: BookingMenu, now = Date.now()): SeedPresale {
+export function seedPresale(menu: BookingMenu, now = nowMs()): SeedPresale {
   const choices = packageDishChoices(menu.dishes);
   const dishes: SeedPresaleDish[] = [];
   let id = 5100;

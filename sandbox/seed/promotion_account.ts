@@ -2,6 +2,7 @@
 // the last four months in the seven spending categories (a few every day, today's included), the
 // recharges (47: two full pages of 20 and a short one of 7) and the pre-deductions (23: pages of
 // 10, 10 and 3). Times lie before the moment the sandbox starts. Amounts are kept in cents.
+import { nowMs } from '../clock.ts';
 import { compactDay } from '../dates.ts';
 
 export interface SeedPromotionCharge {
@@ -76,7 +77,7 @@ function orderNumber(time: number, serial: number): string {
   return `DS${compactDay(time)}${String(serial).padStart(4, '0')}`;
 }
 
-export function seedPromotionAccounts(now = Date.now()): SeedPromotionAccounts {
+export function seedPromotionAccounts(now = nowMs()): SeedPromotionAccounts {
   const next = sequence(20241);
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);

@@ -1,5 +1,6 @@
 // The raw materials a store can ask for and the store's purchase requisitions, in every state; the
 // suppliers with their prices per material, and the summaries the head store made of requisitions.
+import { nowMs } from '../clock.ts';
 import { compactDay, dayText } from '../dates.ts';
 
 export interface SeedRawMaterial {
@@ -94,7 +95,7 @@ const MATERIALS: [string, string, string, string][] = [
 
 const SUPPLIERS = ['鲜丰农贸批发', '惠民肉类供应链', '金穗粮油商行', '绿源蔬菜基地'];
 
-export function seedPurchasing(now = Date.now()): SeedPurchasing {
+export function seedPurchasing(now = nowMs()): SeedPurchasing {
   const materials = MATERIALS.map(([name, purchaseUnit, inventoryUnit, formulaUnit], i) => ({
     id: 501 + i,
     name,

@@ -1,6 +1,8 @@
 // The restaurant's waiting queue: groups by party size and the tickets taken today, in every state
 // (1 waiting, 2 called, 3 skipped, 4 seated). Ticket numbers count up per group: A001, A002 …
 
+import { nowMs } from '../clock.ts';
+
 export type QueueTicketStatus = 1 | 2 | 3 | 4;
 
 export interface SeedQueueGroup {
@@ -37,7 +39,7 @@ export interface SeedQueue {
 
 const MINUTE = 60_000;
 
-export function seedQueue(now = Date.now()): SeedQueue {
+export function seedQueue(now = nowMs()): SeedQueue {
   const groups: SeedQueueGroup[] = [
     { id: 41, storeId: 301, name: '小桌', prefix: 'A', minPeople: 1, maxPeople: 2, status: 2, nextNumber: 1 },
     { id: 42, storeId: 301, name: '中桌', prefix: 'B', minPeople: 3, maxPeople: 5, status: 2, nextNumber: 1 },

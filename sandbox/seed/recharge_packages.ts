@@ -3,6 +3,8 @@
 // running, stopped, ended and not yet started; periods lie around the day the sandbox starts. Each
 // package has its operation record; the running one has more than a page of it.
 
+import { nowMs } from '../clock.ts';
+
 export interface SeedGiftRule {
   recharge_money: string;
   giving_money: string;
@@ -68,7 +70,7 @@ function logsOf(now: number, packageId: number, daysAgo: number, changes: number
   return logs.reverse();
 }
 
-export function seedRechargePackages(now = Date.now()): SeedRechargePackages {
+export function seedRechargePackages(now = nowMs()): SeedRechargePackages {
   const base = { storeId: 301, stopped: false, online: true, offline: true };
   const packages: SeedRechargePackage[] = [
     {

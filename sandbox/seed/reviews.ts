@@ -1,5 +1,6 @@
 // The buyers' reviews of the stores' goods: scores, texts, photos, and the store's reply once given.
 // The restaurant has more than a page of 20 reviews waiting for a reply, and a few answered ones.
+import { nowMs } from '../clock.ts';
 import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 
@@ -95,7 +96,7 @@ const PLAN: [storeId: number, waiting: number, replied: number][] = [
 /** Scores that vary from review to review; a few low ones and a half score among them. */
 const score = (i: number, shift: number) => [5, 4, 5, 3, 5, 4.5, 2, 5][(i + shift) % 8]!;
 
-export function seedReviews(now = Date.now()): SeedReviews {
+export function seedReviews(now = nowMs()): SeedReviews {
   const records: SeedReview[] = [];
   let id = 5001;
   let n = 0;

@@ -3,6 +3,7 @@
 // restaurant's packaged goods of "catering" (301, its own orders). Orders in every state and with
 // every delivery kind; times count back from the moment the state is made, so an unpaid order's
 // payment window is still open after a start or a reset.
+import { nowMs } from '../clock.ts';
 import { roundYuan } from '../money.ts';
 import { pictureUrl } from './pictures.ts';
 
@@ -236,7 +237,7 @@ function makeOrders(
   });
 }
 
-export function seedShopOrders(now = Date.now()): SeedShopOrders {
+export function seedShopOrders(now = nowMs()): SeedShopOrders {
   return {
     orders: [
       ...makeOrders(303, 'seller', SELLER_PLANS, 88001, now),

@@ -6,6 +6,8 @@
 import { dayText } from '../dates.ts';
 import { daySalesCents } from './store_sales.ts';
 
+import { nowDate } from '../clock.ts';
+
 export interface StatOrderFigures {
   order_count: number;
   /** Cents, as every amount below. */
@@ -109,7 +111,7 @@ function dayFigures(storeId: number, day: Date): StatDay {
 const memo = new Map<string, StatDay[]>();
 
 /** The store's days, oldest first, up to the day of `now`. */
-export function statisticsDays(storeId: number, now = new Date()): StatDay[] {
+export function statisticsDays(storeId: number, now = nowDate()): StatDay[] {
   const key = `${storeId}:${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
   const known = memo.get(key);
   if (known) return known;

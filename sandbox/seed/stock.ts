@@ -1,6 +1,7 @@
 // The restaurant's (301) stock goods for stock-taking and stock-in: categories, goods and their SKUs
 // with barcodes and the book stock. Generated from name lists so that a category holds more goods
 // than the picker's first page.
+import { nowMs } from '../clock.ts';
 import { compactDay } from '../dates.ts';
 
 export interface SeedStockSku {
@@ -166,7 +167,7 @@ function seedStockIns(goods: SeedStockGoods[], now: number): SeedStockIn[] {
   });
 }
 
-export function seedStock(now = Date.now()): SeedStock {
+export function seedStock(now = nowMs()): SeedStock {
   const categories = LISTS.map(([name], i) => ({ id: 501 + i, name }));
   const goods: SeedStockGoods[] = [];
   let skuId = 80001;

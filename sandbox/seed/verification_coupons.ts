@@ -4,6 +4,7 @@
 // codes; and the package lines of booking orders. Dishes are named as on the dine-in menu
 // (seed/dishes.ts, name and variant), so a write-off puts real dishes into the table's cart.
 
+import { nowMs } from '../clock.ts';
 import { dayText } from '../dates.ts';
 import { type BookingPackageLine, bookingVerificationFields } from './verification_codes.ts';
 
@@ -137,7 +138,7 @@ export const seedPackages: readonly SeedPackage[] = [
   },
 ];
 
-export function seedVerificationCoupons(now = Date.now()): SeedVerificationCoupons {
+export function seedVerificationCoupons(now = nowMs()): SeedVerificationCoupons {
   const bought = (daysAgo: number) => now - daysAgo * DAY - 3 * 3_600_000;
   const useFrom = dayText(now - 10 * DAY);
   const useUntil = dayText(now + 30 * DAY);

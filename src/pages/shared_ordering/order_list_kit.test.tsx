@@ -87,7 +87,8 @@ beforeEach(async () => {
   await signIn('catering');
 });
 
-const today = bookingTimeText(new Date());
+// Read when it is compared: a run may pass midnight, and the list asks for the day it is then.
+const today = () => bookingTimeText(new Date());
 const asked = () => box.seen.getRestaurantOrderList ?? [];
 
 async function tap(element: Element): Promise<void> {
@@ -101,16 +102,16 @@ describe.each(LISTS)('$name', (list) => {
   const { Page, orderMealType, hook, oldest, cancelled, arrivingToday, cancellable, search } = list;
   const cardIds = () => [...document.querySelectorAll(`[${hook}]`)].map((card) => Number(card.getAttribute(hook)));
   const card = (id: number) => within(document.querySelector<HTMLElement>(`[${hook}="${id}"]`)!);
-  const firstAsk = {
+  const firstAsk = () => ({
     token: TOKEN,
     condition: '',
     orderMeal_type: orderMealType,
     arrive_time: '',
     pageNum: '1',
     pageSize: '20',
-    addTime: today,
+    addTime: today(),
     mealUser_status: '0',
-  };
+  });
 
   /** Opens the list; resolves once its first answer is drawn. */
   async function openList(props: BookingListProps = {}) {
@@ -132,7 +133,7 @@ describe.each(LISTS)('$name', (list) => {
     ['from the home card with a tab out of range', { fromHome: true, statusTab: 7 }, '0', '全部'],
   ])('opened %s, first asks for today in its status tab', async (_, props, status, tab) => {
     await openList(props);
-    expect(asked()[0]).toEqual({ ...firstAsk, mealUser_status: status });
+    expect(asked()[0]).toEqual({ ...firstAsk(), mealUser_status: status });
     expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '今日订单' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -158,7 +159,7 @@ describe.each(LISTS)('$name', (list) => {
     const before = asked().length;
     await action();
     await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toEqual({ ...firstAsk, ...sent });
+    expect(asked()[before]).toEqual({ ...firstAsk(), ...sent });
     await settled();
   });
 
@@ -255,17 +256,17 @@ describe.each(LISTS)('$name', (list) => {
     await tap(within(sheet).getByRole('button', { name: '到店日期' }));
     // The date wheel starts at today.
     await confirmDateWheel();
-    await waitFor(() => expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today));
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today()));
     let before = asked().length;
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ arrive_time: today, addTime: '', pageNum: '1' });
+    expect(asked()[before]).toMatchObject({ arrive_time: today(), addTime: '', pageNum: '1' });
     await waitFor(() => expect(cardIds()).toEqual(arrivingToday));
     await waitFor(() => expect(sheet.isConnected).toBe(false));
 
     await tap(screen.getByRole('button', { name: /筛选/ }));
     sheet = await sheetOf();
-    expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today);
+    expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today());
     await tap(within(sheet).getByRole('button', { name: '重置' }));
     expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent('请选择');
     before = asked().length;
