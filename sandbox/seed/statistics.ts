@@ -3,10 +3,10 @@
 // figures. A day's sales are the store's in-store sales of that day (store_sales.ts), as its sales
 // reports list them. Amounts are whole cents; the handlers sum them into months and write them as
 // yuan text.
-import { dayText } from '../dates.ts';
-import { daySalesCents } from './store_sales.ts';
 
 import { nowDate } from '../clock.ts';
+import { dayText } from '../dates.ts';
+import { daySalesCents } from './store_sales.ts';
 
 export interface StatOrderFigures {
   order_count: number;

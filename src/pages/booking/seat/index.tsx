@@ -324,7 +324,7 @@ export function BookingSeatIndex({
                 })}
               </div>
             ) : (
-<div style={gridStyle}>
+              <div style={gridStyle}>
                 {seatRows.map((seat, i) => targetSeatTile(seat, i, (s) => void asking.run(() => seatItem(s))))}
               </div>
             )}
