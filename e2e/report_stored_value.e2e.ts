@@ -16,7 +16,10 @@ test('member stored-value reports: both menu codes, the board, its tab page, eve
   saveScreenshot,
 }) => {
   const urls: string[] = [];
-  page.on('request', (request) => urls.push(request.url()));
+  // The app's own requests only: a module the app loads meanwhile (the chat socket's) is not one.
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch') urls.push(request.url());
+  });
   await signIn(page, baseUrl, 'catering');
 
   // Both menu codes open the board.
