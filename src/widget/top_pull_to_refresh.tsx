@@ -1,4 +1,6 @@
-// A pull to refresh armed only while its scrolling area is at the top, where a pull can start.
+// A pull to refresh armed only while its scrolling area is at the top, where a pull can start. The work
+// bench keeps a copy of its own (index_page.tsx): shared, it would become a chunk of its own in the
+// signed-in start.
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type RefObject, useEffect, useState } from 'react';
 

@@ -3,8 +3,18 @@
 // conversation list of the messages tab, and four seconds after it starts follows the phone's
 // connectivity for the chat connection. The home shell keeps it mounted until sign-out.
 
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { Storage } from '../../../platform/storage.ts';
@@ -21,7 +31,6 @@ import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
-import { TopPullToRefresh } from '../../../widget/top_pull_to_refresh.tsx';
 import { type ReadEnd, usePageRead } from '../../../widget/use_page_read.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
@@ -339,4 +348,21 @@ function listenNetWork(): () => void {
     state.setnetWorkState(type);
     if (type === 'none') state.updateSocketStatus(-1);
   });
+}
+
+/**
+ * The pull to refresh, armed only while `scrollRef` is scrolled to its top, where a pull can start:
+ * elsewhere its touch listeners are off, so that a tap on the grid does not wait for them. Its own
+ * state, so that arming it draws only the pull, not the work bench.
+ */
+function TopPullToRefresh({ scrollRef, ...props }: PullToRefreshProps & { scrollRef: RefObject<HTMLElement | null> }) {
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const update = () => setAtTop(scroller.scrollTop <= 0);
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [scrollRef]);
+  return <PullToRefresh {...props} disabled={!atTop} />;
 }
