@@ -123,11 +123,14 @@ export async function copyTabBar(page: Page): Promise<TabBarCopy> {
   });
 }
 
-/** Serves `html` at the plain page's address of this origin (the app's own requests stay same-origin). */
+/**
+ * Opens `html` at the plain page's address of this origin (its requests stay same-origin). The route
+ * goes once the page is there: a route left in place would hold up every later request of the page.
+ */
 export async function openPlainPage(page: Page, baseUrl: string, html: string): Promise<void> {
-  await page.unroute(`**${PLAIN_DISHES_PATH}`);
   await page.route(`**${PLAIN_DISHES_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
   );
   await page.goto(`${baseUrl}${PLAIN_DISHES_PATH}`);
+  await page.unroute(`**${PLAIN_DISHES_PATH}`);
 }
