@@ -1,11 +1,21 @@
 // The dine-in screens' taps, each timed in 5 runs on a freshly reset sandbox: the table board, the
 // open-table form, the dish chooser, the spec sheet, a category tab and the dish search; and beside the
-// board, a plain page drawing the same tiles from the same answer.
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+// board, a plain page drawing the same tiles from the same answer, beside the spec sheet and the tab,
+// plain pages drawing the same sheet and the same tab's tiles.
+import type { Browser, Locator, Page } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
-import { type BoardRequests, PLAIN_BOARD_PATH, plainBoardHtml, type RecordedRequest } from './plain_board.ts';
+import { type BoardRequests, PLAIN_BOARD_PATH, plainBoardHtml, recorded } from './plain_board.ts';
+import {
+  copyDishGrid,
+  copySheet,
+  copyTabBar,
+  openPlainPage,
+  plainSheetHtml,
+  plainTabHtml,
+  stylesheetsOf,
+} from './plain_dishes.ts';
 import { drawn, recordInteractions, type TapFigure, timeTap } from './taps.ts';
-import { median, nextPaint, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
+import { median, ms, nextPaint, RUNS, resetSandbox, signedInContext, spread, throttle } from './tools.ts';
 
 const FIGURES = [
   'a grid item → the table board’s first 16 tiles',
@@ -15,6 +25,8 @@ const FIGURES = [
   'a keystroke in the dish search → its results',
   'a category tab → its dishes',
   'plain page: a button → the same 16 tiles',
+  'plain page: a dish tile → the same sheet',
+  'plain page: a tab → the same dishes',
 ] as const;
 type Figure = (typeof FIGURES)[number];
 
@@ -34,15 +46,8 @@ function settledTap(target: Locator): () => Promise<void> {
 const BOARD_ANSWER = '/seatroom_list';
 /** The areas the board asks for first, and the plain page too. */
 const AREAS_REQUEST = '/regionalManagement_list';
-
-async function recorded(request: Request): Promise<RecordedRequest> {
-  return {
-    url: request.url(),
-    method: request.method(),
-    headers: await request.allHeaders(),
-    body: request.postData(),
-  };
-}
+/** The chooser's request for a tab's dishes, which its plain page sends too. */
+const DISH_LIST = '/reservation_dinner/choose_dishes';
 
 const buttonShown = (text: string) =>
   `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.getBoundingClientRect().height > 0)`;
@@ -71,9 +76,11 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   const confirm = page.getByRole('button', { name: '确定' });
   got.set(FIGURES[2], await timeTap(page, settledTap(confirm), drawn('[data-dish-id]')));
   await page.getByRole('tab', { name: '凉菜' }).waitFor();
+  const firstTiles = await copyDishGrid(page);
 
   const dish = page.locator('[data-dish-id]').first();
   got.set(FIGURES[3], await timeTap(page, settledTap(dish), buttonShown('选购')));
+  const sheet = await copySheet(page);
   await page.getByRole('button', { name: '关闭' }).last().tap();
   await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
 
@@ -87,14 +94,16 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   await page.locator('[data-dish-id]').nth(1).waitFor();
 
   const before = await page.locator('[data-dish-id]').first().getAttribute('data-dish-id');
+  const tabBar = await copyTabBar(page);
   const tab = page.getByRole('tab', { name: '凉菜' });
   const otherDishes = `document.querySelector('[data-dish-id]') && document.querySelector('[data-dish-id]').getAttribute('data-dish-id') !== ${JSON.stringify(before)}`;
+  const tabAsked = asked(DISH_LIST);
   got.set(FIGURES[5], await timeTap(page, settledTap(tab), otherDishes));
+  const tabRequest = await recorded(await tabAsked);
+  const tabTiles = await copyDishGrid(page);
 
-  // The plain page, on the same origin and the same throttled page, with the stylesheets the app loaded.
-  const stylesheets = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
-  );
+  // The plain pages, on the same origin and the same throttled page, with the stylesheets the app loaded.
+  const stylesheets = await stylesheetsOf(page);
   await page.route(`**${PLAIN_BOARD_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainBoardHtml(stylesheets, boardRequests) }),
   );
@@ -102,6 +111,14 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   const open = page.locator('#open');
   got.set(FIGURES[6], await timeTap(page, settledTap(open), drawn('[data-table-id]', 16), BOARD_ANSWER));
   await page.unroute(`**${PLAIN_BOARD_PATH}`);
+
+  await openPlainPage(page, baseUrl, plainSheetHtml(stylesheets, firstTiles, sheet));
+  const plainDish = page.locator('[data-dish-id]').first();
+  got.set(FIGURES[7], await timeTap(page, settledTap(plainDish), buttonShown('选购')));
+
+  await openPlainPage(page, baseUrl, plainTabHtml(stylesheets, tabBar, '凉菜', tabRequest, firstTiles, tabTiles));
+  const plainTab = page.getByRole('tab', { name: '凉菜' });
+  got.set(FIGURES[8], await timeTap(page, settledTap(plainTab), otherDishes));
   return got;
 }
 
@@ -146,5 +163,16 @@ export async function mealScreenFigures(browser: Browser, baseUrl: string, state
   console.log(
     `    the board against the plain page: ${ratio(drawing)}× drawing the answer, ${ratio((f) => of(f).map((t) => t.shown))}× from the tap (goal ≤ 2×)`,
   );
+  // The chooser's two taps beside the plain pages that draw the same: the next paint of each.
+  const nextPaints = (figure: Figure) => median(of(figure).map((f) => f.nextPaint));
+  for (const [tap, plain] of [
+    [FIGURES[3], FIGURES[7]],
+    [FIGURES[5], FIGURES[8]],
+  ] as const) {
+    console.log(
+      `    ${tap} against its plain page: next paint median ${ms(nextPaints(tap))} against ${ms(nextPaints(plain))},` +
+        ` ${(nextPaints(tap) / nextPaints(plain)).toFixed(2)}× (goal ≤ 1.5× and ≤ 100 ms)`,
+    );
+  }
   console.log('    (the search goal: its results painted ≤ 50 ms after the last key)');
 }

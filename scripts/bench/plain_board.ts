@@ -1,6 +1,7 @@
 // A plain page beside the table board: no framework, the app's own stylesheet, one button that asks, as
 // the board must, for the areas and then for the first page of tables, with the very requests the board
 // sent, and draws the 16 tiles straight into the DOM. The board at most 2× this page is the aim.
+import type { Request } from 'playwright-core';
 import { seatLook } from '../../src/pages/shared_ordering/meal_seat_item.ts';
 
 export interface RecordedRequest {
@@ -8,6 +9,16 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: string | null;
+}
+
+/** A request as the app sent it, for a plain page to send again. */
+export async function recorded(request: Request): Promise<RecordedRequest> {
+  return {
+    url: request.url(),
+    method: request.method(),
+    headers: await request.allHeaders(),
+    body: request.postData(),
+  };
 }
 
 export const PLAIN_BOARD_PATH = '/__bench/plain_board.html';

@@ -1,7 +1,9 @@
 // Scrolling: the intervals between animation frames while a list is flung up and down with touch for 3 s
-// (CDP touch strokes: Chromium's synthesized touch scroll gesture does not move these lists).
+// (CDP touch strokes: Chromium's synthesized touch scroll gesture does not move these lists). Beside the
+// dish grid, a plain page flings the same tiles.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
+import { copyDishGrid, openPlainPage, plainGridHtml, stylesheetsOf } from './plain_dishes.ts';
 import { percentile, resetSandbox, signedInContext, throttle } from './tools.ts';
 
 const FLING_MS = 3000;
@@ -49,12 +51,14 @@ async function flingFrames(
   return { intervals: frames.slice(1).map((t, i) => t - (frames[i] ?? t)), scrolls };
 }
 
-function report(label: string, { intervals, scrolls }: { intervals: number[]; scrolls: number }): void {
+/** Prints the fling's figures and returns its frame interval p95. */
+function report(label: string, { intervals, scrolls }: { intervals: number[]; scrolls: number }): number {
   const long = intervals.filter((gap) => gap > 33).length;
   console.log(
     `  ${label}: frame interval p50 ${percentile(intervals, 50).toFixed(1)} ms, p95 ${percentile(intervals, 95).toFixed(1)} ms,` +
       ` ${long} of ${intervals.length} frames over 33 ms, ${scrolls} scroll events (goal p95 ≤ 20 ms)`,
   );
+  return percentile(intervals, 95);
 }
 
 export async function scrollingFigures(browser: Browser, baseUrl: string, state: string): Promise<void> {
@@ -78,6 +82,13 @@ export async function scrollingFigures(browser: Browser, baseUrl: string, state:
   await page.getByLabel('请输入用餐人数').fill('4');
   await page.getByRole('button', { name: '确定' }).tap();
   await page.locator('[data-dish-id]').nth(10).waitFor();
-  report('the dish grid flung for 3 s', await flingFrames(page, cdp, 250, 450));
+  const chooser = report('the dish grid flung for 3 s', await flingFrames(page, cdp, 250, 450));
+
+  // The same tiles, as many as the chooser had loaded by the end of its fling, at the same place.
+  const [stylesheets, grid] = await Promise.all([stylesheetsOf(page), copyDishGrid(page)]);
+  await openPlainPage(page, baseUrl, plainGridHtml(stylesheets, grid));
+  await page.locator('[data-dish-id]').first().waitFor();
+  const plain = report('plain page: the same dish tiles flung for 3 s', await flingFrames(page, cdp, 250, 450));
+  console.log(`  the dish grid against its plain page: p95 ${(chooser / plain).toFixed(2)}× (goal ≤ 1.2×)`);
   await context.close();
 }

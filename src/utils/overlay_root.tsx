@@ -2,7 +2,7 @@
 // React root of its own on the body, opens it, and removes the root after its closing animation.
 // `openModal` adds the back button: it closes the open dialog or sheet instead of popping the page.
 // Nothing happens at import time.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
 
@@ -57,7 +57,9 @@ export function mountPopup(render: PopupRender): PopupHandle {
     },
   };
   mounted.add(state.remove);
-  root.render(<PopupHost render={render} state={state} />);
+  // The first drawing shows nothing yet (the popup opens once it has been painted): it waits until
+  // the tap that opened the popup has painted.
+  startTransition(() => root.render(<PopupHost render={render} state={state} />));
   return {
     close() {
       if (state.closeRequested) return;

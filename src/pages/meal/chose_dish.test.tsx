@@ -171,8 +171,11 @@ describe('MealChoseDish', () => {
     const before = dishRequests().length;
     await tap(screen.getByRole('tab', { name }));
     await waitFor(() => expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true'));
+    // The tab shows as chosen before the old tab's tiles and footer go: wait for the new tab's pages.
+    await waitFor(() =>
+      expect(asked().slice(before)).toEqual(Array.from({ length: pages }, (_, i) => `${classId}/-/${i + 1}/21`)),
+    );
     await screen.findByText(count === 0 ? '暂无菜品' : '没有更多数据');
-    expect(asked().slice(before)).toEqual(Array.from({ length: pages }, (_, i) => `${classId}/-/${i + 1}/21`));
     expect(tiles()).toHaveLength(count);
   });
 

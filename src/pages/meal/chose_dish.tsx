@@ -15,6 +15,7 @@ import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
+import { afterNextPaint } from '../../utils/after_paint.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -248,7 +249,9 @@ export function MealChoseDish({
   const onTabTap = (index: number) => {
     setSelectedTab(index);
     setFieldText('');
-    askServer(classIdOf(tabs, index), '');
+    // The tap paints the chosen tab first; emptying the grid, the loading overlay and the request
+    // follow straight after that paint.
+    afterNextPaint(() => askServer(classIdOf(tabs, index), ''));
   };
 
   const onDishTap = async (dish: MealDishItem) => {
@@ -445,18 +448,24 @@ const DishGrid = memo(function DishGrid({
   rows: readonly MealDishItem[];
   onTap: (dish: MealDishItem) => void;
 }) {
-  return <div style={gridStyle}>{rows.map((dish, index) => gridListItem(dish, index, onTap))}</div>;
+  return (
+    <div style={gridStyle}>
+      {rows.map((dish, index) => (
+        <DishTile key={dish.id ?? `row-${index}`} dish={dish} onTap={onTap} />
+      ))}
+    </div>
+  );
 });
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishItem) => void): ReactNode {
+/** One tile, drawn once for its dish: a page loaded further down draws only its own tiles. */
+const DishTile = memo(function DishTile({ dish, onTap }: { dish: MealDishItem; onTap: (dish: MealDishItem) => void }) {
   const soldOff = dish.menu_status === MENU_STATUS_SOLD_OFF;
   const soldOut = soldOff || dish.sold_out_mark === SOLD_OUT_MARK;
   const label = soldOut ? null : dishLabel(dish.label_code);
   return (
     <button
-      key={dish.id ?? `row-${index}`}
       type="button"
       data-dish-id={dish.id ?? ''}
       aria-disabled={soldOff || undefined}
@@ -524,7 +533,7 @@ function gridListItem(dish: MealDishItem, index: number, onTap: (dish: MealDishI
       )}
     </button>
   );
-}
+});
 
 function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode {
   return (

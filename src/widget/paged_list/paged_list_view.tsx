@@ -5,11 +5,12 @@
 //   <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
 //     {list.rows.map((row) => <OrderCard key={row.id} row={row} />)}
 //   </PagedListView>
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll, type PullToRefreshProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
+import { TopPullToRefresh } from '../top_pull_to_refresh.tsx';
 import type { PagedList } from './use_paged_list.ts';
 import './paged_list_view.css';
 
@@ -66,11 +67,23 @@ const footerStyle: CSSProperties = {
 /**
  * The "加载中" dots. antd-mobile's DotLoading moves them with SMIL, which repaints the whole list on
  * every frame while the footer waits near the screen; these move by a CSS transform, which the
- * compositor runs without painting.
+ * compositor runs without painting. A running animation still restyles its dots on every frame the
+ * page draws (every frame of a scroll), so they stand still while off screen.
  */
 function LoadingDots() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const dots = ref.current;
+    if (!dots || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) dots.toggleAttribute('data-off-screen', !entry.isIntersecting);
+    });
+    watch.observe(dots);
+    return () => watch.disconnect();
+  }, []);
   return (
-    <span className="paged-list-dots" aria-hidden>
+    <span ref={ref} className="paged-list-dots" aria-hidden>
       <i />
       <i />
       <i />
@@ -95,6 +108,7 @@ export function PagedListView({
   className,
   style,
 }: PagedListViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
   const refreshFailed = useRef(false);
   // The failure that stands in the rows' place, for the start from page 1 it happened in (a new start
   // clears it), and what its "重新加载" does: ask for the failed page again, or start from page 1.
@@ -182,8 +196,13 @@ export function PagedListView({
   };
 
   return (
-    <div className={className} style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}>
-      <PullToRefresh
+    <div
+      ref={scrollRef}
+      className={className}
+      style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <TopPullToRefresh
+        scrollRef={scrollRef}
         disabled={!refreshable}
         renderText={headerText}
         onRefresh={async () => {
@@ -217,7 +236,7 @@ export function PagedListView({
             </InfiniteScroll>
           </>
         )}
-      </PullToRefresh>
+      </TopPullToRefresh>
     </div>
   );
 }

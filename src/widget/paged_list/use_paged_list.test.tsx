@@ -434,6 +434,42 @@ describe('PagedListView', () => {
     expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(['a1', 'a2', 'b1']);
   });
 
+  it('the loading dots stand still while they are off screen, and move again once they are back', async () => {
+    const watched: { target: Element; tell: (onScreen: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          watched.push({
+            target,
+            tell: (onScreen) =>
+              this.callback([{ target, isIntersecting: onScreen } as IntersectionObserverEntry], this as never),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { calls, fetchPage } = gatedFetch();
+      const { container } = render(<Shell fetchPage={fetchPage} />);
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await calls[0]!.answer(page('a', 2));
+      // Page 2 stays under way: the footer waits with its dots.
+      await waitFor(() => expect(calls).toHaveLength(2));
+      const dots = container.querySelector('.paged-list-dots');
+      const watch = watched.find((w) => w.target === dots);
+      expect(watch).toBeDefined();
+      watch?.tell(false);
+      expect(dots).toHaveAttribute('data-off-screen');
+      watch?.tell(true);
+      expect(dots).not.toHaveAttribute('data-off-screen');
+      await calls[1]!.answer(page('b', 1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a retried page that fails again keeps the failure view and asks the same page once more', async () => {
     const answers: Answer[] = [page('a', 2), undefined, undefined, page('b', 1)];
     const asked: number[] = [];
