@@ -58,6 +58,32 @@ afterEach(() => {
   localSearch.results.clear();
 });
 
+// Work put off until the next paint runs as it would, unless a test holds it to see the tap's own frame.
+const nextPaintWork = vi.hoisted(() => ({ held: null as null | (() => void)[] }));
+vi.mock('../../utils/after_paint.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../utils/after_paint.ts')>();
+  return {
+    afterNextPaint: (work: () => void) =>
+      nextPaintWork.held ? nextPaintWork.held.push(work) : real.afterNextPaint(work),
+  };
+});
+afterEach(() => {
+  nextPaintWork.held = null;
+});
+
+// The bottom bar's amount counts its drawings: it is drawn again whenever the whole page is.
+const amountDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widget/common_money_widget.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widget/common_money_widget.tsx')>();
+  return {
+    ...real,
+    MoneyWidget: (props: Parameters<typeof real.MoneyWidget>[0]) => {
+      amountDrawings.count++;
+      return <real.MoneyWidget {...props} />;
+    },
+  };
+});
+
 let nextSku = 90001;
 function dish(id: number, classId: number, name: string, extra: Partial<SeedDish> = {}): SeedDish {
   const price = extra.dish_price ?? 20;
@@ -177,6 +203,27 @@ describe('MealChoseDish', () => {
     );
     await screen.findByText(count === 0 ? '暂无菜品' : '没有更多数据');
     expect(tiles()).toHaveLength(count);
+  });
+
+  it('a tab tap draws only the tab bar in its own frame; the grid empties and the request goes after that paint', async () => {
+    await openChooser();
+    const sent = dishRequests().length;
+    const drawings = amountDrawings.count;
+    nextPaintWork.held = [];
+    await tap(screen.getByRole('tab', { name: '凉菜' }));
+    expect(screen.getByRole('tab', { name: '凉菜' })).toHaveAttribute('aria-selected', 'true');
+    expect(amountDrawings.count).toBe(drawings);
+    expect(tiles()).toHaveLength(24);
+    expect(dishRequests()).toHaveLength(sent);
+
+    const held = nextPaintWork.held;
+    nextPaintWork.held = null;
+    act(() => {
+      for (const work of held) work();
+    });
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(asked().slice(sent)).toEqual([`${COLD}/-/1/21`]);
+    expect(screen.getByRole('tab', { name: '凉菜' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('a sold-off dish ignores taps; one marked sold out still opens its sheet and goes to the cart, and the badge follows', async () => {

@@ -247,12 +247,18 @@ export function MealChoseDish({
   };
 
   const onTabTap = (index: number) => {
-    setSelectedTab(index);
     setFieldText('');
-    // The tap paints the chosen tab first; emptying the grid, the loading overlay and the request
-    // follow straight after that paint.
-    afterNextPaint(() => askServer(classIdOf(tabs, index), ''));
+    // The tab bar has marked the tab by itself, so the tap paints only the bar; the page takes the tab,
+    // empties the grid and sends the request straight after that paint.
+    afterNextPaint(() => {
+      setSelectedTab(index);
+      askServer(classIdOf(tabs, index), '');
+    });
   };
+  // The tab bar gets one callback for the page's life (it draws again only with its tabs or tab).
+  const tabTap = useRef(onTabTap);
+  tabTap.current = onTabTap;
+  const onBarTap = useCallback((index: number) => tabTap.current(index), []);
 
   const onDishTap = async (dish: MealDishItem) => {
     if (dish.menu_status === MENU_STATUS_SOLD_OFF) return;
@@ -341,7 +347,7 @@ export function MealChoseDish({
           style={{ '--background': CustomColor.colorf2, '--height': rpx(68) } as CSSProperties}
         />
       </div>
-      {tabBarView(tabs, selectedTab, onTabTap)}
+      <CategoryTabs tabs={tabs} selected={selectedTab} onTap={onBarTap} />
       <div style={FILL_COLUMN}>{bodyView()}</div>
       {!unionDesk && (
         <button type="button" style={verifyButton} onClick={() => void onVerifyTap()}>
@@ -414,13 +420,36 @@ const verifyButton: CSSProperties = {
   fontSize: fpx(22),
 };
 
-function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number) => void): ReactNode {
+/**
+ * The category tabs. A tapped tab is marked here at once, drawing this bar alone; `selected` is the
+ * page's tab, which follows the tap a frame later or moves by itself (a search goes back to the first tab).
+ */
+const CategoryTabs = memo(function CategoryTabs({
+  tabs,
+  selected,
+  onTap,
+}: {
+  tabs: readonly MealTabItem[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  const [marked, setMarked] = useState(selected);
+  const [pageTab, setPageTab] = useState(selected);
+  if (pageTab !== selected) {
+    setPageTab(selected);
+    setMarked(selected);
+  }
   if (tabs.length === 0) return null;
+  const onChange = (key: string) => {
+    const index = Number(key);
+    setMarked(index);
+    onTap(index);
+  };
   return (
     <div style={{ background: '#ffffff', flex: 'none' }}>
       <Tabs
-        activeKey={String(selected)}
-        onChange={(key) => onTap(Number(key))}
+        activeKey={String(marked)}
+        onChange={onChange}
         style={
           {
             '--active-title-color': CustomColor.mainThemeBlue,
@@ -438,7 +467,7 @@ function tabBarView(tabs: MealTabItem[], selected: number, onTap: (index: number
       </Tabs>
     </div>
   );
-}
+});
 
 /** The tiles; drawn again only when the rows (or the tap) change. */
 const DishGrid = memo(function DishGrid({
