@@ -17,6 +17,29 @@ export interface OneAtATime {
   run(action: () => unknown): Promise<boolean>;
 }
 
+/**
+ * The same guard for code that lives outside a page, in a module loaded on the tap: it holds for as
+ * long as the module does, and says nothing to controls.
+ */
+export function oneAtATime(): OneAtATime {
+  let running = false;
+  return {
+    get busy() {
+      return running;
+    },
+    async run(action) {
+      if (running) return false;
+      running = true;
+      try {
+        await action();
+      } finally {
+        running = false;
+      }
+      return true;
+    },
+  };
+}
+
 export function useOneAtATime(): OneAtATime {
   const mounted = useMountedRef();
   // The ref, not the state, decides: two taps can come before React draws the first.

@@ -526,6 +526,38 @@ describe('queue opening check', () => {
   );
 });
 
+describe('a double tap on the queue tile', () => {
+  it('checks the status once and asks once; once answered, the next tap asks again', async () => {
+    await signInAs('catering');
+    const updates: Record<string, string>[] = [];
+    server.use(sandbox('updateQueuingStatus', updates));
+    tapHandler.mockImplementation((op, _name, ctx) => {
+      if (op === 'lineUp_group_list') ctx.navToQueuing();
+    });
+    render(<NavigatorHost root={<IndexPage />} />);
+    await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
+
+    // Both taps land before React draws anything.
+    act(() => {
+      (menuItem('lineUp_group_list') as HTMLElement).click();
+      (menuItem('lineUp_group_list') as HTMLElement).click();
+    });
+    expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
+    await requests.settled();
+    expect(screen.getAllByText('尚未开启排队')).toHaveLength(1);
+    expect(requests.count('queryQueuingStatus')).toBe(1);
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('尚未开启排队')).toBeNull());
+
+    await userEvent.click(menuItem('lineUp_group_list')!);
+    expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await requests.settled();
+    expect(requests.count('queryQueuingStatus')).toBe(2);
+    expect(updates).toHaveLength(0);
+  });
+});
+
 describe('switching the queue on, whatever becomes of its answer', () => {
   type Outcome = 'taken' | 'refused' | 'lost after the server switched it on' | 'lost before it reached the server';
 

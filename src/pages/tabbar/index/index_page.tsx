@@ -39,7 +39,7 @@ import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
 import { numberOr0 } from './server_record.ts';
 import './index_page.css';
-import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import type { OneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
@@ -98,8 +98,6 @@ export function IndexPage() {
   // jumps as the answers arrive. Once shown it stays shown.
   const [shown, setShown] = useState(false);
   const mounted = useRef(false);
-  // The queue check, its question and the opening together, one at a time: a double tap asks once.
-  const asking = useOneAtATime();
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -183,27 +181,33 @@ export function IndexPage() {
     }
   }, [token]);
 
-  const navToQueuing = useCallback(async () => {
-    const on = await checkQueuingStatus(token, () => mounted.current);
-    if (on === undefined) return;
-    if (on) {
-      void Navigator.push(pageElement('QueuingIndextow', {}));
-      return;
-    }
-    const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
-    const confirmed = await DialogUtil.confirm('是否开启？', {
-      title: '尚未开启排队',
-      buttonText: '开启',
-      cancelButtonText: '取消',
-    });
-    if (confirmed === true && mounted.current) await openQueuing();
-  }, [token, openQueuing]);
+  // The queue check, its question and the opening together, one at a time: a double tap asks once.
+  // The guard comes with the queue's own code, loaded on the tap.
+  const navToQueuing = useCallback(
+    (asking: OneAtATime) =>
+      asking.run(async () => {
+        const on = await checkQueuingStatus(token, () => mounted.current);
+        if (on === undefined) return;
+        if (on) {
+          void Navigator.push(pageElement('QueuingIndextow', {}));
+          return;
+        }
+        const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
+        const confirmed = await DialogUtil.confirm('是否开启？', {
+          title: '尚未开启排队',
+          buttonText: '开启',
+          cancelButtonText: '取消',
+        });
+        if (confirmed === true && mounted.current) await openQueuing();
+      }),
+    [token, openQueuing],
+  );
 
   const onMenuTap = (op: string | null, name: string | null) => {
     const ctx: MenuContext = {
       businessMode: businessMode.current,
       getData: reload,
-      navToQueuing: () => void asking.run(navToQueuing),
+      navToQueuing: () => void import('./queue_switch.ts').then((road) => navToQueuing(road.queueTileGuard)),
     };
     loadMenuDispatch().then(
       ({ menuTapHandler }) => menuTapHandler(op, name, ctx),

@@ -8,10 +8,17 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../../utils/look_before_resend.ts';
 import { postChange } from '../../../widget/post_change.ts';
 import { type ChangeEnd, runChange } from '../../../widget/use_change.ts';
+import { oneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 // One switch at a time, and an unknown outcome looked at before the next try sends.
 const resend = new LookBeforeResend<boolean>();
 let running = false;
+
+/**
+ * The work bench's queue tile: its status check, question and switch, one at a time however often it
+ * is tapped. It comes with this module, so the work bench's first load carries none of it.
+ */
+export const queueTileGuard = oneAtATime();
 
 /** Whether the store's waiting queue is on now; undefined when no status could be read. */
 async function readQueuingOn(token: string): Promise<boolean | undefined> {
