@@ -117,6 +117,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   got.set(FIGURES[7], await timeTap(page, settledTap(plainDish), buttonShown('选购')));
 
   await openPlainPage(page, baseUrl, plainTabHtml(stylesheets, tabBar, '凉菜', tabRequest, firstTiles, tabTiles));
+  await page.getByPlaceholder('请输入菜品名称搜索').focus();
   const plainTab = page.getByRole('tab', { name: '凉菜' });
   got.set(FIGURES[8], await timeTap(page, settledTap(plainTab), otherDishes));
   return got;

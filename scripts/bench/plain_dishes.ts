@@ -54,15 +54,17 @@ export function plainGridHtml(stylesheets: string[], copy: DishGridCopy): string
   return pageHtml(stylesheets, listHtml(copy, copy.gridHtml));
 }
 
-/** The chooser's tab bar: its markup and where it sits. */
+/** The chooser's search strip and the tab bar under it: their markup and where they sit. */
 export interface TabBarCopy {
   top: number;
   html: string;
 }
 
 /**
- * The chooser's tab bar above its list: a tap on the tab marks it, sends the chooser's own request for
- * the tab's dishes and, with the answer, draws in the list the tiles the chooser drew for them.
+ * The chooser's search strip and tab bar above its list. The strip's field has the focus, as the
+ * chooser's has after a search, and a tap on the tab takes it away: the field loses its focused look,
+ * the tab is marked (by its aria-selected, as the chooser does), the chooser's own request for the
+ * tab's dishes goes and, with the answer, the list shows the tiles the chooser drew for them.
  */
 export function plainTabHtml(
   stylesheets: string[],
@@ -76,10 +78,13 @@ export function plainTabHtml(
   const script = `
 const request = ${JSON.stringify(request)};
 const tiles = ${JSON.stringify(after.gridHtml)};
+const field = document.querySelector('.adm-search-bar');
+field.addEventListener('focusin', () => field.classList.add('adm-search-bar-active'));
+field.addEventListener('focusout', () => field.classList.remove('adm-search-bar-active'));
 const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === ${JSON.stringify(tabText)});
 tab.addEventListener('click', async () => {
-  document.querySelector('.adm-tabs-tab-active')?.classList.remove('adm-tabs-tab-active');
-  tab.classList.add('adm-tabs-tab-active');
+  document.querySelector('[role="tab"][aria-selected="true"]')?.setAttribute('aria-selected', 'false');
+  tab.setAttribute('aria-selected', 'true');
   const answer = await (await fetch(request.url, { method: request.method, headers: request.headers, body: request.body })).json();
   if (answer.data) document.getElementById('list').innerHTML = tiles;
 });`;
@@ -113,13 +118,14 @@ export async function copySheet(page: Page): Promise<string> {
   return sheet.evaluate((popup) => popup.outerHTML);
 }
 
-/** The chooser's tab bar (the one on screen: pages under it keep theirs). */
+/** The chooser's search strip and tab bar (the ones on screen: pages under it keep theirs). */
 export async function copyTabBar(page: Page): Promise<TabBarCopy> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('[role="tablist"]')].find((b) => b.getBoundingClientRect().height > 0);
-    const bar = shown?.closest('.adm-tabs')?.parentElement;
-    if (!bar) throw new Error('the tab bar is not on screen');
-    return { top: bar.getBoundingClientRect().top, html: bar.outerHTML };
+    const bar = [...document.querySelectorAll('[role="tablist"]')].find((b) => b.getBoundingClientRect().height > 0);
+    const strip = bar?.previousElementSibling;
+    if (!bar || !strip?.querySelector('.adm-search-bar'))
+      throw new Error('the search strip and tab bar are not on screen');
+    return { top: strip.getBoundingClientRect().top, html: strip.outerHTML + bar.outerHTML };
   });
 }
 

@@ -8,7 +8,7 @@
 // For a union desk the page reads the desk's cart (its amount only), spreads each dish over the
 // desk's tables in the dish sheet, and offers neither temporary dishes nor coupon verification.
 
-import { SearchBar, Tabs } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
 import { AddCircleOutline, ScanCodeOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -54,6 +54,7 @@ import {
   SEARCH_STRIP,
   SKIP_OFFSCREEN_TILE,
 } from '../shared_ordering/meal_shared.ts';
+import { CategoryTabs } from './category_tabs.tsx';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
@@ -419,55 +420,6 @@ const verifyButton: CSSProperties = {
   justifyContent: 'center',
   fontSize: fpx(22),
 };
-
-/**
- * The category tabs. A tapped tab is marked here at once, drawing this bar alone; `selected` is the
- * page's tab, which follows the tap a frame later or moves by itself (a search goes back to the first tab).
- */
-const CategoryTabs = memo(function CategoryTabs({
-  tabs,
-  selected,
-  onTap,
-}: {
-  tabs: readonly MealTabItem[];
-  selected: number;
-  onTap: (index: number) => void;
-}) {
-  const [marked, setMarked] = useState(selected);
-  const [pageTab, setPageTab] = useState(selected);
-  if (pageTab !== selected) {
-    setPageTab(selected);
-    setMarked(selected);
-  }
-  if (tabs.length === 0) return null;
-  const onChange = (key: string) => {
-    const index = Number(key);
-    setMarked(index);
-    onTap(index);
-  };
-  return (
-    <div style={{ background: '#ffffff', flex: 'none' }}>
-      <Tabs
-        activeKey={String(marked)}
-        onChange={onChange}
-        style={
-          {
-            '--active-title-color': CustomColor.mainThemeBlue,
-            '--active-line-color': CustomColor.mainThemeBlue,
-            '--title-font-size': fpx(28),
-            '--content-padding': '0',
-            color: CustomColor.color888,
-          } as CSSProperties
-        }
-      >
-        {tabs.map((tab, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a tab is keyed by the position activeKey names; the tabs never reorder
-          <Tabs.Tab key={index} title={tab.text ?? ''} />
-        ))}
-      </Tabs>
-    </div>
-  );
-});
 
 /** The tiles; drawn again only when the rows (or the tap) change. */
 const DishGrid = memo(function DishGrid({
