@@ -224,6 +224,18 @@ describe('MealChoseDish', () => {
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(asked().slice(sent)).toEqual([`${COLD}/-/1/21`]);
     expect(screen.getByRole('tab', { name: '凉菜' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+
+    // The shown tab, tapped again, keeps its tiles and asks nothing, even once the next paint is done.
+    nextPaintWork.held = [];
+    await tap(screen.getByRole('tab', { name: '凉菜' }));
+    const heldAgain = nextPaintWork.held;
+    nextPaintWork.held = null;
+    act(() => {
+      for (const work of heldAgain) work();
+    });
+    expect(tiles()).toHaveLength(3);
+    expect(asked().slice(sent)).toEqual([`${COLD}/-/1/21`]);
   });
 
   it('a sold-off dish ignores taps; one marked sold out still opens its sheet and goes to the cart, and the badge follows', async () => {
