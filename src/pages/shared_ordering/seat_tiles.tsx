@@ -19,6 +19,7 @@ import type { MealAreaItem } from './meal_area_item.ts';
 import { readUnionDesks } from './meal_read_back.ts';
 import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
 import { SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
+import './seat_tiles.css';
 
 /** A union-desk request under the "正在提交" overlay: its answer, or undefined when it failed. */
 export async function postSubmitting(name: EndpointName, parameters: RequestParameters): Promise<unknown> {
@@ -260,7 +261,7 @@ function seatTileButton(
   seat: MealSeatItem,
   index: number,
   onTap: (seat: MealSeatItem) => void,
-  layout: CSSProperties,
+  layout: 'seat-tile-spread' | 'seat-tile-centred',
   children: ReactNode,
 ) {
   return (
@@ -271,21 +272,8 @@ function seatTileButton(
       data-table-status={seat.show_status ?? ''}
       aria-pressed={seat.chosen || undefined}
       onClick={() => onTap(seat)}
-      style={{
-        aspectRatio: '3 / 2',
-        border: 'none',
-        borderRadius: rpx(8),
-        ...SKIP_OFFSCREEN_TILE,
-        background: seatLook(seat.show_status).tileColor,
-        padding: rpx(14),
-        font: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
-        position: 'relative',
-        ...layout,
-      }}
+      className={`seat-tile ${layout}`}
+      style={{ ...SKIP_OFFSCREEN_TILE, background: seatLook(seat.show_status).tileColor }}
     >
       {children}
     </button>
@@ -306,12 +294,12 @@ export function gridListItem(
   { readOnly = false } = {},
 ) {
   const look = seatLook(seat.show_status);
-  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: seatTextColor(seat) };
+  const text: CSSProperties = { color: seatTextColor(seat) };
   return seatTileButton(
     seat,
     index,
     onTap,
-    { justifyContent: 'space-between' },
+    'seat-tile-spread',
     <>
       {seat.chosen && (
         <span style={chosenCover}>
@@ -319,30 +307,37 @@ export function gridListItem(
           已选择
         </span>
       )}
-      <span style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-        <img src={assetUrl(look.icon)} alt="" style={{ width: rpx(32), height: rpx(32) }} />
-        <span style={{ fontSize: fpx(24), color: look.labelColor }}>{look.label}</span>
+      <span className="seat-tile-head">
+        <img src={assetUrl(look.icon)} alt="" className="seat-tile-icon" />
+        <span className="seat-tile-label" style={{ color: look.labelColor }}>
+          {look.label}
+        </span>
       </span>
-      <span style={{ ...line, fontSize: fpx(32), fontWeight: 600 }}>{seat.s_name ?? ''}</span>
-      <span style={line}>
+      <span className="seat-tile-name" style={text}>
+        {seat.s_name ?? ''}
+      </span>
+      <span className="seat-tile-line" style={text}>
         {seat.actual_number_of_diners !== null ? `${Filters.formatCount(seat.actual_number_of_diners)}/` : ''}
         {`${Filters.formatCount(seat.capacity_people)}${readOnly ? '人' : '人位'}`}
       </span>
       {/* A member of a union desk carries no amounts of its own: the line stays away rather than a bare "账单". */}
       {!readOnly && seat.show_status !== 0 && (seat.order_price !== '' || seat.order_num !== '') && (
-        <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: fpx(22), color: '#ffffff' }}>
+        <span className="seat-tile-amounts">
           <span>{Filters.formatMoney(seat.order_price, { unit: '￥' })}</span>
           <span>{seat.order_num === '' ? '' : `${Filters.formatCount(seat.order_num)}账单`}</span>
         </span>
       )}
-      {!readOnly && bookingLine(seat, line)}
+      {!readOnly && bookingLine(seat, text)}
     </>,
   );
 }
 
 /** "…预订" under a free table that is booked for later. */
-function bookingLine(seat: MealSeatItem, style: CSSProperties) {
-  return seat.arrive_time !== '' && seat.status === 0 && <span style={style}>{`${seat.arrive_time}预订`}</span>;
+function bookingLine(seat: MealSeatItem, text: CSSProperties) {
+  return (
+    seat.arrive_time !== '' &&
+    seat.status === 0 && <span className="seat-tile-line" style={text}>{`${seat.arrive_time}预订`}</span>
+  );
 }
 
 /**
@@ -355,18 +350,18 @@ export function targetSeatTile(
   onTap: (seat: MealSeatItem) => void,
   { withBooking = false } = {},
 ) {
-  const line: CSSProperties = { textAlign: 'center', fontSize: fpx(24), color: seatTextColor(seat) };
+  const text: CSSProperties = { color: seatTextColor(seat) };
   return seatTileButton(
     seat,
     index,
     onTap,
-    { justifyContent: 'center', alignItems: 'center', gap: rpx(8) },
+    'seat-tile-centred',
     <>
-      <span className="text-ellipsis" style={{ ...line, fontSize: fpx(32), fontWeight: 600, maxWidth: '100%' }}>
+      <span className="seat-tile-name text-ellipsis" style={{ ...text, maxWidth: '100%' }}>
         {seat.s_name ?? ''}
       </span>
-      <span style={line}>{`${Filters.formatCount(seat.capacity_people)}人`}</span>
-      {withBooking && bookingLine(seat, line)}
+      <span className="seat-tile-line" style={text}>{`${Filters.formatCount(seat.capacity_people)}人`}</span>
+      {withBooking && bookingLine(seat, text)}
     </>,
   );
 }
