@@ -55,6 +55,7 @@ import {
   SKIP_OFFSCREEN_TILE,
 } from '../shared_ordering/meal_shared.ts';
 import { CategoryTabs } from './category_tabs.tsx';
+import './chose_dish.css';
 
 export const DISH_PAGE_SIZE = 21;
 /** After a search moves the tab bar back to the first tab, the local search waits this long. */
@@ -404,12 +405,18 @@ const appBarAction: CSSProperties = {
   font: 'inherit',
 };
 
-const gridStyle: CSSProperties = {
+const gridStyle = {
   display: 'grid',
   gridTemplateColumns: 'repeat(3, 1fr)',
   gap: rpx(20),
   padding: `${rpx(30)} ${rpx(20)} ${rpx(150)}`,
-};
+  '--dish-border': CustomColor.colore5,
+  '--dish-sold-background': CustomColor.colorf2,
+  '--dish-name': CustomColor.color1c1c,
+  '--dish-grey': CustomColor.color888,
+  '--dish-weighed-background': CustomColor.colorddd,
+  '--dish-weighed': CustomColor.color666,
+} as CSSProperties;
 
 const verifyButton: CSSProperties = {
   ...FLOATING_ROUND_BUTTON,
@@ -438,83 +445,44 @@ const DishGrid = memo(function DishGrid({
   );
 });
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 /** One tile, drawn once for its dish: a page loaded further down draws only its own tiles. */
 const DishTile = memo(function DishTile({ dish, onTap }: { dish: MealDishItem; onTap: (dish: MealDishItem) => void }) {
   const soldOff = dish.menu_status === MENU_STATUS_SOLD_OFF;
   const soldOut = soldOff || dish.sold_out_mark === SOLD_OUT_MARK;
   const label = soldOut ? null : dishLabel(dish.label_code);
+  const className = `dish-tile${soldOff ? ' dish-tile-sold-off' : ''}${soldOut ? ' dish-tile-sold-out' : ''}`;
   return (
     <button
       type="button"
       data-dish-id={dish.id ?? ''}
       aria-disabled={soldOff || undefined}
       onClick={soldOff ? undefined : () => onTap(dish)}
-      style={{
-        position: 'relative',
-        aspectRatio: '3 / 2',
-        minWidth: 0,
-        ...SKIP_OFFSCREEN_TILE,
-        border: `${rpx(1)} solid ${CustomColor.colore5}`,
-        borderRadius: rpx(8),
-        background: soldOff ? CustomColor.colorf2 : '#ffffff',
-        padding: soldOut ? 0 : rpx(14),
-        font: 'inherit',
-        textAlign: 'left',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
+      className={className}
+      style={SKIP_OFFSCREEN_TILE}
     >
       {soldOut ? (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: rpx(14),
-            background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/sellout.png')}), ${CustomColor.colorf2}`,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            color: CustomColor.color888,
-            fontSize: fpx(26),
-          }}
-        >
-          <span style={oneLine}>{dish.name ?? ''}</span>
+        <span className="dish-tile-stamp" style={soldOutStamp}>
+          <span className="dish-tile-one-line">{dish.name ?? ''}</span>
           <span>{priceText(dish.price)}</span>
         </span>
       ) : (
         <>
-          <span style={{ ...oneLine, fontSize: fpx(28), color: CustomColor.color1c1c }}>{dish.name ?? ''}</span>
-          <span style={{ fontSize: fpx(22), color: label?.color, minHeight: fpx(22) }}>{label?.text ?? ''}</span>
-          <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>{priceText(dish.price)}</span>
-          {dish.weighed && (
-            <span
-              style={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
-                width: rpx(80),
-                height: rpx(30),
-                borderTopLeftRadius: rpx(20),
-                background: CustomColor.colorddd,
-                color: CustomColor.color666,
-                fontSize: fpx(20),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              称重
-            </span>
-          )}
+          <span className="dish-tile-one-line dish-tile-name">{dish.name ?? ''}</span>
+          <span className="dish-tile-label" style={label ? { color: label.color } : undefined}>
+            {label?.text ?? ''}
+          </span>
+          <span className="dish-tile-price">{priceText(dish.price)}</span>
+          {dish.weighed && <span className="dish-tile-weighed">称重</span>}
         </>
       )}
     </button>
   );
 });
+
+/** The "已售罄" stamp stretched over the grey of a sold-out tile. */
+const soldOutStamp: CSSProperties = {
+  background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/sellout.png')}), ${CustomColor.colorf2}`,
+};
 
 function bottomButtonGroup(cart: ChooserCart, onOrdered: () => void): ReactNode {
   return (
