@@ -1,8 +1,9 @@
 // The dine-in screens' taps, each timed in 5 runs on a freshly reset sandbox: the table board, the
 // open-table form, the dish chooser, the spec sheet, a category tab and the dish search; and beside the
 // board, a plain page drawing the same tiles from the same answer, beside the spec sheet and the tab,
-// plain pages drawing the same sheet and the same tab's tiles.
-import type { Browser, Locator, Page } from 'playwright-core';
+// plain pages drawing the same sheet and the same tab's tiles. The chooser's two taps come once its
+// list has asked for all it wanted, as the plain pages' taps come on an idle page.
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { waitForDishCache } from '../../e2e/steps.ts';
 import { type BoardRequests, PLAIN_BOARD_PATH, plainBoardHtml, recorded } from './plain_board.ts';
 import {
@@ -42,6 +43,43 @@ function settledTap(target: Locator): () => Promise<void> {
   };
 }
 
+/** How long the chooser's list has asked nothing when it counts as settled. */
+const QUIET_MS = 300;
+
+/**
+ * Watches the page's requests to `path` from now on; the function it returns resolves once every one
+ * of them has its answer, none has followed for QUIET_MS, and the page has drawn since. The chooser
+ * asks for its next page by itself once a page is shown: a tap timed while that request or its answer
+ * is on its way would time them too, which the plain pages, idle, never draw.
+ */
+function settledRequests(page: Page, path: string): () => Promise<void> {
+  const ours = (request: Request) => new URL(request.url()).pathname.endsWith(path);
+  let sent = 0;
+  let open = 0;
+  let allAnswered: (() => void) | undefined;
+  const answered = (request: Request) => {
+    if (!ours(request)) return;
+    open--;
+    if (open === 0) allAnswered?.();
+  };
+  page.on('request', (request) => {
+    if (!ours(request)) return;
+    sent++;
+    open++;
+  });
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return async () => {
+    for (;;) {
+      if (open > 0) await new Promise<void>((resolve) => (allAnswered = resolve));
+      const before = sent;
+      await page.waitForTimeout(QUIET_MS);
+      if (open === 0 && sent === before) break;
+    }
+    await nextPaint(page);
+  };
+}
+
 /** The table board's list request: both the board and the plain page draw its answer. */
 const BOARD_ANSWER = '/seatroom_list';
 /** The areas the board asks for first, and the plain page too. */
@@ -53,7 +91,11 @@ const buttonShown = (text: string) =>
   `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.getBoundingClientRect().height > 0)`;
 
 /** One pass through the screens; returns each figure of this run. */
-async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigure>> {
+async function oneRun(
+  page: Page,
+  baseUrl: string,
+  dishesSettled: () => Promise<void>,
+): Promise<Map<Figure, TapFigure>> {
   const got = new Map<Figure, TapFigure>();
   await resetSandbox(baseUrl);
   await page.goto(baseUrl);
@@ -78,6 +120,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   await page.getByRole('tab', { name: '凉菜' }).waitFor();
   const firstTiles = await copyDishGrid(page);
 
+  await dishesSettled();
   const dish = page.locator('[data-dish-id]').first();
   got.set(FIGURES[3], await timeTap(page, settledTap(dish), buttonShown('选购')));
   const sheet = await copySheet(page);
@@ -92,6 +135,7 @@ async function oneRun(page: Page, baseUrl: string): Promise<Map<Figure, TapFigur
   got.set(FIGURES[4], await timeTap(page, () => page.keyboard.press('d'), onlyTheChicken));
   await search.fill('');
   await page.locator('[data-dish-id]').nth(1).waitFor();
+  await dishesSettled();
 
   const before = await page.locator('[data-dish-id]').first().getAttribute('data-dish-id');
   const tabBar = await copyTabBar(page);
@@ -130,7 +174,8 @@ export async function mealScreenFigures(browser: Browser, baseUrl: string, state
   page.setDefaultTimeout(30_000);
   await throttle(page);
   const runs: Map<Figure, TapFigure>[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, baseUrl));
+  const dishesSettled = settledRequests(page, DISH_LIST);
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, baseUrl, dishesSettled));
   await context.close();
 
   const missing: TapFigure = {
