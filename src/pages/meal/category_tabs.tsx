@@ -16,7 +16,7 @@ const barStyle = {
 /**
  * A tapped tab is marked here at once, drawing this bar alone; `selected` is the page's tab, which
  * follows the tap a frame later or moves by itself (a search goes back to the first tab). `onTap`
- * runs for a tab other than the marked one.
+ * runs on every tap, the shown tab's too: that tab is read again from its first page.
  */
 export const CategoryTabs = memo(function CategoryTabs({
   tabs,
@@ -58,7 +58,6 @@ export const CategoryTabs = memo(function CategoryTabs({
           aria-selected={index === marked}
           className="category-tabs-tab"
           onClick={() => {
-            if (index === marked) return;
             setMarked(index);
             onTap(index);
           }}

@@ -226,16 +226,11 @@ describe('MealChoseDish', () => {
     expect(screen.getByRole('tab', { name: '凉菜' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
 
-    // The shown tab, tapped again, keeps its tiles and asks nothing, even once the next paint is done.
-    nextPaintWork.held = [];
+    // The shown tab, tapped again, is read again from its first page.
     await tap(screen.getByRole('tab', { name: '凉菜' }));
-    const heldAgain = nextPaintWork.held;
-    nextPaintWork.held = null;
-    act(() => {
-      for (const work of heldAgain) work();
-    });
+    await waitFor(() => expect(asked().slice(sent)).toEqual([`${COLD}/-/1/21`, `${COLD}/-/1/21`]));
+    await screen.findByText('没有更多数据');
     expect(tiles()).toHaveLength(3);
-    expect(asked().slice(sent)).toEqual([`${COLD}/-/1/21`]);
   });
 
   it('a sold-off dish ignores taps; one marked sold out still opens its sheet and goes to the cart, and the badge follows', async () => {
@@ -422,6 +417,20 @@ describe('searching', () => {
     await userEvent.clear(field());
     await waitFor(() => expect(tiles()).toHaveLength(24));
     expect(asked().slice(sent)).toEqual(['-/-/1/21', '-/-/2/21']);
+  });
+
+  it('a tap on the shown first tab during a search clears the field and reads the whole menu', async () => {
+    await storeMenu();
+    await openChooser();
+    await userEvent.type(field(), 'gbjd');
+    await waitFor(() => expect(tiles().map((t) => Number(t.dataset.dishId))).toEqual([1]));
+
+    const sent = dishRequests().length;
+    await tap(screen.getByRole('tab', { name: '全部' }));
+    expect(field()).toHaveValue('');
+    await waitFor(() => expect(asked().slice(sent)).toEqual(['-/-/1/21', '-/-/2/21']));
+    await screen.findByText('没有更多数据');
+    expect(tiles()).toHaveLength(24);
   });
 
   it('shows the result of the newest keyword: an older search finishing last changes nothing', async () => {
