@@ -8,8 +8,8 @@ import { waitForDishCache } from '../../e2e/steps.ts';
 import { type BoardRequests, PLAIN_BOARD_PATH, plainBoardHtml, recorded } from './plain_board.ts';
 import {
   copyDishGrid,
+  copySearchAndTabs,
   copySheet,
-  copyTabBar,
   openPlainPage,
   plainSheetHtml,
   plainTabHtml,
@@ -138,7 +138,7 @@ async function oneRun(
   await dishesSettled();
 
   const before = await page.locator('[data-dish-id]').first().getAttribute('data-dish-id');
-  const tabBar = await copyTabBar(page);
+  const searchAndTabs = await copySearchAndTabs(page);
   const tab = page.getByRole('tab', { name: '凉菜' });
   const otherDishes = `document.querySelector('[data-dish-id]') && document.querySelector('[data-dish-id]').getAttribute('data-dish-id') !== ${JSON.stringify(before)}`;
   const tabAsked = asked(DISH_LIST);
@@ -160,7 +160,11 @@ async function oneRun(
   const plainDish = page.locator('[data-dish-id]').first();
   got.set(FIGURES[7], await timeTap(page, settledTap(plainDish), buttonShown('选购')));
 
-  await openPlainPage(page, baseUrl, plainTabHtml(stylesheets, tabBar, '凉菜', tabRequest, firstTiles, tabTiles));
+  await openPlainPage(
+    page,
+    baseUrl,
+    plainTabHtml(stylesheets, searchAndTabs, '凉菜', tabRequest, firstTiles, tabTiles),
+  );
   await page.getByPlaceholder('请输入菜品名称搜索').focus();
   const plainTab = page.getByRole('tab', { name: '凉菜' });
   got.set(FIGURES[8], await timeTap(page, settledTap(plainTab), otherDishes));

@@ -55,7 +55,7 @@ export function plainGridHtml(stylesheets: string[], copy: DishGridCopy): string
 }
 
 /** The chooser's search strip and the tab bar under it: their markup and where they sit. */
-export interface TabBarCopy {
+export interface SearchAndTabsCopy {
   top: number;
   html: string;
 }
@@ -68,13 +68,13 @@ export interface TabBarCopy {
  */
 export function plainTabHtml(
   stylesheets: string[],
-  bar: TabBarCopy,
+  head: SearchAndTabsCopy,
   tabText: string,
   request: RecordedRequest,
   before: DishGridCopy,
   after: DishGridCopy,
 ): string {
-  const body = `<div style="position:absolute;left:0;right:0;top:${bar.top}px">${bar.html}</div>${listHtml(before, before.gridHtml)}`;
+  const body = `<div style="position:absolute;left:0;right:0;top:${head.top}px">${head.html}</div>${listHtml(before, before.gridHtml)}`;
   const script = `
 const request = ${JSON.stringify(request)};
 const tiles = ${JSON.stringify(after.gridHtml)};
@@ -119,7 +119,7 @@ export async function copySheet(page: Page): Promise<string> {
 }
 
 /** The chooser's search strip and tab bar (the ones on screen: pages under it keep theirs). */
-export async function copyTabBar(page: Page): Promise<TabBarCopy> {
+export async function copySearchAndTabs(page: Page): Promise<SearchAndTabsCopy> {
   return page.evaluate(() => {
     const bar = [...document.querySelectorAll('[role="tablist"]')].find((b) => b.getBoundingClientRect().height > 0);
     const strip = bar?.previousElementSibling;
