@@ -356,7 +356,7 @@ describe("today's forecast earnings", () => {
     expect(screen.getByText('订单编号:N25')).toBeTruthy();
   });
 
-  it('a failed read keeps the last total and shows the failure view', async () => {
+  it('a failed read keeps the last total and shows the failure view under it, in the one scroll view', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     let fail = false;
     open(<TodayForecastEarnings businessMode={2} />, () =>
@@ -366,9 +366,15 @@ describe("today's forecast earnings", () => {
     fail = true;
     server.use(http.all(`*${apiPaths.getEarningsList}`, () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '代供与经销' }));
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.getByText('¥66.60')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    // The total card, the heading and the note scroll with the list, above its failure view.
+    const card = screen.getByRole('region', { name: '今日预估收益' });
+    const pull = card.closest('.adm-pull-to-refresh');
+    expect(pull).not.toBeNull();
+    expect(pull?.contains(screen.getByText('本数据仅做参考，实际金额以订单完成后实际收益为准。'))).toBe(true);
+    expect(card.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

@@ -63,9 +63,10 @@ export function TodayForecastEarnings({ businessMode }: { businessMode: number }
     </div>
   );
 
-  return (
-    <div style={CommonStyle.page}>
-      {businessMode === 2 ? CommonAppBar.appbar({ child: switcher }) : CommonAppBar.appbar({ title: '今日预估收益' })}
+  // The total card, the heading and its note scroll with the rows, under the pull; the list's own
+  // views (loading, failure, empty) take the rows' place below them.
+  const intro = (
+    <>
       <section aria-label="今日预估收益" style={dashboard}>
         <span style={{ fontSize: fpx(28), opacity: 0.9 }}>今日预估收益</span>
         <span style={{ fontSize: fpx(56), fontWeight: 700 }}>{EarningsMoney.fixed(total)}</span>
@@ -75,7 +76,20 @@ export function TodayForecastEarnings({ businessMode }: { businessMode: number }
         预估收益明细(元)
       </EarningsHeading>
       <p style={note}>本数据仅做参考，实际金额以订单完成后实际收益为准。</p>
-      <StatListView list={list} emptyText="暂无收益内容" refreshable pullClears style={{ paddingBottom: rpx(24) }}>
+    </>
+  );
+
+  return (
+    <div style={CommonStyle.page}>
+      {businessMode === 2 ? CommonAppBar.appbar({ child: switcher }) : CommonAppBar.appbar({ title: '今日预估收益' })}
+      <StatListView
+        list={list}
+        emptyText="暂无收益内容"
+        refreshable
+        pullClears
+        above={intro}
+        style={{ paddingBottom: rpx(24) }}
+      >
         {list.rows.map((row, index) => (
           <EarningsOrderCard key={textOf(row.order_id) || index} row={row} />
         ))}
