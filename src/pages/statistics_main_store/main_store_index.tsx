@@ -1,16 +1,6 @@
 // "统计管理" of a head store: seven tiles, each opening a page that sets the figures of all its
 // stores side by side. The page asks the server nothing itself.
-// None of these glyphs is drawn by the work bench, so they stay in this page's own chunk.
-import {
-  CalculatorOutline,
-  CollectMoneyOutline,
-  CompassOutline,
-  FillinOutline,
-  FlagOutline,
-  HandPayCircleOutline,
-  ReceiptOutline,
-} from 'antd-mobile-icons';
-import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -18,15 +8,14 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 
-type Icon = ComponentType<{ style?: CSSProperties }>;
-
 interface Tile {
   label: string;
-  icon: Icon;
-  /** The tile's picture colour. */
-  tint: string;
+  /** The tile's picture, store_icon_<n>.png. */
+  picture: number;
   open: () => void;
 }
+
+const pictureUrl = (n: number) => `${import.meta.env.BASE_URL}assets/images/store_icon_${n}.png`;
 
 /** The page is made on the tap, so that it opens afresh each time. */
 const push = (page: () => ReactElement) => () => void Navigator.push(page());
@@ -35,44 +24,37 @@ const push = (page: () => ReactElement) => () => void Navigator.push(page());
 export const MAIN_STORE_TILES: readonly Tile[] = [
   {
     label: '营业额统计',
-    icon: CalculatorOutline,
-    tint: '#1890ff',
+    picture: 1,
     open: push(() => pageElement('StatisticsMainStoreTurnoverMonth', { mode: 1 })),
   },
   {
     label: '营业收入统计',
-    icon: CollectMoneyOutline,
-    tint: '#fa7826',
+    picture: 2,
     open: push(() => pageElement('StatisticsMainStoreIncomeMonth', { mode: 1 })),
   },
   {
     label: '储值支付统计',
-    icon: HandPayCircleOutline,
-    tint: '#52c41a',
+    picture: 3,
     open: () => ToastUtil.showToast('敬请期待'),
   },
   {
     label: '销售收入统计',
-    icon: ReceiptOutline,
-    tint: '#ffb600',
+    picture: 4,
     open: push(() => pageElement('StatisticsMainStoreSaleIncomeMonth', { mode: 1 })),
   },
   {
     label: '菜品销售统计/排行',
-    icon: FlagOutline,
-    tint: '#ff7575',
+    picture: 5,
     open: push(() => pageElement('StatisticsMainStoreDish', { initialTab: 0 })),
   },
   {
     label: '品类销售统计/分析',
-    icon: CompassOutline,
-    tint: '#13c2c2',
+    picture: 6,
     open: push(() => pageElement('StatisticsMainStoreDish', { initialTab: 1 })),
   },
   {
     label: '订单分类统计',
-    icon: FillinOutline,
-    tint: '#722ed1',
+    picture: 8,
     open: push(() => pageElement('StatisticsMainStoreOrder', { mode: 1, initialTab: 0 })),
   },
 ];
@@ -85,7 +67,7 @@ export function StatisticsMainStoreIndex() {
   );
 }
 
-function itemButton({ label, icon: Picture, tint, open }: Tile, borderRight: boolean) {
+function itemButton({ label, picture, open }: Tile, borderRight: boolean) {
   return (
     <button
       key={label}
@@ -93,7 +75,7 @@ function itemButton({ label, icon: Picture, tint, open }: Tile, borderRight: boo
       onClick={open}
       style={{ ...tileStyle, borderRight: borderRight ? separator : 'none' }}
     >
-      <Picture style={{ fontSize: rpx(30), width: rpx(30), height: rpx(30), color: tint, flex: 'none' }} />
+      <img src={pictureUrl(picture)} alt="" style={pictureStyle} />
       <span style={{ marginLeft: rpx(10), fontSize: fpx(28), color: CustomColor.color333, textAlign: 'left' }}>
         {label}
       </span>
@@ -101,6 +83,7 @@ function itemButton({ label, icon: Picture, tint, open }: Tile, borderRight: boo
   );
 }
 
+const pictureStyle: CSSProperties = { width: rpx(30), height: rpx(30), flex: 'none', objectFit: 'contain' };
 const separator = `${rpx(1)} solid ${CustomColor.ededed}`;
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' };
 const tileStyle: CSSProperties = {

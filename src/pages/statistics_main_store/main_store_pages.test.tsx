@@ -101,6 +101,16 @@ describe('the head-store home, reached by its name', () => {
     if (tab) expect(activeTab()).toBe(tab);
   });
 
+  it('the tiles carry the pictures store_icon_1…6 and 8, in grid order', async () => {
+    open(pageElement('StatisticsMainStoreIndex'));
+    await screen.findByText('订单分类统计');
+    const pictures = screen.getAllByRole('button').flatMap((tile) => {
+      const picture = tile.querySelector('img')?.getAttribute('src');
+      return picture ? [picture.replace(/^.*\//, '')] : [];
+    });
+    expect(pictures).toEqual([1, 2, 3, 4, 5, 6, 8].map((n) => `store_icon_${n}.png`));
+  });
+
   it('"储值支付统计" only says it is coming and opens nothing', async () => {
     open(pageElement('StatisticsMainStoreIndex'));
     await tapText('储值支付统计');
