@@ -17,6 +17,8 @@ export interface DialogWidgetProps {
   buttonText: string;
   onCancel?: () => void;
   onConfirm?: () => void;
+  /** The confirm button stands first, on the left. Default false: cancel first. */
+  confirmFirst?: boolean;
 }
 
 /** The confirm button's gradient: 0xFF6EB9FF at the bottom centre to 0xFF1890FF towards (1, -2). */
@@ -70,6 +72,7 @@ export function DialogWidget({
   buttonText,
   onCancel,
   onConfirm,
+  confirmFirst = false,
 }: DialogWidgetProps) {
   const hasCancel = !!cancelButtonText;
   const hasConfirm = !!buttonText;
@@ -100,8 +103,9 @@ export function DialogWidget({
             padding: `${rpx(30)} ${rpx(30)} ${rpx(40)}`,
           }}
         >
+          {hasConfirm && confirmFirst && <DialogConfirmButton text={buttonText} onTap={onConfirm} />}
           {hasCancel && <DialogCancelButton text={cancelButtonText} onTap={onCancel} />}
-          {hasConfirm && <DialogConfirmButton text={buttonText} onTap={onConfirm} />}
+          {hasConfirm && !confirmFirst && <DialogConfirmButton text={buttonText} onTap={onConfirm} />}
         </div>
       )}
     </div>

@@ -52,6 +52,13 @@ describe('the year-month picker', () => {
     { now: new Date(2025, 8, 1), year: 2099, month: undefined, handed: new Date(2099, 8, 1) },
   ])('opened $now, choosing $year/$month hands the 1st at 00:00', async ({ now, year, month, handed }) => {
     const { dialog, confirmed, closed } = await openAt(now);
+    // Its actions stand in this order: "确定", then "取消".
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t === '确定' || t === '取消'),
+    ).toEqual(['确定', '取消']);
     // The lines show the year with four digits and the month without a leading zero.
     expect(within(dialog).getByRole('button', { name: `选择年份:${now.getFullYear()}` })).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: `选择月份:${now.getMonth() + 1}` })).toBeTruthy();
@@ -63,7 +70,7 @@ describe('the year-month picker', () => {
     expect(confirmed[0]!.getHours() + confirmed[0]!.getMinutes() + confirmed[0]!.getSeconds()).toBe(0);
   });
 
-  it('offers the years 2000 to 2099 from their first row and the months 1 to 12, the chosen one marked', async () => {
+  it('offers the years 2000 to 2099 from their first row and the months 1 to 12, none marked', async () => {
     const { dialog } = await openAt(new Date(2024, 2, 15));
     await tap(within(dialog).getByRole('button', { name: /选择年份/ }));
     const yearSheet = await screen.findByRole('listbox', { name: '选择年份' });
@@ -71,12 +78,15 @@ describe('the year-month picker', () => {
     expect(yearSheet.scrollTop).toBe(0);
     const years = within(yearSheet).getAllByRole('option');
     expect(years.map((o) => o.textContent)).toEqual(Array.from({ length: 100 }, (_, i) => String(2000 + i)));
-    expect(years.filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent)).toEqual(['2024']);
+    const looks = (rows: HTMLElement[]) => new Set(rows.map((o) => `${o.style.background}|${o.style.color}`));
+    expect(years.filter((o) => o.getAttribute('aria-selected') === 'true')).toEqual([]);
+    expect(looks(years).size).toBe(1);
     await tap(years[5]!);
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     await tap(within(dialog).getByRole('button', { name: /选择月份/ }));
     const months = within(await screen.findByRole('listbox', { name: '选择月份' })).getAllByRole('option');
     expect(months.map((o) => o.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
+    expect(looks(months).size).toBe(1);
     expect(within(dialog).getByRole('button', { name: '选择年份:2005' })).toBeTruthy();
   });
 

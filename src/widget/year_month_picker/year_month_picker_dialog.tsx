@@ -31,8 +31,8 @@ export async function showYearMonthPickerDialog(onConfirm: (date: Date) => void)
   ));
 }
 
-/** Opens a sheet of `values` at its first row, whatever is chosen; resolves with the tapped one, or undefined. */
-function pickFrom(label: string, values: readonly number[], chosen: number): Promise<number | undefined> {
+/** Opens a sheet of `values` at its first row, nothing marked; resolves with the tapped one, or undefined. */
+function pickFrom(label: string, values: readonly number[]): Promise<number | undefined> {
   return openBottomSheet<number>(
     (close) => (
       <div role="listbox" aria-label={label} style={sheetList}>
@@ -41,8 +41,8 @@ function pickFrom(label: string, values: readonly number[], chosen: number): Pro
             key={value}
             type="button"
             role="option"
-            aria-selected={value === chosen}
-            style={sheetRow(value === chosen)}
+            aria-selected={false}
+            style={sheetRow}
             onClick={() => close(value)}
           >
             {value}
@@ -60,11 +60,11 @@ export function YearMonthPickerDialog({ onConfirm, onClose }: YearMonthPickerDia
   const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
 
   const showYearPicker = async () => {
-    const year = await pickFrom('选择年份', YEARS, selectedYear);
+    const year = await pickFrom('选择年份', YEARS);
     if (year !== undefined) setSelectedYear(year);
   };
   const showMonthPicker = async () => {
-    const month = await pickFrom('选择月份', MONTHS, selectedMonth);
+    const month = await pickFrom('选择月份', MONTHS);
     if (month !== undefined) setSelectedMonth(month);
   };
 
@@ -79,6 +79,7 @@ export function YearMonthPickerDialog({ onConfirm, onClose }: YearMonthPickerDia
       }
       buttonText="确定"
       cancelButtonText="取消"
+      confirmFirst
       onConfirm={() => {
         onConfirm(new Date(selectedYear, selectedMonth - 1, 1, 0, 0, 0, 0));
         onClose();
@@ -118,15 +119,15 @@ const sheetPanel: CSSProperties = {
 
 const sheetList: CSSProperties = { height: SHEET_HEIGHT, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
-const sheetRow = (chosen: boolean): CSSProperties => ({
+const sheetRow: CSSProperties = {
   display: 'block',
   width: '100%',
   height: ROW_HEIGHT,
   border: 'none',
   borderBottom: `1px solid ${CustomColor.colorf2}`,
-  background: chosen ? CustomColor.e5f4ff : '#ffffff',
-  color: chosen ? CustomColor.mainThemeBlue : CustomColor.color333,
+  background: '#ffffff',
+  color: CustomColor.color333,
   font: 'inherit',
   fontSize: fpx(30),
   textAlign: 'center',
-});
+};
