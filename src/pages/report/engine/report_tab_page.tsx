@@ -40,6 +40,8 @@ const plainSheet: DateSheetText = { prefix: '', empty: '请选择' };
 export interface DayWheel {
   range?: readonly [Date, Date] | undefined;
   onToday?: boolean | undefined;
+  /** A day was confirmed in the wheel (the sheet's own date changed). */
+  onPick?: (() => void) | undefined;
 }
 
 /** The date sheet of the day tabs: its own date, "重置" empties it, "确定" (only with a date) gives it. */
@@ -55,16 +57,18 @@ export function DateSheet({
   text?: DateSheetText | undefined;
 }) {
   const [picked, setPicked] = useState<Date | null>(start);
-  const { range, onToday } = wheel;
+  const { range, onToday, onPick } = wheel;
   return (
     <div style={{ padding: `${rpx(40)} ${rpx(32)}` }}>
       <div style={{ fontSize: fpx(30), marginBottom: rpx(20) }}>日期</div>
       <button
         type="button"
         onClick={() =>
-          void PickerUtil.datePicker((!onToday && picked) || new Date(), range?.[0], range?.[1]).then(
-            (day) => day && setPicked(day),
-          )
+          void PickerUtil.datePicker((!onToday && picked) || new Date(), range?.[0], range?.[1]).then((day) => {
+            if (!day) return;
+            setPicked(day);
+            onPick?.();
+          })
         }
         style={{
           width: '100%',

@@ -162,7 +162,8 @@ describe('the table-usage report', () => {
     expect(screen.getAllByText('类型:')).toHaveLength(1);
   });
 
-  // Also on the per-capita spend report: its day totals never stand under the month tab.
+  // The table-usage report empties its totals on a tab change; the per-capita spend report keeps them
+  // until the new tab's answer, and empties them when that read fails: no tab shows another's totals.
   it.each([
     [
       'table usage',
@@ -171,11 +172,24 @@ describe('the table-usage report', () => {
       'ztssybb',
       '桌台使用月报表',
       'total_use_count',
+      '--',
+      true,
     ],
-    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales'],
+    [
+      'table usage',
+      () => <SZTSSBBINDEXTOW initialTab={0} />,
+      'ztssrbb',
+      'ztssybb',
+      '桌台使用月报表',
+      'total_use_count',
+      '--',
+      false,
+    ],
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7', true],
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7', false],
   ] as const)(
-    "%s: a tab change empties the totals until the new tab's answer",
-    async (_name, page, day, month, tab, key) => {
+    '%s: a tab change keeps or empties the totals during the read as the report says; an answer shows its own, a failure empties them',
+    async (_name, page, day, month, tab, key, during, answered) => {
       answer(day, () => groups(1, { [key]: 7 }));
       let release!: () => void;
       const held = new Promise<void>((resolve) => {
@@ -184,15 +198,18 @@ describe('the table-usage report', () => {
       server.use(
         http.get(`*${apiPaths[month]}`, async () => {
           await held;
-          return HttpResponse.json({ data: { [key]: 9, list: [] } });
+          return answered ? HttpResponse.json({ data: { [key]: 9, list: [] } }) : HttpResponse.error();
         }),
       );
       render(<NavigatorHost root={page()} />);
       await waitFor(() => expect(figureOf(key)).toBe('7'));
       await tap(screen.getByText(tab));
-      await waitFor(() => expect(figureOf(key)).toBe('--'));
+      await waitFor(() =>
+        expect(screen.getByText(tab).closest('[aria-selected]')).toHaveAttribute('aria-selected', 'true'),
+      );
+      expect(figureOf(key)).toBe(during);
       release();
-      await waitFor(() => expect(figureOf(key)).toBe('9'));
+      await waitFor(() => expect(figureOf(key)).toBe(answered ? '9' : '--'));
     },
   );
 
@@ -235,6 +252,33 @@ describe('the table-usage report', () => {
     await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(asked).toHaveLength(times);
     expect(toast.mock.calls.slice(-2).map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
+  });
+
+  it('a later day page without an answer is followed by page 1, which replaces the rows; once for each start', async () => {
+    const asked = answer('ztssrbb', (query) => (query.get('pageNum') === '1' ? groups(10) : null));
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
+    await waitFor(() => expect(asked.map((q) => q.pageNum)).toEqual(['1', '2', '1', '2']));
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+    expect(asked).toHaveLength(4);
+    expect(screen.getAllByText('组10')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a pick asks the page the list stood at, then page 1', false, ['2', '1']],
+    ['after a pick asks page 1, then page 1', true, ['1', '1']],
+  ])('"确定" of the date sheet %s', async (_name, pick, pages) => {
+    const asked = answer('ztssrbb', (query) => (query.get('pageNum') === '1' ? groups(10) : groups(0)));
+    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
+    await waitFor(() => expect(asked.map((q) => q.pageNum)).toEqual(['1', '2']));
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    if (pick) {
+      await tap(await screen.findByText('2024-03-05', { selector: '.adm-popup button' }));
+      await confirmDateWheel();
+    }
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(4));
+    expect(asked.slice(2, 4).map((q) => q.pageNum)).toEqual(pages);
+    await waitFor(() => expect(screen.getAllByText('组10')).toHaveLength(1));
   });
 
   it('a day picked in the sheet changes nothing until "确定", which asks page 1 twice', async () => {

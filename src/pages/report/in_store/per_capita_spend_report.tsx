@@ -42,6 +42,7 @@ export function RJXFBB() {
       tabs={tabs}
       initialTab={0}
       totals={capitaTiles}
+      tabKeepsTotals
       lines={(mode) => (mode === 0 ? dayLines : monthLines)}
       rowButton={(mode) =>
         mode === 0

@@ -1,10 +1,12 @@
 // A report with a day and a month tab whose body is its totals over a paged list of rows: the date
 // line, the totals, what the page puts under them (notes, a choice), then the rows. Each tab's list
-// is described like a report list and paged like one. A tab change or a month choice
-// starts over with the totals emptied; a day choice, or anything the page restarts, keeps the totals
-// until the answer. A day page that brings no answer is asked for once more. The day wheel opens on
-// today, whatever day the sheet holds; "确定" of the date sheet asks page 1 of the day twice, the
-// second right after the first (the newer one's answer is shown).
+// is described like a report list and paged like one. A month choice starts over with the totals
+// emptied, and so does a tab change unless `tabKeepsTotals` (then they stay until the new tab's
+// answer, and are emptied when that read fails, so that no tab shows another's totals); a day choice,
+// or anything the page restarts, keeps the totals until the answer. A day page that brings no answer
+// is followed by page 1 once more, which replaces the rows (one repeat, not more). The day wheel
+// opens on today, whatever day the sheet holds; "确定" of the date sheet asks the page the list stood
+// at (page 1 when a day was picked in the sheet), then page 1 (the newer one's answer is shown).
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -42,7 +44,12 @@ export interface TotalsListReportProps {
   /** The lines of a row card on the tab (they may follow the page's own choice). */
   lines: (mode: number) => readonly Line[];
   /** The row button on the tab: its text and what it does with the row; none where rows open nothing. */
-  rowButton: (mode: number) => { text: string; open: (row: ReportAnswer, date: Date) => void } | undefined;
+  rowButton: (
+    mode: number,
+  ) =>
+    | { text: string; open: (row: ReportAnswer, date: Date) => void }
+    | undefined /** A tab change keeps the totals until the new tab's answer. Default false: emptied at once. */;
+  tabKeepsTotals?: boolean;
 }
 
 export function TotalsListReport({
@@ -55,6 +62,7 @@ export function TotalsListReport({
   restart = 0,
   lines,
   rowButton,
+  tabKeepsTotals = false,
 }: TotalsListReportProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   const [mode, setMode] = useState(initialTab === undefined || initialTab === DAY ? DAY : MONTH);
@@ -70,47 +78,92 @@ export function TotalsListReport({
     [],
   );
 
+  /** The page the list asked last: the "current page number" of the date sheet's first request. */
+  const lastAsked = useRef(1);
+  /** Counts the loads; a failure empties the totals only when no newer load has started. */
+  const loads = useRef(0);
+  /** The next page 1 is the first read of a tab whose totals were kept. */
+  const tabChanged = useRef(false);
+  /** A later day page without an answer is followed by page 1, once for each start of the list. */
+  const repeating = useRef(false);
+  const repeatUsed = useRef(false);
+  const [repeatDay, setRepeatDay] = useState<object | null>(null);
+  const dayKey = formatTime(date);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new start of the list may repeat once again
+  useEffect(() => {
+    repeatUsed.current = false;
+  }, [mode, dayKey, selType, restart, chosen]);
+
   const spec = (tabs[mode] ?? tabs[0]).list;
   const list = usePagedList<ReportAnswer>({
     pageSize: spec.pageSize,
     afterLastPage: 'ask',
-    deps: [mode, formatTime(date), selType, restart, chosen],
+    deps: [mode, dayKey, selType, restart, chosen],
     fetchPage: async (pageNum) => {
+      lastAsked.current = pageNum;
+      const load = ++loads.current;
+      const afterTab = pageNum === 1 && tabChanged.current;
+      if (pageNum === 1) tabChanged.current = false;
+      const isRepeat = repeating.current;
+      repeating.current = false;
       const ask = () => requestReport(spec.endpoint, listParameters(spec, { date, selType }, token, pageNum, 1));
       let answer = await ask();
-      if (!answer && mode === DAY && open.current) answer = await ask();
+      if (!answer && mode === DAY && open.current && !isRepeat) {
+        // Page 1 again: asked here for page 1; after a later page, as a refresh whose page 1 replaces the rows.
+        if (pageNum === 1) answer = await ask();
+        else if (!repeatUsed.current) {
+          repeatUsed.current = true;
+          repeating.current = true;
+          setRepeatDay({});
+        }
+      }
       const page = answer && readPage(spec, answer);
-      if (!page) return undefined;
+      if (!page) {
+        if (afterTab && load === loads.current && open.current) setTotals({});
+        return undefined;
+      }
       return { rows: page.rows, apply: () => setTotals(page.header) };
     },
   });
 
-  // The date sheet's second request: page 1 again, once the new day's first one has gone out.
-  const [askedAgain, setAskedAgain] = useState<object | null>(null);
-  const { reload } = list;
+  const { refresh } = list;
   useEffect(() => {
-    if (askedAgain) void reload();
-  }, [askedAgain, reload]);
+    if (repeatDay) void refresh();
+  }, [repeatDay, refresh]);
 
   const changeTab = (key: string) => {
     const next = Number(key);
     if (next === mode) return;
     setMode(next);
-    setTotals({});
+    if (tabKeepsTotals) tabChanged.current = true;
+    else setTotals({});
   };
 
-  const chooseDate = () =>
+  const chooseDate = () => {
+    let pickedInSheet = false;
     chooseReportDate(
       mode === MONTH,
       date,
       (picked) => {
         if (mode === MONTH) setTotals({});
-        else setAskedAgain({});
+        else {
+          // The page the list stood at, for the new day; page 1 follows at once and its answer is the one shown.
+          const pageNum = pickedInSheet ? 1 : lastAsked.current;
+          void requestReport(spec.endpoint, listParameters(spec, { date: picked, selType }, token, pageNum, 1));
+        }
         setDate(picked);
         setChosen((n) => n + 1);
       },
-      { wheel: { onToday: true } },
+      {
+        wheel: {
+          onToday: true,
+          onPick: () => {
+            pickedInSheet = true;
+          },
+        },
+      },
     );
+  };
 
   const button = rowButton(mode);
   const rowLines = lines(mode);
