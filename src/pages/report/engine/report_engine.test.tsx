@@ -687,6 +687,50 @@ describe('TabDescription body lines', () => {
     expect(screen.queryByText('总销售')).toBeInTheDocument();
   });
 
+  it('always draws the date line, the total box and the cards: "--" before an answer and after a lost first read', async () => {
+    answer('dnxsxsbbindex', () => null);
+    render(<NavigatorHost root={<ReportTabPage description={lines} />} />);
+    await waitFor(() => expect(screen.getByText('总销售')).toBeInTheDocument());
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+    expect(document.querySelector('[data-report-date]')).not.toBeNull();
+    expect(figureOf('total')).toBe('--');
+    expect(document.querySelector('[data-figure="dine"]')?.textContent).toBe('销售(元): --');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // "查看  >" keeps both blanks on screen.
+    const view = screen.getAllByRole('button', { name: /查看/ })[0] as HTMLElement;
+    expect([view.textContent, view.style.whiteSpace]).toEqual(['查看  >', 'pre-wrap']);
+  });
+
+  it.each([
+    ['answered', '{"data":{"total":9,"dine":4,"single":5}}', '9'],
+    ['lost', null, '--'],
+  ] as const)(
+    'a tab change keeps the figures during the read; the read %s then shows its own or none',
+    async (_name, reply, after) => {
+      answer('dnxsxsbbindex', () => '{"data":{"total":3,"dine":1,"single":2}}');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.get(`*${apiPaths.dnxsxsbbyindex}`, async () => {
+          await held;
+          return reply === null
+            ? HttpResponse.error()
+            : new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } });
+        }),
+      );
+      render(<NavigatorHost root={<ReportTabPage description={lines} />} />);
+      await shows('total', '3');
+      await tap(screen.getByText('月报表'));
+      await waitFor(() => expect(document.querySelector('[data-report-date]')?.textContent).toMatch(/^\d{4}-\d{2}$/));
+      expect(figureOf('total')).toBe('3');
+      release();
+      await shows('total', after);
+      expect(figureOf('dine')).toBe(after === '9' ? '销售(元): 4' : '销售(元): --');
+    },
+  );
+
   it.each([
     ['the day tab', 0, 'getdpcxxsxqmx'],
     ['the month tab', 1, 'getdpcxxsYbb'],

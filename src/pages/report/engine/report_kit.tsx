@@ -128,6 +128,8 @@ export function SmallButton({ text, onTap }: { text: string; onTap: () => void }
         fontSize: fpx(26),
         minHeight: 44,
         padding: `0 ${rpx(36)}`,
+        // "查看  >" keeps both its blanks.
+        whiteSpace: 'pre-wrap',
       }}
     >
       {text}

@@ -217,18 +217,23 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
   // Every change of the tab or the date is a new query, and reads its report.
   const [query, setQuery] = useState(() => ({ mode: initialTab, date: new Date() }));
   const { mode, date } = query;
-  // A failure has had its toast from requestReport, and keeps the figures shown.
+  // A failure has had its toast from requestReport, and keeps the figures shown. The figures carry the
+  // tab they were read for.
   const report = usePageRead(
     async () => {
       const tab = description.tabs[mode];
       if (!tab) return refusedRead(null);
       const answer = await requestReport(tab.endpoint, { token, date: formatTime(date) });
-      return answer && (description.answer === 'whole' ? answer : objectOf(answer.data));
+      const figures = answer && (description.answer === 'whole' ? answer : objectOf(answer.data));
+      return figures && { mode, figures };
     },
-    {} as ReportAnswer,
+    { mode: initialTab, figures: {} as ReportAnswer },
     { deps: [query], failToast: null },
   );
-  const data = report.value;
+  const lines = description.body === 'lines';
+  const emptyFigures = (tab: number) => report.setValue({ mode: tab, figures: {} });
+  // The 'lines' body keeps one tab's figures through a tab change, never under another tab after its read failed.
+  const data = lines && report.status === -1 && report.value.mode !== mode ? {} : report.value.figures;
   // A report whose date sheet asks twice: the second read goes out with the same new date, right after
   // the first (the newest answer is the one shown).
   const [askedAgain, setAskedAgain] = useState<object | null>(null);
@@ -241,7 +246,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
     const next = Number(key);
     if (next === mode) return;
     setQuery({ mode: next, date });
-    report.setValue({});
+    if (!lines) emptyFigures(next);
   };
 
   const chooseDate = () =>
@@ -251,7 +256,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
       (picked) => {
         setQuery({ mode, date: picked });
         // A month choice starts the month over; a day keeps the figures until its answer.
-        if (mode === MONTH) report.setValue({});
+        if (mode === MONTH) emptyFigures(mode);
         else if (description.sheetSendsTwice) setAskedAgain({});
       },
       {
@@ -263,7 +268,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
       },
     );
 
-  const empty = Object.keys(data).length === 0;
+  const empty = !lines && Object.keys(data).length === 0;
   // Long tab labels ("会员储值日明细表") in a smaller type, so that all tabs fit a phone's width.
   const crowded = description.tabs.length * Math.max(...description.tabs.map((tab) => tab.label.length)) > 18;
   return (
@@ -294,7 +299,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />
           </div>
-        ) : description.body === 'lines' ? (
+        ) : lines ? (
           <LinesBody description={description} values={data} open={(card) => openCard(card, mode, date)} />
         ) : (
           description.cards

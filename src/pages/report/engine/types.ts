@@ -122,7 +122,9 @@ export interface TabDescription {
   cards: readonly TabCard[];
   /**
    * 'lines': the `total` box over one card per business line: the card's stem is the line's name,
-   * its one tile the line's figure, and "查看  >" opens its page for the tab.
+   * its one tile the line's figure, and "查看  >" opens its page for the tab. The date line, the box
+   * and the cards always stand (a missing figure "--"); a tab change keeps the figures until the new
+   * tab's answer, and empties them when that read fails.
    */
   body?: 'lines';
   /** The total box of the 'lines' body: its label over the value. */
