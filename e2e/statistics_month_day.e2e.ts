@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
-import { pickOnWheel, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
+import { pageNumsAsked, pickOnWheel, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
@@ -68,9 +69,17 @@ test('store statistics: the home grid, a month of turnover opening its days, a r
   await standsStill(page);
   await saveScreenshot('statistics-turnover-ranged');
 
-  // "重置" and then "确定": every month again.
+  // "重置" empties the page's range at once and asks nothing: closed by a tap outside, the sheet leaves
+  // the ranged month on screen and opens again empty; "确定" then shows every month again.
+  const asked = pageNumsAsked(page, apiPaths.getTurnoverStatisticsByMonth);
   await top(page).getByRole('button', { name: '筛选' }).click();
   await page.getByRole('button', { name: '重置' }).click();
+  assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), '请选择开始时间');
+  await page.locator('.adm-popup .adm-mask').click({ position: { x: 20, y: 20 } });
+  await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
+  assert.equal(await rows(page).count(), 1);
+  assert.deepEqual(asked, []);
+  await top(page).getByRole('button', { name: '筛选' }).click();
   assert.equal(await page.getByRole('button', { name: '请选择开始时间' }).textContent(), '请选择开始时间');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('请选择筛选日期').waitFor({ state: 'detached' });
