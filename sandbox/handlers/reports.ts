@@ -17,9 +17,11 @@ import { DISCOUNT_FAMILY, discountRowValue, settleDiscountRow } from '../seed/re
 import {
   DAY_ORDERS,
   DISH_PRICES,
+  dayRefunds,
   type FeePart,
   itemsOf,
   type LineOrder,
+  type LineRefund,
   lineOrders,
   orderFees,
   presaleSkillRatio,
@@ -51,6 +53,21 @@ const FEE_TOTALS: Readonly<Record<string, readonly string[]>> = {
   total_group_fee: ['group_promotion_fee', 'group_skill_fee', 'group_pay_skill_fee'],
   total_power_fee: ['power_fee', 'skill_fee', 'pay_skill_fee', 'power_commission'],
 };
+/** A total that is the sum of two parts, on a row or a board. */
+const PART_SUMS: readonly [string, readonly [string, string]][] = [
+  ['total_pay_money', ['pay_recharge_money', 'pay_giving_money']],
+  ['total_pay_money', ['total_pay_recharge_money', 'total_pay_giving_money']],
+  ['total_money', ['total_recharge_money', 'total_giving_money']],
+  ['total_sy_money', ['total_sy_recharge_money', 'total_sy_giving_money']],
+];
+
+/** Sets each total of PART_SUMS that `figures` carries with both its parts to their sum. */
+function sumParts(figures: Record<string, unknown>): void {
+  for (const [total, parts] of PART_SUMS) {
+    if (total in figures && parts.every((part) => typeof figures[part] === 'number'))
+      figures[total] = roundYuan(parts.reduce((sum, part) => sum + Number(figures[part]), 0));
+  }
+}
 /** A group-buy refund's penalty: a small share of the money paid back. */
 const PENALTY_SHARE = 0.05;
 
@@ -94,6 +111,8 @@ interface EndpointShape {
   flat: boolean;
   /** The in-store sales line whose orders the rows carry. */
   sales: SalesLine | undefined;
+  /** The in-store sales line whose refunds the rows carry. */
+  refunds: SalesLine | undefined;
 }
 
 function shapeOf(answer: ListAnswer): EndpointShape {
@@ -111,6 +130,7 @@ function shapeOf(answer: ListAnswer): EndpointShape {
     flat: answer.layout === 'flat',
     titleKey,
     sales: answer.sales,
+    refunds: answer.refunds,
   };
 }
 
@@ -157,6 +177,7 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: numbe
   }
   const line = shape.sales;
   const ordersOf = (days: readonly string[]) => (line ? days.flatMap((day) => lineOrders(storeId, line, day)) : []);
+  if (shape.refunds) return refundRows(shape, shape.refunds, { seed, monthDays, byDay, orders, date, params, storeId });
   if (byDay) {
     // A month detail by day follows one item through the month.
     const item = line && shape.kind === 'monthDetail' ? itemOfParams(line, params) : undefined;
@@ -190,6 +211,74 @@ function rowsOf(shape: EndpointShape, date: Date, params: Params, storeId: numbe
   return shape.rowKeys.has('count_sequence') ? ranked(rows) : rows;
 }
 
+/** The refund rows of a line: one a day through the month, one a refund, or one a dish refunded. */
+function refundRows(
+  shape: EndpointShape,
+  line: SalesLine,
+  cut: {
+    seed: string;
+    monthDays: readonly string[];
+    byDay: boolean;
+    orders: boolean;
+    date: Date;
+    params: Params;
+    storeId: number;
+  },
+): Record<string, unknown>[] {
+  const { seed, monthDays, byDay, orders, date, params, storeId } = cut;
+  const refundsOf = (days: readonly string[]) =>
+    days.flatMap((day) => dayRefunds(storeId, day).filter((refund) => refund.line === line));
+  if (byDay) {
+    const item = shape.kind === 'monthDetail' ? itemOfParams(line, params) : undefined;
+    return monthDays.map((day, i) => {
+      const row = rowOf(shape, `${seed}|${day}`, i, day);
+      putRefunds(
+        row,
+        refundsOf([day]).filter((refund) => item === undefined || refund.item === item),
+      );
+      return row;
+    });
+  }
+  const day = typeof params.day === 'string' && DAY.test(params.day) ? params.day : dayText(date);
+  const refunds = refundsOf(shape.kind === 'monthList' ? monthDays : [day]);
+  if (orders) {
+    return refunds.map((refund, i) => {
+      const row = { ...rowOf(shape, `${seed}|${day}`, i, day), ...itemTexts(shape, refund.item) };
+      putRefunds(row, [refund]);
+      return row;
+    });
+  }
+  // A dish's row sums its refunds; a dish without one has no row.
+  const items = [...new Set(refunds.map((refund) => refund.item))].sort((a, b) => a - b);
+  return items.map((item) => {
+    const row = rowOf(shape, `${seed}|${day}`, item, day);
+    putRefunds(
+      row,
+      refunds.filter((refund) => refund.item === item),
+    );
+    return row;
+  });
+}
+
+/** The dish texts of a row that stands for `item`. */
+function itemTexts(shape: EndpointShape, item: number): Record<string, unknown> {
+  const texts: Record<string, unknown> = {};
+  if (shape.rowKeys.has('dish_name')) texts.dish_name = REPORT_DISHES[item];
+  if (shape.rowKeys.has('store_price')) texts.store_price = DISH_PRICES[item];
+  if (shape.rowKeys.has('skus_id')) texts.skus_id = 3001 + item;
+  return texts;
+}
+
+/** Writes the portions and money of `refunds` over the row's refund figures. */
+function putRefunds(row: Record<string, unknown>, refunds: readonly LineRefund[]): void {
+  const portions = sumOf(refunds, (refund) => refund.count);
+  const money = sumOf(refunds, (refund) => refund.paid) / 100;
+  for (const key of Object.keys(row)) {
+    if (/(^|_)refund_count$/.test(key)) row[key] = portions;
+    else if (/(^|_)refund_money$/.test(key)) row[key] = money;
+  }
+}
+
 /** The item a month detail is of: the dish of "skus_id", or the group-buy coupon of "group_id". */
 function itemOfParams(line: SalesLine, params: Params): number {
   const item =
@@ -204,6 +293,8 @@ const sumOf = (orders: readonly LineOrder[], of: (order: LineOrder) => number) =
 /** The figures of a sales row over the orders it stands for, by row key. */
 const SALES_FIGURES: Readonly<Record<string, (orders: readonly LineOrder[]) => number>> = {
   order_count: (orders) => orders.length,
+  // Every order paid something, and so a fee on it.
+  order_fee_count: (orders) => orders.filter((order) => order.paid > 0).length,
   count: (orders) => sumOf(orders, (order) => order.count),
   sales_count: (orders) => sumOf(orders, (order) => order.count),
   sales_money: (orders) => sumOf(orders, (order) => order.paid) / 100,
@@ -357,6 +448,7 @@ function balance(row: Record<string, unknown>, i: number): void {
   if ('total_fee' in row && fees.every((key) => typeof row[key] === 'number')) {
     row.total_fee = roundYuan(fees.reduce((sum, key) => sum + Number(row[key]), 0));
   }
+  sumParts(row);
 }
 
 /** What a header key may have before the name of its rows' figure. */
@@ -448,7 +540,11 @@ function figuresHandler(endpoint: string, keys: readonly string[], needsDate: bo
     const today = nowDate();
     const future = date.getTime() > today.getTime() && dayText(date) !== dayText(today);
     const seed = `${endpoint}|${needsDate ? dayText(date) : 'now'}`;
-    return ok(balancedCoupons(Object.fromEntries(keys.map((key) => [key, future ? 0 : figure(key, seed)]))));
+    const figures: Record<string, number> = Object.fromEntries(
+      keys.map((key) => [key, future ? 0 : figure(key, seed)]),
+    );
+    sumParts(figures);
+    return ok(balancedCoupons(figures));
   });
 }
 

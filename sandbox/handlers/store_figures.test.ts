@@ -1,6 +1,7 @@
 // The money figures of one store and period agree wherever two pages show the same quantity: the
-// in-store sales reports, the store's turnover statistics, the single-item promotion home and the
-// earnings pages with the work bench. Each case stands at an instant of its own (a month end, a year
+// in-store sales reports, the store's turnover statistics (its sales and its refunds), the single-item
+// promotion home and its refund lists, the member-card use reports and the earnings pages with the
+// work bench. Each case stands at an instant of its own (a month end, a year
 // end, a leap day), so the month asked for runs up to that day.
 import { dayText } from '../dates.ts';
 import type { EndpointName } from '../endpoints.ts';
@@ -123,6 +124,69 @@ describe('the figures of one store and period agree', () => {
     }
     const month = report('dnxsxsbbyindex', { date: dayText(at) });
     expect(cents(report('getdpcxlist1', { date: dayText(at) }).single_sales_money)).toBe(cents(month.single_sales));
+  });
+
+  it.each(INSTANTS)(
+    "at %s, the single-item refunds of each day and of the month are part of the turnover statistics' refunds",
+    (_name, at) => {
+      vi.setSystemTime(at);
+      const month = dayText(at).slice(0, 7);
+      const turnover = (params: Record<string, string>) =>
+        ask(statisticsHandlers, 'getTurnoverStatisticsByMonth', {
+          pageNum: '1',
+          pageSize: '40',
+          user_type: '0',
+          begin_date: '',
+          end_date: '',
+          ...params,
+        }).data;
+      const page = { pageNum: '1', pageSize: '40' };
+      let singleDays = 0;
+      for (const row of turnover({ type: '0', date: month })) {
+        const single = report('getdpctrtubb', { ...page, date: row.date });
+        const home = report('getdpcxlist', { date: row.date });
+        expect(cents(single.single_refund_money), row.date).toBeGreaterThan(0);
+        expect(cents(single.single_refund_money), row.date).toBeLessThanOrEqual(cents(row.refund_price));
+        expect(single.single_refund_count, row.date).toBeLessThanOrEqual(row.refund_count);
+        expect([home.single_refund_count, cents(home.single_refund_money)]).toEqual([
+          single.single_refund_count,
+          cents(single.single_refund_money),
+        ]);
+        singleDays += cents(single.single_refund_money);
+      }
+      const [thisMonth] = turnover({ type: '1' });
+      const singleMonth = report('getdpctytubb', { ...page, type: '1', date: dayText(at) });
+      expect(cents(singleMonth.single_refund_money)).toBe(singleDays);
+      expect(cents(singleMonth.single_refund_money)).toBeLessThanOrEqual(cents(thisMonth.refund_price));
+    },
+  );
+
+  it.each(INSTANTS)(
+    'at %s, member-card use totals are their two parts, on each row, header and the board',
+    (_name, at) => {
+      vi.setSystemTime(at);
+      const parts = (figures: any, total: string, a: string, b: string) =>
+        expect(cents(figures[total]), total).toBe(cents(figures[a]) + cents(figures[b]));
+      for (const [endpoint, params] of [
+        ['gethksyBB', { date: dayText(at) }],
+        ['gethyksyYbb', { date: dayText(at), type: '1' }],
+      ] as const) {
+        const answer = report(endpoint, { pageNum: '1', pageSize: '40', ...params });
+        for (const figures of [answer, ...answer.list])
+          parts(figures, 'total_pay_money', 'pay_recharge_money', 'pay_giving_money');
+      }
+      const board = report('gethyCZTBBB', {});
+      parts(board, 'total_money', 'total_recharge_money', 'total_giving_money');
+      parts(board, 'total_pay_money', 'total_pay_recharge_money', 'total_pay_giving_money');
+      parts(board, 'total_sy_money', 'total_sy_recharge_money', 'total_sy_giving_money');
+    },
+  );
+
+  it.each(INSTANTS)('at %s, no day of the dine-in fee month has more orders with a fee than orders', (_name, at) => {
+    vi.setSystemTime(at);
+    const rows = report('tsdcyffbb', { pageNum: '1', pageSize: '40', date: dayText(at) }).list;
+    expect(rows.length).toBe(at.getDate());
+    for (const row of rows) expect(row.order_fee_count, row.day).toBe(row.order_count);
   });
 
   // The work bench's line shows the earnings of its business mode: the restaurant's own sales (mode

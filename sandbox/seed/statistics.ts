@@ -6,7 +6,7 @@
 
 import { nowDate } from '../clock.ts';
 import { dayText } from '../dates.ts';
-import { daySalesCents } from './store_sales.ts';
+import { dayRefunds, daySalesCents } from './store_sales.ts';
 
 export interface StatOrderFigures {
   order_count: number;
@@ -75,8 +75,12 @@ function dayFigures(storeId: number, day: Date): StatDay {
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   const sale_count = between(next, weekend ? 140 : 70, weekend ? 230 : 150);
   const sale_price = daySalesCents(storeId, dayText(day));
-  const refund_count = between(next, 0, 4);
-  const refund_price = refund_count * between(next, 3800, 12800);
+  const refunds = dayRefunds(storeId, dayText(day));
+  const refund_count = refunds.length;
+  const refund_price = refunds.reduce((sum, refund) => sum + refund.paid, 0);
+  // The two draws the refunds once took, so that the figures drawn after them stay as they were.
+  next();
+  next();
   const trunover_money = sale_price - refund_price;
   const skill_fee = Math.round(trunover_money * 0.006);
   const promotion_fee = Math.round(trunover_money * (0.01 + 0.02 * next()));

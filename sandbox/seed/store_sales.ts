@@ -101,6 +101,32 @@ export function orderFees(line: SalesLine, order: LineOrder): Partial<Record<Fee
   return fees;
 }
 
+/** A portion paid back on the day it was sold: one of the day's orders on `line`, one portion of it. */
+export interface LineRefund extends LineOrder {
+  line: SalesLine;
+}
+
+/**
+ * The refunds of `day` in the store: one to four, each one portion of one of the day's orders on
+ * some line (a whole bill on the dine-in line), paid back at what it was paid. The first is a
+ * single-item promotion dish, the dishes most often sent back. The turnover statistics' refunds of
+ * the day are these, and each line's refund reports list its own.
+ */
+export function dayRefunds(storeId: number, day: string): LineRefund[] {
+  const count = 1 + Math.floor(noise(`${storeId}|refunds|${day}`) * 4);
+  const first = Math.floor(noise(`${storeId}|refunds|${day}|first`) * DAY_ORDERS);
+  return Array.from({ length: count }, (_, k) => {
+    const line =
+      k === 0
+        ? 'single'
+        : (SALES_LINES[Math.floor(noise(`${storeId}|refunds|${day}|${k}`) * SALES_LINES.length)] ?? 'single');
+    // Distinct orders of the day, a few apart.
+    const order = lineOrders(storeId, line, day)[(first + k * 7) % DAY_ORDERS] as LineOrder;
+    const paid = Math.round(order.paid / order.count);
+    return { line, item: order.item, count: 1, before: Math.round(order.before / order.count), paid };
+  });
+}
+
 /** The store's in-store sales of `day` on every line, in cents paid. */
 export function daySalesCents(storeId: number, day: string): number {
   return SALES_LINES.reduce(

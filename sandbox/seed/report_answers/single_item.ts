@@ -127,6 +127,7 @@ export const singleItemAnswers: ReportAnswers = {
   getdpctrtubb: {
     answer: 'list',
     title: '单品促推活动退款表',
+    refunds: 'single',
     cut: 'day',
     header: ['single_refund_count', 'single_refund_money'],
     rows: ['dish_name', 'store_price', 'refund_count', 'refund_money'],
@@ -134,6 +135,7 @@ export const singleItemAnswers: ReportAnswers = {
   getdpctrtubbmx: {
     answer: 'list',
     title: '单品促推活动退款明细表',
+    refunds: 'single',
     cut: 'day',
     header: ['single_refund_count', 'single_refund_money'],
     rows: ['order_id', 'shouhou_id', 'dish_name', 'refund_count', 'refund_money'],
@@ -141,6 +143,7 @@ export const singleItemAnswers: ReportAnswers = {
   getdpctytubb: {
     answer: 'list',
     title: '单品促推活动退款月报表',
+    refunds: 'single',
     cut: 'monthList',
     header: ['single_refund_count', 'single_refund_money'],
     rows: [
@@ -158,6 +161,7 @@ export const singleItemAnswers: ReportAnswers = {
   getdpctytubbxq: {
     answer: 'list',
     title: '单品促推活动退款月报表明细',
+    refunds: 'single',
     cut: 'monthDetail',
     header: ['single_refund_count', 'single_refund_money'],
     rows: [

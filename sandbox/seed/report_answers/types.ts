@@ -11,6 +11,9 @@ export interface ListAnswer {
   /** The rows are the orders of this in-store sales line (seed/store_sales.ts), by order, item or day:
    * their sales and their fees. */
   sales?: SalesLine;
+  /** The rows are the refunds of this in-store sales line (seed/store_sales.ts, `dayRefunds`), by
+   * refund, item or day: a day's refunds are part of the store's refunds in the turnover statistics. */
+  refunds?: SalesLine;
   /**
    * How the rows are cut. 'day': one per item of the day (or per order, where the rows carry
    * "order_id" or "after_id"); 'monthList': per item for type 1, per day for type 2; 'monthDetail':
