@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { nowDate } from '../sandbox/clock.ts';
-import { test } from './fixtures.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
+import { test } from './fixtures.ts';
 import { pageNumsAsked, pickOnWheel, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
