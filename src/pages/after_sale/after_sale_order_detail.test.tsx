@@ -285,7 +285,12 @@ describe('re-shipping an exchange', () => {
 });
 
 describe('a change whose answer may be lost', () => {
-  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+  type Outcome =
+    | 'taken'
+    | 'refused'
+    | 'refused without a message'
+    | 'lost after the server acted'
+    | 'lost before it reached the server';
 
   interface Action {
     endpoint: 'submitAfterSale' | 'submitPlatform';
@@ -360,10 +365,12 @@ describe('a change whose answer may be lost', () => {
     ['同意退款', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
     ['签收并换货', 'taken', ['操作成功']],
     ['签收并换货', 'refused', ['售后状态已变更', '操作成功']],
+    ['签收并换货', 'refused without a message', ['', '操作成功']],
     ['签收并换货', 'lost after the server acted', ['操作成功']],
     ['签收并换货', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
     ['同意', 'taken', ['操作成功']],
     ['同意', 'refused', ['售后状态已变更', '操作成功']],
+    ['同意', 'refused without a message', ['', '操作成功']],
     ['同意', 'lost after the server acted', ['操作成功']],
     ['同意', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
   ])('"%s" %s: made once', async (name, outcome, told) => {
@@ -375,12 +382,14 @@ describe('a change whose answer may be lost', () => {
     const path = `*${apiPaths[action.endpoint]}`;
     const refusal = { flag: false, code: 500, message: '售后状态已变更' };
     if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(refusal), { once: true }));
+    if (outcome === 'refused without a message')
+      server.use(http.all(path, () => HttpResponse.json({ flag: false, code: 500 }), { once: true }));
     if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
     if (outcome === 'lost before it reached the server')
       server.use(http.all(path, () => HttpResponse.error(), { once: true }));
     await action.act();
     await watch.settled();
-    if (outcome === 'refused' || outcome === 'lost before it reached the server') {
+    if (outcome.startsWith('refused') || outcome === 'lost before it reached the server') {
       expect(bar()).not.toBeNull();
       await action.act();
       await watch.settled();
