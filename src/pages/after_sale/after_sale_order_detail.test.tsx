@@ -11,6 +11,7 @@ import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { formatDate } from '../../utils/dates.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AfterSaleOrderDetail } from './after_sale_order_detail.tsx';
 import { SHEET_KINDS } from './after_sale_rules.ts';
@@ -107,6 +108,15 @@ describe('loading', () => {
     expect(screen.getByRole('region', { name: '商品寄回信息' })).toHaveTextContent(request.returnCode);
     expect(screen.queryByRole('region', { name: '平台介入信息' })).toBeNull();
     expect(barTexts()).toEqual(['拒绝签收', '签收并退款']);
+  });
+
+  it('writes a zero time as the date of 1970, and a time as its minute', async () => {
+    const request = requestWith(1, 1, 3);
+    request.payTime = 0;
+    await openDetail(request);
+    const row = (label: string) => screen.getByText(label).parentElement!;
+    expect(row('付款时间')).toHaveTextContent(formatDate(new Date(0), 'yyyy-MM-dd HH:mm'));
+    expect(row('申请时间')).toHaveTextContent(formatDate(new Date(request.addTime), 'yyyy-MM-dd HH:mm'));
   });
 
   it('a business line only reads: no result, no actions', async () => {
