@@ -11,6 +11,10 @@ import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { ReplySetting } from './reply_setting.tsx';
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const sandbox = sandboxForEachTest(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting'], {
   userId: true,
 });
