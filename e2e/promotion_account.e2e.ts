@@ -104,3 +104,42 @@ test('promotion account: the home, a month and a day of spending with a category
   await standsStill(page);
   await saveScreenshot('promotion-pre-deduction-detail');
 });
+
+test('promotion account: the records and a category detail without rows show "暂无数据" in the middle of the list', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="exclusive_use_account_manage"]').click();
+  const home = top(page);
+  await home.getByText('￥12860.5').waitFor();
+  /** "暂无数据" stands in the middle of the list area, across and down. */
+  const centred = async () => {
+    const text = (await top(page).getByText('暂无数据', { exact: true }).boundingBox())!;
+    const area = (await top(page).locator('[data-report-rows]').boundingBox())!;
+    const across = text.x + text.width / 2 - (area.x + area.width / 2);
+    const down = text.y + text.height / 2 - (area.y + area.height / 2);
+    assert.ok(Math.abs(across) < 2 && Math.abs(down) < area.height / 6, JSON.stringify({ text, area }));
+  };
+  for (const [link, name, shot] of [
+    ['充值记录 >', 'getPromotczjl', 'promotion-recharges-empty'],
+    ['预扣记录 >', 'getPromotykjl', 'promotion-pre-deductions-empty'],
+  ] as const) {
+    await fault({ name, kind: 'drop' });
+    await home.getByRole('button', { name: link }).click();
+    await top(page).getByText('暂无数据', { exact: true }).waitFor();
+    await standsStill(page);
+    await centred();
+    await saveScreenshot(shot);
+    await page.goBack();
+  }
+  await fault({ name: 'getPromolsYjlxq', kind: 'drop' });
+  await home.getByRole('button', { name: /^堂食动销费\s*￥/ }).click();
+  await top(page).getByText('暂无数据', { exact: true }).waitFor();
+  await standsStill(page);
+  await centred();
+  assert.equal(await top(page).locator('[data-report-rows] img').count(), 1);
+  await saveScreenshot('promotion-detail-empty');
+});

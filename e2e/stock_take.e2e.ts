@@ -129,3 +129,36 @@ test('stock-take: three goods (one scanned, one counted twice), submitted, found
   await standsStill(page);
   await saveScreenshot('stock-in-detail');
 });
+
+test('the stock goods picker centres its loading and failure views in the whole body', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="chain_store_inventory_list"]').click();
+  await top(page).getByRole('button', { name: '添加盘点单' }).click();
+  await top(page).getByText('滨江店中央仓', { exact: true }).waitFor();
+  await fault({ name: 'getInventoryGoodsCategory', kind: 'slow', ms: 1500 });
+  await fault({ name: 'getInventoryGoodsList', kind: 'drop' });
+  await top(page).getByRole('button', { name: '添加商品' }).click();
+  const centred = async (text: string) => {
+    const box = (await top(page).getByText(text, { exact: true }).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 2, `${text} centred: ${JSON.stringify(box)}`);
+  };
+  await top(page).getByText('努力加载中').waitFor();
+  await centred('努力加载中');
+  await saveScreenshot('stock-goods-picker-loading');
+  await top(page).getByText('加载失败', { exact: true }).waitFor();
+  await standsStill(page);
+  await centred('加载失败');
+  await centred('重新加载');
+  await saveScreenshot('stock-goods-picker-failed');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await top(page)
+    .getByRole('button', { name: /^五常大米/ })
+    .waitFor();
+  await expect(top(page).locator('#stock-category-0')).toBeVisible();
+});

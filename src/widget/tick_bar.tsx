@@ -1,7 +1,7 @@
 // The parts of a page whose rows are ticked one by one or all at once: the round tick mark, the
 // white card a tickable row is drawn on, and the bottom bar with the select-all mark, "已选" with the
 // count of ticked rows, and the page's action button.
-import { CheckCircleFill } from 'antd-mobile-icons';
+import { CheckCircleFill, CheckOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
@@ -13,6 +13,15 @@ export function TickMark({ ticked }: { ticked: boolean }) {
     <CheckCircleFill style={{ fontSize: fpx(40), color: CustomColor.mainThemeBlue, flex: 'none' }} />
   ) : (
     <span style={uncheckedMark} />
+  );
+}
+
+/** A square tick box: filled in the main blue with a white tick when ticked, a grey outline when not. */
+export function TickBox({ ticked }: { ticked: boolean }) {
+  return (
+    <span aria-hidden style={ticked ? tickedBox : emptyBox}>
+      {ticked && <CheckOutline style={{ fontSize: fpx(28), color: '#ffffff' }} />}
+    </span>
   );
 }
 
@@ -89,6 +98,25 @@ const uncheckedMark: CSSProperties = {
   boxSizing: 'border-box',
   borderRadius: '50%',
   border: `${rpx(3)} solid ${CustomColor.color888}`,
+};
+
+const emptyBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: fpx(36),
+  height: fpx(36),
+  margin: fpx(2),
+  flex: 'none',
+  boxSizing: 'border-box',
+  borderRadius: rpx(6),
+  border: `${rpx(3)} solid ${CustomColor.color888}`,
+};
+
+const tickedBox: CSSProperties = {
+  ...emptyBox,
+  border: 'none',
+  background: CustomColor.mainThemeBlue,
 };
 
 const bottomBar: CSSProperties = {

@@ -11,6 +11,7 @@ import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { formatDate } from '../../utils/dates.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AfterSaleOrderDetail } from './after_sale_order_detail.tsx';
 import { SHEET_KINDS } from './after_sale_rules.ts';
@@ -107,6 +108,15 @@ describe('loading', () => {
     expect(screen.getByRole('region', { name: '商品寄回信息' })).toHaveTextContent(request.returnCode);
     expect(screen.queryByRole('region', { name: '平台介入信息' })).toBeNull();
     expect(barTexts()).toEqual(['拒绝签收', '签收并退款']);
+  });
+
+  it('writes a zero time as the date of 1970, and a time as its minute', async () => {
+    const request = requestWith(1, 1, 3);
+    request.payTime = 0;
+    await openDetail(request);
+    const row = (label: string) => screen.getByText(label).parentElement!;
+    expect(row('付款时间')).toHaveTextContent(formatDate(new Date(0), 'yyyy-MM-dd HH:mm'));
+    expect(row('申请时间')).toHaveTextContent(formatDate(new Date(request.addTime), 'yyyy-MM-dd HH:mm'));
   });
 
   it('a business line only reads: no result, no actions', async () => {
@@ -285,7 +295,12 @@ describe('re-shipping an exchange', () => {
 });
 
 describe('a change whose answer may be lost', () => {
-  type Outcome = 'taken' | 'refused' | 'lost after the server acted' | 'lost before it reached the server';
+  type Outcome =
+    | 'taken'
+    | 'refused'
+    | 'refused without a message'
+    | 'lost after the server acted'
+    | 'lost before it reached the server';
 
   interface Action {
     endpoint: 'submitAfterSale' | 'submitPlatform';
@@ -360,10 +375,12 @@ describe('a change whose answer may be lost', () => {
     ['同意退款', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
     ['签收并换货', 'taken', ['操作成功']],
     ['签收并换货', 'refused', ['售后状态已变更', '操作成功']],
+    ['签收并换货', 'refused without a message', ['', '操作成功']],
     ['签收并换货', 'lost after the server acted', ['操作成功']],
     ['签收并换货', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
     ['同意', 'taken', ['操作成功']],
     ['同意', 'refused', ['售后状态已变更', '操作成功']],
+    ['同意', 'refused without a message', ['', '操作成功']],
     ['同意', 'lost after the server acted', ['操作成功']],
     ['同意', 'lost before it reached the server', ['操作失败，请稍后重试', '操作成功']],
   ])('"%s" %s: made once', async (name, outcome, told) => {
@@ -375,12 +392,14 @@ describe('a change whose answer may be lost', () => {
     const path = `*${apiPaths[action.endpoint]}`;
     const refusal = { flag: false, code: 500, message: '售后状态已变更' };
     if (outcome === 'refused') server.use(http.all(path, () => HttpResponse.json(refusal), { once: true }));
+    if (outcome === 'refused without a message')
+      server.use(http.all(path, () => HttpResponse.json({ flag: false, code: 500 }), { once: true }));
     if (outcome === 'lost after the server acted') server.use(loseNextAnswer(box, action.endpoint));
     if (outcome === 'lost before it reached the server')
       server.use(http.all(path, () => HttpResponse.error(), { once: true }));
     await action.act();
     await watch.settled();
-    if (outcome === 'refused' || outcome === 'lost before it reached the server') {
+    if (outcome.startsWith('refused') || outcome === 'lost before it reached the server') {
       expect(bar()).not.toBeNull();
       await action.act();
       await watch.settled();

@@ -56,7 +56,7 @@ const THUMB = 'assets/images/thumb.png';
 /** The success toast shows this long before the request is read again. */
 export const RELOAD_DELAY_MS = 800;
 
-const timeText = (stamp: number) => (stamp > 0 ? Filters.formatTime(stamp, 'yy-mm-dd hh:mm') : '');
+const timeText = (stamp: number) => Filters.formatTime(stamp, 'yy-mm-dd hh:mm');
 
 export function AfterSaleOrderDetail({ id, status, saleType, pId, businessLine }: PageProps['AfterSaleOrderDetail']) {
   const token = useUserModel((user) => user.token);

@@ -99,7 +99,8 @@ export async function sendChange(
   ).finally(close);
   if (!stillShown()) return false;
   if (end.kind === 'refused') {
-    ToastUtil.showToast(textOf(end.answer.message) || ACTION_FAILED, { type: ToastType.fail });
+    // The server's "message" as it comes, an empty one too: our own text is for an unanswered change.
+    ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
     return false;
   }
   if (end.kind !== 'taken') {

@@ -1,12 +1,9 @@
 // Plays one voice message at a time: a tap on another message stops the one playing, a tap on the
 // one playing stops it. The mark follows the message itself, so messages arriving meanwhile (which
-// shift the list) do not move it.
+// shift the list) do not move it. A message that cannot be played loses its mark, and nothing is said.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChattingLog } from '../../provider/chat_records.ts';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 import { chatMediaUrl, sameMessage } from './chat_message.ts';
-
-export const PLAY_FAILED = '语音播放失败';
 
 export function useVoicePlayer(): { playing: ChattingLog | null; tap: (message: ChattingLog) => void } {
   const [playing, setPlaying] = useState<ChattingLog | null>(null);
@@ -28,24 +25,23 @@ export function useVoicePlayer(): { playing: ChattingLog | null; tap: (message: 
       setPlaying(null);
       return;
     }
+    // Only a secure or own address is played.
     const url = chatMediaUrl(message.content);
     if (!url) {
       setPlaying(null);
-      ToastUtil.showToast(PLAY_FAILED);
       return;
     }
     const player = new Audio(url);
     audio.current = player;
-    const finish = (failed: boolean) => {
+    const finish = () => {
       if (audio.current !== player) return;
       audio.current = null;
       setPlaying(null);
-      if (failed) ToastUtil.showToast(PLAY_FAILED);
     };
-    player.onended = () => finish(false);
-    player.onerror = () => finish(true);
+    player.onended = finish;
+    player.onerror = finish;
     setPlaying(message);
-    player.play().catch(() => finish(true));
+    player.play().catch(finish);
   };
 
   // Playback stops when the page closes.

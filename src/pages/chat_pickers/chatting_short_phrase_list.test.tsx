@@ -94,9 +94,10 @@ describe('with no phrase saved', () => {
   });
 
   it.each([
-    ['after a save', { refresh: true }, true],
-    ['after a back without saving', undefined, false],
-  ])('"去添加" opens the phrase editor, and the picker comes back %s', async (_, result, addPhrase) => {
+    ['read again after a save', { refresh: true }, true],
+    ['as it was after a back without saving', undefined, false],
+    ['as it was after any other result', { refresh: false }, false],
+  ])('"去添加" opens the phrase editor, and the picker comes back %s', async (_, result, readAgain) => {
     const editor = editorClosingWith();
     const pick = watchPick(pickChatPhrase());
     const panel = await sheet(TITLE);
@@ -106,16 +107,20 @@ describe('with no phrase saved', () => {
     expect(page.type).toBe(pageComponent('SettingEditPage'));
     expect(page.props).toEqual({ pageKind: '1' });
 
-    if (addPhrase) saved = [{ id: 9, content: '您好，欢迎光临' }];
+    // A phrase is on the server either way: only a read shows it.
+    saved = [{ id: 9, content: '您好，欢迎光临' }];
     editor.closed.open(result);
     const again = await sheet(TITLE);
-    if (!addPhrase) {
+    if (!readAgain) {
       await within(again).findByText('尚未添加快捷短语');
+      expect(within(again).getByRole('button', { name: '去添加' })).toBeTruthy();
+      expect(asked).toHaveLength(1);
       expect(pick.done).toBe(false);
       return;
     }
     await tap(await within(again).findByRole('button', { name: '您好，欢迎光临' }));
     await tap(within(again).getByRole('button', { name: '确认' }));
     expect(await pick.promise).toBe('您好，欢迎光临');
+    expect(asked).toHaveLength(2);
   });
 });

@@ -16,15 +16,18 @@ export interface ChattingShortPhraseListProps {
   /** The chosen phrase's text. */
   onSelect: (phrase: string) => void;
   onClose: () => void;
-  /** "去添加" of the empty list. */
-  onAdd: () => void;
+  /** "去添加" of the empty list, with the rows shown. */
+  onAdd: (rows: readonly ServerRecord[]) => void;
+  /** The rows of an earlier opening, shown again without a read (the list had reached its end). */
+  shownBefore?: readonly ServerRecord[];
 }
 
-export function ChattingShortPhraseList({ onSelect, onClose, onAdd }: ChattingShortPhraseListProps) {
+export function ChattingShortPhraseList({ onSelect, onClose, onAdd, shownBefore }: ChattingShortPhraseListProps) {
   const [selected, setSelected] = useState(-1);
   // A page of fewer than 20 phrases is the last.
-  const list = usePagedList<ServerRecord>({
+  const read = usePagedList<ServerRecord>({
     pageSize: 20,
+    enabled: shownBefore === undefined,
     fetchPage: async (pageNum, pageSize) => {
       const { token, userId } = signedInUser();
       const reply = await DioUtils.request('getChattingShortCutReplyList', {
@@ -34,6 +37,7 @@ export function ChattingShortPhraseList({ onSelect, onClose, onAdd }: ChattingSh
       return pageRows(reply);
     },
   });
+  const list = shownBefore === undefined ? read : { ...read, rows: shownBefore, status: 1 as const, hasMore: false };
 
   const confirm = () => {
     const phrase = list.rows[selected];
@@ -56,7 +60,7 @@ export function ChattingShortPhraseList({ onSelect, onClose, onAdd }: ChattingSh
         refreshable={false}
         laterPageFailure="footer"
         emptyText="尚未添加快捷短语"
-        emptyAction={<CustomButton text="去添加" width={rpx(220)} height={rpx(80)} onTap={onAdd} />}
+        emptyAction={<CustomButton text="去添加" width={rpx(220)} height={rpx(80)} onTap={() => onAdd(list.rows)} />}
         style={{ flex: 1 }}
       >
         {list.rows.map((phrase, index) => (

@@ -1,6 +1,7 @@
 // How the chat page asks for a card, a phrase or an agent: each function opens its picker in the
 // bottom sheet and resolves with the choice, or undefined when the sheet closed without one. A picker
 // loads with its first opening.
+import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import type { GoodsCard, OrderCard } from './chat_cards.ts';
@@ -18,26 +19,29 @@ export async function pickChatOrder(): Promise<OrderCard | undefined> {
   return openPickerSheet<OrderCard>(({ choose, close }) => <ChattingOrderList onSelect={choose} onClose={close} />);
 }
 
-type PhraseChoice = { phrase: string } | 'add';
+type PhraseChoice = { phrase: string } | { add: readonly ServerRecord[] };
 
 /** The text of one of the merchant's quick phrases. */
 export async function pickChatPhrase(): Promise<string | undefined> {
   const { ChattingShortPhraseList } = await import('./chatting_short_phrase_list.tsx');
+  let shown: readonly ServerRecord[] | undefined;
   for (;;) {
     const choice = await openPickerSheet<PhraseChoice>(({ choose, close }) => (
       <ChattingShortPhraseList
+        shownBefore={shown}
         onSelect={(phrase) => choose({ phrase })}
         onClose={close}
-        onAdd={() => {
-          choose('add');
+        onAdd={(rows) => {
+          choose({ add: rows });
           close();
         }}
       />
     ));
-    if (choice !== 'add') return choice?.phrase;
-    // The editor is a page, which a sheet would cover: the sheet gives way and opens again, read
-    // afresh (with the phrase just saved), once the editor has closed.
-    await Navigator.push(pageElement('SettingEditPage', { pageKind: '1' }));
+    if (choice === undefined || 'phrase' in choice) return choice?.phrase;
+    // The editor is a page, which a sheet would cover: the sheet gives way and opens again once the
+    // editor has closed, read afresh when a phrase was saved, else with the rows it had.
+    const result = await Navigator.push(pageElement('SettingEditPage', { pageKind: '1' }));
+    shown = isRecord(result) && result.refresh === true ? undefined : choice.add;
   }
 }
 

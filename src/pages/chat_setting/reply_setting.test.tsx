@@ -8,7 +8,12 @@ import { holdAnswers, loseNextAnswer, sandboxForEachTest } from '../../test/sand
 import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { ReplySetting } from './reply_setting.tsx';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const sandbox = sandboxForEachTest(['getAutoReplyList', 'getSingleAutoReplySetting', 'updateSingleAutoReplySetting'], {
   userId: true,
@@ -65,11 +70,19 @@ describe('the list of automatic replies', () => {
     expect(rowTexts()).toEqual([`客服“忙碌”时${shown}`]);
   });
 
-  it('a failed load offers "重新加载", which brings the rows', async () => {
-    server.use(http.all(`*${apiPaths.getAutoReplyList}`, () => HttpResponse.error(), { once: true }));
+  it.each([
+    ['a lost connection', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' })],
+  ])('after %s the list shows only "努力加载中", without a toast', async (_, answer) => {
+    server.use(http.all(`*${apiPaths.getAutoReplyList}`, answer));
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    const watch = watchRequests();
     render(<NavigatorHost root={<ReplySetting />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('客户首次咨询后')).toBeInTheDocument();
+    await watch.settled();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('a row opens its detail page, and the row shows the switch changed there', async () => {
@@ -97,8 +110,10 @@ describe('the detail page', () => {
     expect(screen.getByText(/^首次咨询自动回复是指客户当天首次对客服发送消息时/)).toBeInTheDocument();
   });
 
-  it('a failed load offers "重新加载" instead of controls that show nothing read', async () => {
-    server.use(http.all(`*${apiPaths.getSingleAutoReplySetting}`, () => HttpResponse.error(), { once: true }));
+  it('a failed load shows only "努力加载中" for as long as the page is open: no switch, no retry, no toast', async () => {
+    server.use(http.all(`*${apiPaths.getSingleAutoReplySetting}`, () => HttpResponse.error()));
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    const watch = watchRequests();
     render(<NavigatorHost root={<p>list</p>} />);
     act(
       () =>
@@ -106,8 +121,12 @@ describe('the detail page', () => {
           pageElement('ReplySettingDetail', { title: '客服忙碌时', kindIndex: '2', replyType: 'busy_response' }),
         ),
     );
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('switch', { name: '自动回复' })).toHaveAttribute('aria-checked', 'false');
+    await watch.settled();
+    expect(await screen.findByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('switch', { name: '自动回复' })).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('switching sends only the new state and keeps the text', async () => {
@@ -125,7 +144,7 @@ describe('the detail page', () => {
     [
       'a refusal with a reason',
       () => HttpResponse.json({ flag: false, code: 500, message: '回复类型有误' }),
-      '回复类型有误',
+      '状态修改失败，请重试',
     ],
     ['an answer with "code" "500"', () => HttpResponse.json({ code: '500' }), '状态修改失败，请重试'],
     ['a lost connection', () => HttpResponse.error(), '状态修改失败，请重试'],
@@ -160,7 +179,7 @@ describe('the detail page', () => {
           { once: true },
         ),
       ],
-      '回复类型有误',
+      '状态修改失败，请重试',
     ],
     ['lost after the server set it', () => [loseNextAnswer(sandbox.box, 'updateSingleAutoReplySetting')], null],
     [

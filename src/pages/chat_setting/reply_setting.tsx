@@ -29,7 +29,8 @@ export function ReplySetting() {
   const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
 
-  // The rows shown stay until a newer answer replaces them; a failure only shows while none came.
+  // The rows shown stay until a newer answer replaces them; until the first comes, the spinner, also
+  // after a failure.
   const replies = usePageRead(
     async () =>
       readAutoReplies(await DioUtils.request('getAutoReplyList', { method: 'GET', parameters: { token, userId } })),
@@ -50,7 +51,7 @@ export function ReplySetting() {
       {CommonAppBar.appbar({ title: '自动回复' })}
       {rows === null ? (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder status={replies.status} onReload={() => void replies.load()} />
+          <LoadingPlaceholder status={0} />
         </div>
       ) : (
         CellGroupWidget.cellGroup(

@@ -1,6 +1,8 @@
 // One automatic reply: its on/off switch and the way to its text (the one-text editor). The switch
 // moves at once and goes back, with a toast, unless the server says the change is saved; it takes
-// no tap while a change is under way. The page shows its controls once the setting has been read.
+// no tap while a change is under way. The page shows its controls once the setting has been read: a
+// switch drawn before would show a setting not read, and a tap on it would be undone by the answer.
+// A read that failed leaves the spinner for as long as the page stays open.
 import { Switch } from 'antd-mobile';
 import { type CSSProperties, useCallback, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
@@ -22,7 +24,7 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
-import { editorKindOfIndex, isSaved, refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
+import { editorKindOfIndex, isSaved, settingsPageStyle } from './chat_setting_kit.ts';
 
 const SWITCH_FAILED = '状态修改失败，请重试';
 const TIP =
@@ -87,8 +89,7 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
         made: (nowOn) => nowOn === on,
       });
       if (!mounted.current || end.kind === 'taken' || end.kind === 'busy') return;
-      const message = end.kind === 'refused' ? refusalMessage(end.answer) : undefined;
-      ToastUtil.showToast(message ?? SWITCH_FAILED, { type: ToastType.fail });
+      ToastUtil.showToast(SWITCH_FAILED, { type: ToastType.fail });
       setReply((r) => ({ ...r, on: !on }));
     });
 
@@ -107,7 +108,7 @@ export function ReplySettingDetail({ title = '', kindIndex, replyType }: PagePro
       {CommonAppBar.appbar({ title })}
       {detail.status !== 1 ? (
         <div style={{ flex: 1 }}>
-          <LoadingPlaceholder status={detail.status} onReload={() => void detail.load()} />
+          <LoadingPlaceholder status={0} />
         </div>
       ) : (
         <>

@@ -157,15 +157,16 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
         ),
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {/* A column: the loading and failure views take the body's whole width, the loaded body its row. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadingPlaceholder
           status={status}
           onReload={retry}
           child={
             search.text !== '' && search.kind !== '' ? (
-              goodsList
+              <div style={loadedBody}>{goodsList}</div>
             ) : (
-              <>
+              <div style={loadedBody}>
                 <div style={categoryColumn}>
                   {categories.value.map((category, index) => (
                     <button
@@ -181,7 +182,7 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
                   ))}
                 </div>
                 {goodsList}
-              </>
+              </div>
             )
           }
         />
@@ -189,6 +190,8 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
     </Screen>
   );
 }
+
+const loadedBody: CSSProperties = { flex: 1, minHeight: 0, display: 'flex' };
 
 function GoodsRow({ goods, onTap }: { goods: StockGoods; onTap: () => void }) {
   return (

@@ -48,6 +48,9 @@ describe('choosing members for an issue', () => {
     render(<NavigatorHost root={<MemberSendCoupon />} />);
     await screen.findByRole('button', { name: '周婷 13700137003' });
     expect(screen.getAllByText('最后消费日').length).toBeGreaterThan(0);
+    // A member without a name shows its empty "name", not a stand-in.
+    expect(screen.getByRole('button', { name: '13900139002' })).toBeTruthy();
+    expect(screen.queryByText('匿名')).toBeNull();
     await tap(member('周婷 13700137003'));
     await tap(member('陈静 13800138001'));
     expect(tickedMembers()).toHaveLength(2);

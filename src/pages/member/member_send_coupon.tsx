@@ -15,9 +15,8 @@ import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { TickMark, tickCard } from '../../widget/tick_bar.tsx';
+import { TickBox, tickCard } from '../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
-import { memberDisplayName } from './member_list.tsx';
 import { listRows } from './member_lists.tsx';
 
 const idOf = (row: ServerRecord) => textOf(row.id);
@@ -103,13 +102,13 @@ function MemberTickRow({ row, ticked, onTap }: { row: ServerRecord; ticked: bool
     <button
       type="button"
       aria-pressed={ticked}
-      aria-label={`${memberDisplayName(row.name)} ${textOf(row.telephone)}`}
+      aria-label={`${textOf(row.name)} ${textOf(row.telephone)}`}
       style={tickCard}
       onClick={onTap}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="text-ellipsis" style={{ fontSize: fpx(30), color: CustomColor.color333 }}>
-          {memberDisplayName(row.name)}
+          {textOf(row.name)}
         </div>
         <div style={{ marginTop: rpx(8), fontSize: fpx(26), color: CustomColor.color888 }}>{textOf(row.telephone)}</div>
       </div>
@@ -119,7 +118,7 @@ function MemberTickRow({ row, ticked, onTap }: { row: ServerRecord; ticked: bool
           <div style={{ marginTop: rpx(6) }}>{Filters.formatTime(lastPay, 'yy-mm-dd')}</div>
         </div>
       )}
-      <TickMark ticked={ticked} />
+      <TickBox ticked={ticked} />
     </button>
   );
 }

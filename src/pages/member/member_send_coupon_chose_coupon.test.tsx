@@ -11,10 +11,10 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import {
+  chooserResult,
   issueParameters,
   issueShown,
   MemberSendCouponChoseCoupon,
-  tickedInOrder,
 } from './member_send_coupon_chose_coupon.tsx';
 
 const server = setupMswServer();
@@ -71,11 +71,19 @@ describe('the issue parameters', () => {
   ])('to %s', (_, audience, expected) => {
     expect(issueParameters('tk', ['5102', '5301'], audience)).toEqual(expected);
   });
+});
 
-  it('orders the ticked coupons as the list in view shows them, then those ticked elsewhere', () => {
-    const row = (id: number) => ({ id, name: `券${id}` });
-    const picks = new Map([5301, 5102, 5101].map((id) => [String(id), row(id)]));
-    expect(tickedInOrder([row(5101), row(5102), row(5103)], picks).map((r) => r.id)).toEqual([5101, 5102, 5301]);
+describe('what chooser mode hands back', () => {
+  const row = (id: number) => ({ id, name: `券${id}` });
+  const shown = [row(5101), row(5102), row(5103)];
+  it.each([
+    ['the ticks in view, in list order', [5103, 5101], [], [5101, 5103]],
+    ['then the opener’s coupons this view does not list', [5102], [row(5301), row(5102)], [5102, 5301]],
+    ['not an opener’s coupon unticked in view', [], [row(5101)], []],
+    ['an empty list when nothing is ticked or given', [], [], []],
+  ])('%s', (_, ticks, given, ids) => {
+    const result = chooserResult(shown, new Set(ticks.map(String)), given);
+    expect(result.map((r) => r.id)).toEqual(ids);
   });
 });
 
@@ -109,38 +117,40 @@ describe('the coupon chooser', () => {
     expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(rows);
   });
 
-  it('issues to the chosen members the coupons ticked on two tabs, and closes with true', async () => {
+  it('a tab change or a search drops the ticks; only the coupons ticked in view are issued', async () => {
     const box = sandbox();
     const result = open({ memberIds: [2003, 2001], allMembers: false, chooser: false });
     await showTab('代金券', '满200减50');
     await tap(coupon('满200减50'));
     await showTab('商品券', '招牌红烧肉兑换券');
+    expect(ticked()).toEqual([]);
     await tap(coupon('招牌红烧肉兑换券'));
-    expect(screen.getByText('已选2张', { exact: false })).toBeTruthy();
+    await tap(coupon('甜品兑换券'));
+    await userEvent.type(screen.getByPlaceholderText('请输入优惠券名称'), '甜品{Enter}');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '招牌红烧肉兑换券' })).toBeNull());
+    expect(ticked()).toEqual([]);
+    await tap(coupon('甜品兑换券'));
+    expect(screen.queryByText('已选', { exact: false })).toBeNull();
     await tap(screen.getByRole('button', { name: '确认发放' }));
     await screen.findByText('确认发放优惠券？');
     await tap(screen.getByRole('button', { name: '确认' }));
     await expect(untilClosed(result)).resolves.toBe(true);
     expect(box.seen.submitSendCouponToMembers).toEqual([
-      { token: TOKEN, type: '0', sel_coupon_ids: '5301,5102', member_ids: '2003,2001' },
+      { token: TOKEN, type: '0', sel_coupon_ids: '5302', member_ids: '2003,2001' },
     ]);
-    expect(box.state.memberCoupons.issues[0]).toMatchObject({ couponIds: [5301, 5102], memberIds: [2003, 2001] });
   });
 
-  it('a tick taken back on another tab is not sent; issuing to all members asks "确认发放优惠券？"', async () => {
+  it('issuing to all members asks "确认发放优惠券？" and sends the ticks in list order', async () => {
     const box = sandbox();
     const result = open({ allMembers: true, chooser: false });
     await screen.findByRole('button', { name: '新客立减券' });
-    await tap(coupon('新客立减券'));
     await tap(coupon('会员88折'));
-    await showTab('代金券', '新客立减券');
-    expect(ticked()).toEqual(['新客立减券']);
     await tap(coupon('新客立减券'));
     await tap(screen.getByRole('button', { name: '确认发放' }));
     await screen.findByText('确认发放优惠券？');
     await tap(screen.getByRole('button', { name: '确认' }));
     await expect(untilClosed(result)).resolves.toBe(true);
-    expect(box.seen.submitSendCouponToMembers).toEqual([{ token: TOKEN, type: '1', sel_coupon_ids: '5201' }]);
+    expect(box.seen.submitSendCouponToMembers).toEqual([{ token: TOKEN, type: '1', sel_coupon_ids: '5101,5201' }]);
   });
 
   it('asks for a coupon first, and stays open with its ticks when the issue fails', async () => {
@@ -239,22 +249,37 @@ describe('the coupon chooser', () => {
     expect(box.state.memberCoupons.issues).toHaveLength(1);
   });
 
-  it('chooser mode: the opener’s coupons start ticked, and "确认" hands back every tick whatever tab shows', async () => {
+  it('chooser mode: every load ticks the opener’s coupons again, and "确认" keeps those out of view', async () => {
     sandbox();
     const given = { id: 5201, name: '会员88折', type: 1, coupon_discount: 8.8 };
     const result = open({ allMembers: false, chooser: true, chosenCoupons: [given] });
     await screen.findByRole('button', { name: '新客立减券' });
     expect(ticked()).toEqual(['会员88折']);
+    await tap(coupon('新客立减券'));
     await showTab('商品券', '甜品兑换券');
+    expect(ticked()).toEqual([]);
     await tap(coupon('甜品兑换券'));
-    await showTab('代金券', '满200减50');
     await tap(screen.getByRole('button', { name: '确认' }));
-    const rows = (await result) as { id: number; checked: boolean }[];
+    const rows = (await result) as { id: number; checked?: boolean }[];
     expect(rows.map((r) => [r.id, r.checked])).toEqual([
-      [5201, true],
       [5302, true],
+      [5201, undefined],
     ]);
-    expect(rows[1]).toMatchObject({ dish_name: '杨枝甘露', use_type: '领取后7天内有效' });
+    expect(rows[0]).toMatchObject({ dish_name: '杨枝甘露', use_type: '领取后7天内有效' });
+    expect(rows[1]).toBe(given);
+  });
+
+  it('chooser mode: a hand tick is dropped by a tab change, and an opener’s coupon unticked in view is left out', async () => {
+    sandbox();
+    const given = { id: 5201, name: '会员88折', type: 1, coupon_discount: 8.8 };
+    const result = open({ allMembers: false, chooser: true, chosenCoupons: [given] });
+    await screen.findByRole('button', { name: '新客立减券' });
+    await tap(coupon('新客立减券'));
+    await showTab('折扣券', '会员88折');
+    expect(ticked()).toEqual(['会员88折']);
+    await tap(coupon('会员88折'));
+    await tap(screen.getByRole('button', { name: '确认' }));
+    await expect(result).resolves.toEqual([]);
   });
 
   it('a tab change sends the last search, not a text typed without searching', async () => {

@@ -1,7 +1,7 @@
 // The issuable member coupons in four kind tabs, searched by name, each with a tick. Issue mode sends
 // the ticked coupons to the members chosen before (or to all) and closes with true; chooser mode
-// closes with the ticked coupon rows. Ticks are kept by coupon id across tabs and searches, so a coupon
-// ticked on one tab is still chosen after another tab was shown.
+// closes with the ticked coupon rows. Ticks live in the rows loaded: every load (a tab, a search, a
+// pull) starts them again, unticked, or in chooser mode with the opener's coupons ticked.
 import '../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
@@ -22,7 +22,7 @@ import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.t
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
-import { TickMark } from '../../widget/tick_bar.tsx';
+import { TickBox } from '../../widget/tick_bar.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -77,14 +77,20 @@ export function issueShown(after: IssuedCounts, before: IssuedCounts | undefined
   );
 }
 
-/** The ticked coupons: those of the list in view in its order, then those ticked on other tabs or searches. */
-export function tickedInOrder(
+/**
+ * What chooser mode hands back: the ticked rows of the list in view, in its order, then the opener's
+ * coupons that this tab or search does not list, so that a choice out of view is not lost.
+ */
+export function chooserResult(
   shown: readonly MemberCouponRow[],
-  ticked: ReadonlyMap<string, MemberCouponRow>,
+  ticked: ReadonlySet<string>,
+  given: readonly MemberCouponRow[],
 ): MemberCouponRow[] {
-  const inView = shown.filter((row) => ticked.has(idOf(row)));
-  const seen = new Set(inView.map(idOf));
-  return [...inView, ...[...ticked.values()].filter((row) => !seen.has(idOf(row)))];
+  const listed = new Set(shown.map(idOf));
+  return [
+    ...shown.filter((row) => ticked.has(idOf(row))).map((row) => ({ ...row, checked: true }) as MemberCouponRow),
+    ...given.filter((row) => !listed.has(idOf(row))),
+  ];
 }
 
 export function MemberSendCouponChoseCoupon({
@@ -100,10 +106,10 @@ export function MemberSendCouponChoseCoupon({
   const asking = useOneAtATime();
   const [tab, setTab] = useState(0);
   const search = useListSearch();
-  // By coupon id, in the order of ticking, starting with the coupons the opener had chosen.
-  const [ticked, setTicked] = useState<ReadonlyMap<string, MemberCouponRow>>(
-    () => new Map((chosenCoupons ?? []).filter(isRecord).map((row) => [idOf(row), row])),
-  );
+  const given = (chosenCoupons ?? []).filter(isRecord);
+  // The ticks of the rows loaded, by coupon id; each load starts them again.
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const startTicks = () => setTicked(new Set(chooser ? given.map(idOf) : []));
   // Set once the issue went through: the button stays off until the page closes.
   const [sent, setSent] = useState(false);
   const issued = useRef(false);
@@ -122,18 +128,16 @@ export function MemberSendCouponChoseCoupon({
       })
         .catch(() => undefined)
         .finally(close);
-      return listRows(reply);
+      return listRows(reply, startTicks);
     },
   });
 
   const toggle = (row: MemberCouponRow) =>
     setTicked((old) => {
-      const next = new Map(old);
-      if (!next.delete(idOf(row))) next.set(idOf(row), row);
+      const next = new Set(old);
+      if (!next.delete(idOf(row))) next.add(idOf(row));
       return next;
     });
-
-  const chosen = () => tickedInOrder(list.rows, ticked).map((row) => ({ ...row, checked: true }) as MemberCouponRow);
 
   // The requests carry no ids: an issue whose answer was lost is told by the coupons' issued counts,
   // read before it is sent and again after.
@@ -163,7 +167,7 @@ export function MemberSendCouponChoseCoupon({
   };
 
   const confirmIssue = () => {
-    const couponIds = chosen().map(idOf);
+    const couponIds = list.rows.map(idOf).filter((id) => ticked.has(id));
     if (couponIds.length === 0) {
       ToastUtil.showToast('请先选择优惠券');
       return;
@@ -182,10 +186,7 @@ export function MemberSendCouponChoseCoupon({
           <Tabs.Tab key={String(index)} title={label} />
         ))}
       </Tabs>
-      <div style={hintLine}>
-        请选择优惠券(可多选)
-        {ticked.size > 0 && <span style={{ color: CustomColor.mainThemeBlue }}>{` 已选${ticked.size}张`}</span>}
-      </div>
+      <div style={hintLine}>请选择优惠券(可多选)</div>
       <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
@@ -198,7 +199,7 @@ export function MemberSendCouponChoseCoupon({
               onClick={() => toggle(row)}
             >
               <div style={{ flex: 1, minWidth: 0 }}>{memberCouponTile(row)}</div>
-              <TickMark ticked={ticked.has(idOf(row))} />
+              <TickBox ticked={ticked.has(idOf(row))} />
             </button>
           ))}
         </div>
@@ -211,7 +212,7 @@ export function MemberSendCouponChoseCoupon({
             height={rpx(88)}
             fontSize={fpx(30)}
             disabled={issuing.busy || sent}
-            onTap={() => (chooser ? Navigator.pop(chosen()) : confirmIssue())}
+            onTap={() => (chooser ? Navigator.pop(chooserResult(list.rows, ticked, given)) : confirmIssue())}
           />
         </div>
       )}

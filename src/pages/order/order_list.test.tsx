@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
 import { browserBack } from '../../test/browser_back.ts';
+import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
@@ -263,19 +264,46 @@ describe('answering orders', () => {
     expect(box.seen.submitOrderResponse).toEqual([{ token: 'tk-seller', ids: '' }]);
   });
 
-  it('"送达" marks a courier delivery delivered and reads the list again', async () => {
+  it.each([
+    ['接单', SELLER_LIST],
+    ['一键响应', { title: '待响应订单', listMode: 1, status: 20, showTabs: false, showSwitch: true, selfOperated: 0 }],
+  ] as const)('"%s" not answered says so and leaves the list as it is', async (name, props) => {
+    await signInAs('seller');
+    const watch = await openList(props);
+    const shown = cardIds();
+    const asked = watch.count('getOrderList');
+    server.use(http.all(`*${apiPaths.submitOrderResponse}`, () => HttpResponse.error(), { once: true }));
+    if (name === '接单') {
+      await tap(card(shown.find((id) => orderOf(id).status === 20)!).getByRole('button', { name: '接单' }));
+    } else {
+      await tap(screen.getByRole('button', { name: '一键响应' }));
+      await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    }
+    await watch.settled();
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(([text]) => text)).toEqual(['操作失败，请稍后重试']);
+    expect(watch.count('getOrderList')).toBe(asked);
+    expect(cardIds()).toEqual(shown);
+  });
+
+  it('"送达" sends the notice and reads the list from page 1 at once, without waiting for its answer', async () => {
     await signInAs('poster');
     const watch = await openList({ ...SELLER_LIST, courier: 1 });
     await tap(screen.getByRole('tab', { name: '配送中' }));
     await watch.settled();
     const delivering = cardIds().find((id) => orderOf(id).transport === 'courier')!;
     const asked = listAsked().length;
+    // The notice reaches the sandbox only once let through.
+    const noticeHeld = gate();
+    server.use(http.all(`*${apiPaths.getAfterpssd}`, () => noticeHeld.promise, { once: true }));
     await tap(card(delivering).getByRole('button', { name: '送达' }));
+    await waitFor(() => expect(listAsked().length).toBe(asked + 1));
+    expect(watch.names.slice(-2)).toEqual(['getAfterpssd', 'getOrderList']);
+    expect(listAsked().at(-1)).toMatchObject({ pageNum: '1', order_type: 'in_delivery' });
+    noticeHeld.open();
     await watch.settled();
     expect(box.seen.getAfterpssd).toEqual([{ token: 'tk-poster', id: String(delivering) }]);
     expect(orderOf(delivering).status).toBe(40);
-    expect(listAsked().length).toBeGreaterThan(asked);
-    expect(cardIds()).not.toContain(delivering);
+    expect(listAsked()).toHaveLength(asked + 1);
   });
 });
 
@@ -285,6 +313,8 @@ describe('the automatic acceptance switch', () => {
   it("shows the store's setting and switches it", async () => {
     await signInAs('catering');
     const watch = await openList(SELLER_LIST);
+    // The setting is asked first, the list straight after it.
+    expect(watch.names.slice(0, 2)).toEqual(['getAfterddjdkg', 'getOrderList']);
     expect(screen.getByText('自动接单开启')).toBeInTheDocument();
     expect(autoAccept()).toBeChecked();
     await tap(autoAccept());
@@ -406,8 +436,7 @@ describe('a change whose answer may be lost', () => {
       },
       act: (id) => tap(card(id).getByRole('button', { name: '送达' })),
       made: async (id) => {
-        await waitFor(() => expect(cardIds()).not.toContain(id));
-        expect(orderOf(id).status).toBe(40);
+        await waitFor(() => expect(orderOf(id).status).toBe(40));
       },
       another: () => firstWith(30, 'courier'),
     },
@@ -513,10 +542,19 @@ describe('the order detail', () => {
     const pages = listAsked().length;
     await tap(card(cardIds()[0]!).getByRole('button', { name: '查看详情' }));
     await screen.findByRole('region', { name: '商品信息' });
+    const pageHeld = gate();
+    server.use(http.all(`*${apiPaths.getOrderList}`, () => pageHeld.promise, { once: true }));
+    const asked = watch.count('getOrderList');
     await leave();
     await waitFor(() => expect(Navigator.depth).toBe(0));
+    if (reads) {
+      // It starts again from page 1, the rows gone until it comes.
+      await waitFor(() => expect(watch.count('getOrderList')).toBe(asked + 1));
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    }
+    pageHeld.open();
     await watch.settled();
-    // Reading again takes the pages already shown, from page 1.
     expect(
       listAsked()
         .slice(pages)

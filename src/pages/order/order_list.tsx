@@ -142,6 +142,21 @@ export function OrderList(props: OrderListProps) {
   const type = listType(role, mode, courier);
   const sentOrderType = orderType(listMode, tabs, tab);
 
+  // The store's automatic acceptance, read once when the page opens, before the list: an answer without it changes nothing.
+  const { value: autoAccept, setValue: setAutoAccept } = usePageRead<boolean>(
+    async () => {
+      const answer = await readAutoAcceptWithOverlay(token);
+      if (!isRecord(answer.reply)) {
+        tellNoAnswer(!answer.lost);
+        return refusedRead(null);
+      }
+      const value = isRecord(answer.reply.data) ? answer.reply.data.is_auto_take_out_order : undefined;
+      return typeof value === 'boolean' ? value : refusedRead(null);
+    },
+    false,
+    { failToast: null },
+  );
+
   const list = usePagedList<ShopOrderRow>({
     pageSize: ORDER_PAGE_SIZE,
     deps: [type, sentOrderType],
@@ -163,21 +178,6 @@ export function OrderList(props: OrderListProps) {
     },
   });
   const reload = () => void list.reload();
-
-  // The store's automatic acceptance, read once when the page opens: an answer without it changes nothing.
-  const { value: autoAccept, setValue: setAutoAccept } = usePageRead<boolean>(
-    async () => {
-      const answer = await readAutoAcceptWithOverlay(token);
-      if (!isRecord(answer.reply)) {
-        tellNoAnswer(!answer.lost);
-        return refusedRead(null);
-      }
-      const value = isRecord(answer.reply.data) ? answer.reply.data.is_auto_take_out_order : undefined;
-      return typeof value === 'boolean' ? value : refusedRead(null);
-    },
-    false,
-    { failToast: null },
-  );
 
   // The switch shows the new value at once and goes back when the change was not made; after a lost
   // answer the store's setting is read again.
@@ -203,7 +203,7 @@ export function OrderList(props: OrderListProps) {
     const result = await Navigator.push(
       pageElement('OrderDetail', { orderId: order.id, pickUp, orderKind: kindOfMode(mode) }),
     );
-    if (isRecord(result) && result.reload === true && mounted.current) void list.reloadInPlace();
+    if (isRecord(result) && result.reload === true && mounted.current) reload();
   };
 
   // The "type" the detail reads these orders with: after a lost answer they are read again one by one.
@@ -220,7 +220,7 @@ export function OrderList(props: OrderListProps) {
   }
 
   // An order answered before its answer was lost has moved on: told as an answer with no message,
-  // and the list is read again; one whose outcome is unknown is drawn again as it now is.
+  // and the list is read again; one whose outcome is unknown is told as failed, and a tap again reads it back first.
   const respondOne = async (order: ShopOrderRow) => {
     const end = await respond(
       responding,
@@ -231,7 +231,6 @@ export function OrderList(props: OrderListProps) {
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'failed') {
       ToastUtil.showToast(ACTION_FAILED);
-      void list.reloadInPlace();
       return;
     }
     ToastUtil.showToast(messageText(end.answer.message), {
@@ -255,10 +254,8 @@ export function OrderList(props: OrderListProps) {
       made: (now) => now.every((status) => reached(status, 29)),
     });
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'failed') {
-      ToastUtil.showToast(ACTION_FAILED);
-      void list.reloadInPlace();
-    } else if (end.kind === 'refused') ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
+    if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
+    else if (end.kind === 'refused') ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
     else {
       ToastUtil.showToast('操作成功', { type: ToastType.success });
       setTimeout(() => {
@@ -267,15 +264,21 @@ export function OrderList(props: OrderListProps) {
     }
   };
 
-  // The list is read again once the server has answered (or the order was read back), so that the
-  // delivered order has moved on.
+  // The list is read again as the notice goes out, without waiting for its answer; a try again whose
+  // look found the order delivered sends nothing, and the list is read once it has looked.
   const delivered = async (order: ShopOrderRow) => {
     const change = listChange('getAfterpssd', { token, id: order.id });
+    let sent = false;
     const close = ToastUtil.showLoading();
     const end = await delivering
       .run(
         {
-          send: change.send,
+          send: () => {
+            sent = true;
+            const reply = change.send();
+            reload();
+            return reply;
+          },
           success: 'flag',
           look: () => readOrderStatus(token, readType, order.id),
           made: (now) => reached(now, 40),
@@ -285,7 +288,7 @@ export function OrderList(props: OrderListProps) {
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
     change.tellNotMade(end);
-    reload();
+    if (!sent && end.kind === 'taken') reload();
   };
 
   const act = (order: ShopOrderRow, action: RowAction) => {

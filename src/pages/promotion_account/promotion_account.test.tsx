@@ -366,6 +366,10 @@ describe('the records read on at each arrival at the end', () => {
     );
     await watch.settled();
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    // The shared empty view, with its picture, filling the list area.
+    const rowsArea = document.querySelector<HTMLElement>('[data-report-rows]')!;
+    expect(rowsArea.querySelector('img')).not.toBeNull();
+    expect(rowsArea.style.display).toBe('flex');
     expect(screen.queryByRole('button', { name: /加载失败|重新加载/ })).toBeNull();
     expect(asked).toEqual(['1']);
   });

@@ -2,6 +2,7 @@
 // scrolled. Every card carries the category's icon and name, whatever the row holds.
 import { useUserModel } from '../../provider/user_model.ts';
 import type { PageProps } from '../../router/page_contracts.ts';
+import { NoData } from '../../widget/nodata.tsx';
 import { ReportRows } from '../../widget/paged_list/report_rows.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ChargeCard } from './charge_card.tsx';
@@ -19,7 +20,15 @@ export function PromotionDetail({ spendType, spendTypeName, periodKind, periodTe
   const icon = categoryIcon(spendType);
   return (
     <Screen bar={{ title: spendTypeName }}>
-      <ReportRows list={list} style={{ flex: 1 }}>
+      <ReportRows
+        list={list}
+        style={{ flex: 1 }}
+        empty={
+          <div style={{ flex: 1 }}>
+            <NoData emptyText="暂无数据" />
+          </div>
+        }
+      >
         {list.rows.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: charges carry no id of their own and only grow at the end
           <div key={index} data-report-row>

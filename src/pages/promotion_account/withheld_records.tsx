@@ -6,14 +6,22 @@ import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { ReportRows } from '../../widget/paged_list/report_rows.tsx';
 import { Screen } from '../../widget/screen.tsx';
-import { AmountLine, formatTimestamp, shownValue, useRecordPages, whiteCard, withheldIcon } from './promotion_kit.tsx';
+import {
+  AmountLine,
+  formatTimestamp,
+  NoRows,
+  shownValue,
+  useRecordPages,
+  whiteCard,
+  withheldIcon,
+} from './promotion_kit.tsx';
 
 export function Ykjiindex() {
   const token = useUserModel((user) => user.token);
   const list = useRecordPages('getPromotykjl', 10, { token });
   return (
     <Screen bar={{ title: '预扣记录' }}>
-      <ReportRows list={list} style={{ flex: 1 }}>
+      <ReportRows list={list} style={{ flex: 1 }} empty={<NoRows />}>
         <div style={whiteCard}>
           {list.rows.map((row, index) => {
             const time = formatTimestamp(row.addTime);

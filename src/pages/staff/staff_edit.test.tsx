@@ -165,6 +165,19 @@ describe('the employee form', () => {
     expect(field(label).value).toBe(kept);
   });
 
+  // Typed key by key: the input stops at a character cut away, until the text is made shorter.
+  it.each([
+    ['ab-c', 'ab'],
+    ['wang fang', 'wang'],
+    ['ab-c{Backspace}d', 'ad'],
+    ['a1{Backspace}b2', 'ab2'],
+  ])('the 账户 field typed "%s" keeps "%s"', async (typed, kept) => {
+    sandbox();
+    open({});
+    await userEvent.type(field('账户'), typed);
+    expect(field('账户').value).toBe(kept);
+  });
+
   it('masks the password until the eye shows it', async () => {
     sandbox();
     open({});

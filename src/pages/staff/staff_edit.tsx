@@ -32,7 +32,7 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { PasswordField } from './password_field.tsx';
 import {
-  accountInput,
+  accountEdit,
   digitsInput,
   formatDate,
   newStaffForm,
@@ -80,6 +80,8 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   const busy = useOneAtATime();
   const saving = useChange<string[]>();
   const closeTimer = useRef<number | undefined>(undefined);
+  // The account's input stopped at a character it cut away, until the text is made shorter.
+  const accountStopped = useRef(false);
   useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   // When the keyboard goes away the focused field lets go.
   useKeyboardVisible();
@@ -212,7 +214,11 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   // A row that does not apply is false.
   const rowList: (ReactElement | false)[] = [
     <StaffRow key="account" label="账户" required>
-      {input('账户', form.account, (text) => update({ account: accountInput(text) }))}
+      {input('账户', form.account, (text) => {
+        const next = accountEdit({ text: form.account, stopped: accountStopped.current }, text);
+        accountStopped.current = next.stopped;
+        update({ account: next.text });
+      })}
     </StaffRow>,
     adding && (
       <StaffRow key="password" label="密码" required>

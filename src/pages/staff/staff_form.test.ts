@@ -1,4 +1,5 @@
 import {
+  accountEdit,
   newStaffForm,
   type StaffFormValues,
   staffFormFromDetail,
@@ -62,5 +63,18 @@ describe('reading the detail', () => {
     [new Date(2001, 8, 9), '2001-09-09'],
   ])('sends the birthday %s as %s', (birthday, sent) => {
     expect(staffSaveParams({ ...filled, birthday }, 't', 1).birthday).toBe(sent);
+  });
+});
+
+describe('the account field', () => {
+  it.each<[string, { text: string; stopped: boolean }, string, { text: string; stopped: boolean }]>([
+    ['takes letters and digits', { text: 'ab', stopped: false }, 'ab1', { text: 'ab1', stopped: false }],
+    ['cuts at another character and stops', { text: 'ab', stopped: false }, 'ab-', { text: 'ab', stopped: true }],
+    ['takes nothing more once stopped', { text: 'ab', stopped: true }, 'abc', { text: 'ab', stopped: true }],
+    ['nor a change of the same length', { text: 'ab', stopped: true }, 'ax', { text: 'ab', stopped: true }],
+    ['goes on after a deletion', { text: 'ab', stopped: true }, 'a', { text: 'a', stopped: false }],
+    ['a paste keeps the leading run', { text: '', stopped: false }, 'ab-c', { text: 'ab', stopped: true }],
+  ])('%s', (_, field, typed, after) => {
+    expect(accountEdit(field, typed)).toEqual(after);
   });
 });

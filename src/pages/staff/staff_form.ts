@@ -124,5 +124,21 @@ export function staffSaveParams(form: StaffFormValues, token: string, staffId?: 
 /** What the account field keeps of a typed text: its leading run of ASCII letters and digits. */
 export const accountInput = (text: string) => /^[A-Za-z0-9]*/.exec(text)?.[0] ?? '';
 
+/** The account field: its text, and whether the input stopped at a character it cut away. */
+export interface AccountField {
+  text: string;
+  stopped: boolean;
+}
+
+/**
+ * The account field after an edit that gives `typed`: its leading run of ASCII letters and digits.
+ * Once a character was cut away the input stops: nothing more is taken until the text is made shorter.
+ */
+export function accountEdit(field: AccountField, typed: string): AccountField {
+  if (field.stopped && typed.length >= field.text.length) return field;
+  const text = accountInput(typed);
+  return { text, stopped: text.length < typed.length };
+}
+
 /** What a digits-only field keeps, at most `max` of them. */
 export const digitsInput = (text: string, max = Number.POSITIVE_INFINITY) => text.replace(/\D/g, '').slice(0, max);

@@ -229,7 +229,20 @@ describe('the summary editor', () => {
     await waitFor(() => expect(cards('西红柿')).toHaveLength(2));
     await tap(screen.getByRole('button', { name: '确认修改' }));
     await waitFor(() => expect(cards('大米')[0]!.textContent).toContain('￥30.0'));
-    expect(tomato(1).textContent).toContain('￥6.0');
+    expect(tomato(1).textContent).toContain('采购价格：￥6计划');
+  });
+
+  it('shows a price from the server as it comes, and one typed here as a decimal through later edits', async () => {
+    openEditor();
+    await screen.findAllByRole('article');
+    await split();
+    const price = (card: HTMLElement) => /采购价格：(￥[^计]*)计划/.exec(card.textContent ?? '')?.[1];
+    expect([price(tomato(0)), price(tomato(1)), price(cards('大米')[0]!)]).toEqual(['￥6.5', '￥6', '￥88.00']);
+    await typeNumber(tomato(1), '价格', '6');
+    expect(price(tomato(1))).toBe('￥6.0');
+    await typeNumber(tomato(1), '数量', '3');
+    expect(price(tomato(1))).toBe('￥6.0');
+    expect(price(tomato(0))).toBe('￥6.5');
   });
 
   it('drops a line’s split rows at once, without a question, when its first row turns "市场自采"', async () => {

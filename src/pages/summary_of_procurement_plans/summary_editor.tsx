@@ -93,6 +93,17 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     return key;
   };
 
+  // The cards whose price was typed or queried here (by key): those show it as a decimal.
+  const [pricedHere] = useState(() => new Set<number>());
+  /** The rows after a price set here: every record replaced is marked. */
+  const setPrices = (next: ServerRecord[]) => {
+    next.forEach((row, i) => {
+      const old = rowsRef.current[i];
+      if (old !== undefined && row !== old) pricedHere.add(keyOf(old));
+    });
+    setRows(next);
+  };
+
   /** The user's change of the rows. */
   const setRows = (next: ServerRecord[]) => {
     const previous = rowsRef.current;
@@ -127,7 +138,8 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   const editPrice = async (index: number) => {
     const row = rowsRef.current[index]!;
     const text = await editNumber('价格');
-    if (text !== undefined) updateRow(row, (r) => ({ ...r, purchase_price: typedPrice(text) }));
+    if (text === undefined || !rowsRef.current.includes(row)) return;
+    setPrices(rowsRef.current.map((r) => (r === row ? { ...r, purchase_price: typedPrice(text) } : r)));
   };
 
   const editCount = async (index: number) => {
@@ -169,7 +181,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       ToastUtil.showToast(LOAD_FAILED);
       return;
     }
-    setRows(withPrice(rowsRef.current, detailId, supplierId, answeredPrice(answer.data.purchase_price)));
+    setPrices(withPrice(rowsRef.current, detailId, supplierId, answeredPrice(answer.data.purchase_price)));
   };
 
   const getSplitList = async (index: number) => {
@@ -225,6 +237,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
             <PurchaseRowCard
               key={keyOf(row)}
               row={row}
+              priceSetHere={pricedHere.has(keyOf(row))}
               onDelete={() => void deleteRow(index)}
               onPrice={() => void editPrice(index)}
               onCount={() => void editCount(index)}
@@ -262,6 +275,8 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
 
 interface CardProps {
   row: ServerRecord;
+  /** The price was typed or queried here. */
+  priceSetHere: boolean;
   onDelete: () => void;
   onPrice: () => void;
   onCount: () => void;
@@ -270,7 +285,7 @@ interface CardProps {
   onSplit: () => void;
 }
 
-function PurchaseRowCard({ row, onDelete, onPrice, onCount, onMethod, onSupplier, onSplit }: CardProps) {
+function PurchaseRowCard({ row, priceSetHere, onDelete, onPrice, onCount, onMethod, onSupplier, onSplit }: CardProps) {
   const rules = cardRules(row);
   const name = textOf(row.material_name);
   return (
@@ -296,7 +311,7 @@ function PurchaseRowCard({ row, onDelete, onPrice, onCount, onMethod, onSupplier
         <Line label="期望到货日期：">{textOf(row.arrival_date)}</Line>
       )}
       <Line label="采购价格：" edit={{ name: `修改${name}的采购价格`, onTap: onPrice }}>
-        {`￥${priceText(row.purchase_price)}`}
+        {`￥${priceText(row.purchase_price, priceSetHere)}`}
       </Line>
       <Line label="计划采购数量：">{textOf(row.count)}</Line>
       <Line

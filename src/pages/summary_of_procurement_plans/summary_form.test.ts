@@ -103,13 +103,16 @@ describe('typed values', () => {
     expect(wholeCount(value)).toBe(count);
   });
 
-  it.each<[unknown, string]>([
-    [12, '12.0'],
-    [12.5, '12.5'],
-    ['12.50', '12.50'],
-    [undefined, '0.00'],
-  ])('price %j shows as %s', (value, text) => {
-    expect(priceText(value)).toBe(text);
+  it.each<[unknown, boolean, string]>([
+    [12, true, '12.0'],
+    [12.5, true, '12.5'],
+    [35, false, '35'],
+    [35.5, false, '35.5'],
+    ['12.50', false, '12.50'],
+    [undefined, false, '0.00'],
+    [undefined, true, '0.00'],
+  ])('price %j (set here: %s) shows as %s', (value, setHere, text) => {
+    expect(priceText(value, setHere)).toBe(text);
   });
 });
 

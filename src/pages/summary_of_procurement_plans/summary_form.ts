@@ -52,10 +52,13 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The price after "￥": a number the editor set, as a decimal; a server value as it came; "0.00" when absent. */
-export function priceText(value: unknown): string {
+/**
+ * The price after "￥": one the editor set (typed or queried) as a decimal; a server value as it
+ * came; "0.00" when absent.
+ */
+export function priceText(value: unknown, setHere = false): string {
   if (value === undefined || value === null) return '0.00';
-  return typeof value === 'number' ? decimalText(value) : String(value);
+  return setHere && typeof value === 'number' ? decimalText(value) : String(value);
 }
 
 /** A typed price: the text read as a decimal number (the dialog lets only digits and one point through). */

@@ -61,7 +61,9 @@ export function SendTeamMessage() {
       const token = useUserModel.getState().token;
       const ownId = Storage.getInt(StoredKeys.userId);
       if (!token) return refusedRead(null);
+      // A refusal changes nothing (a first load keeps its spinner); a lost answer shows the retry.
       const rows = await readTeam(token);
+      if (rows === 'refused') return refusedRead(null);
       return rows && { ownId, members: rows.map((row): Member => ({ row, checked: false })) };
     },
     { ownId: 0, members: [] as Member[] },

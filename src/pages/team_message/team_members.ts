@@ -21,7 +21,11 @@ export function teamRows(answer: unknown): TeamRow[] | undefined {
     .map((row) => ({ ...row, receive_id: idOf(row.receive_id) }));
 }
 
-/** The team of the signed-in user; undefined when it could not be read. */
-export async function readTeam(token: string): Promise<TeamRow[] | undefined> {
-  return teamRows(await DioUtils.request<unknown>('getTeamChatList', { method: 'GET', parameters: { token } }));
+/**
+ * The team of the signed-in user; 'refused' for an answer with another "code" (the page shows nothing
+ * new of it), undefined when no answer could be read.
+ */
+export async function readTeam(token: string): Promise<TeamRow[] | 'refused' | undefined> {
+  const answer = await DioUtils.request<unknown>('getTeamChatList', { method: 'GET', parameters: { token } });
+  return readAnswer(answer, 'code').kind === 'refused' ? 'refused' : teamRows(answer);
 }

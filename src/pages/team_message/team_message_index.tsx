@@ -39,12 +39,13 @@ function MemberItem({ row }: { row: TeamRow }) {
 
 export function TeamMessageIndex() {
   const refreshFailed = useRef(false);
-  // A refusal is a failure too: the list offers its retry instead of loading for ever. A failed
-  // pull-down keeps the rows shown. Signed out, nothing is read.
+  // A refusal changes nothing (a first load keeps its spinner); a lost answer shows the retry. A
+  // failed pull-down keeps the rows shown. Signed out, nothing is read.
   const team = usePageRead(
     async () => {
       const token = useUserModel.getState().token;
-      return token ? readTeam(token) : refusedRead(null);
+      const rows = token ? await readTeam(token) : 'refused';
+      return rows === 'refused' ? refusedRead(null) : rows;
     },
     [] as TeamRow[],
     { failToast: null },

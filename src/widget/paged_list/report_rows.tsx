@@ -13,11 +13,14 @@ export function ReportRows({
   list,
   children,
   style,
+  empty,
 }: {
   /** Made with `afterLastPage: 'ask'`, so that an arrival after the last page still asks. */
   list: PagedList<unknown>;
   children: ReactNode;
   style?: CSSProperties;
+  /** What stands in the rows' place while there are none, filling the area; default the plain text under its top. */
+  empty?: ReactNode;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
@@ -59,15 +62,21 @@ export function ReportRows({
       // Its first short page came: no page is asked now without a scroll.
       data-filled={!hasMore && status === 1}
       onScroll={onScroll}
-      style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}
+      style={{
+        overflowY: 'auto',
+        minHeight: 0,
+        WebkitOverflowScrolling: 'touch',
+        ...(rowCount === 0 && empty !== undefined && { display: 'flex', flexDirection: 'column' }),
+        ...style,
+      }}
     >
-      {rowCount === 0 ? (
-        <div style={{ textAlign: 'center', paddingTop: rpx(120), color: CustomColor.color666, fontSize: fpx(28) }}>
-          暂无数据
-        </div>
-      ) : (
-        children
-      )}
+      {rowCount === 0
+        ? (empty ?? (
+            <div style={{ textAlign: 'center', paddingTop: rpx(120), color: CustomColor.color666, fontSize: fpx(28) }}>
+              暂无数据
+            </div>
+          ))
+        : children}
     </div>
   );
 }

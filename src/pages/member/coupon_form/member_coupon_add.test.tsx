@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton, getButton } from '../../../test/shown_button.ts';
@@ -11,6 +12,7 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { ToastType } from '../../../widget/toast_util.tsx';
 import { MemberCouponAdd } from './member_coupon_add.tsx';
 
 const server = setupMswServer();
@@ -288,6 +290,38 @@ describe('saving', () => {
     await tap(button('提交'));
     await screen.findByText('券名称已存在');
     expect(screen.getByText('编辑代金券')).toBeTruthy();
+    expect(field('券名称').value).toBe('满200减50');
+  });
+
+  // The server's "message" as it comes, an empty one too; our own text is for an unanswered save.
+  it.each([
+    ['a save refused without a message', 'submitMemberCoupon', '提交', () => HttpResponse.json({ flag: false }), ''],
+    [
+      'a status change refused without a message',
+      'updateCouponStatus',
+      '停止',
+      () => HttpResponse.json({ flag: false }),
+      '',
+    ],
+    [
+      'a status change refused',
+      'updateCouponStatus',
+      '停止',
+      () => HttpResponse.json({ flag: false, message: '券已过期' }),
+      '券已过期',
+    ],
+    ['a save not answered', 'submitMemberCoupon', '提交', () => HttpResponse.error(), '提交失败，请重试'],
+  ] as const)('%s: its toast, and the form stays open', async (_, endpoint, action, answer, told) => {
+    sandbox();
+    const toasts = holdToasts();
+    server.use(http.all(`*${apiPaths[endpoint]}`, answer));
+    void open({ couponId: 5102, type: 0 });
+    await screen.findByDisplayValue('满200减50');
+    if (action === '提交') await tap(button('编辑'));
+    await tap(button(action));
+    if (action === '停止') await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(told, expect.objectContaining({ type: ToastType.fail })));
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([told]);
     expect(field('券名称').value).toBe('满200减50');
   });
 

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -101,6 +102,19 @@ describe('the pick-up code search', () => {
     expect(box.seen.getOrderDetail).toEqual([
       { token: 'tk-poster', type: 'poster_self_operating', orderformId: String(WAITING) },
     ]);
+  });
+
+  it.each([
+    [{ flag: false }, ''],
+    [{ flag: false, message: '' }, ''],
+  ])('a refusal %j shows its message as it comes, and opens nothing', async (reply, told) => {
+    const toasts = holdToasts();
+    server.use(http.all(`*${apiPaths.getOrderByCode}`, () => HttpResponse.json(reply)));
+    await openAndSearch(CODE);
+    await waitFor(() => expect(toasts).toHaveBeenCalled());
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([told]);
+    expect(Navigator.depth).toBe(0);
+    expect(searchButton()).toBeEnabled();
   });
 
   it.each([0, null, 'false'])('an answer whose "flag" is %j shows its message and opens nothing', async (flag) => {

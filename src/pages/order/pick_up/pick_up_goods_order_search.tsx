@@ -72,11 +72,11 @@ export function PickUpGoodsOrderSearch() {
     setStatus(1);
     const orderId = foundOrderId(reply);
     if (orderId === undefined) {
-      // A refusal says why; an answer that names no order is told as a failed load.
+      // A refusal shows its "message" as it comes, an empty one too; an answer that names no order
+      // is told as a failed load.
       const reading = readAnswer(reply, 'flagAbsentOrTrue');
-      const refusal =
-        reading.kind === 'refused' && typeof reading.answer.message === 'string' ? reading.answer.message : '';
-      ToastUtil.showToast(refusal || LOAD_FAILED);
+      if (reading.kind !== 'refused') ToastUtil.showToast(LOAD_FAILED);
+      else ToastUtil.showToast(typeof reading.answer.message === 'string' ? reading.answer.message : '');
       return;
     }
     hideKeyboard();
