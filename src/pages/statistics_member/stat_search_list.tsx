@@ -11,6 +11,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { rpx } from '../../utils/size.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
@@ -23,8 +24,6 @@ export interface StatSearchListProps {
   /** The row's texts and figures, left of the arrow. */
   row: (row: ServerRecord) => ReactNode;
   onOpen: (row: ServerRecord) => void;
-  /** The failure view's button; default "重新加载". */
-  reloadText?: string;
 }
 
 /** The text of the last search and which search it was (the same text searched again starts over). */
@@ -35,7 +34,7 @@ function useSubmittedSearch() {
   return { search, sent };
 }
 
-export function StatSearchList({ endpoint, placeholder, row, onOpen, reloadText }: StatSearchListProps) {
+export function StatSearchList({ endpoint, placeholder, row, onOpen }: StatSearchListProps) {
   const token = useUserModel((user) => user.token);
   const { search, sent } = useSubmittedSearch();
   const list = useStatList({
@@ -48,7 +47,8 @@ export function StatSearchList({ endpoint, placeholder, row, onOpen, reloadText 
   return (
     <div style={CommonStyle.page}>
       {search.appBar(placeholder)}
-      <StatListView list={list} {...(reloadText === undefined ? {} : { reloadText })}>
+      {/* The list's placeholder names its failure button as its failure text. */}
+      <StatListView list={list} reloadText={LIST_RETRY}>
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((item) => (
             <button
