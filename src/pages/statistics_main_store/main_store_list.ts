@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
-import { type DateRangeQuery, RANGE_DATE_KEYS } from '../statistics/kit/date_range_sheet.tsx';
+import type { DateRangeQuery } from '../statistics/kit/date_range_sheet.tsx';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
 
 export const STORE_PAGE_SIZE = 20;
@@ -29,7 +29,6 @@ export function useMainStoreList({ endpoint, totalKeys, range, type }: MainStore
     query: { ...range, type },
     pageSize: STORE_PAGE_SIZE,
     keepRowsOnFailure: true,
-    lazyKeys: RANGE_DATE_KEYS,
     parameters: (query, pageNum, pageSize) => ({
       token,
       pageNum,

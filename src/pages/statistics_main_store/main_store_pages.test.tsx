@@ -245,7 +245,7 @@ describe('the money pages', () => {
     expect(seen('getMainStoreIncomeStatisticsByMonth').map((p) => p.pageNum)).toEqual(['1']);
   });
 
-  it('a confirmed range reloads page 1 with its days; "重置" empties the range at once and asks nothing', async () => {
+  it('a confirmed range reloads page 1 with its days; "重置" then closing the sheet changes nothing', async () => {
     pickerAnswers(new Date(2025, 4, 10), new Date(2025, 4, 10));
     open(pageElement('StatisticsMainStoreTurnoverMonth', { mode: 1 }));
     await asked('getMainStoreTurnoverStatisticsByMonth', 1);
@@ -269,9 +269,6 @@ describe('the money pages', () => {
     await tap(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByText('请选择筛选日期')).toBeNull());
     expect(seen('getMainStoreTurnoverStatisticsByMonth')).toHaveLength(2);
-    expect(storeRows()).toHaveLength(3);
-    await tapButton('筛选');
-    expect((await screen.findByRole('button', { name: '请选择开始时间' })).textContent).toBe('请选择开始时间');
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { textOf } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { statFigure } from '../statistics/kit/stat_values.ts';
 import { openById } from './stat_parts.tsx';
 import { StatSearchList } from './stat_search_list.tsx';
@@ -12,6 +13,7 @@ export function StatisticsCouponList() {
     <StatSearchList
       endpoint="getStatisticsCouponList"
       placeholder="请输入优惠券名称"
+      reloadText={LIST_RETRY}
       row={(row) => (
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: fpx(32), color: CustomColor.color333, fontWeight: 500 }}>{textOf(row.name)}</div>

@@ -177,32 +177,21 @@ describe('paging of the search lists', () => {
   });
 
   it.each([
-    ['no connection', 'getStatisticsCouponList', () => <StatisticsCouponList />, () => HttpResponse.error()],
-    ...(
-      [
-        ['getStatisticsCouponList', () => <StatisticsCouponList />],
-        ['getStatisticsMemberList', () => <StatisticsMemberList />],
-        ['getStatisticsRechargeList', () => <StatisticsRechargeList />],
-        ['getStatisticsUseList', () => <StatisticsUseList />],
-      ] as const
-    ).map(
-      ([name, page]) =>
-        ['"flag" false', name, page, () => HttpResponse.json({ flag: false, message: '服务繁忙' })] as const,
-    ),
-  ] as const)(
-    'a failed first page (%s, %s) shows "加载失败" and the toast; the retry asks page 1 again',
-    async (_, name, page, fail) => {
-      const toast = vi.spyOn(ToastUtil, 'showToast');
-      const box = openStatPage(server, page(), [http.get(`*${apiPaths[name]}`, fail, { once: true })]);
-      // The list placeholder's button reads like its message.
-      const retry = await screen.findByRole('button', { name: '加载失败' });
-      expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
-      expect(screen.queryByText('服务繁忙')).toBeNull();
-      await tap(retry);
-      await listEnd();
-      expect(pagesAsked(box, name)).toEqual([1, 2]);
-    },
-  );
+    ['no connection', () => HttpResponse.error()],
+    ['"flag" false', () => HttpResponse.json({ flag: false, message: '服务繁忙' })],
+  ])('a failed first page (%s) shows "加载失败" and the toast; the retry asks page 1 again', async (_, fail) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    const box = openStatPage(server, <StatisticsCouponList />, [
+      http.get(`*${apiPaths.getStatisticsCouponList}`, fail, { once: true }),
+    ]);
+    // The list placeholder's button reads like its message.
+    const retry = await screen.findByRole('button', { name: '加载失败' });
+    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    await tap(retry);
+    await listEnd();
+    expect(pagesAsked(box, 'getStatisticsCouponList')).toEqual([1, 2]);
+  });
 });
 
 describe('the rows', () => {

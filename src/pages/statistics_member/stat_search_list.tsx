@@ -11,7 +11,6 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { rpx } from '../../utils/size.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
-import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { StatListView } from '../statistics/kit/stat_list_view.tsx';
 import { useStatList } from '../statistics/kit/use_stat_list.ts';
@@ -24,6 +23,8 @@ export interface StatSearchListProps {
   /** The row's texts and figures, left of the arrow. */
   row: (row: ServerRecord) => ReactNode;
   onOpen: (row: ServerRecord) => void;
+  /** The failure view's button; default "重新加载". */
+  reloadText?: string;
 }
 
 /** The text of the last search and which search it was (the same text searched again starts over). */
@@ -34,7 +35,7 @@ function useSubmittedSearch() {
   return { search, sent };
 }
 
-export function StatSearchList({ endpoint, placeholder, row, onOpen }: StatSearchListProps) {
+export function StatSearchList({ endpoint, placeholder, row, onOpen, reloadText }: StatSearchListProps) {
   const token = useUserModel((user) => user.token);
   const { search, sent } = useSubmittedSearch();
   const list = useStatList({
@@ -47,8 +48,7 @@ export function StatSearchList({ endpoint, placeholder, row, onOpen }: StatSearc
   return (
     <div style={CommonStyle.page}>
       {search.appBar(placeholder)}
-      {/* The list's placeholder names its failure button as its failure text. */}
-      <StatListView list={list} reloadText={LIST_RETRY}>
+      <StatListView list={list} {...(reloadText === undefined ? {} : { reloadText })}>
         <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
           {list.rows.map((item) => (
             <button

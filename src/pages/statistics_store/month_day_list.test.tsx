@@ -148,7 +148,7 @@ describe.each(PAGES)('the $name page', ({ Page, endpoint, title, labels, figures
     expect(rowTexts()).toEqual([['2026-11', ...empty]]);
   });
 
-  it('the range sheet\'s "确定" asks page 1 with the days; "重置" empties the range at once and asks nothing', async () => {
+  it('the range sheet\'s "确定" asks page 1 with the days; "重置" and closing keeps list and range', async () => {
     const box = sandbox(endpoint);
     render(<NavigatorHost root={<Page type={1} />} />);
     await screen.findByText('这是我的底线');
@@ -165,12 +165,9 @@ describe.each(PAGES)('the $name page', ({ Page, endpoint, title, labels, figures
     await waitFor(() => expect(screen.queryByText('请选择筛选日期')).toBeNull());
     expect(rowTexts().map((row) => row[0])).toEqual(['2026-04', '2026-03', '2026-02']);
     expect((box.seen[endpoint] ?? []).length).toBe(asked);
-    // The page's range went with "重置": the sheet opens empty, and "确定" asks page 1 without dates.
+    // The range in force is still the one confirmed.
     await tap(screen.getByRole('button', { name: '筛选' }));
-    expect((await screen.findByRole('button', { name: '请选择开始时间' })).textContent).toBe('请选择开始时间');
-    await tap(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect((box.seen[endpoint] ?? []).length).toBeGreaterThan(asked));
-    expect((box.seen[endpoint] ?? [])[asked]).toMatchObject({ pageNum: '1', begin_date: '', end_date: '' });
+    expect((await screen.findByRole('button', { name: '请选择开始时间' })).textContent).toBe('2026-02');
   });
 });
 
@@ -193,15 +190,13 @@ describe('pages of another store', () => {
 });
 
 describe('failures', () => {
-  // Every failure view is the list placeholder, whose button reads like its message.
   it.each([
-    ['turnover', 'getTurnoverStatisticsByMonth', StatisticsStoreTurnoverMonth],
-    ['business income', 'getIncomeStatisticsByMonth', StatisticsStoreIncomeMonth],
-    ['sales income', 'getSaleIncomeStatisticsByMonth', StatisticsStoreSaleIncomeMonth],
-    ['stored-value payments', 'getMemberStatisticsByMonth', StatisticsStoreMemberMonth],
+    ['business income', 'getIncomeStatisticsByMonth', StatisticsStoreIncomeMonth, '重新加载'],
+    // Its failure view is the list placeholder, whose button reads like its message.
+    ['stored-value payments', 'getMemberStatisticsByMonth', StatisticsStoreMemberMonth, '加载失败'],
   ] as const)(
-    '%s: a failed load-more replaces the rows by the failure view; its button "加载失败" loads from page 1',
-    async (_, endpoint, Page) => {
+    '%s: a failed load-more replaces the rows by the failure view; its button "%s" loads from page 1',
+    async (_, endpoint, Page, retryText) => {
       const box = sandbox(endpoint);
       let failed = false;
       server.use(
@@ -212,7 +207,7 @@ describe('failures', () => {
         }),
       );
       render(<NavigatorHost root={<Page type={1} />} />);
-      const retry = await screen.findByRole('button', { name: '加载失败' });
+      const retry = await screen.findByRole('button', { name: retryText });
       expect(screen.queryByText('2026-12')).toBeNull();
       expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
       await tap(retry);

@@ -12,10 +12,9 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import type { QueryValue } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import type { PagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { RANGE_DATE_KEYS, useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
+import { useDateRangeFilter } from '../statistics/kit/date_range_sheet.tsx';
 import {
   dayPageArgs,
   dayText,
@@ -51,7 +50,6 @@ export function useMonthDayList({ args, endpoint, extra = {}, storeId }: MonthDa
     query,
     pageSize: args.type === 0 ? DAY_PAGE_SIZE : MONTH_PAGE_SIZE,
     endBelow: END_BELOW,
-    lazyKeys: RANGE_DATE_KEYS,
     parameters: (query, pageNum, pageSize) => {
       const parameters: Record<string, QueryValue> = {
         token,
@@ -112,10 +110,21 @@ export interface MonthDayShellProps {
   /** The header row's labels; none: no header row. */
   labels?: readonly string[];
   list: PagedList<ServerRecord>;
+  /** The failure view's button; default "重新加载". */
+  reloadText?: string;
   children: ReactNode;
 }
 
-export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list, children }: MonthDayShellProps) {
+export function MonthDayShell({
+  title,
+  subTitle,
+  openFilter,
+  tabs,
+  labels,
+  list,
+  reloadText,
+  children,
+}: MonthDayShellProps) {
   return (
     <Screen
       bar={{
@@ -134,8 +143,7 @@ export function MonthDayShell({ title, subTitle, openFilter, tabs, labels, list,
           ))}
         </div>
       )}
-      {/* The list's placeholder names its failure button as its failure text. */}
-      <StatListView list={list} reloadText={LIST_RETRY}>
+      <StatListView list={list} {...(reloadText === undefined ? {} : { reloadText })}>
         {children}
       </StatListView>
     </Screen>

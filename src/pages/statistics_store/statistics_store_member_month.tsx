@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { statFigure } from '../statistics/kit/stat_values.ts';
 import {
   buttonReset,
@@ -23,6 +24,7 @@ export function StatisticsStoreMemberMonth(props: PageProps['StatisticsStoreMemb
       openFilter={openFilter}
       labels={months ? ['日期', '会员支付金额', '操作'] : ['日期', '会员支付金额']}
       list={list}
+      reloadText={LIST_RETRY}
     >
       {list.rows.map((row, index) => {
         const cells = (

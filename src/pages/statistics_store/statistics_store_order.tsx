@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { fpx, rpx } from '../../utils/size.ts';
+import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { StatTabBar } from '../statistics/kit/stat_tab_bar.tsx';
 import { statFigure, statMoney } from '../statistics/kit/stat_values.ts';
 import {
@@ -30,7 +31,14 @@ export function StatisticsStoreOrder(props: PageProps['StatisticsStoreOrder']) {
   const tabs = <StatTabBar labels={TABS} active={tab} onChange={setTab} />;
 
   return (
-    <MonthDayShell title="订单分类统计" subTitle={storeName} openFilter={openFilter} tabs={tabs} list={list}>
+    <MonthDayShell
+      title="订单分类统计"
+      subTitle={storeName}
+      openFilter={openFilter}
+      tabs={tabs}
+      list={list}
+      reloadText={LIST_RETRY}
+    >
       {list.rows.map((row, index) => {
         // A store's day page stays on that store, on the tab shown when "查看" was tapped.
         const open = dayPageOpener(row, props, (month) =>

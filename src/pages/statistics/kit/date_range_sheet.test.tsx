@@ -168,7 +168,7 @@ function FilteredPage() {
 describe('the range filter of a page', () => {
   const shown = () => JSON.parse(screen.getByRole('status').textContent ?? '');
 
-  it('changes on "确定": every "确定" is a new query, an unchanged range too; "重置" empties the range at once', async () => {
+  it('changes only on "确定": every "确定" is a new query, an unchanged range too; "重置" then closing keeps it', async () => {
     pickerAnswers(d(2025, 1, 5), d(2025, 3, 9));
     render(<FilteredPage />);
     expect(shown()).toEqual({ begin_date: '', end_date: '', round: 0 });
@@ -188,11 +188,8 @@ describe('the range filter of a page', () => {
 
     await tap('筛选');
     await tap('重置');
-    // The sheet stays open, the page's range is already empty, and the round (what reloads) is unchanged.
-    expect(screen.getByText('请选择筛选日期')).toBeTruthy();
-    await waitFor(() => expect(shown()).toEqual({ begin_date: '', end_date: '', round: 2 }));
     await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
     await waitFor(() => expect(screen.queryByText('请选择筛选日期')).toBeNull());
-    expect(shown()).toEqual({ begin_date: '', end_date: '', round: 2 });
+    expect(shown()).toEqual({ begin_date: '2025-01-05', end_date: '2025-03-09', round: 2 });
   });
 });

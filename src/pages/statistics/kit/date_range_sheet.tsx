@@ -2,13 +2,11 @@
 //
 // - openDateRangeSheet({ start, end, mode }): a bottom sheet "请选择筛选日期" with a start and an end
 //   box, "重置" and "确定". Resolves with the range "确定" accepted (both days, or both undefined), or
-//   undefined when the sheet closed another way. "重置" empties the sheet's boxes and tells `onReset`,
-//   and the sheet stays open.
+//   undefined when the sheet closed another way. Nothing outside the sheet changes before "确定":
+//   "重置" empties only the sheet's boxes.
 // - useDateRangeFilter(mode): the range in force on a page and `openFilter` for its "筛选". Its `query`
 //   ("begin_date", "end_date" as "yyyy-MM-dd" or empty, and a `round` that grows with every "确定")
 //   goes into the page's list query, so that every "确定" reloads from page 1, an unchanged range too.
-//   "重置" empties the page's range at once and reloads nothing: the list's `lazyKeys` are the two
-//   dates, so its next load starts from page 1 without them.
 // - pickStatDay(current): the day wheel opened at `current`, nothing after today.
 import { type CSSProperties, useState } from 'react';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -36,8 +34,6 @@ export interface DateRangeSheetOptions extends DateRange {
   mode: StatMonthMode;
   /** The moment the sheet opens; the latest day of month mode. Default now. */
   now?: Date;
-  /** "重置" was tapped: the page empties its range at once. */
-  onReset?: () => void;
 }
 
 export function openDateRangeSheet({
@@ -45,16 +41,12 @@ export function openDateRangeSheet({
   end,
   mode,
   now = new Date(),
-  onReset,
 }: DateRangeSheetOptions): Promise<DateRange | undefined> {
   const limits = rangeLimits(mode, start, now);
   return openBottomSheet<DateRange>((close) => (
-    <DateRangeSheet initial={{ start, end }} limits={limits} onConfirm={close} onReset={onReset} />
+    <DateRangeSheet initial={{ start, end }} limits={limits} onConfirm={close} />
   ));
 }
-
-/** The query keys of the range: a change by "重置" alone reloads nothing (see `lazyKeys`). */
-export const RANGE_DATE_KEYS = ['begin_date', 'end_date'] as const;
 
 export interface DateRangeQuery {
   begin_date: string;
@@ -69,8 +61,7 @@ export function useDateRangeFilter(mode: StatMonthMode): {
 } {
   const [state, setState] = useState<DateRange & { round: number }>({ start: undefined, end: undefined, round: 0 });
   const openFilter = async () => {
-    const onReset = () => setState((s) => ({ start: undefined, end: undefined, round: s.round }));
-    const chosen = await openDateRangeSheet({ start: state.start, end: state.end, mode, onReset });
+    const chosen = await openDateRangeSheet({ start: state.start, end: state.end, mode });
     if (chosen) setState((s) => ({ ...chosen, round: s.round + 1 }));
   };
   return {
@@ -100,12 +91,10 @@ function DateRangeSheet({
   initial,
   limits,
   onConfirm,
-  onReset,
 }: {
   initial: DateRange;
   limits: RangeLimits;
   onConfirm: (range: DateRange) => void;
-  onReset: (() => void) | undefined;
 }) {
   const [range, setRange] = useState<DateRange>(initial);
 
@@ -151,10 +140,7 @@ function DateRangeSheet({
           width="100%"
           height={rpx(80)}
           style={{ flex: 1 }}
-          onTap={() => {
-            setRange({ start: undefined, end: undefined });
-            onReset?.();
-          }}
+          onTap={() => setRange({ start: undefined, end: undefined })}
         />
         <CustomButton text="确定" radius={rpx(8)} width="100%" height={rpx(80)} style={{ flex: 1 }} onTap={confirm} />
       </div>

@@ -33,24 +33,12 @@ function rowsServer(total: number) {
   return seen;
 }
 
-function Harness({
-  pageSize,
-  endBelow,
-  overlay,
-  lazy = false,
-}: {
-  pageSize: number;
-  endBelow?: number;
-  overlay?: boolean;
-  /** "begin" is a lazy key. */
-  lazy?: boolean;
-}) {
+function Harness({ pageSize, endBelow, overlay }: { pageSize: number; endBelow?: number; overlay?: boolean }) {
   const [begin, setBegin] = useState('A');
   const list = useStatList({
     endpoint: 'getTurnoverStatisticsByMonth',
     query: { begin },
     pageSize,
-    lazyKeys: lazy ? ['begin'] : [],
     ...(endBelow === undefined ? {} : { endBelow }),
     ...(overlay === undefined ? {} : { overlay }),
     parameters: (query, pageNum, size) => ({ token: 'tk', pageNum, pageSize: size, begin: query.begin }),
@@ -151,8 +139,8 @@ describe('failures', () => {
 });
 
 describe('the query of a list', () => {
-  /** Each request waits for its own gate, opened by the test in any order; pages after `fullPages` hold 3 rows. */
-  function gatedServer(fullPages = 1) {
+  /** Each request waits for its own gate, opened by the test in any order. */
+  function gatedServer() {
     const asked: { params: Params; gate: Gate<void> }[] = [];
     server.use(
       http.get(PATH, async ({ request }) => {
@@ -161,7 +149,7 @@ describe('the query of a list', () => {
         asked.push(entry);
         await entry.gate.promise;
         const page = Number(params.pageNum);
-        const count = page <= fullPages ? 20 : 3;
+        const count = page === 1 ? 20 : 3;
         const data = Array.from({ length: count }, (_, i) => ({ name: `${params.begin}-${(page - 1) * 20 + i + 1}` }));
         return HttpResponse.json({ flag: true, data });
       }),
@@ -210,37 +198,6 @@ describe('the query of a list', () => {
     expect(asked.slice(2).map(({ params }) => [params.begin, params.pageNum])).toEqual([
       ['B', '1'],
       ['B', '2'],
-    ]);
-  });
-
-  it('a change of a lazy key asks nothing; the next load-more starts from page 1 with it, replacing the rows', async () => {
-    const asked = gatedServer(2);
-    render(<Harness pageSize={20} lazy />);
-    await waitFor(() => expect(asked).toHaveLength(1));
-    await act(async () => asked[0]!.gate.open());
-    await waitFor(() => expect(asked).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: '换B' }));
-    await act(async () => {});
-    expect(asked).toHaveLength(2);
-    expect(screen.getAllByText(/^A-/)).toHaveLength(20);
-    // The page asked before the change still lands; the next one is page 1 of the new query.
-    await act(async () => asked[1]!.gate.open());
-    await waitFor(() => expect(asked).toHaveLength(3));
-    expect(asked[2]!.params).toMatchObject({ begin: 'B', pageNum: '1' });
-    await act(async () => asked[2]!.gate.open());
-    await waitFor(() => expect(asked).toHaveLength(4));
-    await act(async () => asked[3]!.gate.open());
-    await waitFor(() => expect(asked).toHaveLength(5));
-    await act(async () => asked[4]!.gate.open());
-    expect(await screen.findByText('这是我的底线')).toBeTruthy();
-    expect(screen.queryAllByText(/^A-/)).toHaveLength(0);
-    expect(screen.getAllByText(/^B-/)).toHaveLength(43);
-    expect(asked.map(({ params }) => [params.begin, params.pageNum])).toEqual([
-      ['A', '1'],
-      ['A', '2'],
-      ['B', '1'],
-      ['B', '2'],
-      ['B', '3'],
     ]);
   });
 });

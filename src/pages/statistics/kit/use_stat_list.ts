@@ -21,9 +21,7 @@
 // - Where "data" is a map, `rowsKey` names its list of rows and `onData` receives the map of each
 //   answer that is applied (a total beside the rows); an overtaken answer never reaches it.
 // - The query is frozen with page 1: every later page of the list asks with the query page 1 was
-//   asked with, and a changed query (compared by its values) starts again from page 1. A change of
-//   one of its `lazyKeys` alone loads nothing at once: the next load (a load-more too) starts again
-//   from page 1 with it, so that no page of another query is appended to the rows shown.
+//   asked with, and a changed query (compared by its values) starts again from page 1.
 // - The newest answer wins: an answer of an older query, or one that arrives after the page closed,
 //   changes nothing and shows no toast.
 // - A failed page shows the toast "加载失败，请稍后重试" and the failure view in place of the rows;
@@ -58,8 +56,6 @@ export interface StatListOptions<Q extends StatQuery> {
   onData?: (data: ServerRecord) => void;
   /** A failed later page keeps the rows shown (the footer offers the retry). Default false. */
   keepRowsOnFailure?: boolean;
-  /** Query keys whose change waits for the next load, which then starts from page 1. */
-  lazyKeys?: readonly (keyof Q & string)[];
 }
 
 export function useStatList<Q extends StatQuery>({
@@ -72,7 +68,6 @@ export function useStatList<Q extends StatQuery>({
   rowsKey,
   onData,
   keepRowsOnFailure = false,
-  lazyKeys = [],
 }: StatListOptions<Q>): PagedList<ServerRecord> {
   const frozen = useRef(query);
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
@@ -82,9 +77,7 @@ export function useStatList<Q extends StatQuery>({
   const list = usePagedList<ServerRecord>({
     // The app's list ends paging below its page size, which here is the end threshold.
     pageSize: endBelow,
-    deps: Object.entries(query)
-      .filter(([key]) => !lazyKeys.includes(key))
-      .map(([, value]) => value),
+    deps: Object.values(query),
     fetchPage: async (pageNum) => {
       if (pageNum === 1) {
         frozen.current = query;
@@ -116,16 +109,14 @@ export function useStatList<Q extends StatQuery>({
     setFailedMore(false);
     await reload();
   }, [reload]);
-  const lazyChanged = lazyKeys.some((key) => !Object.is(query[key], frozen.current[key]));
   const loadNext = useCallback(async () => {
-    if (lazyChanged) return reloadAll();
     try {
       await loadMore();
     } catch (error) {
       if (!keepRowsOnFailure) setFailedMore(true);
       throw error;
     }
-  }, [loadMore, keepRowsOnFailure, lazyChanged, reloadAll]);
+  }, [loadMore, keepRowsOnFailure]);
 
   return failedMore
     ? { ...list, rows: [], status: -1, hasMore: false, reload: reloadAll, loadMore: loadNext }
