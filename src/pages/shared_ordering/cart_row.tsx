@@ -82,11 +82,13 @@ export function CartRow({
   const latest = useRef({ drafts, row });
   latest.current = { drafts, row };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row object is a new read of the cart
+  // A new row object is a new read of the cart.
   useEffect(() => {
     setDrafts((d) => {
       const next = { ...d };
-      if (next.weight === sent.current.weight) delete next.weight;
+      // A weight the cart holds keeps the text it was typed as ("2.50"); another one read shows.
+      const held = next.weight !== undefined && Number(next.weight) === Number(row.dish_weight ?? '');
+      if (next.weight === sent.current.weight && !held) delete next.weight;
       if (next.portions === sent.current.portions) delete next.portions;
       return next;
     });
