@@ -198,6 +198,12 @@ describe('MealCheckoutAndCashier', () => {
     // The app bar names the table; the lines show counts, weights, options, components and the remark.
     expect(screen.getByText('A01')).toBeInTheDocument();
     expect(screen.getByText('已点菜，共3件')).toBeInTheDocument();
+    const header = screen.getByText('已点菜，共3件').parentElement!;
+    expect(header.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/menuList\.png$/);
+    // Lines without a picture show the grey box with its fast-food icon.
+    const boxes = document.querySelectorAll('[data-dish-line] [data-no-picture]');
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) expect(box.querySelector('svg')).not.toBeNull();
     for (const text of ['×2', '￥38.00', '做法：微辣', '1.5 斤', '￥42.50', '米饭', 'x 2', '少放辣']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }

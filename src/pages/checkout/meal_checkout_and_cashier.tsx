@@ -27,7 +27,7 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from '../shared_ordering/meal_read_back.ts';
 import { BillBreakdown } from './bill_breakdown.tsx';
 import { BillDiscountCard } from './bill_discount_card.tsx';
-import { BillDishList, selectionKey } from './bill_dish_list.tsx';
+import { BillDishList } from './bill_dish_list.tsx';
 import { BillRequests, type BillTarget } from './bill_requests.ts';
 import {
   activitiesJson,
@@ -43,6 +43,7 @@ import {
   memberPhoneToSignIn,
   OperationType,
   readWhole,
+  selectionKey,
 } from './bill_state.ts';
 import { openChooseAdiscountMerDialog } from './chose_discount_free_of_charge.tsx';
 import { openMemberCardDialog } from './chose_membership_discounts.tsx';
