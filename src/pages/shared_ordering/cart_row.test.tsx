@@ -178,6 +178,11 @@ describe('a weighed row', () => {
     await waitFor(() => expect(sent).toEqual([change('103', '2.5', '', '1')]));
     await waitFor(() => expect(reads).toBe(2));
     await waitFor(() => expect(screen.getByRole('textbox', { name: '鲈鱼重量' })).toHaveValue(shown));
+    // Leaving the field again sends nothing more.
+    await userEvent.click(screen.getByRole('textbox', { name: '鲈鱼重量' }));
+    await userEvent.tab();
+    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100));
+    expect(sent).toHaveLength(1);
   });
 
   it('opening the cart sends nothing; a typed weight of 0.5 is sent as it is, not raised to 1', async () => {

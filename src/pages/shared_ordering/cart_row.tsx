@@ -136,7 +136,10 @@ export function CartRow({
     timer.current = setTimeout(() => sendRef.current(false), TYPING_PAUSE_MS);
   };
   const committed = (key: keyof Drafts) => (corrected: string) => {
-    if (timer.current === undefined && latest.current.drafts[key] === undefined) return;
+    const draft = latest.current.drafts[key];
+    // Nothing typed since the last send (a kept "2.50" included): nothing to correct or send.
+    if (timer.current === undefined && (draft === undefined || (draft === sent.current[key] && corrected === draft)))
+      return;
     // An unusable weight is dropped: the server's weight shows again.
     latest.current.drafts = { ...latest.current.drafts, [key]: corrected === '' ? undefined : corrected };
     setDrafts(latest.current.drafts);
