@@ -176,6 +176,24 @@ describe('ChooseADiscount', () => {
     expect(tile(102)!.querySelector('img')).toBeNull();
   });
 
+  it('a lost area read shows one toast, not two', async () => {
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<ChooseADiscount />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getAllByText(/^加载失败/).filter((el) => el.closest('.app-toast'))).toHaveLength(1);
+    expect(screen.queryByText('加载失败了，请稍后重试')).toBeNull();
+  });
+
+  it('areas read again as none empty the board', async () => {
+    await openBoard();
+    await tap(tile(102)!);
+    await screen.findByTestId('page-args');
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [] })));
+    act(() => Navigator.pop());
+    expect(await screen.findByText('该区域暂无桌台')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(0);
+  });
+
   it('a store without areas shows the empty view and asks for no tables', async () => {
     server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [] })));
     render(<NavigatorHost root={<ChooseADiscount />} />);
